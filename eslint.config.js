@@ -1,0 +1,54 @@
+import pluginVue from 'eslint-plugin-vue';
+import tseslint from 'typescript-eslint';
+
+// Page view-models talk to the world only through their host handle.
+const pageGlobals = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'localStorage', message: 'Use host.storage.' },
+    { name: 'sessionStorage', message: 'Use host.storage.' },
+    { name: 'fetch', message: 'Use host.http.' },
+    { name: 'XMLHttpRequest', message: 'Use host.http.' },
+    { name: 'document', message: 'Pages hold no DOM; bind it in the template.' },
+    { name: 'window', message: 'Use the host handle.' },
+    { name: 'alert', message: 'Use host.dialogs.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'open', message: 'Use host.openWin.' },
+    { object: 'globalThis', property: 'localStorage', message: 'Use host.storage.' },
+    { object: 'globalThis', property: 'fetch', message: 'Use host.http.' },
+    { object: 'globalThis', property: 'document', message: 'Pages hold no DOM.' },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', '.reports/**', 'src/script/data/**/*.json'] },
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/no-v-html': 'error',
+      '@typescript-eslint/no-this-alias': 'off',
+    },
+  },
+  {
+    files: ['src/html/**/*.ts', 'src/script/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: pageGlobals,
+  },
+);

@@ -1,0 +1,12 @@
+/**
+ * Methods that one page may call on another open page, by window and frame name. A page that
+ * offers one of them defines a method of that name; a module that adds a call adds its row here.
+ */
+export interface PageCalls {
+  setTitle: [title: string];
+  getreload: [];
+  finish: [];
+  cancle: [];
+  jscloseFrame: [];
+}
+export type PageCallName = keyof PageCalls;

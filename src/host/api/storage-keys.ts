@@ -1,0 +1,50 @@
+/**
+ * The key-value storage keys and the type each is read back as. Lists and objects read back as
+ * stored; every other value reads back as text. A module that adds a key adds its row here.
+ */
+export interface StorageKeys {
+  /** the session cookie, `SS_JSID=<token>` */
+  paycookievalue: string;
+  /** the session token */
+  cookievalue: string;
+  ownerName: string;
+  /** "1" signed in, "0" after a password change */
+  isLogin: string;
+  userName: string;
+  nickName: string;
+  enterprise: string;
+  'E-mail': string;
+  phoneNumber: string;
+  encryptedUsername: string;
+  getFronmenusinfo: Authority[];
+  /** "YES" keeps the Alipay success screen from opening the order centre */
+  isAliPay: string;
+  fromOrTo: string;
+  /** the host check page's own key (development page only) */
+  hostcheck: { count: number; items: string[] };
+}
+
+export interface Authority {
+  code: string;
+  [field: string]: unknown;
+}
+
+export type StorageKey = keyof StorageKeys;
+
+/** A value as it may be written: objects and lists as they are, anything else becomes text. */
+export type StorageInput<K extends StorageKey> = StorageKeys[K] extends string ? string | number | boolean : StorageKeys[K];
+
+export interface StorageModule {
+  get<K extends StorageKey>(key: K): StorageKeys[K] | undefined;
+  set<K extends StorageKey>(key: K, value: StorageInput<K>): void;
+  remove(key: StorageKey): void;
+  /** every key, and the saved password with them */
+  clear(): void;
+}
+
+/** The protected store of the saved password; never part of the key-value storage. */
+export interface CredentialModule {
+  setPassword(account: string, password: string): Promise<void>;
+  getPassword(): Promise<string | undefined>;
+  remove(): Promise<void>;
+}

@@ -1,0 +1,580 @@
+import type {
+  AnyEvents,
+  AppEventName,
+  AppEvents,
+  DialogModule,
+  FrameTarget,
+  HostEventName,
+  OpenFrameGroupOptions,
+  OpenFrameOptions,
+  OpenWinOptions,
+  PageCallName,
+  PageCalls,
+  PageDefinition,
+  PageHost,
+  PageParam,
+  PostFormOptions,
+  Rect,
+  StorageModule,
+  Subscription,
+  CredentialModule,
+  FileModule,
+  HttpModule,
+} from '../api';
+import type { Driver, PageLoader } from './driver';
+import { createFileModule } from './files';
+import { createHttpModule } from './http';
+import type { Content, FrameState, GroupState, PageInstance, WindowState } from './model-types';
+import { redact } from './redact';
+import { createCredentialModule, createStorageModule } from './storage';
+import { resolveTarget, type Target } from './url';
+
+export interface HostCoreOptions {
+  driver: Driver;
+  loader: PageLoader;
+  /** the page shown for a window or frame whose page is not built yet */
+  placeholder: PageDefinition;
+  /** the page of the first window */
+  startPage: string;
+}
+
+const clone = <T>(v: T): T => (v === undefined ? v : (structuredClone(v) as T));
+
+/**
+ * The one model of the host: the window stack with its frames and frame groups, the page
+ * instances, the app-wide events, storage, files and timers. Drivers only render it.
+ */
+export class HostCore {
+  readonly windows: WindowState[] = [];
+  readonly driver: Driver;
+  readonly storage: StorageModule;
+  readonly credentials: CredentialModule;
+  readonly files: FileModule;
+  readonly http: HttpModule;
+  private readonly loader: PageLoader;
+  private readonly placeholder: PageDefinition;
+  private readonly startPage: string;
+  private readonly pages = new Map<number, PageInstance>();
+  private nextId = 1;
+  private pendingCount = 0;
+  private formSeq = 0;
+
+  constructor(o: HostCoreOptions) {
+    this.driver = o.driver;
+    this.loader = o.loader;
+    this.placeholder = o.placeholder;
+    this.startPage = o.startPage;
+    const track = <T>(p: Promise<T>) => this.track(p);
+    this.credentials = createCredentialModule(o.driver.credentials);
+    this.storage = createStorageModule(o.driver.kv, this.credentials);
+    this.files = createFileModule(o.driver.files, track);
+    this.http = createHttpModule(o.driver.transport, o.driver.clock);
+  }
+
+  /** Opens the first window, `root`, with the start page. */
+  start(pageParam: PageParam = {}): void {
+    if (this.windows.length) return;
+    this.openWinFrom(undefined, { name: 'root', url: this.startPage, pageParam });
+  }
+
+  /** Work that is still running: page loads, replies, file operations. */
+  get pending(): number {
+    return this.pendingCount;
+  }
+
+  track<T>(p: Promise<T>): Promise<T> {
+    this.pendingCount++;
+    return p.finally(() => {
+      this.pendingCount--;
+    });
+  }
+
+  // ---- lookups
+
+  findWin(name: string): WindowState | undefined {
+    return this.windows.find((w) => w.name === name);
+  }
+
+  topWin(): WindowState | undefined {
+    return this.windows[this.windows.length - 1];
+  }
+
+  findFrame(win: WindowState, name: string): FrameState | undefined {
+    return win.frames.find((f) => f.name === name) ?? win.groups.flatMap((g) => g.frames).find((f) => f.name === name);
+  }
+
+  pageAt(target: { win: string; frame?: string | null }): PageInstance | undefined {
+    const win = this.findWin(target.win);
+    if (!win) return undefined;
+    const content = target.frame ? this.findFrame(win, target.frame)?.content : win.content;
+    return content?.kind === 'page' ? (content.page ?? undefined) : undefined;
+  }
+
+  livePages(): PageInstance[] {
+    return [...this.pages.values()].filter((p) => p.alive);
+  }
+
+  // ---- windows
+
+  openWinFrom(from: PageInstance | undefined, o: OpenWinOptions): void {
+    const target = resolveTarget(from?.path ?? '', o.url);
+    const pageParam = clone(o.pageParam ?? {});
+    const existing = this.findWin(o.name);
+    if (existing) {
+      // One window per name: show it again, reloaded only when asked.
+      this.windows.splice(this.windows.indexOf(existing), 1);
+      this.windows.push(existing);
+      if (o.reload) {
+        this.destroyWindowContent(existing);
+        existing.pageParam = pageParam;
+        existing.content = this.makeContent(target);
+        this.loadContent(existing.content, existing, null, pageParam);
+      }
+      this.driver.changed();
+      return;
+    }
+    const win: WindowState = {
+      id: this.nextId++,
+      name: o.name,
+      content: this.makeContent(target),
+      pageParam,
+      animation: o.animation,
+      frames: [],
+      groups: [],
+    };
+    this.windows.push(win);
+    this.loadContent(win.content, win, null, pageParam);
+    this.driver.changed();
+  }
+
+  closeWin(name: string): void {
+    const win = this.findWin(name);
+    if (!win || this.windows[0] === win) return; // the first window lives as long as the app
+    this.windows.splice(this.windows.indexOf(win), 1);
+    this.destroyWindowContent(win);
+    this.driver.changed();
+  }
+
+  closeToWin(name?: string): void {
+    const idx = name ? this.windows.findIndex((w) => w.name === name) : 0;
+    if (idx < 0) return;
+    const above = this.windows.splice(idx + 1);
+    for (const w of above) this.destroyWindowContent(w);
+    if (above.length) this.driver.changed();
+  }
+
+  // ---- frames
+
+  openFrameFrom(from: PageInstance, o: OpenFrameOptions): void {
+    const win = this.findWin(from.winName);
+    if (!win) return;
+    const target = resolveTarget(from.path, o.url);
+    const pageParam = clone(o.pageParam ?? {});
+    const existing = win.frames.find((f) => f.name === o.name);
+    if (existing) {
+      win.frames.splice(win.frames.indexOf(existing), 1);
+      win.frames.push(existing);
+      if (o.reload) {
+        this.destroyContent(existing.content);
+        existing.pageParam = pageParam;
+        if (o.rect) existing.rect = { ...o.rect };
+        existing.content = this.makeContent(target);
+        this.loadContent(existing.content, win, existing, pageParam);
+      }
+      this.driver.changed();
+      return;
+    }
+    const frame: FrameState = {
+      id: this.nextId++,
+      name: o.name,
+      rect: { ...(o.rect ?? {}) },
+      bgColor: o.bgColor ?? '#fff',
+      content: this.makeContent(target),
+      pageParam,
+      animation: o.animation,
+      scrollBars: o.vScrollBarEnabled !== false,
+    };
+    win.frames.push(frame);
+    this.loadContent(frame.content, win, frame, pageParam);
+    this.driver.changed();
+  }
+
+  closeFrame(winName: string, name: string): void {
+    const win = this.findWin(winName);
+    const frame = win?.frames.find((f) => f.name === name);
+    if (!win || !frame) return;
+    win.frames.splice(win.frames.indexOf(frame), 1);
+    this.destroyContent(frame.content);
+    this.driver.changed();
+  }
+
+  setFrameRect(winName: string, name: string, rect: Partial<Rect>): void {
+    const win = this.findWin(winName);
+    const frame = win && this.findFrame(win, name);
+    if (!frame) return;
+    frame.rect = { ...frame.rect, ...rect };
+    this.driver.changed();
+  }
+
+  bringFrameToFront(winName: string, name: string): void {
+    const win = this.findWin(winName);
+    const frame = win?.frames.find((f) => f.name === name);
+    if (!win || !frame) return;
+    win.frames.splice(win.frames.indexOf(frame), 1);
+    win.frames.push(frame);
+    this.driver.changed();
+  }
+
+  reloadAt(target: { win: string; frame?: string | null }, pageParam?: PageParam): void {
+    const win = this.findWin(target.win);
+    if (!win) return;
+    if (!target.frame) {
+      if (win.content.kind !== 'page') return;
+      if (pageParam) win.pageParam = clone(pageParam);
+      this.destroyWindowContent(win);
+      win.content = { kind: 'page', path: win.content.path, page: null };
+      this.loadContent(win.content, win, null, win.pageParam);
+    } else {
+      const frame = this.findFrame(win, target.frame);
+      if (!frame || frame.content.kind !== 'page') return;
+      if (pageParam) frame.pageParam = clone(pageParam);
+      this.destroyContent(frame.content);
+      frame.content = { kind: 'page', path: frame.content.path, page: null };
+      this.loadContent(frame.content, win, frame, frame.pageParam);
+    }
+    this.driver.changed();
+  }
+
+  // ---- frame groups
+
+  openFrameGroupFrom(from: PageInstance, o: OpenFrameGroupOptions, onChange?: (index: number) => void): void {
+    const win = this.findWin(from.winName);
+    if (!win) return;
+    const existing = win.groups.find((g) => g.name === o.name);
+    if (existing && !o.reload) {
+      existing.onChange = onChange;
+      this.driver.changed();
+      return;
+    }
+    if (existing) this.closeFrameGroup(win.name, o.name);
+    const group: GroupState = {
+      name: o.name,
+      rect: { ...(o.rect ?? {}) },
+      index: Math.max(0, Math.min(o.index ?? 0, o.frames.length - 1)),
+      scrollEnabled: o.scrollEnabled !== false,
+      frames: [],
+      onChange,
+    };
+    win.groups.push(group);
+    // Every frame of a group loads at once, so a frame can hear the events sent when it is shown.
+    for (const f of o.frames) {
+      const pageParam = clone(f.pageParam ?? {});
+      const frame: FrameState = {
+        id: this.nextId++,
+        name: f.name,
+        rect: group.rect,
+        bgColor: f.bgColor ?? '#fff',
+        content: this.makeContent(resolveTarget(from.path, f.url)),
+        pageParam,
+        scrollBars: false,
+        group: group.name,
+      };
+      group.frames.push(frame);
+      this.loadContent(frame.content, win, frame, pageParam);
+    }
+    this.driver.changed();
+    this.callSafely(() => group.onChange?.(group.index));
+  }
+
+  setFrameGroupIndex(winName: string, name: string, index: number, reload = false): void {
+    const win = this.findWin(winName);
+    const group = win?.groups.find((g) => g.name === name);
+    if (!win || !group || index < 0 || index >= group.frames.length) return;
+    group.index = index;
+    if (reload) {
+      const frame = group.frames[index];
+      if (frame) this.reloadAt({ win: winName, frame: frame.name });
+    }
+    this.driver.changed();
+    this.callSafely(() => group.onChange?.(index));
+  }
+
+  closeFrameGroup(winName: string, name: string): void {
+    const win = this.findWin(winName);
+    const group = win?.groups.find((g) => g.name === name);
+    if (!win || !group) return;
+    win.groups.splice(win.groups.indexOf(group), 1);
+    for (const f of group.frames) this.destroyContent(f.content);
+    this.driver.changed();
+  }
+
+  // ---- forms into a frame
+
+  postFormFrom(from: PageInstance, o: PostFormOptions): void {
+    const fields = o.fields.map(([k, v]) => [String(k), String(v)] as const);
+    // The current task finishes first, so an event the page sends right after still goes out.
+    queueMicrotask(() => {
+      const win = this.findWin(from.winName);
+      if (!win || !from.alive) return;
+      const holder: { content: Content } | undefined = from.frameName ? this.findFrame(win, from.frameName) : win;
+      if (!holder) return;
+      this.destroyContent(holder.content);
+      holder.content = { kind: 'form', url: o.url, fields, seq: ++this.formSeq };
+      this.driver.changed();
+    });
+  }
+
+  // ---- events
+
+  sendEvent(name: string, extra: unknown): void {
+    const recipients = this.livePages().filter((p) => p.listeners.has(name));
+    const payload = clone(extra);
+    queueMicrotask(() => {
+      for (const p of recipients) {
+        const handler = p.listeners.get(name);
+        if (p.alive && handler) this.callSafely(() => handler(clone(payload)));
+      }
+    });
+  }
+
+  /** A happening of the host itself (`resume`, `online`, ...), to every page that listens. */
+  notify(name: HostEventName): void {
+    this.sendEvent(name, undefined);
+  }
+
+  /** The back key: the top window's pages may keep it; otherwise the top window closes. */
+  backKey(): void {
+    const win = this.topWin();
+    if (!win) return;
+    const listeners = this.pagesOfWindow(win).filter((p) => p.listeners.has('keyback'));
+    if (listeners.length) {
+      for (const p of listeners) {
+        const h = p.listeners.get('keyback');
+        if (h) this.callSafely(() => h(undefined));
+      }
+      return;
+    }
+    if (this.windows.length > 1) this.closeWin(win.name);
+  }
+
+  /** A page's scroll container came within `distance` px of its bottom. */
+  scrolledNearBottom(page: PageInstance, distance: number): void {
+    for (const l of page.scrollListeners) if (distance <= l.threshold) this.callSafely(l.fn);
+  }
+
+  pagesOfWindow(win: WindowState): PageInstance[] {
+    const contents: Content[] = [
+      win.content,
+      ...win.frames.map((f) => f.content),
+      ...win.groups.flatMap((g) => g.frames.map((f) => f.content)),
+    ];
+    return contents.flatMap((c) => (c.kind === 'page' && c.page ? [c.page] : []));
+  }
+
+  // ---- page calls
+
+  callPage<M extends PageCallName>(target: { win: string; frame?: string | null }, method: M, args: PageCalls[M]): boolean {
+    const page = this.pageAt(target);
+    const fn = page && (page.vm as unknown as Record<string, unknown>)[method];
+    if (!page || typeof fn !== 'function') return false;
+    this.callSafely(() => (fn as (...a: unknown[]) => unknown).apply(page.vm, args));
+    return true;
+  }
+
+  // ---- internals
+
+  /** Runs page code; an exception is logged and never reaches the other pages or the host. */
+  callSafely(fn: () => unknown): void {
+    try {
+      const r = fn();
+      if (r instanceof Promise) r.catch((e: unknown) => this.logError('页面处理出错', e));
+    } catch (e) {
+      this.logError('页面处理出错', e);
+    }
+  }
+
+  logError(...parts: unknown[]): void {
+    this.driver.log('error', redact(parts));
+  }
+
+  private makeContent(target: Target): Content {
+    return target.kind === 'outside' ? { kind: 'outside', url: target.url } : { kind: 'page', path: target.path, page: null };
+  }
+
+  private loadContent(content: Content, win: WindowState, frame: FrameState | null, pageParam: PageParam): void {
+    if (content.kind !== 'page') return;
+    const load = this.loader(content.path).then(
+      (def) => def,
+      (e: unknown) => {
+        this.logError('页面加载失败', content.path, e);
+        return undefined;
+      },
+    );
+    void this.track(load).then((def) => {
+      // The window or frame may have closed or reloaded while the module loaded.
+      const holder = frame ?? win;
+      if (holder.content !== content || !this.isMounted(win, frame)) return;
+      const definition = def ?? this.placeholder;
+      const page = this.createPage(definition, content.path, win.name, frame?.name ?? null, pageParam);
+      content.page = page;
+      this.driver.changed();
+      const ready = page.vm.ready;
+      if (ready) this.callSafely(() => ready.call(page.vm));
+    });
+  }
+
+  private isMounted(win: WindowState, frame: FrameState | null): boolean {
+    if (!this.windows.includes(win)) return false;
+    if (!frame) return true;
+    return win.frames.includes(frame) || win.groups.some((g) => g.frames.includes(frame));
+  }
+
+  private createPage(
+    definition: PageDefinition,
+    path: string,
+    winName: string,
+    frameName: string | null,
+    pageParam: PageParam,
+  ): PageInstance {
+    const page = {
+      id: this.nextId++,
+      path,
+      winName,
+      frameName,
+      pageParam: clone(pageParam),
+      definition,
+      alive: true,
+      listeners: new Map(),
+      scrollListeners: [],
+      timers: new Map<number, number>(),
+    } as unknown as PageInstance;
+    page.host = this.createHandle(page);
+    this.pages.set(page.id, page);
+    page.vm = this.driver.wrapViewModel(definition.create(page.host));
+    return page;
+  }
+
+  private destroyWindowContent(win: WindowState): void {
+    for (const g of win.groups) for (const f of g.frames) this.destroyContent(f.content);
+    for (const f of win.frames) this.destroyContent(f.content);
+    win.groups = [];
+    win.frames = [];
+    this.destroyContent(win.content);
+  }
+
+  private destroyContent(content: Content): void {
+    if (content.kind !== 'page' || !content.page) return;
+    const page = content.page;
+    page.alive = false;
+    for (const t of page.timers.values()) this.driver.clock.clearTimeout(t);
+    page.timers.clear();
+    page.listeners.clear();
+    page.scrollListeners = [];
+    this.driver.hideProgress(page);
+    this.pages.delete(page.id);
+    content.page = null;
+  }
+
+  private createHandle(page: PageInstance): PageHost {
+    const core = this;
+    const driver = this.driver;
+    const clock = driver.clock;
+    const winState = () => core.findWin(page.winName);
+    const frameState = () => {
+      const w = winState();
+      return w && page.frameName ? core.findFrame(w, page.frameName) : undefined;
+    };
+    const dialogs: DialogModule = {
+      toast: (o) => void driver.present({ kind: 'toast', options: o }, page),
+      alert: async (o) => {
+        await driver.present({ kind: 'alert', options: o }, page);
+      },
+      confirm: (o) => driver.present({ kind: 'confirm', options: o }, page) as Promise<number>,
+      prompt: (o) => driver.present({ kind: 'prompt', options: o }, page) as Promise<{ buttonIndex: number; text: string }>,
+      actionSheet: (o) => driver.present({ kind: 'actionSheet', options: o }, page) as Promise<number>,
+      showProgress: (o) => driver.showProgress(page, o),
+      hideProgress: () => driver.hideProgress(page),
+    };
+    const targetOf = (t: FrameTarget) => ({ win: t.win ?? page.winName, frame: t.frame ?? null });
+    // Page timer ids stay the same across the repeats of an interval.
+    let timerSeq = 0;
+    const addTimer = (fn: () => void, ms: number, repeat: boolean): number => {
+      const id = ++timerSeq;
+      const schedule = () => {
+        page.timers.set(
+          id,
+          clock.setTimeout(() => {
+            if (!page.alive || !page.timers.has(id)) return;
+            if (repeat) schedule();
+            else page.timers.delete(id);
+            core.callSafely(fn);
+          }, ms),
+        );
+      };
+      schedule();
+      return id;
+    };
+    const host: PageHost = {
+      winName: page.winName,
+      frameName: page.frameName,
+      pagePath: page.path,
+      get pageParam() {
+        return page.pageParam;
+      },
+      openWin: (o) => core.openWinFrom(page, o),
+      closeWin: (o) => core.closeWin(o?.name ?? page.winName),
+      closeToWin: (o) => core.closeToWin(o?.name),
+      isWinOpen: (name) => !!core.findWin(name),
+      openFrame: (o) => core.openFrameFrom(page, o),
+      closeFrame: (o) => {
+        const name = o?.name ?? page.frameName;
+        if (name) core.closeFrame(page.winName, name);
+      },
+      setFrameRect: (o) => core.setFrameRect(page.winName, o.name, o.rect),
+      bringFrameToFront: (o) => core.bringFrameToFront(page.winName, o.name),
+      reloadFrame: (t, pageParam) => core.reloadAt(targetOf(t), pageParam),
+      reload: () => core.reloadAt({ win: page.winName, frame: page.frameName }),
+      openFrameGroup: (o, onChange) => core.openFrameGroupFrom(page, o, onChange),
+      setFrameGroupIndex: (o) => core.setFrameGroupIndex(page.winName, o.name, o.index, o.reload),
+      closeFrameGroup: (o) => core.closeFrameGroup(page.winName, o.name),
+      postForm: (o) => core.postFormFrom(page, o),
+      callPage: (t, method, ...args) => core.callPage(targetOf(t), method, args),
+      sendEvent: <K extends AppEventName>(name: K, extra: AppEvents[K]) => core.sendEvent(name, extra),
+      on: <K extends keyof AnyEvents>(name: K, handler: (extra: AnyEvents[K]) => void): Subscription => {
+        const h = handler as (extra: unknown) => void;
+        page.listeners.set(name, h);
+        return {
+          remove: () => {
+            if (page.listeners.get(name) === h) page.listeners.delete(name);
+          },
+        };
+      },
+      off: (name) => void page.listeners.delete(name),
+      onScrollToBottom: (threshold, fn) => {
+        const entry = { threshold, fn };
+        page.scrollListeners.push(entry);
+        return { remove: () => void (page.scrollListeners = page.scrollListeners.filter((l) => l !== entry)) };
+      },
+      setTimeout: (fn, ms) => addTimer(fn, ms, false),
+      setInterval: (fn, ms) => addTimer(fn, ms, true),
+      clearTimer: (id) => {
+        const clockId = page.timers.get(id);
+        if (clockId !== undefined) clock.clearTimeout(clockId);
+        page.timers.delete(id);
+      },
+      now: () => clock.now(),
+      storage: core.storage,
+      credentials: core.credentials,
+      files: core.files,
+      http: core.http,
+      dialogs,
+      pickers: driver.pickers,
+      native: driver.native,
+      geometry: () => driver.geometry(winState(), frameState()),
+      fitHeader: () => driver.headerHeight(),
+      fitTabBar: () => driver.tabBarHeight(),
+      log: (...parts) => driver.log('debug', redact(parts)),
+    };
+    return host;
+  }
+}

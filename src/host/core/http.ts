@@ -1,0 +1,131 @@
+import type { FormValues, HttpFailure, HttpHeaders, HttpModule, HttpRequest, HttpResult } from '../api';
+import { NotAvailableError } from '../api';
+import type { Clock } from './clock';
+
+/** What goes over the wire; a driver carries it (the relay in the browser, routes in tests). */
+export interface TransportRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface TransportReply {
+  status: number;
+  headers: Array<[string, string]>;
+  /** the body as bytes */
+  body: Uint8Array;
+}
+
+export interface Transport {
+  /** rejects when no reply came */
+  send(req: TransportRequest): Promise<TransportReply>;
+}
+
+export const DEFAULT_TIMEOUT = 30000;
+
+export function encodeForm(values: FormValues): string {
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(values)) {
+    if (v === undefined) continue;
+    params.append(k, v === null ? '' : String(v));
+  }
+  return params.toString();
+}
+
+function headerMap(pairs: Array<[string, string]>): HttpHeaders {
+  const out: HttpHeaders = {};
+  for (const [name, value] of pairs) (out[name.toLowerCase()] ??= []).push(value);
+  return out;
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((k) => k.toLowerCase() === name.toLowerCase());
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function failure(kind: HttpFailure['kind'], msg: string, statusCode = 0, body?: unknown): HttpFailure {
+  const f: HttpFailure = { ok: false, kind, msg, statusCode };
+  if (body !== undefined) {
+    f.body = body;
+    if (body && typeof body === 'object') {
+      const b = body as Record<string, unknown>;
+      if ('status' in b) f.status = b.status;
+      if (typeof b.message === 'string') f.message = b.message;
+    }
+  }
+  return f;
+}
+
+export function buildTransportRequest(req: HttpRequest): TransportRequest {
+  const method = req.method ?? 'POST';
+  const headers: Record<string, string> = { ...(req.headers ?? {}) };
+  let url = req.url;
+  let body: string | undefined;
+  const b = req.body;
+  if (b && 'files' in b) throw new NotAvailableError('http.request with files', 'this host');
+  if (b && 'form' in b) {
+    const encoded = encodeForm(b.form);
+    if (method === 'GET') {
+      if (encoded) url += (url.includes('?') ? '&' : '?') + encoded;
+    } else {
+      body = encoded;
+      if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    }
+  } else if (b && 'json' in b) {
+    // A GET may carry a JSON body too: some back-end calls expect it, and the host sends what it is asked.
+    body = JSON.stringify(b.json);
+  } else if (b && 'text' in b) {
+    body = b.text;
+  }
+  return { url, method, headers, body };
+}
+
+export function createHttpModule(transport: Transport, clock: Clock): HttpModule {
+  return {
+    async request<T>(req: HttpRequest): Promise<HttpResult<T>> {
+      const treq = buildTransportRequest(req);
+      const timeout = req.timeout ?? DEFAULT_TIMEOUT;
+      let timer = 0;
+      const timedOut = new Promise<'timeout'>((resolve) => {
+        timer = clock.setTimeout(() => resolve('timeout'), timeout);
+      });
+      const sent = transport.send(treq).then(
+        (reply) => ({ reply }),
+        (err: unknown) => ({ error: err }),
+      );
+      const outcome = await Promise.race([sent, timedOut]);
+      clock.clearTimeout(timer);
+      if (outcome === 'timeout') return failure('timeout', '请求超时，请稍后重试');
+      if ('error' in outcome) return failure('network', '网络连接失败，请检查网络后重试');
+      const { reply } = outcome;
+      const headers = headerMap(reply.headers);
+      const dataType = req.dataType ?? 'json';
+      const text = new TextDecoder().decode(reply.body);
+      const ok = reply.status >= 200 && reply.status < 300;
+      if (dataType === 'binary') {
+        if (!ok) return failure('status', `服务器错误（${reply.status}）`, reply.status);
+        return { ok: true, status: reply.status, headers, body: toBase64(reply.body) as T };
+      }
+      if (dataType === 'text') {
+        if (!ok) return failure('status', `服务器错误（${reply.status}）`, reply.status, text);
+        return { ok: true, status: reply.status, headers, body: text as T };
+      }
+      let parsed: unknown;
+      let parseOk = true;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parseOk = false;
+      }
+      if (!ok) return failure('status', `服务器错误（${reply.status}）`, reply.status, parseOk ? parsed : text);
+      if (!parseOk) return failure('parse', '服务器返回的数据格式有误', reply.status, text);
+      return { ok: true, status: reply.status, headers, body: parsed as T };
+    },
+  };
+}

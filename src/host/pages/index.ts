@@ -1,0 +1,3 @@
+export { knownPages, loadPage, pagePathOf } from './registry';
+export { placeholderPage, PlaceholderPage } from './placeholder-page';
+export { windowPage, WindowPage, type WindowPageOptions } from './window-page';

@@ -1,0 +1,455 @@
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  AlipayResult,
+  ConfirmOptions,
+  DateParts,
+  DateTimeParts,
+  DialogRequest,
+  FileReadResult,
+  Geometry,
+  NativeModules,
+  OpenWinOptions,
+  PageParam,
+  PickerModule,
+  ProgressOptions,
+  PromptOptions,
+  StorageKey,
+  StorageKeys,
+  ToastOptions,
+  ViewModel,
+} from '../api';
+import { FILE_MISSING, NotAvailableError } from '../api';
+import type { Driver } from '../core/driver';
+import { HostCore } from '../core/host-core';
+import type { TransportReply, TransportRequest } from '../core/http';
+import type { PageInstance } from '../core/model-types';
+import { memoryKeyValueBackend } from '../core/storage';
+import { loadPage, placeholderPage } from '../pages';
+import type { DemoBackend, DemoReply, DemoRequest } from '../../../server/demo/types';
+import { VirtualClock } from './virtual-clock';
+
+/** The back-end root that pages address in tests (the configuration's fallback origin). */
+export const TEST_ROOT = 'http://localhost/';
+
+export type RouteHandler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
+
+/** How a route misbehaves: no reply, a reply that never comes, not JSON, `success` false, or HTTP 500. */
+export type RouteFault = 'noReply' | 'hang' | 'malformed' | 'successFalse' | 500;
+
+export interface SentRequest {
+  url: string;
+  /** path below the root, no query */
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  bodyText: string;
+  /** the body parsed as JSON, or as form values, where it is one of them */
+  json?: unknown;
+  form?: Record<string, string>;
+}
+
+export interface ShownDialog {
+  kind: DialogRequest['kind'];
+  page: string;
+  options: ToastOptions | AlertOptions | ConfirmOptions | PromptOptions | ActionSheetOptions;
+}
+
+export interface TestHostOptions {
+  /** the demo back end answering requests in-process; routes can still be overridden */
+  backend?: DemoBackend;
+  /** the virtual clock's start: a date text or epoch milliseconds; 2027-01-01 09:00 local by default */
+  now?: string | number;
+  geometry?: Partial<Geometry>;
+  /** the first window's page; `index` by default */
+  startPage?: string;
+}
+
+type Answer = number | { buttonIndex: number; text: string };
+
+function lowerHeaders(h: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) out[k.toLowerCase()] = v;
+  return out;
+}
+
+function encodeBody(body: DemoReply['body']): Uint8Array {
+  if (body instanceof Uint8Array) return body;
+  return new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+function replyHeaders(reply: DemoReply): Array<[string, string]> {
+  const pairs: Array<[string, string]> = [];
+  for (const [k, v] of Object.entries(reply.headers ?? {})) for (const one of Array.isArray(v) ? v : [v]) pairs.push([k, one]);
+  if (!pairs.some(([k]) => k.toLowerCase() === 'content-type') && typeof reply.body === 'object' && !(reply.body instanceof Uint8Array)) {
+    pairs.push(['Content-Type', 'application/json;charset=UTF-8']);
+  }
+  return pairs;
+}
+
+/**
+ * The host without a DOM, for view-model tests: pages run for real, requests go to routes or the
+ * demo back end in-process, time is virtual, and everything sent, stored, opened and shown is kept.
+ */
+export class TestHost {
+  readonly core: HostCore;
+  readonly clock: VirtualClock;
+  readonly requests: SentRequest[] = [];
+  readonly dialogs: ShownDialog[] = [];
+  readonly progress: Array<{ page: string; shown: boolean; options?: ProgressOptions }> = [];
+  readonly events: Array<{ name: string; extra: unknown }> = [];
+  readonly logs: Array<{ level: 'debug' | 'error'; parts: unknown[] }> = [];
+  readonly files = new Map<string, string>();
+  readonly fileFaults = new Map<string, number>();
+  readonly kv = memoryKeyValueBackend();
+  readonly pickerCalls: Array<{ kind: string; options: unknown }> = [];
+  readonly nativeCalls: Array<{ module: string; options: unknown }> = [];
+  /** the code the Alipay stand-in answers next */
+  alipayCode = '9000';
+  private password: string | undefined;
+  private account: string | undefined;
+  private readonly routes = new Map<string, RouteHandler>();
+  private readonly faults = new Map<string, RouteFault>();
+  private readonly answers: Array<{ kind: string; answer: Answer }> = [];
+  private readonly pickerAnswers: Array<DateParts | DateTimeParts | number[] | null> = [];
+  private readonly backend?: DemoBackend;
+  private readonly geometryOverride: Partial<Geometry>;
+
+  constructor(o: TestHostOptions = {}) {
+    const start = typeof o.now === 'number' ? o.now : new Date(o.now ?? '2027-01-01T09:00:00').getTime();
+    this.clock = new VirtualClock(start);
+    this.backend = o.backend;
+    this.geometryOverride = o.geometry ?? {};
+    this.core = new HostCore({ driver: this.driver(), loader: loadPage, placeholder: placeholderPage, startPage: o.startPage ?? 'index' });
+  }
+
+  // ---- windows and pages
+
+  /** Opens the first window `root` and waits until its pages are ready. */
+  async start(pageParam?: PageParam): Promise<void> {
+    this.core.start(pageParam);
+    await this.settle();
+  }
+
+  /** Opens a window as if a page of `html/` had asked, and waits until it is ready. */
+  async openWin(o: OpenWinOptions): Promise<void> {
+    this.core.openWinFrom(undefined, o);
+    await this.settle();
+  }
+
+  /** Window names, bottom first. */
+  windowNames(): string[] {
+    return this.core.windows.map((w) => w.name);
+  }
+
+  /** Frame names of a window, in stacking order, then the frames of its groups. */
+  frameNames(win: string): string[] {
+    const w = this.core.findWin(win);
+    return w ? [...w.frames.map((f) => f.name), ...w.groups.flatMap((g) => g.frames.map((f) => f.name))] : [];
+  }
+
+  page(win: string, frame?: string): PageInstance {
+    const p = this.core.pageAt({ win, frame });
+    if (!p) throw new Error(`no page open at ${win}${frame ? '/' + frame : ''} (windows: ${this.windowNames().join(', ')})`);
+    return p;
+  }
+
+  /** The view-model of an open page. */
+  vm<VM extends ViewModel>(win: string, frame?: string): VM {
+    return this.page(win, frame).vm as VM;
+  }
+
+  hasPage(win: string, frame?: string): boolean {
+    return !!this.core.pageAt({ win, frame });
+  }
+
+  pagePath(win: string, frame?: string): string {
+    return this.page(win, frame).path;
+  }
+
+  /** What a window or frame shows when it is not a page: an outside address or a posted form. */
+  contentOf(win: string, frame?: string) {
+    const w = this.core.findWin(win);
+    if (!w) return undefined;
+    return frame ? this.core.findFrame(w, frame)?.content : w.content;
+  }
+
+  // ---- time and work
+
+  /** Runs everything that is due now: events, replies, page loads, file operations. */
+  async settle(): Promise<void> {
+    // Page modules load through the bundler, which takes real time on first use; replies and
+    // events only take turns of the loop.
+    const deadline = Date.now() + 10000;
+    while (Date.now() < deadline) {
+      await new Promise<void>((r) => setImmediate(r));
+      if (this.core.pending === 0) {
+        await new Promise<void>((r) => setImmediate(r));
+        if (this.core.pending === 0) return;
+      } else {
+        await new Promise<void>((r) => setTimeout(r, 1));
+      }
+    }
+    throw new Error('the pages never settled');
+  }
+
+  /** Moves the virtual clock forward, firing each timer at its time and settling after each. */
+  async advance(ms: number): Promise<void> {
+    const until = this.clock.now() + ms;
+    await this.settle();
+    for (let t = this.clock.takeNext(until); t; t = this.clock.takeNext(until)) {
+      t.fn();
+      await this.settle();
+    }
+    this.clock.setTime(until);
+  }
+
+  // ---- host notifications
+
+  notify(name: 'resume' | 'online' | 'keyboardhide' | 'keyboardsubmit'): Promise<void> {
+    this.core.notify(name);
+    return this.settle();
+  }
+
+  backKey(): Promise<void> {
+    this.core.backKey();
+    return this.settle();
+  }
+
+  // ---- back end
+
+  /** Answers one route (`POST auth/login`; the path below the root, no query) before the demo back end. */
+  route(method: string, path: string, handler: RouteHandler): void {
+    this.routes.set(`${method.toUpperCase()} ${path.replace(/^\//, '')}`, handler);
+  }
+
+  /** Makes a route misbehave; `null` mends it. */
+  fault(path: string, fault: RouteFault | null): void {
+    const key = path.replace(/^\//, '');
+    if (fault === null) this.faults.delete(key);
+    else this.faults.set(key, fault);
+  }
+
+  requestsTo(path: string): SentRequest[] {
+    const p = path.replace(/^\//, '');
+    return this.requests.filter((r) => r.path === p);
+  }
+
+  // ---- dialogs and pickers
+
+  /** Queues the answer of the next dialog of that kind (button index counting from 1). */
+  answer(kind: 'alert' | 'confirm' | 'actionSheet', buttonIndex: number): void;
+  answer(kind: 'prompt', result: { buttonIndex: number; text: string }): void;
+  answer(kind: string, answer: Answer): void {
+    this.answers.push({ kind, answer });
+  }
+
+  /** Queues the answer of the next picker; null cancels it. */
+  answerPicker(answer: DateParts | DateTimeParts | number[] | null): void {
+    this.pickerAnswers.push(answer);
+  }
+
+  toasts(): string[] {
+    return this.dialogs.flatMap((d) => (d.kind === 'toast' && 'msg' in d.options ? [d.options.msg] : []));
+  }
+
+  alerts(): string[] {
+    return this.dialogs.flatMap((d) => (d.kind === 'alert' && 'msg' in d.options ? [d.options.msg] : []));
+  }
+
+  /** whether a page's progress dialog is showing now */
+  progressShown(win: string, frame?: string): boolean {
+    const path = `${win}${frame ? '/' + frame : ''}`;
+    const last = [...this.progress].reverse().find((p) => p.page === path);
+    return !!last?.shown;
+  }
+
+  // ---- storage and files
+
+  storage<K extends StorageKey>(key: K): StorageKeys[K] | undefined {
+    return this.core.storage.get(key);
+  }
+
+  storageKeys(): string[] {
+    return this.kv.keys().map((k) => k.replace(/^app:/, ''));
+  }
+
+  savedPassword(): string | undefined {
+    return this.password;
+  }
+
+  savedAccount(): string | undefined {
+    return this.account;
+  }
+
+  /** Makes reads and writes of a file fail with a code (FILE_MISSING or another). */
+  failFile(path: string, code: number | null): void {
+    if (code === null) this.fileFaults.delete(path);
+    else this.fileFaults.set(path, code);
+  }
+
+  // ---- the driver
+
+  private driver(): Driver {
+    const test = this;
+    const geometry = (): Geometry => ({
+      winWidth: 375,
+      winHeight: 667,
+      frameWidth: 375,
+      frameHeight: 667,
+      screenHeight: 667,
+      safeArea: { top: 0, bottom: 0 },
+      ...test.geometryOverride,
+    });
+    const pickers: PickerModule = {
+      date: async (o) => test.pickWith('date', o) as DateParts | null,
+      dateTime: async (o) => test.pickWith('dateTime', o) as DateTimeParts | null,
+      custom: async (o) => test.pickWith('custom', o) as number[] | null,
+    };
+    const native: NativeModules = {
+      alipay: {
+        payOrder: async (o): Promise<AlipayResult> => {
+          test.nativeCalls.push({ module: 'alipay', options: o });
+          return { code: test.alipayCode };
+        },
+      },
+      phone: {
+        call: async (o) => void test.nativeCalls.push({ module: 'phone', options: o }),
+      },
+      camera: {
+        getPicture: async () => {
+          throw new NotAvailableError('camera.getPicture', 'headless');
+        },
+      },
+      album: {
+        pick: async () => {
+          throw new NotAvailableError('album.pick', 'headless');
+        },
+      },
+      photoViewer: {
+        open: (o) => void test.nativeCalls.push({ module: 'photoViewer', options: o }),
+        close: () => void test.nativeCalls.push({ module: 'photoViewer.close', options: {} }),
+      },
+    };
+    return {
+      name: 'headless',
+      clock: this.clock,
+      kv: this.kv,
+      credentials: {
+        set: async (account, password) => {
+          test.account = account;
+          test.password = password;
+        },
+        get: async () => test.password,
+        remove: async () => {
+          test.account = undefined;
+          test.password = undefined;
+        },
+      },
+      files: {
+        read: async (path): Promise<FileReadResult> => {
+          const code = test.fileFaults.get(path);
+          if (code !== undefined) return { ok: false, code, msg: '读取文件失败' };
+          const text = test.files.get(path);
+          return text === undefined ? { ok: false, code: FILE_MISSING, msg: '文件不存在' } : { ok: true, text };
+        },
+        write: async (path, text) => {
+          const code = test.fileFaults.get(path);
+          if (code !== undefined) return { ok: false, code, msg: '写入文件失败' };
+          test.files.set(path, text);
+          return { ok: true };
+        },
+      },
+      // A reply that never comes is not waited for: only the clock can end it.
+      transport: { send: (req) => (test.faults.get(pathOf(req.url)) === 'hang' ? test.send(req) : test.core.track(test.send(req))) },
+      pickers,
+      native,
+      present: (req, page) => test.present(req, page),
+      showProgress: (page, options) => void test.progress.push({ page: pageKey(page), shown: true, options }),
+      hideProgress: (page) => {
+        const key = pageKey(page);
+        if (test.progressShown(page.winName, page.frameName ?? undefined)) test.progress.push({ page: key, shown: false });
+      },
+      geometry,
+      headerHeight: () => 44,
+      tabBarHeight: () => 50,
+      wrapViewModel: (vm) => vm,
+      changed: () => undefined,
+      log: (level, parts) => void test.logs.push({ level, parts }),
+    };
+  }
+
+  private pickWith(kind: string, options: unknown): DateParts | DateTimeParts | number[] | null {
+    this.pickerCalls.push({ kind, options });
+    if (!this.pickerAnswers.length) throw new Error(`a ${kind} picker opened with no answer queued`);
+    return this.pickerAnswers.shift() ?? null;
+  }
+
+  private async present(req: DialogRequest, page: PageInstance): Promise<unknown> {
+    this.dialogs.push({ kind: req.kind, page: pageKey(page), options: req.options });
+    if (req.kind === 'toast') return undefined;
+    const i = this.answers.findIndex((a) => a.kind === req.kind);
+    const queued = i >= 0 ? this.answers.splice(i, 1)[0]?.answer : undefined;
+    if (req.kind === 'prompt') return queued ?? { buttonIndex: 1, text: req.options.text ?? '' };
+    // Unanswered dialogs take their first button, as a user in a hurry would.
+    return queued ?? 1;
+  }
+
+  private async send(req: TransportRequest): Promise<TransportReply> {
+    const url = new URL(req.url);
+    const root = new URL(TEST_ROOT);
+    const headers = lowerHeaders(req.headers);
+    const path = url.pathname.replace(/^\//, '');
+    const query = Object.fromEntries(url.searchParams.entries());
+    const bodyText = req.body ?? '';
+    const sent: SentRequest = { url: req.url, path, method: req.method, headers, query, bodyText };
+    try {
+      sent.json = JSON.parse(bodyText);
+    } catch {
+      if (bodyText && (headers['content-type'] ?? '').includes('x-www-form-urlencoded'))
+        sent.form = Object.fromEntries(new URLSearchParams(bodyText).entries());
+    }
+    this.requests.push(sent);
+    if (url.origin !== root.origin) throw new Error('不允许访问该地址');
+    const fault = this.faults.get(path);
+    if (fault === 'noReply') throw new Error('no reply');
+    if (fault === 'hang') return new Promise<TransportReply>(() => undefined);
+    if (fault === 'malformed') return { status: 200, headers: [['Content-Type', 'application/json']], body: encodeBody('{"success":tru') };
+    if (fault === 'successFalse')
+      return { status: 200, headers: [], body: encodeBody({ success: false, message: '演示：操作失败', msg: '演示：操作失败' }) };
+    if (fault === 500) return { status: 500, headers: [], body: encodeBody({ status: 500, message: '服务器内部错误' }) };
+    const demoReq: DemoRequest = { method: req.method, path, query, headers, bodyText };
+    const handler = this.routes.get(`${req.method} ${path}`);
+    const reply = handler
+      ? await handler(demoReq)
+      : this.backend
+        ? await this.backend.handle(demoReq)
+        : { status: 404, body: { success: false, message: '接口不存在' } };
+    return { status: reply.status, headers: replyHeaders(reply), body: encodeBody(reply.body) };
+  }
+
+  /** Sent events, as a listener of every name would have seen them. */
+  recordEvents(): void {
+    const core = this.core;
+    const send = core.sendEvent.bind(core);
+    core.sendEvent = (name: string, extra: unknown) => {
+      this.events.push({ name, extra: structuredClone(extra) });
+      send(name, extra);
+    };
+  }
+}
+
+function pathOf(url: string): string {
+  return new URL(url).pathname.replace(/^\//, '');
+}
+
+function pageKey(page: PageInstance): string {
+  return `${page.winName}${page.frameName ? '/' + page.frameName : ''}`;
+}
+
+export function createTestHost(o: TestHostOptions = {}): TestHost {
+  const t = new TestHost(o);
+  t.recordEvents();
+  return t;
+}
