@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+
+export interface PricedRow {
+  flight_money: number | string;
+}
+
+/** Cheapest first. */
+export function upsort(a: PricedRow, b: PricedRow): number {
+  return Number(a.flight_money) - Number(b.flight_money);
+}
+
+/** Dearest first. */
+export function downsort(a: PricedRow, b: PricedRow): number {
+  return Number(b.flight_money) - Number(a.flight_money);
+}
+
+/** A number counts as milliseconds since 1970 (so prices sort by value); a text as a date-time. */
+function pointInTime(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return dayjs(value).valueOf();
+  return Number.NaN;
+}
+
+/** Earliest first by the named field. */
+export function upsorttime<K extends string>(field: K): (a: Record<K, unknown>, b: Record<K, unknown>) => number {
+  return (a, b) => pointInTime(a[field]) - pointInTime(b[field]);
+}
+
+/** Latest first by the named field. */
+export function downsorttime<K extends string>(field: K): (a: Record<K, unknown>, b: Record<K, unknown>) => number {
+  return (a, b) => pointInTime(b[field]) - pointInTime(a[field]);
+}

@@ -1,0 +1,61 @@
+import dayjs from 'dayjs';
+
+/** A back-end date-time text: ISO 8601, with "T" or a blank between date and time. */
+function time(text: string): number {
+  return dayjs(text).valueOf();
+}
+
+function wholeMinutes(start: string, end: string): number {
+  return Math.trunc((time(end) - time(start)) / 60000);
+}
+
+function twoDigits(n: number): string {
+  return n < 10 && n >= 0 ? '0' + n : String(n);
+}
+
+function hoursAndMinutes(minutes: number, hourWord: string, minuteWord: string): string {
+  const hours = Math.floor(minutes / 60);
+  return String(hours) + hourWord + twoDigits(minutes % 60) + minuteWord;
+}
+
+/** 125 minutes give 2h05m. */
+export function gettimeinterval(start: string, end: string): string {
+  return hoursAndMinutes(wholeMinutes(start, end), 'h', 'm');
+}
+
+/** 125 minutes give 2小时05分钟. */
+export function gettimeinterval_cn(start: string, end: string): string {
+  return hoursAndMinutes(wholeMinutes(start, end), '小时', '分钟');
+}
+
+/** A minute count as 2时05分; the text "0", the empty text and no value give the empty text. */
+export function gettimeinterval_cn3(minutes: number | string | null | undefined): string {
+  if (minutes === null || minutes === undefined || minutes === '' || minutes === '0') return '';
+  return hoursAndMinutes(Number(minutes), '时', '分');
+}
+
+/** Hours within the day and minutes, unpadded: 25 hours 5 minutes give 1时5分. */
+export function gettimeinterval_cn2(start: string, end: string): string {
+  const minutes = wholeMinutes(start, end);
+  return String(Math.floor(minutes / 60) % 24) + '时' + String(minutes % 60) + '分';
+}
+
+/** Milliseconds as whole hours and unpadded minutes: 5400000 gives 1h30m. */
+export function gettimeshift(ms: number): string {
+  const hours = Math.floor(ms / 3600000);
+  const minutes = Math.floor((ms % 3600000) / 60000);
+  return String(hours) + 'h' + String(minutes) + 'm';
+}
+
+/** 03月05日 for the 5th of March. */
+export function transmonthandday(date: string): string {
+  return dayjs(date).format('MM月DD日');
+}
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+
+/** By the leading whole number: 0 周日 … 6 周六; anything else the empty text. */
+export function getweeknum(n: number | string): string {
+  const day = Number.parseInt(String(n), 10);
+  return day >= 0 && day <= 6 ? WEEKDAYS[day] : '';
+}

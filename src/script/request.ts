@@ -1,0 +1,119 @@
+import type { HttpBody, HttpFailure, HttpMethod, HttpRequest, HttpResult, PageHost, ToastOptions } from '../host/api';
+
+/** The back end's reply envelope; a few replies carry their failure text as `msg`. */
+export interface ApiReply<D = unknown> {
+  success?: boolean | string;
+  data?: D;
+  message?: string;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+export const JSON_UTF8 = 'application/json;charset=utf-8';
+export const FORM_TYPE = 'application/x-www-form-urlencoded';
+/** the app's order source, sent with every session request */
+export const BIZ_ORDER_SOURCE = '3';
+
+/** A request body; `{}` sends none (and no content type). */
+export type ApiBody = HttpBody | Record<string, never>;
+
+export interface ApiOptions {
+  /** `_BIZ_ORDER_SOURCE_` 3; default true */
+  biz?: boolean;
+  /** `x-auth-token` from storage `cookievalue`; default true */
+  token?: boolean;
+  /** the content type of a JSON body */
+  contentType?: typeof JSON_UTF8 | 'application/json';
+  /** keep the reply's headers (the login needs Set-Cookie); other callers get none */
+  whole?: boolean;
+  timeout?: number;
+  dataType?: HttpRequest['dataType'];
+  /** the few calls that send something beyond the conventions */
+  headers?: Record<string, string>;
+}
+
+/** The headers of the conventions for a body kind. */
+export function apiHeaders(host: PageHost, body: ApiBody, options: ApiOptions = {}): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if ('json' in body) {
+    headers['Content-Type'] = options.contentType ?? JSON_UTF8;
+  } else if ('form' in body) {
+    headers['Content-Type'] = FORM_TYPE;
+    headers['X-Requested-With'] = 'XMLHttpRequest';
+  }
+  if (options.token ?? true) {
+    const token = host.storage.get('cookievalue');
+    if (token) headers['x-auth-token'] = token;
+  }
+  if (options.biz ?? true) headers['_BIZ_ORDER_SOURCE_'] = BIZ_ORDER_SOURCE;
+  return { ...headers, ...options.headers };
+}
+
+async function send<T>(host: PageHost, method: HttpMethod, url: string, body: ApiBody, options: ApiOptions): Promise<HttpResult<T>> {
+  const request: HttpRequest = { url, method, headers: apiHeaders(host, body, options) };
+  if (Object.keys(body).length > 0) request.body = body as HttpBody;
+  if (options.timeout !== undefined) request.timeout = options.timeout;
+  if (options.dataType !== undefined) request.dataType = options.dataType;
+  const result = await host.http.request<T>(request);
+  if (result.ok && !options.whole) return { ...result, headers: {} };
+  return result;
+}
+
+/** POST with the conventions' headers; the result is the host's, reply or failure. */
+export function apiPost<T = ApiReply>(host: PageHost, url: string, body: ApiBody = {}, options: ApiOptions = {}): Promise<HttpResult<T>> {
+  return send<T>(host, 'POST', url, body, options);
+}
+
+export function apiGet<T = ApiReply>(host: PageHost, url: string, options: ApiOptions = {}): Promise<HttpResult<T>> {
+  return send<T>(host, 'GET', url, {}, options);
+}
+
+export const REQUEST_FAILED_TEXT = '网络请求失败，请稍后再试';
+export const REPLY_FAILED_TEXT = '操作失败，请稍后再试';
+
+/**
+ * The text of a failed request: the host's own text, or, in the `status` form, the status and
+ * message of the failure's body.
+ */
+export function failureText(failure: HttpFailure, form: 'msg' | 'status' = 'msg'): string {
+  if (form === 'status') {
+    const status = failure.status ?? failure.statusCode;
+    const message = failure.message ?? failure.msg;
+    return '错误码：' + String(status) + ',错误信息：' + String(message ?? '');
+  }
+  return failure.msg || REQUEST_FAILED_TEXT;
+}
+
+type ToastPlace = NonNullable<ToastOptions['location']>;
+
+export function showFailure(host: PageHost, failure: HttpFailure, form: 'msg' | 'status' = 'msg', location: ToastPlace = 'middle'): void {
+  host.dialogs.toast({ msg: failureText(failure, form), duration: 2000, location });
+}
+
+/** The failure text of a reply whose `success` is not true. */
+export function replyFailureText(reply: unknown): string {
+  if (reply && typeof reply === 'object') {
+    const { message, msg } = reply as ApiReply;
+    if (typeof message === 'string' && message) return message;
+    if (typeof msg === 'string' && msg) return msg;
+  }
+  return REPLY_FAILED_TEXT;
+}
+
+export function showReplyFailure(host: PageHost, reply: unknown, location: ToastPlace = 'middle'): void {
+  host.dialogs.toast({ msg: replyFailureText(reply), duration: 2000, location });
+}
+
+export const LOADING_TITLE = '努力加载中...';
+export const SUBMITTING_TITLE = '正在提交中...';
+export const WAIT_TEXT = '请稍等...';
+
+/** Runs the work under a non-modal progress dialog that closes however the work ends. */
+export async function withProgress<T>(host: PageHost, o: { title?: string; text?: string }, fn: () => Promise<T> | T): Promise<T> {
+  host.dialogs.showProgress({ title: o.title ?? LOADING_TITLE, text: o.text ?? WAIT_TEXT, modal: false });
+  try {
+    return await fn();
+  } finally {
+    host.dialogs.hideProgress();
+  }
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { backendRoot, DEFAULT_JD_PICTURE_HOST, readSettings, secureRoot } from './settings';
+
+describe('readSettings', () => {
+  it('falls back to the retailer host and leaves the roots empty', () => {
+    expect(readSettings({})).toEqual({ backendRoot: '', jdPictureHost: DEFAULT_JD_PICTURE_HOST, tlsRoot: '' });
+  });
+
+  it('reads the APP_ settings and gives the picture host its closing slash', () => {
+    const s = readSettings({
+      APP_BACKEND_ROOT: ' http://api.example.cn/ ',
+      APP_JD_PICTURE_HOST: 'https://img.example.cn',
+      APP_TLS_ROOT: 'https://demo.local:8443/',
+    });
+    expect(s).toEqual({
+      backendRoot: 'http://api.example.cn/',
+      jdPictureHost: 'https://img.example.cn/',
+      tlsRoot: 'https://demo.local:8443/',
+    });
+  });
+
+  it('ignores settings that are not text', () => {
+    expect(readSettings({ APP_BACKEND_ROOT: 42 }).backendRoot).toBe('');
+  });
+});
+
+describe('roots', () => {
+  const base = { backendRoot: '', jdPictureHost: DEFAULT_JD_PICTURE_HOST, tlsRoot: '' };
+
+  it.each([
+    ['empty setting takes the origin', '', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/'],
+    ['setting wins over the origin', 'http://api.example.cn/', 'http://127.0.0.1:5173', 'http://api.example.cn/'],
+    ['a missing closing slash is added', 'http://api.example.cn/app', 'x', 'http://api.example.cn/app/'],
+    ['several closing slashes become one', 'http://api.example.cn//', 'x', 'http://api.example.cn/'],
+  ])('backendRoot: %s', (_name, setting, origin, root) => {
+    expect(backendRoot({ ...base, backendRoot: setting }, origin)).toBe(root);
+  });
+
+  it.each([
+    ['http root over https, port kept', { backendRoot: 'http://api.example.cn:8080/' }, 'https://api.example.cn:8080/'],
+    ['https root unchanged', { backendRoot: 'https://api.example.cn/' }, 'https://api.example.cn/'],
+    ['origin when no root is set', {}, 'https://127.0.0.1:5173/'],
+    ['own TLS root wins', { backendRoot: 'http://api.example.cn/', tlsRoot: 'https://demo.local:8443' }, 'https://demo.local:8443/'],
+  ])('secureRoot: %s', (_name, over, expected) => {
+    expect(secureRoot({ ...base, ...over }, 'http://127.0.0.1:5173')).toBe(expected);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Build settings (Vite env, prefix `APP_`):
+ * - `APP_BACKEND_ROOT`: the back-end root with its closing "/"; empty means the app's own origin.
+ * - `APP_JD_PICTURE_HOST`: the retailer's picture host.
+ * - `APP_TLS_ROOT`: the HTTPS root of the notice and travel-standard services; empty means the
+ *   back-end root over HTTPS.
+ */
+export interface BuildSettings {
+  /** as configured; may be empty */
+  readonly backendRoot: string;
+  readonly jdPictureHost: string;
+  /** as configured; may be empty */
+  readonly tlsRoot: string;
+}
+
+export const DEFAULT_JD_PICTURE_HOST = 'https://img13.360buyimg.com/';
+
+export type EnvRecord = Readonly<Record<string, unknown>>;
+
+function envText(env: EnvRecord, key: string): string {
+  const value = env[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** One closing "/" whatever the setting carried. */
+export function withClosingSlash(address: string): string {
+  return address.replace(/\/+$/, '') + '/';
+}
+
+export function readSettings(env: EnvRecord = import.meta.env): BuildSettings {
+  const jdPictureHost = envText(env, 'APP_JD_PICTURE_HOST');
+  return {
+    backendRoot: envText(env, 'APP_BACKEND_ROOT'),
+    jdPictureHost: withClosingSlash(jdPictureHost || DEFAULT_JD_PICTURE_HOST),
+    tlsRoot: envText(env, 'APP_TLS_ROOT'),
+  };
+}
+
+/** The back-end root: the setting, or the app's own origin when the setting is empty. */
+export function backendRoot(settings: BuildSettings, origin: string): string {
+  return withClosingSlash(settings.backendRoot || origin);
+}
+
+/** The root over HTTPS whatever its scheme, unless a TLS root of its own is set. */
+export function secureRoot(settings: BuildSettings, origin: string): string {
+  if (settings.tlsRoot) return withClosingSlash(settings.tlsRoot);
+  const root = backendRoot(settings, origin);
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(root) ? root.replace(/^[a-z][a-z0-9+.-]*:\/\//i, 'https://') : root;
+}
