@@ -1,0 +1,21 @@
+import type { TestProject } from 'vitest/node';
+import { startServer } from '../server/main';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** origin of the app's server, no closing "/" */
+    serverUrl: string;
+  }
+}
+
+// One server for the whole run, on the already-built dist/ (E2E_DIST_DIR points elsewhere)
+// with the demo back end; a free port, so runs never collide.
+export async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    distDir: process.env.E2E_DIST_DIR || undefined,
+  });
+  project.provide('serverUrl', server.url);
+  return () => server.close();
+}

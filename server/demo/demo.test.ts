@@ -1,0 +1,275 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, EXPIRED_TEXT, SESSION_IDLE_MS, type DemoBackend, type DemoReply } from './index';
+
+const ALL_CODES = [
+  'DtFlight',
+  'DHotel',
+  'CacheHotel',
+  'Train',
+  'Taxi',
+  'GroundService',
+  'BusinessTrip',
+  'Mall',
+  'Parksupermarket',
+  'LocalRest',
+  'LocalHotel',
+];
+
+function call(
+  backend: DemoBackend,
+  method: string,
+  path: string,
+  opts: { token?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<DemoReply> {
+  const headers: Record<string, string> = { ...opts.headers };
+  if (opts.token !== undefined) headers['x-auth-token'] = opts.token;
+  return backend.handle({ method, path, query: {}, headers, bodyText: opts.body ?? '' });
+}
+
+function loginForm(username: string, password: string): string {
+  return new URLSearchParams({ username, password }).toString();
+}
+
+async function login(backend: DemoBackend, username = 'demo', password = 'demo123'): Promise<string> {
+  const reply = await call(backend, 'POST', 'auth/login', { body: loginForm(username, password) });
+  const cookie = String(reply.headers?.['set-cookie'] ?? '');
+  const token = /^SS_JSID=([^;]+);/.exec(cookie)?.[1];
+  if (!token) throw new Error('no session cookie');
+  return token;
+}
+
+/** A clock the test moves by hand. */
+function manualClock(start = new Date('2026-03-02T09:30:00')) {
+  let t = start.getTime();
+  return { now: () => new Date(t), advance: (ms: number) => (t += ms) };
+}
+
+describe('auth/login', () => {
+  it('accepts a seeded account with the session cookie and the text "true"', async () => {
+    const backend = createDemoBackend();
+    const reply = await call(backend, 'POST', 'auth/login', { body: loginForm('demo', 'demo123') });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ success: 'true' });
+    const cookie = reply.headers?.['set-cookie'];
+    expect(cookie).toMatch(/^SS_JSID=[A-Za-z0-9+/]+=*; Path=\/; HttpOnly$/);
+    const token = await login(backend, 'lisi', 'lisi123');
+    expect(backend.state.sessions.has(token)).toBe(true);
+  });
+
+  it.each([
+    ['wrong password', 'demo', 'demo124'],
+    ["other user's password", 'demo', 'lisi123'],
+    ['unknown user', 'wangwu', 'demo123'],
+    ['empty fields', '', ''],
+    ['user name in another case', 'DEMO', 'demo123'],
+  ])('refuses a %s with `result` and no cookie', async (_case, username, password) => {
+    const backend = createDemoBackend();
+    const reply = await call(backend, 'POST', 'auth/login', { body: loginForm(username, password) });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ success: 'false', result: '用户名或密码错误' });
+    expect(reply.headers?.['set-cookie']).toBeUndefined();
+    expect(backend.state.sessions.size).toBe(0);
+  });
+
+  it('keeps no password in the clear and takes passwords from the settings', async () => {
+    const backend = createDemoBackend({ passwords: { demo: 'Secret-9', lisi: 'lisi123' } });
+    expect(JSON.stringify([...backend.state.users.values()])).not.toContain('Secret-9');
+    const refused = await call(backend, 'POST', 'auth/login', { body: loginForm('demo', 'demo123') });
+    expect(refused.body).toMatchObject({ success: 'false' });
+    await expect(login(backend, 'demo', 'Secret-9')).resolves.toBeTruthy();
+  });
+
+  it('gives every login its own token', async () => {
+    const backend = createDemoBackend();
+    const first = await login(backend);
+    const second = await login(backend);
+    expect(first).not.toBe(second);
+    expect((await call(backend, 'POST', 'auth/user', { token: first })).body).toMatchObject({ success: true });
+  });
+});
+
+describe('sessions', () => {
+  const guarded = ['auth/user', 'api/manage/v1/frontmenus.json', 'api/common/v1/message/list.json'];
+  const expiredReply = { status: 200, body: { success: false, msg: EXPIRED_TEXT } };
+
+  it.each(guarded)('%s answers the expired-session reply without a known token', async (path) => {
+    const backend = createDemoBackend();
+    const other = createDemoBackend();
+    const foreign = await login(other);
+    for (const token of [undefined, '', 'not-a-token', foreign]) {
+      expect(await call(backend, 'POST', path, { token, body: '{}' })).toEqual(expiredReply);
+    }
+  });
+
+  it('ends a session after its idle time, and each request renews it', async () => {
+    const clock = manualClock();
+    const backend = createDemoBackend({ now: clock.now });
+    const token = await login(backend);
+    clock.advance(SESSION_IDLE_MS - 1000);
+    expect((await call(backend, 'POST', 'auth/user', { token })).body).toMatchObject({ success: true });
+    clock.advance(SESSION_IDLE_MS - 1000);
+    expect((await call(backend, 'POST', 'auth/user', { token })).body).toMatchObject({ success: true });
+    clock.advance(SESSION_IDLE_MS + 1);
+    expect(await call(backend, 'POST', 'auth/user', { token })).toEqual(expiredReply);
+    expect(backend.state.sessions.has(token)).toBe(false);
+  });
+
+  it('finds the user of a posted page by SS_JSID, also when its padding was cut', async () => {
+    const backend = createDemoBackend();
+    backend.routes.set('POST test/posted', (req, ctx) => ({
+      status: 200,
+      body: { who: ctx.userOfPostedPage(req)?.loginName ?? null },
+    }));
+    const token = await login(backend, 'lisi', 'lisi123');
+    const asked = async (opts: { body?: string; headers?: Record<string, string> }) =>
+      (await call(backend, 'POST', 'test/posted', opts)).body;
+    const field = (value: string) => new URLSearchParams({ amount: '1', SS_JSID: value, _way: 'mini' }).toString();
+    expect(await asked({ body: field(token) })).toEqual({ who: 'lisi' });
+    expect(await asked({ body: field(token.replace(/=+$/, '')) })).toEqual({ who: 'lisi' });
+    expect(await asked({ headers: { cookie: `a=b; SS_JSID=${token}` } })).toEqual({ who: 'lisi' });
+    expect(await asked({ body: field('forged') })).toEqual({ who: null });
+    expect(await asked({ body: field('') })).toEqual({ who: null });
+  });
+});
+
+describe('auth/user', () => {
+  it('answers the current-user record of the session', async () => {
+    const backend = createDemoBackend();
+    const reply = await call(backend, 'POST', 'auth/user', { token: await login(backend) });
+    expect(reply.status).toBe(200);
+    const body = reply.body as { success: boolean; data: Record<string, unknown> };
+    expect(body.success).toBe(true);
+    expect(body.data).toMatchObject({
+      username: 'ZW10086',
+      nickName: '张伟',
+      enterprise: 'ZW001',
+      email: expect.stringContaining('@'),
+      phone: expect.stringMatching(/^1\d{10}$/),
+      encryptedUsername: expect.any(String),
+    });
+    const authorities = body.data.authorities as Array<{ code: string; name: string }>;
+    expect(authorities.map((a) => a.code).sort()).toEqual([...ALL_CODES].sort());
+    expect(authorities.every((a) => a.name.length > 0)).toBe(true);
+  });
+
+  it('gives lisi every code but DtFlight, Mall and BusinessTrip', async () => {
+    const backend = createDemoBackend();
+    const reply = await call(backend, 'POST', 'auth/user', { token: await login(backend, 'lisi', 'lisi123') });
+    const data = (reply.body as { data: { username: string; authorities: Array<{ code: string }> } }).data;
+    expect(data.username).not.toBe('ZW10086');
+    expect(data.authorities.map((a) => a.code).sort()).toEqual(
+      ALL_CODES.filter((c) => !['DtFlight', 'Mall', 'BusinessTrip'].includes(c)).sort(),
+    );
+  });
+
+  it("keeps each user's encrypted name stable within an instance and distinct between users", async () => {
+    const backend = createDemoBackend();
+    const name = async (u: string, p: string) =>
+      (
+        (await call(backend, 'POST', 'auth/user', { token: await login(backend, u, p) })).body as {
+          data: { encryptedUsername: string };
+        }
+      ).data.encryptedUsername;
+    const a = await name('demo', 'demo123');
+    expect(await name('demo', 'demo123')).toBe(a);
+    expect(await name('lisi', 'lisi123')).not.toBe(a);
+  });
+});
+
+describe('message list', () => {
+  const path = 'api/common/v1/message/list.json';
+
+  it('lists the approval messages of the signed-in user', async () => {
+    const backend = createDemoBackend({ now: () => new Date('2026-03-02T09:30:00') });
+    const token = await login(backend);
+    const reply = await call(backend, 'POST', path, {
+      token,
+      body: JSON.stringify({ client: 8, username: 'ZW10086' }),
+    });
+    const list = (reply.body as { success: boolean; data: Array<Record<string, unknown>> }).data;
+    expect(list.length).toBeGreaterThan(0);
+    expect(new Set(list.map((m) => m.id)).size).toBe(list.length);
+    for (const m of list) {
+      expect(m).toMatchObject({ client: 8, type: 1, username: 'ZW10086', sendTime: null });
+      expect(typeof m.id).toBe('number');
+      expect(m.gmtCreate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(m.expireTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(String(m.gmtCreate) < String(m.expireTime)).toBe(true);
+      const content = JSON.parse(String(m.content)) as Record<string, unknown>;
+      expect(content.businessValue).toBe(16384);
+      expect(content.processRecordCode).toMatch(/^\d{20}$/);
+    }
+  });
+
+  it.each([
+    ['lisi, who has none', 'lisi', 'lisi123', 'ZW10087'],
+    ["another user's staff number", 'demo', 'demo123', 'ZW10087'],
+  ])('answers an empty list for %s', async (_case, user, password, username) => {
+    const backend = createDemoBackend();
+    const token = await login(backend, user, password);
+    const reply = await call(backend, 'POST', path, { token, body: JSON.stringify({ client: 8, username }) });
+    expect(reply.body).toEqual({ success: true, data: [] });
+  });
+});
+
+describe('routing', () => {
+  it.each([
+    ['GET', 'auth/login'],
+    ['POST', 'auth/nothing'],
+    ['POST', '/auth/login'],
+    ['DELETE', 'auth/user'],
+  ])('%s %s is no route', async (method, path) => {
+    const reply = await call(createDemoBackend(), method, path);
+    expect(reply).toEqual({ status: 404, body: { success: false, message: '接口不存在' } });
+  });
+
+  it('answers 500 when a handler throws', async () => {
+    const backend = createDemoBackend();
+    backend.routes.set('POST test/broken', () => {
+      throw new Error('boom');
+    });
+    const reply = await call(backend, 'POST', 'test/broken');
+    expect(reply.status).toBe(500);
+    expect(reply.body).toMatchObject({ success: false });
+  });
+
+  it('keeps state per instance', async () => {
+    const a = createDemoBackend();
+    const b = createDemoBackend();
+    await login(a);
+    expect(a.state.sessions.size).toBe(1);
+    expect(b.state.sessions.size).toBe(0);
+    a.state.messages.length = 0;
+    expect(b.state.messages.length).toBeGreaterThan(0);
+  });
+});
+
+describe('demo/formecho.html', () => {
+  it('lists posted fields in order, escaped', async () => {
+    const body = new URLSearchParams([
+      ['orderCode', 'BT2026<01>'],
+      ['<b>x</b>', '"quoted" & \'single\''],
+      ['orderCode', 'again'],
+    ]).toString();
+    const reply = await call(createDemoBackend(), 'POST', 'demo/formecho.html', {
+      body,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers?.['content-type']).toMatch(/^text\/html/);
+    const page = String(reply.body);
+    expect(page).not.toContain('<b>x</b>');
+    expect(page).not.toContain('BT2026<01>');
+    const rows = [...page.matchAll(/<tr><th>(.*?)<\/th><td>(.*?)<\/td><\/tr>/g)].map((m) => [m[1], m[2]]);
+    expect(rows).toEqual([
+      ['orderCode', 'BT2026&#60;01&#62;'],
+      ['&#60;b&#62;x&#60;/b&#62;', '&#34;quoted&#34; &#38; &#39;single&#39;'],
+      ['orderCode', 'again'],
+    ]);
+  });
+
+  it('says so when no form came', async () => {
+    const reply = await call(createDemoBackend(), 'GET', 'demo/formecho.html');
+    expect(String(reply.body)).toContain('没有收到表单字段');
+  });
+});

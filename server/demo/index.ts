@@ -1,0 +1,91 @@
+import { randomBytes } from 'node:crypto';
+import { cookies, form, notFound } from './helpers';
+import { currentUser, login } from './routes/auth';
+import { messageList } from './routes/common';
+import { frontMenus } from './routes/manage';
+import { formEcho } from './routes/pages';
+import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
+import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
+
+export type * from './types';
+export { EXPIRED_TEXT } from './helpers';
+
+/** A session ends after this long without a request. */
+export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
+
+/** Every route of the demo, "METHOD path" → handler. */
+export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
+  ['POST auth/login', login],
+  ['POST auth/user', currentUser],
+  ['POST api/manage/v1/frontmenus.json', frontMenus],
+  ['POST api/common/v1/message/list.json', messageList],
+  ['GET demo/formecho.html', formEcho],
+  ['POST demo/formecho.html', formEcho],
+];
+
+export interface DemoOptions {
+  now?: () => Date;
+  /** defaults to the settings DEMO_PASSWORD_DEMO and DEMO_PASSWORD_LISI */
+  passwords?: DemoPasswords;
+}
+
+export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
+  const now = options.now ?? (() => new Date());
+  const state = createDemoState(now(), options.passwords ?? demoPasswordsFromEnv());
+  const routes = new Map<string, DemoHandler>(ROUTE_TABLE.map(([k, h]) => [k, h]));
+
+  function liveSession(token: string | undefined): DemoSession | undefined {
+    if (!token) return undefined;
+    const session = state.sessions.get(token);
+    if (!session) return undefined;
+    const t = now().getTime();
+    if (t - session.lastUsedAt > SESSION_IDLE_MS) {
+      state.sessions.delete(token);
+      return undefined;
+    }
+    session.lastUsedAt = t;
+    return session;
+  }
+
+  function userOfSession(session: DemoSession | undefined): DemoUser | undefined {
+    return session ? state.users.get(session.loginName) : undefined;
+  }
+
+  const ctx: DemoContext = {
+    state,
+    now,
+    userOf: (req) => userOfSession(liveSession(req.headers['x-auth-token'])),
+    userOfPostedPage(req) {
+      const token = form(req).SS_JSID ?? cookies(req).SS_JSID;
+      if (!token) return undefined;
+      // The app's payment forms send the token up to a second "=", so base64 padding may be cut off.
+      const exact = liveSession(token);
+      if (exact) return userOfSession(exact);
+      for (const session of state.sessions.values()) {
+        if (session.token.replace(/=+$/, '') === token) return userOfSession(liveSession(session.token));
+      }
+      return undefined;
+    },
+    startSession(user) {
+      // Standard base64, so the token may end in "=" as the real back end's can.
+      const token = randomBytes(32).toString('base64');
+      state.sessions.set(token, { token, loginName: user.loginName, lastUsedAt: now().getTime() });
+      return token;
+    },
+  };
+
+  async function handle(req: DemoRequest): Promise<DemoReply> {
+    const handler = routes.get(`${req.method.toUpperCase()} ${req.path}`);
+    if (!handler) return notFound();
+    try {
+      return await handler(req, ctx);
+    } catch (error) {
+      // The route and where it broke, never the message: it may quote the request.
+      const where = error instanceof Error ? (error.stack ?? '').split('\n').slice(1, 4).join('\n') : '';
+      console.error(`演示后端出错：${req.method} ${req.path}\n${where}`);
+      return { status: 500, body: { success: false, message: '服务器内部错误' } };
+    }
+  }
+
+  return { handle, routes, state };
+}

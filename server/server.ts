@@ -1,0 +1,183 @@
+import { existsSync } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ViteDevServer } from 'vite';
+import { BodyTooLargeError, readBody } from './body';
+import { createDemoBackend, type DemoBackend } from './demo/index';
+import { demoRequestOf, encodeDemoReply } from './demo/wire';
+import { createRelay, RELAY_DEFAULTS, RELAY_PATH } from './relay';
+import { createStaticHandler } from './static';
+
+export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Paths the back end answers; in dev mode everything else goes to Vite. */
+const BACKEND_PREFIXES = ['/auth/', '/api/', '/pay/', '/upload/', '/webapp/', '/demo/'];
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** the back end's root; without it the demo back end answers on this server's own origin */
+  backendUrl?: string;
+  /** the built app; defaults to dist/ */
+  distDir?: string;
+  /** Vite's dev server in place of dist/ */
+  dev?: boolean;
+  /** origins of outside parties the relay may reach */
+  relayAllow?: readonly string[];
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** origin, no closing "/" */
+  url: string;
+  /** the demo back end, when it is mounted */
+  demo?: DemoBackend;
+  close(): Promise<void>;
+}
+
+/** The back-end root as a URL whose path ends in "/". */
+export function parseBackendUrl(text: string): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`BACKEND_URL 不是有效地址：${text}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`BACKEND_URL 须以 http:// 或 https:// 开头：${text}`);
+  }
+  if (url.username || url.password || url.search || url.hash) {
+    throw new Error('BACKEND_URL 只能包含协议、主机和路径');
+  }
+  if (!url.pathname.endsWith('/')) url.pathname += '/';
+  return url;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => console.error(line));
+  const backendRoot = options.backendUrl ? parseBackendUrl(options.backendUrl) : undefined;
+  const demo = backendRoot ? undefined : createDemoBackend();
+  const distDir = path.resolve(options.distDir ?? path.join(REPO_ROOT, 'dist'));
+  const serveStatic = createStaticHandler(distDir);
+
+  const server = http.createServer();
+  let port = 0;
+  const relay = createRelay({
+    backendRoot,
+    demo,
+    allow: options.relayAllow ?? [],
+    ownOrigins: () => [
+      `http://${hostForUrl(host)}:${port}`,
+      `http://localhost:${port}`,
+      `http://127.0.0.1:${port}`,
+      `http://[::1]:${port}`,
+    ],
+    log,
+  });
+
+  let vite: ViteDevServer | undefined;
+  if (options.dev) {
+    const { createServer } = await import('vite');
+    vite = await createServer({
+      configFile: path.join(REPO_ROOT, 'vite.config.ts'),
+      root: path.join(REPO_ROOT, 'src'),
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+    });
+  } else if (!existsSync(path.join(distDir, 'index.html'))) {
+    log(`未找到 ${path.join(distDir, 'index.html')}，请先运行 npm run build`);
+  }
+
+  async function answerFromDemo(backend: DemoBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
+    let bodyText: string;
+    try {
+      bodyText = (await readBody(req, RELAY_DEFAULTS.maxRequestBytes)).toString('utf8');
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) sendJson(res, 413, { success: false, message: '请求体过大' });
+      else res.destroy();
+      return;
+    }
+    const reply = encodeDemoReply(await backend.handle(demoRequestOf(req.method ?? 'GET', url, req.headers, bodyText)));
+    const grouped = new Map<string, string[]>();
+    for (const [name, value] of reply.headers) grouped.set(name, [...(grouped.get(name) ?? []), value]);
+    for (const [name, values] of grouped) res.setHeader(name, values.length === 1 ? values[0] : values);
+    res.writeHead(reply.status);
+    res.end(req.method === 'HEAD' ? undefined : reply.body);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = req.url ?? '/';
+    if (!raw.startsWith('/')) {
+      res.writeHead(400).end();
+      return;
+    }
+    // Never as a relative reference: "//other.host/x" is a path here.
+    const url = new URL(`http://localhost${raw}`);
+    const pathname = url.pathname;
+
+    if (pathname === RELAY_PATH) return relay.handle(req, res);
+    if (pathname.startsWith('/__host/')) {
+      sendJson(res, 404, { ok: false, error: '接口不存在' });
+      return;
+    }
+    if (vite) {
+      if (demo && BACKEND_PREFIXES.some((p) => pathname.startsWith(p))) {
+        return answerFromDemo(demo, req, res, url);
+      }
+      const devServer = vite;
+      devServer.middlewares(req, res, () => notFound(res));
+      return;
+    }
+    if (await serveStatic(req, res, pathname)) return;
+    if (demo) return answerFromDemo(demo, req, res, url);
+    notFound(res);
+  }
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    route(req, res).catch((error: unknown) => {
+      log(`请求处理出错：${req.method ?? ''} ${(req.url ?? '').split('?')[0]} ${error instanceof Error ? error.name : ''}`);
+      if (!res.headersSent) sendJson(res, 500, { success: false, message: '服务器内部错误' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${hostForUrl(host)}:${port}`,
+    demo,
+    async close() {
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      relay.close();
+      await vite?.close();
+      await closed;
+    },
+  };
+}
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function sendJson(res: ServerResponse, status: number, body: object): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('未找到该页面');
+}

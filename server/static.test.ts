@@ -1,0 +1,102 @@
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './server';
+import { resolveStaticPath } from './static';
+
+describe('resolveStaticPath', () => {
+  const root = '/srv/app/dist';
+
+  it.each([
+    ['/', '/srv/app/dist'],
+    ['/index.html', '/srv/app/dist/index.html'],
+    ['/assets/index-abc.js', '/srv/app/dist/assets/index-abc.js'],
+    ['/assets/../index.html', '/srv/app/dist/index.html'],
+    ['/%E4%B8%AD%E6%96%87.png', '/srv/app/dist/中文.png'],
+  ])('%s → %s', (urlPath, file) => {
+    expect(resolveStaticPath(root, urlPath)).toBe(file);
+  });
+
+  it.each([
+    '/../package.json',
+    '/assets/../../package.json',
+    '/%2e%2e/package.json',
+    '/..%2fpackage.json',
+    '/%2E%2E%2F%2E%2E%2Fetc%2Fpasswd',
+    '/..%5cpackage.json',
+    '/index.html%00.png',
+    '/%E0%A4%A',
+    '/../dist-other/secret.txt',
+  ])('refuses %s', (urlPath) => {
+    expect(resolveStaticPath(root, urlPath)).toBeUndefined();
+  });
+});
+
+/** GET with the path sent exactly as written, no client-side normalising. */
+function rawGet(base: string, rawPath: string): Promise<{ status: number; type: string; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body: Buffer.concat(chunks).toString(),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('serving dist', () => {
+  let dir: string;
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'zw-static-'));
+    const dist = path.join(dir, 'dist');
+    await mkdir(path.join(dist, 'assets'), { recursive: true });
+    await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>泽沃商旅</title>');
+    await writeFile(path.join(dist, 'assets', 'app.js'), 'export {};');
+    await writeFile(path.join(dist, 'assets', 'app.css'), 'body{}');
+    await writeFile(path.join(dir, 'secret.txt'), 'TOP-SECRET');
+    await symlink(path.join(dir, 'secret.txt'), path.join(dist, 'assets', 'link.txt'));
+    server = await startServer({ port: 0, distDir: dist, log: () => {} });
+  });
+  afterAll(async () => {
+    await server.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', '泽沃商旅'],
+    ['/index.html?v=2', 'text/html; charset=utf-8', '泽沃商旅'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'export {};'],
+    ['/assets/app.css', 'text/css; charset=utf-8', 'body{}'],
+  ])('serves %s as %s', async (p, type, text) => {
+    const res = await rawGet(server.url, p);
+    expect(res).toMatchObject({ status: 200, type });
+    expect(res.body).toContain(text);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/assets/link.txt', '//secret.txt'])(
+    'never serves a file outside dist: %s',
+    async (p) => {
+      const res = await rawGet(server.url, p);
+      expect(res.status).toBe(404);
+      expect(res.body).not.toContain('TOP-SECRET');
+    },
+  );
+
+  it('hands other paths to the demo back end', async () => {
+    const res = await rawGet(server.url, '/api/nothing.json');
+    expect(res.status).toBe(404);
+    expect(JSON.parse(res.body)).toEqual({ success: false, message: '接口不存在' });
+  });
+});
