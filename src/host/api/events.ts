@@ -10,8 +10,121 @@ export interface AppEvents {
   opennotice: { isshow: string };
   indexislogin: { val: string };
   messagenum_index: { messagenum: number };
+  /** the message centre's count after a removal, for the home page's badge */
+  messagenum: { messagenum: number };
+  /** the travel-notice frame's "next" (no screen opens that frame); the home page opens the trip form */
+  intrippage: { isin: true };
+  /** reads the message file again in an open message centre (no screen sends it) */
+  openmessage: undefined;
+  /** a new user block for an open settings frame (no screen sends it) */
+  getrelogin: { nickName: string; username: string; enterprise: string };
   /** the host check page's round trip (development page only) */
   hostcheck: { text: string };
+  /** the frequent-traveller picker's search box, heard by the picker itself */
+  searchangyonglist: { keyWord: string };
+  /** the frequent-traveller picker's answer */
+  userinfos: PassengerPickerRow;
+  /** "完成" of the frequent-traveller add and edit windows to their form frames */
+  submituserinfoadd: { submitadd: true };
+  submituserinfoedit: { submitedit: true };
+  /** a frequent traveller was added, changed or removed; the list fetches again */
+  reloadlist: { isreload: true };
+  /** the passenger editors' answer */
+  editchengjiren: PassengerEditResult;
+  /** the employee search window's keyword to its history frame */
+  searchemeployees: { keyWord: string };
+  /** a new keyword for an open employee list (no screen sends it) */
+  searchemployeesChange: { tripData: { name: string } };
+  /** the employee list's answer */
+  employees_list: { employees_item: EmployeeRow };
+  /** a place picker's keyword box (the pickers' window header to their list frame) */
+  searchcity: { keyWord: string };
+  /** the answer of every place picker */
+  cityChange: CityChangeEvent;
+  /**
+   * The answer of a date sheet, sent under the name its opener passed as `timename`
+   * (`choicedateframe`, `choicedateframe1` to `5`, `choicedatetripframe`, `choicedateframe_fan`...).
+   */
+  [timename: `choicedate${string}`]: DateChoiceEvent;
+  [timename: `choice_moreway_date${string}`]: DateChoiceEvent;
+}
+
+/** A place record in the picker's own form (hotel city, airport, station...); absent keys stay absent. */
+export type PlaceRecord = { readonly [key: string]: string | number | boolean | null | undefined };
+
+export interface CityChangeEvent {
+  /** storage `fromOrTo` as it stood at the moment of choice: "from" the first place field, else the second */
+  fromOrTo: string;
+  cityData: PlaceRecord;
+  /** the airport picker's leg of a multi-leg search, as its opener passed it */
+  morewaynum?: unknown;
+}
+
+/** The date selection record of the month-grid calendar. */
+export interface DateChoiceRecord {
+  /** range: every day from start to end, YYYY-MM-DD; single date: empty */
+  dayDate: string[];
+  /** parallel to `dayDate`: "MM/DD 周X" */
+  dayDateWeek: string[];
+  startDate: string;
+  /** the empty text for a single date */
+  endDate: string;
+}
+
+export interface DateChoiceEvent {
+  time: DateChoiceRecord;
+  /** only in a single-date answer of the 120-day sheet, and only when the opener passed one */
+  morewaynum?: unknown;
+}
+
+/** A frequent traveller handed to an order form; a field the traveller lacks is the empty text. */
+export interface PassengerPickerRow {
+  uid: string | number;
+  ucertificateNo: string;
+  /** NI, PP, OTH, or HZ from the international picker */
+  ucertificateType: string;
+  /** "/" in place of the first blank */
+  uname: string;
+  /** the traveller's staff number */
+  uuseruname: string;
+  upassengerType: string;
+  uphone: string;
+  uemail: string;
+  /** YYYY-MM-DD */
+  birthday: string;
+}
+
+/** An employee of the directory handed to an order form; the document is the employee's first. */
+export interface EmployeeRow {
+  uid: string | number;
+  uname: string;
+  /** staff number */
+  unumber: string;
+  active: boolean;
+  ucertificateNo: string;
+  ucertificateType: string;
+  /** always the empty text */
+  upassengerType: string;
+  uphone: string;
+  uemail: string;
+}
+
+/** One corrected passenger row of an order form, the fields' texts as they stood. */
+export interface PassengerEditResult {
+  /** blanks kept; the order forms turn the first into "/" */
+  chengjiren: string;
+  chengjisfz: string;
+  chengjiphone: string;
+  /** the row's index in the order form's list, as the form passed it */
+  cjindex: unknown;
+  cjtype: string;
+  /** YYYY-MM-DD */
+  cjbirthday: string;
+  /** "1" male, "0" female */
+  cjsex: string;
+  /** the train editor's nationality and document validity */
+  getcountry?: string;
+  getidValidity?: string;
 }
 
 export interface PayChangeEvent {

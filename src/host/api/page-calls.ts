@@ -8,5 +8,7 @@ export interface PageCalls {
   finish: [];
   cancle: [];
   jscloseFrame: [];
+  /** the passenger editor's check-and-send, called by its window's "完成" */
+  editinfo: [];
 }
 export type PageCallName = keyof PageCalls;

@@ -22,7 +22,30 @@ export interface StorageKeys {
   fromOrTo: string;
   /** the host check page's own key (development page only) */
   hostcheck: { count: number; items: string[] };
+  /** the hidden log switch: "1" on, "0" off, absent off */
+  showlog: string;
+  /** which entry page is merging into `messagelist.json` right now, and since when (host clock) */
+  messagelistLock: { owner: string; at: number };
+  /** message-file work handed to the page that holds `messagelistLock`, in order */
+  messagelistQueue: MessageFileOp[];
 }
+
+/** A record of the message list, kept in `messagelist.json` exactly as the server sent it. */
+export interface MessageRecord {
+  id: number;
+  client?: number;
+  /** 1: an approval waits for the user */
+  type?: number;
+  username?: string;
+  /** JSON text with `businessValue` and `processRecordCode` */
+  content?: string;
+  sendTime?: string | null;
+  gmtCreate?: string;
+  expireTime?: string;
+  [field: string]: unknown;
+}
+
+export type MessageFileOp = { op: 'clear'; file: string } | { op: 'merge'; file: string; list: MessageRecord[] };
 
 export interface Authority {
   code: string;

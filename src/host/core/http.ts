@@ -24,6 +24,14 @@ export interface Transport {
 
 export const DEFAULT_TIMEOUT = 30000;
 
+/** No reply, with the carrier's own words for why (the relay's refusal, say). */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
 export function encodeForm(values: FormValues): string {
   const params = new URLSearchParams();
   for (const [k, v] of Object.entries(values)) {
@@ -102,7 +110,10 @@ export function createHttpModule(transport: Transport, clock: Clock): HttpModule
       const outcome = await Promise.race([sent, timedOut]);
       clock.clearTimeout(timer);
       if (outcome === 'timeout') return failure('timeout', '请求超时，请稍后重试');
-      if ('error' in outcome) return failure('network', '网络连接失败，请检查网络后重试');
+      if ('error' in outcome) {
+        const why = outcome.error instanceof TransportError ? outcome.error.message : '网络连接失败，请检查网络后重试';
+        return failure('network', why);
+      }
       const { reply } = outcome;
       const headers = headerMap(reply.headers);
       const dataType = req.dataType ?? 'json';

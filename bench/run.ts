@@ -1,0 +1,81 @@
+// Prints the app's speed and size figures, measured in Chromium with the CPU slowed 4x.
+// They are figures to watch, not assertions: nothing here fails a build.
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../e2e/browser';
+import { startServer } from '../server/server';
+
+const SLOWDOWN = 4;
+const OPENS = 20;
+
+async function throttled(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+async function waitMark(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, name, { timeout: 30000 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: process.getuid?.() !== 0 });
+  try {
+    // 1 and 2: what loads before the first page, and when that page is painted.
+    const context = await browser.newContext({ ...PHONE });
+    const page = await context.newPage();
+    await throttled(page);
+    const bodies: Array<{ url: string; at: number; bytes: Buffer }> = [];
+    page.on('response', (res) => {
+      const type = res.request().resourceType();
+      if (type !== 'script' && type !== 'stylesheet') return;
+      const at = Date.now();
+      void res.body().then(
+        (b) => bodies.push({ url: res.url(), at, bytes: b }),
+        () => undefined,
+      );
+    });
+    const started = Date.now();
+    await page.goto(`${server.url}/`);
+    const firstPaint = await waitMark(page, 'page-shown:root/');
+    const shownAt = started + firstPaint;
+    await page.waitForTimeout(300);
+    const before = bodies.filter((b) => b.at <= shownAt + 5);
+    const gz = before.reduce((n, b) => n + gzipSync(b.bytes).length, 0);
+
+    // 3: a tap that opens a window, to that window's page painted.
+    const p2 = await context.newPage();
+    await throttled(p2);
+    await p2.goto(`${server.url}/#start=dev/hostcheck_win`);
+    await waitMark(p2, 'page-shown:root/');
+    const opens: number[] = [];
+    for (let i = 0; i < OPENS; i++) {
+      await p2.evaluate(() => performance.clearMarks());
+      const t0 = await p2.evaluate(() => performance.now());
+      await p2.getByRole('button', { name: '打开未建页面' }).click();
+      const t1 = await waitMark(p2, 'page-shown:notbuiltwin/');
+      opens.push(t1 - t0);
+      await p2.keyboard.press('Escape');
+      await p2.waitForFunction(() => !document.querySelector('[data-win="notbuiltwin"]'));
+    }
+    console.log(`CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}`);
+    console.log(`JS+CSS before the first page: ${(gz / 1024).toFixed(1)} KiB gzipped (${before.length} files; goal ≤ 100 KiB)`);
+    console.log(`first page painted: ${firstPaint.toFixed(0)} ms after navigation (goal ≤ 400 ms)`);
+    console.log(`tap to the next window's page: median ${median(opens).toFixed(1)} ms of ${OPENS} (goal ≤ 60 ms)`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

@@ -1,0 +1,17 @@
+import type { Rect } from '../api';
+
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A frame's rect inside its window: `auto` and missing sizes run to the right and bottom edges. */
+export function resolveRect(rect: Partial<Rect>, winW: number, winH: number): Box {
+  const x = rect.x ?? 0;
+  const y = rect.y ?? 0;
+  const w = typeof rect.w === 'number' ? rect.w : Math.max(0, winW - x);
+  const h = typeof rect.h === 'number' ? rect.h : Math.max(0, winH - y);
+  return { x, y, w, h };
+}

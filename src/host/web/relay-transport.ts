@@ -1,0 +1,50 @@
+import { TransportError, type Transport, type TransportReply } from '../core/http';
+
+interface RelayReply {
+  ok: boolean;
+  status?: number;
+  headers?: Array<[string, string]>;
+  bodyBase64?: string;
+  error?: string;
+}
+
+function fromBase64(b64: string): Uint8Array {
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/**
+ * A browser can neither read Set-Cookie nor send a GET with a body, so every request goes through
+ * the relay beside the app, which answers with the whole reply.
+ */
+export function relayTransport(relayUrl: string): Transport {
+  return {
+    async send(req): Promise<TransportReply> {
+      let res: Response;
+      try {
+        res = await fetch(relayUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            url: req.url,
+            method: req.method,
+            headers: req.headers,
+            body: req.body === undefined ? undefined : { kind: 'text', text: req.body },
+          }),
+        });
+      } catch {
+        throw new TransportError('网络连接失败，请检查网络后重试');
+      }
+      let reply: RelayReply;
+      try {
+        reply = (await res.json()) as RelayReply;
+      } catch {
+        throw new TransportError('网络连接失败，请检查网络后重试');
+      }
+      if (!reply.ok || reply.status === undefined) throw new TransportError(reply.error ?? '网络连接失败，请检查网络后重试');
+      return { status: reply.status, headers: reply.headers ?? [], body: fromBase64(reply.bodyBase64 ?? '') };
+    },
+  };
+}

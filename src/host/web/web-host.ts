@@ -1,0 +1,117 @@
+import { createApp, markRaw, reactive, shallowRef } from 'vue';
+import type { Geometry, PageParam } from '../api';
+import { realClock } from '../core/clock';
+import type { Driver } from '../core/driver';
+import { HostCore } from '../core/host-core';
+import { redact } from '../core/redact';
+import { loadPage, placeholderPage } from '../pages';
+import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials } from './backends';
+import { HOST_CONTEXT } from './context';
+import { resolveRect } from './geometry';
+import HostRoot from './HostRoot.vue';
+import { relayTransport } from './relay-transport';
+import { createWebUi } from './ui';
+import './host.css';
+
+export interface WebHostOptions {
+  /** the first window's page */
+  startPage: string;
+  startParam?: PageParam;
+  /** where the relay answers; beside the app by default */
+  relayUrl?: string;
+}
+
+const HEADER = 44;
+const TAB_BAR = 50;
+
+/** Starts the host in a page: the phone column, every window and frame, dialogs and notifications. */
+export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
+  const column = document.createElement('div');
+  column.className = 'host-phone';
+  const windowsEl = document.createElement('div');
+  const uiEl = document.createElement('div');
+  uiEl.className = 'host-ui';
+  column.append(windowsEl, uiEl);
+  mount.append(column);
+
+  const ui = createWebUi(uiEl);
+  const version = shallowRef(0);
+  const db = openHostDb();
+  let scheduled = false;
+  const log = (level: 'debug' | 'error', parts: unknown[]) => {
+    const safe = redact(parts);
+    if (level === 'error') console.error(...safe);
+    else console.debug(...safe);
+  };
+  const pageKey = (p: { winName: string; frameName: string | null; id: number }) => `${p.winName}/${p.frameName ?? ''}#${p.id}`;
+
+  const driver: Driver = {
+    name: 'web',
+    clock: realClock(),
+    kv: localStorageBackend(localStorage),
+    credentials: webCryptoCredentials(db, (m) => log('debug', [m])),
+    files: indexedDbFiles(db),
+    transport: relayTransport(o.relayUrl ?? new URL('__host/relay', document.baseURI).href),
+    pickers: ui.pickers,
+    native: ui.native,
+    present: (req) => ui.present(req),
+    showProgress: (page, opts) => ui.showProgress(pageKey(page), opts),
+    hideProgress: (page) => ui.hideProgress(pageKey(page)),
+    geometry(win, frame): Geometry {
+      const w = column.clientWidth || 375;
+      const h = column.clientHeight || 667;
+      const box = frame ? resolveRect(frame.rect, w, h) : { w, h };
+      return { winWidth: w, winHeight: h, frameWidth: box.w, frameHeight: box.h, screenHeight: h, safeArea: { top: 0, bottom: 0 } };
+    },
+    headerHeight: () => HEADER,
+    tabBarHeight: () => TAB_BAR,
+    wrapViewModel(vm) {
+      const host = (vm as { host?: object }).host;
+      if (host) markRaw(host);
+      return reactive(vm) as typeof vm;
+    },
+    changed() {
+      // One re-render per turn, however many windows and frames changed in it.
+      if (scheduled) return;
+      scheduled = true;
+      queueMicrotask(() => {
+        scheduled = false;
+        version.value++;
+      });
+    },
+    log,
+  };
+
+  const core = new HostCore({ driver, loader: loadPage, placeholder: placeholderPage, startPage: o.startPage });
+  const app = createApp(HostRoot);
+  app.provide(HOST_CONTEXT, { core: markRaw(core), version, column: () => column });
+  app.config.errorHandler = (err) => log('error', ['页面出错', err]);
+  app.mount(windowsEl);
+
+  // An exception in one page never blanks the app.
+  window.addEventListener('error', (e) => {
+    log('error', ['页面出错', e.error ?? e.message]);
+    e.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (e) => {
+    log('error', ['页面出错', e.reason]);
+    e.preventDefault();
+  });
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') core.notify('resume');
+  });
+  window.addEventListener('online', () => core.notify('online'));
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') core.backKey();
+  });
+  // The browser's back action is the back key: keep one history entry to catch it.
+  history.pushState({ host: true }, '');
+  window.addEventListener('popstate', () => {
+    core.backKey();
+    history.pushState({ host: true }, '');
+  });
+
+  core.start(o.startParam);
+  return core;
+}
