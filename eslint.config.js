@@ -44,6 +44,8 @@ export default tseslint.config(
       'vue/first-attribute-linebreak': 'off',
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-this-alias': 'off',
+      // Templates bind straight to their view-model's fields: that is the page's design.
+      'vue/no-mutating-props': 'off',
     },
   },
   {

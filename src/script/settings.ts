@@ -2,6 +2,7 @@
  * Build settings (Vite env, prefix `APP_`):
  * - `APP_BACKEND_ROOT`: the back-end root with its closing "/"; empty means the app's own origin.
  * - `APP_JD_PICTURE_HOST`: the retailer's picture host.
+ * - `APP_BRAND_SLOGAN`: the one-line slogan at the bottom of the login page.
  * - `APP_TLS_ROOT`: the HTTPS root of the notice and travel-standard services; empty means the
  *   back-end root over HTTPS.
  */
@@ -46,4 +47,11 @@ export function secureRoot(settings: BuildSettings, origin: string): string {
   if (settings.tlsRoot) return withClosingSlash(settings.tlsRoot);
   const root = backendRoot(settings, origin);
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(root) ? root.replace(/^[a-z][a-z0-9+.-]*:\/\//i, 'https://') : root;
+}
+
+export const DEFAULT_BRAND_SLOGAN = '泽沃商旅 · 让每一次出差更简单';
+
+/** The login page's slogan: the setting, or the default when the setting is empty. */
+export function readBrandSlogan(env: EnvRecord = import.meta.env): string {
+  return envText(env, 'APP_BRAND_SLOGAN') || DEFAULT_BRAND_SLOGAN;
 }

@@ -1,0 +1,36 @@
+// Signing in through the app's own login window, for every browser test that needs a user.
+import type { Page } from 'playwright-core';
+import { openApp, serverUrl } from './browser';
+
+export const LOGIN_WIN = '[data-win="login"]';
+export const ENTRY_WIN = '[data-win="index"]';
+const MINE_CARD = '[data-frame="mine"] [data-test="mine-card"]';
+
+/** Whether the app's storage says someone is signed in (values are kept as JSON text). */
+function storedSignedIn(page: Page): Promise<boolean> {
+  return page.evaluate(() => localStorage.getItem('app:isLogin') === '"1"');
+}
+
+/**
+ * Signs in as `user`: opens the app unless it is open, waits for the login window that the mine
+ * tab's check opens (signing the device out first when someone is signed in), types the account,
+ * taps "登录" and waits for "登录成功" and the entry page `index`.
+ */
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  if (!page.url().startsWith(serverUrl())) await openApp(page);
+  const login = page.locator(LOGIN_WIN);
+  // The mine tab sits in the entry page's group from the start, shown or not.
+  await page.locator(`${LOGIN_WIN}, ${MINE_CARD}`).first().waitFor({ state: 'attached' });
+  if (await storedSignedIn(page)) {
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('app:')) localStorage.removeItem(key);
+    });
+    await page.reload();
+  }
+  await login.waitFor();
+  await login.locator('input[placeholder="请输入用户名"]').fill(user);
+  await login.locator('input[placeholder="请输入密码"]').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
+  await page.locator(ENTRY_WIN).waitFor();
+}

@@ -1,0 +1,166 @@
+import { definePage, type Authority, type PageHost, type ViewModel } from '../host/api';
+
+export interface OrderTile {
+  /** the order centre's tab number; 100 the mall, 101 the welfare shop */
+  id: number;
+  title: string;
+  /** picture path under image/mine/ */
+  img: string;
+  /** the permission code the tile needs; none for the business-trip tile */
+  code?: string;
+}
+
+export interface ShortcutTile {
+  text: string;
+  img: string;
+  run: (vm: MinePage) => void;
+}
+
+const IMG = 'image/mine/';
+
+export const ORDER_TILES: readonly OrderTile[] = [
+  { id: 1, title: '国内机票', img: IMG + 'vmyplane.svg', code: 'DtFlight' },
+  { id: 3, title: '酒店', img: IMG + 'vmyhotel.svg', code: 'DHotel' },
+  { id: 7, title: '火车票', img: IMG + 'vmytrain.svg', code: 'Train' },
+  { id: 4, title: '用车', img: IMG + 'vmycar.svg', code: 'Taxi' },
+  { id: 5, title: '地面服务', img: IMG + 'vmyquan.svg', code: 'GroundService' },
+  { id: 9, title: 'vu订餐', img: IMG + 'vmydingcan.svg', code: 'LocalRest' },
+  { id: 8, title: 'vu订房', img: IMG + 'vmydingfang.svg', code: 'LocalHotel' },
+  { id: 100, title: '京东云超市', img: IMG + 'vmyjd.svg', code: 'Mall' },
+  { id: 101, title: '园区超市', img: IMG + 'vmyyuanqu.svg', code: 'Parksupermarket' },
+];
+
+export const APPROVAL_TILES: readonly ShortcutTile[] = [
+  { text: '我的出差', img: IMG + 'vmyfaqi.svg', run: (vm) => vm.toMyApprove('2') },
+  { text: '待我审批', img: IMG + 'vmydaishenpi.svg', run: (vm) => vm.toMyApprove('0') },
+  { text: '我已审批', img: IMG + 'vmyyishenpi.svg', run: (vm) => vm.toMyApprove('1') },
+];
+
+export const CONTROL_TILES: readonly ShortcutTile[] = [
+  { text: '差旅标准', img: IMG + 'vmychailvbiaozhun.svg', run: (vm) => vm.openTravelstandards() },
+  { text: '常用信息', img: IMG + 'vmychangyong.svg', run: (vm) => vm.openUserInfo() },
+  { text: '邀请同事', img: IMG + 'vmyyaoqing.svg', run: (vm) => vm.shareDownload() },
+];
+
+export const NO_PERMISSION_TEXT = '无该模块权限！';
+export const NO_AUTHORITIES_TEXT = '获取权限异常，请重新登录！';
+const LOG_ON_TEXT = '已开启日志打印，请点击“我的订单”测试，并将截图发送至客服处理';
+const LOG_OFF_TEXT = '已关闭日志打印';
+
+/** The mine tab: the user's card and the shortcuts to orders, approvals and the control centre. */
+export class MinePage implements ViewModel {
+  nickName = '';
+  userName = '';
+  enterprise = '';
+  readonly orderitemlist = ORDER_TILES;
+  readonly approvalTiles = APPROVAL_TILES;
+  readonly controlTiles = CONTROL_TILES;
+  getFronmenusinfo: Authority[] = [];
+  tapNum = 0;
+
+  constructor(readonly host: PageHost) {
+    this.readCard();
+  }
+
+  ready(): void {
+    this.islogin();
+    this.host.on('indexislogin', () => this.islogin());
+    this.host.on('loginINFO', () => this.readCard());
+  }
+
+  readCard(): void {
+    this.nickName = this.host.storage.get('nickName') ?? '';
+    this.userName = this.host.storage.get('userName') ?? '';
+    this.enterprise = this.host.storage.get('enterprise') ?? '';
+  }
+
+  islogin(): void {
+    if (this.host.storage.get('isLogin') !== '1') this.host.openWin({ name: 'login', url: 'login' });
+  }
+
+  /** The permission check against the authorities list as stored now. */
+  isauthorities(code: string | undefined): boolean {
+    const list = this.host.storage.get('getFronmenusinfo');
+    this.getFronmenusinfo = Array.isArray(list) ? list : [];
+    if (this.getFronmenusinfo.length === 0) {
+      void this.host.dialogs.alert({ msg: NO_AUTHORITIES_TEXT });
+      this.host.openWin({ name: 'login', url: 'login' });
+      return false;
+    }
+    return this.getFronmenusinfo.some((a) => a.code === code);
+  }
+
+  private noPermission(): void {
+    this.host.dialogs.toast({ msg: NO_PERMISSION_TEXT, duration: 2000, location: 'bottom' });
+  }
+
+  toMyOrder(tile: OrderTile): void {
+    if (!this.isauthorities(tile.code)) return this.noPermission();
+    if (tile.id === 100) {
+      this.host.openWin({ name: 'order_list_win', url: 'supermarket/order_list_win', pageParam: { stateid: '' }, allowEdit: true });
+    } else if (tile.id === 101) {
+      this.host.openWin({ name: 'Welfaresupermarket', url: 'Welfaresupermarket/index', pageParam: { page: 3 } });
+    } else {
+      this.host.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: tile.id } });
+    }
+  }
+
+  /** `tab` is the approval centre's tab as text: "0" waiting, "1" decided, "2" own trips. */
+  toMyApprove(tab: '0' | '1' | '2'): void {
+    if (tab === '2' && !this.isauthorities('BusinessTrip')) return this.noPermission();
+    this.host.openWin({ name: 'approvalwin', url: 'approval/approval_win', pageParam: { tabnum: tab } });
+  }
+
+  showsetup(): void {
+    this.host.openWin({ name: 'showsetup', url: 'showsetup_win', bounces: false, reload: true });
+  }
+
+  openUserInfo(): void {
+    this.host.openWin({ name: 'openUserInfo', url: 'openUserInfo_win' });
+  }
+
+  openTravelstandards(): void {
+    this.host.openWin({ name: 'openTravelstandards', url: 'openTravelstandards_win' });
+  }
+
+  shareDownload(): void {
+    this.host.openWin({ name: 'shareDownload', url: 'shareDownload_win' });
+  }
+
+  /** The contact sheet over the whole entry window. */
+  showService(): void {
+    this.host.openFrame({ name: 'servicephone', url: 'servicephone', rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, allowEdit: true });
+  }
+
+  // Kept for callers outside this page; no control here runs them.
+
+  toTrip(): void {
+    this.toMyOrder({ id: 6, title: '出差申请', img: '' });
+  }
+
+  editPassword(): void {
+    this.host.openWin({ name: 'editPassword', url: 'editPassword_win' });
+  }
+
+  /** The hidden log switch: the seventh tap of a series toggles it. */
+  showLog(): void {
+    if (this.tapNum <= 5) {
+      this.tapNum++;
+      return;
+    }
+    if (this.host.storage.get('showlog') === '1') {
+      this.host.storage.set('showlog', '0');
+      void this.host.dialogs.alert({ msg: LOG_OFF_TEXT });
+    } else {
+      this.host.storage.set('showlog', '1');
+      void this.host.dialogs.alert({ msg: LOG_ON_TEXT });
+    }
+    this.tapNum = 0;
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(MinePage, () => import('./Mine.vue'));
