@@ -4,6 +4,28 @@ import { currentUser, login } from './routes/auth';
 import { messageList } from './routes/common';
 import { frontMenus } from './routes/manage';
 import { formEcho } from './routes/pages';
+import { exclusiveGoods, JD_PICTURE_ROUTES } from './routes/home';
+import {
+  alipayApp,
+  cacheHotelCancel,
+  cacheHotelPayParams,
+  directHotelCancel,
+  directHotelPayParams,
+  flightCancel,
+  flightPayParams,
+  payConfirm,
+  payGateway,
+  payRecord,
+  trainCancel,
+  trainPayParams,
+} from './routes/pay';
+import { employees } from './routes/employees';
+import { usedPassengerAdd, usedPassengerPage, usedPassengerRemove, usedPassengerUpdate } from './routes/travellers';
+import { cachedHotelCitys, directHotelCitys } from './routes/hotelcity';
+import { noticeList } from './routes/notices';
+import { userStandard } from './routes/standard';
+import { changePassword } from './routes/security';
+import { fileDownload, invitePage } from './routes/files';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -21,6 +43,32 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/common/v1/message/list.json', messageList],
   ['GET demo/formecho.html', formEcho],
   ['POST demo/formecho.html', formEcho],
+  ['GET api/jd/v1/api/buyer/discounts/list.json', exclusiveGoods],
+  ...JD_PICTURE_ROUTES,
+  ['POST api/pay/v1/alipay/app.json', alipayApp],
+  ['POST api/pay/v1/pay/record.json', payRecord],
+  ['POST pay/intermediate.html', payGateway],
+  ['POST pay/confirm.html', payConfirm],
+  ['POST api/dtflight/v1/pay/params.json', flightPayParams],
+  ['POST api/directhotel/v1/hotel/pay/params', directHotelPayParams],
+  ['POST api/cachehotel/v1/pay/params.json', cacheHotelPayParams],
+  ['POST api/train/v1/pay/params.json', trainPayParams],
+  ['POST api/dtflight/v1/order/operation/cancel.json', flightCancel],
+  ['POST api/train/v1/order/cancel.json', trainCancel],
+  ['POST api/directhotel/v1/hotel/cancel', directHotelCancel],
+  ['POST api/cachehotel/v1/order/cancel.json', cacheHotelCancel],
+  ['POST api/dtflight/v1/basic/usedpassenger/page.json', usedPassengerPage],
+  ['POST api/businesstrip/v1/basic/usedpassenger/add.json', usedPassengerAdd],
+  ['POST api/businesstrip/v1/basic/usedpassenger/update.json', usedPassengerUpdate],
+  ['POST api/businesstrip/v1/basic/usedpassenger/remove/*', usedPassengerRemove],
+  ['POST api/enterprise/v1/base/employees.json', employees],
+  ['POST api/directhotel/v1/hotel/citys', directHotelCitys],
+  ['POST api/cachehotel/v1/base/city/list.json', cachedHotelCitys],
+  ['POST api/businesstrip/v1/basic/notice/page.json', noticeList],
+  ['GET api/common/v1/file/download/*', fileDownload],
+  ['POST api/enterprise/v1/enterprise/standard/user/search.json', userStandard],
+  ['POST api/manage/v1/security/password.json', changePassword],
+  ['GET izelvo/travelshare.html', invitePage],
 ];
 
 export interface DemoOptions {
@@ -74,8 +122,17 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     },
   };
 
+  // A key ending in "/*" answers every path one segment below it (an id as the last segment).
+  const idRoutes = ROUTE_TABLE.filter(([k]) => k.endsWith('/*')).map(([k, h]) => [k.slice(0, -1), h] as const);
+  function idRouteOf(key: string): DemoHandler | undefined {
+    return idRoutes.find(
+      ([prefix]) => key.startsWith(prefix) && key.length > prefix.length && !key.slice(prefix.length).includes('/'),
+    )?.[1];
+  }
+
   async function handle(req: DemoRequest): Promise<DemoReply> {
-    const handler = routes.get(`${req.method.toUpperCase()} ${req.path}`);
+    const key = `${req.method.toUpperCase()} ${req.path}`;
+    const handler = routes.get(key) ?? idRouteOf(key);
     if (!handler) return notFound();
     try {
       return await handler(req, ctx);

@@ -1,6 +1,9 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { dateTimeText } from './helpers';
 import { hashPassword } from './passwords';
+import { seedPayState } from './routes/pay';
+import { seedEmployees } from './routes/employees';
+import { seedTravellerState } from './routes/travellers';
 import type { DemoAuthority, DemoMessage, DemoState, DemoUser } from './types';
 
 export const DEMO_ENTERPRISE = { code: 'ZW001', name: '泽沃集团' };
@@ -91,6 +94,9 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     users,
     sessions: new Map(),
     messages: seedMessages(now, 'ZW10086'),
+    pay: seedPayState(now),
+    travellers: seedTravellerState(),
+    employees: seedEmployees(DEMO_ENTERPRISE.code, seeds),
   };
 }
 

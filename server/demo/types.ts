@@ -71,6 +71,12 @@ export interface DemoState {
   /** by token */
   sessions: Map<string, DemoSession>;
   messages: DemoMessage[];
+  /** the payment service: payable orders, payment records, gateway tickets */
+  pay: DemoPayState;
+  /** the users' frequent travellers */
+  travellers: DemoTravellerState;
+  /** the enterprises' employee directories */
+  employees: DemoEmployee[];
 }
 
 export interface DemoContext {
@@ -89,4 +95,108 @@ export interface DemoBackend {
   /** key "POST auth/login" */
   routes: Map<string, DemoHandler>;
   state: DemoState;
+}
+
+/** Hotel details of a hotel order's payment parameters. */
+export interface DemoHotelMeta {
+  hotelName: string;
+  guestName: string;
+  checkOut: string;
+  arriveTime: string;
+  roomType: string;
+  guestCount: number;
+  checkIn: string;
+}
+
+/**
+ * An order the payment service can charge. The routes of every module that books orders add
+ * theirs here, so that the payment routes, the gateway page and the payment record find them.
+ */
+export interface DemoPayableOrder {
+  code: string;
+  /** login name of the owner */
+  owner: string;
+  /** the shared business type code: 1 flight, 4 direct hotel, 8 cached hotel, 16 train, 8192 ground service */
+  businessType: number;
+  /** fen */
+  amount: number;
+  description: string;
+  providerCode: string;
+  state: 'unpaid' | 'paid' | 'cancelled';
+  hotelMeta?: DemoHotelMeta;
+}
+
+export interface DemoPayRecord {
+  orderId: string;
+  /** login name of the payer */
+  owner: string;
+  /** fen */
+  amount: number;
+  way: 'company';
+  tradeNo: string;
+  payTime: string;
+}
+
+/** A confirmation handed out by the gateway page; one use, bound to its user and orders. */
+export interface DemoPayTicket {
+  owner: string;
+  orderCodes: string[];
+  amount: number;
+  /** milliseconds since the epoch */
+  expiresAt: number;
+}
+
+export interface DemoPayState {
+  /** signs the payment parameters, so the gateway refuses altered amounts */
+  signKey: Buffer;
+  orders: DemoPayableOrder[];
+  records: DemoPayRecord[];
+  /** by ticket */
+  tickets: Map<string, DemoPayTicket>;
+}
+
+/** A frequent traveller, as the used-passenger service keeps it. */
+export interface DemoUsedPassenger {
+  id: number;
+  /** login name of the user who keeps it */
+  owner: string;
+  name: string;
+  /** 1 Chinese name, 2 passport name */
+  nameType: number;
+  /** staff number of the owner */
+  username: string;
+  ownerId: string;
+  certificateType: string;
+  certificateNo: string;
+  passengerType: string;
+  phone: string;
+  email: string;
+  birthday: string;
+  gender: string;
+  issuedBy: string;
+  nationalityCode: string;
+  validDate: string;
+}
+
+export interface DemoTravellerState {
+  records: DemoUsedPassenger[];
+  nextId: number;
+}
+
+export interface DemoCertificate {
+  certificateType: string;
+  certificateNo: string;
+}
+
+/** An employee of an enterprise's directory. */
+export interface DemoEmployee {
+  id: number;
+  enterpriseCode: string;
+  nickName: string;
+  /** staff number */
+  username: string;
+  department: string;
+  mobile: string;
+  email: string;
+  personCertificates: DemoCertificate[];
 }

@@ -1,4 +1,4 @@
-import { backendRoot, DEFAULT_JD_PICTURE_HOST, readSettings, secureRoot, withClosingSlash, type BuildSettings } from './settings';
+import { backendRoot, pictureHost, readSettings, secureRoot, type BuildSettings } from './settings';
 
 /** Route paths relative to the back-end root; several are read by no screen but stay listed. */
 export const restRoute = Object.freeze({
@@ -77,7 +77,7 @@ export const FALLBACK_ORIGIN = 'http://localhost/';
 export function createConfig(settings: BuildSettings, origin: string = FALLBACK_ORIGIN): AppConfig {
   const root = backendRoot(settings, origin);
   const tls = secureRoot(settings, origin);
-  const jd = withClosingSlash(settings.jdPictureHost || DEFAULT_JD_PICTURE_HOST);
+  const jd = pictureHost(settings, origin);
   return Object.freeze({
     apiHost: root,
     apiapproval: root,

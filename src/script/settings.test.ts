@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { backendRoot, DEFAULT_JD_PICTURE_HOST, readSettings, secureRoot } from './settings';
+import { backendRoot, DEFAULT_JD_PICTURE_HOST, pictureHost, readSettings, secureRoot } from './settings';
 
 describe('readSettings', () => {
-  it('falls back to the retailer host and leaves the roots empty', () => {
-    expect(readSettings({})).toEqual({ backendRoot: '', jdPictureHost: DEFAULT_JD_PICTURE_HOST, tlsRoot: '' });
+  it('leaves unset settings empty', () => {
+    expect(readSettings({})).toEqual({ backendRoot: '', jdPictureHost: '', tlsRoot: '' });
   });
 
   it('reads the APP_ settings and gives the picture host its closing slash', () => {
@@ -39,9 +39,19 @@ describe('roots', () => {
   it.each([
     ['http root over https, port kept', { backendRoot: 'http://api.example.cn:8080/' }, 'https://api.example.cn:8080/'],
     ['https root unchanged', { backendRoot: 'https://api.example.cn/' }, 'https://api.example.cn/'],
-    ['origin when no root is set', {}, 'https://127.0.0.1:5173/'],
+    ['the demo on the own origin as it is when no root is set', {}, 'http://127.0.0.1:5173/'],
     ['own TLS root wins', { backendRoot: 'http://api.example.cn/', tlsRoot: 'https://demo.local:8443' }, 'https://demo.local:8443/'],
   ])('secureRoot: %s', (_name, over, expected) => {
     expect(secureRoot({ ...base, ...over }, 'http://127.0.0.1:5173')).toBe(expected);
+  });
+});
+
+describe('pictureHost', () => {
+  it.each([
+    ['the setting wins', { backendRoot: 'https://api.example.cn/', jdPictureHost: 'https://img.example.cn/' }, 'https://img.example.cn/'],
+    ['the retailer for a real back end', { backendRoot: 'https://api.example.cn/', jdPictureHost: '' }, DEFAULT_JD_PICTURE_HOST],
+    ['the demo pictures on the own origin', { backendRoot: '', jdPictureHost: '' }, 'http://127.0.0.1:8080/demo/jdimg/'],
+  ])('%s', (_name, over, expected) => {
+    expect(pictureHost({ tlsRoot: '', ...over }, 'http://127.0.0.1:8080')).toBe(expected);
   });
 });

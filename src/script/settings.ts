@@ -1,14 +1,16 @@
 /**
  * Build settings (Vite env, prefix `APP_`):
  * - `APP_BACKEND_ROOT`: the back-end root with its closing "/"; empty means the app's own origin.
- * - `APP_JD_PICTURE_HOST`: the retailer's picture host.
+ * - `APP_JD_PICTURE_HOST`: the retailer's picture host; empty means the retailer's own, or the demo's
+ *   pictures when the app runs on its own origin's demo back end.
  * - `APP_BRAND_SLOGAN`: the one-line slogan at the bottom of the login page.
  * - `APP_TLS_ROOT`: the HTTPS root of the notice and travel-standard services; empty means the
- *   back-end root over HTTPS.
+ *   back-end root over HTTPS, or the app's own origin as it is when no back-end root is set (the demo).
  */
 export interface BuildSettings {
   /** as configured; may be empty */
   readonly backendRoot: string;
+  /** as configured; may be empty */
   readonly jdPictureHost: string;
   /** as configured; may be empty */
   readonly tlsRoot: string;
@@ -32,7 +34,7 @@ export function readSettings(env: EnvRecord = import.meta.env): BuildSettings {
   const jdPictureHost = envText(env, 'APP_JD_PICTURE_HOST');
   return {
     backendRoot: envText(env, 'APP_BACKEND_ROOT'),
-    jdPictureHost: withClosingSlash(jdPictureHost || DEFAULT_JD_PICTURE_HOST),
+    jdPictureHost: jdPictureHost && withClosingSlash(jdPictureHost),
     tlsRoot: envText(env, 'APP_TLS_ROOT'),
   };
 }
@@ -46,7 +48,15 @@ export function backendRoot(settings: BuildSettings, origin: string): string {
 export function secureRoot(settings: BuildSettings, origin: string): string {
   if (settings.tlsRoot) return withClosingSlash(settings.tlsRoot);
   const root = backendRoot(settings, origin);
+  // Without a root of its own the app talks to the demo on its own origin, which is served as it is.
+  if (!settings.backendRoot) return root;
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(root) ? root.replace(/^[a-z][a-z0-9+.-]*:\/\//i, 'https://') : root;
+}
+
+/** The retailer's picture host: the setting, the demo's pictures on the app's own origin, or the retailer's. */
+export function pictureHost(settings: BuildSettings, origin: string): string {
+  if (settings.jdPictureHost) return withClosingSlash(settings.jdPictureHost);
+  return settings.backendRoot ? DEFAULT_JD_PICTURE_HOST : backendRoot(settings, origin) + 'demo/jdimg/';
 }
 
 export const DEFAULT_BRAND_SLOGAN = '泽沃商旅 · 让每一次出差更简单';

@@ -1,0 +1,75 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+const TILES = ['国内机票', '火车票', '用车', '地面服务', '月结酒店', '直连酒店', 'vu餐房', '福利超市', '我要出差', '我的申请', '待我审批'];
+
+describe('home tab', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  async function signedIn(user: string, password: string): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, user, password);
+    return page;
+  }
+
+  const home = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"]`);
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('shows the tiles, the exclusive goods and the message count, and opens a module after its checks', async () => {
+    const page = await signedIn('demo', 'demo123');
+    const main = home(page);
+    for (const text of TILES) await main.getByRole('button', { name: text, exact: true }).waitFor();
+
+    const cards = main.locator('[data-test="home-goods-card"]');
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(5);
+    expect(await cards.first().innerText()).toContain('专享价：¥19.9');
+    expect(await cards.first().innerText()).toContain('专项购买');
+    expect(await main.getByRole('button', { name: '更多', exact: true }).isVisible()).toBe(true);
+
+    // the entry page's message poll counts the demo's three messages
+    const badge = main.locator('[data-test="home-badge"]');
+    await badge.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await badge.innerText()).toBe('3');
+
+    await main.getByRole('button', { name: '国内机票', exact: true }).click();
+    const plane = page.locator('[data-win="planesearch"]');
+    await plane.waitFor();
+    expect(await page.locator('[data-test="toast"]', { hasText: '无该模块权限！' }).count()).toBe(0);
+  });
+
+  it('refuses a module the user lacks, and the welfare chooser checks each of its tiles', async () => {
+    const page = await signedIn('lisi', 'lisi123');
+    const main = home(page);
+    await main.getByRole('button', { name: '国内机票', exact: true }).click();
+    await page.locator('[data-test="toast"]', { hasText: '无该模块权限！' }).waitFor();
+    // longer than the tile's 500 ms
+    await page.waitForTimeout(800);
+    expect(await page.locator('[data-win="planesearch"]').count()).toBe(0);
+
+    await main.getByRole('button', { name: '福利超市', exact: true }).click();
+    const chooser = page.locator('[data-win="fulichaoshi"]');
+    await chooser.getByText('福利超市').first().waitFor();
+    const frame = chooser.locator('[data-frame="fulichaoshi_frm"]');
+
+    const toasts = page.locator('[data-test="toast"]', { hasText: '无该模块权限！' });
+    // the tile's own toast, once the first one has gone
+    await expect.poll(() => toasts.count(), { timeout: 5000 }).toBe(0);
+    await frame.locator('[data-test="chooser-jingdongindex"]').click();
+    await toasts.first().waitFor();
+    expect(await page.locator('[data-win="appsupermarket"]').count()).toBe(0);
+
+    await frame.locator('[data-test="chooser-yuanquindex"]').click();
+    await page.locator('[data-win="Welfaresupermarket"]').waitFor();
+  });
+});

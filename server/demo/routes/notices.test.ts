@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
+
+const NOTICES = 'api/businesstrip/v1/basic/notice/page.json';
+const STANDARD = 'api/enterprise/v1/enterprise/standard/user/search.json';
+
+function post(backend: DemoBackend, path: string, body: unknown, token?: string) {
+  return backend.handle({
+    method: 'POST',
+    path,
+    query: {},
+    headers: token ? { 'x-auth-token': token } : {},
+    bodyText: JSON.stringify(body),
+  });
+}
+
+async function login(backend: DemoBackend, username: string, password: string): Promise<string> {
+  const reply = await backend.handle({
+    method: 'POST',
+    path: 'auth/login',
+    query: {},
+    headers: {},
+    bodyText: new URLSearchParams({ username, password }).toString(),
+  });
+  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))![1]!;
+}
+
+type Data<T> = { body: { success: boolean; data: T } };
+
+describe('notices and travel standards', () => {
+  it.each([NOTICES, STANDARD])('%s needs a session', async (path) => {
+    expect((await post(createDemoBackend(), path, {})).body).toEqual({ success: false, msg: EXPIRED_TEXT });
+  });
+
+  it('dates the notices from now, one of them by its change date only', async () => {
+    const backend = createDemoBackend({ now: () => new Date('2027-03-10T12:00:00') });
+    const token = await login(backend, 'demo', 'demo123');
+    const { body } = (await post(backend, NOTICES, {}, token)) as Data<Array<{ gmtCreate: string; gmtModified: string; fileId: string }>>;
+    expect(body.data.map((n) => [n.gmtCreate.slice(0, 10), n.gmtModified.slice(0, 10), n.fileId])).toEqual([
+      ['2027-03-09', '2027-03-09', 'notice-policy'],
+      ['2027-03-07', '2027-03-08', ''],
+      ['', '2027-03-04', 'notice-hotel'],
+      ['2027-02-28', '2027-02-28', ''],
+    ]);
+  });
+
+  it('gives each user their own standard and none for another user’s staff number', async () => {
+    const backend = createDemoBackend({ passwords: { demo: 'demo123', lisi: 'lisi123' } });
+    const lisi = await login(backend, 'lisi', 'lisi123');
+    const own = (await post(backend, STANDARD, { userName: 'ZW10087' }, lisi)) as Data<Array<{ standard: string }>>;
+    expect(own.body.data.map((s) => s.standard)).toEqual(['500元/间·晚', '380元/间·晚', '260元/间·晚']);
+    const other = (await post(backend, STANDARD, { userName: 'ZW10086' }, lisi)) as Data<unknown[]>;
+    expect(other.body.data).toEqual([]);
+  });
+});

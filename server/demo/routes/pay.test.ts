@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, EXPIRED_TEXT, type DemoBackend, type DemoReply } from '../index';
+import { EXCLUSIVE_GOODS, JD_PICTURE_PATH } from './home';
+
+function call(
+  backend: DemoBackend,
+  method: string,
+  path: string,
+  o: { token?: string; body?: string; query?: Record<string, string> } = {},
+) {
+  const headers: Record<string, string> = {};
+  if (o.token) headers['x-auth-token'] = o.token;
+  return backend.handle({ method, path, query: o.query ?? {}, headers, bodyText: o.body ?? '' });
+}
+
+async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
+  const reply = await call(backend, 'POST', 'auth/login', { body: `username=${name}&password=${name}123` });
+  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
+}
+
+function data(reply: DemoReply): unknown {
+  return (reply.body as { data?: unknown }).data;
+}
+
+function manualClock(start = new Date('2027-01-01T09:00:00')) {
+  let t = start.getTime();
+  return { now: () => new Date(t), advance: (ms: number) => (t += ms) };
+}
+
+async function trainParams(backend: DemoBackend, token: string, code = 'TR2701000101') {
+  const reply = await call(backend, 'POST', 'api/train/v1/pay/params.json', { token, body: JSON.stringify({ orderCode: code }) });
+  return data(reply) as Record<string, string | number>;
+}
+
+function gatewayBody(params: Record<string, unknown>, token: string): string {
+  const fields = Object.entries(params).map(([k, v]) => [k, String(v)]);
+  return new URLSearchParams([...fields, ['SS_JSID', token.replace(/=+$/, '')], ['_way', 'mini']]).toString();
+}
+
+describe('payment gateway page', () => {
+  it('shows the amount and the order code, keeps the token out of the page, and records the payment on confirmation', async () => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const params = await trainParams(backend, token);
+    const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, token) })).body);
+    expect(page).toContain('<dd id="orderCode">TR2701000101</dd>');
+    expect(page).toContain('¥314.50');
+    expect(page).not.toContain(token.replace(/=+$/, ''));
+    const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1] ?? '';
+
+    const record = () => call(backend, 'POST', 'api/pay/v1/pay/record.json', { token, body: JSON.stringify({ orderId: 'TR2701000101' }) });
+    expect(data(await record())).toBeNull();
+    const done = await call(backend, 'POST', 'pay/confirm.html', { body: `ticket=${ticket}` });
+    expect(String(done.body)).toContain('支付成功');
+    expect(data(await record())).toMatchObject({ orderId: 'TR2701000101', amount: 31450, way: 'company' });
+
+    // the ticket is used up, and the order is no longer payable
+    const again = await call(backend, 'POST', 'pay/confirm.html', { body: `ticket=${ticket}` });
+    expect(String(again.body)).toContain('支付请求已失效');
+    expect(String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, token) })).body)).toContain(
+      '订单不存在或已支付',
+    );
+  });
+
+  it('escapes what the form carries', async () => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const params = { ...(await trainParams(backend, token)), description: '<img src=x onerror=alert(1)>' };
+    const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, token) })).body);
+    expect(page).not.toContain('<img src=x');
+    expect(page).toContain('&#60;img src=x onerror=alert(1)&#62;');
+  });
+
+  it.each([
+    ['no session token', (p: Record<string, unknown>) => p, '', '登录已失效'],
+    ['an altered amount', (p: Record<string, unknown>) => ({ ...p, amount: 1 }), 'token', '支付参数校验失败'],
+    ['an altered order code', (p: Record<string, unknown>) => ({ ...p, orderCode: 'TR2701000201' }), 'token', '支付参数校验失败'],
+  ])('refuses %s', async (_name, change, tokenUse, text) => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const params = change(await trainParams(backend, token));
+    const body = gatewayBody(params, tokenUse ? token : '');
+    const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body })).body);
+    expect(page).toContain(text);
+    expect(page).not.toContain('ticket');
+  });
+
+  it("refuses another user's payment form", async () => {
+    const backend = createDemoBackend();
+    const demo = await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    const params = await trainParams(backend, demo);
+    const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, lisi) })).body);
+    expect(page).toContain('支付参数校验失败');
+  });
+
+  it('a confirmation expires after 15 minutes', async () => {
+    const clock = manualClock();
+    const backend = createDemoBackend({ now: clock.now });
+    const token = await login(backend, 'demo');
+    const page = String(
+      (await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(await trainParams(backend, token), token) })).body,
+    );
+    const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1] ?? '';
+    clock.advance(15 * 60 * 1000 + 1);
+    expect(String((await call(backend, 'POST', 'pay/confirm.html', { body: `ticket=${ticket}` })).body)).toContain('支付请求已失效');
+  });
+});
+
+describe('payment routes', () => {
+  it.each([
+    ['api/dtflight/v1/pay/params.json', { orderCodes: ['DT2701000101'] }],
+    ['api/directhotel/v1/hotel/pay/params', { orderCode: 'DH2701000101' }],
+    ['api/cachehotel/v1/pay/params.json', { orderCode: 'CH2701000101' }],
+    ['api/train/v1/pay/params.json', { orderCode: 'TR2701000101' }],
+    ['api/pay/v1/alipay/app.json', { businessValue: '1', orderCode: 'DT2701000101' }],
+  ])("%s: only the session's own unpaid orders", async (path, body) => {
+    const backend = createDemoBackend();
+    const demo = await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    expect((await call(backend, 'POST', path, { token: demo, body: JSON.stringify(body) })).body).toMatchObject({ success: true });
+    expect((await call(backend, 'POST', path, { token: lisi, body: JSON.stringify(body) })).body).toEqual({
+      success: false,
+      message: '订单不存在或已支付',
+    });
+    expect((await call(backend, 'POST', path, { body: JSON.stringify(body) })).body).toEqual({ success: false, msg: EXPIRED_TEXT });
+  });
+
+  it('hotel parameters carry the nested hotel details', async () => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const reply = await call(backend, 'POST', 'api/directhotel/v1/hotel/pay/params', {
+      token,
+      body: JSON.stringify({ orderCode: 'DH2701000101' }),
+    });
+    expect(Object.keys(data(reply) as object)).toEqual([
+      'amount',
+      'description',
+      'sign',
+      'notifyUrl',
+      'username',
+      'businessType',
+      'application',
+      'orderCode',
+      'providerCode',
+      'hotelMeta',
+    ]);
+  });
+
+  it("the payment record is the session user's only", async () => {
+    const backend = createDemoBackend();
+    await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    backend.state.pay.records.push({ orderId: 'TR2701000101', owner: 'demo', amount: 1, way: 'company', tradeNo: 'x', payTime: '' });
+    const reply = await call(backend, 'POST', 'api/pay/v1/pay/record.json', {
+      token: lisi,
+      body: JSON.stringify({ orderId: 'TR2701000101' }),
+    });
+    expect(data(reply)).toBeNull();
+  });
+
+  it("a cancel touches only the session's own order, once", async () => {
+    const backend = createDemoBackend();
+    const demo = await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    const body = JSON.stringify({ orderCode: 'TR2701000201' });
+    expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: lisi, body })).body).toMatchObject({ success: false });
+    expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: true });
+    expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: false });
+  });
+});
+
+describe('exclusive goods', () => {
+  it('pages and filters the list for a signed-in user', async () => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const path = 'api/jd/v1/api/buyer/discounts/list.json';
+    const first = data(await call(backend, 'GET', path, { token, query: { Keyword: '', pageNum: '1', pageSize: '5' } })) as Array<{
+      id: number;
+    }>;
+    expect(first.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+    const second = data(await call(backend, 'GET', path, { token, query: { pageNum: '2', pageSize: '5' } })) as Array<{ id: number }>;
+    expect(second.map((g) => g.id)).toEqual([6, 7, 8]);
+    const found = data(await call(backend, 'GET', path, { token, query: { keyword: '苹果' } })) as Array<{ name: string }>;
+    expect(found.map((g) => g.name)).toEqual([EXCLUSIVE_GOODS[4].name]);
+    expect((await call(backend, 'GET', path, {})).body).toEqual({ success: false, msg: EXPIRED_TEXT });
+  });
+
+  it.each(['n0', 'n1'])('serves every goods picture in %s', async (folder) => {
+    const backend = createDemoBackend();
+    for (const goods of EXCLUSIVE_GOODS) {
+      const reply = await call(backend, 'GET', `${JD_PICTURE_PATH}${folder}/${goods.image}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers?.['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(String(reply.body)).toMatch(/^<svg /);
+    }
+  });
+});

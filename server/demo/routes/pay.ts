@@ -1,0 +1,344 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } from '../helpers';
+import type { DemoContext, DemoHandler, DemoHotelMeta, DemoPayableOrder, DemoPayState, DemoState, DemoUser } from '../types';
+
+/** The shared business type codes of the orders this file charges and cancels. */
+export const BUSINESS_TYPE = { flight: 1, directHotel: 4, cacheHotel: 8, train: 16 } as const;
+
+const TICKET_MS = 15 * 60 * 1000;
+const NO_ORDER = '订单不存在或已支付';
+const NOT_CANCELLABLE = '订单不存在或不可取消';
+
+// ---- seed
+
+interface OrderSeed {
+  code: string;
+  businessType: number;
+  amount: number;
+  description: string;
+  providerCode: string;
+  hotelMeta?: DemoHotelMeta;
+}
+
+function day(now: Date, offset: number): string {
+  const d = new Date(now.getTime() + offset * 24 * 60 * 60 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function hotel(now: Date, hotelName: string, roomType: string, nights: number, from: number): DemoHotelMeta {
+  return {
+    hotelName,
+    guestName: '张伟',
+    checkIn: day(now, from),
+    checkOut: day(now, from + nights),
+    arriveTime: `${day(now, from)} 18:00`,
+    roomType,
+    guestCount: 1,
+  };
+}
+
+/** A few unpaid orders of every kind for the account `demo`. */
+export function seedPayState(now: Date): DemoPayState {
+  const seeds: OrderSeed[] = [
+    { code: 'DT2701000101', businessType: 1, amount: 86000, description: `青岛-北京 SC4651 ${day(now, 7)}`, providerCode: 'DEMOAIR' },
+    { code: 'DT2701000102', businessType: 1, amount: 92000, description: `北京-青岛 CA1531 ${day(now, 10)}`, providerCode: 'DEMOAIR' },
+    { code: 'DT2701000201', businessType: 1, amount: 64000, description: `青岛-上海 MU5512 ${day(now, 14)}`, providerCode: 'DEMOAIR' },
+    { code: 'TR2701000101', businessType: 16, amount: 31450, description: `青岛-北京南 G182 ${day(now, 5)} 二等座`, providerCode: '12306' },
+    {
+      code: 'TR2701000201',
+      businessType: 16,
+      amount: 55300,
+      description: `青岛北-上海虹桥 G228 ${day(now, 9)} 二等座`,
+      providerCode: '12306',
+    },
+    {
+      code: 'DH2701000101',
+      businessType: 4,
+      amount: 45800,
+      description: '北京国贸商务酒店 1晚',
+      providerCode: 'DIRECT',
+      hotelMeta: hotel(now, '北京国贸商务酒店', '商务大床房', 1, 7),
+    },
+    {
+      code: 'DH2701000201',
+      businessType: 4,
+      amount: 79800,
+      description: '上海虹桥枢纽酒店 2晚',
+      providerCode: 'DIRECT',
+      hotelMeta: hotel(now, '上海虹桥枢纽酒店', '高级双床房', 2, 14),
+    },
+    {
+      code: 'CH2701000101',
+      businessType: 8,
+      amount: 52000,
+      description: '北京望京智选酒店 1晚',
+      providerCode: 'QIANTAO',
+      hotelMeta: hotel(now, '北京望京智选酒店', '标准大床房', 1, 7),
+    },
+    {
+      code: 'CH2701000201',
+      businessType: 8,
+      amount: 68800,
+      description: '深圳南山科技园酒店 1晚',
+      providerCode: 'CTRIPCACHE',
+      hotelMeta: hotel(now, '深圳南山科技园酒店', '行政大床房', 1, 20),
+    },
+  ];
+  return {
+    signKey: randomBytes(32),
+    orders: seeds.map((s) => ({ ...s, owner: 'demo', state: 'unpaid' })),
+    records: [],
+    tickets: new Map(),
+  };
+}
+
+// ---- payment parameters, shared with every module that takes company payment
+
+function signText(orderCode: string, amount: string, username: string, businessType: string): string {
+  return [orderCode, amount, username, businessType].join('|');
+}
+
+function sign(state: DemoState, text: string): string {
+  return createHmac('sha256', state.pay.signKey).update(text).digest('base64url');
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * The payment parameters of one payment of the user's orders (several for a round trip): the
+ * record the gateway page takes back as a form.
+ */
+export function payParamsOf(state: DemoState, user: DemoUser, orders: readonly DemoPayableOrder[]): Record<string, unknown> {
+  const first = orders[0];
+  if (!first) throw new Error('no orders to pay');
+  const orderCode = orders.map((o) => o.code).join(',');
+  const amount = orders.reduce((sum, o) => sum + o.amount, 0);
+  const businessType = String(first.businessType);
+  const params: Record<string, unknown> = {
+    amount,
+    description: orders.map((o) => o.description).join('；'),
+    sign: sign(state, signText(orderCode, String(amount), user.staffNo, businessType)),
+    notifyUrl: '/api/pay/v1/pay/notify.json',
+    username: user.staffNo,
+    businessType,
+    application: 'zelvo-travel',
+    orderCode,
+    providerCode: first.providerCode,
+  };
+  if (first.hotelMeta) params.hotelMeta = { ...first.hotelMeta };
+  return params;
+}
+
+function unpaidOrderOf(state: DemoState, user: DemoUser, code: string, businessType?: number): DemoPayableOrder | undefined {
+  return state.pay.orders.find(
+    (o) =>
+      o.code === code &&
+      o.owner === user.loginName &&
+      o.state === 'unpaid' &&
+      (businessType === undefined || o.businessType === businessType),
+  );
+}
+
+function codeText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function paramsRoute(businessType: number, codesOf: (body: Record<string, unknown>) => string[]): DemoHandler {
+  return signedIn((req, ctx, user) => {
+    const codes = codesOf(jsonObject(req));
+    if (codes.length === 0) return fail('订单号不能为空');
+    const orders: DemoPayableOrder[] = [];
+    for (const code of codes) {
+      const order = unpaidOrderOf(ctx.state, user, code, businessType);
+      if (!order) return fail(NO_ORDER);
+      orders.push(order);
+    }
+    return ok(payParamsOf(ctx.state, user, orders));
+  });
+}
+
+const oneCode = (body: Record<string, unknown>): string[] => {
+  const code = codeText(body.orderCode);
+  return code ? [code] : [];
+};
+
+/** `orderCodes`: the segment orders of one flight booking, paid together. */
+export const flightPayParams = paramsRoute(BUSINESS_TYPE.flight, (body) =>
+  Array.isArray(body.orderCodes) ? [...new Set(body.orderCodes.map(codeText).filter(Boolean))] : [],
+);
+export const directHotelPayParams = paramsRoute(BUSINESS_TYPE.directHotel, oneCode);
+export const cacheHotelPayParams = paramsRoute(BUSINESS_TYPE.cacheHotel, oneCode);
+export const trainPayParams = paramsRoute(BUSINESS_TYPE.train, oneCode);
+
+// ---- cancels
+
+function cancelRoute(
+  businessType: number,
+  codeOf: (body: Record<string, unknown>) => string,
+  check?: (body: Record<string, unknown>, order: DemoPayableOrder) => boolean,
+): DemoHandler {
+  return signedIn((req, ctx, user) => {
+    const body = jsonObject(req);
+    const order = unpaidOrderOf(ctx.state, user, codeOf(body), businessType);
+    if (!order || (check && !check(body, order))) return fail(NOT_CANCELLABLE);
+    order.state = 'cancelled';
+    return ok(null);
+  });
+}
+
+export const flightCancel = cancelRoute(BUSINESS_TYPE.flight, (b) => codeText(b.domesticTicketOrderCode));
+export const trainCancel = cancelRoute(BUSINESS_TYPE.train, (b) => codeText(b.orderCode));
+export const directHotelCancel = cancelRoute(BUSINESS_TYPE.directHotel, (b) => codeText(b.orderCode));
+/** The owner is the session's user whatever `ownerId` says; the supplier code must be the order's. */
+export const cacheHotelCancel = cancelRoute(
+  BUSINESS_TYPE.cacheHotel,
+  (b) => codeText(b.orderCode),
+  (b, order) => codeText(b.providerCode) === order.providerCode,
+);
+
+// ---- Alipay and the payment record
+
+function yuan(fen: number): string {
+  return (fen / 100).toFixed(2);
+}
+
+/** An order string in the layout of Alipay's app payment; the demo's sign is a stand-in. */
+function alipayOrderString(ctx: DemoContext, orders: readonly DemoPayableOrder[]): string {
+  const amount = orders.reduce((sum, o) => sum + o.amount, 0);
+  const biz = {
+    out_trade_no: orders.map((o) => o.code).join('_'),
+    total_amount: yuan(amount),
+    subject: orders.map((o) => o.description).join('；'),
+    product_code: 'QUICK_MSECURITY_PAY',
+    timeout_express: '30m',
+  };
+  const fields: Array<[string, string]> = [
+    ['app_id', '2021000000000000'],
+    ['biz_content', JSON.stringify(biz)],
+    ['charset', 'utf-8'],
+    ['format', 'json'],
+    ['method', 'alipay.trade.app.pay'],
+    ['notify_url', '/api/pay/v1/alipay/notify.json'],
+    ['sign_type', 'RSA2'],
+    ['timestamp', dateTimeText(ctx.now())],
+    ['version', '1.0'],
+  ];
+  const unsigned = fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  return `${unsigned}&sign=${encodeURIComponent(sign(ctx.state, unsigned))}`;
+}
+
+/** `businessValue` and `orderCode` (several joined by ","): the user's unpaid orders of that kind. */
+export const alipayApp: DemoHandler = signedIn((req, ctx, user) => {
+  const body = jsonObject(req);
+  const businessType = Number(codeText(body.businessValue));
+  const codes = codeText(body.orderCode)
+    .split(',')
+    .map((c) => c.trim())
+    .filter(Boolean);
+  if (!Number.isInteger(businessType) || codes.length === 0) return fail('获取支付参数失败');
+  const orders: DemoPayableOrder[] = [];
+  for (const code of codes) {
+    const order = unpaidOrderOf(ctx.state, user, code, businessType);
+    if (!order) return fail(NO_ORDER);
+    orders.push(order);
+  }
+  return ok({ body: alipayOrderString(ctx, orders) });
+});
+
+/** The payment record of the user's order, or null while it has none. */
+export const payRecord: DemoHandler = signedIn((req, ctx, user) => {
+  const orderId = codeText(jsonObject(req).orderId);
+  const record = ctx.state.pay.records.find((r) => r.orderId === orderId && r.owner === user.loginName);
+  return ok(record ? { ...record } : null);
+});
+
+// ---- the payment gateway page
+
+function page(title: string, content: string): string {
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title><style>` +
+    'body{margin:0;font:15px/1.6 system-ui,sans-serif;background:#f5f6f8;color:#222}' +
+    'main{margin:24px 16px;padding:20px;background:#fff;border-radius:8px}' +
+    'h1{margin:0 0 12px;font-size:18px}dl{margin:0 0 20px}dt{color:#888;font-size:13px}dd{margin:0 0 10px}' +
+    '.amount{font-size:26px;color:#e64340}button{width:100%;height:44px;border:0;border-radius:6px;' +
+    'background:#1e88e5;color:#fff;font-size:16px}.note{color:#888}' +
+    `</style></head><body><main>${content}</main></body></html>`
+  );
+}
+
+function messagePage(status: number, text: string): ReturnType<typeof html> {
+  return html(status, page('支付', `<h1>支付</h1><p id="message">${escapeHtml(text)}</p>`));
+}
+
+/**
+ * The company payment form lands here: it shows what will be paid and asks for a confirmation.
+ * The session token of the form identifies the payer and is never written into the page.
+ */
+export const payGateway: DemoHandler = (req, ctx) => {
+  const user = ctx.userOfPostedPage(req);
+  if (!user) return messagePage(200, '登录已失效，请返回重新登录后再支付');
+  const f = form(req);
+  const orderCode = f.orderCode ?? '';
+  const amount = f.amount ?? '';
+  const expected = sign(ctx.state, signText(orderCode, amount, f.username ?? '', f.businessType ?? ''));
+  if (!orderCode || !f.sign || !sameText(f.sign, expected) || f.username !== user.staffNo) {
+    return messagePage(200, '支付参数校验失败，请返回重试');
+  }
+  const codes = orderCode.split(',');
+  const orders = codes.map((code) => unpaidOrderOf(ctx.state, user, code));
+  if (orders.some((o) => !o)) return messagePage(200, NO_ORDER);
+
+  const ticket = randomBytes(24).toString('base64url');
+  ctx.state.pay.tickets.set(ticket, {
+    owner: user.loginName,
+    orderCodes: codes,
+    amount: Number(amount),
+    expiresAt: ctx.now().getTime() + TICKET_MS,
+  });
+  const content =
+    '<h1>公司支付</h1><dl>' +
+    `<dt>订单号</dt><dd id="orderCode">${escapeHtml(orderCode)}</dd>` +
+    `<dt>订单说明</dt><dd>${escapeHtml(f.description ?? '')}</dd>` +
+    `<dt>支付金额</dt><dd class="amount" id="amount">¥${escapeHtml(yuan(Number(amount)))}</dd></dl>` +
+    `<form method="post" action="confirm.html"><input type="hidden" name="ticket" value="${escapeHtml(ticket)}">` +
+    '<button type="submit" id="pay">确认支付</button></form>';
+  return html(200, page('公司支付', content));
+};
+
+/** The gateway's "确认支付": records the payment of every order of the ticket. */
+export const payConfirm: DemoHandler = (req, ctx) => {
+  const key = form(req).ticket ?? '';
+  const ticket = ctx.state.pay.tickets.get(key);
+  ctx.state.pay.tickets.delete(key);
+  if (!ticket || ticket.expiresAt < ctx.now().getTime()) return messagePage(200, '支付请求已失效，请返回重新支付');
+  const orders = ticket.orderCodes.map((code) =>
+    ctx.state.pay.orders.find((o) => o.code === code && o.owner === ticket.owner && o.state === 'unpaid'),
+  );
+  if (orders.some((o) => !o)) return messagePage(200, NO_ORDER);
+  const tradeNo = `ZF${ctx.now().getTime()}${randomBytes(3).toString('hex')}`;
+  for (const order of orders) {
+    if (!order) continue;
+    order.state = 'paid';
+    ctx.state.pay.records.push({
+      orderId: order.code,
+      owner: ticket.owner,
+      amount: order.amount,
+      way: 'company',
+      tradeNo,
+      payTime: dateTimeText(ctx.now()),
+    });
+  }
+  const content =
+    '<h1 id="paid">支付成功</h1><dl>' +
+    `<dt>订单号</dt><dd>${escapeHtml(ticket.orderCodes.join(','))}</dd>` +
+    `<dt>支付金额</dt><dd class="amount">¥${escapeHtml(yuan(ticket.amount))}</dd></dl>` +
+    '<p class="note">请返回应用查看订单</p>';
+  return html(200, page('支付成功', content));
+};

@@ -1,0 +1,37 @@
+import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { checkAuthority, noPermissionToast } from './main';
+
+export interface ChooserTile {
+  /** picture name under image/home/ */
+  picture: string;
+  /** the picture's alternative text; the frame shows no text */
+  alt: string;
+  run: () => void;
+}
+
+/** The welfare mall chooser: the campus welfare shop and the retailer mall, each behind its permission. */
+export class FulichaoshiFrm implements ViewModel {
+  readonly tiles: readonly ChooserTile[] = [
+    { picture: 'yuanquindex', alt: '园区超市', run: () => this.openfulichaoshi() },
+    { picture: 'jingdongindex', alt: '京东云超市', run: () => this.openjingdongchaoshi() },
+  ];
+
+  constructor(readonly host: PageHost) {}
+
+  /** Read afresh at every tap, so a new login counts at once. */
+  isauthorities(code: string): boolean {
+    return checkAuthority(this.host, code).granted;
+  }
+
+  openfulichaoshi(): void {
+    if (!this.isauthorities('Parksupermarket')) return noPermissionToast(this.host);
+    this.host.openWin({ name: 'Welfaresupermarket', url: 'Welfaresupermarket/index' });
+  }
+
+  openjingdongchaoshi(): void {
+    if (!this.isauthorities('Mall')) return noPermissionToast(this.host);
+    this.host.openWin({ name: 'appsupermarket', url: 'supermarket/index' });
+  }
+}
+
+export const page = definePage(FulichaoshiFrm, () => import('./ChooserFrm.vue'));

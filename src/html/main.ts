@@ -1,0 +1,484 @@
+import {
+  definePage,
+  type Authority,
+  type OpenWinOptions,
+  type PageHost,
+  type PayChangeEvent,
+  type TimerId,
+  type ViewModel,
+} from '../host/api';
+import { config } from '../script/config';
+import { dividedBynumber, toFixedfun } from '../script/helpers/money';
+import { beautySub } from '../script/helpers/text';
+import { apiGet, apiPost, FORM_TYPE, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../script/request';
+import { isAccepted, postLogin, sessionCookieOf, storeSession, type CurrentUser } from './login';
+
+export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
+export const REFETCH_LOST_TEXT = '登录已失效，请重新登录后重试！！';
+export const RELOGIN_REFUSED_TEXT = '登录已失效，请重新登录后重试。';
+export const NO_PERMISSION_TEXT = '无该模块权限！';
+export const NO_AUTHORITIES_TEXT = '获取权限异常，请重新登录！';
+export const IN_DEVELOPMENT_TEXT = '开发中，敬请期待...';
+
+/** a tile's window opens this long after the tap, once the re-fetch is on its way */
+export const OPEN_DELAY_MS = 500;
+export const POLL_INTERVAL_MS = 3000;
+export const POLL_TICKS = 20;
+export const GOODS_PAGE_SIZE = 5;
+
+/** The enterprises that run business-trip applications. */
+const TRIP_ENTERPRISES = ['Zelvo', 'testenterprise'];
+
+/** The order-centre tab of an order kind. */
+export const ORDER_TABS: Readonly<Record<string, number>> = { foodorder: 9, roomorder: 8, trainorder: 7, processorder: 5 };
+export const DEFAULT_ORDER_TAB = 1;
+
+export function orderTabOf(ordertypename: string | undefined): number {
+  return ordertypename !== undefined && Object.hasOwn(ORDER_TABS, ordertypename) ? ORDER_TABS[ordertypename] : DEFAULT_ORDER_TAB;
+}
+
+/**
+ * The permission check of the home page and the choosers, on the authorities list as stored now.
+ * An empty or missing list sends the user to the login.
+ */
+export function checkAuthority(host: PageHost, code: string): { list: Authority[]; granted: boolean } {
+  const stored = host.storage.get('getFronmenusinfo');
+  const list = Array.isArray(stored) ? stored : [];
+  if (list.length === 0) {
+    void host.dialogs.alert({ msg: NO_AUTHORITIES_TEXT });
+    host.openWin({ name: 'login', url: 'login' });
+    return { list, granted: false };
+  }
+  return { list, granted: list.some((a) => a?.code === code) };
+}
+
+export function noPermissionToast(host: PageHost): void {
+  host.dialogs.toast({ msg: NO_PERMISSION_TEXT, duration: 2000, location: 'bottom' });
+}
+
+/** One row of the mall's exclusive-goods reply. */
+export interface DiscountRow {
+  id?: number | string;
+  skuId?: number | string;
+  /** path on the retailer's picture host */
+  image?: string;
+  name?: string;
+  /** fen, a number or a numeric text */
+  sellPrice?: number | string;
+}
+
+export interface GoodsCard {
+  id: number | string | undefined;
+  skuId: number | string | undefined;
+  img: string;
+  content: string;
+  /** yuan, at most two decimals and no trailing zeros; empty when the price is unreadable */
+  price: string;
+}
+
+export function goodsCardOf(row: DiscountRow): GoodsCard {
+  const yuan = toFixedfun(dividedBynumber(row.sellPrice ?? '', 100));
+  return {
+    id: row.id,
+    skuId: row.skuId,
+    img: config.jdPictureURL + (row.image ?? ''),
+    content: beautySub(String(row.name ?? ''), 14),
+    price: Number.isFinite(yuan) ? String(yuan) : '',
+  };
+}
+
+/** What a tile does after the re-fetch and the login check. */
+interface TileRule {
+  /** the permission code, tested before the window opens */
+  code?: string;
+  /** arms the payment listener */
+  arms: boolean;
+  /** opens 500 ms after the tap rather than at once */
+  delayed: boolean;
+  open: OpenWinOptions;
+}
+
+const WINDOWS = {
+  message: { name: 'message', url: 'message_win' },
+  plane: { name: 'planesearch', url: 'planeticket/planesearch_win' },
+  train: { name: 'trianservicewin', url: 'Trian/triansearch_win' },
+  car: { name: 'budgetwin', url: 'Car_service/budget_win' },
+  process: { name: 'processservicewin', url: 'Process/processservice_win' },
+  hotel: { name: 'hotelservicewin', url: 'Hotel/hotelservice_win' },
+  qtHotel: { name: 'hotelservicewin', url: 'Hotel_qiantao/hotelservice_win' },
+  diningAndRooms: { name: 'redudizcanfang', url: 'redudizcanfang_win' },
+  welfareMall: { name: 'fulichaoshi', url: 'fulichaoshi_win' },
+  trip: { name: 'apptrip', url: 'trip/trip_win' },
+  approval: { name: 'approvalwin', url: 'approval/approval_win' },
+  goodsDetail: { name: 'goods_detail', url: 'supermarket/goods_detail_win' },
+  goodsMore: { name: 'list_goods_discounts_win', url: 'supermarket/list_goods_discounts_win' },
+  interPlane: { name: 'interplanesearch', url: 'planeinternationalticket/interplanesearch_win' },
+  supermarket: { name: 'appsupermarket', url: 'supermarket/index' },
+  welfare: { name: 'Welfaresupermarket', url: 'Welfaresupermarket/index' },
+  rooms: { name: 'reservationwin', url: 'Hotel_redudiz/reservation_win' },
+  orders: { name: 'orderquerywin', url: 'myorder/orderindex_win' },
+  approvalFlow: { name: 'approvalshenpiliuwin', url: 'approval/approval_shenpiliu_win' },
+  login: { name: 'login', url: 'login' },
+} as const satisfies Record<string, OpenWinOptions>;
+
+export interface HomeTile {
+  text: string;
+  /** picture name under image/home/ */
+  icon: string;
+  run: (vm: MainPage) => void;
+}
+
+export const MODULE_TILES: readonly HomeTile[] = [
+  { text: '国内机票', icon: 'plane', run: (vm) => vm.OpenPlaneWin() },
+  { text: '火车票', icon: 'train', run: (vm) => vm.OpenTrianWin() },
+  { text: '用车', icon: 'car', run: (vm) => vm.OpenCarWin() },
+  { text: '地面服务', icon: 'process', run: (vm) => vm.OpenProcessWin() },
+  { text: '月结酒店', icon: 'monthhotel', run: (vm) => vm.OpenHotelWin('2') },
+  { text: '直连酒店', icon: 'hotel', run: (vm) => vm.OpenHotelWin('1') },
+  { text: 'vu餐房', icon: 'canfang', run: (vm) => vm.OpenReduDizcanfangWin() },
+  { text: '福利超市', icon: 'market', run: (vm) => vm.OpenmarketWin() },
+];
+
+export const TRIP_TILES: readonly HomeTile[] = [
+  { text: '我要出差', icon: 'trip', run: (vm) => vm.tripalertfream() },
+  { text: '我的申请', icon: 'apply', run: (vm) => vm.OpenApprovalWin('2') },
+  { text: '待我审批', icon: 'approve', run: (vm) => vm.OpenApprovalWin('0') },
+];
+
+/** One payment followed to its record; every poll ends once. */
+interface PayPoll {
+  code: string;
+  ordertypename: string | undefined;
+  noorder: boolean;
+  tab: number;
+  ticks: number;
+  timer: TimerId;
+  ended: boolean;
+  /** the lost-session alert of this poll has been shown */
+  loginAlerted: boolean;
+}
+
+interface RecordReply {
+  data?: unknown;
+}
+
+/**
+ * The home tab (frame `main` of the entry page): the module tiles guarded by the login flag and the
+ * permission codes, the message badge, the exclusive-goods strip, and the payment poll that follows
+ * a company payment to its payment record.
+ */
+export class MainPage implements ViewModel {
+  readonly BannerList = [{ img: 'image/home/banner1.svg' }, { img: 'image/home/banner2.svg' }];
+  readonly moduleTiles = MODULE_TILES;
+  readonly tripTiles = TRIP_TILES;
+  isshow = true;
+  goods_list_zhuan: GoodsCard[] = [];
+  pagenumber = 1;
+  getFronmenusinfo: Authority[] = [];
+  /** the badge's text and whether it shows */
+  messagenum = '0';
+  badgeShown = false;
+  /** the payment listener is armed */
+  payListening = false;
+  private readonly polls = new Set<PayPoll>();
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.on('loginINFO', () => this.setTripFlag());
+    this.setTripFlag();
+    void this.zhuanxiang();
+    this.host.on('messagenum', (e) => this.setBadge(e?.messagenum));
+    this.host.on('messagenum_index', (e) => this.setBadge(e?.messagenum));
+    this.host.on('intrippage', () => this.OpentripWin());
+  }
+
+  private setTripFlag(): void {
+    this.isshow = TRIP_ENTERPRISES.includes(this.host.storage.get('enterprise') ?? '');
+  }
+
+  setBadge(count: unknown): void {
+    const n = Number(count);
+    this.messagenum = String(count ?? 0);
+    this.badgeShown = Number.isFinite(n) && n > 0;
+  }
+
+  // ---- the checks of every tile
+
+  /** Starts the re-fetch of the current-user record; nothing waits for it. */
+  checkOwnerINfo(): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    return this.refetchUser();
+  }
+
+  private async refetchUser(): Promise<void> {
+    const r = await apiPost<ApiReply<CurrentUser>>(this.host, config.apiHost + 'auth/user');
+    this.host.dialogs.hideProgress();
+    if (!r.ok) {
+      void this.host.dialogs.alert({ msg: REFETCH_LOST_TEXT });
+      this.host.openWin(WINDOWS.login);
+      return;
+    }
+    if (r.body?.success !== true) return;
+    const user = r.body.data ?? {};
+    const s = this.host.storage;
+    s.set('userName', user.username ?? '');
+    s.set('nickName', user.nickName ?? '');
+    s.set('enterprise', user.enterprise ?? '');
+    s.set('E-mail', user.email ?? '');
+    s.set('phoneNumber', user.phone ?? '');
+    s.set('encryptedUsername', user.encryptedUsername ?? '');
+    s.set('getFronmenusinfo', Array.isArray(user.authorities) ? user.authorities : []);
+    this.host.sendEvent('loginsuccess', undefined);
+    this.host.sendEvent('loginINFO', undefined);
+  }
+
+  isLogin(): boolean {
+    return this.host.storage.get('isLogin') === '1';
+  }
+
+  private lostLogin(): void {
+    void this.host.dialogs.alert({ msg: LOST_LOGIN_TEXT });
+    this.host.openWin(WINDOWS.login);
+  }
+
+  isauthorities(code: string): boolean {
+    const { list, granted } = checkAuthority(this.host, code);
+    this.getFronmenusinfo = list;
+    return granted;
+  }
+
+  /** Arms the payment listener; arming again keeps the one listener. */
+  setEventListener(): void {
+    if (!this.isLogin()) return this.lostLogin();
+    this.host.on('payChange', (e) => this.startPoll(e));
+    this.payListening = true;
+  }
+
+  private runTile(rule: TileRule): void {
+    void this.checkOwnerINfo();
+    if (!this.isLogin()) return this.lostLogin();
+    if (rule.code !== undefined && !this.isauthorities(rule.code)) return noPermissionToast(this.host);
+    if (rule.arms) this.setEventListener();
+    if (rule.delayed) this.host.setTimeout(() => this.host.openWin(rule.open), OPEN_DELAY_MS);
+    else this.host.openWin(rule.open);
+  }
+
+  // ---- the tiles
+
+  OpenmessageWin(): void {
+    this.runTile({ arms: true, delayed: false, open: WINDOWS.message });
+  }
+
+  OpenPlaneWin(): void {
+    this.runTile({ code: 'DtFlight', arms: true, delayed: true, open: WINDOWS.plane });
+  }
+
+  OpenTrianWin(): void {
+    this.runTile({ code: 'Train', arms: true, delayed: true, open: WINDOWS.train });
+  }
+
+  OpenCarWin(): void {
+    this.runTile({ code: 'Taxi', arms: false, delayed: false, open: WINDOWS.car });
+  }
+
+  OpenProcessWin(): void {
+    this.runTile({ code: 'GroundService', arms: true, delayed: true, open: WINDOWS.process });
+  }
+
+  /** "2" monthly settlement (`CacheHotel`), "1" pay at the hotel (`DHotel`). */
+  OpenHotelWin(payclassnum: '1' | '2'): void {
+    const code = payclassnum === '2' ? 'CacheHotel' : 'DHotel';
+    this.runTile({ code, arms: true, delayed: true, open: { ...WINDOWS.hotel, pageParam: { payclassnum } } });
+  }
+
+  /** The chooser checks the permission of the tile the user taps there. */
+  OpenReduDizcanfangWin(): void {
+    this.runTile({ arms: true, delayed: true, open: WINDOWS.diningAndRooms });
+  }
+
+  OpenmarketWin(): void {
+    this.runTile({ arms: true, delayed: true, open: WINDOWS.welfareMall });
+  }
+
+  /** "我要出差": the permission comes first, so a user without it sees only the toast. */
+  tripalertfream(): void {
+    if (!this.isauthorities('BusinessTrip')) return noPermissionToast(this.host);
+    this.OpentripWin();
+  }
+
+  OpentripWin(): void {
+    this.runTile({ arms: true, delayed: false, open: WINDOWS.trip });
+  }
+
+  /** `tabnum` "2" the own applications, "0" waiting for the user. */
+  OpenApprovalWin(tabnum: '0' | '2'): void {
+    this.runTile({ arms: false, delayed: true, open: { ...WINDOWS.approval, pageParam: { tabnum } } });
+  }
+
+  goods_detail(card: GoodsCard): void {
+    this.runTile({ code: 'Mall', arms: true, delayed: true, open: { ...WINDOWS.goodsDetail, pageParam: { wareId: card.skuId } } });
+  }
+
+  OpenMore(): void {
+    this.runTile({ code: 'Mall', arms: true, delayed: true, open: WINDOWS.goodsMore });
+  }
+
+  // Kept for callers outside this page; no control here runs them.
+
+  OpenInternationalPlaneWin(): void {
+    this.runTile({ arms: true, delayed: false, open: WINDOWS.interPlane });
+  }
+
+  OpenQTHotelWin(): void {
+    this.runTile({ arms: true, delayed: false, open: WINDOWS.qtHotel });
+  }
+
+  OpensupermarketWin(): void {
+    this.runTile({ arms: true, delayed: true, open: WINDOWS.supermarket });
+  }
+
+  OpenWelfaresupermarketWin(): void {
+    this.runTile({ arms: true, delayed: false, open: WINDOWS.welfare });
+  }
+
+  OpenReduDizHotelWin(): void {
+    this.host.openWin(WINDOWS.rooms);
+  }
+
+  OpentempWin(): void {
+    void this.host.dialogs.alert({ msg: IN_DEVELOPMENT_TEXT });
+  }
+
+  /** The order centre at a tab; the payment poll opens it. */
+  OpenOrderWin(tabnum: number): void {
+    void this.checkOwnerINfo();
+    if (!this.isLogin()) return this.lostLogin();
+    this.host.setTimeout(() => this.host.openWin({ ...WINDOWS.orders, pageParam: { tabnum } }), OPEN_DELAY_MS);
+  }
+
+  // ---- the exclusive-goods strip
+
+  /** The first page of the mall's exclusive goods; a failure leaves the strip empty, silently. */
+  async zhuanxiang(): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const query = new URLSearchParams({ Keyword: '', pageNum: String(this.pagenumber), pageSize: String(GOODS_PAGE_SIZE) });
+    const r = await apiGet<ApiReply<DiscountRow[]>>(this.host, `${config.apiJD}/api/buyer/discounts/list.json?${query.toString()}`, {
+      headers: { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
+    });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || r.body?.success !== true) return;
+    const rows = Array.isArray(r.body.data) ? r.body.data : [];
+    this.goods_list_zhuan = rows.map(goodsCardOf);
+  }
+
+  // ---- the payment poll
+
+  private startPoll(e: PayChangeEvent): void {
+    const code = String(e?.data ?? '');
+    const poll: PayPoll = {
+      code,
+      ordertypename: e?.ordertypename,
+      noorder: e?.noorder === true,
+      tab: orderTabOf(e?.ordertypename),
+      ticks: 0,
+      timer: 0,
+      ended: false,
+      loginAlerted: false,
+    };
+    poll.timer = this.host.setInterval(() => void this.tick(poll), POLL_INTERVAL_MS);
+    this.polls.add(poll);
+  }
+
+  /**
+   * One tick: at most one request; the 20th tick ends the poll once its reply is in, by the
+   * payment-found rule or the give-up rule, never both.
+   */
+  private async tick(poll: PayPoll): Promise<void> {
+    if (poll.ended) return;
+    poll.ticks += 1;
+    const last = poll.ticks >= POLL_TICKS;
+    if (last) this.host.clearTimer(poll.timer);
+    const paid = await this.getPayStatus(poll);
+    // another reply of this poll may have ended it meanwhile
+    if (poll.ended) return;
+    if (paid) this.paymentFound(poll);
+    else if (last) this.giveUp(poll);
+  }
+
+  /** One request of a poll: true when the order has its payment record. */
+  async getPayStatus(poll: PayPoll): Promise<boolean> {
+    if (!this.isLogin()) {
+      // the alert once per poll, not on every tick
+      if (!poll.loginAlerted) {
+        poll.loginAlerted = true;
+        this.lostLogin();
+      }
+      return false;
+    }
+    const r = await apiPost<RecordReply>(
+      this.host,
+      config.apiHost + 'api/pay/v1/pay/record.json',
+      { json: { orderId: poll.code } },
+      { contentType: 'application/json' },
+    );
+    return r.ok && r.body?.data !== null && r.body?.data !== undefined;
+  }
+
+  private endPoll(poll: PayPoll): void {
+    poll.ended = true;
+    this.host.clearTimer(poll.timer);
+    this.polls.delete(poll);
+  }
+
+  private paymentFound(poll: PayPoll): void {
+    this.endPoll(poll);
+    this.host.off('payChange');
+    this.payListening = false;
+    if (poll.code.includes('BT')) this.openApprovalFlow(poll.code);
+    else this.OpenOrderWin(poll.tab);
+  }
+
+  private giveUp(poll: PayPoll): void {
+    this.endPoll(poll);
+    if (poll.noorder) {
+      if (poll.ordertypename === 'trip') this.openApprovalFlow(poll.code);
+      return;
+    }
+    // the user has been sent to the login by this poll already; the order centre would only say it again
+    if (poll.loginAlerted && !this.isLogin()) return;
+    this.OpenOrderWin(poll.tab);
+  }
+
+  private openApprovalFlow(code: string): void {
+    this.host.openWin({ ...WINDOWS.approvalFlow, pageParam: { state: 10, item: { recordCode: code } } });
+  }
+
+  /** payments being followed right now */
+  get pollCount(): number {
+    return this.polls.size;
+  }
+
+  // ---- the home page's own automatic re-login (no control calls it)
+
+  async checkUpdate(): Promise<void> {
+    const showlog = this.host.storage.get('showlog') === '1';
+    const name = this.host.storage.get('ownerName') ?? '';
+    if (showlog) await this.host.dialogs.alert({ msg: name });
+    const password = (await this.host.credentials.getPassword()) ?? '';
+    const r = await postLogin(this.host, name, password);
+    if (!r.ok) return;
+    if (showlog) await this.host.dialogs.alert({ msg: JSON.stringify({ success: r.body?.success, result: r.body?.result }) });
+    const cookie = isAccepted(r.body) ? sessionCookieOf(r.headers) : undefined;
+    if (!cookie) {
+      void this.host.dialogs.alert({ msg: RELOGIN_REFUSED_TEXT });
+      this.host.openWin(WINDOWS.login);
+      return;
+    }
+    this.host.storage.remove('cookievalue');
+    storeSession(this.host, cookie);
+    this.host.storage.set('isLogin', '1');
+  }
+}
+
+export const page = definePage(MainPage, () => import('./Main.vue'));

@@ -1,0 +1,29 @@
+import { definePage, type PageHost, type ViewModel } from '../host/api';
+import type { ChooserTile } from './fulichaoshi_frm';
+import { checkAuthority, noPermissionToast } from './main';
+
+/** The guest rooms and dining chooser: dining reservations and the own guest rooms. */
+export class RedudizcanfangFrm implements ViewModel {
+  readonly tiles: readonly ChooserTile[] = [
+    { picture: 'dingcanindex', alt: 'vu订餐', run: () => this.opendingcan() },
+    { picture: 'dingfangindex', alt: 'vu订房', run: () => this.opendingfang() },
+  ];
+
+  constructor(readonly host: PageHost) {}
+
+  isauthorities(code: string): boolean {
+    return checkAuthority(this.host, code).granted;
+  }
+
+  opendingcan(): void {
+    if (!this.isauthorities('LocalRest')) return noPermissionToast(this.host);
+    this.host.openWin({ name: 'appOrderFood', url: 'orderFood/orderfood_win' });
+  }
+
+  opendingfang(): void {
+    if (!this.isauthorities('LocalHotel')) return noPermissionToast(this.host);
+    this.host.openWin({ name: 'reservationwin', url: 'Hotel_redudiz/reservation_win' });
+  }
+}
+
+export const page = definePage(RedudizcanfangFrm, () => import('./ChooserFrm.vue'));

@@ -1,0 +1,83 @@
+import type { PageHost } from '../../host/api';
+import { config } from '../config';
+
+/** The payment parameters of one order, as its service built them; every value is opaque. */
+export type PayParams = Record<string, unknown>;
+
+export type FormField = readonly [string, string];
+
+/** The fixed field list of a cached-supplier hotel payment, whatever else its parameters hold. */
+export const QT_HOTEL_FIELDS = [
+  'amount',
+  'description',
+  'sign',
+  'notifyUrl',
+  'username',
+  'businessType',
+  'application',
+  'orderCode',
+  'providerCode',
+  'hotelMeta.hotelName',
+  'hotelMeta.guestName',
+  'hotelMeta.checkOut',
+  'hotelMeta.arriveTime',
+  'hotelMeta.roomType',
+  'hotelMeta.guestCount',
+  'hotelMeta.checkIn',
+] as const;
+
+export const PAY_WAY = 'mini';
+
+export function isPayParams(value: unknown): value is PayParams {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A parameter as form text: a number in decimal, null or nothing as the empty text. */
+export function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * One field per parameter in the order of the reply's keys. A nested record is spelled field by
+ * field as `name.key`, the way the gateway reads the hotel details.
+ */
+export function payFieldsOf(params: PayParams, prefix = ''): FormField[] {
+  const fields: FormField[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (isPayParams(value)) fields.push(...payFieldsOf(value, `${prefix}${key}.`));
+    else fields.push([`${prefix}${key}`, fieldText(value)]);
+  }
+  return fields;
+}
+
+/** The 16 fields of a cached-supplier hotel payment; missing hotel details post as empty texts. */
+export function qtHotelFieldsOf(params: PayParams): FormField[] {
+  const meta = isPayParams(params.hotelMeta) ? params.hotelMeta : {};
+  return QT_HOTEL_FIELDS.map((name) => {
+    const value = name.startsWith('hotelMeta.') ? meta[name.slice('hotelMeta.'.length)] : params[name];
+    return [name, fieldText(value)] as const;
+  });
+}
+
+/** The session token of the stored session cookie: after its first "=", up to a second one. */
+export function sessionTokenOf(cookiePair: string | undefined): string {
+  if (!cookiePair) return '';
+  const eq = cookiePair.indexOf('=');
+  if (eq < 0) return '';
+  const rest = cookiePair.slice(eq + 1);
+  const end = rest.indexOf('=');
+  return end < 0 ? rest : rest.slice(0, end);
+}
+
+/** The whole company payment form: the payment fields, any of the caller's own, `SS_JSID`, `_way`. */
+export function companyPayForm(host: PageHost, payFields: readonly FormField[], extra: readonly FormField[] = []): FormField[] {
+  return [...payFields, ...extra, ['SS_JSID', sessionTokenOf(host.storage.get('paycookievalue'))], ['_way', PAY_WAY]];
+}
+
+/** Posts the form in the calling frame, which then shows the payment gateway page. */
+export function postPayForm(host: PageHost, fields: readonly FormField[]): void {
+  host.postForm({ url: config.apipayurl, fields });
+}

@@ -1,0 +1,439 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../../../server/demo';
+import type { DemoBackend } from '../../../server/demo/types';
+import type { PageHost } from '../../host/api';
+import { createTestHost, type TestHost } from '../../host/testing';
+import type { MainPage } from '../../html/main';
+import { config } from '../config';
+import { QT_HOTEL_FIELDS, sessionTokenOf, type PayParams } from './payform';
+import {
+  alipayResultText,
+  buildPayForm,
+  CancelPay,
+  getAliPayData,
+  getGongPay,
+  gethotelGongPay,
+  getqthotelGongPay,
+  gettrianGongPay,
+  hotelbuildPayForm,
+  hotelCancelorder,
+  hotelCancelPay,
+  PAY_PARAMS_FAILED_TEXT,
+  qthotelbuildPayForm,
+  qthotelCancelPay,
+  trianCancelPay,
+} from './privatepay';
+
+const STANDARD = ['amount', 'description', 'sign', 'notifyUrl', 'username', 'businessType', 'application', 'orderCode', 'providerCode'];
+
+/** A signed-in demo session and a page (`payer`, in the order centre's folder) to run the scripts on. */
+async function payerHost(o: { folder?: string } = {}) {
+  const backend = createDemoBackend();
+  const app = createTestHost({ backend });
+  const reply = await backend.handle({
+    method: 'POST',
+    path: 'auth/login',
+    query: {},
+    headers: {},
+    bodyText: 'username=demo&password=demo123',
+  });
+  const pair = String(reply.headers?.['set-cookie']).split(';')[0];
+  const s = app.core.storage;
+  s.set('paycookievalue', pair);
+  s.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
+  s.set('ownerName', 'demo');
+  s.set('isLogin', '1');
+  await app.openWin({ name: 'payer', url: `${o.folder ?? 'myorder'}/orderlist_frm` });
+  return { app, backend, host: () => app.page('payer').host };
+}
+
+function postedForm(app: TestHost) {
+  const content = app.contentOf('payer');
+  return content?.kind === 'form' ? content : undefined;
+}
+
+function orderState(backend: DemoBackend, code: string) {
+  return backend.state.pay.orders.find((order) => order.code === code)?.state;
+}
+
+const REPAYS: Array<{
+  kind: string;
+  run: (host: PageHost) => Promise<void>;
+  path: string;
+  body: unknown;
+  names: readonly string[];
+  event: string;
+}> = [
+  {
+    kind: 'flight round trip',
+    run: (h) => getGongPay(h, ['DT2701000101', 'DT2701000102']),
+    path: 'api/dtflight/v1/pay/params.json',
+    body: { orderCodes: ['DT2701000101', 'DT2701000102'] },
+    names: STANDARD,
+    event: 'DT2701000101',
+  },
+  {
+    kind: 'direct hotel',
+    run: (h) => gethotelGongPay(h, 'DH2701000101'),
+    path: 'api/directhotel/v1/hotel/pay/params',
+    body: { orderCode: 'DH2701000101' },
+    names: STANDARD,
+    event: 'DH2701000101',
+  },
+  {
+    kind: 'cached hotel',
+    run: (h) => getqthotelGongPay(h, 'CH2701000101'),
+    path: 'api/cachehotel/v1/pay/params.json',
+    body: { orderCode: 'CH2701000101' },
+    names: QT_HOTEL_FIELDS,
+    event: 'CH2701000101',
+  },
+  {
+    kind: 'train',
+    run: (h) => gettrianGongPay(h, 'TR2701000101'),
+    path: 'api/train/v1/pay/params.json',
+    body: { orderCode: 'TR2701000101' },
+    names: STANDARD,
+    event: 'TR2701000101',
+  },
+];
+
+describe('company re-pay', () => {
+  it.each(REPAYS)('$kind: asks its service and posts the payment form', async (r) => {
+    const { app, host } = await payerHost();
+    await r.run(host());
+    await app.settle();
+    const [sent] = app.requestsTo(r.path);
+    expect(sent.json).toEqual(r.body);
+    expect(sent.headers['content-type']).toBe('application/json');
+    const posted = postedForm(app);
+    expect(posted?.url).toBe(config.apipayurl);
+    expect(posted?.fields.map(([name]) => name)).toEqual([...r.names, 'SS_JSID', '_way']);
+    const token = app.storage('cookievalue') ?? '';
+    expect(Object.fromEntries(posted?.fields ?? [])).toMatchObject({ SS_JSID: token.replace(/=+$/, ''), _way: 'mini' });
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: r.event, noorder: true }]);
+  });
+
+  it('a round trip pays both segments in one form', async () => {
+    const { app, host } = await payerHost();
+    await getGongPay(host(), ['DT2701000101', 'DT2701000102']);
+    await app.settle();
+    expect(Object.fromEntries(postedForm(app)?.fields ?? [])).toMatchObject({ amount: '178000', orderCode: 'DT2701000101,DT2701000102' });
+  });
+
+  it('the cached-hotel form spells the hotel details from the nested record', async () => {
+    const { app, backend, host } = await payerHost();
+    await getqthotelGongPay(host(), 'CH2701000101');
+    await app.settle();
+    const meta = backend.state.pay.orders.find((o) => o.code === 'CH2701000101')?.hotelMeta;
+    expect(Object.fromEntries(postedForm(app)?.fields ?? [])).toMatchObject({
+      'hotelMeta.hotelName': meta?.hotelName,
+      'hotelMeta.guestCount': String(meta?.guestCount),
+      'hotelMeta.checkIn': meta?.checkIn,
+    });
+  });
+
+  it('keeps the order of the reply keys and posts every top-level parameter of a train', async () => {
+    const { app, host } = await payerHost();
+    app.route('POST', 'api/train/v1/pay/params.json', () => ({
+      status: 200,
+      body: { success: true, data: { orderCode: 'TR9', seat: null, amount: 31450, trainNo: 'G182', extra: { a: 1, b: 'x' }, sign: 's' } },
+    }));
+    await gettrianGongPay(host(), 'TR9');
+    await app.settle();
+    expect(postedForm(app)?.fields.slice(0, -2)).toEqual([
+      ['orderCode', 'TR9'],
+      ['seat', ''],
+      ['amount', '31450'],
+      ['trainNo', 'G182'],
+      ['extra.a', '1'],
+      ['extra.b', 'x'],
+      ['sign', 's'],
+    ]);
+  });
+
+  it('a cached-hotel form holds exactly its 16 fields, empty where the reply has no hotel details', async () => {
+    const { app, host } = await payerHost();
+    app.route('POST', 'api/cachehotel/v1/pay/params.json', () => ({
+      status: 200,
+      body: { success: true, data: { other: 'dropped', orderCode: 'CH9', amount: 100 } },
+    }));
+    await getqthotelGongPay(host(), 'CH9');
+    await app.settle();
+    const fields = postedForm(app)?.fields ?? [];
+    expect(fields.map(([n]) => n)).toEqual([...QT_HOTEL_FIELDS, 'SS_JSID', '_way']);
+    expect(Object.fromEntries(fields)).toMatchObject({ amount: '100', orderCode: 'CH9', 'hotelMeta.hotelName': '', description: '' });
+  });
+
+  describe.each(REPAYS)('$kind refused', (r) => {
+    it.each([
+      ['success false', { success: false, message: '订单已超时' }, '订单已超时'],
+      ['success without parameters', { success: true }, PAY_PARAMS_FAILED_TEXT],
+      ['success false without a message', { success: false }, PAY_PARAMS_FAILED_TEXT],
+    ])('%s: the alert, no form and no payChange', async (_name, body, text) => {
+      const { app, host } = await payerHost();
+      app.route('POST', r.path, () => ({ status: 200, body }));
+      await r.run(host());
+      await app.settle();
+      expect(app.alerts()).toEqual([text]);
+      expect(postedForm(app)).toBeUndefined();
+      expect(app.events.some((e) => e.name === 'payChange')).toBe(false);
+      expect(app.progressShown('payer')).toBe(false);
+    });
+
+    it('no reply: silence, no form and no payChange', async () => {
+      const { app, host } = await payerHost();
+      app.fault(r.path, 'noReply');
+      await r.run(host());
+      await app.settle();
+      expect(app.alerts()).toEqual([]);
+      expect(postedForm(app)).toBeUndefined();
+      expect(app.events.some((e) => e.name === 'payChange')).toBe(false);
+    });
+  });
+
+  it.each([
+    ['buildPayForm', (h: PageHost, p: PayParams) => buildPayForm(h, p, ['DT1'])],
+    ['hotelbuildPayForm', (h: PageHost, p: PayParams) => hotelbuildPayForm(h, p, 'DH1')],
+    ['qthotelbuildPayForm', (h: PageHost, p: PayParams) => qthotelbuildPayForm(h, p, 'CH1')],
+  ])('%s posts nothing and sends nothing without parameters', async (_name, build) => {
+    const { app, host } = await payerHost();
+    for (const bad of [undefined, null, 'x', [1]]) build(host(), bad as unknown as PayParams);
+    await app.settle();
+    expect(postedForm(app)).toBeUndefined();
+    expect(app.events.some((e) => e.name === 'payChange')).toBe(false);
+  });
+
+  it.each([
+    ['SS_JSID=abc', 'abc'],
+    ['SS_JSID=abc==', 'abc'],
+    ['SS_JSID=a=b=c', 'a'],
+    ['SS_JSID', ''],
+    [undefined, ''],
+  ])('the session token of %s is %j', (pair, token) => {
+    expect(sessionTokenOf(pair)).toBe(token);
+  });
+});
+
+describe('company payment through the demo gateway', () => {
+  it('the gateway takes the form, the payment is recorded and the home poll opens the order centre', async () => {
+    const { app, backend, host } = await payerHost();
+    await app.openWin({ name: 'home', url: 'main' });
+    const home = app.vm<MainPage>('home');
+    home.setEventListener();
+    await gettrianGongPay(host(), 'TR2701000101');
+    await app.settle();
+    const posted = postedForm(app);
+    const bodyText = new URLSearchParams(posted?.fields.map(([k, v]) => [k, v])).toString();
+    const gateway = await backend.handle({ method: 'POST', path: 'pay/intermediate.html', query: {}, headers: {}, bodyText });
+    const page = String(gateway.body);
+    expect(page).toContain('确认支付');
+    expect(page).toContain('¥314.50');
+    expect(page).toContain('TR2701000101');
+    const token = Object.fromEntries(posted?.fields ?? []).SS_JSID;
+    expect(page).not.toContain(token);
+    const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1] ?? '';
+    const paid = await backend.handle({ method: 'POST', path: 'pay/confirm.html', query: {}, headers: {}, bodyText: `ticket=${ticket}` });
+    expect(String(paid.body)).toContain('支付成功');
+    expect(orderState(backend, 'TR2701000101')).toBe('paid');
+    await app.advance(3500);
+    expect(app.windowNames()).toContain('orderquerywin');
+    expect(app.page('orderquerywin').pageParam).toEqual({ tabnum: 1 });
+  });
+});
+
+const CANCELS: Array<{
+  kind: string;
+  run: (h: PageHost) => Promise<void>;
+  path: string;
+  body: unknown;
+  toast: string;
+  code: string;
+}> = [
+  {
+    kind: 'CancelPay',
+    run: (h) => CancelPay(h, 'DT2701000201'),
+    path: 'api/dtflight/v1/order/operation/cancel.json',
+    body: { domesticTicketOrderCode: 'DT2701000201' },
+    toast: '取消支付成功！',
+    code: 'DT2701000201',
+  },
+  {
+    kind: 'trianCancelPay',
+    run: (h) => trianCancelPay(h, 'TR2701000201'),
+    path: 'api/train/v1/order/cancel.json',
+    body: { orderCode: 'TR2701000201' },
+    toast: '火车票取消成功！',
+    code: 'TR2701000201',
+  },
+  {
+    kind: 'hotelCancelPay',
+    run: (h) => hotelCancelPay(h, 'DH2701000201'),
+    path: 'api/directhotel/v1/hotel/cancel',
+    body: { orderCode: 'DH2701000201' },
+    toast: '订单取消成功！',
+    code: 'DH2701000201',
+  },
+  {
+    kind: 'qthotelCancelPay',
+    run: (h) => qthotelCancelPay(h, 'CTRIPCACHE', 'CH2701000201'),
+    path: 'api/cachehotel/v1/order/cancel.json',
+    body: { cancelReason: '', orderCode: 'CH2701000201', ownerId: 'demo', providerCode: 'CTRIPCACHE' },
+    toast: '订单取消成功！',
+    code: 'CH2701000201',
+  },
+  {
+    kind: 'hotelCancelorder',
+    run: (h) => hotelCancelorder(h, { code: 'CH2701000201', providerCode: 'CTRIPCACHE' }),
+    path: 'api/cachehotel/v1/order/cancel.json',
+    body: { cancelReason: '', orderCode: 'CH2701000201', ownerId: 'demo', providerCode: 'CTRIPCACHE' },
+    toast: '订单取消成功！',
+    code: 'CH2701000201',
+  },
+];
+
+describe('cancels', () => {
+  it.each(CANCELS)('$kind: the request, the toast and the reload', async (c) => {
+    const { app, backend, host } = await payerHost();
+    const before = app.page('payer');
+    const done = c.run(host());
+    expect(app.progress.at(-1)?.options).toEqual({ title: '正在提交中...', text: '请稍等...', modal: false });
+    await done;
+    await app.settle();
+    const [sent] = app.requestsTo(c.path);
+    expect(sent.bodyText).toBe(JSON.stringify(c.body));
+    expect(app.dialogs.filter((d) => d.kind === 'toast').map((d) => d.options)).toEqual([
+      { msg: c.toast, duration: 2000, location: 'bottom' },
+    ]);
+    expect(app.page('payer')).not.toBe(before);
+    expect(orderState(backend, c.code)).toBe('cancelled');
+    expect(app.progressShown('payer')).toBe(false);
+  });
+
+  it.each(CANCELS)('$kind refused or unanswered: nothing shown, no reload', async (c) => {
+    for (const fault of ['successFalse', 'noReply'] as const) {
+      const { app, host } = await payerHost();
+      const before = app.page('payer');
+      app.fault(c.path, fault);
+      await c.run(host());
+      await app.settle();
+      expect(app.dialogs).toEqual([]);
+      expect(app.page('payer')).toBe(before);
+      expect(app.progressShown('payer')).toBe(false);
+    }
+  });
+
+  it('refuses a cached-hotel cancel under another supplier code', async () => {
+    const { app, backend, host } = await payerHost();
+    await qthotelCancelPay(host(), 'QIANTAO', 'CH2701000201');
+    await app.settle();
+    expect(app.toasts()).toEqual([]);
+    expect(orderState(backend, 'CH2701000201')).toBe('unpaid');
+  });
+});
+
+describe('Alipay app payment', () => {
+  it.each([
+    [9000, '支付成功'],
+    ['9000', '支付成功'],
+    ['4000', '订单支付失败'],
+    ['5000', '重复请求'],
+    ['6001', '用户中途取消支付操作'],
+    ['6002', '网络连接出错'],
+    ['6004', '支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态'],
+    ['8000', '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态'],
+    ['1234', ''],
+    [undefined, ''],
+  ])('code %s says %j', (code, text) => {
+    expect(alipayResultText(code)).toBe(text);
+  });
+
+  it('asks for the order string and hands it to the Alipay app unchanged', async () => {
+    const { app, host } = await payerHost();
+    await getAliPayData(host(), '1', 'DT2701000101,DT2701000102');
+    await app.settle();
+    const [sent] = app.requestsTo('api/pay/v1/alipay/app.json');
+    expect(sent.json).toEqual({ businessValue: '1', orderCode: 'DT2701000101,DT2701000102' });
+    expect(sent.headers['content-type']).toBe('application/json;charset=utf-8');
+    expect(app.progress).toEqual([]);
+    const orderInfo = (app.nativeCalls[0]?.options as { orderInfo: string }).orderInfo;
+    expect(orderInfo).toMatch(/^app_id=.*biz_content=.*total_amount%22%3A%221780\.00%22/);
+  });
+
+  it.each([
+    {
+      name: 'the order centre itself (isAliPay YES)',
+      isAliPay: 'YES',
+      tab: undefined,
+      code: '9000',
+      opens: undefined,
+      after: 'NO',
+      text: '支付成功',
+    },
+    {
+      name: 'a flight form (no tab)',
+      isAliPay: undefined,
+      tab: undefined,
+      code: '9000',
+      opens: { tabnum: '' },
+      after: undefined,
+      text: '支付成功',
+    },
+    {
+      name: 'a flight form after isAliPay NO',
+      isAliPay: 'NO',
+      tab: undefined,
+      code: '9000',
+      opens: { tabnum: '' },
+      after: 'NO',
+      text: '支付成功',
+    },
+    { name: 'ground service (tab 5)', isAliPay: undefined, tab: 5, code: '9000', opens: { tabnum: 5 }, after: undefined, text: '支付成功' },
+    {
+      name: 'a cancelled order-centre payment',
+      isAliPay: 'YES',
+      tab: undefined,
+      code: '6001',
+      opens: undefined,
+      after: 'YES',
+      text: '用户中途取消支付操作',
+    },
+    { name: 'an unknown code', isAliPay: undefined, tab: 5, code: '7777', opens: undefined, after: undefined, text: '' },
+  ])('$name: code $code', async (c) => {
+    const { app, host } = await payerHost({ folder: 'Process' });
+    if (c.isAliPay) app.core.storage.set('isAliPay', c.isAliPay);
+    app.alipayCode = c.code;
+    await getAliPayData(host(), '1', 'DT2701000101', c.tab);
+    await app.settle();
+    if (c.opens) {
+      expect(app.pagePath('orderquerywin')).toBe('myorder/orderindex_win');
+      expect(app.page('orderquerywin').pageParam).toEqual(c.opens);
+    } else {
+      expect(app.windowNames()).toEqual(['payer']);
+    }
+    expect(app.storage('isAliPay')).toBe(c.after);
+    expect(app.dialogs.map((d) => [d.kind, d.options])).toEqual([['alert', { title: '支付结果', msg: c.text, buttons: ['确定'] }]]);
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: '订单已支付' }, '订单已支付'],
+    ['a refusal without message', { success: false }, PAY_PARAMS_FAILED_TEXT],
+    ['a reply without order string', { success: true, data: {} }, PAY_PARAMS_FAILED_TEXT],
+  ])('%s: the alert and no Alipay', async (_name, body, text) => {
+    const { app, host } = await payerHost();
+    app.route('POST', 'api/pay/v1/alipay/app.json', () => ({ status: 200, body }));
+    await getAliPayData(host(), '1', 'DT2701000101');
+    await app.settle();
+    expect(app.alerts()).toEqual([text]);
+    expect(app.nativeCalls).toEqual([]);
+  });
+
+  it('no reply: nothing at all', async () => {
+    const { app, host } = await payerHost();
+    app.fault('api/pay/v1/alipay/app.json', 'noReply');
+    await getAliPayData(host(), '1', 'DT2701000101');
+    await app.settle();
+    expect(app.dialogs).toEqual([]);
+    expect(app.nativeCalls).toEqual([]);
+  });
+});

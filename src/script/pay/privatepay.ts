@@ -1,0 +1,184 @@
+import type { PageHost } from '../../host/api';
+import { config } from '../config';
+import { windowreload } from '../helpers/reload';
+import { apiPost, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../request';
+import { companyPayForm, isPayParams, payFieldsOf, postPayForm, qtHotelFieldsOf, type PayParams } from './payform';
+
+export const PAY_PARAMS_FAILED_TEXT = '获取支付参数失败，请重试';
+export const PAY_RESULT_TITLE = '支付结果';
+
+/** Alipay's published result codes and what the app says of them; any other code says nothing. */
+export const ALIPAY_RESULT_TEXT: Readonly<Record<string, string>> = {
+  '9000': '支付成功',
+  '4000': '订单支付失败',
+  '5000': '重复请求',
+  '6001': '用户中途取消支付操作',
+  '6002': '网络连接出错',
+  '6004': '支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态',
+  '8000': '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态',
+};
+
+export const CANCEL_TEXT = {
+  flight: '取消支付成功！',
+  train: '火车票取消成功！',
+  hotel: '订单取消成功！',
+} as const;
+
+/** The order centre, addressed from the app's root so that any page may run these scripts. */
+export const ORDER_CENTRE = { name: 'orderquerywin', url: 'widget://html/myorder/orderindex_win.html' } as const;
+
+export type OrderTab = number | string;
+
+/** The text of an Alipay result code, compared by value (9000 and "9000" alike). */
+export function alipayResultText(code: unknown): string {
+  return ALIPAY_RESULT_TEXT[String(code ?? '').trim()] ?? '';
+}
+
+function refusalText(body: ApiReply | undefined): string {
+  if (body?.success !== true) {
+    if (typeof body?.message === 'string' && body.message) return body.message;
+    if (typeof body?.msg === 'string' && body.msg) return body.msg;
+  }
+  return PAY_PARAMS_FAILED_TEXT;
+}
+
+// ---- Alipay app payment
+
+interface AlipayOrderData {
+  body?: unknown;
+}
+
+/** Alipay app payment of saved orders: the order string from the payment service, then the Alipay app. */
+export async function getAliPayData(host: PageHost, businessType: string, orderCode: string, tab?: OrderTab): Promise<void> {
+  const r = await apiPost<ApiReply<AlipayOrderData>>(host, config.apiHost + 'api/pay/v1/alipay/app.json', {
+    json: { businessValue: businessType, orderCode },
+  });
+  if (!r.ok) return;
+  const orderString = r.body?.success === true ? r.body.data?.body : undefined;
+  if (typeof orderString !== 'string' || orderString === '') {
+    await host.dialogs.alert({ msg: refusalText(r.body) });
+    return;
+  }
+  await toAliPay(host, orderString, tab);
+}
+
+/** Pays in the Alipay app and reports its result; a payment the order centre asked for opens no second one. */
+export async function toAliPay(host: PageHost, orderString: string, tab?: OrderTab): Promise<void> {
+  let code = '';
+  try {
+    code = String((await host.native.alipay.payOrder({ orderInfo: orderString })).code ?? '').trim();
+  } catch {
+    // no Alipay module answer: reported like a code outside the table
+  }
+  if (code === '9000') {
+    if (host.storage.get('isAliPay') === 'YES') host.storage.set('isAliPay', 'NO');
+    else host.openWin({ ...ORDER_CENTRE, pageParam: { tabnum: tab ?? '' } });
+  }
+  await host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: alipayResultText(code), buttons: ['确定'] });
+}
+
+// ---- company re-pay
+
+/** The payment parameters of an order, or nothing (after an alert for a refusal). */
+async function fetchPayParams(host: PageHost, url: string, body: Record<string, unknown>): Promise<PayParams | undefined> {
+  const r = await apiPost<ApiReply<PayParams>>(host, url, { json: body }, { contentType: 'application/json' });
+  if (!r.ok) {
+    host.dialogs.hideProgress();
+    return undefined;
+  }
+  if (r.body?.success !== true || !isPayParams(r.body.data)) {
+    host.dialogs.hideProgress();
+    await host.dialogs.alert({ msg: refusalText(r.body) });
+    return undefined;
+  }
+  return r.body.data;
+}
+
+/** Flight re-pay: every segment order of the booking in one payment. */
+export async function getGongPay(host: PageHost, orderCodes: readonly string[]): Promise<void> {
+  const params = await fetchPayParams(host, config.apijipiao + '/pay/params.json', { orderCodes: [...orderCodes] });
+  if (params) buildPayForm(host, params, orderCodes);
+}
+
+/** One field per parameter; the payment event names the first order code. */
+export function buildPayForm(host: PageHost, params: PayParams, orderCodes: readonly string[]): void {
+  const first = orderCodes[0];
+  if (!isPayParams(params) || first === undefined) return;
+  postPayForm(host, companyPayForm(host, payFieldsOf(params)));
+  host.sendEvent('payChange', { data: first, noorder: true });
+  host.dialogs.hideProgress();
+}
+
+/** Direct-hotel re-pay: the form carries no hotel details. */
+export async function gethotelGongPay(host: PageHost, orderCode: string): Promise<void> {
+  const params = await fetchPayParams(host, config.apijiudian + '/hotel/pay/params', { orderCode });
+  if (!params) return;
+  const { hotelMeta: _hotelMeta, ...rest } = params;
+  hotelbuildPayForm(host, rest, orderCode);
+}
+
+/** One field per parameter, for direct hotels and trains. */
+export function hotelbuildPayForm(host: PageHost, params: PayParams, orderCode: string): void {
+  if (!isPayParams(params)) return;
+  host.sendEvent('payChange', { data: orderCode, noorder: true });
+  postPayForm(host, companyPayForm(host, payFieldsOf(params)));
+  host.dialogs.hideProgress();
+}
+
+export async function getqthotelGongPay(host: PageHost, orderCode: string): Promise<void> {
+  const params = await fetchPayParams(host, config.apiqtjiudian + '/pay/params.json', { orderCode });
+  if (params) qthotelbuildPayForm(host, params, orderCode);
+}
+
+/** The fixed list of 16 fields, for cached-supplier hotels. */
+export function qthotelbuildPayForm(host: PageHost, params: PayParams, orderCode: string): void {
+  if (!isPayParams(params)) return;
+  host.sendEvent('payChange', { data: orderCode, noorder: true });
+  postPayForm(host, companyPayForm(host, qtHotelFieldsOf(params)));
+  host.dialogs.hideProgress();
+}
+
+export async function gettrianGongPay(host: PageHost, orderCode: string): Promise<void> {
+  const params = await fetchPayParams(host, config.apiTrianUrl + '/pay/params.json', { orderCode });
+  if (params) hotelbuildPayForm(host, params, orderCode);
+}
+
+// ---- cancels
+
+async function cancelOrder(host: PageHost, url: string, body: Record<string, unknown>, done: string): Promise<void> {
+  host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: WAIT_TEXT, modal: false });
+  const r = await apiPost<ApiReply>(host, url, { json: body }, { contentType: 'application/json' });
+  host.dialogs.hideProgress();
+  // A refused cancel leaves the list as it is, without a word.
+  if (!r.ok || r.body?.success !== true) return;
+  host.dialogs.toast({ msg: done, duration: 2000, location: 'bottom' });
+  windowreload(host);
+}
+
+export function CancelPay(host: PageHost, orderCode: string): Promise<void> {
+  return cancelOrder(host, config.apijipiao + '/order/operation/cancel.json', { domesticTicketOrderCode: orderCode }, CANCEL_TEXT.flight);
+}
+
+export function trianCancelPay(host: PageHost, orderCode: string): Promise<void> {
+  return cancelOrder(host, config.apiTrianUrl + '/order/cancel.json', { orderCode }, CANCEL_TEXT.train);
+}
+
+export function hotelCancelPay(host: PageHost, orderCode: string): Promise<void> {
+  return cancelOrder(host, config.apijiudian + '/hotel/cancel', { orderCode }, CANCEL_TEXT.hotel);
+}
+
+export function qthotelCancelPay(host: PageHost, providerCode: string, orderCode: string): Promise<void> {
+  return cancelOrder(
+    host,
+    config.apiqtjiudian + '/order/cancel.json',
+    { cancelReason: '', orderCode, ownerId: host.storage.get('ownerName') ?? '', providerCode },
+    CANCEL_TEXT.hotel,
+  );
+}
+
+/** The order centre's cancel of a pay-at-hotel order: the same cancel, both values from the record. */
+export function hotelCancelorder(host: PageHost, order: { code: string; providerCode: string }): Promise<void> {
+  return qthotelCancelPay(host, order.providerCode, order.code);
+}
+
+export { windowreload };

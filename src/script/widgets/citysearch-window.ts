@@ -1,0 +1,38 @@
+import type { PageHost, ViewModel } from '../../host/api';
+
+/**
+ * The window of a place picker: a back button and a keyword box over the picker's list frame. The
+ * keyword goes to the frame as the app-wide event `searchcity`.
+ */
+export class CitySearchWin implements ViewModel {
+  keyword = '';
+  readonly placeholder: string = '全球城市/区域/位置';
+  protected readonly frame: string = 'planeplace_frm';
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: this.frame,
+      url: `./${this.frame}`,
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.host.pageParam,
+      bounces: false,
+    });
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+  }
+
+  /** "搜索", or the keyboard's submit key. */
+  search(): void {
+    this.host.sendEvent('searchcity', { keyWord: this.keyword });
+  }
+
+  /** The back button: nothing is sent. */
+  back(): void {
+    this.host.closeWin();
+  }
+}
