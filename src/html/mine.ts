@@ -129,7 +129,13 @@ export class MinePage implements ViewModel {
 
   /** The contact sheet over the whole entry window. */
   showService(): void {
-    this.host.openFrame({ name: 'servicephone', url: 'servicephone', rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, allowEdit: true });
+    this.host.openFrame({
+      name: 'servicephone',
+      url: 'servicephone',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      allowEdit: true,
+      bgColor: 'transparent',
+    });
   }
 
   // Kept for callers outside this page; no control here runs them.

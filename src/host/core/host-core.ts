@@ -38,7 +38,9 @@ export interface HostCoreOptions {
   startPage: string;
 }
 
-const clone = <T>(v: T): T => (v === undefined ? v : (structuredClone(v) as T));
+// Page parameters and event payloads are JSON: a copy through JSON also unwraps the observable
+// proxies that templates hand over, which a structured clone refuses.
+const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
 
 /**
  * The one model of the host: the window stack with its frames and frame groups, the page

@@ -434,7 +434,7 @@ export class TestHost {
     const core = this.core;
     const send = core.sendEvent.bind(core);
     core.sendEvent = (name: string, extra: unknown) => {
-      this.events.push({ name, extra: structuredClone(extra) });
+      this.events.push({ name, extra: extra === undefined ? extra : JSON.parse(JSON.stringify(extra)) });
       send(name, extra);
     };
   }

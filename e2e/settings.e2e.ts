@@ -1,0 +1,163 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../server/main';
+import { launchBrowser, newPhonePage, serverUrl } from './browser';
+import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+
+const NEW_PASSWORD = 'Zw-new-2027';
+
+/** Every app key of the storage, as stored (JSON text). */
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).flatMap((k) => (k.startsWith('app:') ? [[k.slice(4), localStorage.getItem(k)]] : []))),
+  );
+
+const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text }).waitFor();
+
+/**
+ * The password change rewrites the demo user's password, and the run's server is shared by every
+ * browser test. So this test's back-end calls go to a demo back end of its own: the app is still
+ * served by the run's server, and its relay calls are handed to this test's server. The demo
+ * speaks no TLS either, so the HTTPS form of the app's own origin (the build's default TLS root)
+ * is sent there too.
+ */
+async function ownBackEnd(page: Page, own: RunningServer): Promise<void> {
+  const app = serverUrl();
+  const appTls = app.replace(/^http:/, 'https:');
+  await page.route(`${app}/__host/relay`, async (route) => {
+    const wire = JSON.parse(route.request().postData() ?? '{}') as { url?: unknown };
+    const url = typeof wire.url === 'string' ? wire.url : '';
+    const origin = [app, appTls].find((o) => url.startsWith(o + '/'));
+    if (origin) wire.url = own.url + url.slice(origin.length);
+    const res = await fetch(`${own.url}/__host/relay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(wire),
+    });
+    await route.fulfill({ status: res.status, contentType: 'application/json; charset=utf-8', body: Buffer.from(await res.arrayBuffer()) });
+  });
+}
+
+describe('message centre, notices, settings and password', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let own: RunningServer;
+
+  beforeAll(async () => {
+    own = await startServer({ port: 0, host: '127.0.0.1', distDir: process.env.E2E_DIST_DIR || undefined, log: () => undefined });
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await ownBackEnd(page, own);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await own?.close();
+  });
+
+  it('runs from the bell to the password change and the logout', async () => {
+    await signIn(page, 'demo', 'demo123');
+    const entry = page.locator(ENTRY_WIN);
+    const home = entry.locator('[data-frame="main"]');
+    const badge = home.locator('[data-test="home-badge"]');
+    await expect.poll(() => badge.textContent()).toBe('3');
+
+    // The bell: the home page refreshes the profile, which empties and refills the message file.
+    const refilled = page.waitForRequest((r) => r.url().endsWith('/__host/relay') && (r.postData() ?? '').includes('message/list.json'));
+    await home.locator('[data-test="home-bell"]').click();
+    const centre = page.locator('[data-win="message"]');
+    await centre.getByText('消息中心').waitFor();
+    await refilled;
+    await expect.poll(() => badge.textContent()).toBe('3');
+    const rows = centre.locator('[data-test="message-row"]');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(await rows.first().getByText('您有待审核的通知').isVisible()).toBe(true);
+
+    await rows.first().click();
+    const approval = page.locator('[data-win="approvalwin"]');
+    await approval.waitFor();
+    expect(await approval.locator('[data-test="placeholder-path"]').textContent()).toBe('approval/approval_win');
+    await expect.poll(() => badge.textContent()).toBe('2');
+    await approval.locator('.app-header__back').click();
+    await approval.waitFor({ state: 'detached' });
+    expect(await rows.count()).toBe(2);
+    await centre.locator('.app-header__back').click();
+    await centre.waitFor({ state: 'detached' });
+
+    // Notices: a picture row, and rich text shown sanitised.
+    await entry.locator('[data-test="tab-notice"]').click();
+    const notices = entry.locator('[data-frame="notice"] [data-test="notice-row"]');
+    await expect.poll(() => notices.count()).toBe(4);
+    const listPicture = notices.first().locator('img');
+    await expect.poll(() => listPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+
+    await notices.first().click();
+    const detail = page.locator('[data-win="notice_detail_win"]');
+    await detail.locator('[data-test="notice-title"]', { hasText: '关于规范差旅报销流程的通知' }).waitFor();
+    const picture = detail.locator('[data-test="notice-picture"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    const content = detail.locator('[data-test="notice-content"]');
+    expect(await content.locator('strong').textContent()).toBe('下月1日');
+    expect(await content.locator('ol > li').count()).toBe(3);
+    const link = content.locator('a');
+    expect([await link.getAttribute('target'), await link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+    await detail.locator('.app-header__back').click();
+    await detail.waitFor({ state: 'detached' });
+
+    await notices.nth(1).click();
+    await detail.locator('[data-test="notice-title"]', { hasText: '春节期间机票预订提示' }).waitFor();
+    expect(await content.locator('table td').first().textContent()).toBe('节前一周');
+    expect(await detail.locator('[data-test="notice-picture"]').count()).toBe(0);
+    expect(await content.locator('script, [onerror]').count()).toBe(0);
+    expect(await content.locator('a').getAttribute('href')).toBeNull();
+    await content.locator('a').click();
+    const ran = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return [w.__demoNoticeScript, w.__demoNoticeOnerror, w.__demoNoticeLink];
+      });
+    expect(await ran()).toEqual([undefined, undefined, undefined]);
+    await detail.locator('.app-header__back').click();
+    await detail.waitFor({ state: 'detached' });
+
+    // Settings and the password change.
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
+    const setup = page.locator('[data-win="showsetup"]');
+    await setup.locator('[data-test="setup-user"]').getByText('员工号：ZW10086').waitFor();
+    await setup.getByText('修改登录密码').click();
+    const form = page.locator('[data-win="editPassword"]');
+    await form.getByText('修改密码').waitFor();
+    const field = (test: string) => form.locator(`[data-test="${test}"] input`);
+    expect(await field('password-old').getAttribute('type')).toBe('password');
+    await field('password-old').fill('demo123');
+    await field('password-new').fill(NEW_PASSWORD);
+    await field('password-renew').fill(NEW_PASSWORD + 'x');
+    await form.getByRole('button', { name: '确认修改' }).click();
+    await toast(page, '两次输入的新密码不一样');
+    expect(await field('password-new').inputValue()).toBe(NEW_PASSWORD);
+
+    await field('password-renew').fill(NEW_PASSWORD);
+    await form.getByRole('button', { name: '确认修改' }).click();
+    const alert = page.locator('[data-test="alert"]', { hasText: '密码修改成功，请重新登录！' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await page.locator(LOGIN_WIN).waitFor();
+    await form.waitFor({ state: 'detached' });
+    await setup.waitFor({ state: 'detached' });
+    const afterChange = await storedKeys(page);
+    expect(afterChange).toMatchObject({ isLogin: '"0"', cookievalue: '""', ownerName: '""', userName: '""' });
+    expect(JSON.stringify(afterChange)).not.toContain(NEW_PASSWORD);
+
+    // The new password signs in; the settings logout leaves nothing of the session.
+    await signIn(page, 'demo', NEW_PASSWORD);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
+    await setup.locator('[data-test="setup-user"]').getByText('张伟').waitFor();
+    await setup.getByRole('button', { name: '退出当前账号' }).click();
+    await page.locator(LOGIN_WIN).waitFor();
+    await setup.locator('[data-test="setup-user"]').getByText('员工号：暂无').waitFor({ state: 'attached' });
+    expect(await storedKeys(page)).toEqual({});
+  });
+});

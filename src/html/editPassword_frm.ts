@@ -1,0 +1,80 @@
+import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { config } from '../script/config';
+import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
+
+export interface PasswordForm {
+  old_pass: string;
+  new_pass: string;
+  renew_pass: string;
+}
+
+export const CHANGED_TEXT = '密码修改成功，请重新登录！';
+
+/**
+ * The form's checks in their order; the first that fails speaks. Values count as typed: a field of
+ * blanks is filled, and a trailing blank makes two values differ.
+ */
+export function passwordFormError(f: PasswordForm): string | undefined {
+  if (f.old_pass === '') return '请输入旧密码';
+  if (f.new_pass === '') return '请输入新密码';
+  if (f.renew_pass === '') return '请输入确认新密码';
+  if (f.renew_pass !== f.new_pass) return '两次输入的新密码不一样';
+  return undefined;
+}
+
+/** The password frame. The values live in the fields and the one request only, never longer. */
+export class EditPasswordFrm implements ViewModel, PasswordForm {
+  old_pass = '';
+  new_pass = '';
+  renew_pass = '';
+
+  constructor(readonly host: PageHost) {}
+
+  private toast(msg: string): void {
+    this.host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
+  }
+
+  private clearFields(): void {
+    this.old_pass = '';
+    this.new_pass = '';
+    this.renew_pass = '';
+  }
+
+  /** "确认修改". */
+  async Editpasswin(): Promise<void> {
+    const error = passwordFormError(this);
+    if (error) return this.toast(error);
+    const result = await withProgress(this.host, { title: '修改提交中...', text: '请稍候...' }, () =>
+      apiPost<ApiReply>(this.host, config.apiHost + 'api/manage/v1/security/password.json', {
+        form: { oldPwd: this.old_pass, newPwd: this.new_pass },
+      }),
+    );
+    this.clearFields();
+    if (!result.ok) return this.toast(failureText(result));
+    if (result.body?.success !== true) {
+      await this.host.dialogs.alert({ msg: replyFailureText(result.body) });
+      return;
+    }
+    await this.host.dialogs.alert({ msg: CHANGED_TEXT });
+    this.host.closeToWin();
+    await this.logOut();
+  }
+
+  /**
+   * The logout after a change: the session keys are blanked and the user signs in again. The
+   * saved password is the old one now, so it leaves the credential store too.
+   */
+  async logOut(): Promise<void> {
+    const s = this.host.storage;
+    s.set('isLogin', '0');
+    for (const key of ['cookievalue', 'ownerName', 'nickName', 'userName', 'enterprise'] as const) s.set(key, '');
+    try {
+      await this.host.credentials.remove();
+    } catch {
+      this.host.log('删除已保存的密码失败');
+    }
+    this.host.openWin({ name: 'login', url: 'login' });
+  }
+}
+
+export const page = definePage(EditPasswordFrm, () => import('./EditPasswordFrm.vue'));

@@ -1,0 +1,93 @@
+import { definePage, FILE_MISSING, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
+import { config } from '../script/config';
+import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
+
+export const PENDING_TEXT = '您有待审核的通知';
+export const NO_MESSAGE_TEXT = '暂无消息！';
+
+/** A row of the list: a type-1 record and its position in the whole list. */
+export interface MessageRow {
+  index: number;
+  record: MessageRecord;
+}
+
+function parseList(text: string): MessageRecord[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as MessageRecord[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The message centre's frame: the messages the entry page's poll stored in the message file. A tap
+ * removes the message and opens the approval centre; the file is written back with what is left.
+ */
+export class MessageFrm implements ViewModel {
+  readonly file = 'messagelist.json';
+  list: MessageRecord[] = [];
+  /** the file held nothing yet when it was read: it is being (re)filled by the entry page */
+  private awaitingFill = false;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): Promise<void> {
+    this.host.on('openmessage', () => void this.read());
+    // The bell's profile refresh empties the file and the entry page fills it again; a centre
+    // that opened in between would say "暂无消息！" while messages wait. It reads once more when
+    // that fill is done, and otherwise does not follow the entry page's merges.
+    this.host.on('messagenum_index', () => {
+      if (this.awaitingFill) void this.read();
+    });
+    return this.read();
+  }
+
+  /** One row per approval message; other kinds stay in the list but get no row. */
+  get rows(): MessageRow[] {
+    return this.list.flatMap((record, index) => (record?.type === 1 ? [{ index, record }] : []));
+  }
+
+  /** "暂无消息！" only when the list holds nothing at all. */
+  get empty(): boolean {
+    return this.list.length === 0;
+  }
+
+  async read(): Promise<void> {
+    const result = await this.host.files.read(this.file);
+    this.awaitingFill = this.list.length === 0 && (result.ok ? result.text === '' : result.code === FILE_MISSING);
+    if (!result.ok || result.text === '') return;
+    const parsed = parseList(result.text);
+    if (parsed) this.list = parsed;
+    else this.host.log('消息文件内容无效：', this.file);
+  }
+
+  /** A tap on a row; `index` is the record's position in the whole list. */
+  async select(index: number): Promise<void> {
+    const record = this.list[index];
+    if (!record) return;
+    this.list = this.list.filter((_, i) => i !== index);
+    this.host.sendEvent('messagenum', { messagenum: this.list.length });
+    this.host.openWin({ name: 'approvalwin', url: 'approval/approval_win', pageParam: { id: record.id } });
+    const written = await this.host.files.write(this.file, JSON.stringify(this.list));
+    if (!written.ok) this.host.log('写入文件失败：', this.file, written.msg);
+  }
+
+  /** Fetches the list straight from the server and shows it; the file stays as it is. */
+  async getaddresslist(): Promise<void> {
+    const result = await withProgress(this.host, { title: '消息加载中...', text: '请稍等...' }, () =>
+      apiPost<ApiReply<MessageRecord[]>>(this.host, config.apimessage + '/message/list.json', {
+        json: { client: 8, username: this.host.storage.get('userName') ?? '' },
+      }),
+    );
+    if (!result.ok) {
+      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'bottom' });
+      return;
+    }
+    const data = result.body?.data;
+    if (Array.isArray(data)) this.list = data;
+    else this.host.dialogs.toast({ msg: replyFailureText(result.body), duration: 2000, location: 'bottom' });
+  }
+}
+
+export const page = definePage(MessageFrm, () => import('./MessageFrm.vue'));

@@ -1,0 +1,26 @@
+import type { PageDefinition } from '../host/api';
+import { WindowPage } from '../host/pages';
+
+const FRAME = 'messagefrm';
+
+/** The message centre's window: its frame is named `messagefrm` but shows the page `message_frm`. */
+export class MessageWin extends WindowPage {
+  override ready(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: FRAME,
+      url: './message_frm',
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.host.pageParam,
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+}
+
+export const page: PageDefinition<MessageWin> = {
+  create: (host) => new MessageWin(host, { title: '消息中心', frame: FRAME }),
+  view: () => import('../host/pages/WindowPage.vue'),
+  windowFrame: { title: '消息中心', frame: FRAME, frameUrl: './message_frm' },
+};

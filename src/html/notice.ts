@@ -1,0 +1,80 @@
+import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { config } from '../script/config';
+import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
+
+/** A notice of the business-trip back end, as far as the app reads it. */
+export interface NoticeRecord {
+  title?: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  gmtCreate?: string | null;
+  gmtModified?: string | null;
+  /** the picture's file id on the common back end; the empty text when there is none */
+  fileId?: string | number | null;
+  /** HTML markup from the back end: shown only through the sanitiser */
+  content?: string | null;
+  [field: string]: unknown;
+}
+
+/** The part of a date-time text before its first blank; a text without one comes back whole. */
+export function getdate(text: string): string {
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/** The date a notice shows: its creation date, or its last change when it has none. */
+export function noticeDate(notice: NoticeRecord): string {
+  const created = notice.gmtCreate ?? '';
+  return getdate(created !== '' ? created : (notice.gmtModified ?? ''));
+}
+
+/**
+ * The notice's picture, a plain image on the common back end's file download. A missing or null
+ * file id counts as none, like the empty text.
+ */
+export function noticePicture(notice: NoticeRecord, base: string = config.noticeimgurl): string | undefined {
+  const id = notice.fileId;
+  if (id === undefined || id === null || String(id) === '') return undefined;
+  return base + String(id);
+}
+
+function toast(host: PageHost, msg: string): void {
+  host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
+}
+
+/** The notices tab: the enterprise's notices, fetched again on every visit of the tab. */
+export class NoticePage implements ViewModel {
+  list: NoticeRecord[] = [];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.on('opennotice', () => void this.getaddresslist());
+  }
+
+  /** Each call replaces the list with its own reply, so the reply that comes last is shown. */
+  async getaddresslist(): Promise<void> {
+    const result = await withProgress(this.host, { title: '正在加载中...', text: '请稍等...' }, () =>
+      apiPost<ApiReply<NoticeRecord[]>>(this.host, config.noticeurl + '/basic/notice/page.json', { json: {} }),
+    );
+    if (!result.ok) return toast(this.host, failureText(result));
+    if (result.body?.success !== true) return toast(this.host, replyFailureText(result.body));
+    const data = result.body.data;
+    this.list = Array.isArray(data) ? data : [];
+  }
+
+  selectitem(notice: NoticeRecord): void {
+    // A plain copy of the record as it came: the list on screen may be wrapped for the view.
+    const content = JSON.parse(JSON.stringify(notice)) as NoticeRecord;
+    this.host.openWin({ name: 'notice_detail_win', url: 'notice_detail_win', pageParam: { content } });
+  }
+
+  date(notice: NoticeRecord): string {
+    return noticeDate(notice);
+  }
+
+  picture(notice: NoticeRecord): string | undefined {
+    return noticePicture(notice);
+  }
+}
+
+export const page = definePage(NoticePage, () => import('./Notice.vue'));

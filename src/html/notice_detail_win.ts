@@ -1,0 +1,3 @@
+import { windowPage } from '../host/pages';
+
+export const page = windowPage({ title: '', frame: 'notice_detail_frm' });
