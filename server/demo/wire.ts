@@ -15,12 +15,9 @@ export function demoRequestOf(
   }
   const query: Record<string, string> = {};
   for (const [k, v] of url.searchParams) if (!(k in query)) query[k] = v;
-  let path = url.pathname.replace(/^\/+/, '');
-  try {
-    path = decodeURIComponent(path);
-  } catch {
-    // keep the raw path; no route will match it
-  }
+  // The path as sent, escapes kept, so an escaped "/" inside an id stays inside it; a route
+  // decodes the id it takes from the path.
+  const path = url.pathname.replace(/^\/+/, '');
   return { method: method.toUpperCase(), path, query, headers: lower, bodyText };
 }
 

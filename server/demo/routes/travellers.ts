@@ -112,10 +112,18 @@ export const usedPassengerUpdate: DemoHandler = withUser((req, state, user) => {
   return ok(view(record));
 });
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** The id is the last segment of the path. */
 export const usedPassengerRemove: DemoHandler = withUser((req, state, user) => {
   const record = req.path.startsWith(USED_PASSENGER_REMOVE_PREFIX)
-    ? ownRecord(state, user, req.path.slice(USED_PASSENGER_REMOVE_PREFIX.length))
+    ? ownRecord(state, user, decodeSegment(req.path.slice(USED_PASSENGER_REMOVE_PREFIX.length)))
     : undefined;
   if (!record) return failMsg('未找到该常用旅客');
   state.records.splice(state.records.indexOf(record), 1);

@@ -400,6 +400,7 @@ export class TestHost {
     const url = new URL(req.url);
     const root = new URL(TEST_ROOT);
     const headers = lowerHeaders(req.headers);
+    // The path as sent, escapes kept: a route decodes the id it takes from it.
     const path = url.pathname.replace(/^\//, '');
     const query = Object.fromEntries(url.searchParams.entries());
     const bodyText = req.body ?? '';

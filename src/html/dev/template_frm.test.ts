@@ -13,7 +13,16 @@ async function openTemplate() {
 describe('template page', () => {
   it('loads rows under a progress dialog and filters them by the keyword it was opened with', async () => {
     const { app, vm } = await openTemplate();
-    app.route('POST', 'rows', () => ({ status: 200, body: { success: true, data: [{ id: 1, name: '北京' }, { id: 2, name: '上海' }] } }));
+    app.route('POST', 'rows', () => ({
+      status: 200,
+      body: {
+        success: true,
+        data: [
+          { id: 1, name: '北京' },
+          { id: 2, name: '上海' },
+        ],
+      },
+    }));
     await vm.load(`${TEST_ROOT}rows`);
     expect(vm.shown.map((r) => r.name)).toEqual(['北京']);
     expect(app.progressShown('root', 'template_frm')).toBe(false);

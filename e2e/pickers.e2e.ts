@@ -1,0 +1,165 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp } from './browser';
+
+// The date sheets and the hotel city picker, opened from the development page that shows their answers.
+const SHEET = '[data-frame="selectdata_frm"]';
+const THIRTY = '[data-frame="selectdata_thirty_frm"]';
+const PICKER = '[data-win="planeplacewin"]';
+const CITY_FRAME = `${PICKER} [data-frame="planeplace_frm"]`;
+
+function answers(page: Page, name: string) {
+  return page.locator(`[data-test="answers"] li[data-name="${name}"] code`);
+}
+
+/** Collects the nights badges the sheet draws until it closes, which happens in the same turn as the second tap. */
+function watchBadges(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { badges: string[] };
+    w.badges = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement) {
+            const labelled = [n, ...n.querySelectorAll<HTMLElement>('[data-test="nights"], .qn-calendar__label')];
+            for (const el of labelled) if (el.matches('[data-test="nights"], .qn-calendar__label')) w.badges.push(el.textContent ?? '');
+          }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+describe('pickers', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, '/#start=dev/pickers_win');
+    await page.getByText('选择器调试').waitFor();
+    await page.locator('[data-test="today"]').fill('2024-03-15');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('a range sheet marks start and end, answers under its event name and closes', async () => {
+    await page.getByRole('button', { name: '日期（区间）' }).click();
+    const sheet = page.locator(SHEET);
+    await sheet.getByText('2024年03月').waitFor();
+    expect(await sheet.locator('[data-date="2024-03-14"]').getAttribute('aria-disabled')).toBe('true');
+    await sheet.locator('[data-date="2024-03-30"]').click();
+    const start = sheet.locator('[data-date="2024-03-30"]');
+    await expect.poll(() => start.textContent()).toContain('开始');
+    expect(await start.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(228, 205, 161)');
+
+    await watchBadges(page);
+    await sheet.locator('[data-date="2024-04-02"]').click();
+    await expect.poll(() => answers(page, 'choicedateframe2').count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { badges: string[] }).badges)).toEqual(expect.arrayContaining(['结束', '3天']));
+    const answer = JSON.parse((await answers(page, 'choicedateframe2').textContent()) ?? '{}');
+    expect(answer).toEqual({
+      time: {
+        dayDate: ['2024-03-30', '2024-03-31', '2024-04-01', '2024-04-02'],
+        dayDateWeek: ['03/30 周六', '03/31 周日', '04/01 周一', '04/02 周二'],
+        startDate: '2024-03-30',
+        endDate: '2024-04-02',
+      },
+    });
+    await expect.poll(() => page.locator('[data-frame="selectdata"], [data-frame="selectdata_frm"]').count()).toBe(0);
+  });
+
+  it('the thirty-day sheet refuses days past its window', async () => {
+    await page.getByRole('button', { name: '30天（单选）' }).click();
+    const sheet = page.locator(THIRTY);
+    await sheet.getByText('2024年04月').waitFor();
+    // grey days say they are disabled; the taps still land on them
+    for (const day of ['2024-04-20', '2024-04-15', '2024-03-14']) {
+      expect(await sheet.locator(`[data-date="${day}"]`).getAttribute('aria-disabled')).toBe('true');
+      await sheet.locator(`[data-date="${day}"]`).click({ force: true });
+    }
+    expect(await answers(page, 'choicedateframe5').count()).toBe(0);
+    expect(await sheet.count()).toBe(1);
+    await sheet.locator('[data-date="2024-04-14"]').click();
+    await expect.poll(() => answers(page, 'choicedateframe5').count()).toBe(1);
+    expect(JSON.parse((await answers(page, 'choicedateframe5').textContent()) ?? '{}')).toEqual({
+      time: { dayDate: [], dayDateWeek: [], startDate: '2024-04-14', endDate: '' },
+    });
+    await expect.poll(() => sheet.count()).toBe(0);
+  });
+
+  it('the hotel city picker finds a city by keyword, answers cityChange and keeps it first in the history', async () => {
+    await page.getByRole('button', { name: '酒店城市', exact: true }).click();
+    const frame = page.locator(CITY_FRAME);
+    await frame.locator('[data-anchor="letter-B"]').waitFor();
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北');
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
+    const results = frame.locator('[data-test="search-results"] .hcity__row');
+    await expect.poll(() => results.allTextContents()).toEqual(expect.arrayContaining(['北京', '北海']));
+    expect((await results.allTextContents()).every((t) => t.includes('北'))).toBe(true);
+    await results.filter({ hasText: '北海' }).click();
+    await expect.poll(() => page.locator(PICKER).count()).toBe(0);
+    const answer = JSON.parse((await answers(page, 'cityChange').last().textContent()) ?? '{}');
+    expect(answer).toMatchObject({ fromOrTo: 'from', cityData: { name: '北海', spell: 'Beihai', acronym: 'bh' } });
+
+    await page.getByRole('button', { name: '酒店城市', exact: true }).click();
+    await expect.poll(() => page.locator(`${CITY_FRAME} [data-test="history"] .hcity__tile`).first().textContent()).toBe('北海');
+  });
+
+  it('dragging along the letter index shows the letter in the bubble and scrolls to its group', async () => {
+    const frame = page.locator(CITY_FRAME);
+    await frame.locator('[data-anchor="letter-H"]').waitFor();
+    const box = async (letter: string) => (await frame.locator(`[data-letter="${letter}"]`).boundingBox())!;
+    const a = await box('A');
+    const h = await box('H');
+    const x = a.x + a.width / 2;
+    const cdp = await context.newCDPSession(page);
+    // the first letter a picker's first drag reaches is only remembered: start at the top of "A"
+    // and move past the browser's touch slop while still on it, then straight down to "H"
+    await touch(cdp, 'touchStart', x, a.y + 1);
+    await touch(cdp, 'touchMove', x, a.y + a.height - 2);
+    await touch(cdp, 'touchMove', x, h.y + h.height / 2);
+    await expect.poll(() => frame.locator('[data-test="letter-bubble"]').textContent()).toBe('H');
+    await touch(cdp, 'touchEnd', x, h.y + h.height / 2);
+    const scroller = frame.locator('[data-test="city-scroll"]');
+    const heading = frame.locator('[data-anchor="letter-H"]');
+    const [top, headingTop] = [(await scroller.boundingBox())!.y, (await heading.boundingBox())!.y];
+    expect(Math.abs(headingTop - top)).toBeLessThan(2);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(() => frame.locator('[data-test="letter-bubble"]').count()).toBe(0);
+  });
+
+  it('a date field opens its wheels on today, follows a drag, and "取消" puts the old text back', async () => {
+    await page.locator(`${PICKER} [data-test="picker-back"]`).click();
+    await expect.poll(() => page.locator(PICKER).count()).toBe(0);
+    const field = page.locator('[data-test="birthday"]');
+    await field.click();
+    const sheet = page.locator('.date-wheels--open');
+    // the sheet slides up from the bottom edge
+    await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    const today = await field.inputValue();
+    expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const col = (await sheet.locator('[data-wheel="year"]').boundingBox())!;
+    const [x, y] = [col.x + col.width / 2, col.y + 100];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(x, y + i * 12);
+      await page.waitForTimeout(50);
+    }
+    await page.mouse.up();
+    // dragged down about three rows, then a short coast: an earlier year, snapped to a whole item
+    await expect.poll(async () => Number((await field.inputValue()).slice(0, 4))).toBeLessThan(Number(today.slice(0, 4)) - 1);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => field.inputValue()).toBe('');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,165 @@
+// Frequent travellers from the mine tab, and the traveller screens from the stand-in order form.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp, serverUrl } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text }).waitFor();
+
+/**
+ * The business-trip service sits on the build's TLS root, by default the HTTPS form of the app's
+ * own origin, which the demo server does not speak: its relay calls go to the plain origin.
+ */
+async function plainTlsRoot(page: Page): Promise<void> {
+  const app = serverUrl();
+  const appTls = app.replace(/^http:/, 'https:');
+  await page.route(`${app}/__host/relay`, async (route) => {
+    const body = route.request().postData() ?? '';
+    const wire = JSON.parse(body || '{}') as { url?: unknown };
+    if (typeof wire.url === 'string' && wire.url.startsWith(appTls + '/')) {
+      wire.url = app + wire.url.slice(appTls.length);
+      await route.continue({ postData: JSON.stringify(wire) });
+      return;
+    }
+    await route.continue();
+  });
+}
+
+/** Picks a day on the host's date picker, one wheel at a time; no day given keeps the one shown. */
+async function pickDate(page: Page, day?: string): Promise<void> {
+  const sheet = page.locator('[data-test="datePicker"]');
+  await sheet.waitFor();
+  if (day) {
+    const parts = day.split('-');
+    for (let i = 0; i < 3; i++) {
+      const option = sheet
+        .locator('.van-picker-column')
+        .nth(i)
+        .locator('.van-picker-column__item', { hasText: new RegExp(`^${parts[i]}$`) });
+      // The wheels hold every option, most of them scrolled out of sight: a tap on one selects it.
+      await option.dispatchEvent('click');
+      await expect.poll(() => option.getAttribute('class')).toContain('van-picker-column__item--selected');
+    }
+  }
+  await sheet.locator('.van-picker__confirm').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const rows = (list: Locator) => list.locator('[data-test="traveller-row"]');
+
+describe('frequent travellers', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await plainTlsRoot(page);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('adds a traveller after the ID cross-check, edits him to a passport and deletes him', async () => {
+    await signIn(page, 'demo', 'demo123');
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '常用信息' }).click();
+
+    const listWin = page.locator('[data-win="openUserInfo"]');
+    const list = listWin.locator('[data-frame="openUserInfo_frm"]');
+    await expect.poll(() => rows(list).count()).toBe(4);
+    expect(await rows(list).first().locator('[data-test="traveller-doc"]').textContent()).toBe('身份证 370202**********34');
+
+    // new traveller, first with a birth date the number does not hold
+    await listWin.locator('[data-test="traveller-add"]').click();
+    const addWin = page.locator('[data-win="openUserInfoaddwin"]');
+    const form = addWin.locator('[data-frame="openUserInfo_add_frm"]');
+    await form.locator('[data-test="form-name"]').fill('赵敏');
+    await form.locator('[data-test="form-number"]').fill('370202199003071228');
+    await form.locator('[data-test="form-female"]').check();
+    await form.locator('[data-test="form-phone"]').fill('13912345678');
+    await form.locator('[data-test="form-birthday"]').click();
+    await pickDate(page, '1990-03-08');
+    await addWin.locator('[data-test="header-done"]').click();
+    await toast(page, '出生日期与身份证不相符！');
+    expect(await addWin.count()).toBe(1);
+
+    await form.locator('[data-test="form-birthday"]').click();
+    await pickDate(page, '1990-03-07');
+    expect(await form.locator('[data-test="form-birthday"]').inputValue()).toBe('1990-03-07');
+    await addWin.locator('[data-test="header-done"]').click();
+    await toast(page, '新增提交完成！');
+    await addWin.waitFor({ state: 'detached' });
+    await expect.poll(() => rows(list).count()).toBe(5);
+    const added = rows(list).last();
+    expect(await added.locator('[data-test="traveller-doc"]').textContent()).toBe('身份证 370202**********28');
+    expect(await added.locator('[data-test="traveller-phone"]').textContent()).toBe('手机号 139****5678');
+
+    // to a passport
+    await added.locator('[data-test="traveller-edit"]').click();
+    const editWin = page.locator('[data-win="openUserInfo_edit_win"]');
+    const edit = editWin.locator('[data-frame="openUserInfo_edit_frm"]');
+    expect(await edit.locator('[data-test="form-name"]').inputValue()).toBe('赵敏');
+    await edit.locator('[data-test="form-type"]').selectOption('PP');
+    await edit.locator('[data-test="form-surname"]').fill('ZHAO');
+    await edit.locator('[data-test="form-given"]').fill('MIN');
+    await edit.locator('[data-test="form-number"]').fill('E99887766');
+    await edit.locator('[data-test="form-valid"]').click();
+    await pickDate(page);
+    expect(await edit.locator('[data-test="form-birthday"]').inputValue()).toBe('1990-03-07');
+    await editWin.locator('[data-test="header-done"]').click();
+    await toast(page, '编辑提交完成！');
+    await editWin.waitFor({ state: 'detached' });
+    await expect.poll(() => rows(list).last().locator('.traveller-list__name').textContent()).toBe('ZHAO/MIN');
+    expect(await rows(list).last().locator('[data-test="traveller-doc"]').textContent()).toBe('护照 E99****66');
+
+    // and away
+    await rows(list).last().locator('[data-test="traveller-edit"]').click();
+    await edit.locator('[data-test="traveller-delete"]').click();
+    const confirm = page.locator('[data-test="confirm"]');
+    await confirm.getByText('确认删除吗？').waitFor();
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await toast(page, '删除完成！');
+    await editWin.waitFor({ state: 'detached' });
+    await expect.poll(() => rows(list).count()).toBe(4);
+  });
+
+  it('hands a traveller, a colleague and an edited passenger to the order form', async () => {
+    // The same storage, so the same user, in a window that starts on the stand-in form.
+    page = await context.newPage();
+    await openApp(page, '/#start=dev/orderform_win');
+    await page.locator('[data-win="root"] [data-test="open-onewaywin"]').click();
+    const formWin = page.locator('[data-win="onewaywin"]');
+
+    await formWin.locator('[data-test="open-often"]').click();
+    const picker = page.locator('[data-win="oftenpassengerwin"] [data-frame="often_passenger_frm"]');
+    await picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }).click();
+    await picker.locator('[data-test="passenger-sure"]').click();
+    await page.locator('[data-win="oftenpassengerwin"]').waitFor({ state: 'detached' });
+    await expect.poll(() => formWin.locator('[data-test="got-userinfos"]').textContent()).toContain('"uname":"王芳"');
+    expect(await formWin.locator('[data-test="dev-passenger-text"]').first().textContent()).toContain('王芳 NI 110105199108230267');
+
+    await formWin.locator('[data-test="open-employees"]').click();
+    const searchWin = page.locator('[data-win="searchemployeeswin"]');
+    await searchWin.locator('[data-test="employee-keyword"]').fill('张');
+    await searchWin.locator('[data-test="employee-search-go"]').click();
+    const employees = page.locator('[data-win="openemployeeswin"]');
+    await employees.getByText('企业员工列表').waitFor();
+    await employees.locator('[data-test="employee-row"]', { hasText: '张伟' }).click();
+    await employees.waitFor({ state: 'detached' });
+    await expect.poll(() => formWin.locator('[data-test="got-employees"]').textContent()).toContain('"unumber":"ZW10086"');
+    expect(await formWin.locator('[data-test="dev-passenger"]').count()).toBe(2);
+
+    await formWin.locator('[data-test="dev-passenger-edit"]').first().click();
+    const editor = page.locator('[data-win="editpassengerwin"]');
+    expect(await editor.locator('[data-test="edit-birthday"]').inputValue()).toBe('1991-08-23');
+    await editor.locator('[data-test="edit-phone"]').fill('13911112222');
+    await editor.locator('[data-test="header-done"]').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => formWin.locator('[data-test="got-edit"]').textContent()).toContain('"chengjiphone":"13911112222"');
+    expect(await formWin.locator('[data-test="dev-passenger-text"]').first().textContent()).toContain('13911112222 1991-08-23 0');
+  });
+});

@@ -1,0 +1,4 @@
+import { definePage } from '../../host/api';
+import { CitySearchWin } from '../../script/widgets/citysearch-window';
+
+export const page = definePage(CitySearchWin, () => import('./PlaneplaceWin.vue'));

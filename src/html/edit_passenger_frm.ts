@@ -1,0 +1,89 @@
+import { definePage, type PageHost, type PassengerEditResult, type ViewModel } from '../host/api';
+import { isCardNo, isName, M } from '../script/helpers';
+import { birthdayRange, idCardFacts, idCardMismatch, pickDay, toastBottom, UNDER_AGE, underTwelve } from './traveller_checks';
+import { DOCUMENT_CHOICES, type DocumentType, type Sex } from './traveller_form';
+
+/** What an order form passes for a passenger without a birth date. */
+const NO_BIRTHDAY = '请选择';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function documentType(value: unknown): DocumentType {
+  const code = text(value);
+  return code === 'PP' || code === 'OTH' ? code : 'NI';
+}
+
+/** Corrects one passenger of an order form and hands the result back by its index. */
+export class EditPassengerFrm implements ViewModel {
+  name = '';
+  type: DocumentType = 'NI';
+  number = '';
+  phone = '';
+  birthday = '';
+  sex: Sex = '1';
+
+  readonly choices = DOCUMENT_CHOICES;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const p = this.host.pageParam;
+    this.name = text(p.cjname);
+    this.number = text(p.cjnumber);
+    this.phone = text(p.cjphone);
+    this.birthday = text(p.cjbirthday);
+    this.type = documentType(p.cjtype);
+    if (this.type !== 'NI') {
+      this.sex = Number.parseInt(text(p.cjsex), 10) === 1 ? '1' : '0';
+      return;
+    }
+    // An ID card says birth date and sex itself, whatever the order form had.
+    const facts = idCardFacts(this.number);
+    if (facts) {
+      this.birthday = facts.birthday;
+      this.sex = facts.sex;
+    } else {
+      this.sex = Number.parseInt(text(p.cjsex), 10) === 0 ? '0' : '1';
+    }
+  }
+
+  async pickBirthday(): Promise<void> {
+    const current = this.birthday === NO_BIRTHDAY ? '' : this.birthday;
+    const day = await pickDay(this.host, current, birthdayRange(this.host.now()));
+    if (day) this.birthday = day;
+  }
+
+  /** The checks in order; the first that fails keeps the editor open with the input as it is. */
+  editinfo(): void {
+    const host = this.host;
+    if (!isName(host, this.name)) return;
+    if (this.type === 'NI') {
+      if (!isCardNo(host, this.number)) return;
+    } else if (!this.number.trim()) {
+      return toastBottom(host, '请输入证件号！');
+    }
+    // An empty number is refused without a word.
+    if (!M.phone(host, this.phone)) return;
+    if (!this.birthday || this.birthday === NO_BIRTHDAY) return toastBottom(host, '请选择出生日期！');
+    if (this.type === 'NI') {
+      const mismatch = idCardMismatch(this.number, this.birthday, this.sex);
+      if (mismatch) return toastBottom(host, mismatch);
+    }
+    if (underTwelve(this.birthday, host.now())) return toastBottom(host, UNDER_AGE);
+    const result: PassengerEditResult = {
+      chengjiren: this.name,
+      chengjisfz: this.number,
+      chengjiphone: this.phone,
+      cjindex: this.host.pageParam.cjindex,
+      cjtype: this.type,
+      cjbirthday: this.birthday,
+      cjsex: this.sex,
+    };
+    host.sendEvent('editchengjiren', result);
+    host.closeWin();
+  }
+}
+
+export const page = definePage(EditPassengerFrm, () => import('./EditPassengerFrm.vue'));

@@ -1,0 +1,69 @@
+import { definePage, type ViewModel } from '../host/api';
+import { TravellerForm, USED_PASSENGER_REMOVE, USED_PASSENGER_UPDATE, type Layout, type Sex } from './traveller_form';
+import type { UsedPassengerRecord, UsedPassengerRow } from './traveller_records';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function sexOf(gender: unknown): Sex {
+  return String(gender) === '0' ? '0' : '1';
+}
+
+/** The traveller edit form, filled from the list row it was opened with; it also deletes. */
+export class OpenUserInfoEditFrm extends TravellerForm implements ViewModel {
+  id: string | number = '';
+
+  ready(): void {
+    const row = this.host.pageParam.itemval as Partial<UsedPassengerRow> | undefined;
+    this.id = row?.id ?? '';
+    this.fill(row?.itemval ?? {});
+    this.host.on('submituserinfoedit', () => void this.submituserinfoedit());
+  }
+
+  fill(record: UsedPassengerRecord): void {
+    const code = text(record.certificateType);
+    const name = text(record.name);
+    this.number = text(record.certificateNo);
+    this.phone = text(record.phone);
+    this.setBirthday('cn', text(record.birthday));
+    if (code === 'NI' || code === 'OTH') {
+      this.layout = 'cn';
+      this.cnType = code;
+      this.formType = code;
+      this.name = name;
+      this.cnSex = sexOf(record.gender);
+      return;
+    }
+    // A record of any other type opens as a passport and is saved as one.
+    this.layout = 'pp';
+    this.ppType = 'PP';
+    this.formType = 'PP';
+    const [surname = '', givenName = ''] = name.split('/');
+    this.surname = surname;
+    this.givenName = givenName;
+    this.validDate = text(record.validDate);
+    this.issuedBy = text(record.issuedBy);
+    this.nationalityCode = text(record.nationalityCode);
+    this.ppSex = sexOf(record.gender);
+  }
+
+  /** In the edit form the birth date is one value for both layouts. */
+  override setBirthday(_layout: Layout, value: string): void {
+    this.cnBirthday = value;
+    this.ppBirthday = value;
+  }
+
+  async submituserinfoedit(): Promise<void> {
+    if (!this.check()) return;
+    await this.write(USED_PASSENGER_UPDATE, { id: this.id, ...this.body() }, '编辑提交完成！');
+  }
+
+  async deleteitem(): Promise<void> {
+    const answer = await this.host.dialogs.confirm({ title: '提示框', msg: '确认删除吗？', buttons: ['确定', '取消'] });
+    if (answer !== 1) return;
+    await this.write(USED_PASSENGER_REMOVE + encodeURIComponent(String(this.id)), {}, '删除完成！');
+  }
+}
+
+export const page = definePage(OpenUserInfoEditFrm, () => import('./OpenUserInfoEditFrm.vue'));

@@ -1,0 +1,73 @@
+import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { config } from '../script/config';
+import { apiPost, withProgress, type ApiReply } from '../script/request';
+import { USED_PASSENGER_PAGE } from './often_passenger_frm';
+import {
+  chooseRow,
+  DOCUMENT_NAMES,
+  hidestar,
+  plain,
+  usedPassengerRows,
+  type UsedPassengerRecord,
+  type UsedPassengerRow,
+} from './traveller_records';
+
+/** Characters kept at the start and at the end of a listed document number, by type. */
+const NUMBER_MASKS: Readonly<Record<string, readonly [number, number]>> = { NI: [6, 2], PP: [3, 2], OTH: [2, 2] };
+const PHONE_MASK = [3, 4] as const;
+
+/** The user's frequent travellers, with masked numbers; a row's pen opens its edit form. */
+export class OpenUserInfoFrm implements ViewModel {
+  rows: UsedPassengerRow[] = [];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): Promise<void> {
+    this.host.on('reloadlist', () => void this.getuserlist());
+    return this.getuserlist();
+  }
+
+  async getuserlist(): Promise<void> {
+    const result = await withProgress(this.host, { title: '正在加载中...' }, () =>
+      apiPost<ApiReply<UsedPassengerRecord[]>>(
+        this.host,
+        config.apijipiao + USED_PASSENGER_PAGE,
+        { json: { pageNum: 1, pageSize: 500 } },
+        { contentType: 'application/json' },
+      ),
+    );
+    if (result.ok && result.body?.success === true && Array.isArray(result.body.data)) {
+      this.rows = usedPassengerRows(result.body.data);
+    }
+  }
+
+  hidestar(value: string, front: number, end: number): string {
+    return hidestar(value, front, end);
+  }
+
+  /** "身份证 110105******1234" for the three known types; no line for any other. */
+  documentLine(row: UsedPassengerRow): string | undefined {
+    const mask = NUMBER_MASKS[row.ucertificateType];
+    if (!mask) return undefined;
+    const number = this.hidestar(row.IDcard, mask[0], mask[1]);
+    return number ? `${DOCUMENT_NAMES[row.ucertificateType]} ${number}` : DOCUMENT_NAMES[row.ucertificateType];
+  }
+
+  phoneLine(row: UsedPassengerRow): string {
+    const phone = this.hidestar(row.uphone, PHONE_MASK[0], PHONE_MASK[1]);
+    return phone ? `手机号 ${phone}` : '手机号';
+  }
+
+  select(row: UsedPassengerRow): void {
+    chooseRow(this.rows, row);
+  }
+
+  editinfo(row: UsedPassengerRow): void {
+    this.host.openWin({ name: 'openUserInfo_edit_win', url: './openUserInfo_edit_win', pageParam: { itemval: plain(row) } });
+  }
+
+  /** The button under the list does nothing; it stays because the screen has always shown it. */
+  Sure(): void {}
+}
+
+export const page = definePage(OpenUserInfoFrm, () => import('./OpenUserInfoFrm.vue'));

@@ -1,0 +1,102 @@
+import { definePage, type EmployeeRow, type PageHost, type ViewModel } from '../host/api';
+import { config } from '../script/config';
+import { isChinese, toastMiddle } from '../script/helpers';
+import { apiPost, withProgress, type ApiReply } from '../script/request';
+import { toastBottom } from './traveller_checks';
+import { chooseRow, plain } from './traveller_records';
+
+export const EMPLOYEES_PATH = 'api/enterprise/v1/base/employees.json';
+
+/** An employee of the directory reply, as far as the list reads it. */
+export interface EmployeeRecord {
+  id?: string | number;
+  nickName?: string;
+  /** staff number */
+  username?: string;
+  mobile?: string;
+  email?: string;
+  personCertificates?: Array<{ certificateType?: string; certificateNo?: string }> | null;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function employeeRows(records: readonly EmployeeRecord[]): EmployeeRow[] {
+  return records.map((record, i) => {
+    const first = Array.isArray(record.personCertificates) ? record.personCertificates[0] : undefined;
+    return {
+      uid: record.id ?? '',
+      uname: text(record.nickName),
+      unumber: text(record.username),
+      active: i === 0,
+      ucertificateNo: text(first?.certificateNo),
+      ucertificateType: text(first?.certificateType),
+      upassengerType: '',
+      uphone: text(record.mobile),
+      uemail: text(record.email),
+    };
+  });
+}
+
+/** A page parameter is set when it holds anything but nothing or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The employees matching the keyword; a tap hands one over and returns to the order form. */
+export class OpenEmployeesFrm implements ViewModel {
+  rows: EmployeeRow[] = [];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): Promise<void> {
+    this.host.on('searchemployeesChange', (extra) => {
+      const name = text(extra?.tripData?.name);
+      if (name) void this.getsearchuserlist(name);
+    });
+    const tripData = this.host.pageParam.tripData as { name?: unknown } | undefined;
+    const keyword = text(tripData?.name);
+    return keyword ? this.getsearchuserlist(keyword) : Promise.resolve();
+  }
+
+  /** A keyword without a CJK character is a staff number, any other a name. */
+  async getsearchuserlist(keyword: string): Promise<void> {
+    const byNumber = isChinese(keyword);
+    const body = {
+      username: byNumber ? keyword : '',
+      nickName: byNumber ? '' : keyword,
+      code: this.host.storage.get('enterprise') ?? '',
+      pageNum: 1,
+      pageSize: 50,
+    };
+    const result = await withProgress(this.host, {}, () =>
+      apiPost<ApiReply<EmployeeRecord[]>>(this.host, config.apiHost + EMPLOYEES_PATH, { json: body }, { contentType: 'application/json' }),
+    );
+    // This list never looked at `success`: any reply with a list is a result.
+    if (!result.ok || !Array.isArray(result.body?.data)) return;
+    this.rows = employeeRows(result.body.data);
+    if (this.rows.length === 0) toastMiddle(this.host, '对不起，没有搜索到相关数据');
+  }
+
+  /** The order form's window to return to, by the first mark that is set. */
+  returnWin(): string {
+    const p = this.host.pageParam;
+    if (isSet(p.fromhtml)) return 'ticketformwin';
+    if (isSet(p.morewayhtml)) return 'ticket_morewaywin';
+    if (isSet(p.trianorder)) return 'ordersubwin';
+    return 'onewaywin';
+  }
+
+  select(row: EmployeeRow): void {
+    chooseRow(this.rows, row);
+    if (!row.ucertificateNo || !row.ucertificateType) {
+      toastBottom(this.host, '证件信息不完整，请重新选择！');
+      return;
+    }
+    this.host.sendEvent('employees_list', { employees_item: plain(row) });
+    this.host.closeToWin({ name: this.returnWin() });
+  }
+}
+
+export const page = definePage(OpenEmployeesFrm, () => import('./OpenEmployeesFrm.vue'));

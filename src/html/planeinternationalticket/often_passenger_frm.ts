@@ -1,0 +1,60 @@
+import { definePage, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { apiPost, withProgress, type ApiReply } from '../../script/request';
+import { OftenPassengerFrm, USED_PASSENGER_PAGE } from '../often_passenger_frm';
+import { usedPassengerRows, type UsedPassengerRecord, type UsedPassengerRow } from '../traveller_records';
+
+/** Until the list arrives the picker holds one empty row, chosen, so "确定" always has a row. */
+function placeholderRow(): UsedPassengerRow {
+  return {
+    id: '',
+    name: '',
+    username: '',
+    active: true,
+    IDcard: '',
+    ucertificateType: '',
+    upassengerType: '',
+    uphone: '',
+    uemail: '',
+    birthday: '',
+    itemval: {},
+  };
+}
+
+/**
+ * The international order form's copy of the picker: no search; a number that is not 18
+ * characters long is taken as a passport ("HZ").
+ */
+export class InterOftenPassengerFrm extends OftenPassengerFrm implements ViewModel {
+  override readonly searchable = false;
+  override rows: UsedPassengerRow[] = [placeholderRow()];
+
+  override ready(): Promise<void> {
+    return this.getuserlist();
+  }
+
+  override async getuserlist(): Promise<void> {
+    const result = await withProgress(this.host, {}, () =>
+      apiPost<ApiReply<UsedPassengerRecord[]>>(
+        this.host,
+        config.apijipiao + USED_PASSENGER_PAGE,
+        { json: { pageNum: 1, pageSize: 500 } },
+        { contentType: 'application/json' },
+      ),
+    );
+    // Any reply with a list will do; this copy never looked at `success`.
+    if (!result.ok || !Array.isArray(result.body?.data)) return;
+    this.rows = usedPassengerRows(result.body.data).map((row) => ({
+      ...row,
+      ucertificateType: row.IDcard.length === 18 ? row.ucertificateType : 'HZ',
+    }));
+  }
+
+  override label(row: UsedPassengerRow): string {
+    if (row.ucertificateType === 'HZ') return '护照';
+    if (row.ucertificateType === 'NI') return '身份证';
+    return '';
+  }
+}
+
+export const page = definePage(InterOftenPassengerFrm, () => import('../OftenPassengerFrm.vue'));

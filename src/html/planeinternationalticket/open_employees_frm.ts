@@ -1,0 +1,14 @@
+import { definePage, type ViewModel } from '../../host/api';
+import { isSet, OpenEmployeesFrm } from '../open_employees_frm';
+
+/** The international copy of the employee list: no multi-leg form to return to. */
+export class InterOpenEmployeesFrm extends OpenEmployeesFrm implements ViewModel {
+  override returnWin(): string {
+    const p = this.host.pageParam;
+    if (isSet(p.fromhtml)) return 'ticketformwin';
+    if (isSet(p.trianorder)) return 'ordersubwin';
+    return 'suborderwin';
+  }
+}
+
+export const page = definePage(InterOpenEmployeesFrm, () => import('../OpenEmployeesFrm.vue'));

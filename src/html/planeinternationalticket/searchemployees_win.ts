@@ -1,0 +1,5 @@
+import { definePage } from '../../host/api';
+import { SearchemployeesWin } from '../searchemployees_win';
+
+// The same window; its frame is this folder's copy, which it opens by its own folder.
+export const page = definePage(SearchemployeesWin, () => import('../SearchemployeesWin.vue'));

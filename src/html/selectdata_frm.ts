@@ -1,0 +1,61 @@
+import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../host/api';
+import { QNCalender, type DateSelection, type DayCell } from '../script/calendar';
+import { DATE_SHEETS, sendNamedEvent, sheetToday, type DateSheetName } from '../script/datesheet';
+
+export const NEED_START_TEXT = '请选择开始时间后再提交！';
+export const NEED_RANGE_TEXT = '请选择开始和结束时间后再提交！';
+
+function modeParam(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The calendar of the date sheet: answers with the event named by `timename`, then closes the veil
+ * and itself. "关闭" closes without an answer.
+ */
+export class SelectdataFrm implements ViewModel {
+  protected readonly sheet: DateSheetName = 'selectdata';
+  calendar: QNCalender | null = null;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.calendar = new QNCalender(DATE_SHEETS[this.sheet].variant, {
+      today: sheetToday(this.host),
+      number: modeParam(this.host.pageParam.selectnumber),
+      callback: (record) => this.answer(record),
+    });
+  }
+
+  tap(cell: DayCell): void {
+    this.calendar?.tap(cell);
+  }
+
+  /** The hidden "提交" trigger. */
+  confirm(): void {
+    this.calendar?.confirm();
+  }
+
+  answer(record: DateSelection): void {
+    const single = this.calendar?.single ?? false;
+    if (single ? !record.startDate : !record.startDate || !record.endDate) {
+      this.host.dialogs.toast({ msg: single ? NEED_START_TEXT : NEED_RANGE_TEXT, duration: 2000, location: 'bottom' });
+      return;
+    }
+    const extra: DateChoiceEvent = { time: record };
+    const morewaynum = this.host.pageParam.morewaynum;
+    if (single && DATE_SHEETS[this.sheet].passesMorewaynum && morewaynum !== undefined) extra.morewaynum = morewaynum;
+    const timename = this.host.pageParam.timename;
+    if (typeof timename === 'string' && timename) sendNamedEvent(this.host, timename, extra);
+    else this.host.log('date sheet opened without timename');
+    this.closeframe1();
+  }
+
+  /** "关闭": closes the veil, then the calendar. */
+  closeframe1(): void {
+    this.host.callPage({ frame: this.sheet }, 'jscloseFrame');
+    this.host.closeFrame();
+  }
+}
+
+export const page = definePage(SelectdataFrm, () => import('./SelectdataFrm.vue'));

@@ -1,0 +1,37 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../host/api';
+import { CALENDAR_SHEET_HEIGHT, DATE_SHEETS, type DateSheetName } from '../script/datesheet';
+
+/**
+ * The date sheet's own frame: an empty veil over the opener that opens the calendar frame in the
+ * bottom part of the window. A tap on the veil does nothing.
+ */
+export class SelectdataWin implements ViewModel {
+  protected readonly sheet: DateSheetName = 'selectdata';
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const { calendarFrame, passesMorewaynum } = DATE_SHEETS[this.sheet];
+    const own = this.host.pageParam;
+    const pageParam: PageParam = {};
+    const handed = passesMorewaynum ? ['timename', 'selectnumber', 'morewaynum', 'today'] : ['timename', 'selectnumber', 'today'];
+    for (const k of handed) if (own[k] !== undefined) pageParam[k] = own[k];
+    const height = this.host.geometry().frameHeight;
+    this.host.openFrame({
+      name: calendarFrame,
+      url: `./${calendarFrame}`,
+      rect: { x: 0, y: Math.max(0, height - CALENDAR_SHEET_HEIGHT), w: 'auto', h: 'auto' },
+      pageParam,
+      bounces: false,
+      reload: true,
+      vScrollBarEnabled: true,
+    });
+  }
+
+  /** Closes the sheet's own frame, and with it the veil. */
+  jscloseFrame(): void {
+    this.host.closeFrame();
+  }
+}
+
+export const page = definePage(SelectdataWin, () => import('./SelectdataWin.vue'));

@@ -1,0 +1,126 @@
+import type { PassengerPickerRow } from '../host/api';
+import { plusXing } from '../script/helpers';
+
+/** A frequent traveller as the back end keeps it; the list may leave any field out. */
+export interface UsedPassengerRecord {
+  id?: string | number;
+  /** a passport name is surname "/" given name */
+  name?: string;
+  /** 1 Chinese name, 2 passport name */
+  nameType?: number;
+  /** the owner's staff number */
+  username?: string;
+  /** the owner's login name */
+  ownerId?: string;
+  certificateType?: string;
+  certificateNo?: string;
+  passengerType?: string;
+  phone?: string;
+  email?: string;
+  /** YYYY-MM-DD */
+  birthday?: string;
+  /** "1" male, "0" female; some replies carry the number */
+  gender?: string | number;
+  issuedBy?: string;
+  nationalityCode?: string;
+  /** last valid day, YYYY-MM-DD */
+  validDate?: string;
+}
+
+/** A line of the traveller lists and the picker. */
+export interface UsedPassengerRow {
+  id: string | number;
+  /** "/" in place of the first blank */
+  name: string;
+  username: string;
+  active: boolean;
+  IDcard: string;
+  ucertificateType: string;
+  upassengerType: string;
+  uphone: string;
+  uemail: string;
+  birthday: string;
+  /** the record as received */
+  itemval: UsedPassengerRecord;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Only the first blank: the order forms read "/" as the cut between surname and given name. */
+export function slashName(name: string): string {
+  return name.replace(' ', '/');
+}
+
+/** One row per record in reply order, the first chosen. */
+export function usedPassengerRows(records: readonly UsedPassengerRecord[]): UsedPassengerRow[] {
+  return records.map((record, i) => ({
+    id: record.id ?? '',
+    name: slashName(text(record.name)),
+    username: text(record.username),
+    active: i === 0,
+    IDcard: text(record.certificateNo),
+    ucertificateType: text(record.certificateType),
+    upassengerType: text(record.passengerType),
+    uphone: text(record.phone),
+    uemail: text(record.email),
+    birthday: text(record.birthday),
+    itemval: { ...record },
+  }));
+}
+
+/** Marks the one row chosen; there is no way to choose none. */
+export function chooseRow<R extends { active: boolean }>(rows: readonly R[], row: R): void {
+  for (const r of rows) r.active = false;
+  row.active = true;
+}
+
+/** The picker's answer: the chosen row, or every key empty when none is chosen. */
+export function pickerRowOf(rows: readonly UsedPassengerRow[]): PassengerPickerRow {
+  const out: PassengerPickerRow = {
+    uid: '',
+    ucertificateNo: '',
+    ucertificateType: '',
+    uname: '',
+    uuseruname: '',
+    upassengerType: '',
+    uphone: '',
+    uemail: '',
+    birthday: '',
+  };
+  const row = rows.find((r) => r.active);
+  if (!row) return out;
+  return {
+    uid: row.id,
+    ucertificateNo: row.IDcard,
+    ucertificateType: row.ucertificateType,
+    uname: row.name,
+    uuseruname: row.username,
+    upassengerType: row.upassengerType,
+    uphone: row.uphone,
+    uemail: row.uemail,
+    birthday: row.birthday,
+  };
+}
+
+/**
+ * Keeps `front` and `end` characters and puts "*" for the rest; a value too short for both keeps
+ * at most a third of itself at each end, so no number is ever shown whole.
+ */
+export function hidestar(value: string, front: number, end: number): string {
+  if (!value) return '';
+  if (value.length > front + end) return plusXing(value, front, end, '*');
+  const keep = Math.floor(value.length / 3);
+  return plusXing(value, Math.min(front, keep), Math.min(end, keep), '*');
+}
+
+/**
+ * A deep copy of plain data: page parameters and event payloads are cloned by the host, which
+ * cannot clone the live objects a bound view-model hands out.
+ */
+export function plain<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export const DOCUMENT_NAMES: Readonly<Record<string, string>> = { NI: '身份证', PP: '护照', OTH: '其他' };
