@@ -49,6 +49,8 @@ async function main(): Promise<void> {
     await page.waitForTimeout(300);
     const before = bodies.filter((b) => b.at <= shownAt + 5);
     const gz = before.reduce((n, b) => n + gzipSync(b.bytes).length, 0);
+    if (process.env.BENCH_VERBOSE)
+      for (const b of before) console.log(`  ${(gzipSync(b.bytes).length / 1024).toFixed(1)} KiB ${new URL(b.url).pathname}`);
 
     // 3: a tap that opens a window, to that window's page painted.
     const p2 = await context.newPage();

@@ -33,7 +33,7 @@ describe('app spine', () => {
 
     await signIn(page, 'demo', 'demo123');
     const entry = page.locator(ENTRY_WIN);
-    for (const text of ['首页', '公告', '我的']) await entry.locator('.van-tabbar-item', { hasText: text }).waitFor();
+    for (const text of ['首页', '公告', '我的']) await entry.getByRole('tab', { name: text }).waitFor();
 
     await entry.locator('[data-test="tab-mine"]').click();
     const card = entry.locator('[data-frame="mine"] [data-test="mine-card"]');

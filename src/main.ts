@@ -1,4 +1,7 @@
 import { createWebHost } from './host/web';
+// The entry page ships with the first script rather than after it: it is the first thing shown.
+import './html/index';
+import './html/Index.vue';
 
 // `#start=<page>` opens a development page first (the browser tests use it); the app starts on `index`.
 const hash = new URLSearchParams(location.hash.slice(1));
