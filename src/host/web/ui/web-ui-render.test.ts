@@ -71,7 +71,7 @@ describe('WebUiRoot', () => {
     expect(part(html, 'photoViewer')).toMatch(/src="a.jpg"[\s\S]*src="b.jpg"[\s\S]*1 \/ 2/);
     expect(html.match(/data-test="progress"/g)).toHaveLength(2);
     expect(html.match(/data-test="progress-mask"/g)).toHaveLength(1);
-    expect(html).toMatch(/class="[^"]*van-toast--bottom[^"]*" data-test="toast"/);
+    expect(html).toMatch(/class="[^"]*web-ui__toast--bottom[^"]*" data-test="toast"/);
     expect(part(html, 'toast')).toContain('保存成功');
   });
 
