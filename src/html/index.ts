@@ -1,7 +1,7 @@
 import { definePage, FILE_MISSING, type MessageFileOp, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
 import { apiPost, type ApiReply } from '../script/request';
-import { isAccepted, postLogin, sessionCookieOf, storeSession } from './login';
+import { isAccepted, postLogin, sessionCookieOf, storeSession } from '../script/session';
 
 export const MESSAGE_FILE = 'messagelist.json';
 export const MESSAGE_POLL_MS = 300000;

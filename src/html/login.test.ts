@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import type { StorageKey } from '../host/api';
 import { createTestHost, type TestHostOptions } from '../host/testing';
-import { NO_COOKIE_TEXT, sessionCookieOf, type LoginPage } from './login';
+import { sessionCookieOf } from '../script/session';
+import { NO_COOKIE_TEXT, type LoginPage } from './login';
 
 const USER_KEYS: StorageKey[] = ['userName', 'nickName', 'enterprise', 'E-mail', 'phoneNumber', 'encryptedUsername', 'getFronmenusinfo'];
 

@@ -1,69 +1,20 @@
-import { definePage, headerValue, type Authority, type HttpHeaders, type PageHost, type ViewModel } from '../host/api';
+import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
 import { apiPost, WAIT_TEXT, type ApiReply } from '../script/request';
+import {
+  isAccepted,
+  postLogin,
+  sessionCookieOf,
+  storeCurrentUser,
+  storeSession,
+  type CurrentUser,
+  type LoginReply,
+} from '../script/session';
 import { readBrandSlogan } from '../script/settings';
-
-/** The body of the `auth/login` reply: `success` is the text "true" when the login is accepted. */
-export interface LoginReply {
-  success?: unknown;
-  result?: unknown;
-}
-
-/** The `data` of the `auth/user` reply. */
-export interface CurrentUser {
-  username?: string;
-  nickName?: string;
-  enterprise?: string;
-  email?: string;
-  phone?: string;
-  encryptedUsername?: string;
-  authorities?: Authority[];
-}
-
-/** The session cookie `SS_JSID=<token>` and its token. */
-export interface SessionCookie {
-  pair: string;
-  token: string;
-}
 
 export const LOGIN_TITLE = '登录验证中...';
 export const LOGIN_OK_TEXT = '登录成功';
 export const NO_COOKIE_TEXT = '登录失败：未收到登录凭证，请重试';
-
-/**
- * The session cookie of a login reply: its Set-Cookie header up to the first ";". The token is
- * everything after the first "=" — the back end's tokens may end in "=" themselves.
- * No header, or no token in it, gives nothing: such a reply signs nobody in.
- */
-export function sessionCookieOf(headers: HttpHeaders): SessionCookie | undefined {
-  const header = headerValue(headers, 'set-cookie');
-  if (!header) return undefined;
-  const pair = (header.split(';')[0] ?? '').trim();
-  const eq = pair.indexOf('=');
-  if (eq < 0) return undefined;
-  const token = pair.slice(eq + 1);
-  return token ? { pair, token } : undefined;
-}
-
-/** Stores a session cookie and its token (both logins and the automatic re-login do). */
-export function storeSession(host: PageHost, cookie: SessionCookie): void {
-  host.storage.set('paycookievalue', cookie.pair);
-  host.storage.set('cookievalue', cookie.token);
-}
-
-/** Posts the account to `auth/login` without session headers, keeping the reply's headers. */
-export function postLogin(host: PageHost, username: string, password: string) {
-  return apiPost<LoginReply>(
-    host,
-    config.apiHost + 'auth/login',
-    { form: { username, password } },
-    { token: false, biz: false, whole: true },
-  );
-}
-
-export function isAccepted(body: LoginReply | undefined): boolean {
-  return body?.success === 'true';
-}
 
 /** The refusal's alert text: `result` as JSON text, so a text result shows in double quotes. */
 export function refusalText(body: LoginReply | undefined): string {
@@ -124,15 +75,7 @@ export class LoginPage implements ViewModel {
   async checkOwnerINfo(): Promise<void> {
     const result = await apiPost<ApiReply<CurrentUser>>(this.host, config.apiHost + 'auth/user');
     if (!result.ok || result.body?.success !== true) return;
-    const user = result.body.data ?? {};
-    const s = this.host.storage;
-    s.set('userName', user.username ?? '');
-    s.set('nickName', user.nickName ?? '');
-    s.set('enterprise', user.enterprise ?? '');
-    s.set('E-mail', user.email ?? '');
-    s.set('phoneNumber', user.phone ?? '');
-    s.set('encryptedUsername', user.encryptedUsername ?? '');
-    s.set('getFronmenusinfo', Array.isArray(user.authorities) ? user.authorities : []);
+    storeCurrentUser(this.host, result.body.data ?? {});
     this.username = '';
     this.password = '';
     void this.getFronmenus();

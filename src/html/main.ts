@@ -11,7 +11,7 @@ import { config } from '../script/config';
 import { dividedBynumber, toFixedfun } from '../script/helpers/money';
 import { beautySub } from '../script/helpers/text';
 import { apiGet, apiPost, FORM_TYPE, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../script/request';
-import { isAccepted, postLogin, sessionCookieOf, storeSession, type CurrentUser } from './login';
+import { isAccepted, postLogin, sessionCookieOf, storeCurrentUser, storeSession, type CurrentUser } from '../script/session';
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
 export const REFETCH_LOST_TEXT = '登录已失效，请重新登录后重试！！';
@@ -220,15 +220,7 @@ export class MainPage implements ViewModel {
       return;
     }
     if (r.body?.success !== true) return;
-    const user = r.body.data ?? {};
-    const s = this.host.storage;
-    s.set('userName', user.username ?? '');
-    s.set('nickName', user.nickName ?? '');
-    s.set('enterprise', user.enterprise ?? '');
-    s.set('E-mail', user.email ?? '');
-    s.set('phoneNumber', user.phone ?? '');
-    s.set('encryptedUsername', user.encryptedUsername ?? '');
-    s.set('getFronmenusinfo', Array.isArray(user.authorities) ? user.authorities : []);
+    storeCurrentUser(this.host, r.body.data ?? {});
     this.host.sendEvent('loginsuccess', undefined);
     this.host.sendEvent('loginINFO', undefined);
   }

@@ -1,4 +1,5 @@
 import { definePage, type Authority, type PageHost, type ViewModel } from '../host/api';
+import { tapLogSwitch } from '../script/helpers/logswitch';
 
 export interface OrderTile {
   /** the order centre's tab number; 100 the mall, 101 the welfare shop */
@@ -44,8 +45,6 @@ export const CONTROL_TILES: readonly ShortcutTile[] = [
 
 export const NO_PERMISSION_TEXT = '无该模块权限！';
 export const NO_AUTHORITIES_TEXT = '获取权限异常，请重新登录！';
-const LOG_ON_TEXT = '已开启日志打印，请点击“我的订单”测试，并将截图发送至客服处理';
-const LOG_OFF_TEXT = '已关闭日志打印';
 
 /** The mine tab: the user's card and the shortcuts to orders, approvals and the control centre. */
 export class MinePage implements ViewModel {
@@ -150,18 +149,7 @@ export class MinePage implements ViewModel {
 
   /** The hidden log switch: the seventh tap of a series toggles it. */
   showLog(): void {
-    if (this.tapNum <= 5) {
-      this.tapNum++;
-      return;
-    }
-    if (this.host.storage.get('showlog') === '1') {
-      this.host.storage.set('showlog', '0');
-      void this.host.dialogs.alert({ msg: LOG_OFF_TEXT });
-    } else {
-      this.host.storage.set('showlog', '1');
-      void this.host.dialogs.alert({ msg: LOG_ON_TEXT });
-    }
-    this.tapNum = 0;
+    this.tapNum = tapLogSwitch(this.host, this.tapNum);
   }
 
   closeWin(): void {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import { createTestHost, type TestHost } from '../host/testing';
-import { LOG_OFF_TEXT, LOG_ON_TEXT, type ShowsetupFrm } from './showsetup_frm';
+import { LOG_OFF_TEXT, LOG_ON_TEXT } from '../script/helpers/logswitch';
+import type { ShowsetupFrm } from './showsetup_frm';
 
 /** A signed-in session as the login leaves it. */
 async function signedInApp(): Promise<TestHost> {

@@ -1,9 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { tapLogSwitch } from '../script/helpers/logswitch';
 
 export const VERSION_TEXT = 'V0.2.16';
 export const NOBODY_TEXT = '暂无';
-export const LOG_ON_TEXT = '已开启日志打印，请点击“我的订单”测试，并将截图发送至客服处理';
-export const LOG_OFF_TEXT = '已关闭日志打印';
 
 /** The settings frame: who is signed in, the password change, the version row and the logout. */
 export class ShowsetupFrm implements ViewModel {
@@ -36,20 +35,9 @@ export class ShowsetupFrm implements ViewModel {
     this.host.openWin({ name: 'editPassword', url: 'editPassword_win' });
   }
 
-  /** The hidden log switch: six taps count, the seventh toggles and starts the count again. */
+  /** The hidden log switch: the seventh tap of a series toggles it. */
   showLog(): void {
-    if (this.tapNum <= 5) {
-      this.tapNum++;
-      return;
-    }
-    if (this.host.storage.get('showlog') === '1') {
-      this.host.storage.set('showlog', '0');
-      void this.host.dialogs.alert({ msg: LOG_OFF_TEXT });
-    } else {
-      this.host.storage.set('showlog', '1');
-      void this.host.dialogs.alert({ msg: LOG_ON_TEXT });
-    }
-    this.tapNum = 0;
+    this.tapNum = tapLogSwitch(this.host, this.tapNum);
   }
 
   /**
