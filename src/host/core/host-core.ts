@@ -25,7 +25,7 @@ import type { Driver, PageLoader } from './driver';
 import { createFileModule } from './files';
 import { createHttpModule } from './http';
 import type { Content, FrameState, GroupState, PageInstance, WindowState } from './model-types';
-import { redact } from './redact';
+import { redact } from '../api/redact';
 import { createCredentialModule, createStorageModule } from './storage';
 import { resolveTarget, type Target } from './url';
 

@@ -3,7 +3,7 @@ import type { Geometry, PageParam } from '../api';
 import { realClock } from '../core/clock';
 import type { Driver } from '../core/driver';
 import { HostCore } from '../core/host-core';
-import { redact } from '../core/redact';
+import { redact } from '../api/redact';
 import { loadPage, placeholderPage } from '../pages';
 import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials } from './backends';
 import { HOST_CONTEXT } from './context';

@@ -1,25 +1,7 @@
-/** Keys whose values never reach a log line: session, credentials and payment signatures. */
-const SENSITIVE_KEY =
-  /pass(word|wd)?$|^pwd$|token|cookie|jsid|session|secret|credential|^sign(ature|_?type)?$|^orderinfo$|^businessvalue$|^cardno$|^cvv/i;
-/** camel-case signatures such as `paySign` (case-sensitive, so `design` stays readable) */
-const SIGN_SUFFIX = /[a-z]Sign(ature)?$/;
+import { isSecretKey, REDACTED, redactValue } from '../../host/api/redact';
 
-export const REDACTED = '***';
-
-export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEY.test(key) || SIGN_SUFFIX.test(key);
-}
-
-/** A copy of the value with every sensitive key's value replaced, at any depth. */
-export function redactValue(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = isSensitiveKey(key) ? REDACTED : redactValue(item, depth + 1);
-  }
-  return out;
-}
+export { REDACTED, redactValue };
+export const isSensitiveKey = isSecretKey;
 
 /** An address with the values of sensitive query keys replaced. */
 export function redactUrl(url: string): string {

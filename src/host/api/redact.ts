@@ -1,5 +1,9 @@
-// Debug lines never carry secrets: these keys are masked wherever they show up.
-const SECRET_KEY = /(pass(word)?|pwd|token|cookie|ss_jsid|jsessionid|sign|secret|x-auth-token|authorization|cookievalue|paycookievalue)/i;
+// Debug lines never carry secrets: the values of these keys are masked wherever they show up —
+// session, credentials and payment signatures.
+const SECRET_KEY =
+  /pass(word|wd)?$|^pwd$|token|cookie|jsid|session|secret|credential|authorization|^sign(ature|_?type)?$|^orderinfo$|^businessvalue$|^cardno$|^cvv/i;
+/** camel-case signatures such as `paySign` (case-sensitive, so `design` stays readable) */
+const SIGN_SUFFIX = /[a-z]Sign(ature)?$/;
 const INLINE = /((?:SS_JSID|JSESSIONID|x-auth-token|token|password|cookie|sign)\s*[=:]\s*)("?)[^;&\s",}]+/gi;
 
 export const REDACTED = '***';
@@ -8,13 +12,14 @@ export function redactText(text: string): string {
   return text.replace(INLINE, (_m, head: string, quote: string) => `${head}${quote}${REDACTED}`);
 }
 
-function redactValue(value: unknown, depth: number): unknown {
+/** A copy of the value with every secret key's value masked, and secrets inside texts too. */
+export function redactValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object' || depth > 6) return value;
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_KEY.test(k) ? REDACTED : redactValue(v, depth + 1);
+    out[k] = isSecretKey(k) ? REDACTED : redactValue(v, depth + 1);
   }
   return out;
 }
@@ -28,5 +33,5 @@ export function redact(parts: unknown[]): unknown[] {
 }
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || SIGN_SUFFIX.test(key);
 }
