@@ -3,6 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../server/demo';
 import { WRONG_OLD_PASSWORD } from '../../server/demo/routes/security';
 import { createTestHost, type TestHost } from '../host/testing';
 import { CHANGED_TEXT, passwordFormError, type EditPasswordFrm } from './editPassword_frm';
+import { signInToDemo } from '../script/testing/demo-session';
 
 const PATH = 'api/manage/v1/security/password.json';
 
@@ -10,19 +11,8 @@ const PATH = 'api/manage/v1/security/password.json';
 async function passwordWindow(): Promise<{ app: TestHost; backend: DemoBackend; vm: EditPasswordFrm }> {
   const backend = createDemoBackend();
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: 'username=demo&password=demo123',
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0]!;
+  await signInToDemo(app, backend);
   const s = app.core.storage;
-  s.set('paycookievalue', pair);
-  s.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
-  s.set('isLogin', '1');
-  s.set('ownerName', 'demo');
   s.set('userName', 'ZW10086');
   s.set('nickName', '张伟');
   s.set('enterprise', 'ZW001');

@@ -1,3 +1,4 @@
+import { signInToDemo } from '../script/testing/demo-session';
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import { EXCLUSIVE_GOODS } from '../../server/demo/routes/home';
@@ -20,19 +21,8 @@ import {
 async function openHome(login: 'demo' | 'lisi' = 'demo') {
   const backend = createDemoBackend();
   const app = createTestHost({ backend });
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: login, password: `${login}123` }).toString(),
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0];
+  await signInToDemo(app, backend, login);
   const s = app.core.storage;
-  s.set('paycookievalue', pair);
-  s.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
-  s.set('ownerName', login);
-  s.set('isLogin', '1');
   s.set('enterprise', 'ZW001');
   s.set('getFronmenusinfo', backend.state.users.get(login)?.authorities.map((a) => ({ ...a })) ?? []);
   await app.openWin({ name: 'home', url: 'main' });

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../server/demo';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
 import type { NoticeDetailFrm } from './notice_detail_frm';
 import { getdate, noticeDate, noticePicture, type NoticePage, type NoticeRecord } from './notice';
+import { signInToDemo } from '../script/testing/demo-session';
 
 // The test back end has no TLS: the notice service's TLS root points at the test root.
 vi.hoisted(() => vi.stubEnv('APP_TLS_ROOT', 'http://localhost/'));
@@ -13,15 +14,7 @@ const LIST = 'api/businesstrip/v1/basic/notice/page.json';
 async function noticeTab(): Promise<{ app: TestHost; vm: NoticePage }> {
   const backend = createDemoBackend();
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: 'username=demo&password=demo123',
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0]!;
-  app.core.storage.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
+  await signInToDemo(app, backend);
   await app.start();
   app.page('root').host.openFrame({ name: 'notice', url: '../notice' });
   await app.settle();

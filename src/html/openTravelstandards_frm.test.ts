@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
 import { NO_DATA_TEXT, OTHER_CITIES_NOTE, standardRow, type OpenTravelstandardsFrm, type TravelStandard } from './openTravelstandards_frm';
+import { signInToDemo } from '../script/testing/demo-session';
 
 // The test back end has no TLS: the TLS root points at the test root.
 vi.hoisted(() => vi.stubEnv('APP_TLS_ROOT', 'http://localhost/'));
@@ -12,15 +13,7 @@ const PATH = 'api/enterprise/v1/enterprise/standard/user/search.json';
 async function standardWindow(prepare?: (app: TestHost) => void): Promise<{ app: TestHost; vm: OpenTravelstandardsFrm }> {
   const backend = createDemoBackend();
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: 'username=demo&password=demo123',
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0]!;
-  app.core.storage.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
+  await signInToDemo(app, backend);
   app.core.storage.set('userName', 'ZW10086');
   prepare?.(app);
   await app.start();

@@ -3,24 +3,14 @@ import { createDemoBackend } from '../../server/demo';
 import { createTestHost, type TestHost } from '../host/testing';
 import { LOG_OFF_TEXT, LOG_ON_TEXT } from '../script/helpers/logswitch';
 import type { ShowsetupFrm } from './showsetup_frm';
+import { signInToDemo } from '../script/testing/demo-session';
 
 /** A signed-in session as the login leaves it. */
 async function signedInApp(): Promise<TestHost> {
   const backend = createDemoBackend();
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: 'username=demo&password=demo123',
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0]!;
+  await signInToDemo(app, backend);
   const s = app.core.storage;
-  s.set('paycookievalue', pair);
-  s.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
-  s.set('isLogin', '1');
-  s.set('ownerName', 'demo');
   s.set('userName', 'ZW10086');
   s.set('nickName', '张伟');
   s.set('enterprise', 'ZW001');

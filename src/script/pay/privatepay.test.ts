@@ -1,3 +1,4 @@
+import { signInToDemo } from '../testing/demo-session';
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import type { DemoBackend } from '../../../server/demo/types';
@@ -30,19 +31,7 @@ const STANDARD = ['amount', 'description', 'sign', 'notifyUrl', 'username', 'bus
 async function payerHost(o: { folder?: string } = {}) {
   const backend = createDemoBackend();
   const app = createTestHost({ backend });
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: 'username=demo&password=demo123',
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0];
-  const s = app.core.storage;
-  s.set('paycookievalue', pair);
-  s.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
-  s.set('ownerName', 'demo');
-  s.set('isLogin', '1');
+  await signInToDemo(app, backend);
   await app.openWin({ name: 'payer', url: `${o.folder ?? 'myorder'}/orderlist_frm` });
   return { app, backend, host: () => app.page('payer').host };
 }

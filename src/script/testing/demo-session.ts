@@ -1,0 +1,25 @@
+import type { DemoBackend } from '../../../server/demo';
+import type { TestHost } from '../../host/testing';
+
+/**
+ * Signs `login` in at the demo back end and writes the session keys as the login window does
+ * (`paycookievalue`, `cookievalue`, `ownerName`, `isLogin`), for tests that start signed in.
+ * Returns the session token.
+ */
+export async function signInToDemo(app: TestHost, backend: DemoBackend, login = 'demo', password = `${login}123`): Promise<string> {
+  const reply = await backend.handle({
+    method: 'POST',
+    path: 'auth/login',
+    query: {},
+    headers: {},
+    bodyText: new URLSearchParams({ username: login, password }).toString(),
+  });
+  const pair = String(reply.headers?.['set-cookie']).split(';')[0] ?? '';
+  const token = pair.slice(pair.indexOf('=') + 1);
+  const s = app.core.storage;
+  s.set('paycookievalue', pair);
+  s.set('cookievalue', token);
+  s.set('ownerName', login);
+  s.set('isLogin', '1');
+  return token;
+}
