@@ -102,8 +102,15 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     if (document.visibilityState === 'visible') core.notify('resume');
   });
   window.addEventListener('online', () => core.notify('online'));
+  const isField = (t: EventTarget | null) => t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') core.backKey();
+    // The keyboard's submit key, as a phone's keyboard reports it.
+    else if (e.key === 'Enter' && e.target instanceof HTMLInputElement) core.notify('keyboardsubmit');
+  });
+  // Leaving a text field for anything but another one is the keyboard going away.
+  document.addEventListener('focusout', (e) => {
+    if (isField(e.target) && !isField(e.relatedTarget)) core.notify('keyboardhide');
   });
   // The browser's back action is the back key: keep one history entry to catch it.
   history.pushState({ host: true }, '');
