@@ -17,18 +17,14 @@ const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', 
 /**
  * The password change rewrites the demo user's password, and the run's server is shared by every
  * browser test. So this test's back-end calls go to a demo back end of its own: the app is still
- * served by the run's server, and its relay calls are handed to this test's server. The demo
- * speaks no TLS either, so the HTTPS form of the app's own origin (the build's default TLS root)
- * is sent there too.
+ * served by the run's server (its back-end root, TLS root included, is that server's origin), and
+ * its relay calls are handed to this test's server with that origin swapped for its own.
  */
 async function ownBackEnd(page: Page, own: RunningServer): Promise<void> {
   const app = serverUrl();
-  const appTls = app.replace(/^http:/, 'https:');
   await page.route(`${app}/__host/relay`, async (route) => {
     const wire = JSON.parse(route.request().postData() ?? '{}') as { url?: unknown };
-    const url = typeof wire.url === 'string' ? wire.url : '';
-    const origin = [app, appTls].find((o) => url.startsWith(o + '/'));
-    if (origin) wire.url = own.url + url.slice(origin.length);
+    if (typeof wire.url === 'string' && wire.url.startsWith(app + '/')) wire.url = own.url + wire.url.slice(app.length);
     const res = await fetch(`${own.url}/__host/relay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -37,6 +33,21 @@ async function ownBackEnd(page: Page, own: RunningServer): Promise<void> {
     await route.fulfill({ status: res.status, contentType: 'application/json; charset=utf-8', body: Buffer.from(await res.arrayBuffer()) });
   });
 }
+
+/** The sealed saved password of the host's credential store, if one is kept. */
+const hasSavedPassword = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('zewo-host');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('secure').objectStore('secure').get('secret');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
 
 describe('message centre, notices, settings and password', () => {
   let browser: Browser;
@@ -149,15 +160,19 @@ describe('message centre, notices, settings and password', () => {
     const afterChange = await storedKeys(page);
     expect(afterChange).toMatchObject({ isLogin: '"0"', cookievalue: '""', ownerName: '""', userName: '""' });
     expect(JSON.stringify(afterChange)).not.toContain(NEW_PASSWORD);
+    // The saved password is the old one now: it leaves the credential store as well.
+    await expect.poll(() => hasSavedPassword(page)).toBe(false);
 
     // The new password signs in; the settings logout leaves nothing of the session.
     await signIn(page, 'demo', NEW_PASSWORD);
     await entry.locator('[data-test="tab-mine"]').click();
     await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
     await setup.locator('[data-test="setup-user"]').getByText('张伟').waitFor();
+    await expect.poll(() => hasSavedPassword(page)).toBe(true);
     await setup.getByRole('button', { name: '退出当前账号' }).click();
     await page.locator(LOGIN_WIN).waitFor();
     await setup.locator('[data-test="setup-user"]').getByText('员工号：暂无').waitFor({ state: 'attached' });
     expect(await storedKeys(page)).toEqual({});
+    expect(await hasSavedPassword(page)).toBe(false);
   });
 });

@@ -1,13 +1,9 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
 import type { NoticeDetailFrm } from './notice_detail_frm';
 import { getdate, noticeDate, noticePicture, type NoticePage, type NoticeRecord } from './notice';
 import { signInToDemo } from '../script/testing/demo-session';
-
-// The test back end has no TLS: the notice service's TLS root points at the test root.
-vi.hoisted(() => vi.stubEnv('APP_TLS_ROOT', 'http://localhost/'));
-afterAll(() => vi.unstubAllEnvs());
 
 const LIST = 'api/businesstrip/v1/basic/notice/page.json';
 
@@ -100,6 +96,29 @@ describe('notices tab', () => {
     expect(app.toasts()).toEqual([text]);
     expect(app.dialogs.at(-1)?.options).toMatchObject({ duration: 2000, location: 'bottom' });
     expect(app.progressShown('root', 'notice')).toBe(false);
+  });
+
+  it('overlapping visits each replace the list, so the reply that comes last is shown', async () => {
+    const { app, vm } = await noticeTab();
+    const replies: Array<(titles: string[]) => void> = [];
+    app.route(
+      'POST',
+      LIST,
+      () =>
+        new Promise((resolve) =>
+          replies.push((titles) => resolve({ status: 200, body: { success: true, data: titles.map((title) => ({ title })) } })),
+        ),
+    );
+    const entry = app.page('root').host;
+    entry.sendEvent('opennotice', { isshow: '1' });
+    entry.sendEvent('opennotice', { isshow: '1' });
+    while (replies.length < 2) await new Promise<void>((r) => setImmediate(r));
+    replies[1]!(['第二次']);
+    await new Promise<void>((r) => setImmediate(r));
+    expect(vm.list.map((n) => n.title)).toEqual(['第二次']);
+    replies[0]!(['第一次', '较早的回复']);
+    await app.settle();
+    expect(vm.list.map((n) => n.title)).toEqual(['第一次', '较早的回复']);
   });
 
   it('a row opens the detail window with the whole record, which the detail shows', async () => {

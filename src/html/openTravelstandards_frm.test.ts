@@ -1,12 +1,8 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
 import { NO_DATA_TEXT, OTHER_CITIES_NOTE, standardRow, type OpenTravelstandardsFrm, type TravelStandard } from './openTravelstandards_frm';
 import { signInToDemo } from '../script/testing/demo-session';
-
-// The test back end has no TLS: the TLS root points at the test root.
-vi.hoisted(() => vi.stubEnv('APP_TLS_ROOT', 'http://localhost/'));
-afterAll(() => vi.unstubAllEnvs());
 
 const PATH = 'api/enterprise/v1/enterprise/standard/user/search.json';
 

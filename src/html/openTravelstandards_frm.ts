@@ -1,7 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
-import { readSettings, secureRoot } from '../script/settings';
 
 /** One city group of the user's accommodation standard. */
 export interface TravelStandard {
@@ -22,9 +21,9 @@ export const NO_DATA_TEXT = '暂无数据！';
 export const OTHER_CITIES = '三四类城市';
 export const OTHER_CITIES_NOTE = '（ 其他城市县区，含一二类城市所属县级城区）';
 
-/** The standard is asked over TLS: the root the configuration uses for its TLS addresses. */
-export function standardUrl(apiHost: string = config.apiHost): string {
-  return secureRoot(readSettings(), apiHost) + STANDARD_PATH;
+/** The standard is asked on the back-end root over TLS. */
+export function standardUrl(root: string = config.apiHostTls): string {
+  return root + STANDARD_PATH;
 }
 
 export function standardRow(s: TravelStandard): StandardRow {

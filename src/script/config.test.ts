@@ -8,6 +8,7 @@ describe('createConfig', () => {
   it('joins every base to the root', () => {
     expect({ ...cfg, restRoute: undefined }).toEqual({
       apiHost: 'http://api.example.cn/',
+      apiHostTls: 'https://api.example.cn/',
       apiapproval: 'http://api.example.cn/',
       apipayurl: 'http://api.example.cn/pay/intermediate.html',
       apijipiao: 'http://api.example.cn/api/dtflight/v1',
@@ -32,6 +33,7 @@ describe('createConfig', () => {
   it('takes the origin when no root is set, and the TLS root for the HTTPS services', () => {
     const own = createConfig(readSettings({ APP_TLS_ROOT: 'https://demo.local:8443/' }), 'http://127.0.0.1:5173');
     expect(own.apiHost).toBe('http://127.0.0.1:5173/');
+    expect(own.apiHostTls).toBe('https://demo.local:8443/');
     expect(own.noticeurl).toBe('https://demo.local:8443/api/businesstrip/v1');
     expect(own.travelurl).toBe('https://demo.local:8443/api/enterprise/standard/user/search.json');
   });

@@ -52,6 +52,8 @@ export function isRouteName(name: string): name is RouteName {
 /** Every service address of the app; screens take their addresses from here only. */
 export interface AppConfig {
   readonly apiHost: string;
+  /** the back-end root reached over TLS, for the services the app asks over HTTPS */
+  readonly apiHostTls: string;
   readonly apiapproval: string;
   readonly apipayurl: string;
   readonly apijipiao: string;
@@ -80,6 +82,7 @@ export function createConfig(settings: BuildSettings, origin: string = FALLBACK_
   const jd = pictureHost(settings, origin);
   return Object.freeze({
     apiHost: root,
+    apiHostTls: tls,
     apiapproval: root,
     apipayurl: root + 'pay/intermediate.html',
     apijipiao: root + 'api/dtflight/v1',
