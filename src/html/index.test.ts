@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import { headerValue, type MessageRecord } from '../host/api';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
+import { NO_COOKIE_TEXT } from '../script/session';
 import type { IndexPage } from './index';
 
 const FILE = 'messagelist.json';
@@ -106,19 +107,21 @@ describe('automatic re-login', () => {
   });
 
   it.each([
-    ['a refused login', (app: TestHost) => app.core.credentials.setPassword('demo', 'changed-elsewhere')],
+    ['a refused login, without a word', (app: TestHost) => app.core.credentials.setPassword('demo', 'changed-elsewhere'), []],
     [
-      'an accepted reply without Set-Cookie',
+      'an accepted reply without Set-Cookie, saying why',
       (app: TestHost) => app.route('POST', 'auth/login', () => ({ status: 200, body: { success: 'true' } })),
+      [NO_COOKIE_TEXT],
     ],
-  ])('after %s opens the login window without a word and keeps storage', async (_name, arrange) => {
+  ])('after %s opens the login window and keeps storage', async (_name, arrange, toasts) => {
     const app = createTestHost({ backend: createDemoBackend() });
     await signIn(app);
     await arrange(app);
     const token = app.storage('cookievalue');
     await app.start();
     expect(app.windowNames()).toEqual(['root', 'login']);
-    expect(app.dialogs).toEqual([]);
+    expect(app.toasts()).toEqual(toasts);
+    expect(app.alerts()).toEqual([]);
     expect(app.storage('cookievalue')).toBe(token);
     expect(app.storage('isLogin')).toBe('1');
     // and tries again on the next resume

@@ -1,7 +1,7 @@
 import { definePage, FILE_MISSING, type MessageFileOp, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
 import { apiPost, type ApiReply } from '../script/request';
-import { isAccepted, postLogin, sessionCookieOf, storeSession } from '../script/session';
+import { relogin } from '../script/session';
 
 export const MESSAGE_FILE = 'messagelist.json';
 export const MESSAGE_POLL_MS = 300000;
@@ -20,30 +20,6 @@ export const TABS: readonly TabItem[] = [
   { text: '公告', icon: 'notice', frame: 'notice' },
   { text: '我的', icon: 'mine', frame: 'mine' },
 ];
-
-/** What the automatic re-login came to. */
-export type ReloginOutcome = 'skipped' | 'renewed' | 'refused' | 'noReply';
-
-/**
- * Logs in again with the saved account and renews the session cookie and token. A refused login,
- * or an accepted one that carries no session cookie, opens the login window without a word and
- * leaves storage as it was, so the next start or resume tries again.
- */
-export async function relogin(host: PageHost): Promise<ReloginOutcome> {
-  if (host.storage.get('isLogin') !== '1') return 'skipped';
-  const password = (await host.credentials.getPassword()) ?? '';
-  const result = await postLogin(host, host.storage.get('ownerName') ?? '', password);
-  if (!result.ok) return 'noReply';
-  const cookie = isAccepted(result.body) ? sessionCookieOf(result.headers) : undefined;
-  if (!cookie) {
-    host.openWin({ name: 'login', url: 'login' });
-    return 'refused';
-  }
-  host.storage.remove('cookievalue');
-  storeSession(host, cookie);
-  host.storage.set('isLogin', '1');
-  return 'renewed';
-}
 
 function hasId(list: readonly MessageRecord[], id: unknown): boolean {
   return list.some((m) => m.id === id);

@@ -3,6 +3,7 @@ import { config } from '../script/config';
 import { apiPost, WAIT_TEXT, type ApiReply } from '../script/request';
 import {
   isAccepted,
+  NO_COOKIE_TEXT,
   postLogin,
   sessionCookieOf,
   storeCurrentUser,
@@ -14,7 +15,7 @@ import { readBrandSlogan } from '../script/settings';
 
 export const LOGIN_TITLE = '登录验证中...';
 export const LOGIN_OK_TEXT = '登录成功';
-export const NO_COOKIE_TEXT = '登录失败：未收到登录凭证，请重试';
+export { NO_COOKIE_TEXT };
 
 /** The refusal's alert text: `result` as JSON text, so a text result shows in double quotes. */
 export function refusalText(body: LoginReply | undefined): string {

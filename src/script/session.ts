@@ -62,6 +62,36 @@ export function isAccepted(body: LoginReply | undefined): boolean {
   return body?.success === 'true';
 }
 
+/** An accepted login reply that carries no session cookie signs nobody in. */
+export const NO_COOKIE_TEXT = '登录失败：未收到登录凭证，请重试';
+
+/** What the automatic re-login came to. */
+export type ReloginOutcome = 'skipped' | 'renewed' | 'refused' | 'noReply';
+
+/**
+ * Logs in again with the saved account and renews the session cookie and token; the entry page
+ * and the shops run it at start and on resume. A refused login opens the login window without a
+ * word and leaves storage as it was, so the next start or resume tries again; an accepted one
+ * without a session cookie does the same, saying why.
+ */
+export async function relogin(host: PageHost): Promise<ReloginOutcome> {
+  if (host.storage.get('isLogin') !== '1') return 'skipped';
+  const password = (await host.credentials.getPassword()) ?? '';
+  const result = await postLogin(host, host.storage.get('ownerName') ?? '', password);
+  if (!result.ok) return 'noReply';
+  const accepted = isAccepted(result.body);
+  const cookie = accepted ? sessionCookieOf(result.headers) : undefined;
+  if (!cookie) {
+    if (accepted) host.dialogs.toast({ msg: NO_COOKIE_TEXT, duration: 2000, location: 'bottom' });
+    host.openWin({ name: 'login', url: 'login' });
+    return 'refused';
+  }
+  host.storage.remove('cookievalue');
+  storeSession(host, cookie);
+  host.storage.set('isLogin', '1');
+  return 'renewed';
+}
+
 /** Stores the current-user record under its seven keys, the authorities list whole. */
 export function storeCurrentUser(host: PageHost, user: CurrentUser): void {
   const s = host.storage;

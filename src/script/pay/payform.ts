@@ -62,14 +62,14 @@ export function qtHotelFieldsOf(params: PayParams): FormField[] {
   });
 }
 
-/** The session token of the stored session cookie: after its first "=", up to a second one. */
+/**
+ * The session token of the stored session cookie: everything after its first "=", as the login
+ * stores it under `cookievalue` (the back end's tokens may end in "=" themselves).
+ */
 export function sessionTokenOf(cookiePair: string | undefined): string {
   if (!cookiePair) return '';
   const eq = cookiePair.indexOf('=');
-  if (eq < 0) return '';
-  const rest = cookiePair.slice(eq + 1);
-  const end = rest.indexOf('=');
-  return end < 0 ? rest : rest.slice(0, end);
+  return eq < 0 ? '' : cookiePair.slice(eq + 1);
 }
 
 /** The whole company payment form: the payment fields, any of the caller's own, `SS_JSID`, `_way`. */

@@ -99,7 +99,7 @@ describe('company re-pay', () => {
     expect(posted?.url).toBe(config.apipayurl);
     expect(posted?.fields.map(([name]) => name)).toEqual([...r.names, 'SS_JSID', '_way']);
     const token = app.storage('cookievalue') ?? '';
-    expect(Object.fromEntries(posted?.fields ?? [])).toMatchObject({ SS_JSID: token.replace(/=+$/, ''), _way: 'mini' });
+    expect(Object.fromEntries(posted?.fields ?? [])).toMatchObject({ SS_JSID: token, _way: 'mini' });
     expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: r.event, noorder: true }]);
   });
 
@@ -195,8 +195,8 @@ describe('company re-pay', () => {
 
   it.each([
     ['SS_JSID=abc', 'abc'],
-    ['SS_JSID=abc==', 'abc'],
-    ['SS_JSID=a=b=c', 'a'],
+    ['SS_JSID=abc==', 'abc=='],
+    ['SS_JSID=a=b=c', 'a=b=c'],
     ['SS_JSID', ''],
     [undefined, ''],
   ])('the session token of %s is %j', (pair, token) => {
