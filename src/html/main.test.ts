@@ -13,6 +13,7 @@ import {
   NO_AUTHORITIES_TEXT,
   NO_PERMISSION_TEXT,
   REFETCH_LOST_TEXT,
+  RELOGIN_REFUSED_TEXT,
   TRIP_TILES,
   type MainPage,
 } from './main';
@@ -369,5 +370,116 @@ describe('exclusive-goods strip', () => {
     ['abc', ''],
   ])('sellPrice %s fen shows as %s', (sellPrice, price) => {
     expect(goodsCardOf({ sellPrice }).price).toBe(price);
+  });
+});
+
+describe('methods no control calls', () => {
+  it.each([
+    {
+      method: 'OpenInternationalPlaneWin',
+      refetch: true,
+      arms: true,
+      delayed: false,
+      win: 'interplanesearch',
+      path: 'planeinternationalticket/interplanesearch_win',
+    },
+    { method: 'OpenQTHotelWin', refetch: true, arms: true, delayed: false, win: 'hotelservicewin', path: 'Hotel_qiantao/hotelservice_win' },
+    { method: 'OpensupermarketWin', refetch: true, arms: true, delayed: true, win: 'appsupermarket', path: 'supermarket/index' },
+    {
+      method: 'OpenWelfaresupermarketWin',
+      refetch: true,
+      arms: true,
+      delayed: false,
+      win: 'Welfaresupermarket',
+      path: 'Welfaresupermarket/index',
+    },
+    {
+      method: 'OpenReduDizHotelWin',
+      refetch: false,
+      arms: false,
+      delayed: false,
+      win: 'reservationwin',
+      path: 'Hotel_redudiz/reservation_win',
+    },
+  ] as const)('$method opens $win', async (t) => {
+    const { app, vm } = await openHome();
+    vm[t.method]();
+    await app.settle();
+    expect(app.windowNames().includes(t.win)).toBe(!t.delayed);
+    await app.advance(500);
+    expect(app.pagePath(t.win)).toBe(t.path);
+    expect(app.requestsTo('auth/user')).toHaveLength(t.refetch ? 1 : 0);
+    expect(vm.payListening).toBe(t.arms);
+  });
+
+  it('OpentempWin only says it is not there yet', async () => {
+    const { app, vm } = await openHome();
+    vm.OpentempWin();
+    await app.advance(1000);
+    expect(app.alerts()).toEqual(['开发中，敬请期待...']);
+    expect(app.windowNames()).toEqual(['home']);
+  });
+
+  it('OpenOrderWin: the re-fetch, then the order centre at the tab 500 ms later', async () => {
+    const { app, vm } = await openHome();
+    vm.OpenOrderWin(7);
+    await app.advance(499);
+    expect(app.windowNames()).toEqual(['home']);
+    await app.advance(1);
+    expect(app.pagePath('orderquerywin')).toBe('myorder/orderindex_win');
+    expect(app.page('orderquerywin').pageParam).toEqual({ tabnum: 7 });
+    expect(app.requestsTo('auth/user')).toHaveLength(1);
+    expect(vm.payListening).toBe(false);
+  });
+});
+
+describe("the home page's own re-login", () => {
+  async function relogin(o: { password: string; showlog?: boolean; fault?: 'noReply' }) {
+    const { app, vm } = await openHome();
+    await app.core.credentials.setPassword('demo', o.password);
+    if (o.showlog) app.core.storage.set('showlog', '1');
+    if (o.fault) app.fault('auth/login', o.fault);
+    app.core.storage.remove('isLogin');
+    const before = app.storage('cookievalue');
+    await vm.checkUpdate();
+    await app.settle();
+    return { app, before };
+  }
+
+  it('an accepted login renews the session and the flag, without the message poll', async () => {
+    const { app, before } = await relogin({ password: 'demo123' });
+    const [sent] = app.requestsTo('auth/login');
+    expect(sent.bodyText).toBe('username=demo&password=demo123');
+    expect(app.storage('cookievalue')).not.toBe(before);
+    expect(app.storage('paycookievalue')).toBe(`SS_JSID=${app.storage('cookievalue')}`);
+    expect(app.storage('isLogin')).toBe('1');
+    expect(app.requestsTo('api/common/v1/message/list.json')).toEqual([]);
+    expect(app.alerts()).toEqual([]);
+  });
+
+  it('a refused login says so, then opens the login window', async () => {
+    const { app, before } = await relogin({ password: 'wrong' });
+    expect(app.alerts()).toEqual([RELOGIN_REFUSED_TEXT]);
+    expect(app.windowNames()).toContain('login');
+    expect(app.storage('cookievalue')).toBe(before);
+    expect(app.storage('isLogin')).toBeUndefined();
+  });
+
+  it('no reply changes nothing', async () => {
+    const { app, before } = await relogin({ password: 'demo123', fault: 'noReply' });
+    expect(app.alerts()).toEqual([]);
+    expect(app.windowNames()).toEqual(['home']);
+    expect(app.storage('cookievalue')).toBe(before);
+  });
+
+  it('the log switch shows the login name and the reply body, never the password or the token', async () => {
+    const { app } = await relogin({ password: 'demo123', showlog: true });
+    const shown = app.alerts();
+    expect(shown).toEqual(['demo', JSON.stringify({ success: 'true' })]);
+    const token = app.storage('cookievalue') ?? '';
+    for (const text of shown) {
+      expect(text).not.toContain('demo123');
+      expect(text).not.toContain(token);
+    }
   });
 });
