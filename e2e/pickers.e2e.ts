@@ -28,6 +28,11 @@ function watchBadges(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the window has slid into place, so measured boxes are where a finger lands. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
+}
+
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 }
@@ -117,6 +122,7 @@ describe('pickers', () => {
   it('dragging along the letter index shows the letter in the bubble and scrolls to its group', async () => {
     const frame = page.locator(CITY_FRAME);
     await frame.locator('[data-anchor="letter-H"]').waitFor();
+    await settled(page, PICKER);
     const box = async (letter: string) => (await frame.locator(`[data-letter="${letter}"]`).boundingBox())!;
     const a = await box('A');
     const h = await box('H');
@@ -160,6 +166,21 @@ describe('pickers', () => {
     await expect.poll(async () => Number((await field.inputValue()).slice(0, 4))).toBeLessThan(Number(today.slice(0, 4)) - 1);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => field.inputValue()).toBe('');
+    expect(errors).toEqual([]);
+  });
+
+  it('a tap on another date field takes the wheels over; the first field keeps its date', async () => {
+    const birthday = page.locator('[data-test="birthday"]');
+    const validity = page.locator('[data-test="validity"]');
+    await birthday.click();
+    await expect.poll(() => birthday.inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const picked = await birthday.inputValue();
+    await validity.click();
+    await expect.poll(() => page.locator('.date-wheels--open').count()).toBe(1);
+    await expect.poll(() => validity.inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.locator('.date-wheels--open').getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => page.locator('.date-wheels--open').count()).toBe(0);
+    expect(await birthday.inputValue()).toBe(picked);
     expect(errors).toEqual([]);
   });
 });

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../../../server/demo';
+import { createTestHost } from '../../host/testing';
+import type { SelectdataFrm } from '../selectdata_frm';
+import { DEV_SHEETS, type PickersWin } from './pickers_win';
+
+async function openDevPage() {
+  const app = createTestHost({ startPage: 'dev/pickers_win', now: '2024-03-15T09:00:00', backend: createDemoBackend() });
+  await app.start();
+  return { app, vm: app.vm<PickersWin>('root') };
+}
+
+const sheet = (label: string) => DEV_SHEETS.find((s) => s.label === label)!;
+
+describe('pickers development page', () => {
+  it('opens a sheet on the pinned day and lists its answer', async () => {
+    const { app, vm } = await openDevPage();
+    vm.setField('today', ' 2025-12-30 ');
+    vm.openSheet(sheet('日期（第2程）'));
+    await app.settle();
+    const cal = app.vm<SelectdataFrm>('root', 'selectdata_frm');
+    expect(cal.calendar?.cells.find((c) => !c.disabled)?.date).toBe('2025-12-30');
+    cal.calendar?.tap('2026-01-02');
+    await app.settle();
+    expect(vm.answers).toEqual([
+      {
+        name: 'choice_moreway_dateframe',
+        text: JSON.stringify({ time: { dayDate: [], dayDateWeek: [], startDate: '2026-01-02', endDate: '' }, morewaynum: 1 }),
+      },
+    ]);
+  });
+
+  it.each([
+    [false, '/Hotel/planeplace_win'],
+    [true, '/Hotel_qiantao/planeplace_win'],
+  ])('cached %s: opens the city picker %s for the first place field and lists its answer', async (cached, path) => {
+    const { app, vm } = await openDevPage();
+    vm.openHotelCity(cached);
+    await app.settle();
+    expect(app.page('planeplacewin').host.pagePath).toContain(path.slice(1));
+    expect(app.storage('fromOrTo')).toBe('from');
+    app.vm<{ chooseCitycurrent(): void }>('planeplacewin', 'planeplace_frm').chooseCitycurrent();
+    await app.settle();
+    expect(vm.answers.map((a) => a.name)).toEqual(['cityChange']);
+    expect(JSON.parse(vm.answers[0].text)).toMatchObject({ fromOrTo: 'from', cityData: { id: 81, name: 'vu' } });
+  });
+});
