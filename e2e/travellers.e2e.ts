@@ -1,29 +1,10 @@
 // Frequent travellers from the mine tab, and the traveller screens from the stand-in order form.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp, serverUrl } from './browser';
+import { launchBrowser, newPhonePage, openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
 
 const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text }).waitFor();
-
-/**
- * The business-trip service sits on the build's TLS root, by default the HTTPS form of the app's
- * own origin, which the demo server does not speak: its relay calls go to the plain origin.
- */
-async function plainTlsRoot(page: Page): Promise<void> {
-  const app = serverUrl();
-  const appTls = app.replace(/^http:/, 'https:');
-  await page.route(`${app}/__host/relay`, async (route) => {
-    const body = route.request().postData() ?? '';
-    const wire = JSON.parse(body || '{}') as { url?: unknown };
-    if (typeof wire.url === 'string' && wire.url.startsWith(appTls + '/')) {
-      wire.url = app + wire.url.slice(appTls.length);
-      await route.continue({ postData: JSON.stringify(wire) });
-      return;
-    }
-    await route.continue();
-  });
-}
 
 /** Picks a day on the host's date picker, one wheel at a time; no day given keeps the one shown. */
 async function pickDate(page: Page, day?: string): Promise<void> {
@@ -55,7 +36,6 @@ describe('frequent travellers', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser));
-    await plainTlsRoot(page);
   });
   afterAll(async () => {
     await context?.close();
@@ -133,6 +113,13 @@ describe('frequent travellers', () => {
     await openApp(page, '/#start=dev/orderform_win');
     await page.locator('[data-win="root"] [data-test="open-onewaywin"]').click();
     const formWin = page.locator('[data-win="onewaywin"]');
+
+    // the name rules over the whole form, until "我知道了"
+    await formWin.locator('[data-test="name-rule"]').click();
+    const rules = formWin.locator('[data-frame="shownamerule"]');
+    await rules.getByText('姓名填写说明').waitFor();
+    await rules.getByRole('button', { name: '我知道了' }).click();
+    await rules.waitFor({ state: 'detached' });
 
     await formWin.locator('[data-test="open-often"]').click();
     const picker = page.locator('[data-win="oftenpassengerwin"] [data-frame="often_passenger_frm"]');

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
 import { headerValue } from '../host/api';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
@@ -10,9 +10,6 @@ import type { OpenUserInfoFrm } from './openUserInfo_frm';
 import type { OpenUserInfoWin } from './openUserInfo_win';
 import type { TravellerForm } from './traveller_form';
 import type { UsedPassengerRecord } from './traveller_records';
-
-// The test back end has no TLS: the business-trip service's TLS root points at the test root.
-vi.hoisted(() => vi.stubEnv('APP_TLS_ROOT', 'http://localhost/'));
 
 const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';
 const ADD = 'api/businesstrip/v1/basic/usedpassenger/add.json';
