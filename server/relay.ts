@@ -186,7 +186,8 @@ export function createRelay(options: RelayOptions): Relay {
   }
 
   async function viaDemo(demo: DemoBackend, url: URL, wire: RelayRequest): Promise<EncodedReply> {
-    const demoReq = demoRequestOf(wire.method, url, wire.headers, bodyBytes(wire.body).toString('utf8'));
+    // Bytes, not text: an upload's files would not survive decoding.
+    const demoReq = demoRequestOf(wire.method, url, wire.headers, bodyBytes(wire.body));
     return encodeDemoReply(await demo.handle(demoReq));
   }
 
@@ -283,7 +284,8 @@ export function createRelay(options: RelayOptions): Relay {
 
     let wire: RelayRequest | undefined;
     try {
-      const raw = await readBody(req, limits.maxRequestBytes);
+      // The body comes base64-encoded inside JSON: a third larger, plus the wrapper.
+      const raw = await readBody(req, Math.ceil((limits.maxRequestBytes * 4) / 3) + 64 * 1024);
       let parsed: unknown;
       try {
         parsed = JSON.parse(raw.toString('utf8'));

@@ -92,15 +92,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   async function answerFromDemo(backend: DemoBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
-    let bodyText: string;
+    let body: Buffer;
     try {
-      bodyText = (await readBody(req, RELAY_DEFAULTS.maxRequestBytes)).toString('utf8');
+      body = await readBody(req, RELAY_DEFAULTS.maxRequestBytes);
     } catch (error) {
       if (error instanceof BodyTooLargeError) sendJson(res, 413, { success: false, message: '请求体过大' });
       else res.destroy();
       return;
     }
-    const reply = encodeDemoReply(await backend.handle(demoRequestOf(req.method ?? 'GET', url, req.headers, bodyText)));
+    const reply = encodeDemoReply(await backend.handle(demoRequestOf(req.method ?? 'GET', url, req.headers, body)));
     const grouped = new Map<string, string[]>();
     for (const [name, value] of reply.headers) grouped.set(name, [...(grouped.get(name) ?? []), value]);
     for (const [name, values] of grouped) res.setHeader(name, values.length === 1 ? values[0] : values);

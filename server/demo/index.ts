@@ -26,6 +26,8 @@ import { noticeList } from './routes/notices';
 import { userStandard } from './routes/standard';
 import { changePassword } from './routes/security';
 import { fileDownload, invitePage } from './routes/files';
+import { demoUpload } from './routes/upload';
+import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -69,6 +71,10 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/enterprise/v1/enterprise/standard/user/search.json', userStandard],
   ['POST api/manage/v1/security/password.json', changePassword],
   ['GET izelvo/travelshare.html', invitePage],
+  ['POST demo/upload', demoUpload],
+  ['POST demo/map/tips', mapTips],
+  ['POST demo/map/route', mapRoute],
+  ['POST demo/map/regeo', mapRegeo],
 ];
 
 export interface DemoOptions {

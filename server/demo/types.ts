@@ -8,6 +8,8 @@ export interface DemoRequest {
   /** lower-case names */
   headers: Record<string, string>;
   bodyText: string;
+  /** the body's bytes, where the carrier had them (a multipart upload is not text) */
+  body?: Uint8Array;
 }
 
 export interface DemoReply {

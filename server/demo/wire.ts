@@ -6,7 +6,7 @@ export function demoRequestOf(
   method: string,
   url: URL,
   headers: Record<string, string | string[] | undefined>,
-  bodyText: string,
+  body: string | Uint8Array,
 ): DemoRequest {
   const lower: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
@@ -18,7 +18,13 @@ export function demoRequestOf(
   // The path as sent, escapes kept, so an escaped "/" inside an id stays inside it; a route
   // decodes the id it takes from the path.
   const path = url.pathname.replace(/^\/+/, '');
-  return { method: method.toUpperCase(), path, query, headers: lower, bodyText };
+  const req: DemoRequest = { method: method.toUpperCase(), path, query, headers: lower, bodyText: '' };
+  if (typeof body === 'string') req.bodyText = body;
+  else {
+    req.bodyText = new TextDecoder().decode(body);
+    req.body = body;
+  }
+  return req;
 }
 
 export interface EncodedReply {

@@ -72,6 +72,7 @@ async function headless() {
 function slowReads(files: FileModule) {
   const waiting: Array<() => void> = [];
   const slow: FileModule = {
+    ...files,
     read: async (path) => {
       await new Promise<void>((r) => waiting.push(r));
       return files.read(path);

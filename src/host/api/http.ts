@@ -2,6 +2,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type FormValues = Record<string, string | number | boolean | null | undefined>;
 
+/** `files`: form field name → host file path, sent as multipart/form-data with the `values` */
 export type HttpBody = { json: unknown } | { form: FormValues } | { text: string } | { files: Record<string, string>; values?: FormValues };
 
 export interface HttpRequest {
@@ -37,7 +38,8 @@ export interface HttpFailure {
   /** `status` and `message` of the failure body, where it has them */
   status?: unknown;
   message?: string;
-  kind: 'network' | 'timeout' | 'status' | 'parse';
+  /** `file`: a file of an upload could not be read, so nothing was sent */
+  kind: 'network' | 'timeout' | 'status' | 'parse' | 'file';
 }
 
 export type HttpResult<T = unknown> = HttpReply<T> | HttpFailure;

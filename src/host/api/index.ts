@@ -7,5 +7,6 @@ export * from './page';
 export * from './page-calls';
 export * from './page-host';
 export * from './pickers';
+export * from './refresh';
 export * from './storage-keys';
 export * from './windows';

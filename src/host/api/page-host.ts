@@ -13,6 +13,7 @@ import type { HttpModule } from './http';
 import type { NativeModules } from './native';
 import type { PageCallName, PageCalls } from './page-calls';
 import type { PickerModule } from './pickers';
+import type { RefreshHeaderOptions } from './refresh';
 import type { CredentialModule, StorageModule } from './storage-keys';
 import type {
   FrameTarget,
@@ -73,6 +74,12 @@ export interface PageHost {
   off(name: keyof AnyEvents): void;
   /** the page's scroll container came within `threshold` px of its bottom */
   onScrollToBottom(threshold: number, handler: () => void): Subscription;
+  /**
+   * The pull-to-refresh header of the page's scroll container: pulled past its height and let go,
+   * it shows the loading text and calls `onRefresh` until `refreshHeaderLoadDone`. One per page.
+   */
+  setRefreshHeader(o: RefreshHeaderOptions, onRefresh: () => void): Subscription;
+  refreshHeaderLoadDone(): void;
 
   // timers on the host clock (virtual in tests); they end with the page
   setTimeout(fn: () => void, ms: number): TimerId;

@@ -1,4 +1,4 @@
-import type { FileModule, FileReadResult, FileWriteResult } from '../api';
+import type { FileBytesResult, FileModule, FileReadResult, FileUrlResult, FileWriteResult } from '../api';
 
 export type FileBackend = FileModule;
 
@@ -15,14 +15,15 @@ export function normalizeFilePath(path: string): string | null {
 /** Keeps the file space's paths inside it: no `..`, no absolute roots. */
 export function createFileModule(backend: FileBackend, track: <T>(p: Promise<T>) => Promise<T>): FileModule {
   const bad = { ok: false as const, code: 2, msg: '文件路径无效' };
+  const inside = <T>(path: string, op: (p: string) => Promise<T>): Promise<T | typeof bad> => {
+    const p = normalizeFilePath(path);
+    return p ? track(op(p)) : Promise.resolve(bad);
+  };
   return {
-    read(path: string): Promise<FileReadResult> {
-      const p = normalizeFilePath(path);
-      return p ? track(backend.read(p)) : Promise.resolve(bad);
-    },
-    write(path: string, text: string): Promise<FileWriteResult> {
-      const p = normalizeFilePath(path);
-      return p ? track(backend.write(p, text)) : Promise.resolve(bad);
-    },
+    read: (path): Promise<FileReadResult> => inside(path, (p) => backend.read(p)),
+    write: (path, text): Promise<FileWriteResult> => inside(path, (p) => backend.write(p, text)),
+    readBytes: (path): Promise<FileBytesResult> => inside(path, (p) => backend.readBytes(p)),
+    writeBytes: (path, bytes): Promise<FileWriteResult> => inside(path, (p) => backend.writeBytes(p, bytes)),
+    displayUrl: (path): Promise<FileUrlResult> => inside(path, (p) => backend.displayUrl(p)),
   };
 }

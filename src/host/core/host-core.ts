@@ -28,6 +28,7 @@ import type { Content, FrameState, GroupState, PageInstance, WindowState } from 
 import { redact } from '../api/redact';
 import { createCredentialModule, createStorageModule } from './storage';
 import { resolveTarget, type Target } from './url';
+import { closeWidgets, pagePickers, pullToRefresh, refreshDone, setRefreshHeader } from './page-widgets';
 
 export interface HostCoreOptions {
   driver: Driver;
@@ -70,7 +71,7 @@ export class HostCore {
     this.credentials = createCredentialModule(o.driver.credentials);
     this.storage = createStorageModule(o.driver.kv, this.credentials);
     this.files = createFileModule(o.driver.files, track);
-    this.http = createHttpModule(o.driver.transport, o.driver.clock);
+    this.http = createHttpModule(o.driver.transport, o.driver.clock, this.files);
   }
 
   /** Opens the first window, `root`, with the start page. */
@@ -359,6 +360,11 @@ export class HostCore {
     if (this.windows.length > 1) this.closeWin(win.name);
   }
 
+  /** A page's refresh header was pulled far enough and let go; false when it has none or a refresh runs. */
+  pullToRefresh(page: PageInstance): boolean {
+    return pullToRefresh(this, page);
+  }
+
   /** A page's scroll container came within `distance` px of its bottom. */
   scrolledNearBottom(page: PageInstance, distance: number): void {
     for (const l of page.scrollListeners) if (distance <= l.threshold) this.callSafely(l.fn);
@@ -472,6 +478,8 @@ export class HostCore {
     page.timers.clear();
     page.listeners.clear();
     page.scrollListeners = [];
+    closeWidgets(page);
+    page.refresh = undefined;
     this.driver.hideProgress(page);
     this.pages.delete(page.id);
     content.page = null;
@@ -552,6 +560,8 @@ export class HostCore {
         };
       },
       off: (name) => void page.listeners.delete(name),
+      setRefreshHeader: (o, fn) => setRefreshHeader(core, page, o, fn),
+      refreshHeaderLoadDone: () => refreshDone(core, page),
       onScrollToBottom: (threshold, fn) => {
         const entry = { threshold, fn };
         page.scrollListeners.push(entry);
@@ -570,7 +580,7 @@ export class HostCore {
       files: core.files,
       http: core.http,
       dialogs,
-      pickers: driver.pickers,
+      pickers: pagePickers(core, page),
       native: driver.native,
       geometry: () => driver.geometry(winState(), frameState()),
       fitHeader: () => driver.headerHeight(),

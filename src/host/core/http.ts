@@ -1,13 +1,15 @@
-import type { FormValues, HttpFailure, HttpHeaders, HttpModule, HttpRequest, HttpResult } from '../api';
+import type { FileModule, FormValues, HttpFailure, HttpHeaders, HttpModule, HttpRequest, HttpResult } from '../api';
 import { NotAvailableError } from '../api';
 import type { Clock } from './clock';
+import { buildMultipart } from './multipart';
 
 /** What goes over the wire; a driver carries it (the relay in the browser, routes in tests). */
 export interface TransportRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
-  body?: string;
+  /** text, or bytes (a multipart upload) */
+  body?: string | Uint8Array;
 }
 
 export interface TransportReply {
@@ -23,6 +25,7 @@ export interface Transport {
 }
 
 export const DEFAULT_TIMEOUT = 30000;
+export const UPLOAD_TIMEOUT = 60000;
 
 /** No reply, with the carrier's own words for why (the relay's refusal, say). */
 export class TransportError extends Error {
@@ -51,9 +54,10 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === name.toLowerCase());
 }
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
+  // In slices: one call per byte is slow, and one call for all overflows the argument list.
   let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
 }
 
@@ -94,11 +98,28 @@ export function buildTransportRequest(req: HttpRequest): TransportRequest {
   return { url, method, headers, body };
 }
 
-export function createHttpModule(transport: Transport, clock: Clock): HttpModule {
+/** The request of a file upload: the multipart body replaces any content type the caller gave. */
+async function buildUpload(req: HttpRequest, files: Pick<FileModule, 'readBytes'>): Promise<TransportRequest | HttpFailure> {
+  const b = req.body;
+  if (!b || !('files' in b)) return buildTransportRequest(req);
+  const built = await buildMultipart(b.files, b.values, files);
+  if (!built.ok) return failure('file', built.msg);
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers ?? {})) if (k.toLowerCase() !== 'content-type') headers[k] = v;
+  headers['Content-Type'] = built.body.contentType;
+  return { url: req.url, method: req.method ?? 'POST', headers, body: built.body.bytes };
+}
+
+/** `files` is the file space that uploads read from; without it an upload is not offered. */
+export function createHttpModule(transport: Transport, clock: Clock, files?: Pick<FileModule, 'readBytes'>): HttpModule {
   return {
     async request<T>(req: HttpRequest): Promise<HttpResult<T>> {
-      const treq = buildTransportRequest(req);
-      const timeout = req.timeout ?? DEFAULT_TIMEOUT;
+      const upload = !!req.body && 'files' in req.body;
+      const built = upload && files ? await buildUpload(req, files) : buildTransportRequest(req);
+      // A file that cannot be read fails the request before anything is sent.
+      if ('ok' in built) return built;
+      const treq = built;
+      const timeout = req.timeout ?? (upload ? UPLOAD_TIMEOUT : DEFAULT_TIMEOUT);
       let timer = 0;
       const timedOut = new Promise<'timeout'>((resolve) => {
         timer = clock.setTimeout(() => resolve('timeout'), timeout);

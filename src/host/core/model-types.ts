@@ -1,4 +1,4 @@
-import type { Animation, PageDefinition, PageHost, PageParam, Rect, ViewModel } from '../api';
+import type { Animation, OpenPicker, PageDefinition, PageHost, PageParam, Rect, RefreshHeaderState, ViewModel } from '../api';
 
 export type Content =
   | { kind: 'page'; path: string; page: PageInstance | null; failed?: string }
@@ -19,6 +19,10 @@ export interface PageInstance {
   scrollListeners: Array<{ threshold: number; fn: () => void }>;
   /** page timer id to clock timer id */
   timers: Map<number, number>;
+  /** the pull-to-refresh header the page set */
+  refresh?: { header: RefreshHeaderState; onRefresh: () => void };
+  /** what the page keeps open over its frame (time selector, wheels), by kind */
+  widgets?: Map<string, OpenPicker>;
 }
 
 export interface FrameState {

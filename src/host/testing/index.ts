@@ -7,5 +7,8 @@ export {
   type SentRequest,
   type ShownDialog,
   type TestHostOptions,
+  type TimeSelectorRecord,
+  type WheelsRecord,
 } from './test-host';
 export { VirtualClock } from './virtual-clock';
+export type { QueuedPicture, SentMultipart } from './test-files';

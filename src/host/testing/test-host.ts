@@ -6,28 +6,33 @@ import type {
   DateParts,
   DateTimeParts,
   DialogRequest,
-  FileReadResult,
   Geometry,
   NativeModules,
   OpenWinOptions,
   PageParam,
-  PickerModule,
+  OneShotPickers,
   ProgressOptions,
   PromptOptions,
+  RefreshHeaderState,
   StorageKey,
   StorageKeys,
+  TimeOfDay,
   ToastOptions,
   ViewModel,
 } from '../api';
-import { FILE_MISSING, NotAvailableError } from '../api';
+import { NotAvailableError } from '../api';
+import type { MapLocation, MapModule } from '../api';
 import type { Driver } from '../core/driver';
 import { HostCore } from '../core/host-core';
 import type { TransportReply, TransportRequest } from '../core/http';
 import type { PageInstance } from '../core/model-types';
+import type { DriverWheels, TimeSelectorSetup, WheelSetupColumn, WheelsReports, WheelsSetup } from '../core/page-widgets';
+import { MapSession, MAP_SERVICES, mapServicePath, type MapDriver, type MapView } from '../core/map';
 import { memoryKeyValueBackend } from '../core/storage';
 import { loadPage, placeholderPage } from '../pages';
 import type { DemoBackend, DemoReply, DemoRequest } from '../../../server/demo/types';
 import { VirtualClock } from './virtual-clock';
+import { describeBody, testFileBackend, testPictureModules, type QueuedPicture, type SentMultipart } from './test-files';
 
 /** The back-end root that pages address in tests (the configuration's fallback origin). */
 export const TEST_ROOT = 'http://localhost/';
@@ -48,12 +53,33 @@ export interface SentRequest {
   /** the body parsed as JSON, or as form values, where it is one of them */
   json?: unknown;
   form?: Record<string, string>;
+  /** the fields and files of a multipart upload */
+  multipart?: SentMultipart;
 }
 
 export interface ShownDialog {
   kind: DialogRequest['kind'];
   page: string;
   options: ToastOptions | AlertOptions | ConfirmOptions | PromptOptions | ActionSheetOptions;
+}
+
+/** A time selector a page opened; `open` turns false when it closes. */
+export interface TimeSelectorRecord {
+  page: string;
+  options: TimeSelectorSetup;
+  /** where its wheels stand */
+  hour: number;
+  minute: number;
+  open: boolean;
+}
+
+/** Wheels a page opened; `columns` follow the page's `setColumn`. */
+export interface WheelsRecord {
+  page: string;
+  options: WheelsSetup;
+  columns: WheelSetupColumn[];
+  rows: number[];
+  open: boolean;
 }
 
 export interface TestHostOptions {
@@ -101,18 +127,30 @@ export class TestHost {
   readonly events: Array<{ name: string; extra: unknown }> = [];
   readonly logs: Array<{ level: 'debug' | 'error'; parts: unknown[] }> = [];
   readonly files = new Map<string, string>();
+  /** files written as bytes (pictures); a path is in `files` or here */
+  readonly binaryFiles = new Map<string, Uint8Array>();
   readonly fileFaults = new Map<string, number>();
   readonly kv = memoryKeyValueBackend();
   readonly pickerCalls: Array<{ kind: string; options: unknown }> = [];
   readonly nativeCalls: Array<{ module: string; options: unknown }> = [];
+  /** every time selector and set of wheels that pages opened, oldest first */
+  readonly timeSelectors: TimeSelectorRecord[] = [];
+  readonly wheelPickers: WheelsRecord[] = [];
+  private readonly widgetReports = new Map<TimeSelectorRecord, (t: TimeOfDay) => void>();
+  private readonly wheelReports = new Map<WheelsRecord, WheelsReports>();
   /** the code the Alipay stand-in answers next */
   alipayCode = '9000';
+  /** the position `map.getLocation` answers; null: the device cannot tell; unset: the call is not available */
+  mapLocation: MapLocation | null | undefined = undefined;
+  /** the map's state: the open view and the last position given */
+  readonly map: MapSession;
   private password: string | undefined;
   private account: string | undefined;
   private readonly routes = new Map<string, RouteHandler>();
   private readonly faults = new Map<string, RouteFault>();
   private readonly answers: Array<{ kind: string; answer: Answer }> = [];
   private readonly pickerAnswers: Array<DateParts | DateTimeParts | number[] | null> = [];
+  private readonly pictureChoices: QueuedPicture[][] = [];
   private readonly backend?: DemoBackend;
   private readonly geometryOverride: Partial<Geometry>;
 
@@ -121,6 +159,7 @@ export class TestHost {
     this.clock = new VirtualClock(start);
     this.backend = o.backend;
     this.geometryOverride = o.geometry ?? {};
+    this.map = new MapSession(this.mapDriver());
     this.core = new HostCore({ driver: this.driver(), loader: loadPage, placeholder: placeholderPage, startPage: o.startPage ?? 'index' });
   }
 
@@ -258,11 +297,149 @@ export class TestHost {
     return this.dialogs.flatMap((d) => (d.kind === 'alert' && 'msg' in d.options ? [d.options.msg] : []));
   }
 
+  // ---- pickers that stay open, and the refresh header
+
+  /** The newest time selector still open. */
+  timeSelector(): TimeSelectorRecord | undefined {
+    return [...this.timeSelectors].reverse().find((t) => t.open);
+  }
+
+  /** Turns the open time selector's wheels to a time they hold; its page hears it. */
+  async turnTimeSelector(hour: number, minute: number): Promise<void> {
+    const t = this.timeSelector();
+    if (!t) throw new Error('no time selector is open');
+    const step = t.options.minuteStep;
+    if (!Number.isInteger(hour) || hour < 0 || hour > 23 || !Number.isInteger(minute) || minute < 0 || minute > 59 || minute % step)
+      throw new Error(`the time selector's wheels hold no ${hour}:${minute} (minute step ${step})`);
+    t.hour = hour;
+    t.minute = minute;
+    this.widgetReports.get(t)?.({ hour, minute });
+    await this.settle();
+  }
+
+  /** The newest wheels still open. */
+  wheels(): WheelsRecord | undefined {
+    return [...this.wheelPickers].reverse().find((w) => w.open);
+  }
+
+  /** Turns the open wheels to these rows (one per wheel); its page hears the change. */
+  async turnWheels(rows: number[]): Promise<void> {
+    const w = this.openWheelsOrThrow();
+    if (rows.length !== w.columns.length || rows.some((r, i) => !Number.isInteger(r) || r < 0 || r >= w.columns[i].values.length))
+      throw new Error(`the wheels hold no rows ${JSON.stringify(rows)}`);
+    w.rows = [...rows];
+    this.wheelReports.get(w)?.change([...rows]);
+    await this.settle();
+  }
+
+  /** "确定" on the open wheels. */
+  async confirmWheels(): Promise<void> {
+    const w = this.openWheelsOrThrow();
+    this.wheelReports.get(w)?.confirm([...w.rows]);
+    await this.settle();
+  }
+
+  /** "取消" on the open wheels. */
+  async cancelWheels(): Promise<void> {
+    this.wheelReports.get(this.openWheelsOrThrow())?.cancel();
+    await this.settle();
+  }
+
+  /** Pulls a page's refresh header far enough and lets go; false when a refresh still runs. */
+  async pullToRefresh(win: string, frame?: string): Promise<boolean> {
+    const page = this.page(win, frame);
+    if (!page.refresh) throw new Error(`no refresh header at ${pageKey(page)}`);
+    const started = this.core.pullToRefresh(page);
+    await this.settle();
+    return started;
+  }
+
+  /** A page's refresh header as it stands, or undefined when it set none. */
+  refreshHeader(win: string, frame?: string): RefreshHeaderState | undefined {
+    const r = this.page(win, frame).refresh;
+    return r && { ...r.header };
+  }
+
+  private openWheelsOrThrow(): WheelsRecord {
+    const w = this.wheels();
+    if (!w) throw new Error('no wheels are open');
+    return w;
+  }
+
+  private openTimeSelector(page: PageInstance, options: TimeSelectorSetup, onChange: (t: TimeOfDay) => void) {
+    const t: TimeSelectorRecord = { page: pageKey(page), options, hour: options.hour, minute: options.minute, open: true };
+    this.timeSelectors.push(t);
+    this.widgetReports.set(t, onChange);
+    return { close: () => void (t.open = false) };
+  }
+
+  private openWheels(page: PageInstance, options: WheelsSetup, on: WheelsReports): DriverWheels {
+    const columns = options.columns.map((c) => ({ ...c }));
+    const w: WheelsRecord = { page: pageKey(page), options, columns, rows: columns.map((c) => c.selected), open: true };
+    this.wheelPickers.push(w);
+    this.wheelReports.set(w, on);
+    return {
+      setColumn: (i, c) => {
+        w.columns[i] = { ...c };
+        w.rows[i] = c.selected;
+      },
+      close: () => void (w.open = false),
+    };
+  }
+
   /** whether a page's progress dialog is showing now */
   progressShown(win: string, frame?: string): boolean {
     const path = `${win}${frame ? '/' + frame : ''}`;
     const last = [...this.progress].reverse().find((p) => p.page === path);
     return !!last?.shown;
+  }
+
+  // ---- the map
+
+  /** The open map view: where it sits, its centre and zoom, the routes drawn; null when closed. */
+  mapView(): MapView | null {
+    return this.map.state.view;
+  }
+
+  /** Tips, routes and addresses come from the map service routes (`POST demo/map/...`), which tests may override or fault. */
+  private mapDriver(): MapDriver {
+    return {
+      ask: (service, body) => {
+        const path = mapServicePath(service);
+        if (!this.backend && !this.routes.has(`POST ${path}`)) throw new NotAvailableError(MAP_SERVICES[service], 'headless');
+        return this.core.http.request({
+          url: TEST_ROOT + path,
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+          body: { json: body },
+        });
+      },
+      locate: async () => {
+        if (this.mapLocation === undefined) throw new NotAvailableError('map.getLocation', 'headless');
+        return this.mapLocation;
+      },
+      holder: (h) => {
+        const win = this.core.findWin(h.win);
+        return win && h.frame !== null ? this.core.findFrame(win, h.frame) : win;
+      },
+    };
+  }
+
+  /** Every map call is recorded as `map.<call>` before the map answers it. */
+  private recordedMap(): MapModule {
+    const m = this.map.module;
+    const note = (call: string, options: unknown = {}) => void this.nativeCalls.push({ module: `map.${call}`, options });
+    return {
+      open: (o) => (note('open', o), m.open(o)),
+      close: () => (note('close'), m.close()),
+      getLocation: () => (note('getLocation'), m.getLocation()),
+      setCenter: (o) => (note('setCenter', o), m.setCenter(o)),
+      inputTips: (o) => (note('inputTips', o), m.inputTips(o)),
+      searchRoute: (o) => (note('searchRoute', o), m.searchRoute(o)),
+      drawRoute: (o) => (note('drawRoute', o), m.drawRoute(o)),
+      removeRoute: (o) => (note('removeRoute', o), m.removeRoute(o)),
+      reverseGeocode: (o) => (note('reverseGeocode', o), m.reverseGeocode(o)),
+    };
   }
 
   // ---- storage and files
@@ -289,6 +466,21 @@ export class TestHost {
     else this.fileFaults.set(path, code);
   }
 
+  /**
+   * Queues what the next camera or album call gets: its pictures (the camera takes the first, the
+   * album up to its `max`), or, with `null`, the user giving up.
+   */
+  queuePicture(picture: QueuedPicture | null, ...more: QueuedPicture[]): void {
+    this.pictureChoices.push(picture ? [picture, ...more] : []);
+  }
+
+  private takePictures(call: string, options: unknown): QueuedPicture[] {
+    this.nativeCalls.push({ module: call, options });
+    const choice = this.pictureChoices.shift();
+    if (!choice) throw new Error(`${call} opened with no picture queued`);
+    return choice;
+  }
+
   // ---- the driver
 
   private driver(): Driver {
@@ -302,7 +494,7 @@ export class TestHost {
       safeArea: { top: 0, bottom: 0 },
       ...test.geometryOverride,
     });
-    const pickers: PickerModule = {
+    const pickers: OneShotPickers = {
       date: async (o) => test.pickWith('date', o) as DateParts | null,
       dateTime: async (o) => test.pickWith('dateTime', o) as DateTimeParts | null,
       custom: async (o) => test.pickWith('custom', o) as number[] | null,
@@ -317,20 +509,15 @@ export class TestHost {
       phone: {
         call: async (o) => void test.nativeCalls.push({ module: 'phone', options: o }),
       },
-      camera: {
-        getPicture: async () => {
-          throw new NotAvailableError('camera.getPicture', 'headless');
-        },
-      },
-      album: {
-        pick: async () => {
-          throw new NotAvailableError('album.pick', 'headless');
-        },
-      },
+      ...testPictureModules({
+        take: (call, options) => test.takePictures(call, options),
+        write: (path, bytes) => test.core.files.writeBytes(path, bytes),
+      }),
       photoViewer: {
         open: (o) => void test.nativeCalls.push({ module: 'photoViewer', options: o }),
         close: () => void test.nativeCalls.push({ module: 'photoViewer.close', options: {} }),
       },
+      map: this.recordedMap(),
     };
     return {
       name: 'headless',
@@ -347,25 +534,14 @@ export class TestHost {
           test.password = undefined;
         },
       },
-      files: {
-        read: async (path): Promise<FileReadResult> => {
-          const code = test.fileFaults.get(path);
-          if (code !== undefined) return { ok: false, code, msg: '读取文件失败' };
-          const text = test.files.get(path);
-          return text === undefined ? { ok: false, code: FILE_MISSING, msg: '文件不存在' } : { ok: true, text };
-        },
-        write: async (path, text) => {
-          const code = test.fileFaults.get(path);
-          if (code !== undefined) return { ok: false, code, msg: '写入文件失败' };
-          test.files.set(path, text);
-          return { ok: true };
-        },
-      },
+      files: testFileBackend(test.files, test.binaryFiles, test.fileFaults),
       // A reply that never comes is not waited for: only the clock can end it.
       transport: { send: (req) => (test.faults.get(pathOf(req.url)) === 'hang' ? test.send(req) : test.core.track(test.send(req))) },
       pickers,
       native,
       present: (req, page) => test.present(req, page),
+      openTimeSelector: (page, o, onChange) => test.openTimeSelector(page, o, onChange),
+      openWheels: (page, o, on) => test.openWheels(page, o, on),
       showProgress: (page, options) => void test.progress.push({ page: pageKey(page), shown: true, options }),
       hideProgress: (page) => {
         const key = pageKey(page);
@@ -375,7 +551,8 @@ export class TestHost {
       headerHeight: () => 44,
       tabBarHeight: () => 50,
       wrapViewModel: (vm) => vm,
-      changed: () => undefined,
+      // A map view goes with the page it sits in.
+      changed: () => test.map.closeIfGone(),
       log: (level, parts) => void test.logs.push({ level, parts }),
     };
   }
@@ -403,8 +580,9 @@ export class TestHost {
     // The path as sent, escapes kept: a route decodes the id it takes from it.
     const path = url.pathname.replace(/^\//, '');
     const query = Object.fromEntries(url.searchParams.entries());
-    const bodyText = req.body ?? '';
+    const { bodyText, multipart } = describeBody(req, headers['content-type']);
     const sent: SentRequest = { url: req.url, path, method: req.method, headers, query, bodyText };
+    if (multipart) sent.multipart = multipart;
     try {
       sent.json = JSON.parse(bodyText);
     } catch {
@@ -421,6 +599,7 @@ export class TestHost {
       return { status: 200, headers: [], body: encodeBody({ success: false, message: '演示：操作失败', msg: '演示：操作失败' }) };
     if (fault === 500) return { status: 500, headers: [], body: encodeBody({ status: 500, message: '服务器内部错误' }) };
     const demoReq: DemoRequest = { method: req.method, path, query, headers, bodyText };
+    if (req.body instanceof Uint8Array) demoReq.body = req.body;
     const handler = this.routes.get(`${req.method} ${path}`);
     const reply = handler
       ? await handler(demoReq)

@@ -1,5 +1,6 @@
-import { FILE_MISSING, type FileReadResult, type FileWriteResult } from '../api';
+import { FILE_MISSING, type FileBytesResult, type FileReadResult, type FileUrlResult, type FileWriteResult } from '../api';
 import type { FileBackend } from '../core/files';
+import { contentTypeOf } from '../core/multipart';
 import type { CredentialBackend, KeyValueBackend } from '../core/storage';
 import { idbDelete, idbGet, idbPut, openHostDb } from './idb';
 
@@ -12,24 +13,81 @@ export function localStorageBackend(ls: Storage): KeyValueBackend {
   };
 }
 
+/** Where the file space keeps its entries: text, or bytes for binary files. */
+export interface FileStore {
+  get(path: string): Promise<string | Uint8Array | undefined>;
+  put(path: string, value: string | Uint8Array): Promise<void>;
+}
+
 /** The private file space, kept in IndexedDB (it works on plain http too, unlike the origin-private file system). */
 export function indexedDbFiles(db: Promise<IDBDatabase>): FileBackend {
+  return storedFiles({
+    get: async (path) => idbGet<string | Uint8Array>(await db, 'files', path),
+    put: async (path, value) => idbPut(await db, 'files', path, value),
+  });
+}
+
+/**
+ * Text and binary files in one space: either reads as the other in UTF-8. Display addresses are
+ * object URLs of the stored bytes, made once per file and let go when the file is written again.
+ */
+export function storedFiles(store: FileStore): FileBackend {
+  const urls = new Map<string, string>();
+  // Bumped on every write, so an address made from bytes read before a write is not kept.
+  const writes = new Map<string, number>();
+  const missing = { ok: false as const, code: FILE_MISSING, msg: '文件不存在' };
+  const readFailed = { ok: false as const, code: 3, msg: '读取文件失败' };
+  const get = async (path: string): Promise<string | Uint8Array | undefined | Error> => {
+    try {
+      return await store.get(path);
+    } catch (e) {
+      return e instanceof Error ? e : new Error(String(e));
+    }
+  };
+  const put = async (path: string, value: string | Uint8Array): Promise<FileWriteResult> => {
+    try {
+      await store.put(path, value);
+    } catch {
+      return { ok: false, code: 3, msg: '写入文件失败' };
+    }
+    writes.set(path, (writes.get(path) ?? 0) + 1);
+    const url = urls.get(path);
+    if (url !== undefined) {
+      urls.delete(path);
+      URL.revokeObjectURL(url);
+    }
+    return { ok: true };
+  };
+  const readBytes = async (path: string): Promise<FileBytesResult> => {
+    const v = await get(path);
+    if (v instanceof Error) return readFailed;
+    if (v === undefined) return missing;
+    return { ok: true, bytes: typeof v === 'string' ? new TextEncoder().encode(v) : v };
+  };
   return {
     async read(path): Promise<FileReadResult> {
-      try {
-        const text = await idbGet<string>(await db, 'files', path);
-        return text === undefined ? { ok: false, code: FILE_MISSING, msg: '文件不存在' } : { ok: true, text };
-      } catch {
-        return { ok: false, code: 3, msg: '读取文件失败' };
-      }
+      const v = await get(path);
+      if (v instanceof Error) return readFailed;
+      if (v === undefined) return missing;
+      return { ok: true, text: typeof v === 'string' ? v : new TextDecoder().decode(v) };
     },
-    async write(path, text): Promise<FileWriteResult> {
-      try {
-        await idbPut(await db, 'files', path, text);
-        return { ok: true };
-      } catch {
-        return { ok: false, code: 3, msg: '写入文件失败' };
-      }
+    write: (path, text) => put(path, text),
+    readBytes,
+    // A copy: the caller may go on changing its array.
+    writeBytes: (path, bytes) => put(path, new Uint8Array(bytes)),
+    displayUrl: async function displayUrl(path: string): Promise<FileUrlResult> {
+      const known = urls.get(path);
+      if (known !== undefined) return { ok: true, url: known };
+      const before = writes.get(path);
+      const read = await readBytes(path);
+      if (!read.ok) return read;
+      // Another call may have made one while this one read; a write since makes this read stale.
+      const again = urls.get(path);
+      if (again !== undefined) return { ok: true, url: again };
+      if (writes.get(path) !== before) return displayUrl(path);
+      const url = URL.createObjectURL(new Blob([new Uint8Array(read.bytes)], { type: contentTypeOf(path) }));
+      urls.set(path, url);
+      return { ok: true, url };
     },
   };
 }

@@ -1,4 +1,4 @@
-import { TransportError, type Transport, type TransportReply } from '../core/http';
+import { toBase64, TransportError, type Transport, type TransportReply, type TransportRequest } from '../core/http';
 
 interface RelayReply {
   ok: boolean;
@@ -13,6 +13,12 @@ function fromBase64(b64: string): Uint8Array {
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
+}
+
+/** Text goes as it is; bytes (an upload) as base64, which JSON can carry. */
+function wireBody(body: TransportRequest['body']) {
+  if (body === undefined) return undefined;
+  return typeof body === 'string' ? { kind: 'text', text: body } : { kind: 'base64', data: toBase64(body) };
 }
 
 /**
@@ -31,7 +37,7 @@ export function relayTransport(relayUrl: string): Transport {
             url: req.url,
             method: req.method,
             headers: req.headers,
-            body: req.body === undefined ? undefined : { kind: 'text', text: req.body },
+            body: wireBody(req.body),
           }),
         });
       } catch {

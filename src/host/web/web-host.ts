@@ -3,6 +3,7 @@ import type { Geometry, PageParam } from '../api';
 import { realClock } from '../core/clock';
 import type { Driver } from '../core/driver';
 import { HostCore } from '../core/host-core';
+import { createFileModule } from '../core/files';
 import { redact } from '../api/redact';
 import { loadPage, placeholderPage } from '../pages';
 import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials } from './backends';
@@ -11,6 +12,7 @@ import { resolveRect } from './geometry';
 import HostRoot from './HostRoot.vue';
 import { relayTransport } from './relay-transport';
 import { createWebUi } from './ui';
+import { widgetOwner, widgetPlace } from './ui/widget-place';
 import './host.css';
 
 export interface WebHostOptions {
@@ -34,9 +36,11 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   column.append(windowsEl, uiEl);
   mount.append(column);
 
-  const ui = createWebUi(uiEl);
-  const version = shallowRef(0);
   const db = openHostDb();
+  const fileStore = indexedDbFiles(db);
+  // The camera, the album and the photo viewer work on the same file space as the pages.
+  const ui = createWebUi(uiEl, { files: createFileModule(fileStore, (p) => p) });
+  const version = shallowRef(0);
   let scheduled = false;
   const log = (level: 'debug' | 'error', parts: unknown[]) => {
     const safe = redact(parts);
@@ -50,13 +54,15 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     clock: realClock(),
     kv: localStorageBackend(localStorage),
     credentials: webCryptoCredentials(db, (m) => log('debug', [m])),
-    files: indexedDbFiles(db),
+    files: fileStore,
     transport: relayTransport(o.relayUrl ?? new URL('__host/relay', document.baseURI).href),
     pickers: ui.pickers,
     native: ui.native,
     present: (req) => ui.present(req),
     showProgress: (page, opts) => ui.showProgress(pageKey(page), opts),
     hideProgress: (page) => ui.hideProgress(pageKey(page)),
+    openTimeSelector: (page, o, onChange) => ui.widgets.openTimeSelector(widgetOwner(page), locate(widgetOwner(page)), o, onChange),
+    openWheels: (page, o, on) => ui.widgets.openWheels(widgetOwner(page), locate(widgetOwner(page)), o, on),
     geometry(win, frame): Geometry {
       const w = column.clientWidth || 375;
       const h = column.clientHeight || 667;
@@ -77,12 +83,16 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
       queueMicrotask(() => {
         scheduled = false;
         version.value++;
+        ui.widgets.relayout(locate);
       });
     },
     log,
   };
 
   const core = new HostCore({ driver, loader: loadPage, placeholder: placeholderPage, startPage: o.startPage });
+  // Pickers fixed on a frame follow it, and hide while another window covers it.
+  const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
+  new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);
   const app = createApp(HostRoot);
   app.provide(HOST_CONTEXT, { core: markRaw(core), version, column: () => column });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);

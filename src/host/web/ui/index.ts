@@ -1,6 +1,8 @@
 import { createApp } from 'vue';
-import type { DialogRequest, NativeModules, PickerModule, ProgressOptions } from '../../api';
+import type { DialogRequest, FileModule, NativeModules, OneShotPickers, ProgressOptions } from '../../api';
+import { canvasShrink, domPictureChooser } from './pictures';
 import { UiController } from './ui-state';
+import type { PageWidgets } from './widget-state';
 import WebUiRoot from './WebUiRoot.vue';
 
 export interface WebUi {
@@ -9,16 +11,20 @@ export interface WebUi {
   /** one progress dialog per page key; a second show for the same key replaces it */
   showProgress(pageKey: string, o: ProgressOptions): void;
   hideProgress(pageKey: string): void;
-  pickers: PickerModule;
+  pickers: OneShotPickers;
   native: NativeModules;
+  /** the time selector and the wheels that pages keep open over their frames */
+  widgets: PageWidgets;
 }
 
 /**
  * Mounts the browser's dialogs, pickers and native stand-ins into `container`, which should
  * cover the phone column and let taps through (`pointer-events: none`); what shows catches its own.
  */
-export function createWebUi(container: HTMLElement): WebUi {
+export function createWebUi(container: HTMLElement, o: { files?: FileModule } = {}): WebUi {
   const ui = new UiController();
+  // Pictures taken or picked become files of this space, which the photo viewer also shows.
+  if (o.files) ui.usePictures({ chooser: domPictureChooser(container), files: o.files, shrink: canvasShrink });
   createApp(WebUiRoot, { ui }).mount(container);
   return {
     present: (req) => ui.present(req),
@@ -26,5 +32,6 @@ export function createWebUi(container: HTMLElement): WebUi {
     hideProgress: (pageKey) => ui.hideProgress(pageKey),
     pickers: ui.pickers,
     native: ui.native,
+    widgets: ui.widgets,
   };
 }

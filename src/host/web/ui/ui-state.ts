@@ -7,13 +7,17 @@ import type {
   DateTimePickerOptions,
   DialogRequest,
   NativeModules,
-  PickerModule,
+  OneShotPickers,
   ProgressOptions,
   PromptOptions,
   ToastOptions,
 } from '../../api';
 import { NotAvailableError } from '../../api';
 import { PAY_CANCEL, PAY_OUTCOMES, orderAmount, payAnswer } from './alipay';
+import { MapSession, type MapDriver } from '../../core/map';
+import { browserMapDriver } from './map-web';
+import { PageWidgets } from './widget-state';
+import { isAddress, pictureSource, webPictureModules, type PictureSetup } from './pictures';
 import { alertButtons, confirmButtons, sheetCancelIndex, sheetCancelTitle, telHref, toastDuration } from './dialog-model';
 import type { Range, WheelOption } from './picker-model';
 import {
@@ -145,12 +149,21 @@ function text(v: unknown): string {
  */
 export class UiController {
   readonly data: UiData = reactive({ toast: null, entries: [], progress: [], photos: null });
-  readonly pickers: PickerModule;
+  readonly pickers: OneShotPickers;
+  /** the time selector and the wheels that pages keep open */
+  readonly widgets = new PageWidgets();
   readonly native: NativeModules;
+  /** the one map view, drawn over the page that opened it */
+  readonly map: MapSession;
   private nextId = 1;
+  private pictureFiles: PictureSetup['files'] | undefined;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    mapDriver: MapDriver = browserMapDriver(),
+  ) {
+    this.map = new MapSession(mapDriver);
     this.pickers = {
       date: (o) => this.date(o),
       dateTime: (o) => this.dateTime(o),
@@ -159,7 +172,7 @@ export class UiController {
     this.native = {
       alipay: { payOrder: (o) => this.payOrder(o.orderInfo) },
       phone: { call: (o) => this.call(o.number) },
-      // Pictures must become host files, which the file store will provide.
+      // Until usePictures gives them the file space and a chooser.
       camera: {
         getPicture: async () => {
           throw new NotAvailableError('camera.getPicture', 'web');
@@ -174,6 +187,7 @@ export class UiController {
         open: (o) => this.openPhotos(o.images, o.activeIndex),
         close: () => this.closePhotos(),
       },
+      map: this.map.module,
     };
   }
 
@@ -322,6 +336,12 @@ export class UiController {
     return this.open<'dialog', void>(entry, (settle) => () => settle());
   }
 
+  /** Camera and album over a file chooser, writing into the file space the photo viewer shows files of. */
+  usePictures(setup: PictureSetup): void {
+    this.pictureFiles = setup.files;
+    Object.assign(this.native, webPictureModules(setup));
+  }
+
   private openPhotos(images: readonly unknown[] | undefined, activeIndex: number | undefined): void {
     const list = (images ?? []).map(text).filter((s) => s !== '');
     if (!list.length) {
@@ -329,7 +349,17 @@ export class UiController {
       return;
     }
     const at = Number.isInteger(activeIndex) ? Math.min(Math.max(activeIndex ?? 0, 0), list.length - 1) : 0;
-    this.data.photos = { id: this.nextId++, images: list, index: at };
+    const id = this.nextId++;
+    const files = this.pictureFiles;
+    // Host file paths show once their display addresses are known; addresses show at once.
+    this.data.photos = { id, images: files ? list.map((src) => (isAddress(src) ? src : '')) : list, index: at };
+    if (!files) return;
+    list.forEach((src, i) => {
+      if (isAddress(src)) return;
+      void pictureSource(src, files).then((shown) => {
+        if (this.data.photos?.id === id) this.data.photos.images[i] = shown;
+      });
+    });
   }
 
   closePhotos(): void {
