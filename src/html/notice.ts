@@ -63,9 +63,7 @@ export class NoticePage implements ViewModel {
   }
 
   selectitem(notice: NoticeRecord): void {
-    // A plain copy of the record as it came: the list on screen may be wrapped for the view.
-    const content = JSON.parse(JSON.stringify(notice)) as NoticeRecord;
-    this.host.openWin({ name: 'notice_detail_win', url: 'notice_detail_win', pageParam: { content } });
+    this.host.openWin({ name: 'notice_detail_win', url: 'notice_detail_win', pageParam: { content: notice } });
   }
 
   date(notice: NoticeRecord): string {

@@ -6,7 +6,6 @@ import {
   chooseRow,
   DOCUMENT_NAMES,
   hidestar,
-  plain,
   usedPassengerRows,
   type UsedPassengerRecord,
   type UsedPassengerRow,
@@ -63,7 +62,7 @@ export class OpenUserInfoFrm implements ViewModel {
   }
 
   editinfo(row: UsedPassengerRow): void {
-    this.host.openWin({ name: 'openUserInfo_edit_win', url: './openUserInfo_edit_win', pageParam: { itemval: plain(row) } });
+    this.host.openWin({ name: 'openUserInfo_edit_win', url: './openUserInfo_edit_win', pageParam: { itemval: row } });
   }
 
   /** The button under the list does nothing; it stays because the screen has always shown it. */

@@ -3,7 +3,7 @@ import { config } from '../script/config';
 import { isChinese, toastMiddle } from '../script/helpers';
 import { apiPost, withProgress, type ApiReply } from '../script/request';
 import { toastBottom } from './traveller_checks';
-import { chooseRow, plain } from './traveller_records';
+import { chooseRow } from './traveller_records';
 
 export const EMPLOYEES_PATH = 'api/enterprise/v1/base/employees.json';
 
@@ -94,7 +94,7 @@ export class OpenEmployeesFrm implements ViewModel {
       toastBottom(this.host, '证件信息不完整，请重新选择！');
       return;
     }
-    this.host.sendEvent('employees_list', { employees_item: plain(row) });
+    this.host.sendEvent('employees_list', { employees_item: row });
     this.host.closeToWin({ name: this.returnWin() });
   }
 }

@@ -115,12 +115,4 @@ export function hidestar(value: string, front: number, end: number): string {
   return plusXing(value, Math.min(front, keep), Math.min(end, keep), '*');
 }
 
-/**
- * A deep copy of plain data: page parameters and event payloads are cloned by the host, which
- * cannot clone the live objects a bound view-model hands out.
- */
-export function plain<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
 export const DOCUMENT_NAMES: Readonly<Record<string, string>> = { NI: '身份证', PP: '护照', OTH: '其他' };

@@ -135,9 +135,7 @@ export class CityHistoryFile<T extends PlaceRecord = PlaceRecord> {
  */
 export function sendCityChange(host: PageHost, cityData: PlaceRecord, morewaynum?: unknown): void {
   const fromOrTo = host.storage.get('fromOrTo') ?? '';
-  // a plain copy: the record may be a view's reactive wrapper, which the host cannot clone
-  const record = { ...cityData };
-  host.sendEvent('cityChange', morewaynum === undefined ? { fromOrTo, cityData: record } : { fromOrTo, cityData: record, morewaynum });
+  host.sendEvent('cityChange', morewaynum === undefined ? { fromOrTo, cityData } : { fromOrTo, cityData, morewaynum });
 }
 
 /** Opens a place picker window and then notes which place field it is for. */

@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { plain, slashName } from '../traveller_records';
+import { slashName } from '../traveller_records';
 
 /** The order forms' windows and what each hands the employee search, as the forms will. */
 export const ORDER_FORMS = [
@@ -107,7 +107,7 @@ export class OrderformWin implements ViewModel {
     this.host.openWin({
       name: 'editpassengerwin',
       url: '../edit_passenger_win',
-      pageParam: { ...plain(row), cjindex: index, chengjirenshowlist: plain(this.passengers) },
+      pageParam: { ...row, cjindex: index, chengjirenshowlist: this.passengers },
     });
   }
 
