@@ -4,7 +4,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import zlib from 'node:zlib';
-import { BodyTooLargeError, readBody } from './body';
+import { BodyTooLargeError, readBody, sendJson } from './body';
 import type { DemoBackend } from './demo/index';
 import { demoRequestOf, encodeDemoReply, type EncodedReply } from './demo/wire';
 
@@ -161,21 +161,18 @@ export interface Relay {
 }
 
 export function createRelay(options: RelayOptions): Relay {
-  const limits = { ...RELAY_DEFAULTS, ...stripUndefined(options) };
+  const limits = {
+    maxRequestBytes: options.maxRequestBytes ?? RELAY_DEFAULTS.maxRequestBytes,
+    maxReplyBytes: options.maxReplyBytes ?? RELAY_DEFAULTS.maxReplyBytes,
+    timeoutMs: options.timeoutMs ?? RELAY_DEFAULTS.timeoutMs,
+  };
   const agents = {
     http: new http.Agent({ keepAlive: true }),
     https: new https.Agent({ keepAlive: true }),
   };
 
   function send(res: ServerResponse, status: number, body: RelayReply | RelayError): void {
-    if (res.headersSent || res.destroyed) return;
-    const text = JSON.stringify(body);
-    res.writeHead(status, {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': Buffer.byteLength(text),
-      'cache-control': 'no-store',
-    });
-    res.end(text);
+    sendJson(res, status, body, { 'cache-control': 'no-store' });
   }
 
   function demoOrigins(req: IncomingMessage): string[] {
@@ -360,12 +357,4 @@ function addressForLog(address: string): string {
   } catch {
     return '(无效地址)';
   }
-}
-
-function stripUndefined(options: Partial<typeof RELAY_DEFAULTS>): Partial<typeof RELAY_DEFAULTS> {
-  const out: Partial<typeof RELAY_DEFAULTS> = {};
-  if (options.maxRequestBytes !== undefined) out.maxRequestBytes = options.maxRequestBytes;
-  if (options.maxReplyBytes !== undefined) out.maxReplyBytes = options.maxReplyBytes;
-  if (options.timeoutMs !== undefined) out.timeoutMs = options.timeoutMs;
-  return out;
 }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
-import { BodyTooLargeError, readBody } from './body';
+import { BodyTooLargeError, readBody, sendJson } from './body';
 import { createDemoBackend, type DemoBackend } from './demo/index';
 import { demoRequestOf, encodeDemoReply } from './demo/wire';
 import { createRelay, RELAY_DEFAULTS, RELAY_PATH } from './relay';
@@ -169,12 +169,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return 'localhost';
   return host.includes(':') ? `[${host}]` : host;
-}
-
-function sendJson(res: ServerResponse, status: number, body: object): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-  res.end(text);
 }
 
 function notFound(res: ServerResponse): void {

@@ -44,6 +44,16 @@ export function cookies(req: DemoRequest): Record<string, string> {
   return out;
 }
 
+/**
+ * The page of `rows` that a JSON body's `pageNum` and `pageSize` ask for: whole numbers from 1,
+ * `size` rows when no size is given, at most `max`.
+ */
+export function pageOf<T>(rows: readonly T[], body: Record<string, unknown>, size: number, max: number): T[] {
+  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
+  const pageSize = Math.min(max, Math.max(1, Math.trunc(Number(body.pageSize) || size)));
+  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+}
+
 export function ok(data: unknown): DemoReply {
   return { status: 200, body: { success: true, data } };
 }

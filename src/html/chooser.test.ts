@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ALL_AUTHORITIES } from '../../server/demo/seed';
 import { createTestHost } from '../host/testing';
 import type { FulichaoshiFrm } from './fulichaoshi_frm';
-import { NO_AUTHORITIES_TEXT, NO_PERMISSION_TEXT } from './main';
+import { NO_AUTHORITIES_TEXT, NO_PERMISSION_TEXT } from '../script/helpers/authority';
 
 type Chooser = Pick<FulichaoshiFrm, 'tiles'>;
 

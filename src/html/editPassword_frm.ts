@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
+import { toastBottom } from '../script/helpers/toast';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
 
 export interface PasswordForm {
@@ -30,10 +31,6 @@ export class EditPasswordFrm implements ViewModel, PasswordForm {
 
   constructor(readonly host: PageHost) {}
 
-  private toast(msg: string): void {
-    this.host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
-  }
-
   private clearFields(): void {
     this.old_pass = '';
     this.new_pass = '';
@@ -43,14 +40,14 @@ export class EditPasswordFrm implements ViewModel, PasswordForm {
   /** "确认修改". */
   async Editpasswin(): Promise<void> {
     const error = passwordFormError(this);
-    if (error) return this.toast(error);
+    if (error) return toastBottom(this.host, error);
     const result = await withProgress(this.host, { title: '修改提交中...', text: '请稍候...' }, () =>
       apiPost<ApiReply>(this.host, config.apiHost + 'api/manage/v1/security/password.json', {
         form: { oldPwd: this.old_pass, newPwd: this.new_pass },
       }),
     );
     this.clearFields();
-    if (!result.ok) return this.toast(failureText(result));
+    if (!result.ok) return toastBottom(this.host, failureText(result));
     if (result.body?.success !== true) {
       await this.host.dialogs.alert({ msg: replyFailureText(result.body) });
       return;

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type PassengerEditResult, type ViewModel } from '../host/api';
-import { isCardNo, isName, M } from '../script/helpers';
-import { birthdayRange, idCardFacts, idCardMismatch, pickDay, toastBottom, UNDER_AGE, underTwelve } from './traveller_checks';
+import { isCardNo, isName, M, toastBottom } from '../script/helpers';
+import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve } from './traveller_checks';
 import { DOCUMENT_CHOICES, type DocumentType, type Sex } from './traveller_form';
 
 /** What an order form passes for a passenger without a birth date. */

@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { checkAuthority, noPermissionToast } from './main';
+import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 
 export interface ChooserTile {
   /** picture name under image/home/ */

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
-import { apiPost, WAIT_TEXT, type ApiReply } from '../script/request';
+import { apiPost, withProgress, type ApiReply } from '../script/request';
 import {
   isAccepted,
   NO_COOKIE_TEXT,
@@ -45,9 +45,7 @@ export class LoginPage implements ViewModel {
   async submit(): Promise<void> {
     const username = this.username;
     const password = this.password;
-    this.host.dialogs.showProgress({ title: LOGIN_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await postLogin(this.host, username, password);
-    this.host.dialogs.hideProgress();
+    const result = await withProgress(this.host, { title: LOGIN_TITLE }, () => postLogin(this.host, username, password));
     if (!result.ok) return;
     if (!isAccepted(result.body)) {
       void this.host.dialogs.alert({ msg: refusalText(result.body) });

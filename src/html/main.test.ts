@@ -5,18 +5,9 @@ import { EXCLUSIVE_GOODS } from '../../server/demo/routes/home';
 import type { Authority, PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { config } from '../script/config';
+import { NO_AUTHORITIES_TEXT, NO_PERMISSION_TEXT } from '../script/helpers/authority';
 import { beautySub } from '../script/helpers/text';
-import {
-  goodsCardOf,
-  LOST_LOGIN_TEXT,
-  MODULE_TILES,
-  NO_AUTHORITIES_TEXT,
-  NO_PERMISSION_TEXT,
-  REFETCH_LOST_TEXT,
-  RELOGIN_REFUSED_TEXT,
-  TRIP_TILES,
-  type MainPage,
-} from './main';
+import { goodsCardOf, LOST_LOGIN_TEXT, MODULE_TILES, REFETCH_LOST_TEXT, RELOGIN_REFUSED_TEXT, TRIP_TILES, type MainPage } from './main';
 
 /** A host with a signed-in demo session and the home page open in its own window. */
 async function openHome(login: 'demo' | 'lisi' = 'demo') {

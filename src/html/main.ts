@@ -8,16 +8,15 @@ import {
   type ViewModel,
 } from '../host/api';
 import { config } from '../script/config';
+import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { dividedBynumber, toFixedfun } from '../script/helpers/money';
 import { beautySub } from '../script/helpers/text';
-import { apiGet, apiPost, FORM_TYPE, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../script/request';
-import { isAccepted, postLogin, sessionCookieOf, storeCurrentUser, storeSession, type CurrentUser } from '../script/session';
+import { apiGet, apiPost, FORM_TYPE, LOADING_TITLE, WAIT_TEXT, withProgress, type ApiReply } from '../script/request';
+import { isAccepted, postLogin, renewSession, sessionCookieOf, storeCurrentUser, type CurrentUser } from '../script/session';
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
 export const REFETCH_LOST_TEXT = '登录已失效，请重新登录后重试！！';
 export const RELOGIN_REFUSED_TEXT = '登录已失效，请重新登录后重试。';
-export const NO_PERMISSION_TEXT = '无该模块权限！';
-export const NO_AUTHORITIES_TEXT = '获取权限异常，请重新登录！';
 export const IN_DEVELOPMENT_TEXT = '开发中，敬请期待...';
 
 /** a tile's window opens this long after the tap, once the re-fetch is on its way */
@@ -35,25 +34,6 @@ export const DEFAULT_ORDER_TAB = 1;
 
 export function orderTabOf(ordertypename: string | undefined): number {
   return ordertypename !== undefined && Object.hasOwn(ORDER_TABS, ordertypename) ? ORDER_TABS[ordertypename] : DEFAULT_ORDER_TAB;
-}
-
-/**
- * The permission check of the home page and the choosers, on the authorities list as stored now.
- * An empty or missing list sends the user to the login.
- */
-export function checkAuthority(host: PageHost, code: string): { list: Authority[]; granted: boolean } {
-  const stored = host.storage.get('getFronmenusinfo');
-  const list = Array.isArray(stored) ? stored : [];
-  if (list.length === 0) {
-    void host.dialogs.alert({ msg: NO_AUTHORITIES_TEXT });
-    host.openWin({ name: 'login', url: 'login' });
-    return { list, granted: false };
-  }
-  return { list, granted: list.some((a) => a?.code === code) };
-}
-
-export function noPermissionToast(host: PageHost): void {
-  host.dialogs.toast({ msg: NO_PERMISSION_TEXT, duration: 2000, location: 'bottom' });
 }
 
 /** One row of the mall's exclusive-goods reply. */
@@ -353,12 +333,12 @@ export class MainPage implements ViewModel {
 
   /** The first page of the mall's exclusive goods; a failure leaves the strip empty, silently. */
   async zhuanxiang(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
     const query = new URLSearchParams({ Keyword: '', pageNum: String(this.pagenumber), pageSize: String(GOODS_PAGE_SIZE) });
-    const r = await apiGet<ApiReply<DiscountRow[]>>(this.host, `${config.apiJD}/api/buyer/discounts/list.json?${query.toString()}`, {
-      headers: { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
-    });
-    this.host.dialogs.hideProgress();
+    const r = await withProgress(this.host, {}, () =>
+      apiGet<ApiReply<DiscountRow[]>>(this.host, `${config.apiJD}/api/buyer/discounts/list.json?${query.toString()}`, {
+        headers: { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
+      }),
+    );
     if (!r.ok || r.body?.success !== true) return;
     const rows = Array.isArray(r.body.data) ? r.body.data : [];
     this.goods_list_zhuan = rows.map(goodsCardOf);
@@ -467,9 +447,7 @@ export class MainPage implements ViewModel {
       this.host.openWin(WINDOWS.login);
       return;
     }
-    this.host.storage.remove('cookievalue');
-    storeSession(this.host, cookie);
-    this.host.storage.set('isLogin', '1');
+    renewSession(this.host, cookie);
   }
 }
 

@@ -1,5 +1,6 @@
 import { definePage, FILE_MISSING, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
+import { toastBottom } from '../script/helpers/toast';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
 
 export const PENDING_TEXT = '您有待审核的通知';
@@ -81,12 +82,12 @@ export class MessageFrm implements ViewModel {
       }),
     );
     if (!result.ok) {
-      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'bottom' });
+      toastBottom(this.host, failureText(result));
       return;
     }
     const data = result.body?.data;
     if (Array.isArray(data)) this.list = data;
-    else this.host.dialogs.toast({ msg: replyFailureText(result.body), duration: 2000, location: 'bottom' });
+    else toastBottom(this.host, replyFailureText(result.body));
   }
 }
 

@@ -1,4 +1,5 @@
 import { definePage, type Authority, type PageHost, type ViewModel } from '../host/api';
+import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { tapLogSwitch } from '../script/helpers/logswitch';
 
 export interface OrderTile {
@@ -43,9 +44,6 @@ export const CONTROL_TILES: readonly ShortcutTile[] = [
   { text: '邀请同事', img: IMG + 'vmyyaoqing.svg', run: (vm) => vm.shareDownload() },
 ];
 
-export const NO_PERMISSION_TEXT = '无该模块权限！';
-export const NO_AUTHORITIES_TEXT = '获取权限异常，请重新登录！';
-
 /** The mine tab: the user's card and the shortcuts to orders, approvals and the control centre. */
 export class MinePage implements ViewModel {
   nickName = '';
@@ -79,22 +77,13 @@ export class MinePage implements ViewModel {
 
   /** The permission check against the authorities list as stored now. */
   isauthorities(code: string | undefined): boolean {
-    const list = this.host.storage.get('getFronmenusinfo');
-    this.getFronmenusinfo = Array.isArray(list) ? list : [];
-    if (this.getFronmenusinfo.length === 0) {
-      void this.host.dialogs.alert({ msg: NO_AUTHORITIES_TEXT });
-      this.host.openWin({ name: 'login', url: 'login' });
-      return false;
-    }
-    return this.getFronmenusinfo.some((a) => a.code === code);
-  }
-
-  private noPermission(): void {
-    this.host.dialogs.toast({ msg: NO_PERMISSION_TEXT, duration: 2000, location: 'bottom' });
+    const { list, granted } = checkAuthority(this.host, code);
+    this.getFronmenusinfo = list;
+    return granted;
   }
 
   toMyOrder(tile: OrderTile): void {
-    if (!this.isauthorities(tile.code)) return this.noPermission();
+    if (!this.isauthorities(tile.code)) return noPermissionToast(this.host);
     if (tile.id === 100) {
       this.host.openWin({ name: 'order_list_win', url: 'supermarket/order_list_win', pageParam: { stateid: '' }, allowEdit: true });
     } else if (tile.id === 101) {
@@ -106,7 +95,7 @@ export class MinePage implements ViewModel {
 
   /** `tab` is the approval centre's tab as text: "0" waiting, "1" decided, "2" own trips. */
   toMyApprove(tab: '0' | '1' | '2'): void {
-    if (tab === '2' && !this.isauthorities('BusinessTrip')) return this.noPermission();
+    if (tab === '2' && !this.isauthorities('BusinessTrip')) return noPermissionToast(this.host);
     this.host.openWin({ name: 'approvalwin', url: 'approval/approval_win', pageParam: { tabnum: tab } });
   }
 

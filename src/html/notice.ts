@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
+import { toastBottom } from '../script/helpers/toast';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
 
 /** A notice of the business-trip back end, as far as the app reads it. */
@@ -37,10 +38,6 @@ export function noticePicture(notice: NoticeRecord, base: string = config.notice
   return base + String(id);
 }
 
-function toast(host: PageHost, msg: string): void {
-  host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
-}
-
 /** The notices tab: the enterprise's notices, fetched again on every visit of the tab. */
 export class NoticePage implements ViewModel {
   list: NoticeRecord[] = [];
@@ -56,8 +53,8 @@ export class NoticePage implements ViewModel {
     const result = await withProgress(this.host, { title: '正在加载中...', text: '请稍等...' }, () =>
       apiPost<ApiReply<NoticeRecord[]>>(this.host, config.noticeurl + '/basic/notice/page.json', { json: {} }),
     );
-    if (!result.ok) return toast(this.host, failureText(result));
-    if (result.body?.success !== true) return toast(this.host, replyFailureText(result.body));
+    if (!result.ok) return toastBottom(this.host, failureText(result));
+    if (result.body?.success !== true) return toastBottom(this.host, replyFailureText(result.body));
     const data = result.body.data;
     this.list = Array.isArray(data) ? data : [];
   }

@@ -1,10 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { config } from '../script/config';
-import { apiPost, withProgress, type ApiReply } from '../script/request';
-import { toastBottom } from './traveller_checks';
-import { chooseRow, pickerRowOf, usedPassengerRows, type UsedPassengerRecord, type UsedPassengerRow } from './traveller_records';
-
-export const USED_PASSENGER_PAGE = '/basic/usedpassenger/page.json';
+import { toastBottom } from '../script/helpers/toast';
+import { chooseRow, fetchUsedPassengers, pickerRowOf, usedPassengerRows, type UsedPassengerRow } from './traveller_records';
 
 /** The frequent-traveller picker of the order forms: choose one traveller and hand him over. */
 export class OftenPassengerFrm implements ViewModel {
@@ -21,14 +17,7 @@ export class OftenPassengerFrm implements ViewModel {
   }
 
   async getuserlist(): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply<UsedPassengerRecord[]>>(
-        this.host,
-        config.apijipiao + USED_PASSENGER_PAGE,
-        { json: { pageNum: 1, pageSize: 500 } },
-        { contentType: 'application/json' },
-      ),
-    );
+    const result = await fetchUsedPassengers(this.host);
     // A failed load shows nothing: the list stays as it was.
     if (result.ok && result.body?.success === true && Array.isArray(result.body.data)) {
       this.rows = usedPassengerRows(result.body.data);

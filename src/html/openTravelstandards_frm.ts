@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
+import { toastBottom } from '../script/helpers/toast';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
 
 /** One city group of the user's accommodation standard. */
@@ -42,20 +43,16 @@ export class OpenTravelstandardsFrm implements ViewModel {
     return this.load();
   }
 
-  private toast(msg: string): void {
-    this.host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
-  }
-
   async load(): Promise<void> {
     const result = await withProgress(this.host, {}, () =>
       apiPost<ApiReply<TravelStandard[] | null>>(this.host, standardUrl(), {
         json: { userName: this.host.storage.get('userName') ?? '' },
       }),
     );
-    if (!result.ok) return this.toast(failureText(result));
-    if (result.body?.success !== true) return this.toast(replyFailureText(result.body));
+    if (!result.ok) return toastBottom(this.host, failureText(result));
+    if (result.body?.success !== true) return toastBottom(this.host, replyFailureText(result.body));
     const data = result.body.data;
-    if (!Array.isArray(data) || data.length === 0) return this.toast(NO_DATA_TEXT);
+    if (!Array.isArray(data) || data.length === 0) return toastBottom(this.host, NO_DATA_TEXT);
     this.rows = data.map(standardRow);
   }
 }

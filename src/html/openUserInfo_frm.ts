@@ -1,15 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { config } from '../script/config';
-import { apiPost, withProgress, type ApiReply } from '../script/request';
-import { USED_PASSENGER_PAGE } from './often_passenger_frm';
-import {
-  chooseRow,
-  DOCUMENT_NAMES,
-  hidestar,
-  usedPassengerRows,
-  type UsedPassengerRecord,
-  type UsedPassengerRow,
-} from './traveller_records';
+import { chooseRow, DOCUMENT_NAMES, fetchUsedPassengers, hidestar, usedPassengerRows, type UsedPassengerRow } from './traveller_records';
 
 /** Characters kept at the start and at the end of a listed document number, by type. */
 const NUMBER_MASKS: Readonly<Record<string, readonly [number, number]>> = { NI: [6, 2], PP: [3, 2], OTH: [2, 2] };
@@ -27,14 +17,7 @@ export class OpenUserInfoFrm implements ViewModel {
   }
 
   async getuserlist(): Promise<void> {
-    const result = await withProgress(this.host, { title: '正在加载中...' }, () =>
-      apiPost<ApiReply<UsedPassengerRecord[]>>(
-        this.host,
-        config.apijipiao + USED_PASSENGER_PAGE,
-        { json: { pageNum: 1, pageSize: 500 } },
-        { contentType: 'application/json' },
-      ),
-    );
+    const result = await fetchUsedPassengers(this.host, { title: '正在加载中...' });
     if (result.ok && result.body?.success === true && Array.isArray(result.body.data)) {
       this.rows = usedPassengerRows(result.body.data);
     }

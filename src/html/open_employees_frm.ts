@@ -1,8 +1,7 @@
 import { definePage, type EmployeeRow, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
-import { isChinese, toastMiddle } from '../script/helpers';
+import { isChinese, toastBottom, toastMiddle } from '../script/helpers';
 import { apiPost, withProgress, type ApiReply } from '../script/request';
-import { toastBottom } from './traveller_checks';
 import { chooseRow } from './traveller_records';
 
 export const EMPLOYEES_PATH = 'api/enterprise/v1/base/employees.json';

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import type { ChooserTile } from './fulichaoshi_frm';
-import { checkAuthority, noPermissionToast } from './main';
+import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 
 /** The guest rooms and dining chooser: dining reservations and the own guest rooms. */
 export class RedudizcanfangFrm implements ViewModel {

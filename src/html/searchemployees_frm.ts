@@ -1,5 +1,5 @@
 import { definePage, FILE_MISSING, type PageHost, type PageParam, type ViewModel } from '../host/api';
-import { creatfile, writeFile } from '../script/helpers';
+import { creatfile, pick, writeFile } from '../script/helpers';
 
 export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';
 
@@ -13,13 +13,6 @@ export const SEED_ROW: EmployeeKeyword = { name: '搜索记录' };
 function keywordsOf(value: unknown): EmployeeKeyword[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter((v): v is EmployeeKeyword => !!v && typeof v === 'object' && typeof (v as EmployeeKeyword).name === 'string');
-}
-
-/** The named parameters that were given. */
-export function pick(params: PageParam, names: readonly string[]): PageParam {
-  const out: PageParam = {};
-  for (const name of names) if (params[name] !== undefined) out[name] = params[name];
-  return out;
 }
 
 /** The employee search history, oldest first; each search opens the employee list. */

@@ -1,5 +1,6 @@
 import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../host/api';
 import { QNCalender, type DateSelection, type DayCell } from '../script/calendar';
+import { toastBottom } from '../script/helpers/toast';
 import { DATE_SHEETS, sendNamedEvent, sheetToday, type DateSheetName } from '../script/datesheet';
 
 export const NEED_START_TEXT = '请选择开始时间后再提交！';
@@ -39,7 +40,7 @@ export class SelectdataFrm implements ViewModel {
   answer(record: DateSelection): void {
     const single = this.calendar?.single ?? false;
     if (single ? !record.startDate : !record.startDate || !record.endDate) {
-      this.host.dialogs.toast({ msg: single ? NEED_START_TEXT : NEED_RANGE_TEXT, duration: 2000, location: 'bottom' });
+      toastBottom(this.host, single ? NEED_START_TEXT : NEED_RANGE_TEXT);
       return;
     }
     const extra: DateChoiceEvent = { time: record };

@@ -1,4 +1,5 @@
-import { definePage, type PageHost, type PageParam, type ViewModel } from '../host/api';
+import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { pick } from '../script/helpers/params';
 import { CALENDAR_SHEET_HEIGHT, DATE_SHEETS, type DateSheetName } from '../script/datesheet';
 
 /**
@@ -12,10 +13,8 @@ export class SelectdataWin implements ViewModel {
 
   ready(): void {
     const { calendarFrame, passesMorewaynum } = DATE_SHEETS[this.sheet];
-    const own = this.host.pageParam;
-    const pageParam: PageParam = {};
     const handed = passesMorewaynum ? ['timename', 'selectnumber', 'morewaynum', 'today'] : ['timename', 'selectnumber', 'today'];
-    for (const k of handed) if (own[k] !== undefined) pageParam[k] = own[k];
+    const pageParam = pick(this.host.pageParam, handed);
     const height = this.host.geometry().frameHeight;
     this.host.openFrame({
       name: calendarFrame,

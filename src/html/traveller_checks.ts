@@ -94,8 +94,3 @@ export async function pickDay(host: PageHost, current: string, range: DayRange):
   const picked = await host.pickers.date({ ...range, ...(parts ? { date: `${parts[0]}-${pad(parts[1])}-${pad(parts[2])}` } : {}) });
   return picked ? `${picked.year}-${pad(picked.month)}-${pad(picked.day)}` : null;
 }
-
-/** The toasts of the traveller screens themselves: 2000 ms at the bottom. */
-export function toastBottom(host: PageHost, msg: string): void {
-  host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
-}

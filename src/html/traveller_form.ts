@@ -1,8 +1,8 @@
 import type { PageHost, ViewModel } from '../host/api';
 import { config } from '../script/config';
-import { isCardNo, isName, isNameen, M } from '../script/helpers';
+import { isCardNo, isName, isNameen, M, toastBottom } from '../script/helpers';
 import { apiPost, failureText, SUBMITTING_TITLE, withProgress, type ApiReply } from '../script/request';
-import { birthdayRange, idCardMismatch, pickDay, toastBottom, UNDER_AGE, underTwelve, validityRange } from './traveller_checks';
+import { birthdayRange, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from './traveller_checks';
 
 export type DocumentType = 'NI' | 'PP' | 'OTH';
 export type Sex = '1' | '0';

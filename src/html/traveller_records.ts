@@ -1,5 +1,9 @@
-import type { PassengerPickerRow } from '../host/api';
+import type { PageHost, PassengerPickerRow } from '../host/api';
+import { config } from '../script/config';
 import { plusXing } from '../script/helpers';
+import { apiPost, withProgress, type ApiReply } from '../script/request';
+
+export const USED_PASSENGER_PAGE = '/basic/usedpassenger/page.json';
 
 /** A frequent traveller as the back end keeps it; the list may leave any field out. */
 export interface UsedPassengerRecord {
@@ -116,3 +120,15 @@ export function hidestar(value: string, front: number, end: number): string {
 }
 
 export const DOCUMENT_NAMES: Readonly<Record<string, string>> = { NI: '身份证', PP: '护照', OTH: '其他' };
+
+/** The user's whole frequent-traveller list (one page of 500) under the progress dialog. */
+export function fetchUsedPassengers(host: PageHost, progress: { title?: string } = {}) {
+  return withProgress(host, progress, () =>
+    apiPost<ApiReply<UsedPassengerRecord[]>>(
+      host,
+      config.apijipiao + USED_PASSENGER_PAGE,
+      { json: { pageNum: 1, pageSize: 500 } },
+      { contentType: 'application/json' },
+    ),
+  );
+}

@@ -43,11 +43,6 @@ export const restRoute = Object.freeze({
 });
 
 export type RestRoutes = typeof restRoute;
-export type RouteName = keyof RestRoutes;
-
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(restRoute, name);
-}
 
 /** Every service address of the app; screens take their addresses from here only. */
 export interface AppConfig {

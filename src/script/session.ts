@@ -1,5 +1,6 @@
 import { headerValue, type Authority, type HttpHeaders, type PageHost } from '../host/api';
 import { config } from './config';
+import { toastBottom } from './helpers/toast';
 import { apiPost } from './request';
 
 // The session every page relies on: the login reply, the session cookie and the current user.
@@ -48,6 +49,13 @@ export function storeSession(host: PageHost, cookie: SessionCookie): void {
   host.storage.set('cookievalue', cookie.token);
 }
 
+/** The automatic re-logins' renewal: the new cookie and token replace the old, and the user counts as signed in. */
+export function renewSession(host: PageHost, cookie: SessionCookie): void {
+  host.storage.remove('cookievalue');
+  storeSession(host, cookie);
+  host.storage.set('isLogin', '1');
+}
+
 /** Posts the account to `auth/login` without session headers, keeping the reply's headers. */
 export function postLogin(host: PageHost, username: string, password: string) {
   return apiPost<LoginReply>(
@@ -82,13 +90,11 @@ export async function relogin(host: PageHost): Promise<ReloginOutcome> {
   const accepted = isAccepted(result.body);
   const cookie = accepted ? sessionCookieOf(result.headers) : undefined;
   if (!cookie) {
-    if (accepted) host.dialogs.toast({ msg: NO_COOKIE_TEXT, duration: 2000, location: 'bottom' });
+    if (accepted) toastBottom(host, NO_COOKIE_TEXT);
     host.openWin({ name: 'login', url: 'login' });
     return 'refused';
   }
-  host.storage.remove('cookievalue');
-  storeSession(host, cookie);
-  host.storage.set('isLogin', '1');
+  renewSession(host, cookie);
   return 'renewed';
 }
 

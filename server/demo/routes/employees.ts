@@ -1,6 +1,6 @@
 // The enterprise service's employee directory: the employees of the session user's enterprise,
 // whatever enterprise code the page sends.
-import { jsonObject, ok, signedIn } from '../helpers';
+import { jsonObject, ok, pageOf, signedIn } from '../helpers';
 import type { DemoCertificate, DemoEmployee, DemoHandler } from '../types';
 import { idNumber } from './travellers';
 
@@ -15,8 +15,6 @@ export const employees: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const staffNo = textOf(body.username).toUpperCase();
   const name = textOf(body.nickName);
-  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
-  const pageSize = Math.min(MAX_PAGE, Math.max(1, Math.trunc(Number(body.pageSize) || 20)));
   const found = ctx.state.employees.filter(
     (e) =>
       e.enterpriseCode === user.enterpriseCode &&
@@ -24,7 +22,7 @@ export const employees: DemoHandler = signedIn((req, ctx, user) => {
       (!name || e.nickName.includes(name)),
   );
   return ok(
-    found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((e) => ({
+    pageOf(found, body, 20, MAX_PAGE).map((e) => ({
       id: e.id,
       nickName: e.nickName,
       username: e.username,

@@ -1,6 +1,6 @@
 // The used-passenger service: a user's frequent travellers, listed through the domestic-flight
 // service and written through the business-trip service, always those of the session's user.
-import { expired, jsonObject, ok } from '../helpers';
+import { jsonObject, ok, pageOf, signedIn } from '../helpers';
 import type { DemoHandler, DemoReply, DemoRequest, DemoTravellerState, DemoUsedPassenger, DemoUser } from '../types';
 
 export const USED_PASSENGER_REMOVE_PREFIX = 'api/businesstrip/v1/basic/usedpassenger/remove/';
@@ -72,19 +72,13 @@ function ownRecord(state: DemoTravellerState, user: DemoUser, id: unknown): Demo
 }
 
 function withUser(handler: (req: DemoRequest, state: DemoTravellerState, user: DemoUser) => DemoReply): DemoHandler {
-  return (req, ctx) => {
-    const user = ctx.userOf(req);
-    return user ? handler(req, ctx.state.travellers, user) : expired();
-  };
+  return signedIn((req, ctx, user) => handler(req, ctx.state.travellers, user));
 }
 
 /** The list names no owner: it answers with the travellers of the session's user. */
 export const usedPassengerPage: DemoHandler = withUser((req, state, user) => {
-  const body = jsonObject(req);
-  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
-  const pageSize = Math.min(MAX_RECORDS, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
   const own = state.records.filter((r) => r.owner === user.loginName);
-  return ok(own.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(view));
+  return ok(pageOf(own, jsonObject(req), 10, MAX_RECORDS).map(view));
 });
 
 export const usedPassengerAdd: DemoHandler = withUser((req, state, user) => {

@@ -27,6 +27,9 @@ export interface Transport {
 export const DEFAULT_TIMEOUT = 30000;
 export const UPLOAD_TIMEOUT = 60000;
 
+/** What a request that got no reply tells, unless its carrier says why. */
+export const NETWORK_FAILED = '网络连接失败，请检查网络后重试';
+
 /** No reply, with the carrier's own words for why (the relay's refusal, say). */
 export class TransportError extends Error {
   constructor(message: string) {
@@ -132,7 +135,7 @@ export function createHttpModule(transport: Transport, clock: Clock, files?: Pic
       clock.clearTimeout(timer);
       if (outcome === 'timeout') return failure('timeout', '请求超时，请稍后重试');
       if ('error' in outcome) {
-        const why = outcome.error instanceof TransportError ? outcome.error.message : '网络连接失败，请检查网络后重试';
+        const why = outcome.error instanceof TransportError ? outcome.error.message : NETWORK_FAILED;
         return failure('network', why);
       }
       const { reply } = outcome;

@@ -16,12 +16,12 @@ export interface CredentialBackend {
 }
 
 // Values are kept as JSON text so lists and objects read back as stored and everything else as text.
-const PREFIX = 'app:';
+export const STORAGE_PREFIX = 'app:';
 
 export function createStorageModule(backend: KeyValueBackend, credentials: CredentialModule): StorageModule {
   return {
     get<K extends StorageKey>(key: K): StorageKeys[K] | undefined {
-      const raw = backend.getItem(PREFIX + key);
+      const raw = backend.getItem(STORAGE_PREFIX + key);
       if (raw === null) return undefined;
       try {
         return JSON.parse(raw) as StorageKeys[K];
@@ -31,13 +31,13 @@ export function createStorageModule(backend: KeyValueBackend, credentials: Crede
     },
     set<K extends StorageKey>(key: K, value: StorageInput<K>): void {
       const stored = value !== null && typeof value === 'object' ? value : String(value);
-      backend.setItem(PREFIX + key, JSON.stringify(stored));
+      backend.setItem(STORAGE_PREFIX + key, JSON.stringify(stored));
     },
     remove(key: StorageKey): void {
-      backend.removeItem(PREFIX + key);
+      backend.removeItem(STORAGE_PREFIX + key);
     },
     clear(): void {
-      for (const k of backend.keys()) if (k.startsWith(PREFIX)) backend.removeItem(k);
+      for (const k of backend.keys()) if (k.startsWith(STORAGE_PREFIX)) backend.removeItem(k);
       void credentials.remove();
     },
   };

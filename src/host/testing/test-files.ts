@@ -1,7 +1,7 @@
 import type { AlbumModule, CameraModule, FileBytesResult, FileReadResult, FileUrlResult, FileWriteResult } from '../api';
 import { FILE_MISSING } from '../api';
 import type { FileBackend } from '../core/files';
-import { fileNameOf } from '../core/multipart';
+import { albumLimit, pictureExtension, savePicture } from '../core/pictures';
 import type { TransportRequest } from '../core/http';
 import { parseMultipart } from '../../../server/demo/multipart';
 
@@ -75,13 +75,8 @@ export function testPictureModules(o: {
   write: (path: string, bytes: Uint8Array) => Promise<FileWriteResult>;
 }): { camera: CameraModule; album: AlbumModule } {
   let seq = 0;
-  const store = async (p: QueuedPicture): Promise<string> => {
-    const ext = /\.([a-z0-9]{1,5})$/i.exec(fileNameOf(p.name))?.[1]?.toLowerCase() ?? 'jpg';
-    const path = `pictures/${++seq}.${ext}`;
-    const written = await o.write(path, p.bytes);
-    if (!written.ok) throw new Error(`图片保存失败：${written.msg}`);
-    return path;
-  };
+  // Queued pictures carry no type: the name gives the extension.
+  const store = (p: QueuedPicture): Promise<string> => savePicture(o.write, `pictures/${++seq}.${pictureExtension('', p.name)}`, p.bytes);
   return {
     camera: {
       getPicture: async (options) => {
@@ -91,8 +86,7 @@ export function testPictureModules(o: {
     },
     album: {
       pick: async (options) => {
-        const max = Number.isInteger(options.max) && options.max > 0 ? options.max : 1;
-        const chosen = o.take('album', options).slice(0, max);
+        const chosen = o.take('album', options).slice(0, albumLimit(options.max));
         const paths: string[] = [];
         for (const p of chosen) paths.push(await store(p));
         return paths;

@@ -28,8 +28,9 @@ import type { TransportReply, TransportRequest } from '../core/http';
 import type { PageInstance } from '../core/model-types';
 import type { DriverWheels, TimeSelectorSetup, WheelSetupColumn, WheelsReports, WheelsSetup } from '../core/page-widgets';
 import { MapSession, MAP_SERVICES, mapServicePath, type MapDriver, type MapView } from '../core/map';
-import { memoryKeyValueBackend } from '../core/storage';
+import { memoryKeyValueBackend, STORAGE_PREFIX } from '../core/storage';
 import { loadPage, placeholderPage } from '../pages';
+import { notFound } from '../../../server/demo/helpers';
 import type { DemoBackend, DemoReply, DemoRequest } from '../../../server/demo/types';
 import { VirtualClock } from './virtual-clock';
 import { describeBody, testFileBackend, testPictureModules, type QueuedPicture, type SentMultipart } from './test-files';
@@ -449,7 +450,7 @@ export class TestHost {
   }
 
   storageKeys(): string[] {
-    return this.kv.keys().map((k) => k.replace(/^app:/, ''));
+    return this.kv.keys().map((k) => (k.startsWith(STORAGE_PREFIX) ? k.slice(STORAGE_PREFIX.length) : k));
   }
 
   savedPassword(): string | undefined {
@@ -601,11 +602,7 @@ export class TestHost {
     const demoReq: DemoRequest = { method: req.method, path, query, headers, bodyText };
     if (req.body instanceof Uint8Array) demoReq.body = req.body;
     const handler = this.routes.get(`${req.method} ${path}`);
-    const reply = handler
-      ? await handler(demoReq)
-      : this.backend
-        ? await this.backend.handle(demoReq)
-        : { status: 404, body: { success: false, message: '接口不存在' } };
+    const reply = handler ? await handler(demoReq) : this.backend ? await this.backend.handle(demoReq) : notFound();
     return { status: reply.status, headers: replyHeaders(reply), body: encodeBody(reply.body) };
   }
 

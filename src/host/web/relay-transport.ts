@@ -1,4 +1,4 @@
-import { toBase64, TransportError, type Transport, type TransportReply, type TransportRequest } from '../core/http';
+import { NETWORK_FAILED, toBase64, TransportError, type Transport, type TransportReply, type TransportRequest } from '../core/http';
 
 interface RelayReply {
   ok: boolean;
@@ -41,15 +41,15 @@ export function relayTransport(relayUrl: string): Transport {
           }),
         });
       } catch {
-        throw new TransportError('网络连接失败，请检查网络后重试');
+        throw new TransportError(NETWORK_FAILED);
       }
       let reply: RelayReply;
       try {
         reply = (await res.json()) as RelayReply;
       } catch {
-        throw new TransportError('网络连接失败，请检查网络后重试');
+        throw new TransportError(NETWORK_FAILED);
       }
-      if (!reply.ok || reply.status === undefined) throw new TransportError(reply.error ?? '网络连接失败，请检查网络后重试');
+      if (!reply.ok || reply.status === undefined) throw new TransportError(reply.error ?? NETWORK_FAILED);
       return { status: reply.status, headers: reply.headers ?? [], body: fromBase64(reply.bodyBase64 ?? '') };
     },
   };

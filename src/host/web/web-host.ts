@@ -94,7 +94,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
   new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);
   const app = createApp(HostRoot);
-  app.provide(HOST_CONTEXT, { core: markRaw(core), version, column: () => column });
+  app.provide(HOST_CONTEXT, { core: markRaw(core), version, column: () => column, views: new WeakMap() });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
 

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { CityHistoryFile, sendCityChange } from '../../script/cityhistory';
 import { config } from '../../script/config';
+import { toastBottom } from '../../script/helpers/toast';
 import {
   blankHotelCity,
   citysMatching,
@@ -92,7 +93,7 @@ export class PlaneplaceFrm implements ViewModel {
     if (!keyWord) return;
     const found = citysMatching(this.allCitys, keyWord);
     if (!found.length) {
-      this.host.dialogs.toast({ msg: NO_CITY_TEXT, duration: 2000, location: 'bottom' });
+      toastBottom(this.host, NO_CITY_TEXT);
       return;
     }
     this.searchResults = found;

@@ -1,4 +1,4 @@
 import { definePage } from '../../host/api';
 import { CitySearchWin } from '../../script/widgets/citysearch-window';
 
-export const page = definePage(CitySearchWin, () => import('./PlaneplaceWin.vue'));
+export const page = definePage(CitySearchWin, () => import('../../script/widgets/CitySearchWindow.vue'));

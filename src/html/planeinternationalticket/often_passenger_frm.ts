@@ -1,8 +1,6 @@
 import { definePage, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, withProgress, type ApiReply } from '../../script/request';
-import { OftenPassengerFrm, USED_PASSENGER_PAGE } from '../often_passenger_frm';
-import { usedPassengerRows, type UsedPassengerRecord, type UsedPassengerRow } from '../traveller_records';
+import { OftenPassengerFrm } from '../often_passenger_frm';
+import { fetchUsedPassengers, usedPassengerRows, type UsedPassengerRow } from '../traveller_records';
 
 /** Until the list arrives the picker holds one empty row, chosen, so "确定" always has a row. */
 function placeholderRow(): UsedPassengerRow {
@@ -34,14 +32,7 @@ export class InterOftenPassengerFrm extends OftenPassengerFrm implements ViewMod
   }
 
   override async getuserlist(): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply<UsedPassengerRecord[]>>(
-        this.host,
-        config.apijipiao + USED_PASSENGER_PAGE,
-        { json: { pageNum: 1, pageSize: 500 } },
-        { contentType: 'application/json' },
-      ),
-    );
+    const result = await fetchUsedPassengers(this.host);
     // Any reply with a list will do; this copy never looked at `success`.
     if (!result.ok || !Array.isArray(result.body?.data)) return;
     this.rows = usedPassengerRows(result.body.data).map((row) => ({

@@ -1,5 +1,6 @@
 import { definePage, type PageParam, type ViewModel } from '../../host/api';
-import { pick, SearchemployeesFrm } from '../searchemployees_frm';
+import { pick } from '../../script/helpers/params';
+import { SearchemployeesFrm } from '../searchemployees_frm';
 
 /** The international copy of the history: it shares the file and hands no multi-leg mark on. */
 export class InterSearchemployeesFrm extends SearchemployeesFrm implements ViewModel {

@@ -4,3 +4,8 @@ import type { PageHost } from '../../host/api';
 export function toastMiddle(host: PageHost, msg: string): void {
   host.dialogs.toast({ msg, duration: 2000, location: 'middle' });
 }
+
+/** The pages' own toast: 2000 ms at the bottom of the screen. */
+export function toastBottom(host: PageHost, msg: string): void {
+  host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
+}

@@ -1,6 +1,7 @@
 import type { PageHost } from '../../host/api';
 import { config } from '../config';
 import { windowreload } from '../helpers/reload';
+import { toastBottom } from '../helpers/toast';
 import { apiPost, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../request';
 import { companyPayForm, isPayParams, payFieldsOf, postPayForm, qtHotelFieldsOf, type PayParams } from './payform';
 
@@ -151,7 +152,7 @@ async function cancelOrder(host: PageHost, url: string, body: Record<string, unk
   host.dialogs.hideProgress();
   // A refused cancel leaves the list as it is, without a word.
   if (!r.ok || r.body?.success !== true) return;
-  host.dialogs.toast({ msg: done, duration: 2000, location: 'bottom' });
+  toastBottom(host, done);
   windowreload(host);
 }
 

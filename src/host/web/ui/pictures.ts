@@ -1,5 +1,5 @@
 import type { AlbumModule, CameraModule, FileModule } from '../../api';
-import { extensionOf, fileNameOf } from '../../core/multipart';
+import { albumLimit, pictureExtension, savePicture } from '../../core/pictures';
 
 /** The system's file chooser for pictures. */
 export interface PictureChooser {
@@ -16,8 +16,6 @@ export interface PictureSetup {
   shrink?: PictureShrinker;
 }
 
-export const SAVE_FAILED = '图片保存失败';
-
 // Animated and drawn pictures lose what they are when painted on a canvas.
 const SHRINKABLE = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/bmp']);
 
@@ -29,21 +27,17 @@ function isPicture(file: File): boolean {
   return file.type.startsWith('image/');
 }
 
-function extension(type: string, name: string): string {
-  return extensionOf(type) ?? /\.([a-z0-9]{1,5})$/i.exec(fileNameOf(name))?.[1]?.toLowerCase() ?? 'jpg';
-}
-
 /**
  * Camera and album over the browser's file chooser: the chosen pictures become files of the
  * host's file space (`pictures/<random>.<ext>`) and the calls answer their paths.
  */
 export function webPictureModules(setup: PictureSetup): { camera: CameraModule; album: AlbumModule } {
-  const store = async (picture: Blob, name: string): Promise<string> => {
-    const path = `pictures/${randomName()}.${extension(picture.type, name)}`;
-    const written = await setup.files.writeBytes(path, new Uint8Array(await picture.arrayBuffer()));
-    if (!written.ok) throw new Error(`${SAVE_FAILED}：${written.msg}`);
-    return path;
-  };
+  const store = async (picture: Blob, name: string): Promise<string> =>
+    savePicture(
+      (path, bytes) => setup.files.writeBytes(path, bytes),
+      `pictures/${randomName()}.${pictureExtension(picture.type, name)}`,
+      new Uint8Array(await picture.arrayBuffer()),
+    );
   const smaller = async (file: File, quality: number | undefined, encoding: 'jpg' | 'png' | undefined): Promise<Blob> => {
     if (quality === undefined || !(quality < 100) || !setup.shrink || !SHRINKABLE.has(file.type)) return file;
     const type = encoding === 'png' ? 'image/png' : 'image/jpeg';
@@ -61,7 +55,7 @@ export function webPictureModules(setup: PictureSetup): { camera: CameraModule; 
     },
     album: {
       async pick(o) {
-        const max = Number.isInteger(o.max) && o.max > 0 ? o.max : 1;
+        const max = albumLimit(o.max);
         const chosen = (await setup.chooser.choose({ capture: false, multiple: max > 1 })).filter(isPicture).slice(0, max);
         const paths: string[] = [];
         for (const file of chosen) paths.push(await store(file, file.name));
