@@ -11,5 +11,12 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The entry page is imported by main.ts on purpose, so it ships with the first script.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/html\/(index\.ts|Index\.vue)/.test(warning.message)) return;
+        warn(warning);
+      },
+    },
   },
 });
