@@ -129,6 +129,9 @@ describe('mine tab', () => {
     expect(app.pagePath('showsetup')).toBe('showsetup_win');
     expect(app.pagePath('openUserInfo')).toBe('openUserInfo_win');
     expect(app.core.findWin('root')!.frames.map((f) => [f.name, f.rect])).toEqual([['servicephone', { x: 0, y: 0, w: 'auto', h: 'auto' }]]);
+    for (const [win, frame] of [['openTravelstandards'], ['shareDownload'], ['root', 'servicephone']] as const) {
+      expect(app.page(win, frame).pageParam).toEqual({ name: 'serviece' });
+    }
   });
 
   it('toggles the hidden log switch on the seventh tap of a series', async () => {

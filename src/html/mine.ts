@@ -45,6 +45,9 @@ export const CONTROL_TILES: readonly ShortcutTile[] = [
 ];
 
 /** The mine tab: the user's card and the shortcuts to orders, approvals and the control centre. */
+// The three service screens get this parameter from the mine tab; none of them reads it.
+const SERVICE_PARAM = { name: 'serviece' };
+
 export class MinePage implements ViewModel {
   nickName = '';
   userName = '';
@@ -108,11 +111,11 @@ export class MinePage implements ViewModel {
   }
 
   openTravelstandards(): void {
-    this.host.openWin({ name: 'openTravelstandards', url: 'openTravelstandards_win' });
+    this.host.openWin({ name: 'openTravelstandards', url: 'openTravelstandards_win', pageParam: SERVICE_PARAM });
   }
 
   shareDownload(): void {
-    this.host.openWin({ name: 'shareDownload', url: 'shareDownload_win' });
+    this.host.openWin({ name: 'shareDownload', url: 'shareDownload_win', pageParam: SERVICE_PARAM });
   }
 
   /** The contact sheet over the whole entry window. */
@@ -123,6 +126,7 @@ export class MinePage implements ViewModel {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       allowEdit: true,
       bgColor: 'transparent',
+      pageParam: SERVICE_PARAM,
     });
   }
 
