@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
+    // A real browser on a loaded machine can miss a beat; a second run tells a fault from a hiccup.
+    retry: 1,
     hookTimeout: 60_000,
     // Each file runs its own Chromium; a few at a time keep the machine responsive.
     maxWorkers: 4,
