@@ -67,10 +67,37 @@ async function main(): Promise<void> {
       await p2.keyboard.press('Escape');
       await p2.waitForFunction(() => !document.querySelector('[data-win="notbuiltwin"]'));
     }
+    // 4: sorting and filtering a 500-row list: the script, the re-render and the layout it forces.
+    const p3 = await context.newPage();
+    await throttled(p3);
+    await p3.goto(`${server.url}/#start=dev/listbench_win`);
+    await waitMark(p3, 'page-shown:root/');
+    const listTimes = async (button: string): Promise<number[]> => {
+      const times: number[] = [];
+      for (let i = 0; i < OPENS; i++) {
+        times.push(
+          await p3.evaluate(async (name) => {
+            const btn = [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+            const t0 = performance.now();
+            btn.click();
+            // The view updates in a microtask queued by the click; these run after it.
+            await Promise.resolve();
+            await Promise.resolve();
+            void document.body.offsetHeight;
+            return performance.now() - t0;
+          }, button),
+        );
+      }
+      return times;
+    };
+    const sorts = await listTimes('按价格排序');
+    const filters = await listTimes('只看青岛');
     console.log(`CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}`);
     console.log(`JS+CSS before the first page: ${(gz / 1024).toFixed(1)} KiB gzipped (${before.length} files; goal ≤ 100 KiB)`);
     console.log(`first page painted: ${firstPaint.toFixed(0)} ms after navigation (goal ≤ 400 ms)`);
     console.log(`tap to the next window's page: median ${median(opens).toFixed(1)} ms of ${OPENS} (goal ≤ 60 ms)`);
+    console.log(`sorting a 500-row list: median ${median(sorts).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
+    console.log(`filtering a 500-row list: median ${median(filters).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,0 +1,54 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+
+export interface BenchRow {
+  id: number;
+  flightNo: string;
+  from: string;
+  to: string;
+  departure: string;
+  price: number;
+}
+
+const CITIES = ['北京', '上海', '广州', '深圳', '成都', '青岛', '杭州', '西安', '重庆', '武汉'];
+const AIRLINES = ['CA', 'MU', 'CZ', 'HU', 'ZH', 'SC', '3U', 'MF'];
+
+/** 500 flight-like rows, the same every time. */
+export function benchRows(count = 500): BenchRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    flightNo: `${AIRLINES[i % AIRLINES.length]}${1000 + ((i * 37) % 9000)}`,
+    from: CITIES[i % CITIES.length]!,
+    to: CITIES[(i * 3 + 1) % CITIES.length]!,
+    departure: `${String(6 + (i % 17)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+    price: 300 + ((i * 7919) % 2700),
+  }));
+}
+
+/**
+ * A development page for the benchmark: a 500-row list sorted and filtered the way the flight
+ * lists will be. Not reachable from the app's menus.
+ */
+export class ListbenchWin implements ViewModel {
+  rows: BenchRow[] = benchRows();
+  keyword = '';
+  ascending = true;
+
+  constructor(readonly host: PageHost) {}
+
+  get shown(): BenchRow[] {
+    const k = this.keyword;
+    return k ? this.rows.filter((r) => r.from.includes(k) || r.to.includes(k) || r.flightNo.includes(k)) : this.rows;
+  }
+
+  sortByPrice(): void {
+    this.ascending = !this.ascending;
+    const dir = this.ascending ? 1 : -1;
+    this.rows = [...this.rows].sort((a, b) => (a.price - b.price) * dir || a.id - b.id);
+  }
+
+  filter(keyword: string): void {
+    this.keyword = keyword;
+  }
+}
+
+export const page = definePage(ListbenchWin, () => import('./ListbenchWin.vue'));
