@@ -1,0 +1,290 @@
+import dayjs from 'dayjs';
+import type { HttpResult, PageHost } from '../../host/api';
+import { config } from '../../script/config';
+import { airlines } from '../../script/data/airlines';
+import { citylist } from '../../script/data/citylist';
+import { getairicon } from '../../script/helpers/airicon';
+import { gettimeinterval } from '../../script/helpers/dates';
+import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
+import { apiPost, type ApiReply } from '../../script/request';
+
+/** A fare of a cabin; amounts in yuan, which may carry decimals. */
+export interface FareRecord {
+  price: number;
+  /** airport fee per ticket */
+  arpTax: number;
+  /** fuel surcharge per ticket */
+  fuelTax: number;
+  /** refund and change rule text */
+  comment: string;
+  /** endorsement text (不得签转) */
+  ei: string;
+  [carried: string]: unknown;
+}
+
+/** One bookable cabin of a flight. */
+export interface CabinRecord {
+  /** booking class, sent back as `cabinCode` */
+  code: string;
+  /** cabin name shown (经济舱) */
+  description: string;
+  /** tenths of the full fare: 5 is half */
+  discount: number;
+  /** seats left: "A" plenty, else digits */
+  count: string;
+  /** the adult fare: its price and charges are what is booked */
+  adtfare: FareRecord;
+  /** the first one carries the rule texts shown for the flight */
+  fares: FareRecord[];
+  [carried: string]: unknown;
+}
+
+/** One flight of the search reply; also the lowest-fare segment of the cabin selection. */
+export interface SegmentRecord {
+  /** departure instant, ms since the epoch */
+  depDate: number;
+  arrDate: number;
+  depArp: string;
+  arrArp: string;
+  /** two-letter airline code */
+  airline: string;
+  /** with the airline prefix (MU536) */
+  flightNo: string;
+  supplier: string;
+  depTerm: string | null;
+  arrTerm: string | null;
+  /** the first one stands for the flight in the lists */
+  cabins: CabinRecord[];
+  [carried: string]: unknown;
+}
+
+export interface FlightSearchData {
+  segments: SegmentRecord[];
+}
+
+export type FlightSearchReply = ApiReply<FlightSearchData>;
+
+export interface FlightSearchBody {
+  arrival: string;
+  /** YYYY-MM-DD */
+  date: string;
+  departure: string;
+  /** "EC" from a business-trip application; left out when the search carries none */
+  cabinType?: string;
+}
+
+/** What every flight list shows and hands on for one segment. */
+export interface FlightRow {
+  /** the segment's cabins as JSON text; the cabin choice parses it back */
+  getcabins: string;
+  getdepArp: string;
+  getarrArp: string;
+  /** HH:mm */
+  start_time: string;
+  /** MM月DD日 */
+  start_date: string;
+  /** YYYY-MM-DD HH:mm:ss */
+  getstart_timefull: string;
+  /** YYYY-MM-DD */
+  getstart_timeymd: string;
+  end_time: string;
+  getend_timefull: string;
+  start_city: string;
+  end_city: string;
+  /** the first cabin's adult price in its shortest decimal form */
+  flight_money: string;
+  cabinCode: string;
+  /** airline name */
+  flight: string;
+  /** airline code */
+  flight_code: string;
+  /** flight number */
+  flight_type: string;
+  flight_depTerm: string | null;
+  flight_arrTerm: string | null;
+  getgaiqian: string;
+  getgaiqian_ei: string;
+  supplier: string;
+  /** 2h05m */
+  used_time: string;
+  /** page-relative icon path (../image/airline/mu.png); empty without an airline code */
+  flight_picture: string;
+}
+
+/** The airline icons' folder as the flight lists address it. */
+export const AIRLINE_ICON_FOLDER = './image/airline';
+
+export const FLIGHT_SEARCH_PATH = '/itinerary/oneway.json';
+
+/** The flight search; it goes without the session token. */
+export function searchFlights(host: PageHost, body: FlightSearchBody): Promise<HttpResult<FlightSearchReply>> {
+  const sent: FlightSearchBody = { arrival: body.arrival, date: body.date, departure: body.departure };
+  if (body.cabinType) sent.cabinType = body.cabinType;
+  return apiPost<FlightSearchReply>(
+    host,
+    config.apijipiao + FLIGHT_SEARCH_PATH,
+    { json: sent },
+    { token: false, contentType: 'application/json' },
+  );
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFare(value: unknown): value is FareRecord {
+  return isObject(value) && typeof value.price === 'number' && Number.isFinite(value.price);
+}
+
+/** A cabin that can be booked: it has an adult fare and at least one fare. */
+function isBookableCabin(value: unknown): value is CabinRecord {
+  return isObject(value) && isFare(value.adtfare) && Array.isArray(value.fares) && value.fares.length > 0 && isObject(value.fares[0]);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+function terminal(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The row of one segment, or null for a segment that cannot be booked: no times, or no cabin
+ * with an adult fare and a fare. Cabins without fares are dropped; the first one left stands
+ * for the flight.
+ */
+export function flightRowOf(segment: unknown): FlightRow | null {
+  if (!isObject(segment)) return null;
+  const { depDate, arrDate } = segment;
+  if (typeof depDate !== 'number' || typeof arrDate !== 'number') return null;
+  const cabins = Array.isArray(segment.cabins) ? segment.cabins.filter(isBookableCabin) : [];
+  const first = cabins[0];
+  if (!first) return null;
+  const rules = first.fares[0]!;
+  const dep = dayjs(depDate);
+  const arr = dayjs(arrDate);
+  const depFull = dep.format('YYYY-MM-DD HH:mm:ss');
+  const arrFull = arr.format('YYYY-MM-DD HH:mm:ss');
+  const depArp = text(segment.depArp);
+  const arrArp = text(segment.arrArp);
+  const airline = text(segment.airline);
+  return {
+    getcabins: JSON.stringify(cabins),
+    getdepArp: depArp,
+    getarrArp: arrArp,
+    start_time: dep.format('HH:mm'),
+    start_date: dep.format('MM月DD日'),
+    getstart_timefull: depFull,
+    getstart_timeymd: dep.format('YYYY-MM-DD'),
+    end_time: arr.format('HH:mm'),
+    getend_timefull: arrFull,
+    start_city: getAirCityname(citylist, depArp),
+    end_city: getAirCityname(citylist, arrArp),
+    flight_money: String(first.adtfare.price),
+    cabinCode: text(first.code),
+    flight: getAirlineName(airlines, airline),
+    flight_code: airline,
+    flight_type: text(segment.flightNo),
+    flight_depTerm: terminal(segment.depTerm),
+    flight_arrTerm: terminal(segment.arrTerm),
+    getgaiqian: text(rules.comment),
+    getgaiqian_ei: text(rules.ei),
+    supplier: text(segment.supplier),
+    used_time: gettimeinterval(depFull, arrFull),
+    flight_picture: airline ? getairicon(airline, AIRLINE_ICON_FOLDER) : '',
+  };
+}
+
+/** The rows of a reply's segments in reply order; segments that cannot be booked are left out. */
+export function flightRows(segments: unknown): FlightRow[] {
+  if (!Array.isArray(segments)) return [];
+  const rows: FlightRow[] = [];
+  for (const segment of segments) {
+    const row = flightRowOf(segment);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
+
+/** The cabins a row carries, parsed back; an unreadable text gives none. */
+export function cabinsOf(getcabins: unknown): CabinRecord[] {
+  if (typeof getcabins !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(getcabins);
+    return Array.isArray(parsed) ? parsed.filter(isBookableCabin) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** What a flight list adds to a row when it opens the cabin choice. */
+export interface PickedFlightContext {
+  /** true one-way, false the outbound leg of a round trip */
+  ismmflag: unknown;
+  /** the return date's parts of a round trip, as the search form gave them */
+  end_year?: unknown;
+  end_month?: unknown;
+  end_day?: unknown;
+  cabinType?: unknown;
+}
+
+/** The page parameters with which a flight list opens the cabin choice of a row. */
+export type PickedFlight = {
+  ismmflag: unknown;
+  itemindex: number;
+  getcabins: string;
+  arrival_code: string;
+  arrival: string;
+  cabinCode: string;
+  date: string;
+  start_time: string;
+  start_date: string;
+  end_time: string;
+  end_year?: unknown;
+  end_month?: unknown;
+  end_day?: unknown;
+  departure_code: string;
+  departure: string;
+  flightNo: string;
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+  getgaiqian: string;
+  getgaiqian_ei: string;
+  flight: string;
+  flight_picture: string;
+  supplier: string;
+  used_time: string;
+  cabinType?: unknown;
+};
+
+/** The picked-flight record of the row at `index` of a list; absent context keys stay absent. */
+export function pickedFlightOf(row: FlightRow, index: number, context: PickedFlightContext): PickedFlight {
+  const picked: PickedFlight = {
+    ismmflag: context.ismmflag,
+    itemindex: index,
+    getcabins: row.getcabins,
+    arrival_code: row.getarrArp,
+    arrival: row.end_city,
+    cabinCode: row.cabinCode,
+    date: row.getstart_timeymd,
+    start_time: row.start_time,
+    start_date: row.start_date,
+    end_time: row.end_time,
+    departure_code: row.getdepArp,
+    departure: row.start_city,
+    flightNo: row.flight_type,
+    getdepTerm: row.flight_depTerm,
+    getarrTerm: row.flight_arrTerm,
+    getgaiqian: row.getgaiqian,
+    getgaiqian_ei: row.getgaiqian_ei,
+    flight: row.flight,
+    flight_picture: row.flight_picture,
+    supplier: row.supplier,
+    used_time: row.used_time,
+  };
+  for (const key of ['end_year', 'end_month', 'end_day', 'cabinType'] as const) {
+    if (context[key] !== undefined) picked[key] = context[key];
+  }
+  return picked;
+}
