@@ -28,6 +28,7 @@ import { changePassword } from './routes/security';
 import { fileDownload, invitePage } from './routes/files';
 import { demoUpload } from './routes/upload';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
+import { flightSearch } from './routes/flights';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -75,6 +76,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST demo/map/tips', mapTips],
   ['POST demo/map/route', mapRoute],
   ['POST demo/map/regeo', mapRegeo],
+  ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
 ];
 
 export interface DemoOptions {

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../index';
+import { demoSegments, type DemoSegment } from './flights';
+
+const backend = createDemoBackend();
+
+async function search(body: unknown): Promise<{ success: boolean; data?: { segments: DemoSegment[] }; message?: string }> {
+  const reply = await backend.handle({
+    method: 'POST',
+    path: 'api/dtflight/v1/itinerary/oneway.json',
+    query: {},
+    headers: {},
+    bodyText: JSON.stringify(body),
+  });
+  expect(reply.status).toBe(200);
+  return reply.body as { success: boolean; data?: { segments: DemoSegment[] }; message?: string };
+}
+
+describe('flight search of the demo', () => {
+  it('answers the same few dozen flights of a route and day on every call, without a session', async () => {
+    const first = await search({ arrival: 'PEK', date: '2027-01-05', departure: 'TAO' });
+    const again = await search({ arrival: 'PEK', date: '2027-01-05', departure: 'TAO' });
+    expect(first.success).toBe(true);
+    expect(again).toEqual(first);
+    const segments = first.data!.segments;
+    expect(segments.length).toBeGreaterThanOrEqual(24);
+    expect(segments.length).toBeLessThanOrEqual(40);
+    expect((await search({ arrival: 'PEK', date: '2027-01-06', departure: 'TAO' })).data!.segments).not.toEqual(segments);
+    for (const s of segments) {
+      expect(s.depArp + s.arrArp).toBe('TAOPEK');
+      expect(s.flightNo.startsWith(s.airline)).toBe(true);
+      expect(s.cabins.length).toBeGreaterThan(0);
+      for (const c of s.cabins) {
+        expect(c.count).toMatch(/^(A|[1-9])$/);
+        expect(c.fares[0]!.price).toBe(c.adtfare.price);
+      }
+      const dep = new Date(s.depDate);
+      expect(dep.getFullYear() * 10000 + (dep.getMonth() + 1) * 100 + dep.getDate()).toBe(20270105);
+      expect(dep.getHours()).toBeGreaterThanOrEqual(6);
+    }
+  });
+
+  it('holds decimal fares, arrivals after midnight, missing terminals and flights with a cheaper class after the first', () => {
+    const days = ['2027-01-05', '2027-01-06', '2027-01-07'].flatMap((d) => [
+      ...demoSegments('TAO', 'PEK', d),
+      ...demoSegments('SHA', 'CAN', d),
+    ]);
+    expect(days.some((s) => !Number.isInteger(s.cabins[0]!.adtfare.price))).toBe(true);
+    expect(days.some((s) => new Date(s.arrDate).getDate() !== new Date(s.depDate).getDate())).toBe(true);
+    expect(days.some((s) => s.depTerm === null || s.arrTerm === null)).toBe(true);
+    expect(days.some((s) => s.cabins.slice(1).some((c) => c.adtfare.price < s.cabins[0]!.adtfare.price))).toBe(true);
+    expect(new Set(days.map((s) => s.airline)).size).toBeGreaterThan(5);
+    expect(demoSegments('TAO', 'PEK', '2027-01-05', 500)).toHaveLength(500);
+  });
+
+  it.each([
+    [{ arrival: 'PEK', date: '2027-01-05', departure: 'TA' }, '出发或到达机场有误'],
+    [{ arrival: 'PEK', date: '2027-01-05', departure: 'PEK' }, '出发与到达机场不能相同'],
+    [{ arrival: 'PEK', date: '2027-02-30', departure: 'TAO' }, '出发日期有误'],
+    [{ arrival: 'PEK', departure: 'TAO' }, '出发日期有误'],
+  ])('refuses %j', async (body, message) => {
+    expect(await search(body)).toEqual({ success: false, message });
+  });
+});
