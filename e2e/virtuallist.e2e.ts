@@ -1,0 +1,108 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp } from './browser';
+
+// The shared long list, on the development page of the benchmark: 500 rows, some of two lines.
+const LIST = '.vlist';
+const count = (page: Page, what: string) => page.locator(`[data-test="listbench-${what}"]`).textContent();
+
+/** Scrolls the list to its end, again while measured rows make it grow. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const moved = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop !== before;
+    });
+    await list.page().waitForTimeout(50);
+    if (!moved) return;
+  }
+}
+
+describe('virtual list', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  // a fresh page each time: the list starts unsorted, whole
+  async function open(): Promise<Locator> {
+    await context?.close();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, '/#start=dev/listbench_win');
+    await page.locator('[data-test="row-1"]').waitFor();
+    return page.locator(LIST);
+  }
+
+  it('draws only the rows in view, sorted and filtered, and reaches the last row of varying heights', async () => {
+    const list = await open();
+    expect(await count(page, 'count')).toBe('500');
+    const drawn = await list.locator('.vlist__row').count();
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(60);
+
+    await page.getByRole('button', { name: '按价格排序' }).click();
+    await expect.poll(() => page.locator('.vlist__row b').first().textContent()).toBe('¥2987');
+    const prices = (await page.locator('.vlist__row b').allTextContents()).map((t) => Number(t.slice(1)));
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+
+    await page.getByRole('button', { name: '只看青岛' }).click();
+    await expect.poll(() => count(page, 'count')).toBe('100');
+    expect((await list.locator('.listbench__row').allTextContents()).every((t) => t.includes('青岛'))).toBe(true);
+    await page.getByRole('button', { name: '只看青岛' }).click();
+    await page.getByRole('button', { name: '按价格排序' }).click();
+    await expect.poll(() => page.locator('.vlist__row b').first().textContent()).toBe('¥300');
+
+    await scrollToEnd(list);
+    const last = page.locator('.vlist__row').last();
+    await expect.poll(() => last.locator('b').textContent()).toBe('¥2987');
+    // the last row sits fully in view at the list's bottom edge: heights were measured, not guessed
+    const [box, row] = [(await list.boundingBox())!, (await last.boundingBox())!];
+    expect(Math.abs(row.y + row.height - (box.y + box.height))).toBeLessThanOrEqual(1);
+    expect(await list.locator('.vlist__row').count()).toBeLessThan(60);
+    // the host's scrolled-to-bottom notification follows the list's own scrolling
+    expect(Number(await count(page, 'bottom'))).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('loads more near the end, once per page of rows, and a pull at the top starts over', async () => {
+    const list = await open();
+    await page.getByRole('button', { name: '分页加载' }).click();
+    await expect.poll(() => count(page, 'count')).toBe('40');
+    const toBottom = () => list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
+    await toBottom();
+    await expect.poll(() => count(page, 'count')).toBe('80');
+    await page.waitForTimeout(300);
+    expect(await count(page, 'count')).toBe('80');
+    await toBottom();
+    await expect.poll(() => count(page, 'count')).toBe('120');
+
+    // scrolled down, a drag moves nothing of the header
+    const box = (await list.boundingBox())!;
+    const [x, y] = [box.x + 200, box.y + 100];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 160, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await count(page, 'refreshes')).toBe('0');
+
+    await page.evaluate(() => document.querySelector('.vlist')!.scrollTo({ top: 0 }));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 160, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => count(page, 'refreshes')).toBe('1');
+    await expect.poll(() => count(page, 'count')).toBe('40');
+    expect(errors).toEqual([]);
+  });
+});
