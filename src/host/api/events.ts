@@ -41,6 +41,8 @@ export interface AppEvents {
   searchcity: { keyWord: string };
   /** the answer of every place picker */
   cityChange: CityChangeEvent;
+  /** the flight filter sheet's answer; every open flight list filters its own day rows by it */
+  shaixuan: ShaixuanEvent;
   /**
    * The answer of a date sheet, sent under the name its opener passed as `timename`
    * (`choicedateframe`, `choicedateframe1` to `5`, `choicedatetripframe`, `choicedateframe_fan`...).
@@ -58,6 +60,24 @@ export interface CityChangeEvent {
   cityData: PlaceRecord;
   /** the airport picker's leg of a multi-leg search, as its opener passed it */
   morewaynum?: unknown;
+}
+
+/** One choice of the flight filter sheet. */
+export interface FilterChoiceEntry {
+  /** "0" for 不限; a band's end hour; an airline code */
+  selectid: string;
+  types: 'flighttime' | 'flighttype' | 'flightcompany';
+  /** marked in the sheet */
+  selects: boolean;
+  /** the text shown: "06:00-12:00", "东方航空" */
+  selectsname: string;
+}
+
+export interface ShaixuanEvent {
+  /** departure time, aircraft type (always 不限), airline: in this order */
+  selectarra: FilterChoiceEntry[];
+  /** the chosen airline's position in the sheet's airline list, 0 for 不限 */
+  gettypelist_planeid: number;
 }
 
 /** The date selection record of the month-grid calendar. */

@@ -1,0 +1,165 @@
+import type { DateChoiceEvent, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
+import { openDateSheet } from '../script/datesheet';
+import { toastBottom, toastMiddle } from '../script/helpers/toast';
+import { withProgress } from '../script/request';
+import { filterDayRows, NO_MATCH_TEXT, sortedByDeparture, sortedByPrice } from './flight_filter';
+import { flightRows, searchFlights, type FlightRow } from './planeticket/flight_records';
+
+export const SEARCH_FAILED_TEXT = '查询出错，请稍后再试！';
+export const NO_FLIGHTS_TEXT = '暂无数据,请稍候再试';
+
+/** The bottom bar's height: the filter sheet leaves it uncovered. */
+export const LIST_BOTTOM_BAR = 55;
+
+export interface FlightRoute {
+  departure: string;
+  arrival: string;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * What every flight list does the same way: the flight search of a day, the day rows and the
+ * shown rows, the price and time sorts, the filter sheet's answer, the date sheet, the rules
+ * sheet. A list adds its route, its date bar and the window a tapped row opens.
+ */
+export abstract class FlightListBase implements ViewModel {
+  /** the rows shown, in shown order */
+  flight_list: FlightRow[] = [];
+  /** all rows of the current day as the last reply built them; the filter starts from them */
+  getinfojson: FlightRow[] = [];
+  /** 1: the next tap sorts cheapest first; 2: dearest first */
+  taginterval_price = 1;
+  /** 1: the next tap sorts earliest first; 2: latest first */
+  taginterval = 1;
+  /** the airline position of the filter sheet's last answer */
+  gettypelist_planeid = 0;
+  /** the shown rows are a filter's result rather than the day rows */
+  narrowed = false;
+  cabinType: string | undefined = undefined;
+  /** only the reply of the latest search may fill the list */
+  private searchNo = 0;
+
+  constructor(readonly host: PageHost) {
+    this.cabinType = text(host.pageParam.cabinType);
+  }
+
+  /** the airports this list searches */
+  protected abstract route(): FlightRoute;
+
+  /** a date chosen on this list's own date sheet, "YYYY-MM-DD" */
+  protected abstract dateChosen(startDate: string): void;
+
+  /** opens the cabin choice for a shown row */
+  protected abstract openCabins(row: FlightRow, index: number): void;
+
+  /**
+   * The date sheets of every list answer under one event name; each list passes its own tag and
+   * takes only the answers that carry it, so a date chosen above never reloads a list beneath.
+   */
+  get dateSheetTag(): string {
+    return `${this.host.winName}/${this.host.frameName ?? ''}`;
+  }
+
+  protected listenToFilter(): void {
+    this.host.on('shaixuan', (answer) => this.applyFilter(answer));
+  }
+
+  protected listenToDates(): void {
+    this.host.on('choicedateframe5', (answer: DateChoiceEvent) => {
+      if (answer.morewaynum !== this.dateSheetTag) return;
+      this.dateChosen(answer.time.startDate);
+    });
+  }
+
+  async getFlightList(date: string): Promise<void> {
+    const no = ++this.searchNo;
+    const { departure, arrival } = this.route();
+    const result = await withProgress(this.host, {}, () =>
+      searchFlights(this.host, { arrival, date, departure, cabinType: this.cabinType }),
+    );
+    // A reply overtaken by a later search is of another day than the date bar now shows.
+    if (no !== this.searchNo) return;
+    const reply = result.ok ? result.body : undefined;
+    if (!reply || reply.success !== true) {
+      toastMiddle(this.host, SEARCH_FAILED_TEXT);
+      return;
+    }
+    const rows = flightRows(reply.data?.segments);
+    // Rows never change once built; frozen, the view leaves them unwrapped, which keeps sorting a long day fast.
+    for (const row of rows) Object.freeze(row);
+    if (rows.length === 0) toastMiddle(this.host, NO_FLIGHTS_TEXT);
+    this.showDay(rows);
+  }
+
+  private showDay(rows: FlightRow[]): void {
+    this.getinfojson = rows;
+    this.flight_list = rows;
+    this.narrowed = false;
+  }
+
+  /** Reorders the shown rows; while nothing narrows them they are the day rows, which follow. */
+  private reorder(rows: FlightRow[]): void {
+    this.flight_list = rows;
+    if (!this.narrowed) this.getinfojson = rows;
+  }
+
+  sortprice(): void {
+    const ascending = this.taginterval_price !== 2;
+    this.reorder(sortedByPrice(this.flight_list, ascending));
+    this.taginterval_price = ascending ? 2 : 1;
+  }
+
+  sorttimeup(): void {
+    const earliestFirst = this.taginterval !== 2;
+    this.reorder(sortedByDeparture(this.flight_list, earliestFirst));
+    this.taginterval = earliestFirst ? 2 : 1;
+  }
+
+  applyFilter(answer: ShaixuanEvent): void {
+    this.gettypelist_planeid = Number(answer.gettypelist_planeid) || 0;
+    const outcome = filterDayRows(this.getinfojson, Array.isArray(answer.selectarra) ? answer.selectarra : []);
+    this.flight_list = outcome.narrowed ? outcome.rows : this.getinfojson;
+    this.narrowed = outcome.narrowed;
+    if (outcome.unmatched) toastBottom(this.host, NO_MATCH_TEXT);
+  }
+
+  /** The date sheet, one date, answering this list alone. */
+  choicedateframe5(): void {
+    openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe5', selectnumber: 1, morewaynum: this.dateSheetTag });
+  }
+
+  /** The filter sheet over the window, clear of the bottom bar. */
+  choiceframe(): void {
+    this.host.openFrame({
+      name: 'optiondetails',
+      url: 'option_details',
+      rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, this.host.geometry().winHeight - LIST_BOTTOM_BAR) },
+      pageParam: { gettypelist_planeid: this.gettypelist_planeid },
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  /** The change-rules sheet of a row. */
+  showcomment(row: FlightRow): void {
+    this.host.openFrame({
+      name: 'show_gaiqiancomment',
+      url: 'show_gaiqian_comment',
+      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      pageParam: { getgaiqian: row.getgaiqian, getgaiqian_ei: row.getgaiqian_ei },
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  /** The cabin choice of the row shown at `index`. */
+  openflightdetialwin(index: number): void {
+    const row = this.flight_list[index];
+    if (row) this.openCabins(row, index);
+  }
+}

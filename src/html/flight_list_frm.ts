@@ -1,0 +1,77 @@
+import { definePage, type PageHost } from '../host/api';
+import { FlightListBase, type FlightRoute } from './flight_list_base';
+import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
+
+type DatePart = string | number;
+
+function part(value: unknown): DatePart {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The outbound flight list of a one-way or round-trip search: the flights of the route and day,
+ * the date bar that moves to another day, and the cabin choice of a tapped flight.
+ */
+export class FlightListFrm extends FlightListBase {
+  /** the date bar; month and day without a leading zero */
+  date_year: DatePart;
+  start_month: DatePart;
+  start_day: DatePart;
+  readonly departure: string;
+  readonly arrival: string;
+
+  constructor(host: PageHost) {
+    super(host);
+    const p = host.pageParam;
+    this.departure = text(p.departure);
+    this.arrival = text(p.arrival);
+    this.date_year = part(p.date_year);
+    this.start_month = part(p.start_month);
+    this.start_day = part(p.start_day);
+  }
+
+  get dateText(): string {
+    return `${this.date_year}年${this.start_month}月${this.start_day}日`;
+  }
+
+  ready(): Promise<void> {
+    this.listenToFilter();
+    this.listenToDates();
+    return this.getFlightList(text(this.host.pageParam.datetimes));
+  }
+
+  protected route(): FlightRoute {
+    return { departure: this.departure, arrival: this.arrival };
+  }
+
+  /** The date bar changes at once; the rows when the reply comes. */
+  protected dateChosen(startDate: string): void {
+    const [y, m, d] = startDate.split('-').map(Number);
+    if (!y || !m || !d) return;
+    this.date_year = y;
+    this.start_month = m;
+    this.start_day = d;
+    void this.getFlightList(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+  }
+
+  protected openCabins(row: FlightRow, index: number): void {
+    const p = this.host.pageParam;
+    this.host.openWin({
+      name: 'planedetailwin',
+      url: 'planeticket/planedetail_win',
+      pageParam: pickedFlightOf(row, index, {
+        ismmflag: p.ismflag,
+        end_year: p.end_year,
+        end_month: p.end_month,
+        end_day: p.end_day,
+        cabinType: p.cabinType,
+      }),
+    });
+  }
+}
+
+export const page = definePage(FlightListFrm, () => import('./FlightListFrm.vue'));
