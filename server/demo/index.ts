@@ -29,6 +29,7 @@ import { fileDownload, invitePage } from './routes/files';
 import { demoUpload } from './routes/upload';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
+import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -77,6 +78,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST demo/map/route', mapRoute],
   ['POST demo/map/regeo', mapRegeo],
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
+  ...CAR_SERVICE_ROUTES,
 ];
 
 export interface DemoOptions {

@@ -49,6 +49,66 @@ export interface AppEvents {
    */
   [timename: `choicedate${string}`]: DateChoiceEvent;
   [timename: `choice_moreway_date${string}`]: DateChoiceEvent;
+  /** the keyword windows' search box (budget holders, guest-room applicants) to their history frames */
+  searchsite: { keyWord: string };
+  /** the budget-holder picker's answers, one per budget system: LMX, PAVO, VIREO */
+  yusuanren: BudgetHolderRow;
+  yusuanrenPAVO: BudgetHolderRow;
+  yusuanrenVIREO: BudgetHolderRow;
+  /** the ride payment screen's completion: the whole virtual card account reply, `{}` when none came */
+  dache: { xunika: VirtualAccountReply };
+}
+
+/** A budget user chosen as the holder of a ride budget. */
+export interface BudgetHolderRow {
+  /** staff number */
+  numbers: string;
+  name: string;
+  phone: string;
+  /** never given by the budget-holder picker */
+  selectid?: string;
+}
+
+export interface CodeName {
+  code: string;
+  name: string;
+  funcCode?: string;
+}
+
+/** The user's virtual card account (amounts in fen, dates in epoch milliseconds). */
+export interface VirtualAccountRecord {
+  amount?: number;
+  cardNo?: string;
+  validityDate?: number;
+  type?: string | number;
+  status?: string | number;
+  payRound?: string | number;
+  moneyEnough?: boolean;
+  payCard?: {
+    cardNo?: string;
+    amount?: number;
+    validityDate?: number;
+    type?: string | number;
+    status?: string | number;
+    payRound?: string | number;
+  };
+  /** the account holder's user record; the ride screens read `enterprise.code` */
+  user?: {
+    name?: string;
+    nickName?: string;
+    enterprise?: Partial<CodeName> | null;
+    department?: Partial<CodeName> | null;
+    [field: string]: unknown;
+  };
+  /** the holder's enterprise; its `name` decides the ride payment mode */
+  enterprise?: Partial<CodeName> | null;
+}
+
+export interface VirtualAccountReply {
+  success?: boolean;
+  data?: VirtualAccountRecord | null;
+  message?: string;
+  [field: string]: unknown;
 }
 
 /** A place record in the picker's own form (hotel city, airport, station...); absent keys stay absent. */

@@ -28,6 +28,53 @@ export interface StorageKeys {
   messagelistLock: { owner: string; at: number };
   /** message-file work handed to the page that holds `messagelistLock`, in order */
   messagelistQueue: MessageFileOp[];
+  // The ride payment choices handed to the ride screens (amounts in yuan, flags "true"/"false").
+  /** "xunika" virtual card, "zhanyusuan" budget occupation */
+  yusuanType: string;
+  budgetAmout: string;
+  /** the budget balance of the active budget system */
+  carzhanyusuan: BudgetBalanceRecord;
+  isLMX: string;
+  isPAVO: string;
+  isVIREO: string;
+  /** each budget system's holder (staff number or login name) */
+  yusuanrenLMX: string;
+  yusuanrenPAVO: string;
+  yusuanrenVIREO: string;
+  /** the holder of the active budget system, at completion */
+  yusuanren: string;
+  /** the fee item code of the active budget system, at completion */
+  feiyongleixing: string;
+  /** the LMX fee item and sales type codes, for the budget-holder picker's check */
+  feiyongbianma: string;
+  xiaoshoubianma: string;
+  projectcode: string;
+  projectname: string;
+  wbscode: string;
+  wbsname: string;
+  gettrip_btCode: string;
+  gettrip_startDate: string;
+  gettrip_endDate: string;
+  /** the R&D project typed for a virtual card ride */
+  xunikaProgectName: string;
+  /** the enterprise code of the virtual card account's user, for the fare page's call-car record */
+  carEnterpriseCode: string;
+}
+
+/** A budget system's balance for one holder (amounts in fen). */
+export interface BudgetBalanceRecord {
+  budgeter?: string;
+  budgetDep?: { code?: string; name?: string; funcCode?: string } | null;
+  accountCompany?: { code?: string; name?: string; funcCode?: string } | null;
+  remain?: number;
+  requiredRD?: boolean;
+  /** LMX: this month's budget */
+  amount?: number;
+  /** LMX: a WBS element must be chosen */
+  requiredWBS?: boolean;
+  /** PAVO and VIREO */
+  state?: boolean;
+  [field: string]: unknown;
 }
 
 /** A record of the message list, kept in `messagelist.json` exactly as the server sent it. */

@@ -5,6 +5,7 @@ export * from './dates';
 export * from './files';
 export * from './keywordhistory';
 export * from './lookups';
+export * from './namehistory';
 export * from './money';
 export * from './params';
 export * from './redact';

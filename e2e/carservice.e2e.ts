@@ -1,0 +1,150 @@
+// The car service from the home tile: the hosted ride page of the default build, and the app's own
+// ride flow (a build with APP_RIDE_ENTRY=app) through budget occupation and the budget-holder picker.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../server/main';
+import { launchBrowser, newPhonePage, serverUrl } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+const ENTRY = '[data-win="budgetwin"]';
+
+async function openCar(page: Page): Promise<Locator> {
+  await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '用车', exact: true }).click();
+  const win = page.locator(ENTRY);
+  await win.waitFor();
+  return win;
+}
+
+/** Waits for the alert with the text and dismisses it. */
+async function alerted(page: Page, text: string): Promise<void> {
+  const alert = page.locator('[data-test="alert"]', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/**
+ * The app's pages come from the own-flow build while the run's server stays the back end: the
+ * page's own origin (and so its back-end root) is unchanged, only the built files differ.
+ */
+async function ownFlowBuild(page: Page, own: RunningServer): Promise<void> {
+  const app = serverUrl();
+  await page.route(
+    (url) => url.origin === app && (url.pathname === '/' || url.pathname === '/index.html' || url.pathname.startsWith('/assets/')),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const res = await fetch(own.url + url.pathname + url.search);
+      await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
+    },
+  );
+}
+
+describe('car service', () => {
+  let browser: Browser;
+  let own: RunningServer;
+  let dist: string;
+  const contexts: BrowserContext[] = [];
+
+  async function phone(ownFlow: boolean): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    if (ownFlow) await ownFlowBuild(page, own);
+    return page;
+  }
+
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'zewo-ride-'));
+    execFileSync(
+      process.execPath,
+      [path.resolve('node_modules/vite/bin/vite.js'), 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        env: { ...process.env, APP_RIDE_ENTRY: 'app' },
+        stdio: 'ignore',
+      },
+    );
+    own = await startServer({ port: 0, host: '127.0.0.1', distDir: dist, log: () => undefined });
+    browser = await launchBrowser();
+  }, 120_000);
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+    await own?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('shows the hosted ride page, which names the signed-in user', async () => {
+    const page = await phone(false);
+    await signIn(page, 'demo', 'demo123');
+    await openCar(page);
+    const hosted = page.frameLocator(`${ENTRY} [data-frame="travelshare"] iframe`);
+    expect(await hosted.locator('#greeting').textContent()).toBe('张伟，您好');
+    expect(await page.locator(`${ENTRY} [data-test="header-done"]`).count()).toBe(0);
+  });
+
+  it('pays rides from a budget: application, project and WBS on LMX, then a PAVO holder of the own department', async () => {
+    const page = await phone(true);
+    await signIn(page, 'demo', 'demo123');
+    const win = await openCar(page);
+    const screen = win.locator('[data-frame="budget_frm"]');
+    await screen.locator('[data-test="pay-kind"]', { hasText: '占预算支付' }).waitFor();
+    await expect.poll(() => screen.locator('[data-test="budget-tab-0"]').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => screen.locator('[data-test="budget-holder-name"]').textContent()).toBe('张伟');
+
+    await win.locator('[data-test="header-done"]').click();
+    await alerted(page, '没有选择相应的出差申请单，不可提交');
+
+    await screen.locator('[data-test="budget-trip"]').click();
+    const trips = screen.locator('[data-test="trip-row"]');
+    await expect.poll(() => trips.count()).toBe(3);
+    expect(await trips.nth(1).getAttribute('aria-disabled')).toBe('true');
+    expect(await trips.nth(1).evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
+    await trips.nth(1).click();
+    expect(await screen.locator('[data-test="trip-chooser"]').isVisible()).toBe(true);
+    const current = (await trips.first().locator('.budget-frm__trip-code').textContent()) ?? '';
+    await trips.first().click();
+    await screen.locator('[data-test="trip-chooser"]').waitFor({ state: 'detached' });
+    expect(await screen.locator('[data-test="budget-trip"]').textContent()).toContain(current);
+
+    await win.locator('[data-test="header-done"]').click();
+    await alerted(page, '请选择研发项目');
+    await screen.locator('[data-test="budget-project"]').selectOption({ label: '智能差旅平台' });
+    await screen.locator('[data-test="budget-wbs"]').selectOption({ label: '差旅平台二期' });
+
+    await screen.locator('[data-test="budget-tab-1"]').click();
+    await expect.poll(() => screen.locator('[data-test="budget-remain"]').textContent()).toBe('2000');
+    await screen.locator('[data-test="budget-holder"]').click();
+    const search = page.locator('[data-win="searchtripwin"]');
+    await search.locator('[data-test="holder-keyword"]').fill('王');
+    await search.locator('[data-test="holder-search-go"]').click();
+    const list = page.locator('[data-win="trippassengerwin"]');
+    await list.getByText('选择预算人').waitFor();
+    const people = list.locator('[data-test="holder-row"]');
+    await expect.poll(() => people.count()).toBe(3);
+    await people.filter({ hasText: '王磊' }).click();
+    await alerted(page, '当前用户部门与预算人部门不一致，请重新选择预算人');
+    await people.filter({ hasText: '王芳' }).click();
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(() => screen.locator('[data-test="budget-holder-name"]').textContent()).toBe('王芳');
+
+    await win.locator('[data-test="header-done"]').click();
+    const start = page.locator('[data-win="carhomewin"]');
+    await start.waitFor();
+    expect(await start.locator('[data-test="placeholder-path"]').textContent()).toBe('Car_service/carhome_win');
+    await win.waitFor({ state: 'detached' });
+  });
+
+  it('pays rides of a client enterprise’s account by virtual card', async () => {
+    const page = await phone(true);
+    await signIn(page, 'lisi', 'lisi123');
+    const win = await openCar(page);
+    const screen = win.locator('[data-frame="budget_frm"]');
+    await screen.locator('[data-test="pay-kind"]', { hasText: '虚拟卡支付' }).waitFor();
+    await expect.poll(() => screen.locator('[data-test="card-amount"]').textContent()).toBe('200.5');
+    expect(await screen.getByText('剩余金额').isVisible()).toBe(true);
+    expect(await screen.locator('[data-test="budget-tab-0"]').count()).toBe(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { FILE_MISSING, type PageHost } from '../../host/api';
+import { creatfile, writeFile } from './files';
+
+/** A row of a name keyword history file. */
+export interface NameKeyword {
+  name: string;
+}
+
+/** The first row of every name history; tapped, it searches for its own text like any keyword. */
+export const NAME_HISTORY_SEED: Readonly<NameKeyword> = Object.freeze({ name: '搜索记录' });
+
+/** The keyword history of the budget-holder picker and the guest-room applicant search. */
+export const SEARCHTRIP_HISTORY_FILE = 'searchtriplist.json';
+
+function keywordsOf(value: unknown): NameKeyword[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((v): v is NameKeyword => !!v && typeof v === 'object' && typeof (v as NameKeyword).name === 'string');
+}
+
+/**
+ * A keyword history file of name searches: a JSON array of {name}, oldest first, repeats kept,
+ * made with the seed row when it is missing. Until it is read the rows are the seed row alone.
+ */
+export class NameHistory {
+  rows: NameKeyword[] = [{ ...NAME_HISTORY_SEED }];
+  private loaded: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly host: PageHost,
+    readonly file: string,
+  ) {}
+
+  /** The first reading; a keyword added meanwhile waits for it. */
+  load(): Promise<void> {
+    this.loaded = this.read();
+    return this.loaded;
+  }
+
+  async read(): Promise<void> {
+    const read = await this.host.files.read(this.file);
+    if (read.ok) {
+      let rows: NameKeyword[] | undefined;
+      try {
+        rows = keywordsOf(JSON.parse(read.text));
+      } catch {
+        rows = undefined;
+      }
+      if (rows) this.rows = rows;
+      return;
+    }
+    if (read.code === FILE_MISSING) await creatfile(this.host, this.file, this.rows);
+  }
+
+  /** Appends the keyword, writes the whole list and reads it back; answers the new row. */
+  async append(keyword: string): Promise<NameKeyword> {
+    // a keyword typed before the file was read must not write the older keywords away
+    await this.loaded;
+    const row = { name: keyword };
+    this.rows.push(row);
+    await writeFile(this.host, this.file, this.rows);
+    await this.read();
+    return row;
+  }
+}
