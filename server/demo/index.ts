@@ -23,6 +23,7 @@ import { employees } from './routes/employees';
 import { usedPassengerAdd, usedPassengerPage, usedPassengerRemove, usedPassengerUpdate } from './routes/travellers';
 import { cachedHotelCitys, directHotelCitys } from './routes/hotelcity';
 import { noticeList } from './routes/notices';
+import { stationSearch, stopStationSearch, trainCitys, trainSearch } from './routes/train';
 import { userStandard } from './routes/standard';
 import { changePassword } from './routes/security';
 import { fileDownload, invitePage } from './routes/files';
@@ -69,6 +70,10 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/directhotel/v1/hotel/citys', directHotelCitys],
   ['POST api/cachehotel/v1/base/city/list.json', cachedHotelCitys],
   ['POST api/businesstrip/v1/basic/notice/page.json', noticeList],
+  ['POST api/train/v1/base/city/search.json', trainCitys],
+  ['POST api/train/v1/base/station/search.json', stationSearch],
+  ['POST api/train/v1/train/search.json', trainSearch],
+  ['POST api/train/v1/train/stopStation/search.json', stopStationSearch],
   ['GET api/common/v1/file/download/*', fileDownload],
   ['POST api/enterprise/v1/enterprise/standard/user/search.json', userStandard],
   ['POST api/manage/v1/security/password.json', changePassword],

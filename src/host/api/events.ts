@@ -43,6 +43,10 @@ export interface AppEvents {
   cityChange: CityChangeEvent;
   /** the flight filter sheet's answer; every open flight list filters its own day rows by it */
   shaixuan: ShaixuanEvent;
+  /** the station picker's keyword box (its window header to its list frame) */
+  searchplanecity: { keyWord: string };
+  /** the train filter sheet's answer */
+  trainshaixuan: TrainFilterAnswer;
   /**
    * The answer of a date sheet, sent under the name its opener passed as `timename`
    * (`choicedateframe`, `choicedateframe1` to `5`, `choicedatetripframe`, `choicedateframe_fan`...).
@@ -155,6 +159,25 @@ export interface DateChoiceEvent {
   time: DateChoiceRecord;
   /** only in a single-date answer of the 120-day sheet, and only when the opener passed one */
   morewaynum?: unknown;
+}
+
+/** One option of the train filter sheet; the lists read `selectid` and `selectsname`. */
+export interface TrainFilterOption {
+  id: number;
+  /** class letters (train types), a text (bands), "STATION" and the id (stations) */
+  selectid: string | string[];
+  /** "flighttype", "flighttime" or "flightcompany" */
+  types: string;
+  selects: boolean;
+  selectsname: string;
+}
+
+/** Chosen options of the three categories: train types, departure bands, stations. */
+export type TrainFilterSelection = [TrainFilterOption[], TrainFilterOption[], TrainFilterOption[]];
+
+export interface TrainFilterAnswer {
+  selectarra: TrainFilterSelection;
+  gettypelist_planeid: number;
 }
 
 /** A frequent traveller handed to an order form; a field the traveller lacks is the empty text. */

@@ -20,6 +20,8 @@ export interface StorageKeys {
   /** "YES" keeps the Alipay success screen from opening the order centre */
   isAliPay: string;
   fromOrTo: string;
+  /** "trip" while the train booking runs for a business-trip application, else "" */
+  settrip_trian: string;
   /** the host check page's own key (development page only) */
   hostcheck: { count: number; items: string[] };
   /** the hidden log switch: "1" on, "0" off, absent off */

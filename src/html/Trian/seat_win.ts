@@ -1,0 +1,22 @@
+import type { PageHost, ViewModel } from '../../host/api';
+import { openContentFrame } from './contentframe';
+
+/** A seat window: "选择坐席", back, and a refresh that rebuilds the screen from the same records. */
+export abstract class SeatWin implements ViewModel {
+  readonly title = '选择坐席';
+  protected abstract readonly frame: string;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    openContentFrame(this.host, this.frame, `./${this.frame}`);
+  }
+
+  refresh(): void {
+    this.host.reload();
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}

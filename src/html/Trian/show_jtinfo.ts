@@ -1,0 +1,10 @@
+import type { PageDefinition } from '../../host/api';
+import { WindowPage } from '../../host/pages';
+
+const FRAME = 'show_jtinfo_frm';
+
+/** The stop timetable's window, titled by the train number. */
+export const page: PageDefinition<WindowPage> = {
+  create: (host) => new WindowPage(host, { title: String(host.pageParam.trainNum ?? '') + '时刻表', frame: FRAME }),
+  view: () => import('../../host/pages/WindowPage.vue'),
+};

@@ -1,0 +1,222 @@
+import type { DateChoiceEvent, PageHost, TrainFilterAnswer, TrainFilterOption, TrainFilterSelection, ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { openDateSheet } from '../../script/datesheet';
+import { gettimeinterval_cn3 } from '../../script/helpers/dates';
+import { toastBottom } from '../../script/helpers/toast';
+import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../../script/request';
+import { emptySelection, sortTrains, stationOptionsAfter, type SortKey } from './trainfilter';
+import {
+  addDays,
+  daysBetween,
+  todayOf,
+  trainsOfResult,
+  type SeatRecord,
+  type StationRecord,
+  type TrainRecord,
+  type TrainSearchResult,
+} from './trainrecords';
+
+export const NO_FILTER_MATCH_TEXT = '对不起,没有找到筛选项！！！';
+/** The furthest day a list steps to, counted from today. */
+export const LAST_DAY = 90;
+
+export interface DateBar {
+  year: string;
+  month: string;
+  day: string;
+}
+
+/** The date bar with two-digit month and day, or with their leading zeros dropped. */
+export function dateBarOf(day: string, padded: boolean): DateBar {
+  const [year = '', month = '', date = ''] = day.split('-');
+  return padded ? { year, month, day: date } : { year, month: String(Number(month)), day: String(Number(date)) };
+}
+
+/**
+ * What the outbound and the return train list share: the day's load, the date bar and its steps,
+ * the sorts and the filter sheet. Each list acts only on the sheets it opened itself: the date
+ * event and `trainshaixuan` reach every open list.
+ */
+export abstract class TrainListBase implements ViewModel {
+  readonly from: StationRecord;
+  readonly to: StationRecord;
+  day = '';
+  bar: DateBar = { year: '', month: '', day: '' };
+  result: TrainSearchResult | undefined;
+  /** the trains shown, in the order shown */
+  trains: TrainRecord[] = [];
+  /** the day's full list */
+  full: TrainRecord[] = [];
+  stationOptions: TrainFilterOption[] = [];
+  selection: TrainFilterSelection = emptySelection();
+  carried = 0;
+  /** the direction each sort button took last; none before its first tap */
+  readonly sorted: Record<SortKey, boolean | undefined> = { price: undefined, time: undefined, runtime: undefined };
+  private loads = 0;
+  private awaitingDate = false;
+  private awaitingFilter = false;
+
+  protected abstract readonly dateEvent: 'choicedateframe5' | 'choicedateframe_fan';
+
+  constructor(readonly host: PageHost) {
+    this.from = (host.pageParam.fromstattionCity_info ?? {}) as StationRecord;
+    this.to = (host.pageParam.tostationCity_info ?? {}) as StationRecord;
+  }
+
+  protected listen(): void {
+    this.host.on(this.dateEvent, (e) => this.dateAnswer(e));
+    this.host.on('trainshaixuan', (e) => this.filterAnswer(e));
+  }
+
+  protected today(): string {
+    return todayOf(this.host.now());
+  }
+
+  /** The station ids this list searches: departure, arrival. */
+  protected abstract route(): [unknown, unknown];
+  /** The earliest day a step back may reach, and the alert when it is passed. */
+  protected abstract earliest(): { day: string; text: string };
+  /** The filter rule of this list. */
+  protected abstract retained(selection: TrainFilterSelection): TrainRecord[];
+  abstract seatText(seat: SeatRecord): string;
+  abstract openTriandetialwin(train: TrainRecord): void;
+
+  /** A check before a day is asked for; false stops the load. */
+  protected mayLoad(_day: string): boolean {
+    return true;
+  }
+
+  /** Shows a day in the date bar and loads it. */
+  protected showDay(day: string, padded: boolean): Promise<void> {
+    this.day = day;
+    this.bar = dateBarOf(day, padded);
+    return this.getTrianList(day);
+  }
+
+  async getTrianList(day: string): Promise<void> {
+    // only the reply to the latest ask is shown: the date bar may have moved on meanwhile
+    const ask = ++this.loads;
+    if (!this.mayLoad(day)) return;
+    const [departStationId, arriveStationId] = this.route();
+    const result = await withProgress(this.host, {}, () =>
+      apiPost<ApiReply<TrainSearchResult>>(this.host, config.apiTrianUrl + '/train/search.json', {
+        json: { departStationId, arriveStationId, departDate: day },
+      }),
+    );
+    if (ask !== this.loads) return;
+    if (!result.ok) {
+      void this.host.dialogs.alert({ msg: failureText(result) });
+      return;
+    }
+    const reply = result.body;
+    if (reply?.success !== true) {
+      void this.host.dialogs.alert({ msg: replyFailureText(reply) });
+      return;
+    }
+    if (!reply.data || typeof reply.data !== 'object') return;
+    this.result = reply.data;
+    this.full = trainsOfResult(reply.data);
+    this.trains = this.full;
+    this.stationOptions = stationOptionsAfter(this.stationOptions, this.full);
+  }
+
+  preday(): void {
+    const day = addDays(this.day, -1);
+    const { day: first, text } = this.earliest();
+    if (daysBetween(first, day) < 0) {
+      void this.host.dialogs.alert({ msg: text });
+      return;
+    }
+    void this.showDay(day, true);
+  }
+
+  nextday(): void {
+    const day = addDays(this.day, 1);
+    if (daysBetween(this.today(), day) > LAST_DAY) {
+      void this.host.dialogs.alert({ msg: '选择的日期不能超过当前日期后90天！' });
+      return;
+    }
+    void this.showDay(day, true);
+  }
+
+  /** Opens the thirty-day sheet for one day. */
+  choicedate(): void {
+    this.awaitingDate = true;
+    openDateSheet(this.host, 'selectdata_thirty', { timename: this.dateEvent, selectnumber: 1 });
+  }
+
+  dateAnswer(e: DateChoiceEvent): void {
+    if (!this.awaitingDate) return;
+    this.awaitingDate = false;
+    const day = e?.time?.startDate;
+    if (day) void this.showDay(day, false);
+  }
+
+  private sortBy(key: SortKey): void {
+    if (!this.trains.length) return;
+    const ascending = this.sorted[key] !== true;
+    this.sorted[key] = ascending;
+    const order = sortTrains(this.trains, key, ascending);
+    // while the whole day is shown, the whole day takes the new order
+    if (this.trains === this.full) this.full = order;
+    this.trains = order;
+  }
+
+  sortprice(): void {
+    this.sortBy('price');
+  }
+
+  sorttimeup(): void {
+    this.sortBy('time');
+  }
+
+  takeuptime(): void {
+    this.sortBy('runtime');
+  }
+
+  choiceframe(): void {
+    this.awaitingFilter = true;
+    this.host.openFrame({
+      name: 'optiondetails',
+      url: 'option_details',
+      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight - 55 },
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+      pageParam: { gettypelist: this.selection, gettypelist_planeid: this.carried, stationarra: this.stationOptions },
+    });
+  }
+
+  filterAnswer(e: TrainFilterAnswer): void {
+    if (!this.awaitingFilter) return;
+    this.awaitingFilter = false;
+    this.selection = Array.isArray(e?.selectarra) ? e.selectarra : emptySelection();
+    this.carried = Number(e?.gettypelist_planeid) || 0;
+    const kept = this.retained(this.selection);
+    if (kept.length) {
+      this.trains = kept;
+      return;
+    }
+    this.trains = this.full;
+    toastBottom(this.host, NO_FILTER_MATCH_TEXT);
+  }
+
+  /** A sheet left open without an answer belongs to this list no more once the next window opens. */
+  protected leave(): void {
+    this.awaitingDate = false;
+    this.awaitingFilter = false;
+  }
+
+  /** The outbound train's line above the return list's date bar. */
+  get summary(): string {
+    return '';
+  }
+
+  transform(runTime: TrainRecord['runTime']): string {
+    return gettimeinterval_cn3(runTime);
+  }
+
+  rowKey(train: TrainRecord): string {
+    return `${train.itemid ?? ''}-${train.trainNum}`;
+  }
+}

@@ -1,0 +1,26 @@
+import type { PageHost, ViewModel } from '../../host/api';
+import { openContentFrame } from './contentframe';
+
+/** A train list's window: the route as its title over the list frame. */
+export abstract class TrainListWin implements ViewModel {
+  /** "选去程: " or "选返程: " before the route; none on a one-way trip */
+  abstract readonly prefix: string;
+  abstract readonly fromName: string;
+  abstract readonly toName: string;
+  protected abstract readonly frame: { name: string; url: string };
+
+  constructor(readonly host: PageHost) {}
+
+  protected param(key: string, fallback: string): string {
+    const v = this.host.pageParam[key];
+    return v === undefined || v === null || v === '' ? fallback : String(v);
+  }
+
+  ready(): void {
+    openContentFrame(this.host, this.frame.name, this.frame.url);
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}

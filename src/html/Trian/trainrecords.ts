@@ -1,0 +1,155 @@
+import dayjs from 'dayjs';
+import type { PlaceRecord } from '../../host/api';
+
+/** A station as the station search returns it and as the train screens hand it on. */
+export type StationRecord = {
+  readonly id: number | string;
+  readonly stationName: string;
+  readonly stationSpell?: string;
+  readonly longitude?: string;
+  readonly latitude?: string;
+  readonly cityId?: string;
+  readonly cityName?: string;
+  readonly heat?: number;
+} & PlaceRecord;
+
+/** A city of the train back end's city list, the history and the hot cities. */
+export type TrainCity = {
+  readonly cityName: string;
+  readonly cityId: string | number;
+  readonly stationSpell: string;
+} & PlaceRecord;
+
+export interface SeatRecord {
+  seatCode: string;
+  seatName: string;
+  /** tickets left; 99 or more means plenty */
+  seatNum: number | string;
+  /** yuan */
+  price: number | string;
+  upperPrice?: number | string;
+  middlePrice?: number | string;
+  lowerPrice?: number | string;
+  /** the class chosen on the round-trip road */
+  active?: boolean;
+}
+
+export interface TrainRecord {
+  trainNum: string;
+  trainClass: string;
+  departStation: string;
+  arriveStation: string;
+  departStationCode?: string;
+  arriveStationCode?: string;
+  /** HH:mm */
+  departTime: string;
+  arriveTime: string;
+  /** YYYY-MM-DD HH:mm:ss */
+  departDate: string;
+  arriveDate: string;
+  /** minutes */
+  runTime: number | string;
+  seats: SeatRecord[];
+  // added by the lists after a load
+  fee?: number | string;
+  provOrderCode?: string;
+  /** position in the day's reply, from 1 */
+  itemid?: number;
+  /** the first class's price; absent for a train without classes */
+  sortprice?: number | string;
+}
+
+export interface SupplierTrainGroup {
+  provOrderCode: string;
+  /** service fee, yuan */
+  fee: number | string;
+  trains: TrainRecord[];
+}
+
+export interface TrainSearchResult {
+  /** YYYY-MM-DD */
+  trainDate: string;
+  supplierTrains: SupplierTrainGroup[];
+}
+
+/** The default departure of the search form. */
+export function defaultDeparture(): StationRecord {
+  return { id: 1491, stationName: 'vu', stationSpell: 'redudiz', longitude: '', latitude: '', cityId: '1491', cityName: 'vu', heat: 989 };
+}
+
+/** The default arrival of the search form. */
+export function defaultArrival(): StationRecord {
+  return { id: 113, stationName: '北京', stationSpell: 'beijing', longitude: '', latitude: '', cityId: '113', cityName: '北京', heat: 999 };
+}
+
+/** Today on the host's clock, YYYY-MM-DD. */
+export function todayOf(now: number): string {
+  return dayjs(now).format('YYYY-MM-DD');
+}
+
+/** The day of a date or date-time text, YYYY-MM-DD. */
+export function dayOf(text: string): string {
+  return dayjs(text.slice(0, 10)).format('YYYY-MM-DD');
+}
+
+export function addDays(day: string, n: number): string {
+  return dayjs(day).add(n, 'day').format('YYYY-MM-DD');
+}
+
+/** Whole calendar days from `from` to `to`. */
+export function daysBetween(from: string, to: string): number {
+  return dayjs(to.slice(0, 10)).diff(dayjs(from.slice(0, 10)), 'day');
+}
+
+/** The relative day label of the search form. */
+export function datecha(today: string, day: string): string {
+  const n = daysBetween(today, day);
+  if (n === 0) return '今天';
+  if (n === 1) return '明天';
+  if (n === 2) return '后天';
+  return '后' + String(n) + '天';
+}
+
+/** MM月DD日 */
+export function monthDay(day: string): string {
+  return dayjs(day.slice(0, 10)).format('MM月DD日');
+}
+
+/** "周日" … "周六" of a date or date-time. */
+export function weekdayOf(text: string): string {
+  return ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][dayjs(text.slice(0, 10)).day()] ?? '';
+}
+
+/** Seats left as a whole number; anything unreadable counts as none. */
+export function seatsLeft(seat: SeatRecord): number {
+  const n = Number.parseInt(String(seat.seatNum), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function isBookable(seat: SeatRecord): boolean {
+  return seatsLeft(seat) >= 1;
+}
+
+/** The first supplier group's trains of a reply, each with the fields the lists add. */
+export function trainsOfResult(result: TrainSearchResult): TrainRecord[] {
+  const group = Array.isArray(result.supplierTrains) ? result.supplierTrains[0] : undefined;
+  if (!group || !Array.isArray(group.trains)) return [];
+  return group.trains.map((train, i) => {
+    const seats = Array.isArray(train.seats) ? train.seats : [];
+    const out: TrainRecord = { ...train, seats, fee: group.fee, provOrderCode: group.provOrderCode, itemid: i + 1 };
+    if (seats[0]) out.sortprice = seats[0].price;
+    return out;
+  });
+}
+
+/** The provider code of a search result: its first supplier group's. */
+export function providerCodeOf(result: TrainSearchResult | undefined): string {
+  const code = result?.supplierTrains?.[0]?.provOrderCode;
+  return code === undefined || code === null ? '' : String(code);
+}
+
+/** A copy whose first class with tickets is the active one, all others not. */
+export function withFirstBookableActive(train: TrainRecord): TrainRecord {
+  const first = train.seats.findIndex(isBookable);
+  return { ...train, seats: train.seats.map((s, i) => ({ ...s, active: i === first })) };
+}

@@ -1,0 +1,70 @@
+import { definePage, type TrainFilterSelection } from '../../host/api';
+import { filterOutbound } from './trainfilter';
+import { TrainListBase } from './trainlist';
+import { seatsLeft, type SeatRecord, type TrainRecord } from './trainrecords';
+
+/** The outbound train list: one-way it leads to the seat screen, round trip to the return list. */
+export class TrianListFrm extends TrainListBase {
+  protected readonly dateEvent = 'choicedateframe5' as const;
+  readonly isoneway = this.host.pageParam.isflag !== false && this.host.pageParam.isflag !== 'false';
+
+  ready(): void {
+    this.listen();
+    void this.showDay(String(this.host.pageParam.datetimes ?? this.today()), true);
+  }
+
+  protected route(): [unknown, unknown] {
+    return [this.host.pageParam.departure, this.host.pageParam.arrival];
+  }
+
+  protected earliest(): { day: string; text: string } {
+    return { day: this.today(), text: '选择的日期不能小于当前日期！' };
+  }
+
+  protected retained(selection: TrainFilterSelection): TrainRecord[] {
+    return filterOutbound(this.full, selection);
+  }
+
+  seatText(seat: SeatRecord): string {
+    return seat.seatName + (seatsLeft(seat) >= 99 ? '有票' : String(seat.seatNum));
+  }
+
+  openTriandetialwin(train: TrainRecord): void {
+    // a train without classes has nothing to book
+    if (!train.seats.length || !this.result) return;
+    this.leave();
+    const p = this.host.pageParam;
+    if (this.isoneway) {
+      this.host.openWin({
+        name: 'oneSeatdetailwin',
+        url: 'oneSeatdetail_win',
+        pageParam: {
+          isonewayflag: true,
+          item: train,
+          trian_group: this.result,
+          fromstattionCity_info: this.from,
+          tostationCity_info: this.to,
+        },
+      });
+      return;
+    }
+    this.host.openWin({
+      name: 'trianlistbckwin',
+      url: 'trian_listback_win',
+      pageParam: {
+        isonewayflag: false,
+        item: train,
+        trian_group: this.result,
+        departurename: p.departurename,
+        arrivalname: p.arrivalname,
+        end_year: p.end_year,
+        end_month: p.end_month,
+        end_day: p.end_day,
+        fromstattionCity_info: p.fromstattionCity_info,
+        tostationCity_info: p.tostationCity_info,
+      },
+    });
+  }
+}
+
+export const page = definePage(TrianListFrm, () => import('./TrianListFrm.vue'));

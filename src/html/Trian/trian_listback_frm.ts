@@ -1,0 +1,80 @@
+import { definePage, type TrainFilterSelection } from '../../host/api';
+import { filterReturn } from './trainfilter';
+import { TrainListBase } from './trainlist';
+import {
+  dayOf,
+  daysBetween,
+  isBookable,
+  monthDay,
+  withFirstBookableActive,
+  type SeatRecord,
+  type TrainRecord,
+  type TrainSearchResult,
+} from './trainrecords';
+
+/** The return train list, under the chosen outbound train; a tap leads to the two-train seat screen. */
+export class TrianListbackFrm extends TrainListBase {
+  protected readonly dateEvent = 'choicedateframe_fan' as const;
+  readonly outbound = (this.host.pageParam.fromitem ?? {}) as TrainRecord;
+  readonly outboundGroup = this.host.pageParam.trian_group as TrainSearchResult | undefined;
+
+  ready(): void {
+    this.listen();
+    const p = this.host.pageParam;
+    void this.showDay(`${String(p.end_year)}-${String(p.end_month)}-${String(p.end_day)}`, true);
+  }
+
+  /** 去程 summary: MM月DD日, stations and times, each pair joined by "—". */
+  override get summary(): string {
+    const t = this.outbound;
+    if (!t.departDate) return '';
+    return `${monthDay(t.departDate)}${t.departStation}—${t.arriveStation}${t.departTime}—${t.arriveTime}`;
+  }
+
+  private outboundDay(): string {
+    return this.outbound.departDate ? dayOf(this.outbound.departDate) : this.today();
+  }
+
+  protected override mayLoad(day: string): boolean {
+    if (daysBetween(this.outboundDay(), day) >= 0) return true;
+    this.host.dialogs.toast({ msg: '返程时间不能小于去程时间！', duration: 3000, location: 'middle' });
+    return false;
+  }
+
+  protected route(): [unknown, unknown] {
+    // the way back: the search's stations exchanged
+    return [this.to.id, this.from.id];
+  }
+
+  protected earliest(): { day: string; text: string } {
+    return { day: this.outboundDay(), text: '选择的日期不能小于【去程】日期！' };
+  }
+
+  protected retained(selection: TrainFilterSelection): TrainRecord[] {
+    return filterReturn(this.full, selection);
+  }
+
+  seatText(seat: SeatRecord): string {
+    return seat.seatName + (isBookable(seat) ? '有' : '无');
+  }
+
+  openTriandetialwin(train: TrainRecord): void {
+    if (!train.seats.length || !this.result) return;
+    this.leave();
+    this.host.openWin({
+      name: 'twoSeatdetailwin',
+      url: 'twoSeatdetail_win',
+      pageParam: {
+        trian_group: this.outboundGroup,
+        fromitem: withFirstBookableActive(this.outbound),
+        isonewayflag: false,
+        toitem: withFirstBookableActive(train),
+        trianback_group: this.result,
+        fromstattionCity_info: this.from,
+        tostationCity_info: this.to,
+      },
+    });
+  }
+}
+
+export const page = definePage(TrianListbackFrm, () => import('./TrianListFrm.vue'));
