@@ -289,7 +289,7 @@ export function cityDayTrains(fromCity: string, toCity: string, day: string): De
   for (let i = 0; i < count; i++) {
     const trainClass =
       i === 0 ? pickOf(r, ['Z', 'T', 'K'] as const) : i === 1 ? 'G' : i === 2 ? pickOf(r, ['G', 'C'] as const) : pickOf(r, CLASSES);
-    const departMinute = i === 0 ? 0 : i === 1 ? 360 : i === 2 ? 420 + 5 * Math.floor(r() * 24) : 300 + 5 * Math.floor(r() * 216);
+    const departMinute = i === 0 ? 0 : i === 1 ? 360 : i === 2 ? 420 + 5 * Math.floor(r() * 24) : 365 + 5 * Math.floor(r() * 204);
     const runTime = Math.max(15, Math.round(hsMinutes * (SPEED[trainClass] ?? 2) + r() * 20));
     let trainNum = '';
     do trainNum = trainClass + String(trainClass === 'G' || trainClass === 'D' ? 1 + Math.floor(r() * 9000) : 1 + Math.floor(r() * 900));

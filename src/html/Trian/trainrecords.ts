@@ -138,6 +138,7 @@ export function trainsOfResult(result: TrainSearchResult): TrainRecord[] {
     const seats = Array.isArray(train.seats) ? train.seats : [];
     const out: TrainRecord = { ...train, seats, fee: group.fee, provOrderCode: group.provOrderCode, itemid: i + 1 };
     if (seats[0]) out.sortprice = seats[0].price;
+    else delete out.sortprice;
     return out;
   });
 }

@@ -3,7 +3,16 @@ import { createTestHost } from '../../host/testing';
 import type { TriansearchFrm } from './triansearch_frm';
 
 const VU = { id: 1491, stationName: 'vu', stationSpell: 'redudiz', longitude: '', latitude: '', cityId: '1491', cityName: 'vu', heat: 989 };
-const BEIJING = { id: 113, stationName: '北京', stationSpell: 'beijing', longitude: '', latitude: '', cityId: '113', cityName: '北京', heat: 999 };
+const BEIJING = {
+  id: 113,
+  stationName: '北京',
+  stationSpell: 'beijing',
+  longitude: '',
+  latitude: '',
+  cityId: '113',
+  cityName: '北京',
+  heat: 999,
+};
 const HONGQIAO = { id: 16271, stationName: '上海虹桥', stationSpell: 'shanghaihongqiao', cityId: '1627', cityName: '上海', heat: 988 };
 
 async function openForm(pageParam: Record<string, unknown> = {}) {
@@ -31,7 +40,13 @@ async function search(app: Awaited<ReturnType<typeof openForm>>['app'], vm: Tria
 describe('train search form', () => {
   it('opens one-way, vu to 北京, today, and hands the list every search field', async () => {
     const { app, vm } = await openForm();
-    expect([vm.isoneway, vm.from.name, vm.to.name, vm.shown(vm.onewayDate), vm.startLabel]).toEqual([true, 'vu', '北京', '01月01日', '今天']);
+    expect([vm.isoneway, vm.from.name, vm.to.name, vm.shown(vm.onewayDate), vm.startLabel]).toEqual([
+      true,
+      'vu',
+      '北京',
+      '01月01日',
+      '今天',
+    ]);
     expect(await search(app, vm)).toEqual({
       departure: '1491',
       arrival: '113',
@@ -61,7 +76,13 @@ describe('train search form', () => {
     await app.settle();
     expect([vm.startLabel, vm.endLabel]).toEqual(['明天', '后天']);
     const round = await search(app, vm);
-    expect([round.datetimes, round.isflag, round.end_year, round.end_month, round.end_day]).toEqual(['2027-01-02', false, '2027', '01', '03']);
+    expect([round.datetimes, round.isflag, round.end_year, round.end_month, round.end_day]).toEqual([
+      '2027-01-02',
+      false,
+      '2027',
+      '01',
+      '03',
+    ]);
     vm.changeway();
     expect(vm.startLabel).toBe('后5天');
     expect((await search(app, vm)).datetimes).toBe('2027-01-06');
@@ -109,7 +130,11 @@ describe('train search form', () => {
     const { app, vm } = await openForm();
     vm.choicedateframe();
     await app.settle();
-    expect(app.page('trianservicewin', 'selectdata_thirty').host.pageParam).toEqual({ timename: 'choicedateframe', selectnumber: 1, xianzhi: 30 });
+    expect(app.page('trianservicewin', 'selectdata_thirty').host.pageParam).toEqual({
+      timename: 'choicedateframe',
+      selectnumber: 1,
+      xianzhi: 30,
+    });
     app.core.closeFrame('trianservicewin', 'selectdata_thirty');
     vm.choicedate1frame();
     await app.settle();

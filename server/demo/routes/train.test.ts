@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
+import { signInToDemo } from '../../../src/script/testing/demo-session';
+import { createTestHost } from '../../../src/host/testing';
+import type { DemoTrain } from './train';
+
+async function signedIn(): Promise<{ backend: DemoBackend; token: string }> {
+  const backend = createDemoBackend();
+  const token = await signInToDemo(createTestHost(), backend);
+  return { backend, token };
+}
+
+async function post(backend: DemoBackend, path: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = token ? { 'x-auth-token': token } : {};
+  const reply = await backend.handle({ method: 'POST', path: `api/train/v1/${path}`, query: {}, headers, bodyText: JSON.stringify(body) });
+  return reply.body as { success: boolean; data?: unknown; message?: string; msg?: string };
+}
+
+type Day = { trainDate: string; supplierTrains: Array<{ provOrderCode: string; fee: number; trains: DemoTrain[] }> };
+
+async function trains(backend: DemoBackend, token: string, from: number, to: number, day = '2027-01-05'): Promise<DemoTrain[]> {
+  const reply = await post(backend, 'train/search.json', { departStationId: from, arriveStationId: to, departDate: day }, token);
+  return (reply.data as Day).supplierTrains[0]?.trains ?? [];
+}
+
+describe('demo train back end', () => {
+  it('gives the same day for the same route, a station its share of the city day, and midnight and six o’clock trains', async () => {
+    const { backend, token } = await signedIn();
+    const city = await trains(backend, token, 113, 1627);
+    expect(await trains(backend, token, 113, 1627)).toEqual(city);
+    expect(await trains(backend, token, 113, 16271)).toEqual(city.filter((t) => t.arriveStation === '上海虹桥'));
+    expect(city.slice(0, 2).map((t) => t.departTime)).toEqual(['00:00', '06:00']);
+    expect(city.some((t) => ['G', 'C'].includes(t.trainClass) && t.departTime > '06:00' && t.departTime < '12:00')).toBe(true);
+    expect(city.some((t) => t.arriveDate.slice(0, 10) === '2027-01-06')).toBe(true);
+    expect(city.flatMap((t) => t.seats).every((s) => s.price > 0 && s.price * 2 === Math.round(s.price * 2))).toBe(true);
+  });
+
+  it('has a crowded day, a day without supplier and a train without classes', async () => {
+    const { backend, token } = await signedIn();
+    expect(await trains(backend, token, 584, 1686)).toHaveLength(500);
+    const none = await post(backend, 'train/search.json', { departStationId: 298, arriveStationId: 1001, departDate: '2027-01-05' }, token);
+    expect(none.data).toEqual({ trainDate: '2027-01-05', supplierTrains: [] });
+    expect((await trains(backend, token, 113, 1863)).filter((t) => t.seats.length === 0)).toHaveLength(1);
+  });
+
+  it.each([
+    [{ departStationId: 999999, arriveStationId: 113, departDate: '2027-01-05' }, '出发或到达车站不存在'],
+    [{ departStationId: 113, arriveStationId: 1627, departDate: '2027-02-30' }, '出发日期有误'],
+  ])('refuses %j', async (body, message) => {
+    const { backend, token } = await signedIn();
+    expect(await post(backend, 'train/search.json', body, token)).toEqual({ success: false, message });
+  });
+
+  it('needs a session for stations, trains and stops, but not for the city list', async () => {
+    const backend = createDemoBackend();
+    expect((await post(backend, 'base/city/search.json', undefined)).success).toBe(true);
+    for (const path of ['base/station/search.json', 'train/search.json', 'train/stopStation/search.json'])
+      expect(await post(backend, path, {})).toEqual({ success: false, msg: EXPIRED_TEXT });
+  });
+
+  it('lists the stops of a searched train from its first station to its last, by id or by name', async () => {
+    const { backend, token } = await signedIn();
+    const [t] = await trains(backend, token, 16271, 113);
+    const ask = { trainNum: t!.trainNum, trainDate: '2027-01-05', providerCode: 'ZWTRAIN' };
+    const byId = await post(backend, 'train/stopStation/search.json', { ...ask, fromStation: 16271, toStation: 113 }, token);
+    const stops = byId.data as Array<{ stationName: string; departTime: string; arriveTime: string; stayTimeSpan: string }>;
+    expect([stops[0]!.stationName, stops[0]!.departTime, stops[0]!.stayTimeSpan]).toEqual([t!.departStation, t!.departTime, '0分钟']);
+    expect([stops.at(-1)!.stationName, stops.at(-1)!.arriveTime]).toEqual([t!.arriveStation, t!.arriveTime]);
+    const byName = await post(
+      backend,
+      'train/stopStation/search.json',
+      { ...ask, fromStation: t!.departStation, toStation: t!.arriveStation },
+      token,
+    );
+    expect(byName.data).toEqual(stops);
+    expect(
+      await post(backend, 'train/stopStation/search.json', { ...ask, trainNum: 'X1', fromStation: 16271, toStation: 113 }, token),
+    ).toEqual({
+      success: false,
+      message: '未查询到该车次的经停信息',
+    });
+  });
+});
