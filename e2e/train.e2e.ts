@@ -1,0 +1,168 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The train road: search form, station picker, both lists with the filter sheet, seat choice,
+// the stop timetable and the hand-over to the order form.
+const FORM = '[data-win="trianservicewin"] [data-frame="triansearch_frm"]';
+const PICKER = '[data-win="placesearchwin"]';
+const STATIONS = `${PICKER} [data-frame="placesearch_frm"]`;
+const LIST = '[data-win="trianlistwin"]';
+const BACK = '[data-win="trianlistbckwin"]';
+const SEATS = '[data-win="twoSeatdetailwin"]';
+const SHEET = '[data-frame="selectdata_thirty_frm"]';
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('[data-test="toast"]', { hasText: text });
+}
+
+async function rowTexts(list: Locator): Promise<string[]> {
+  return list.locator('[data-test="train-row"]').allInnerTexts();
+}
+
+function firstPrice(text: string): number {
+  return Number(/￥([\d.]+)起/.exec(text)?.[1]);
+}
+
+describe('train road', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('searches a round trip, filters, picks two trains and their classes, and reaches the order form', async () => {
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }).click();
+    const form = page.locator(FORM);
+    await form.waitFor();
+    await page.locator('[data-win="trianservicewin"] header', { hasText: '火车票预定' }).waitFor();
+    expect(await form.getByRole('tab', { selected: true }).innerText()).toBe('单程');
+    expect([await form.locator('[data-test="train-from"]').innerText(), await form.locator('[data-test="train-to"]').innerText()]).toEqual([
+      'vu',
+      '北京',
+    ]);
+    expect(await form.locator('[data-test="train-date"]').innerText()).toContain('今天');
+
+    // the departure: a keyword that finds nothing, then a hot city and one of its stations
+    await form.locator('[data-test="train-from"]').click();
+    const stations = page.locator(STATIONS);
+    await stations.getByText('热门城市').waitFor();
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('火星');
+    await page.locator(PICKER).getByRole('button', { name: '搜索' }).click();
+    await toast(page, '没有找到相关车站信息！').waitFor();
+    await stations.locator('[data-test="hot"]').getByText('上海', { exact: true }).click();
+    await stations.locator('[data-test="stations"]').getByText('上海虹桥', { exact: true }).click();
+    await page.locator(PICKER).waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('[data-test="train-from"]').innerText()).toBe('上海虹桥');
+
+    await form.locator('[data-test="train-swap"]').click();
+    expect([await form.locator('[data-test="train-from"]').innerText(), await form.locator('[data-test="train-to"]').innerText()]).toEqual([
+      '北京',
+      '上海虹桥',
+    ]);
+    await form.getByRole('tab', { name: '往返' }).click();
+    await form.locator('[data-test="train-dates"] > span').first().click();
+    const sheet = page.locator(SHEET);
+    await sheet.locator(`[data-date="${day(0)}"]`).click();
+    await sheet.locator(`[data-date="${day(2)}"]`).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await form.locator('[data-test="train-dates"]').innerText()).toContain('后天');
+    await form.getByRole('button', { name: '查询' }).click();
+
+    // the outbound list
+    const list = page.locator(LIST);
+    expect(await list.locator('[data-test="train-list-title"]').innerText()).toContain('选去程: 北京');
+    await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
+    await list.getByRole('button', { name: '前一天' }).click();
+    const alert = page.locator('[data-test="alert"]', { hasText: '选择的日期不能小于当前日期！' });
+    await alert.waitFor();
+    await alert.getByRole('button').first().click();
+
+    await list.getByRole('button', { name: '价格' }).click();
+    const up = (await rowTexts(list)).map(firstPrice);
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    await list.getByRole('button', { name: '价格' }).click();
+    const down = (await rowTexts(list)).map(firstPrice);
+    expect(down).toEqual([...up].sort((a, b) => b - a));
+
+    await list.getByRole('button', { name: '筛选' }).click();
+    const filter = page.locator(`${LIST} [data-frame="optiondetails"]`);
+    await filter.getByText('高铁(G/C)').click();
+    await filter.getByRole('tab', { name: '出发时间' }).click();
+    await filter.getByText('06:00-12:00').click();
+    await filter.getByRole('button', { name: '完成' }).click();
+    await filter.waitFor({ state: 'detached' });
+    const kept = await rowTexts(list);
+    for (const text of kept) {
+      expect(text).toMatch(/^[GC]\d+/);
+      const at = /(\d\d:\d\d)/.exec(text)![1]!;
+      expect(at > '06:00' && at < '12:00').toBe(true);
+    }
+    await list
+      .locator('[data-test="train-row"]', { hasText: /有票|座[1-9]/ })
+      .first()
+      .click();
+
+    // the return list under the outbound train
+    const back = page.locator(BACK);
+    expect(await back.locator('[data-test="train-list-title"]').innerText()).toContain('选返程: 上海虹桥');
+    expect(await back.locator('[data-test="outbound-summary"]').innerText()).toMatch(
+      /^去程\s*\d\d月\d\d日北京.*—上海虹桥\d\d:\d\d—\d\d:\d\d$/,
+    );
+    await back.locator('[data-test="train-row"]', { hasText: /座有/ }).first().click();
+
+    // seat choice, the timetable, and the order form
+    const seats = page.locator(SEATS);
+    await page.locator(`${SEATS} header`, { hasText: '选择坐席' }).waitFor();
+    for (const label of ['去程', '返程']) {
+      const block = seats.locator(`[data-test="seat-block-${label}"]`);
+      await block
+        .locator('[data-test="seat-tile"]', { hasText: /有票|\d张/ })
+        .last()
+        .click();
+      expect(await block.locator('[data-test="seat-tile"][aria-pressed="true"]').count()).toBe(1);
+    }
+    await seats.locator('[data-test="seat-block-返程"]').getByRole('button', { name: '经停信息' }).click();
+    const timetable = page.locator('[data-win="show_jtinfo"]');
+    await timetable.locator('header', { hasText: '时刻表' }).waitFor();
+    await expect.poll(() => timetable.locator('[data-test="stop-row"]').count()).toBeGreaterThan(1);
+    expect(await timetable.locator('[data-test="stop-row"]').first().innerText()).toContain('上海虹桥');
+    await timetable.locator('header').getByRole('button', { name: '返回' }).click();
+    await timetable.waitFor({ state: 'detached' });
+
+    await seats.getByRole('button', { name: '下一步' }).click();
+    const order = page.locator('[data-win="ordersubwin"]');
+    await order.waitFor();
+    expect(await order.locator('[data-test="placeholder-path"]').innerText()).toBe('Trian/order_sub_win');
+    expect(await order.locator('[data-test="placeholder-params"]').innerText()).toContain('"itemto_select"');
+  });
+
+  it('shows the city chosen last at the head of the history', async () => {
+    // back down the windows to the search form, which kept its choices
+    for (const win of ['ordersubwin', 'twoSeatdetailwin', 'trianlistbckwin', 'trianlistwin']) {
+      const w = page.locator(`[data-win="${win}"]`);
+      await w.locator('header').getByRole('button', { name: '返回' }).click();
+      await w.waitFor({ state: 'detached' });
+    }
+    expect(await page.locator(FORM).locator('[data-test="train-from"]').innerText()).toBe('北京');
+    await page.locator(FORM).locator('[data-test="train-to"]').click();
+    const history = page.locator(`${STATIONS} [data-test="history"] .tcity__tile`);
+    await expect.poll(() => history.first().textContent()).toBe('上海');
+  });
+});
