@@ -31,6 +31,7 @@ import { demoUpload } from './routes/upload';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
+import { airportList } from './routes/airports';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -84,6 +85,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST demo/map/regeo', mapRegeo],
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
   ...CAR_SERVICE_ROUTES,
+  ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
 ];
 
 export interface DemoOptions {

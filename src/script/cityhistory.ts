@@ -1,4 +1,4 @@
-import { FILE_MISSING, type PageHost, type PlaceRecord } from '../host/api';
+import { FILE_MISSING, type PageHost, type PageParam, type PlaceRecord } from '../host/api';
 
 /**
  * The city-choice protocol every place picker follows, and the rule of the city history files.
@@ -6,6 +6,24 @@ import { FILE_MISSING, type PageHost, type PlaceRecord } from '../host/api';
  * The opener writes storage `fromOrTo` ("from" for its first place field, "to" for the second) when it
  * opens a picker; the picker reads it at the moment of choice and answers with `cityChange`.
  */
+
+/** One value of a place record as the back end sends it. */
+export type PlaceValue = string | number | boolean | null;
+
+function isPlaceValue(v: unknown): v is PlaceValue {
+  return v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+}
+
+/** The named keys of one element of a place list reply, in that order; other keys, and values that are no plain value, are left out. */
+export function pickPlaceFields(raw: unknown, keys: readonly string[]): Record<string, PlaceValue> {
+  const out: Record<string, PlaceValue> = {};
+  if (raw === null || typeof raw !== 'object') return out;
+  const source = raw as Record<string, unknown>;
+  for (const key of keys) {
+    if (Object.hasOwn(source, key) && isPlaceValue(source[key])) out[key] = source[key];
+  }
+  return out;
+}
 
 /** Entries a history file keeps, newest first. */
 export const CITY_HISTORY_MAX = 12;
@@ -139,7 +157,7 @@ export function sendCityChange(host: PageHost, cityData: PlaceRecord, morewaynum
 }
 
 /** Opens a place picker window and then notes which place field it is for. */
-export function openPlacePicker(host: PageHost, o: { url: string; fromOrTo: 'from' | 'to'; name?: string }): void {
-  host.openWin({ name: o.name ?? 'planeplacewin', url: o.url });
+export function openPlacePicker(host: PageHost, o: { url: string; fromOrTo: 'from' | 'to'; name?: string; pageParam?: PageParam }): void {
+  host.openWin({ name: o.name ?? 'planeplacewin', url: o.url, ...(o.pageParam ? { pageParam: o.pageParam } : {}) });
   host.storage.set('fromOrTo', o.fromOrTo);
 }

@@ -1,8 +1,10 @@
 import type { PlaceRecord } from '../host/api';
+import { pickPlaceFields, type PlaceValue } from './cityhistory';
 import { hotCitys } from './data/city';
+import { groupByInitial, LETTERS } from './letterindex';
 
-/** One value of a place record as the back end sends it. */
-export type PlaceValue = string | number | boolean | null;
+export type { PlaceValue };
+export { LETTERS };
 
 /**
  * A hotel city as the hotel pickers list, keep and send it. Records built from a reply carry these
@@ -37,19 +39,9 @@ export function blankHotelCity(): HotelCity {
   return { id: '', name: '', spell: '', countryId: '', enName: '', acronym: '' };
 }
 
-function isPlaceValue(v: unknown): v is PlaceValue {
-  return v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-}
-
 /** The six keys of one element of a city list reply; other keys, and values that are no plain value, are left out. */
 export function pickHotelCity(raw: unknown): HotelCity {
-  const out: Record<string, PlaceValue> = {};
-  if (raw === null || typeof raw !== 'object') return out;
-  const source = raw as Record<string, unknown>;
-  for (const key of HOTEL_CITY_KEYS) {
-    if (Object.hasOwn(source, key) && isPlaceValue(source[key])) out[key] = source[key];
-  }
-  return out;
+  return pickPlaceFields(raw, HOTEL_CITY_KEYS);
 }
 
 /** The name to show, or the empty text. */
@@ -63,8 +55,6 @@ export function citysMatching(citys: readonly HotelCity[], keyword: string): Hot
   return citys.filter((c) => typeof c.name === 'string' && c.name.includes(keyword));
 }
 
-export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
-
 export interface LetterGroup {
   letter: string;
   citys: HotelCity[];
@@ -72,8 +62,5 @@ export interface LetterGroup {
 
 /** The 26 letter groups by the first letter of `spell`; a city without a Latin initial stands in none. */
 export function letterGroups(citys: readonly HotelCity[]): LetterGroup[] {
-  return LETTERS.map((letter) => ({
-    letter,
-    citys: citys.filter((c) => typeof c.spell === 'string' && c.spell !== '' && c.spell[0].toUpperCase() === letter),
-  }));
+  return groupByInitial(citys, (c) => c.spell);
 }

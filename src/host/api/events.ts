@@ -39,6 +39,8 @@ export interface AppEvents {
   employees_list: { employees_item: EmployeeRow };
   /** a place picker's keyword box (the pickers' window header to their list frame) */
   searchcity: { keyWord: string };
+  /** the airport picker's keyword box, from its window header to its list frame */
+  searchplanecity: { keyWord: string };
   /** the answer of every place picker */
   cityChange: CityChangeEvent;
   /** the flight filter sheet's answer; every open flight list filters its own day rows by it */

@@ -2,12 +2,14 @@ import type { PageHost, ViewModel } from '../../host/api';
 
 /**
  * The window of a place picker: a back button and a keyword box over the picker's list frame. The
- * keyword goes to the frame as the app-wide event `searchcity`.
+ * keyword goes to the frame as an app-wide event (`searchcity`, the airport picker's `searchplanecity`).
  */
 export class CitySearchWin implements ViewModel {
   keyword = '';
   readonly placeholder: string = '全球城市/区域/位置';
   protected readonly frame: string = 'planeplace_frm';
+  /** the event the keyword goes out as; the airport picker has its own */
+  protected readonly searchEvent: 'searchcity' | 'searchplanecity' = 'searchcity';
 
   constructor(readonly host: PageHost) {}
 
@@ -28,7 +30,7 @@ export class CitySearchWin implements ViewModel {
 
   /** "搜索", or the keyboard's submit key. */
   search(): void {
-    this.host.sendEvent('searchcity', { keyWord: this.keyword });
+    this.host.sendEvent(this.searchEvent, { keyWord: this.keyword });
   }
 
   /** The back button: nothing is sent. */
