@@ -39,13 +39,11 @@ export interface AppEvents {
   employees_list: { employees_item: EmployeeRow };
   /** a place picker's keyword box (the pickers' window header to their list frame) */
   searchcity: { keyWord: string };
-  /** the airport picker's keyword box, from its window header to its list frame */
-  searchplanecity: { keyWord: string };
   /** the answer of every place picker */
   cityChange: CityChangeEvent;
   /** the flight filter sheet's answer; every open flight list filters its own day rows by it */
   shaixuan: ShaixuanEvent;
-  /** the station picker's keyword box (its window header to its list frame) */
+  /** the airport and station pickers' keyword box (their window header to their list frame) */
   searchplanecity: { keyWord: string };
   /** the train filter sheet's answer */
   trainshaixuan: TrainFilterAnswer;
