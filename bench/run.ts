@@ -3,6 +3,8 @@
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../e2e/browser';
+import { LOGIN_WIN } from '../e2e/session';
+import { demoSegments } from '../server/demo/routes/flights';
 import { startServer } from '../server/server';
 
 const SLOWDOWN = 4;
@@ -22,6 +24,78 @@ function median(xs: number[]): number {
 async function waitMark(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, name, { timeout: 30000 });
   return (await handle.jsonValue()) as number;
+}
+
+function worst(xs: number[]): number {
+  return Math.max(...xs);
+}
+
+const FLIGHT_DAY = 500;
+
+/**
+ * Taps the button and measures to the list's next drawing: the script, the re-render of the rows
+ * and the layout it forces. A tap that changes nothing gives up after two seconds.
+ */
+function tapToRedraw(page: Page, button: string, rows: string): Promise<number> {
+  return page.evaluate(
+    async ([b, r]) => {
+      const btn = document.querySelector<HTMLElement>(b!)!;
+      const list = document.querySelector(r!)!;
+      const t0 = performance.now();
+      const changed = new Promise<void>((resolve) => {
+        const obs = new MutationObserver(() => {
+          obs.disconnect();
+          resolve();
+        });
+        obs.observe(list, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => {
+          obs.disconnect();
+          resolve();
+        }, 2000);
+      });
+      btn.click();
+      await changed;
+      void document.body.offsetHeight;
+      return performance.now() - t0;
+    },
+    [button, rows],
+  );
+}
+
+/** The flight list of a search as a user reaches it: home tile, search form, "查询". */
+async function openFlightList(page: Page, origin: string): Promise<string> {
+  await page.goto(`${origin}/`);
+  const login = page.locator(LOGIN_WIN);
+  await login.locator('input[placeholder="请输入用户名"]').fill('demo');
+  await login.locator('input[placeholder="请输入密码"]').fill('demo123');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-win="index"] [data-frame="main"]').getByRole('button', { name: '国内机票', exact: true }).click();
+  await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
+  const list = '[data-win="flightlistwin"] [data-frame="flightlistfrm"]';
+  await page.locator(`${list} [data-test="flight-row"]`).first().waitFor({ timeout: 30000 });
+  return list;
+}
+
+/** Sorting by price, and filtering by a departure band, a day of 500 flights on the flight list. */
+async function flightListTimes(page: Page, origin: string): Promise<{ sorts: number[]; filters: number[] }> {
+  const list = await openFlightList(page, origin);
+  await throttled(page);
+  const rows = `${list} [data-test="flight-rows"]`;
+  const sorts: number[] = [];
+  for (let i = 0; i < OPENS; i++) sorts.push(await tapToRedraw(page, `${list} [data-test="sort-price"]`, rows));
+  const filters: number[] = [];
+  const sheet = page.locator('[data-win="flightlistwin"] [data-frame="optiondetails"]');
+  for (let i = 0; i < OPENS; i++) {
+    await page.locator(`${list} [data-test="filter"]`).click();
+    // 06:00-12:00 and 12:00-18:00 in turn, so every answer changes the rows
+    await sheet
+      .locator('[data-test="filter-entry"]')
+      .nth(i % 2 ? 3 : 2)
+      .click();
+    filters.push(await tapToRedraw(page, '[data-win="flightlistwin"] [data-frame="optiondetails"] [data-test="filter-done"]', rows));
+    await sheet.waitFor({ state: 'detached' });
+  }
+  return { sorts, filters };
 }
 
 async function main(): Promise<void> {
@@ -92,12 +166,29 @@ async function main(): Promise<void> {
     };
     const sorts = await listTimes('按价格排序');
     const filters = await listTimes('只看青岛');
+
+    // 5: the same on the flight list itself, a day of 500 flights from the demo back end.
+    server.demo?.routes.set('POST api/dtflight/v1/itinerary/oneway.json', (req) => {
+      const b = JSON.parse(req.bodyText) as { departure: string; arrival: string; date: string };
+      return { status: 200, body: { success: true, data: { segments: demoSegments(b.departure, b.arrival, b.date, FLIGHT_DAY) } } };
+    });
+    const flightContext = await browser.newContext({ ...PHONE });
+    const flights = await flightListTimes(await flightContext.newPage(), server.url).catch((e: unknown) => e);
+    await flightContext.close();
     console.log(`CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}`);
     console.log(`JS+CSS before the first page: ${(gz / 1024).toFixed(1)} KiB gzipped (${before.length} files; goal ≤ 100 KiB)`);
     console.log(`first page painted: ${firstPaint.toFixed(0)} ms after navigation (goal ≤ 400 ms)`);
     console.log(`tap to the next window's page: median ${median(opens).toFixed(1)} ms of ${OPENS} (goal ≤ 60 ms)`);
     console.log(`sorting a 500-row list: median ${median(sorts).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
     console.log(`filtering a 500-row list: median ${median(filters).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
+    const day = `a day of ${FLIGHT_DAY} flights on the flight list`;
+    if (flights instanceof Error) {
+      console.log(`sorting and filtering ${day}: not measured (${flights.message.split('\n')[0]})`);
+    } else {
+      const { sorts: s, filters: f } = flights as { sorts: number[]; filters: number[] };
+      console.log(`sorting ${day}: median ${median(s).toFixed(1)} ms, worst ${worst(s).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
+      console.log(`filtering ${day}: median ${median(f).toFixed(1)} ms, worst ${worst(f).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
+    }
   } finally {
     await browser.close();
     await server.close();
