@@ -98,6 +98,35 @@ async function flightListTimes(page: Page, origin: string): Promise<{ sorts: num
   return { sorts, filters };
 }
 
+const TRAIN_LIST = '[data-win="trianlistwin"] [data-frame="trianlistfrm"]';
+
+/** Sorting by price, and filtering by the sheet, the train list's 500-train day of the crowded demo route. */
+async function trainListTimes(page: Page, origin: string): Promise<{ sorts: number[]; filters: number[] }> {
+  await page.goto(`${origin}/`);
+  const login = page.locator(LOGIN_WIN);
+  await login.locator('input[placeholder="请输入用户名"]').fill('demo');
+  await login.locator('input[placeholder="请输入密码"]').fill('demo123');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
+  await page.goto(`${origin}/#start=dev/trainbench_win`);
+  await page.reload();
+  await page.locator(`${TRAIN_LIST} [data-test="train-row"]`).first().waitFor({ timeout: 30000 });
+  await throttled(page);
+  const rows = `${TRAIN_LIST} .tlist__rows`;
+  const sorts: number[] = [];
+  for (let i = 0; i < OPENS; i++) sorts.push(await tapToRedraw(page, `${TRAIN_LIST} .tlist__sorts button:first-child`, rows));
+  const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
+  const filters: number[] = [];
+  for (let i = 0; i < OPENS; i++) {
+    // every other answer keeps only the high-speed trains, the ones between show the whole day
+    await page.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
+    await page.locator(sheet).getByText('高铁(G/C)').click();
+    filters.push(await tapToRedraw(page, `${sheet} .tfilter__done`, rows));
+    await page.locator(sheet).waitFor({ state: 'detached' });
+  }
+  return { sorts, filters };
+}
+
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: process.getuid?.() !== 0 });
@@ -175,6 +204,11 @@ async function main(): Promise<void> {
     const flightContext = await browser.newContext({ ...PHONE });
     const flights = await flightListTimes(await flightContext.newPage(), server.url).catch((e: unknown) => e);
     await flightContext.close();
+
+    // 6: the train list on the crowded demo route.
+    const trainContext = await browser.newContext({ ...PHONE });
+    const trains = await trainListTimes(await trainContext.newPage(), server.url).catch((e: unknown) => e);
+    await trainContext.close();
     console.log(`CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}`);
     console.log(`JS+CSS before the first page: ${(gz / 1024).toFixed(1)} KiB gzipped (${before.length} files; goal ≤ 100 KiB)`);
     console.log(`first page painted: ${firstPaint.toFixed(0)} ms after navigation (goal ≤ 400 ms)`);
@@ -188,6 +222,14 @@ async function main(): Promise<void> {
       const { sorts: s, filters: f } = flights as { sorts: number[]; filters: number[] };
       console.log(`sorting ${day}: median ${median(s).toFixed(1)} ms, worst ${worst(s).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
       console.log(`filtering ${day}: median ${median(f).toFixed(1)} ms, worst ${worst(f).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
+    }
+    const trainDay = 'the 500-train day of the train list';
+    if (trains instanceof Error) {
+      console.log(`sorting and filtering ${trainDay}: not measured (${trains.message.split('\n')[0]})`);
+    } else {
+      const { sorts: s, filters: f } = trains as { sorts: number[]; filters: number[] };
+      console.log(`sorting ${trainDay}: median ${median(s).toFixed(1)} ms, worst ${worst(s).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
+      console.log(`filtering ${trainDay}: median ${median(f).toFixed(1)} ms, worst ${worst(f).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
     }
   } finally {
     await browser.close();

@@ -279,7 +279,8 @@ export function cityDayTrains(fromCity: string, toCity: string, day: string): De
   const r = rng(`${fromCity}>${toCity}@${day}`);
   const bench = fromCity === String(BENCH_PAIR[0]) && toCity === String(BENCH_PAIR[1]);
   const count = bench ? BENCH_TRAINS : 10 + Math.floor(r() * 9);
-  const hsMinutes = 40 + Math.floor(pair() * 280);
+  // the crowded route is a short one, its trains a shuttle service
+  const hsMinutes = bench ? 30 + Math.floor(pair() * 10) : 40 + Math.floor(pair() * 280);
   // second class by distance; a few routes carry their well-known fare
   const base = fromCity === toCity ? 19.5 : half(hsMinutes * 1.6 + 30 + pair() * 5);
   const fromStations = stationsOfCity(fromCity);

@@ -180,6 +180,7 @@ export abstract class TrainListBase implements ViewModel {
       name: 'optiondetails',
       url: 'option_details',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight - 55 },
+      bgColor: 'rgba(0,0,0,0.4)',
       bounces: false,
       reload: true,
       animation: { type: 'none' },

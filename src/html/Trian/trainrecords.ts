@@ -130,7 +130,10 @@ export function isBookable(seat: SeatRecord): boolean {
   return seatsLeft(seat) >= 1;
 }
 
-/** The first supplier group's trains of a reply, each with the fields the lists add. */
+/**
+ * The first supplier group's trains of a reply, each with the fields the lists add. A list never
+ * changes a train, so each is frozen: the view then reads it as it is, with no watcher per field.
+ */
 export function trainsOfResult(result: TrainSearchResult): TrainRecord[] {
   const group = Array.isArray(result.supplierTrains) ? result.supplierTrains[0] : undefined;
   if (!group || !Array.isArray(group.trains)) return [];
@@ -139,7 +142,7 @@ export function trainsOfResult(result: TrainSearchResult): TrainRecord[] {
     const out: TrainRecord = { ...train, seats, fee: group.fee, provOrderCode: group.provOrderCode, itemid: i + 1 };
     if (seats[0]) out.sortprice = seats[0].price;
     else delete out.sortprice;
-    return out;
+    return Object.freeze(out);
   });
 }
 
