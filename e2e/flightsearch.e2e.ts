@@ -1,0 +1,130 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The domestic flight search: home tile, airport picker, swap, the three date sheets, the legs of a
+// multi-leg trip, and the route and dates "查询" hands to the first list.
+const WIN = '[data-win="planesearch"]';
+const FORM = `${WIN} [data-frame="planesearch_frm"]`;
+const PICKER = '[data-win="planeplacewin"]';
+const AIRPORTS = `${PICKER} [data-frame="planeplace_frm"]`;
+const SHEET = '[data-frame="selectdata_frm"]';
+
+function day(offset: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return d;
+}
+const p2 = (n: number) => String(n).padStart(2, '0');
+const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+const shown = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
+
+describe('flight search', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  /** bodies of the flight searches the lists send, once the lists are built */
+  const searches: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('request', (r) => {
+      if (r.url().includes('/itinerary/oneway.json')) searches.push(r.postData() ?? '');
+    });
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  /** The route and day a list window was opened for: its page parameters, or the search it sends. */
+  async function listRoute(win: string): Promise<{ departure: string; arrival: string; date: string }> {
+    const params = page.locator(`[data-win="${win}"] [data-test="placeholder-params"]`);
+    const before = searches.length;
+    await page.locator(`[data-win="${win}"]`).waitFor();
+    await expect.poll(async () => (await params.count()) > 0 || searches.length > before).toBe(true);
+    if (await params.count()) {
+      const p = JSON.parse((await params.textContent()) ?? '{}') as Record<string, string>;
+      return { departure: p.departure, arrival: p.arrival, date: p.datetimes };
+    }
+    const body = JSON.parse(searches.at(-1) ?? '{}') as Record<string, string>;
+    return { departure: body.departure, arrival: body.arrival, date: body.date };
+  }
+
+  const text = (l: Locator) => l.innerText();
+
+  it('picks airports and dates on every tab and opens the list with the route and dates', async () => {
+    const form = page.locator(FORM);
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
+    await page.locator(`${WIN} header`, { hasText: '国内航班' }).waitFor();
+    await form.locator('[data-test="from"]').waitFor();
+    expect(await form.getByRole('tab', { selected: true }).innerText()).toBe('单程');
+    expect([await text(form.locator('[data-test="from"]')), await text(form.locator('[data-test="to"]'))]).toEqual(['vu', '北京']);
+    expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(day(0)));
+
+    // the departure: search "上海" and pick 上海虹桥
+    await form.locator('[data-test="from"]').click();
+    const airports = page.locator(AIRPORTS);
+    await airports.locator('[data-anchor="letter-S"]').waitFor();
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('上海');
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
+    const results = airports.locator('[data-test="search-results"]');
+    await expect.poll(() => results.locator('div').allInnerTexts()).toEqual(['上海虹桥', '上海浦东']);
+    expect(await airports.locator('[data-test="letter-grid"]').count()).toBe(0);
+    await results.getByText('上海虹桥', { exact: true }).click();
+    await page.locator(PICKER).waitFor({ state: 'detached' });
+    await expect.poll(() => text(form.locator('[data-test="from"]'))).toBe('上海虹桥');
+
+    await form.locator('[data-test="swap"]').click();
+    expect([await text(form.locator('[data-test="from"]')), await text(form.locator('[data-test="to"]'))]).toEqual(['北京', '上海虹桥']);
+
+    // one-way date
+    await form.locator('[data-test="oneway-date"]').click();
+    await page.locator(`${SHEET} [data-date="${iso(day(3))}"]`).click();
+    await page.locator(SHEET).waitFor({ state: 'detached' });
+    expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(day(3)));
+
+    // round trip with a range, searched
+    await form.getByRole('tab', { name: '往返' }).click();
+    await form.locator('[data-test="go-date"]').click();
+    await page.locator(`${SHEET} [data-date="${iso(day(5))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${iso(day(8))}"]`).click();
+    await page.locator(SHEET).waitFor({ state: 'detached' });
+    expect([await text(form.locator('[data-test="go-date"]')), await text(form.locator('[data-test="back-date"]'))]).toEqual([
+      shown(day(5)),
+      shown(day(8)),
+    ]);
+    await form.getByRole('button', { name: '查询' }).click();
+    expect(await listRoute('flightlistwin')).toEqual({ departure: 'PEK', arrival: 'SHA', date: iso(day(5)) });
+    await page.locator('[data-win="flightlistwin"] header button[aria-label="返回"]').first().click();
+    await page.locator('[data-win="flightlistwin"]').waitFor({ state: 'detached' });
+
+    // multi-leg: add a leg, remove the third
+    await form.getByRole('tab', { name: '多程' }).click();
+    const legs = form.locator('[data-test="leg"]');
+    expect(await legs.count()).toBe(3);
+    expect(await legs.nth(0).locator('[data-test="leg-remove"]').count()).toBe(0);
+    await form.getByRole('button', { name: '添加行程' }).click();
+    expect(await legs.count()).toBe(4);
+    await legs.nth(2).locator('[data-test="leg-remove"]').click();
+    await expect.poll(() => legs.count()).toBe(3);
+    expect(await text(legs.nth(2).locator('[data-test="leg-from"]'))).toBe('vu');
+    expect(await text(legs.nth(2).locator('[data-test="leg-to"]'))).toBe('北京');
+    expect(await text(legs.nth(2).locator('[data-test="leg-date"]'))).toBe(`${p2(day(4).getMonth() + 1)}月${p2(day(4).getDate())}日`);
+
+    // leg 1's departure from the history, which 上海虹桥 now heads
+    await legs.nth(0).locator('[data-test="leg-from"]').click();
+    const history = airports.locator('[data-test="history"] span');
+    await expect.poll(() => history.first().textContent()).toBe('上海虹桥');
+    await history.first().click();
+    await page.locator(PICKER).waitFor({ state: 'detached' });
+    await expect.poll(() => text(legs.nth(0).locator('[data-test="leg-from"]'))).toBe('上海虹桥');
+    expect(await text(form.locator('[data-test="leg-from"]').nth(1))).toBe('北京');
+
+    await form.getByRole('button', { name: '查询' }).click();
+    expect(await listRoute('flightlistmorewaywin')).toEqual({ departure: 'SHA', arrival: 'PEK', date: iso(day(0)) });
+  });
+});
