@@ -32,6 +32,7 @@ import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { airportList } from './routes/airports';
+import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -86,6 +87,9 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
   ...CAR_SERVICE_ROUTES,
   ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
+  ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
+  ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],
+  ['POST demo/flight/insuranceset', demoInsuranceSet],
 ];
 
 export interface DemoOptions {

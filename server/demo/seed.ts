@@ -97,6 +97,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     pay: seedPayState(now),
     travellers: seedTravellerState(),
     employees: seedEmployees(DEMO_ENTERPRISE.code, seeds),
+    flights: { selections: new Map(), insuranceSets: new Map() },
   };
 }
 

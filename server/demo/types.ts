@@ -79,6 +79,8 @@ export interface DemoState {
   travellers: DemoTravellerState;
   /** the enterprises' employee directories */
   employees: DemoEmployee[];
+  /** the domestic-flight service's cabin selections and insurance sets */
+  flights: DemoFlightState;
 }
 
 export interface DemoContext {
@@ -201,4 +203,32 @@ export interface DemoEmployee {
   mobile: string;
   email: string;
   personCertificates: DemoCertificate[];
+}
+
+/** A flight and cabin chosen at the domestic-flight service; its token stands for it in an order. */
+export interface DemoFlightSelection {
+  token: string;
+  departure: string;
+  arrival: string;
+  /** YYYY-MM-DD */
+  date: string;
+  flightNo: string;
+  cabinCode: string;
+  supplier: string;
+  /** yuan, as the service's own timetable has them */
+  price: number;
+  arpTax: number;
+  fuelTax: number;
+  /** milliseconds since the epoch */
+  expiresAt: number;
+}
+
+/** Which insurance products the service offers an enterprise's flight orders. */
+export type DemoInsuranceSet = 'none' | 'one' | 'two' | 'compulsory';
+
+export interface DemoFlightState {
+  /** by token */
+  selections: Map<string, DemoFlightSelection>;
+  /** by enterprise code; enterprises not listed get the default set */
+  insuranceSets: Map<string, DemoInsuranceSet>;
 }

@@ -61,6 +61,12 @@ export interface AppEvents {
   yusuanrenVIREO: BudgetHolderRow;
   /** the ride payment screen's completion: the whole virtual card account reply, `{}` when none came */
   dache: { xunika: VirtualAccountReply };
+  /** the not-lowest-fare reason picker's answer; `select_name` is the name its opener passed */
+  lowerprice: { namestate: string; type_name: string; select_name: unknown };
+  /** a flight order form's typed-name input lost focus with text in it */
+  editusername: { chengjireninput: string };
+  /** ... or empty */
+  editusername_delete: undefined;
 }
 
 /** A budget user chosen as the holder of a ride budget. */

@@ -52,6 +52,8 @@ export interface PageHost {
   openFrame(o: OpenFrameOptions): void;
   /** closes the own frame, or the named one of the own window; an unknown name does nothing */
   closeFrame(o?: { name?: string }): void;
+  /** whether the own window holds a frame of that name (a popup may have closed itself) */
+  isFrameOpen(name: string): boolean;
   setFrameRect(o: { name: string; rect: Partial<Rect> }): void;
   bringFrameToFront(o: { name: string }): void;
   /** reloads a frame (or window page) of any window with its parameters, or new ones */

@@ -540,6 +540,7 @@ export class HostCore {
         const name = o?.name ?? page.frameName;
         if (name) core.closeFrame(page.winName, name);
       },
+      isFrameOpen: (name) => !!core.findWin(page.winName)?.frames.some((f) => f.name === name),
       setFrameRect: (o) => core.setFrameRect(page.winName, o.name, o.rect),
       bringFrameToFront: (o) => core.bringFrameToFront(page.winName, o.name),
       reloadFrame: (t, pageParam) => core.reloadAt(targetOf(t), pageParam),

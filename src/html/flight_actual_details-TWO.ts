@@ -1,0 +1,17 @@
+import { definePage } from '../host/api';
+import { FlightPopupPage, segmentCard, type FlightCard } from './flightorder/flight_cards';
+
+/** The cheaper flights of a round trip: the outbound one, then the return one, where known. */
+export class FlightActualDetailsTwo extends FlightPopupPage {
+  readonly heading = '往返最低价航班';
+  override readonly lowest = true;
+
+  ready(): void {
+    const p = this.host.pageParam;
+    this.cards = [segmentCard(p.get_cheapestSegmentto), segmentCard(p.get_cheapestSegmentreturn)].filter(
+      (c): c is FlightCard => c !== null,
+    );
+  }
+}
+
+export const page = definePage(FlightActualDetailsTwo, () => import('./flightorder/FlightPopup.vue'));

@@ -1,0 +1,15 @@
+import { definePage } from '../host/api';
+import { FlightPopupPage, segmentCard } from './flightorder/flight_cards';
+
+/** The cheaper flight the service named for a one-way booking; a tap anywhere closes it. */
+export class FlightActualDetial extends FlightPopupPage {
+  readonly heading = '最低价航班';
+  override readonly lowest = true;
+
+  ready(): void {
+    const card = segmentCard(this.host.pageParam.get_cheapestSegment);
+    this.cards = card ? [card] : [];
+  }
+}
+
+export const page = definePage(FlightActualDetial, () => import('./flightorder/FlightPopup.vue'));

@@ -1,0 +1,136 @@
+import dayjs from 'dayjs';
+import type { PageHost, PageParam } from '../../host/api';
+import { airlines } from '../../script/data/airlines';
+import { citylist } from '../../script/data/citylist';
+import { getairicon } from '../../script/helpers/airicon';
+import { gettimeinterval } from '../../script/helpers/dates';
+import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
+import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
+import { text } from '../planeticket/selected_leg';
+
+/** One flight as the itinerary and lowest-fare popups show it. */
+export interface FlightCard {
+  /** page-relative airline icon path */
+  icon: string;
+  /** airline name, flight number, a blank, the date */
+  title: string;
+  depTime: string;
+  depName: string;
+  arrTime: string;
+  arrName: string;
+  duration: string;
+  /** null: the card shows no terminals */
+  depTerm: string | null;
+  arrTerm: string | null;
+  /** lowest-fare cards: the first cabin's name and the first fare */
+  cabinName?: string;
+  price?: string;
+}
+
+/** What every flight popup offers its template. */
+export interface FlightPopup {
+  readonly heading: string;
+  readonly cards: FlightCard[];
+  readonly lowest: boolean;
+  tapCard(index: number): void;
+  close(): void;
+}
+
+/** The card of a chosen flight from the display values its opener holds. */
+export function shownCard(o: {
+  icon: unknown;
+  flight: unknown;
+  flightNo: unknown;
+  date: unknown;
+  depTime: unknown;
+  depName: unknown;
+  depTerm: unknown;
+  duration: unknown;
+  arrTime: unknown;
+  arrName: unknown;
+  arrTerm: unknown;
+}): FlightCard {
+  return {
+    icon: text(o.icon),
+    title: `${text(o.flight)}${text(o.flightNo)} ${text(o.date)}`,
+    depTime: text(o.depTime),
+    depName: text(o.depName),
+    depTerm: text(o.depTerm),
+    duration: text(o.duration),
+    arrTime: text(o.arrTime),
+    arrName: text(o.arrName),
+    arrTerm: text(o.arrTerm),
+  };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The card of a lowest-fare segment, or null when there is none to show. */
+export function segmentCard(segment: unknown): FlightCard | null {
+  if (!isObject(segment)) return null;
+  const { depDate, arrDate } = segment;
+  const dep = typeof depDate === 'number' ? dayjs(depDate) : null;
+  const arr = typeof arrDate === 'number' ? dayjs(arrDate) : null;
+  const airline = text(segment.airline);
+  const cabin = Array.isArray(segment.cabins) && isObject(segment.cabins[0]) ? segment.cabins[0] : null;
+  const fare = cabin && Array.isArray(cabin.fares) && isObject(cabin.fares[0]) ? cabin.fares[0] : null;
+  return {
+    icon: airline ? getairicon(airline, AIRLINE_ICON_FOLDER) : '',
+    title: `${getAirlineName(airlines, airline)}${text(segment.flightNo)} ${dep ? dep.format('MM月DD日') : ''}`,
+    depTime: dep ? dep.format('HH:mm') : '',
+    depName: getAirCityname(citylist, text(segment.depArp)),
+    arrTime: arr ? arr.format('HH:mm') : '',
+    arrName: getAirCityname(citylist, text(segment.arrArp)),
+    duration: dep && arr ? gettimeinterval(dep.format('YYYY-MM-DD HH:mm:ss'), arr.format('YYYY-MM-DD HH:mm:ss')) : '',
+    depTerm: null,
+    arrTerm: null,
+    cabinName: cabin ? text(cabin.description) : '',
+    price: fare && typeof fare.price === 'number' ? String(fare.price) : '',
+  };
+}
+
+/** The card of a selected-leg record. */
+export function legCard(leg: PageParam): FlightCard {
+  return shownCard({
+    icon: leg.flight_picture,
+    flight: leg.flight,
+    flightNo: leg.flightNo,
+    date: leg.start_date,
+    depTime: leg.fromcity_time,
+    depName: leg.fromcity_name,
+    depTerm: leg.getdepTerm,
+    duration: leg.used_time,
+    arrTime: leg.tocity_time,
+    arrName: leg.tocity_name,
+    arrTerm: leg.getarrTerm,
+  });
+}
+
+/** A popup over the whole window that closes its own frame. */
+export abstract class FlightPopupPage implements FlightPopup {
+  abstract readonly heading: string;
+  readonly lowest: boolean = false;
+  cards: FlightCard[] = [];
+
+  constructor(readonly host: PageHost) {}
+
+  abstract ready(): void;
+
+  tapCard(_index: number): void {
+    this.close();
+  }
+
+  close(): void {
+    this.host.closeFrame();
+  }
+}
+
+/** Round-trip and multi-leg itineraries: a card opens the cabin choice, then the popup closes. */
+export abstract class CabinOpeningPopup extends FlightPopupPage {
+  override tapCard(_index: number): void {
+    this.host.openWin({ name: 'planedetailwin', url: './planeticket/planedetail_win' });
+    this.close();
+  }
+}

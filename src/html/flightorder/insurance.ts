@@ -1,0 +1,78 @@
+import type { HttpResult, PageHost } from '../../host/api';
+import { config } from '../../script/config';
+import { apiPost, type ApiReply } from '../../script/request';
+
+/** An insurance product of the domestic-flight service; amounts in yuan. */
+export interface InsuranceProduct {
+  productCode: string;
+  productName: string;
+  /** per passenger */
+  price: number;
+  /** the cover */
+  repay: number | string;
+  compulsory: boolean;
+}
+
+/** A product as an order form offers it. */
+export interface InsuranceRow {
+  productCode: string;
+  name: string;
+  active: boolean;
+  /** price per passenger */
+  money: number;
+  /** the cover, shown as received */
+  d_money: number | string;
+}
+
+/** What each passenger of an order carries for insurance. */
+export interface InsuranceEntry {
+  code: string;
+  count: number;
+}
+
+export const INSURANCES_PATH = '/itinerary/insurances.json';
+
+/** The insurance list; the one-way form sends the session token, the other forms do not. */
+export function requestInsurances(host: PageHost, o: { token: boolean }): Promise<HttpResult<ApiReply<unknown>>> {
+  return apiPost<ApiReply<unknown>>(
+    host,
+    config.apijipiao + INSURANCES_PATH,
+    { json: { ownerId: '' } },
+    { token: o.token, contentType: 'application/json' },
+  );
+}
+
+function isProduct(value: unknown): value is InsuranceProduct {
+  return typeof value === 'object' && value !== null && typeof (value as InsuranceProduct).productCode === 'string';
+}
+
+function rowOf(p: InsuranceProduct, active: boolean): InsuranceRow {
+  return { productCode: p.productCode, name: String(p.productName ?? ''), active, money: Number(p.price) || 0, d_money: p.repay ?? '' };
+}
+
+/**
+ * The rows a reply's products give, or null when the reply holds no list. Compulsory products,
+ * when there are any, are all shown, chosen and fixed; otherwise every product is offered with
+ * the first one chosen.
+ */
+export function insuranceRowsOf(data: unknown): { rows: InsuranceRow[]; fixed: boolean } | null {
+  if (!Array.isArray(data)) return null;
+  const products = data.filter(isProduct);
+  const compulsory = products.filter((p) => p.compulsory === true);
+  if (compulsory.length > 0) return { rows: compulsory.map((p) => rowOf(p, true)), fixed: true };
+  return { rows: products.map((p, i) => rowOf(p, i === 0)), fixed: false };
+}
+
+/** The whole-yuan insurance price of one passenger: the integer parts of the chosen rows. */
+export function insuranceSum(rows: readonly InsuranceRow[]): number {
+  return rows.reduce((sum, r) => (r.active ? sum + Math.trunc(r.money) : sum), 0);
+}
+
+/**
+ * Each chosen product once per passenger; a block without rows sends the one empty entry the
+ * service expects, a block with none chosen an empty list.
+ */
+export function insuranceEntries(rows: readonly InsuranceRow[]): InsuranceEntry[] {
+  if (rows.length === 0) return [{ code: '', count: 0 }];
+  return rows.filter((r) => r.active).map((r) => ({ code: r.productCode, count: 1 }));
+}

@@ -1,0 +1,246 @@
+import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { insuranceRowsOf, insuranceSum, requestInsurances, type InsuranceRow } from './flightorder/insurance';
+import type { PassengerRow } from './flightorder/passenger_row';
+import { switchPayType } from './flightorder/pay_type';
+import { togglePriceSheet } from './flightorder/price_sheet';
+import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
+import { countOfRows, countWithTypedName, orderTotal, wholeYuan } from './flightorder/totals';
+import type { SegmentRecord } from './planeticket/flight_records';
+import { text } from './planeticket/selected_leg';
+
+/** What the form reads of the selected-leg record it is opened with. */
+export interface OneWayLeg {
+  fromcity_name: string;
+  tocity_name: string;
+  start_date: string;
+  fromcity_time: string;
+  tocity_time: string;
+  flight: string;
+  flightNo: string;
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+  used_time: string;
+  flight_picture: string;
+  shippingspace: string;
+  /** yuan, as received */
+  price: number | string;
+  arpTax: number | string;
+  fuelTax: number | string;
+  istoken: string;
+  get_cheapestSegment: SegmentRecord | null;
+  cabinType: string;
+}
+
+/** The reason picker's name for this form; answers under other names belong to other forms. */
+export const ONE_WAY_REASON_NAME = 'test';
+
+function amount(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
+function legOf(p: Record<string, unknown>): OneWayLeg {
+  const terminal = (v: unknown) => (typeof v === 'string' ? v : null);
+  const cheapest = p.get_cheapestSegment;
+  return {
+    fromcity_name: text(p.fromcity_name),
+    tocity_name: text(p.tocity_name),
+    start_date: text(p.start_date),
+    fromcity_time: text(p.fromcity_time),
+    tocity_time: text(p.tocity_time),
+    flight: text(p.flight),
+    flightNo: text(p.flightNo),
+    getdepTerm: terminal(p.getdepTerm),
+    getarrTerm: terminal(p.getarrTerm),
+    used_time: text(p.used_time),
+    flight_picture: text(p.flight_picture),
+    shippingspace: text(p.shippingspace),
+    price: amount(p.price),
+    arpTax: amount(p.arpTax),
+    fuelTax: amount(p.fuelTax),
+    istoken: text(p.istoken),
+    get_cheapestSegment: cheapest && typeof cheapest === 'object' ? (cheapest as SegmentRecord) : null,
+    cabinType: text(p.cabinType),
+  };
+}
+
+/**
+ * The one-way order form: the chosen flight with its cost line, the not-lowest-fare reason, the
+ * insurance block, contact, pay type and the order total. The passenger list and the submission
+ * build on the fields below (`chengjirenshowlist`, `people_num`, `recount`).
+ */
+export class OneWayFrm implements ViewModel {
+  leg: OneWayLeg = legOf({});
+  baoxianlist: InsuranceRow[] = [];
+  /** false while compulsory products are shown: their rows do not react */
+  isshowbxlist = true;
+  /** I: the insurance of one passenger, whole yuan */
+  baoxianpricecount = 0;
+  /** N */
+  people_num = 1;
+  /** T, whole yuan */
+  piaopricecount = 0;
+  show_zuidijia = false;
+  lowerprice_txt = REASON_PROMPT;
+  lowerprice_num: NotCheapestCause = NO_REASON;
+  gongactive = true;
+  siactive = false;
+  pricedetailflag = false;
+  chengjirenshowlist: PassengerRow[] = [];
+  businessTrip = false;
+  contactName = '';
+  contactPhone = '';
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    void this.selectinsurances();
+    this.contactName = this.host.storage.get('nickName') ?? '';
+    this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
+    this.leg = legOf(this.host.pageParam);
+    this.baoxianpricecount = 0;
+    this.piaopricecount = this.total(1);
+    this.show_zuidijia = this.leg.get_cheapestSegment !== null;
+    this.host.callPage({ win: 'onewaywin' }, 'setTitle', this.leg.fromcity_name, this.leg.tocity_name);
+    this.host.on('lowerprice', (answer) => {
+      // every open form hears the picker; only an answer to this form's own question counts
+      if (answer.select_name !== ONE_WAY_REASON_NAME || !isReasonCode(answer.type_name)) return;
+      this.lowerprice_txt = answer.namestate;
+      this.lowerprice_num = answer.type_name;
+    });
+    this.host.on('editusername', () => this.typedName(true));
+    this.host.on('editusername_delete', () => this.typedName(false));
+  }
+
+  /** 机票¥fare+机建¥fee+燃油¥surcharge, the fees in whole yuan. */
+  get costLine(): string {
+    return `机票¥${this.leg.price}+机建¥${wholeYuan(this.leg.arpTax)}+燃油¥${wholeYuan(this.leg.fuelTax)}`;
+  }
+
+  /** In trip mode the order is not paid here. */
+  get tripMode(): boolean {
+    return this.leg.cabinType === 'EC';
+  }
+
+  async selectinsurances(): Promise<void> {
+    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
+    const result = await requestInsurances(this.host, { token: true });
+    this.host.dialogs.hideProgress();
+    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
+    // no list: the block stays empty and the total as it is
+    if (!block) return;
+    this.baoxianlist = block.rows;
+    this.isshowbxlist = !block.fixed;
+    // the reply may come after passengers were added: it prices all of them
+    this.recount(this.people_num);
+  }
+
+  choice(index: number): void {
+    const row = this.baoxianlist[index];
+    if (!this.isshowbxlist || !row) return;
+    row.active = !row.active;
+    this.recount(this.people_num);
+  }
+
+  getbaoxianprice(): number {
+    return insuranceSum(this.baoxianlist);
+  }
+
+  /** The insurance sum and the order total for `passengers`, who become the count. */
+  recount(passengers: number): void {
+    this.people_num = passengers;
+    this.baoxianpricecount = this.getbaoxianprice();
+    this.piaopricecount = this.total(passengers);
+  }
+
+  /** After a passenger row was added or removed. */
+  passengersChanged(): void {
+    this.recount(countOfRows(this.chengjirenshowlist.length));
+  }
+
+  private typedName(typed: boolean): void {
+    const n = countWithTypedName(this.chengjirenshowlist.length, typed);
+    if (n !== null) this.recount(n);
+  }
+
+  private total(passengers: number): number {
+    return orderTotal([this.leg], this.baoxianpricecount, passengers);
+  }
+
+  choicepaytype(): void {
+    switchPayType(this);
+  }
+
+  openlowerprice(): void {
+    openReasonPicker(this.host, ONE_WAY_REASON_NAME);
+  }
+
+  private flightShown(): Record<string, unknown> {
+    const l = this.leg;
+    return {
+      fromdata: l.start_date,
+      start_time: l.fromcity_time,
+      end_time: l.tocity_time,
+      flight: l.flight,
+      flightNo: l.flightNo,
+      fromcity_name: l.fromcity_name,
+      tocity_name: l.tocity_name,
+      used_time: l.used_time,
+      flight_picture: l.flight_picture,
+    };
+  }
+
+  /** The itinerary popup of the chosen flight. */
+  flight_detial(): void {
+    this.openPopup('flightdetails', './flight_details', {
+      ...this.flightShown(),
+      getdepTerm: this.leg.getdepTerm,
+      getarrTerm: this.leg.getarrTerm,
+    });
+  }
+
+  /** The lowest-fare popup of the cheaper flight. */
+  flight_actual_detial(): void {
+    if (!this.leg.get_cheapestSegment) return;
+    this.openPopup('flightactualdetial', './flight_actual_detial', {
+      ...this.flightShown(),
+      get_cheapestSegment: this.leg.get_cheapestSegment,
+    });
+  }
+
+  private openPopup(name: string, url: string, pageParam: Record<string, unknown>): void {
+    this.host.openFrame({
+      name,
+      url,
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      pageParam,
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  /** "明细": the price sheet of the current total, or closing it. */
+  pricedetailwin(): void {
+    this.pricedetailflag = togglePriceSheet(this.host, {
+      name: 'pricedetails',
+      url: './price_details',
+      pageParam: {
+        fr_price: this.leg.price,
+        fr_qianm: this.leg.arpTax,
+        fr_houm: this.leg.fuelTax,
+        to_price: 0,
+        to_qianm: 0,
+        to_houm: 0,
+        people_num: this.people_num,
+        baoxianprice: this.baoxianpricecount,
+      },
+    });
+  }
+
+  openofterpasswin(): void {
+    this.host.openWin({ name: 'oftenpassengerwin', url: './often_passenger_win' });
+  }
+}
+
+export const page = definePage(OneWayFrm, () => import('./OneWayFrm.vue'));

@@ -1,0 +1,132 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
+import { toastMiddle } from '../../script/helpers';
+import { cabinsOf, type CabinRecord } from './flight_records';
+import { cabinRowOf, selectedLegOf, text, type CabinRow, type CabinSelectData } from './selected_leg';
+
+export const SELECT_PATH = '/itinerary/select.json';
+
+export interface CabinSelectBody {
+  arrival: string;
+  cabinCode: string;
+  date: string;
+  departure: string;
+  flightNo: string;
+  supplier: string;
+}
+
+/**
+ * The cabin choice of one flight: a row per cabin; "选择" selects flight and cabin at the
+ * service and hands the selection to the order form, or to the return list of a round trip.
+ */
+export class PlanedetailFrm implements ViewModel {
+  flight = '';
+  flightNo = '';
+  start_date = '';
+  start_time = '';
+  end_time = '';
+  departure = '';
+  arrival = '';
+  getdepTerm = '';
+  getarrTerm = '';
+  used_time = '';
+  flight_picture = '';
+  cabinType = '';
+  ticketdetial: CabinRow[] = [];
+  /** the cabin of the last "选择" */
+  cabinCode = '';
+  /** a selection is on its way: further taps wait for it */
+  selecting = false;
+  private cabins: CabinRecord[] = [];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const p = this.host.pageParam;
+    this.flight = text(p.flight);
+    this.flightNo = text(p.flightNo);
+    this.start_date = text(p.start_date);
+    this.start_time = text(p.start_time);
+    this.end_time = text(p.end_time);
+    this.departure = text(p.departure);
+    this.arrival = text(p.arrival);
+    this.getdepTerm = text(p.getdepTerm);
+    this.getarrTerm = text(p.getarrTerm);
+    this.used_time = text(p.used_time);
+    this.cabinType = text(p.cabinType);
+    // the frame lies one folder below the lists the path was written for
+    this.flight_picture = p.flight_picture ? '../' + text(p.flight_picture) : '';
+    // opened by an itinerary popup without a flight: an empty card, no rows, the title left alone
+    if (p.getcabins === undefined) return;
+    this.cabins = cabinsOf(p.getcabins);
+    this.ticketdetial = this.cabins.map(cabinRowOf);
+    this.host.callPage({ win: 'planedetailwin' }, 'setTitle', this.departure, this.arrival);
+  }
+
+  /** "退改签规则": the rules of the flight's first fare, whichever cabin is chosen. */
+  showcomment(): void {
+    const p = this.host.pageParam;
+    this.host.openFrame({
+      name: 'show_gaiqiancomment',
+      url: '../show_gaiqian_comment',
+      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      pageParam: { getgaiqian: text(p.getgaiqian), getgaiqian_ei: text(p.getgaiqian_ei) },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  async choice(index: number): Promise<void> {
+    const row = this.ticketdetial[index];
+    const cabin = this.cabins[index];
+    if (!row || !cabin || this.selecting) return;
+    this.selecting = true;
+    this.cabinCode = row.cabinscode;
+    const p = this.host.pageParam;
+    const body: CabinSelectBody = {
+      arrival: text(p.arrival_code),
+      cabinCode: row.cabinscode,
+      date: text(p.date),
+      departure: text(p.departure_code),
+      flightNo: text(p.flightNo),
+      supplier: text(p.supplier),
+    };
+    this.host.dialogs.showProgress({ title: '奋力加载中......', text: '请稍等...', modal: false });
+    let result;
+    try {
+      result = await apiPost<ApiReply<CabinSelectData>>(
+        this.host,
+        config.apijipiao + SELECT_PATH,
+        { json: { ...body } },
+        { token: false, contentType: 'application/json' },
+      );
+    } finally {
+      this.host.dialogs.hideProgress();
+      this.selecting = false;
+    }
+    // no reply: the screen stays as it was
+    if (!result.ok) return;
+    const reply = result.body;
+    const data = reply?.data;
+    const token = data && typeof data === 'object' ? data.token : undefined;
+    if (reply?.success !== true || typeof token !== 'string' || token === '') {
+      toastMiddle(this.host, replyFailureText(reply));
+      return;
+    }
+    const leg = selectedLegOf(p, cabin, row, token, data!);
+    if (p.ismmflag === false) {
+      this.host.openWin({
+        name: 'flightlistbackwin',
+        url: '../flight_listback_win',
+        pageParam: { ...leg, end_year: p.end_year, end_month: p.end_month, end_day: p.end_day },
+      });
+    } else {
+      this.host.openWin({ name: 'onewaywin', url: '../one_way_win', pageParam: { ...leg } });
+    }
+  }
+}
+
+export const page = definePage(PlanedetailFrm, () => import('./PlanedetailFrm.vue'));

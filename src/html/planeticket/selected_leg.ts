@@ -1,0 +1,120 @@
+import type { PageParam } from '../../host/api';
+import type { CabinRecord, SegmentRecord } from './flight_records';
+
+/** One cabin of the cabin choice as its row shows it; amounts are decimal texts, yuan. */
+export interface CabinRow {
+  shippingspace: string;
+  cabinscode: string;
+  price: string;
+  discount: string;
+  /** "A" plenty of seats, else the seats left */
+  piaoshu: string;
+  /** airport fee */
+  qianmoney: string;
+  /** fuel surcharge */
+  houmoney: string;
+}
+
+/** The selection of one flight and cabin, handed on as the next window's page parameters. */
+export interface SelectedLeg {
+  arrival_code: string;
+  fromcity_name: string;
+  tocity_name: string;
+  departure_code: string;
+  /** HH:mm */
+  fromcity_time: string;
+  tocity_time: string;
+  flight: string;
+  flightNo: string;
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+  getgaiqian: string;
+  getgaiqian_ei: string;
+  cabinCode: string;
+  supplier: string;
+  /** YYYY-MM-DD */
+  date: string;
+  /** MM月DD日 */
+  start_date: string;
+  arpTax: number;
+  fuelTax: number;
+  shippingspace: string;
+  price: number;
+  /** relative to the flight lists' folder */
+  flight_picture: string;
+  used_time: string;
+  /** the segment token of the selection */
+  istoken: string;
+  fr_qianm: string;
+  fr_houm: string;
+  fr_price: string;
+  /** a cheaper flight the service knows of, or null */
+  get_cheapestSegment: SegmentRecord | null;
+  /** "EC" in trip mode */
+  cabinType: string;
+}
+
+/** What the cabin selection answers in `data`. */
+export interface CabinSelectData {
+  token?: unknown;
+  cheapestSegment?: unknown;
+  segment?: unknown;
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+function terminal(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function cabinRowOf(cabin: CabinRecord): CabinRow {
+  return {
+    shippingspace: text(cabin.description),
+    cabinscode: text(cabin.code),
+    price: String(cabin.adtfare.price),
+    discount: text(cabin.discount),
+    piaoshu: text(cabin.count),
+    qianmoney: String(cabin.adtfare.arpTax),
+    houmoney: String(cabin.adtfare.fuelTax),
+  };
+}
+
+function isSegment(value: unknown): value is SegmentRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The selected-leg record of cabin `cabin` (shown as `row`) of the picked flight `picked`. */
+export function selectedLegOf(picked: PageParam, cabin: CabinRecord, row: CabinRow, token: string, data: CabinSelectData): SelectedLeg {
+  return {
+    arrival_code: text(picked.arrival_code),
+    fromcity_name: text(picked.departure),
+    tocity_name: text(picked.arrival),
+    departure_code: text(picked.departure_code),
+    fromcity_time: text(picked.start_time),
+    tocity_time: text(picked.end_time),
+    flight: text(picked.flight),
+    flightNo: text(picked.flightNo),
+    getdepTerm: terminal(picked.getdepTerm),
+    getarrTerm: terminal(picked.getarrTerm),
+    getgaiqian: text(picked.getgaiqian),
+    getgaiqian_ei: text(picked.getgaiqian_ei),
+    cabinCode: row.cabinscode,
+    supplier: text(picked.supplier),
+    date: text(picked.date),
+    start_date: text(picked.start_date),
+    arpTax: cabin.adtfare.arpTax,
+    fuelTax: cabin.adtfare.fuelTax,
+    shippingspace: text(cabin.description),
+    price: cabin.adtfare.price,
+    flight_picture: text(picked.flight_picture),
+    used_time: text(picked.used_time),
+    istoken: token,
+    fr_qianm: row.qianmoney,
+    fr_houm: row.houmoney,
+    fr_price: row.price,
+    get_cheapestSegment: isSegment(data.cheapestSegment) ? data.cheapestSegment : null,
+    cabinType: text(picked.cabinType),
+  };
+}
