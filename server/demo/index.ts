@@ -22,6 +22,15 @@ import {
 import { employees } from './routes/employees';
 import { usedPassengerAdd, usedPassengerPage, usedPassengerRemove, usedPassengerUpdate } from './routes/travellers';
 import { cachedHotelCitys, directHotelCitys } from './routes/hotelcity';
+import {
+  cachedHotelBrands,
+  cachedHotelLandmarks,
+  cachedHotelList,
+  cachedHotelLowest,
+  cachedHotelRegions,
+  HOTEL_PICTURE_ROUTES,
+} from './routes/cachehotel';
+import { ctripLogin, ctripSignOnPage } from './routes/ctrip';
 import { noticeList } from './routes/notices';
 import { stationSearch, stopStationSearch, trainCitys, trainSearch } from './routes/train';
 import { userStandard } from './routes/standard';
@@ -71,6 +80,14 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/enterprise/v1/base/employees.json', employees],
   ['POST api/directhotel/v1/hotel/citys', directHotelCitys],
   ['POST api/cachehotel/v1/base/city/list.json', cachedHotelCitys],
+  ['POST api/cachehotel/v1/hotel/list.json', cachedHotelList],
+  ['POST api/cachehotel/v1/hotel/price/lowest.json', cachedHotelLowest],
+  ['POST api/cachehotel/v1/base/region/list.json', cachedHotelRegions],
+  ['POST api/cachehotel/v1/base/landmark/list.json', cachedHotelLandmarks],
+  ['POST api/cachehotel/v1/base/brand/list.json', cachedHotelBrands],
+  ...HOTEL_PICTURE_ROUTES,
+  ['POST api/directhotel/v1/hotel/ctrip/login', ctripLogin],
+  ['POST demo/ctrip/m/SingleSignOn/H5SignInfo', ctripSignOnPage],
   ['POST api/businesstrip/v1/basic/notice/page.json', noticeList],
   ['POST api/train/v1/base/city/search.json', trainCitys],
   ['POST api/train/v1/base/station/search.json', stationSearch],

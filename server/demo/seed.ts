@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { dateTimeText } from './helpers';
 import { hashPassword } from './passwords';
 import { seedPayState } from './routes/pay';
+import { seedAgencyState } from './routes/ctrip';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
 import type { DemoAuthority, DemoMessage, DemoState, DemoUser } from './types';
@@ -98,6 +99,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     travellers: seedTravellerState(),
     employees: seedEmployees(DEMO_ENTERPRISE.code, seeds),
     flights: { selections: new Map(), insuranceSets: new Map() },
+    agency: seedAgencyState(),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { DemoAgencyState } from './routes/ctrip';
 // Shapes shared by the demo back end's route files.
 
 export interface DemoRequest {
@@ -81,6 +82,8 @@ export interface DemoState {
   employees: DemoEmployee[];
   /** the domestic-flight service's cabin selections and insurance sets */
   flights: DemoFlightState;
+  /** the outside agency's sign-on tickets */
+  agency: DemoAgencyState;
 }
 
 export interface DemoContext {

@@ -1,4 +1,4 @@
-import { backendRoot, pictureHost, readSettings, secureRoot, type BuildSettings } from './settings';
+import { backendRoot, pictureHost, readAgencySettings, readSettings, secureRoot, type AgencySettings, type BuildSettings } from './settings';
 
 /** Route paths relative to the back-end root; several are read by no screen but stay listed. */
 export const restRoute = Object.freeze({
@@ -106,3 +106,6 @@ function runtimeOrigin(): string {
 }
 
 export const config: AppConfig = createConfig(readSettings(), runtimeOrigin());
+
+/** The outside travel agency's sign-on page and the group's codes there. */
+export const agency: AgencySettings = readAgencySettings(import.meta.env, runtimeOrigin());

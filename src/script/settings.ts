@@ -65,3 +65,36 @@ export const DEFAULT_BRAND_SLOGAN = '泽沃商旅 · 让每一次出差更简单
 export function readBrandSlogan(env: EnvRecord = import.meta.env): string {
   return envText(env, 'APP_BRAND_SLOGAN') || DEFAULT_BRAND_SLOGAN;
 }
+
+/** The agency's own mobile sign-on page for hotels. */
+export const DEFAULT_CTRIP_SIGN_ON_URL = 'https://ct.ctrip.com/m/SingleSignOn/H5SignInfo';
+/** The demo's stand-in for it, on the back-end root. */
+export const DEMO_CTRIP_SIGN_ON_PATH = 'demo/ctrip/m/SingleSignOn/H5SignInfo';
+
+/**
+ * The outside travel agency's sign-on (settings `APP_CTRIP_SIGN_ON_URL`, `APP_CTRIP_APPID`,
+ * `APP_CTRIP_ENDORSEMENT_ID`, `APP_CTRIP_HIDDEN_ENTERPRISES`, the last a comma-separated list of
+ * enterprise codes that are offered no agency).
+ */
+export interface AgencySettings {
+  readonly signOnUrl: string;
+  /** the group's company code at the agency */
+  readonly appid: string;
+  readonly endorsementID: string;
+  readonly hiddenEnterprises: readonly string[];
+}
+
+export function readAgencySettings(env: EnvRecord = import.meta.env, origin: string = 'http://localhost/'): AgencySettings {
+  const hidden = envText(env, 'APP_CTRIP_HIDDEN_ENTERPRISES');
+  const root = envText(env, 'APP_BACKEND_ROOT');
+  return {
+    // without a back-end root the app talks to the demo, which carries a stand-in page
+    signOnUrl: envText(env, 'APP_CTRIP_SIGN_ON_URL') || (root ? DEFAULT_CTRIP_SIGN_ON_URL : withClosingSlash(origin) + DEMO_CTRIP_SIGN_ON_PATH),
+    appid: envText(env, 'APP_CTRIP_APPID') || 'vrkn',
+    endorsementID: envText(env, 'APP_CTRIP_ENDORSEMENT_ID') || '3580870',
+    hiddenEnterprises: (hidden || 'TVRN,tavrenmoxi')
+      .split(',')
+      .map((c) => c.trim())
+      .filter(Boolean),
+  };
+}

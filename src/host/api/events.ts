@@ -51,6 +51,21 @@ export interface AppEvents {
    * The answer of a date sheet, sent under the name its opener passed as `timename`
    * (`choicedateframe`, `choicedateframe1` to `5`, `choicedatetripframe`, `choicedateframe_fan`...).
    */
+  /** the hotel keyword window's box to its candidate frame */
+  searchsite: { keyWord: string };
+  /** the hotel keyword frame's answer: the keyword of every open hotel search or list */
+  hotelChange: { hotelData: { hotelname: string } };
+  /** a filter overlay's choice (hotel, guest-room and ground-service searches send it) */
+  choicefinish: FilterChoice;
+  /** the hotel list's filter sheets, each under the name the list passes */
+  regionframe: { regionlist: Array<{ regionid: FilterId; regionname: string; active: boolean }> };
+  landmarkframe: { landmarklist: Array<{ landmarkid: FilterId; landmarkname: string; active: boolean }> };
+  choicestarframe: { allstar: Array<{ starvalue_num: FilterId; starvalue: string; active: boolean }> };
+  choicebrandframe: { brandlist: Array<{ brandid: FilterId; brandname: string; active: boolean }> };
+  /** a payment-code choice for an open hotel list (no screen sends it) */
+  choicepayframe: { choicepay: string; choicepay_code: string };
+  /** shows the hotel list's hidden calendar (no screen sends it) */
+  begintime: undefined;
   [timename: `choicedate${string}`]: DateChoiceEvent;
   [timename: `choice_moreway_date${string}`]: DateChoiceEvent;
   /** the keyword windows' search box (budget holders, guest-room applicants) to their history frames */
@@ -118,6 +133,24 @@ export interface VirtualAccountReply {
   success?: boolean;
   data?: VirtualAccountRecord | null;
   message?: string;
+  [field: string]: unknown;
+}
+
+/** An entry id of a hotel filter sheet, as the back end or the star table gives it. */
+export type FilterId = string | number;
+
+/** The ten fields of a filter overlay's choice; the guest-room and ground-service overlays send fewer. */
+export interface FilterChoice {
+  choiceprice?: string;
+  choicestar?: string;
+  choicepay?: string;
+  choiceprice_start?: string;
+  choiceprice_end?: string;
+  choicestar_num?: string;
+  choicepay_code?: string;
+  choiceprice_selectid?: number;
+  choicestar_selectid?: number;
+  choicepay_selectid?: number;
   [field: string]: unknown;
 }
 

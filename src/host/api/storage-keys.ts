@@ -22,6 +22,10 @@ export interface StorageKeys {
   fromOrTo: string;
   /** "trip" while the train booking runs for a business-trip application, else "" */
   settrip_trian: string;
+  /** trip mode of a direct-hotel booking: "trip", or the empty text */
+  settriphotel: string;
+  /** trip mode of a cached-supplier hotel booking: "qttrip", or the empty text */
+  settripqthotel: string;
   /** the host check page's own key (development page only) */
   hostcheck: { count: number; items: string[] };
   /** the hidden log switch: "1" on, "0" off, absent off */

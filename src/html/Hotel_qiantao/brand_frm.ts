@@ -1,0 +1,20 @@
+import { definePage, type PageHost } from '../../host/api';
+import { FilterSheet } from './filter_sheet';
+
+/** The brand sheet of the hotel list: the brands of every city, whatever the list's city. */
+export class BrandFrm extends FilterSheet<'choicebrandframe'> {
+  constructor(host: PageHost) {
+    super(host, {
+      event: 'choicebrandframe',
+      nameParam: 'starname',
+      request: { path: '/base/brand/list.json', body: () => ({}) },
+      answer: (chosen) => ({ brandlist: chosen.map((e) => ({ brandid: e.id, brandname: e.name, active: e.active })) }),
+    });
+  }
+
+  selectbrand(): Promise<void> {
+    return this.load();
+  }
+}
+
+export const page = definePage(BrandFrm, () => import('./FilterSheet.vue'));

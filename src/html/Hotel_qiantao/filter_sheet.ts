@@ -1,0 +1,106 @@
+import type { AppEvents, FilterId, PageHost, ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { toastBottom } from '../../script/helpers/toast';
+import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+
+export interface SheetEntry {
+  id: FilterId;
+  name: string;
+  active: boolean;
+}
+
+/** The answer events of the four sheets. */
+export type SheetEvent = 'regionframe' | 'landmarkframe' | 'choicestarframe' | 'choicebrandframe';
+
+export interface SheetKind<E extends SheetEvent> {
+  event: E;
+  /** the page parameter that names the answer event */
+  nameParam: 'timename' | 'starname';
+  /** the entry request's path, with its body; none for a fixed table */
+  request?: { path: string; body: (host: PageHost) => Record<string, unknown> };
+  /** the fixed entries */
+  table?: ReadonlyArray<{ id: FilterId; name: string }>;
+  /** the answer from the chosen entries */
+  answer: (chosen: SheetEntry[]) => AppEvents[E];
+}
+
+export const SHEET_LOADING = { title: '努力加载中......', text: '请稍等......' } as const;
+
+interface EntryRecord {
+  id?: unknown;
+  name?: unknown;
+}
+
+/**
+ * One hotel filter sheet: "不限", the entries three to a row, "确定". Entries are chosen in the order
+ * tapped; the answer goes out under the name the list passed, and the sheet closes.
+ */
+export class FilterSheet<E extends SheetEvent> implements ViewModel {
+  entries: SheetEntry[] = [];
+  chosen: SheetEntry[] = [];
+  nullactive = true;
+  private answered = false;
+
+  constructor(
+    readonly host: PageHost,
+    readonly kind: SheetKind<E>,
+  ) {
+    if (kind.table) this.entries = kind.table.map((t) => ({ id: t.id, name: t.name, active: false }));
+  }
+
+  ready(): void | Promise<void> {
+    if (this.kind.request) return this.load();
+  }
+
+  async load(): Promise<void> {
+    const request = this.kind.request;
+    if (!request) return;
+    this.host.dialogs.showProgress({ ...SHEET_LOADING, modal: false });
+    const r = await apiPost<ApiReply<EntryRecord[]>>(this.host, config.apiqtjiudian + request.path, { json: request.body(this.host) }, {
+      contentType: 'application/json',
+    });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || r.body?.success !== true) {
+      toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      return;
+    }
+    const data = Array.isArray(r.body.data) ? r.body.data : [];
+    this.entries = data
+      .filter((d): d is EntryRecord => !!d && typeof d === 'object')
+      .filter((d) => typeof d.id === 'number' || typeof d.id === 'string')
+      .map((d) => ({ id: d.id as FilterId, name: typeof d.name === 'string' ? d.name : String(d.name ?? ''), active: false }));
+    this.chosen = [];
+    this.nullactive = true;
+  }
+
+  /** A tap on an entry: chosen ones leave unless they are the only one. */
+  slectactive(entry: SheetEntry): void {
+    this.nullactive = false;
+    const at = this.chosen.findIndex((c) => c.id === entry.id);
+    if (at < 0) this.chosen = [...this.chosen, entry];
+    else if (this.chosen.length > 1) this.chosen = this.chosen.filter((_, i) => i !== at);
+    const ids = new Set(this.chosen.map((c) => c.id));
+    this.entries = this.entries.map((e) => ({ ...e, active: ids.has(e.id) }));
+    this.chosen = this.chosen.map((c) => ({ ...c, active: true }));
+  }
+
+  clearall(): void {
+    this.entries = this.entries.map((e) => ({ ...e, active: false }));
+    this.chosen = [];
+    this.nullactive = true;
+  }
+
+  selectallitem(): void {
+    if (this.answered) return;
+    this.answered = true;
+    const name = this.host.pageParam[this.kind.nameParam];
+    // the list names the answer; a sheet opened without a name answers under its own
+    const event = typeof name === 'string' && name ? (name as E) : this.kind.event;
+    this.host.sendEvent(event, this.kind.answer(this.chosen));
+    this.host.closeFrame();
+  }
+
+  closeframe1(): void {
+    this.host.closeFrame();
+  }
+}

@@ -1,0 +1,1 @@
+export { page } from '../Hotel/hotelsearch_frm';

@@ -1,0 +1,20 @@
+import { definePage, type PageHost } from '../../host/api';
+import { FilterSheet } from './filter_sheet';
+
+/** The business-district sheet of the hotel list: the landmarks of the list's city. */
+export class LandmarkFrm extends FilterSheet<'landmarkframe'> {
+  constructor(host: PageHost) {
+    super(host, {
+      event: 'landmarkframe',
+      nameParam: 'timename',
+      request: { path: '/base/landmark/list.json', body: (h) => ({ cityId: h.pageParam.cityId }) },
+      answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
+    });
+  }
+
+  selectlandmark(): Promise<void> {
+    return this.load();
+  }
+}
+
+export const page = definePage(LandmarkFrm, () => import('./FilterSheet.vue'));

@@ -1,0 +1,20 @@
+import { definePage, type PageHost } from '../../host/api';
+import { FilterSheet } from './filter_sheet';
+
+/** The district sheet of the hotel list: the districts of the list's city. */
+export class RegionFrm extends FilterSheet<'regionframe'> {
+  constructor(host: PageHost) {
+    super(host, {
+      event: 'regionframe',
+      nameParam: 'timename',
+      request: { path: '/base/region/list.json', body: (h) => ({ cityId: h.pageParam.cityId }) },
+      answer: (chosen) => ({ regionlist: chosen.map((e) => ({ regionid: e.id, regionname: e.name, active: e.active })) }),
+    });
+  }
+
+  selectregion(): Promise<void> {
+    return this.load();
+  }
+}
+
+export const page = definePage(RegionFrm, () => import('./FilterSheet.vue'));

@@ -1,0 +1,360 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { starLevels_qt } from '../../script/data/city';
+import { toastBottom } from '../../script/helpers/toast';
+import { paddedDay, paramText } from '../../script/hotelstay';
+import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
+
+export const PAGE_SIZE = 5;
+export const NO_DATA_TEXT = '没有找到数据';
+export const LOWEST_FAILED_TEXT = '查询最低价错误！';
+export const FULL_TEXT = '满房';
+export const FULL_TAP_TEXT = '当前酒店已满房，请选择其他酒店！';
+/** The tab bar's height: the filter sheets open just under it. */
+export const TAB_BAR_HEIGHT = 44;
+
+/** One hotel of the list reply, as far as the list reads it. */
+export interface HotelListRecord {
+  id?: number | string;
+  name?: string;
+  image?: string;
+  address?: string;
+  starLevel?: number | string;
+  providerCode?: string;
+}
+
+export interface HotelRow {
+  hotelimg: string;
+  hotelname: string;
+  hotelstar: string;
+  hoteladdress: string;
+  hotelID: number | string | undefined;
+  hotelproviderCode: string | undefined;
+  /** yuan, as the back end gives it; null without price */
+  hotellowestprice: number | string | null;
+  /** "满房", or null */
+  hotellowesttxt: string | null;
+}
+
+/** A filter value: empty text before the sheet's first answer, then the ids joined by ",", or null for none. */
+export type FilterValue = string | null;
+
+export interface FilterTab {
+  text: '行政区' | '商圈' | '星级' | '品牌';
+  active: boolean;
+}
+
+type FilterKey = 'choiceregionlist' | 'choicelandmarklist' | 'choicestarlist' | 'choicebrandlist';
+
+interface SheetOfTab {
+  frame: string;
+  url: string;
+  param: (vm: ReservationFrm) => PageParam;
+}
+
+const SHEETS: Record<FilterTab['text'], SheetOfTab> = {
+  行政区: { frame: 'regionfrm', url: 'region_frm', param: (vm) => ({ timename: 'regionframe', cityId: vm.cityGuid }) },
+  商圈: { frame: 'landmarkfrm', url: 'landmark_frm', param: (vm) => ({ timename: 'landmarkframe', cityId: vm.cityGuid }) },
+  星级: { frame: 'starmenufrm', url: 'starmenu_frm', param: () => ({ starname: 'choicestarframe' }) },
+  品牌: { frame: 'brandfrm', url: 'brand_frm', param: (vm) => ({ starname: 'choicebrandframe', cityId: vm.cityGuid }) },
+};
+
+export const SHEET_FRAMES = Object.values(SHEETS).map((s) => s.frame);
+
+/** The star level name of a code; numbers and numeric texts compare equal. */
+export function starName(code: unknown): string {
+  if (code === null || code === undefined || code === '') return '';
+  return starLevels_qt.find((s) => String(s.id) === String(code))?.name ?? '';
+}
+
+export function rowOf(r: HotelListRecord, price: number | string | null = null, text: string | null = null): HotelRow {
+  return {
+    hotelimg: typeof r.image === 'string' ? r.image : '',
+    hotelname: typeof r.name === 'string' ? r.name : '',
+    hotelstar: starName(r.starLevel),
+    hoteladdress: typeof r.address === 'string' ? r.address : '',
+    hotelID: r.id,
+    hotelproviderCode: r.providerCode,
+    hotellowestprice: price,
+    hotellowesttxt: text,
+  };
+}
+
+/** Whether a row shows a price: present and not 0. */
+export function hasPrice(row: HotelRow): boolean {
+  const p = row.hotellowestprice;
+  return p !== null && p !== undefined && p !== '' && Number(p) !== 0;
+}
+
+/** The ids of a sheet's answer in order, joined by ","; null when nothing was chosen. */
+export function joinIds(entries: unknown, idKey: string): FilterValue {
+  if (!Array.isArray(entries) || entries.length === 0) return null;
+  const ids = entries.map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>)[idKey] : undefined));
+  return ids.map((id) => (id === undefined || id === null ? '' : String(id))).join(',');
+}
+
+type LowestOutcome = { price: number | string | null; text: string | null } | 'noReply';
+
+/**
+ * The cached-supplier hotel list (frame `reservation_frm`): five hotels a page, the next page when
+ * the list is scrolled to its bottom, with the lowest price of each hotel for monthly settlement,
+ * and the four filter tabs.
+ */
+export class ReservationFrm implements ViewModel {
+  payclassnum: unknown;
+  startTime = '';
+  endTime = '';
+  start_month = '';
+  start_day = '';
+  end_month = '';
+  end_day = '';
+  start_week = '';
+  end_week = '';
+  time_length: unknown = '';
+  datelist: unknown = [];
+  cityname = '';
+  cityGuid: unknown;
+  hotelName = '';
+  checkPrice: unknown;
+  starLevelStr: unknown;
+  minPrice: unknown = 0;
+  maxPrice: unknown = 9999;
+  paymentCodes: unknown = '';
+  choiceregionlist: FilterValue = '';
+  choicelandmarklist: FilterValue = '';
+  choicestarlist: FilterValue = '';
+  choicebrandlist: FilterValue = '';
+  pagenumber = 1;
+  hotellist: HotelRow[] = [];
+  choicereserve: FilterTab[] = [
+    { text: '行政区', active: true },
+    { text: '商圈', active: false },
+    { text: '星级', active: false },
+    { text: '品牌', active: false },
+  ];
+  readonly channelCode = '';
+  readonly guestCount = '';
+  readonly roomCount = '';
+  readonly hotelGuid = '';
+  /** a page is on its way */
+  loading = false;
+  /** the hidden calendar's flag and mode (`begintime`) */
+  calendarShown = false;
+  calendarMode = '';
+  /** counts the searches: a reply to an earlier one is dropped */
+  private search = 0;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.payclassnum = p.payclassnum;
+    this.startTime = paramText(p.startTime);
+    this.endTime = paramText(p.endTime);
+    this.start_month = paramText(p.start_month);
+    this.start_day = paramText(p.start_day);
+    this.end_month = paramText(p.end_month);
+    this.end_day = paramText(p.end_day);
+    this.start_week = paramText(p.start_week);
+    this.end_week = paramText(p.end_week);
+    this.time_length = p.time_length;
+    this.datelist = p.datelist;
+    this.cityname = paramText(p.cityname);
+    this.cityGuid = p.cityGuid;
+    const keyword = paramText(p.hotelName);
+    this.hotelName = keyword === '关键字' ? '' : keyword;
+    this.checkPrice = p.checkPrice;
+    this.starLevelStr = p.starLevelStr;
+    this.minPrice = p.minPrice === '' || p.minPrice === undefined ? 0 : p.minPrice;
+    this.maxPrice = p.maxPrice === '' || p.maxPrice === undefined ? 9999 : p.maxPrice;
+    this.paymentCodes = p.paymentCodes ?? '';
+  }
+
+  get monthly(): boolean {
+    return Number(this.payclassnum) === 2;
+  }
+
+  ready(): void {
+    this.host.on('begintime', () => {
+      this.calendarShown = true;
+      this.calendarMode = 'during';
+    });
+    this.host.on('choicepayframe', (e) => {
+      this.paymentCodes = e?.choicepay_code ?? '';
+      this.restart();
+    });
+    this.host.on('regionframe', (e) => this.takeFilter('choiceregionlist', e?.regionlist, 'regionid'));
+    this.host.on('landmarkframe', (e) => this.takeFilter('choicelandmarklist', e?.landmarklist, 'landmarkid'));
+    this.host.on('choicestarframe', (e) => this.takeFilter('choicestarlist', e?.allstar, 'starvalue_num'));
+    this.host.on('choicebrandframe', (e) => this.takeFilter('choicebrandlist', e?.brandlist, 'brandid'));
+    void this.hotel_searchlist();
+    this.host.onScrollToBottom(10, () => this.nextPage());
+    this.host.setRefreshHeader(
+      { visible: false, bgColor: '#ccc', textColor: '#fff', textDown: '下拉刷新...', textUp: '松开刷新...' },
+      () => this.refresh(),
+    );
+    this.closeallframe();
+  }
+
+  takeFilter(key: FilterKey, entries: unknown, idKey: string): void {
+    this[key] = joinIds(entries, idKey);
+    this.restart();
+  }
+
+  /** Page 1 of a new search; whatever an earlier search still waits for is dropped. */
+  restart(): Promise<void> {
+    this.pagenumber = 1;
+    this.hotellist = [];
+    this.loading = false;
+    return this.hotel_searchlist();
+  }
+
+  refresh(): Promise<void> {
+    return this.restart();
+  }
+
+  /** The list came to its bottom: the next page, unless one is on its way. */
+  nextPage(): Promise<void> | undefined {
+    if (this.loading) return undefined;
+    this.pagenumber += 1;
+    return this.hotel_searchlist();
+  }
+
+  listBody(): Record<string, unknown> {
+    return {
+      checkinDate: this.startTime,
+      checkoutDate: this.endTime,
+      cityName: '',
+      keywords: this.hotelName,
+      pageNum: this.pagenumber,
+      pageSize: PAGE_SIZE,
+      cityId: this.cityGuid,
+      starLevels: this.choicestarlist,
+      regionIds: this.choiceregionlist,
+      landmarkIds: this.choicelandmarklist,
+      brandIds: this.choicebrandlist,
+      payClass: this.payclassnum,
+    };
+  }
+
+  async hotel_searchlist(): Promise<void> {
+    this.startTime = paddedDay(this.startTime);
+    this.endTime = paddedDay(this.endTime);
+    const search = ++this.search;
+    const page = this.pagenumber;
+    this.loading = true;
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<ApiReply<HotelListRecord[]>>(this.host, config.apiqtjiudian + '/hotel/list.json', { json: this.listBody() }, {
+      contentType: 'application/json',
+    });
+    if (search !== this.search) return;
+    if (!r.ok || r.body?.success !== true) {
+      this.loading = false;
+      this.host.dialogs.hideProgress();
+      this.host.refreshHeaderLoadDone();
+      // the same page is asked again at the next scroll
+      if (page > 1) this.pagenumber = page - 1;
+      toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      return;
+    }
+    const records = Array.isArray(r.body.data) ? r.body.data.filter((x): x is HotelListRecord => !!x && typeof x === 'object') : [];
+    if (records.length === 0) {
+      this.loading = false;
+      this.host.dialogs.hideProgress();
+      this.host.refreshHeaderLoadDone();
+      this.host.dialogs.toast({ msg: NO_DATA_TEXT });
+      this.pagenumber = page - 1;
+      return;
+    }
+    const rows = this.monthly ? await this.pricelowest(records) : records.map((rec) => rowOf(rec));
+    if (search !== this.search) return;
+    this.loading = false;
+    this.host.dialogs.hideProgress();
+    this.fnInitView(rows);
+  }
+
+  /** The lowest prices of a page, asked side by side; the rows keep the list's order. */
+  private async pricelowest(records: HotelListRecord[]): Promise<HotelRow[]> {
+    const outcomes = await Promise.all(records.map((rec) => this.lowestOf(rec)));
+    if (outcomes.includes('noReply')) toastBottom(this.host, LOWEST_FAILED_TEXT);
+    return records.map((rec, i) => {
+      const o = outcomes[i];
+      return o === 'noReply' ? rowOf(rec) : rowOf(rec, o.price, o.text);
+    });
+  }
+
+  private async lowestOf(rec: HotelListRecord): Promise<LowestOutcome> {
+    const r = await apiPost<ApiReply<number | string | null>>(this.host, config.apiqtjiudian + '/hotel/price/lowest.json', {
+      json: { checkinDate: this.startTime, checkoutDate: this.endTime, hotelId: rec.id, providerCode: rec.providerCode },
+    });
+    if (!r.ok) return 'noReply';
+    const message = r.body?.message;
+    if (message === undefined || message === null || message === FULL_TEXT) {
+      const data = r.body?.data;
+      const price = typeof data === 'number' || typeof data === 'string' ? data : null;
+      return { price, text: message ?? null };
+    }
+    return { price: null, text: null };
+  }
+
+  fnInitView(rows: HotelRow[]): void {
+    this.host.refreshHeaderLoadDone();
+    if (this.hotellist.length >= PAGE_SIZE) this.hotellist = [...this.hotellist, ...rows];
+    else this.hotellist = rows;
+  }
+
+  tapTab(index: number): void {
+    const tab = this.choicereserve[index];
+    if (!tab) return;
+    this.choicereserve = this.choicereserve.map((t, i) => ({ ...t, active: i === index }));
+    const sheet = SHEETS[tab.text];
+    const g = this.host.geometry();
+    // just under the tab bar, whatever the header above the frame measures
+    const y = g.winHeight - g.frameHeight + TAB_BAR_HEIGHT;
+    this.host.openFrame({
+      name: sheet.frame,
+      url: sheet.url,
+      rect: { x: 0, y, w: 'auto', h: 'auto' },
+      bounces: false,
+      bgColor: 'rgba(0,0,0,0.3)',
+      pageParam: sheet.param(this),
+    });
+    for (const other of SHEET_FRAMES) if (other !== sheet.frame) this.host.closeFrame({ name: other });
+  }
+
+  closeallframe(): void {
+    for (const name of SHEET_FRAMES) this.host.closeFrame({ name });
+  }
+
+  detailParams(row: HotelRow): PageParam {
+    return {
+      hotelID: row.hotelID,
+      payclassnum: this.payclassnum,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      start_month: this.start_month,
+      start_day: this.start_day,
+      end_month: this.end_month,
+      end_day: this.end_day,
+      start_week: this.start_week,
+      end_week: this.end_week,
+      time_length: this.time_length,
+      datelist: this.datelist,
+      paymentCodes: this.paymentCodes,
+      minPrice: this.minPrice,
+      maxPrice: this.maxPrice,
+      channelCode: this.channelCode,
+      guestCount: this.guestCount,
+      roomCount: this.roomCount,
+      hotelGuid: this.hotelGuid,
+    };
+  }
+
+  detail(row: HotelRow): void {
+    if (row.hotellowesttxt === FULL_TEXT) {
+      toastBottom(this.host, FULL_TAP_TEXT);
+      return;
+    }
+    this.host.openWin({ name: 'reservationdetails', url: 'reservation_details', pageParam: this.detailParams(row) });
+  }
+}
+
+export const page = definePage(ReservationFrm, () => import('./ReservationFrm.vue'));

@@ -1,0 +1,113 @@
+import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { openPlacePicker } from '../../script/cityhistory';
+import { openDateSheet } from '../../script/datesheet';
+import { NO_STAY_TEXT, paramText, stayEnd, stayOfAnswer, stayOfParams, stayParams, stayStart, type Stay } from '../../script/hotelstay';
+
+/** What the list frame receives unchanged from the window's own parameters. */
+const PASSED_ON = ['checkPrice', 'minPrice', 'maxPrice', 'paymentCodes', 'starLevelStr', 'payclassnum'] as const;
+
+/**
+ * The hotel list window: a header with the city, the stay and the keyword over the list frame
+ * `reservation_frm`, which opens afresh whenever one of the three changes.
+ */
+export class ReservationWin implements ViewModel {
+  selectcity = '';
+  selectcity_guid: unknown = '';
+  startTimefull = '';
+  endTimefull = '';
+  stay: Stay;
+  hotel_name = '';
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.stay = stayOfParams(p);
+    this.selectcity = paramText(p.cityname);
+    this.selectcity_guid = p.cityGuid;
+    this.startTimefull = paramText(p.startTime);
+    this.endTimefull = paramText(p.endTime);
+    this.hotel_name = paramText(p.hotelName);
+  }
+
+  ready(): void {
+    this.host.on('choicedateframe4', (e) => this.takeStay(e));
+    this.host.on('cityChange', (e) => this.takeCity(e));
+    this.host.on('hotelChange', (e) => {
+      const name = e?.hotelData?.hotelname;
+      if (typeof name !== 'string') return;
+      this.hotel_name = name;
+      this.openList();
+    });
+    this.openList();
+  }
+
+  /** The header's keyword: "关键字" stands for none. */
+  get keywordText(): string {
+    return this.hotel_name || '关键字';
+  }
+
+  listParams(): PageParam {
+    const own = this.host.pageParam;
+    const params: PageParam = {
+      startTime: this.startTimefull,
+      endTime: this.endTimefull,
+      ...stayParams(this.stay),
+      cityname: this.selectcity,
+      cityGuid: this.selectcity_guid,
+      hotelName: this.hotel_name,
+      hotelStarLevels: '',
+    };
+    for (const k of PASSED_ON) if (own[k] !== undefined) params[k] = own[k];
+    return params;
+  }
+
+  openList(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: 'reservation_frm',
+      url: './reservation_frm',
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.listParams(),
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  takeStay(e: DateChoiceEvent | undefined): void {
+    const stay = stayOfAnswer(e?.time);
+    if (!stay) {
+      void this.host.dialogs.alert({ msg: NO_STAY_TEXT });
+      return;
+    }
+    this.stay = stay;
+    this.startTimefull = stayStart(stay);
+    this.endTimefull = stayEnd(stay);
+    this.openList();
+  }
+
+  takeCity(e: CityChangeEvent | undefined): void {
+    if (e?.fromOrTo !== 'from') return;
+    const city = e.cityData ?? {};
+    this.selectcity = paramText(city.name);
+    this.selectcity_guid = city.id;
+    this.openList();
+  }
+
+  switchcity(): void {
+    openPlacePicker(this.host, { url: 'planeplace_win', fromOrTo: 'from' });
+  }
+
+  choicedate(): void {
+    openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe4' });
+  }
+
+  selecthotel(): void {
+    this.host.openWin({ name: 'hotelsearchwin', url: 'hotelsearch_win' });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(ReservationWin, () => import('./ReservationWin.vue'));
