@@ -1,4 +1,12 @@
-import { backendRoot, pictureHost, readAgencySettings, readSettings, secureRoot, type AgencySettings, type BuildSettings } from './settings';
+import {
+  backendRoot,
+  pictureHost,
+  readAgencySettings,
+  readSettings,
+  secureRoot,
+  type AgencySettings,
+  type BuildSettings,
+} from './settings';
 
 /** Route paths relative to the back-end root; several are read by no screen but stay listed. */
 export const restRoute = Object.freeze({

@@ -89,7 +89,8 @@ export function readAgencySettings(env: EnvRecord = import.meta.env, origin: str
   const root = envText(env, 'APP_BACKEND_ROOT');
   return {
     // without a back-end root the app talks to the demo, which carries a stand-in page
-    signOnUrl: envText(env, 'APP_CTRIP_SIGN_ON_URL') || (root ? DEFAULT_CTRIP_SIGN_ON_URL : withClosingSlash(origin) + DEMO_CTRIP_SIGN_ON_PATH),
+    signOnUrl:
+      envText(env, 'APP_CTRIP_SIGN_ON_URL') || (root ? DEFAULT_CTRIP_SIGN_ON_URL : withClosingSlash(origin) + DEMO_CTRIP_SIGN_ON_PATH),
     appid: envText(env, 'APP_CTRIP_APPID') || 'vrkn',
     endorsementID: envText(env, 'APP_CTRIP_ENDORSEMENT_ID') || '3580870',
     hiddenEnterprises: (hidden || 'TVRN,tavrenmoxi')

@@ -3,7 +3,7 @@ import type { DemoHandler } from '../types';
 import { DEMO_BRANDS, DEMO_HOTELS, DEMO_LANDMARKS, DEMO_REGIONS, type DemoHotel } from './cachehotel-data';
 
 export const HOTEL_PICTURE_PATH = 'demo/hotelimg/';
-const PAGE_MAX = 20;
+const PAGE_MAX = 50;
 
 /** Ids of a filter: a comma-separated text, a number, or nothing (empty text or null). */
 function idsOf(value: unknown): number[] | null {

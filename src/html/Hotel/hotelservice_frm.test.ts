@@ -127,7 +127,14 @@ describe('hotel search: the hand-over', () => {
     [
       'across a month end',
       ['2027-04-30', '2027-05-01', '2027-05-02'],
-      { startTime: '2027-4-30', endTime: '2027-5-2', time_length: 2, start_week: '周五', end_week: '周日', datelist: ['04-30', '05-01', '05-02'] },
+      {
+        startTime: '2027-4-30',
+        endTime: '2027-5-2',
+        time_length: 2,
+        start_week: '周五',
+        end_week: '周日',
+        datelist: ['04-30', '05-01', '05-02'],
+      },
     ],
     [
       'across a year end',
@@ -162,7 +169,15 @@ describe('hotel search: the hand-over', () => {
     vm.selecthotel('qiantao');
     await app.settle();
     const p = listParams(app);
-    expect(p).toMatchObject({ cityname: '北京', cityGuid: 68, hotelName: '望京', checkPrice: 1, minPrice: '200', starLevelStr: '35', paymentCodes: 'P1' });
+    expect(p).toMatchObject({
+      cityname: '北京',
+      cityGuid: 68,
+      hotelName: '望京',
+      checkPrice: 1,
+      minPrice: '200',
+      starLevelStr: '35',
+      paymentCodes: 'P1',
+    });
     expect('selectcity_code' in p).toBe(false);
     expect(vm.ischoiceflag).toBe(true);
   });
@@ -173,7 +188,9 @@ describe('hotel search: the hand-over', () => {
     await app.settle();
     expect(app.pagePath('planeplacewin')).toBe('Hotel/planeplace_win');
     expect(app.storage('fromOrTo')).toBe('from');
-    app.page('planeplacewin').host.closeWin();
+    app.vm<{ chooseCity(c: object): void }>('planeplacewin', 'planeplace_frm').chooseCity({ id: 70, name: '上海' });
+    await app.settle();
+    expect([vm.selectcity, vm.selectcity_guid]).toEqual(['上海', 70]);
     vm.choicedate2frame();
     await app.settle();
     expect(app.page('hotelservicewin', 'selectdata').host.pageParam).toEqual({ timename: 'choicedateframe2' });
@@ -205,15 +222,32 @@ describe('hotel search: agency sign-on', () => {
     await app.settle();
     const sent = app.requestsTo(SIGN_ON);
     expect(sent).toHaveLength(1);
-    expect(sent[0].bodyText).toBe('{"checkInDate":"2019-06-20","checkOutDate":"2019-06-21","cityID":"81","orderCode":"","roomNumber":1,"loginUrlType":2}');
+    expect(sent[0].bodyText).toBe(
+      '{"checkInDate":"2019-06-20","checkOutDate":"2019-06-21","cityID":"81","orderCode":"","roomNumber":1,"loginUrlType":2}',
+    );
     expect(sent[0].headers['content-type']).toBe('application/json');
     expect(sent[0].headers._biz_order_source_).toBe('3');
     expect(sent[0].headers['x-auth-token']).toBe(app.storage('cookievalue'));
     const content = app.contentOf('hotelservicewin', 'hotelservice_frm');
     expect(content).toMatchObject({ kind: 'form', url: 'http://localhost/demo/ctrip/m/SingleSignOn/H5SignInfo' });
     const fields = content && 'fields' in content ? content.fields : [];
-    expect(fields.map(([k]) => k)).toEqual(['accessuserid', 'employeeid', 'signature', 'initpage', 'appid', 'endorsementID', 'token', 'onerror']);
-    expect(Object.fromEntries(fields)).toMatchObject({ employeeid: 'ZW10086', initpage: 'HotelSearch', appid: 'vrkn', endorsementID: '3580870', onerror: 'errorcode' });
+    expect(fields.map(([k]) => k)).toEqual([
+      'accessuserid',
+      'employeeid',
+      'signature',
+      'initpage',
+      'appid',
+      'endorsementID',
+      'token',
+      'onerror',
+    ]);
+    expect(Object.fromEntries(fields)).toMatchObject({
+      employeeid: 'ZW10086',
+      initpage: 'HotelSearch',
+      appid: 'vrkn',
+      endorsementID: '3580870',
+      onerror: 'errorcode',
+    });
     expect(app.progressShown('hotelservicewin', 'hotelservice_frm')).toBe(false);
     // the secrets of the sign-on go nowhere else
     const { signature, token } = Object.fromEntries(fields);
@@ -224,7 +258,13 @@ describe('hotel search: agency sign-on', () => {
   it.each<[string, Open, RouteFault | object | null, string[], string[]]>([
     ['a user without agency account sees the refusal', { login: 'lisi' }, null, ['您尚未开通携程商旅账号，请联系差旅管理员'], []],
     ['a refusal without message is the lost login', {}, { success: false }, ['登录已失效，请重新登录后重试！'], []],
-    ['a reply without ticket is the lost login', {}, { success: true, data: { appKey: 'k', employeeID: 'e', signature: 's' } }, ['登录已失效，请重新登录后重试！'], []],
+    [
+      'a reply without ticket is the lost login',
+      {},
+      { success: true, data: { appKey: 'k', employeeID: 'e', signature: 's' } },
+      ['登录已失效，请重新登录后重试！'],
+      [],
+    ],
     ['no reply says so', {}, 'noReply', [], ['网络连接失败，请检查网络后重试']],
   ])('%s', async (_, open, reply, alerts, toasts) => {
     const { app, vm } = await openSearch(open);

@@ -76,7 +76,15 @@ export function signOnFields(data: SignOnData | undefined): Array<readonly [stri
   ];
 }
 
-const CHOICE_TEXT_FIELDS = ['choiceprice', 'choicestar', 'choicepay', 'choiceprice_start', 'choiceprice_end', 'choicestar_num', 'choicepay_code'] as const;
+const CHOICE_TEXT_FIELDS = [
+  'choiceprice',
+  'choicestar',
+  'choicepay',
+  'choiceprice_start',
+  'choiceprice_end',
+  'choicestar_num',
+  'choicepay_code',
+] as const;
 const CHOICE_INDEX_FIELDS = ['choiceprice_selectid', 'choicestar_selectid', 'choicepay_selectid'] as const;
 
 /**
@@ -244,9 +252,14 @@ export class HotelserviceFrm implements ViewModel {
   }
 
   private async signOn(): Promise<void> {
-    const r = await apiPost<ApiReply<SignOnData>>(this.host, config.apijiudian + '/hotel/ctrip/login', { json: SIGN_ON_BODY }, {
-      contentType: 'application/json',
-    });
+    const r = await apiPost<ApiReply<SignOnData>>(
+      this.host,
+      config.apijiudian + '/hotel/ctrip/login',
+      { json: SIGN_ON_BODY },
+      {
+        contentType: 'application/json',
+      },
+    );
     this.signingOn = false;
     if (!r.ok) {
       this.host.dialogs.hideProgress();

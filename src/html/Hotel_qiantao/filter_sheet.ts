@@ -56,9 +56,14 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
     const request = this.kind.request;
     if (!request) return;
     this.host.dialogs.showProgress({ ...SHEET_LOADING, modal: false });
-    const r = await apiPost<ApiReply<EntryRecord[]>>(this.host, config.apiqtjiudian + request.path, { json: request.body(this.host) }, {
-      contentType: 'application/json',
-    });
+    const r = await apiPost<ApiReply<EntryRecord[]>>(
+      this.host,
+      config.apiqtjiudian + request.path,
+      { json: request.body(this.host) },
+      {
+        contentType: 'application/json',
+      },
+    );
     this.host.dialogs.hideProgress();
     if (!r.ok || r.body?.success !== true) {
       toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));

@@ -187,9 +187,8 @@ export class ReservationFrm implements ViewModel {
     this.host.on('choicebrandframe', (e) => this.takeFilter('choicebrandlist', e?.brandlist, 'brandid'));
     void this.hotel_searchlist();
     this.host.onScrollToBottom(10, () => this.nextPage());
-    this.host.setRefreshHeader(
-      { visible: false, bgColor: '#ccc', textColor: '#fff', textDown: '下拉刷新...', textUp: '松开刷新...' },
-      () => this.refresh(),
+    this.host.setRefreshHeader({ visible: false, bgColor: '#ccc', textColor: '#fff', textDown: '下拉刷新...', textUp: '松开刷新...' }, () =>
+      this.refresh(),
     );
     this.closeallframe();
   }
@@ -242,9 +241,14 @@ export class ReservationFrm implements ViewModel {
     const page = this.pagenumber;
     this.loading = true;
     this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<HotelListRecord[]>>(this.host, config.apiqtjiudian + '/hotel/list.json', { json: this.listBody() }, {
-      contentType: 'application/json',
-    });
+    const r = await apiPost<ApiReply<HotelListRecord[]>>(
+      this.host,
+      config.apiqtjiudian + '/hotel/list.json',
+      { json: this.listBody() },
+      {
+        contentType: 'application/json',
+      },
+    );
     if (search !== this.search) return;
     if (!r.ok || r.body?.success !== true) {
       this.loading = false;

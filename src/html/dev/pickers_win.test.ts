@@ -29,19 +29,4 @@ describe('pickers development page', () => {
       },
     ]);
   });
-
-  it.each([
-    [false, '/Hotel/planeplace_win'],
-    [true, '/Hotel_qiantao/planeplace_win'],
-  ])('cached %s: opens the city picker %s for the first place field and lists its answer', async (cached, path) => {
-    const { app, vm } = await openDevPage();
-    vm.openHotelCity(cached);
-    await app.settle();
-    expect(app.page('planeplacewin').host.pagePath).toContain(path.slice(1));
-    expect(app.storage('fromOrTo')).toBe('from');
-    app.vm<{ chooseCitycurrent(): void }>('planeplacewin', 'planeplace_frm').chooseCitycurrent();
-    await app.settle();
-    expect(vm.answers.map((a) => a.name)).toEqual(['cityChange']);
-    expect(JSON.parse(vm.answers[0].text)).toMatchObject({ fromOrTo: 'from', cityData: { id: 81, name: 'vu' } });
-  });
 });

@@ -1,5 +1,4 @@
 import { definePage, type AppEventName, type PageHost, type ViewModel } from '../../host/api';
-import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet, type DateSheetName } from '../../script/datesheet';
 
 /** The answers this page listens to. */
@@ -8,7 +7,6 @@ const ANSWERS = [
   'choicedateframe2',
   'choice_moreway_dateframe',
   'choicedateframe5',
-  'cityChange',
 ] as const satisfies readonly AppEventName[];
 
 export interface DevSheet {
@@ -27,7 +25,7 @@ export const DEV_SHEETS: readonly DevSheet[] = [
 ];
 
 /**
- * A development page that opens the date sheets, the hotel city pickers and the date fields, and
+ * A development page that opens the date sheets and the date fields, and
  * shows what they answered. Not reachable from the app's menus.
  */
 export class PickersWin implements ViewModel {
@@ -59,10 +57,6 @@ export class PickersWin implements ViewModel {
       morewaynum: s.morewaynum,
       today: this.today.trim() || undefined,
     });
-  }
-
-  openHotelCity(cached: boolean): void {
-    openPlacePicker(this.host, { url: cached ? '../Hotel_qiantao/planeplace_win' : '../Hotel/planeplace_win', fromOrTo: 'from' });
   }
 
   /** The last day a document may still be valid: twenty years on. */
