@@ -31,7 +31,7 @@ const LIST = {
   cityName: '',
   keywords: '',
   pageNum: 1,
-  pageSize: 20,
+  pageSize: 50,
   cityId: 68,
   starLevels: '',
   regionIds: '',
