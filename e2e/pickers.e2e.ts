@@ -1,12 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, openApp } from './browser';
 
-// The date sheets and the hotel city picker, opened from the development page that shows their answers.
+// The date sheets and the date fields, opened from the development page that shows their answers.
 const SHEET = '[data-frame="selectdata_frm"]';
 const THIRTY = '[data-frame="selectdata_thirty_frm"]';
-const PICKER = '[data-win="planeplacewin"]';
-const CITY_FRAME = `${PICKER} [data-frame="planeplace_frm"]`;
 
 function answers(page: Page, name: string) {
   return page.locator(`[data-test="answers"] li[data-name="${name}"] code`);
@@ -26,15 +24,6 @@ function watchBadges(page: Page): Promise<void> {
           }
     }).observe(document.body, { childList: true, subtree: true });
   });
-}
-
-/** Waits until the window has slid into place, so measured boxes are where a finger lands. */
-async function settled(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 }
 
 describe('pickers', () => {
@@ -101,51 +90,7 @@ describe('pickers', () => {
     await expect.poll(() => sheet.count()).toBe(0);
   });
 
-  it('the hotel city picker finds a city by keyword, answers cityChange and keeps it first in the history', async () => {
-    await page.getByRole('button', { name: '酒店城市', exact: true }).click();
-    const frame = page.locator(CITY_FRAME);
-    await frame.locator('[data-anchor="letter-B"]').waitFor();
-    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北');
-    await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
-    const results = frame.locator('[data-test="search-results"] .hcity__row');
-    await expect.poll(() => results.allTextContents()).toEqual(expect.arrayContaining(['北京', '北海']));
-    expect((await results.allTextContents()).every((t) => t.includes('北'))).toBe(true);
-    await results.filter({ hasText: '北海' }).click();
-    await expect.poll(() => page.locator(PICKER).count()).toBe(0);
-    const answer = JSON.parse((await answers(page, 'cityChange').last().textContent()) ?? '{}');
-    expect(answer).toMatchObject({ fromOrTo: 'from', cityData: { name: '北海', spell: 'Beihai', acronym: 'bh' } });
-
-    await page.getByRole('button', { name: '酒店城市', exact: true }).click();
-    await expect.poll(() => page.locator(`${CITY_FRAME} [data-test="history"] .hcity__tile`).first().textContent()).toBe('北海');
-  });
-
-  it('dragging along the letter index shows the letter in the bubble and scrolls to its group', async () => {
-    const frame = page.locator(CITY_FRAME);
-    await frame.locator('[data-anchor="letter-H"]').waitFor();
-    await settled(page, PICKER);
-    const box = async (letter: string) => (await frame.locator(`[data-letter="${letter}"]`).boundingBox())!;
-    const a = await box('A');
-    const h = await box('H');
-    const x = a.x + a.width / 2;
-    const cdp = await context.newCDPSession(page);
-    // the first letter a picker's first drag reaches is only remembered: start at the top of "A"
-    // and move past the browser's touch slop while still on it, then straight down to "H"
-    await touch(cdp, 'touchStart', x, a.y + 1);
-    await touch(cdp, 'touchMove', x, a.y + a.height - 2);
-    await touch(cdp, 'touchMove', x, h.y + h.height / 2);
-    await expect.poll(() => frame.locator('[data-test="letter-bubble"]').textContent()).toBe('H');
-    await touch(cdp, 'touchEnd', x, h.y + h.height / 2);
-    const scroller = frame.locator('[data-test="city-scroll"]');
-    const heading = frame.locator('[data-anchor="letter-H"]');
-    const [top, headingTop] = [(await scroller.boundingBox())!.y, (await heading.boundingBox())!.y];
-    expect(Math.abs(headingTop - top)).toBeLessThan(2);
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await expect.poll(() => frame.locator('[data-test="letter-bubble"]').count()).toBe(0);
-  });
-
   it('a date field opens its wheels on today, follows a drag, and "取消" puts the old text back', async () => {
-    await page.locator(`${PICKER} [data-test="picker-back"]`).click();
-    await expect.poll(() => page.locator(PICKER).count()).toBe(0);
     const field = page.locator('[data-test="birthday"]');
     await field.click();
     const sheet = page.locator('.date-wheels--open');

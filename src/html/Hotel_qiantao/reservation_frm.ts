@@ -138,6 +138,8 @@ export class ReservationFrm implements ViewModel {
   readonly hotelGuid = '';
   /** a page is on its way */
   loading = false;
+  /** the last page was full, so another may follow */
+  hasMore = false;
   /** the hidden calendar's flag and mode (`begintime`) */
   calendarShown = false;
   calendarMode = '';
@@ -203,6 +205,7 @@ export class ReservationFrm implements ViewModel {
     this.pagenumber = 1;
     this.hotellist = [];
     this.loading = false;
+    this.hasMore = false;
     return this.hotel_searchlist();
   }
 
@@ -266,11 +269,13 @@ export class ReservationFrm implements ViewModel {
       this.host.refreshHeaderLoadDone();
       this.host.dialogs.toast({ msg: NO_DATA_TEXT });
       this.pagenumber = page - 1;
+      this.hasMore = false;
       return;
     }
     const rows = this.monthly ? await this.pricelowest(records) : records.map((rec) => rowOf(rec));
     if (search !== this.search) return;
     this.loading = false;
+    this.hasMore = records.length >= PAGE_SIZE;
     this.host.dialogs.hideProgress();
     this.fnInitView(rows);
   }

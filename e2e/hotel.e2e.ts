@@ -1,0 +1,182 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The hotel road: the monthly-settlement tile, the search, the list with its filters, and the
+// agency sign-on.
+const SEARCH = '[data-win="hotelservicewin"]';
+const SEARCH_FRAME = `${SEARCH} [data-frame="hotelservice_frm"]`;
+const PICKER = '[data-win="planeplacewin"]';
+const CITY_FRAME = `${PICKER} [data-frame="planeplace_frm"]`;
+const LIST_WIN = '[data-win="reservation_qiantaowin"]';
+const LIST = `${LIST_WIN} [data-frame="reservation_frm"]`;
+const SHEET = '[data-frame="selectdata_frm"]';
+
+/** A day from today by the machine's clock, as the calendar names its cells. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Waits until the window has slid into place, so measured boxes are where a finger lands. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text });
+
+describe('hotel road', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  let page: Page;
+  let context: BrowserContext;
+  const errors: string[] = [];
+
+  async function openSearch(user: string): Promise<Page> {
+    const opened = await newPhonePage(browser);
+    contexts.push(opened.context);
+    opened.page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(opened.page, user, `${user}123`);
+    await opened.page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '月结酒店', exact: true }).click();
+    await opened.page.locator(SEARCH).getByText('酒店服务').waitFor();
+    return opened.page;
+  }
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await openSearch('demo');
+    context = contexts[0];
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('the search offers the agency and the list, takes a city by keyword and a stay of three nights', async () => {
+    const search = page.locator(SEARCH_FRAME);
+    await search.getByRole('button', { name: '携程' }).waitFor();
+    await search.getByRole('button', { name: '千淘' }).waitFor();
+    expect(await search.locator('[data-test="hotel-keyword"]').innerText()).toBe('关键字');
+
+    await search.locator('[data-test="hotel-city"]').click();
+    const frame = page.locator(CITY_FRAME);
+    await frame.locator('[data-anchor="letter-B"]').waitFor();
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北');
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
+    const results = frame.locator('[data-test="search-results"] .hcity__row');
+    await expect.poll(() => results.allTextContents()).toEqual(expect.arrayContaining(['北京', '北海']));
+    expect((await results.allTextContents()).every((t) => t.includes('北'))).toBe(true);
+    await results.filter({ hasText: /^北京$/ }).click();
+    await expect.poll(() => page.locator(PICKER).count()).toBe(0);
+    await expect.poll(() => search.locator('[data-test="hotel-city"]').innerText()).toContain('北京');
+
+    await search.locator('[data-test="hotel-checkin"]').click();
+    const sheet = page.locator(SHEET);
+    await sheet.locator(`[data-date="${dayFromToday(1)}"]`).click();
+    await sheet.locator(`[data-date="${dayFromToday(4)}"]`).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => search.locator('[data-test="hotel-nights"]').innerText()).toBe('共3晚');
+  });
+
+  it('the city picker keeps the choice first in its history and follows a drag along its letter index', async () => {
+    await page.locator(SEARCH_FRAME).locator('[data-test="hotel-city"]').click();
+    const frame = page.locator(CITY_FRAME);
+    await expect.poll(() => frame.locator('[data-test="history"] .hcity__tile').first().textContent()).toBe('北京');
+    await frame.locator('[data-anchor="letter-H"]').waitFor();
+    await settled(page, PICKER);
+    const box = async (letter: string) => (await frame.locator(`[data-letter="${letter}"]`).boundingBox())!;
+    const a = await box('A');
+    const h = await box('H');
+    const x = a.x + a.width / 2;
+    const cdp = await context.newCDPSession(page);
+    // the first letter a picker's first drag reaches is only remembered: start at the top of "A"
+    // and move past the browser's touch slop while still on it, then straight down to "H"
+    await touch(cdp, 'touchStart', x, a.y + 1);
+    await touch(cdp, 'touchMove', x, a.y + a.height - 2);
+    await touch(cdp, 'touchMove', x, h.y + h.height / 2);
+    await expect.poll(() => frame.locator('[data-test="letter-bubble"]').textContent()).toBe('H');
+    await touch(cdp, 'touchEnd', x, h.y + h.height / 2);
+    const scroller = frame.locator('[data-test="city-scroll"]');
+    const heading = frame.locator('[data-anchor="letter-H"]');
+    const [top, headingTop] = [(await scroller.boundingBox())!.y, (await heading.boundingBox())!.y];
+    expect(Math.abs(headingTop - top)).toBeLessThan(2);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.locator(`${PICKER} [data-test="picker-back"]`).click();
+    await expect.poll(() => page.locator(PICKER).count()).toBe(0);
+  });
+
+  it('the list shows priced and full hotels, pages on, filters by star and by keyword, and opens a hotel', async () => {
+    await page.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }).click();
+    const head = page.locator(`${LIST_WIN} .app-header`);
+    const [d1, d4] = [dayFromToday(1), dayFromToday(4)];
+    const md = (d: string) => `${Number(d.slice(5, 7))}-${Number(d.slice(8))}`;
+    await expect.poll(() => head.locator('[data-test="list-dates"] span').allTextContents()).toEqual([`住 ${md(d1)}`, `住 ${md(d4)}`]);
+    expect(await head.locator('[data-test="list-city"]').innerText()).toBe('北京');
+
+    const list = page.locator(LIST);
+    const rows = list.locator('[data-test="hotel-row"]');
+    await rows.first().waitFor();
+    expect(await list.locator('[data-test="hotel-price"]').first().innerText()).toMatch(/^￥\s*[\d.]+\s*起$/);
+    const full = rows.filter({ hasText: '满房' }).first();
+    await full.click();
+    await toast(page, '当前酒店已满房，请选择其他酒店！').waitFor();
+    expect(await page.locator('[data-win="reservationdetails"]').count()).toBe(0);
+
+    const before = await rows.count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+
+    await list.getByRole('button', { name: '星级' }).click();
+    const stars = page.locator(`${LIST_WIN} [data-frame="starmenufrm"]`);
+    await stars.getByRole('button', { name: '经济型', exact: true }).click();
+    await stars.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stars.count()).toBe(0);
+    // the six economy hotels of 北京: a page, and the rest since it does not fill the screen
+    await expect.poll(() => list.locator('.hotel-list__star').allTextContents()).toEqual(Array(6).fill('经济型'));
+
+    await head.locator('[data-test="list-keyword"]').click();
+    const keywordWin = page.locator('[data-win="hotelsearchwin"]');
+    await keywordWin.locator('[data-test="hotel-keyword-box"]').fill('望京');
+    await keywordWin.getByRole('button', { name: '搜索' }).click();
+    await keywordWin.locator('[data-test="hotel-keyword-row"]', { hasText: '望京' }).click();
+    await expect.poll(() => keywordWin.count()).toBe(0);
+    await expect.poll(() => head.locator('[data-test="list-keyword"]').innerText()).toContain('望京');
+    await expect.poll(async () => (await list.locator('.hotel-list__name').allTextContents()).join('|')).toMatch(/望京/);
+    const names = await list.locator('.hotel-list__name').allTextContents();
+    expect(names.length).toBeGreaterThan(1);
+    expect(names.every((n) => n.includes('望京'))).toBe(true);
+
+    await rows.filter({ hasText: '￥' }).first().click();
+    const detail = page.locator('[data-win="reservationdetails"]');
+    const params = JSON.parse((await detail.locator('[data-test="placeholder-params"]').textContent()) ?? '{}') as Record<string, unknown>;
+    expect(params).toMatchObject({ startTime: d1, endTime: d4, time_length: 3, payclassnum: '2' });
+    await detail.getByRole('button', { name: '返回' }).click();
+    await head.locator('[data-test="list-back"]').click();
+    await expect.poll(() => page.locator(LIST_WIN).count()).toBe(0);
+    // the search beneath took the list's keyword too
+    expect(await page.locator(SEARCH_FRAME).locator('[data-test="hotel-keyword"]').innerText()).toBe('望京');
+  });
+
+  it('"携程" signs on and shows the agency in the search frame', async () => {
+    await page.locator(SEARCH_FRAME).getByRole('button', { name: '携程' }).click();
+    const agency = page.frameLocator(`${SEARCH_FRAME} iframe`);
+    await agency.getByText('欢迎，张伟').waitFor({ timeout: 10000 });
+    expect(await page.locator(SEARCH).getByText('酒店服务').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('a user without agency account is told so and keeps the form', async () => {
+    const lisi = await openSearch('lisi');
+    await lisi.locator(SEARCH_FRAME).getByRole('button', { name: '携程' }).click();
+    const alert = lisi.locator('[data-test="alert"]', { hasText: '您尚未开通携程商旅账号，请联系差旅管理员' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: '确定' }).click();
+    expect(await lisi.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }).isVisible()).toBe(true);
+  });
+});
