@@ -1,18 +1,32 @@
-// Prints the app's speed and size figures, measured in Chromium with the CPU slowed 4x.
-// They are figures to watch, not assertions: nothing here fails a build.
+// Prints the app's speed and size figures, measured in Chromium with the CPU slowed 4x, each with
+// its median, its worst and the goal beside it, and writes them as JSON (BENCH_JSON, else
+// .reports/bench.json) for comparing runs. Figures to watch, not assertions: nothing here fails a build.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../e2e/browser';
-import { LOGIN_WIN } from '../e2e/session';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE } from '../e2e/browser';
 import { demoSegments } from '../server/demo/routes/flights';
-import { startServer } from '../server/server';
+import { startServer, type RunningServer } from '../server/main';
+import { back, launch, OFTEN_INFO, phone, signIn, SLOWDOWN, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
 
-const SLOWDOWN = 4;
-const OPENS = 20;
+const RUNS = 20;
 
-async function throttled(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+interface Goal {
+  median?: number;
+  worst?: number;
+  /** for a ratio or a size: the figure itself */
+  at?: number;
+}
+
+interface Figure {
+  name: string;
+  unit: 'ms' | 'KiB' | '×';
+  samples: number[];
+  median: number;
+  worst: number;
+  goal: Goal;
+  met: boolean;
 }
 
 function median(xs: number[]): number {
@@ -21,13 +35,176 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
+const figures: Figure[] = [];
+
+function figure(name: string, unit: Figure['unit'], samples: number[], goal: Goal): void {
+  const f = {
+    name,
+    unit,
+    samples: samples.map((x) => Math.round(x * 10) / 10),
+    median: median(samples),
+    worst: Math.max(...samples),
+    goal,
+  };
+  const met =
+    (goal.median === undefined || f.median <= goal.median) &&
+    (goal.worst === undefined || f.worst <= goal.worst) &&
+    (goal.at === undefined || f.median <= goal.at);
+  figures.push({ ...f, met });
+}
+
+function print(f: Figure): string {
+  const n = (x: number) => (f.unit === '×' ? x.toFixed(2) : x.toFixed(1));
+  const u = f.unit === 'ms' ? ' ms' : f.unit === 'KiB' ? ' KiB' : '×';
+  const value =
+    f.samples.length > 1 ? `median ${n(f.median)}${u}, worst ${n(f.worst)}${u} (${f.samples.length} runs)` : `${n(f.median)}${u}`;
+  const goal = [
+    f.goal.median !== undefined ? `median ≤ ${f.goal.median}${u}` : '',
+    f.goal.worst !== undefined ? `worst ≤ ${f.goal.worst}${u}` : '',
+    f.goal.at !== undefined ? `≤ ${f.goal.at}${u}` : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return `${f.met ? '  ' : '✗ '}${f.name}: ${value}   goal ${goal}`;
+}
+
+async function repeat(times: number, one: () => Promise<number>): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < times; i++) out.push(await one());
+  return out;
+}
+
 async function waitMark(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, name, { timeout: 30000 });
   return (await handle.jsonValue()) as number;
 }
 
-function worst(xs: number[]): number {
-  return Math.max(...xs);
+// 1 and 2: what loads before the first page, and when that page is painted.
+async function firstLoad(browser: Browser, origin: string): Promise<void> {
+  const paints: number[] = [];
+  let gz = 0;
+  for (let i = 0; i < 5; i++) {
+    const page = await phone(browser);
+    const bodies: Array<{ url: string; at: number; bytes: Buffer }> = [];
+    page.on('response', (res) => {
+      const type = res.request().resourceType();
+      if (type !== 'script' && type !== 'stylesheet') return;
+      const at = Date.now();
+      void res.body().then(
+        (b) => bodies.push({ url: res.url(), at, bytes: b }),
+        () => undefined,
+      );
+    });
+    const started = Date.now();
+    await page.goto(`${origin}/`);
+    const painted = await waitMark(page, 'page-shown:root/');
+    paints.push(painted);
+    if (i === 0) {
+      await page.waitForTimeout(300);
+      const before = bodies.filter((b) => b.at <= started + painted + 5);
+      gz = before.reduce((n, b) => n + gzipSync(b.bytes).length, 0) / 1024;
+      if (process.env.BENCH_VERBOSE)
+        for (const b of before) console.log(`  ${(gzipSync(b.bytes).length / 1024).toFixed(1)} KiB ${new URL(b.url).pathname}`);
+    }
+    await page.context().close();
+  }
+  figure('JS+CSS before the first page (gzip)', 'KiB', [gz], { at: 100 });
+  figure('first page painted after navigation', 'ms', paints, { median: 350 });
+}
+
+// 3 and 4: the signed-in app: switching tabs, and opening "常用信息" from the mine tab, the first
+// time (its code not loaded yet) and again.
+async function appRoad(browser: Browser, origin: string): Promise<void> {
+  const page = await phone(browser);
+  await signIn(page, origin);
+  await think(page, 1000);
+  const switches: number[] = [];
+  for (let i = 0; i < RUNS / 2; i++) {
+    switches.push(await tap(page, TABS.mine.target, TABS.mine.shown));
+    await think(page, 250);
+    switches.push(await tap(page, TABS.main.target, TABS.main.shown));
+    await think(page, 250);
+  }
+  figure('tab switch 首页 ↔ 我的', 'ms', switches, { median: 35, worst: 100 });
+
+  const first: number[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.reload();
+    await visible(page, TABS.main.shown);
+    await think(page, 600);
+    await tap(page, TABS.mine.target, TABS.mine.shown);
+    await think(page, 600);
+    first.push(await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown));
+    await think(page, 300);
+    await back(page, OFTEN_INFO.win);
+  }
+  const again = await repeat(RUNS, async () => {
+    await think(page, 300);
+    const t = await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown);
+    await think(page, 200);
+    await back(page, OFTEN_INFO.win);
+    return t;
+  });
+  figure('tap to "常用信息" shown, first opening', 'ms', first, { median: 45, worst: 120 });
+  figure('tap to "常用信息" shown, again', 'ms', again, { median: 45, worst: 120 });
+  await page.context().close();
+}
+
+// 5: the same tap with one window open, and with eight windows, each over a frame group.
+async function stackRoad(browser: Browser, origin: string): Promise<void> {
+  const page = await phone(browser);
+  await page.goto(`${origin}/#start=dev/speedstack_win`);
+  await visible(page, '[data-win="root"] [data-test="open-target"]');
+  const run = async (depth: number) => {
+    const t = STACK_TARGET(depth);
+    return repeat(RUNS, async () => {
+      await think(page, 250);
+      const ms = await tap(page, t.target, t.shown);
+      await think(page, 150);
+      await back(page, t.win);
+      return ms;
+    });
+  };
+  // the first opening of the target's code is the other figure's business
+  await think(page, 600);
+  await tap(page, STACK_TARGET(1).target, STACK_TARGET(1).shown);
+  await back(page, STACK_TARGET(1).win);
+  const one = await run(1);
+  for (let depth = 2; depth <= 8; depth++) {
+    const top = `[data-win="${depth === 2 ? 'root' : `speedstack${depth - 1}`}"]`;
+    await page.locator(top).getByRole('button', { name: '再开一层' }).click();
+    await visible(page, `[data-win="speedstack${depth}"] [data-test="open-target"]`);
+  }
+  const eight = await run(8);
+  figure('tap to the next window, 1 window open', 'ms', one, { median: 45, worst: 120 });
+  figure('the same tap, 8 windows open', 'ms', eight, { median: 45, worst: 120 });
+  figure('8 windows ÷ 1 window (medians)', '×', [median(eight) / median(one)], { at: 1.2 });
+  await page.context().close();
+}
+
+// 6: sorting and filtering 500 rows in the shared virtual list: the script, the redraw and the
+// layout it forces, from the click.
+async function listRoad(browser: Browser, origin: string): Promise<void> {
+  const page = await phone(browser);
+  await page.goto(`${origin}/#start=dev/listbench_win`);
+  await visible(page, '[data-test="row-1"]');
+  const listTimes = (button: string) =>
+    repeat(RUNS, async () => {
+      await think(page, 100);
+      return page.evaluate(async (name) => {
+        const btn = [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+        const t0 = performance.now();
+        btn.click();
+        // The view updates in a microtask queued by the click; these run after it.
+        await Promise.resolve();
+        await Promise.resolve();
+        void document.body.offsetHeight;
+        return performance.now() - t0;
+      }, button);
+    });
+  figure('sorting 500 rows (VirtualList)', 'ms', await listTimes('按价格排序'), { median: 16 });
+  figure('filtering 500 rows (VirtualList)', 'ms', await listTimes('只看青岛'), { median: 16 });
+  await page.context().close();
 }
 
 const FLIGHT_DAY = 500;
@@ -62,179 +239,96 @@ function tapToRedraw(page: Page, button: string, rows: string): Promise<number> 
   );
 }
 
-/** The flight list of a search as a user reaches it: home tile, search form, "查询". */
-async function openFlightList(page: Page, origin: string): Promise<string> {
-  await page.goto(`${origin}/`);
-  const login = page.locator(LOGIN_WIN);
-  await login.locator('input[placeholder="请输入用户名"]').fill('demo');
-  await login.locator('input[placeholder="请输入密码"]').fill('demo123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('[data-win="index"] [data-frame="main"]').getByRole('button', { name: '国内机票', exact: true }).click();
-  await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
-  const list = '[data-win="flightlistwin"] [data-frame="flightlistfrm"]';
-  await page.locator(`${list} [data-test="flight-row"]`).first().waitFor({ timeout: 30000 });
-  return list;
-}
-
-/** Sorting by price, and filtering by a departure band, a day of 500 flights on the flight list. */
-async function flightListTimes(page: Page, origin: string): Promise<{ sorts: number[]; filters: number[] }> {
-  const list = await openFlightList(page, origin);
-  await throttled(page);
-  const rows = `${list} [data-test="flight-rows"]`;
-  const sorts: number[] = [];
-  for (let i = 0; i < OPENS; i++) sorts.push(await tapToRedraw(page, `${list} [data-test="sort-price"]`, rows));
-  const filters: number[] = [];
-  const sheet = page.locator('[data-win="flightlistwin"] [data-frame="optiondetails"]');
-  for (let i = 0; i < OPENS; i++) {
-    await page.locator(`${list} [data-test="filter"]`).click();
-    // 06:00-12:00 and 12:00-18:00 in turn, so every answer changes the rows
-    await sheet
-      .locator('[data-test="filter-entry"]')
-      .nth(i % 2 ? 3 : 2)
-      .click();
-    filters.push(await tapToRedraw(page, '[data-win="flightlistwin"] [data-frame="optiondetails"] [data-test="filter-done"]', rows));
-    await sheet.waitFor({ state: 'detached' });
+// 7: the same on the flight list itself, a day of 500 flights from the demo back end, reached as
+// a user reaches it: home tile, search form, "查询".
+async function flightRoad(browser: Browser, server: RunningServer): Promise<void> {
+  server.demo?.routes.set('POST api/dtflight/v1/itinerary/oneway.json', (req) => {
+    const b = JSON.parse(req.bodyText) as { departure: string; arrival: string; date: string };
+    return { status: 200, body: { success: true, data: { segments: demoSegments(b.departure, b.arrival, b.date, FLIGHT_DAY) } } };
+  });
+  const page = await phone(browser);
+  try {
+    await signIn(page, server.url);
+    await page.locator('[data-win="root"] [data-frame="main"]').getByRole('button', { name: '国内机票', exact: true }).click();
+    await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
+    const list = '[data-win="flightlistwin"] [data-frame="flightlistfrm"]';
+    await page.locator(`${list} [data-test="flight-row"]`).first().waitFor({ timeout: 30000 });
+    const rows = `${list} [data-test="flight-rows"]`;
+    const sorts = await repeat(RUNS, () => tapToRedraw(page, `${list} [data-test="sort-price"]`, rows));
+    const sheet = page.locator('[data-win="flightlistwin"] [data-frame="optiondetails"]');
+    let i = 0;
+    const filters = await repeat(RUNS, async () => {
+      await page.locator(`${list} [data-test="filter"]`).click();
+      // 06:00-12:00 and 12:00-18:00 in turn, so every answer changes the rows
+      await sheet
+        .locator('[data-test="filter-entry"]')
+        .nth(i++ % 2 ? 3 : 2)
+        .click();
+      const ms = await tapToRedraw(page, '[data-win="flightlistwin"] [data-frame="optiondetails"] [data-test="filter-done"]', rows);
+      await sheet.waitFor({ state: 'detached' });
+      return ms;
+    });
+    figure(`sorting a day of ${FLIGHT_DAY} flights on the flight list`, 'ms', sorts, { median: 16 });
+    figure(`filtering a day of ${FLIGHT_DAY} flights on the flight list`, 'ms', filters, { median: 16 });
+  } catch (e) {
+    console.log(`the flight list: not measured (${String(e instanceof Error ? e.message : e).split('\n')[0]})`);
+  } finally {
+    await page.context().close();
   }
-  return { sorts, filters };
 }
 
 const TRAIN_LIST = '[data-win="trianlistwin"] [data-frame="trianlistfrm"]';
 
-/** Sorting by price, and filtering by the sheet, the train list's 500-train day of the crowded demo route. */
-async function trainListTimes(page: Page, origin: string): Promise<{ sorts: number[]; filters: number[] }> {
-  await page.goto(`${origin}/`);
-  const login = page.locator(LOGIN_WIN);
-  await login.locator('input[placeholder="请输入用户名"]').fill('demo');
-  await login.locator('input[placeholder="请输入密码"]').fill('demo123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
-  await page.goto(`${origin}/#start=dev/trainbench_win`);
-  await page.reload();
-  await page.locator(`${TRAIN_LIST} [data-test="train-row"]`).first().waitFor({ timeout: 30000 });
-  await throttled(page);
-  const rows = `${TRAIN_LIST} .tlist__rows`;
-  const sorts: number[] = [];
-  for (let i = 0; i < OPENS; i++) sorts.push(await tapToRedraw(page, `${TRAIN_LIST} .tlist__sorts button:first-child`, rows));
-  const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
-  const filters: number[] = [];
-  for (let i = 0; i < OPENS; i++) {
-    // every other answer keeps only the high-speed trains, the ones between show the whole day
-    await page.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
-    await page.locator(sheet).getByText('高铁(G/C)').click();
-    filters.push(await tapToRedraw(page, `${sheet} .tfilter__done`, rows));
-    await page.locator(sheet).waitFor({ state: 'detached' });
+// 8: the train list's 500-train day of the crowded demo route: sorting by price, and filtering by
+// the sheet, every other answer keeping only the high-speed trains.
+async function trainRoad(browser: Browser, origin: string): Promise<void> {
+  const page = await phone(browser);
+  try {
+    await signIn(page, origin, false);
+    await page.goto(`${origin}/#start=dev/trainbench_win`);
+    await page.reload();
+    await page.locator(`${TRAIN_LIST} [data-test="train-row"]`).first().waitFor({ timeout: 30000 });
+    const rows = `${TRAIN_LIST} .tlist__rows`;
+    const sorts = await repeat(RUNS, () => tapToRedraw(page, `${TRAIN_LIST} .tlist__sorts button:first-child`, rows));
+    const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
+    const filters = await repeat(RUNS, async () => {
+      await page.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
+      await page.locator(sheet).getByText('高铁(G/C)').click();
+      const ms = await tapToRedraw(page, `${sheet} .tfilter__done`, rows);
+      await page.locator(sheet).waitFor({ state: 'detached' });
+      return ms;
+    });
+    figure('sorting the 500-train day of the train list', 'ms', sorts, { median: 16 });
+    figure('filtering the 500-train day of the train list', 'ms', filters, { median: 16 });
+  } catch (e) {
+    console.log(`the train list: not measured (${String(e instanceof Error ? e.message : e).split('\n')[0]})`);
+  } finally {
+    await page.context().close();
   }
-  return { sorts, filters };
 }
 
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: process.getuid?.() !== 0 });
+  const browser = await launch();
   try {
-    // 1 and 2: what loads before the first page, and when that page is painted.
-    const context = await browser.newContext({ ...PHONE });
-    const page = await context.newPage();
-    await throttled(page);
-    const bodies: Array<{ url: string; at: number; bytes: Buffer }> = [];
-    page.on('response', (res) => {
-      const type = res.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
-      const at = Date.now();
-      void res.body().then(
-        (b) => bodies.push({ url: res.url(), at, bytes: b }),
-        () => undefined,
-      );
-    });
-    const started = Date.now();
-    await page.goto(`${server.url}/`);
-    const firstPaint = await waitMark(page, 'page-shown:root/');
-    const shownAt = started + firstPaint;
-    await page.waitForTimeout(300);
-    const before = bodies.filter((b) => b.at <= shownAt + 5);
-    const gz = before.reduce((n, b) => n + gzipSync(b.bytes).length, 0);
-    if (process.env.BENCH_VERBOSE)
-      for (const b of before) console.log(`  ${(gzipSync(b.bytes).length / 1024).toFixed(1)} KiB ${new URL(b.url).pathname}`);
-
-    // 3: a tap that opens a window, to that window's page painted.
-    const p2 = await context.newPage();
-    await throttled(p2);
-    await p2.goto(`${server.url}/#start=dev/hostcheck_win`);
-    await waitMark(p2, 'page-shown:root/');
-    const opens: number[] = [];
-    for (let i = 0; i < OPENS; i++) {
-      await p2.evaluate(() => performance.clearMarks());
-      const t0 = await p2.evaluate(() => performance.now());
-      await p2.getByRole('button', { name: '打开未建页面' }).click();
-      const t1 = await waitMark(p2, 'page-shown:notbuiltwin/');
-      opens.push(t1 - t0);
-      await p2.keyboard.press('Escape');
-      await p2.waitForFunction(() => !document.querySelector('[data-win="notbuiltwin"]'));
-    }
-    // 4: sorting and filtering a 500-row list: the script, the re-render and the layout it forces.
-    const p3 = await context.newPage();
-    await throttled(p3);
-    await p3.goto(`${server.url}/#start=dev/listbench_win`);
-    await waitMark(p3, 'page-shown:root/');
-    const listTimes = async (button: string): Promise<number[]> => {
-      const times: number[] = [];
-      for (let i = 0; i < OPENS; i++) {
-        times.push(
-          await p3.evaluate(async (name) => {
-            const btn = [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
-            const t0 = performance.now();
-            btn.click();
-            // The view updates in a microtask queued by the click; these run after it.
-            await Promise.resolve();
-            await Promise.resolve();
-            void document.body.offsetHeight;
-            return performance.now() - t0;
-          }, button),
-        );
-      }
-      return times;
-    };
-    const sorts = await listTimes('按价格排序');
-    const filters = await listTimes('只看青岛');
-
-    // 5: the same on the flight list itself, a day of 500 flights from the demo back end.
-    server.demo?.routes.set('POST api/dtflight/v1/itinerary/oneway.json', (req) => {
-      const b = JSON.parse(req.bodyText) as { departure: string; arrival: string; date: string };
-      return { status: 200, body: { success: true, data: { segments: demoSegments(b.departure, b.arrival, b.date, FLIGHT_DAY) } } };
-    });
-    const flightContext = await browser.newContext({ ...PHONE });
-    const flights = await flightListTimes(await flightContext.newPage(), server.url).catch((e: unknown) => e);
-    await flightContext.close();
-
-    // 6: the train list on the crowded demo route.
-    const trainContext = await browser.newContext({ ...PHONE });
-    const trains = await trainListTimes(await trainContext.newPage(), server.url).catch((e: unknown) => e);
-    await trainContext.close();
-    console.log(`CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}`);
-    console.log(`JS+CSS before the first page: ${(gz / 1024).toFixed(1)} KiB gzipped (${before.length} files; goal ≤ 100 KiB)`);
-    console.log(`first page painted: ${firstPaint.toFixed(0)} ms after navigation (goal ≤ 400 ms)`);
-    console.log(`tap to the next window's page: median ${median(opens).toFixed(1)} ms of ${OPENS} (goal ≤ 60 ms)`);
-    console.log(`sorting a 500-row list: median ${median(sorts).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
-    console.log(`filtering a 500-row list: median ${median(filters).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
-    const day = `a day of ${FLIGHT_DAY} flights on the flight list`;
-    if (flights instanceof Error) {
-      console.log(`sorting and filtering ${day}: not measured (${flights.message.split('\n')[0]})`);
-    } else {
-      const { sorts: s, filters: f } = flights as { sorts: number[]; filters: number[] };
-      console.log(`sorting ${day}: median ${median(s).toFixed(1)} ms, worst ${worst(s).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
-      console.log(`filtering ${day}: median ${median(f).toFixed(1)} ms, worst ${worst(f).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
-    }
-    const trainDay = 'the 500-train day of the train list';
-    if (trains instanceof Error) {
-      console.log(`sorting and filtering ${trainDay}: not measured (${trains.message.split('\n')[0]})`);
-    } else {
-      const { sorts: s, filters: f } = trains as { sorts: number[]; filters: number[] };
-      console.log(`sorting ${trainDay}: median ${median(s).toFixed(1)} ms, worst ${worst(s).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
-      console.log(`filtering ${trainDay}: median ${median(f).toFixed(1)} ms, worst ${worst(f).toFixed(1)} ms of ${OPENS} (goal ≤ 16 ms)`);
-    }
+    await firstLoad(browser, server.url);
+    await appRoad(browser, server.url);
+    await stackRoad(browser, server.url);
+    await listRoad(browser, server.url);
+    await flightRoad(browser, server);
+    await trainRoad(browser, server.url);
   } finally {
     await browser.close();
     await server.close();
   }
+  console.log(
+    `CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; times from the finger down to the frame that shows the result`,
+  );
+  for (const f of figures) console.log(print(f));
+  const file = process.env.BENCH_JSON ?? path.join('.reports', 'bench.json');
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify({ at: new Date().toISOString(), slowdown: SLOWDOWN, viewport: PHONE.viewport, figures }, null, 2));
+  console.log(`figures written to ${file}`);
 }
 
 void main().catch((e: unknown) => {

@@ -12,9 +12,12 @@ import type {
 import type { Clock } from './clock';
 import type { FileBackend } from './files';
 import type { Transport } from './http';
-import type { FrameState, PageInstance, WindowState } from './model-types';
+import type { Content, FrameState, PageInstance, WindowState } from './model-types';
 import type { DriverWheels, TimeSelectorSetup, WheelsReports, WheelsSetup } from './page-widgets';
 import type { CredentialBackend, KeyValueBackend } from './storage';
+
+/** What a change of the model concerns, so a driver redraws only the views that show it. */
+export type ModelPart = readonly WindowState[] | WindowState | FrameState | Content | PageInstance;
 
 /** What differs between the browser and the test driver; the model is the same. */
 export interface Driver {
@@ -38,8 +41,12 @@ export interface Driver {
   tabBarHeight(): number;
   /** makes a view-model observable for the templates (the browser); identity in tests */
   wrapViewModel<VM extends ViewModel>(vm: VM): VM;
-  /** the model changed shape: windows, frames or groups */
-  changed(): void;
+  /**
+   * The model changed: the window stack (the core's `windows`), one window (its content, frames,
+   * groups), one frame (its content, rect), one content (its page arrived) or one page (its refresh
+   * header). Without a part, anything may have changed.
+   */
+  changed(part?: ModelPart): void;
   log(level: 'debug' | 'error', parts: unknown[]): void;
 }
 

@@ -100,6 +100,37 @@ describe('frames and groups', () => {
   });
 });
 
+describe('changes reported to the driver', () => {
+  it('name the part that changed, never the windows beneath', async () => {
+    const app = await hostWithCheckPage();
+    const root = app.page('root');
+    root.host.openWin({ name: 'top', url: './hostcheck_win' });
+    await app.settle();
+    const [rootWin, top] = [app.core.findWin('root')!, app.core.findWin('top')!];
+    const since = () => app.changes.splice(0);
+    since();
+
+    app.page('top').host.openFrameGroup({
+      name: 'group',
+      rect: { x: 0, y: 44, w: 'auto', h: 500 },
+      index: 0,
+      frames: ['a', 'b'].map((n) => ({ name: n, url: './hostcheck_frm' })),
+    });
+    await app.settle();
+    const [a, b] = top.groups[0]!.frames;
+    expect(since()).toEqual([top, a!.content, b!.content]);
+
+    app.page('top').host.setFrameGroupIndex({ name: 'group', index: 1 });
+    app.page('top').host.setFrameRect({ name: 'b', rect: { h: 300 } });
+    app.page('top', 'b').host.setRefreshHeader({}, () => undefined);
+    expect(since()).toEqual([top, b, app.page('top', 'b')]);
+
+    app.page('top').host.closeWin();
+    expect(since()).toEqual([app.core.windows]);
+    expect(app.changes).not.toContain(rootWin);
+  });
+});
+
 describe('events', () => {
   it('reaches every open listener, the sender included, in the order sent', async () => {
     const app = await hostWithCheckPage();

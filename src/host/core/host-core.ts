@@ -132,8 +132,9 @@ export class HostCore {
         existing.pageParam = pageParam;
         existing.content = this.makeContent(target);
         this.loadContent(existing.content, existing, null, pageParam);
+        this.driver.changed(existing);
       }
-      this.driver.changed();
+      this.driver.changed(this.windows);
       return;
     }
     const win: WindowState = {
@@ -147,7 +148,7 @@ export class HostCore {
     };
     this.windows.push(win);
     this.loadContent(win.content, win, null, pageParam);
-    this.driver.changed();
+    this.driver.changed(this.windows);
   }
 
   closeWin(name: string): void {
@@ -155,7 +156,7 @@ export class HostCore {
     if (!win || this.windows[0] === win) return; // the first window lives as long as the app
     this.windows.splice(this.windows.indexOf(win), 1);
     this.destroyWindowContent(win);
-    this.driver.changed();
+    this.driver.changed(this.windows);
   }
 
   closeToWin(name?: string): void {
@@ -163,7 +164,7 @@ export class HostCore {
     if (idx < 0) return;
     const above = this.windows.splice(idx + 1);
     for (const w of above) this.destroyWindowContent(w);
-    if (above.length) this.driver.changed();
+    if (above.length) this.driver.changed(this.windows);
   }
 
   // ---- frames
@@ -183,8 +184,9 @@ export class HostCore {
         if (o.rect) existing.rect = { ...o.rect };
         existing.content = this.makeContent(target);
         this.loadContent(existing.content, win, existing, pageParam);
+        this.driver.changed(existing);
       }
-      this.driver.changed();
+      this.driver.changed(win);
       return;
     }
     const frame: FrameState = {
@@ -199,7 +201,7 @@ export class HostCore {
     };
     win.frames.push(frame);
     this.loadContent(frame.content, win, frame, pageParam);
-    this.driver.changed();
+    this.driver.changed(win);
   }
 
   closeFrame(winName: string, name: string): void {
@@ -208,7 +210,7 @@ export class HostCore {
     if (!win || !frame) return;
     win.frames.splice(win.frames.indexOf(frame), 1);
     this.destroyContent(frame.content);
-    this.driver.changed();
+    this.driver.changed(win);
   }
 
   setFrameRect(winName: string, name: string, rect: Partial<Rect>): void {
@@ -216,7 +218,7 @@ export class HostCore {
     const frame = win && this.findFrame(win, name);
     if (!frame) return;
     frame.rect = { ...frame.rect, ...rect };
-    this.driver.changed();
+    this.driver.changed(frame);
   }
 
   bringFrameToFront(winName: string, name: string): void {
@@ -225,7 +227,7 @@ export class HostCore {
     if (!win || !frame) return;
     win.frames.splice(win.frames.indexOf(frame), 1);
     win.frames.push(frame);
-    this.driver.changed();
+    this.driver.changed(win);
   }
 
   reloadAt(target: { win: string; frame?: string | null }, pageParam?: PageParam): void {
@@ -237,6 +239,7 @@ export class HostCore {
       this.destroyWindowContent(win);
       win.content = { kind: 'page', path: win.content.path, page: null };
       this.loadContent(win.content, win, null, win.pageParam);
+      this.driver.changed(win);
     } else {
       const frame = this.findFrame(win, target.frame);
       if (!frame || frame.content.kind !== 'page') return;
@@ -244,8 +247,8 @@ export class HostCore {
       this.destroyContent(frame.content);
       frame.content = { kind: 'page', path: frame.content.path, page: null };
       this.loadContent(frame.content, win, frame, frame.pageParam);
+      this.driver.changed(frame);
     }
-    this.driver.changed();
   }
 
   // ---- frame groups
@@ -256,7 +259,7 @@ export class HostCore {
     const existing = win.groups.find((g) => g.name === o.name);
     if (existing && !o.reload) {
       existing.onChange = onChange;
-      this.driver.changed();
+      this.driver.changed(win);
       return;
     }
     if (existing) this.closeFrameGroup(win.name, o.name);
@@ -285,7 +288,7 @@ export class HostCore {
       group.frames.push(frame);
       this.loadContent(frame.content, win, frame, pageParam);
     }
-    this.driver.changed();
+    this.driver.changed(win);
     this.callSafely(() => group.onChange?.(group.index));
   }
 
@@ -298,7 +301,7 @@ export class HostCore {
       const frame = group.frames[index];
       if (frame) this.reloadAt({ win: winName, frame: frame.name });
     }
-    this.driver.changed();
+    this.driver.changed(win);
     this.callSafely(() => group.onChange?.(index));
   }
 
@@ -308,7 +311,7 @@ export class HostCore {
     if (!win || !group) return;
     win.groups.splice(win.groups.indexOf(group), 1);
     for (const f of group.frames) this.destroyContent(f.content);
-    this.driver.changed();
+    this.driver.changed(win);
   }
 
   // ---- forms into a frame
@@ -323,7 +326,7 @@ export class HostCore {
       if (!holder) return;
       this.destroyContent(holder.content);
       holder.content = { kind: 'form', url: o.url, fields, seq: ++this.formSeq };
-      this.driver.changed();
+      this.driver.changed(holder as WindowState | FrameState);
     });
   }
 
@@ -425,7 +428,7 @@ export class HostCore {
       const definition = def ?? this.placeholder;
       const page = this.createPage(definition, content.path, win.name, frame?.name ?? null, pageParam);
       content.page = page;
-      this.driver.changed();
+      this.driver.changed(content);
       const ready = page.vm.ready;
       if (ready) this.callSafely(() => ready.call(page.vm));
     });

@@ -210,12 +210,12 @@ export function setRefreshHeader(host: WidgetHost, page: PageInstance, o: Refres
   if (!page.alive) return { remove: () => undefined };
   const entry = { header: refreshHeader(o ?? {}), onRefresh };
   page.refresh = entry;
-  host.driver.changed();
+  host.driver.changed(page);
   return {
     remove: () => {
       if (page.refresh !== entry) return;
       page.refresh = undefined;
-      host.driver.changed();
+      host.driver.changed(page);
     },
   };
 }
@@ -228,7 +228,7 @@ export function pullToRefresh(host: WidgetHost, page: PageInstance): boolean {
   const r = page.refresh;
   if (!r || !page.alive || r.header.loading) return false;
   r.header.loading = true;
-  host.driver.changed();
+  host.driver.changed(page);
   host.callSafely(r.onRefresh);
   return true;
 }
@@ -237,5 +237,5 @@ export function refreshDone(host: WidgetHost, page: PageInstance): void {
   const r = page.refresh;
   if (!r?.header.loading) return;
   r.header.loading = false;
-  host.driver.changed();
+  host.driver.changed(page);
 }

@@ -22,7 +22,7 @@ import type {
 } from '../api';
 import { NotAvailableError } from '../api';
 import type { MapLocation, MapModule } from '../api';
-import type { Driver } from '../core/driver';
+import type { Driver, ModelPart } from '../core/driver';
 import { HostCore } from '../core/host-core';
 import type { TransportReply, TransportRequest } from '../core/http';
 import type { PageInstance } from '../core/model-types';
@@ -127,6 +127,8 @@ export class TestHost {
   readonly progress: Array<{ page: string; shown: boolean; options?: ProgressOptions }> = [];
   readonly events: Array<{ name: string; extra: unknown }> = [];
   readonly logs: Array<{ level: 'debug' | 'error'; parts: unknown[] }> = [];
+  /** every change of the model the core reported, with the part it named (none: anything) */
+  readonly changes: Array<ModelPart | undefined> = [];
   readonly files = new Map<string, string>();
   /** files written as bytes (pictures); a path is in `files` or here */
   readonly binaryFiles = new Map<string, Uint8Array>();
@@ -553,7 +555,10 @@ export class TestHost {
       tabBarHeight: () => 50,
       wrapViewModel: (vm) => vm,
       // A map view goes with the page it sits in.
-      changed: () => test.map.closeIfGone(),
+      changed: (part) => {
+        test.changes.push(part);
+        test.map.closeIfGone();
+      },
       log: (level, parts) => void test.logs.push({ level, parts }),
     };
   }

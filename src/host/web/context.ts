@@ -1,11 +1,16 @@
-import type { Component, InjectionKey, ShallowRef } from 'vue';
+import type { Component, InjectionKey } from 'vue';
 import type { PageDefinition } from '../api';
+import type { ModelPart } from '../core/driver';
 import type { HostCore } from '../core/host-core';
 
 export interface WebHostContext {
   core: HostCore;
-  /** bumped whenever windows, frames or groups change shape */
-  version: ShallowRef<number>;
+  /**
+   * Reads the version of one part of the model: a view (or computed) that calls it redraws when
+   * the core reports that part changed, and when it reports a change of everything. The model is
+   * plain data; one version per part keeps a tap in one window from redrawing the others.
+   */
+  track(part: ModelPart): void;
   /** the phone column, the box every window fills */
   column: () => HTMLElement | null;
   /** page templates loaded so far: later openings of a page render at once */

@@ -1,7 +1,7 @@
-import { createApp, markRaw, reactive, shallowRef } from 'vue';
+import { createApp, markRaw, reactive, shallowRef, type ShallowRef } from 'vue';
 import type { Geometry, PageParam } from '../api';
 import { realClock } from '../core/clock';
-import type { Driver } from '../core/driver';
+import type { Driver, ModelPart } from '../core/driver';
 import { HostCore } from '../core/host-core';
 import { createFileModule } from '../core/files';
 import { redact } from '../api/redact';
@@ -40,8 +40,19 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const fileStore = indexedDbFiles(db);
   // The camera, the album and the photo viewer work on the same file space as the pages.
   const ui = createWebUi(uiEl, { files: createFileModule(fileStore, (p) => p) });
-  const version = shallowRef(0);
+  // One version per part of the model (window stack, window, frame, content, page), made on first
+  // read; `everything` is bumped by a change that names no part.
+  const everything = shallowRef(0);
+  const versions = new WeakMap<ModelPart, ShallowRef<number>>();
+  const versionOf = (part: ModelPart): ShallowRef<number> => {
+    let v = versions.get(part);
+    if (!v) versions.set(part, (v = shallowRef(0)));
+    return v;
+  };
+  const track = (part: ModelPart): void => void (everything.value + versionOf(part).value);
   let scheduled = false;
+  const dirty = new Set<ModelPart>();
+  let dirtyAll = false;
   const log = (level: 'debug' | 'error', parts: unknown[]) => {
     const safe = redact(parts);
     if (level === 'error') console.error(...safe);
@@ -76,13 +87,19 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
       if (host) markRaw(host);
       return reactive(vm) as typeof vm;
     },
-    changed() {
-      // One re-render per turn, however many windows and frames changed in it.
+    changed(part) {
+      // Only the views of the parts named redraw, once per turn however often they changed in it.
+      // The versions move after the turn, as before: what a page drew in that turn shows first.
+      if (part) dirty.add(part);
+      else dirtyAll = true;
       if (scheduled) return;
       scheduled = true;
       queueMicrotask(() => {
         scheduled = false;
-        version.value++;
+        if (dirtyAll) everything.value++;
+        for (const p of dirty) versionOf(p).value++;
+        dirty.clear();
+        dirtyAll = false;
         ui.widgets.relayout(locate);
       });
     },
@@ -94,7 +111,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
   new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);
   const app = createApp(HostRoot);
-  app.provide(HOST_CONTEXT, { core: markRaw(core), version, column: () => column, views: new WeakMap() });
+  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views: new WeakMap() });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSSRApp, h, shallowRef } from 'vue';
+import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import type { Content, PageInstance } from '../../core/model-types';
 import { refreshHeader } from '../../core/page-widgets';
@@ -50,7 +50,7 @@ describe('pickers kept open', () => {
 
 describe('pull-to-refresh header', () => {
   const render = (content: Content) => {
-    const ctx = { core: {}, version: shallowRef(0), column: () => null } as unknown as WebHostContext;
+    const ctx = { core: {}, track: () => undefined, column: () => null } as unknown as WebHostContext;
     const app = createSSRApp({ render: () => h(PullRefresh, { content }, () => h('main', '页面')) });
     app.provide(HOST_CONTEXT, ctx);
     return renderToString(app);

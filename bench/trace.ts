@@ -1,0 +1,131 @@
+// Records Chromium traces of a tab switch, a window's first and later opening, and the same tap
+// with eight windows open, and prints where the main thread spent the time in each. The traces go
+// to .reports/trace-<road>.json (open them in Chromium's performance panel).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+import { startServer } from '../server/main';
+import { back, launch, OFTEN_INFO, phone, signIn, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  ts: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
+// The steps of a frame and of the script, as the performance panel groups them.
+const KINDS: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  V8Compile: 'compile',
+  'v8.evaluateModule': 'script',
+  RunMicrotasks: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  EventDispatch: 'script',
+  ParseHTML: 'parse',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  Commit: 'paint',
+  ResourceReceivedData: 'network',
+};
+
+async function traced(page: Page, road: string, times: number, one: () => Promise<number>): Promise<void> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES } });
+  const ms: number[] = [];
+  for (let i = 0; i < times; i++) ms.push(await one());
+  await cdp.send('Tracing.end');
+  await done;
+  mkdirSync('.reports', { recursive: true });
+  writeFileSync(`.reports/trace-${road}.json`, JSON.stringify({ traceEvents: events }));
+  // self time per step on the renderer's main thread: what nested events took is theirs, not the parent's
+  const mains = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
+  );
+  const spans = events.filter((e) => mains.has(e.tid) && e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const top = new Map<string, number>();
+  const stack: Array<{ end: number; key: string }> = [];
+  for (const e of spans) {
+    while (stack.length && stack[stack.length - 1]!.end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    const key = KINDS[e.name] ? `${KINDS[e.name]}: ${e.name}` : e.name;
+    top.set(key, (top.get(key) ?? 0) + e.dur!);
+    if (parent) top.set(parent.key, (top.get(parent.key) ?? 0) - e.dur!);
+    stack.push({ end: e.ts + e.dur!, key });
+  }
+  top.delete('RunTask');
+  top.delete('ThreadControllerImpl::RunTask');
+  const list = [...top].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  console.log(`\n${road}: ${ms.map((x) => x.toFixed(0)).join(' ')} ms`);
+  for (const [k, us] of list) console.log(`  ${(us / 1000 / times).toFixed(1).padStart(6)} ms per tap  ${k}`);
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0, host: '127.0.0.1' });
+  const browser = await launch();
+  try {
+    const page = await phone(browser);
+    await signIn(page, server.url);
+    await think(page, 1000);
+    await traced(page, 'tab-switch', 6, async () => {
+      const a = await tap(page, TABS.mine.target, TABS.mine.shown);
+      await think(page, 250);
+      const b = await tap(page, TABS.main.target, TABS.main.shown);
+      await think(page, 250);
+      return (a + b) / 2;
+    });
+    await page.reload();
+    await visible(page, TABS.main.shown);
+    await think(page, 600);
+    await tap(page, TABS.mine.target, TABS.mine.shown);
+    await think(page, 600);
+    await traced(page, 'window-first-opening', 1, () => tap(page, OFTEN_INFO.target, OFTEN_INFO.shown));
+    await back(page, OFTEN_INFO.win);
+    await traced(page, 'window-again', 6, async () => {
+      await think(page, 300);
+      const t = await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown);
+      await think(page, 200);
+      await back(page, OFTEN_INFO.win);
+      return t;
+    });
+
+    const stack = await phone(browser);
+    await stack.goto(`${server.url}/#start=dev/speedstack_win`);
+    await visible(stack, STACK_TARGET(1).target);
+    for (let depth = 2; depth <= 8; depth++) {
+      const top = `[data-win="${depth === 2 ? 'root' : `speedstack${depth - 1}`}"]`;
+      await stack.locator(top).getByRole('button', { name: '再开一层' }).click();
+      await visible(stack, STACK_TARGET(depth).target);
+    }
+    await tap(stack, STACK_TARGET(8).target, STACK_TARGET(8).shown);
+    await back(stack, STACK_TARGET(8).win);
+    await traced(stack, 'tap-8-windows', 6, async () => {
+      await think(stack, 250);
+      const t = await tap(stack, STACK_TARGET(8).target, STACK_TARGET(8).shown);
+      await think(stack, 150);
+      await back(stack, STACK_TARGET(8).win);
+      return t;
+    });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

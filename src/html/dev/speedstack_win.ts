@@ -1,0 +1,41 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+
+/**
+ * A development page for the benchmark: a window over a frame group that opens the same page one
+ * window higher, or the target page. The same tap on the target, with one window open and with
+ * eight, tells whether a tap's cost grows with the windows kept open. Not reachable from the menus.
+ */
+export class SpeedstackWin implements ViewModel {
+  readonly depth: number;
+
+  constructor(readonly host: PageHost) {
+    this.depth = Number(host.pageParam.depth ?? 1);
+  }
+
+  ready(): void {
+    const top = this.host.fitHeader() + 60;
+    this.host.openFrameGroup({
+      name: 'stack',
+      index: 0,
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      frames: [
+        { name: 'first', url: './template_frm', pageParam: { keyword: '' } },
+        { name: 'second', url: './template_frm', pageParam: { keyword: '' } },
+      ],
+    });
+  }
+
+  deeper(): void {
+    this.host.openWin({ name: `speedstack${this.depth + 1}`, url: './speedstack_win', pageParam: { depth: this.depth + 1 } });
+  }
+
+  openTarget(): void {
+    this.host.openWin({ name: 'speedtarget', url: './speedtarget_win', pageParam: { from: this.depth } });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(SpeedstackWin, () => import('./SpeedstackWin.vue'));
