@@ -70,8 +70,12 @@ export async function back(page: Page, win: string): Promise<void> {
 // The entry page of a signed-in user who opens the app.
 const ENTRY = '[data-win="root"]';
 
-/** Signs the demo user in through the login window the entry page opens. */
-export async function signIn(page: Page, origin: string): Promise<void> {
+/**
+ * Signs the demo user in through the login window the entry page opens; then opens the app again
+ * as a signed-in user does, on its first window, unless `reopen` is false (the entry page then
+ * shows in the window `index`).
+ */
+export async function signIn(page: Page, origin: string, reopen = true): Promise<void> {
   await page.goto(`${origin}/`);
   const login = page.locator('[data-win="login"]');
   await login.waitFor({ timeout: 30000 });
@@ -79,7 +83,7 @@ export async function signIn(page: Page, origin: string): Promise<void> {
   await login.locator('input[placeholder="请输入密码"]').fill('demo123');
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await visible(page, '[data-win="index"] [data-frame="main"] [data-test="home-goods"]');
-  // as the app opens from then on: signed in, on its first window
+  if (!reopen) return;
   await page.reload();
   await visible(page, `${ENTRY} [data-frame="main"] [data-test="home-goods"]`);
 }

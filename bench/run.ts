@@ -150,36 +150,44 @@ async function appRoad(browser: Browser, origin: string): Promise<void> {
   await page.context().close();
 }
 
-// 5: the same tap with one window open, and with eight windows, each over a frame group.
+// 5: the same tap with one window open, and with eight windows, each over a frame group. Two
+// phones side by side, tapped in turn, so a busy moment of the machine weighs on both alike.
 async function stackRoad(browser: Browser, origin: string): Promise<void> {
-  const page = await phone(browser);
-  await page.goto(`${origin}/#start=dev/speedstack_win`);
-  await visible(page, '[data-win="root"] [data-test="open-target"]');
-  const run = async (depth: number) => {
-    const t = STACK_TARGET(depth);
-    return repeat(RUNS, async () => {
-      await think(page, 250);
-      const ms = await tap(page, t.target, t.shown);
-      await think(page, 150);
-      await back(page, t.win);
-      return ms;
-    });
+  const open = async (depth: number): Promise<Page> => {
+    const page = await phone(browser);
+    await page.goto(`${origin}/#start=dev/speedstack_win`);
+    await visible(page, STACK_TARGET(1).target);
+    for (let d = 2; d <= depth; d++) {
+      const top = `[data-win="${d === 2 ? 'root' : `speedstack${d - 1}`}"]`;
+      await page.locator(top).getByRole('button', { name: '再开一层' }).click();
+      await visible(page, STACK_TARGET(d).target);
+    }
+    // the first opening of the target's code is the other figure's business
+    await think(page, 600);
+    await tap(page, STACK_TARGET(depth).target, STACK_TARGET(depth).shown);
+    await back(page, STACK_TARGET(depth).win);
+    return page;
   };
-  // the first opening of the target's code is the other figure's business
-  await think(page, 600);
-  await tap(page, STACK_TARGET(1).target, STACK_TARGET(1).shown);
-  await back(page, STACK_TARGET(1).win);
-  const one = await run(1);
-  for (let depth = 2; depth <= 8; depth++) {
-    const top = `[data-win="${depth === 2 ? 'root' : `speedstack${depth - 1}`}"]`;
-    await page.locator(top).getByRole('button', { name: '再开一层' }).click();
-    await visible(page, `[data-win="speedstack${depth}"] [data-test="open-target"]`);
+  const sample = async (page: Page, depth: number): Promise<number> => {
+    const t = STACK_TARGET(depth);
+    await think(page, 250);
+    const ms = await tap(page, t.target, t.shown);
+    await think(page, 150);
+    await back(page, t.win);
+    return ms;
+  };
+  const [p1, p8] = [await open(1), await open(8)];
+  const one: number[] = [];
+  const eight: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    one.push(await sample(p1, 1));
+    eight.push(await sample(p8, 8));
   }
-  const eight = await run(8);
   figure('tap to the next window, 1 window open', 'ms', one, { median: 45, worst: 120 });
   figure('the same tap, 8 windows open', 'ms', eight, { median: 45, worst: 120 });
   figure('8 windows ÷ 1 window (medians)', '×', [median(eight) / median(one)], { at: 1.2 });
-  await page.context().close();
+  await p1.context().close();
+  await p8.context().close();
 }
 
 // 6: sorting and filtering 500 rows in the shared virtual list: the script, the redraw and the
@@ -248,8 +256,8 @@ async function flightRoad(browser: Browser, server: RunningServer): Promise<void
   });
   const page = await phone(browser);
   try {
-    await signIn(page, server.url);
-    await page.locator('[data-win="root"] [data-frame="main"]').getByRole('button', { name: '国内机票', exact: true }).click();
+    await signIn(page, server.url, false);
+    await page.locator('[data-win="index"] [data-frame="main"]').getByRole('button', { name: '国内机票', exact: true }).click();
     await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
     const list = '[data-win="flightlistwin"] [data-frame="flightlistfrm"]';
     await page.locator(`${list} [data-test="flight-row"]`).first().waitFor({ timeout: 30000 });

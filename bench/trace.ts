@@ -105,13 +105,20 @@ async function main(): Promise<void> {
     const stack = await phone(browser);
     await stack.goto(`${server.url}/#start=dev/speedstack_win`);
     await visible(stack, STACK_TARGET(1).target);
+    await tap(stack, STACK_TARGET(1).target, STACK_TARGET(1).shown);
+    await back(stack, STACK_TARGET(1).win);
+    await traced(stack, 'tap-1-window', 6, async () => {
+      await think(stack, 250);
+      const t = await tap(stack, STACK_TARGET(1).target, STACK_TARGET(1).shown);
+      await think(stack, 150);
+      await back(stack, STACK_TARGET(1).win);
+      return t;
+    });
     for (let depth = 2; depth <= 8; depth++) {
       const top = `[data-win="${depth === 2 ? 'root' : `speedstack${depth - 1}`}"]`;
       await stack.locator(top).getByRole('button', { name: '再开一层' }).click();
       await visible(stack, STACK_TARGET(depth).target);
     }
-    await tap(stack, STACK_TARGET(8).target, STACK_TARGET(8).shown);
-    await back(stack, STACK_TARGET(8).win);
     await traced(stack, 'tap-8-windows', 6, async () => {
       await think(stack, 250);
       const t = await tap(stack, STACK_TARGET(8).target, STACK_TARGET(8).shown);
