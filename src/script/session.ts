@@ -76,13 +76,18 @@ export const NO_COOKIE_TEXT = '登录失败：未收到登录凭证，请重试'
 /** What the automatic re-login came to. */
 export type ReloginOutcome = 'skipped' | 'renewed' | 'refused' | 'noReply';
 
+export interface ReloginOptions {
+  /** the alert a refused login shows before the login window opens (the shops say so; the entry page does not) */
+  refusedAlert?: string;
+}
+
 /**
  * Logs in again with the saved account and renews the session cookie and token; the entry page
- * and the shops run it at start and on resume. A refused login opens the login window without a
- * word and leaves storage as it was, so the next start or resume tries again; an accepted one
- * without a session cookie does the same, saying why.
+ * and the shops run it at start and on resume. A refused login opens the login window, after the
+ * caller's alert if it has one, and leaves storage as it was, so the next start or resume tries
+ * again; an accepted one without a session cookie does the same, saying why.
  */
-export async function relogin(host: PageHost): Promise<ReloginOutcome> {
+export async function relogin(host: PageHost, options: ReloginOptions = {}): Promise<ReloginOutcome> {
   if (host.storage.get('isLogin') !== '1') return 'skipped';
   const password = (await host.credentials.getPassword()) ?? '';
   const result = await postLogin(host, host.storage.get('ownerName') ?? '', password);
@@ -91,6 +96,7 @@ export async function relogin(host: PageHost): Promise<ReloginOutcome> {
   const cookie = accepted ? sessionCookieOf(result.headers) : undefined;
   if (!cookie) {
     if (accepted) toastBottom(host, NO_COOKIE_TEXT);
+    else if (options.refusedAlert) void host.dialogs.alert({ msg: options.refusedAlert });
     host.openWin({ name: 'login', url: 'login' });
     return 'refused';
   }

@@ -47,6 +47,14 @@ export interface AppEvents {
   searchplanecity: { keyWord: string };
   /** the train filter sheet's answer */
   trainshaixuan: TrainFilterAnswer;
+  /** the mall shops' tab switches: to the cart, to the search tab, to the categories at a category */
+  opencartlist: undefined;
+  searchpage: undefined;
+  catelistpage: { catId: string | number };
+  /** the mall window to its category tab each time the tab shows: the category to select, or "" */
+  showcatelist: { isshow: boolean; selectcateid: string | number };
+  /** the address editor's "删除" to its form frame */
+  deladdress: Record<string, never>;
   /**
    * The answer of a date sheet, sent under the name its opener passed as `timename`
    * (`choicedateframe`, `choicedateframe1` to `5`, `choicedatetripframe`, `choicedateframe_fan`...).

@@ -1,0 +1,122 @@
+import type { PageDefinition, PageHost } from '../../host/api';
+import { WindowPage } from '../../host/pages';
+
+/** What one mall window shell shows over its content frame. */
+export interface MallShellSpec {
+  /** the header's title; none for the goods list, whose search box stands in its place */
+  title: string;
+  /** the content frame, shown by the page of the same name in this folder */
+  frame: string;
+  /** the window's page parameters go on to the frame; otherwise it gets none */
+  passParams: boolean;
+  /** the quick-navigation menu button */
+  menu: boolean;
+  /** the frame allows long-press copy and paste */
+  allowEdit?: boolean;
+  /** the address editor's "删除", or the goods list's search box */
+  control?: 'delete' | 'search';
+}
+
+const shell = (title: string, frame: string, more: Partial<MallShellSpec> = {}): MallShellSpec => ({
+  title,
+  frame,
+  passParams: true,
+  menu: true,
+  ...more,
+});
+
+/** Every window shell of the mall, by its page name. */
+export const MALL_SHELLS = {
+  after_apply_win: shell('售后申请', 'after_apply_frm', { passParams: false }),
+  after_detail_win: shell('售后单详情', 'after_detail_frm'),
+  after_sales_win: shell('申请售后服务', 'after_sales_frm'),
+  apply_replace_win: shell('申请换货', 'apply_replace_frm'),
+  apply_return_win: shell('申请退货', 'apply_return_frm'),
+  edit_address_win: shell('编辑收货地址', 'edit_address_frm', { menu: false, control: 'delete' }),
+  goods_detail_win: shell('商品详情', 'goods_detail_frm', { allowEdit: true }),
+  list_goods_discounts_win: shell('泽沃专享', 'list_goods_discounts_frm'),
+  list_goods_win: shell('', 'list_goods_frm', { control: 'search' }),
+  new_address_win: shell('新建收货地址', 'new_address_frm', { passParams: false, menu: false }),
+  order_detail_win: shell('订单详情', 'order_detail_frm'),
+  order_list_win: shell('订单列表', 'order_list_frm', { allowEdit: true }),
+  order_logistics_win: shell('物流信息', 'order_logistics_frm'),
+  order_splitdetail_win: shell('订单详情', 'order_splitdetail_frm'),
+} as const satisfies Record<string, MallShellSpec>;
+
+export type MallShellName = keyof typeof MALL_SHELLS;
+
+export const SECONDARY_FRAME = 'secondary';
+/** the sheet hangs this far below the window's top, under the header */
+export const SECONDARY_TOP = 70;
+
+/**
+ * A mall window shell: back button, title and, on most, the menu button that toggles the
+ * quick-navigation sheet. `flag` 1: the next menu tap opens the sheet; 0: it closes it. Only the
+ * menu button changes it, so after the sheet closed itself the next tap just sets it back to 1.
+ */
+export class MallShell extends WindowPage {
+  flag = 1;
+
+  constructor(
+    host: PageHost,
+    readonly spec: MallShellSpec,
+  ) {
+    super(host, { title: spec.title, frame: spec.frame });
+  }
+
+  override ready(): void {
+    this.init();
+  }
+
+  /** Opens the content frame below the header. */
+  init(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: this.spec.frame,
+      url: `./${this.spec.frame}`,
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.spec.passParams ? this.host.pageParam : {},
+      bounces: false,
+      reload: true,
+      allowEdit: this.spec.allowEdit === true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  opensecondary(): void {
+    if (this.flag === 1) {
+      this.host.openFrame({
+        name: SECONDARY_FRAME,
+        url: `./${SECONDARY_FRAME}`,
+        rect: { x: 0, y: SECONDARY_TOP, w: 'auto', h: 'auto' },
+        bgColor: 'transparent',
+        bounces: false,
+        reload: true,
+      });
+      this.flag = 0;
+    } else {
+      this.host.closeFrame({ name: SECONDARY_FRAME });
+      this.flag = 1;
+    }
+  }
+
+  /** The address editor's "删除": its form frame deletes the address it shows. */
+  delitem(): void {
+    this.host.sendEvent('deladdress', {});
+  }
+
+  /** The goods list's search box: back to the mall window, on its search tab. */
+  searchfrm(): void {
+    this.host.closeToWin({ name: 'appsupermarket' });
+    this.host.sendEvent('searchpage', undefined);
+  }
+}
+
+export function mallShell(name: MallShellName): PageDefinition<MallShell> {
+  const spec = MALL_SHELLS[name];
+  return {
+    create: (host) => new MallShell(host, spec),
+    view: () => import('./MallShell.vue'),
+    windowFrame: { title: spec.title, frame: spec.frame },
+  };
+}

@@ -1,0 +1,137 @@
+import type { FormValues, HttpFailure, PageHost } from '../host/api';
+import { config } from './config';
+import { dividedBynumber, plusnumber, toFixedfun } from './helpers/money';
+import { apiGet, apiPost, FORM_TYPE, type ApiOptions } from './request';
+
+// Every request of the mall screens goes through here: the mall back end's address, its three
+// request forms and its reply envelope, the retailer's picture addresses and fen amounts.
+
+/** Values sent in a URL query or as form values; absent ones go as the empty text. */
+export type MallValues = Readonly<FormValues>;
+
+/** How a request travels; each request of the mall back end has one fixed form. */
+export type MallRequestForm =
+  /** a JSON body, "application/json;charset=utf-8" unless the request names plain "application/json" */
+  | { json: unknown; contentType?: 'application/json' }
+  /** form values, posted as a form body, or as the query of a GET with the form headers */
+  | { form: MallValues; method?: 'POST' | 'GET' }
+  /** values in the URL query, the empty JSON object as body */
+  | { query: MallValues };
+
+/** The reply envelope, read without trusting its shape. */
+export interface MallReply<D> {
+  /** `success` is true (the boolean; a text "true" is no success here) */
+  success: boolean;
+  /** the result; undefined when the reply has none */
+  data: D | undefined;
+  /** the text for the user when `success` is not true; empty when the reply has none */
+  message: string;
+  /** the parsed body as it came, for the few replies read beyond the envelope */
+  body: unknown;
+}
+
+export type MallResult<D> = ({ ok: true } & MallReply<D>) | HttpFailure;
+
+/** The address of a mall request: the base `apiJD` and a path that begins with "/api/". */
+export function mallUrl(path: string, query?: MallValues): string {
+  if (!path.startsWith('/api/')) throw new Error(`mall paths begin with /api/: ${path}`);
+  const q = query ? queryText(query) : '';
+  return config.apiJD + path + (q ? `?${q}` : '');
+}
+
+/** `name=value` pairs joined by "&", each name and value URL-encoded; no value goes as the empty text. */
+export function queryText(values: MallValues): string {
+  return Object.entries(values)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+    .join('&');
+}
+
+/** Reads the envelope of a parsed body; anything that is not an object gives no success and no data. */
+export function readMallReply<D>(body: unknown): MallReply<D> {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { success: false, data: undefined, message: '', body };
+  const b = body as { success?: unknown; data?: unknown; message?: unknown };
+  return {
+    success: b.success === true,
+    data: b.data === null ? undefined : (b.data as D | undefined),
+    message: typeof b.message === 'string' ? b.message : '',
+    body,
+  };
+}
+
+/** One request to the mall back end with the session headers, in the request's own form. */
+export async function mallRequest<D = unknown>(
+  host: PageHost,
+  path: string,
+  form: MallRequestForm,
+  options: Pick<ApiOptions, 'timeout'> = {},
+): Promise<MallResult<D>> {
+  let result;
+  if ('json' in form) {
+    const o: ApiOptions = form.contentType ? { ...options, contentType: form.contentType } : options;
+    result = await apiPost<unknown>(host, mallUrl(path), { json: form.json }, o);
+  } else if ('query' in form) {
+    result = await apiPost<unknown>(host, mallUrl(path, form.query), { json: {} }, options);
+  } else if (form.method === 'GET') {
+    // A GET carries no body: its values go in the query, under the form's headers all the same.
+    result = await apiGet<unknown>(host, mallUrl(path, form.form), {
+      ...options,
+      headers: { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
+    });
+  } else {
+    result = await apiPost<unknown>(host, mallUrl(path), { form: { ...form.form } }, options);
+  }
+  if (!result.ok) return result;
+  return { ok: true, ...readMallReply<D>(result.body) };
+}
+
+// ---- the retailer's pictures
+
+function pictureAddress(prefix: string, path: unknown): string {
+  return typeof path === 'string' && path ? prefix + path : '';
+}
+
+/** The 350-px picture of a path that a mall reply gives (`imagePath`, `imageUrl`, `image` or `path`). */
+export function jdPicture(path: unknown): string {
+  return pictureAddress(config.jdPictureURL, path);
+}
+
+/** The 800-px picture of the same path. */
+export function jdMainPicture(path: unknown): string {
+  return pictureAddress(config.jdMainPictureURL, path);
+}
+
+// ---- fen amounts
+
+/** A fen amount as the mall sends it, a number or its digits; anything else is no amount. */
+export type Fen = number | string | null | undefined;
+
+function fenNumber(fen: Fen): number {
+  if (typeof fen === 'number') return fen;
+  if (typeof fen === 'string' && fen.trim() !== '') return Number(fen);
+  return Number.NaN;
+}
+
+/** Yuan of a fen amount, at most two decimals; NaN for no amount. */
+export function fenYuan(fen: Fen): number {
+  const n = fenNumber(fen);
+  if (!Number.isFinite(n)) return Number.NaN;
+  return toFixedfun(dividedBynumber(n, 100));
+}
+
+/** "¥" and the yuan, without trailing zeros (600 → "¥6", 3910 → "¥39.1"); empty for no amount. */
+export function fenText(fen: Fen): string {
+  const yuan = fenYuan(fen);
+  return Number.isFinite(yuan) ? `¥${String(yuan)}` : '';
+}
+
+/** The sum of fen amounts, added in fen; an unreadable amount makes the sum NaN. */
+export function addFen(amounts: readonly Fen[]): number {
+  const list = amounts.map(fenNumber);
+  if (list.some((n) => !Number.isFinite(n))) return Number.NaN;
+  return plusnumber(list);
+}
+
+/** A total of fen amounts in yuan, added in fen, then rounded to two decimals. */
+export function fenTotalYuan(amounts: readonly Fen[]): number {
+  return fenYuan(addFen(amounts));
+}
