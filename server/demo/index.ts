@@ -4,7 +4,7 @@ import { currentUser, login } from './routes/auth';
 import { messageList } from './routes/common';
 import { frontMenus } from './routes/manage';
 import { formEcho } from './routes/pages';
-import { exclusiveGoods, JD_PICTURE_ROUTES } from './routes/home';
+import { MALL_ROUTES } from './routes/mall';
 import {
   alipayApp,
   cacheHotelCancel,
@@ -59,8 +59,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/common/v1/message/list.json', messageList],
   ['GET demo/formecho.html', formEcho],
   ['POST demo/formecho.html', formEcho],
-  ['GET api/jd/v1/api/buyer/discounts/list.json', exclusiveGoods],
-  ...JD_PICTURE_ROUTES,
+  ...MALL_ROUTES,
   ['POST api/pay/v1/alipay/app.json', alipayApp],
   ['POST api/pay/v1/pay/record.json', payRecord],
   ['POST pay/intermediate.html', payGateway],

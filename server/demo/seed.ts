@@ -5,6 +5,7 @@ import { seedPayState } from './routes/pay';
 import { seedAgencyState } from './routes/ctrip';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
+import { seedMallState } from './routes/mall/store';
 import type { DemoAuthority, DemoMessage, DemoState, DemoUser } from './types';
 
 export const DEMO_ENTERPRISE = { code: 'ZW001', name: '泽沃集团' };
@@ -100,6 +101,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     employees: seedEmployees(DEMO_ENTERPRISE.code, seeds),
     flights: { selections: new Map(), insuranceSets: new Map() },
     agency: seedAgencyState(),
+    mall: seedMallState(DEMO_ENTERPRISE.code),
   };
 }
 

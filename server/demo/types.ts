@@ -1,5 +1,6 @@
 import type { DemoAgencyState } from './routes/ctrip';
 // Shapes shared by the demo back end's route files.
+import type { DemoMallState } from './routes/mall/store';
 
 export interface DemoRequest {
   method: string;
@@ -84,6 +85,8 @@ export interface DemoState {
   flights: DemoFlightState;
   /** the outside agency's sign-on tickets */
   agency: DemoAgencyState;
+  /** the mall back end's addresses, carts, orders and after-sales records */
+  mall: DemoMallState;
 }
 
 export interface DemoContext {

@@ -1,7 +1,7 @@
 import { signInToDemo } from '../script/testing/demo-session';
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
-import { EXCLUSIVE_GOODS } from '../../server/demo/routes/home';
+import { EXCLUSIVE_GOODS } from '../../server/demo/routes/mall/catalogue';
 import type { Authority, PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { config } from '../script/config';
@@ -335,9 +335,9 @@ describe('exclusive-goods strip', () => {
     expect(vm.goods_list_zhuan).toHaveLength(5);
     expect(vm.goods_list_zhuan[0]).toEqual({
       id: first.id,
-      skuId: first.skuId,
-      img: config.jdPictureURL + first.image,
-      content: beautySub(first.name, 14),
+      skuId: first.sku.sku,
+      img: config.jdPictureURL + first.sku.imagePath,
+      content: beautySub(first.sku.name, 14),
       price: '19.9',
     });
     expect(app.progressShown('home')).toBe(false);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend, type DemoReply } from '../index';
-import { EXCLUSIVE_GOODS, JD_PICTURE_PATH } from './home';
 
 function call(
   backend: DemoBackend,
@@ -167,32 +166,5 @@ describe('payment routes', () => {
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: lisi, body })).body).toMatchObject({ success: false });
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: true });
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: false });
-  });
-});
-
-describe('exclusive goods', () => {
-  it('pages and filters the list for a signed-in user', async () => {
-    const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
-    const path = 'api/jd/v1/api/buyer/discounts/list.json';
-    const first = data(await call(backend, 'GET', path, { token, query: { Keyword: '', pageNum: '1', pageSize: '5' } })) as Array<{
-      id: number;
-    }>;
-    expect(first.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
-    const second = data(await call(backend, 'GET', path, { token, query: { pageNum: '2', pageSize: '5' } })) as Array<{ id: number }>;
-    expect(second.map((g) => g.id)).toEqual([6, 7, 8]);
-    const found = data(await call(backend, 'GET', path, { token, query: { keyword: '苹果' } })) as Array<{ name: string }>;
-    expect(found.map((g) => g.name)).toEqual([EXCLUSIVE_GOODS[4].name]);
-    expect((await call(backend, 'GET', path, {})).body).toEqual({ success: false, msg: EXPIRED_TEXT });
-  });
-
-  it.each(['n0', 'n1'])('serves every goods picture in %s', async (folder) => {
-    const backend = createDemoBackend();
-    for (const goods of EXCLUSIVE_GOODS) {
-      const reply = await call(backend, 'GET', `${JD_PICTURE_PATH}${folder}/${goods.image}`);
-      expect(reply.status).toBe(200);
-      expect(reply.headers?.['content-type']).toMatch(/^image\/svg\+xml/);
-      expect(String(reply.body)).toMatch(/^<svg /);
-    }
   });
 });

@@ -1,0 +1,65 @@
+// The mall back end under api/jd/v1/api/ and the retailer's picture host under demo/jdimg/.
+import { fail, ok, signedIn } from '../../helpers';
+import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../../types';
+import { EXCLUSIVE_GOODS, MALL_PICTURES } from './catalogue';
+import { pictureOf } from './pictures';
+import type { DemoMallState } from './store';
+
+/** Where the mall back end answers. */
+export const MALL_API = 'api/jd/v1/api/';
+/** Where the demo serves the retailer's goods pictures (the app's picture host setting). */
+export const JD_PICTURE_PATH = 'demo/jdimg/';
+/** the picture host's folders: n0 full size, n1 the 350-pixel copies */
+export const PICTURE_FOLDERS = ['n0', 'n1'] as const;
+
+export const NO_MALL_TEXT = '无该模块权限！';
+
+export function hasMall(user: DemoUser): boolean {
+  return user.authorities.some((a) => a.code === 'Mall');
+}
+
+/**
+ * A mall route: for a signed-in user who holds the mall's permission, with the mall's records;
+ * anyone else signed in is refused, a lost session gets the expired-session reply.
+ */
+export function mallRoute(
+  handler: (req: DemoRequest, ctx: DemoContext, user: DemoUser, mall: DemoMallState) => DemoReply | Promise<DemoReply>,
+): DemoHandler {
+  return signedIn((req, ctx, user) => (hasMall(user) ? handler(req, ctx, user, ctx.state.mall) : fail(NO_MALL_TEXT)));
+}
+
+function positive(text: string | undefined, fallback: number, max: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
+}
+
+/**
+ * The exclusive goods, a page at a time: GET with `Keyword` (or `keyword`), `pageNum`,
+ * `pageSize`; each row names its catalogue SKU, price in fen and picture path.
+ */
+export const exclusiveGoods: DemoHandler = mallRoute((req) => {
+  const q = req.query;
+  const keyword = (q.Keyword || q.keyword || '').trim();
+  const pageNum = positive(q.pageNum, 1, 1000);
+  const pageSize = positive(q.pageSize, 10, 50);
+  const found = EXCLUSIVE_GOODS.filter((g) => !keyword || g.sku.name.includes(keyword));
+  const rows = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return ok(rows.map(({ id, sku }) => ({ id, skuId: sku.sku, name: sku.name, sellPrice: sku.price, image: sku.imagePath })));
+});
+
+/** One route per goods picture and size folder, as the picture host would answer them. */
+export const JD_PICTURE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = MALL_PICTURES.flatMap(({ path, look, variant }) => {
+  const svg = pictureOf(look, variant);
+  const handler: DemoHandler = () => ({
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
+    body: svg,
+  });
+  return PICTURE_FOLDERS.map((folder) => [`GET ${JD_PICTURE_PATH}${folder}/${path}`, handler] as const);
+});
+
+/** Every route of the mall back end, "METHOD path" → handler. */
+export const MALL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
+  [`GET ${MALL_API}buyer/discounts/list.json`, exclusiveGoods],
+  ...JD_PICTURE_ROUTES,
+];
