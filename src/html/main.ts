@@ -11,7 +11,8 @@ import { config } from '../script/config';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { dividedBynumber, toFixedfun } from '../script/helpers/money';
 import { beautySub } from '../script/helpers/text';
-import { apiGet, apiPost, FORM_TYPE, LOADING_TITLE, WAIT_TEXT, withProgress, type ApiReply } from '../script/request';
+import { mallRequest } from '../script/mall';
+import { apiPost, LOADING_TITLE, WAIT_TEXT, withProgress, type ApiReply } from '../script/request';
 import { isAccepted, postLogin, renewSession, sessionCookieOf, storeCurrentUser, type CurrentUser } from '../script/session';
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
@@ -333,14 +334,14 @@ export class MainPage implements ViewModel {
 
   /** The first page of the mall's exclusive goods; a failure leaves the strip empty, silently. */
   async zhuanxiang(): Promise<void> {
-    const query = new URLSearchParams({ Keyword: '', pageNum: String(this.pagenumber), pageSize: String(GOODS_PAGE_SIZE) });
     const r = await withProgress(this.host, {}, () =>
-      apiGet<ApiReply<DiscountRow[]>>(this.host, `${config.apiJD}/api/buyer/discounts/list.json?${query.toString()}`, {
-        headers: { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
+      mallRequest<DiscountRow[]>(this.host, '/api/buyer/discounts/list.json', {
+        form: { Keyword: '', pageNum: this.pagenumber, pageSize: GOODS_PAGE_SIZE },
+        method: 'GET',
       }),
     );
-    if (!r.ok || r.body?.success !== true) return;
-    const rows = Array.isArray(r.body.data) ? r.body.data : [];
+    if (!r.ok || !r.success) return;
+    const rows = Array.isArray(r.data) ? r.data : [];
     this.goods_list_zhuan = rows.map(goodsCardOf);
   }
 
