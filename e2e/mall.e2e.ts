@@ -1,0 +1,118 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, serverUrl } from './browser';
+import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+
+const MALL_WIN = '[data-win="appsupermarket"]';
+
+/** Whether the mall window's tab item carries the mark (also while another window covers it). */
+const marked = (mall: Locator, frame: string) => mall.locator(`[data-test="mall-tab-${frame}"]`).getAttribute('aria-selected');
+
+async function expectMarked(mall: Locator, frame: string): Promise<void> {
+  await expect.poll(() => marked(mall, frame), { timeout: 5000 }).toBe('true');
+}
+
+/**
+ * Makes the relay answer the sign-in with a refusal while `refusing.on` is set, as a back end
+ * would after the password was changed elsewhere.
+ */
+async function refusableSignIn(page: Page): Promise<{ on: boolean }> {
+  const refusing = { on: false };
+  await page.route(`${serverUrl()}/__host/relay`, async (route) => {
+    const wire = JSON.parse(route.request().postData() ?? '{}') as { url?: unknown };
+    if (!refusing.on || typeof wire.url !== 'string' || !wire.url.endsWith('/auth/login')) return route.continue();
+    const body = Buffer.from(JSON.stringify({ success: 'false', result: '用户名或密码错误' })).toString('base64');
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ ok: true, status: 200, headers: [['content-type', 'application/json']], bodyBase64: body }),
+    });
+  });
+  return refusing;
+}
+
+describe('mall frame', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  async function signedIn(): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    return page;
+  }
+
+  const home = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"]`);
+
+  async function openMall(page: Page): Promise<void> {
+    await home(page).getByRole('button', { name: '福利超市', exact: true }).click();
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
+  }
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('switches tabs by tap and leads home, then out, on the back key', async () => {
+    const page = await signedIn();
+    await openMall(page);
+    const mall = page.locator(MALL_WIN);
+    await mall.locator('[data-frame="home"]').waitFor({ state: 'attached' });
+    await expectMarked(mall, 'home');
+
+    await mall.getByRole('tab', { name: '购物车' }).click();
+    await expectMarked(mall, 'shopping_cart');
+    expect(await marked(mall, 'home')).toBe('false');
+    await mall.getByRole('tab', { name: '我的' }).click();
+    await expectMarked(mall, 'my');
+
+    await page.keyboard.press('Escape');
+    await expectMarked(mall, 'home');
+    expect(await mall.count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await mall.waitFor({ state: 'detached' });
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').waitFor();
+  });
+
+  it('the quick-navigation sheet of "泽沃专享" opens the mall at its cart tab', async () => {
+    const page = await signedIn();
+    await home(page).getByRole('button', { name: '更多', exact: true }).click();
+    const shell = page.locator('[data-win="list_goods_discounts_win"]');
+    await shell.getByText('泽沃专享').first().waitFor();
+    await shell.locator('[data-test="mall-shell-menu"]').click();
+    const sheet = shell.locator('[data-test="mall-secondary"]');
+    await sheet.getByRole('button', { name: '购物车' }).click();
+    const mall = page.locator(MALL_WIN);
+    await mall.locator('[data-frame="shopping_cart"]').waitFor({ state: 'attached' });
+    await expectMarked(mall, 'shopping_cart');
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('a refused re-login says so and opens the login window; signing in there brings the mall home', async () => {
+    const page = await signedIn();
+    const refusing = await refusableSignIn(page);
+    refusing.on = true;
+    await openMall(page);
+    const alert = page.locator('[data-test="alert"]', { hasText: '登录已失效，请重新登录后重试。' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: '确定' }).click();
+
+    // The login window covers the mall: its tab is tapped beneath it, so that going home shows.
+    const mall = page.locator(MALL_WIN);
+    await mall.getByRole('tab', { name: '购物车' }).dispatchEvent('click');
+    await expectMarked(mall, 'shopping_cart');
+
+    refusing.on = false;
+    const login = page.locator(LOGIN_WIN);
+    await login.locator('input[placeholder="请输入用户名"]').fill('demo');
+    await login.locator('input[placeholder="请输入密码"]').fill('demo123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
+    expect(await mall.count()).toBe(1);
+    await expectMarked(mall, 'home');
+  });
+});
