@@ -30,8 +30,11 @@ describe('flight search', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser));
+    // requests leave the page through the host's relay, which names the address in its body
     page.on('request', (r) => {
-      if (r.url().includes('/itinerary/oneway.json')) searches.push(r.postData() ?? '');
+      if (!r.url().endsWith('/__host/relay')) return;
+      const relayed = JSON.parse(r.postData() ?? '{}') as { url?: string; body?: { text?: string } };
+      if (relayed.url?.includes('/itinerary/oneway.json')) searches.push(relayed.body?.text ?? '');
     });
     await signIn(page, 'demo', 'demo123');
   });

@@ -62,7 +62,7 @@ describe('flight search: the first list of each trip type', () => {
       1,
       undefined,
       'flightlistwin',
-      'planeticket/flight_list_win',
+      'flight_list_win',
       { ...ROUTE, datetimes: '2026-06-28', isflag: true, date_year: 2026, start_month: 6, start_day: 28 },
     ],
     [
@@ -70,7 +70,7 @@ describe('flight search: the first list of each trip type', () => {
       2,
       { cabinType: 'EC' },
       'flightlistwin',
-      'planeticket/flight_list_win',
+      'flight_list_win',
       {
         ...ROUTE,
         datetimes: '2026-06-28',
@@ -89,7 +89,7 @@ describe('flight search: the first list of each trip type', () => {
       3,
       { cabinType: 'EC' },
       'flightlistmorewaywin',
-      'planeticket/flight_listmoreway_win',
+      'flight_listmoreway_win',
       {
         ...ROUTE,
         datetimes: '2026-06-28',

@@ -249,11 +249,11 @@ export class PlanesearchFrm implements ViewModel {
     return { ...route, ...passed };
   }
 
-  /** "查询": one-way and round trip open the outbound list, a multi-leg trip the list of leg 1. */
+  /** "查询": one-way and round trip open the outbound list, a multi-leg trip the list of leg 1 (the lists sit in the pages folder). */
   opensearchwin(): void {
     const pageParam = this.searchParams();
-    if (this.tripType === 3) this.host.openWin({ name: 'flightlistmorewaywin', url: 'flight_listmoreway_win', pageParam });
-    else this.host.openWin({ name: 'flightlistwin', url: 'flight_list_win', pageParam });
+    if (this.tripType === 3) this.host.openWin({ name: 'flightlistmorewaywin', url: '../flight_listmoreway_win', pageParam });
+    else this.host.openWin({ name: 'flightlistwin', url: '../flight_list_win', pageParam });
   }
 }
 

@@ -1,0 +1,138 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The outbound flight list of a one-way search: sorts, the filter sheet, another day, the rules
+// sheet and the hand-over of a flight to the cabin choice.
+const LIST = '[data-win="flightlistwin"] [data-frame="flightlistfrm"]';
+const FILTER = '[data-win="flightlistwin"] [data-frame="optiondetails"]';
+const RULES = '[data-win="flightlistwin"] [data-frame="show_gaiqiancomment"]';
+const CALENDAR = '[data-win="flightlistwin"] [data-frame="selectdata_frm"]';
+
+interface ShownRow {
+  time: string;
+  price: number;
+  flightNo: string;
+}
+
+/** The rows drawn now (the list draws those in view), top to bottom. */
+async function shownRows(list: Locator): Promise<ShownRow[]> {
+  return list.locator('[data-test="flight-row"]').evaluateAll((rows) =>
+    rows.map((r) => ({
+      time: r.querySelector('[data-test="start-time"]')!.textContent!.trim(),
+      price: Number(r.querySelector('[data-test="price"]')!.textContent!.replace('¥', '')),
+      flightNo: r.querySelector('[data-test="flight-no"]')!.textContent!.trim(),
+    })),
+  );
+}
+
+function sorted(xs: number[], dir: 1 | -1): boolean {
+  return xs.every((x, i) => i === 0 || (x - xs[i - 1]!) * dir >= 0);
+}
+
+/** "2027年1月5日" to the next day as the calendar names it, "2027-01-06". */
+function nextDay(dateBar: string): string {
+  const [y, m, d] = dateBar.match(/\d+/g)!.map(Number);
+  const next = new Date(y!, m! - 1, d! + 1);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${next.getFullYear()}-${p(next.getMonth() + 1)}-${p(next.getDate())}`;
+}
+
+describe('flight list', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('sorts, filters, moves to the next day, shows the rules and hands a flight to the cabin choice', async () => {
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
+    await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
+    const list = page.locator(LIST);
+    await list.locator('[data-test="flight-row"]').first().waitFor();
+    expect(await page.locator('[data-win="flightlistwin"] [data-test="route-title"]').innerText()).toMatch(/^vu\s*北京/);
+
+    const sortPrice = list.getByRole('button', { name: '价格排序', exact: true });
+    await sortPrice.click();
+    await expect
+      .poll(async () =>
+        sorted(
+          (await shownRows(list)).map((r) => r.price),
+          1,
+        ),
+      )
+      .toBe(true);
+    await sortPrice.click();
+    await expect
+      .poll(async () =>
+        sorted(
+          (await shownRows(list)).map((r) => r.price),
+          -1,
+        ),
+      )
+      .toBe(true);
+
+    await list.getByRole('button', { name: '筛选', exact: true }).click();
+    const sheet = page.locator(FILTER);
+    await sheet.getByText('06:00-12:00', { exact: true }).click();
+    await sheet.getByText('航空公司', { exact: true }).click();
+    await sheet.getByText('东方航空', { exact: true }).click();
+    await sheet.getByRole('button', { name: '完成', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const inBand = (r: ShownRow) => r.time > '06:00' && r.time < '12:00';
+    await expect
+      .poll(async () => {
+        const rows = await shownRows(list);
+        const firstOutside = rows.findIndex((r) => !inBand(r));
+        return (
+          rows.length > 0 &&
+          rows.every((r) => inBand(r) || r.flightNo.startsWith('MU')) &&
+          rows.slice(firstOutside < 0 ? rows.length : firstOutside).every((r) => !inBand(r))
+        );
+      })
+      .toBe(true);
+
+    const dateBar = list.locator('[data-test="date-bar"]');
+    const day = nextDay(await dateBar.innerText());
+    await dateBar.click();
+    await page.locator(`${CALENDAR} [data-date="${day}"]`).click();
+    const [, m, d] = day.split('-').map(Number);
+    await expect.poll(() => dateBar.innerText()).toContain(`${m}月${d}日`);
+    await page.locator(CALENDAR).waitFor({ state: 'detached' });
+    // the new day comes unfiltered, in the demo's order of departure
+    const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+    await expect
+      .poll(async () =>
+        sorted(
+          (await shownRows(list)).map((r) => minutes(r.time)),
+          1,
+        ),
+      )
+      .toBe(true);
+
+    await list.getByRole('button', { name: '退改签规则', exact: true }).first().click();
+    const rules = page.locator(RULES);
+    await rules.getByText('退改签规则', { exact: true }).waitFor();
+    expect(await rules.locator('[data-test="rules-text"]').innerText()).toMatch(/。/);
+    await rules.locator('[data-test="rules-text"]').click();
+    await rules.waitFor({ state: 'detached' });
+
+    const [first] = await shownRows(list);
+    await list.locator('[data-test="flight-row"]').first().locator('[data-test="start-time"]').click();
+    const cabins = page.locator('[data-win="planedetailwin"]');
+    await cabins.waitFor();
+    await expect.poll(() => cabins.innerText()).toContain(first!.flightNo);
+    expect(errors).toEqual([]);
+  });
+});
