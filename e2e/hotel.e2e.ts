@@ -128,9 +128,13 @@ describe('hotel road', () => {
     await toast(page, '当前酒店已满房，请选择其他酒店！').waitFor();
     expect(await page.locator('[data-win="reservationdetails"]').count()).toBe(0);
 
-    const before = await rows.count();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+    // only the rows in view are drawn: the last drawn index tells how far the list goes
+    const lastIndex = async () =>
+      Math.max(...(await list.locator('.vlist__row').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))))));
+    const before = await lastIndex();
+    await list.locator('[data-host-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(lastIndex).toBeGreaterThan(before);
+    await expect.poll(() => rows.filter({ hasText: '北京东单菲斯酒店' }).count()).toBe(1);
 
     await list.getByRole('button', { name: '星级' }).click();
     const stars = page.locator(`${LIST_WIN} [data-frame="starmenufrm"]`);

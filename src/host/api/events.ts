@@ -59,8 +59,6 @@ export interface AppEvents {
    * The answer of a date sheet, sent under the name its opener passed as `timename`
    * (`choicedateframe`, `choicedateframe1` to `5`, `choicedatetripframe`, `choicedateframe_fan`...).
    */
-  /** the hotel keyword window's box to its candidate frame */
-  searchsite: { keyWord: string };
   /** the hotel keyword frame's answer: the keyword of every open hotel search or list */
   hotelChange: { hotelData: { hotelname: string } };
   /** a filter overlay's choice (hotel, guest-room and ground-service searches send it) */
@@ -76,7 +74,7 @@ export interface AppEvents {
   begintime: undefined;
   [timename: `choicedate${string}`]: DateChoiceEvent;
   [timename: `choice_moreway_date${string}`]: DateChoiceEvent;
-  /** the keyword windows' search box (budget holders, guest-room applicants) to their history frames */
+  /** the keyword windows' search box (budget holders, guest-room applicants, hotel keywords) to their frames */
   searchsite: { keyWord: string };
   /** the budget-holder picker's answers, one per budget system: LMX, PAVO, VIREO */
   yusuanren: BudgetHolderRow;
