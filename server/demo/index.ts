@@ -42,6 +42,7 @@ import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { airportList } from './routes/airports';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
+import { itAirportList, itJourneySearch } from './routes/itflight';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -106,6 +107,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
   ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],
   ['POST demo/flight/insuranceset', demoInsuranceSet],
+  ['POST api/itflight/v1/base/airports.json', itAirportList],
+  ['POST api/itflight/v1/journey/search.json', itJourneySearch],
 ];
 
 export interface DemoOptions {

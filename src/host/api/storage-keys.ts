@@ -26,6 +26,8 @@ export interface StorageKeys {
   settriphotel: string;
   /** trip mode of a cached-supplier hotel booking: "qttrip", or the empty text */
   settripqthotel: string;
+  /** "trip" while the international search runs for a business-trip application, else "" */
+  settrip_inplan: string;
   /** the host check page's own key (development page only) */
   hostcheck: { count: number; items: string[] };
   /** the hidden log switch: "1" on, "0" off, absent off */

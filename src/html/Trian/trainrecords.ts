@@ -96,19 +96,8 @@ export function addDays(day: string, n: number): string {
   return dayjs(day).add(n, 'day').format('YYYY-MM-DD');
 }
 
-/** Whole calendar days from `from` to `to`. */
-export function daysBetween(from: string, to: string): number {
-  return dayjs(to.slice(0, 10)).diff(dayjs(from.slice(0, 10)), 'day');
-}
-
-/** The relative day label of the search form. */
-export function datecha(today: string, day: string): string {
-  const n = daysBetween(today, day);
-  if (n === 0) return '今天';
-  if (n === 1) return '明天';
-  if (n === 2) return '后天';
-  return '后' + String(n) + '天';
-}
+// the day label and day count are shared with the other search forms
+export { datecha, daysBetween } from '../../script/helpers/dates';
 
 /** MM月DD日 */
 export function monthDay(day: string): string {

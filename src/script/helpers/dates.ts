@@ -59,3 +59,17 @@ export function getweeknum(n: number | string): string {
   const day = Number.parseInt(String(n), 10);
   return day >= 0 && day <= 6 ? WEEKDAYS[day] : '';
 }
+
+/** Whole calendar days from `from` to `to` (dates or date-times, their day parts). */
+export function daysBetween(from: string, to: string): number {
+  return dayjs(to.slice(0, 10)).diff(dayjs(from.slice(0, 10)), 'day');
+}
+
+/** The search forms' day label: 今天, 明天, 后天, else 后n天. */
+export function datecha(today: string, day: string): string {
+  const n = daysBetween(today, day);
+  if (n === 0) return '今天';
+  if (n === 1) return '明天';
+  if (n === 2) return '后天';
+  return '后' + String(n) + '天';
+}

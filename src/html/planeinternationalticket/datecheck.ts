@@ -1,0 +1,45 @@
+import type { DateChoiceEvent, PageHost } from '../../host/api';
+import { toastMiddle } from '../../script/helpers/toast';
+import { showFailure, withProgress } from '../../script/request';
+import { searchFlights } from '../planeticket/flight_records';
+
+export const NO_DATA_TEXT = '暂无数据,请稍候再试';
+
+export interface PickedDay {
+  year: number;
+  /** without a leading zero */
+  month: number;
+  day: number;
+  /** YYYY-MM-DD */
+  date: string;
+}
+
+/** The day of a date sheet's answer, or null when it carries none. */
+export function pickedDay(answer: DateChoiceEvent | undefined): PickedDay | null {
+  const [y, m, d] = String(answer?.time?.startDate ?? '')
+    .split('-')
+    .map(Number);
+  if (!y || !m || !d) return null;
+  return { year: y, month: m, day: d, date: `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}` };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Asks the domestic flight search whether the page's route flies on a day and says so when it does
+ * not; what is on screen stays as it is.
+ */
+export async function onewayCheck(host: PageHost, date: string, cabinType?: unknown): Promise<void> {
+  const p = host.pageParam;
+  const result = await withProgress(host, {}, () =>
+    searchFlights(host, { arrival: text(p.arrival), date, departure: text(p.departure), cabinType: text(cabinType) || undefined }),
+  );
+  if (!result.ok) {
+    showFailure(host, result);
+    return;
+  }
+  const segments = result.body?.data?.segments;
+  if (!Array.isArray(segments) || segments.length === 0) toastMiddle(host, NO_DATA_TEXT);
+}

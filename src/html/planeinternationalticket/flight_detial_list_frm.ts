@@ -1,0 +1,36 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { onewayCheck, pickedDay } from './datecheck';
+import { journeyCard, solutionParam, type JoinedSolution, type JourneyCard } from './journeys';
+
+/** The itinerary list of the order form: the chosen solution's card; "航班详情" lays its summary over it. */
+export class FlightDetialListFrm implements ViewModel {
+  readonly solution: JoinedSolution | null;
+  readonly cards: JourneyCard[];
+
+  constructor(readonly host: PageHost) {
+    this.solution = solutionParam(host.pageParam.solution);
+    const card = this.solution ? journeyCard(this.solution) : null;
+    this.cards = card ? [card] : [];
+  }
+
+  ready(): void {
+    this.host.on('choicedateframe5', (e) => {
+      const picked = pickedDay(e);
+      if (picked) void onewayCheck(this.host, picked.date, this.host.pageParam.cabinType);
+    });
+  }
+
+  openflightdetails(card: JourneyCard): void {
+    this.host.openFrame({
+      name: 'flightdetails',
+      url: 'flight_details',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      pageParam: { solution: card.solution },
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+}
+
+export const page = definePage(FlightDetialListFrm, () => import('./FlightDetialListFrm.vue'));

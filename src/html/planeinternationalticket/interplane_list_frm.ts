@@ -1,0 +1,131 @@
+import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
+import { openDateSheet } from '../../script/datesheet';
+import { toastMiddle } from '../../script/helpers/toast';
+import { showFailure, showReplyFailure, withProgress } from '../../script/request';
+import { NO_DATA_TEXT, pickedDay } from './datecheck';
+import {
+  cheapestOf,
+  joinSolutions,
+  journeyCards,
+  searchJourneys,
+  type JoinedSolution,
+  type JourneyCard,
+  type JourneyData,
+} from './journeys';
+
+type DatePart = string | number;
+
+function part(value: unknown): DatePart {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The international flight list: the outbound journeys of a day, one card per solution, and the
+ * date bar that asks another day. A card opens the detail of its solution.
+ */
+export class InterplaneListFrm implements ViewModel {
+  /** the date bar */
+  date_year: DatePart;
+  start_month: DatePart;
+  start_day: DatePart;
+  /** the reply's `data` of the day shown */
+  data: JourneyData = {};
+  solutions: JoinedSolution[] = [];
+  cards: JourneyCard[] = [];
+  /** the day the cards are of, YYYY-MM-DD */
+  shownDate = '';
+  /** only the reply of the latest search may change the cards */
+  private searchNo = 0;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.date_year = part(p.date_year);
+    this.start_month = part(p.start_month);
+    this.start_day = part(p.start_day);
+  }
+
+  get dateText(): string {
+    return `${this.date_year}年${this.start_month}月${this.start_day}日`;
+  }
+
+  ready(): Promise<void> {
+    this.host.on('choicedateframe5', (e) => this.dateChosen(e));
+    return this.getFlightList(text(this.host.pageParam.datetimes));
+  }
+
+  async getFlightList(date: string): Promise<void> {
+    const no = ++this.searchNo;
+    const p = this.host.pageParam;
+    const result = await withProgress(this.host, {}, () => searchJourneys(this.host, text(p.departure), text(p.arrival), date));
+    // a reply overtaken by a later search is of a day the date bar no longer shows
+    if (no !== this.searchNo) return;
+    if (!result.ok) {
+      showFailure(this.host, result);
+      return;
+    }
+    const reply = result.body;
+    if (reply?.success !== true) {
+      showReplyFailure(this.host, reply);
+      return;
+    }
+    const data = reply.data;
+    if (Array.isArray(data) && data.length === 0) {
+      toastMiddle(this.host, NO_DATA_TEXT);
+      this.show(date, {});
+      return;
+    }
+    this.show(date, isObject(data) ? (data as JourneyData) : {});
+  }
+
+  private show(date: string, data: JourneyData): void {
+    this.data = data;
+    this.solutions = joinSolutions(data);
+    this.cards = journeyCards(this.solutions);
+    this.shownDate = date;
+  }
+
+  /** The date sheet, one day. */
+  choicedateframe5(): void {
+    openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe5', selectnumber: 1 });
+  }
+
+  /** The date bar moves at once; the cards when the reply comes. */
+  dateChosen(answer: DateChoiceEvent): void {
+    const picked = pickedDay(answer);
+    if (!picked) return;
+    this.date_year = picked.year;
+    this.start_month = picked.month;
+    this.start_day = picked.day;
+    void this.getFlightList(picked.date);
+  }
+
+  /** The detail of the card at `index`, on the day the cards are of. */
+  openflightdetialwin(index: number): void {
+    const card = this.cards[index];
+    if (!card) return;
+    const [year = '', month = '', day = ''] = this.shownDate.split('-');
+    this.host.openWin({
+      name: 'interplanedetailwin',
+      url: 'interplanedetail_win',
+      pageParam: {
+        ...this.host.pageParam,
+        datetimes: this.shownDate,
+        date_year: year,
+        start_month: month,
+        start_day: day,
+        solution: card.solution,
+        cheapest: cheapestOf(this.solutions),
+      },
+    });
+  }
+}
+
+export const page = definePage(InterplaneListFrm, () => import('./InterplaneListFrm.vue'));

@@ -1,0 +1,71 @@
+import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
+import { openDateSheet } from '../../script/datesheet';
+import { onewayCheck, pickedDay } from './datecheck';
+import { journeyCard, openRuleSheet, orderHandOver, solutionParam, type JoinedSolution, type JourneyCard, type RuleKind } from './journeys';
+
+type DatePart = string | number;
+
+function part(value: unknown): DatePart {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/**
+ * The detail of the solution tapped in the list, on the list's day: its date bar asks whether the
+ * route flies on another day; "预定" hands the solution to the order form.
+ */
+export class InterplanedetailFrm implements ViewModel {
+  date_year: DatePart;
+  start_month: DatePart;
+  start_day: DatePart;
+  readonly solution: JoinedSolution | null;
+  readonly cheapest: JoinedSolution | null;
+  readonly card: JourneyCard | null;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.date_year = part(p.date_year);
+    this.start_month = part(p.start_month);
+    this.start_day = part(p.start_day);
+    this.solution = solutionParam(p.solution);
+    this.cheapest = solutionParam(p.cheapest);
+    this.card = this.solution ? journeyCard(this.solution) : null;
+  }
+
+  get dateText(): string {
+    return `${this.date_year}年${this.start_month}月${this.start_day}日`;
+  }
+
+  ready(): void {
+    this.host.on('choicedateframe5', (e) => void this.dateChosen(e));
+  }
+
+  choicedateframe5(): void {
+    openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe5', selectnumber: 1 });
+  }
+
+  /** The bar shows the day; the card stays the solution that was tapped. */
+  async dateChosen(answer: DateChoiceEvent): Promise<void> {
+    const picked = pickedDay(answer);
+    if (!picked) return;
+    this.date_year = picked.year;
+    this.start_month = picked.month;
+    this.start_day = picked.day;
+    await onewayCheck(this.host, picked.date);
+  }
+
+  showRule(kind: RuleKind): void {
+    openRuleSheet(this.host, kind, this.solution);
+  }
+
+  /** "预定": the order form with the solution and what it needs of it. */
+  yuding(): void {
+    if (!this.solution) return;
+    this.host.openWin({
+      name: 'suborderwin',
+      url: 'suborder_win',
+      pageParam: { ...orderHandOver(this.solution, this.cheapest, this.host.pageParam.cabinType) },
+    });
+  }
+}
+
+export const page = definePage(InterplanedetailFrm, () => import('./InterplanedetailFrm.vue'));

@@ -1,0 +1,376 @@
+import dayjs from 'dayjs';
+import type { HttpResult, PageHost, PlaceRecord } from '../../host/api';
+import { config } from '../../script/config';
+import { getairicon } from '../../script/helpers/airicon';
+import { gettimeshift, getweeknum } from '../../script/helpers/dates';
+import { dividedBynumber, minusnumber, plusnumber } from '../../script/helpers/money';
+import { apiPost, type ApiReply } from '../../script/request';
+import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
+
+/** An airport of the international-flight service, as its picker answers it. */
+export type InterAirport = {
+  readonly code: string;
+  readonly cityName: string;
+  readonly enCityName?: string | null;
+  readonly airportName?: string | null;
+  readonly enAirportName?: string | null;
+  readonly acronym?: string | null;
+  readonly countryCode?: string | null;
+} & PlaceRecord;
+
+export const AIRPORT_KEYS = ['code', 'cityName', 'enCityName', 'airportName', 'enAirportName', 'acronym', 'countryCode'] as const;
+
+/** The search form's from city at opening; also the picker's current position. */
+export function defaultFromAirport(): InterAirport {
+  return {
+    code: 'TAO',
+    cityName: 'vu',
+    enCityName: 'Redudiz',
+    airportName: 'vu流亭国际机场',
+    enAirportName: 'Redudiz',
+    acronym: 'QD',
+    countryCode: 'CN',
+  };
+}
+
+/** The search form's to city at opening. */
+export function defaultToAirport(): InterAirport {
+  return {
+    code: 'LHR',
+    cityName: '伦敦',
+    enCityName: 'London',
+    airportName: '伦敦希思罗机场',
+    enAirportName: 'London Heathrow Airport',
+    acronym: null,
+    countryCode: 'GBR',
+  };
+}
+
+// ---- the journey search ----
+
+export const JOURNEY_SEARCH_PATH = '/journey/search.json';
+export const AIRPORTS_PATH = '/base/airports.json';
+
+/** One segment as the service sends it; times are the airports' local times. */
+export interface SegmentRecord {
+  departure?: string;
+  arrival?: string;
+  depCityName?: string;
+  arrCityName?: string;
+  depAirportName?: string;
+  arrAirportName?: string;
+  depTerminal?: string | null;
+  arrTerminal?: string | null;
+  /** YYYY-MM-DD HH:mm */
+  depTime?: string;
+  arrTime?: string;
+  airline?: string;
+  airlineName?: string;
+  flightNo?: string;
+  aircraft?: string;
+  /** minutes */
+  duration?: number;
+}
+
+export interface FlightRecord {
+  /** segment keys, in flying order */
+  segments?: string[];
+  /** minutes from first departure to last arrival */
+  journeyTime?: number;
+  transferCount?: number;
+}
+
+/** Amounts in fen. */
+export interface FareRecord {
+  adtFare?: number;
+  /** airport taxes and fuel surcharge together */
+  adtTax?: number;
+  chdFare?: number;
+  chdTax?: number;
+  /** the fuel surcharge within `adtTax` */
+  fuelFee?: number;
+  tktFee?: number;
+}
+
+export interface SolutionRecord {
+  solutionId?: string;
+  /** per journey, its flight keys */
+  journeys?: string[][];
+  supportSupplier?: string;
+  currency?: string;
+  serviceFee?: number;
+  merchantFee?: number;
+  fare?: FareRecord;
+  cabinName?: string;
+  changeRule?: string;
+  baggageRule?: string;
+  token?: string;
+}
+
+/** A solution with the flight it flies and that flight's segments; a missing segment key gives `{}`. */
+export interface JoinedSolution extends SolutionRecord {
+  flightsMap?: FlightRecord;
+  SegmentsMap?: SegmentRecord[];
+}
+
+export interface JourneyData {
+  solutions?: SolutionRecord[];
+  flightsMap?: Record<string, FlightRecord>;
+  segmentsMap?: Record<string, SegmentRecord>;
+}
+
+/** `data` is an empty list when the service has no journeys at all. */
+export type JourneyReply = ApiReply<JourneyData | unknown[]>;
+
+export interface JourneySearchBody {
+  adultNum: 1;
+  direct: false;
+  journeys: [{ departure: string; departureDate: string; destination: string }];
+}
+
+export function journeyBody(departure: string, arrival: string, date: string): JourneySearchBody {
+  return { adultNum: 1, direct: false, journeys: [{ departure, departureDate: date, destination: arrival }] };
+}
+
+/** The journey search; asked without the session token. */
+export function searchJourneys(host: PageHost, departure: string, arrival: string, date: string): Promise<HttpResult<JourneyReply>> {
+  return apiPost<JourneyReply>(
+    host,
+    config.apiInterPlaneUrl + JOURNEY_SEARCH_PATH,
+    { json: { ...journeyBody(departure, arrival, date) } },
+    { token: false, contentType: 'application/json' },
+  );
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Each solution with its first journey's first flight and that flight's segments. A solution whose
+ * flight is not in the map, or that has no journey, stays as it came.
+ */
+export function joinSolutions(data: JourneyData): JoinedSolution[] {
+  const flights = isObject(data.flightsMap) ? data.flightsMap : {};
+  const segments = isObject(data.segmentsMap) ? data.segmentsMap : {};
+  const solutions = Array.isArray(data.solutions) ? data.solutions : [];
+  return solutions.map((solution) => {
+    const key = Array.isArray(solution.journeys) && Array.isArray(solution.journeys[0]) ? solution.journeys[0][0] : undefined;
+    const flight = key !== undefined && Object.hasOwn(flights, key) ? flights[key] : undefined;
+    if (!isObject(flight)) return { ...solution };
+    const keys = Array.isArray(flight.segments) ? flight.segments : [];
+    return {
+      ...solution,
+      flightsMap: flight,
+      SegmentsMap: keys.map((k) => (Object.hasOwn(segments, k) && isObject(segments[k]) ? segments[k] : {})),
+    };
+  });
+}
+
+// ---- what the screens show of a solution ----
+
+/** The real segments of a joined solution, in flying order. */
+export function segmentsOf(solution: JoinedSolution): SegmentRecord[] {
+  return (solution.SegmentsMap ?? []).filter((s) => typeof s.depTime === 'string' && typeof s.arrTime === 'string');
+}
+
+function yuan(fen: number | undefined): number {
+  return typeof fen === 'number' && Number.isFinite(fen) ? dividedBynumber(fen, 100) : 0;
+}
+
+/** Adult fare and taxes, yuan. */
+export function totalYuan(solution: SolutionRecord): number {
+  return plusnumber([yuan(solution.fare?.adtFare), yuan(solution.fare?.adtTax)]);
+}
+
+function minutesText(minutes: number | undefined): string {
+  return typeof minutes === 'number' && Number.isFinite(minutes) ? gettimeshift(minutes * 60000) : '';
+}
+
+function clock(time: string | undefined): string {
+  return time ? time.slice(11, 16) : '';
+}
+
+function place(airport: string | undefined, name: string | undefined, term: string | null | undefined): string {
+  return [airport, name].filter(Boolean).join(' ') + (term ?? '');
+}
+
+/** "直达", or "转n次". */
+export function stopsText(transferCount: number | undefined): string {
+  const n = typeof transferCount === 'number' && transferCount > 0 ? transferCount : 0;
+  return n === 0 ? '直达' : `转${n}次`;
+}
+
+export interface SegmentLine {
+  depTime: string;
+  arrTime: string;
+  /** "+1" when the segment lands on a later day than it leaves */
+  arrDays: string;
+  /** code, airport name and terminal */
+  depPlace: string;
+  arrPlace: string;
+  airlineName: string;
+  flightNo: string;
+  /** the airline's picture as the pages address it; empty without an airline */
+  icon: string;
+  flyTime: string;
+  aircraft: string;
+}
+
+export interface JourneyCard {
+  key: string;
+  /** M-D, weekday, cities, total time, separated by blanks */
+  title: string;
+  stops: string;
+  lines: SegmentLine[];
+  /** the city changed at after each line but the last */
+  transfers: string[];
+  /** adult fare and taxes, yuan */
+  total: number;
+  solution: JoinedSolution;
+}
+
+function lineOf(s: SegmentRecord): SegmentLine {
+  const days = s.depTime && s.arrTime ? dayjs(s.arrTime.slice(0, 10)).diff(dayjs(s.depTime.slice(0, 10)), 'day') : 0;
+  return {
+    depTime: clock(s.depTime),
+    arrTime: clock(s.arrTime),
+    arrDays: days > 0 ? `+${days}` : '',
+    depPlace: place(s.departure, s.depAirportName, s.depTerminal),
+    arrPlace: place(s.arrival, s.arrAirportName, s.arrTerminal),
+    airlineName: s.airlineName ?? '',
+    flightNo: s.flightNo ?? '',
+    icon: s.airline ? getairicon(s.airline, AIRLINE_ICON_FOLDER) : '',
+    flyTime: minutesText(s.duration),
+    aircraft: s.aircraft ?? '',
+  };
+}
+
+/** The card of a solution, or null when it has no segment to show. */
+export function journeyCard(solution: JoinedSolution, index = 0): JourneyCard | null {
+  const segments = segmentsOf(solution);
+  const first = segments[0];
+  const last = segments[segments.length - 1];
+  if (!first || !last) return null;
+  const day = dayjs(first.depTime!.slice(0, 10));
+  const title = [
+    `${day.month() + 1}-${day.date()}`,
+    getweeknum(day.day()),
+    `${first.depCityName ?? ''}-${last.arrCityName ?? ''}`,
+    `总时长${minutesText(solution.flightsMap?.journeyTime)}`,
+  ].join(' ');
+  return {
+    key: solution.solutionId ?? `#${index}`,
+    title,
+    stops: stopsText(solution.flightsMap?.transferCount),
+    lines: segments.map(lineOf),
+    transfers: segments.slice(0, -1).map((s) => s.arrCityName ?? ''),
+    total: totalYuan(solution),
+    solution,
+  };
+}
+
+/** The cards of the joined solutions that have something to show, in solution order. */
+export function journeyCards(solutions: readonly JoinedSolution[]): JourneyCard[] {
+  const cards: JourneyCard[] = [];
+  solutions.forEach((s, i) => {
+    const card = journeyCard(s, i);
+    if (card) cards.push(card);
+  });
+  return cards;
+}
+
+/** The joined solution of a page parameter, when it is one. */
+export function solutionParam(value: unknown): JoinedSolution | null {
+  return isObject(value) ? (value as JoinedSolution) : null;
+}
+
+/** The cheapest solution that can be shown, by adult fare and taxes; the first of equals. */
+export function cheapestOf(solutions: readonly JoinedSolution[]): JoinedSolution | null {
+  let best: JoinedSolution | null = null;
+  for (const s of solutions) {
+    if (!journeyCard(s)) continue;
+    if (!best || totalYuan(s) < totalYuan(best)) best = s;
+  }
+  return best;
+}
+
+// ---- the hand-over to the order form ----
+
+/** A yuan amount as a whole number; the order form reads whole yuan. */
+function wholeYuan(fen: number | undefined): number {
+  return Math.round(yuan(fen));
+}
+
+export interface OrderHandOver {
+  fromcity_name: string;
+  tocity_name: string;
+  /** MM月DD日 */
+  start_date: string;
+  fromcity_time: string;
+  tocity_time: string;
+  flight: string;
+  flightNo: string;
+  used_time: string;
+  flight_picture: string;
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+  /** adult fare, airport taxes and fuel surcharge, whole yuan */
+  price: number;
+  arpTax: number;
+  fuelTax: number;
+  shippingspace: string;
+  istoken: string;
+  /** the reply's cheapest solution, only when it is cheaper than the chosen one */
+  get_cheapestSegment?: JoinedSolution;
+  /** the chosen solution, for the itinerary list and its summary sheet */
+  solution: JoinedSolution;
+  cabinType?: unknown;
+}
+
+/** What "预定" hands the order form for a chosen solution. */
+export function orderHandOver(solution: JoinedSolution, cheapest: JoinedSolution | null, cabinType?: unknown): OrderHandOver {
+  const segments = segmentsOf(solution);
+  const first = segments[0] ?? {};
+  const last = segments[segments.length - 1] ?? {};
+  const fare = solution.fare ?? {};
+  const handOver: OrderHandOver = {
+    fromcity_name: first.depCityName ?? '',
+    tocity_name: last.arrCityName ?? '',
+    start_date: first.depTime ? dayjs(first.depTime.slice(0, 10)).format('MM月DD日') : '',
+    fromcity_time: clock(first.depTime),
+    tocity_time: clock(last.arrTime),
+    flight: first.airlineName ?? '',
+    flightNo: first.flightNo ?? '',
+    used_time: minutesText(solution.flightsMap?.journeyTime),
+    flight_picture: first.airline ? getairicon(first.airline, AIRLINE_ICON_FOLDER) : '',
+    getdepTerm: first.depTerminal ?? null,
+    getarrTerm: last.arrTerminal ?? null,
+    price: wholeYuan(fare.adtFare),
+    arpTax: wholeYuan(minusnumber(fare.adtTax ?? 0, fare.fuelFee ?? 0)),
+    fuelTax: wholeYuan(fare.fuelFee),
+    shippingspace: solution.cabinName ?? '',
+    istoken: solution.token ?? '',
+    solution,
+  };
+  if (cheapest && cheapest !== solution && totalYuan(cheapest) < totalYuan(solution)) handOver.get_cheapestSegment = cheapest;
+  if (cabinType !== undefined) handOver.cabinType = cabinType;
+  return handOver;
+}
+
+// ---- the rule sheet ----
+
+export type RuleKind = 'tuigai' | 'xingli';
+
+/** The rule sheet over the whole window, with the solution's text of that kind. */
+export function openRuleSheet(host: PageHost, kind: RuleKind, solution: SolutionRecord | null): void {
+  host.openFrame({
+    name: 'show_ruleinfo',
+    url: 'show_ruleinfo',
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    pageParam: { infotype: kind, ruleinfo: (kind === 'tuigai' ? solution?.changeRule : solution?.baggageRule) ?? '' },
+    bounces: false,
+    reload: true,
+    animation: { type: 'none' },
+  });
+}
