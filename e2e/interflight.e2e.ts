@@ -1,0 +1,127 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, newPhonePage } from './browser';
+import { signIn } from './session';
+
+// The international road: search form, airport picker, round-trip list with its date bar, the
+// detail with its rule sheet, and the hand-over to the order form.
+const FORM = '[data-frame="interplanesearch_frm"]';
+const PICKER = '[data-win="placesearchwin"]';
+const AIRPORTS = `${PICKER} [data-frame="placesearch_frm"]`;
+const LIST = '[data-win="interplanelistwin"]';
+const DETAIL = '[data-win="interplanedetailwin"]';
+const SHEET = '[data-frame="selectdata_frm"]';
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('[data-test="toast"]', { hasText: text });
+}
+
+async function back(page: Page, win: string): Promise<void> {
+  const w = page.locator(`[data-win="${win}"]`);
+  await w.locator('header').getByRole('button', { name: '返回' }).click();
+  await w.waitFor({ state: 'detached' });
+}
+
+async function pickAirport(page: Page, side: 'inter-from' | 'inter-to', keyword: string | null, row: string): Promise<void> {
+  await page.locator(FORM).locator(`[data-test="${side}"]`).click();
+  const airports = page.locator(AIRPORTS);
+  await airports.getByText('城市列表').waitFor();
+  if (keyword === null) await airports.locator('[data-test="current-city"]').click();
+  else {
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill(keyword);
+    await page.locator(PICKER).getByRole('button', { name: '搜索' }).click();
+  }
+  await airports.getByText('机场列表').waitFor();
+  await airports.locator('[data-test="airport-row"]', { hasText: row }).click();
+  await page.locator(PICKER).waitFor({ state: 'detached' });
+}
+
+describe('international flight road', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('searches a round trip to Tokyo, moves the day, opens a journey and its rules, and books it', async () => {
+    await openApp(page, '/#start=planeinternationalticket/interplanesearch_win');
+    await page.reload();
+    const form = page.locator(FORM);
+    await form.waitFor();
+    await page.locator('header', { hasText: '国际航班' }).waitFor();
+    expect([await form.locator('[data-test="inter-from"]').innerText(), await form.locator('[data-test="inter-to"]').innerText()]).toEqual([
+      'vu',
+      '伦敦',
+    ]);
+
+    await pickAirport(page, 'inter-to', '东京', '成田');
+    await expect.poll(() => form.locator('[data-test="inter-to"]').innerText()).toBe('东京');
+
+    await form.getByRole('tab', { name: '往返' }).click();
+    await form.locator('[data-test="inter-start"]').click();
+    const sheet = page.locator(SHEET);
+    await sheet.locator(`[data-date="${day(2)}"]`).click();
+    await sheet.locator(`[data-date="${day(6)}"]`).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await form.locator('[data-test="inter-dates"]').innerText()).toMatch(/后天[\s\S]*后6天/);
+    await form.getByRole('button', { name: '查询' }).click();
+
+    const list = page.locator(LIST);
+    await list.locator('[data-test="route-title"]', { hasText: '去程:' }).waitFor();
+    const cards = list.locator('[data-test="journey-card"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(2);
+    const stops = await list.locator('[data-test="stops"]').allInnerTexts();
+    expect(stops).toContain('直达');
+    expect(stops).toContain('转1次');
+    expect(await cards.first().locator('[data-test="card-price"]').innerText()).toMatch(/^总价：¥\d+$/);
+    const firstDay = await cards.allInnerTexts();
+
+    await list.locator('[data-test="date-bar"]').click();
+    await sheet.locator(`[data-date="${day(3)}"]`).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => cards.allInnerTexts()).not.toEqual(firstDay);
+
+    const card = cards.nth(1);
+    const price = Number(/¥(\d+)/.exec(await card.locator('[data-test="card-price"]').innerText())![1]);
+    await card.locator('[data-test="segment-row"]').first().click();
+    const detail = page.locator(DETAIL);
+    await detail.locator('[data-test="journey-detail"]').waitFor();
+    await detail.locator('[data-test="rule-tuigai"]').first().click();
+    const rules = detail.locator('[data-test="rule-sheet"]');
+    await rules.getByText('规则信息').waitFor();
+    expect(await rules.locator('[data-test="rule-text"]').innerText()).not.toBe('');
+    await rules.click();
+    await rules.waitFor({ state: 'detached' });
+
+    await detail.getByRole('button', { name: '预定' }).click();
+    const order = page.locator('[data-win="suborderwin"]');
+    await order.waitFor();
+    const params = JSON.parse(await order.locator('[data-test="placeholder-params"]').innerText()) as Record<string, unknown>;
+    expect(params.istoken).toMatch(/^IT1\./);
+    expect((params.price as number) + (params.arpTax as number) + (params.fuelTax as number)).toBe(price);
+  });
+
+  it('finds no journeys between two airports of one city', async () => {
+    for (const win of ['suborderwin', 'interplanedetailwin', 'interplanelistwin']) await back(page, win);
+    await pickAirport(page, 'inter-to', null, 'vu');
+    await expect.poll(() => page.locator(FORM).locator('[data-test="inter-to"]').innerText()).toBe('vu');
+    await page.locator(FORM).getByRole('button', { name: '查询' }).click();
+    await toast(page, '暂无数据,请稍候再试').waitFor();
+    expect(await page.locator(LIST).locator('[data-test="journey-card"]').count()).toBe(0);
+  });
+});
