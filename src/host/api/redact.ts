@@ -1,7 +1,7 @@
 // Debug lines never carry secrets: the values of these keys are masked wherever they show up —
-// session, credentials and payment signatures.
+// session, credentials, payment signatures and sign-on tickets.
 const SECRET_KEY =
-  /pass(word|wd)?$|^pwd$|token|cookie|jsid|session|secret|credential|authorization|^sign(ature|_?type)?$|^orderinfo$|^businessvalue$|^cardno$|^cvv/i;
+  /pass(word|wd)?$|^pwd$|token|cookie|jsid|session|secret|credential|authorization|^sign(ature|_?type)?$|^orderinfo$|^businessvalue$|^cardno$|^cvv|^ticket$/i;
 /** camel-case signatures such as `paySign` (case-sensitive, so `design` stays readable) */
 const SIGN_SUFFIX = /[a-z]Sign(ature)?$/;
 const INLINE = /((?:SS_JSID|JSESSIONID|x-auth-token|token|password|cookie|sign)\s*[=:]\s*)("?)[^;&\s",}]+/gi;

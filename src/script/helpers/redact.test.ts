@@ -13,6 +13,8 @@ describe('redaction', () => {
     ['paySign', true],
     ['orderInfo', true],
     ['businessValue', true],
+    ['ticket', true],
+    ['signature', true],
     ['username', false],
     ['design', false],
     ['passengerType', false],
