@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { pageLinksPlugin } from './scripts/page-links.ts';
 import { defineConfig } from 'vite';
 
 // Build settings (see README): the back-end root and the retailer picture host.
@@ -6,7 +8,7 @@ export default defineConfig({
   root: 'src',
   base: './',
   envPrefix: ['APP_'],
-  plugins: [vue()],
+  plugins: [vue(), pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url)))],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

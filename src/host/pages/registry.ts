@@ -1,3 +1,4 @@
+import links from 'virtual:page-links';
 import type { PageDefinition } from '../api';
 import type { PageLoader } from '../core/driver';
 
@@ -28,3 +29,13 @@ export const loadPage: PageLoader = async (path) => {
   const mod = (await load()) as { page?: PageDefinition };
   return mod.page;
 };
+
+const NO_LINKS = { opens: [], frames: [] } as const;
+
+/**
+ * The pages a page's code names (windows, frames, frame groups it opens), read from the sources at
+ * build time; `frames` are those it shows as soon as it is shown itself.
+ */
+export function linksOf(path: string): { readonly opens: readonly string[]; readonly frames: readonly string[] } {
+  return links[path] ?? NO_LINKS;
+}

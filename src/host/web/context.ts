@@ -2,6 +2,7 @@ import type { Component, InjectionKey } from 'vue';
 import type { PageDefinition } from '../api';
 import type { ModelPart } from '../core/driver';
 import type { HostCore } from '../core/host-core';
+import type { Prefetcher } from './prefetch';
 
 export interface WebHostContext {
   core: HostCore;
@@ -15,6 +16,8 @@ export interface WebHostContext {
   column: () => HTMLElement | null;
   /** page templates loaded so far: later openings of a page render at once */
   views: WeakMap<PageDefinition, Component>;
+  /** fetches the code of the pages a shown page opens, ahead of the tap */
+  prefetch: Prefetcher;
 }
 
 export const HOST_CONTEXT: InjectionKey<WebHostContext> = Symbol('host');

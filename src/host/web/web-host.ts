@@ -1,13 +1,15 @@
-import { createApp, markRaw, reactive, shallowRef, type ShallowRef } from 'vue';
+import { createApp, markRaw, reactive, shallowRef, type Component, type ShallowRef } from 'vue';
 import type { Geometry, PageParam } from '../api';
 import { realClock } from '../core/clock';
 import type { Driver, ModelPart } from '../core/driver';
 import { HostCore } from '../core/host-core';
 import { createFileModule } from '../core/files';
 import { redact } from '../api/redact';
-import { loadPage, placeholderPage } from '../pages';
+import { linksOf, loadPage, placeholderPage } from '../pages';
+import type { PageDefinition } from '../api';
 import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials } from './backends';
 import { HOST_CONTEXT } from './context';
+import { createPrefetcher } from './prefetch';
 import { resolveRect } from './geometry';
 import HostRoot from './HostRoot.vue';
 import { relayTransport } from './relay-transport';
@@ -111,7 +113,11 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
   new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);
   const app = createApp(HostRoot);
-  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views: new WeakMap() });
+  const views = new WeakMap<PageDefinition, Component>();
+  const idle = (fn: () => void): void =>
+    void (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 200));
+  const prefetch = createPrefetcher({ load: loadPage, links: linksOf, views, idle });
+  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
 

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { pageLinks } from '../../../scripts/page-links';
+import { linksOf } from './registry';
+
+describe('page links read from the sources', () => {
+  it('resolves what a page names against its folder, keeps known pages once, and marks its frames', () => {
+    const sources = new Map([
+      [
+        'mine',
+        `openWin({ name: 'a', url: 'openUserInfo_win' }); openWin({ url: "planeticket/planesearch_win" }); openWin({ url: 'openUserInfo_win' })`,
+      ],
+      ['openUserInfo_win', `super(host, { title: '常用信息', frame: 'openUserInfo_frm' })`],
+      ['openUserInfo_frm', `openWin({ url: './openUserInfo_win' }); openFrame({ url: \`./\${name}\` }); openWin({ url: 'not_built_win' })`],
+      [
+        'planeticket/planesearch_win',
+        `openFrame({ name: 'x', url: './planesearch_frm.html' }); openWin({ url: '../mine' }); openWin({ url: 'https://x.test/' })`,
+      ],
+      ['planeticket/planesearch_frm', `openWin({ url: '/openUserInfo_frm' })`],
+    ]);
+    expect(pageLinks(sources)).toEqual({
+      mine: { opens: ['openUserInfo_win', 'planeticket/planesearch_win'], frames: [] },
+      openUserInfo_win: { opens: ['openUserInfo_frm'], frames: ['openUserInfo_frm'] },
+      openUserInfo_frm: { opens: ['openUserInfo_win'], frames: [] },
+      'planeticket/planesearch_win': { opens: ['planeticket/planesearch_frm', 'mine'], frames: ['planeticket/planesearch_frm'] },
+      'planeticket/planesearch_frm': { opens: ['openUserInfo_frm'], frames: ['openUserInfo_frm'] },
+    });
+  });
+
+  it('reaches the registry built from the app itself', () => {
+    expect(linksOf('mine').opens).toContain('openUserInfo_win');
+    expect(linksOf('index').frames).toEqual(['main', 'notice', 'mine']);
+    expect(linksOf('no/such_page')).toEqual({ opens: [], frames: [] });
+  });
+});
