@@ -40,6 +40,7 @@ import { demoUpload } from './routes/upload';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
+import { ORDER_ROUTES } from './routes/orders';
 import { airportList } from './routes/airports';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
 import { itAirportList, itJourneySearch } from './routes/itflight';
@@ -103,6 +104,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST demo/map/regeo', mapRegeo],
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
   ...CAR_SERVICE_ROUTES,
+  ...ORDER_ROUTES,
   ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
   ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
   ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],

@@ -3,6 +3,7 @@ import { dateTimeText } from './helpers';
 import { hashPassword } from './passwords';
 import { seedPayState } from './routes/pay';
 import { seedAgencyState } from './routes/ctrip';
+import { seedOrders } from './seed-orders';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
 import { seedMallState } from './routes/mall/store';
@@ -96,7 +97,8 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     users,
     sessions: new Map(),
     messages: seedMessages(now, 'ZW10086'),
-    pay: seedPayState(now),
+    orders: seedOrders(now),
+    pay: seedPayState(),
     travellers: seedTravellerState(),
     employees: seedEmployees(DEMO_ENTERPRISE.code, seeds),
     flights: { selections: new Map(), insuranceSets: new Map() },

@@ -1,4 +1,5 @@
 import type { DemoAgencyState } from './routes/ctrip';
+import type { DemoOrderStore } from './orders';
 // Shapes shared by the demo back end's route files.
 import type { DemoMallState } from './routes/mall/store';
 
@@ -75,7 +76,9 @@ export interface DemoState {
   /** by token */
   sessions: Map<string, DemoSession>;
   messages: DemoMessage[];
-  /** the payment service: payable orders, payment records, gateway tickets */
+  /** every order of every kind: flights, trains, hotels... (see orders.ts) */
+  orders: DemoOrderStore;
+  /** the payment service: payment records, gateway tickets */
   pay: DemoPayState;
   /** the users' frequent travellers */
   travellers: DemoTravellerState;
@@ -107,35 +110,6 @@ export interface DemoBackend {
   state: DemoState;
 }
 
-/** Hotel details of a hotel order's payment parameters. */
-export interface DemoHotelMeta {
-  hotelName: string;
-  guestName: string;
-  checkOut: string;
-  arriveTime: string;
-  roomType: string;
-  guestCount: number;
-  checkIn: string;
-}
-
-/**
- * An order the payment service can charge. The routes of every module that books orders add
- * theirs here, so that the payment routes, the gateway page and the payment record find them.
- */
-export interface DemoPayableOrder {
-  code: string;
-  /** login name of the owner */
-  owner: string;
-  /** the shared business type code: 1 flight, 4 direct hotel, 8 cached hotel, 16 train, 8192 ground service */
-  businessType: number;
-  /** fen */
-  amount: number;
-  description: string;
-  providerCode: string;
-  state: 'unpaid' | 'paid' | 'cancelled';
-  hotelMeta?: DemoHotelMeta;
-}
-
 export interface DemoPayRecord {
   orderId: string;
   /** login name of the payer */
@@ -159,7 +133,6 @@ export interface DemoPayTicket {
 export interface DemoPayState {
   /** signs the payment parameters, so the gateway refuses altered amounts */
   signKey: Buffer;
-  orders: DemoPayableOrder[];
   records: DemoPayRecord[];
   /** by ticket */
   tickets: Map<string, DemoPayTicket>;

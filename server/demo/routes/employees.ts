@@ -24,6 +24,7 @@ export const employees: DemoHandler = signedIn((req, ctx, user) => {
   return ok(
     pageOf(found, body, 20, MAX_PAGE).map((e) => ({
       id: e.id,
+      code: e.enterpriseCode,
       nickName: e.nickName,
       username: e.username,
       department: e.department,

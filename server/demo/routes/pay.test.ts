@@ -26,7 +26,7 @@ function manualClock(start = new Date('2027-01-01T09:00:00')) {
   return { now: () => new Date(t), advance: (ms: number) => (t += ms) };
 }
 
-async function trainParams(backend: DemoBackend, token: string, code = 'TR2701000101') {
+async function trainParams(backend: DemoBackend, token: string, code = 'RTO20261220100000000101') {
   const reply = await call(backend, 'POST', 'api/train/v1/pay/params.json', { token, body: JSON.stringify({ orderCode: code }) });
   return data(reply) as Record<string, string | number>;
 }
@@ -42,16 +42,17 @@ describe('payment gateway page', () => {
     const token = await login(backend, 'demo');
     const params = await trainParams(backend, token);
     const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, token) })).body);
-    expect(page).toContain('<dd id="orderCode">TR2701000101</dd>');
+    expect(page).toContain('<dd id="orderCode">RTO20261220100000000101</dd>');
     expect(page).toContain('¥314.50');
     expect(page).not.toContain(token.replace(/=+$/, ''));
     const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1] ?? '';
 
-    const record = () => call(backend, 'POST', 'api/pay/v1/pay/record.json', { token, body: JSON.stringify({ orderId: 'TR2701000101' }) });
+    const record = () =>
+      call(backend, 'POST', 'api/pay/v1/pay/record.json', { token, body: JSON.stringify({ orderId: 'RTO20261220100000000101' }) });
     expect(data(await record())).toBeNull();
     const done = await call(backend, 'POST', 'pay/confirm.html', { body: `ticket=${ticket}` });
     expect(String(done.body)).toContain('支付成功');
-    expect(data(await record())).toMatchObject({ orderId: 'TR2701000101', amount: 31450, way: 'company' });
+    expect(data(await record())).toMatchObject({ orderId: 'RTO20261220100000000101', amount: 31450, way: 'company' });
 
     // the ticket is used up, and the order is no longer payable
     const again = await call(backend, 'POST', 'pay/confirm.html', { body: `ticket=${ticket}` });
@@ -73,7 +74,12 @@ describe('payment gateway page', () => {
   it.each([
     ['no session token', (p: Record<string, unknown>) => p, '', '登录已失效'],
     ['an altered amount', (p: Record<string, unknown>) => ({ ...p, amount: 1 }), 'token', '支付参数校验失败'],
-    ['an altered order code', (p: Record<string, unknown>) => ({ ...p, orderCode: 'TR2701000201' }), 'token', '支付参数校验失败'],
+    [
+      'an altered order code',
+      (p: Record<string, unknown>) => ({ ...p, orderCode: 'RTO20261220100000000201' }),
+      'token',
+      '支付参数校验失败',
+    ],
   ])('refuses %s', async (_name, change, tokenUse, text) => {
     const backend = createDemoBackend();
     const token = await login(backend, 'demo');
@@ -108,11 +114,11 @@ describe('payment gateway page', () => {
 
 describe('payment routes', () => {
   it.each([
-    ['api/dtflight/v1/pay/params.json', { orderCodes: ['DT2701000101'] }],
-    ['api/directhotel/v1/hotel/pay/params', { orderCode: 'DH2701000101' }],
-    ['api/cachehotel/v1/pay/params.json', { orderCode: 'CH2701000101' }],
-    ['api/train/v1/pay/params.json', { orderCode: 'TR2701000101' }],
-    ['api/pay/v1/alipay/app.json', { businessValue: '1', orderCode: 'DT2701000101' }],
+    ['api/dtflight/v1/pay/params.json', { orderCodes: ['DTO20261220100000000101'] }],
+    ['api/directhotel/v1/hotel/pay/params', { orderCode: 'DHO20261220100000000101' }],
+    ['api/cachehotel/v1/pay/params.json', { orderCode: 'CHO20261220100000000101' }],
+    ['api/train/v1/pay/params.json', { orderCode: 'RTO20261220100000000101' }],
+    ['api/pay/v1/alipay/app.json', { businessValue: '1', orderCode: 'DTO20261220100000000101' }],
   ])("%s: only the session's own unpaid orders", async (path, body) => {
     const backend = createDemoBackend();
     const demo = await login(backend, 'demo');
@@ -130,7 +136,7 @@ describe('payment routes', () => {
     const token = await login(backend, 'demo');
     const reply = await call(backend, 'POST', 'api/directhotel/v1/hotel/pay/params', {
       token,
-      body: JSON.stringify({ orderCode: 'DH2701000101' }),
+      body: JSON.stringify({ orderCode: 'DHO20261220100000000101' }),
     });
     expect(Object.keys(data(reply) as object)).toEqual([
       'amount',
@@ -150,10 +156,17 @@ describe('payment routes', () => {
     const backend = createDemoBackend();
     await login(backend, 'demo');
     const lisi = await login(backend, 'lisi');
-    backend.state.pay.records.push({ orderId: 'TR2701000101', owner: 'demo', amount: 1, way: 'company', tradeNo: 'x', payTime: '' });
+    backend.state.pay.records.push({
+      orderId: 'RTO20261220100000000101',
+      owner: 'demo',
+      amount: 1,
+      way: 'company',
+      tradeNo: 'x',
+      payTime: '',
+    });
     const reply = await call(backend, 'POST', 'api/pay/v1/pay/record.json', {
       token: lisi,
-      body: JSON.stringify({ orderId: 'TR2701000101' }),
+      body: JSON.stringify({ orderId: 'RTO20261220100000000101' }),
     });
     expect(data(reply)).toBeNull();
   });
@@ -162,7 +175,7 @@ describe('payment routes', () => {
     const backend = createDemoBackend();
     const demo = await login(backend, 'demo');
     const lisi = await login(backend, 'lisi');
-    const body = JSON.stringify({ orderCode: 'TR2701000201' });
+    const body = JSON.stringify({ orderCode: 'RTO20261220100000000201' });
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: lisi, body })).body).toMatchObject({ success: false });
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: true });
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: false });

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } from '../helpers';
-import type { DemoContext, DemoHandler, DemoHotelMeta, DemoPayableOrder, DemoPayState, DemoState, DemoUser } from '../types';
+import type { DemoOrder } from '../orders';
+import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
 export const BUSINESS_TYPE = { flight: 1, directHotel: 4, cacheHotel: 8, train: 16 } as const;
@@ -9,88 +10,9 @@ const TICKET_MS = 15 * 60 * 1000;
 const NO_ORDER = '订单不存在或已支付';
 const NOT_CANCELLABLE = '订单不存在或不可取消';
 
-// ---- seed
-
-interface OrderSeed {
-  code: string;
-  businessType: number;
-  amount: number;
-  description: string;
-  providerCode: string;
-  hotelMeta?: DemoHotelMeta;
-}
-
-function day(now: Date, offset: number): string {
-  const d = new Date(now.getTime() + offset * 24 * 60 * 60 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-function hotel(now: Date, hotelName: string, roomType: string, nights: number, from: number): DemoHotelMeta {
-  return {
-    hotelName,
-    guestName: '张伟',
-    checkIn: day(now, from),
-    checkOut: day(now, from + nights),
-    arriveTime: `${day(now, from)} 18:00`,
-    roomType,
-    guestCount: 1,
-  };
-}
-
-/** A few unpaid orders of every kind for the account `demo`. */
-export function seedPayState(now: Date): DemoPayState {
-  const seeds: OrderSeed[] = [
-    { code: 'DT2701000101', businessType: 1, amount: 86000, description: `青岛-北京 SC4651 ${day(now, 7)}`, providerCode: 'DEMOAIR' },
-    { code: 'DT2701000102', businessType: 1, amount: 92000, description: `北京-青岛 CA1531 ${day(now, 10)}`, providerCode: 'DEMOAIR' },
-    { code: 'DT2701000201', businessType: 1, amount: 64000, description: `青岛-上海 MU5512 ${day(now, 14)}`, providerCode: 'DEMOAIR' },
-    { code: 'TR2701000101', businessType: 16, amount: 31450, description: `青岛-北京南 G182 ${day(now, 5)} 二等座`, providerCode: '12306' },
-    {
-      code: 'TR2701000201',
-      businessType: 16,
-      amount: 55300,
-      description: `青岛北-上海虹桥 G228 ${day(now, 9)} 二等座`,
-      providerCode: '12306',
-    },
-    {
-      code: 'DH2701000101',
-      businessType: 4,
-      amount: 45800,
-      description: '北京国贸商务酒店 1晚',
-      providerCode: 'DIRECT',
-      hotelMeta: hotel(now, '北京国贸商务酒店', '商务大床房', 1, 7),
-    },
-    {
-      code: 'DH2701000201',
-      businessType: 4,
-      amount: 79800,
-      description: '上海虹桥枢纽酒店 2晚',
-      providerCode: 'DIRECT',
-      hotelMeta: hotel(now, '上海虹桥枢纽酒店', '高级双床房', 2, 14),
-    },
-    {
-      code: 'CH2701000101',
-      businessType: 8,
-      amount: 52000,
-      description: '北京望京智选酒店 1晚',
-      providerCode: 'QIANTAO',
-      hotelMeta: hotel(now, '北京望京智选酒店', '标准大床房', 1, 7),
-    },
-    {
-      code: 'CH2701000201',
-      businessType: 8,
-      amount: 68800,
-      description: '深圳南山科技园酒店 1晚',
-      providerCode: 'CTRIPCACHE',
-      hotelMeta: hotel(now, '深圳南山科技园酒店', '行政大床房', 1, 20),
-    },
-  ];
-  return {
-    signKey: randomBytes(32),
-    orders: seeds.map((s) => ({ ...s, owner: 'demo', state: 'unpaid' })),
-    records: [],
-    tickets: new Map(),
-  };
+/** A payment service at start: no payments yet; the orders it charges live in the order store. */
+export function seedPayState(): DemoPayState {
+  return { signKey: randomBytes(32), records: [], tickets: new Map() };
 }
 
 // ---- payment parameters, shared with every module that takes company payment
@@ -113,7 +35,7 @@ function sameText(a: string, b: string): boolean {
  * The payment parameters of one payment of the user's orders (several for a round trip): the
  * record the gateway page takes back as a form.
  */
-export function payParamsOf(state: DemoState, user: DemoUser, orders: readonly DemoPayableOrder[]): Record<string, unknown> {
+export function payParamsOf(state: DemoState, user: DemoUser, orders: readonly DemoOrder[]): Record<string, unknown> {
   const first = orders[0];
   if (!first) throw new Error('no orders to pay');
   const orderCode = orders.map((o) => o.code).join(',');
@@ -134,8 +56,8 @@ export function payParamsOf(state: DemoState, user: DemoUser, orders: readonly D
   return params;
 }
 
-function unpaidOrderOf(state: DemoState, user: DemoUser, code: string, businessType?: number): DemoPayableOrder | undefined {
-  return state.pay.orders.find(
+function unpaidOrderOf(state: DemoState, user: DemoUser, code: string, businessType?: number): DemoOrder | undefined {
+  return state.orders.orders.find(
     (o) =>
       o.code === code &&
       o.owner === user.loginName &&
@@ -152,7 +74,7 @@ function paramsRoute(businessType: number, codesOf: (body: Record<string, unknow
   return signedIn((req, ctx, user) => {
     const codes = codesOf(jsonObject(req));
     if (codes.length === 0) return fail('订单号不能为空');
-    const orders: DemoPayableOrder[] = [];
+    const orders: DemoOrder[] = [];
     for (const code of codes) {
       const order = unpaidOrderOf(ctx.state, user, code, businessType);
       if (!order) return fail(NO_ORDER);
@@ -180,7 +102,7 @@ export const trainPayParams = paramsRoute(BUSINESS_TYPE.train, oneCode);
 function cancelRoute(
   businessType: number,
   codeOf: (body: Record<string, unknown>) => string,
-  check?: (body: Record<string, unknown>, order: DemoPayableOrder) => boolean,
+  check?: (body: Record<string, unknown>, order: DemoOrder) => boolean,
 ): DemoHandler {
   return signedIn((req, ctx, user) => {
     const body = jsonObject(req);
@@ -208,7 +130,7 @@ function yuan(fen: number): string {
 }
 
 /** An order string in the layout of Alipay's app payment; the demo's sign is a stand-in. */
-function alipayOrderString(ctx: DemoContext, orders: readonly DemoPayableOrder[]): string {
+function alipayOrderString(ctx: DemoContext, orders: readonly DemoOrder[]): string {
   const amount = orders.reduce((sum, o) => sum + o.amount, 0);
   const biz = {
     out_trade_no: orders.map((o) => o.code).join('_'),
@@ -241,7 +163,7 @@ export const alipayApp: DemoHandler = signedIn((req, ctx, user) => {
     .map((c) => c.trim())
     .filter(Boolean);
   if (!Number.isInteger(businessType) || codes.length === 0) return fail('获取支付参数失败');
-  const orders: DemoPayableOrder[] = [];
+  const orders: DemoOrder[] = [];
   for (const code of codes) {
     const order = unpaidOrderOf(ctx.state, user, code, businessType);
     if (!order) return fail(NO_ORDER);
@@ -319,7 +241,7 @@ export const payConfirm: DemoHandler = (req, ctx) => {
   ctx.state.pay.tickets.delete(key);
   if (!ticket || ticket.expiresAt < ctx.now().getTime()) return messagePage(200, '支付请求已失效，请返回重新支付');
   const orders = ticket.orderCodes.map((code) =>
-    ctx.state.pay.orders.find((o) => o.code === code && o.owner === ticket.owner && o.state === 'unpaid'),
+    ctx.state.orders.orders.find((o) => o.code === code && o.owner === ticket.owner && o.state === 'unpaid'),
   );
   if (orders.some((o) => !o)) return messagePage(200, NO_ORDER);
   const tradeNo = `ZF${ctx.now().getTime()}${randomBytes(3).toString('hex')}`;

@@ -42,7 +42,7 @@ function postedForm(app: TestHost) {
 }
 
 function orderState(backend: DemoBackend, code: string) {
-  return backend.state.pay.orders.find((order) => order.code === code)?.state;
+  return backend.state.orders.orders.find((order) => order.code === code)?.state;
 }
 
 const REPAYS: Array<{
@@ -55,35 +55,35 @@ const REPAYS: Array<{
 }> = [
   {
     kind: 'flight round trip',
-    run: (h) => getGongPay(h, ['DT2701000101', 'DT2701000102']),
+    run: (h) => getGongPay(h, ['DTO20261220100000000101', 'DTO20261220100000000102']),
     path: 'api/dtflight/v1/pay/params.json',
-    body: { orderCodes: ['DT2701000101', 'DT2701000102'] },
+    body: { orderCodes: ['DTO20261220100000000101', 'DTO20261220100000000102'] },
     names: STANDARD,
-    event: 'DT2701000101',
+    event: 'DTO20261220100000000101',
   },
   {
     kind: 'direct hotel',
-    run: (h) => gethotelGongPay(h, 'DH2701000101'),
+    run: (h) => gethotelGongPay(h, 'DHO20261220100000000101'),
     path: 'api/directhotel/v1/hotel/pay/params',
-    body: { orderCode: 'DH2701000101' },
+    body: { orderCode: 'DHO20261220100000000101' },
     names: STANDARD,
-    event: 'DH2701000101',
+    event: 'DHO20261220100000000101',
   },
   {
     kind: 'cached hotel',
-    run: (h) => getqthotelGongPay(h, 'CH2701000101'),
+    run: (h) => getqthotelGongPay(h, 'CHO20261220100000000101'),
     path: 'api/cachehotel/v1/pay/params.json',
-    body: { orderCode: 'CH2701000101' },
+    body: { orderCode: 'CHO20261220100000000101' },
     names: QT_HOTEL_FIELDS,
-    event: 'CH2701000101',
+    event: 'CHO20261220100000000101',
   },
   {
     kind: 'train',
-    run: (h) => gettrianGongPay(h, 'TR2701000101'),
+    run: (h) => gettrianGongPay(h, 'RTO20261220100000000101'),
     path: 'api/train/v1/pay/params.json',
-    body: { orderCode: 'TR2701000101' },
+    body: { orderCode: 'RTO20261220100000000101' },
     names: STANDARD,
-    event: 'TR2701000101',
+    event: 'RTO20261220100000000101',
   },
 ];
 
@@ -105,16 +105,16 @@ describe('company re-pay', () => {
 
   it('a round trip pays both segments in one form', async () => {
     const { app, host } = await payerHost();
-    await getGongPay(host(), ['DT2701000101', 'DT2701000102']);
+    await getGongPay(host(), ['DTO20261220100000000101', 'DTO20261220100000000102']);
     await app.settle();
-    expect(Object.fromEntries(postedForm(app)?.fields ?? [])).toMatchObject({ amount: '178000', orderCode: 'DT2701000101,DT2701000102' });
+    expect(Object.fromEntries(postedForm(app)?.fields ?? [])).toMatchObject({ amount: '178000', orderCode: 'DTO20261220100000000101,DTO20261220100000000102' });
   });
 
   it('the cached-hotel form spells the hotel details from the nested record', async () => {
     const { app, backend, host } = await payerHost();
-    await getqthotelGongPay(host(), 'CH2701000101');
+    await getqthotelGongPay(host(), 'CHO20261220100000000101');
     await app.settle();
-    const meta = backend.state.pay.orders.find((o) => o.code === 'CH2701000101')?.hotelMeta;
+    const meta = backend.state.orders.orders.find((o) => o.code === 'CHO20261220100000000101')?.hotelMeta;
     expect(Object.fromEntries(postedForm(app)?.fields ?? [])).toMatchObject({
       'hotelMeta.hotelName': meta?.hotelName,
       'hotelMeta.guestCount': String(meta?.guestCount),
@@ -210,7 +210,7 @@ describe('company payment through the demo gateway', () => {
     await app.openWin({ name: 'home', url: 'main' });
     const home = app.vm<MainPage>('home');
     home.setEventListener();
-    await gettrianGongPay(host(), 'TR2701000101');
+    await gettrianGongPay(host(), 'RTO20261220100000000101');
     await app.settle();
     const posted = postedForm(app);
     const bodyText = new URLSearchParams(posted?.fields.map(([k, v]) => [k, v])).toString();
@@ -218,13 +218,13 @@ describe('company payment through the demo gateway', () => {
     const page = String(gateway.body);
     expect(page).toContain('确认支付');
     expect(page).toContain('¥314.50');
-    expect(page).toContain('TR2701000101');
+    expect(page).toContain('RTO20261220100000000101');
     const token = Object.fromEntries(posted?.fields ?? []).SS_JSID;
     expect(page).not.toContain(token);
     const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1] ?? '';
     const paid = await backend.handle({ method: 'POST', path: 'pay/confirm.html', query: {}, headers: {}, bodyText: `ticket=${ticket}` });
     expect(String(paid.body)).toContain('支付成功');
-    expect(orderState(backend, 'TR2701000101')).toBe('paid');
+    expect(orderState(backend, 'RTO20261220100000000101')).toBe('paid');
     await app.advance(3500);
     expect(app.windowNames()).toContain('orderquerywin');
     expect(app.page('orderquerywin').pageParam).toEqual({ tabnum: 1 });
@@ -241,43 +241,43 @@ const CANCELS: Array<{
 }> = [
   {
     kind: 'CancelPay',
-    run: (h) => CancelPay(h, 'DT2701000201'),
+    run: (h) => CancelPay(h, 'DTO20261220100000000201'),
     path: 'api/dtflight/v1/order/operation/cancel.json',
-    body: { domesticTicketOrderCode: 'DT2701000201' },
+    body: { domesticTicketOrderCode: 'DTO20261220100000000201' },
     toast: '取消支付成功！',
-    code: 'DT2701000201',
+    code: 'DTO20261220100000000201',
   },
   {
     kind: 'trianCancelPay',
-    run: (h) => trianCancelPay(h, 'TR2701000201'),
+    run: (h) => trianCancelPay(h, 'RTO20261220100000000201'),
     path: 'api/train/v1/order/cancel.json',
-    body: { orderCode: 'TR2701000201' },
+    body: { orderCode: 'RTO20261220100000000201' },
     toast: '火车票取消成功！',
-    code: 'TR2701000201',
+    code: 'RTO20261220100000000201',
   },
   {
     kind: 'hotelCancelPay',
-    run: (h) => hotelCancelPay(h, 'DH2701000201'),
+    run: (h) => hotelCancelPay(h, 'DHO20261220100000000201'),
     path: 'api/directhotel/v1/hotel/cancel',
-    body: { orderCode: 'DH2701000201' },
+    body: { orderCode: 'DHO20261220100000000201' },
     toast: '订单取消成功！',
-    code: 'DH2701000201',
+    code: 'DHO20261220100000000201',
   },
   {
     kind: 'qthotelCancelPay',
-    run: (h) => qthotelCancelPay(h, 'CTRIPCACHE', 'CH2701000201'),
+    run: (h) => qthotelCancelPay(h, 'CTRIPCACHE', 'CHO20261220100000000201'),
     path: 'api/cachehotel/v1/order/cancel.json',
-    body: { cancelReason: '', orderCode: 'CH2701000201', ownerId: 'demo', providerCode: 'CTRIPCACHE' },
+    body: { cancelReason: '', orderCode: 'CHO20261220100000000201', ownerId: 'demo', providerCode: 'CTRIPCACHE' },
     toast: '订单取消成功！',
-    code: 'CH2701000201',
+    code: 'CHO20261220100000000201',
   },
   {
     kind: 'hotelCancelorder',
-    run: (h) => hotelCancelorder(h, { code: 'CH2701000201', providerCode: 'CTRIPCACHE' }),
+    run: (h) => hotelCancelorder(h, { code: 'CHO20261220100000000201', providerCode: 'CTRIPCACHE' }),
     path: 'api/cachehotel/v1/order/cancel.json',
-    body: { cancelReason: '', orderCode: 'CH2701000201', ownerId: 'demo', providerCode: 'CTRIPCACHE' },
+    body: { cancelReason: '', orderCode: 'CHO20261220100000000201', ownerId: 'demo', providerCode: 'CTRIPCACHE' },
     toast: '订单取消成功！',
-    code: 'CH2701000201',
+    code: 'CHO20261220100000000201',
   },
 ];
 
@@ -314,10 +314,10 @@ describe('cancels', () => {
 
   it('refuses a cached-hotel cancel under another supplier code', async () => {
     const { app, backend, host } = await payerHost();
-    await qthotelCancelPay(host(), 'QIANTAO', 'CH2701000201');
+    await qthotelCancelPay(host(), 'QIANTAO', 'CHO20261220100000000201');
     await app.settle();
     expect(app.toasts()).toEqual([]);
-    expect(orderState(backend, 'CH2701000201')).toBe('unpaid');
+    expect(orderState(backend, 'CHO20261220100000000201')).toBe('unpaid');
   });
 });
 
@@ -339,10 +339,10 @@ describe('Alipay app payment', () => {
 
   it('asks for the order string and hands it to the Alipay app unchanged', async () => {
     const { app, host } = await payerHost();
-    await getAliPayData(host(), '1', 'DT2701000101,DT2701000102');
+    await getAliPayData(host(), '1', 'DTO20261220100000000101,DTO20261220100000000102');
     await app.settle();
     const [sent] = app.requestsTo('api/pay/v1/alipay/app.json');
-    expect(sent.json).toEqual({ businessValue: '1', orderCode: 'DT2701000101,DT2701000102' });
+    expect(sent.json).toEqual({ businessValue: '1', orderCode: 'DTO20261220100000000101,DTO20261220100000000102' });
     expect(sent.headers['content-type']).toBe('application/json;charset=utf-8');
     expect(app.progress).toEqual([]);
     const orderInfo = (app.nativeCalls[0]?.options as { orderInfo: string }).orderInfo;
@@ -392,7 +392,7 @@ describe('Alipay app payment', () => {
     const { app, host } = await payerHost({ folder: 'Process' });
     if (c.isAliPay) app.core.storage.set('isAliPay', c.isAliPay);
     app.alipayCode = c.code;
-    await getAliPayData(host(), '1', 'DT2701000101', c.tab);
+    await getAliPayData(host(), '1', 'DTO20261220100000000101', c.tab);
     await app.settle();
     if (c.opens) {
       expect(app.pagePath('orderquerywin')).toBe('myorder/orderindex_win');
@@ -411,7 +411,7 @@ describe('Alipay app payment', () => {
   ])('%s: the alert and no Alipay', async (_name, body, text) => {
     const { app, host } = await payerHost();
     app.route('POST', 'api/pay/v1/alipay/app.json', () => ({ status: 200, body }));
-    await getAliPayData(host(), '1', 'DT2701000101');
+    await getAliPayData(host(), '1', 'DTO20261220100000000101');
     await app.settle();
     expect(app.alerts()).toEqual([text]);
     expect(app.nativeCalls).toEqual([]);
@@ -420,7 +420,7 @@ describe('Alipay app payment', () => {
   it('no reply: nothing at all', async () => {
     const { app, host } = await payerHost();
     app.fault('api/pay/v1/alipay/app.json', 'noReply');
-    await getAliPayData(host(), '1', 'DT2701000101');
+    await getAliPayData(host(), '1', 'DTO20261220100000000101');
     await app.settle();
     expect(app.dialogs).toEqual([]);
     expect(app.nativeCalls).toEqual([]);

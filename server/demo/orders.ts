@@ -1,0 +1,377 @@
+// The demo's one store of orders of every kind: what the booking routes save, the payment routes
+// charge and cancel, the order details and lists answer. Each entry keeps the order's record in
+// the shape the detail screens read; the fields that follow the order's life (states, whether it
+// is a leg of a business-trip application) are filled in when the record is answered.
+
+/** Lifetime of an order as the payment service sees it. */
+export type DemoOrderStatus = 'unpaid' | 'paid' | 'cancelled';
+
+/** Hotel details of a hotel order's payment parameters. */
+export interface DemoHotelMeta {
+  hotelName: string;
+  guestName: string;
+  checkOut: string;
+  arriveTime: string;
+  roomType: string;
+  guestCount: number;
+  checkIn: string;
+}
+
+// ---- flight order record
+
+export interface DemoFlightPassenger {
+  id: number;
+  /** Chinese name: first character here, the rest in `firstName` */
+  lastName: string;
+  firstName: string;
+  mobile: string;
+  certificateType: string;
+  certificateNo: string;
+  /** ticket number; null until issued */
+  code: string | null;
+  ticketId: number;
+  ticketSegment: { state: string } | null;
+  insuOrders: Array<{ state: number; insurances: Array<{ salePrice: number; num: number }> }>;
+}
+
+export interface DemoFlightPlace {
+  cityName: string;
+  airportName: string;
+}
+
+export interface DemoFlightSegment {
+  orderCode: string;
+  departCity: DemoFlightPlace;
+  arriveCity: DemoFlightPlace;
+  /** "YYYY-MM-DD HH:mm" */
+  departTime: string;
+  arriveTime: string;
+  airlineCode: string;
+  flightNo: string;
+  cabinCode: string;
+  discount: number;
+  planeModelInfo: { name: string } | null;
+  fares: Array<{ salePrice: number; arpTax: number; fuelTax: number; costPrice: number }>;
+  rule: { rule: string };
+  budget: number;
+  isTheLowest: number;
+  notLowestCause: number | null;
+  snapShot: { departDate: string; arriveDate: string; flightNo: string; price: number; cabinCode: string } | null;
+}
+
+export interface DemoFlightOrderRecord {
+  code: string;
+  mainOrderCode: string;
+  state: number;
+  paymentState: number;
+  processState: number;
+  inBusiness: number;
+  /** fen */
+  actualAmount: number;
+  budgetAmount: number;
+  contacter: { name: string; mobile: string };
+  passengers: DemoFlightPassenger[];
+  segments: DemoFlightSegment[];
+}
+
+// ---- train order record
+
+export interface DemoStation {
+  id: number;
+  cityId: number;
+  cityName: string;
+  stationName: string;
+}
+
+export interface DemoTrainPassenger {
+  name: string;
+  mobile: string;
+  certificateNo: string;
+  seatCode: string;
+  orderCode: string;
+  tickets: Array<{ id: number; isOriginal: number; providerTicketId: string; state: number }>;
+  insurances: Array<{ amount: number; state: number }>;
+}
+
+export interface DemoTrainSegment {
+  trainNum: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  departTime: string;
+  arriveTime: string;
+  departStationInfo: DemoStation;
+  arriveStationInfo: DemoStation;
+  fares: Array<{ seatCode: string; price: number; serviceFee: number; salePrice: number }>;
+}
+
+export interface DemoTrainOrderRecord {
+  code: string;
+  mainOrderCode: string;
+  state: number;
+  paymentState: number;
+  approvalState: number;
+  inBusiness: number;
+  actualAmount: number;
+  budgetAmount: number;
+  providerCode: string;
+  contacter: { name: string; mobile: string };
+  passengers: DemoTrainPassenger[];
+  segments: DemoTrainSegment[];
+}
+
+// ---- hotel order records
+
+export interface DemoHotelInfo {
+  name: string;
+  phone: string;
+  fax: string;
+  address: string;
+}
+
+export interface DemoGuest {
+  name: string;
+  mobile: string;
+}
+
+export interface DemoDayPrice {
+  date: string;
+  /** fen, one room one night */
+  price: number;
+  orderCode?: string;
+}
+
+export interface DemoBreakfast {
+  date: string;
+  breakfast: number;
+  orderCode?: string;
+}
+
+export interface DemoDirectHotelOrderRecord {
+  orderCode: string;
+  mainOrderCode: string;
+  orderStatus: number;
+  payState: number;
+  inBusiness: number;
+  bookTime: string;
+  hotel: DemoHotelInfo;
+  hotelAddress: string;
+  room: { checkIn: string; checkOut: string; roomType: string; bedType: string };
+  roomCount: number;
+  arriveTime: string;
+  contact: { name: string; mobile: string; email: string };
+  guests: DemoGuest[];
+  /** budget amount, fen: 1.3 times the charge */
+  amount: number;
+  payAmount: number;
+  dhoRoomDayPrices: DemoDayPrice[];
+}
+
+/** A sub-order of the cached-hotel service; direct-hotel orders show there as sub-orders too. */
+export interface DemoHotelSubOrderRecord {
+  code: string;
+  orderType: 'C' | 'D';
+  mainOrderCode: string;
+  state: number;
+  payState: number;
+  payClass: number;
+  providerCode: string;
+  offline: number;
+  inBusiness: number;
+  remark: string;
+  arriveTime: string;
+  room: { hotelInfo: DemoHotelInfo; roomType: string; count: number; checkIn: string; checkOut: string; rule: string };
+  /** budget amount, fen */
+  amount: number;
+  contactName: string;
+  contactMobile: string;
+  /** the same contact under the names the trip-link list reads */
+  contacterName: string;
+  contacterMobile: string;
+  guests: DemoGuest[];
+  dayPrices: DemoDayPrice[];
+  breakfasts: DemoBreakfast[];
+}
+
+/** The cached-hotel main order; its daily prices carry the code of its sub-order. */
+export interface DemoCacheHotelOrderRecord {
+  code: string;
+  mainOrderCode: string;
+  state: number;
+  payState: number;
+  inBusiness: number;
+  cityName: string;
+  remark: string;
+  arriveTime: string;
+  /** budget amount, fen: 1.3 times `actual` */
+  amount: number;
+  actual: number;
+  hotelInfo: DemoHotelInfo;
+  roomInfo: { roomType: string; count: number; checkIn: string; checkOut: string; rule: string };
+  contactInfo: { name: string; mobile: string; email: string };
+  guests: DemoGuest[];
+  dayPrices: DemoDayPrice[];
+  dayBreakfasts: DemoBreakfast[];
+}
+
+// ---- store entries
+
+interface OrderEntryBase {
+  /** the code the order is paid, cancelled and read under */
+  code: string;
+  /** login name of the owner */
+  owner: string;
+  /** the shared business type code: 1 flight, 4 direct hotel, 8 cached hotel, 16 train, 8192 ground service */
+  businessType: number;
+  /** fen, what the payment service charges */
+  amount: number;
+  description: string;
+  providerCode: string;
+  state: DemoOrderStatus;
+  /** the business-trip application (BT code) the order is a leg of */
+  tripCode?: string;
+  hotelMeta?: DemoHotelMeta;
+}
+
+export interface DemoFlightOrder extends OrderEntryBase {
+  kind: 'flight';
+  record: DemoFlightOrderRecord;
+}
+export interface DemoTrainOrder extends OrderEntryBase {
+  kind: 'train';
+  record: DemoTrainOrderRecord;
+}
+export interface DemoDirectHotelOrder extends OrderEntryBase {
+  kind: 'directHotel';
+  record: DemoDirectHotelOrderRecord;
+}
+export interface DemoCacheHotelOrder extends OrderEntryBase {
+  kind: 'cacheHotel';
+  record: DemoCacheHotelOrderRecord;
+  /** the main order's one sub-order */
+  sub: DemoHotelSubOrderRecord;
+}
+/** Another kind's order that the payment service charges (ground service...): no record of its own here. */
+export interface DemoOtherOrder extends OrderEntryBase {
+  kind: 'other';
+}
+
+export type DemoOrder = DemoFlightOrder | DemoTrainOrder | DemoDirectHotelOrder | DemoCacheHotelOrder | DemoOtherOrder;
+export type DemoOrderKind = DemoOrder['kind'];
+export type DemoOrderOf<K extends DemoOrderKind> = Extract<DemoOrder, { kind: K }>;
+
+export interface DemoOrderStore {
+  orders: DemoOrder[];
+  /** the sequence part of the next order code */
+  nextSeq: number;
+}
+
+export function createOrderStore(orders: DemoOrder[] = []): DemoOrderStore {
+  return { orders, nextSeq: 1 };
+}
+
+/** Order code prefixes of the kinds kept here. */
+export const ORDER_PREFIX = {
+  flight: 'DTO',
+  train: 'RTO',
+  directHotel: 'DHO',
+  cacheHotel: 'CHO',
+  trip: 'BT',
+  groundService: 'GSO',
+} as const;
+
+/** A new code: the prefix, then 14 digits of the time and a 6-digit sequence. */
+export function newOrderCode(store: DemoOrderStore, prefix: string, now: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  const stamp = `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
+  const seq = store.nextSeq++;
+  return `${prefix}${stamp}${p(seq % 1_000_000, 6)}`;
+}
+
+export function addOrder(store: DemoOrderStore, order: DemoOrder): DemoOrder {
+  if (store.orders.some((o) => o.code === order.code)) throw new Error('duplicate order code');
+  store.orders.push(order);
+  return order;
+}
+
+/** The owner's order of that code (and kind); never another user's. */
+export function findOrder<K extends DemoOrderKind>(
+  store: DemoOrderStore,
+  owner: string,
+  code: string,
+  kind?: K,
+): DemoOrderOf<K> | undefined {
+  return store.orders.find((o) => o.code === code && o.owner === owner && (kind === undefined || o.kind === kind)) as
+    DemoOrderOf<K> | undefined;
+}
+
+/** The owner's orders of a kind, newest first. */
+export function listOrders<K extends DemoOrderKind>(store: DemoOrderStore, owner: string, kind: K): Array<DemoOrderOf<K>> {
+  return store.orders.filter((o): o is DemoOrderOf<K> => o.owner === owner && o.kind === kind).reverse();
+}
+
+/** Whether a booking may still become a leg of an application: submitted, unpaid, no leg yet. */
+export function linkable(order: DemoOrder): boolean {
+  return order.state === 'unpaid' && !order.tripCode;
+}
+
+// ---- records as answered
+
+const FLIGHT_STATE = { unpaid: 10, paid: 30, cancelled: 0 } as const;
+const PAYMENT_STATE = { unpaid: 0, paid: 20, cancelled: 99 } as const;
+const HOTEL_STATE = { unpaid: 10, paid: 30, cancelled: 0 } as const;
+
+function legFields(order: DemoOrder, ownMain: string): { mainOrderCode: string; inBusiness: number } {
+  return { mainOrderCode: order.tripCode ?? ownMain, inBusiness: order.tripCode ? 1 : 0 };
+}
+
+export function flightRecordOf(order: DemoFlightOrder): DemoFlightOrderRecord {
+  const r = structuredClone(order.record);
+  return { ...r, ...legFields(order, r.mainOrderCode), state: FLIGHT_STATE[order.state], paymentState: PAYMENT_STATE[order.state] };
+}
+
+export function trainRecordOf(order: DemoTrainOrder): DemoTrainOrderRecord {
+  const r = structuredClone(order.record);
+  return { ...r, ...legFields(order, r.mainOrderCode), state: FLIGHT_STATE[order.state], paymentState: PAYMENT_STATE[order.state] };
+}
+
+export function directHotelRecordOf(order: DemoDirectHotelOrder): DemoDirectHotelOrderRecord {
+  const r = structuredClone(order.record);
+  return { ...r, ...legFields(order, r.mainOrderCode), orderStatus: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
+}
+
+export function cacheHotelRecordOf(order: DemoCacheHotelOrder): DemoCacheHotelOrderRecord {
+  const r = structuredClone(order.record);
+  return { ...r, ...legFields(order, r.mainOrderCode), state: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
+}
+
+/** The sub-order a hotel order shows as in the cached-hotel service's lists. */
+export function hotelSubOrderOf(order: DemoCacheHotelOrder | DemoDirectHotelOrder): DemoHotelSubOrderRecord {
+  const status = { ...legFields(order, order.record.mainOrderCode), state: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
+  if (order.kind === 'cacheHotel') return { ...structuredClone(order.sub), ...status };
+  const r = order.record;
+  return {
+    code: r.orderCode,
+    orderType: 'D',
+    ...status,
+    payClass: 2,
+    providerCode: order.providerCode,
+    offline: 0,
+    remark: '',
+    arriveTime: r.arriveTime,
+    room: {
+      hotelInfo: { ...r.hotel },
+      roomType: r.room.roomType,
+      count: r.roomCount,
+      checkIn: r.room.checkIn,
+      checkOut: r.room.checkOut,
+      rule: '',
+    },
+    amount: r.amount,
+    contactName: r.contact.name,
+    contactMobile: r.contact.mobile,
+    contacterName: r.contact.name,
+    contacterMobile: r.contact.mobile,
+    guests: r.guests.map((g) => ({ ...g })),
+    dayPrices: r.dhoRoomDayPrices.map((d) => ({ ...d })),
+    breakfasts: [],
+  };
+}

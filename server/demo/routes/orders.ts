@@ -1,0 +1,110 @@
+// Order details and the lists of bookings that can become legs of a business-trip application,
+// read from the one order store. Every answer holds the session user's own orders only,
+// whatever owner a page sends.
+import { form, jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
+import {
+  cacheHotelRecordOf,
+  directHotelRecordOf,
+  findOrder,
+  flightRecordOf,
+  hotelSubOrderOf,
+  linkable,
+  listOrders,
+  trainRecordOf,
+  type DemoCacheHotelOrder,
+  type DemoDirectHotelOrder,
+} from '../orders';
+import type { DemoHandler } from '../types';
+
+const NO_SUCH_ORDER = '订单不存在';
+
+function codeOf(body: Record<string, unknown>): string {
+  const code = body.orderCode;
+  return typeof code === 'string' ? code.trim() : '';
+}
+
+/** `orderCode`: one flight order. */
+export const flightOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
+  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'flight');
+  return order ? ok(flightRecordOf(order)) : fail(NO_SUCH_ORDER);
+});
+
+export const trainOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
+  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'train');
+  return order ? ok(trainRecordOf(order)) : fail(NO_SUCH_ORDER);
+});
+
+export const directHotelOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
+  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'directHotel');
+  return order ? ok(directHotelRecordOf(order)) : fail(NO_SUCH_ORDER);
+});
+
+/** The main order, by its own code. */
+export const cacheHotelOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
+  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'cacheHotel');
+  return order ? ok(cacheHotelRecordOf(order)) : fail(NO_SUCH_ORDER);
+});
+
+/** The user's flights that can still be linked, one page of `pageSize` (20 by default). */
+export const flightTripList: DemoHandler = signedIn((req, ctx, user) => {
+  const rows = listOrders(ctx.state.orders, user.loginName, 'flight').filter(linkable).map(flightRecordOf);
+  return ok(pageOf(rows, jsonObject(req), 20, 50));
+});
+
+export const trainTripList: DemoHandler = signedIn((req, ctx, user) => {
+  const rows = listOrders(ctx.state.orders, user.loginName, 'train').filter(linkable).map(trainRecordOf);
+  return ok(pageOf(rows, jsonObject(req), 20, 50));
+});
+
+/** Hotel sub-orders of both channels that can still be linked. */
+export const hotelSubTripList: DemoHandler = signedIn((req, ctx, user) => {
+  const store = ctx.state.orders;
+  const hotels: Array<DemoCacheHotelOrder | DemoDirectHotelOrder> = store.orders.filter(
+    (o): o is DemoCacheHotelOrder | DemoDirectHotelOrder =>
+      o.owner === user.loginName && (o.kind === 'cacheHotel' || o.kind === 'directHotel'),
+  );
+  const rows = hotels.reverse().filter(linkable).map(hotelSubOrderOf);
+  return ok(pageOf(rows, jsonObject(req), 30, 50));
+});
+
+/** A number filter of the form: absent or empty matches all. */
+function matches(filter: string | undefined, value: number): boolean {
+  return filter === undefined || filter === '' || Number(filter) === value;
+}
+
+/**
+ * The user's direct-hotel orders as flat rows (form values). `state`, `payState` and `inBusiness`
+ * filter when given; the other search fields of the order centre are accepted and ignored.
+ */
+export const directHotelOrderList: DemoHandler = signedIn((req, ctx, user) => {
+  const f = form(req);
+  const rows = listOrders(ctx.state.orders, user.loginName, 'directHotel')
+    .map(directHotelRecordOf)
+    .filter((r) => matches(f.state, r.orderStatus) && matches(f.payState, r.payState) && matches(f.inBusiness, r.inBusiness))
+    .map((r) => ({
+      orderCode: r.orderCode,
+      hotelName: r.hotel.name,
+      bookTime: r.bookTime,
+      checkIn: r.room.checkIn,
+      checkOut: r.room.checkOut,
+      roomTypeName: r.room.roomType,
+      contactName: r.contact.name,
+      contactMobile: r.contact.mobile,
+      guests: r.guests,
+      amount: r.amount,
+      orderStatus: r.orderStatus,
+      payState: r.payState,
+    }));
+  return ok(pageOf(rows, f, 30, 50));
+});
+
+export const ORDER_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
+  ['POST api/dtflight/v1/order/app/book/detail.json', flightOrderDetail],
+  ['POST api/train/v1/order/detail.json', trainOrderDetail],
+  ['POST api/directhotel/v1/hotel/findOrderDetailsByCode', directHotelOrderDetail],
+  ['POST api/cachehotel/v1/order/detail.json', cacheHotelOrderDetail],
+  ['POST api/dtflight/v1/order/app/trip/list.json', flightTripList],
+  ['POST api/train/v1/order/trip/list.json', trainTripList],
+  ['POST api/cachehotel/v1/order/sub/trip.json', hotelSubTripList],
+  ['POST api/directhotel/v1/hotel/findDirectHotelOrderList', directHotelOrderList],
+];

@@ -1,0 +1,563 @@
+// The demo's orders at start: unpaid bookings of every kind that can be paid, cancelled or linked
+// to a business-trip application, and a few that cannot be linked (paid, cancelled, already a leg).
+import {
+  createOrderStore,
+  type DemoCacheHotelOrder,
+  type DemoDirectHotelOrder,
+  type DemoFlightOrder,
+  type DemoGuest,
+  type DemoHotelMeta,
+  type DemoOrder,
+  type DemoOrderStatus,
+  type DemoOrderStore,
+  type DemoTrainOrder,
+} from './orders';
+
+/** A seed order's code: the prefix and 20 digits, fixed so that tests and notes can name them. */
+export function seedOrderCode(prefix: string, n: number): string {
+  return `${prefix}202612201000${String(n).padStart(8, '0')}`;
+}
+
+/** The application the seed's one linked order belongs to. */
+export const SEED_TRIP_CODE = seedOrderCode('BT', 1);
+
+function day(now: Date, offset: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+interface Person {
+  name: string;
+  mobile: string;
+  certificateNo: string;
+}
+
+const ZHANGWEI: Person = { name: '张伟', mobile: '13800000001', certificateNo: '370202198805121234' };
+const ZHANGMIN: Person = { name: '张敏', mobile: '13800131034', certificateNo: '110105198902140028' };
+const LISI: Person = { name: '李四', mobile: '13800000002', certificateNo: '370202199003011356' };
+
+interface Common {
+  owner: string;
+  n: number;
+  state?: DemoOrderStatus;
+  trip?: boolean;
+}
+
+interface FlightSeed extends Common {
+  from: [city: string, airport: string];
+  to: [city: string, airport: string];
+  airline: string;
+  flightNo: string;
+  /** days from today */
+  offset: number;
+  times: [depart: string, arrive: string];
+  passengers: Person[];
+  /** fen */
+  salePrice: number;
+  budgetAmount: number;
+}
+
+const FLIGHT_RULE = '起飞前2小时以外办理退票收取票面价10%手续费，起飞前2小时以内收取20%；同等舱位改期免费。';
+
+function flight(now: Date, s: FlightSeed): DemoFlightOrder {
+  const code = seedOrderCode('DTO', s.n);
+  const date = day(now, s.offset);
+  const taxes = 5000 + 1000;
+  const actual = (s.salePrice + taxes) * s.passengers.length;
+  const contact = s.passengers[0];
+  return {
+    kind: 'flight',
+    code,
+    owner: s.owner,
+    businessType: 1,
+    amount: actual,
+    description: `${s.from[0]}-${s.to[0]} ${s.flightNo} ${date}`,
+    providerCode: 'DEMOAIR',
+    state: s.state ?? 'unpaid',
+    tripCode: s.trip ? SEED_TRIP_CODE : undefined,
+    record: {
+      code,
+      mainOrderCode: code,
+      state: 10,
+      paymentState: 0,
+      processState: 0,
+      inBusiness: 0,
+      actualAmount: actual,
+      budgetAmount: s.budgetAmount,
+      contacter: { name: contact.name, mobile: contact.mobile },
+      passengers: s.passengers.map((p, i) => ({
+        id: s.n * 10 + i,
+        lastName: p.name.slice(0, 1),
+        firstName: p.name.slice(1),
+        mobile: p.mobile,
+        certificateType: 'NI',
+        certificateNo: p.certificateNo,
+        code: null,
+        ticketId: s.n * 10 + i,
+        ticketSegment: null,
+        insuOrders: [],
+      })),
+      segments: [
+        {
+          orderCode: code,
+          departCity: { cityName: s.from[0], airportName: s.from[1] },
+          arriveCity: { cityName: s.to[0], airportName: s.to[1] },
+          departTime: `${date} ${s.times[0]}`,
+          arriveTime: `${date} ${s.times[1]}`,
+          airlineCode: s.airline,
+          flightNo: s.flightNo,
+          cabinCode: 'Y',
+          discount: 85,
+          planeModelInfo: { name: '空客A320' },
+          fares: [{ salePrice: s.salePrice, arpTax: 5000, fuelTax: 1000, costPrice: s.salePrice }],
+          rule: { rule: FLIGHT_RULE },
+          budget: s.budgetAmount,
+          isTheLowest: 1,
+          notLowestCause: null,
+          snapShot: null,
+        },
+      ],
+    },
+  };
+}
+
+interface TrainSeed extends Common {
+  from: [city: string, station: string];
+  to: [city: string, station: string];
+  trainNum: string;
+  offset: number;
+  times: [depart: string, arrive: string];
+  passengers: Person[];
+  price: number;
+  budgetAmount: number;
+}
+
+function train(now: Date, s: TrainSeed): DemoTrainOrder {
+  const code = seedOrderCode('RTO', s.n);
+  const date = day(now, s.offset);
+  const actual = s.price * s.passengers.length;
+  const contact = s.passengers[0];
+  return {
+    kind: 'train',
+    code,
+    owner: s.owner,
+    businessType: 16,
+    amount: actual,
+    description: `${s.from[1]}-${s.to[1]} ${s.trainNum} ${date} 二等座`,
+    providerCode: '12306',
+    state: s.state ?? 'unpaid',
+    tripCode: s.trip ? SEED_TRIP_CODE : undefined,
+    record: {
+      code,
+      mainOrderCode: code,
+      state: 10,
+      paymentState: 0,
+      approvalState: 0,
+      inBusiness: 0,
+      actualAmount: actual,
+      budgetAmount: s.budgetAmount,
+      providerCode: '12306',
+      contacter: { name: contact.name, mobile: contact.mobile },
+      passengers: s.passengers.map((p, i) => ({
+        ...p,
+        seatCode: 'O',
+        orderCode: `${code}${i + 1}`,
+        tickets: [],
+        insurances: [],
+      })),
+      segments: [
+        {
+          trainNum: s.trainNum,
+          departTime: `${date} ${s.times[0]}:00`,
+          arriveTime: `${date} ${s.times[1]}:00`,
+          departStationInfo: { id: s.n * 2, cityId: s.n * 2, cityName: s.from[0], stationName: s.from[1] },
+          arriveStationInfo: { id: s.n * 2 + 1, cityId: s.n * 2 + 1, cityName: s.to[0], stationName: s.to[1] },
+          fares: [{ seatCode: 'O', price: s.price, serviceFee: 0, salePrice: s.price }],
+        },
+      ],
+    },
+  };
+}
+
+interface HotelSeed extends Common {
+  city: string;
+  hotel: string;
+  address: string;
+  roomType: string;
+  offset: number;
+  nights: number;
+  /** fen a night */
+  price: number;
+  guests: Person[];
+  providerCode: string;
+}
+
+function nightsOf(now: Date, s: HotelSeed): string[] {
+  return Array.from({ length: s.nights }, (_, i) => day(now, s.offset + i));
+}
+
+function hotelMeta(now: Date, s: HotelSeed): DemoHotelMeta {
+  return {
+    hotelName: s.hotel,
+    guestName: s.guests[0].name,
+    checkIn: day(now, s.offset),
+    checkOut: day(now, s.offset + s.nights),
+    arriveTime: `${day(now, s.offset)} 18:00`,
+    roomType: s.roomType,
+    guestCount: s.guests.length,
+  };
+}
+
+const guestsOf = (people: Person[]): DemoGuest[] => people.map((p) => ({ name: p.name, mobile: p.mobile }));
+const budgetOf = (actual: number) => Math.round(actual * 1.3);
+const HOTEL_RULE = '入住前一天18:00前可免费取消，逾期收取首晚房费。';
+
+function directHotel(now: Date, s: HotelSeed): DemoDirectHotelOrder {
+  const code = seedOrderCode('DHO', s.n);
+  const actual = s.price * s.nights;
+  const info = { name: s.hotel, phone: '010-65001234', fax: '010-65001235', address: s.address };
+  const contact = s.guests[0];
+  return {
+    kind: 'directHotel',
+    code,
+    owner: s.owner,
+    businessType: 4,
+    amount: actual,
+    description: `${s.hotel} ${s.nights}晚`,
+    providerCode: s.providerCode,
+    state: s.state ?? 'unpaid',
+    tripCode: s.trip ? SEED_TRIP_CODE : undefined,
+    hotelMeta: hotelMeta(now, s),
+    record: {
+      orderCode: code,
+      mainOrderCode: code,
+      orderStatus: 10,
+      payState: 0,
+      inBusiness: 0,
+      bookTime: `${day(now, -1)} 10:20:00`,
+      hotel: info,
+      hotelAddress: s.address,
+      room: { checkIn: day(now, s.offset), checkOut: day(now, s.offset + s.nights), roomType: s.roomType, bedType: '大床' },
+      roomCount: 1,
+      arriveTime: '18:00',
+      contact: { name: contact.name, mobile: contact.mobile, email: '' },
+      guests: guestsOf(s.guests),
+      amount: budgetOf(actual),
+      payAmount: actual,
+      dhoRoomDayPrices: nightsOf(now, s).map((date) => ({ date, price: s.price })),
+    },
+  };
+}
+
+function cacheHotel(now: Date, s: HotelSeed): DemoCacheHotelOrder {
+  const code = seedOrderCode('CHO', s.n);
+  const subCode = seedOrderCode('CHO', s.n + 1000);
+  const actual = s.price * s.nights;
+  const info = { name: s.hotel, phone: '0532-88001234', fax: '0532-88001235', address: s.address };
+  const checkIn = day(now, s.offset);
+  const checkOut = day(now, s.offset + s.nights);
+  const contact = s.guests[0];
+  const nights = nightsOf(now, s);
+  return {
+    kind: 'cacheHotel',
+    code,
+    owner: s.owner,
+    businessType: 8,
+    amount: actual,
+    description: `${s.hotel} ${s.nights}晚`,
+    providerCode: s.providerCode,
+    state: s.state ?? 'unpaid',
+    tripCode: s.trip ? SEED_TRIP_CODE : undefined,
+    hotelMeta: hotelMeta(now, s),
+    record: {
+      code,
+      mainOrderCode: code,
+      state: 10,
+      payState: 0,
+      inBusiness: 0,
+      cityName: s.city,
+      remark: '',
+      arriveTime: '18:00',
+      amount: budgetOf(actual),
+      actual,
+      hotelInfo: info,
+      roomInfo: { roomType: s.roomType, count: 1, checkIn, checkOut, rule: HOTEL_RULE },
+      contactInfo: { name: contact.name, mobile: contact.mobile, email: '' },
+      guests: guestsOf(s.guests),
+      dayPrices: nights.map((date) => ({ date, price: s.price, orderCode: subCode })),
+      dayBreakfasts: nights.map((date) => ({ date, breakfast: 1, orderCode: subCode })),
+    },
+    sub: {
+      code: subCode,
+      orderType: 'C',
+      mainOrderCode: code,
+      state: 10,
+      payState: 0,
+      payClass: 2,
+      providerCode: s.providerCode,
+      offline: 0,
+      inBusiness: 0,
+      remark: '',
+      arriveTime: '18:00',
+      room: { hotelInfo: { ...info }, roomType: s.roomType, count: 1, checkIn, checkOut, rule: HOTEL_RULE },
+      amount: budgetOf(actual),
+      contactName: contact.name,
+      contactMobile: contact.mobile,
+      contacterName: contact.name,
+      contacterMobile: contact.mobile,
+      guests: guestsOf(s.guests),
+      dayPrices: nights.map((date) => ({ date, price: s.price })),
+      breakfasts: nights.map((date) => ({ date, breakfast: 1 })),
+    },
+  };
+}
+
+const QINGDAO: [string, string] = ['青岛', '流亭国际机场'];
+const BEIJING: [string, string] = ['北京', '首都国际机场'];
+const SHANGHAI: [string, string] = ['上海', '虹桥国际机场'];
+const SHENZHEN: [string, string] = ['深圳', '宝安国际机场'];
+
+/** The orders of `demo` (张伟) and `lisi` (李四) at start. */
+export function seedOrders(now: Date): DemoOrderStore {
+  const demo = 'demo';
+  const orders: DemoOrder[] = [
+    flight(now, {
+      owner: demo,
+      n: 101,
+      from: QINGDAO,
+      to: BEIJING,
+      airline: 'SC',
+      flightNo: 'SC4651',
+      offset: 7,
+      times: ['08:30', '10:05'],
+      passengers: [ZHANGWEI, ZHANGMIN],
+      salePrice: 37000,
+      budgetAmount: 98690,
+    }),
+    flight(now, {
+      owner: demo,
+      n: 102,
+      from: BEIJING,
+      to: QINGDAO,
+      airline: 'CA',
+      flightNo: 'CA1531',
+      offset: 10,
+      times: ['18:40', '20:10'],
+      passengers: [ZHANGWEI],
+      salePrice: 86000,
+      budgetAmount: 27690,
+    }),
+    flight(now, {
+      owner: demo,
+      n: 201,
+      from: QINGDAO,
+      to: SHANGHAI,
+      airline: 'MU',
+      flightNo: 'MU5512',
+      offset: 14,
+      times: ['07:50', '09:35'],
+      passengers: [ZHANGWEI],
+      salePrice: 58000,
+      budgetAmount: 70400,
+    }),
+    flight(now, {
+      owner: demo,
+      n: 301,
+      from: SHANGHAI,
+      to: SHENZHEN,
+      airline: 'ZH',
+      flightNo: 'ZH9512',
+      offset: 3,
+      times: ['13:20', '16:00'],
+      passengers: [ZHANGWEI],
+      salePrice: 98000,
+      budgetAmount: 105000,
+      state: 'paid',
+    }),
+    flight(now, {
+      owner: demo,
+      n: 302,
+      from: QINGDAO,
+      to: SHENZHEN,
+      airline: 'SC',
+      flightNo: 'SC4705',
+      offset: 5,
+      times: ['09:10', '12:25'],
+      passengers: [ZHANGWEI],
+      salePrice: 112000,
+      budgetAmount: 118000,
+      state: 'cancelled',
+    }),
+    flight(now, {
+      owner: demo,
+      n: 303,
+      from: QINGDAO,
+      to: BEIJING,
+      airline: 'CA',
+      flightNo: 'CA1506',
+      offset: 20,
+      times: ['14:00', '15:35'],
+      passengers: [ZHANGWEI],
+      salePrice: 79000,
+      budgetAmount: 85000,
+      trip: true,
+    }),
+    train(now, {
+      owner: demo,
+      n: 101,
+      from: ['青岛', '青岛'],
+      to: ['北京', '北京南'],
+      trainNum: 'G182',
+      offset: 5,
+      times: ['08:02', '12:51'],
+      passengers: [ZHANGWEI],
+      price: 31450,
+      budgetAmount: 34595,
+    }),
+    train(now, {
+      owner: demo,
+      n: 201,
+      from: ['青岛', '青岛北'],
+      to: ['上海', '上海虹桥'],
+      trainNum: 'G228',
+      offset: 9,
+      times: ['09:38', '16:12'],
+      passengers: [ZHANGWEI],
+      price: 55300,
+      budgetAmount: 60000,
+    }),
+    train(now, {
+      owner: demo,
+      n: 301,
+      from: ['北京', '北京南'],
+      to: ['青岛', '青岛'],
+      trainNum: 'G181',
+      offset: 8,
+      times: ['13:05', '17:48'],
+      passengers: [ZHANGWEI],
+      price: 31450,
+      budgetAmount: 34595,
+      state: 'paid',
+    }),
+    directHotel(now, {
+      owner: demo,
+      n: 101,
+      city: '北京',
+      hotel: '北京国贸商务酒店',
+      address: '北京市朝阳区建国门外大街1号',
+      roomType: '商务大床房',
+      offset: 7,
+      nights: 1,
+      price: 45800,
+      guests: [ZHANGWEI],
+      providerCode: 'DIRECT',
+    }),
+    directHotel(now, {
+      owner: demo,
+      n: 201,
+      city: '上海',
+      hotel: '上海虹桥枢纽酒店',
+      address: '上海市闵行区申虹路88号',
+      roomType: '高级双床房',
+      offset: 14,
+      nights: 2,
+      price: 39900,
+      guests: [ZHANGWEI, ZHANGMIN],
+      providerCode: 'DIRECT',
+    }),
+    directHotel(now, {
+      owner: demo,
+      n: 301,
+      city: '深圳',
+      hotel: '深圳会展中心酒店',
+      address: '深圳市福田区福华三路111号',
+      roomType: '豪华大床房',
+      offset: 2,
+      nights: 1,
+      price: 61800,
+      guests: [ZHANGWEI],
+      providerCode: 'DIRECT',
+      state: 'paid',
+    }),
+    cacheHotel(now, {
+      owner: demo,
+      n: 101,
+      city: '北京',
+      hotel: '北京望京智选酒店',
+      address: '北京市朝阳区望京街10号',
+      roomType: '标准大床房',
+      offset: 7,
+      nights: 1,
+      price: 52000,
+      guests: [ZHANGWEI],
+      providerCode: 'QIANTAO',
+    }),
+    cacheHotel(now, {
+      owner: demo,
+      n: 201,
+      city: '深圳',
+      hotel: '深圳南山科技园酒店',
+      address: '深圳市南山区科苑路15号',
+      roomType: '行政大床房',
+      offset: 20,
+      nights: 1,
+      price: 68800,
+      guests: [ZHANGWEI],
+      providerCode: 'CTRIPCACHE',
+    }),
+    cacheHotel(now, {
+      owner: demo,
+      n: 301,
+      city: '青岛',
+      hotel: '青岛五四广场酒店',
+      address: '青岛市市南区东海西路35号',
+      roomType: '海景大床房',
+      offset: 4,
+      nights: 2,
+      price: 48800,
+      guests: [ZHANGWEI],
+      providerCode: 'QIANTAO',
+      state: 'cancelled',
+    }),
+    flight(now, {
+      owner: 'lisi',
+      n: 901,
+      from: BEIJING,
+      to: SHANGHAI,
+      airline: 'MU',
+      flightNo: 'MU5104',
+      offset: 6,
+      times: ['10:00', '12:15'],
+      passengers: [LISI],
+      salePrice: 99000,
+      budgetAmount: 110000,
+    }),
+    train(now, {
+      owner: 'lisi',
+      n: 901,
+      from: ['北京', '北京南'],
+      to: ['上海', '上海虹桥'],
+      trainNum: 'G1',
+      offset: 6,
+      times: ['07:00', '11:29'],
+      passengers: [LISI],
+      price: 66200,
+      budgetAmount: 70000,
+    }),
+    cacheHotel(now, {
+      owner: 'lisi',
+      n: 901,
+      city: '上海',
+      hotel: '上海外滩景观酒店',
+      address: '上海市黄浦区中山东一路20号',
+      roomType: '江景大床房',
+      offset: 6,
+      nights: 1,
+      price: 88800,
+      guests: [LISI],
+      providerCode: 'QIANTAO',
+    }),
+  ];
+  return createOrderStore(orders);
+}
