@@ -175,7 +175,7 @@ describe('mall areas and records', () => {
     });
     expect(order.code).toMatch(/^20270101093000\d{6}$/);
     expect([order.amount, order.freight]).toEqual([3980, 600]);
-    expect(backend.state.pay.orders.find((o) => o.code === order.code)).toMatchObject({ owner: 'demo', businessType: 32, amount: 4580 });
+    expect(backend.state.orders.orders.find((o) => o.code === order.code)).toMatchObject({ owner: 'demo', businessType: 32, amount: 4580 });
 
     const body = JSON.stringify({ businessValue: 32, orderCode: order.code });
     const lisi = await login(backend, 'lisi');
@@ -183,7 +183,7 @@ describe('mall areas and records', () => {
     const token = await login(backend, 'demo');
     expect((await call(backend, 'POST', 'api/pay/v1/alipay/app.json', { token, body })).body).toMatchObject({ success: true });
 
-    backend.state.pay.orders.find((o) => o.code === order.code)!.state = 'paid';
+    backend.state.orders.orders.find((o) => o.code === order.code)!.state = 'paid';
     syncPayment(backend.state, order);
     expect([order.paymentState, order.subOrders[0].isState]).toEqual([20, '20']);
   });

@@ -2,7 +2,8 @@
 // retailer sub-orders, after-sales records. Every record carries its owner and enterprise, and
 // every route reads and writes only the session user's.
 import { dateTimeText } from '../../helpers';
-import type { DemoPayableOrder, DemoState, DemoUser } from '../../types';
+import { addOrder, type DemoOrder } from '../../orders';
+import type { DemoState, DemoUser } from '../../types';
 import { areaPathNames } from './areas';
 import type { DemoMallSku } from './catalogue';
 
@@ -194,7 +195,8 @@ export function addMallOrder(state: DemoState, user: DemoUser, now: Date, o: New
     subOrders,
   };
   mall.orders.push(order);
-  const payable: DemoPayableOrder = {
+  const payable: DemoOrder = {
+    kind: 'other',
     code,
     owner: user.loginName,
     businessType: MALL_BUSINESS_TYPE,
@@ -203,7 +205,7 @@ export function addMallOrder(state: DemoState, user: DemoUser, now: Date, o: New
     providerCode: 'JD',
     state: 'unpaid',
   };
-  state.pay.orders.push(payable);
+  addOrder(state.orders, payable);
   return order;
 }
 
@@ -212,7 +214,7 @@ export function addMallOrder(state: DemoState, user: DemoUser, now: Date, o: New
  * sub-orders await shipment. The routes that read orders call it first.
  */
 export function syncPayment(state: DemoState, order: DemoMallOrder): void {
-  const payable = state.pay.orders.find((p) => p.code === order.code && p.businessType === MALL_BUSINESS_TYPE);
+  const payable = state.orders.orders.find((p) => p.code === order.code && p.businessType === MALL_BUSINESS_TYPE);
   if (payable?.state !== 'paid' || order.paymentState === 20) return;
   const record = state.pay.records.find((r) => r.orderId === order.code);
   order.paymentState = 20;
