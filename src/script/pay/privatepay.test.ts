@@ -107,7 +107,10 @@ describe('company re-pay', () => {
     const { app, host } = await payerHost();
     await getGongPay(host(), ['DTO20261220100000000101', 'DTO20261220100000000102']);
     await app.settle();
-    expect(Object.fromEntries(postedForm(app)?.fields ?? [])).toMatchObject({ amount: '178000', orderCode: 'DTO20261220100000000101,DTO20261220100000000102' });
+    expect(Object.fromEntries(postedForm(app)?.fields ?? [])).toMatchObject({
+      amount: '178000',
+      orderCode: 'DTO20261220100000000101,DTO20261220100000000102',
+    });
   });
 
   it('the cached-hotel form spells the hotel details from the nested record', async () => {
