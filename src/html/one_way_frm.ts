@@ -1,10 +1,10 @@
-import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { definePage } from '../host/api';
 import { insuranceRowsOf, insuranceSum, requestInsurances, type InsuranceRow } from './flightorder/insurance';
-import type { PassengerRow } from './flightorder/passenger_row';
+import { PassengerListForm, type PassengerBlockOptions } from './flightorder/passenger_list';
 import { switchPayType } from './flightorder/pay_type';
 import { togglePriceSheet } from './flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
-import { countOfRows, countWithTypedName, orderTotal, wholeYuan } from './flightorder/totals';
+import { orderTotal, wholeYuan } from './flightorder/totals';
 import type { SegmentRecord } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
 
@@ -65,18 +65,17 @@ function legOf(p: Record<string, unknown>): OneWayLeg {
 
 /**
  * The one-way order form: the chosen flight with its cost line, the not-lowest-fare reason, the
- * insurance block, contact, pay type and the order total. The passenger list and the submission
- * build on the fields below (`chengjirenshowlist`, `people_num`, `recount`).
+ * passengers, the insurance block, contact, pay type and the order total.
  */
-export class OneWayFrm implements ViewModel {
+export class OneWayFrm extends PassengerListForm {
+  protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: false, employeeSearch: {} };
+
   leg: OneWayLeg = legOf({});
   baoxianlist: InsuranceRow[] = [];
   /** false while compulsory products are shown: their rows do not react */
   isshowbxlist = true;
   /** I: the insurance of one passenger, whole yuan */
   baoxianpricecount = 0;
-  /** N */
-  people_num = 1;
   /** T, whole yuan */
   piaopricecount = 0;
   show_zuidijia = false;
@@ -85,12 +84,9 @@ export class OneWayFrm implements ViewModel {
   gongactive = true;
   siactive = false;
   pricedetailflag = false;
-  chengjirenshowlist: PassengerRow[] = [];
   businessTrip = false;
   contactName = '';
   contactPhone = '';
-
-  constructor(readonly host: PageHost) {}
 
   ready(): void {
     void this.selectinsurances();
@@ -107,8 +103,7 @@ export class OneWayFrm implements ViewModel {
       this.lowerprice_txt = answer.namestate;
       this.lowerprice_num = answer.type_name;
     });
-    this.host.on('editusername', () => this.typedName(true));
-    this.host.on('editusername_delete', () => this.typedName(false));
+    this.listenToPassengers();
   }
 
   /** 机票¥fare+机建¥fee+燃油¥surcharge, the fees in whole yuan. */
@@ -150,16 +145,6 @@ export class OneWayFrm implements ViewModel {
     this.people_num = passengers;
     this.baoxianpricecount = this.getbaoxianprice();
     this.piaopricecount = this.total(passengers);
-  }
-
-  /** After a passenger row was added or removed. */
-  passengersChanged(): void {
-    this.recount(countOfRows(this.chengjirenshowlist.length));
-  }
-
-  private typedName(typed: boolean): void {
-    const n = countWithTypedName(this.chengjirenshowlist.length, typed);
-    if (n !== null) this.recount(n);
   }
 
   private total(passengers: number): number {
@@ -236,10 +221,6 @@ export class OneWayFrm implements ViewModel {
         baoxianprice: this.baoxianpricecount,
       },
     });
-  }
-
-  openofterpasswin(): void {
-    this.host.openWin({ name: 'oftenpassengerwin', url: './often_passenger_win' });
   }
 }
 

@@ -1,0 +1,277 @@
+import type { EmployeeRow, PageHost, PageParam, PassengerEditResult, PassengerPickerRow, ViewModel } from '../../host/api';
+import { isCardNo, isName, M, toastBottom, toastMiddle } from '../../script/helpers';
+import { birthdayRange, UNDER_AGE, underTwelve, type DayRange } from '../traveller_checks';
+import { slashName } from '../traveller_records';
+import type { PassengerRow } from './passenger_row';
+import { countOfRows, countWithTypedName } from './totals';
+
+/** The birth date of a passenger who has none yet. */
+export const NO_BIRTHDAY = '请选择';
+
+export const INCOMPLETE_TEXT = '信息填写不完整';
+export const PICK_INCOMPLETE_TEXT = '数据填写不完整';
+export const NO_BIRTHDAY_TEXT = '请选择您的生日';
+export const DUPLICATE_PHONE_TEXT = '乘机人手机号重复';
+
+/** The document label of a row: the one-way form shows none for types other than NI and PP. */
+export function documentLabel(type: string): string {
+  if (type === 'PP') return '护照';
+  if (type === 'NI') return '身份证';
+  return '';
+}
+
+/** `cjtypename` of the round-trip and multi-leg forms. */
+export function typeNameOf(type: string): string {
+  return type === 'PP' ? '护照' : '身份证';
+}
+
+function filled(value: string): boolean {
+  return value !== '';
+}
+
+/** How one order form differs in its passenger block. */
+export interface PassengerBlockOptions {
+  /** the round-trip and multi-leg forms keep `cjtypename` on each row */
+  keepsTypeName: boolean;
+  /** page parameters of the employee search, so the employee list returns to this form's window */
+  employeeSearch: PageParam;
+}
+
+/**
+ * The passenger block "乘机人" of the flight order forms: typed passengers with "保存并新增",
+ * picks from the frequent travellers and the employees, the editor's results and deletion. A
+ * form extends it and gives the order-total recomputation (`recount`).
+ */
+export abstract class PassengerListForm implements ViewModel {
+  chengjirenshowlist: PassengerRow[] = [];
+  /** N, the passenger count of the total */
+  people_num = 1;
+
+  // the typed-passenger inputs
+  inputName = '';
+  /** NI or PP from the selector; a pick may write another type of its own */
+  inputType = 'NI';
+  inputNumber = '';
+  inputPhone = '';
+  /** the birth-date field, YYYY-MM-DD or empty */
+  inputBirthday = '';
+  /** "1" male, "0" female */
+  inputSex = '1';
+  /** the passport fields (birth date, sex) */
+  passportShown = false;
+  /** the birth date the next added row carries */
+  birthday_date = NO_BIRTHDAY;
+  /** the staff number of the latest pick */
+  uuseruname = '';
+  /** the name that pick wrote into the name input: the staff number is that passenger's only */
+  private pickedName: string | null = null;
+
+  protected abstract readonly passengerBlock: PassengerBlockOptions;
+
+  constructor(readonly host: PageHost) {}
+
+  abstract ready(): void | Promise<void>;
+
+  /** The insurance sum and the order total for `passengers`, who become the count. */
+  abstract recount(passengers: number): void;
+
+  /** The label under a row's name, before the number. */
+  rowLabel(row: PassengerRow): string {
+    return this.passengerBlock.keepsTypeName ? (row.cjtypename ?? typeNameOf(row.cjtype)) : documentLabel(row.cjtype);
+  }
+
+  /** The birth-date picker's span. */
+  get birthdayRange(): DayRange {
+    return birthdayRange(this.host.now());
+  }
+
+  /** Every form registers these when it starts. */
+  protected listenToPassengers(): void {
+    this.host.on('userinfos', (row) => this.picked(row));
+    this.host.on('employees_list', ({ employees_item }) => this.pickedEmployee(employees_item));
+    this.host.on('editchengjiren', (result) => this.edited(result));
+    this.host.on('editusername', () => this.typedNameLeft(true));
+    this.host.on('editusername_delete', () => this.typedNameLeft(false));
+  }
+
+  /** After a passenger row was added or removed. */
+  passengersChanged(): void {
+    this.recount(countOfRows(this.chengjirenshowlist.length));
+  }
+
+  private typedNameLeft(typed: boolean): void {
+    const n = countWithTypedName(this.chengjirenshowlist.length, typed);
+    if (n !== null) this.recount(n);
+  }
+
+  /** "保存并新增": the typed passenger becomes a row, or the first failing check says why. */
+  saveandadd(): boolean {
+    if (!filled(this.inputName) || !filled(this.inputNumber) || !filled(this.inputPhone)) {
+      toastMiddle(this.host, INCOMPLETE_TEXT);
+      return false;
+    }
+    return this.addTyped();
+  }
+
+  /**
+   * The checks of a typed passenger after the three inputs were found filled, then the new row.
+   * "保存并新增" and the submission's own add run the same checks.
+   */
+  addTyped(): boolean {
+    const host = this.host;
+    if (!isName(host, this.inputName)) return false;
+    if (this.inputType === 'PP') {
+      if (filled(this.inputBirthday)) this.birthday_date = this.inputBirthday;
+      const birthday = this.birthday_date;
+      if (!filled(birthday) || birthday === NO_BIRTHDAY) {
+        toastBottom(host, NO_BIRTHDAY_TEXT);
+        return false;
+      }
+      if (underTwelve(birthday, host.now())) {
+        toastBottom(host, UNDER_AGE);
+        return false;
+      }
+    } else if (!isCardNo(host, this.inputNumber)) {
+      return false;
+    }
+    if (!M.phone(host, this.inputPhone)) return false;
+    if (this.chengjirenshowlist.some((r) => r.cjphone === this.inputPhone)) {
+      toastBottom(host, DUPLICATE_PHONE_TEXT);
+      return false;
+    }
+    const row: PassengerRow = {
+      cjname: slashName(this.inputName),
+      cjnumber: this.inputNumber,
+      cjphone: this.inputPhone,
+      cjtype: this.inputType,
+      cjsex: this.inputSex,
+      cjbirthday: this.birthday_date,
+      enterpriseUsername: this.inputName === this.pickedName ? this.uuseruname : '',
+    };
+    if (this.passengerBlock.keepsTypeName) row.cjtypename = typeNameOf(row.cjtype);
+    this.chengjirenshowlist.push(row);
+    this.inputName = '';
+    this.inputNumber = '';
+    this.inputPhone = '';
+    this.passengersChanged();
+    this.passportShown = false;
+    this.birthday_date = NO_BIRTHDAY;
+    this.inputBirthday = '';
+    this.inputType = 'NI';
+    this.pickedName = null;
+    return true;
+  }
+
+  private fillFromPick(o: { name: string; number: string; type: string; phone: string; staffNo: string; birthday: string }): void {
+    this.inputName = o.name;
+    this.inputNumber = o.number;
+    this.inputType = o.type;
+    this.inputPhone = o.phone;
+    this.uuseruname = o.staffNo;
+    this.pickedName = o.name;
+    if (o.birthday) {
+      this.birthday_date = o.birthday;
+      this.inputBirthday = o.birthday;
+    } else {
+      this.birthday_date = NO_BIRTHDAY;
+      this.inputBirthday = '';
+    }
+    if (o.type === 'PP') this.passportShown = true;
+    if (filled(this.inputName) && filled(this.inputNumber) && filled(this.inputPhone)) this.addTyped();
+    else toastMiddle(this.host, PICK_INCOMPLETE_TEXT);
+  }
+
+  /** A frequent traveller from the picker. */
+  picked(row: PassengerPickerRow): void {
+    this.fillFromPick({
+      name: row.uname ?? '',
+      number: row.ucertificateNo ?? '',
+      type: row.ucertificateType ?? '',
+      phone: row.uphone ?? '',
+      staffNo: row.uuseruname ?? '',
+      birthday: row.birthday ?? '',
+    });
+  }
+
+  /** An employee from the employee list; the directory holds no birth date. */
+  pickedEmployee(row: EmployeeRow): void {
+    this.fillFromPick({
+      name: row.uname ?? '',
+      number: row.ucertificateNo ?? '',
+      type: row.ucertificateType ?? '',
+      phone: row.uphone ?? '',
+      staffNo: row.unumber ?? '',
+      birthday: '',
+    });
+  }
+
+  /** The passenger editor's result replaces its row; the editor has checked it. */
+  edited(result: PassengerEditResult): void {
+    const index = Number(result.cjindex);
+    const row = Number.isInteger(index) ? this.chengjirenshowlist[index] : undefined;
+    if (!row) return;
+    row.cjname = slashName(result.chengjiren);
+    row.cjnumber = result.chengjisfz;
+    row.cjphone = result.chengjiphone;
+    row.cjtype = result.cjtype;
+    row.cjbirthday = result.cjbirthday;
+    row.cjsex = result.cjsex;
+    if (this.passengerBlock.keepsTypeName) row.cjtypename = typeNameOf(row.cjtype);
+  }
+
+  openofterpasswin(): void {
+    this.host.openWin({ name: 'oftenpassengerwin', url: './often_passenger_win' });
+  }
+
+  openemployeeswin(): void {
+    this.host.openWin({ name: 'searchemployeeswin', url: './searchemployees_win', pageParam: { ...this.passengerBlock.employeeSearch } });
+  }
+
+  openeditpasswin(index: number): void {
+    const row = this.chengjirenshowlist[index];
+    if (!row) return;
+    this.host.openWin({
+      name: 'editpassengerwin',
+      url: './edit_passenger_win',
+      pageParam: {
+        cjname: row.cjname,
+        cjnumber: row.cjnumber,
+        cjphone: row.cjphone,
+        cjtype: row.cjtype,
+        cjsex: row.cjsex,
+        cjbirthday: row.cjbirthday,
+        cjindex: index,
+        chengjirenshowlist: this.chengjirenshowlist.map((r) => ({ ...r })),
+      },
+    });
+  }
+
+  deleeditpasswin(index: number): void {
+    if (index < 0 || index >= this.chengjirenshowlist.length) return;
+    this.chengjirenshowlist.splice(index, 1);
+    this.passengersChanged();
+  }
+
+  shownamerule(): void {
+    this.host.openFrame({
+      name: 'shownamerule',
+      url: './shownamerule',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  /** The typed-name input lost focus. */
+  finnishInput(): void {
+    if (filled(this.inputName)) this.host.sendEvent('editusername', { chengjireninput: this.inputName });
+    else this.host.sendEvent('editusername_delete', undefined);
+  }
+
+  /** The document selector changed: the passport fields show for a passport only. */
+  selectsex(): void {
+    this.passportShown = this.inputType === 'PP';
+  }
+}
