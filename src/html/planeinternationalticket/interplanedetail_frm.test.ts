@@ -123,6 +123,7 @@ describe('lowest-price, itinerary list and summary screens', () => {
   async function lowestPrice(app: TestHost, pageParam: PageParam) {
     await app.openWin({ name: 'flight_minimum_pricewin', url: 'planeinternationalticket/flight_minimum_price_win', pageParam });
     await app.settle();
+    expect(app.vm<{ title: string }>('flight_minimum_pricewin').title).toBe('查看最低价航班');
     const vm = app.vm<FlightMinimumPriceFrm>('flight_minimum_pricewin', 'flight_minimum_price_frm');
     app.page('flight_minimum_pricewin').host.closeWin();
     await app.settle();
