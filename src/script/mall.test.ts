@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createTestHost, TEST_ROOT } from '../host/testing';
-import { addFen, fenText, fenTotalYuan, jdMainPicture, jdPicture, mallRequest, mallUrl, readMallReply, type MallRequestForm } from './mall';
+import {
+  addFen,
+  showMallFailure,
+  fenText,
+  fenTotalYuan,
+  jdMainPicture,
+  jdPicture,
+  mallRequest,
+  mallUrl,
+  readMallReply,
+  type MallRequestForm,
+} from './mall';
 import { config } from './config';
 
 const SESSION = { 'x-auth-token': 'tok=', _biz_order_source_: '3' };
@@ -78,12 +89,21 @@ describe('mall requests', () => {
     expect(readMallReply(body)).toMatchObject(expected);
   });
 
-  it('hands a request without reply back as the host failure', async () => {
+  it.each<[string, 'noReply' | 'successFalse' | null, string]>([
+    ['no reply', 'noReply', '网络连接失败，请检查网络后重试'],
+    ['a refusal', 'successFalse', '演示：操作失败'],
+    ['a refusal without message', null, '操作失败，请稍后再试'],
+  ])('says what went wrong on %s', async (_name, fault, text) => {
     const app = createTestHost();
-    app.fault('api/jd/v1/api/demo/x.json', 'noReply');
+    if (fault) app.fault('api/jd/v1/api/demo/x.json', fault);
+    else app.route('POST', 'api/jd/v1/api/demo/x.json', () => ({ status: 200, body: { success: false } }));
     await app.openWin({ name: 'w', url: 'dev/template_frm' });
-    const result = await mallRequest(app.page('w').host, '/api/demo/x.json', { json: {} });
-    expect(result.ok).toBe(false);
+    const host = app.page('w').host;
+    const result = await mallRequest(host, '/api/demo/x.json', { json: {} });
+    expect(result.ok).toBe(fault !== 'noReply');
+    showMallFailure(host, result);
+    expect(app.toasts()).toEqual([text]);
+    expect(app.dialogs.at(-1)).toMatchObject({ options: { location: 'bottom', duration: 2000 } });
   });
 });
 

@@ -1,7 +1,8 @@
 import type { FormValues, HttpFailure, PageHost } from '../host/api';
 import { config } from './config';
 import { dividedBynumber, plusnumber, toFixedfun } from './helpers/money';
-import { apiGet, apiPost, FORM_TYPE, type ApiOptions } from './request';
+import { toastBottom } from './helpers/toast';
+import { apiGet, apiPost, failureText, FORM_TYPE, REPLY_FAILED_TEXT, type ApiOptions } from './request';
 
 // Every request of the mall screens goes through here: the mall back end's address, its three
 // request forms and its reply envelope, the retailer's picture addresses and fen amounts.
@@ -82,6 +83,14 @@ export async function mallRequest<D = unknown>(
   }
   if (!result.ok) return result;
   return { ok: true, ...readMallReply<D>(result.body) };
+}
+
+/**
+ * What the mall screens show when a request did not succeed: the reply's `message` as it came
+ * (a general text when it has none), or the host's text when no reply came; 2000 ms at the bottom.
+ */
+export function showMallFailure(host: PageHost, result: MallResult<unknown>): void {
+  toastBottom(host, result.ok ? result.message || REPLY_FAILED_TEXT : failureText(result));
 }
 
 // ---- the retailer's pictures
