@@ -11,7 +11,7 @@ import { config } from '../script/config';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { dividedBynumber, toFixedfun } from '../script/helpers/money';
 import { beautySub } from '../script/helpers/text';
-import { mallRequest } from '../script/mall';
+import { mallRequest, type MallDiscountRow } from '../script/mall';
 import { apiPost, LOADING_TITLE, WAIT_TEXT, withProgress, type ApiReply } from '../script/request';
 import { isAccepted, postLogin, renewSession, sessionCookieOf, storeCurrentUser, type CurrentUser } from '../script/session';
 
@@ -38,15 +38,7 @@ export function orderTabOf(ordertypename: string | undefined): number {
 }
 
 /** One row of the mall's exclusive-goods reply. */
-export interface DiscountRow {
-  id?: number | string;
-  skuId?: number | string;
-  /** path on the retailer's picture host */
-  image?: string;
-  name?: string;
-  /** fen, a number or a numeric text */
-  sellPrice?: number | string;
-}
+export type DiscountRow = MallDiscountRow;
 
 export interface GoodsCard {
   id: number | string | undefined;

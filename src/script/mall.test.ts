@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestHost, TEST_ROOT } from '../host/testing';
 import {
   addFen,
+  defaultAddressOf,
   showMallFailure,
   fenText,
   fenTotalYuan,
@@ -136,5 +137,17 @@ describe('mall pictures and money', () => {
     expect(fenTotalYuan(['1', '2'])).toBe(0.03);
     expect(fenTotalYuan([])).toBe(0);
     expect(Number.isNaN(addFen([100, undefined]))).toBe(true);
+  });
+});
+
+describe('mall records', () => {
+  const address = (id: number, def: number | string) => ({ id, def }) as never;
+  it.each<[string, unknown[] | undefined, number | undefined]>([
+    ['the last default in list order', [address(1, 1), address(2, 0), address(3, 1)], 3],
+    ['a default given as text', [address(1, 0), address(2, '1')], 2],
+    ['no default', [address(1, 0)], undefined],
+    ['no list', undefined, undefined],
+  ])('the default address: %s', (_name, list, id) => {
+    expect(defaultAddressOf(list as never)?.id).toBe(id);
   });
 });

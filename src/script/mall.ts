@@ -93,6 +93,117 @@ export function showMallFailure(host: PageHost, result: MallResult<unknown>): vo
   toastBottom(host, result.ok ? result.message || REPLY_FAILED_TEXT : failureText(result));
 }
 
+// ---- records of the mall back end, as the screens read them (amounts in fen)
+
+/** Where a record gives an id as digits, it may come as text or number; screens pass it on unchanged. */
+export type MallId = string | number;
+
+/** A hit of the goods search (`data.hitResult`). */
+export interface MallSearchHit {
+  wareId: MallId;
+  wareName: string;
+  imageUrl: string;
+  price: number | string;
+}
+
+/** The `data` of the goods search. */
+export interface MallSearchResult {
+  hitResult?: MallSearchHit[];
+  brandAggregate?: { brandList?: Array<{ id: MallId; name: string; pinyin: string }> };
+  priceIntervalAggregate?: Array<{ min: number | string; max: number | string }>;
+  pageSize?: number;
+  resultCount?: number;
+}
+
+/** A row of the exclusive goods. */
+export interface MallDiscountRow {
+  id?: MallId;
+  skuId?: MallId;
+  name?: string;
+  sellPrice?: number | string;
+  /** path on the picture host */
+  image?: string;
+}
+
+/** The goods detail (`/api/product/detail.json`). */
+export interface MallGoodsDetail {
+  sku: MallId;
+  name: string;
+  price: number;
+  imagePath: string;
+  /** category ids from the top level down, joined by ";" */
+  category: string;
+  /** kilograms */
+  weight: string;
+  /** the description as HTML: shown only sanitised */
+  appintroduce?: string;
+  /** the packing list */
+  wareQD?: string;
+}
+
+/** A picture of the picture list (`/api/product/image.json`). */
+export interface MallGoodsPicture {
+  path: string;
+}
+
+export interface MallSpecValue {
+  saleValue: string;
+  skuIds: number[];
+  /** the screens' own marks */
+  isshow?: boolean;
+  active?: boolean;
+}
+
+/** One dimension of the spec matrix (`/api/product/getSimilarSku.json`). */
+export interface MallSpecDimension {
+  saleName: string;
+  saleAttrList: MallSpecValue[];
+}
+
+/** A saleability record (`/api/product/restrict.json`). */
+export interface MallSaleability {
+  saleState: number;
+  isCanVAT: number;
+  is7ToReturn: number;
+  isShelf: number;
+}
+
+/** An area saleability record (`/api/product/restrictQu.json`). */
+export interface MallAreaSaleability {
+  isAreaRestrict: boolean;
+  isStock: number;
+}
+
+/** A cart entry (`/api/cart/list.json`). */
+export interface MallCartEntry {
+  id: string;
+  skuId: string;
+  name: string;
+  salesPrice: number;
+  imagePath: string;
+  num: number;
+  categoryId: string;
+}
+
+/** A delivery address (`/api/mallUser/address/list.json`); area ids are 0 when not set. */
+export interface MallAddress {
+  id: number;
+  name: string;
+  phone: string;
+  province: number;
+  city: number;
+  county: number;
+  town: number;
+  fullAddress: string;
+  address: string;
+  def: number;
+}
+
+/** The default delivery address: the last record in list order whose `def` is 1. */
+export function defaultAddressOf(list: readonly MallAddress[] | undefined): MallAddress | undefined {
+  return Array.isArray(list) ? list.filter((a) => Number(a?.def) === 1).at(-1) : undefined;
+}
+
 // ---- the retailer's pictures
 
 function pictureAddress(prefix: string, path: unknown): string {
