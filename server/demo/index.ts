@@ -33,6 +33,7 @@ import {
 import { ctripLogin, ctripSignOnPage } from './routes/ctrip';
 import { noticeList } from './routes/notices';
 import { stationSearch, stopStationSearch, trainCitys, trainSearch } from './routes/train';
+import { feeStrategy, insurancePrice, insuranceStrategy, trainBooking, trainBookingPayParams } from './routes/trainbooking';
 import { userStandard } from './routes/standard';
 import { changePassword } from './routes/security';
 import { fileDownload, invitePage } from './routes/files';
@@ -94,6 +95,11 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/train/v1/base/station/search.json', stationSearch],
   ['POST api/train/v1/train/search.json', trainSearch],
   ['POST api/train/v1/train/stopStation/search.json', stopStationSearch],
+  ['POST api/train/v1/base/fee/strategy/search.json', feeStrategy],
+  ['POST api/train/v1/base/insurance/strategy/search.json', insuranceStrategy],
+  ['POST api/train/v1/base/insurance/search.json', insurancePrice],
+  ['POST api/train/v1/order/booking.json', trainBooking],
+  ['POST api/train/v1/pay/params', trainBookingPayParams],
   ['GET api/common/v1/file/download/*', fileDownload],
   ['POST api/enterprise/v1/enterprise/standard/user/search.json', userStandard],
   ['POST api/manage/v1/security/password.json', changePassword],

@@ -380,3 +380,13 @@ export const stopStationSearch: DemoHandler = signedIn((req) => {
   stops.push({ stationName: train.arriveStation, arriveTime: train.arriveTime, departTime: '----', stayTimeSpan: '0分钟' });
   return ok(stops);
 });
+
+/** The day's train of a booking, found by its stations' names, its day and its number. */
+export function bookedTrain(departStation: unknown, arriveStation: unknown, day: string, trainNum: unknown): DemoTrain | undefined {
+  const from = stationByIdOrName(departStation);
+  const to = stationByIdOrName(arriveStation);
+  if (!from || !to || !isDay(day) || typeof trainNum !== 'string') return undefined;
+  return cityDayTrains(from.cityId, to.cityId, day).find(
+    (t) => t.trainNum === trainNum && t.departStation === from.stationName && t.arriveStation === to.stationName,
+  );
+}

@@ -88,6 +88,17 @@ export interface AppEvents {
   editusername: { chengjireninput: string };
   /** ... or empty */
   editusername_delete: undefined;
+  /** a train booking made for a business-trip application: the one order of a one-way trip */
+  triantotripsend: { data: TrainBookingRecord[] };
+  /** ... and the two orders of a round trip, outbound first */
+  triantotripsendback: { data: TrainBookingRecord[] };
+}
+
+/** One order of a train booking reply, one per leg; the trip form reads `localOrderCode`. */
+export interface TrainBookingRecord {
+  /** "RTO" and 20 digits */
+  localOrderCode: string;
+  [field: string]: unknown;
 }
 
 /** A budget user chosen as the holder of a ride budget. */

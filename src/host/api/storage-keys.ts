@@ -28,6 +28,8 @@ export interface StorageKeys {
   settripqthotel: string;
   /** "trip" while the international search runs for a business-trip application, else "" */
   settrip_inplan: string;
+  /** emptied by a train booking handed back to a business-trip application; nothing reads it */
+  jiudian_chuchaireninfo: string;
   /** the host check page's own key (development page only) */
   hostcheck: { count: number; items: string[] };
   /** the hidden log switch: "1" on, "0" off, absent off */

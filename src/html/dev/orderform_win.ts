@@ -6,7 +6,6 @@ export const ORDER_FORMS = [
   { win: 'onewaywin', title: '单程', folder: '..', search: {} },
   { win: 'ticketformwin', title: '往返', folder: '..', search: { fromhtml: 'ticketback' } },
   { win: 'ticket_morewaywin', title: '多程', folder: '..', search: { morewayhtml: 'ticketmore' } },
-  { win: 'ordersubwin', title: '火车', folder: '..', search: { trianorder: 'trianorder' } },
   { win: 'suborderwin', title: '国际', folder: '../planeinternationalticket', search: {} },
 ] as const satisfies ReadonlyArray<{ win: string; title: string; folder: string; search: PageParam }>;
 

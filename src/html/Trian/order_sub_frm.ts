@@ -1,0 +1,731 @@
+import dayjs from 'dayjs';
+import {
+  definePage,
+  type EmployeeRow,
+  type PageHost,
+  type PassengerEditResult,
+  type PassengerPickerRow,
+  type TrainBookingRecord,
+  type ViewModel,
+} from '../../host/api';
+import { config } from '../../script/config';
+import { countrylist } from '../../script/data/country';
+import { gettimeinterval, getweeknum, transmonthandday } from '../../script/helpers/dates';
+import { isCardNo, isName, M } from '../../script/helpers/validators';
+import { toastBottom, toastMiddle } from '../../script/helpers/toast';
+import { isPayParams, companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
+import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+import { togglePriceSheet } from '../flightorder/price_sheet';
+import { birthdayRange, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
+import { slashName } from '../traveller_records';
+import { openTimetable } from './seattexts';
+import {
+  countryIndexOf,
+  documentName,
+  documentOfPicked,
+  NO_BIRTHDAY,
+  ticketPassengerOf,
+  TRAIN_DOCUMENTS,
+  type TrainPassengerRow,
+  type TrainTicketPassenger,
+} from './trainpassengers';
+import { insuranceOf, insuranceRowOf, legAmount, operand, orderAmount, yuanOfFen, type TrainInsuranceRow } from './trainprice';
+import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from './trainrecords';
+import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type SeatLeg } from './trainseats';
+import { timesnumber } from '../../script/helpers/money';
+
+export const FEE_STRATEGY_PATH = '/base/fee/strategy/search.json';
+export const INSURANCE_STRATEGY_PATH = '/base/insurance/strategy/search.json';
+export const INSURANCE_PATH = '/base/insurance/search.json';
+export const BOOKING_PATH = '/order/booking.json';
+export const PAY_PARAMS_PATH = '/pay/params';
+
+export const MAX_PASSENGERS = 5;
+export const WAITING_TEXT = '正在获取保险信息、服务费，请稍等';
+export const NO_BOOKING_REPLY = '未收到订单提交结果，订单可能已生成，请到订单中心查看';
+export const NO_PAY_REPLY = '未获取到支付信息，订单尚未支付，请再次点击提交订单支付，或到订单中心支付';
+
+/** One leg of a booking as the form holds it. */
+export interface TrainLeg {
+  train: TrainRecord;
+  seat: SeatRecord;
+  group: TrainSearchResult | undefined;
+  /** MM月DD日 and the weekday of the departure */
+  datemonthday: string;
+  week: string;
+  seats: SeatLeg;
+}
+
+interface FeeStrategy {
+  serviceFee?: number | string;
+}
+interface InsuranceStrategy {
+  isCompulsory?: number | string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function record<T>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' ? (value as T) : undefined;
+}
+
+function trainOf(value: unknown): TrainRecord {
+  const t = (record<TrainRecord>(value) ?? { seats: [] }) as TrainRecord;
+  return t;
+}
+
+function seatOf(value: unknown): SeatRecord {
+  return (record<SeatRecord>(value) ?? { seatCode: '', seatName: '', seatNum: 0, price: 0 }) as SeatRecord;
+}
+
+function legOf(trainValue: unknown, seatValue: unknown, groupValue: unknown): TrainLeg {
+  const train = trainOf(trainValue);
+  const seat = seatOf(seatValue);
+  const day = train.departDate ?? '';
+  return {
+    train,
+    seat,
+    group: record<TrainSearchResult>(groupValue),
+    datemonthday: day ? transmonthandday(day) : '',
+    week: day ? getweeknum(dayjs(day.slice(0, 10)).day()) : '',
+    seats: seatLegOf(seat.seatCode),
+  };
+}
+
+/**
+ * The train order form: the journeys with their price lines, the passengers (typed, picked or
+ * edited), the seat maps, the insurance, the contact and the total; then the booking, which is
+ * paid by company payment or handed back to a business-trip application.
+ */
+export class OrderSubFrm implements ViewModel {
+  readonly isonewayflag: boolean;
+  readonly qu: TrainLeg;
+  /** null on a one-way trip */
+  readonly fan: TrainLeg | null;
+  readonly fromstattionCity_info: StationRecord;
+  readonly tostationCity_info: StationRecord;
+
+  readonly documents = TRAIN_DOCUMENTS;
+  readonly countryselctlist = countrylist;
+
+  chengjirenshowlist: TrainPassengerRow[] = [];
+  people_num = 1;
+
+  // the passenger being typed
+  in_name = '';
+  select_list = 'NI';
+  in_zjnum = '';
+  in_phonenum = '';
+  /** position in `countryselctlist` of the nationality shown */
+  countryIndex = countryIndexOf('CN');
+  idValidity_date = '';
+  /** the birth-date input; "" while none is chosen */
+  birth_date = '';
+  sex: '1' | '0' = '1';
+  /** the other-document block */
+  input_other = false;
+  /** staff number of the traveller or employee picked last */
+  private pickedStaffNo = '';
+  passengerAdult = true;
+
+  contactName = '';
+  contactPhone = '';
+
+  // price block, yuan
+  baoxianlist: TrainInsuranceRow[] = [];
+  isCompulsory: number | string = 1;
+  getserviceFee = 0;
+  fuwufei = 0;
+  fuwufei_back = 0;
+  baoxianpricecount = 0;
+  countprice_from = 0;
+  countprice_back = 0;
+  piaopricecount = 0;
+  isgetbaoxian = false;
+  isgetfuwu = false;
+  issubmit = false;
+  pricedetailflag = false;
+  private feeLoad: LoadState = 'loading';
+  private insuranceLoad: LoadState = 'loading';
+
+  // submission
+  submitting = false;
+  /** orders booked whose payment has not been handed over; the next "提交订单" pays them */
+  private unpaidCodes: string[] = [];
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.isonewayflag = p.isonewayflag !== false;
+    this.qu = legOf(p.fromitem, p.itemselect, p.trian_group);
+    this.fan = this.isonewayflag ? null : legOf(p.trianto_info, p.itemto_select, p.trianback_group);
+    this.fromstattionCity_info = (record<StationRecord>(p.fromstattionCity_info) ?? { id: '', stationName: '' }) as StationRecord;
+    this.tostationCity_info = (record<StationRecord>(p.tostationCity_info) ?? { id: '', stationName: '' }) as StationRecord;
+    this.countprice();
+  }
+
+  ready(): void {
+    this.contactName = this.host.storage.get('nickName') ?? '';
+    this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
+    void this.baoxiancelue();
+    void this.selectinsurances();
+    void this.searchserviceFee();
+    this.host.on('userinfos', (row) => this.takeTraveller(row));
+    this.host.on('employees_list', (answer) => this.takeEmployee(answer?.employees_item));
+    this.host.on('editchengjiren', (result) => this.takeEdit(result));
+    this.host.on('editusername', () => this.typedNameLeft(true));
+    this.host.on('editusername_delete', () => this.typedNameLeft(false));
+  }
+
+  get legs(): TrainLeg[] {
+    return this.fan ? [this.qu, this.fan] : [this.qu];
+  }
+
+  get people_seat_num(): number {
+    return this.qu.seats.allowed;
+  }
+
+  get people_seat_fan_num(): number {
+    return this.fan ? this.fan.seats.allowed : 0;
+  }
+
+  private setSeatCounts(n: number): void {
+    for (const leg of this.legs) leg.seats.allowed = Math.max(0, n);
+  }
+
+  /** The seat block shows when a leg offers a seat map. */
+  get seatBlockShown(): boolean {
+    return this.legs.some((l) => l.seats.shown);
+  }
+
+  runTime(leg: TrainLeg): string {
+    return leg.train.departDate && leg.train.arriveDate ? gettimeinterval(leg.train.departDate, leg.train.arriveDate) : '';
+  }
+
+  documentName(code: string): string {
+    return documentName(code);
+  }
+
+  get otherDocument(): boolean {
+    return this.select_list !== 'NI';
+  }
+
+  // ---- loads of the price block
+
+  private startLoad(): void {
+    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
+  }
+
+  private strategyBody() {
+    return { json: { enterpriseCode: this.host.storage.get('enterprise') ?? '' } };
+  }
+
+  async baoxiancelue(): Promise<void> {
+    this.startLoad();
+    const r = await apiPost<ApiReply<InsuranceStrategy>>(this.host, config.apiTrianUrl + INSURANCE_STRATEGY_PATH, this.strategyBody(), {
+      contentType: 'application/json',
+    });
+    this.host.dialogs.hideProgress();
+    const data = r.ok && r.body?.success === true ? record<InsuranceStrategy>(r.body.data) : undefined;
+    if (data && data.isCompulsory !== undefined && data.isCompulsory !== null) this.isCompulsory = data.isCompulsory;
+  }
+
+  async selectinsurances(): Promise<void> {
+    this.insuranceLoad = 'loading';
+    this.startLoad();
+    const r = await apiPost<ApiReply<unknown>>(
+      this.host,
+      config.apiTrianUrl + INSURANCE_PATH,
+      { json: {} },
+      { contentType: 'application/json' },
+    );
+    this.host.dialogs.hideProgress();
+    const row = r.ok && r.body?.success === true ? insuranceRowOf(yuanOfFen(r.body.data)) : null;
+    if (!row) {
+      this.insuranceLoad = 'failed';
+      toastMiddle(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      return;
+    }
+    this.baoxianlist = [row];
+    this.baoxianpricecount = this.getbaoxianprice();
+    this.countprice();
+    this.insuranceLoad = 'loaded';
+    this.isgetbaoxian = true;
+    this.issubmit = this.isgetbaoxian && this.isgetfuwu;
+  }
+
+  async searchserviceFee(): Promise<void> {
+    this.feeLoad = 'loading';
+    this.startLoad();
+    const r = await apiPost<ApiReply<FeeStrategy>>(this.host, config.apiTrianUrl + FEE_STRATEGY_PATH, this.strategyBody(), {
+      contentType: 'application/json',
+    });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || r.body?.success !== true) {
+      this.feeLoad = 'failed';
+      toastMiddle(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      return;
+    }
+    this.feeLoad = 'loaded';
+    this.isgetfuwu = true;
+    const data = record<FeeStrategy>(r.body.data);
+    if (data) {
+      const fee = yuanOfFen(data.serviceFee) ?? 0;
+      this.getserviceFee = fee;
+      this.fuwufei = fee;
+      this.fuwufei_back = fee;
+      this.countprice();
+    }
+    this.issubmit = this.isgetbaoxian && this.isgetfuwu;
+  }
+
+  // ---- amounts
+
+  getbaoxianprice(): number {
+    return insuranceOf(this.baoxianlist);
+  }
+
+  countprice(): void {
+    this.countprice_from = 0;
+    this.countprice_back = 0;
+    this.countprice_from = legAmount(this.qu.seat.price, this.baoxianpricecount, this.fuwufei);
+    if (this.fan) this.countprice_back = legAmount(this.fan.seat.price, this.baoxianpricecount, this.fuwufei_back);
+    this.piaopricecount = orderAmount(this.fan ? [this.countprice_from, this.countprice_back] : [this.countprice_from], this.people_num);
+  }
+
+  private recount(): void {
+    this.baoxianpricecount = this.getbaoxianprice();
+    this.countprice();
+  }
+
+  /** A tap on the insurance row; it reacts only where the enterprise lets the traveller choose. */
+  choice(index: number): void {
+    const row = this.baoxianlist[index];
+    if (!row || Number(this.isCompulsory) !== 0 || this.isCompulsory === '') return;
+    row.active = !row.active;
+    this.recount();
+  }
+
+  get insuranceOptional(): boolean {
+    return this.isCompulsory !== '' && Number(this.isCompulsory) === 0;
+  }
+
+  // ---- seats
+
+  seatselect(code: string): void {
+    tapSeat(this.qu.seats, code);
+  }
+
+  seatselect_fan(code: string): void {
+    if (this.fan) tapSeat(this.fan.seats, code);
+  }
+
+  seatCount(leg: TrainLeg): number {
+    return seatCount(leg.seats);
+  }
+
+  isChosen(leg: TrainLeg, code: string): boolean {
+    return leg.seats.chosen.match(/[12][ABCDF]/g)?.includes(code) ?? false;
+  }
+
+  /** 经停信息: the return train runs from the searched arrival to the searched departure. */
+  jingtinginfo(leg: 'qu' | 'fan'): void {
+    if (leg === 'qu' || !this.fan)
+      openTimetable(this.host, this.qu.train, this.qu.group, this.fromstattionCity_info, this.tostationCity_info);
+    else openTimetable(this.host, this.fan.train, this.fan.group, this.tostationCity_info, this.fromstattionCity_info);
+  }
+
+  // ---- passengers
+
+  selectsex(): void {
+    this.input_other = this.select_list !== 'NI';
+  }
+
+  finnishInput(): void {
+    if (this.in_name) this.host.sendEvent('editusername', { chengjireninput: this.in_name });
+    else this.host.sendEvent('editusername_delete', undefined);
+  }
+
+  private typedNameLeft(typed: boolean): void {
+    const rows = this.chengjirenshowlist.length;
+    if (rows === 0) {
+      this.setSeatCounts(typed ? 1 : 0);
+      return;
+    }
+    this.people_num = typed ? rows + 1 : rows;
+    this.setSeatCounts(this.people_num);
+    this.recount();
+    if (!typed) for (const leg of this.legs) releaseLast(leg.seats);
+  }
+
+  get chosenCountry(): string {
+    return this.countryselctlist[this.countryIndex]?.TrainCityCode ?? '';
+  }
+
+  /**
+   * Checks the typed passenger and gives its row, or null after the failing check's message.
+   * "保存并新增" tests the inputs' presence first and the other document before the mobile; the
+   * submission's own add tests the mobile first.
+   */
+  private typedRow(order: 'add' | 'submit'): TrainPassengerRow | null {
+    const host = this.host;
+    if (order === 'add' && (!this.in_name || !this.in_zjnum || !this.in_phonenum)) {
+      toastMiddle(host, '信息填写不完整');
+      return null;
+    }
+    if (!isName(host, this.in_name)) return null;
+    const ni = this.select_list === 'NI';
+    if (ni && !isCardNo(host, this.in_zjnum)) return null;
+    const mobile = () => M.phone(host, this.in_phonenum) && this.uniqueMobile();
+    if (order === 'submit' && !mobile()) return null;
+    if (!ni && !this.otherDocumentOk()) return null;
+    if (order === 'add' && !mobile()) return null;
+    return {
+      cjname: slashName(this.in_name),
+      cjnumber: this.in_zjnum,
+      cjphone: this.in_phonenum,
+      cjtype: this.select_list,
+      cjsex: this.sex,
+      cjbirthday: ni ? NO_BIRTHDAY : this.birth_date,
+      getcountry: ni ? '' : this.chosenCountry,
+      getidValidity: ni ? '' : this.idValidity_date,
+      enterpriseUsername: this.pickedStaffNo,
+    };
+  }
+
+  private uniqueMobile(): boolean {
+    if (!this.chengjirenshowlist.some((r) => r.cjphone === this.in_phonenum)) return true;
+    toastBottom(this.host, '乘车人手机号重复');
+    return false;
+  }
+
+  private otherDocumentOk(): boolean {
+    if (!this.idValidity_date) {
+      toastBottom(this.host, '请选择证件有效期！');
+      return false;
+    }
+    if (!this.birth_date || this.birth_date === NO_BIRTHDAY) {
+      toastBottom(this.host, '请选择您的生日');
+      return false;
+    }
+    if (underTwelve(this.birth_date, this.host.now())) {
+      toastBottom(this.host, UNDER_AGE);
+      return false;
+    }
+    return true;
+  }
+
+  private clearTyped(): void {
+    this.in_name = '';
+    this.in_zjnum = '';
+    this.in_phonenum = '';
+    this.birth_date = '';
+    this.input_other = false;
+    this.select_list = 'NI';
+  }
+
+  saveandadd(): void {
+    const row = this.typedRow('add');
+    if (!row) return;
+    this.chengjirenshowlist.push(row);
+    this.clearTyped();
+    this.idValidity_date = '';
+    this.people_num = this.chengjirenshowlist.length;
+    this.setSeatCounts(this.people_num);
+    this.recount();
+  }
+
+  private fillPicked(staffNo: string, name: string, number: string, type: string, phone: string): void {
+    this.pickedStaffNo = staffNo;
+    this.in_name = name;
+    this.in_zjnum = number;
+    this.select_list = documentOfPicked(type);
+    this.in_phonenum = phone;
+    if (this.select_list !== 'NI') this.input_other = true;
+  }
+
+  private addPicked(): void {
+    if (this.in_name && this.in_zjnum && this.in_phonenum) this.saveandadd();
+    else toastMiddle(this.host, '数据填写不完整');
+  }
+
+  private takeTraveller(row: PassengerPickerRow | undefined): void {
+    if (!row) return;
+    this.fillPicked(row.uuseruname ?? '', row.uname ?? '', row.ucertificateNo ?? '', row.ucertificateType ?? '', row.uphone ?? '');
+    this.birth_date = row.birthday ? row.birthday : '';
+    this.addPicked();
+  }
+
+  private takeEmployee(row: EmployeeRow | undefined): void {
+    if (!row) return;
+    this.fillPicked(row.unumber ?? '', row.uname ?? '', row.ucertificateNo ?? '', row.ucertificateType ?? '', row.uphone ?? '');
+    this.addPicked();
+  }
+
+  private takeEdit(result: PassengerEditResult | undefined): void {
+    if (!result) return;
+    const row = this.chengjirenshowlist[Number(result.cjindex)];
+    if (!row) return;
+    Object.assign(row, {
+      cjname: slashName(result.chengjiren ?? ''),
+      cjnumber: result.chengjisfz ?? '',
+      cjphone: result.chengjiphone ?? '',
+      cjtype: result.cjtype ?? '',
+      cjbirthday: result.cjbirthday ?? '',
+      cjsex: result.cjsex ?? '',
+      getidValidity: result.getidValidity ?? '',
+      getcountry: result.getcountry ?? '',
+    });
+  }
+
+  openofterpasswin(): void {
+    this.host.openWin({ name: 'oftenpassengerwin', url: '../often_passenger_win' });
+  }
+
+  openemployeeswin(): void {
+    this.host.openWin({ name: 'searchemployeeswin', url: '../searchemployees_win', pageParam: { trianorder: 'trianorder' } });
+  }
+
+  openeditpasswin(index: number): void {
+    const row = this.chengjirenshowlist[index];
+    if (!row) return;
+    this.host.openWin({
+      name: 'editpassengerwin',
+      url: 'edit_passenger_win',
+      pageParam: {
+        cjname: row.cjname,
+        cjnumber: row.cjnumber,
+        cjphone: row.cjphone,
+        cjtype: row.cjtype,
+        cjsex: row.cjsex,
+        cjbirthday: row.cjbirthday,
+        getcountry: row.getcountry,
+        getidValidity: row.getidValidity,
+        cjindex: index,
+      },
+    });
+  }
+
+  deleeditpasswin(index: number): void {
+    if (!this.chengjirenshowlist[index]) return;
+    this.chengjirenshowlist.splice(index, 1);
+    this.people_num = Math.max(1, this.chengjirenshowlist.length);
+    this.recount();
+    for (const leg of this.legs) {
+      leg.seats.allowed = Math.max(0, leg.seats.allowed - 1);
+      releaseAfterDelete(leg.seats);
+    }
+  }
+
+  shownamerule(): void {
+    this.host.openFrame({
+      name: 'shownamerule',
+      url: '../shownamerule',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'transparent',
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  choice_passengertype(): void {
+    this.passengerAdult = !this.passengerAdult;
+  }
+
+  async pickBirthday(): Promise<void> {
+    const day = await pickDay(this.host, this.birth_date, birthdayRange(this.host.now()));
+    if (day) this.birth_date = day;
+  }
+
+  async pickValidity(): Promise<void> {
+    const day = await pickDay(this.host, this.idValidity_date, validityRange(this.host.now()));
+    if (day) this.idValidity_date = day;
+  }
+
+  // ---- price sheet
+
+  pricedetailwin(): void {
+    this.pricedetailflag = togglePriceSheet(this.host, {
+      name: 'pricedetails',
+      url: './price_details',
+      pageParam: {
+        isonewayflag: this.isonewayflag,
+        fr_seatname: this.qu.seat.seatName,
+        fr_price: operand(this.qu.seat.price),
+        to_seatname: this.fan?.seat.seatName,
+        to_price: this.fan ? operand(this.fan.seat.price) : 0,
+        people_num: this.people_num,
+        baoxianprice: this.getbaoxianprice(),
+        fr_fuwufei: this.getserviceFee,
+        to_fuwufei: this.getserviceFee,
+      },
+    });
+  }
+
+  // ---- submission
+
+  /** "提交订单": submits once the insurance and the fee are in, else waits for them. */
+  tapSubmit(): Promise<void> {
+    return this.issubmit ? this.submit_order() : this.submit_alert();
+  }
+
+  /** The waiting alert; a load that failed is asked again, so the button does not wait forever. */
+  async submit_alert(): Promise<void> {
+    if (this.insuranceLoad === 'failed') void this.selectinsurances();
+    if (this.feeLoad === 'failed') void this.searchserviceFee();
+    await this.host.dialogs.alert({ msg: WAITING_TEXT });
+  }
+
+  get tripMode(): boolean {
+    return this.host.storage.get('settrip_trian') === 'trip';
+  }
+
+  /** The checks, the booking, then the hand-back or the payment. */
+  async submit_order(): Promise<void> {
+    if (this.submitting) return;
+    // booked already, but not paid: pay those orders rather than booking new ones
+    if (this.unpaidCodes.length > 0) {
+      this.submitting = true;
+      this.host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
+      try {
+        await this.getPayValues(this.unpaidCodes);
+      } finally {
+        this.submitting = false;
+      }
+      return;
+    }
+    if (!this.checksPass()) return;
+    this.submitting = true;
+    try {
+      await this.book();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private checksPass(): boolean {
+    const host = this.host;
+    if (this.people_num > MAX_PASSENGERS) {
+      void host.dialogs.alert({ msg: '单笔订单最多5名乘客,请修改！' });
+      return false;
+    }
+    const minutes = Math.trunc(dayjs(this.qu.train.departDate).diff(dayjs(host.now()), 'minute', true));
+    if (!(minutes > 30)) {
+      void host.dialogs.alert({ msg: '发车前30分钟以内无法订票!!' });
+      return false;
+    }
+    if (this.in_name && this.in_zjnum && this.in_phonenum) {
+      const row = this.typedRow('submit');
+      if (!row) return false;
+      this.chengjirenshowlist.push(row);
+      this.clearTyped();
+      this.people_num = this.chengjirenshowlist.length;
+      this.recount();
+    }
+    if (!this.contactName || !M.phone(host, this.contactPhone)) {
+      toastMiddle(host, '请填写正确的联系人信息');
+      return false;
+    }
+    if (this.chengjirenshowlist.length === 0) {
+      toastMiddle(host, '请添加乘车人！！');
+      return false;
+    }
+    return true;
+  }
+
+  /** The booking body; amounts in fen. */
+  bookingBody(): Record<string, unknown> {
+    const userName = this.host.storage.get('userName') ?? '';
+    const travel = this.legs.map((leg, i) => {
+      const t = leg.train;
+      const amount = i === 0 ? this.countprice_from : this.countprice_back;
+      const tickets: TrainTicketPassenger[] = this.chengjirenshowlist.map((row) =>
+        ticketPassengerOf(row, leg.seat, this.baoxianpricecount, userName),
+      );
+      return {
+        trainNum: t.trainNum,
+        actualAmount: timesnumber(amount, 100),
+        arriveStation: t.arriveStation,
+        arriveTime: t.arriveDate,
+        departStation: t.departStation,
+        departTime: t.departDate,
+        chooseSeats: leg.seats.chosen === '' ? null : leg.seats.chosen,
+        providerCode: leg.group?.supplierTrains?.[0]?.provOrderCode ?? '',
+        serviceFee: timesnumber(this.getserviceFee, 100),
+        departStationCode: t.departStationCode,
+        arriveStationCode: t.arriveStationCode,
+        ticketInfo: tickets,
+      };
+    });
+    return {
+      contacter: { email: '', mobile: this.contactPhone, name: this.contactName, phone: this.contactPhone },
+      journeyType: this.isonewayflag ? 1 : 2,
+      travel,
+    };
+  }
+
+  private async book(): Promise<void> {
+    const host = this.host;
+    host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
+    const r = await apiPost<ApiReply<TrainBookingRecord[]>>(
+      host,
+      config.apiTrianUrl + BOOKING_PATH,
+      { json: this.bookingBody() },
+      { contentType: 'application/json' },
+    );
+    if (!r.ok) {
+      host.dialogs.hideProgress();
+      void host.dialogs.alert({ msg: NO_BOOKING_REPLY });
+      return;
+    }
+    if (r.body?.success !== true) {
+      host.dialogs.hideProgress();
+      void host.dialogs.alert({ msg: replyFailureText(r.body) });
+      return;
+    }
+    const records = Array.isArray(r.body.data) ? r.body.data : [];
+    const codes = records.map((d) => (d && typeof d.localOrderCode === 'string' ? d.localOrderCode : '')).filter(Boolean);
+    if (this.tripMode) {
+      host.dialogs.hideProgress();
+      host.sendEvent(this.isonewayflag ? 'triantotripsend' : 'triantotripsendback', { data: records });
+      host.closeToWin({ name: 'apptrip' });
+      host.storage.set('settrip_trian', '');
+      host.storage.set('jiudian_chuchaireninfo', '');
+      return;
+    }
+    this.unpaidCodes = codes;
+    await this.getPayValues(codes);
+  }
+
+  /** The payment parameters of the booked orders, then the company payment form. */
+  async getPayValues(codes: readonly string[]): Promise<void> {
+    const host = this.host;
+    const r = await apiPost<ApiReply<PayParams>>(
+      host,
+      config.apiTrianUrl + PAY_PARAMS_PATH,
+      { json: { orderCodes: [...codes] } },
+      { contentType: 'application/json' },
+    );
+    if (!r.ok) {
+      host.dialogs.hideProgress();
+      void host.dialogs.alert({ msg: NO_PAY_REPLY });
+      return;
+    }
+    if (r.body?.success !== true || !isPayParams(r.body.data)) {
+      host.dialogs.hideProgress();
+      void host.dialogs.alert({ msg: replyFailureText(r.body) });
+      return;
+    }
+    this.buildPayForm(r.body.data, codes);
+  }
+
+  buildPayForm(params: PayParams, codes: readonly string[]): void {
+    const first = codes[0];
+    if (first === undefined) return;
+    this.unpaidCodes = [];
+    postPayForm(this.host, companyPayForm(this.host, payFieldsOf(params)));
+    this.host.sendEvent('payChange', { data: first, ordertypename: 'trainorder' });
+    this.host.dialogs.hideProgress();
+  }
+}
+
+export const page = definePage(OrderSubFrm, () => import('./OrderSubFrm.vue'));

@@ -1,0 +1,34 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { guizetxt_content } from '../../script/helpers/trainrules';
+import { openContentFrame } from './contentframe';
+
+/** The train order window: "订单填写" over the form, with the train booking rules on "退改说明". */
+export class OrderSubWin implements ViewModel {
+  readonly title = '订单填写';
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    openContentFrame(this.host, 'order_sub_frm', './order_sub_frm');
+  }
+
+  /** The rules sheet over the whole window; the rules are the app's own text with line breaks. */
+  showrules(): void {
+    this.host.openFrame({
+      name: 'show_gaiqiancomment',
+      url: '../show_gaiqian_comment',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      pageParam: { getgaiqian: guizetxt_content },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(OrderSubWin, () => import('./OrderSubWin.vue'));
