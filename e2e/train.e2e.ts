@@ -149,8 +149,8 @@ describe('train road', () => {
     await seats.getByRole('button', { name: '下一步' }).click();
     const order = page.locator('[data-win="ordersubwin"]');
     await order.waitFor();
-    expect(await order.locator('[data-test="placeholder-path"]').innerText()).toBe('Trian/order_sub_win');
-    expect(await order.locator('[data-test="placeholder-params"]').innerText()).toContain('"itemto_select"');
+    await order.locator('header', { hasText: '订单填写' }).waitFor();
+    await expect.poll(() => order.locator('[data-test="journey-fan"]').count()).toBe(1);
   });
 
   it('shows the city chosen last at the head of the history', async () => {

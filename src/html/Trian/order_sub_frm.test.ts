@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
+import type { TrianEditPassengerFrm } from './edit_passenger_frm';
 import type { OrderSubFrm } from './order_sub_frm';
 import type { OrderSubWin } from './order_sub_win';
 import type { TrianPriceDetails } from './price_details';
@@ -27,7 +28,9 @@ function routeLoads(app: TestHost, l: Loads): void {
   app.route('POST', `${API}/base/fee/strategy/search.json`, () =>
     l.fee === null ? refused('服务费获取失败') : ok(l.fee === undefined ? undefined : { serviceFee: l.fee }),
   );
-  app.route('POST', `${API}/base/insurance/strategy/search.json`, () => ok(l.compulsory === undefined ? undefined : { isCompulsory: l.compulsory }));
+  app.route('POST', `${API}/base/insurance/strategy/search.json`, () =>
+    ok(l.compulsory === undefined ? undefined : { isCompulsory: l.compulsory }),
+  );
   app.route('POST', `${API}/base/insurance/search.json`, () => (l.insurance === null ? refused('保险获取失败') : ok(l.insurance ?? 3000)));
 }
 
@@ -86,7 +89,8 @@ function add(vm: OrderSubFrm, t: Typed): void {
 
 async function addThree(app: TestHost, vm: OrderSubFrm, n: number): Promise<void> {
   const ids = ['110101199001013011', '110101199102024022', '110101199203035033', '110101199304046044', '110101199405057055'];
-  for (let i = 0; i < n; i++) add(vm, { in_name: ['张三', '李四', '王五', '赵六', '钱七'][i], in_zjnum: ids[i], in_phonenum: `1390000000${i}` });
+  for (let i = 0; i < n; i++)
+    add(vm, { in_name: ['张三', '李四', '王五', '赵六', '钱七'][i], in_zjnum: ids[i], in_phonenum: `1390000000${i}` });
   await app.settle();
 }
 
@@ -125,7 +129,13 @@ describe('train order form: passengers', () => {
     expect(app.toasts().at(-1)).toBe('乘车人手机号重复');
     expect(vm.chengjirenshowlist).toEqual([
       expect.objectContaining({ cjname: '张三', cjtype: 'NI', cjbirthday: '请选择', getcountry: '', getidValidity: '' }),
-      expect.objectContaining({ cjname: 'SMITH/JOHN', cjtype: 'PP', cjbirthday: '2015-01-01', getcountry: 'CN', getidValidity: '2030-01-01' }),
+      expect.objectContaining({
+        cjname: 'SMITH/JOHN',
+        cjtype: 'PP',
+        cjbirthday: '2015-01-01',
+        getcountry: 'CN',
+        getidValidity: '2030-01-01',
+      }),
     ]);
   });
 
@@ -165,7 +175,17 @@ describe('train order form: passengers', () => {
       uemail: '',
       birthday: '',
     });
-    const employee = { uid: 2, uname: 'LI/LEI', unumber: 'ZW2', active: false, ucertificateNo: 'G123', ucertificateType: 'OTHER', upassengerType: '', uphone: '13900000008', uemail: '' };
+    const employee = {
+      uid: 2,
+      uname: 'LI/LEI',
+      unumber: 'ZW2',
+      active: false,
+      ucertificateNo: 'G123',
+      ucertificateType: 'OTHER',
+      upassengerType: '',
+      uphone: '13900000008',
+      uemail: '',
+    };
     app.core.sendEvent('employees_list', { employees_item: employee });
     await app.settle();
     expect(app.toasts().at(-1)).toBe('请选择证件有效期！');
@@ -176,7 +196,17 @@ describe('train order form: passengers', () => {
       ['王芳', 'NI', 'ZW1'],
       ['LI/LEI', 'QITA', 'ZW2'],
     ]);
-    app.core.sendEvent('userinfos', { uid: 3, ucertificateNo: '', ucertificateType: 'NI', uname: '空', uuseruname: '', upassengerType: '', uphone: '', uemail: '', birthday: '' });
+    app.core.sendEvent('userinfos', {
+      uid: 3,
+      ucertificateNo: '',
+      ucertificateType: 'NI',
+      uname: '空',
+      uuseruname: '',
+      upassengerType: '',
+      uphone: '',
+      uemail: '',
+      birthday: '',
+    });
     await app.settle();
     expect(app.toasts().at(-1)).toBe('数据填写不完整');
   });
@@ -197,7 +227,7 @@ describe('train order form: passengers', () => {
       getidValidity: '',
       cjindex: 1,
     });
-    const editor = app.vm<import('./edit_passenger_frm').TrianEditPassengerFrm>('editpassengerwin', 'edit_passenger_frm');
+    const editor = app.vm<TrianEditPassengerFrm>('editpassengerwin', 'edit_passenger_frm');
     expect([editor.birthday_date, editor.sex]).toEqual(['1991-02-02', '0']);
     editor.name = 'LI SI';
     editor.phone = '13900000000';

@@ -1,0 +1,127 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The train order road: a one-way search to the order form, passengers typed, picked and edited,
+// seats, the insurance, the price sheet, the rules, the booking and its company payment.
+const FORM = '[data-win="trianservicewin"] [data-frame="triansearch_frm"]';
+const LIST = '[data-win="trianlistwin"]';
+const SEATS = '[data-win="oneSeatdetailwin"]';
+const ORDER_WIN = '[data-win="ordersubwin"]';
+const ORDER = `${ORDER_WIN} [data-frame="order_sub_frm"]`;
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('[data-test="toast"]', { hasText: text });
+}
+
+function total(order: Locator): Promise<number> {
+  return order
+    .locator('[data-test="order-total"]')
+    .innerText()
+    .then((t) => Number(t.replace('¥', '')));
+}
+
+describe('train order road', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('books a one-way train for two passengers and pays it by company payment', async () => {
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }).click();
+    const form = page.locator(FORM);
+    await form.locator('[data-test="train-date"]').click();
+    const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
+    await sheet.locator(`[data-date="${day(1)}"]`).click();
+    await sheet.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: '查询' }).click();
+
+    const list = page.locator(LIST);
+    await list
+      .locator('[data-test="train-row"]', { hasText: /G\d+[\s\S]*二等座(有票|[1-9])/ })
+      .first()
+      .click();
+    const seats = page.locator(SEATS);
+    await seats.locator('[data-test="seat-row"]', { hasText: '二等座' }).getByRole('button', { name: '预定' }).click();
+
+    const order = page.locator(ORDER);
+    await page.locator(`${ORDER_WIN} header`, { hasText: '订单填写' }).waitFor();
+    await expect.poll(() => order.locator('[data-test="price-line"]').innerText()).toMatch(/^二等座￥[\d.]+\+保险￥30\+服务费￥5$/);
+
+    await order.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '请添加乘车人！！').waitFor();
+
+    // a typed passenger, then a frequent traveller
+    await order.locator('[data-test="in-name"]').fill('赵敏');
+    await order.locator('[data-test="in-number"]').fill('110101199203035033');
+    await order.locator('[data-test="in-phone"]').fill('13900000007');
+    await order.getByRole('button', { name: '保存并新增' }).click();
+    await expect.poll(() => order.locator('[data-test="passenger-row"]').count()).toBe(1);
+    await order.getByRole('button', { name: '常用乘客' }).click();
+    const picker = page.locator('[data-win="oftenpassengerwin"] [data-frame="often_passenger_frm"]');
+    await picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }).click();
+    await picker.locator('[data-test="passenger-sure"]').click();
+    await expect
+      .poll(() => order.locator('[data-test="passenger-text"]').allInnerTexts())
+      .toEqual(['赵敏 身份证110101199203035033', '王芳 身份证110105199108230267']);
+
+    // the editor reads the ID card and answers the row in place
+    await order.locator('[data-test="passenger-edit"]').first().click();
+    const editor = page.locator('[data-win="editpassengerwin"]');
+    await editor.locator('header', { hasText: '编辑乘机人' }).waitFor();
+    await expect.poll(() => editor.locator('[data-test="edit-birthday"]').inputValue()).toBe('1992-03-03');
+    await editor.locator('[data-test="edit-name"]').fill('赵小敏');
+    await editor.getByRole('button', { name: '完成' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => order.locator('[data-test="passenger-text"]').first().innerText()).toBe('赵小敏 身份证110101199203035033');
+
+    // seats, insurance off, the sheet
+    const map = order.locator('[data-test="seat-map-qu"]');
+    await map.locator('[data-seat="1A"]').click();
+    await map.locator('[data-seat="1C"]').click();
+    expect(await map.locator('[data-test="seat-counter"]').innerText()).toBe('2/2');
+    const before = await total(order);
+    await order.locator('[data-test="insurance-row"]').click();
+    await expect.poll(() => total(order)).toBe(before - 60);
+    await order.getByRole('button', { name: '明细' }).click();
+    const priceSheet = page.locator(`${ORDER_WIN} [data-frame="pricedetails"]`);
+    await expect.poll(() => priceSheet.locator('[data-test="sheet-total"]').innerText()).toBe(`¥${before - 60}`);
+    await order.getByRole('button', { name: '明细' }).click();
+    await priceSheet.waitFor({ state: 'detached' });
+
+    // the rules, in paragraphs
+    await page.locator(`${ORDER_WIN} header`).getByRole('button', { name: '退改说明' }).click();
+    const rules = page.locator(`${ORDER_WIN} [data-frame="show_gaiqiancomment"]`);
+    await rules.getByText('退改签规则').waitFor();
+    expect(await rules.locator('[data-test="rules-text"] br').count()).toBeGreaterThan(10);
+    await rules.click();
+    await rules.waitFor({ state: 'detached' });
+
+    // booking, the gateway page, the payment, and the poll's order centre at the train tab
+    await order.getByRole('button', { name: '提交订单' }).click();
+    const gateway = page.frameLocator(`${ORDER_WIN} [data-frame="order_sub_frm"] iframe`);
+    await expect.poll(() => gateway.locator('#orderCode').textContent()).toMatch(/^RTO\d{20}$/);
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.waitFor({ timeout: 15000 });
+    expect(await centre.locator('[data-test="placeholder-params"]').innerText()).toContain('"tabnum": 7');
+  });
+});

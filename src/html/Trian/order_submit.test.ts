@@ -1,0 +1,272 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../../../server/demo';
+import { cityDayTrains, DEMO_PROVIDER } from '../../../server/demo/routes/train';
+import type { PageParam } from '../../host/api';
+import { createTestHost, type TestHost } from '../../host/testing';
+import { signInToDemo } from '../../script/testing/demo-session';
+import type { OrderSubFrm } from './order_sub_frm';
+import { ticketPassengerOf, type TrainPassengerRow } from './trainpassengers';
+import { seatOf } from './trainfixture';
+import type { TrainRecord } from './trainrecords';
+
+const NOW = '2027-01-01T09:00:00';
+const DAY = '2027-01-02';
+const BACK_DAY = '2027-01-04';
+const API = 'api/train/v1';
+const BOOKING = `${API}/order/booking.json`;
+const PAY = `${API}/pay/params`;
+
+/** A high-speed train of the demo's Beijing–Shanghai day, with its second class. */
+function demoTrain(day: string, from = '113', to = '1627'): TrainRecord {
+  const t = cityDayTrains(from, to, day).find((x) => x.seats[0]?.seatCode === 'O' && x.departTime > '08:00')!;
+  return { ...t, seats: t.seats.map((s) => ({ ...s })) } as TrainRecord;
+}
+
+const group = (day: string) => ({ trainDate: day, supplierTrains: [{ provOrderCode: DEMO_PROVIDER, fee: 5, trains: [] }] });
+
+async function openDemoForm(o: { roundTrip?: boolean; trip?: boolean } = {}) {
+  const backend = createDemoBackend({ now: () => new Date(NOW) });
+  const app = createTestHost({ now: NOW, backend });
+  await signInToDemo(app, backend);
+  const s = app.core.storage;
+  s.set('enterprise', 'ZW001');
+  s.set('userName', 'ZW10086');
+  s.set('nickName', '张伟');
+  s.set('phoneNumber', '13800000000');
+  if (o.trip) s.set('settrip_trian', 'trip');
+  await app.start();
+  if (o.trip) await app.openWin({ name: 'apptrip', url: 'trip/trip_win' });
+  const out = demoTrain(DAY);
+  const pageParam: PageParam = {
+    isonewayflag: !o.roundTrip,
+    fromitem: out,
+    itemselect: out.seats[0],
+    trian_group: group(DAY),
+    fromstattionCity_info: { id: 113, stationName: '北京' },
+    tostationCity_info: { id: 1627, stationName: '上海' },
+  };
+  if (o.roundTrip) {
+    const back = demoTrain(BACK_DAY, '1627', '113');
+    Object.assign(pageParam, { itemto_select: back.seats[0], trianto_info: back, trianback_group: group(BACK_DAY) });
+  }
+  await app.openWin({ name: 'ordersubwin', url: 'Trian/order_sub_win', pageParam });
+  await app.settle();
+  const vm = app.vm<OrderSubFrm>('ordersubwin', 'order_sub_frm');
+  return { app, vm, backend };
+}
+
+function addTwo(vm: OrderSubFrm): void {
+  Object.assign(vm, { in_name: '张三', in_zjnum: '110101199001013011', in_phonenum: '13900000001' });
+  vm.saveandadd();
+  Object.assign(vm, { in_name: '李四', in_zjnum: '110101199102024022', in_phonenum: '13900000002' });
+  vm.saveandadd();
+}
+
+async function submit(app: TestHost, vm: OrderSubFrm): Promise<void> {
+  await vm.tapSubmit();
+  await app.settle();
+}
+
+const CODE = /^RTO\d{20}$/;
+
+describe('train booking', () => {
+  it.each<[string, (vm: OrderSubFrm) => void, string, 'alert' | 'toast']>([
+    [
+      'six passengers, the sixth typed',
+      (vm) => {
+        vm.people_num = 6;
+      },
+      '单笔订单最多5名乘客,请修改！',
+      'alert',
+    ],
+    ['no contact name', (vm) => (vm.contactName = ''), '请填写正确的联系人信息', 'toast'],
+    ['no passenger', () => undefined, '请添加乘车人！！', 'toast'],
+  ])('stops at %s', async (_case, change, message, kind) => {
+    const { app, vm } = await openDemoForm();
+    change(vm);
+    await submit(app, vm);
+    expect(kind === 'alert' ? app.alerts() : app.toasts()).toContain(message);
+    expect(app.requestsTo(BOOKING)).toHaveLength(0);
+  });
+
+  it.each([
+    [30 * 60 + 40, false],
+    [31 * 60, true],
+  ])('a departure %i seconds away is booked: %s', async (seconds, booked) => {
+    const { app, vm } = await openDemoForm();
+    const depart = new Date(new Date(NOW).getTime() + seconds * 1000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    Object.assign(vm.qu.train, {
+      departDate: `${DAY.slice(0, 8)}${p(depart.getDate())} ${p(depart.getHours())}:${p(depart.getMinutes())}:${p(depart.getSeconds())}`,
+    });
+    addTwo(vm);
+    app.route('POST', BOOKING, () => ({ status: 200, body: { success: false, message: '车次不存在或已停售' } }));
+    await submit(app, vm);
+    expect(app.alerts()).toEqual([booked ? '车次不存在或已停售' : '发车前30分钟以内无法订票!!']);
+  });
+
+  it('books a round trip of two in fen, pays both orders and hands the first code to the payment poll', async () => {
+    const { app, vm, backend } = await openDemoForm({ roundTrip: true });
+    addTwo(vm);
+    vm.seatselect('1A');
+    vm.seatselect('1C');
+    vm.choice(0);
+    await submit(app, vm);
+    const body = app.requestsTo(BOOKING)[0]!.json as { journeyType: number; contacter: unknown; travel: Array<Record<string, unknown>> };
+    const out = vm.qu.seat;
+    expect(body.journeyType).toBe(2);
+    expect(body.contacter).toEqual({ email: '', mobile: '13800000000', name: '张伟', phone: '13800000000' });
+    expect(body.travel.map((t) => [t.chooseSeats, t.serviceFee, t.providerCode, (t.ticketInfo as unknown[]).length])).toEqual([
+      ['1A1C', 500, DEMO_PROVIDER, 2],
+      [null, 500, DEMO_PROVIDER, 2],
+    ]);
+    expect(body.travel[0]!.actualAmount).toBe(Math.round(Number(out.price) * 100) + 500);
+    const ticket = (body.travel[0]!.ticketInfo as Array<Record<string, unknown>>)[1]!;
+    expect(ticket).toMatchObject({
+      birthDate: '1991-02-02',
+      cardType: 1,
+      sex: 0,
+      passagerName: '李四',
+      insuranceFee: 0,
+      userName: 'ZW10086',
+    });
+    const codes = app.requestsTo(PAY)[0]!.json as { orderCodes: string[] };
+    expect(codes.orderCodes).toHaveLength(2);
+    expect(codes.orderCodes.every((c) => CODE.test(c))).toBe(true);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
+      { data: codes.orderCodes[0], ordertypename: 'trainorder' },
+    ]);
+    const form = app.contentOf('ordersubwin', 'order_sub_frm') as { url: string; fields: ReadonlyArray<readonly [string, string]> };
+    expect(form.url.endsWith('pay/intermediate.html')).toBe(true);
+    expect(form.fields.slice(-2)).toEqual([
+      ['SS_JSID', app.storage('cookievalue')],
+      ['_way', 'mini'],
+    ]);
+    expect(backend.state.pay.orders.filter((o) => codes.orderCodes.includes(o.code)).map((o) => o.state)).toEqual(['unpaid', 'unpaid']);
+  });
+
+  it.each([
+    ['one-way', false, 'triantotripsend', 1],
+    ['round trip', true, 'triantotripsendback', 2],
+  ])('hands a %s booking back to the business-trip application without payment', async (_case, roundTrip, event, legs) => {
+    const { app, vm } = await openDemoForm({ roundTrip, trip: true });
+    addTwo(vm);
+    await submit(app, vm);
+    const sent = app.events.find((e) => e.name === event)!.extra as { data: Array<{ localOrderCode: string }> };
+    expect(sent.data.map((d) => CODE.test(d.localOrderCode))).toEqual(Array(legs).fill(true));
+    expect(app.windowNames().at(-1)).toBe('apptrip');
+    expect([app.storage('settrip_trian'), app.storage('jiudian_chuchaireninfo')]).toEqual(['', '']);
+    expect(app.requestsTo(PAY)).toHaveLength(0);
+  });
+
+  it('shows a refused booking and keeps the rows', async () => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    app.route('POST', BOOKING, () => ({ status: 200, body: { success: false, message: '二等座余票不足' } }));
+    await submit(app, vm);
+    expect(app.alerts()).toEqual(['二等座余票不足']);
+    expect(vm.chengjirenshowlist).toHaveLength(2);
+  });
+
+  it('says so when the booking gets no reply', async () => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    app.fault(BOOKING, 'noReply');
+    await submit(app, vm);
+    expect(app.alerts()).toEqual(['未收到订单提交结果，订单可能已生成，请到订单中心查看']);
+    expect(app.progressShown('ordersubwin', 'order_sub_frm')).toBe(false);
+  });
+
+  it('pays the booked orders on the next tap when their payment step got no reply or was refused', async () => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    app.fault(PAY, 'noReply');
+    await submit(app, vm);
+    expect(app.alerts()).toEqual(['未获取到支付信息，订单尚未支付，请再次点击提交订单支付，或到订单中心支付']);
+    app.fault(PAY, 'successFalse');
+    await submit(app, vm);
+    app.fault(PAY, null);
+    await submit(app, vm);
+    expect(app.requestsTo(BOOKING)).toHaveLength(1);
+    expect(app.requestsTo(PAY)).toHaveLength(3);
+    expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
+  });
+
+  it('books once while a booking is pending', async () => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    const first = vm.tapSubmit();
+    const second = vm.tapSubmit();
+    await Promise.all([first, second]);
+    await app.settle();
+    expect(app.requestsTo(BOOKING)).toHaveLength(1);
+  });
+
+  it('adds the passenger still typed in with the rules of 保存并新增', async () => {
+    const { app, vm } = await openDemoForm();
+    Object.assign(vm, { in_name: 'ZHANG SAN', in_zjnum: '110101900101301', in_phonenum: '13900000003' });
+    await submit(app, vm);
+    const ticket = (app.requestsTo(BOOKING)[0]!.json as { travel: Array<{ ticketInfo: unknown[] }> }).travel[0]!.ticketInfo[0] as Record<
+      string,
+      unknown
+    >;
+    expect(ticket).toMatchObject({ passagerName: 'SANZHANG', birthDate: '1990-01-01', sex: 1, cardType: 1 });
+    expect(vm.chengjirenshowlist.map((r) => r.cjname)).toEqual(['ZHANG/SAN']);
+
+    const young = await openDemoForm();
+    Object.assign(young.vm, {
+      in_name: '小明',
+      select_list: 'PP',
+      in_zjnum: 'E1',
+      in_phonenum: '13900000004',
+      idValidity_date: '2030-01-01',
+      birth_date: '2020-01-01',
+    });
+    await submit(young.app, young.vm);
+    expect(young.app.toasts()).toEqual(['年龄不满12岁，不能订购机票']);
+    expect(young.app.requestsTo(BOOKING)).toHaveLength(0);
+  });
+});
+
+describe('ticket passengers', () => {
+  const row = (o: Partial<TrainPassengerRow>): TrainPassengerRow => ({
+    cjname: '张三',
+    cjnumber: ' 110101199001013011 ',
+    cjphone: '13900000001',
+    cjtype: 'NI',
+    cjsex: '0',
+    cjbirthday: '请选择',
+    getcountry: '',
+    getidValidity: '',
+    enterpriseUsername: '',
+    ...o,
+  });
+  const seat = { ...seatOf('硬卧', 300.5, 99, '3'), upperPrice: 300.5, middlePrice: 310, lowerPrice: 0 };
+
+  it.each<[string, Partial<TrainPassengerRow>, Record<string, unknown>]>([
+    ['an 18-digit ID card', {}, { birthDate: '1990-01-01', sex: 1, cardNum: '110101199001013011', cardType: 1 }],
+    ['a 15-digit ID card', { cjnumber: '110101850304022' }, { birthDate: '1985-03-04', sex: 0, cardType: 1 }],
+    ['a surname/given name', { cjname: 'ZHANG/SAN' }, { passagerName: 'SANZHANG' }],
+    ['a name with a blank', { cjname: 'ZHANG SAN' }, { passagerName: 'ZHANG SAN' }],
+    [
+      'a passport',
+      { cjtype: 'PP', cjnumber: 'E1', cjbirthday: '1990-05-05', cjsex: '0', getcountry: 'US', getidValidity: '2030-01-01' },
+      { birthDate: '1990-05-05', sex: '0', cardType: 2, country: 'US', idValidity: '2030-01-01' },
+    ],
+    ['a 港澳通行证', { cjtype: 'GANGAOTONGXINGZHENG', cjbirthday: '1990-05-05' }, { cardType: 6 }],
+    ['an unknown document', { cjtype: 'OTH', cjbirthday: '1990-05-05' }, { cardType: 7 }],
+  ])('%s', (_case, o, expected) => {
+    expect(ticketPassengerOf(row(o), seat, 2.5, 'ZW1')).toMatchObject(expected);
+  });
+
+  it('carries every price in fen', () => {
+    expect(ticketPassengerOf(row({}), seat, 2.5, 'ZW1')).toMatchObject({
+      seatsPrice: { price: 30050, upperPrice: 30050, lowerPrice: 0, middlePrice: 31000 },
+      insuranceFee: 250,
+      email: '',
+      userName: 'ZW1',
+      seatCode: '3',
+      seatName: '硬卧',
+    });
+  });
+});
