@@ -17,6 +17,7 @@ import {
   payGateway,
   payRecord,
   trainCancel,
+  trainBookingPayParams,
   trainPayParams,
 } from './routes/pay';
 import { employees } from './routes/employees';
@@ -33,7 +34,7 @@ import {
 import { ctripLogin, ctripSignOnPage } from './routes/ctrip';
 import { noticeList } from './routes/notices';
 import { stationSearch, stopStationSearch, trainCitys, trainSearch } from './routes/train';
-import { feeStrategy, insurancePrice, insuranceStrategy, trainBooking, trainBookingPayParams } from './routes/trainbooking';
+import { feeStrategy, insurancePrice, insuranceStrategy, trainBooking } from './routes/trainbooking';
 import { userStandard } from './routes/standard';
 import { changePassword } from './routes/security';
 import { fileDownload, invitePage } from './routes/files';

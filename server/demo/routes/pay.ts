@@ -89,10 +89,13 @@ const oneCode = (body: Record<string, unknown>): string[] => {
   return code ? [code] : [];
 };
 
+const orderCodes = (body: Record<string, unknown>): string[] =>
+  Array.isArray(body.orderCodes) ? [...new Set(body.orderCodes.map(codeText).filter(Boolean))] : [];
+
 /** `orderCodes`: the segment orders of one flight booking, paid together. */
-export const flightPayParams = paramsRoute(BUSINESS_TYPE.flight, (body) =>
-  Array.isArray(body.orderCodes) ? [...new Set(body.orderCodes.map(codeText).filter(Boolean))] : [],
-);
+export const flightPayParams = paramsRoute(BUSINESS_TYPE.flight, orderCodes);
+/** `orderCodes`: the one or two leg orders of a train booking, paid together. */
+export const trainBookingPayParams = paramsRoute(BUSINESS_TYPE.train, orderCodes);
 export const directHotelPayParams = paramsRoute(BUSINESS_TYPE.directHotel, oneCode);
 export const cacheHotelPayParams = paramsRoute(BUSINESS_TYPE.cacheHotel, oneCode);
 export const trainPayParams = paramsRoute(BUSINESS_TYPE.train, oneCode);

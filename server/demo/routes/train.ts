@@ -381,12 +381,18 @@ export const stopStationSearch: DemoHandler = signedIn((req) => {
   return ok(stops);
 });
 
-/** The day's train of a booking, found by its stations' names, its day and its number. */
-export function bookedTrain(departStation: unknown, arriveStation: unknown, day: string, trainNum: unknown): DemoTrain | undefined {
+/** The day's train of a booking, found by its stations' names, its day and its number, with its stations. */
+export function bookedTrain(
+  departStation: unknown,
+  arriveStation: unknown,
+  day: string,
+  trainNum: unknown,
+): { train: DemoTrain; from: DemoStation; to: DemoStation } | undefined {
   const from = stationByIdOrName(departStation);
   const to = stationByIdOrName(arriveStation);
   if (!from || !to || !isDay(day) || typeof trainNum !== 'string') return undefined;
-  return cityDayTrains(from.cityId, to.cityId, day).find(
+  const train = cityDayTrains(from.cityId, to.cityId, day).find(
     (t) => t.trainNum === trainNum && t.departStation === from.stationName && t.arriveStation === to.stationName,
   );
+  return train && { train, from, to };
 }

@@ -75,7 +75,14 @@ describe('demo train booking', () => {
     const [order] = reply.data as Array<{ localOrderCode: string; totalAmount: number }>;
     expect(order!.localOrderCode).toMatch(/^RTO\d{20}$/);
     expect(order!.totalAmount).toBe((Math.round(seat.price * 100) + 3500) * 2);
-    expect(backend.state.pay.orders.find((o) => o.code === order!.localOrderCode)).toMatchObject({ state: 'unpaid', businessType: 16 });
+    expect(backend.state.orders.orders.find((o) => o.code === order!.localOrderCode)).toMatchObject({ state: 'unpaid', businessType: 16 });
+    const detail = await post(backend, 'order/detail.json', { orderCode: order!.localOrderCode }, token);
+    expect(detail.data).toMatchObject({
+      code: order!.localOrderCode,
+      actualAmount: order!.totalAmount,
+      contacter: { name: '张伟', mobile: '13800000000' },
+      segments: [{ trainNum: train.trainNum, departTime: train.departDate, departStationInfo: { stationName: train.departStation } }],
+    });
     const params = await post(backend, 'pay/params', { orderCodes: [order!.localOrderCode] }, token);
     expect(params.data).toMatchObject({ orderCode: order!.localOrderCode, amount: order!.totalAmount });
     const lisi = await signInToDemo(createTestHost(), backend, 'lisi');

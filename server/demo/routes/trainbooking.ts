@@ -1,7 +1,8 @@
 import { fail, jsonObject, ok, signedIn } from '../helpers';
-import type { DemoContext, DemoHandler, DemoPayableOrder, DemoState, DemoUser } from '../types';
-import { BUSINESS_TYPE, payParamsOf } from './pay';
-import { bookedTrain, DEMO_PROVIDER, type DemoSeat, type DemoTrain } from './train';
+import { addOrder, newOrderCode, ORDER_PREFIX, type DemoTrainOrder } from '../orders';
+import type { DemoContext, DemoHandler, DemoUser } from '../types';
+import { BUSINESS_TYPE } from './pay';
+import { bookedTrain, DEMO_PROVIDER, type DemoSeat, type DemoStation, type DemoTrain } from './train';
 
 // The train back end's enterprise strategies, insurance price, bookings and their payment
 // parameters. Every amount is in fen. A booking is priced again from the demo's own timetable and
@@ -17,65 +18,20 @@ const MAX_PASSENGERS = 5;
 const CARD_TYPES = new Set([1, 2, 3, 4, 5, 6, 7]);
 const SEAT_CODE = /^(?:[12][ABCDF])+$/;
 
-export interface DemoTrainTicket {
+interface BookedTicket {
   passagerName: string;
   cardType: number;
   cardNum: string;
   mobile: string;
-  seatCode: string;
-  seatName: string;
 }
 
-/** One leg of a booking as the demo keeps it; it is also a payable order of the payment service. */
-export interface DemoTrainOrder {
-  localOrderCode: string;
-  owner: string;
-  enterpriseCode: string;
-  trainNum: string;
-  departStation: string;
-  arriveStation: string;
-  departTime: string;
-  arriveTime: string;
-  chooseSeats: string | null;
-  contacter: { name: string; mobile: string };
-  tickets: DemoTrainTicket[];
-  /** fen per passenger: seat, insurance, fee */
-  actualAmount: number;
-  /** fen, every passenger */
-  totalAmount: number;
-  gmtCreate: string;
-}
-
-// The train orders of each demo instance, beside its payable orders.
-const ORDERS = new WeakMap<DemoState, DemoTrainOrder[]>();
-const SEQUENCE = new WeakMap<DemoState, number>();
-
-export function trainOrdersOf(state: DemoState): DemoTrainOrder[] {
-  let list = ORDERS.get(state);
-  if (!list) ORDERS.set(state, (list = []));
-  return list;
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-
-function stamp(d: Date): string {
-  return `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
-}
-
-/** "RTO" and 20 digits: the moment to the second and a running number. */
-function nextCode(ctx: DemoContext): string {
-  const n = (SEQUENCE.get(ctx.state) ?? 0) + 1;
-  SEQUENCE.set(ctx.state, n);
-  return `RTO${stamp(ctx.now())}${String(n).padStart(6, '0')}`;
+function str(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
 function localTime(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text);
   return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime() : Number.NaN;
-}
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
 /** `serviceFee` in fen for the session's enterprise; no `data` when it charges none. */
@@ -97,18 +53,22 @@ export const insurancePrice: DemoHandler = signedIn(() => ok(TRAIN_INSURANCE_FEN
 
 interface PricedLeg {
   train: DemoTrain;
+  from: DemoStation;
+  to: DemoStation;
   seat: DemoSeat;
   chooseSeats: string | null;
-  tickets: DemoTrainTicket[];
+  tickets: BookedTicket[];
+  insured: boolean;
+  fee: number;
   actualAmount: number;
 }
 
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
-function ticketsOf(raw: unknown, seat: DemoSeat): Checked<DemoTrainTicket[]> {
+function ticketsOf(raw: unknown, seat: DemoSeat): Checked<BookedTicket[]> {
   if (!Array.isArray(raw) || raw.length === 0) return { ok: false, message: '请添加乘车人' };
   if (raw.length > MAX_PASSENGERS) return { ok: false, message: `单笔订单最多${MAX_PASSENGERS}名乘客` };
-  const tickets: DemoTrainTicket[] = [];
+  const tickets: BookedTicket[] = [];
   for (const item of raw) {
     const t = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
     const name = str(t.passagerName);
@@ -116,7 +76,7 @@ function ticketsOf(raw: unknown, seat: DemoSeat): Checked<DemoTrainTicket[]> {
     const cardType = Number(t.cardType);
     if (!name || !cardNum || !CARD_TYPES.has(cardType)) return { ok: false, message: '乘车人信息不完整' };
     if (str(t.seatCode) !== seat.seatCode) return { ok: false, message: '坐席与车次不符' };
-    tickets.push({ passagerName: name, cardType, cardNum, mobile: str(t.mobile), seatCode: seat.seatCode, seatName: seat.seatName });
+    tickets.push({ passagerName: name, cardType, cardNum, mobile: str(t.mobile) });
   }
   if (new Set(tickets.map((t) => `${t.cardType}:${t.cardNum}`)).size !== tickets.length)
     return { ok: false, message: '同一证件不能重复购票' };
@@ -127,8 +87,9 @@ function legOf(raw: unknown, ctx: DemoContext, user: DemoUser): Checked<PricedLe
   const leg = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   if (leg.providerCode !== DEMO_PROVIDER) return { ok: false, message: '供应商不存在' };
   const departTime = str(leg.departTime);
-  const train = bookedTrain(leg.departStation, leg.arriveStation, departTime.slice(0, 10), leg.trainNum);
-  if (!train || train.departDate !== departTime) return { ok: false, message: '车次不存在或已停售' };
+  const found = bookedTrain(leg.departStation, leg.arriveStation, departTime.slice(0, 10), leg.trainNum);
+  if (!found || found.train.departDate !== departTime) return { ok: false, message: '车次不存在或已停售' };
+  const { train, from, to } = found;
   if (localTime(train.departDate) - ctx.now().getTime() <= 30 * 60 * 1000) return { ok: false, message: '发车前30分钟以内无法订票' };
   const first = Array.isArray(leg.ticketInfo) ? (leg.ticketInfo[0] as Record<string, unknown> | undefined) : undefined;
   const seat = train.seats.find((s) => s.seatCode === str(first?.seatCode));
@@ -145,9 +106,13 @@ function legOf(raw: unknown, ctx: DemoContext, user: DemoUser): Checked<PricedLe
   const infos = (leg.ticketInfo as unknown[]).map((t) => (t as Record<string, unknown>).insuranceFee);
   const insured = optional ? infos.map((fee) => Number(fee) > 0) : infos.map(() => true);
   if (insured.some((i) => i !== insured[0])) return { ok: false, message: '同一订单的乘车人须统一选择保险' };
-  const perPassenger = Math.round(seat.price * 100) + (insured[0] ? TRAIN_INSURANCE_FEN : 0) + (FEE_STRATEGIES[user.enterpriseCode] ?? 0);
+  const fee = FEE_STRATEGIES[user.enterpriseCode] ?? 0;
+  const perPassenger = Math.round(seat.price * 100) + (insured[0] ? TRAIN_INSURANCE_FEN : 0) + fee;
   if (Number(leg.actualAmount) !== perPassenger) return { ok: false, message: '订单金额已变化，请重新下单' };
-  return { ok: true, value: { train, seat, chooseSeats, tickets: tickets.value, actualAmount: perPassenger } };
+  return {
+    ok: true,
+    value: { train, from, to, seat, chooseSeats, tickets: tickets.value, insured: insured[0]!, fee, actualAmount: perPassenger },
+  };
 }
 
 /** One order per leg, kept unpaid; `journeyType` 2 books the outbound and the return leg. */
@@ -165,53 +130,61 @@ export const trainBooking: DemoHandler = signedIn((req, ctx, user) => {
     if (!leg.ok) return fail(leg.message);
     legs.push(leg.value);
   }
-  const created = ctx.now();
-  const orders = legs.map((leg): DemoTrainOrder => {
-    const t = leg.train;
-    return {
-      localOrderCode: nextCode(ctx),
-      owner: user.loginName,
-      enterpriseCode: user.enterpriseCode,
-      trainNum: t.trainNum,
-      departStation: t.departStation,
-      arriveStation: t.arriveStation,
-      departTime: t.departDate,
-      arriveTime: t.arriveDate,
-      chooseSeats: leg.chooseSeats,
-      contacter: contact,
-      tickets: leg.tickets,
-      actualAmount: leg.actualAmount,
-      totalAmount: leg.actualAmount * leg.tickets.length,
-      gmtCreate: `${created.getFullYear()}-${p2(created.getMonth() + 1)}-${p2(created.getDate())} ${p2(created.getHours())}:${p2(created.getMinutes())}:${p2(created.getSeconds())}`,
-    };
-  });
-  for (const order of orders) {
-    trainOrdersOf(ctx.state).push(order);
-    ctx.state.pay.orders.push({
-      code: order.localOrderCode,
-      owner: user.loginName,
-      businessType: BUSINESS_TYPE.train,
-      amount: order.totalAmount,
-      description: `${order.departStation}-${order.arriveStation} ${order.trainNum} ${order.departTime.slice(0, 16)} ${order.tickets[0]!.seatName}`,
-      providerCode: DEMO_PROVIDER,
-      state: 'unpaid',
-    });
-  }
-  return ok(orders.map((o) => ({ localOrderCode: o.localOrderCode, trainNum: o.trainNum, totalAmount: o.totalAmount })));
+  const store = ctx.state.orders;
+  const orders = legs.map((leg) => addOrder(store, trainOrderOf(leg, newOrderCode(store, ORDER_PREFIX.train, ctx.now()), user, contact)));
+  return ok(
+    orders.map((o) => ({ localOrderCode: o.code, trainNum: (o as DemoTrainOrder).record.segments[0]!.trainNum, totalAmount: o.amount })),
+  );
 });
 
-/** `orderCodes`: the one or two orders of a booking, paid together; each must be the user's and unpaid. */
-export const trainBookingPayParams: DemoHandler = signedIn((req, ctx, user) => {
-  const raw = jsonObject(req).orderCodes;
-  const codes = Array.isArray(raw) ? [...new Set(raw.map(str).filter(Boolean))] : [];
-  if (codes.length === 0) return fail('订单号不能为空');
-  const orders: DemoPayableOrder[] = [];
-  for (const code of codes) {
-    const order = ctx.state.pay.orders.find(
-      (o) => o.code === code && o.owner === user.loginName && o.state === 'unpaid' && o.businessType === BUSINESS_TYPE.train,
-    );
-    if (!order) return fail('订单不存在或已支付');
-    orders.push(order);
-  }
-  return ok(payParamsOf(ctx.state, user, orders));
-});
+function stationInfo(s: DemoStation) {
+  return { id: s.id, cityId: Number(s.cityId), cityName: s.cityName, stationName: s.stationName };
+}
+
+/** A booked leg as an order of the store, in the shape the order screens read. */
+function trainOrderOf(leg: PricedLeg, code: string, user: DemoUser, contact: { name: string; mobile: string }): DemoTrainOrder {
+  const t = leg.train;
+  const total = leg.actualAmount * leg.tickets.length;
+  const price = Math.round(leg.seat.price * 100);
+  return {
+    kind: 'train',
+    code,
+    owner: user.loginName,
+    businessType: BUSINESS_TYPE.train,
+    amount: total,
+    description: `${t.departStation}-${t.arriveStation} ${t.trainNum} ${t.departDate.slice(0, 16)} ${leg.seat.seatName}`,
+    providerCode: DEMO_PROVIDER,
+    state: 'unpaid',
+    record: {
+      code,
+      mainOrderCode: code,
+      state: 10,
+      paymentState: 0,
+      approvalState: 0,
+      inBusiness: 0,
+      actualAmount: total,
+      budgetAmount: total,
+      providerCode: DEMO_PROVIDER,
+      contacter: contact,
+      passengers: leg.tickets.map((p, i) => ({
+        name: p.passagerName,
+        mobile: p.mobile,
+        certificateNo: p.cardNum,
+        seatCode: leg.seat.seatCode,
+        orderCode: `${code}${i + 1}`,
+        tickets: [],
+        insurances: leg.insured ? [{ amount: TRAIN_INSURANCE_FEN, state: 0 }] : [],
+      })),
+      segments: [
+        {
+          trainNum: t.trainNum,
+          departTime: t.departDate,
+          arriveTime: t.arriveDate,
+          departStationInfo: stationInfo(leg.from),
+          arriveStationInfo: stationInfo(leg.to),
+          fares: [{ seatCode: leg.seat.seatCode, price, serviceFee: leg.fee, salePrice: price + leg.fee }],
+        },
+      ],
+    },
+  };
+}

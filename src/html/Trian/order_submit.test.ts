@@ -142,7 +142,7 @@ describe('train booking', () => {
       ['SS_JSID', app.storage('cookievalue')],
       ['_way', 'mini'],
     ]);
-    expect(backend.state.pay.orders.filter((o) => codes.orderCodes.includes(o.code)).map((o) => o.state)).toEqual(['unpaid', 'unpaid']);
+    expect(backend.state.orders.orders.filter((o) => codes.orderCodes.includes(o.code)).map((o) => o.state)).toEqual(['unpaid', 'unpaid']);
   });
 
   it.each([
