@@ -5,6 +5,7 @@ import { messageList } from './routes/common';
 import { frontMenus } from './routes/manage';
 import { formEcho } from './routes/pages';
 import { MALL_ROUTES } from './routes/mall';
+import { WELFARE_ROUTES } from './routes/welfare';
 import {
   alipayApp,
   cacheHotelCancel,
@@ -64,6 +65,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['GET demo/formecho.html', formEcho],
   ['POST demo/formecho.html', formEcho],
   ...MALL_ROUTES,
+  ...WELFARE_ROUTES,
   ['POST api/pay/v1/alipay/app.json', alipayApp],
   ['POST api/pay/v1/pay/record.json', payRecord],
   ['POST pay/intermediate.html', payGateway],

@@ -7,6 +7,7 @@ import { seedOrders } from './seed-orders';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
 import { seedMallState } from './routes/mall/store';
+import { seedWelfareState } from './routes/welfare/store';
 import type { DemoAuthority, DemoMessage, DemoState, DemoUser } from './types';
 
 export const DEMO_ENTERPRISE = { code: 'ZW001', name: '泽沃集团' };
@@ -104,6 +105,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     flights: { selections: new Map(), insuranceSets: new Map() },
     agency: seedAgencyState(),
     mall: seedMallState(DEMO_ENTERPRISE.code),
+    welfare: seedWelfareState(),
   };
 }
 

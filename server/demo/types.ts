@@ -2,6 +2,7 @@ import type { DemoAgencyState } from './routes/ctrip';
 import type { DemoOrderStore } from './orders';
 // Shapes shared by the demo back end's route files.
 import type { DemoMallState } from './routes/mall/store';
+import type { DemoWelfareState } from './routes/welfare/store';
 
 export interface DemoRequest {
   method: string;
@@ -90,6 +91,8 @@ export interface DemoState {
   agency: DemoAgencyState;
   /** the mall back end's addresses, carts, orders and after-sales records */
   mall: DemoMallState;
+  /** the welfare shop's carts */
+  welfare: DemoWelfareState;
 }
 
 export interface DemoContext {

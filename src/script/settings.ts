@@ -99,3 +99,40 @@ export function readAgencySettings(env: EnvRecord = import.meta.env, origin: str
       .filter(Boolean),
   };
 }
+
+/**
+ * The campus welfare shop's fixed choices (settings `APP_WELFARE_DEFAULT_PARK`, the park taken
+ * while none is saved; `APP_WELFARE_TILE_CODES` and `APP_WELFARE_TILE_IDS`, the code paths and
+ * category ids of the home's eight tiles in tile order, comma-separated). A setting that is not
+ * of that form keeps the default.
+ */
+export interface WelfareSettings {
+  readonly defaultParkId: number;
+  /** per home tile, in tile order: the code path sent to the search tab */
+  readonly tileCodePaths: readonly string[];
+  /** per home tile, in tile order: the category id asked for in the previews */
+  readonly tileCategoryIds: readonly number[];
+}
+
+export const DEFAULT_WELFARE_SETTINGS: WelfareSettings = {
+  defaultParkId: 20,
+  tileCodePaths: ['01', '08', '06', '05', '02', '04', '03', '07'],
+  tileCategoryIds: [1837, 1844, 1842, 1841, 1838, 1840, 1839, 1843],
+};
+
+function eightOf<T>(text: string, read: (part: string) => T | undefined, fallback: readonly T[]): readonly T[] {
+  if (!text) return fallback;
+  const parts = text.split(',').map((p) => read(p.trim()));
+  return parts.length === fallback.length && parts.every((p) => p !== undefined) ? (parts as T[]) : fallback;
+}
+
+const wholeId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : undefined);
+
+export function readWelfareSettings(env: EnvRecord = import.meta.env): WelfareSettings {
+  const d = DEFAULT_WELFARE_SETTINGS;
+  return {
+    defaultParkId: wholeId(envText(env, 'APP_WELFARE_DEFAULT_PARK')) ?? d.defaultParkId,
+    tileCodePaths: eightOf(envText(env, 'APP_WELFARE_TILE_CODES'), (p) => (/^\d{2,}$/.test(p) ? p : undefined), d.tileCodePaths),
+    tileCategoryIds: eightOf(envText(env, 'APP_WELFARE_TILE_IDS'), wholeId, d.tileCategoryIds),
+  };
+}

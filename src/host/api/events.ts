@@ -47,12 +47,26 @@ export interface AppEvents {
   searchplanecity: { keyWord: string };
   /** the train filter sheet's answer */
   trainshaixuan: TrainFilterAnswer;
-  /** the mall shops' tab switches: to the cart, to the search tab, to the categories at a category */
-  opencartlist: undefined;
+  /**
+   * Both shops' tab switches (the mall and the welfare shop hear each other's): to the cart, to the
+   * search tab, to the categories at a category. The welfare goods detail names its park for the
+   * welfare cart; the mall sends no payload.
+   */
+  opencartlist: WelfareParkKeys | undefined;
   searchpage: undefined;
+  /** a mall category id, or a welfare category code path ("01") */
   catelistpage: { catId: string | number };
-  /** the mall window to its category tab each time the tab shows: the category to select, or "" */
+  /**
+   * A shop window to its category or search tab each time that tab shows: the category of the last
+   * `catelistpage`, or "" for none.
+   */
   showcatelist: { isshow: boolean; selectcateid: string | number };
+  /** the welfare park chosen or announced; every park-bound welfare tab takes it as its park */
+  selct_area: { item: WelfarePark };
+  /** the welfare window to its cart tab each time the tab shows: the cart reloads */
+  shopping_cart: undefined;
+  /** the welfare window to its orders tab each time the tab shows: the orders reload from page 1 */
+  showorderlist: { isshow: boolean };
   /** the address editor's "删除" to its form frame */
   deladdress: Record<string, never>;
   /**
@@ -99,6 +113,21 @@ export interface TrainBookingRecord {
   /** "RTO" and 20 digits */
   localOrderCode: string;
   [field: string]: unknown;
+}
+
+/** A park of the campus welfare shop, as the park list gives it. */
+export interface WelfarePark {
+  id: number;
+  name: string;
+  /** the park's self pick-up address */
+  personDeliveryAddress: string;
+}
+
+/** The current park as a welfare screen hands it on. */
+export interface WelfareParkKeys {
+  areaid: number;
+  areaname: string;
+  areaaddress: string;
 }
 
 /** A budget user chosen as the holder of a ride budget. */

@@ -5,6 +5,8 @@ export interface WindowPageOptions {
   title: string;
   /** the content frame's name; its page has the same name in the window page's folder */
   frame: string;
+  /** the content frame's text can be selected and copied */
+  allowEdit?: boolean;
 }
 
 /** A window page that is only a header over its one content frame, which gets the window's parameters. */
@@ -27,6 +29,7 @@ export class WindowPage implements ViewModel {
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },
+      ...(this.options.allowEdit ? { allowEdit: true } : {}),
     });
   }
 

@@ -1,0 +1,135 @@
+import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
+import { toastBottom, toastMiddle } from '../../script/helpers/toast';
+import { getCart, goodsPicture, saveCart, unitPrice, yuanText, type WelfareGoods } from '../../script/welfare';
+
+export const ADDED_TEXT = '已加入购物车';
+export const ADD_FAILED_TEXT = '添加失败，请重新选择尝试';
+export const BAD_COUNT_TEXT = '请输入正确的购买数量';
+export const NO_GOODS_TEXT = '缺少商品信息，无法立即购买';
+
+/** A line handed to the order confirmation: `id` 0 for a line that is no cart entry. */
+export interface CheckoutLine {
+  id: number;
+  goodsid: unknown;
+  num: number;
+  gooddetail: WelfareGoods;
+}
+
+/** The count as typed: a whole number from 1, or none. */
+export function countOf(text: string | number): number | undefined {
+  const t = String(text).trim();
+  if (!/^\d{1,6}$/.test(t)) return undefined;
+  const n = Number(t);
+  return n >= 1 ? n : undefined;
+}
+
+function goodsRecordOf(value: unknown): WelfareGoods | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as WelfareGoods) : undefined;
+}
+
+/**
+ * The goods detail: what the opener passed about the goods, a count, the park's cart mark, add to
+ * cart, and buy now. A detail opened with a goods id alone shows the placeholder and empty lines.
+ */
+export class GoodsDetailFrm implements ViewModel {
+  readonly wareId: unknown;
+  readonly goods: WelfareGoods | undefined;
+  readonly park: WelfareParkKeys;
+  readonly picture: string;
+  /** yuan of the effective unit price; empty without a goods record */
+  readonly price: string;
+  readonly name: string;
+  readonly specification: string;
+  readonly unit: string;
+  /** the count box as typed */
+  num = '1';
+  /** entries in the park's cart */
+  cartnum = 0;
+  /** an add to cart is under way */
+  adding = false;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.wareId = p.wareId;
+    this.goods = goodsRecordOf(p.waredetail);
+    this.park = {
+      areaid: p.areaid as number,
+      areaname: typeof p.areaname === 'string' ? p.areaname : '',
+      areaaddress: typeof p.areaaddress === 'string' ? p.areaaddress : '',
+    };
+    this.picture = goodsPicture(this.goods);
+    this.price = this.goods ? yuanText(unitPrice(this.goods)) : '';
+    this.name = this.goods?.name ?? '';
+    this.specification = this.goods?.specification ?? '';
+    this.unit = this.goods?.unit ?? '';
+  }
+
+  ready(): void {
+    void this.getcartlist();
+  }
+
+  /** The number of entries in the park's cart; a failed list leaves the mark as it is. */
+  async getcartlist(): Promise<void> {
+    const result = await getCart(this.host, this.park.areaid);
+    if (result.ok && result.data) this.cartnum = result.data.length;
+  }
+
+  plus(): void {
+    this.num = String((countOf(this.num) ?? 0) + 1);
+  }
+
+  minus(): void {
+    const n = countOf(this.num) ?? 1;
+    this.num = String(n > 1 ? n - 1 : 1);
+  }
+
+  /** The typed count, or a toast and none. */
+  private count(): number | undefined {
+    const n = countOf(this.num);
+    if (n === undefined) toastMiddle(this.host, BAD_COUNT_TEXT);
+    return n;
+  }
+
+  async addcart(): Promise<void> {
+    if (this.adding) return;
+    const num = this.count();
+    if (num === undefined) return;
+    this.adding = true;
+    this.host.dialogs.showProgress({ title: '添加到购物车...', text: '请稍等...', modal: false });
+    try {
+      const result = await saveCart(this.host, { num, goodsId: this.wareId as number });
+      this.host.dialogs.hideProgress();
+      if (result.ok && result.success) {
+        toastBottom(this.host, ADDED_TEXT);
+        await this.getcartlist();
+      } else {
+        void this.host.dialogs.alert({ msg: ADD_FAILED_TEXT });
+      }
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  /** To the shop's cart tab for this park: the shop window closes every window above it. */
+  opencart(): void {
+    this.host.sendEvent('opencartlist', { ...this.park });
+    this.host.closeToWin({ name: 'Welfaresupermarket' });
+  }
+
+  buynow(): void {
+    if (!this.goods) {
+      toastMiddle(this.host, NO_GOODS_TEXT);
+      return;
+    }
+    const num = this.count();
+    if (num === undefined) return;
+    const skuNum: CheckoutLine[] = [{ id: 0, goodsid: this.wareId, num, gooddetail: this.goods }];
+    this.host.openWin({
+      name: 'confirm_order_win',
+      url: '/Welfaresupermarket/confirm_order_win',
+      pageParam: { skuNum, areaname: this.park.areaname, areaid: this.park.areaid, areaaddress: this.park.areaaddress },
+    });
+  }
+}
+
+export const page = definePage(GoodsDetailFrm, () => import('./GoodsDetailFrm.vue'));

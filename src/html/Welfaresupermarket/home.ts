@@ -1,0 +1,252 @@
+import { definePage, FILE_MISSING, type PageHost, type ViewModel } from '../../host/api';
+import { creatfile } from '../../script/helpers/files';
+import { toastBottom } from '../../script/helpers/toast';
+import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import {
+  getBanners,
+  getFlashSale,
+  getGoodsPage,
+  getPreviews,
+  getRegions,
+  goodsPicture,
+  isOnFlashSale,
+  parkKeysOf,
+  readFailure,
+  SAVED_PARK_FILE,
+  unitPrice,
+  welfarePictureUrl,
+  welfareSettings,
+  yuanText,
+  type CategoryPreview,
+  type FlashSaleItem,
+  type WelfareGoods,
+  type WelfarePark,
+  type WelfareResult,
+} from '../../script/welfare';
+import { openGoodsDetail } from './goods';
+
+export interface HomeTile {
+  text: string;
+  /** picture name under image/welfaresupermarket/home/ */
+  picture: string;
+  /** the code path the search tab is sent to */
+  codePath: string;
+  /** the category id asked for in the previews */
+  categoryId: number;
+}
+
+const TILE_LOOKS: ReadonlyArray<readonly [string, string]> = [
+  ['食品类', 'micon_food'],
+  ['卡券类', 'micon_kajuan'],
+  ['母婴类', 'micon_baby'],
+  ['洗化类', 'micon_washing'],
+  ['粮油副食', 'micon_liangyou'],
+  ['家居家电', 'micon_jiaju'],
+  ['家庭洗护', 'micon_jiating'],
+  ['儿童用品', 'micon_ertong'],
+];
+
+/** The eight category tiles, in order, with their code paths and preview ids from the settings. */
+export const HOME_TILES: readonly HomeTile[] = TILE_LOOKS.map(([text, picture], i) => ({
+  text,
+  picture,
+  codePath: welfareSettings.tileCodePaths[i] ?? '',
+  categoryId: welfareSettings.tileCategoryIds[i] ?? 0,
+}));
+
+/** The park the home starts on, before any park is announced. */
+export const STARTING_PARK_NAME = 'vu园区';
+export const BANNER_TITLE = '商品图片加载中...';
+export const PARK_LIST_FAILED_TEXT = '园区列表获取失败，请稍后再试';
+/** the two slides of an empty banner list */
+export const EMPTY_BANNER = 'image/welfaresupermarket/home/picture1.svg';
+
+export interface GoodsCard {
+  goods: WelfareGoods;
+  picture: string;
+  badge: boolean;
+  name: string;
+  /** yuan of the effective unit price */
+  price: string;
+}
+
+export interface PreviewSection {
+  categoryId: number;
+  /** the text of the tile of that category; empty when none is */
+  heading: string;
+  cards: GoodsCard[];
+}
+
+type Section = 'banners' | 'recommended' | 'previews' | 'flashSale';
+
+export function cardOf(goods: WelfareGoods): GoodsCard {
+  return { goods, picture: goodsPicture(goods), badge: isOnFlashSale(goods), name: goods.name ?? '', price: yuanText(unitPrice(goods)) };
+}
+
+/** The shop's home tab: the current park's banners, flash sale, tiles, recommendations and previews. */
+export class WelfareHomePage implements ViewModel {
+  readonly tiles = HOME_TILES;
+  areaid = welfareSettings.defaultParkId;
+  areaname = STARTING_PARK_NAME;
+  areaaddress = '';
+  /** picture addresses of the carousel's slides */
+  slides: string[] = [];
+  flashSale: GoodsCard[] = [];
+  recommended: GoodsCard[] = [];
+  previews: PreviewSection[] = [];
+  /** set until the carousel has been built once */
+  carouselPending = true;
+  /** the latest request of each section; an older reply (for a park left since) is dropped */
+  private readonly asked: Record<Section, number> = { banners: 0, recommended: 0, previews: 0, flashSale: 0 };
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    // the file's outcome is handled when it arrives, after the first loads have gone out
+    void this.readfilecity();
+    this.host.on('selct_area', ({ item }) => {
+      this.takePark(item);
+      this.loadSections();
+    });
+    this.loadSections();
+  }
+
+  get showFlashSale(): boolean {
+    return this.flashSale.length > 0;
+  }
+
+  get showRecommended(): boolean {
+    return this.recommended.length > 0;
+  }
+
+  get shownPreviews(): PreviewSection[] {
+    return this.previews.filter((p) => p.cards.length > 0);
+  }
+
+  private takePark(item: WelfarePark): void {
+    const keys = parkKeysOf(item);
+    this.areaid = keys.areaid;
+    this.areaname = keys.areaname;
+    this.areaaddress = keys.areaaddress;
+  }
+
+  /** The saved park: a park is announced, an empty list or a missing file leads to the default park. */
+  async readfilecity(): Promise<void> {
+    const file = await this.host.files.read(SAVED_PARK_FILE);
+    if (!file.ok) {
+      if (file.code === FILE_MISSING) await creatfile(this.host, SAVED_PARK_FILE, []);
+      await this.getarealist();
+      return;
+    }
+    if (file.text === '') return;
+    const saved = parsedList(file.text);
+    const first = saved?.[0];
+    if (isPark(first)) this.selectitem(first);
+    else await this.getarealist();
+  }
+
+  /** Announces a park to every park-bound tab, the home's own listener included. */
+  selectitem(item: WelfarePark): void {
+    this.host.sendEvent('selct_area', { item });
+  }
+
+  /** The default park, fetched afresh at every start and never saved. */
+  async getarealist(): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const result = await getRegions(this.host);
+    this.host.dialogs.hideProgress();
+    if (!result.ok || !result.success) {
+      toastBottom(this.host, result.ok ? readFailure(result.message).resultMessage || PARK_LIST_FAILED_TEXT : failureText(result));
+      return;
+    }
+    for (const park of result.data ?? []) {
+      if (isPark(park) && park.id === welfareSettings.defaultParkId) this.selectitem(park);
+    }
+  }
+
+  loadSections(): void {
+    void this.bannerimglist();
+    void this.homeAdvertisinglist();
+    void this.homecatelist();
+    void this.homespeciallist();
+  }
+
+  /** Runs a section's request for the current park; the reply counts only while it is the latest. */
+  private async ask<D>(section: Section, title: string, send: (regionId: number) => Promise<WelfareResult<D>>) {
+    const ticket = ++this.asked[section];
+    this.host.dialogs.showProgress({ title, text: WAIT_TEXT, modal: false });
+    const result = await send(this.areaid);
+    // one dialog for the page: the first reply hides it
+    this.host.dialogs.hideProgress();
+    return ticket === this.asked[section] ? result : undefined;
+  }
+
+  async bannerimglist(): Promise<void> {
+    const r = await this.ask('banners', BANNER_TITLE, (id) => getBanners(this.host, id));
+    if (!r?.ok || !r.data) return;
+    const pictures = r.data.map((b) => welfarePictureUrl(b?.picturePath)).filter(Boolean);
+    this.slides = r.data.length > 0 ? pictures : [EMPTY_BANNER, EMPTY_BANNER];
+    this.carouselPending = false;
+  }
+
+  async homespeciallist(): Promise<void> {
+    const r = await this.ask('flashSale', LOADING_TITLE, (id) => getFlashSale(this.host, id));
+    if (!r?.ok || !r.data) return;
+    this.flashSale = r.data.filter((item: FlashSaleItem | null) => !!item?.goods).map((item) => cardOf(item.goods));
+  }
+
+  async homeAdvertisinglist(): Promise<void> {
+    const r = await this.ask('recommended', LOADING_TITLE, (regionId) =>
+      getGoodsPage(this.host, { pageNum: 1, pageSize: 6, regionId, isAdvertising: 1 }),
+    );
+    if (!r?.ok || !r.success) return;
+    this.recommended = (r.data ?? []).filter(Boolean).map(cardOf);
+  }
+
+  async homecatelist(): Promise<void> {
+    const categoryIds = this.tiles.map((t) => t.categoryId);
+    const r = await this.ask('previews', LOADING_TITLE, (regionId) => getPreviews(this.host, { categoryIds, regionId, num: 5 }));
+    if (!r?.ok || !r.success) return;
+    this.previews = (r.data ?? []).filter(Boolean).map((p: CategoryPreview) => ({
+      categoryId: p.categoryId,
+      heading: this.tiles.find((t) => t.categoryId === Number(p.categoryId))?.text ?? '',
+      cards: (Array.isArray(p.hit) ? p.hit : []).filter(Boolean).map(cardOf),
+    }));
+  }
+
+  openDetail(goods: WelfareGoods): void {
+    openGoodsDetail(this.host, goods, { areaid: this.areaid, areaname: this.areaname, areaaddress: this.areaaddress });
+  }
+
+  openTile(tile: HomeTile): void {
+    this.host.sendEvent('catelistpage', { catId: tile.codePath });
+  }
+
+  openSearch(): void {
+    this.host.sendEvent('searchpage', undefined);
+  }
+
+  openAreaSelect(): void {
+    this.host.openWin({ name: 'areaselect', url: 'areaselect_win', pageParam: { frompage: 'home' } });
+  }
+
+  /** The back arrow leaves the shop for the app's first window. */
+  back(): void {
+    this.host.closeToWin({ name: 'root' });
+  }
+}
+
+function parsedList(text: string): unknown[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isPark(value: unknown): value is WelfarePark {
+  return !!value && typeof value === 'object' && typeof (value as WelfarePark).id === 'number';
+}
+
+export const page = definePage(WelfareHomePage, () => import('./WelfareHome.vue'));
