@@ -97,7 +97,8 @@ export async function relogin(host: PageHost, options: ReloginOptions = {}): Pro
   if (!cookie) {
     if (accepted) toastBottom(host, NO_COOKIE_TEXT);
     else if (options.refusedAlert) void host.dialogs.alert({ msg: options.refusedAlert });
-    host.openWin({ name: 'login', url: 'login' });
+    // the login page at the app's root, whichever module's folder the caller sits in
+    host.openWin({ name: 'login', url: '/login' });
     return 'refused';
   }
   renewSession(host, cookie);

@@ -63,13 +63,13 @@ const ALL = [20, 21, 22] as const;
 const picture = (id: number) => `welfare/goods/${id}.svg`;
 
 export const DEMO_WELFARE_GOODS: readonly DemoWelfareGoods[] = [
-  g(30001, '每日坚果混合果仁 750g/30袋', 1800, { special: 1250, unit: '盒', spec: '750g', path: '0101', ad: true }, '#fff3e0', '#fb8c00', 'box'),
+  g(30001, '每日坚果混合果仁 750g/30袋', 1800, { special: 1250, unit: '盒', spec: '750g', path: '0101', ad: true, regions: [20, 21] }, '#fff3e0', '#fb8c00', 'box'),
   g(30002, '原味手撕面包 1000g', 990, { unit: '箱', spec: '1000g', path: '0101', ad: true }, '#fffde7', '#f9a825', 'bag'),
   g(30003, '纯牛奶 250ml×24盒', 6990, { special: 5990, unit: '箱', spec: '250ml×24', path: '0102', ad: true }, '#e3f2fd', '#1e88e5', 'box'),
   g(30004, '矿泉水 550ml', 199, { unit: '瓶', spec: '550ml', path: '0102', regions: ALL }, '#e0f7fa', '#00acc1', 'bottle'),
   g(30005, '园区定制棒棒糖', 10, { unit: '支', spec: '单支装', path: '0101', pictureless: true, ad: true }, '#fce4ec', '#d81b60', 'toy'),
   g(30006, '压榨花生油 5L', 12900, { special: 9900, unit: '桶', spec: '5L', path: '0201' }, '#fff8e1', '#ffb300', 'bottle'),
-  g(30007, '东北长粒香大米 10kg', 6500, { unit: '袋', spec: '10kg', path: '02', ad: true }, '#f1f8e9', '#7cb342', 'bag'),
+  g(30007, '东北长粒香大米 10kg', 6500, { unit: '袋', spec: '10kg', path: '02', ad: true, regions: [20, 21] }, '#f1f8e9', '#7cb342', 'bag'),
   g(30008, '洗衣凝珠 52颗', 4990, { unit: '盒', spec: '52颗', path: '03', stock: 0, ad: true }, '#ede7f6', '#5e35b1', 'box'),
   g(30009, '电热水壶 1.7L', 8900, { unit: '台', spec: '1.7L', path: '04' }, '#eceff1', '#546e7a', 'appliance'),
   g(30010, '氨基酸洗面奶 120g', 3900, { unit: '支', spec: '120g', path: '05' }, '#e8eaf6', '#3949ab', 'bottle'),
@@ -104,7 +104,7 @@ function g(id: number, name: string, salePrice: number, o: GoodsOptions, bg: str
     specification: o.spec,
     type: 1,
     codePath: o.path,
-    regions: o.regions ?? [20, 21],
+    regions: o.regions ?? [20],
     advertising: o.ad ?? false,
     stock: o.stock ?? 200,
     look: { bg, fg, shape },
