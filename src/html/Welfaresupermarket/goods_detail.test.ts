@@ -17,7 +17,15 @@ const NUTS = {
   specification: '750g',
   type: 1,
 };
-const BREAD = { id: 30002, name: '原味手撕面包 1000g', picturePath: '', salePrice: 990, wsofgoodsDO: null, unit: '箱', specification: '1000g' };
+const BREAD = {
+  id: 30002,
+  name: '原味手撕面包 1000g',
+  picturePath: '',
+  salePrice: 990,
+  wsofgoodsDO: null,
+  unit: '箱',
+  specification: '1000g',
+};
 const SOLD_OUT = { id: 30008, name: '洗衣凝珠 52颗', picturePath: 'welfare/goods/30008.svg', salePrice: 4990, wsofgoodsDO: null };
 
 async function openDetail(pageParam: Record<string, unknown>, app?: TestHost) {
@@ -130,7 +138,11 @@ describe('welfare goods detail', () => {
 
   it('opened with a goods id alone: the placeholder and empty lines; buy now says the goods is missing', async () => {
     const { app, vm } = await openDetail({ wareId: '300010' });
-    expect({ picture: vm.picture, price: vm.price, name: vm.name }).toEqual({ picture: 'image/welfaresupermarket/nopic.svg', price: '', name: '' });
+    expect({ picture: vm.picture, price: vm.price, name: vm.name }).toEqual({
+      picture: 'image/welfaresupermarket/nopic.svg',
+      price: '',
+      name: '',
+    });
     vm.buynow();
     await app.settle();
     expect(app.toasts()).toEqual(['缺少商品信息，无法立即购买']);

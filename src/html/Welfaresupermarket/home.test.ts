@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend, type DemoReply, type DemoRequest } from '../../../server/demo';
+import { createDemoBackend, type DemoBackend, type DemoRequest } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { config } from '../../script/config';
 import { signInToDemo } from '../../script/testing/demo-session';
@@ -28,14 +28,22 @@ async function openHome(app: TestHost) {
 
 /** The parks each section was asked for, in order. */
 const askedParks = (app: TestHost, path: string) => app.requestsTo(API + path).map((r) => r.query.regionId);
-const announced = (app: TestHost) => app.events.filter((e) => e.name === 'selct_area').map((e) => (e.extra as { item: { id: number } }).item.id);
+const announced = (app: TestHost) =>
+  app.events.filter((e) => e.name === 'selct_area').map((e) => (e.extra as { item: { id: number } }).item.id);
 
 describe('welfare home: the starting park', () => {
   it.each<[string, ((app: TestHost) => void) | undefined, string | undefined, number, number[], string]>([
     ['no saved park file: the file is made empty and park 20 is fetched and announced', undefined, '[]', 1, [20], 'vu园区'],
     ['a file holding "[]": park 20 is fetched again', (app) => app.files.set(FILE, '[]'), '[]', 1, [20], 'vu园区'],
     ['an empty file: nothing is announced', (app) => app.files.set(FILE, ''), '', 0, [], 'vu园区'],
-    ['a saved park: it is announced, nothing fetched', (app) => app.files.set(FILE, JSON.stringify([BINJIANG])), JSON.stringify([BINJIANG]), 0, [21], '滨江园区'],
+    [
+      'a saved park: it is announced, nothing fetched',
+      (app) => app.files.set(FILE, JSON.stringify([BINJIANG])),
+      JSON.stringify([BINJIANG]),
+      0,
+      [21],
+      '滨江园区',
+    ],
     ['an unreadable file: park 20, the file left alone', (app) => app.failFile(FILE, 5), undefined, 1, [20], 'vu园区'],
   ])('%s', async (_name, arrange, fileAfter, parkLists, parks, shownName) => {
     const { app } = await signedIn((a) => arrange?.(a));
@@ -68,7 +76,7 @@ describe('welfare home: the starting park', () => {
 });
 
 describe('welfare home: sections', () => {
-  it('shows park 20\'s banners, flash sale, promoted goods with their exclusive price and the previews', async () => {
+  it("shows park 20's banners, flash sale, promoted goods with their exclusive price and the previews", async () => {
     const { app } = await signedIn();
     const vm = await openHome(app);
     expect(vm.slides).toEqual([config.apiFLimgurl + 'welfare/banner/501.svg', config.apiFLimgurl + 'welfare/banner/502.svg']);
@@ -78,7 +86,10 @@ describe('welfare home: sections', () => {
     expect(nuts).toMatchObject({ price: '12.5', badge: true });
     const bread = vm.recommended.find((c) => c.name === '原味手撕面包 1000g')!;
     expect(bread).toMatchObject({ price: '9.9', badge: false });
-    expect(vm.recommended.find((c) => c.name === '园区定制棒棒糖')).toMatchObject({ picture: 'image/welfaresupermarket/nopic.svg', price: '0.1' });
+    expect(vm.recommended.find((c) => c.name === '园区定制棒棒糖')).toMatchObject({
+      picture: 'image/welfaresupermarket/nopic.svg',
+      price: '0.1',
+    });
     expect(vm.recommended.length).toBeLessThanOrEqual(6);
     expect(app.requestsTo(API + 'goods/list.json')[0]!.query).toEqual({ pageNum: '1', pageSize: '6', regionId: '20', isAdvertising: '1' });
     expect(app.requestsTo(API + 'goods/preview.json')[0]!.query).toEqual({
@@ -87,7 +98,16 @@ describe('welfare home: sections', () => {
       num: '5',
     });
     // in the order of the reply, which is the order asked
-    expect(vm.shownPreviews.map((p) => p.heading)).toEqual(['食品类', '卡券类', '母婴类', '洗化类', '粮油副食', '家居家电', '家庭洗护', '儿童用品']);
+    expect(vm.shownPreviews.map((p) => p.heading)).toEqual([
+      '食品类',
+      '卡券类',
+      '母婴类',
+      '洗化类',
+      '粮油副食',
+      '家居家电',
+      '家庭洗护',
+      '儿童用品',
+    ]);
   });
 
   it('a park without banners shows two slides of the shipped banner; a preview of an unknown category shows with no heading, an empty one not at all', async () => {
@@ -95,7 +115,13 @@ describe('welfare home: sections', () => {
       a.files.set(FILE, JSON.stringify([{ id: 22, name: '科学城园区', personDeliveryAddress: '3号楼' }]));
       a.route('GET', API + 'goods/preview.json', () => ({
         status: 200,
-        body: { success: true, data: [{ categoryId: 9999, hit: [{ id: 1, name: '甲', picturePath: '', salePrice: 100 }] }, { categoryId: 1837, hit: [] }] },
+        body: {
+          success: true,
+          data: [
+            { categoryId: 9999, hit: [{ id: 1, name: '甲', picturePath: '', salePrice: 100 }] },
+            { categoryId: 1837, hit: [] },
+          ],
+        },
       }));
     });
     const vm = await openHome(app);

@@ -42,7 +42,7 @@ describe('welfare shop window', () => {
     ['5', { page: 5 }, 0, []],
     ['a text that is no number', { page: '3a' }, 0, []],
     ['none', undefined, 0, []],
-  ])('page %s shows its tab first, with the mark and that tab\'s event', async (_name, pageParam, index, sent) => {
+  ])("page %s shows its tab first, with the mark and that tab's event", async (_name, pageParam, index, sent) => {
     const { app, vm } = await openShop(pageParam);
     expectTab(app, vm, index);
     expect(frameEvents(app)).toEqual(sent);
@@ -50,7 +50,7 @@ describe('welfare shop window', () => {
 
   it.each<[string, 'opencartlist' | 'searchpage' | 'loginsuccess', unknown, number]>([
     ['the cart', 'opencartlist', { areaid: 21, areaname: '滨江园区', areaaddress: 'B座' }, 1],
-    ['the cart, on the mall\'s payload-less event', 'opencartlist', undefined, 1],
+    ["the cart, on the mall's payload-less event", 'opencartlist', undefined, 1],
     ['the search tab', 'searchpage', undefined, 2],
     ['home', 'loginsuccess', undefined, 0],
   ])('switches to %s, the mark with it', async (_name, event, extra, index) => {

@@ -63,7 +63,15 @@ const ALL = [20, 21, 22] as const;
 const picture = (id: number) => `welfare/goods/${id}.svg`;
 
 export const DEMO_WELFARE_GOODS: readonly DemoWelfareGoods[] = [
-  g(30001, '每日坚果混合果仁 750g/30袋', 1800, { special: 1250, unit: '盒', spec: '750g', path: '0101', ad: true, regions: [20, 21] }, '#fff3e0', '#fb8c00', 'box'),
+  g(
+    30001,
+    '每日坚果混合果仁 750g/30袋',
+    1800,
+    { special: 1250, unit: '盒', spec: '750g', path: '0101', ad: true, regions: [20, 21] },
+    '#fff3e0',
+    '#fb8c00',
+    'box',
+  ),
   g(30002, '原味手撕面包 1000g', 990, { unit: '箱', spec: '1000g', path: '0101', ad: true }, '#fffde7', '#f9a825', 'bag'),
   g(30003, '纯牛奶 250ml×24盒', 6990, { special: 5990, unit: '箱', spec: '250ml×24', path: '0102', ad: true }, '#e3f2fd', '#1e88e5', 'box'),
   g(30004, '矿泉水 550ml', 199, { unit: '瓶', spec: '550ml', path: '0102', regions: ALL }, '#e0f7fa', '#00acc1', 'bottle'),
@@ -77,7 +85,15 @@ export const DEMO_WELFARE_GOODS: readonly DemoWelfareGoods[] = [
   g(30012, '儿童积木 120粒', 5900, { unit: '盒', spec: '120粒', path: '07' }, '#fff3e0', '#ef6c00', 'toy'),
   g(30013, '园区食堂餐券 50元', 5000, { unit: '张', spec: '电子券', path: '0801', pictureless: true }, '#e8f5e9', '#43a047', 'book'),
   // the other parks' own goods
-  g(31001, '滨江特供龙井茶 250g', 12800, { special: 9800, unit: '罐', spec: '250g', path: '0102', regions: [21], ad: true }, '#f1f8e9', '#558b2f', 'cup'),
+  g(
+    31001,
+    '滨江特供龙井茶 250g',
+    12800,
+    { special: 9800, unit: '罐', spec: '250g', path: '0102', regions: [21], ad: true },
+    '#f1f8e9',
+    '#558b2f',
+    'cup',
+  ),
   g(31002, '手工水饺 1kg', 2590, { unit: '袋', spec: '1kg', path: '0101', regions: [21], ad: true }, '#fafafa', '#8d6e63', 'bag'),
   g(31003, '科学城咖啡豆 500g', 8800, { unit: '袋', spec: '500g', path: '0102', regions: [22], ad: true }, '#efebe9', '#6d4c41', 'bag'),
 ];
@@ -93,7 +109,15 @@ interface GoodsOptions {
   pictureless?: boolean;
 }
 
-function g(id: number, name: string, salePrice: number, o: GoodsOptions, bg: string, fg: string, shape: PictureLook['shape']): DemoWelfareGoods {
+function g(
+  id: number,
+  name: string,
+  salePrice: number,
+  o: GoodsOptions,
+  bg: string,
+  fg: string,
+  shape: PictureLook['shape'],
+): DemoWelfareGoods {
   return {
     id,
     name,

@@ -22,9 +22,7 @@ export const NO_SESSION = () => refuse('1002', '业务异常', '用户未登录�
  * A welfare route for a signed-in user who holds the shop's permission; without a session the
  * service answers code 1002.
  */
-function welfareRoute(
-  handler: (req: DemoRequest, ctx: DemoContext, user: DemoUser, store: DemoWelfareState) => DemoReply,
-): DemoHandler {
+function welfareRoute(handler: (req: DemoRequest, ctx: DemoContext, user: DemoUser, store: DemoWelfareState) => DemoReply): DemoHandler {
   return (req, ctx) => {
     const user = ctx.userOf(req);
     if (!user) return NO_SESSION();
@@ -70,7 +68,11 @@ export const advertisingList: DemoHandler = welfareRoute((req) => {
 export const specialOfferList: DemoHandler = welfareRoute((req) => {
   const region = parkOf(req);
   if (region === undefined) return badRequest('园区不存在');
-  return ok(goodsAt(region).filter((g) => g.specialPrice !== undefined).map((g) => ({ goods: goodsRecord(g) })));
+  return ok(
+    goodsAt(region)
+      .filter((g) => g.specialPrice !== undefined)
+      .map((g) => ({ goods: goodsRecord(g) })),
+  );
 });
 
 /** A category covers its sub-categories: every code path that begins with its own. */
@@ -108,7 +110,9 @@ export const goodsList: DemoHandler = welfareRoute((req) => {
 export const categoryList: DemoHandler = welfareRoute((req) => {
   const level = wholeFromOne(req.query.level, 9) ?? 1;
   const parentId = Number(req.query.parentId ?? 0);
-  return ok(DEMO_CATEGORIES.filter((c) => c.level === level && c.parentId === parentId).map(({ id, name, codePath }) => ({ id, name, codePath })));
+  return ok(
+    DEMO_CATEGORIES.filter((c) => c.level === level && c.parentId === parentId).map(({ id, name, codePath }) => ({ id, name, codePath })),
+  );
 });
 
 export const cartList: DemoHandler = welfareRoute((req, _ctx, user, store) => {
