@@ -148,7 +148,7 @@ describe('welfare home: sections', () => {
     const vm = await openHome(app);
     expect(late).toHaveLength(4);
     expect(vm.areaname).toBe('滨江园区');
-    expect(vm.recommended.map((c) => c.goods.id)).toEqual([30001, 30007, 31001, 31002]);
+    expect(vm.recommended.map((c) => c.goods.id)).toEqual([30001, 30007, 30008, 31001, 31002]);
     expect(vm.slides).toEqual([config.apiFLimgurl + 'welfare/banner/503.svg']);
     expect(vm.flashSale.map((c) => c.goods.id)).toContain(31001);
     expect(vm.shownPreviews.flatMap((p) => p.cards.map((c) => c.goods.id))).toContain(31002);

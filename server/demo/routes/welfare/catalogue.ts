@@ -78,7 +78,7 @@ export const DEMO_WELFARE_GOODS: readonly DemoWelfareGoods[] = [
   g(30005, '园区定制棒棒糖', 10, { unit: '支', spec: '单支装', path: '0101', pictureless: true, ad: true }, '#fce4ec', '#d81b60', 'toy'),
   g(30006, '压榨花生油 5L', 12900, { special: 9900, unit: '桶', spec: '5L', path: '0201' }, '#fff8e1', '#ffb300', 'bottle'),
   g(30007, '东北长粒香大米 10kg', 6500, { unit: '袋', spec: '10kg', path: '02', ad: true, regions: [20, 21] }, '#f1f8e9', '#7cb342', 'bag'),
-  g(30008, '洗衣凝珠 52颗', 4990, { unit: '盒', spec: '52颗', path: '03', stock: 0, ad: true }, '#ede7f6', '#5e35b1', 'box'),
+  g(30008, '洗衣凝珠 52颗', 4990, { unit: '盒', spec: '52颗', path: '03', stock: 0, ad: true, regions: [20, 21] }, '#ede7f6', '#5e35b1', 'box'),
   g(30009, '电热水壶 1.7L', 8900, { unit: '台', spec: '1.7L', path: '04' }, '#eceff1', '#546e7a', 'appliance'),
   g(30010, '氨基酸洗面奶 120g', 3900, { unit: '支', spec: '120g', path: '05' }, '#e8eaf6', '#3949ab', 'bottle'),
   g(30011, '婴儿纸尿裤 L码 52片', 9900, { special: 7900, unit: '包', spec: 'L 52片', path: '06' }, '#fce4ec', '#ec407a', 'bag'),

@@ -1,0 +1,98 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+const SHOP_WIN = '[data-win="Welfaresupermarket"]';
+const DETAIL_WIN = '[data-win="goods_detail"]';
+
+const marked = (shop: Locator, frame: string) => shop.locator(`[data-test="fuli-tab-${frame}"]`).getAttribute('aria-selected');
+
+async function expectMarked(shop: Locator, frame: string): Promise<void> {
+  await expect.poll(() => marked(shop, frame), { timeout: 5000 }).toBe('true');
+}
+
+describe('campus welfare shop', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  async function signedIn(): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    return page;
+  }
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('home of the park, another park, a goods into the cart, a sold-out goods refused, the mine tab and the cart icon', async () => {
+    const page = await signedIn();
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }).click();
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
+
+    const shop = page.locator(SHOP_WIN);
+    const home = shop.locator('[data-frame="home"]');
+    await expectMarked(shop, 'home');
+    await home.locator('[data-test="fuli-home-park"]', { hasText: 'vu园区' }).waitFor();
+    await home.getByRole('heading', { name: '限时特卖' }).waitFor();
+    await home.getByRole('heading', { name: '为您推荐' }).waitFor();
+    await home.getByText('专享价：¥12.5').first().waitFor();
+
+    await home.locator('[data-test="fuli-home-park"]').click();
+    const chooser = page.locator('[data-win="areaselect"]');
+    await chooser.getByText('切换园区').waitFor();
+    await chooser.getByRole('button', { name: '滨江园区' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await home.locator('[data-test="fuli-home-park"]', { hasText: '滨江园区' }).waitFor();
+
+    const recommended = home.locator('[data-test="fuli-recommended"]');
+    await recommended.getByRole('button', { name: /滨江特供龙井茶/ }).click();
+    const detail = page.locator(DETAIL_WIN);
+    await detail.getByText('商品详情').waitFor();
+    await detail.getByText('专享价：¥98').waitFor();
+    await detail.getByRole('button', { name: '+', exact: true }).click();
+    expect(await detail.locator('[data-test="fuli-detail-num"]').inputValue()).toBe('2');
+    await detail.getByRole('button', { name: '加入购物车' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '已加入购物车' }).waitFor();
+    await detail.locator('[data-test="fuli-detail-mark"]', { hasText: '1' }).waitFor();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    await recommended.getByRole('button', { name: /洗衣凝珠/ }).click();
+    await detail.getByText('洗衣凝珠 52颗').waitFor();
+    await detail.getByRole('button', { name: '加入购物车' }).click();
+    const alert = page.locator('[data-test="alert"]', { hasText: '添加失败，请重新选择尝试' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    await shop.getByRole('tab', { name: '我的' }).click();
+    await expectMarked(shop, 'my');
+    await shop.locator('[data-frame="my"] [data-test="fuli-my-card"]').getByText('员工号：ZW10086').waitFor();
+
+    await shop.getByRole('tab', { name: '首页' }).click();
+    await recommended.getByRole('button', { name: /滨江特供龙井茶/ }).click();
+    await detail.locator('[data-test="fuli-detail-mark"]', { hasText: '1' }).waitFor();
+    await detail.locator('[data-test="fuli-detail-cart"]').click();
+    await detail.waitFor({ state: 'detached' });
+    await expectMarked(shop, 'shopping_cart');
+    await shop.locator('[data-frame="shopping_cart"] [data-test="placeholder-frame"]', { hasText: 'shopping_cart' }).waitFor();
+  });
+
+  it('the mine tile "园区超市" opens the shop on its orders tab', async () => {
+    const page = await signedIn();
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '园区超市' }).click();
+    const shop = page.locator(SHOP_WIN);
+    await shop.locator('[data-frame="order"]').waitFor({ state: 'attached' });
+    await expectMarked(shop, 'order');
+  });
+});
