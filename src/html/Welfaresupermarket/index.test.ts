@@ -88,6 +88,20 @@ describe('welfare shop window', () => {
     ]);
   });
 
+  it("hears the mall and is heard by it: one tile's catelistpage moves both shops", async () => {
+    const { app, vm } = await openShop();
+    await app.openWin({ name: 'appsupermarket', url: 'supermarket/index' });
+    await app.settle();
+    app.page(WIN, 'home').host.sendEvent('catelistpage', { catId: '01' });
+    await app.settle();
+    expectTab(app, vm, 2);
+    expect(app.core.findWin('appsupermarket')!.groups[0]!.index).toBe(1);
+    expect(app.events.filter((e) => e.name === 'showcatelist').map((e) => e.extra)).toEqual([
+      { isshow: true, selectcateid: '01' },
+      { isshow: true, selectcateid: '01' },
+    ]);
+  });
+
   it('leaves the back key to the host: it closes the shop whichever tab shows', async () => {
     const app = createTestHost();
     await app.start();
