@@ -32,6 +32,7 @@ import {
   cachedHotelRegions,
   HOTEL_PICTURE_ROUTES,
 } from './routes/cachehotel';
+import { CACHE_HOTEL_BOOKING_ROUTES } from './routes/cachehotel-booking';
 import { ctripLogin, ctripSignOnPage } from './routes/ctrip';
 import { noticeList } from './routes/notices';
 import { stationSearch, stopStationSearch, trainCitys, trainSearch } from './routes/train';
@@ -91,6 +92,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/cachehotel/v1/base/landmark/list.json', cachedHotelLandmarks],
   ['POST api/cachehotel/v1/base/brand/list.json', cachedHotelBrands],
   ...HOTEL_PICTURE_ROUTES,
+  ...CACHE_HOTEL_BOOKING_ROUTES,
   ['POST api/directhotel/v1/hotel/ctrip/login', ctripLogin],
   ['POST demo/ctrip/m/SingleSignOn/H5SignInfo', ctripSignOnPage],
   ['POST api/businesstrip/v1/basic/notice/page.json', noticeList],

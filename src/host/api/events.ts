@@ -96,6 +96,10 @@ export interface AppEvents {
   yusuanrenVIREO: BudgetHolderRow;
   /** the ride payment screen's completion: the whole virtual card account reply, `{}` when none came */
   dache: { xunika: VirtualAccountReply };
+  /** the trip-passenger picker's answer (`selectid` as its opener passed it) */
+  userinfos_trip: TripPassengerRow;
+  /** a cached-supplier hotel booked in trip mode: its order code, to the business-trip application */
+  qthoteltotripsend: { data: string };
   /** the not-lowest-fare reason picker's answer; `select_name` is the name its opener passed */
   lowerprice: { namestate: string; type_name: string; select_name: unknown };
   /** a flight order form's typed-name input lost focus with text in it */
@@ -128,6 +132,17 @@ export interface WelfareParkKeys {
   areaid: number;
   areaname: string;
   areaaddress: string;
+}
+
+/** An employee of the own enterprise chosen in the trip-passenger picker. */
+export interface TripPassengerRow {
+  /** the employee's enterprise code */
+  code: string;
+  /** staff number */
+  numbers: string;
+  name: string;
+  phone: string;
+  selectid?: string;
 }
 
 /** A budget user chosen as the holder of a ride budget. */
@@ -317,7 +332,8 @@ export interface PassengerEditResult {
 
 export interface PayChangeEvent {
   data: string;
-  ordertypename?: 'trip' | 'foodorder' | 'roomorder' | 'trainorder' | 'processorder';
+  /** `qthotelorder`: a cached-supplier hotel order, followed at the order centre's hotel tab */
+  ordertypename?: 'trip' | 'foodorder' | 'roomorder' | 'trainorder' | 'processorder' | 'qthotelorder';
   noorder?: boolean;
 }
 

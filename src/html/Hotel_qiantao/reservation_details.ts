@@ -1,0 +1,357 @@
+import { definePage, type DateChoiceEvent, type HttpResult, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { openDateSheet } from '../../script/datesheet';
+import { daysBetween } from '../../script/helpers/dates';
+import { toastBottom } from '../../script/helpers/toast';
+import { NO_STAY_TEXT, paddedDay, paramText, stayEnd, stayOfAnswer, stayStart } from '../../script/hotelstay';
+import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { starName } from './reservation_frm';
+import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
+
+export const DETAIL_TITLE = '努力加载中......';
+export const DETAIL_TEXT = '请稍等......';
+export const NO_DATA_TEXT = '暂无数据';
+export const NO_ROOMS_TEXT = '暂无房间信息';
+export const NO_DESCRIPTION = '暂无';
+export const MAX_NIGHTS = 30;
+export const TOO_LONG_TEXT = '选择的入住和离店日期间隔不能超过30天！';
+export const CHECKING_TEXT = '该房型价格正在确认中，请稍后再预订';
+export const UNCHECKED_TEXT = '该房型价格暂未确认，不能预订，请选择其他房型';
+
+/** The hotel detail record, as far as the screen reads it. */
+export interface HotelDetail {
+  id?: number | string;
+  providerCode?: string;
+  code?: string;
+  cityId?: number | string;
+  name?: string;
+  enName?: string;
+  image?: string;
+  images?: Array<{ url?: string }>;
+  starLevel?: number | string;
+  phone?: string;
+  fax?: string;
+  postCode?: string;
+  address?: string;
+  enAddress?: string;
+  longitude?: number | string;
+  latitude?: number | string;
+  description?: string;
+}
+
+/** The hotel as the booking form takes it. */
+export interface HotelOrder {
+  cityGuid: unknown;
+  description: unknown;
+  enAddress: unknown;
+  enName: unknown;
+  hotelAddress: unknown;
+  hotelFax: unknown;
+  hotelGuid: unknown;
+  providerCode: unknown;
+  hotelID: unknown;
+  hotelImageUrl: unknown;
+  hotelName: unknown;
+  hotelTel: unknown;
+  latitude: unknown;
+  level: unknown;
+  longitude: unknown;
+  postCode: unknown;
+}
+
+export function hotelOrderOf(d: HotelDetail): HotelOrder {
+  return {
+    cityGuid: d.cityId,
+    description: d.description,
+    enAddress: d.enAddress,
+    enName: d.enName,
+    hotelAddress: d.address,
+    hotelFax: d.fax,
+    hotelGuid: d.code,
+    providerCode: d.providerCode,
+    hotelID: d.id,
+    hotelImageUrl: d.image,
+    hotelName: d.name,
+    hotelTel: d.phone,
+    latitude: d.latitude,
+    level: d.starLevel,
+    longitude: d.longitude,
+    postCode: d.postCode,
+  };
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/**
+ * The detail of one cached-supplier hotel (window `reservationdetails`): pictures, the hotel's
+ * texts, the stay, the rate plans of the pay class and the hand-over of a plan to the booking form.
+ * Every list shown belongs to the stay shown: a new stay empties them, and replies asked for an
+ * earlier stay are dropped.
+ */
+export class ReservationDetails implements ViewModel {
+  startTime = '';
+  endTime = '';
+  start_month = '';
+  start_day = '';
+  end_month = '';
+  end_day = '';
+  start_week = '';
+  end_week = '';
+  time_length: unknown = '';
+  datelist: unknown = [];
+  payclassnum: unknown;
+  hotelID: unknown;
+  providerCode: unknown = '';
+  roomCode = '';
+  paymentCodes: unknown;
+  maxPrice: unknown;
+  minPrice: unknown;
+  channelCode: unknown;
+  guestCount: unknown;
+  roomCount: unknown;
+  hotelGuid: unknown;
+  hotelImageUrl: unknown;
+  ghotelName = '';
+  ghotelAddress = '';
+  gtel = '';
+  glevelName = '';
+  gdescription = '';
+  readonly ghotelread = '';
+  BannerList: Array<{ img: string }> = [];
+  reservationlist: GroupRow[] = [];
+  reservation_one_list: PlanRow[] = [];
+  hotelOrder: HotelOrder | null = null;
+  /** counts the loads (each stay is one): replies of an earlier load are dropped */
+  private load = 0;
+  /** room codes asked alone in this load: each once */
+  private askedAlone = new Set<string>();
+  /** room codes whose request alone has not been answered */
+  private pendingAlone = new Set<string>();
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.startTime = paramText(p.startTime);
+    this.endTime = paramText(p.endTime);
+    this.start_month = paramText(p.start_month);
+    this.start_day = paramText(p.start_day);
+    this.end_month = paramText(p.end_month);
+    this.end_day = paramText(p.end_day);
+    this.start_week = paramText(p.start_week);
+    this.end_week = paramText(p.end_week);
+    this.time_length = p.time_length;
+    this.datelist = p.datelist;
+    this.payclassnum = p.payclassnum;
+    this.hotelID = p.hotelID;
+    this.paymentCodes = p.paymentCodes;
+    this.maxPrice = p.maxPrice;
+    this.minPrice = p.minPrice;
+    this.channelCode = p.channelCode;
+    this.guestCount = p.guestCount;
+    this.roomCount = p.roomCount;
+    this.hotelGuid = p.hotelGuid;
+    this.hotelImageUrl = p.hotelImageUrl;
+  }
+
+  get monthly(): boolean {
+    return Number(this.payclassnum) === 2;
+  }
+
+  ready(): void {
+    this.host.on('choicedateframe3', (e) => this.takeStay(e));
+    this.host.fitHeader();
+    void this.hotel_searchone();
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+
+  choicedate3frame(): void {
+    openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe3' });
+  }
+
+  takeStay(e: DateChoiceEvent | undefined): Promise<void> | undefined {
+    const stay = stayOfAnswer(e?.time);
+    if (!stay) {
+      void this.host.dialogs.alert({ msg: NO_STAY_TEXT });
+      return undefined;
+    }
+    this.startTime = paddedDay(stayStart(stay));
+    this.endTime = paddedDay(stayEnd(stay));
+    this.start_month = stay.start_month;
+    this.start_day = stay.start_day;
+    this.end_month = stay.end_month;
+    this.end_day = stay.end_day;
+    this.start_week = stay.start_week;
+    this.end_week = stay.end_week;
+    this.time_length = stay.time_length;
+    this.datelist = stay.datelist;
+    // rows priced for the earlier stay are never booked with this one
+    this.reservationlist = [];
+    this.reservation_one_list = [];
+    return this.hotel_searchone();
+  }
+
+  async hotel_searchone(): Promise<void> {
+    const load = ++this.load;
+    this.askedAlone = new Set();
+    this.pendingAlone = new Set();
+    this.roomCode = '';
+    this.host.dialogs.showProgress({ title: DETAIL_TITLE, text: DETAIL_TEXT, modal: false });
+    const r = await apiPost<ApiReply<HotelDetail>>(
+      this.host,
+      config.apiqtjiudian + '/hotel/detail.json',
+      { json: { startTime: this.startTime, endTime: this.endTime, hotelId: this.hotelID } },
+      { contentType: 'application/json', token: false },
+    );
+    if (load !== this.load) return;
+    this.host.dialogs.hideProgress();
+    const d = r.ok ? r.body?.data : undefined;
+    if (!d || typeof d !== 'object') {
+      this.host.dialogs.toast({ msg: NO_DATA_TEXT, duration: 1000, location: 'bottom' });
+      return;
+    }
+    this.glevelName = starName(d.starLevel);
+    this.BannerList = Array.isArray(d.images)
+      ? d.images.filter((i) => i && typeof i.url === 'string' && i.url !== '').map((i) => ({ img: String(i.url) }))
+      : [];
+    this.providerCode = d.providerCode;
+    this.ghotelName = text(d.name);
+    this.ghotelAddress = text(d.address);
+    this.gtel = text(d.phone);
+    this.gdescription = text(d.description) || NO_DESCRIPTION;
+    this.hotelOrder = hotelOrderOf(d);
+    if (this.monthly) void this.hotel_price_detail('', load);
+    else void this.hotel_price_default_detail(load);
+  }
+
+  private planBody(roomCode: string): Record<string, unknown> {
+    return { checkinDate: this.startTime, checkoutDate: this.endTime, hotelId: this.hotelID, providerCode: this.providerCode, roomCode };
+  }
+
+  /** The nights check of every rate-plan request; a refused stay shows no plans at all. */
+  private stayTooLong(): boolean {
+    if (daysBetween(this.startTime, this.endTime) <= MAX_NIGHTS) return false;
+    this.reservationlist = [];
+    this.reservation_one_list = [];
+    void this.host.dialogs.alert({ msg: TOO_LONG_TEXT });
+    return true;
+  }
+
+  private postPlans<T>(path: string, roomCode: string): Promise<HttpResult<ApiReply<T>>> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    return apiPost<ApiReply<T>>(
+      this.host,
+      config.apiqtjiudian + path,
+      { json: this.planBody(roomCode) },
+      { contentType: 'application/json', token: false },
+    );
+  }
+
+  /** Monthly plans by room type: all room types for `roomCode` "", else that one alone. */
+  async hotel_price_detail(roomCode = '', load = this.load): Promise<void> {
+    if (this.stayTooLong()) return;
+    this.roomCode = roomCode;
+    const r = await this.postPlans<unknown>('/hotel/price/group.json', roomCode);
+    if (roomCode) this.pendingAlone.delete(roomCode);
+    if (load !== this.load) return;
+    this.host.dialogs.hideProgress();
+    if (!r.ok) {
+      toastBottom(this.host, failureText(r));
+      return;
+    }
+    const data = r.body?.data;
+    if (data === undefined || data === null) {
+      this.reservationlist = [];
+      void this.host.dialogs.alert({ msg: text(r.body?.message) });
+      return;
+    }
+    const groups = groupRowsOf(data);
+    this.reservationlist = roomCode ? mergeRoomReply(this.reservationlist, roomCode, groups) : groups;
+    // each room type is asked alone once per load; what stays unconfirmed then cannot be booked
+    for (const code of uncheckedRoomCodes(groups)) {
+      if (this.askedAlone.has(code)) continue;
+      this.askedAlone.add(code);
+      this.pendingAlone.add(code);
+      void this.hotel_price_detail(code, load);
+    }
+  }
+
+  /** Pay-at-hotel plans, one flat list. */
+  async hotel_price_default_detail(load = this.load): Promise<void> {
+    if (this.stayTooLong()) return;
+    const r = await this.postPlans<unknown>('/hotel/price.json', '');
+    if (load !== this.load) return;
+    this.host.dialogs.hideProgress();
+    if (!r.ok) {
+      toastBottom(this.host, failureText(r));
+      return;
+    }
+    if (r.body?.success !== true) {
+      this.reservation_one_list = [];
+      void this.host.dialogs.alert({ msg: text(r.body?.message) });
+      return;
+    }
+    const data = r.body.data;
+    if (data === undefined || data === null) {
+      toastBottom(this.host, NO_ROOMS_TEXT);
+      return;
+    }
+    this.reservation_one_list = flatRowsOf(data);
+  }
+
+  /** The booking hand-over of a plan; an unconfirmed plan says why it cannot be booked. */
+  bookingParams(row: PlanRow): PageParam {
+    return {
+      startTime: this.startTime,
+      endTime: this.endTime,
+      start_month: this.start_month,
+      start_day: this.start_day,
+      end_month: this.end_month,
+      end_day: this.end_day,
+      start_week: this.start_week,
+      end_week: this.end_week,
+      time_length: this.time_length,
+      datelist: this.datelist,
+      ghotelName: this.ghotelName,
+      roomTypeName: row.name,
+      paymoney: row.paymoneynumber,
+      gpolicyStatusName: row.gpolicyStatusName,
+      gmealName: row.gmealName,
+      gnetWorkName: row.gnetWorkName,
+      gfloornum: row.gfloornum,
+      gfloorarea: row.gfloorarea,
+      gpeoplenum: undefined,
+      gsmoking: undefined,
+      bedTypeName: undefined,
+      bedTypeCode: undefined,
+      bedTypeGuid: undefined,
+      priceRate: undefined,
+      priceslist: row.grouppriceslist,
+      priceroomlist: { ...row },
+      hotelOrder: this.hotelOrder ? { ...this.hotelOrder } : undefined,
+      payclassnum: this.payclassnum,
+    };
+  }
+
+  private openBooking(row: PlanRow | undefined): void {
+    if (!row) return;
+    if (row.unchecked) {
+      toastBottom(this.host, this.pendingAlone.has(row.roomCode) ? CHECKING_TEXT : UNCHECKED_TEXT);
+      return;
+    }
+    this.host.openWin({ name: 'hotelreservationwin', url: 'hotel_reservation_win', pageParam: this.bookingParams(row) });
+  }
+
+  order(group: number, row: number): void {
+    this.openBooking(this.reservationlist[group]?.groupreservationlist[row]);
+  }
+
+  order_default(row: PlanRow): void {
+    this.openBooking(row);
+  }
+}
+
+export const page = definePage(ReservationDetails, () => import('./ReservationDetails.vue'));
