@@ -146,6 +146,15 @@ export class HotelserviceFrm implements ViewModel {
     return hotelButtons(this.showtrip, this.payclassnum, this.isshow);
   }
 
+  buttonText(b: HotelButton): string {
+    return BUTTON_TEXTS[b];
+  }
+
+  /** ms between banner slides; 0 stands still */
+  get bannerAutoplay(): number {
+    return 2500;
+  }
+
   /** The keyword row shows the placeholder while the keyword is empty. */
   get keywordText(): string {
     return this.hotel_name || NO_KEYWORD;

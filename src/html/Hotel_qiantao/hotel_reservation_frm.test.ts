@@ -296,7 +296,7 @@ describe('hotel booking: submission', () => {
     expect(code).toMatch(/^CHO\d{20}$/);
     const content = app.contentOf('hotelreservationwin', 'hotel_reservation_frm');
     expect(content).toMatchObject({ kind: 'form', url: expect.stringContaining('pay/intermediate.html') });
-    const fields = (content as { fields: Array<[string, string]> }).fields;
+    const fields = (content as { fields: ReadonlyArray<readonly [string, string]> }).fields;
     expect(fields.map(([k]) => k)).toEqual([
       'amount',
       'description',
