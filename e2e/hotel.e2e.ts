@@ -158,9 +158,15 @@ describe('hotel road', () => {
 
     await rows.filter({ hasText: '￥' }).first().click();
     const detail = page.locator('[data-win="reservationdetails"]');
-    const params = JSON.parse((await detail.locator('[data-test="placeholder-params"]').textContent()) ?? '{}') as Record<string, unknown>;
-    expect(params).toMatchObject({ startTime: d1, endTime: d4, time_length: 3, payclassnum: '2' });
-    await detail.getByRole('button', { name: '返回' }).click();
+    // the detail shows the list's stay
+    await expect
+      .poll(() => detail.locator('[data-test="detail-checkin"]').innerText())
+      .toBe(`入住：${Number(d1.slice(5, 7))}月${Number(d1.slice(8))}日`);
+    expect(await detail.locator('[data-test="detail-checkout"]').innerText()).toBe(
+      `离店：${Number(d4.slice(5, 7))}月${Number(d4.slice(8))}日`,
+    );
+    await detail.locator('[data-test="detail-back"]').click();
+    await expect.poll(() => detail.count()).toBe(0);
     await head.locator('[data-test="list-back"]').click();
     await expect.poll(() => page.locator(LIST_WIN).count()).toBe(0);
     // the search beneath took the list's keyword too

@@ -50,7 +50,7 @@ describe('older hotel search', () => {
   ])('triphotel %s sets the trip flag to "%s"', async (_, param, flag) => {
     const { app, vm } = await openOlder(undefined, param);
     expect(app.storage('settripqthotel')).toBe(flag);
-    expect(vm.buttons.map((b) => vm.buttonText(b))).toEqual(['查询']);
+    expect(vm.buttons.map(() => vm.buttonText())).toEqual(['查询']);
   });
 
   it('takes the seven values of a choice and searches without a pay class; the list leads to pay-at-hotel plans', async () => {

@@ -1,0 +1,150 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
+// through the gateway page for monthly settlement, and the pay-at-hotel confirmation.
+const SEARCH_FRAME = '[data-win="hotelservicewin"] [data-frame="hotelservice_frm"]';
+const PICKER = '[data-win="planeplacewin"]';
+const LIST = '[data-win="reservation_qiantaowin"] [data-frame="reservation_frm"]';
+const DETAIL = '[data-win="reservationdetails"]';
+const BOOKING_WIN = '[data-win="hotelreservationwin"]';
+const FORM = `${BOOKING_WIN} [data-frame="hotel_reservation_frm"]`;
+const SHEET = '[data-frame="selectdata_frm"]';
+
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const toast = (page: Page, text: string | RegExp) => page.locator('[data-test="toast"]', { hasText: text });
+const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
+
+describe('hotel booking road', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const errors: string[] = [];
+
+  /** Signs in, taps a hotel tile, chooses 北京 and opens the list. */
+  async function openList(tile: '月结酒店' | '直连酒店', button: '千淘' | '直连酒店'): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: tile, exact: true }).click();
+    const search = page.locator(SEARCH_FRAME);
+    await search.locator('[data-test="hotel-city"]').click();
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北京');
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
+    await page.locator(`${PICKER} [data-test="search-results"] .hcity__row`, { hasText: /^北京$/ }).click();
+    await expect.poll(() => search.locator('[data-test="hotel-city"]').innerText()).toContain('北京');
+    await search.getByRole('button', { name: button, exact: true }).click();
+    await page.locator(LIST).locator('[data-test="hotel-row"]').first().waitFor();
+    return page;
+  }
+
+  async function pickStay(page: Page, from: number, to: number): Promise<void> {
+    await page.locator(`${DETAIL} [data-test="detail-checkin"]`).click();
+    const sheet = page.locator(SHEET);
+    await sheet.locator(`[data-date="${dayFromToday(from)}"]`).click();
+    await sheet.locator(`[data-date="${dayFromToday(to)}"]`).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+  }
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('monthly settlement: detail, a refused stay, two nights, the form and its checks, the gateway, the hotel tab', async () => {
+    const page = await openList('月结酒店', '千淘');
+    await page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }).click();
+    const detail = page.locator(DETAIL);
+    await detail.locator('[data-test="detail-slide"]').first().waitFor();
+    expect(await detail.locator('[data-test="detail-name"]').innerText()).toBe('北京国贸大酒店');
+    expect(await detail.locator('[data-test="detail-checkin"]').innerText()).toMatch(/^入住：\d+月\d+日$/);
+    const groups = detail.locator('[data-test="plan-group"] h3');
+    await expect.poll(() => groups.allTextContents()).toEqual(['标准大床房', '高级双床房', '行政套房', '家庭房']);
+    expect(await detail.locator('[data-test="plan-row"]').first().innerText()).toContain('均');
+
+    await pickStay(page, 1, 32);
+    const tooLong = alertOf(page, '选择的入住和离店日期间隔不能超过30天！');
+    await tooLong.waitFor();
+    await tooLong.getByRole('button', { name: '确定' }).click();
+    expect(await detail.locator('[data-test="plan-group"]').count()).toBe(0);
+
+    await pickStay(page, 2, 4);
+    const first = detail.locator('[data-test="plan-row"]').first();
+    await first.waitFor();
+    await first.getByRole('button', { name: '预订' }).click();
+
+    const win = page.locator(BOOKING_WIN);
+    await expect.poll(() => win.locator('.app-header__title').innerText()).toBe('北京国贸大酒店');
+    const form = page.locator(FORM);
+    await form.locator('[data-test="book-count-arrow"]').click();
+    await form.getByRole('button', { name: '2', exact: true }).click();
+    expect(await form.locator('[data-test="book-count"]').innerText()).toBe('2间');
+    await form.locator('#zhuname_1').fill('张伟');
+    await form.locator('#zhuphonenumber_1').fill('13800138001');
+    await form.locator('#zhuname_2').fill('Li Si');
+    await form.locator('#zhuphonenumber_2').fill('13800138002');
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '姓名填写有误:Li Si').waitFor();
+    await form.locator('#zhuname_2').fill('李四');
+
+    await form.locator('[data-test="book-arrival"]').click();
+    const selector = page.locator('[data-test="timeSelector"]');
+    await selector.locator('.van-picker-column').nth(0).getByText('20', { exact: true }).click();
+    await expect.poll(() => form.locator('[data-test="book-arrival-time"]').inputValue()).toMatch(/^20:/);
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => selector.count()).toBe(0);
+
+    await form.getByRole('button', { name: /明细/ }).click();
+    const sheet = page.locator(`${BOOKING_WIN} [data-frame="hotelpricedetails"]`);
+    await expect.poll(() => sheet.locator('[data-test="price-sheet-night"]').count()).toBe(2);
+    expect(await sheet.locator('[data-test="price-sheet-total"]').innerText()).toMatch(/^2晚，2间共¥\d+\.\d{2}$/);
+    await sheet.locator('[data-test="hotel-price-sheet"]').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
+    expect(await gateway.locator('#orderCode').innerText()).toMatch(/^CHO\d{20}$/);
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.locator('[data-test="placeholder-params"]').waitFor({ timeout: 15000 });
+    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 3 });
+    expect(errors).toEqual([]);
+  });
+
+  it('pay at the hotel: flat plans, a booking, "预订完成！" and the hotel tab', async () => {
+    const page = await openList('直连酒店', '直连酒店');
+    await page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }).click();
+    const detail = page.locator(DETAIL);
+    const row = detail.locator('[data-test="plan-row"]').first();
+    await row.waitFor();
+    expect(await detail.locator('[data-test="plan-group"]').count()).toBe(0);
+    expect(await row.innerText()).toContain('取消政策：可取消');
+    await row.getByRole('button', { name: '预订' }).click();
+
+    const form = page.locator(FORM);
+    await form.locator('#zhuname_1').fill('张伟');
+    await form.locator('#zhuphonenumber_1').fill('13800138001');
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const done = alertOf(page, '预订完成！');
+    await done.waitFor();
+    await done.getByRole('button', { name: '确定' }).click();
+    const centre = page.locator('[data-win="orderqueryhotelwin"]');
+    await centre.locator('[data-test="placeholder-params"]').waitFor();
+    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 3 });
+    expect(await page.locator(BOOKING_WIN).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
