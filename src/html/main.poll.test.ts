@@ -65,6 +65,12 @@ const SENDERS: Array<{ sender: string; e: PayChangeEvent; found: Screen; givenUp
     givenUp: { win: 'orderquerywin', tabnum: 7 },
   },
   {
+    sender: 'cached-supplier hotel form',
+    e: { data: 'CHO27010312000000000001', ordertypename: 'qthotelorder' },
+    found: { win: 'orderquerywin', tabnum: 3 },
+    givenUp: { win: 'orderquerywin', tabnum: 3 },
+  },
+  {
     sender: 'guest rooms',
     e: { data: 'RO1', ordertypename: 'roomorder' },
     found: { win: 'orderquerywin', tabnum: 8 },
