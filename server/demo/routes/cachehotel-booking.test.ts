@@ -52,8 +52,12 @@ describe('demo cached-hotel bookings', () => {
     const params = await post(backend, demo, '/pay/params', { orderCode: code });
     // 2 nights of 337.95 for 2 rooms, whatever the page sent
     expect(params.data).toMatchObject({ amount: 135180, orderCode: code, hotelMeta: { guestName: '张三,李四', guestCount: 2 } });
+    // the order store answers it as a hotel leg of an application
+    const detail = await post(backend, demo, '/order/detail.json', { orderCode: code });
+    expect(detail.data).toMatchObject({ code, actual: 135180, roomInfo: { roomType: '标准大床房', count: 2, checkIn: '2027-05-06' } });
     const lisi = await tokenOf(backend, 'lisi');
     expect((await post(backend, lisi, '/pay/params', { orderCode: code })).success).toBe(false);
+    expect((await post(backend, lisi, '/order/detail.json', { orderCode: code })).success).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

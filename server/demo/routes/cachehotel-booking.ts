@@ -1,5 +1,6 @@
 import { fail, jsonObject, ok, signedIn } from '../helpers';
-import type { DemoHandler, DemoState, DemoUser } from '../types';
+import { addOrder, findOrder, newOrderCode, ORDER_PREFIX, type DemoCacheHotelOrder } from '../orders';
+import type { DemoHandler, DemoUser } from '../types';
 import { HOTEL_PICTURE_PATH } from './cachehotel';
 import { DEMO_HOTELS, type DemoHotel } from './cachehotel-data';
 import { BUSINESS_TYPE, cacheHotelPayParams } from './pay';
@@ -279,62 +280,28 @@ export const cachedHotelPrices: DemoHandler = (req) => {
 
 // ---- bookings
 
-/** A cached-supplier hotel order as the service keeps it. */
-export interface DemoCacheHotelOrder {
-  code: string;
-  owner: string;
-  hotelId: number;
-  hotelName: string;
-  providerCode: string;
-  roomCode: string;
-  roomName: string;
-  pricePlanCode: string;
-  strategyCode: string;
-  checkinDate: string;
-  checkoutDate: string;
-  roomNum: number;
-  /** fen, the service's own prices */
-  amount: number;
-  guests: Array<{ name: string; mobile: string; username: string }>;
-  contact: { name: string; mobile: string; email: string };
-  arriveEarlyTime: string;
-  /** "unpaid" until the company payment; "confirmed" for pay at the hotel */
-  state: 'unpaid' | 'confirmed';
-  createTime: string;
-}
-
-// Bookings live beside the payment service's payable orders until the shared order store takes them.
-const ordersByState = new WeakMap<DemoState, DemoCacheHotelOrder[]>();
-
-export function cacheHotelOrders(state: DemoState): DemoCacheHotelOrder[] {
-  let list = ordersByState.get(state);
-  if (!list) {
-    list = [];
-    ordersByState.set(state, list);
-  }
-  return list;
-}
-
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const MOBILE = /^[0-9]{0,3}1[3-9][0-9]{9}$/;
+/** the budget an application reserves for a hotel order: 1.3 times its charge */
+const budgetOf = (actual: number) => Math.round(actual * 1.3);
 
-function orderCode(state: DemoState, now: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  const stamp = `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
-  return `CHO${stamp}${p(cacheHotelOrders(state).length + 1, 6)}`;
+function cityName(h: DemoHotel): string {
+  return h.cityId === 68 ? '北京' : h.cityId === 70 ? '上海' : 'vu';
 }
 
-function nowText(now: Date): string {
-  return now.toISOString().replace('T', ' ').slice(0, 19);
+/** A pay-at-hotel order: it stays in the store as booked, and the hotel takes the money. */
+function isAtHotel(order: DemoCacheHotelOrder): boolean {
+  return order.sub.payClass === 1;
 }
 
 /**
- * Books rooms of one rate plan. Every id and code must be the service's own, the plan's prices
- * must be checked, and the amount comes from the service's prices, whatever the page sent.
+ * Books rooms of one rate plan into the order store. Every id and code must be the service's own,
+ * the plan's prices must be confirmed, and the amount comes from the service's prices, whatever
+ * the page sent.
  */
 export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) => {
   const b = jsonObject(req);
@@ -344,7 +311,8 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   if (typeof nights === 'string') return fail(nights);
   const strategy = text(b.strategyCode);
   if (strategy !== STRATEGY.monthly && strategy !== STRATEGY.atHotel) return fail('价格计划不存在');
-  if (!h.payClasses.includes(strategy === STRATEGY.monthly ? 2 : 1)) return fail('该酒店暂不支持此支付方式');
+  const payClass = strategy === STRATEGY.monthly ? 2 : 1;
+  if (!h.payClasses.includes(payClass)) return fail('该酒店暂不支持此支付方式');
   const plan = plansOf(h, strategy).find((p) => p.roomCode === text(b.roomCode) && p.pricePlanCode === text(b.pricePlanCode));
   if (!plan) return fail('价格计划不存在');
   if (plan.room.check === 'never') return fail('该房型价格未确认，暂不可预订');
@@ -352,7 +320,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   if (!Number.isInteger(roomNum) || roomNum < 1 || roomNum > MAX_ROOMS) return fail(`房间数须为1到${MAX_ROOMS}间`);
   const guests = Array.isArray(b.guests) ? b.guests.filter((g): g is Record<string, unknown> => !!g && typeof g === 'object') : [];
   if (guests.length !== roomNum) return fail('每间房须填写一位入住人');
-  const people = guests.map((g) => ({ name: text(g.name), mobile: text(g.mobile), username: text(g.username) }));
+  const people = guests.map((g) => ({ name: text(g.name), mobile: text(g.mobile) }));
   if (people.some((g) => !g.name || !MOBILE.test(g.mobile))) return fail('入住人信息不完整');
   const c = b.contact && typeof b.contact === 'object' ? (b.contact as Record<string, unknown>) : {};
   const contact = { name: text(c.name), mobile: text(c.mobile), email: text(c.email) };
@@ -360,57 +328,84 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   const arrive = text(b.arriveEarlyTime);
   if (!TIME.test(arrive)) return fail('到店时间有误');
 
+  const store = ctx.state.orders;
   const now = ctx.now();
-  const monthly = strategy === STRATEGY.monthly;
+  const code = newOrderCode(store, ORDER_PREFIX.cacheHotel, now);
+  const subCode = newOrderCode(store, ORDER_PREFIX.cacheHotel, now);
+  const checkIn = nights[0];
+  const checkOut = text(b.checkoutDate);
+  const actual = plan.nightly * nights.length * roomNum;
+  const info = { name: h.name, phone: phoneOf(h), fax: '', address: h.address };
+  const room = { roomType: plan.room.name, count: roomNum, checkIn, checkOut, rule: plan.room.rule };
+  const dayPrices = nights.map((date) => ({ date, price: plan.nightly * roomNum }));
+  const breakfasts = nights.map((date) => ({ date, breakfast: plan.breakfast === '无早' ? 0 : plan.breakfast === '双早' ? 2 : 1 }));
   const order: DemoCacheHotelOrder = {
-    code: orderCode(ctx.state, now),
+    kind: 'cacheHotel',
+    code,
     owner: user.loginName,
-    hotelId: h.id,
-    hotelName: h.name,
+    businessType: BUSINESS_TYPE.cacheHotel,
+    amount: actual,
+    description: `${h.name} ${plan.room.name} ${nights.length}晚${roomNum}间`,
     providerCode: h.providerCode,
-    roomCode: plan.roomCode,
-    roomName: plan.room.name,
-    pricePlanCode: plan.pricePlanCode,
-    strategyCode: strategy,
-    checkinDate: nights[0],
-    checkoutDate: text(b.checkoutDate),
-    roomNum,
-    amount: plan.nightly * nights.length * roomNum,
-    guests: people,
-    contact,
-    arriveEarlyTime: arrive,
-    state: monthly ? 'unpaid' : 'confirmed',
-    createTime: nowText(now),
-  };
-  cacheHotelOrders(ctx.state).push(order);
-  if (monthly) {
-    ctx.state.pay.orders.push({
-      code: order.code,
-      owner: user.loginName,
-      businessType: BUSINESS_TYPE.cacheHotel,
-      amount: order.amount,
-      description: `${h.name} ${plan.room.name} ${nights.length}晚${roomNum}间`,
+    state: 'unpaid',
+    hotelMeta: {
+      hotelName: h.name,
+      guestName: people.map((g) => g.name).join(','),
+      checkIn,
+      checkOut,
+      arriveTime: `${checkIn} ${arrive}`,
+      roomType: plan.room.name,
+      guestCount: roomNum,
+    },
+    record: {
+      code,
+      mainOrderCode: code,
+      state: 10,
+      payState: 0,
+      inBusiness: 0,
+      cityName: cityName(h),
+      remark: '',
+      arriveTime: arrive,
+      amount: budgetOf(actual),
+      actual,
+      hotelInfo: info,
+      roomInfo: { ...room },
+      contactInfo: contact,
+      guests: people.map((g) => ({ ...g })),
+      dayPrices: dayPrices.map((d) => ({ ...d, orderCode: subCode })),
+      dayBreakfasts: breakfasts.map((d) => ({ ...d, orderCode: subCode })),
+    },
+    sub: {
+      code: subCode,
+      orderType: 'C',
+      mainOrderCode: code,
+      state: 10,
+      payState: 0,
+      payClass,
       providerCode: h.providerCode,
-      state: 'unpaid',
-      hotelMeta: {
-        hotelName: h.name,
-        guestName: people.map((g) => g.name).join(','),
-        checkIn: order.checkinDate,
-        checkOut: order.checkoutDate,
-        arriveTime: `${order.checkinDate} ${arrive}`,
-        roomType: plan.room.name,
-        guestCount: roomNum,
-      },
-    });
-  }
-  return ok({ localOrderCode: order.code });
+      offline: 0,
+      inBusiness: 0,
+      remark: '',
+      arriveTime: arrive,
+      room: { hotelInfo: { ...info }, ...room },
+      amount: budgetOf(actual),
+      contactName: contact.name,
+      contactMobile: contact.mobile,
+      contacterName: contact.name,
+      contacterMobile: contact.mobile,
+      guests: people.map((g) => ({ ...g })),
+      dayPrices,
+      breakfasts,
+    },
+  };
+  addOrder(store, order);
+  return ok({ localOrderCode: code });
 });
 
 /** The payment parameters of an unpaid monthly order; a pay-at-hotel order is paid at the hotel. */
 export const cachedHotelPayParams: DemoHandler = signedIn((req, ctx, user) => {
-  const code = text(jsonObject(req).orderCode);
-  const own = cacheHotelOrders(ctx.state).find((o) => o.code === code && o.owner === user.loginName);
-  if (own?.state === 'confirmed') return fail('该订单到店付款，无需在线支付');
+  const order = findOrder(ctx.state.orders, user.loginName, text(jsonObject(req).orderCode), 'cacheHotel');
+  if (order && isAtHotel(order)) return fail('该订单到店付款，无需在线支付');
   return cacheHotelPayParams(req, ctx);
 });
 
