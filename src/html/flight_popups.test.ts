@@ -46,7 +46,7 @@ describe('itinerary popups', () => {
     expect(app.windowNames()).not.toContain('planedetailwin');
   });
 
-  it('shows a round trip between its two known places; a card opens the cabin choice', async () => {
+  it('shows a round trip between its two known places', async () => {
     const { app, vm } = await openPopup('./flight_details-TWO', {
       fr_flight: '东方航空',
       fr_flightNo: 'MU5520',
@@ -69,11 +69,25 @@ describe('itinerary popups', () => {
       ['北京首都', 'T3', 'vu流亭', ''],
     ]);
     expect(vm.cards.map((c) => c.icon)).toEqual(['../image/airline/mu.png', '../image/airline/ca.png']);
+    // no cabin choice is open: no empty one opens, the popup only closes
     vm.tapCard(1);
     await app.settle();
-    expect(app.pagePath('planedetailwin')).toBe('planeticket/planedetail_win');
-    expect(app.page('planedetailwin').pageParam).toEqual({});
+    expect(app.windowNames()).not.toContain('planedetailwin');
     expect(app.frameNames('root')).not.toContain('popup');
+  });
+
+  it('brings the cabin choice open beneath to the front with its own flight on a card tap', async () => {
+    const app = createTestHost();
+    await app.start();
+    await app.openWin({ name: 'planedetailwin', url: 'planeticket/planedetail_win', pageParam: { flightNo: 'MU5520' } });
+    await app.openWin({ name: 'ticketformwin', url: 'dev/hostcheck_win' });
+    app.page('ticketformwin').host.openFrame({ name: 'popup', url: '../flight_details-TWO', pageParam: {} });
+    await app.settle();
+    app.vm<FlightPopupPage>('ticketformwin', 'popup').tapCard(0);
+    await app.settle();
+    expect(app.windowNames().slice(-2)).toEqual(['ticketformwin', 'planedetailwin']);
+    expect(app.page('planedetailwin').pageParam).toEqual({ flightNo: 'MU5520' });
+    expect(app.frameNames('ticketformwin')).not.toContain('popup');
   });
 
   it('shows a multi-leg trip one card per leg in leg order', async () => {

@@ -127,10 +127,14 @@ export abstract class FlightPopupPage implements FlightPopup {
   }
 }
 
-/** Round-trip and multi-leg itineraries: a card opens the cabin choice, then the popup closes. */
+/**
+ * Round-trip and multi-leg itineraries: a card brings the cabin choice still open beneath to the
+ * front, then the popup closes. The popup holds no flight to choose a cabin of, so where no cabin
+ * choice is open it only closes rather than opening an empty one.
+ */
 export abstract class CabinOpeningPopup extends FlightPopupPage {
   override tapCard(_index: number): void {
-    this.host.openWin({ name: 'planedetailwin', url: './planeticket/planedetail_win' });
+    if (this.host.isWinOpen('planedetailwin')) this.host.openWin({ name: 'planedetailwin', url: './planeticket/planedetail_win' });
     this.close();
   }
 }

@@ -1,20 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
-import { toastMiddle } from '../../script/helpers';
+import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
 import { cabinsOf, type CabinRecord } from './flight_records';
-import { cabinRowOf, selectedLegOf, text, type CabinRow, type CabinSelectData } from './selected_leg';
-
-export const SELECT_PATH = '/itinerary/select.json';
-
-export interface CabinSelectBody {
-  arrival: string;
-  cabinCode: string;
-  date: string;
-  departure: string;
-  flightNo: string;
-  supplier: string;
-}
+import { cabinRowOf, selectedLegOf, text, type CabinRow } from './selected_leg';
 
 /**
  * The cabin choice of one flight: a row per cabin; "选择" selects flight and cabin at the
@@ -67,16 +54,7 @@ export class PlanedetailFrm implements ViewModel {
   /** "退改签规则": the rules of the flight's first fare, whichever cabin is chosen. */
   showcomment(): void {
     const p = this.host.pageParam;
-    this.host.openFrame({
-      name: 'show_gaiqiancomment',
-      url: '../show_gaiqian_comment',
-      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
-      pageParam: { getgaiqian: text(p.getgaiqian), getgaiqian_ei: text(p.getgaiqian_ei) },
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openRulesSheet(this.host, text(p.getgaiqian), text(p.getgaiqian_ei));
   }
 
   async choice(index: number): Promise<void> {
@@ -86,37 +64,15 @@ export class PlanedetailFrm implements ViewModel {
     this.selecting = true;
     this.cabinCode = row.cabinscode;
     const p = this.host.pageParam;
-    const body: CabinSelectBody = {
-      arrival: text(p.arrival_code),
-      cabinCode: row.cabinscode,
-      date: text(p.date),
-      departure: text(p.departure_code),
-      flightNo: text(p.flightNo),
-      supplier: text(p.supplier),
-    };
-    this.host.dialogs.showProgress({ title: '奋力加载中......', text: '请稍等...', modal: false });
-    let result;
+    let selection;
     try {
-      result = await apiPost<ApiReply<CabinSelectData>>(
-        this.host,
-        config.apijipiao + SELECT_PATH,
-        { json: { ...body } },
-        { token: false, contentType: 'application/json' },
-      );
+      selection = await selectCabin(this.host, selectBodyOf(p, row.cabinscode));
     } finally {
-      this.host.dialogs.hideProgress();
       this.selecting = false;
     }
-    // no reply: the screen stays as it was
-    if (!result.ok) return;
-    const reply = result.body;
-    const data = reply?.data;
-    const token = data && typeof data === 'object' ? data.token : undefined;
-    if (reply?.success !== true || typeof token !== 'string' || token === '') {
-      toastMiddle(this.host, replyFailureText(reply));
-      return;
-    }
-    const leg = selectedLegOf(p, cabin, row, token, data!);
+    if (!selection) return;
+    const { token, data } = selection;
+    const leg = selectedLegOf(p, cabin, row, token, data);
     if (p.ismmflag === false) {
       this.host.openWin({
         name: 'flightlistbackwin',

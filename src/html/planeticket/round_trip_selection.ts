@@ -1,0 +1,103 @@
+import type { PageParam } from '../../host/api';
+import type { SegmentRecord } from './flight_records';
+import { text, type CabinRow, type CabinSelectData } from './selected_leg';
+
+/**
+ * Both legs of a round trip as the order form receives them. The two tokens stand for the
+ * booked flights and cabins; the rest is for showing and for the totals (amounts as decimal
+ * texts, yuan).
+ */
+export interface RoundTripSelection {
+  istoken: string;
+  toistoken: string;
+  fr_fromdata: string;
+  fr_start_time: string;
+  fr_end_time: string;
+  fr_flight: string;
+  fr_flightNo: string;
+  fr_fromcity_name: string;
+  fr_used_time: string;
+  /** relative to the order form's folder */
+  fr_flight_picture: string;
+  to_fromdata: string;
+  to_start_time: string;
+  to_end_time: string;
+  to_flight: string;
+  to_flightNo: string;
+  /** where the return flight leaves: the outbound destination */
+  to_tocity_name: string;
+  to_used_time: string;
+  to_flight_picture: string;
+  to_qianm: string;
+  to_houm: string;
+  to_price: string;
+  fr_qianm: string;
+  fr_houm: string;
+  fr_price: string;
+  get_cheapestSegmentreturn: SegmentRecord | null;
+  get_cheapestSegmentto: SegmentRecord | null;
+  /** "EC" in trip mode */
+  cabinType: string;
+  /** the return flight's terminals and rules */
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+  getgaiqian: string;
+  getgaiqian_ei: string;
+  /** the outbound flight's */
+  get_qu_depTerm: string | null;
+  get_qu_arrTerm: string | null;
+  get_qu_gaiqian: string;
+  get_qu_gaiqian_ei: string;
+}
+
+function terminal(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function segmentOrNull(value: unknown): SegmentRecord | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SegmentRecord) : null;
+}
+
+/**
+ * The selection that the return cabin choice hands on: what it received (`p`), the chosen
+ * return cabin's amounts (`row`) and the return selection's answer.
+ */
+export function roundTripSelectionOf(p: PageParam, row: CabinRow, toistoken: string, data: CabinSelectData): RoundTripSelection {
+  return {
+    istoken: text(p.istoken),
+    toistoken,
+    fr_fromdata: text(p.fr_fromdata),
+    fr_start_time: text(p.fr_start_time),
+    fr_end_time: text(p.fr_end_time),
+    fr_flight: text(p.fr_flight),
+    fr_flightNo: text(p.fr_flightNo),
+    fr_fromcity_name: text(p.fr_fromcity_name),
+    fr_used_time: text(p.fr_used_time),
+    fr_flight_picture: '../' + text(p.fr_flight_picture),
+    to_fromdata: text(p.to_fromdata),
+    to_start_time: text(p.to_start_time),
+    to_end_time: text(p.to_end_time),
+    to_flight: text(p.to_flight),
+    to_flightNo: text(p.to_flightNo),
+    to_tocity_name: text(p.to_tocity_name),
+    to_used_time: text(p.to_used_time),
+    to_flight_picture: '../' + text(p.to_flight_picture),
+    to_qianm: row.qianmoney,
+    to_houm: row.houmoney,
+    to_price: row.price,
+    fr_qianm: text(p.fr_qianm),
+    fr_houm: text(p.fr_houm),
+    fr_price: text(p.fr_price),
+    get_cheapestSegmentreturn: segmentOrNull(data.cheapestSegment),
+    get_cheapestSegmentto: segmentOrNull(p.get_cheapestSegmentto),
+    cabinType: text(p.cabinType),
+    getdepTerm: terminal(p.getdepTerm),
+    getarrTerm: terminal(p.getarrTerm),
+    getgaiqian: text(p.getgaiqian),
+    getgaiqian_ei: text(p.getgaiqian_ei),
+    get_qu_depTerm: terminal(p.get_qu_depTerm),
+    get_qu_arrTerm: terminal(p.get_qu_arrTerm),
+    get_qu_gaiqian: text(p.get_qu_gaiqian),
+    get_qu_gaiqian_ei: text(p.get_qu_gaiqian_ei),
+  };
+}
