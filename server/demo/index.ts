@@ -46,6 +46,7 @@ import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { ORDER_ROUTES } from './routes/orders';
 import { airportList } from './routes/airports';
+import { flightOrder } from './routes/flightorder';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
 import { itAirportList, itJourneySearch } from './routes/itflight';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
@@ -119,6 +120,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
   ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
   ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],
+  ['POST api/dtflight/v1/itinerary/order.json', flightOrder],
   ['POST demo/flight/insuranceset', demoInsuranceSet],
   ['POST api/itflight/v1/base/airports.json', itAirportList],
   ['POST api/itflight/v1/journey/search.json', itJourneySearch],

@@ -1,9 +1,11 @@
 import { definePage } from '../host/api';
-import { insuranceRowsOf, insuranceSum, requestInsurances, type InsuranceRow } from './flightorder/insurance';
-import { PassengerListForm, type PassengerBlockOptions } from './flightorder/passenger_list';
+import { insuranceRowsOf, insuranceSum, requestInsurances } from './flightorder/insurance';
+import { FlightOrderForm, type SegmentTokenEntry } from './flightorder/order_form';
+import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { switchPayType } from './flightorder/pay_type';
 import { togglePriceSheet } from './flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
+import { toastBottom } from '../script/helpers';
 import { orderTotal, wholeYuan } from './flightorder/totals';
 import type { SegmentRecord } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
@@ -67,11 +69,10 @@ function legOf(p: Record<string, unknown>): OneWayLeg {
  * The one-way order form: the chosen flight with its cost line, the not-lowest-fare reason, the
  * passengers, the insurance block, contact, pay type and the order total.
  */
-export class OneWayFrm extends PassengerListForm {
+export class OneWayFrm extends FlightOrderForm {
   protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: false, employeeSearch: {} };
 
   leg: OneWayLeg = legOf({});
-  baoxianlist: InsuranceRow[] = [];
   /** false while compulsory products are shown: their rows do not react */
   isshowbxlist = true;
   /** I: the insurance of one passenger, whole yuan */
@@ -81,12 +82,7 @@ export class OneWayFrm extends PassengerListForm {
   show_zuidijia = false;
   lowerprice_txt = REASON_PROMPT;
   lowerprice_num: NotCheapestCause = NO_REASON;
-  gongactive = true;
-  siactive = false;
   pricedetailflag = false;
-  businessTrip = false;
-  contactName = '';
-  contactPhone = '';
 
   ready(): void {
     void this.selectinsurances();
@@ -114,6 +110,22 @@ export class OneWayFrm extends PassengerListForm {
   /** In trip mode the order is not paid here. */
   get tripMode(): boolean {
     return this.leg.cabinType === 'EC';
+  }
+
+  protected reasonsGiven(): boolean {
+    if (this.show_zuidijia && this.lowerprice_num === NO_REASON) {
+      toastBottom(this.host, REASON_PROMPT);
+      return false;
+    }
+    return true;
+  }
+
+  protected segmentTokens(): SegmentTokenEntry[] {
+    return [{ notCheapestCause: this.lowerprice_num, token: this.leg.istoken }];
+  }
+
+  protected handBack(codes: string[]): void {
+    this.host.sendEvent('planetotripsend', { data: codes[0] ?? '' });
   }
 
   async selectinsurances(): Promise<void> {

@@ -110,6 +110,12 @@ export interface AppEvents {
   triantotripsend: { data: TrainBookingRecord[] };
   /** ... and the two orders of a round trip, outbound first */
   triantotripsendback: { data: TrainBookingRecord[] };
+  /** a flight order form in trip mode hands its saved order codes to the business-trip application */
+  planetotripsend: { data: string };
+  /** the round-trip form's two codes, outbound first */
+  planebacktotripsend: { data: string[] };
+  /** the multi-leg form's codes in reply order */
+  planemorewaytotripsend: { data: string[] };
 }
 
 /** One order of a train booking reply, one per leg; the trip form reads `localOrderCode`. */

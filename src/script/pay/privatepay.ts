@@ -81,7 +81,7 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
 // ---- company re-pay
 
 /** The payment parameters of an order, or nothing (after an alert for a refusal). */
-async function fetchPayParams(host: PageHost, url: string, body: Record<string, unknown>): Promise<PayParams | undefined> {
+export async function fetchPayParams(host: PageHost, url: string, body: Record<string, unknown>): Promise<PayParams | undefined> {
   const r = await apiPost<ApiReply<PayParams>>(host, url, { json: body }, { contentType: 'application/json' });
   if (!r.ok) {
     host.dialogs.hideProgress();

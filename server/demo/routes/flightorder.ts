@@ -1,0 +1,203 @@
+// The domestic-flight service's order: the segment tokens of the user's cabin selections and the
+// passengers. Prices come from the selections and the enterprise's insurance products, never from
+// the app. Each token becomes one order ("DTO" and 20 digits) and can be ordered once.
+import { fail, jsonObject, ok, signedIn } from '../helpers';
+import { addOrder, newOrderCode, ORDER_PREFIX, type DemoFlightOrder, type DemoFlightPassenger, type DemoFlightSegment } from '../orders';
+import type { DemoContext, DemoFlightSelection, DemoUser } from '../types';
+import { domesticAirports } from './airports';
+import { demoSegments } from './flights';
+import { cheapestSegmentOf, DEFAULT_INSURANCE_SET, INSURANCE_SETS } from './itinerary';
+
+export const MAX_PASSENGERS = 9;
+const DOCUMENT_TYPES = new Set(['NI', 'PP', 'OTH']);
+const PAX_TYPES = new Set(['ADT', 'CHD', 'INF']);
+const CAUSES = new Set(['1', '2', '3', '4', '5', '6']);
+const FLIGHT_RULE = '起飞前2小时以外办理退票收取票面价10%手续费，起飞前2小时以内收取20%；同等舱位改期免费。';
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Checked<T> = { value: T } | { error: string };
+
+interface OrderedPassenger {
+  firstName: string;
+  lastName: string;
+  certificateType: string;
+  certificateNo: string;
+  mobile: string;
+  /** product codes, each once */
+  insurances: string[];
+}
+
+function passengersOf(list: unknown, prices: ReadonlyMap<string, number>): Checked<OrderedPassenger[]> {
+  if (!Array.isArray(list) || list.length === 0) return { error: '请添加乘机人' };
+  if (list.length > MAX_PASSENGERS) return { error: `每个订单最多${MAX_PASSENGERS}位乘机人` };
+  const out: OrderedPassenger[] = [];
+  for (const item of list) {
+    if (!isRecord(item)) return { error: '乘机人信息不完整' };
+    const p: OrderedPassenger = {
+      firstName: text(item.firstName),
+      lastName: text(item.lastName),
+      certificateType: text(item.certificateType),
+      certificateNo: text(item.certificateNo),
+      mobile: text(item.mobile),
+      insurances: [],
+    };
+    if (!p.lastName || !p.certificateNo || !p.mobile || !/^\d{4}-\d{2}-\d{2}$/.test(text(item.birthday))) {
+      return { error: '乘机人信息不完整' };
+    }
+    if (!DOCUMENT_TYPES.has(p.certificateType)) return { error: '证件类型有误' };
+    if (!PAX_TYPES.has(text(item.paxType))) return { error: '乘机人类型有误' };
+    if (out.some((o) => o.certificateType === p.certificateType && o.certificateNo === p.certificateNo)) {
+      return { error: `证件号${p.certificateNo}重复` };
+    }
+    for (const entry of Array.isArray(item.insurances) ? item.insurances : []) {
+      if (!isRecord(entry)) return { error: '保险信息有误' };
+      const code = text(entry.code);
+      // the entry of an order without insurance products
+      if (code === '' && Number(entry.count) === 0) continue;
+      if (!prices.has(code)) return { error: '保险产品不存在' };
+      if (!p.insurances.includes(code)) p.insurances.push(code);
+    }
+    out.push(p);
+  }
+  return { value: out };
+}
+
+interface OrderedLeg {
+  selection: DemoFlightSelection;
+  /** "1" to "6", or 0 */
+  cause: number;
+  cheaper: boolean;
+}
+
+function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
+  if (!Array.isArray(list) || list.length === 0) return { error: '航班信息不能为空' };
+  const now = ctx.now().getTime();
+  const out: OrderedLeg[] = [];
+  for (const entry of list) {
+    const token = isRecord(entry) ? text(entry.token) : '';
+    const selection = ctx.state.flights.selections.get(token);
+    if (!selection || selection.expiresAt <= now) return { error: '航班信息已过期，请返回重新查询' };
+    if (out.some((o) => o.selection.token === token)) return { error: '航班信息重复' };
+    const cause = isRecord(entry) ? text(entry.notCheapestCause) : '';
+    const segments = demoSegments(selection.departure, selection.arrival, selection.date);
+    const cheaper = cheapestSegmentOf(segments, selection.price) !== null;
+    if (cheaper && !CAUSES.has(cause)) return { error: '请选择未选择最低价航班原因' };
+    out.push({ selection, cause: CAUSES.has(cause) ? Number(cause) : 0, cheaper });
+  }
+  return { value: out };
+}
+
+function insurancePrices(ctx: DemoContext, user: DemoUser): Map<string, number> {
+  const set = ctx.state.flights.insuranceSets.get(user.enterpriseCode) ?? DEFAULT_INSURANCE_SET;
+  return new Map(INSURANCE_SETS[set].map((p) => [p.productCode, p.price]));
+}
+
+const fen = (yuan: number) => Math.round(yuan * 100);
+
+function place(code: string): { cityName: string; airportName: string } {
+  const airport = domesticAirports().find((a) => a.code === code);
+  return { cityName: airport?.cityName ?? code, airportName: airport?.airportName ?? code };
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+
+function segmentOf(code: string, leg: OrderedLeg): DemoFlightSegment {
+  const s = leg.selection;
+  const flight = demoSegments(s.departure, s.arrival, s.date).find((f) => f.flightNo === s.flightNo);
+  const cabin = flight?.cabins.find((c) => c.code === s.cabinCode);
+  return {
+    orderCode: code,
+    departCity: place(s.departure),
+    arriveCity: place(s.arrival),
+    departTime: flight ? timeText(flight.depDate) : `${s.date} 00:00`,
+    arriveTime: flight ? timeText(flight.arrDate) : `${s.date} 00:00`,
+    airlineCode: flight?.airline ?? s.flightNo.slice(0, 2),
+    flightNo: s.flightNo,
+    cabinCode: s.cabinCode,
+    discount: cabin ? cabin.discount * 10 : 100,
+    planeModelInfo: flight ? { name: flight.planeModel } : null,
+    fares: [{ salePrice: fen(s.price), arpTax: fen(s.arpTax), fuelTax: fen(s.fuelTax), costPrice: fen(s.price) }],
+    rule: { rule: FLIGHT_RULE },
+    budget: fen(s.price + s.arpTax + s.fuelTax),
+    isTheLowest: leg.cheaper ? 0 : 1,
+    notLowestCause: leg.cheaper ? leg.cause : null,
+    snapShot: null,
+  };
+}
+
+/** POST api/dtflight/v1/itinerary/order.json: one order of the session's user per segment token, in token order. */
+export const flightOrder = signedIn((req, ctx, user) => {
+  const body = jsonObject(req);
+  const contacter = isRecord(body.contacter) ? body.contacter : {};
+  const contact = { name: text(contacter.name), mobile: text(contacter.mobile) };
+  if (!contact.name || !contact.mobile) return fail('请填写正确的联系人信息');
+  const prices = insurancePrices(ctx, user);
+  const passengers = passengersOf(body.passengers, prices);
+  if ('error' in passengers) return fail(passengers.error);
+  const legs = legsOf(ctx, body.segmentTokens);
+  if ('error' in legs) return fail(legs.error);
+  const store = ctx.state.orders;
+  const orderCodes: string[] = [];
+  for (const leg of legs.value) {
+    const s = leg.selection;
+    ctx.state.flights.selections.delete(s.token);
+    const code = newOrderCode(store, ORDER_PREFIX.flight, ctx.now());
+    const rows: DemoFlightPassenger[] = passengers.value.map((p, i) => ({
+      id: store.nextSeq * 10 + i,
+      lastName: p.lastName,
+      firstName: p.firstName,
+      mobile: p.mobile,
+      certificateType: p.certificateType,
+      certificateNo: p.certificateNo,
+      code: null,
+      ticketId: store.nextSeq * 10 + i,
+      ticketSegment: null,
+      insuOrders: p.insurances.length
+        ? [{ state: 0, insurances: p.insurances.map((c) => ({ salePrice: fen(prices.get(c) ?? 0), num: 1 })) }]
+        : [],
+    }));
+    const perPassenger = s.price + s.arpTax + s.fuelTax;
+    const amount = passengers.value.reduce(
+      (sum, p) => sum + fen(perPassenger) + p.insurances.reduce((x, c) => x + fen(prices.get(c) ?? 0), 0),
+      0,
+    );
+    const order: DemoFlightOrder = {
+      kind: 'flight',
+      code,
+      owner: user.loginName,
+      businessType: 1,
+      amount,
+      description: `${place(s.departure).cityName}-${place(s.arrival).cityName} ${s.flightNo} ${s.date}`,
+      providerCode: s.supplier,
+      state: 'unpaid',
+      record: {
+        code,
+        mainOrderCode: code,
+        state: 10,
+        paymentState: 0,
+        processState: 0,
+        inBusiness: 0,
+        actualAmount: amount,
+        budgetAmount: fen(perPassenger) * rows.length,
+        contacter: contact,
+        passengers: rows,
+        segments: [segmentOf(code, leg)],
+      },
+    };
+    addOrder(store, order);
+    orderCodes.push(code);
+  }
+  return ok({ orderCodes });
+});

@@ -1,0 +1,199 @@
+import type { HttpFailure } from '../../host/api';
+import { config } from '../../script/config';
+import { M, toastBottom, toastMiddle } from '../../script/helpers';
+import { companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
+import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
+import { apiPost, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
+import { insuranceEntries, type InsuranceRow } from './insurance';
+import { orderPassengerOf, type FlightOrderPassenger } from './order_passengers';
+import { NO_BIRTHDAY_TEXT, PassengerListForm } from './passenger_list';
+import type { NotCheapestCause } from './reasons';
+
+export const ORDER_PATH = '/itinerary/order.json';
+export const PAY_PARAMS_PATH = '/pay/params.json';
+
+export const SUBMITTING_TITLE = '订单提交中...';
+export const SUBMITTING_TEXT = '请稍后...';
+export const CONTACT_TEXT = '请填写正确的联系人信息';
+export const NO_PASSENGER_TEXT = '请添加乘机人！！';
+export const ID_CARD_TEXT = '身份证号码输入不合法！';
+/** the business type of domestic flights at the payment service */
+export const FLIGHT_BUSINESS_TYPE = '1';
+
+export interface SegmentTokenEntry {
+  notCheapestCause: NotCheapestCause;
+  token: string;
+}
+
+/** The body of `/itinerary/order.json`, fields in the service's order. */
+export interface FlightOrderBody {
+  businessTrip: boolean;
+  contacter: { email: string; mobile: string; name: string; phone: string };
+  groundService: { count: number; type: string };
+  passengers: FlightOrderPassenger[];
+  segmentTokens: SegmentTokenEntry[];
+}
+
+interface OrderReplyData {
+  orderCodes?: unknown;
+}
+
+function codesOf(data: OrderReplyData | undefined): string[] {
+  const codes = data?.orderCodes;
+  return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string' && c !== '') : [];
+}
+
+/**
+ * What every flight order form does with "提交订单": the last checks, the passenger still in the
+ * inputs, the order, then trip hand-back, company payment or Alipay. A form gives its reasons,
+ * its segment tokens and how its codes are handed back and paid.
+ */
+export abstract class FlightOrderForm extends PassengerListForm {
+  baoxianlist: InsuranceRow[] = [];
+  gongactive = true;
+  siactive = false;
+  businessTrip = false;
+  contactName = '';
+  contactPhone = '';
+  /** an order request or a payment step is under way: a second tap places nothing */
+  submitting = false;
+  /** the codes of the order this form saved; later taps pay it instead of placing another */
+  savedOrderCodes: string[] | null = null;
+
+  /** In trip mode the order is handed back to the business-trip application, not paid here. */
+  abstract get tripMode(): boolean;
+
+  /** The not-lowest-fare reasons are given, or a toast said which is missing. */
+  protected abstract reasonsGiven(): boolean;
+
+  /** One entry per leg, in leg order. */
+  protected abstract segmentTokens(): SegmentTokenEntry[];
+
+  /** Trip mode: the event that hands the saved codes to the business-trip application. */
+  protected abstract handBack(codes: string[]): void;
+
+  /** The codes one payment covers: the one-way form pays its first, the others the whole list. */
+  protected payCodes(codes: string[]): string[] {
+    return codes.slice(0, 1);
+  }
+
+  /** The order-code text of the Alipay order string. */
+  protected alipayCodes(codes: string[]): string {
+    return codes[0] ?? '';
+  }
+
+  /** An order request without reply: the one-way form says nothing. */
+  protected orderNotSent(_failure: HttpFailure): void {}
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (this.savedOrderCodes) return this.pay(this.savedOrderCodes);
+    const body = this.orderBody();
+    if (!body) return;
+    this.submitting = true;
+    try {
+      await this.placeOrder(body);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** The checks in order and the body they let through; null after the first refusal. */
+  orderBody(): FlightOrderBody | null {
+    const host = this.host;
+    if (!this.reasonsGiven()) return null;
+    if (this.inputName !== '' && this.inputNumber !== '' && this.inputPhone !== '' && !this.addTyped()) return null;
+    const insurances = insuranceEntries(this.baoxianlist);
+    if (this.contactName === '' || !M.phone(host, this.contactPhone)) {
+      toastMiddle(host, CONTACT_TEXT);
+      return null;
+    }
+    if (this.chengjirenshowlist.length === 0) {
+      toastMiddle(host, NO_PASSENGER_TEXT);
+      return null;
+    }
+    const now = host.now();
+    const passengers: FlightOrderPassenger[] = [];
+    for (const row of this.chengjirenshowlist) {
+      const p = orderPassengerOf(row, insurances, now);
+      if (p === 'idCard') {
+        toastMiddle(host, `${ID_CARD_TEXT}${row.cjname}`);
+        return null;
+      }
+      if (p === 'birthday') {
+        toastBottom(host, `${NO_BIRTHDAY_TEXT}${row.cjname}`);
+        return null;
+      }
+      passengers.push(p);
+    }
+    this.businessTrip = this.tripMode;
+    return {
+      businessTrip: this.businessTrip,
+      contacter: { email: '', mobile: this.contactPhone, name: this.contactName, phone: '' },
+      groundService: { count: 0, type: '3' },
+      passengers,
+      segmentTokens: this.segmentTokens(),
+    };
+  }
+
+  private async placeOrder(body: FlightOrderBody): Promise<void> {
+    const host = this.host;
+    host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false });
+    const r = await apiPost<ApiReply<OrderReplyData>>(
+      host,
+      config.apijipiao + ORDER_PATH,
+      { json: { ...body } },
+      { contentType: 'application/json' },
+    );
+    if (!r.ok) {
+      host.dialogs.hideProgress();
+      this.orderNotSent(r);
+      return;
+    }
+    const codes = r.body?.success === true ? codesOf(r.body.data) : [];
+    if (codes.length === 0) {
+      host.dialogs.hideProgress();
+      await host.dialogs.alert({ msg: r.body?.success === true ? REPLY_FAILED_TEXT : String(r.body?.message ?? REPLY_FAILED_TEXT) });
+      return;
+    }
+    if (this.businessTrip) {
+      host.dialogs.hideProgress();
+      this.handBack(codes);
+      host.closeToWin({ name: 'apptrip' });
+      return;
+    }
+    this.savedOrderCodes = codes;
+    await this.pay(codes, true);
+  }
+
+  /** Pays saved orders by the pay type now chosen; `shown`: the progress dialog is still up. */
+  private async pay(codes: string[], shown = false): Promise<void> {
+    const host = this.host;
+    this.submitting = true;
+    try {
+      if (this.gongactive) {
+        if (!shown) host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false });
+        await this.getPayValues(codes);
+      } else {
+        if (shown) host.dialogs.hideProgress();
+        await getAliPayData(host, FLIGHT_BUSINESS_TYPE, this.alipayCodes(codes));
+      }
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Company payment: the payment parameters of the saved orders; a refusal posts nothing. */
+  async getPayValues(codes: string[]): Promise<void> {
+    const params = await fetchPayParams(this.host, config.apijipiao + PAY_PARAMS_PATH, { orderCodes: this.payCodes(codes) });
+    if (params) this.buildPayForm(params, codes);
+  }
+
+  /** Posts the company payment form; the payment poll follows the first order. */
+  buildPayForm(params: PayParams, codes: string[]): void {
+    const host = this.host;
+    postPayForm(host, companyPayForm(host, payFieldsOf(params)));
+    host.sendEvent('payChange', { data: codes[0] ?? '' });
+    host.dialogs.hideProgress();
+  }
+}
