@@ -70,8 +70,7 @@ function record<T>(value: unknown): T | undefined {
 }
 
 function trainOf(value: unknown): TrainRecord {
-  const t = (record<TrainRecord>(value) ?? { seats: [] }) as TrainRecord;
-  return t;
+  return (record<TrainRecord>(value) ?? { seats: [] }) as TrainRecord;
 }
 
 function seatOf(value: unknown): SeatRecord {
@@ -300,7 +299,7 @@ export class OrderSubFrm implements ViewModel {
   /** A tap on the insurance row; it reacts only where the enterprise lets the traveller choose. */
   choice(index: number): void {
     const row = this.baoxianlist[index];
-    if (!row || Number(this.isCompulsory) !== 0 || this.isCompulsory === '') return;
+    if (!row || !this.insuranceOptional) return;
     row.active = !row.active;
     this.recount();
   }

@@ -4,6 +4,9 @@ import { cityDayTrains, DEMO_PROVIDER } from '../../../server/demo/routes/train'
 import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
+import type { OftenPassengerFrm } from '../often_passenger_frm';
+import type { OpenEmployeesFrm } from '../open_employees_frm';
+import type { SearchemployeesWin } from '../searchemployees_win';
 import type { OrderSubFrm } from './order_sub_frm';
 import { ticketPassengerOf, type TrainPassengerRow } from './trainpassengers';
 import { seatOf } from './trainfixture';
@@ -225,6 +228,33 @@ describe('train booking', () => {
     await submit(young.app, young.vm);
     expect(young.app.toasts()).toEqual(['年龄不满12岁，不能订购机票']);
     expect(young.app.requestsTo(BOOKING)).toHaveLength(0);
+  });
+});
+
+describe('train order form: the pickers', () => {
+  it('adds a frequent traveller and a colleague from the directory, and the colleague list closes back to the form', async () => {
+    const { app, vm } = await openDemoForm();
+    vm.openofterpasswin();
+    await app.settle();
+    const picker = app.vm<OftenPassengerFrm>('oftenpassengerwin', 'often_passenger_frm');
+    picker.select(picker.rows.find((r) => r.name === '王芳')!);
+    picker.Sure();
+    await app.settle();
+    vm.openemployeeswin();
+    await app.settle();
+    expect(app.page('searchemployeeswin').host.pageParam).toEqual({ trianorder: 'trianorder' });
+    const search = app.vm<SearchemployeesWin>('searchemployeeswin');
+    search.keyword = 'ZW10087';
+    search.searchsite();
+    await app.settle();
+    const list = app.vm<OpenEmployeesFrm>('openemployeeswin', 'open_employees_frm');
+    list.select(list.rows[0]!);
+    await app.settle();
+    expect(app.windowNames().at(-1)).toBe('ordersubwin');
+    expect(vm.chengjirenshowlist.map((r) => [r.cjname, r.cjtype, r.enterpriseUsername])).toEqual([
+      ['王芳', 'NI', 'ZW10086'],
+      ['李四', 'NI', 'ZW10087'],
+    ]);
   });
 });
 
