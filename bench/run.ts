@@ -179,7 +179,8 @@ async function stackRoad(browser: Browser, origin: string): Promise<void> {
   const [p1, p8] = [await open(1), await open(8)];
   const one: number[] = [];
   const eight: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  // more runs than elsewhere: the ratio of two medians wants steady medians
+  for (let i = 0; i < RUNS * 1.5; i++) {
     one.push(await sample(p1, 1));
     eight.push(await sample(p8, 8));
   }
