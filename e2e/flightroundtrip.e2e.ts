@@ -13,6 +13,7 @@ const BACK_LIST = `${BACK_WIN} [data-frame="flight_listback_frm"]`;
 const RETURN_WIN = '[data-win="returnjourneywin"]';
 const RETURN_CABINS = `${RETURN_WIN} [data-frame="returnjourney_frm"]`;
 const FORM_WIN = '[data-win="ticketformwin"]';
+const FORM = `${FORM_WIN} [data-frame="ticket_form_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 function day(offset: number): Date {
@@ -27,10 +28,19 @@ describe('round-trip flight booking', () => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
+  /** order codes the Alipay order strings were asked for */
+  const alipayCodes: string[] = [];
 
   beforeAll(async () => {
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser));
+    // requests leave the page through the host's relay, which names the address in its body
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/__host/relay')) return;
+      const relayed = JSON.parse(r.postData() ?? '{}') as { url?: string; body?: { text?: string } };
+      if (relayed.url?.includes('/alipay/app.json'))
+        alipayCodes.push((JSON.parse(relayed.body?.text ?? '{}') as { orderCode: string }).orderCode);
+    });
     await signIn(page, 'demo', 'demo123');
   });
   afterAll(async () => {
@@ -38,7 +48,7 @@ describe('round-trip flight booking', () => {
     await browser?.close();
   });
 
-  it('chooses both flights and cabins; the return list refuses a day before the outbound one', async () => {
+  it('chooses both flights and cabins, gives a reason per leg, adds a passenger and pays both orders by Alipay', async () => {
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
     const search = page.locator(SEARCH);
     await search.getByRole('tab', { name: '往返' }).click();
@@ -52,7 +62,8 @@ describe('round-trip flight booking', () => {
     await outbound.waitFor();
     const outboundNo = await outbound.locator('[data-test="flight-no"]').innerText();
     await outbound.locator('[data-test="start-time"]').click();
-    await page.locator(`${CABINS} [data-test="cabin-row"]`).first().getByRole('button', { name: '选择' }).click();
+    // the business class is far dearer than the day's lowest fare: each leg asks a reason
+    await page.locator(`${CABINS} [data-test="cabin-row"]`, { hasText: '公务舱' }).getByRole('button', { name: '选择' }).click();
 
     const back = page.locator(BACK_LIST);
     await back.locator('[data-test="flight-row"]').first().waitFor();
@@ -77,7 +88,51 @@ describe('round-trip flight booking', () => {
     expect(await cabins.locator('[data-test="outbound-card"] [data-test="flight-title"]').innerText()).toContain(outboundNo);
     expect(await cabins.locator('[data-test="return-card"] [data-test="flight-title"]').innerText()).toContain(returnNo);
     await expect.poll(() => page.locator(`${RETURN_WIN} [data-test="route-from"]`).innerText()).toBe('北京首都');
-    await cabins.locator('[data-test="cabin-row"]').first().getByRole('button', { name: '选择' }).click();
-    await page.locator(FORM_WIN).waitFor();
+    await cabins.locator('[data-test="cabin-row"]', { hasText: '公务舱' }).getByRole('button', { name: '选择' }).click();
+
+    const form = page.locator(FORM);
+    await form.locator('[data-test="cost-line"]').waitFor();
+    await expect.poll(() => page.locator(`${FORM_WIN} [data-test="route-to"]`).innerText()).toBe('北京首都');
+    expect(await form.locator('[data-test="title-outbound"]').innerText()).toContain(outboundNo);
+    expect(await form.locator('[data-test="title-return"]').innerText()).toContain(returnNo);
+    await expect.poll(() => form.locator('[data-test="insurance-row"]').count()).toBeGreaterThan(0);
+
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '请选择[去程]未选择最低价航班原因' }).waitFor();
+    const picker = page.locator(`${FORM_WIN} [data-frame="openlowerprice"]`);
+    for (const [line, cause] of [
+      ['reason-outbound', '航空公司偏好'],
+      ['reason-return', '机场选择'],
+    ] as const) {
+      await form.locator(`[data-test="${line}"]`).click();
+      await picker.getByText(cause).click();
+      await picker.getByRole('button', { name: '确定' }).click();
+      await picker.waitFor({ state: 'detached' });
+      expect(await form.locator(`[data-test="${line}"]`).innerText()).toContain(cause);
+    }
+
+    await form.locator('[data-test="typed-name"]').fill('王芳');
+    await form.locator('[data-test="typed-number"]').fill('110105199108230026');
+    await form.locator('[data-test="typed-phone"]').fill('13912345670');
+    await form.getByRole('button', { name: '保存并新增' }).click();
+    await form.locator('[data-test="passenger-row"]', { hasText: '王芳' }).waitFor();
+    const total = Number((await form.locator('[data-test="order-total"]').innerText()).replace('¥', ''));
+
+    await form.getByRole('button', { name: /明细/ }).click();
+    const sheet = page.locator(`${FORM_WIN} [data-frame="pricedetails_two"]`);
+    await sheet.locator('[data-test="price-grand"]').waitFor();
+    expect(await sheet.locator('[data-test="price-grand"]').innerText()).toBe(`¥${total}`);
+    expect(await sheet.locator('[data-test="price-outbound"] [data-test="price-row"]').first().innerText()).toMatch(/^去程\s*1人，共/);
+    expect(await sheet.locator('[data-test="price-return"] [data-test="price-row"]').first().innerText()).toMatch(/^返程\s*1人，共/);
+    await sheet.locator('[data-test="price-summary"]').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await form.locator('[data-test="pay-alipay"]').click();
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const alipay = page.locator('[data-test="alipay"]');
+    await alipay.getByText('支付成功', { exact: true }).click();
+    await page.getByText('支付结果').waitFor();
+    expect(alipayCodes).toHaveLength(1);
+    expect(alipayCodes[0]).toMatch(/^DTO\d{20},DTO\d{20}$/);
   });
 });

@@ -1,0 +1,275 @@
+import { definePage } from '../host/api';
+import { toastBottom } from '../script/helpers';
+import { insuranceRowsOf, insuranceSum, requestInsurances } from './flightorder/insurance';
+import { FlightOrderForm, type SegmentTokenEntry } from './flightorder/order_form';
+import type { PassengerBlockOptions } from './flightorder/passenger_list';
+import { switchPayType } from './flightorder/pay_type';
+import { togglePriceSheet } from './flightorder/price_sheet';
+import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
+import { orderTotal, wholeYuan, type LegAmounts } from './flightorder/totals';
+import { segmentOrNull, type RoundTripSelection } from './planeticket/round_trip_selection';
+import { text } from './planeticket/selected_leg';
+
+/** The reason picker's names of the two legs; an answer under any other name is another form's. */
+export const OUTBOUND_REASON = 'qu';
+export const RETURN_REASON = 'fan';
+
+export const OUTBOUND_REASON_MISSING = '请选择[去程]未选择最低价航班原因';
+export const RETURN_REASON_MISSING = '请选择[返程]未选择最低价航班原因';
+
+function terminal(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function selectionOf(p: Record<string, unknown>): RoundTripSelection {
+  return {
+    istoken: text(p.istoken),
+    toistoken: text(p.toistoken),
+    fr_fromdata: text(p.fr_fromdata),
+    fr_start_time: text(p.fr_start_time),
+    fr_end_time: text(p.fr_end_time),
+    fr_flight: text(p.fr_flight),
+    fr_flightNo: text(p.fr_flightNo),
+    fr_fromcity_name: text(p.fr_fromcity_name),
+    fr_used_time: text(p.fr_used_time),
+    fr_flight_picture: text(p.fr_flight_picture),
+    to_fromdata: text(p.to_fromdata),
+    to_start_time: text(p.to_start_time),
+    to_end_time: text(p.to_end_time),
+    to_flight: text(p.to_flight),
+    to_flightNo: text(p.to_flightNo),
+    to_tocity_name: text(p.to_tocity_name),
+    to_used_time: text(p.to_used_time),
+    to_flight_picture: text(p.to_flight_picture),
+    to_qianm: text(p.to_qianm),
+    to_houm: text(p.to_houm),
+    to_price: text(p.to_price),
+    fr_qianm: text(p.fr_qianm),
+    fr_houm: text(p.fr_houm),
+    fr_price: text(p.fr_price),
+    get_cheapestSegmentreturn: segmentOrNull(p.get_cheapestSegmentreturn),
+    get_cheapestSegmentto: segmentOrNull(p.get_cheapestSegmentto),
+    cabinType: text(p.cabinType),
+    getdepTerm: terminal(p.getdepTerm),
+    getarrTerm: terminal(p.getarrTerm),
+    getgaiqian: text(p.getgaiqian),
+    getgaiqian_ei: text(p.getgaiqian_ei),
+    get_qu_depTerm: terminal(p.get_qu_depTerm),
+    get_qu_arrTerm: terminal(p.get_qu_arrTerm),
+    get_qu_gaiqian: text(p.get_qu_gaiqian),
+    get_qu_gaiqian_ei: text(p.get_qu_gaiqian_ei),
+  };
+}
+
+/**
+ * The round-trip order form: both flights, a not-lowest-fare reason per leg that has a cheaper
+ * flight, the passengers, insurance once per passenger on each leg, contact and pay type; one
+ * order with two segment tokens gives two order codes, paid together.
+ */
+export class TicketFormFrm extends FlightOrderForm {
+  protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: true, employeeSearch: { fromhtml: 'ticketformwin' } };
+
+  sel: RoundTripSelection = selectionOf({});
+  /** false while compulsory products are shown: their rows do not react */
+  isshowbxlist = true;
+  /** I: the insurance of one passenger on one leg, whole yuan */
+  baoxianpricecount = 0;
+  /** the order total, whole yuan */
+  piaopricecount = 0;
+  /** the lowest-fare row, and its line per leg */
+  show_zuidijia = false;
+  show_qu = false;
+  show_fan = false;
+  lowerprice_qu_txt = REASON_PROMPT;
+  lowerprice_qu_num: NotCheapestCause = NO_REASON;
+  lowerprice_fan_txt = REASON_PROMPT;
+  lowerprice_fan_num: NotCheapestCause = NO_REASON;
+  pricedetailflag = false;
+
+  ready(): void {
+    void this.selectinsurances();
+    this.contactName = this.host.storage.get('nickName') ?? '';
+    this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
+    this.sel = selectionOf(this.host.pageParam);
+    this.baoxianpricecount = 0;
+    this.piaopricecount = this.total(1);
+    this.show_qu = this.sel.get_cheapestSegmentto !== null;
+    this.show_fan = this.sel.get_cheapestSegmentreturn !== null;
+    this.show_zuidijia = this.show_qu || this.show_fan;
+    this.host.on('lowerprice', (answer) => {
+      // the picker is heard by every open form: a leg takes only the answer to its own question
+      if (!isReasonCode(answer.type_name)) return;
+      if (answer.select_name === OUTBOUND_REASON) {
+        this.lowerprice_qu_txt = answer.namestate;
+        this.lowerprice_qu_num = answer.type_name;
+      } else if (answer.select_name === RETURN_REASON) {
+        this.lowerprice_fan_txt = answer.namestate;
+        this.lowerprice_fan_num = answer.type_name;
+      }
+    });
+    this.host.callPage({ win: 'ticketformwin' }, 'setTitle', this.sel.fr_fromcity_name, this.sel.to_tocity_name);
+    this.listenToPassengers();
+  }
+
+  private get legs(): LegAmounts[] {
+    const s = this.sel;
+    return [
+      { price: s.fr_price, arpTax: s.fr_qianm, fuelTax: s.fr_houm },
+      { price: s.to_price, arpTax: s.to_qianm, fuelTax: s.to_houm },
+    ];
+  }
+
+  /** 机票¥F+机建¥A+燃油¥U over both legs, whole yuan. */
+  get costLine(): string {
+    const [out, back] = this.legs as [LegAmounts, LegAmounts];
+    const sum = (k: keyof LegAmounts) => wholeYuan(out[k]) + wholeYuan(back[k]);
+    return `机票¥${sum('price')}+机建¥${sum('arpTax')}+燃油¥${sum('fuelTax')}`;
+  }
+
+  get tripMode(): boolean {
+    return this.sel.cabinType === 'EC';
+  }
+
+  /** The insurance list, asked without the session token and without a progress dialog. */
+  async selectinsurances(): Promise<void> {
+    const result = await requestInsurances(this.host, { token: false });
+    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
+    if (!block) return;
+    this.baoxianlist = block.rows;
+    this.isshowbxlist = !block.fixed;
+    this.recount(this.people_num);
+  }
+
+  choice(index: number): void {
+    const row = this.baoxianlist[index];
+    if (!this.isshowbxlist || !row) return;
+    row.active = !row.active;
+    this.recount(this.people_num);
+  }
+
+  recount(passengers: number): void {
+    this.people_num = passengers;
+    this.baoxianpricecount = insuranceSum(this.baoxianlist);
+    this.piaopricecount = this.total(passengers);
+  }
+
+  /** Every passenger pays both legs, and the insurance once on each. */
+  private total(passengers: number): number {
+    return orderTotal(this.legs, this.baoxianpricecount, passengers);
+  }
+
+  protected reasonsGiven(): boolean {
+    if (!this.show_zuidijia) return true;
+    if (this.show_qu && this.lowerprice_qu_num === NO_REASON) {
+      toastBottom(this.host, OUTBOUND_REASON_MISSING);
+      return false;
+    }
+    if (this.show_fan && this.lowerprice_fan_num === NO_REASON) {
+      toastBottom(this.host, RETURN_REASON_MISSING);
+      return false;
+    }
+    return true;
+  }
+
+  protected segmentTokens(): SegmentTokenEntry[] {
+    return [
+      { notCheapestCause: this.lowerprice_qu_num, token: this.sel.istoken },
+      { notCheapestCause: this.lowerprice_fan_num, token: this.sel.toistoken },
+    ];
+  }
+
+  protected handBack(codes: string[]): void {
+    this.host.sendEvent('planebacktotripsend', { data: codes });
+  }
+
+  /** One payment covers both orders. */
+  protected override payCodes(codes: string[]): string[] {
+    return codes;
+  }
+
+  protected override alipayCodes(codes: string[]): string {
+    return codes.slice(0, 2).join(',');
+  }
+
+  choicepaytype(): void {
+    switchPayType(this);
+  }
+
+  /** A reason line: `name` is "qu" for the outbound leg, "fan" for the return leg. */
+  openlowerprice(name: typeof OUTBOUND_REASON | typeof RETURN_REASON): void {
+    openReasonPicker(this.host, name);
+  }
+
+  /** The itinerary popup of both flights. */
+  flight_detial(): void {
+    const s = this.sel;
+    this.openPopup('flightdetailsTWO', './flight_details-TWO', {
+      fr_fromdata: s.fr_fromdata,
+      fr_start_time: s.fr_start_time,
+      fr_end_time: s.fr_end_time,
+      fr_flight: s.fr_flight,
+      fr_flightNo: s.fr_flightNo,
+      to_fromdata: s.to_fromdata,
+      to_start_time: s.to_start_time,
+      to_end_time: s.to_end_time,
+      to_flight: s.to_flight,
+      to_flightNo: s.to_flightNo,
+      fr_fromcity_name: s.fr_fromcity_name,
+      to_tocity_name: s.to_tocity_name,
+      fr_used_time: s.fr_used_time,
+      to_used_time: s.to_used_time,
+      fr_flight_picture: s.fr_flight_picture,
+      to_flight_picture: s.to_flight_picture,
+      get_qu_depTerm: s.get_qu_depTerm,
+      get_qu_arrTerm: s.get_qu_arrTerm,
+      get_qu_gaiqian: s.get_qu_gaiqian,
+      get_qu_gaiqian_ei: s.get_qu_gaiqian_ei,
+      getdepTerm: s.getdepTerm,
+      getarrTerm: s.getarrTerm,
+      getgaiqian: s.getgaiqian,
+      getgaiqian_ei: s.getgaiqian_ei,
+    });
+  }
+
+  /** "查看最低价机票": the cheaper flights of either leg. */
+  flight_actual_detial(): void {
+    this.openPopup('flightactualdetialtwo', './flight_actual_details-TWO', {
+      get_cheapestSegmentto: this.sel.get_cheapestSegmentto,
+      get_cheapestSegmentreturn: this.sel.get_cheapestSegmentreturn,
+    });
+  }
+
+  private openPopup(name: string, url: string, pageParam: Record<string, unknown>): void {
+    this.host.openFrame({
+      name,
+      url,
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      pageParam,
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  /** "明细": the price sheet split by leg, or closing it. */
+  pricedetailwin(): void {
+    const s = this.sel;
+    this.pricedetailflag = togglePriceSheet(this.host, {
+      name: 'pricedetails_two',
+      url: './price_details_two',
+      pageParam: {
+        fr_price: s.fr_price,
+        to_price: s.to_price,
+        fr_qianm: s.fr_qianm,
+        to_qianm: s.to_qianm,
+        fr_houm: s.fr_houm,
+        to_houm: s.to_houm,
+        people_num: this.people_num,
+        baoxianprice: this.baoxianpricecount,
+      },
+    });
+  }
+}
+
+export const page = definePage(TicketFormFrm, () => import('./TicketFormFrm.vue'));
