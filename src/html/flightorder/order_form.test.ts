@@ -255,6 +255,16 @@ describe('flight order submission', () => {
     expect(app.requestsTo(ALIPAY)).toEqual([]);
   });
 
+  it('in trip mode without the application beneath hands the saved order back again, never a second one', async () => {
+    const { app, vm } = await openForm({ leg: { cabinType: 'EC' } });
+    add(vm, '王芳', '110105199108230026', '13912345670');
+    await submit(app, vm);
+    await submit(app, vm);
+    expect(app.requestsTo(ORDER)).toHaveLength(1);
+    const handed = app.events.filter((e) => e.name === 'planetotripsend').map((e) => e.extra);
+    expect(handed).toEqual([{ data: vm.savedOrderCodes![0] }, { data: vm.savedOrderCodes![0] }]);
+  });
+
   it.each([
     ['no reply', 'noReply' as const, []],
     ['a refusal', 'successFalse' as const, ['successFalse']],

@@ -87,7 +87,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (this.savedOrderCodes) return this.pay(this.savedOrderCodes);
+    if (this.savedOrderCodes) return this.tripMode ? this.handOver(this.savedOrderCodes) : this.pay(this.savedOrderCodes);
     const body = this.orderBody();
     if (!body) return;
     this.submitting = true;
@@ -156,14 +156,19 @@ export abstract class FlightOrderForm extends PassengerListForm {
       await host.dialogs.alert({ msg: r.body?.success === true ? REPLY_FAILED_TEXT : String(r.body?.message ?? REPLY_FAILED_TEXT) });
       return;
     }
+    this.savedOrderCodes = codes;
     if (this.businessTrip) {
       host.dialogs.hideProgress();
-      this.handBack(codes);
-      host.closeToWin({ name: 'apptrip' });
+      this.handOver(codes);
       return;
     }
-    this.savedOrderCodes = codes;
     await this.pay(codes, true);
+  }
+
+  /** Trip mode: the codes go back to the business-trip application, which the form closes down to. */
+  private handOver(codes: string[]): void {
+    this.handBack(codes);
+    this.host.closeToWin({ name: 'apptrip' });
   }
 
   /** Pays saved orders by the pay type now chosen; `shown`: the progress dialog is still up. */

@@ -1,0 +1,131 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The first whole booking: a one-way flight from the home tile to a placed order, paid by company
+// payment through the gateway page and by Alipay, and booked for a business-trip application.
+const SEARCH = '[data-win="planesearch"] [data-frame="planesearch_frm"]';
+const LIST = '[data-win="flightlistwin"]';
+const CABINS = '[data-win="planedetailwin"] [data-frame="planedetail_frm"]';
+const FORM_WIN = '[data-win="onewaywin"]';
+const FORM = `${FORM_WIN} [data-frame="one_way_frm"]`;
+
+/** From an open search form to the order form of the first flight's first cabin, its reason given. */
+async function toOrderForm(page: Page): Promise<Locator> {
+  await page.locator(SEARCH).getByRole('button', { name: '查询' }).click();
+  const firstRow = page.locator(`${LIST} [data-test="flight-row"]`).first();
+  await firstRow.waitFor();
+  await firstRow.locator('[data-test="start-time"]').click();
+  const cabins = page.locator(CABINS);
+  await cabins.locator('[data-test="cabin-row"]').first().getByRole('button', { name: '选择' }).click();
+  const form = page.locator(FORM);
+  await form.locator('[data-test="cost-line"]').waitFor();
+  const reason = form.locator('[data-test="reason-line"]');
+  if (await reason.isVisible()) {
+    await reason.click();
+    const picker = page.locator(`${FORM_WIN} [data-frame="openlowerprice"]`);
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+  }
+  return form;
+}
+
+async function typePassenger(form: Locator, name: string, number: string, phone: string): Promise<void> {
+  await form.locator('[data-test="typed-name"]').fill(name);
+  await form.locator('[data-test="typed-number"]').fill(number);
+  await form.locator('[data-test="typed-phone"]').fill(phone);
+}
+
+function openFlights(page: Page): Promise<void> {
+  return page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
+}
+
+describe('flight order road', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('books for a typed passenger and a frequent traveller, edits one, and pays by company payment', async () => {
+    await openFlights(page);
+    const form = await toOrderForm(page);
+    const rows = form.locator('[data-test="passenger-row"]');
+
+    await typePassenger(form, '赵敏', '110101199203035033', '13900000007');
+    await form.getByRole('button', { name: '保存并新增' }).click();
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await form.locator('[data-test="typed-name"]').inputValue()).toBe('');
+
+    await form.getByRole('button', { name: '常用乘机人' }).click();
+    const picker = page.locator('[data-win="oftenpassengerwin"] [data-frame="often_passenger_frm"]');
+    await picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }).click();
+    await picker.locator('[data-test="passenger-sure"]').click();
+    await expect.poll(() => form.locator('[data-test="passenger-name"]').allInnerTexts()).toEqual(['赵敏', '王芳']);
+    expect(await form.locator('[data-test="passenger-doc"]').allInnerTexts()).toEqual([
+      '身份证110101199203035033',
+      expect.stringMatching(/^身份证11010519910823\d{3}[\dX]$/),
+    ]);
+
+    await form.locator('[data-test="passenger-edit"]').first().click();
+    const editor = page.locator('[data-win="editpassengerwin"]');
+    await editor.locator('header', { hasText: '编辑乘机人' }).waitFor();
+    await editor.locator('[data-test="edit-name"]').fill('赵小敏');
+    await editor.getByRole('button', { name: '完成' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('[data-test="passenger-name"]').first().innerText()).toBe('赵小敏');
+
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^DTO\d{20}$/);
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.waitFor({ timeout: 15000 });
+    expect(await centre.locator('[data-test="placeholder-params"]').innerText()).toContain('"tabnum": 1');
+  });
+
+  it('pays by Alipay and shows the outcome', async () => {
+    // a fresh start on the home page
+    await signIn(page, 'demo', 'demo123');
+    await openFlights(page);
+    const form = await toOrderForm(page);
+    await typePassenger(form, '钱多多', '110101199203035033', '13900000008');
+    await form.locator('[data-test="pay-alipay"]').click();
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const sheet = page.locator('[data-test="alipay"]');
+    await sheet.getByText('支付成功').click();
+    const alert = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('支付成功');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await page.locator('[data-win="orderquerywin"]').waitFor();
+  });
+
+  it('books for a business-trip application: the order goes back to it unpaid', async () => {
+    await openApp(page, '/#start=dev/tripstand_win');
+    // a new hash alone does not load the page again
+    await page.reload();
+    await page.locator('[data-test="open-apptrip"]').click();
+    const application = page.locator('[data-win="apptrip"]');
+    await application.locator('[data-test="book-flight"]').click();
+    const form = await toOrderForm(page);
+    expect(await form.locator('[data-test="pay-block"]').count()).toBe(0);
+    await typePassenger(form, '孙丽', '110101199203035033', '13900000009');
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await expect
+      .poll(() => application.locator('[data-test="handed-code"]').allInnerTexts())
+      .toEqual([expect.stringMatching(/^DTO\d{20}$/)]);
+    expect(await page.locator('[data-win="onewaywin"]').count()).toBe(0);
+    expect(await page.locator('[data-win="planesearch"]').count()).toBe(0);
+  });
+});
