@@ -7,8 +7,7 @@ import { switchPayType } from './flightorder/pay_type';
 import { togglePriceSheet } from './flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { orderTotal, wholeYuan, type LegAmounts } from './flightorder/totals';
-import { segmentOrNull, type RoundTripSelection } from './planeticket/round_trip_selection';
-import { text } from './planeticket/selected_leg';
+import { roundTripSelectionFrom, type RoundTripSelection } from './planeticket/round_trip_selection';
 
 /** The reason picker's names of the two legs; an answer under any other name is another form's. */
 export const OUTBOUND_REASON = 'qu';
@@ -16,50 +15,6 @@ export const RETURN_REASON = 'fan';
 
 export const OUTBOUND_REASON_MISSING = '请选择[去程]未选择最低价航班原因';
 export const RETURN_REASON_MISSING = '请选择[返程]未选择最低价航班原因';
-
-function terminal(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function selectionOf(p: Record<string, unknown>): RoundTripSelection {
-  return {
-    istoken: text(p.istoken),
-    toistoken: text(p.toistoken),
-    fr_fromdata: text(p.fr_fromdata),
-    fr_start_time: text(p.fr_start_time),
-    fr_end_time: text(p.fr_end_time),
-    fr_flight: text(p.fr_flight),
-    fr_flightNo: text(p.fr_flightNo),
-    fr_fromcity_name: text(p.fr_fromcity_name),
-    fr_used_time: text(p.fr_used_time),
-    fr_flight_picture: text(p.fr_flight_picture),
-    to_fromdata: text(p.to_fromdata),
-    to_start_time: text(p.to_start_time),
-    to_end_time: text(p.to_end_time),
-    to_flight: text(p.to_flight),
-    to_flightNo: text(p.to_flightNo),
-    to_tocity_name: text(p.to_tocity_name),
-    to_used_time: text(p.to_used_time),
-    to_flight_picture: text(p.to_flight_picture),
-    to_qianm: text(p.to_qianm),
-    to_houm: text(p.to_houm),
-    to_price: text(p.to_price),
-    fr_qianm: text(p.fr_qianm),
-    fr_houm: text(p.fr_houm),
-    fr_price: text(p.fr_price),
-    get_cheapestSegmentreturn: segmentOrNull(p.get_cheapestSegmentreturn),
-    get_cheapestSegmentto: segmentOrNull(p.get_cheapestSegmentto),
-    cabinType: text(p.cabinType),
-    getdepTerm: terminal(p.getdepTerm),
-    getarrTerm: terminal(p.getarrTerm),
-    getgaiqian: text(p.getgaiqian),
-    getgaiqian_ei: text(p.getgaiqian_ei),
-    get_qu_depTerm: terminal(p.get_qu_depTerm),
-    get_qu_arrTerm: terminal(p.get_qu_arrTerm),
-    get_qu_gaiqian: text(p.get_qu_gaiqian),
-    get_qu_gaiqian_ei: text(p.get_qu_gaiqian_ei),
-  };
-}
 
 /**
  * The round-trip order form: both flights, a not-lowest-fare reason per leg that has a cheaper
@@ -69,7 +24,7 @@ function selectionOf(p: Record<string, unknown>): RoundTripSelection {
 export class TicketFormFrm extends FlightOrderForm {
   protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: true, employeeSearch: { fromhtml: 'ticketformwin' } };
 
-  sel: RoundTripSelection = selectionOf({});
+  sel: RoundTripSelection = roundTripSelectionFrom({});
   /** false while compulsory products are shown: their rows do not react */
   isshowbxlist = true;
   /** I: the insurance of one passenger on one leg, whole yuan */
@@ -90,7 +45,7 @@ export class TicketFormFrm extends FlightOrderForm {
     void this.selectinsurances();
     this.contactName = this.host.storage.get('nickName') ?? '';
     this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
-    this.sel = selectionOf(this.host.pageParam);
+    this.sel = roundTripSelectionFrom(this.host.pageParam);
     this.baoxianpricecount = 0;
     this.piaopricecount = this.total(1);
     this.show_qu = this.sel.get_cheapestSegmentto !== null;

@@ -54,18 +54,15 @@ function terminal(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export function segmentOrNull(value: unknown): SegmentRecord | null {
+function segmentOrNull(value: unknown): SegmentRecord | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SegmentRecord) : null;
 }
 
-/**
- * The selection that the return cabin choice hands on: what it received (`p`), the chosen
- * return cabin's amounts (`row`) and the return selection's answer.
- */
-export function roundTripSelectionOf(p: PageParam, row: CabinRow, toistoken: string, data: CabinSelectData): RoundTripSelection {
+/** The selection as the order form reads it from its page parameters. */
+export function roundTripSelectionFrom(p: PageParam): RoundTripSelection {
   return {
     istoken: text(p.istoken),
-    toistoken,
+    toistoken: text(p.toistoken),
     fr_fromdata: text(p.fr_fromdata),
     fr_start_time: text(p.fr_start_time),
     fr_end_time: text(p.fr_end_time),
@@ -73,7 +70,7 @@ export function roundTripSelectionOf(p: PageParam, row: CabinRow, toistoken: str
     fr_flightNo: text(p.fr_flightNo),
     fr_fromcity_name: text(p.fr_fromcity_name),
     fr_used_time: text(p.fr_used_time),
-    fr_flight_picture: '../' + text(p.fr_flight_picture),
+    fr_flight_picture: text(p.fr_flight_picture),
     to_fromdata: text(p.to_fromdata),
     to_start_time: text(p.to_start_time),
     to_end_time: text(p.to_end_time),
@@ -81,14 +78,14 @@ export function roundTripSelectionOf(p: PageParam, row: CabinRow, toistoken: str
     to_flightNo: text(p.to_flightNo),
     to_tocity_name: text(p.to_tocity_name),
     to_used_time: text(p.to_used_time),
-    to_flight_picture: '../' + text(p.to_flight_picture),
-    to_qianm: row.qianmoney,
-    to_houm: row.houmoney,
-    to_price: row.price,
+    to_flight_picture: text(p.to_flight_picture),
+    to_qianm: text(p.to_qianm),
+    to_houm: text(p.to_houm),
+    to_price: text(p.to_price),
     fr_qianm: text(p.fr_qianm),
     fr_houm: text(p.fr_houm),
     fr_price: text(p.fr_price),
-    get_cheapestSegmentreturn: segmentOrNull(data.cheapestSegment),
+    get_cheapestSegmentreturn: segmentOrNull(p.get_cheapestSegmentreturn),
     get_cheapestSegmentto: segmentOrNull(p.get_cheapestSegmentto),
     cabinType: text(p.cabinType),
     getdepTerm: terminal(p.getdepTerm),
@@ -99,5 +96,23 @@ export function roundTripSelectionOf(p: PageParam, row: CabinRow, toistoken: str
     get_qu_arrTerm: terminal(p.get_qu_arrTerm),
     get_qu_gaiqian: text(p.get_qu_gaiqian),
     get_qu_gaiqian_ei: text(p.get_qu_gaiqian_ei),
+  };
+}
+
+/**
+ * The selection that the return cabin choice hands on: what it received (`p`, the outbound leg
+ * and the return flight), the chosen return cabin's amounts (`row`) and the return selection's
+ * answer. The icon paths gain a folder, the order form lying one above the cabin screen.
+ */
+export function roundTripSelectionOf(p: PageParam, row: CabinRow, toistoken: string, data: CabinSelectData): RoundTripSelection {
+  return {
+    ...roundTripSelectionFrom(p),
+    toistoken,
+    fr_flight_picture: '../' + text(p.fr_flight_picture),
+    to_flight_picture: '../' + text(p.to_flight_picture),
+    to_qianm: row.qianmoney,
+    to_houm: row.houmoney,
+    to_price: row.price,
+    get_cheapestSegmentreturn: segmentOrNull(data.cheapestSegment),
   };
 }
