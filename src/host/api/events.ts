@@ -1,3 +1,5 @@
+import type { FlightLegView, HotelLegView, TrainLegView } from './trip-legs';
+
 /**
  * The app-wide events and their payloads. Every sender and listener of an event agrees by this
  * table; a module that adds an event adds its row here. Events without payload carry `undefined`.
@@ -90,6 +92,23 @@ export interface AppEvents {
   [timename: `choice_moreway_date${string}`]: DateChoiceEvent;
   /** the keyword windows' search box (budget holders, guest-room applicants, hotel keywords) to their frames */
   searchsite: { keyWord: string };
+  /** the trip cause and budget-type pickers' answers to the application form */
+  namestate1: { namestate: string; type_name: string };
+  budgetType1: { namestate: string; type_name: string };
+  /** trip-mode bookings handed back to the application form: their order codes */
+  planetotripsend: { data: string };
+  /** outbound first */
+  planebacktotripsend: { data: string[] };
+  planemorewaytotripsend: { data: string[] };
+  /** the train booking reply's order records */
+  triantotripsend: { data: TripTrainOrderRef[] };
+  triantotripsendback: { data: TripTrainOrderRef[] };
+  qthoteltotripsend: { data: string };
+  hoteltotripsend: { data: string };
+  /** the link lists' answers: one leg view (hotels under the flights' key) */
+  planelist_trip: { list_passenger: FlightLegView };
+  trianlist_trip: { list_trianorder: TrainLegView };
+  hotellist_trip: { list_passenger: HotelLegView };
   /** the budget-holder picker's answers, one per budget system: LMX, PAVO, VIREO */
   yusuanren: BudgetHolderRow;
   yusuanrenPAVO: BudgetHolderRow;

@@ -9,4 +9,5 @@ export * from './page-host';
 export * from './pickers';
 export * from './refresh';
 export * from './storage-keys';
+export * from './trip-legs';
 export * from './windows';

@@ -24,6 +24,8 @@ function keywordsOf(value: unknown): NameKeyword[] | undefined {
 export class NameHistory {
   rows: NameKeyword[] = [{ ...NAME_HISTORY_SEED }];
   private loaded: Promise<void> = Promise.resolve();
+  /** the last reading failed (not for a missing file): the rows shown may not be the file's */
+  private unread = false;
 
   constructor(
     private readonly host: PageHost,
@@ -46,8 +48,10 @@ export class NameHistory {
         rows = undefined;
       }
       if (rows) this.rows = rows;
+      this.unread = !rows;
       return;
     }
+    this.unread = read.code !== FILE_MISSING;
     if (read.code === FILE_MISSING) await creatfile(this.host, this.file, this.rows);
   }
 
@@ -55,6 +59,8 @@ export class NameHistory {
   async append(keyword: string): Promise<NameKeyword> {
     // a keyword typed before the file was read must not write the older keywords away
     await this.loaded;
+    // after a failed reading the file may still hold other screens' keywords: try once more
+    if (this.unread) await this.read();
     const row = { name: keyword };
     this.rows.push(row);
     await writeFile(this.host, this.file, this.rows);

@@ -1,0 +1,50 @@
+import { definePage, type OpenWinOptions, type PageHost, type ViewModel } from '../../host/api';
+
+export interface MenuEntry {
+  text: string;
+  open: (host: PageHost) => OpenWinOptions;
+}
+
+/** The add-itinerary menu: link an earlier booking or book one now in trip mode. */
+export const ITINERARY_MENU: readonly MenuEntry[] = [
+  {
+    text: '关联机票预订单',
+    open: (h) => ({ name: 'openplanelistwin', url: './planelist_win', pageParam: { selectplanlist: h.pageParam.selectplanlist } }),
+  },
+  {
+    text: '关联酒店预订单',
+    open: (h) => ({ name: 'openhotelqtlistwin', url: './hotelqtlist_win', pageParam: { selecthotellist: h.pageParam.selecthotellist } }),
+  },
+  {
+    text: '关联火车预订单',
+    open: (h) => ({ name: 'opentrianlistwin', url: './trianlist_win', pageParam: { selecttrianlist: h.pageParam.selecttrianlist } }),
+  },
+  { text: '预定机票', open: () => ({ name: 'planesearch', url: '../planeticket/planesearch_win', pageParam: { cabinType: 'EC' } }) },
+  {
+    text: '预定酒店',
+    open: () => ({ name: 'hotelservicewin', url: '../Hotel/hotelservice_win', pageParam: { triphotel: 'trip', payclassnum: 2 } }),
+  },
+  { text: '预定火车', open: () => ({ name: 'triansearchwin', url: '../Trian/triansearch_win', pageParam: { triptrian: 'trip' } }) },
+];
+
+export class AlertDialog implements ViewModel {
+  readonly entries = ITINERARY_MENU;
+  private closed = false;
+
+  constructor(readonly host: PageHost) {}
+
+  /** An entry opens its window; any tap on the menu then closes it. */
+  choose(entry: MenuEntry): void {
+    if (this.closed) return;
+    this.host.openWin(entry.open(this.host));
+    this.close();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.host.closeFrame();
+  }
+}
+
+export const page = definePage(AlertDialog, () => import('./AlertDialog.vue'));

@@ -1,0 +1,3 @@
+import { linkListPage, HOTEL_LINKS } from './link_list';
+
+export const page = linkListPage(HOTEL_LINKS);

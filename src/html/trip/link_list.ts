@@ -1,0 +1,142 @@
+// The lists of earlier bookings that can be linked to a business-trip application as legs: one
+// request of one page, the bookings already on the form left out, a tap sends the leg and closes.
+import type { FlightLegView, HotelLegView, HttpResult, PageDefinition, PageHost, TrainLegView, ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { apiPost, showFailure, withProgress, type ApiReply } from '../../script/request';
+import {
+  chosenCodesOf,
+  directListHotelLegOf,
+  flightLegOf,
+  subOrderHotelLegOf,
+  trainLegOf,
+  type DirectHotelListRow,
+  type FlightOrderRecord,
+  type HotelSubOrderRow,
+  type TrainOrderRecord,
+} from './legs';
+
+export type LinkRow =
+  { kind: 'flight'; view: FlightLegView } | { kind: 'train'; view: TrainLegView } | { kind: 'hotel'; view: HotelLegView };
+
+interface LinkListSpec {
+  /** the page parameter holding the form's chosen codes of this kind */
+  param: 'selectplanlist' | 'selecttrianlist' | 'selecthotellist';
+  request(host: PageHost): Promise<HttpResult<ApiReply<unknown>>>;
+  /** whether the reply's rows are taken */
+  accepted(reply: ApiReply<unknown>): boolean;
+  rowOf(record: unknown): LinkRow | undefined;
+  send(host: PageHost, row: LinkRow): void;
+}
+
+const record = (r: unknown) => (r && typeof r === 'object' ? r : {}) as Record<string, unknown>;
+
+function codeOf(row: LinkRow): string {
+  return row.kind === 'hotel' ? row.view.orderCode : row.view.code;
+}
+
+export class LinkListFrm implements ViewModel {
+  rows: LinkRow[] = [];
+  private chosen = new Set<string>();
+  private sent = false;
+
+  constructor(
+    readonly host: PageHost,
+    private readonly spec: LinkListSpec,
+  ) {}
+
+  async ready(): Promise<void> {
+    this.chosen = chosenCodesOf(this.host.pageParam[this.spec.param]);
+    const result = await withProgress(this.host, { text: '请稍候...' }, () => this.spec.request(this.host));
+    if (!result.ok) {
+      showFailure(this.host, result, 'status', 'bottom');
+      return;
+    }
+    const reply = result.body;
+    if (!reply || !this.spec.accepted(reply) || !Array.isArray(reply.data)) return;
+    this.rows = reply.data.map((r) => this.spec.rowOf(r)).filter((r): r is LinkRow => r !== undefined && !this.chosen.has(codeOf(r)));
+  }
+
+  /** Links the tapped booking; the window closes, so a second tap sends nothing more. */
+  choose(row: LinkRow): void {
+    if (this.sent) return;
+    this.sent = true;
+    this.spec.send(this.host, row);
+    this.host.closeWin();
+  }
+}
+
+export const FLIGHT_LINKS: LinkListSpec = {
+  param: 'selectplanlist',
+  request: (host) =>
+    apiPost(
+      host,
+      config.apijipiao + '/order/app/trip/list.json',
+      {
+        json: {
+          arriveCityName: '',
+          code: '',
+          departCityName: '',
+          passengerName: '',
+          ownerId: host.storage.get('userName') ?? '',
+          pageNum: 1,
+          pageSize: 20,
+        },
+      },
+      { contentType: 'application/json' },
+    ),
+  accepted: (reply) => reply.data !== undefined && reply.data !== null,
+  rowOf: (r) => {
+    const view = flightLegOf(record(r) as FlightOrderRecord);
+    return view && { kind: 'flight', view };
+  },
+  send: (host, row) => row.kind === 'flight' && host.sendEvent('planelist_trip', { list_passenger: row.view }),
+};
+
+export const TRAIN_LINKS: LinkListSpec = {
+  param: 'selecttrianlist',
+  request: (host) =>
+    apiPost(
+      host,
+      config.apiTrianUrl + '/order/trip/list.json',
+      { json: { arriveStationName: '', code: '', departStationName: '', passengerName: '', trainNum: '', pageNum: 1, pageSize: 20 } },
+      { contentType: 'application/json' },
+    ),
+  accepted: (reply) => reply.success === true,
+  rowOf: (r) => {
+    const view = trainLegOf(record(r) as TrainOrderRecord);
+    return view && { kind: 'train', view };
+  },
+  send: (host, row) => row.kind === 'train' && host.sendEvent('trianlist_trip', { list_trianorder: row.view }),
+};
+
+const sendHotel = (host: PageHost, row: LinkRow) => row.kind === 'hotel' && host.sendEvent('hotellist_trip', { list_passenger: row.view });
+
+export const HOTEL_LINKS: LinkListSpec = {
+  param: 'selecthotellist',
+  request: (host) => apiPost(host, config.apiqtjiudian + '/order/sub/trip.json', { json: { pageNum: 1, pageSize: 30 } }),
+  accepted: (reply) => reply.data !== undefined && reply.data !== null,
+  rowOf: (r) => {
+    const view = subOrderHotelLegOf(record(r) as HotelSubOrderRow);
+    return view && { kind: 'hotel', view };
+  },
+  send: sendHotel,
+};
+
+/** Submitted, unpaid direct-hotel orders that are no leg yet. */
+export const DIRECT_HOTEL_LINKS: LinkListSpec = {
+  param: 'selecthotellist',
+  request: (host) =>
+    apiPost(host, config.apijiudian + '/hotel/findDirectHotelOrderList', {
+      form: { pageNum: 1, pageSize: 30, state: 10, payState: 0, inBusiness: 0 },
+    }),
+  accepted: (reply) => reply.data !== undefined && reply.data !== null,
+  rowOf: (r) => {
+    const view = directListHotelLegOf(record(r) as DirectHotelListRow);
+    return view && { kind: 'hotel', view };
+  },
+  send: sendHotel,
+};
+
+export function linkListPage(spec: LinkListSpec): PageDefinition<LinkListFrm> {
+  return { create: (host) => new LinkListFrm(host, spec), view: () => import('./LinkListFrm.vue') };
+}

@@ -1,0 +1,3 @@
+import { linkListPage, FLIGHT_LINKS } from './link_list';
+
+export const page = linkListPage(FLIGHT_LINKS);

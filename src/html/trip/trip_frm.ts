@@ -1,0 +1,352 @@
+import {
+  definePage,
+  type DateChoiceEvent,
+  type FlightLegView,
+  type HotelLegView,
+  type OpenPicker,
+  type PageHost,
+  type TrainLegView,
+  type TripPassengerRow,
+  type ViewModel,
+} from '../../host/api';
+import { openDateSheet } from '../../script/datesheet';
+import { getweeknum } from '../../script/helpers';
+import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
+import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
+import { OTHER_CAUSE } from './trip_causes';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function localDay(now: number, days: number): Date {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+}
+
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** "05" → "5", "10" stays "10". */
+const unpadded = (part: string) => String(Number.parseInt(part, 10));
+
+type TimeField = 'star_time' | 'end_time';
+
+/** what an untouched time field shows, and what the submission takes for it */
+export const TIME_HINTS: Readonly<Record<TimeField, string>> = { star_time: '09:00', end_time: '17:30' };
+
+/**
+ * The business-trip application form: operator, traveller, handover person, dates and times,
+ * cause, goal, budget type and the itinerary legs. Pickers, searches, booking forms and link
+ * lists answer it by events while it lies under their windows.
+ */
+export class TripFrm implements ViewModel {
+  start_date: string;
+  end_date: string;
+  start_month: string;
+  start_day: string;
+  end_month: string;
+  end_day: string;
+  start_week = '';
+  end_week = '';
+  namestate = '请选择';
+  type_name = '0';
+  show_shiyou = false;
+  budgetType = 'QRT/LMX预算';
+  budgetType_name = 'QRTLMX';
+  yg_chuchai_code = '';
+  yg_chuchai_numbers = '';
+  yg_chuchai_name = '';
+  yg_chuchai_phone = '';
+  yg_jiaojie_code = '';
+  yg_jiaojie_numbers = '';
+  yg_jiaojie_name = '';
+  yg_jiaojie_phone = '';
+  selectid = '';
+  ischeck = false;
+  ischecknote = '';
+
+  list_passenger: FlightLegView[] = [];
+  list_trianorder: TrainLegView[] = [];
+  list_hotel: HotelLegView[] = [];
+  selectplanlist: ChosenCode[] = [];
+  selecttrianlist: ChosenCode[] = [];
+  selecthotellist: ChosenCode[] = [];
+  count_plane = 0;
+  count_trian = 0;
+  count_hotel = 0;
+  countys = 0;
+
+  // the page's input controls, by their ids
+  is_default = false;
+  jb_name = '';
+  /** "经办人" is read-only once storage gave it a name */
+  jb_name_readonly = false;
+  jb_phone = '';
+  jb_mail = '';
+  cc_name = '';
+  cc_jiaojiename = '';
+  star_time = '';
+  end_time = '';
+  cc_textarea = '';
+  cc_mubiao = '';
+
+  /** the time panel over the bottom of the form */
+  timePanelShown = false;
+  private timeSelector: OpenPicker | null = null;
+  /** the form's own date sheet is open; only its answer sets the trip dates */
+  private ownDateSheet = false;
+
+  constructor(readonly host: PageHost) {
+    const today = localDay(host.now(), 0);
+    const tomorrow = localDay(host.now(), 1);
+    this.start_date = dayText(today);
+    this.end_date = dayText(tomorrow);
+    this.start_month = String(today.getMonth() + 1);
+    this.start_day = String(today.getDate());
+    this.end_month = String(tomorrow.getMonth() + 1);
+    this.end_day = String(tomorrow.getDate());
+  }
+
+  ready(): void {
+    const s = this.host.storage;
+    const nickName = s.get('nickName') ?? '';
+    this.jb_name = nickName;
+    this.jb_name_readonly = nickName !== '';
+    this.jb_phone = s.get('phoneNumber') ?? '';
+    this.jb_mail = s.get('E-mail') ?? '';
+    this.yg_chuchai_code = s.get('enterprise') ?? '';
+    this.yg_chuchai_numbers = s.get('userName') ?? '';
+    this.yg_chuchai_name = nickName;
+    this.yg_chuchai_phone = s.get('phoneNumber') ?? '';
+    this.cc_name = nickName;
+
+    const on = this.host.on.bind(this.host);
+    on('planetotripsend', (e) => void this.addLeg(readFlightLeg, e?.data));
+    on('planebacktotripsend', (e) => this.codesOf(e?.data, 2).forEach((c) => void this.addLeg(readFlightLeg, c)));
+    on('planemorewaytotripsend', (e) => this.codesOf(e?.data).forEach((c) => void this.addLeg(readFlightLeg, c)));
+    on('triantotripsend', (e) => this.localCodesOf(e?.data, 1).forEach((c) => void this.addLeg(readTrainLeg, c)));
+    on('triantotripsendback', (e) => this.localCodesOf(e?.data, 2).forEach((c) => void this.addLeg(readTrainLeg, c)));
+    on('qthoteltotripsend', (e) => void this.addLeg(readCacheHotelLeg, e?.data));
+    on('hoteltotripsend', (e) => void this.addLeg(readDirectHotelLeg, e?.data));
+
+    on('planelist_trip', (e) => e?.list_passenger && this.addFlight(e.list_passenger));
+    on('trianlist_trip', (e) => e?.list_trianorder && this.addTrain(e.list_trianorder));
+    on('hotellist_trip', (e) => e?.list_passenger && this.addHotel(e.list_passenger));
+    on('userinfos_trip', (e) => this.tripPassenger(e));
+
+    this.start_week = this.weekOf(this.start_date);
+    this.end_week = this.weekOf(this.end_date);
+
+    on('choicedateframe2', (e) => this.datesChosen(e));
+    on('namestate1', (e) => this.causeChosen(e?.namestate, e?.type_name));
+    on('budgetType1', (e) => {
+      if (typeof e?.namestate !== 'string' || typeof e.type_name !== 'string') return;
+      this.budgetType = e.namestate;
+      this.budgetType_name = e.type_name;
+    });
+  }
+
+  private weekOf(date: string): string {
+    const [y, m, d] = date.split('-').map(Number);
+    return getweeknum(new Date(y, m - 1, d).getDay());
+  }
+
+  /** Order codes of a hand-back list, at most `max` of them, in list order. */
+  private codesOf(data: unknown, max?: number): string[] {
+    const list = Array.isArray(data) ? data.filter((c): c is string => typeof c === 'string' && c !== '') : [];
+    return max === undefined ? list : list.slice(0, max);
+  }
+
+  private localCodesOf(data: unknown, max: number): string[] {
+    const list = Array.isArray(data) ? data.slice(0, max) : [];
+    return list
+      .map((r) => (r && typeof r === 'object' ? (r as { localOrderCode?: unknown }).localOrderCode : undefined))
+      .filter((c): c is string => typeof c === 'string' && c !== '');
+  }
+
+  // ---- people
+
+  opentrippasswin(): void {
+    this.host.openWin({
+      name: 'searchtripopenwin',
+      url: './searchtrip_win',
+      pageParam: { selectid: 'chuchairen', closewinname: 'apptrip' },
+    });
+  }
+
+  opentripjiaojiewin(): void {
+    this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win', pageParam: { selectid: 'jiaojieren', closewinname: 'apptrip' } });
+  }
+
+  tripPassenger(e: TripPassengerRow | undefined): void {
+    if (!e) return;
+    const selectid = typeof e.selectid === 'string' ? e.selectid : '';
+    this.selectid = selectid;
+    if (selectid === 'chuchairen') {
+      this.yg_chuchai_code = e.code;
+      this.yg_chuchai_numbers = e.numbers;
+      this.yg_chuchai_name = e.name;
+      this.yg_chuchai_phone = e.phone;
+      this.cc_name = e.name;
+      // the traveller's rule check runs here once the rule check is built
+    } else if (selectid === 'jiaojieren') {
+      this.yg_jiaojie_code = e.code;
+      this.yg_jiaojie_numbers = e.numbers;
+      this.yg_jiaojie_name = e.name;
+      this.yg_jiaojie_phone = e.phone;
+      this.cc_jiaojiename = e.name;
+    }
+  }
+
+  // ---- dates and times
+
+  choicedate2frame(): void {
+    this.ownDateSheet = true;
+    openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe2' });
+  }
+
+  datesChosen(e: DateChoiceEvent | undefined): void {
+    // the hotel search's own sheet answers under the same name; only ours sets the trip dates
+    if (!this.ownDateSheet) return;
+    const start = e?.time?.startDate;
+    const end = e?.time?.endDate || start;
+    if (!start || !end || !/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return;
+    this.ownDateSheet = false;
+    this.start_date = start;
+    this.end_date = end;
+    this.start_week = this.weekOf(start);
+    this.end_week = this.weekOf(end);
+    this.start_month = unpadded(start.slice(5, 7));
+    this.start_day = unpadded(start.slice(8, 10));
+    this.end_month = unpadded(end.slice(5, 7));
+    this.end_day = unpadded(end.slice(8, 10));
+  }
+
+  timeselectOpen(field: TimeField): void {
+    const g = this.host.geometry();
+    // the wheels start at the field's time, or at its hint
+    const [hour, minute] = (this[field] || TIME_HINTS[field]).split(':').map(Number);
+    this.timePanelShown = true;
+    this.timeSelector = this.host.pickers.timeSelector(
+      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: g.frameWidth - 60, h: 250 }, hour, minute, minuteStep: 5 },
+      (t) => {
+        this[field] = `${pad(t.hour)}:${pad(t.minute)}`;
+      },
+    );
+  }
+
+  timeclose(): void {
+    this.timeSelector?.close();
+    this.timeSelector = null;
+    this.timePanelShown = false;
+  }
+
+  // ---- cause and budget type
+
+  openstate(): void {
+    this.host.openFrame({
+      name: 'query_carstate',
+      url: './query_carstate',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'rgba(0,0,0,0.5)',
+    });
+  }
+
+  budgetType_func(): void {
+    this.host.openFrame({
+      name: 'query_budgetType',
+      url: './query_budgetType',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'rgba(0,0,0,0.5)',
+    });
+  }
+
+  causeChosen(text: unknown, code: unknown): void {
+    if (typeof text !== 'string' || typeof code !== 'string') return;
+    this.namestate = text;
+    this.type_name = code;
+    this.show_shiyou = code === OTHER_CAUSE;
+    if (!this.show_shiyou) this.cc_textarea = '';
+  }
+
+  // ---- itinerary
+
+  opendialog(): void {
+    this.ownDateSheet = false;
+    const g = this.host.geometry();
+    this.host.openFrame({
+      name: 'alertdialog',
+      url: './alertDialog',
+      rect: { x: 0, y: 0, w: g.winWidth, h: g.winHeight },
+      bgColor: 'rgba(0,0,0,0.6)',
+      animation: { type: 'fade', duration: 300 },
+      pageParam: {
+        selectplanlist: this.selectplanlist.map((c) => ({ ...c })),
+        selecthotellist: this.selecthotellist.map((c) => ({ ...c })),
+        selecttrianlist: this.selecttrianlist.map((c) => ({ ...c })),
+      },
+    });
+  }
+
+  /** Reads one handed-back order and adds its leg; a failed read says why. */
+  async addLeg(read: LegRead, code: unknown): Promise<void> {
+    if (typeof code !== 'string' || code === '') return;
+    const leg = await read(this.host, code);
+    if (!leg) return;
+    if (leg.kind === 'flight') this.addFlight(leg.view);
+    else if (leg.kind === 'train') this.addTrain(leg.view);
+    else this.addHotel(leg.view);
+  }
+
+  addFlight(view: FlightLegView): void {
+    this.list_passenger.push(view);
+    this.count_plane = sumOf(this.list_passenger.map((l) => l.budgetAmount));
+    this.selectplanlist.push({ orderid: view.code });
+    this.count_price();
+  }
+
+  addTrain(view: TrainLegView): void {
+    this.list_trianorder.push(view);
+    this.count_trian = sumOf(this.list_trianorder.map((l) => l.budgetAmount));
+    this.selecttrianlist.push({ orderid: view.code });
+    this.count_price();
+  }
+
+  addHotel(view: HotelLegView): void {
+    this.list_hotel.push(view);
+    this.count_hotel = sumOf(this.list_hotel.map((l) => l.amount));
+    this.selecthotellist.push({ orderid: view.orderCode });
+    this.count_price();
+  }
+
+  count_price(): void {
+    this.countys = budgetTotal(this.count_plane, this.count_trian, this.count_hotel);
+  }
+
+  deletetriplist(index: number): void {
+    const leg = this.list_passenger[index];
+    if (!leg) return;
+    this.count_plane = totalWithout(this.count_plane, leg.budgetAmount);
+    this.list_passenger.splice(index, 1);
+    this.selectplanlist.splice(index, 1);
+    this.count_price();
+  }
+
+  deletetriptrianlist(index: number): void {
+    const leg = this.list_trianorder[index];
+    if (!leg) return;
+    this.count_trian = totalWithout(this.count_trian, leg.budgetAmount);
+    this.list_trianorder.splice(index, 1);
+    this.selecttrianlist.splice(index, 1);
+    this.count_price();
+  }
+
+  deletetriphotellist(index: number): void {
+    const leg = this.list_hotel[index];
+    if (!leg) return;
+    this.count_hotel = totalWithout(this.count_hotel, leg.amount);
+    this.list_hotel.splice(index, 1);
+    this.selecthotellist.splice(index, 1);
+    this.count_price();
+  }
+}
+
+export const page = definePage(TripFrm, () => import('./TripFrm.vue'));
