@@ -100,9 +100,6 @@ export interface AppEvents {
   /** outbound first */
   planebacktotripsend: { data: string[] };
   planemorewaytotripsend: { data: string[] };
-  /** the train booking reply's order records */
-  triantotripsend: { data: TripTrainOrderRef[] };
-  triantotripsendback: { data: TripTrainOrderRef[] };
   qthoteltotripsend: { data: string };
   hoteltotripsend: { data: string };
   /** the link lists' answers: one leg view (hotels under the flights' key) */
