@@ -100,7 +100,6 @@ export interface AppEvents {
   /** outbound first */
   planebacktotripsend: { data: string[] };
   planemorewaytotripsend: { data: string[] };
-  qthoteltotripsend: { data: string };
   hoteltotripsend: { data: string };
   /** the link lists' answers: one leg view (hotels under the flights' key) */
   planelist_trip: { list_passenger: FlightLegView };
