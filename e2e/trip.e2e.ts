@@ -130,6 +130,43 @@ describe('business-trip application road', () => {
     await expect.poll(() => total(page)).toBe(`￥${price(hotel)}`);
   });
 
+  it('"预定机票": a one-way booking in trip mode comes back to the form as a flight leg', async () => {
+    const form = page.locator(FORM);
+    const before = await total(page);
+    await form.getByRole('button', { name: '添加行程' }).click();
+    await page.locator('[data-test="trip-menu-entry"]', { hasText: '预定机票' }).click();
+    await page.locator('[data-win="planesearch"] [data-frame="planesearch_frm"]').getByRole('button', { name: '查询' }).click();
+    const row = page.locator('[data-win="flightlistwin"] [data-test="flight-row"]').first();
+    await row.waitFor();
+    await row.locator('[data-test="start-time"]').click();
+    const cabin = page.locator('[data-win="planedetailwin"] [data-frame="planedetail_frm"] [data-test="cabin-row"]').first();
+    await cabin.waitFor();
+    await cabin.getByRole('button', { name: '选择' }).click();
+
+    const booking = page.locator('[data-win="onewaywin"] [data-frame="one_way_frm"]');
+    await booking.locator('[data-test="cost-line"]').waitFor();
+    expect(await booking.locator('[data-test="pay-block"]').count()).toBe(0);
+    if (await booking.locator('[data-test="reason-line"]').count()) {
+      await booking.locator('[data-test="reason-line"]').click();
+      const reasons = page.locator('[data-win="onewaywin"] [data-frame="openlowerprice"]');
+      await reasons.getByText('机场选择').click();
+      await reasons.getByRole('button', { name: '确定' }).click();
+      await reasons.waitFor({ state: 'detached' });
+    }
+    await booking.locator('[data-test="pick-often"]').click();
+    const often = page.locator('[data-win="oftenpassengerwin"]');
+    await often.locator('[data-test="passenger-row"]').first().click();
+    await often.locator('[data-test="passenger-sure"]').click();
+    await booking.locator('[data-test="passenger-row"]').first().waitFor();
+    await booking.locator('[data-test="submit"]').click();
+
+    await page.locator('[data-win="onewaywin"]').waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('[data-test="leg-flight"]').count()).toBe(1);
+    expect(await form.locator('[data-test="leg-flight"] [data-test="leg-route"]').innerText()).toMatch(/^\S+ - 北京/);
+    const leg = price(await form.locator('[data-test="leg-flight"]').innerText());
+    await expect.poll(() => total(page)).toBe(`￥${Math.round((price(before) + leg) * 100) / 100}`);
+  });
+
   it('a name nobody has: the picker says so', async () => {
     const list = await pickPerson(page, 'pick-traveller', 'searchtripopenwin', '王五');
     await toast(page, '对不起，没有搜索到相关数据').waitFor();

@@ -95,11 +95,7 @@ export interface AppEvents {
   /** the trip cause and budget-type pickers' answers to the application form */
   namestate1: { namestate: string; type_name: string };
   budgetType1: { namestate: string; type_name: string };
-  /** trip-mode bookings handed back to the application form: their order codes */
-  planetotripsend: { data: string };
-  /** outbound first */
-  planebacktotripsend: { data: string[] };
-  planemorewaytotripsend: { data: string[] };
+  /** a direct hotel booked in trip mode: its order code, to the business-trip application */
   hoteltotripsend: { data: string };
   /** the link lists' answers: one leg view (hotels under the flights' key) */
   planelist_trip: { list_passenger: FlightLegView };
