@@ -239,13 +239,13 @@ describe('hotel detail', () => {
     expect(app.requestsTo(GROUPS)).toHaveLength(0);
   });
 
-  it.each<[string, 'noReply' | 'successFalse', string[], string[]]>([
-    ['no reply', 'noReply', ['网络请求失败，请稍后再试'], []],
-    ['a refusal', 'successFalse', [], ['']],
-  ])('a rate-plan request with %s says so', async (_, fault, toasts, alerts) => {
-    const { app } = await openDetail({}, (a) => a.fault(GROUPS, fault));
-    expect(app.toasts().filter((t) => t !== '暂无数据')).toEqual(toasts.length ? [expect.any(String)] : []);
-    expect(app.alerts().length).toBe(alerts.length);
+  it('a rate-plan request without reply says so; a refusal empties the plans and shows its message', async () => {
+    const { app } = await openDetail({}, (a) => a.fault(GROUPS, 'noReply'));
+    expect(app.toasts()).toHaveLength(1);
+    expect(app.progressShown('reservationdetails')).toBe(false);
+
+    const refused = await openDetail({ payclassnum: 1 }, (a) => a.fault(FLAT, 'successFalse'));
+    expect([refused.app.alerts(), refused.vm().reservation_one_list]).toEqual([['演示：操作失败'], []]);
   });
 });
 

@@ -4,7 +4,7 @@ import { openDateSheet } from '../../script/datesheet';
 import { daysBetween } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
 import { NO_STAY_TEXT, paddedDay, paramText, stayEnd, stayOfAnswer, stayStart } from '../../script/hotelstay';
-import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { starName } from './reservation_frm';
 import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
 
@@ -265,7 +265,7 @@ export class ReservationDetails implements ViewModel {
     const data = r.body?.data;
     if (data === undefined || data === null) {
       this.reservationlist = [];
-      void this.host.dialogs.alert({ msg: text(r.body?.message) });
+      void this.host.dialogs.alert({ msg: replyFailureText(r.body) });
       return;
     }
     const groups = groupRowsOf(data);
@@ -291,7 +291,7 @@ export class ReservationDetails implements ViewModel {
     }
     if (r.body?.success !== true) {
       this.reservation_one_list = [];
-      void this.host.dialogs.alert({ msg: text(r.body?.message) });
+      void this.host.dialogs.alert({ msg: replyFailureText(r.body) });
       return;
     }
     const data = r.body.data;
