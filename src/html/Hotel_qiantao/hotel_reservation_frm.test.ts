@@ -338,6 +338,13 @@ describe('hotel booking: submission', () => {
     expect(app.pagePath('orderqueryhotelwin')).toBe('myorder/orderindex_win');
   });
 
+  it('without a pay class the booking goes on to the payment', async () => {
+    const { app, vm } = await openForm({ payclassnum: undefined });
+    fillGuests(vm(), [['张三', '13900000001']]);
+    await submit(app, vm());
+    expect([app.alerts(), app.requestsTo(PAY_PARAMS).length, app.events.filter((e) => e.name === 'payChange').length]).toEqual([[], 1, 1]);
+  });
+
   it('in trip mode hands the order to the application, even a pay-at-hotel one', async () => {
     const { app, vm } = await openForm(AT_HOTEL, (a) => a.core.storage.set('settripqthotel', 'qttrip'));
     fillGuests(vm(), [['张三', '13900000001']]);
