@@ -134,7 +134,16 @@ describe('hotel road', () => {
     const before = await lastIndex();
     await list.locator('[data-host-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(lastIndex).toBeGreaterThan(before);
-    await expect.poll(() => rows.filter({ hasText: '北京东单菲斯酒店' }).count()).toBe(1);
+    // the last hotel of the city comes some pages on: keep at the bottom while pages arrive
+    await expect
+      .poll(
+        async () => {
+          await list.locator('[data-host-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return rows.filter({ hasText: '北京东单菲斯酒店' }).count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(1);
 
     await list.getByRole('button', { name: '星级' }).click();
     const stars = page.locator(`${LIST_WIN} [data-frame="starmenufrm"]`);
