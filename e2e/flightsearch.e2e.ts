@@ -43,10 +43,13 @@ describe('flight search', () => {
     await browser?.close();
   });
 
-  /** The route and day a list window was opened for: its page parameters, or the search it sends. */
-  async function listRoute(win: string): Promise<{ departure: string; arrival: string; date: string }> {
+  /**
+   * The route and day a list window was opened for: its page parameters, or the search it sends.
+   * `before` is the count of searches before the tap: a list that opens fast may search before
+   * this is called.
+   */
+  async function listRoute(win: string, before: number): Promise<{ departure: string; arrival: string; date: string }> {
     const params = page.locator(`[data-win="${win}"] [data-test="placeholder-params"]`);
-    const before = searches.length;
     await page.locator(`[data-win="${win}"]`).waitFor();
     await expect.poll(async () => (await params.count()) > 0 || searches.length > before).toBe(true);
     if (await params.count()) {
@@ -100,8 +103,9 @@ describe('flight search', () => {
       shown(day(5)),
       shown(day(8)),
     ]);
+    let sent = searches.length;
     await form.getByRole('button', { name: '查询' }).click();
-    expect(await listRoute('flightlistwin')).toEqual({ departure: 'PEK', arrival: 'SHA', date: iso(day(5)) });
+    expect(await listRoute('flightlistwin', sent)).toEqual({ departure: 'PEK', arrival: 'SHA', date: iso(day(5)) });
     await page.locator('[data-win="flightlistwin"] header button[aria-label="返回"]').first().click();
     await page.locator('[data-win="flightlistwin"]').waitFor({ state: 'detached' });
 
@@ -127,7 +131,8 @@ describe('flight search', () => {
     await expect.poll(() => text(legs.nth(0).locator('[data-test="leg-from"]'))).toBe('上海虹桥');
     expect(await text(form.locator('[data-test="leg-from"]').nth(1))).toBe('北京');
 
+    sent = searches.length;
     await form.getByRole('button', { name: '查询' }).click();
-    expect(await listRoute('flightlistmorewaywin')).toEqual({ departure: 'SHA', arrival: 'PEK', date: iso(day(0)) });
+    expect(await listRoute('flightlistmorewaywin', sent)).toEqual({ departure: 'SHA', arrival: 'PEK', date: iso(day(0)) });
   });
 });

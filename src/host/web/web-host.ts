@@ -108,7 +108,20 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     log,
   };
 
-  const core = new HostCore({ driver, loader: loadPage, placeholder: placeholderPage, startPage: o.startPage });
+  // A page's module is asked for once per host: a later opening (or one fetched ahead) gets its
+  // definition without another trip through the browser's module loader, which answers a task later.
+  const definitions = new Map<string, Promise<PageDefinition | undefined>>();
+  const loader = (path: string): Promise<PageDefinition | undefined> => {
+    let def = definitions.get(path);
+    if (!def) {
+      def = loadPage(path);
+      definitions.set(path, def);
+      // a failed load is tried again at the next opening
+      def.catch(() => definitions.delete(path));
+    }
+    return def;
+  };
+  const core = new HostCore({ driver, loader, placeholder: placeholderPage, startPage: o.startPage });
   // Pickers fixed on a frame follow it, and hide while another window covers it.
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
   new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);
@@ -116,7 +129,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const views = new WeakMap<PageDefinition, Component>();
   const idle = (fn: () => void): void =>
     void (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 200));
-  const prefetch = createPrefetcher({ load: loadPage, links: linksOf, views, idle });
+  const prefetch = createPrefetcher({ load: loader, links: linksOf, views, idle });
   app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
