@@ -35,10 +35,10 @@ const CABINS = demoSegments('TAO', 'PEK', DATE).flatMap((f) => f.cabins.map((c) 
 const LOWEST = CABINS.reduce((low, x) => (x.c.adtfare.price < low.c.adtfare.price ? x : low));
 const DEAREST = CABINS.reduce((high, x) => (x.c.adtfare.price > high.c.adtfare.price ? x : high));
 
-async function select(backend: DemoBackend, pick = LOWEST): Promise<string> {
+async function selectOn(backend: DemoBackend, departure: string, arrival: string, pick: (typeof CABINS)[number]): Promise<string> {
   const r = await post(backend, 'api/dtflight/v1/itinerary/select.json', {
-    departure: 'TAO',
-    arrival: 'PEK',
+    departure,
+    arrival,
     date: DATE,
     flightNo: pick.f.flightNo,
     cabinCode: pick.c.code,
@@ -46,6 +46,8 @@ async function select(backend: DemoBackend, pick = LOWEST): Promise<string> {
   });
   return r.data!.token!;
 }
+
+const select = (backend: DemoBackend, pick = LOWEST): Promise<string> => selectOn(backend, 'TAO', 'PEK', pick);
 
 const passenger = (o: Record<string, unknown> = {}) => ({
   birthday: '1991-08-23',
@@ -113,6 +115,28 @@ describe('demo flight orders', () => {
     const r = await post(backend, ORDER, body([{ token: await select(backend, DEAREST), notCheapestCause: '6' }]), session);
     const order = backend.state.orders.orders.find((o) => o.code === r.data!.orderCodes![0]) as DemoFlightOrder;
     expect(order.record.segments[0]).toMatchObject({ isTheLowest: 0, notLowestCause: 6 });
+  });
+
+  it.each([
+    ['a multi-leg trip, which asks no reason', ['TAO', 'PEK', 'SHA'], true],
+    ['a round trip, which asks one per dearer leg', ['TAO', 'PEK', 'TAO'], false],
+  ])('takes dearer flights without a reason on %s', async (_case, [a, b, c], taken) => {
+    const backend = createDemoBackend();
+    const session = await signIn(backend);
+    const dearest = async (departure: string, arrival: string) => {
+      const cabins = demoSegments(departure, arrival, DATE).flatMap((f) => f.cabins.map((cabin) => ({ f, c: cabin })));
+      return selectOn(
+        backend,
+        departure,
+        arrival,
+        cabins.reduce((high, x) => (x.c.adtfare.price > high.c.adtfare.price ? x : high)),
+      );
+    };
+    const tokens = [{ token: await dearest(a!, b!) }, { token: await dearest(b!, c!) }];
+    const r = await post(backend, ORDER, body(tokens), session);
+    expect(r.success).toBe(taken);
+    if (taken) expect(r.data!.orderCodes).toHaveLength(2);
+    else expect(r.message).toBe('请选择未选择最低价航班原因');
   });
 
   it.each([

@@ -77,19 +77,36 @@ interface OrderedLeg {
   cheaper: boolean;
 }
 
+/**
+ * The one-way and round-trip forms ask a reason for every dearer flight; the multi-leg form asks
+ * none, so an order of legs that are neither one flight nor there and back needs none.
+ */
+function needsReasons(selections: readonly DemoFlightSelection[]): boolean {
+  if (selections.length === 1) return true;
+  if (selections.length !== 2) return false;
+  const [go, back] = selections as [DemoFlightSelection, DemoFlightSelection];
+  return go.departure === back.arrival && go.arrival === back.departure;
+}
+
 function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
   if (!Array.isArray(list) || list.length === 0) return { error: '航班信息不能为空' };
   const now = ctx.now().getTime();
-  const out: OrderedLeg[] = [];
+  const selections: DemoFlightSelection[] = [];
   for (const entry of list) {
     const token = isRecord(entry) ? text(entry.token) : '';
     const selection = ctx.state.flights.selections.get(token);
     if (!selection || selection.expiresAt <= now) return { error: '航班信息已过期，请返回重新查询' };
-    if (out.some((o) => o.selection.token === token)) return { error: '航班信息重复' };
+    if (selections.some((s) => s.token === token)) return { error: '航班信息重复' };
+    selections.push(selection);
+  }
+  const asked = needsReasons(selections);
+  const out: OrderedLeg[] = [];
+  for (const [i, selection] of selections.entries()) {
+    const entry: unknown = list[i];
     const cause = isRecord(entry) ? text(entry.notCheapestCause) : '';
     const segments = demoSegments(selection.departure, selection.arrival, selection.date);
     const cheaper = cheapestSegmentOf(segments, selection.price) !== null;
-    if (cheaper && !CAUSES.has(cause)) return { error: '请选择未选择最低价航班原因' };
+    if (asked && cheaper && !CAUSES.has(cause)) return { error: '请选择未选择最低价航班原因' };
     out.push({ selection, cause: CAUSES.has(cause) ? Number(cause) : 0, cheaper });
   }
   return { value: out };

@@ -3,8 +3,8 @@
  * offers one of them defines a method of that name; a module that adds a call adds its row here.
  */
 export interface PageCalls {
-  /** a window's title; the flight windows take the two cities of their route */
-  setTitle: [title: string, second?: string];
+  /** a window's title; the flight windows take the two cities of their route, a leg's window also its number */
+  setTitle: [title: string, second?: string, legNo?: string];
   getreload: [];
   finish: [];
   cancle: [];

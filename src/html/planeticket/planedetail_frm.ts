@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
 import { cabinsOf, type CabinRecord } from './flight_records';
-import { cabinRowOf, selectedLegOf, text, type CabinRow } from './selected_leg';
+import { cabinRowOf, selectedLegOf, text, type CabinRow, type SelectedLeg } from './selected_leg';
 
 /**
  * The cabin choice of one flight: a row per cabin; "选择" selects flight and cabin at the
@@ -48,6 +48,11 @@ export class PlanedetailFrm implements ViewModel {
     if (p.getcabins === undefined) return;
     this.cabins = cabinsOf(p.getcabins);
     this.ticketdetial = this.cabins.map(cabinRowOf);
+    this.nameWindow();
+  }
+
+  /** The cities in the window's header. */
+  protected nameWindow(): void {
     this.host.callPage({ win: 'planedetailwin' }, 'setTitle', this.departure, this.arrival);
   }
 
@@ -72,7 +77,12 @@ export class PlanedetailFrm implements ViewModel {
     }
     if (!selection) return;
     const { token, data } = selection;
-    const leg = selectedLegOf(p, cabin, row, token, data);
+    this.handOn(selectedLegOf(p, cabin, row, token, data));
+  }
+
+  /** Opens the window after the cabin choice with the selected leg. */
+  protected handOn(leg: SelectedLeg): void {
+    const p = this.host.pageParam;
     if (p.ismmflag === false) {
       this.host.openWin({
         name: 'flightlistbackwin',

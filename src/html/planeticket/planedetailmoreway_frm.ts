@@ -1,0 +1,34 @@
+import { definePage } from '../../host/api';
+import { legCabinWindow, legIndexOf, legListParams, legListWindow, searchLegsOf, selectedLegsOf } from './moreway_selection';
+import { PlanedetailFrm } from './planedetail_frm';
+import { text, type SelectedLeg } from './selected_leg';
+
+/**
+ * The cabin choice of one leg of a multi-leg trip: the chosen cabin's leg joins the legs chosen
+ * before, and the list of the next leg opens, or the order form after the last leg.
+ */
+export class PlanedetailmorewayFrm extends PlanedetailFrm {
+  protected override nameWindow(): void {
+    const index = legIndexOf(this.host.pageParam.morewayindex);
+    this.host.callPage({ win: legCabinWindow(index) }, 'setTitle', this.departure, this.arrival, String(index));
+  }
+
+  /** Each choice starts from the legs received, so choosing again replaces this leg's record. */
+  protected override handOn(leg: SelectedLeg): void {
+    const p = this.host.pageParam;
+    const k = legIndexOf(p.morewayindex);
+    const morewaylist = searchLegsOf(p.morewaylist);
+    const morewayselectgroup = [...selectedLegsOf(p.morewayselectgroup), { ...leg }];
+    const cabinType = p.cabinType === undefined ? undefined : text(p.cabinType);
+    const next = k < morewaylist.length ? legListParams({ morewaylist, morewayindex: k + 1, morewayselectgroup, cabinType }, k + 1) : null;
+    if (next) {
+      this.host.openWin({ name: legListWindow(k + 1), url: '../flight_listmoreway_win', pageParam: next });
+      return;
+    }
+    const pageParam: Record<string, unknown> = { morewayselectgroup, morewaylist, morewayindex: k };
+    if (cabinType !== undefined) pageParam.cabinType = cabinType;
+    this.host.openWin({ name: 'ticket_morewaywin', url: '../ticket_moreway_win', pageParam });
+  }
+}
+
+export const page = definePage(PlanedetailmorewayFrm, () => import('./PlanedetailFrm.vue'));

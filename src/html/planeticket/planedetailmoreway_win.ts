@@ -1,0 +1,3 @@
+import { routeWindow } from './route_window';
+
+export const page = routeWindow({ frame: 'planedetailmoreway_frm', legBox: true });

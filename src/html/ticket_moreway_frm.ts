@@ -1,0 +1,163 @@
+import { definePage, type HttpFailure } from '../host/api';
+import { toastBottom } from '../script/helpers';
+import { insuranceRowsOf, insuranceSum, requestInsurances } from './flightorder/insurance';
+import { legSums, morewayTotal } from './flightorder/moreway_amounts';
+import { FlightOrderForm, type SegmentTokenEntry } from './flightorder/order_form';
+import type { PassengerBlockOptions } from './flightorder/passenger_list';
+import { NO_REASON } from './flightorder/reasons';
+import { switchPayType } from './flightorder/pay_type';
+import { togglePriceSheet } from './flightorder/price_sheet';
+import { selectedLegsOf } from './planeticket/moreway_selection';
+import type { SelectedLeg } from './planeticket/selected_leg';
+import { text } from './planeticket/selected_leg';
+
+/** One row of the title bar. */
+export interface LegTitle {
+  label: string;
+  times: string;
+  flight: string;
+}
+
+/**
+ * The multi-leg order form: every chosen leg in its title bar, the exact sums of the fares and
+ * fees, the passengers, insurance, contact and pay type; one order of one token per leg.
+ */
+export class TicketMorewayFrm extends FlightOrderForm {
+  protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: true, employeeSearch: { morewayhtml: 'ticketmore' } };
+
+  morewayselectgroup: SelectedLeg[] = [];
+  /** the exact sums over all legs of the fares, the airport fees and the fuel surcharges */
+  jpcount = 0;
+  jijiancount = 0;
+  jjrycount = 0;
+  /** false while compulsory products are shown: their rows do not react */
+  isshowbxlist = true;
+  /** I: the insurance of one passenger on one leg, whole yuan */
+  baoxianpricecount = 0;
+  /** T, fractions kept */
+  piaopricecount = 0;
+  pricedetailflag = false;
+  cabinType = '';
+
+  ready(): void {
+    void this.selectinsurances();
+    this.contactName = this.host.storage.get('nickName') ?? '';
+    this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
+    const p = this.host.pageParam;
+    this.morewayselectgroup = selectedLegsOf(p.morewayselectgroup);
+    this.cabinType = text(p.cabinType);
+    const sums = legSums(this.morewayselectgroup);
+    this.jpcount = sums.fares;
+    this.jijiancount = sums.fees;
+    this.jjrycount = sums.fuel;
+    this.baoxianpricecount = 0;
+    this.piaopricecount = this.total(1);
+    this.listenToPassengers();
+  }
+
+  get legTitles(): LegTitle[] {
+    return this.morewayselectgroup.map((leg, i) => ({
+      label: `第${i + 1}程`,
+      times: `${text(leg.start_date)}  ${text(leg.fromcity_time)}-${text(leg.tocity_time)}`,
+      flight: `${text(leg.flight)}${text(leg.flightNo)}`,
+    }));
+  }
+
+  /** 机票¥fares+机建¥fees+燃油¥surcharges, each with its fraction. */
+  get costLine(): string {
+    return `机票¥${this.jpcount}+机建¥${this.jijiancount}+燃油¥${this.jjrycount}`;
+  }
+
+  /** In trip mode the order is not paid here. */
+  get tripMode(): boolean {
+    return this.cabinType === 'EC';
+  }
+
+  /** The form asks no not-lowest-fare reason. */
+  protected reasonsGiven(): boolean {
+    return true;
+  }
+
+  /** One token per leg, in leg order. */
+  protected segmentTokens(): SegmentTokenEntry[] {
+    return this.morewayselectgroup.map((leg) => ({ notCheapestCause: NO_REASON, token: text(leg.istoken) }));
+  }
+
+  protected handBack(codes: string[]): void {
+    this.host.sendEvent('planemorewaytotripsend', { data: codes });
+  }
+
+  /** One payment covers every leg's order. */
+  protected override payCodes(codes: string[]): string[] {
+    return codes;
+  }
+
+  protected override alipayCodes(codes: string[]): string {
+    return codes.join(',');
+  }
+
+  protected override orderNotSent(failure: HttpFailure): void {
+    toastBottom(this.host, failure.msg);
+  }
+
+  async selectinsurances(): Promise<void> {
+    const result = await requestInsurances(this.host, { token: false });
+    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
+    // no list: the block stays empty and the total as it is
+    if (!block) return;
+    this.baoxianlist = block.rows;
+    this.isshowbxlist = !block.fixed;
+    // the reply may come after passengers were added: it prices all of them
+    this.recount(this.people_num);
+  }
+
+  choice(index: number): void {
+    const row = this.baoxianlist[index];
+    if (!this.isshowbxlist || !row) return;
+    row.active = !row.active;
+    this.recount(this.people_num);
+  }
+
+  getbaoxianprice(): number {
+    return insuranceSum(this.baoxianlist);
+  }
+
+  recount(passengers: number): void {
+    this.people_num = passengers;
+    this.baoxianpricecount = this.getbaoxianprice();
+    this.piaopricecount = this.total(passengers);
+  }
+
+  private total(passengers: number): number {
+    return morewayTotal(this.morewayselectgroup, this.baoxianpricecount, passengers);
+  }
+
+  choicepaytype(): void {
+    switchPayType(this);
+  }
+
+  /** The itinerary popup of all legs. */
+  flight_detial(): void {
+    this.host.openFrame({
+      name: 'flightdetailsmorewayTWO',
+      url: './flight_details_moreway-TWO',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      pageParam: { morewayselectgroup: this.morewayselectgroup },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  /** "明细": the price sheet of the legs, or closing it. */
+  pricedetailwin(): void {
+    this.pricedetailflag = togglePriceSheet(this.host, {
+      name: 'pricedetailsmoreway_two',
+      url: './price_details_moreway_two',
+      pageParam: { morewayselectgroup: this.morewayselectgroup, people_num: this.people_num, baoxianprice: this.baoxianpricecount },
+    });
+  }
+}
+
+export const page = definePage(TicketMorewayFrm, () => import('./TicketMorewayFrm.vue'));
