@@ -55,7 +55,8 @@ describe('multi-leg flight booking', () => {
     await cabin.waitFor();
     await expect.poll(() => page.locator(`${cabinWin(leg)} [data-test="leg-box"]`).innerText()).toBe(`第${leg}程`);
     const fare = fen(await cabin.locator('[data-test="cabin-price"]').innerText());
-    const [fee, fuel] = (await cabin.locator('[data-test="cabin-fees"]').innerText()).split('/').map(fen) as [number, number];
+    const fees = /¥([\d.]+)\s*\/\s*¥([\d.]+)/.exec(await cabin.locator('[data-test="cabin-fees"]').innerText());
+    const [fee, fuel] = [fen(fees![1]!), fen(fees![2]!)];
     await cabin.getByRole('button', { name: '选择' }).click();
     return { fare, fee, fuel, flightNo };
   }
@@ -120,6 +121,8 @@ describe('multi-leg flight booking', () => {
 
   it('in trip mode books without payment and hands the three codes back to the application', async () => {
     await openApp(page, '/#start=dev/tripflight_win');
+    // the address differs from the last one by its hash only: load it afresh
+    await page.reload();
     await page.locator('[data-test="open-trip"]').click();
     await page.locator('[data-win="apptrip"] [data-test="open-plane"]').click();
     await chooseThreeLegs();

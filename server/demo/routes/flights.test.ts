@@ -40,6 +40,20 @@ describe('flight search of the demo', () => {
     }
   });
 
+  it.each([
+    ['PEK', 'SHA'],
+    ['SHA', 'TAO'],
+    ['TAO', 'PEK'],
+  ])('gives %s to %s flights that arrive after they leave, at positive fares with a fuel surcharge', (departure, arrival) => {
+    for (const s of demoSegments(departure, arrival, '2027-01-09')) {
+      expect(s.arrDate).toBeGreaterThan(s.depDate);
+      for (const c of s.cabins) {
+        expect(c.adtfare.price).toBeGreaterThan(0);
+        expect(typeof c.adtfare.fuelTax).toBe('number');
+      }
+    }
+  });
+
   it('holds decimal fares, arrivals after midnight, missing terminals and flights with a cheaper class after the first', () => {
     const days = ['2027-01-05', '2027-01-06', '2027-01-07'].flatMap((d) => [
       ...demoSegments('TAO', 'PEK', d),

@@ -139,7 +139,8 @@ function cabin(
 export function demoSegments(departure: string, arrival: string, date: string, count?: number): DemoSegment[] {
   const day = localDay(date);
   if (!day) return [];
-  const route = hash(departure + arrival) ^ hash(arrival + departure);
+  // unsigned, as every hash here: a negative value gave negative fares and durations
+  const route = (hash(departure + arrival) ^ hash(arrival + departure)) >>> 0;
   const next = generator(hash(`${departure}-${arrival}-${date}`));
   const total = count ?? 24 + next(17);
   const minutes = 80 + (route % 140);
