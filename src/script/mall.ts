@@ -1,4 +1,5 @@
-import type { FormValues, HttpFailure, PageHost } from '../host/api';
+import type { FormValues, HttpFailure, MallAddress, PageHost } from '../host/api';
+export type { MallAddress, MallAreaChoice, MallPayType, MallSpecDimension, MallSpecValue } from '../host/api';
 import { config } from './config';
 import { dividedBynumber, plusnumber, toFixedfun } from './helpers/money';
 import { toastBottom } from './helpers/toast';
@@ -146,20 +147,6 @@ export interface MallGoodsPicture {
   path: string;
 }
 
-export interface MallSpecValue {
-  saleValue: string;
-  skuIds: number[];
-  /** the screens' own marks */
-  isshow?: boolean;
-  active?: boolean;
-}
-
-/** One dimension of the spec matrix (`/api/product/getSimilarSku.json`). */
-export interface MallSpecDimension {
-  saleName: string;
-  saleAttrList: MallSpecValue[];
-}
-
 /** A saleability record (`/api/product/restrict.json`). */
 export interface MallSaleability {
   saleState: number;
@@ -183,20 +170,6 @@ export interface MallCartEntry {
   imagePath: string;
   num: number;
   categoryId: string;
-}
-
-/** A delivery address (`/api/mallUser/address/list.json`); area ids are 0 when not set. */
-export interface MallAddress {
-  id: number;
-  name: string;
-  phone: string;
-  province: number;
-  city: number;
-  county: number;
-  town: number;
-  fullAddress: string;
-  address: string;
-  def: number;
 }
 
 /** The default delivery address: the last record in list order whose `def` is 1. */
@@ -254,4 +227,43 @@ export function addFen(amounts: readonly Fen[]): number {
 /** A total of fen amounts in yuan, added in fen, then rounded to two decimals. */
 export function fenTotalYuan(amounts: readonly Fen[]): number {
   return fenYuan(addFen(amounts));
+}
+
+// ---- areas, categories, checkout
+
+/** A row of one of the retailer's area levels (`/api/address/province.json` and below). */
+export interface MallArea {
+  id: number | string;
+  name: string;
+}
+
+export interface MallCategoryCode {
+  code: string;
+  categoryId: MallId;
+}
+
+/** A category of `/api/categorys/categorys.json`; level 0 is the first. */
+export interface MallCategory {
+  name: string;
+  id: MallId;
+  categoryLevel: number;
+  goodsCategoryCodes?: MallCategoryCode[];
+}
+
+/** A second-level category of `/api/categorys/tier/categorys.json` with its third level. */
+export interface MallTierCategory {
+  name: string;
+  id: MallId;
+  goodsCategoryCodes?: MallCategoryCode[];
+  childCategory?: Array<{ name: string; id: MallId; goodsCategoryCodes?: MallCategoryCode[] }>;
+}
+
+/** The `data` of `/api/order/freight.json`, in fen. */
+export interface MallFreight {
+  freight: number;
+}
+
+/** The request failure's text for a toast: the reply's `message` or the host's text. */
+export function mallFailureText(result: MallResult<unknown>): string {
+  return result.ok ? result.message || REPLY_FAILED_TEXT : failureText(result);
 }

@@ -71,6 +71,34 @@ export interface AppEvents {
   showorderlist: { isshow: boolean };
   /** the address editor's "删除" to its form frame */
   deladdress: Record<string, never>;
+  /** the mall address book's choice (and the address editor's re-edit answer) */
+  seltaddress: { additem: MallAddress };
+  /** ... when it was opened for an exchange's delivery address */
+  seltaddressshouhuo: { additem: MallAddress };
+  /** a mall address was saved or deleted; the address book reloads */
+  newaddress: undefined;
+  /** the area picker's answer to the address form that opened it */
+  changeaddress: { receptAddtess: MallAreaChoice };
+  /** the mall payment-method sheet's choice */
+  paytypeselect: { paytype: MallPayType };
+  /** the SKU chooser's resolved choice, to the goods detail screen */
+  selprotype: { skuIds: number; num: string; selSkuDesc: Array<{ selecttext: string }>; proSimilarlist: MallSpecDimension[] };
+  /** the SKU chooser's buttons, with the quantity field's text */
+  buynow: { buynow: true; num: string };
+  addcart: { addcart: true; num: string };
+  changenum: { num: string };
+  /** the goods detail screen to the SKU chooser once a chosen SKU's detail arrived */
+  changecommondity: {
+    sku: string | number;
+    proSimilarlist: MallSpecDimension[];
+    imagePath: string;
+    goods_price: number;
+    num: string | number;
+    isCanSale: boolean;
+    isAreaRestrict: boolean;
+  };
+  /** the brand sheet's choice; empty texts remove the filter */
+  brandselect: { brand_name: string; brandId: string };
   /**
    * The answer of a date sheet, sent under the name its opener passed as `timename`
    * (`choicedateframe`, `choicedateframe1` to `5`, `choicedatetripframe`, `choicedateframe_fan`...).
@@ -130,6 +158,59 @@ export interface AppEvents {
 }
 
 /** One order of a train booking reply, one per leg; the trip form reads `localOrderCode`. */
+/** A mall delivery address; the area ids are the retailer's, 0 when not set. */
+export interface MallAddress {
+  id: number;
+  name: string;
+  phone: string;
+  province: number;
+  city: number;
+  county: number;
+  town: number;
+  fullAddress: string;
+  address: string;
+  def: number;
+}
+
+/** The mall area picker's answer: each name and id is the empty text until its level is chosen. */
+export interface MallAreaChoice {
+  receiptProvince: string;
+  receiptProvinceId: string | number;
+  receiptCity: string;
+  receiptCityId: string | number;
+  receiptArea: string;
+  receiptAreaId: string | number;
+  receiptStreet: string;
+  receiptStreetId: string | number;
+  userId: string;
+  receiptName: string;
+  receiptPhone: string;
+  detailAddress: string;
+  defaultAddress: number;
+}
+
+export interface MallPayType {
+  place: string;
+  paytypeid: string;
+  active?: boolean;
+}
+
+export interface MallSpecValue {
+  saleValue: string;
+  skuIds: number[];
+  imagePath?: string;
+  /** the screens' own marks */
+  isshow?: boolean;
+  active?: boolean;
+}
+
+/** One dimension of a goods' spec matrix (`/api/product/getSimilarSku.json`). */
+export interface MallSpecDimension {
+  dim?: number;
+  saleName: string;
+  saleAttrList: MallSpecValue[];
+}
+
 export interface TrainBookingRecord {
   /** "RTO" and 20 digits */
   localOrderCode: string;

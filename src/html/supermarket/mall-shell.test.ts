@@ -8,6 +8,8 @@ const PARAMS = { wareId: '100012043978', extra: [1, '2'] };
 
 // window page, title, content frame, parameters passed on, menu button, other control
 const SHELLS: Array<[string, string, string, boolean, boolean, string?]> = [
+  ['address_win', '地址管理', 'address_frm', true, true],
+  ['confirm_order_win', '确认订单', 'confirm_order_frm', true, true],
   ['after_apply_win', '售后申请', 'after_apply_frm', false, true],
   ['after_detail_win', '售后单详情', 'after_detail_frm', true, true],
   ['after_sales_win', '申请售后服务', 'after_sales_frm', true, true],

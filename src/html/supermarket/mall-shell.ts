@@ -27,6 +27,8 @@ const shell = (title: string, frame: string, more: Partial<MallShellSpec> = {}):
 
 /** Every window shell of the mall, by its page name. */
 export const MALL_SHELLS = {
+  address_win: shell('地址管理', 'address_frm'),
+  confirm_order_win: shell('确认订单', 'confirm_order_frm'),
   after_apply_win: shell('售后申请', 'after_apply_frm', { passParams: false }),
   after_detail_win: shell('售后单详情', 'after_detail_frm'),
   after_sales_win: shell('申请售后服务', 'after_sales_frm'),

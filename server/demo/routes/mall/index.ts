@@ -1,9 +1,10 @@
 // The mall back end under api/jd/v1/api/ and the retailer's picture host under demo/jdimg/.
-import { fail, ok, signedIn } from '../../helpers';
-import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../../types';
+import { ok } from '../../helpers';
+import type { DemoHandler } from '../../types';
 import { EXCLUSIVE_GOODS, MALL_PICTURES } from './catalogue';
 import { pictureOf } from './pictures';
-import type { DemoMallState } from './store';
+import * as checkout from './checkout';
+import { mallRoute } from './guard';
 
 /** Where the mall back end answers. */
 export const MALL_API = 'api/jd/v1/api/';
@@ -12,21 +13,7 @@ export const JD_PICTURE_PATH = 'demo/jdimg/';
 /** the picture host's folders: n0 full size, n1 the 350-pixel copies */
 export const PICTURE_FOLDERS = ['n0', 'n1'] as const;
 
-export const NO_MALL_TEXT = '无该模块权限！';
-
-export function hasMall(user: DemoUser): boolean {
-  return user.authorities.some((a) => a.code === 'Mall');
-}
-
-/**
- * A mall route: for a signed-in user who holds the mall's permission, with the mall's records;
- * anyone else signed in is refused, a lost session gets the expired-session reply.
- */
-export function mallRoute(
-  handler: (req: DemoRequest, ctx: DemoContext, user: DemoUser, mall: DemoMallState) => DemoReply | Promise<DemoReply>,
-): DemoHandler {
-  return signedIn((req, ctx, user) => (hasMall(user) ? handler(req, ctx, user, ctx.state.mall) : fail(NO_MALL_TEXT)));
-}
+export { hasMall, mallRoute, NO_MALL_TEXT } from './guard';
 
 function positive(text: string | undefined, fallback: number, max: number): number {
   const n = Number(text);
@@ -61,5 +48,17 @@ export const JD_PICTURE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = 
 /** Every route of the mall back end, "METHOD path" → handler. */
 export const MALL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`GET ${MALL_API}buyer/discounts/list.json`, exclusiveGoods],
+  [`GET ${MALL_API}categorys/categorys.json`, checkout.categories],
+  [`GET ${MALL_API}categorys/tier/categorys.json`, checkout.categoryTier],
+  [`POST ${MALL_API}product/detail.json`, checkout.goodsDetail],
+  [`POST ${MALL_API}product/getSimilarSku.json`, checkout.similarSku],
+  [`POST ${MALL_API}mallUser/address/list.json`, checkout.addressList],
+  [`GET ${MALL_API}address/province.json`, checkout.provinces],
+  [`GET ${MALL_API}address/city.json`, checkout.cities],
+  [`GET ${MALL_API}address/county.json`, checkout.counties],
+  [`GET ${MALL_API}address/town.json`, checkout.towns],
+  [`POST ${MALL_API}order/freight.json`, checkout.freight],
+  [`POST ${MALL_API}order/confirm.json`, checkout.confirmOrder],
+  [`POST ${MALL_API}order/getPayParams.json`, checkout.payParams],
   ...JD_PICTURE_ROUTES,
 ];

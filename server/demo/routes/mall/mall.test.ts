@@ -155,12 +155,13 @@ describe('mall areas and records', () => {
     expect(areaPathNames(13, 72, 2799, 50201)).toBeUndefined();
   });
 
-  it('gives demo two addresses, the second the default, and lisi none', () => {
+  it('gives demo three addresses, the second the default, and lisi none', () => {
     const backend = createDemoBackend();
     const own = ownAddresses(backend.state.mall, user(backend, 'demo'));
     expect(own.map((a) => [a.def, a.fullAddress + a.address])).toEqual([
       [0, '山东青岛市市南区香港中路街道香港中路10号 泽沃大厦18层'],
       [1, '北京朝阳区三环以内建外街道建国门外大街1号 国贸写字楼2座1201'],
+      [0, '上海浦东新区张江镇张江高科园区祖冲之路887弄 3号楼502'],
     ]);
     expect(ownAddresses(backend.state.mall, user(backend, 'lisi'))).toEqual([]);
   });

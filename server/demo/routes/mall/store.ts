@@ -31,6 +31,8 @@ export interface DemoMallAddress extends DemoMallOwned {
   /** street, house, room */
   address: string;
   def: 0 | 1;
+  /** area ids from before the retailer's area library changed: orders to it are refused */
+  staleArea?: true;
 }
 
 export interface DemoCartEntry extends DemoMallOwned {
@@ -252,6 +254,16 @@ export function seedMallState(enterpriseCode: string): DemoMallState {
         ...at(1, 72, 2799, 50201),
         address: '建国门外大街1号 国贸写字楼2座1201',
         def: 1,
+      },
+      {
+        ...owner,
+        id: 3003,
+        name: '王芳',
+        phone: '13900000002',
+        ...at(2, 2813, 51976, 52001),
+        address: '祖冲之路887弄 3号楼502',
+        def: 0,
+        staleArea: true,
       },
     ],
     carts: [],

@@ -1,0 +1,67 @@
+import { definePage, type MallAddress, type PageHost, type ViewModel } from '../../host/api';
+import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { mallRequest, showMallFailure } from '../../script/mall';
+
+export const LIST_SIZE = 100;
+
+/** A list row reduced to the fields the address book hands on. */
+export function addressRecordOf(row: MallAddress): MallAddress {
+  const { id, name, def, address, fullAddress, phone, province, city, county, town } = row;
+  return { id, name, def, address, fullAddress, phone, province, city, county, town };
+}
+
+/**
+ * The mall's delivery addresses. Opened to choose (`isgoodsdetail`), a tap on a row answers the
+ * opener and closes the window; otherwise rows only lead to their editor.
+ */
+export class AddressFrm implements ViewModel {
+  list: MallAddress[] = [];
+  readonly isgoodsdetail: boolean;
+  readonly getytp: string;
+
+  constructor(readonly host: PageHost) {
+    this.isgoodsdetail = host.pageParam.isgoodsdetail === true;
+    this.getytp = typeof host.pageParam.getytp === 'string' ? host.pageParam.getytp : '';
+  }
+
+  ready(): void {
+    void this.getaddresslist();
+    this.host.on('newaddress', () => void this.getaddresslist());
+  }
+
+  async getaddresslist(): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const result = await mallRequest<MallAddress[]>(this.host, '/api/mallUser/address/list.json', {
+      form: { pageNum: 1, pageSize: LIST_SIZE },
+    });
+    this.host.dialogs.hideProgress();
+    if (!result.ok) return;
+    if (!result.success) {
+      showMallFailure(this.host, result);
+      return;
+    }
+    const rows = Array.isArray(result.data) ? result.data : [];
+    this.list = rows.filter((r) => !!r && typeof r === 'object').map(addressRecordOf);
+  }
+
+  /** A tap on a row's text: only when choosing. */
+  tapRow(item: MallAddress): void {
+    if (this.isgoodsdetail) this.selectaddress(item);
+  }
+
+  selectaddress(item: MallAddress): void {
+    if (this.getytp === 'shou') this.host.sendEvent('seltaddressshouhuo', { additem: item });
+    else this.host.sendEvent('seltaddress', { additem: item });
+    this.host.closeWin();
+  }
+
+  new_address(): void {
+    this.host.openWin({ name: 'new_address_win', url: 'new_address_win' });
+  }
+
+  edit_address(item: MallAddress): void {
+    this.host.openWin({ name: 'edit_address_win', url: 'edit_address_win', pageParam: { editaddress: { ...item } } });
+  }
+}
+
+export const page = definePage(AddressFrm, () => import('./AddressFrm.vue'));

@@ -1,0 +1,3 @@
+import { mallShell } from './mall-shell';
+
+export const page = mallShell('address_win');

@@ -1,0 +1,127 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { mallRequest, type MallCategory, type MallId, type MallTierCategory } from '../../script/mall';
+
+export const DEFAULT_CATEGORY = 17;
+export const ROW_HEIGHT = 52;
+export const TIER_LOADING_TITLE = '加载分类...';
+
+export interface CategoryEntry {
+  typename: string;
+  id: MallId;
+  /** the retailer's category id of the first goods-category code; none without codes */
+  categoryId: MallId | undefined;
+  active: boolean;
+}
+
+export interface TierEntry {
+  sontypename: string;
+  id: MallId;
+  soncatelist: NonNullable<MallTierCategory['childCategory']>;
+  /** the record as it came, handed to the goods list */
+  record: MallTierCategory;
+}
+
+/**
+ * Where the left column scrolls when an entry whose row starts `rowTop` px down is selected: rows
+ * past 350 px come to 150 px from the top, rows above it scroll the column home; 350 stays.
+ */
+export function columnScrollFor(rowTop: number, current: number): number {
+  if (rowTop > 350) return rowTop - 150;
+  if (rowTop < 350) return 0;
+  return current;
+}
+
+/**
+ * The mall's category tab: first-level categories on the left, the chosen one's second and third
+ * levels on the right. The mall window names the category to show each time the tab shows.
+ */
+export class ClassPage implements ViewModel {
+  typelist: CategoryEntry[] = [];
+  sontypelist: TierEntry[] = [];
+  /** the left column's scroll offset; the view follows it */
+  columnScroll = 0;
+  /** a `showcatelist` that came before the first-level list, applied once it arrives */
+  private pendingShow: { selectcateid: string | number } | undefined;
+  private tierAsk = 0;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.on('showcatelist', (e) => {
+      if (e.isshow !== true) return;
+      if (this.typelist.length === 0) this.pendingShow = { selectcateid: e.selectcateid };
+      else this.show(e.selectcateid);
+    });
+    void this.getcatelist();
+  }
+
+  async getcatelist(): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await mallRequest<MallCategory[]>(this.host, '/api/categorys/categorys.json', {
+      method: 'GET',
+      form: { pageNo: 1, pageSize: 30, parentId: '' },
+    });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || !Array.isArray(r.data)) return;
+    const rows = r.data.filter((c) => !!c && typeof c === 'object');
+    this.typelist = rows
+      .filter((c) => Number(c.categoryLevel) === 0)
+      .map((c) => ({ typename: c.name, id: c.id, categoryId: c.goodsCategoryCodes?.[0]?.categoryId, active: false }));
+    const first = this.typelist[0];
+    if (first && Number(rows[0]?.categoryLevel) === 0) first.active = true;
+    const pending = this.pendingShow;
+    this.pendingShow = undefined;
+    if (pending) this.show(pending.selectcateid);
+  }
+
+  /** The mall window's choice: the default category afresh, or the home tile's category. */
+  show(selectcateid: string | number): void {
+    if (selectcateid === '' || selectcateid === undefined || selectcateid === null) {
+      const i = this.typelist.findIndex((c) => String(c.id) === String(DEFAULT_CATEGORY));
+      if (i >= 0) this.selectcate(i, true);
+      return;
+    }
+    const i = this.typelist.findIndex((c) => c.categoryId !== undefined && String(c.categoryId) === String(selectcateid));
+    if (i >= 0) this.selectcate(i);
+  }
+
+  /** A tap on row `index` (or the window's choice); `again` reloads even the chosen entry. */
+  selectcate(index: number, again = false): void {
+    const entry = this.typelist[index];
+    if (!entry) return;
+    this.columnScroll = columnScrollFor(index * ROW_HEIGHT, this.columnScroll);
+    if (entry.active && !again) return;
+    for (const c of this.typelist) c.active = c === entry;
+    void this.getsoncatelist(entry.id);
+  }
+
+  async getsoncatelist(parentId: MallId): Promise<void> {
+    const ask = ++this.tierAsk;
+    this.host.dialogs.showProgress({ title: TIER_LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await mallRequest(this.host, '/api/categorys/tier/categorys.json', { method: 'GET', form: { parentId } });
+    if (ask !== this.tierAsk) return;
+    this.host.dialogs.hideProgress();
+    // this reply is a bare list, without the envelope
+    if (!r.ok || !Array.isArray(r.body)) return;
+    this.sontypelist = (r.body as MallTierCategory[])
+      .filter((c) => !!c && typeof c === 'object')
+      .map((c) => ({ sontypename: c.name, id: c.id, soncatelist: Array.isArray(c.childCategory) ? c.childCategory : [], record: c }));
+  }
+
+  searchpage(): void {
+    this.host.sendEvent('searchpage', undefined);
+  }
+
+  /** A second-level title or a third-level chip: the goods list of that category. */
+  opengoods(record: object): void {
+    this.host.openWin({ name: 'list_goods_win', url: 'list_goods_win', pageParam: { goods_item: { ...record } } });
+  }
+
+  /** The second-level entry as the goods list takes it. */
+  tierRecord(entry: TierEntry): object {
+    return { ...entry.record, sontypename: entry.sontypename, soncatelist: entry.soncatelist };
+  }
+}
+
+export const page = definePage(ClassPage, () => import('./Class.vue'));

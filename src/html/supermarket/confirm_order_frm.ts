@@ -1,0 +1,312 @@
+import { definePage, type MallAddress, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { timesnumber } from '../../script/helpers/money';
+import { toastBottom } from '../../script/helpers/toast';
+import {
+  addFen,
+  fenYuan,
+  jdMainPicture,
+  mallRequest,
+  mallFailureText,
+  type MallFreight,
+  type MallGoodsDetail,
+  type MallId,
+} from '../../script/mall';
+import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from '../../script/pay/privatepay';
+import { getJDGongPay, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
+import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
+
+export const NO_ADDRESS_TEXT = '对不起您需要先创建收货地址！';
+export const STALE_AREA_TEXT = '由于京东地址库升级，请重新编辑当前收获地址中“所在地区”选项，即可顺利下单！';
+export const PAID_TEXT = '订单支付成功';
+export const LINE_FAILED_TEXT = '部分商品信息获取失败，未列入本订单';
+export const FREIGHT_FAILED_TEXT = '运费获取失败，请稍后再试';
+export const STALE_AREA_CODE = '3554';
+/** the payment service's business type of mall orders */
+export const MALL_ALIPAY_TYPE = 32;
+
+/** An entry of `skuNum`: the SKU, the quantity as the opener passed it, the cart line's id when from the cart. */
+export interface SkuNumEntry {
+  sku: MallId;
+  num: string | number;
+  id?: MallId;
+}
+
+export interface DeliveryLine {
+  sku: MallId;
+  title: string;
+  /** the packing list, markup shown only sanitised */
+  content: string;
+  /** yuan */
+  price: number;
+  /** fen, as the detail gave it */
+  fen: number;
+  number: string | number;
+  img: string;
+  /** the `skuNum` entry it came from */
+  entry: SkuNumEntry;
+}
+
+function entriesOf(value: unknown): SkuNumEntry[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (e): e is SkuNumEntry => !!e && typeof e === 'object' && 'sku' in e && (typeof e.sku === 'string' || typeof e.sku === 'number'),
+      )
+    : [];
+}
+
+function addressIdOf(value: unknown): number {
+  const n = Number(value);
+  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? 0 : Math.trunc(n);
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/**
+ * The mall's order confirmation: the lines' details, the freight for the address once the whole
+ * batch has answered, then one order placed and paid by Alipay or the payment gateway. An address
+ * change starts a new batch; replies of earlier batches are dropped.
+ */
+export class ConfirmOrderFrm implements ViewModel {
+  readonly skuNum: SkuNumEntry[];
+  delivery: DeliveryLine[] = [];
+  addressId: number;
+  address_adress: string;
+  address_username: string;
+  address_phone: string;
+  paytype = '支付宝';
+  paytypeid = '1';
+  price_one = 0;
+  trans_price = 0;
+  price_count = 0;
+  price_count_show = 0;
+  /** the goods amount in fen of the priced lines */
+  totalFen = 0;
+  /** 'loading' until the batch's freight reply, 'failed' when it brought none */
+  pricing: 'loading' | 'priced' | 'failed' = 'loading';
+  /** an order or its payment is under way */
+  busy = false;
+  /** the order placed for the lines shown; a later tap pays it instead of placing another */
+  placedCode = '';
+  private batch = 0;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.skuNum = entriesOf(p.skuNum);
+    this.addressId = addressIdOf(p.addressId);
+    this.address_adress = text(p.address_adress);
+    this.address_username = text(p.address_username);
+    this.address_phone = text(p.address_phone);
+  }
+
+  ready(): void {
+    this.host.on('seltaddress', (e) => this.addressChosen(e.additem));
+    this.host.on('paytypeselect', (e) => {
+      this.paytype = e.paytype.place;
+      this.paytypeid = String(e.paytype.paytypeid);
+    });
+    void this.loadLines();
+  }
+
+  get payText(): string {
+    return String(this.price_count_show);
+  }
+
+  /** Every line's detail at once; the freight once all of this batch have answered. */
+  async loadLines(): Promise<void> {
+    const batch = ++this.batch;
+    this.delivery = [];
+    this.pricing = 'loading';
+    this.placedCode = '';
+    this.price_one = this.trans_price = this.price_count = this.price_count_show = this.totalFen = 0;
+    if (this.skuNum.length === 0) return;
+    let failed = 0;
+    await Promise.all(
+      this.skuNum.map(async (entry) => {
+        this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+        const r = await mallRequest<MallGoodsDetail>(this.host, '/api/product/detail.json', {
+          json: { queryExts: ['appintroduce', 'lowestBuy', 'isEnergySaving'], sku: entry.sku },
+        });
+        if (batch !== this.batch) return;
+        this.host.dialogs.hideProgress();
+        const d = r.ok ? r.data : undefined;
+        const fen = Number(d?.price);
+        if (!d || typeof d !== 'object' || !Number.isFinite(fen)) {
+          failed++;
+          return;
+        }
+        this.delivery.push({
+          sku: d.sku,
+          title: text(d.name),
+          content: text(d.wareQD),
+          price: fenYuan(fen),
+          fen,
+          number: entry.num,
+          img: jdMainPicture(d.imagePath),
+          entry,
+        });
+      }),
+    );
+    if (batch !== this.batch) return;
+    if (failed > 0) toastBottom(this.host, LINE_FAILED_TEXT);
+    if (this.delivery.length === 0) {
+      this.pricing = 'failed';
+      return;
+    }
+    await this.getFreight(batch);
+  }
+
+  /** The freight of the lines shown, for the address in force. */
+  async getFreight(batch = this.batch): Promise<void> {
+    this.pricing = 'loading';
+    this.host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await mallRequest<MallFreight>(this.host, '/api/order/freight.json', {
+      json: { addressId: this.addressId, skuNum: this.delivery.map((l) => l.entry) },
+    });
+    if (batch !== this.batch) return;
+    this.host.dialogs.hideProgress();
+    const freight = r.ok && r.success ? Number(r.data?.freight) : Number.NaN;
+    if (!Number.isFinite(freight)) {
+      this.pricing = 'failed';
+      toastBottom(this.host, r.ok && !r.success ? mallFailureText(r) : r.ok ? FREIGHT_FAILED_TEXT : failureText(r));
+      return;
+    }
+    const goods = addFen(this.delivery.map((l) => timesnumber(l.fen, Number(l.number))));
+    this.totalFen = Math.round(goods);
+    this.trans_price = fenYuan(freight);
+    this.price_one = this.price_count = fenYuan(goods);
+    this.price_count_show = fenYuan(addFen([goods, freight]));
+    this.pricing = 'priced';
+  }
+
+  addressChosen(item: MallAddress): void {
+    this.address_adress = text(item.fullAddress) + text(item.address);
+    this.address_username = text(item.name);
+    this.address_phone = text(item.phone);
+    this.addressId = addressIdOf(item.id);
+    if (this.skuNum.length > 0) void this.loadLines();
+  }
+
+  openAddressBook(): void {
+    this.host.openWin({ name: 'address_win', url: 'address_win', pageParam: { isgoodsdetail: true } });
+  }
+
+  openPayTypes(): void {
+    const g = this.host.geometry();
+    this.host.openFrame({
+      name: 'method_payment',
+      url: './method_payment',
+      rect: { x: 0, y: 0, w: 'auto', h: g.winHeight },
+      bgColor: 'transparent',
+      pageParam: { name: 'test' },
+    });
+  }
+
+  openGoods(line: DeliveryLine): void {
+    this.host.openWin({ name: 'goods_detail_win', url: 'goods_detail_win', pageParam: { wareId: line.sku } });
+  }
+
+  /** The order body of the lines and amount as they stand. */
+  orderBody(): Record<string, unknown> {
+    const carts = this.skuNum.filter((e) => e.id !== undefined && e.id !== '').map((e) => e.id);
+    const lineCarts = carts.filter((id) => this.delivery.some((l) => l.entry.id === id));
+    return {
+      addressId: this.addressId,
+      carts: lineCarts.length > 0 ? lineCarts : ['0'],
+      sku: this.delivery.map((l) => ({
+        bNeedGift: 'true',
+        bneedAnnex: 'true',
+        num: l.number,
+        salesPrice: Math.round(l.fen),
+        skuId: l.sku,
+      })),
+      totalPrice: this.totalFen,
+    };
+  }
+
+  /** "支付": one order for the lines shown, then its payment; a tap while either runs does nothing. */
+  async pay(): Promise<void> {
+    if (this.busy || this.delivery.length === 0) return;
+    if (!this.address_adress) {
+      await this.host.dialogs.alert({ msg: NO_ADDRESS_TEXT });
+      return;
+    }
+    if (this.pricing === 'loading') return;
+    if (this.pricing === 'failed') {
+      await this.getFreight();
+      return;
+    }
+    this.busy = true;
+    try {
+      if (!this.placedCode) {
+        const code = await this.placeOrder();
+        if (!code) return;
+        this.placedCode = code;
+      }
+      await this.payOrder(this.placedCode);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async placeOrder(): Promise<string | undefined> {
+    const r = await mallRequest<string>(this.host, '/api/order/confirm.json', { json: this.orderBody() });
+    if (!r.ok) {
+      await this.host.dialogs.alert({ msg: failureText(r) });
+      return undefined;
+    }
+    if (r.success && (typeof r.data === 'string' || typeof r.data === 'number') && String(r.data)) return String(r.data);
+    const message = r.message;
+    const colon = message.indexOf(':');
+    if (colon >= 0 && message.slice(colon + 1, colon + 5) === STALE_AREA_CODE) {
+      await this.host.dialogs.alert({ msg: STALE_AREA_TEXT });
+      this.host.openWin({
+        name: 'edit_address_win',
+        url: 'edit_address_win',
+        pageParam: { editaddress: { readdressid: this.addressId, reeidt: true } },
+      });
+      return undefined;
+    }
+    await this.host.dialogs.alert({ msg: message || REPLY_FAILED_TEXT });
+    return undefined;
+  }
+
+  private async payOrder(code: string): Promise<void> {
+    if (this.paytypeid === '1') await this.alipay(code);
+    else await getJDGongPay(this.host, code, this.paytypeid);
+  }
+
+  private async alipay(code: string): Promise<void> {
+    this.host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<ApiReply<{ body?: unknown }>>(this.host, config.apiHost + 'api/pay/v1/alipay/app.json', {
+      json: { businessValue: MALL_ALIPAY_TYPE, orderCode: code },
+    });
+    this.host.dialogs.hideProgress();
+    if (!r.ok) {
+      await this.host.dialogs.alert({ msg: failureText(r) });
+      return;
+    }
+    const orderString = r.body?.success === true ? r.body.data?.body : undefined;
+    if (typeof orderString !== 'string' || !orderString) {
+      await this.host.dialogs.alert({ msg: PAY_PARAMS_FAILED_TEXT });
+      return;
+    }
+    let result = '';
+    try {
+      result = String((await this.host.native.alipay.payOrder({ orderInfo: orderString })).code ?? '').trim();
+    } catch {
+      // no answer from the Alipay module: told like an unknown result
+    }
+    if (result === '9000') {
+      await this.host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: PAID_TEXT, buttons: ['确定'] });
+      this.host.openWin({ name: 'order_list_win', url: 'order_list_win' });
+      return;
+    }
+    await this.host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: alipayResultText(result) || ALIPAY_UNKNOWN_TEXT, buttons: ['确定'] });
+  }
+}
+
+/** An Alipay answer outside the table: said, so a failed payment never looks like no answer. */
+export const ALIPAY_UNKNOWN_TEXT = '订单支付失败';
+
+export const page = definePage(ConfirmOrderFrm, () => import('./ConfirmOrderFrm.vue'));
