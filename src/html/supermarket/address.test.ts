@@ -139,7 +139,7 @@ describe('area picker', () => {
     expect(app.toasts().at(-1)).toBe(text);
     expect(vm.cities).toEqual([]);
     const toasts = app.toasts().length;
-    app.fault('api/jd/v1/api/address/city.json', undefined);
+    app.fault('api/jd/v1/api/address/city.json', null);
     app.fault('api/jd/v1/api/address/town.json', fault);
     vm.provinceSelected();
     await tap(app, vm, '山东');
