@@ -212,6 +212,29 @@ export interface DemoCacheHotelOrderRecord {
   dayBreakfasts: DemoBreakfast[];
 }
 
+// ---- welfare order record
+
+export interface DemoWelfareOrderLine {
+  goodsId: number;
+  name: string;
+  unit: string;
+  picturePath: string;
+  /** fen, the unit price the demo itself charged */
+  salePrice: number;
+  num: number;
+}
+
+export interface DemoWelfareOrderRecord {
+  code: string;
+  state: number;
+  paymentState: number;
+  /** fen */
+  amount: number;
+  regionId: number;
+  gmtCreate: string;
+  detail: DemoWelfareOrderLine[];
+}
+
 // ---- store entries
 
 interface OrderEntryBase {
@@ -249,12 +272,16 @@ export interface DemoCacheHotelOrder extends OrderEntryBase {
   /** the main order's one sub-order */
   sub: DemoHotelSubOrderRecord;
 }
+export interface DemoWelfareOrder extends OrderEntryBase {
+  kind: 'welfare';
+  record: DemoWelfareOrderRecord;
+}
 /** Another kind's order that the payment service charges (ground service...): no record of its own here. */
 export interface DemoOtherOrder extends OrderEntryBase {
   kind: 'other';
 }
 
-export type DemoOrder = DemoFlightOrder | DemoTrainOrder | DemoDirectHotelOrder | DemoCacheHotelOrder | DemoOtherOrder;
+export type DemoOrder = DemoFlightOrder | DemoTrainOrder | DemoDirectHotelOrder | DemoCacheHotelOrder | DemoWelfareOrder | DemoOtherOrder;
 export type DemoOrderKind = DemoOrder['kind'];
 export type DemoOrderOf<K extends DemoOrderKind> = Extract<DemoOrder, { kind: K }>;
 
@@ -276,6 +303,7 @@ export const ORDER_PREFIX = {
   cacheHotel: 'CHO',
   trip: 'BT',
   groundService: 'GSO',
+  welfare: 'WPO',
 } as const;
 
 /** A new code: the prefix, then 14 digits of the time and a 6-digit sequence. */
@@ -341,6 +369,15 @@ export function directHotelRecordOf(order: DemoDirectHotelOrder): DemoDirectHote
 export function cacheHotelRecordOf(order: DemoCacheHotelOrder): DemoCacheHotelOrderRecord {
   const r = structuredClone(order.record);
   return { ...r, ...legFields(order, r.mainOrderCode), state: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
+}
+
+/** Welfare order states: 10 submitted, 20 awaiting pick-up, 0 closed; payment 0 unpaid, 20 paid. */
+const WELFARE_STATE = { unpaid: 10, paid: 20, cancelled: 0 } as const;
+const WELFARE_PAYMENT_STATE = { unpaid: 0, paid: 20, cancelled: 0 } as const;
+
+export function welfareRecordOf(order: DemoWelfareOrder): DemoWelfareOrderRecord {
+  const r = structuredClone(order.record);
+  return { ...r, state: WELFARE_STATE[order.state], paymentState: WELFARE_PAYMENT_STATE[order.state] };
 }
 
 /** The sub-order a hotel order shows as in the cached-hotel service's lists. */

@@ -105,7 +105,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     flights: { selections: new Map(), insuranceSets: new Map() },
     agency: seedAgencyState(),
     mall: seedMallState(DEMO_ENTERPRISE.code),
-    welfare: seedWelfareState(),
+    welfare: seedWelfareState(DEMO_ENTERPRISE.code),
   };
 }
 

@@ -30,7 +30,14 @@ export const GOODS_PAGE_SIZE = 5;
 const TRIP_ENTERPRISES = ['Zelvo', 'testenterprise'];
 
 /** The order-centre tab of an order kind. */
-export const ORDER_TABS: Readonly<Record<string, number>> = { foodorder: 9, roomorder: 8, trainorder: 7, processorder: 5, qthotelorder: 3 };
+export const ORDER_TABS: Readonly<Record<string, number>> = {
+  foodorder: 9,
+  roomorder: 8,
+  trainorder: 7,
+  processorder: 5,
+  qthotelorder: 3,
+  welfareorder: 11,
+};
 export const DEFAULT_ORDER_TAB = 1;
 
 export function orderTabOf(ordertypename: string | undefined): number {

@@ -207,6 +207,23 @@ export function readFailure(message: unknown): WelfareFailure {
   return { resultCode: text(f.resultCode), resultMessage: text(f.resultMessage), hit: text(f.hit) };
 }
 
+/**
+ * What a refusal tells the user: the failure text's `resultMessage` written as a JSON string (in
+ * double quotes), or a `message` that is no failure text as it stands; empty for no message.
+ */
+export function refusalShown(message: unknown): string {
+  if (typeof message !== 'string' || message.trim() === '') return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message);
+  } catch {
+    return message;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return message;
+  const text = readFailure(message).resultMessage;
+  return text ? JSON.stringify(text) : message;
+}
+
 /** Whether a refused reply says that the request carried no valid session. */
 export function isNoSession(message: unknown): boolean {
   return readFailure(message).resultCode === NO_SESSION_CODE;

@@ -430,8 +430,11 @@ export interface PassengerEditResult {
 
 export interface PayChangeEvent {
   data: string;
-  /** `qthotelorder`: a cached-supplier hotel order, followed at the order centre's hotel tab */
-  ordertypename?: 'trip' | 'foodorder' | 'roomorder' | 'trainorder' | 'processorder' | 'qthotelorder';
+  /**
+   * `qthotelorder`: a cached-supplier hotel order, followed at the order centre's hotel tab;
+   * `welfareorder`: a welfare shop order, followed at the order centre's welfare tab
+   */
+  ordertypename?: 'trip' | 'foodorder' | 'roomorder' | 'trainorder' | 'processorder' | 'qthotelorder' | 'welfareorder';
   noorder?: boolean;
 }
 

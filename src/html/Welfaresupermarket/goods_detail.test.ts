@@ -37,6 +37,9 @@ async function openDetail(pageParam: Record<string, unknown>, app?: TestHost) {
     await host.core.credentials.setPassword('demo', 'demo123');
   }
   await host.openWin({ name: 'Welfaresupermarket', url: 'Welfaresupermarket/index' });
+  await host.settle();
+  // the shop's own tabs load first (the cart too); what follows is the detail's
+  host.requests.splice(0);
   await host.openWin({ name: 'goods_detail', url: 'Welfaresupermarket/goods_detail_win', pageParam });
   await host.settle();
   return { app: host, vm: host.vm<GoodsDetailFrm>('goods_detail', 'goods_detail_frm') };

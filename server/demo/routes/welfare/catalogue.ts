@@ -104,6 +104,8 @@ export const DEMO_WELFARE_GOODS: readonly DemoWelfareGoods[] = [
   ),
   g(31002, '手工水饺 1kg', 2590, { unit: '袋', spec: '1kg', path: '0101', regions: [21], ad: true }, '#fafafa', '#8d6e63', 'bag'),
   g(31003, '科学城咖啡豆 500g', 8800, { unit: '袋', spec: '500g', path: '0102', regions: [22], ad: true }, '#efebe9', '#6d4c41', 'bag'),
+  // sold out for good: the demo user's cart holds it as an invalid entry
+  g(32001, '科学城纪念保温杯 500ml', 6800, { unit: '个', spec: '500ml', path: '04', regions: [22], stock: 0 }, '#e0f2f1', '#00796b', 'cup'),
 ];
 
 interface GoodsOptions {

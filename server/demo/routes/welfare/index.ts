@@ -1,5 +1,7 @@
 // The welfare shop's back end under api/welfare/v1/personal/ and its pictures under upload/welfare/.
-import { jsonObject } from '../../helpers';
+import { dateTimeText, jsonObject } from '../../helpers';
+import { addOrder, newOrderCode, ORDER_PREFIX, type DemoWelfareOrder, type DemoWelfareOrderLine } from '../../orders';
+import { payParamsOf } from '../pay';
 import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../../types';
 import { pictureOf } from '../mall/pictures';
 import { bannerPicture, DEMO_BANNERS, DEMO_CATEGORIES, DEMO_PARKS, DEMO_WELFARE_GOODS, type DemoWelfareGoods } from './catalogue';
@@ -7,6 +9,8 @@ import { isOwnEntry, type DemoWelfareState } from './store';
 
 export const WELFARE_API = 'api/welfare/v1/personal/';
 export const WELFARE_PICTURES = 'upload/';
+/** The welfare shop's business type at the payment service. */
+export const WELFARE_BUSINESS_TYPE = 4096;
 
 /** The welfare service's refusal: its `message` is JSON text of the code, the user's text and a detail. */
 export function refuse(resultCode: string, resultMessage: string, hit: string): DemoReply {
@@ -147,6 +151,104 @@ export const cartSave: DemoHandler = welfareRoute((req, _ctx, user, store) => {
   return ok(null);
 });
 
+/** Goods that can be bought: in stock. Counts of entries of sold-out goods may change all the same. */
+const inStock = (goods: DemoWelfareGoods) => goods.stock > 0;
+
+export const cartUpdate: DemoHandler = welfareRoute((req, _ctx, user, store) => {
+  const body = jsonObject(req);
+  const id = wholeFromOne(body.id, 1_000_000_000);
+  const entry = store.carts.find((e) => e.id === id && isOwnEntry(e, user));
+  if (!entry) return badRequest('购物车商品不存在');
+  const num = wholeFromOne(body.num, MAX_CART_PIECES);
+  if (num === undefined) return badRequest('购买数量有误');
+  const goods = DEMO_WELFARE_GOODS.find((g) => g.id === entry.goodsId);
+  if (goods && inStock(goods) && num > goods.stock) return refuse('1001', '库存不足', `商品${goods.id}库存不足`);
+  entry.num = num;
+  return ok(null);
+});
+
+export const cartRemove: DemoHandler = welfareRoute((req, _ctx, user, store) => {
+  const body = jsonObject(req);
+  const raw: unknown[] = Array.isArray(body.ids) ? body.ids : [];
+  const ids = raw.map((v) => wholeFromOne(v, 1_000_000_000));
+  if (ids.length === 0 || ids.some((id) => id === undefined)) return badRequest('请选择要删除的商品');
+  // all or nothing: an id that is no own entry refuses the whole removal
+  if (!ids.every((id) => store.carts.some((e) => e.id === id && isOwnEntry(e, user)))) return badRequest('购物车商品不存在');
+  store.carts = store.carts.filter((e) => !ids.includes(e.id));
+  return ok(null);
+});
+
+/** Most lines of one order. */
+const MAX_ORDER_LINES = 100;
+
+/**
+ * Places an order for pick-up at a park. Each line is priced from the demo's own goods (the
+ * flash-sale price while there is one), never from the sent `salePrice`; a line from the cart
+ * names an own entry of the same goods at that park, removed once the order is placed.
+ */
+export const orderSubmit: DemoHandler = welfareRoute((req, ctx, user, store) => {
+  const body = jsonObject(req);
+  const region = wholeFromOne(body.regionId, 1_000_000);
+  if (!DEMO_PARKS.some((p) => p.id === region) || region === undefined) return badRequest('园区不存在');
+  const list: unknown[] = Array.isArray(body.goodsList) ? body.goodsList : [];
+  if (list.length === 0 || list.length > MAX_ORDER_LINES) return badRequest('请选择要结算的商品');
+  const lines: DemoWelfareOrderLine[] = [];
+  const cartIds: number[] = [];
+  for (const item of list) {
+    const line = item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : {};
+    const goods = DEMO_WELFARE_GOODS.find((g) => g.id === wholeFromOne(line.goodsId, 1_000_000_000));
+    if (!goods || !goods.regions.includes(region)) return badRequest('商品不存在');
+    const num = wholeFromOne(line.num, MAX_CART_PIECES);
+    if (num === undefined) return badRequest('购买数量有误');
+    if (!inStock(goods)) return refuse('1001', '商品已售罄', `商品${goods.id}库存为0`);
+    if (num > goods.stock) return refuse('1001', '库存不足', `商品${goods.id}库存不足`);
+    const cartId = line.cartId === 0 || line.cartId === '0' ? 0 : wholeFromOne(line.cartId, 1_000_000_000);
+    if (cartId === undefined) return badRequest('购物车商品不存在');
+    if (cartId !== 0) {
+      const entry = store.carts.find((e) => e.id === cartId && isOwnEntry(e, user));
+      if (!entry || entry.goodsId !== goods.id || cartIds.includes(cartId)) return badRequest('购物车商品不存在');
+      cartIds.push(cartId);
+    }
+    const record = goodsRecord(goods);
+    lines.push({
+      goodsId: goods.id,
+      name: goods.name,
+      unit: goods.unit,
+      picturePath: goods.picturePath,
+      salePrice: record.wsofgoodsDO?.specialPrice ?? goods.salePrice,
+      num,
+    });
+  }
+  const orders = ctx.state.orders;
+  const code = newOrderCode(orders, ORDER_PREFIX.welfare, ctx.now());
+  const amount = lines.reduce((sum, l) => sum + l.salePrice * l.num, 0);
+  const park = DEMO_PARKS.find((p) => p.id === region);
+  const order: DemoWelfareOrder = {
+    kind: 'welfare',
+    code,
+    owner: user.loginName,
+    businessType: WELFARE_BUSINESS_TYPE,
+    amount,
+    description: `${park?.name ?? ''}福利超市订单`,
+    providerCode: 'WELFARE',
+    state: 'unpaid',
+    record: { code, state: 10, paymentState: 0, amount, regionId: region, gmtCreate: dateTimeText(ctx.now()), detail: lines },
+  };
+  addOrder(orders, order);
+  store.carts = store.carts.filter((e) => !cartIds.includes(e.id));
+  return ok(code);
+});
+
+/** The shared payment parameters of an own unpaid welfare order. */
+export const orderPayParam: DemoHandler = welfareRoute((req, ctx, user) => {
+  const code = (req.query.code ?? '').trim();
+  const order = ctx.state.orders.orders.find(
+    (o) => o.kind === 'welfare' && o.code === code && o.owner === user.loginName && o.state === 'unpaid',
+  );
+  if (!order) return badRequest('订单不存在或已支付');
+  return ok(payParamsOf(ctx.state, user, [order]));
+});
+
 const svgReply = (svg: string): DemoReply => ({
   status: 200,
   headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
@@ -171,5 +273,9 @@ export const WELFARE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`GET ${WELFARE_API}category/list.json`, categoryList],
   [`GET ${WELFARE_API}cart/list.json`, cartList],
   [`POST ${WELFARE_API}cart/save.json`, cartSave],
+  [`POST ${WELFARE_API}cart/update.json`, cartUpdate],
+  [`POST ${WELFARE_API}cart/remove.json`, cartRemove],
+  [`POST ${WELFARE_API}order/submit.json`, orderSubmit],
+  [`GET ${WELFARE_API}order/pay_param.json`, orderPayParam],
   ...WELFARE_PICTURE_ROUTES,
 ];

@@ -109,9 +109,10 @@ describe('welfare back end', () => {
   ])('refuses %s and keeps the cart as it was', async (_name, json, message) => {
     const backend = createDemoBackend();
     const token = await login(backend, 'demo');
+    const before = structuredClone(backend.state.welfare.carts);
     const reply = await call(backend, 'POST', 'cart/save.json', { token, json });
     expect(body(reply).success).toBe(false);
     expect(failureOf(reply).resultMessage).toBe(message);
-    expect(backend.state.welfare.carts).toEqual([]);
+    expect(backend.state.welfare.carts).toEqual(before);
   });
 });

@@ -1,0 +1,147 @@
+import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
+import { toFixedfun } from '../../script/helpers/money';
+import { failureText } from '../../script/request';
+import { getAliPayData, getFLGongPay, PAY_TYPE, WELFARE_BUSINESS_TYPE } from '../../script/pay/privatepayfl';
+import {
+  goodsPicture,
+  isOnFlashSale,
+  refusalShown,
+  submitOrder,
+  unitPrice,
+  yuanText,
+  type WelfareGoods,
+  type WelfareOrderLineToPlace,
+} from '../../script/welfare';
+import type { CheckoutLine } from './goods_detail_frm';
+import { openGoodsDetail } from './goods';
+
+export interface PayTypeRow {
+  id: string;
+  text: string;
+  /** picture name under image/welfaresupermarket/ */
+  icon: string;
+  choose: boolean;
+}
+
+export interface ConfirmRow {
+  line: CheckoutLine;
+  picture: string;
+  badge: boolean;
+  name: string;
+  /** yuan of the effective unit price */
+  price: string;
+  num: number;
+}
+
+/** The checkout lines a page parameter holds: goods records with a whole count from 1. */
+export function checkoutLinesOf(value: unknown): CheckoutLine[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (l): l is CheckoutLine =>
+      !!l && typeof l === 'object' && !!(l as CheckoutLine).gooddetail && typeof (l as CheckoutLine).gooddetail === 'object',
+  );
+}
+
+/** The order lines of the submission: the cart entry (0 for none), goods, count and unit price in fen. */
+export function orderLinesOf(lines: readonly CheckoutLine[]): WelfareOrderLineToPlace[] {
+  return lines.map((l) => ({ cartId: l.id, goodsId: l.goodsid as number, num: l.num, salePrice: unitPrice(l.gooddetail) }));
+}
+
+/** The total in yuan: the sum of unit price in fen times count, over 100, two decimals. */
+export function confirmTotal(lines: readonly CheckoutLine[]): number {
+  const fen = lines.reduce((sum, l) => sum + unitPrice(l.gooddetail) * Number(l.num), 0);
+  return Number.isFinite(fen) ? toFixedfun(fen / 100) : 0;
+}
+
+/**
+ * The welfare order confirmation `confirm_order_frm`: the pick-up park, the lines and the total,
+ * the pay type, and "支付", which places the order once and pays it. An order whose payment did
+ * not complete is paid by the next "支付", not placed again.
+ */
+export class ConfirmOrderFrm implements ViewModel {
+  readonly lines: CheckoutLine[];
+  readonly rows: ConfirmRow[];
+  readonly park: WelfareParkKeys;
+  readonly count: number;
+  /** yuan */
+  readonly total: number;
+  readonly paytypes: PayTypeRow[] = [
+    { id: PAY_TYPE.alipay, text: '支付宝', icon: 'confirm/alipay', choose: true },
+    { id: PAY_TYPE.wallet, text: '电子钱包', icon: 'confirm/wallet', choose: false },
+  ];
+  paytypeid: string = PAY_TYPE.alipay;
+  /** the code of the order placed here and not paid yet */
+  placedCode = '';
+  /** a submission or its payment is under way */
+  busy = false;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.lines = checkoutLinesOf(p.skuNum);
+    this.park = {
+      areaid: p.areaid as number,
+      areaname: typeof p.areaname === 'string' ? p.areaname : '',
+      areaaddress: typeof p.areaaddress === 'string' ? p.areaaddress : '',
+    };
+    this.rows = this.lines.map((line) => ({
+      line,
+      picture: goodsPicture(line.gooddetail),
+      badge: isOnFlashSale(line.gooddetail),
+      name: line.gooddetail.name ?? '',
+      price: yuanText(unitPrice(line.gooddetail)),
+      num: line.num,
+    }));
+    this.count = this.lines.length;
+    this.total = confirmTotal(this.lines);
+  }
+
+  get totalText(): string {
+    return `¥${String(this.total)}`;
+  }
+
+  choosed(row: PayTypeRow): void {
+    for (const r of this.paytypes) r.choose = r === row;
+    this.paytypeid = row.id;
+  }
+
+  detail_order(row: ConfirmRow): void {
+    openGoodsDetail(this.host, row.line.gooddetail as WelfareGoods, this.park, 'goods_detail_win');
+  }
+
+  async orderconfirm(): Promise<void> {
+    if (this.lines.length === 0 || this.busy) return;
+    this.busy = true;
+    try {
+      const code = this.placedCode || (await this.submit());
+      if (!code) return;
+      this.placedCode = code;
+      const paid = await this.pay(code);
+      // a completed Alipay payment needs no second one; the next tap places a new order
+      if (paid && this.paytypeid === PAY_TYPE.alipay) this.placedCode = '';
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Places the order; its code, or none after saying why. */
+  private async submit(): Promise<string> {
+    const result = await submitOrder(this.host, { goodsList: orderLinesOf(this.lines), regionId: this.park.areaid });
+    if (!result.ok) {
+      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'bottom' });
+      return '';
+    }
+    if (result.success === true && typeof result.data === 'string' && result.data) return result.data;
+    // the failure text's own words after "错误:"; a message that is no failure text as it stands
+    const shown = refusalShown(result.message);
+    if (shown) void this.host.dialogs.alert({ msg: shown === result.message ? shown : `错误:${shown}` });
+    return '';
+  }
+
+  private pay(code: string): Promise<boolean> {
+    return this.paytypeid === PAY_TYPE.wallet
+      ? getFLGongPay(this.host, code, PAY_TYPE.wallet)
+      : getAliPayData(this.host, WELFARE_BUSINESS_TYPE, code);
+  }
+}
+
+export const page = definePage(ConfirmOrderFrm, () => import('./ConfirmOrderFrm.vue'));
