@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
+import { welfareRecordOf } from '../../orders';
 import { WELFARE_API } from './index';
 
 function call(
@@ -114,5 +115,109 @@ describe('welfare back end', () => {
     expect(body(reply).success).toBe(false);
     expect(failureOf(reply).resultMessage).toBe(message);
     expect(backend.state.welfare.carts).toEqual(before);
+  });
+});
+
+describe('welfare cart changes, orders and payment', () => {
+  const cartAt = async (backend: DemoBackend, token: string, regionId: string) =>
+    body(await call(backend, 'GET', 'cart/list.json', { token, query: { pageNum: '1', pageSize: '100', regionId } })).data as Array<{
+      id: number;
+      num: number;
+      goodsValid: number;
+      goods: { id: number };
+    }>;
+
+  it("starts demo's cart with an invalid entry at 科学城园区, and changes and removes own entries only", async () => {
+    const backend = createDemoBackend();
+    const demo = await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    expect((await cartAt(backend, demo, '22')).map((e) => [e.goods.id, e.goodsValid])).toEqual([[32001, 1]]);
+    await call(backend, 'POST', 'cart/save.json', { token: demo, json: { num: 1, goodsId: 30005 } });
+    const [entry] = await cartAt(backend, demo, '20');
+    const update = (token: string, json: unknown) => call(backend, 'POST', 'cart/update.json', { token, json });
+    expect(body(await update(demo, { id: entry.id, num: 3 })).success).toBe(true);
+    expect(body(await update(lisi, { id: entry.id, num: 5 })).success).toBe(false);
+    expect(body(await update(demo, { id: entry.id, num: 0 })).success).toBe(false);
+    // the invalid entry's count changes too
+    expect(body(await update(demo, { id: 7000, num: 2 })).success).toBe(true);
+    expect((await cartAt(backend, demo, '20')).map((e) => e.num)).toEqual([3]);
+    const remove = (token: string, ids: unknown) => call(backend, 'POST', 'cart/remove.json', { token, json: { ids } });
+    expect(body(await remove(lisi, [entry.id])).success).toBe(false);
+    expect(body(await remove(demo, [entry.id, 999999])).success).toBe(false);
+    expect(body(await remove(demo, [])).success).toBe(false);
+    expect(await cartAt(backend, demo, '20')).toHaveLength(1);
+    expect(body(await remove(demo, [entry.id, 7000])).success).toBe(true);
+    expect(backend.state.welfare.carts).toEqual([]);
+  });
+
+  it('places an order priced by the demo itself, removes its cart entries, and pays it through the gateway', async () => {
+    const backend = createDemoBackend();
+    const demo = await login(backend, 'demo');
+    await call(backend, 'POST', 'cart/save.json', { token: demo, json: { num: 2, goodsId: 30001 } });
+    const [nuts] = await cartAt(backend, demo, '20');
+    const submitted = await call(backend, 'POST', 'order/submit.json', {
+      token: demo,
+      json: {
+        regionId: 20,
+        goodsList: [
+          { cartId: nuts.id, goodsId: 30001, num: 2, salePrice: 1 },
+          { cartId: 0, goodsId: 30002, num: 1, salePrice: 1 },
+        ],
+      },
+    });
+    const code = body(submitted).data as string;
+    expect(code).toMatch(/^WPO\d{20}$/);
+    expect(await cartAt(backend, demo, '20')).toEqual([]);
+    const order = backend.state.orders.orders.find((o) => o.code === code);
+    expect(order).toMatchObject({ kind: 'welfare', owner: 'demo', businessType: 4096, amount: 1250 * 2 + 990, state: 'unpaid' });
+    expect(order?.kind === 'welfare' && welfareRecordOf(order)).toMatchObject({ state: 10, paymentState: 0, regionId: 20 });
+
+    const params = body(await call(backend, 'GET', 'order/pay_param.json', { token: demo, query: { code } })).data as Record<
+      string,
+      string
+    >;
+    expect(params).toMatchObject({ orderCode: code, amount: 3490, businessType: '4096' });
+    const alipay = await backend.handle({
+      method: 'POST',
+      path: 'api/pay/v1/alipay/app.json',
+      query: {},
+      headers: { 'x-auth-token': demo },
+      bodyText: JSON.stringify({ businessValue: 4096, orderCode: code }),
+    });
+    expect(body(alipay).success).toBe(true);
+    const fields = { ...params, SS_JSID: demo, _way: 'mini', paymentTypes: '7' };
+    const gateway = await backend.handle({
+      method: 'POST',
+      path: 'pay/intermediate.html',
+      query: {},
+      headers: {},
+      bodyText: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
+    });
+    const ticket = /name="ticket" value="([^"]+)"/.exec(String(gateway.body))?.[1] ?? '';
+    await backend.handle({ method: 'POST', path: 'pay/confirm.html', query: {}, headers: {}, bodyText: `ticket=${ticket}` });
+    expect(order?.kind === 'welfare' && welfareRecordOf(order)).toMatchObject({ state: 20, paymentState: 20 });
+    expect(body(await call(backend, 'GET', 'order/pay_param.json', { token: demo, query: { code } })).success).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['no lines', { regionId: 20, goodsList: [] }],
+    ['a park that does not sell the goods', { regionId: 22, goodsList: [{ cartId: 0, goodsId: 30001, num: 1 }] }],
+    ['an unknown park', { regionId: 99, goodsList: [{ cartId: 0, goodsId: 30001, num: 1 }] }],
+    ['a sold-out goods', { regionId: 22, goodsList: [{ cartId: 0, goodsId: 32001, num: 1 }] }],
+    ['a count of 0', { regionId: 20, goodsList: [{ cartId: 0, goodsId: 30001, num: 0 }] }],
+    ['another goods under a cart entry', { regionId: 22, goodsList: [{ cartId: 7000, goodsId: 30004, num: 1 }] }],
+    ["another user's cart entry", { regionId: 20, goodsList: [{ cartId: 'lisi', goodsId: 30004, num: 1 }] }],
+  ])('refuses an order with %s and places nothing', async (_name, json) => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    await call(backend, 'POST', 'cart/save.json', { token: lisi, json: { num: 1, goodsId: 30004 } });
+    const lisiEntry = backend.state.welfare.carts.find((e) => e.owner === 'lisi')?.id;
+    const sent = JSON.parse(JSON.stringify(json).replace('"lisi"', String(lisiEntry))) as unknown;
+    const before = backend.state.orders.orders.length;
+    const reply = await call(backend, 'POST', 'order/submit.json', { token, json: sent });
+    expect(body(reply).success).toBe(false);
+    expect(backend.state.orders.orders).toHaveLength(before);
+    expect(backend.state.welfare.carts).toHaveLength(2);
   });
 });
