@@ -19,7 +19,7 @@ const ENTRIES = [
   { id: 3, num: 1, goodsValid: 1, goods: CUP },
 ];
 
-const reply = (body: unknown): DemoReply => ({ status: 200, body });
+const reply = (body: object): DemoReply => ({ status: 200, body });
 const refusal = (resultMessage: string) =>
   reply({ success: false, message: JSON.stringify({ resultCode: '1001', resultMessage, hit: '' }) });
 
