@@ -83,7 +83,7 @@ describe('campus welfare shop', () => {
     await detail.locator('[data-test="fuli-detail-cart"]').click();
     await detail.waitFor({ state: 'detached' });
     await expectMarked(shop, 'shopping_cart');
-    await shop.locator('[data-frame="shopping_cart"] [data-test="placeholder-frame"]', { hasText: 'shopping_cart' }).waitFor();
+    await shop.locator('[data-frame="shopping_cart"] [data-test="fuli-cart-line-31001"]', { hasText: '滨江特供龙井茶' }).waitFor();
   });
 
   it('the mine tile "园区超市" opens the shop on its orders tab', async () => {

@@ -1,0 +1,126 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The welfare cart, the order confirmation and both payments, on goods that only the park
+// vu园区 sells, so the other welfare road (at 滨江园区) never sees these lines.
+
+const SHOP_WIN = '[data-win="Welfaresupermarket"]';
+const DETAIL_WIN = '[data-win="goods_detail"]';
+const CONFIRM_WIN = '[data-win="confirm_order_win"]';
+const CONFIRM = `${CONFIRM_WIN} [data-frame="confirm_order_frm"]`;
+
+async function expectMarked(shop: Locator, frame: string): Promise<void> {
+  await expect.poll(() => shop.locator(`[data-test="fuli-tab-${frame}"]`).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('[data-test="toast"]', { hasText: text }).waitFor();
+}
+
+describe('welfare cart and checkout', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('two goods into the cart, choice and total, the e-wallet through the gateway, buy now by Alipay, invalid goods cleared', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }).click();
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
+
+    const shop = page.locator(SHOP_WIN);
+    const home = shop.locator('[data-frame="home"]');
+    await home.locator('[data-test="fuli-home-park"]', { hasText: 'vu园区' }).waitFor();
+    const recommended = home.locator('[data-test="fuli-recommended"]');
+    const detail = page.locator(DETAIL_WIN);
+
+    await recommended.getByRole('button', { name: /原味手撕面包/ }).click();
+    await detail.getByRole('button', { name: '加入购物车' }).click();
+    await toast(page, '已加入购物车');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+    await recommended.getByRole('button', { name: /园区定制棒棒糖/ }).click();
+    await detail.getByRole('button', { name: '+', exact: true }).click();
+    await detail.getByRole('button', { name: '加入购物车' }).click();
+    await detail.locator('[data-test="fuli-detail-mark"]', { hasText: '2' }).waitFor();
+    await detail.locator('[data-test="fuli-detail-cart"]').click();
+    await detail.waitFor({ state: 'detached' });
+
+    await expectMarked(shop, 'shopping_cart');
+    const cart = shop.locator('[data-frame="shopping_cart"]');
+    await cart.getByRole('heading', { name: '我的购物车' }).waitFor();
+    const lollipop = cart.locator('[data-test="fuli-cart-line-30005"]');
+    await lollipop.locator('[data-test="fuli-cart-num"]', { hasText: '2' }).waitFor();
+    await cart.locator('[data-test="fuli-cart-line-30002"]').waitFor();
+    await cart.getByRole('button', { name: '去结算' }).click();
+    await toast(page, '请选择要结算的商品');
+
+    await lollipop.getByRole('checkbox').click();
+    await cart.locator('[data-test="fuli-cart-total"]', { hasText: '总计：¥0.2' }).waitFor();
+    await lollipop.getByRole('button', { name: '+', exact: true }).click();
+    await cart.locator('[data-test="fuli-cart-total"]', { hasText: '总计：¥0.3' }).waitFor();
+    await cart.locator('[data-test="fuli-cart-all"]').click();
+    await cart.locator('[data-test="fuli-cart-total"]', { hasText: '总计：¥10.2' }).waitFor();
+    await cart.getByRole('button', { name: '去结算' }).click();
+
+    const confirm = page.locator(CONFIRM);
+    await page.locator(CONFIRM_WIN).getByText('确认订单').first().waitFor();
+    await confirm.getByText('所属园区:vu园区').waitFor();
+    await confirm.getByText('自提地址:vu园区1号楼一层福利超市自提点').waitFor();
+    await confirm.locator('[data-test="fuli-confirm-sum"]', { hasText: '共计2件商品' }).waitFor();
+    await confirm.locator('[data-test="fuli-confirm-sum"]', { hasText: '合计：¥10.2' }).waitFor();
+    await confirm.getByRole('radio', { name: '电子钱包' }).click();
+    await confirm.getByRole('button', { name: '支付', exact: true }).click();
+
+    const gateway = page.frameLocator(`${CONFIRM} iframe`);
+    await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
+    expect(await gateway.locator('#orderCode').innerText()).toMatch(/^WPO\d{20}$/);
+    expect(await gateway.locator('#amount').innerText()).toBe('¥10.20');
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    // the poll finds the payment and opens the order centre at its welfare tab
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.locator('[data-test="placeholder-params"]').waitFor({ timeout: 15000 });
+    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 11 });
+    await centre.getByRole('button', { name: '返回' }).click();
+    await page.locator(CONFIRM_WIN).getByRole('button', { name: '返回' }).click();
+    await page.locator(CONFIRM_WIN).waitFor({ state: 'detached' });
+
+    await shop.getByRole('tab', { name: '首页' }).click();
+    await recommended.getByRole('button', { name: /原味手撕面包/ }).click();
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    await confirm.locator('[data-test="fuli-confirm-sum"]', { hasText: '合计：¥9.9' }).waitFor();
+    await confirm.getByRole('button', { name: '支付', exact: true }).click();
+    const alipay = page.locator('[data-test="alipay"]');
+    await alipay.getByText('支付宝支付（演示）').waitFor();
+    await alipay.getByText('支付成功').click();
+    const result = page.locator('[data-test="alert"]', { hasText: '支付成功' });
+    await result.getByText('支付结果').waitFor();
+    await result.getByRole('button', { name: '确定' }).click();
+    await page.locator(CONFIRM_WIN).waitFor({ state: 'detached' });
+    await detail.waitFor({ state: 'detached' });
+    await expectMarked(shop, 'home');
+
+    await shop.getByRole('tab', { name: '购物车' }).click();
+    await cart.locator('[data-test="fuli-cart-empty"]').waitFor();
+    await cart.locator('[data-test="fuli-cart-park"]').click();
+    await page.locator('[data-win="areaselect"]').getByRole('button', { name: '科学城园区' }).click();
+    const cup = cart.locator('[data-test="fuli-cart-line-32001"]');
+    await cup.getByText('失效').waitFor();
+    await cart.getByRole('button', { name: '编辑' }).click();
+    await cart.getByRole('button', { name: '清除', exact: true }).waitFor();
+    await cart.getByRole('button', { name: '清除失效商品' }).click();
+    await toast(page, '已删除！');
+    await cart.locator('[data-test="fuli-cart-empty"]').waitFor();
+  });
+});
