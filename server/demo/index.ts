@@ -1,3 +1,5 @@
+import { APPROVAL_ROUTES } from './routes/approval';
+import { BUSINESS_TRIP_ROUTES } from './routes/businesstrip';
 import { randomBytes } from 'node:crypto';
 import { cookies, form, notFound } from './helpers';
 import { currentUser, login } from './routes/auth';
@@ -117,6 +119,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
   ...CAR_SERVICE_ROUTES,
   ...ORDER_ROUTES,
+  ...APPROVAL_ROUTES,
+  ...BUSINESS_TRIP_ROUTES,
   ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
   ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
   ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],

@@ -1,3 +1,4 @@
+import { seedApprovals } from './approvals';
 import { createHmac, randomBytes } from 'node:crypto';
 import { dateTimeText } from './helpers';
 import { hashPassword } from './passwords';
@@ -100,6 +101,8 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     messages: seedMessages(now, 'ZW10086'),
     orders: seedOrders(now),
     pay: seedPayState(),
+    approvals: seedApprovals(now),
+    trips: [],
     travellers: seedTravellerState(),
     employees: seedEmployees(DEMO_ENTERPRISE.code, seeds),
     flights: { selections: new Map(), insuranceSets: new Map() },

@@ -1,5 +1,6 @@
 import type { DemoAgencyState } from './routes/ctrip';
 import type { DemoOrderStore } from './orders';
+import type { DemoApprovalState, DemoTripApplication } from './approvals';
 // Shapes shared by the demo back end's route files.
 import type { DemoMallState } from './routes/mall/store';
 import type { DemoWelfareState } from './routes/welfare/store';
@@ -81,6 +82,10 @@ export interface DemoState {
   orders: DemoOrderStore;
   /** the payment service: payment records, gateway tickets */
   pay: DemoPayState;
+  /** the approval service's records and their task chains */
+  approvals: DemoApprovalState;
+  /** submitted business-trip applications */
+  trips: DemoTripApplication[];
   /** the users' frequent travellers */
   travellers: DemoTravellerState;
   /** the enterprises' employee directories */

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } from '../helpers';
+import { addTripRecord, TRIP_BUSINESS_TYPE } from '../approvals';
 import type { DemoOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
 
@@ -182,6 +183,25 @@ export const payRecord: DemoHandler = signedIn((req, ctx, user) => {
   return ok(record ? { ...record } : null);
 });
 
+/** A paid application goes to approval: its record follows a few seconds later. */
+function tripPaid(ctx: DemoContext, order: DemoOrder): void {
+  const trip = ctx.state.trips.find((t) => t.code === order.code && t.owner === order.owner);
+  const owner = ctx.state.users.get(order.owner);
+  const summary =
+    '<div class="summary"><h4>出差申请</h4>' +
+    `<p>出差人：${escapeHtml(trip?.travelerName ?? '')}</p>` +
+    `<p>出差日期：${escapeHtml(trip?.startDate ?? '')}至${escapeHtml(trip?.endDate ?? '')}</p>` +
+    `<p>出差目标：${escapeHtml(trip?.goal ?? '')}</p>` +
+    `<p>预算合计：¥${escapeHtml(yuan(order.amount))}</p></div>`;
+  addTripRecord(ctx.state.approvals, {
+    btCode: order.code,
+    applicant: order.owner,
+    ownerName: owner?.nickName ?? order.owner,
+    summary,
+    paidAt: ctx.now(),
+  });
+}
+
 // ---- the payment gateway page
 
 function page(title: string, content: string): string {
@@ -259,6 +279,7 @@ export const payConfirm: DemoHandler = (req, ctx) => {
       tradeNo,
       payTime: dateTimeText(ctx.now()),
     });
+    if (order.businessType === TRIP_BUSINESS_TYPE) tripPaid(ctx, order);
   }
   const content =
     '<h1 id="paid">支付成功</h1><dl>' +

@@ -123,6 +123,10 @@ export interface AppEvents {
   /** the trip cause and budget-type pickers' answers to the application form */
   namestate1: { namestate: string; type_name: string };
   budgetType1: { namestate: string; type_name: string };
+  /** an approver decided a record on a detail screen; the approval centre hides its row `key2` */
+  activeflag: { key1: boolean; key2: string };
+  /** the approval flow screen met its first not-found answer and starts asking again */
+  reloadshenpiliu: { isload: boolean };
   /** a direct hotel booked in trip mode: its order code, to the business-trip application */
   hoteltotripsend: { data: string };
   /** the link lists' answers: one leg view (hotels under the flights' key) */

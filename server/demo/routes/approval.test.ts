@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
+
+function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; form?: string } = {}) {
+  const headers: Record<string, string> = {};
+  if (o.token) headers['x-auth-token'] = o.token;
+  const bodyText = o.form ?? (o.body === undefined ? '' : JSON.stringify(o.body));
+  return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
+}
+
+async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
+  const reply = await call(backend, 'auth/login', { form: `username=${name}&password=${name}123` });
+  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
+}
+
+type Body = { success?: boolean; data?: unknown; message?: string };
+const body = (r: DemoReply) => r.body as Body;
+const P = 'api/process/v1/';
+const T = 'api/businesstrip/v1/businesstrip/';
+
+function setup() {
+  let now = new Date('2026-12-20T09:00:00');
+  const backend = createDemoBackend({ now: () => now });
+  return { backend, advance: (ms: number) => (now = new Date(now.getTime() + ms)) };
+}
+
+// demo's own record under approval (first level done), and lisi's record waiting for demo
+const DEMO_OWN = '20261201000000000001';
+const LISI_FOR_DEMO = '20261201000000000005';
+
+describe('approval decisions', () => {
+  it.each([
+    ['demo decides the task waiting for them', 'demo', LISI_FOR_DEMO, `${LISI_FOR_DEMO}-1`, true],
+    ['demo with another task id of the same record', 'demo', LISI_FOR_DEMO, `${LISI_FOR_DEMO}-2`, false],
+    ['lisi decides a task that is demo’s', 'lisi', LISI_FOR_DEMO, `${LISI_FOR_DEMO}-1`, false],
+    ['demo decides their own record’s level that is lisi’s', 'demo', DEMO_OWN, `${DEMO_OWN}-2`, false],
+    ['lisi decides their own open level', 'lisi', DEMO_OWN, `${DEMO_OWN}-2`, true],
+    ['lisi decides an unknown record', 'lisi', '20261201000000009999', `${DEMO_OWN}-2`, false],
+  ] as const)('%s', async (_, user, recordCode, taskId, allowed) => {
+    const { backend } = setup();
+    const token = await login(backend, user);
+    for (const path of ['agree.json', 'reject.json']) {
+      const reply = body(await call(backend, `${P}control/${path}`, { token, body: { approvalWay: 4, recordCode, taskId, cause: '' } }));
+      // a refused decision changes nothing, so the second path meets the same state
+      if (!allowed) expect(reply).toEqual({ success: false, message: '您无权审批该单据或该任务已处理' });
+      else expect(reply.success).toBe(true);
+      if (allowed) break;
+    }
+  });
+
+  it('an agree moves the chain on; the record leaves the approver’s pending list', async () => {
+    const { backend } = setup();
+    const lisi = await login(backend, 'lisi');
+    const pending = () => call(backend, `${P}pending/page.json`, { token: lisi, body: { pageNum: 1, pageSize: 10 } });
+    const rows = body(await pending()).data as Array<{ recordCode: string; taskId: string }>;
+    expect(rows.map((r) => [r.recordCode, r.taskId])).toEqual([[DEMO_OWN, `${DEMO_OWN}-2`]]);
+    await call(backend, `${P}control/agree.json`, { token: lisi, body: { approvalWay: 4, recordCode: DEMO_OWN, taskId: `${DEMO_OWN}-2` } });
+    expect(body(await pending()).data).toEqual([]);
+    const demo = await login(backend, 'demo');
+    const mine = body(await call(backend, `${P}order/page.json`, { token: demo, body: { pageNum: 1, pageSize: 10 } })).data as Array<{
+      recordCode: string;
+      state: number;
+    }>;
+    expect(mine.find((r) => r.recordCode === DEMO_OWN)?.state).toBe(20);
+    expect(mine.map((r) => r.state).sort()).toEqual([0, 20, 20, 30]);
+  });
+
+  it.each([
+    ['summary.json', 'order/'],
+    ['progress.json', 'control/'],
+  ])('%s answers only records the user may read', async (name, dir) => {
+    const { backend } = setup();
+    const lisi = await login(backend, 'lisi');
+    const demo = await login(backend, 'demo');
+    // demo's approved flight record has no task of lisi's
+    const flight = '20261201000000000002';
+    expect(body(await call(backend, `${P}${dir}${name}`, { token: demo, body: { recordCode: flight } })).success).toBe(true);
+    expect(body(await call(backend, `${P}${dir}${name}`, { token: demo, body: { orderId: 'DTO20261220100000000101' } })).success).toBe(
+      true,
+    );
+    expect(body(await call(backend, `${P}${dir}${name}`, { token: lisi, body: { recordCode: flight } }))).toEqual({
+      success: false,
+      message: '未找到该审批单',
+    });
+  });
+
+  it('the SMS resend is the applicant’s only', async () => {
+    const { backend } = setup();
+    const demo = await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    expect(body(await call(backend, `${P}control/approval/sms.json`, { token: demo, body: { recordCode: DEMO_OWN } })).success).toBe(true);
+    expect(body(await call(backend, `${P}control/approval/sms.json`, { token: lisi, body: { recordCode: DEMO_OWN } })).success).toBe(false);
+  });
+});
+
+const FLIGHT = 'DTO20261220100000000101';
+const HOTEL = 'DHO20261220100000000201';
+
+function checkBody(budgetType: string, o: { flights?: string[]; hotels?: string[]; travelerId?: string } = {}) {
+  return {
+    budgetType,
+    orderCheck: { dtTicketOrderCodes: o.flights ?? [FLIGHT], hotelOrderCodes: o.hotels ?? [HOTEL] },
+    ownerEnp: 'ZW001',
+    ownerId: 'ZW10086',
+    relationCheck: { travelerEnp: 'ZW001', travelerId: o.travelerId ?? 'ZW10086' },
+  };
+}
+
+function submission(legs: Array<[number, string]>) {
+  return {
+    btHandover: {
+      departmentCode: null,
+      departmentName: null,
+      name: '',
+      orderCode: null,
+      beginTime: '2026-12-21 09:00:00',
+      endTime: '2026-12-22 17:30:00',
+    },
+    btOwner: { contactFirst: 0, email: '', mobileNo: '13800000000', name: '张伟', orderCode: null },
+    btTraveler: { departmentCode: '', departmentName: '', name: '张伟', orderCode: null },
+    businessTripOrder: {
+      cause: '1',
+      causeDesc: '',
+      createBy: 'lisi',
+      endDate: '2026-12-22',
+      goal: '客户拜访',
+      handoverId: '',
+      ownerId: 'lisi',
+      startDate: '2026-12-21',
+      travelerId: 'ZW10086',
+      usedAm: 1,
+    },
+    orderMappings: legs.map(([businessType, suborderId]) => ({ batch: 0, businessType, orderCode: '', suborderId })),
+  };
+}
+
+describe('business-trip applications', () => {
+  it('the rule check refuses what is not the user’s or is over the micro budget', async () => {
+    const { backend } = setup();
+    const demo = await login(backend, 'demo');
+    const check = async (b: ReturnType<typeof checkBody>) => body(await call(backend, `${T}rule/check.json`, { token: demo, body: b }));
+    expect((await check(checkBody('QRTLMX'))).success).toBe(true);
+    expect((await check(checkBody('MICRO'))).message).toBe('小微预算的行程预算合计不能超过2000元，请选择其他预算类型');
+    expect((await check(checkBody('MICRO', { hotels: [] }))).success).toBe(true);
+    expect((await check(checkBody('QRTLMX', { flights: ['DTO20261220100000000901'] }))).success).toBe(false);
+    expect((await check(checkBody('QRTLMX', { flights: ['DTO20261220100000000303'] }))).success).toBe(false);
+  });
+
+  it('a submission belongs to the session user; its payment makes a record for lisi six seconds later', async () => {
+    const { backend, advance } = setup();
+    const demo = await login(backend, 'demo');
+    const reply = body(
+      await call(backend, `${T}submitTripOrder.json`, {
+        token: demo,
+        body: submission([
+          [1, FLIGHT],
+          [4, HOTEL],
+        ]),
+      }),
+    );
+    const code = (reply.data as { orderCode: string }).orderCode;
+    expect(code).toMatch(/^BT\d{20}$/);
+    const trip = backend.state.trips.find((t) => t.code === code);
+    expect(trip?.owner).toBe('demo');
+    expect(trip?.usedAm).toBe(86000 + 79800);
+    const again = body(await call(backend, `${T}submitTripOrder.json`, { token: demo, body: submission([[1, FLIGHT]]) }));
+    expect(again.success).toBe(false);
+    const flight = body(await call(backend, 'api/dtflight/v1/order/app/book/detail.json', { token: demo, body: { orderCode: FLIGHT } }))
+      .data as { inBusiness: number; mainOrderCode: string };
+    expect([flight.inBusiness, flight.mainOrderCode]).toEqual([1, code]);
+
+    const params = body(await call(backend, `${T}obtain/payinfo.json`, { token: demo, body: { orderCode: code } })).data as Record<
+      string,
+      string
+    >;
+    expect(params.businessType).toBe('16384');
+    const fields = new URLSearchParams({ ...params, SS_JSID: demo, _way: 'mini', budgetType: 'QRTLMX' });
+    const gateway = String((await call(backend, 'pay/intermediate.html', { form: fields.toString() })).body);
+    const ticket = /name="ticket" value="([^"]+)"/.exec(gateway)?.[1] ?? '';
+    await call(backend, 'pay/confirm.html', { form: `ticket=${encodeURIComponent(ticket)}` });
+
+    const progress = async () => body(await call(backend, `${P}control/progress.json`, { token: demo, body: { orderId: code } }));
+    expect(await progress()).toEqual({ success: false, message: '未找到该审批单' });
+    advance(6000);
+    const tasks = (await progress()).data as Array<{ state: number; assignees: Array<{ username: string }> }>;
+    expect(tasks.map((t) => [t.state, t.assignees[0]?.username])).toEqual([
+      [20, 'lisi'],
+      [30, 'wangwu'],
+    ]);
+  });
+});

@@ -1,0 +1,150 @@
+// Rule check, submission and payment parameters of business-trip applications. The legs, the
+// traveller and the owner are checked against the session's own records; nothing the page sends
+// as an owner, a price or a code is taken on trust.
+import { TRIP_BUSINESS_TYPE, type DemoTripApplication } from '../approvals';
+import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
+import { addOrder, linkable, newOrderCode, ORDER_PREFIX, type DemoOrder } from '../orders';
+import type { DemoContext, DemoHandler, DemoUser } from '../types';
+import { payParamsOf } from './pay';
+
+/** "小微预算" takes no application whose legs' budget is above 2000 yuan. */
+const MICRO_LIMIT_FEN = 200_000;
+const KIND_OF_TYPE: Readonly<Record<number, DemoOrder['kind']>> = { 1: 'flight', 16: 'train', 4: 'directHotel', 8: 'cacheHotel' };
+
+/** A leg's budget as the service recorded it, fen. */
+function budgetOfLeg(order: DemoOrder): number {
+  if (order.kind === 'flight') return order.record.budgetAmount;
+  if (order.kind === 'directHotel' || order.kind === 'cacheHotel') return order.record.amount;
+  return order.amount;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(text) : [];
+}
+
+type Found = { orders: DemoOrder[] } | { refusal: string };
+
+/** The user's own unpaid bookings, none of them a leg of another application. */
+function legsOf(ctx: DemoContext, user: DemoUser, legs: ReadonlyArray<{ code: string; kinds: ReadonlyArray<DemoOrder['kind']> }>): Found {
+  const orders: DemoOrder[] = [];
+  for (const leg of legs) {
+    const order = ctx.state.orders.orders.find((o) => o.code === leg.code && o.owner === user.loginName && leg.kinds.includes(o.kind));
+    if (!order) return { refusal: `行程订单${leg.code}不存在或不属于当前用户` };
+    if (!linkable(order)) return { refusal: `行程订单${leg.code}已支付、已取消或已关联其他出差申请` };
+    if (orders.includes(order)) return { refusal: `行程订单${leg.code}重复` };
+    orders.push(order);
+  }
+  return { orders };
+}
+
+/** The traveller is the user or an employee of the user's enterprise. */
+function travellerRefusal(ctx: DemoContext, user: DemoUser, enterprise: string, staffNo: string): string | undefined {
+  if (enterprise !== user.enterpriseCode) return '出差人不属于本企业';
+  if (staffNo === user.staffNo) return undefined;
+  const known = ctx.state.employees.some((e) => e.enterpriseCode === user.enterpriseCode && e.username === staffNo);
+  return known ? undefined : '出差人不属于本企业';
+}
+
+export const tripRuleCheck: DemoHandler = signedIn((req, ctx, user) => {
+  const body = jsonObject(req);
+  const check = record(body.orderCheck);
+  const relation = record(body.relationCheck);
+  if (text(body.ownerEnp) !== user.enterpriseCode || text(body.ownerId) !== user.staffNo) return fail('经办人信息与当前登录用户不符');
+  const refusal = travellerRefusal(ctx, user, text(relation.travelerEnp), text(relation.travelerId));
+  if (refusal) return fail(refusal);
+  const found = legsOf(ctx, user, [
+    ...texts(check.dtTicketOrderCodes).map((code) => ({ code, kinds: ['flight'] as const })),
+    ...texts(check.hotelOrderCodes).map((code) => ({ code, kinds: ['directHotel', 'cacheHotel'] as const })),
+  ]);
+  if ('refusal' in found) return fail(found.refusal);
+  if (text(body.budgetType) === 'MICRO') {
+    const budget = found.orders.reduce((sum, o) => sum + budgetOfLeg(o), 0);
+    if (budget > MICRO_LIMIT_FEN) return fail('小微预算的行程预算合计不能超过2000元，请选择其他预算类型');
+  }
+  return ok(null);
+});
+
+export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
+  const body = jsonObject(req);
+  const trip = record(body.businessTripOrder);
+  const handover = record(body.btHandover);
+  const traveler = record(body.btTraveler);
+  const mappings = Array.isArray(body.orderMappings) ? body.orderMappings.map(record) : [];
+  if (mappings.length === 0) return fail('请选择机票、火车或者酒店行程信息！');
+  const legs: Array<{ code: string; kinds: ReadonlyArray<DemoOrder['kind']>; businessType: number }> = [];
+  for (const m of mappings) {
+    const businessType = Number(m.businessType);
+    const kind = KIND_OF_TYPE[businessType];
+    if (!kind) return fail('行程订单类型有误');
+    legs.push({ code: text(m.suborderId), kinds: [kind], businessType });
+  }
+  const travelerId = text(trip.travelerId);
+  const refusal = travellerRefusal(ctx, user, user.enterpriseCode, travelerId);
+  if (refusal) return fail(refusal);
+  const found = legsOf(ctx, user, legs);
+  if ('refusal' in found) return fail(found.refusal);
+  for (const key of ['goal', 'cause', 'startDate', 'endDate'] as const) if (!text(trip[key])) return fail('出差申请信息不完整');
+
+  const now = ctx.now();
+  const code = newOrderCode(ctx.state.orders, ORDER_PREFIX.trip, now);
+  const usedAm = found.orders.reduce((sum, o) => sum + o.amount, 0);
+  const application: DemoTripApplication = {
+    code,
+    owner: user.loginName,
+    travelerId,
+    travelerName: text(traveler.name),
+    handoverId: text(trip.handoverId),
+    handoverName: text(handover.name),
+    cause: text(trip.cause),
+    causeDesc: text(trip.causeDesc),
+    goal: text(trip.goal),
+    startDate: text(trip.startDate),
+    endDate: text(trip.endDate),
+    beginTime: text(handover.beginTime),
+    endTime: text(handover.endTime),
+    usedAm,
+    orderMappings: legs.map((l, i) => ({
+      batch: 1,
+      businessType: l.businessType,
+      orderCode: code,
+      suborderId: found.orders[i]?.code ?? l.code,
+    })),
+    gmtCreate: dateTimeText(now),
+  };
+  ctx.state.trips.push(application);
+  addOrder(ctx.state.orders, {
+    kind: 'other',
+    code,
+    owner: user.loginName,
+    businessType: TRIP_BUSINESS_TYPE,
+    amount: usedAm,
+    description: `出差申请 ${application.startDate}至${application.endDate}`,
+    providerCode: 'ZELVO',
+    state: 'unpaid',
+  });
+  for (const order of found.orders) order.tripCode = code;
+  return ok({ orderCode: code });
+});
+
+/** `orderCode`: the user's unpaid application, through the shared payment parameters. */
+export const tripPayInfo: DemoHandler = signedIn((req, ctx, user) => {
+  const code = text(jsonObject(req).orderCode);
+  const order = ctx.state.orders.orders.find(
+    (o) => o.code === code && o.owner === user.loginName && o.businessType === TRIP_BUSINESS_TYPE && o.state === 'unpaid',
+  );
+  return order ? ok(payParamsOf(ctx.state, user, [order])) : fail('出差申请不存在或已支付');
+});
+
+export const BUSINESS_TRIP_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
+  ['POST api/businesstrip/v1/businesstrip/rule/check.json', tripRuleCheck],
+  ['POST api/businesstrip/v1/businesstrip/submitTripOrder.json', submitTripOrder],
+  ['POST api/businesstrip/v1/businesstrip/obtain/payinfo.json', tripPayInfo],
+];
