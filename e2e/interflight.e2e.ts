@@ -111,9 +111,8 @@ describe('international flight road', () => {
     await detail.getByRole('button', { name: '预定' }).click();
     const order = page.locator('[data-win="suborderwin"]');
     await order.waitFor();
-    const params = JSON.parse(await order.locator('[data-test="placeholder-params"]').innerText()) as Record<string, unknown>;
-    expect(params.istoken).toMatch(/^IT1\./);
-    expect((params.price as number) + (params.arpTax as number) + (params.fuelTax as number)).toBe(price);
+    await order.locator('[data-test="cost-line"]').waitFor();
+    await expect.poll(() => order.locator('[data-test="order-total"]').innerText()).toBe(`¥${price}`);
   });
 
   it('finds no journeys between two airports of one city', async () => {

@@ -18,15 +18,21 @@ function documentType(value: unknown): DocumentType {
 /** Corrects one passenger of an order form and hands the result back by its index. */
 export class EditPassengerFrm implements ViewModel {
   name = '';
-  type: DocumentType = 'NI';
+  /** a code of `choices`; empty when the row's type is none of them */
+  type: string = 'NI';
   number = '';
   phone = '';
   birthday = '';
   sex: Sex = '1';
 
-  readonly choices = DOCUMENT_CHOICES;
+  readonly choices: ReadonlyArray<{ code: string; name: string }> = DOCUMENT_CHOICES;
 
   constructor(readonly host: PageHost) {}
+
+  /** The selector's code for a row's type. */
+  protected documentTypeOf(value: unknown): string {
+    return documentType(value);
+  }
 
   ready(): void {
     const p = this.host.pageParam;
@@ -34,7 +40,8 @@ export class EditPassengerFrm implements ViewModel {
     this.number = text(p.cjnumber);
     this.phone = text(p.cjphone);
     this.birthday = text(p.cjbirthday);
-    this.type = documentType(p.cjtype);
+    this.type = this.documentTypeOf(p.cjtype);
+    if (this.type === '') return;
     if (this.type !== 'NI') {
       this.sex = Number.parseInt(text(p.cjsex), 10) === 1 ? '1' : '0';
       return;
@@ -61,7 +68,7 @@ export class EditPassengerFrm implements ViewModel {
     if (!isName(host, this.name)) return;
     if (this.type === 'NI') {
       if (!isCardNo(host, this.number)) return;
-    } else if (!this.number.trim()) {
+    } else if (this.type !== '' && !this.number.trim()) {
       return toastBottom(host, '请输入证件号！');
     }
     // An empty number is refused without a word.

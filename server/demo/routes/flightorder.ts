@@ -7,9 +7,10 @@ import type { DemoContext, DemoFlightSelection, DemoUser } from '../types';
 import { domesticAirports } from './airports';
 import { demoSegments } from './flights';
 import { cheapestSegmentOf, DEFAULT_INSURANCE_SET, INSURANCE_SETS } from './itinerary';
+import { itSolutionOfToken, type DemoItChosen } from './itflight';
 
 export const MAX_PASSENGERS = 9;
-const DOCUMENT_TYPES = new Set(['NI', 'PP', 'OTH']);
+const DOCUMENT_TYPES = new Set(['NI', 'PP', 'OTH', 'HZ']);
 const PAX_TYPES = new Set(['ADT', 'CHD', 'INF']);
 const CAUSES = new Set(['1', '2', '3', '4', '5', '6']);
 const FLIGHT_RULE = '起飞前2小时以外办理退票收取票面价10%手续费，起飞前2小时以内收取20%；同等舱位改期免费。';
@@ -31,6 +32,8 @@ interface OrderedPassenger {
   certificateType: string;
   certificateNo: string;
   mobile: string;
+  /** YYYY-MM-DD */
+  birthday: string;
   /** product codes, each once */
   insurances: string[];
 }
@@ -47,6 +50,7 @@ function passengersOf(list: unknown, prices: ReadonlyMap<string, number>): Check
       certificateType: text(item.certificateType),
       certificateNo: text(item.certificateNo),
       mobile: text(item.mobile),
+      birthday: text(item.birthday),
       insurances: [],
     };
     if (!p.lastName || !p.certificateNo || !p.mobile || !/^\d{4}-\d{2}-\d{2}$/.test(text(item.birthday))) {
@@ -71,7 +75,16 @@ function passengersOf(list: unknown, prices: ReadonlyMap<string, number>): Check
 }
 
 interface OrderedLeg {
-  selection: DemoFlightSelection;
+  token: string;
+  /** yuan per adult, from the service's own records */
+  price: number;
+  arpTax: number;
+  fuelTax: number;
+  supplier: string;
+  /** a domestic cabin selection, spent once ordered */
+  selection?: DemoFlightSelection;
+  /** an international journey solution */
+  solution?: DemoItChosen;
   /** "1" to "6", or 0 */
   cause: number;
   cheaper: boolean;
@@ -91,23 +104,47 @@ function needsReasons(selections: readonly DemoFlightSelection[]): boolean {
 function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
   if (!Array.isArray(list) || list.length === 0) return { error: '航班信息不能为空' };
   const now = ctx.now().getTime();
-  const selections: DemoFlightSelection[] = [];
+  const found: Array<{ token: string; given: number; solution?: DemoItChosen; selection?: DemoFlightSelection }> = [];
   for (const entry of list) {
     const token = isRecord(entry) ? text(entry.token) : '';
+    const cause = isRecord(entry) ? text(entry.notCheapestCause) : '';
+    const given = CAUSES.has(cause) ? Number(cause) : 0;
+    if (found.some((f) => f.token === token)) return { error: '航班信息重复' };
+    const solution = itSolutionOfToken(token);
+    if (solution) {
+      if (solution.segments.length === 0 || Date.parse(solution.segments[0]!.depTime.replace(' ', 'T')) <= now) {
+        return { error: '航班信息已过期，请返回重新查询' };
+      }
+      found.push({ token, given, solution });
+      continue;
+    }
     const selection = ctx.state.flights.selections.get(token);
     if (!selection || selection.expiresAt <= now) return { error: '航班信息已过期，请返回重新查询' };
-    if (selections.some((s) => s.token === token)) return { error: '航班信息重复' };
-    selections.push(selection);
+    found.push({ token, given, selection });
   }
-  const asked = needsReasons(selections);
+  const asked = needsReasons(found.flatMap((f) => (f.selection ? [f.selection] : [])));
   const out: OrderedLeg[] = [];
-  for (const [i, selection] of selections.entries()) {
-    const entry: unknown = list[i];
-    const cause = isRecord(entry) ? text(entry.notCheapestCause) : '';
-    const segments = demoSegments(selection.departure, selection.arrival, selection.date);
-    const cheaper = cheapestSegmentOf(segments, selection.price) !== null;
-    if (asked && cheaper && !CAUSES.has(cause)) return { error: '请选择未选择最低价航班原因' };
-    out.push({ selection, cause: CAUSES.has(cause) ? Number(cause) : 0, cheaper });
+  for (const { token, given, solution, selection } of found) {
+    if (solution) {
+      const fare = solution.solution.fare;
+      if (solution.cheaper && given === 0) return { error: '请选择未选择最低价航班原因' };
+      out.push({
+        token,
+        price: fare.adtFare / 100,
+        arpTax: (fare.adtTax - fare.fuelFee) / 100,
+        fuelTax: fare.fuelFee / 100,
+        supplier: solution.solution.supportSupplier,
+        solution,
+        cause: given,
+        cheaper: solution.cheaper,
+      });
+      continue;
+    }
+    const s = selection!;
+    const segments = demoSegments(s.departure, s.arrival, s.date);
+    const cheaper = cheapestSegmentOf(segments, s.price) !== null;
+    if (asked && cheaper && given === 0) return { error: '请选择未选择最低价航班原因' };
+    out.push({ token, price: s.price, arpTax: s.arpTax, fuelTax: s.fuelTax, supplier: s.supplier, selection: s, cause: given, cheaper });
   }
   return { value: out };
 }
@@ -130,8 +167,49 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
-function segmentOf(code: string, leg: OrderedLeg): DemoFlightSegment {
-  const s = leg.selection;
+function itSegmentsOf(code: string, leg: OrderedLeg, it: DemoItChosen): DemoFlightSegment[] {
+  return it.segments.map((seg, i) => ({
+    orderCode: code,
+    departCity: { cityName: seg.depCityName, airportName: seg.depAirportName },
+    arriveCity: { cityName: seg.arrCityName, airportName: seg.arrAirportName },
+    departTime: seg.depTime,
+    arriveTime: seg.arrTime,
+    airlineCode: seg.airline,
+    flightNo: seg.flightNo,
+    cabinCode: it.solution.cabinName,
+    discount: 100,
+    planeModelInfo: { name: seg.aircraft },
+    // the whole fare stands on the first flight of the journey
+    fares: [
+      i === 0
+        ? { salePrice: fen(leg.price), arpTax: fen(leg.arpTax), fuelTax: fen(leg.fuelTax), costPrice: fen(leg.price) }
+        : { salePrice: 0, arpTax: 0, fuelTax: 0, costPrice: 0 },
+    ],
+    rule: { rule: it.solution.changeRule },
+    budget: i === 0 ? fen(leg.price + leg.arpTax + leg.fuelTax) : 0,
+    isTheLowest: leg.cheaper ? 0 : 1,
+    notLowestCause: leg.cheaper ? leg.cause : null,
+    snapShot: null,
+  }));
+}
+
+function segmentsOf(code: string, leg: OrderedLeg): DemoFlightSegment[] {
+  if (leg.solution) return itSegmentsOf(code, leg, leg.solution);
+  return leg.selection ? [segmentOf(code, leg, leg.selection)] : [];
+}
+
+function descriptionOf(leg: OrderedLeg): string {
+  if (leg.solution) {
+    const segs = leg.solution.segments;
+    const first = segs[0]!;
+    const last = segs[segs.length - 1]!;
+    return `${first.depCityName}-${last.arrCityName} ${first.flightNo} ${first.depTime.slice(0, 10)}`;
+  }
+  const s = leg.selection!;
+  return `${place(s.departure).cityName}-${place(s.arrival).cityName} ${s.flightNo} ${s.date}`;
+}
+
+function segmentOf(code: string, leg: OrderedLeg, s: DemoFlightSelection): DemoFlightSegment {
   const flight = demoSegments(s.departure, s.arrival, s.date).find((f) => f.flightNo === s.flightNo);
   const cabin = flight?.cabins.find((c) => c.code === s.cabinCode);
   return {
@@ -154,6 +232,34 @@ function segmentOf(code: string, leg: OrderedLeg): DemoFlightSegment {
   };
 }
 
+const NAME = /^(?:[\u4e00-\u9fa5]{2,4}|[A-Za-z/ ]{3,20})$/;
+const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/;
+const MOBILE = /^1[3-9]\d{9}$/;
+
+function wholeYears(birthday: string, now: Date): number {
+  const [y, m, d] = birthday.split('-').map(Number) as [number, number, number];
+  let age = now.getFullYear() - y;
+  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age -= 1;
+  return age;
+}
+
+/** The international form's checks, repeated here: the service takes no page's word for them. */
+function internationalRefusal(
+  contact: { name: string; mobile: string },
+  passengers: readonly OrderedPassenger[],
+  now: Date,
+): string | null {
+  if (!MOBILE.test(contact.mobile)) return '请填写正确的联系人信息';
+  for (const p of passengers) {
+    const name = p.firstName && p.lastName && p.firstName !== p.lastName ? `${p.lastName}${p.firstName}` : p.lastName;
+    if (!NAME.test(name) && !NAME.test(`${p.firstName}/${p.lastName}`)) return '姓名填写有误！';
+    if (p.certificateType === 'NI' && !ID_CARD.test(p.certificateNo)) return '身份证号码输入不合法！';
+    if (!MOBILE.test(p.mobile)) return '请输入正确格式的手机号';
+    if (wholeYears(p.birthday, now) < 12) return '年龄不满12岁，不能订购机票';
+  }
+  return null;
+}
+
 /** POST api/dtflight/v1/itinerary/order.json: one order of the session's user per segment token, in token order. */
 export const flightOrder = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
@@ -167,9 +273,12 @@ export const flightOrder = signedIn((req, ctx, user) => {
   if ('error' in legs) return fail(legs.error);
   const store = ctx.state.orders;
   const orderCodes: string[] = [];
+  if (legs.value.some((l) => l.solution)) {
+    const refused = internationalRefusal(contact, passengers.value, ctx.now());
+    if (refused) return fail(refused);
+  }
   for (const leg of legs.value) {
-    const s = leg.selection;
-    ctx.state.flights.selections.delete(s.token);
+    if (leg.selection) ctx.state.flights.selections.delete(leg.token);
     const code = newOrderCode(store, ORDER_PREFIX.flight, ctx.now());
     const rows: DemoFlightPassenger[] = passengers.value.map((p, i) => ({
       id: store.nextSeq * 10 + i,
@@ -185,7 +294,7 @@ export const flightOrder = signedIn((req, ctx, user) => {
         ? [{ state: 0, insurances: p.insurances.map((c) => ({ salePrice: fen(prices.get(c) ?? 0), num: 1 })) }]
         : [],
     }));
-    const perPassenger = s.price + s.arpTax + s.fuelTax;
+    const perPassenger = leg.price + leg.arpTax + leg.fuelTax;
     const amount = passengers.value.reduce(
       (sum, p) => sum + fen(perPassenger) + p.insurances.reduce((x, c) => x + fen(prices.get(c) ?? 0), 0),
       0,
@@ -196,8 +305,8 @@ export const flightOrder = signedIn((req, ctx, user) => {
       owner: user.loginName,
       businessType: 1,
       amount,
-      description: `${place(s.departure).cityName}-${place(s.arrival).cityName} ${s.flightNo} ${s.date}`,
-      providerCode: s.supplier,
+      description: descriptionOf(leg),
+      providerCode: leg.supplier,
       state: 'unpaid',
       record: {
         code,
@@ -210,7 +319,7 @@ export const flightOrder = signedIn((req, ctx, user) => {
         budgetAmount: fen(perPassenger) * rows.length,
         contacter: contact,
         passengers: rows,
-        segments: [segmentOf(code, leg)],
+        segments: segmentsOf(code, leg),
       },
     };
     addOrder(store, order);

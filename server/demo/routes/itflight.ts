@@ -382,6 +382,8 @@ export interface DemoItChosen {
   solution: DemoItSolution;
   flight: DemoItFlight;
   segments: DemoItSegment[];
+  /** another solution of the same search costs less */
+  cheaper: boolean;
 }
 
 /** The solution a token names, made again from the service's own journeys; undefined for a token it never gave. */
@@ -401,7 +403,9 @@ export function itSolutionOfToken(token: unknown): DemoItChosen | undefined {
   const solution = data.solutions[index];
   if (!solution || solution.token !== token) return undefined;
   const flight = data.flightsMap[solution.journeys[0]![0]!]!;
-  return { solution, flight, segments: flight.segments.map((k) => data.segmentsMap[k]!) };
+  const total = (s: DemoItSolution) => s.fare.adtFare + s.fare.adtTax;
+  const cheaper = data.solutions.some((s) => total(s) < total(solution));
+  return { solution, flight, segments: flight.segments.map((k) => data.segmentsMap[k]!), cheaper };
 }
 
 function code(value: unknown): string {

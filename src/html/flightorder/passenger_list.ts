@@ -13,9 +13,9 @@ export const PICK_INCOMPLETE_TEXT = '数据填写不完整';
 export const NO_BIRTHDAY_TEXT = '请选择您的生日';
 export const DUPLICATE_PHONE_TEXT = '乘机人手机号重复';
 
-/** The document label of a row: the one-way form shows none for types other than NI and PP. */
-export function documentLabel(type: string): string {
-  if (type === 'PP') return '护照';
+/** The document label of a row: the one-way form shows none for types other than NI and its passport code. */
+export function documentLabel(type: string, passport = 'PP'): string {
+  if (type === passport) return '护照';
   if (type === 'NI') return '身份证';
   return '';
 }
@@ -35,6 +35,8 @@ export interface PassengerBlockOptions {
   keepsTypeName: boolean;
   /** page parameters of the employee search, so the employee list returns to this form's window */
   employeeSearch: PageParam;
+  /** the passport code of the form's selector: PP, or HZ on the international form */
+  passportType?: string;
 }
 
 /**
@@ -77,7 +79,16 @@ export abstract class PassengerListForm implements ViewModel {
 
   /** The label under a row's name, before the number. */
   rowLabel(row: PassengerRow): string {
-    return this.passengerBlock.keepsTypeName ? (row.cjtypename ?? typeNameOf(row.cjtype)) : documentLabel(row.cjtype);
+    return this.passengerBlock.keepsTypeName ? (row.cjtypename ?? typeNameOf(row.cjtype)) : documentLabel(row.cjtype, this.passportType);
+  }
+
+  protected get passportType(): string {
+    return this.passengerBlock.passportType ?? 'PP';
+  }
+
+  /** The name a typed passenger's row is made from. */
+  protected typedName(): string {
+    return this.inputName;
   }
 
   /** The birth-date picker's span. */
@@ -119,8 +130,9 @@ export abstract class PassengerListForm implements ViewModel {
    */
   addTyped(): boolean {
     const host = this.host;
-    if (!isName(host, this.inputName)) return false;
-    if (this.inputType === 'PP') {
+    const name = this.typedName();
+    if (!isName(host, name)) return false;
+    if (this.inputType === this.passportType) {
       if (filled(this.inputBirthday)) this.birthday_date = this.inputBirthday;
       const birthday = this.birthday_date;
       if (!filled(birthday) || birthday === NO_BIRTHDAY) {
@@ -140,7 +152,7 @@ export abstract class PassengerListForm implements ViewModel {
       return false;
     }
     const row: PassengerRow = {
-      cjname: slashName(this.inputName),
+      cjname: slashName(name),
       cjnumber: this.inputNumber,
       cjphone: this.inputPhone,
       cjtype: this.inputType,
@@ -176,7 +188,7 @@ export abstract class PassengerListForm implements ViewModel {
       this.birthday_date = NO_BIRTHDAY;
       this.inputBirthday = '';
     }
-    if (o.type === 'PP') this.passportShown = true;
+    if (o.type === this.passportType) this.passportShown = true;
     if (filled(this.inputName) && filled(this.inputNumber) && filled(this.inputPhone)) this.addTyped();
     else toastMiddle(this.host, PICK_INCOMPLETE_TEXT);
   }
@@ -272,6 +284,6 @@ export abstract class PassengerListForm implements ViewModel {
 
   /** The document selector changed: the passport fields show for a passport only. */
   selectsex(): void {
-    this.passportShown = this.inputType === 'PP';
+    this.passportShown = this.inputType === this.passportType;
   }
 }

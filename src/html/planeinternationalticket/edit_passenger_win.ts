@@ -1,0 +1,1 @@
+export { page } from '../edit_passenger_win';

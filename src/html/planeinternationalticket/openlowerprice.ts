@@ -1,0 +1,2 @@
+// the international form asks the same six reasons as the domestic one
+export { page } from '../openlowerprice';

@@ -1,0 +1,264 @@
+import { definePage, type EmployeeRow, type PassengerPickerRow } from '../../host/api';
+import { toastBottom } from '../../script/helpers';
+import { insuranceSum, requestInsurances, type InsuranceRow } from '../flightorder/insurance';
+import { FlightOrderForm, type SegmentTokenEntry } from '../flightorder/order_form';
+import type { PassengerBlockOptions } from '../flightorder/passenger_list';
+import { togglePriceSheet } from '../flightorder/price_sheet';
+import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
+import { orderTotal, wholeYuan } from '../flightorder/totals';
+import { readContactSettings } from '../servicephone';
+import { text } from '../planeticket/selected_leg';
+import type { DayRange } from '../traveller_checks';
+
+/** The reason picker's name for this form; answers under other names belong to other forms. */
+export const SUBORDER_REASON_NAME = 'test';
+
+/** What the form reads of the detail screen's hand-over. */
+export interface InterOrderLeg {
+  fromcity_name: string;
+  tocity_name: string;
+  start_date: string;
+  fromcity_time: string;
+  tocity_time: string;
+  flight: string;
+  flightNo: string;
+  used_time: string;
+  flight_picture: string;
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+  /** yuan, as received */
+  price: number | string;
+  arpTax: number | string;
+  fuelTax: number | string;
+  shippingspace: string;
+  istoken: string;
+  cabinType: string;
+  /** a cheaper solution of the same search exists */
+  cheaper: boolean;
+}
+
+function amount(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
+function legOf(p: Record<string, unknown>): InterOrderLeg {
+  const terminal = (v: unknown) => (typeof v === 'string' ? v : null);
+  return {
+    fromcity_name: text(p.fromcity_name),
+    tocity_name: text(p.tocity_name),
+    start_date: text(p.start_date),
+    fromcity_time: text(p.fromcity_time),
+    tocity_time: text(p.tocity_time),
+    flight: text(p.flight),
+    flightNo: text(p.flightNo),
+    used_time: text(p.used_time),
+    flight_picture: text(p.flight_picture),
+    getdepTerm: terminal(p.getdepTerm),
+    getarrTerm: terminal(p.getarrTerm),
+    price: amount(p.price),
+    arpTax: amount(p.arpTax),
+    fuelTax: amount(p.fuelTax),
+    shippingspace: text(p.shippingspace),
+    istoken: text(p.istoken),
+    cabinType: text(p.cabinType),
+    cheaper: p.get_cheapestSegment !== undefined && p.get_cheapestSegment !== null,
+  };
+}
+
+/** The insurance products every passenger must take, all chosen; the form shows none of them. */
+export function compulsoryRowsOf(data: unknown): InsuranceRow[] | null {
+  if (!Array.isArray(data)) return null;
+  const rows: InsuranceRow[] = [];
+  for (const p of data as unknown[]) {
+    if (typeof p !== 'object' || p === null) continue;
+    const r = p as Record<string, unknown>;
+    if (typeof r.productCode !== 'string' || r.compulsory !== true) continue;
+    rows.push({
+      productCode: r.productCode,
+      name: text(r.productName),
+      active: true,
+      money: Number(r.price) || 0,
+      d_money: typeof r.repay === 'number' || typeof r.repay === 'string' ? r.repay : '',
+    });
+  }
+  return rows;
+}
+
+/**
+ * The international order form: the chosen solution, its fare, the not-lowest-fare reason, the
+ * passengers with passport data, the contact and the order total; paid by company payment or,
+ * in trip mode, handed back to the business-trip application.
+ */
+export class SuborderFrm extends FlightOrderForm {
+  protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: false, employeeSearch: {}, passportType: 'HZ' };
+
+  leg: InterOrderLeg = legOf({});
+  override inputType = 'HZ';
+  override passportShown = true;
+  /** "名 (拼音)" */
+  inputGivenName = '';
+  /** "国籍", "证件有效期" and the phone type: the order passenger has no field for them */
+  inputNationality = '';
+  inputValidity = '';
+  inputPhoneType = '境内手机';
+  /** the hidden block holds the compulsory products only */
+  isshowbxlist = false;
+  baoxianpricecount = 0;
+  piaopricecount = 0;
+  show_zuidijia = false;
+  lowerprice_txt = REASON_PROMPT;
+  lowerprice_num: NotCheapestCause = NO_REASON;
+  pricedetailflag = false;
+  readonly servicePhone = readContactSettings().servicePhone;
+
+  /** "证件有效期": seventy years back to seventy years on. */
+  get validityRange(): DayRange {
+    const year = new Date(this.host.now()).getFullYear();
+    return { minDate: `${year - 70}-01-01`, maxDate: `${year + 70}-12-31` };
+  }
+
+  ready(): void {
+    void this.selectinsurances();
+    this.leg = legOf(this.host.pageParam);
+    this.piaopricecount = this.total(1);
+    this.show_zuidijia = this.leg.cheaper;
+    this.host.callPage({ win: 'suborderwin' }, 'setTitle', this.leg.fromcity_name, this.leg.tocity_name);
+    this.listenToPassengers();
+    this.host.on('lowerprice', (answer) => {
+      if (answer.select_name !== SUBORDER_REASON_NAME || !isReasonCode(answer.type_name)) return;
+      this.lowerprice_txt = answer.namestate;
+      this.lowerprice_num = answer.type_name;
+    });
+  }
+
+  /** "机票¥" fare, "+机建燃油¥" airport fee and fuel surcharge in whole yuan. */
+  get fareText(): string {
+    return `${this.leg.price}`;
+  }
+
+  get feesText(): string {
+    return `${wholeYuan(this.leg.arpTax) + wholeYuan(this.leg.fuelTax)}`;
+  }
+
+  get tripMode(): boolean {
+    return this.leg.cabinType === 'EC';
+  }
+
+  /** Surname and given name: Latin parts joined by "/", Chinese characters directly. */
+  protected override typedName(): string {
+    const surname = this.inputName.trim();
+    const given = this.inputGivenName.trim();
+    if (given === '') return this.inputName;
+    const latin = /^[A-Za-z ]+$/;
+    return latin.test(surname) && latin.test(given) ? `${surname}/${given}` : `${surname}${given}`;
+  }
+
+  override addTyped(): boolean {
+    const added = super.addTyped();
+    if (added) this.inputGivenName = '';
+    // the document type goes back to the ID card after a row; the passport fields stay shown
+    this.passportShown = true;
+    return added;
+  }
+
+  override picked(row: PassengerPickerRow): void {
+    this.inputGivenName = '';
+    super.picked(row);
+  }
+
+  override pickedEmployee(row: EmployeeRow): void {
+    this.inputGivenName = '';
+    super.pickedEmployee(row);
+  }
+
+  override selectsex(): void {}
+
+  protected reasonsGiven(): boolean {
+    if (this.show_zuidijia && this.lowerprice_num === NO_REASON) {
+      toastBottom(this.host, REASON_PROMPT);
+      return false;
+    }
+    return true;
+  }
+
+  protected segmentTokens(): SegmentTokenEntry[] {
+    return [{ notCheapestCause: this.lowerprice_num, token: this.leg.istoken }];
+  }
+
+  protected handBack(codes: string[]): void {
+    this.host.sendEvent('planetotripsend', { data: codes[0] ?? '' });
+  }
+
+  async selectinsurances(): Promise<void> {
+    const result = await requestInsurances(this.host, { token: true });
+    const rows = result.ok ? compulsoryRowsOf(result.body?.data) : null;
+    if (!rows) return;
+    this.baoxianlist = rows;
+    this.recount(this.people_num);
+  }
+
+  getbaoxianprice(): number {
+    return insuranceSum(this.baoxianlist);
+  }
+
+  recount(passengers: number): void {
+    this.people_num = passengers;
+    this.baoxianpricecount = this.getbaoxianprice();
+    this.piaopricecount = this.total(passengers);
+  }
+
+  private total(passengers: number): number {
+    return orderTotal([this.leg], this.baoxianpricecount, passengers);
+  }
+
+  openlowerprice(): void {
+    openReasonPicker(this.host, SUBORDER_REASON_NAME);
+  }
+
+  /** The itinerary list of the chosen flight. */
+  flight_detial_info(): void {
+    const l = this.leg;
+    this.host.openWin({
+      name: 'flight_detial_listwin',
+      url: './flight_detial_list_win',
+      pageParam: {
+        fromdata: l.start_date,
+        start_time: l.fromcity_time,
+        end_time: l.tocity_time,
+        flight: l.flight,
+        flightNo: l.flightNo,
+        fromcity_name: l.fromcity_name,
+        tocity_name: l.tocity_name,
+        used_time: l.used_time,
+        flight_picture: l.flight_picture,
+        getdepTerm: l.getdepTerm,
+        getarrTerm: l.getarrTerm,
+      },
+    });
+  }
+
+  /** "查看最低价机票": the lowest-price screen with this form's own hand-over. */
+  flight_minimum_price(): void {
+    this.host.openWin({ name: 'flight_minimum_pricewin', url: './flight_minimum_price_win', pageParam: { ...this.host.pageParam } });
+  }
+
+  /** "明细": the price sheet of the current total, or closing it. */
+  pricedetailwin(): void {
+    this.pricedetailflag = togglePriceSheet(this.host, {
+      name: 'pricedetails',
+      url: '../price_details',
+      pageParam: {
+        fr_qianm: this.leg.arpTax,
+        to_qianm: 0,
+        fr_houm: this.leg.fuelTax,
+        to_houm: 0,
+        fr_price: this.leg.price,
+        to_price: 0,
+        people_num: this.people_num,
+        baoxianprice: this.baoxianpricecount,
+      },
+    });
+  }
+}
+
+export const page = definePage(SuborderFrm, () => import('./SuborderFrm.vue'));

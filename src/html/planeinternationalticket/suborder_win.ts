@@ -1,0 +1,3 @@
+import { routeWindow } from '../planeticket/route_window';
+
+export const page = routeWindow({ frame: 'suborder_frm' });
