@@ -1,0 +1,127 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The international booking: from the search to the order form of a solution that is not the
+// cheapest, its reason, a refused child, a frequent traveller edited, the price sheet, and the
+// company payment through the gateway page.
+const SEARCH = '[data-frame="interplanesearch_frm"]';
+const LIST = '[data-win="interplanelistwin"]';
+const DETAIL = '[data-win="interplanedetailwin"]';
+const FORM_WIN = '[data-win="suborderwin"]';
+const FORM = `${FORM_WIN} [data-frame="suborder_frm"]`;
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('[data-test="toast"]', { hasText: text });
+}
+
+/** Drags the open date sheet's year wheel one row at a time until it shows `year`. */
+async function wheelToYear(page: Page, field: Locator, year: number): Promise<void> {
+  const sheet = page.locator('.date-wheels--open');
+  await expect.poll(() => field.inputValue()).toMatch(/^\d{4}-/);
+  const col = (await sheet.locator('[data-wheel="year"]').boundingBox())!;
+  const [x, y] = [col.x + col.width / 2, col.y + 60];
+  for (let i = 0; i < 30 && Number((await field.inputValue()).slice(0, 4)) > year; i++) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let s = 1; s <= 9; s++) await page.mouse.move(x, y + s * 5);
+    // resting before the finger lifts, so the wheel does not coast
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+  }
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => page.locator('.date-wheels--open').count()).toBe(0);
+}
+
+describe('international order road', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('books a dearer solution for a frequent traveller and pays it by company payment', async () => {
+    await openApp(page, '/#start=planeinternationalticket/interplanesearch_win');
+    await page.reload();
+    await page.locator(SEARCH).getByRole('button', { name: '查询' }).click();
+    const cards = page.locator(`${LIST} [data-test="journey-card"]`);
+    await expect.poll(() => cards.count()).toBeGreaterThan(2);
+    const prices = (await cards.locator('[data-test="card-price"]').allInnerTexts()).map((t) => Number(/¥(\d+)/.exec(t)![1]));
+    const dearest = prices.indexOf(Math.max(...prices));
+    await cards.nth(dearest).locator('[data-test="segment-row"]').first().click();
+    await page.locator(DETAIL).getByRole('button', { name: '预定' }).click();
+
+    const form = page.locator(FORM);
+    await form.locator('[data-test="cost-line"]').waitFor();
+    expect(await form.locator('[data-test="cost-line"]').innerText()).toMatch(/^机票¥\d+\+机建燃油¥\d+$/);
+    await expect.poll(() => form.locator('[data-test="order-total"]').innerText()).toBe(`¥${prices[dearest]}`);
+    await page.locator(`${FORM_WIN} header`, { hasText: '伦敦' }).waitFor();
+
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '请选择未选择最低价航班原因').waitFor();
+    await form.locator('[data-test="reason-line"]').click();
+    const reasons = page.locator(`${FORM_WIN} [data-frame="openlowerprice"]`);
+    await reasons.getByRole('button', { name: '确定' }).click();
+    await reasons.waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('[data-test="reason-line"]').innerText()).toContain('起飞和到达时间不合适');
+
+    await form.locator('[data-test="typed-name"]').fill('LI');
+    await form.locator('[data-test="typed-given-name"]').fill('XIAOMING');
+    await form.locator('[data-test="typed-number"]').fill('E12345678');
+    await form.locator('[data-test="typed-phone"]').fill('13900000009');
+    const birthday = form.locator('[data-test="typed-birthday"]');
+    await birthday.click();
+    await wheelToYear(page, birthday, new Date().getFullYear() - 8);
+    await form.getByRole('button', { name: '保存并新增' }).click();
+    await toast(page, '年龄不满12岁，不能订购机票').waitFor();
+    const rows = form.locator('[data-test="passenger-row"]');
+    expect(await rows.count()).toBe(0);
+
+    await form.getByRole('button', { name: '常用乘机人' }).click();
+    const picker = page.locator('[data-win="oftenpassengerwin"] [data-frame="often_passenger_frm"]');
+    await picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }).click();
+    await picker.locator('[data-test="passenger-sure"]').click();
+    await expect.poll(() => form.locator('[data-test="passenger-name"]').allInnerTexts()).toEqual(['王芳']);
+    expect(await form.locator('[data-test="passenger-doc"]').innerText()).toMatch(/^身份证 \d{17}[\dX]$/);
+
+    await form.locator('[data-test="passenger-edit"]').click();
+    const editor = page.locator('[data-win="editpassengerwin"]');
+    await editor.locator('header', { hasText: '编辑乘机人' }).waitFor();
+    await editor.locator('[data-test="edit-phone"]').fill('13900000010');
+    await editor.getByRole('button', { name: '完成' }).click();
+    await editor.waitFor({ state: 'detached' });
+
+    await form.locator('[data-test="contact-name"]').fill('张伟');
+    await form.locator('[data-test="contact-phone"]').fill('13800000001');
+    await form.getByRole('button', { name: /明细/ }).click();
+    const sheet = page.locator(`${FORM_WIN} [data-frame="pricedetails"]`);
+    await sheet.locator('[data-test="price-sheet"]').waitFor();
+    await form.getByRole('button', { name: /明细/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^DTO\d{20}$/);
+    await gateway.getByRole('button', { name: '确认支付' }).click();
+    await gateway.getByText('支付成功').first().waitFor();
+
+    // the app opened again
+    await openApp(page, '/');
+    await signIn(page, 'demo', 'demo123');
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.waitFor();
+    expect(await centre.locator('[data-test="placeholder-params"]').innerText()).toContain('"tabnum": 1');
+  });
+});
