@@ -47,6 +47,7 @@ import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { ORDER_ROUTES } from './routes/orders';
+import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
 import { airportList } from './routes/airports';
 import { flightOrder } from './routes/flightorder';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
@@ -121,6 +122,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...ORDER_ROUTES,
   ...APPROVAL_ROUTES,
   ...BUSINESS_TRIP_ROUTES,
+  ...DIRECT_HOTEL_ROUTES,
   ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
   ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
   ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],

@@ -110,9 +110,16 @@ export interface AppEvents {
   /** the hotel list's filter sheets, each under the name the list passes */
   regionframe: { regionlist: Array<{ regionid: FilterId; regionname: string; active: boolean }> };
   landmarkframe: { landmarklist: Array<{ landmarkid: FilterId; landmarkname: string; active: boolean }> };
-  choicestarframe: { allstar: Array<{ starvalue_num: FilterId; starvalue: string; active: boolean }> };
+  /** the cached-hotel list's star sheet sends `allstar`, the direct-hotel star menu one choice */
+  choicestarframe: {
+    allstar?: Array<{ starvalue_num: FilterId; starvalue: string; active: boolean }>;
+    choicestar?: string;
+    choicestar_num?: string;
+  };
+  /** the direct-hotel price menu: the option's text and its bounds in whole yuan */
+  choicepriceframe: { choiceprice: string; choicestart: string; choicesend: string };
   choicebrandframe: { brandlist: Array<{ brandid: FilterId; brandname: string; active: boolean }> };
-  /** a payment-code choice for an open hotel list (no screen sends it) */
+  /** a payment-code choice for an open hotel list (the direct-hotel payment menu sends it) */
   choicepayframe: { choicepay: string; choicepay_code: string };
   /** shows the hotel list's hidden calendar (no screen sends it) */
   begintime: undefined;

@@ -13,6 +13,7 @@ import { openDateSheet } from '../../script/datesheet';
 import { firstStay, NO_STAY_TEXT, stayEnd, stayOfAnswer, stayParams, stayStart, type Stay } from '../../script/hotelstay';
 import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { toastBottom } from '../../script/helpers/toast';
+import { openDirectHotels } from './direct_hotels';
 
 /** The keyword row's text while no keyword is chosen; the list reads it as no keyword. */
 export const NO_KEYWORD = '关键字';
@@ -241,9 +242,13 @@ export class HotelserviceFrm implements ViewModel {
     };
   }
 
-  /** Both live buttons search the cached-supplier list. */
-  selecthotel(target: 'qiantao'): void {
-    if (target !== 'qiantao') return;
+  /** Both live buttons search the cached-supplier list; any other target (no control sends one) the direct hotels. */
+  selecthotel(target: string): void {
+    if (target !== 'qiantao') {
+      const { payclassnum: _, ...params } = this.searchParams();
+      openDirectHotels(this.host, params, this.triphotel === 'trip');
+      return;
+    }
     this.host.storage.set('settripqthotel', this.triphotel === 'trip' ? 'qttrip' : '');
     this.host.openWin({ name: 'reservation_qiantaowin', url: '../Hotel_qiantao/reservation_win', pageParam: this.searchParams() });
   }

@@ -1,0 +1,264 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { toastBottom } from '../../script/helpers/toast';
+import { paddedDay, paramText } from '../../script/hotelstay';
+import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT } from '../../script/request';
+
+export const PAGE_SIZE = 10;
+export const NO_DATA_TEXT = '没有数据';
+/** Whatever the payment menu chose, the list asks for every way of paying. */
+export const PAYMENT_CODES = 'P|N|S';
+/** The filter tabs' height: the menus open just under them. */
+export const TAB_BAR_HEIGHT = 44;
+
+/** One hotel of `/hotel/hotels`, as far as the list reads it. */
+export interface DirectHotelRecord {
+  imageUrl?: string;
+  hotelName?: string;
+  levelName?: string;
+  hotelAddress?: string;
+  hotelID?: string | number;
+}
+
+export interface DirectHotelRow {
+  hotelimg: string;
+  hotelname: string;
+  hotelstar: string;
+  hoteladdress: string;
+  hotelID: string | number | undefined;
+}
+
+export interface ReserveTab {
+  reservename: '价格' | '星级' | '支付方式';
+  active: boolean;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function rowOf(r: DirectHotelRecord): DirectHotelRow {
+  return {
+    hotelimg: text(r.imageUrl),
+    hotelname: text(r.hotelName),
+    hotelstar: text(r.levelName),
+    hoteladdress: text(r.hotelAddress),
+    hotelID: r.hotelID,
+  };
+}
+
+export interface PriceFilter {
+  checkPrice: 0 | 1;
+  minPrice: number;
+  maxPrice: number;
+}
+
+function boundOf(v: unknown): number | null {
+  if (v === '' || v === undefined || v === null) return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Bounds of a menu answer or of the opener: none above 0 is no price range at all. */
+export function priceFilterOf(lower: unknown, upper: unknown): PriceFilter {
+  const lo = boundOf(lower);
+  const hi = boundOf(upper);
+  if (!((lo ?? 0) > 0) && !((hi ?? 0) > 0)) return { checkPrice: 0, minPrice: 0, maxPrice: 9999 };
+  return { checkPrice: 1, minPrice: lo ?? 0, maxPrice: hi ?? 9999 };
+}
+
+const MENUS = {
+  价格: { name: 'pricemenufrm', url: 'pricemenu_frm', pageParam: { timename: 'choicepriceframe' } },
+  星级: { name: 'starmenufrm', url: 'starmenu_frm', pageParam: { starname: 'choicestarframe' } },
+  支付方式: { name: 'paymenufrm', url: 'paymenu_frm', pageParam: { paystyle: 'choicepayframe' } },
+} as const;
+
+/**
+ * The direct-contract hotel list (frame `reservation_frm`): ten hotels a page, the next page when
+ * the list is scrolled to its bottom, narrowed by the price, star and payment menus.
+ */
+export class DirectReservationFrm implements ViewModel {
+  startTime = '';
+  endTime = '';
+  start_month = '';
+  start_day = '';
+  end_month = '';
+  end_day = '';
+  start_week = '';
+  end_week = '';
+  time_length: unknown = '';
+  datelist: unknown = [];
+  cityGuid: unknown;
+  hotelName = '';
+  price: PriceFilter = { checkPrice: 0, minPrice: 0, maxPrice: 9999 };
+  starLevelStr = '';
+  paymentCodes = '';
+  pagenumber = 1;
+  hotellist: DirectHotelRow[] = [];
+  choicereserve: ReserveTab[] = [
+    { reservename: '价格', active: true },
+    { reservename: '星级', active: false },
+    { reservename: '支付方式', active: false },
+  ];
+  /** a page is on its way: the next is asked only after it */
+  loading = false;
+  hasMore = false;
+  /** counts the restarts: a reply for a list since emptied is dropped */
+  private search = 0;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.startTime = paramText(p.startTime);
+    this.endTime = paramText(p.endTime);
+    this.start_month = paramText(p.start_month);
+    this.start_day = paramText(p.start_day);
+    this.end_month = paramText(p.end_month);
+    this.end_day = paramText(p.end_day);
+    this.start_week = paramText(p.start_week);
+    this.end_week = paramText(p.end_week);
+    this.time_length = p.time_length;
+    this.datelist = p.datelist;
+    this.cityGuid = p.cityGuid;
+    const keyword = paramText(p.hotelName);
+    this.hotelName = keyword === '关键字' ? '' : keyword;
+    this.starLevelStr = paramText(p.starLevelStr);
+    this.paymentCodes = paramText(p.paymentCodes);
+    this.price = priceFilterOf(p.minPrice, p.maxPrice);
+  }
+
+  ready(): void {
+    this.host.on('choicepriceframe', (e) => {
+      this.price = priceFilterOf(e?.choicestart, e?.choicesend);
+      void this.restart();
+    });
+    this.host.on('choicestarframe', (e) => {
+      this.starLevelStr = text(e?.choicestar_num);
+      void this.restart();
+    });
+    this.host.on('choicepayframe', (e) => {
+      this.paymentCodes = text(e?.choicepay_code);
+      void this.restart();
+    });
+    void this.hotel_searchlist();
+    this.host.onScrollToBottom(10, () => void this.nextPage());
+    this.host.setRefreshHeader(
+      { visible: false, bgColor: '#ccc', textColor: '#fff', textDown: '下拉刷新...', textUp: '松开刷新...' },
+      () => void this.restart(),
+    );
+  }
+
+  /** Page 1 of an emptied list; a reply the earlier list still waits for is dropped. */
+  restart(): Promise<void> {
+    this.search += 1;
+    this.pagenumber = 1;
+    this.hotellist = [];
+    this.loading = false;
+    this.hasMore = false;
+    return this.hotel_searchlist();
+  }
+
+  nextPage(): Promise<void> | undefined {
+    if (this.loading) return undefined;
+    this.pagenumber += 1;
+    return this.hotel_searchlist();
+  }
+
+  listForm(): Record<string, string> {
+    return {
+      cityGuid: text(this.cityGuid),
+      checkPrice: String(this.price.checkPrice),
+      minPrice: String(this.price.minPrice),
+      maxPrice: String(this.price.maxPrice),
+      hotelName: this.hotelName,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      paymentCodes: PAYMENT_CODES,
+      pageSize: String(PAGE_SIZE),
+      currentPage: String(this.pagenumber),
+      starLevelStr: this.starLevelStr,
+    };
+  }
+
+  async hotel_searchlist(): Promise<void> {
+    this.startTime = paddedDay(this.startTime);
+    this.endTime = paddedDay(this.endTime);
+    const search = this.search;
+    const page = this.pagenumber;
+    this.loading = true;
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<{ newhotels?: unknown }>(
+      this.host,
+      config.apijiudian + '/hotel/hotels',
+      { form: this.listForm() },
+      { token: false },
+    );
+    if (search !== this.search) return;
+    this.loading = false;
+    this.host.dialogs.hideProgress();
+    const list = r.ok ? r.body?.newhotels : undefined;
+    if (!Array.isArray(list)) {
+      // the same page is asked again at the next scroll
+      this.pagenumber = page - 1;
+      toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      this.host.refreshHeaderLoadDone();
+      return;
+    }
+    const rows = list.filter((x): x is DirectHotelRecord => !!x && typeof x === 'object').map(rowOf);
+    if (rows.length === 0) {
+      this.host.dialogs.toast({ msg: NO_DATA_TEXT });
+      this.pagenumber = page - 1;
+      this.hasMore = false;
+      this.host.refreshHeaderLoadDone();
+      return;
+    }
+    this.hasMore = rows.length >= PAGE_SIZE;
+    this.hotellist = page === 1 ? rows : [...this.hotellist, ...rows];
+    this.host.refreshHeaderLoadDone();
+  }
+
+  reserveactive(index: number): void {
+    const tab = this.choicereserve[index];
+    if (!tab) return;
+    this.choicereserve = this.choicereserve.map((t, i) => ({ ...t, active: i === index }));
+    const menu = MENUS[tab.reservename];
+    const g = this.host.geometry();
+    // just under the tabs, whatever the header above the frame measures
+    const y = g.winHeight - g.frameHeight + TAB_BAR_HEIGHT;
+    this.host.openFrame({
+      name: menu.name,
+      url: menu.url,
+      rect: { x: 0, y, w: 'auto', h: 'auto' },
+      bounces: false,
+      pageParam: { ...menu.pageParam },
+    });
+    for (const other of Object.values(MENUS)) if (other.name !== menu.name) this.host.closeFrame({ name: other.name });
+  }
+
+  detailParams(row: DirectHotelRow): PageParam {
+    return {
+      startTime: this.startTime,
+      endTime: this.endTime,
+      start_month: this.start_month,
+      start_day: this.start_day,
+      end_month: this.end_month,
+      end_day: this.end_day,
+      start_week: this.start_week,
+      end_week: this.end_week,
+      time_length: this.time_length,
+      datelist: this.datelist,
+      hotelID: row.hotelID,
+      hotelImageUrl: row.hotelimg,
+      paymentCodes: this.paymentCodes,
+      minPrice: this.price.minPrice,
+      maxPrice: this.price.maxPrice,
+      channelCode: '',
+      guestCount: '',
+      roomCount: '',
+      hotelGuid: '',
+    };
+  }
+
+  detail(row: DirectHotelRow): void {
+    this.host.openWin({ name: 'reservationdetails', url: 'reservation_details', pageParam: this.detailParams(row) });
+  }
+}
+
+export const page = definePage(DirectReservationFrm, () => import('./ReservationFrm.vue'));

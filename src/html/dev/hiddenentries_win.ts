@@ -1,0 +1,21 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { firstDirectSearch, openDirectHotels } from '../Hotel/direct_hotels';
+
+/**
+ * A development entry to the channels no control of the app reaches (`#start=dev/hiddenentries_win`).
+ * Not reachable from the app's menus.
+ */
+export class HiddenentriesWin implements ViewModel {
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.fitHeader();
+  }
+
+  /** the direct hotels as the hotel search page opens them, outside trip mode */
+  directHotels(): void {
+    openDirectHotels(this.host, firstDirectSearch(this.host.now()), false, '../Hotel/reservation_win');
+  }
+}
+
+export const page = definePage(HiddenentriesWin, () => import('./HiddenentriesWin.vue'));
