@@ -220,32 +220,61 @@ const FLIGHT_DAY = 500;
 
 /**
  * Taps the button and measures to the list's next drawing: the script, the re-render of the rows
- * and the layout it forces. A tap that changes nothing gives up after two seconds.
+ * and the layout it forces. A tap that changes nothing in two seconds is a fault of the road, not
+ * a figure.
  */
-function tapToRedraw(page: Page, button: string, rows: string): Promise<number> {
-  return page.evaluate(
+async function tapToRedraw(page: Page, button: string, rows: string): Promise<number> {
+  const ms = await page.evaluate(
     async ([b, r]) => {
       const btn = document.querySelector<HTMLElement>(b!)!;
       const list = document.querySelector(r!)!;
       const t0 = performance.now();
-      const changed = new Promise<void>((resolve) => {
+      const changed = new Promise<boolean>((resolve) => {
         const obs = new MutationObserver(() => {
           obs.disconnect();
-          resolve();
+          resolve(true);
         });
         obs.observe(list, { childList: true, subtree: true, characterData: true });
         setTimeout(() => {
           obs.disconnect();
-          resolve();
+          resolve(false);
         }, 2000);
       });
       btn.click();
-      await changed;
+      if (!(await changed)) return -1;
       void document.body.offsetHeight;
       return performance.now() - t0;
     },
     [button, rows],
   );
+  if (ms < 0) throw new Error(`tapping ${button} changed no row`);
+  return ms;
+}
+
+/**
+ * Filters by two choices that share no row, in turn, so every answer changes the rows in view;
+ * the first choice is set before the timing, since it may keep the rows in view as they are.
+ * `choose(k)` opens the sheet and makes choice k (0 or 1) its only one; `done` answers it.
+ */
+async function alternatingFilters(
+  page: Page,
+  choose: (k: number, from?: number) => Promise<void>,
+  done: string,
+  rows: string,
+  sheet: string,
+): Promise<number[]> {
+  await choose(0);
+  await page.locator(done).click();
+  await page.locator(sheet).waitFor({ state: 'detached' });
+  let k = 0;
+  return repeat(RUNS, async () => {
+    const from = k;
+    k = 1 - k;
+    await choose(k, from);
+    const ms = await tapToRedraw(page, done, rows);
+    await page.locator(sheet).waitFor({ state: 'detached' });
+    return ms;
+  });
 }
 
 // 7: the same on the flight list itself, a day of 500 flights from the demo back end, reached as
@@ -264,19 +293,21 @@ async function flightRoad(browser: Browser, server: RunningServer): Promise<void
     await page.locator(`${list} [data-test="flight-row"]`).first().waitFor({ timeout: 30000 });
     const rows = `${list} [data-test="flight-rows"]`;
     const sorts = await repeat(RUNS, () => tapToRedraw(page, `${list} [data-test="sort-price"]`, rows));
-    const sheet = page.locator('[data-win="flightlistwin"] [data-frame="optiondetails"]');
-    let i = 0;
-    const filters = await repeat(RUNS, async () => {
-      await page.locator(`${list} [data-test="filter"]`).click();
-      // 06:00-12:00 and 12:00-18:00 in turn, so every answer changes the rows
-      await sheet
-        .locator('[data-test="filter-entry"]')
-        .nth(i++ % 2 ? 3 : 2)
-        .click();
-      const ms = await tapToRedraw(page, '[data-win="flightlistwin"] [data-frame="optiondetails"] [data-test="filter-done"]', rows);
-      await sheet.waitFor({ state: 'detached' });
-      return ms;
-    });
+    const sheet = '[data-win="flightlistwin"] [data-frame="optiondetails"]';
+    // 12:00-18:00 and 06:00-12:00; the sheet keeps one band
+    const filters = await alternatingFilters(
+      page,
+      async (k) => {
+        await page.locator(`${list} [data-test="filter"]`).click();
+        await page
+          .locator(`${sheet} [data-test="filter-entry"]`)
+          .nth(k ? 2 : 3)
+          .click();
+      },
+      `${sheet} [data-test="filter-done"]`,
+      rows,
+      sheet,
+    );
     figure(`sorting a day of ${FLIGHT_DAY} flights on the flight list`, 'ms', sorts, { median: 16 });
     figure(`filtering a day of ${FLIGHT_DAY} flights on the flight list`, 'ms', filters, { median: 16 });
   } catch (e) {
@@ -289,7 +320,7 @@ async function flightRoad(browser: Browser, server: RunningServer): Promise<void
 const TRAIN_LIST = '[data-win="trianlistwin"] [data-frame="trianlistfrm"]';
 
 // 8: the train list's 500-train day of the crowded demo route: sorting by price, and filtering by
-// the sheet, every other answer keeping only the high-speed trains.
+// the sheet, keeping the D trains and the high-speed trains in turn.
 async function trainRoad(browser: Browser, origin: string): Promise<void> {
   const page = await phone(browser);
   try {
@@ -300,13 +331,19 @@ async function trainRoad(browser: Browser, origin: string): Promise<void> {
     const rows = `${TRAIN_LIST} .tlist__rows`;
     const sorts = await repeat(RUNS, () => tapToRedraw(page, `${TRAIN_LIST} .tlist__sorts button:first-child`, rows));
     const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
-    const filters = await repeat(RUNS, async () => {
-      await page.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
-      await page.locator(sheet).getByText('高铁(G/C)').click();
-      const ms = await tapToRedraw(page, `${sheet} .tfilter__done`, rows);
-      await page.locator(sheet).waitFor({ state: 'detached' });
-      return ms;
-    });
+    // the sheet ticks several types: untick the last one, tick the other
+    const types = ['动车(D)', '高铁(G/C)'];
+    const filters = await alternatingFilters(
+      page,
+      async (k, from) => {
+        await page.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
+        if (from !== undefined) await page.locator(sheet).getByText(types[from]!).click();
+        await page.locator(sheet).getByText(types[k]!).click();
+      },
+      `${sheet} .tfilter__done`,
+      rows,
+      sheet,
+    );
     figure('sorting the 500-train day of the train list', 'ms', sorts, { median: 16 });
     figure('filtering the 500-train day of the train list', 'ms', filters, { median: 16 });
   } catch (e) {

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { bookFlightForTrip, openTripForm } from './trip';
 
 // The multi-leg trip: three legs, each leg's list and cabin, the bars of the legs chosen before,
 // the order form with its exact sums and price sheet, and one company payment for all legs.
@@ -120,19 +121,18 @@ describe('multi-leg flight booking', () => {
   });
 
   it('in trip mode books without payment and hands the three codes back to the application', async () => {
-    await openApp(page, '/#start=dev/tripflight_win');
-    // the address differs from the last one by its hash only: load it afresh
-    await page.reload();
-    await page.locator('[data-test="open-trip"]').click();
-    await page.locator('[data-win="apptrip"] [data-test="open-plane"]').click();
+    await signIn(page, 'demo', 'demo123');
+    const application = await openTripForm(page);
+    await bookFlightForTrip(page);
     await chooseThreeLegs();
     const form = page.locator(FORM);
     expect(await form.locator('[data-test="pay-block"]').count()).toBe(0);
     await typePassenger(form);
     await form.getByRole('button', { name: '提交订单' }).click();
-    const received = page.locator('[data-win="apptrip"] [data-test="trip-received"]');
-    await received.waitFor();
-    expect(await received.innerText()).toMatch(/^planemorewaytotripsend: DTO\d{20},DTO\d{20},DTO\d{20}$/);
+    // the application reads each handed-back order and shows it as a flight leg
+    const legs = application.locator('[data-test="leg-flight"]');
+    await expect.poll(() => legs.count()).toBe(3);
+    for (const text of await legs.allInnerTexts()) expect(text).toContain('13912345670');
     await page.locator(FORM_WIN).waitFor({ state: 'detached' });
   });
 });

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { bookFlightForTrip, openTripForm } from './trip';
 
 // The first whole booking: a one-way flight from the home tile to a placed order, paid by company
 // payment through the gateway page and by Alipay, and booked for a business-trip application.
@@ -112,19 +113,17 @@ describe('flight order road', () => {
   });
 
   it('books for a business-trip application: the order goes back to it unpaid', async () => {
-    await openApp(page, '/#start=dev/tripstand_win');
-    // a new hash alone does not load the page again
-    await page.reload();
-    await page.locator('[data-test="open-apptrip"]').click();
-    const application = page.locator('[data-win="apptrip"]');
-    await application.locator('[data-test="book-flight"]').click();
+    await signIn(page, 'demo', 'demo123');
+    const application = await openTripForm(page);
+    await bookFlightForTrip(page);
     const form = await toOrderForm(page);
     expect(await form.locator('[data-test="pay-block"]').count()).toBe(0);
     await typePassenger(form, '孙丽', '110101199203035033', '13900000009');
     await form.getByRole('button', { name: '提交订单' }).click();
-    await expect
-      .poll(() => application.locator('[data-test="handed-code"]').allInnerTexts())
-      .toEqual([expect.stringMatching(/^DTO\d{20}$/)]);
+    // the application reads the handed-back order and shows it as its one flight leg
+    const leg = application.locator('[data-test="leg-flight"]');
+    await expect.poll(() => leg.count()).toBe(1);
+    expect(await leg.locator('[data-test="leg-person"]').innerText()).toContain('13900000009');
     expect(await page.locator('[data-win="onewaywin"]').count()).toBe(0);
     expect(await page.locator('[data-win="planesearch"]').count()).toBe(0);
   });

@@ -1,11 +1,12 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import { signIn } from './session';
+import { bookFlightForTrip, openTripForm, TRIP_FORM } from './trip';
 
 // The business-trip application road: the form, both people from the trip-passenger picker, the
 // dates, a time, the cause, and legs linked from earlier bookings with the budget total.
-const FORM = '[data-win="apptrip"] [data-frame="trip_frm"]';
+const FORM = TRIP_FORM;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 function day(offset: number): string {
@@ -60,9 +61,7 @@ describe('business-trip application road', () => {
   });
 
   it('fills the people, dates, time and cause, and links a flight and a hotel as legs', async () => {
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '我要出差', exact: true }).click();
-    const form = page.locator(FORM);
-    await page.locator('[data-win="apptrip"] header', { hasText: '出差申请' }).waitFor();
+    const form = await openTripForm(page);
     await expect.poll(() => form.locator('#cc_name').inputValue()).toBe('张伟');
     expect(await form.locator('#jb_name').inputValue()).toBe('张伟');
     expect(await form.locator('[data-test="trip-start"]').innerText()).toContain(monthDay(day(0)));
@@ -133,8 +132,7 @@ describe('business-trip application road', () => {
   it('"预定机票": a one-way booking in trip mode comes back to the form as a flight leg', async () => {
     const form = page.locator(FORM);
     const before = await total(page);
-    await form.getByRole('button', { name: '添加行程' }).click();
-    await page.locator('[data-test="trip-menu-entry"]', { hasText: '预定机票' }).click();
+    await bookFlightForTrip(page);
     await page.locator('[data-win="planesearch"] [data-frame="planesearch_frm"]').getByRole('button', { name: '查询' }).click();
     const row = page.locator('[data-win="flightlistwin"] [data-test="flight-row"]').first();
     await row.waitFor();
