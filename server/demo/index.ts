@@ -46,6 +46,7 @@ import { demoUpload } from './routes/upload';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
+import { GROUND_SERVICE_ROUTES } from './routes/groundservice';
 import { ORDER_ROUTES } from './routes/orders';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
 import { airportList } from './routes/airports';
@@ -119,6 +120,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST demo/map/regeo', mapRegeo],
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
   ...CAR_SERVICE_ROUTES,
+  ...GROUND_SERVICE_ROUTES,
   ...ORDER_ROUTES,
   ...APPROVAL_ROUTES,
   ...BUSINESS_TRIP_ROUTES,

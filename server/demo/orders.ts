@@ -276,12 +276,38 @@ export interface DemoWelfareOrder extends OrderEntryBase {
   kind: 'welfare';
   record: DemoWelfareOrderRecord;
 }
+/** A ground-service order as the order centre's ground-service list shows it. */
+export interface DemoGroundServiceRecord {
+  orderCode: string;
+  /** the product of the type, as the app's `gsservicelist` names it */
+  skuId: string;
+  serviceType: number;
+  /** fen per person */
+  unitPrice: number;
+  contactName: string;
+  contactPhone: string;
+  count: number;
+  createTime: string;
+  /** one voucher per person once paid */
+  couponCodes: string[];
+}
+export interface DemoGroundServiceOrder extends OrderEntryBase {
+  kind: 'groundService';
+  record: DemoGroundServiceRecord;
+}
 /** Another kind's order that the payment service charges (ground service...): no record of its own here. */
 export interface DemoOtherOrder extends OrderEntryBase {
   kind: 'other';
 }
 
-export type DemoOrder = DemoFlightOrder | DemoTrainOrder | DemoDirectHotelOrder | DemoCacheHotelOrder | DemoWelfareOrder | DemoOtherOrder;
+export type DemoOrder =
+  | DemoFlightOrder
+  | DemoTrainOrder
+  | DemoDirectHotelOrder
+  | DemoCacheHotelOrder
+  | DemoWelfareOrder
+  | DemoGroundServiceOrder
+  | DemoOtherOrder;
 export type DemoOrderKind = DemoOrder['kind'];
 export type DemoOrderOf<K extends DemoOrderKind> = Extract<DemoOrder, { kind: K }>;
 

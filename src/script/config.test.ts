@@ -13,6 +13,7 @@ describe('createConfig', () => {
       apipayurl: 'http://api.example.cn/pay/intermediate.html',
       apijipiao: 'http://api.example.cn/api/dtflight/v1',
       apiquanliucheng: 'http://api.example.cn/api/dtflight/v1',
+      gsPictureURL: 'http://api.example.cn/demo/gsimg/upload/',
       apijiudian: 'http://api.example.cn/api/directhotel/v1',
       apiqtjiudian: 'http://api.example.cn/api/cachehotel/v1',
       apiJD: 'http://api.example.cn/api/jd/v1',
@@ -28,6 +29,11 @@ describe('createConfig', () => {
       apiInterPlaneUrl: 'http://api.example.cn/api/itflight/v1',
       restRoute: undefined,
     });
+  });
+
+  it('takes the ground-service supplier picture folder from its setting', () => {
+    const own = createConfig(readSettings({ APP_GS_PICTURE_BASE: 'https://pic.supplier.cn/upload' }));
+    expect(own.gsPictureURL).toBe('https://pic.supplier.cn/upload/');
   });
 
   it('takes the origin when no root is set, and the TLS root for the HTTPS services', () => {

@@ -1,5 +1,6 @@
 import {
   backendRoot,
+  gsPictureBase,
   pictureHost,
   readAgencySettings,
   readSettings,
@@ -61,6 +62,8 @@ export interface AppConfig {
   readonly apipayurl: string;
   readonly apijipiao: string;
   readonly apiquanliucheng: string;
+  /** the ground-service supplier's picture folder; a file name (URL-encoded) appended gives the picture */
+  readonly gsPictureURL: string;
   readonly apijiudian: string;
   readonly apiqtjiudian: string;
   readonly apiJD: string;
@@ -90,6 +93,7 @@ export function createConfig(settings: BuildSettings, origin: string = FALLBACK_
     apipayurl: root + 'pay/intermediate.html',
     apijipiao: root + 'api/dtflight/v1',
     apiquanliucheng: root + 'api/dtflight/v1',
+    gsPictureURL: gsPictureBase(settings, origin),
     apijiudian: root + 'api/directhotel/v1',
     apiqtjiudian: root + 'api/cachehotel/v1',
     apiJD: root + 'api/jd/v1',

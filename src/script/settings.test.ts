@@ -3,7 +3,7 @@ import { backendRoot, DEFAULT_JD_PICTURE_HOST, pictureHost, readSettings, secure
 
 describe('readSettings', () => {
   it('leaves unset settings empty', () => {
-    expect(readSettings({})).toEqual({ backendRoot: '', jdPictureHost: '', tlsRoot: '' });
+    expect(readSettings({})).toEqual({ backendRoot: '', jdPictureHost: '', tlsRoot: '', gsPictureBase: '' });
   });
 
   it('reads the APP_ settings and gives the picture host its closing slash', () => {
@@ -16,6 +16,7 @@ describe('readSettings', () => {
       backendRoot: 'http://api.example.cn/',
       jdPictureHost: 'https://img.example.cn/',
       tlsRoot: 'https://demo.local:8443/',
+      gsPictureBase: '',
     });
   });
 

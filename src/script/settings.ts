@@ -3,6 +3,8 @@
  * - `APP_BACKEND_ROOT`: the back-end root with its closing "/"; empty means the app's own origin.
  * - `APP_JD_PICTURE_HOST`: the retailer's picture host; empty means the retailer's own, or the demo's
  *   pictures when the app runs on its own origin's demo back end.
+ * - `APP_GS_PICTURE_BASE`: the ground-service supplier's picture folder (ending in `upload/`); empty
+ *   means the demo's pictures on the back-end root.
  * - `APP_BRAND_SLOGAN`: the one-line slogan at the bottom of the login page.
  * - `APP_TLS_ROOT`: the HTTPS root of the notice and travel-standard services; empty means the
  *   back-end root over HTTPS, or the app's own origin as it is when no back-end root is set (the demo).
@@ -14,6 +16,8 @@ export interface BuildSettings {
   readonly jdPictureHost: string;
   /** as configured; may be empty */
   readonly tlsRoot: string;
+  /** as configured; may be empty */
+  readonly gsPictureBase?: string;
 }
 
 export const DEFAULT_JD_PICTURE_HOST = 'https://img13.360buyimg.com/';
@@ -36,6 +40,7 @@ export function readSettings(env: EnvRecord = import.meta.env): BuildSettings {
     backendRoot: envText(env, 'APP_BACKEND_ROOT'),
     jdPictureHost: jdPictureHost && withClosingSlash(jdPictureHost),
     tlsRoot: envText(env, 'APP_TLS_ROOT'),
+    gsPictureBase: envText(env, 'APP_GS_PICTURE_BASE'),
   };
 }
 
@@ -51,6 +56,12 @@ export function secureRoot(settings: BuildSettings, origin: string): string {
   // Without a root of its own the app talks to the demo on its own origin, which is served as it is.
   if (!settings.backendRoot) return root;
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(root) ? root.replace(/^[a-z][a-z0-9+.-]*:\/\//i, 'https://') : root;
+}
+
+/** The ground-service supplier's picture folder: the setting, or the demo's on the back-end root. */
+export function gsPictureBase(settings: BuildSettings, origin: string): string {
+  const base = settings.gsPictureBase ?? '';
+  return base ? withClosingSlash(base) : backendRoot(settings, origin) + 'demo/gsimg/upload/';
 }
 
 /** The retailer's picture host: the setting, the demo's pictures on the app's own origin, or the retailer's. */

@@ -5,7 +5,7 @@ import type { DemoOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
-export const BUSINESS_TYPE = { flight: 1, directHotel: 4, cacheHotel: 8, train: 16 } as const;
+export const BUSINESS_TYPE = { flight: 1, directHotel: 4, cacheHotel: 8, train: 16, groundService: 8192 } as const;
 
 const TICKET_MS = 15 * 60 * 1000;
 const NO_ORDER = '订单不存在或已支付';
@@ -100,6 +100,7 @@ export const trainBookingPayParams = paramsRoute(BUSINESS_TYPE.train, orderCodes
 export const directHotelPayParams = paramsRoute(BUSINESS_TYPE.directHotel, oneCode);
 export const cacheHotelPayParams = paramsRoute(BUSINESS_TYPE.cacheHotel, oneCode);
 export const trainPayParams = paramsRoute(BUSINESS_TYPE.train, oneCode);
+export const groundServicePayParams = paramsRoute(BUSINESS_TYPE.groundService, oneCode);
 
 // ---- cancels
 

@@ -41,6 +41,8 @@ export interface AppEvents {
   employees_list: { employees_item: EmployeeRow };
   /** a place picker's keyword box (the pickers' window header to their list frame) */
   searchcity: { keyWord: string };
+  /** the ground-service order form's count as typed (1 while empty), heard by the form itself */
+  editpeoplenum: { pronumber: string | number };
   /** the answer of every place picker */
   cityChange: CityChangeEvent;
   /** the flight filter sheet's answer; every open flight list filters its own day rows by it */

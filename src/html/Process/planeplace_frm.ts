@@ -1,0 +1,63 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { pickPlaceFields, sendCityChange, type PlaceValue } from '../../script/cityhistory';
+import { config } from '../../script/config';
+import { apiPost, withProgress, type ApiReply } from '../../script/request';
+
+/** One airport or railway station of a service type. */
+export interface ServicePlace {
+  AirportId?: PlaceValue;
+  AirportName?: PlaceValue;
+  Code?: PlaceValue;
+  [key: string]: PlaceValue | undefined;
+}
+
+const PLACE_KEYS = ['AirportId', 'AirportName', 'Code'] as const;
+
+/** The places whose name holds the word; the list as it is when the word is empty or matches none. */
+export function placesMatching(all: readonly ServicePlace[], shown: readonly ServicePlace[], keyWord: string): ServicePlace[] {
+  if (!keyWord) return [...shown];
+  const found = all.filter((p) => String(p.AirportName ?? '').includes(keyWord));
+  return found.length ? found : [...shown];
+}
+
+/** The places of the chosen service type; a row answers the entry form and closes the picker. */
+export class PlaneplaceFrm implements ViewModel {
+  allPlaces: ServicePlace[] = [];
+  shownPlaces: ServicePlace[] = [];
+  private chosen = false;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.on('searchcity', (extra) => this.searchCity(extra.keyWord));
+    void this.loadPlaces();
+  }
+
+  async loadPlaces(): Promise<void> {
+    const r = await withProgress(this.host, {}, () =>
+      apiPost<ApiReply>(
+        this.host,
+        config.apiquanliucheng + '/groundservice/regionalinfo',
+        { json: { type: this.host.pageParam.choicetype_num ?? '' } },
+        { contentType: 'application/json' },
+      ),
+    );
+    // no reply, or one without rows: the list stays empty
+    if (!r.ok || !Array.isArray(r.body?.data)) return;
+    this.allPlaces = (r.body.data as unknown[]).map((row) => pickPlaceFields(row, PLACE_KEYS));
+    this.shownPlaces = [...this.allPlaces];
+  }
+
+  searchCity(keyWord: string): void {
+    this.shownPlaces = placesMatching(this.allPlaces, this.shownPlaces, keyWord);
+  }
+
+  chooseCity(item: ServicePlace): void {
+    if (this.chosen) return;
+    this.chosen = true;
+    sendCityChange(this.host, item);
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(PlaneplaceFrm, () => import('./PlaneplaceFrm.vue'));

@@ -1,0 +1,154 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { dividedBynumber } from '../../script/helpers/money';
+import { apiPost, type ApiReply } from '../../script/request';
+import { wholeNumber } from './service_types';
+
+export const DEFAULT_CONTENT =
+  '隔离区内/外休息室服务（限营业时间范围内），含2小时休息室服务、 单独安检通道安检服务 协办值机服务 茶、小食、咖啡、矿泉水、提供报刊杂志阅读、电视、提供航班信息查询服务。';
+const LOADING = { title: '努力加载中......', text: '请稍等......', modal: false } as const;
+const NO_DATA_TEXT = '暂无数据';
+
+/** One service point (terminal, lounge, lane) as the list shows it. */
+export interface ServicePoint {
+  picture: string;
+  name: string;
+  area: string;
+  hours: string;
+  facilities: string;
+  regulations: string;
+  address: string;
+}
+
+/** The supplier's picture of a file name; no name, no picture. */
+export function supplierPicture(name: unknown): string {
+  const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  return text ? config.gsPictureURL + encodeURIComponent(text) : '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function orFallback(value: unknown, fallback: string): string {
+  const t = text(value);
+  return t.trim() ? t : fallback;
+}
+
+function pointOf(raw: unknown): ServicePoint {
+  const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return {
+    picture: supplierPicture(r.Image),
+    name: text(r.Airport_Terminal),
+    area: text(r.area_name),
+    hours: text(r.Hours_section),
+    facilities: text(r.Facilities),
+    regulations: text(r.Regulations),
+    address: text(r.Lounge_Address),
+  };
+}
+
+function carouselOf(raw: unknown): string[] {
+  const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return [r.Image2, r.Image3, r.Image4, r.Image5].map(supplierPicture).filter(Boolean);
+}
+
+/**
+ * The unit price in yuan of the description's fen, or null while there is none: no reply yet, no
+ * `unitPrice`, or one that is not above 0. "预订" waits for a price.
+ */
+export function unitPriceYuan(fen: unknown): number | null {
+  if (fen === undefined || fen === null || fen === '') return null;
+  const whole = wholeNumber(fen);
+  return whole > 0 ? dividedBynumber(whole, 100) : null;
+}
+
+/** What one service type offers at one airport or station, and "预订" with its unit price. */
+export class ProcessDetail implements ViewModel {
+  choicetype = '';
+  choicetype_num: unknown = '';
+  selectairname = '';
+  selectairname_guid: unknown = 0;
+  points: ServicePoint[] = [];
+  carousel: string[] = [];
+  pro_desc = DEFAULT_CONTENT;
+  label = '';
+  timingStandard = '';
+  serviceArea = '';
+  certificate = '';
+  /** yuan; null until the description brought a price */
+  unitPrice: number | null = null;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const p = this.host.pageParam;
+    this.choicetype = text(p.choicetype);
+    this.choicetype_num = p.choicetype_num ?? '';
+    this.selectairname = text(p.selectairname);
+    this.selectairname_guid = p.selectairname_guid ?? 0;
+    this.host.fitHeader();
+    void this.airport_searchone();
+    void this.airport_service();
+  }
+
+  async airport_searchone(): Promise<void> {
+    this.host.dialogs.showProgress(LOADING);
+    const r = await apiPost<ApiReply>(
+      this.host,
+      config.apiquanliucheng + '/groundservice/airportinfo',
+      { json: { airportId: this.selectairname_guid, type: this.choicetype_num } },
+      { contentType: 'application/json' },
+    );
+    this.host.dialogs.hideProgress();
+    if (!r.ok) {
+      this.noData();
+      return;
+    }
+    const rows = Array.isArray(r.body?.data) ? (r.body.data as unknown[]) : [];
+    this.points = rows.map(pointOf);
+    this.carousel = rows.length ? carouselOf(rows[rows.length - 1]) : [];
+  }
+
+  async airport_service(): Promise<void> {
+    this.host.dialogs.showProgress(LOADING);
+    const r = await apiPost<ApiReply>(this.host, config.apiquanliucheng + '/groundservice/servicecontent', {
+      form: { serviceOfType: text(this.choicetype_num) },
+    });
+    this.host.dialogs.hideProgress();
+    if (!r.ok) {
+      this.noData();
+      return;
+    }
+    const d = r.body?.data !== null && typeof r.body?.data === 'object' ? (r.body.data as Record<string, unknown>) : {};
+    this.pro_desc = orFallback(d.pro_desc, '暂无服务内容');
+    this.label = orFallback(d.label, '暂无');
+    this.timingStandard = orFallback(d.timingStandard, '暂无');
+    this.serviceArea = orFallback(d.serviceArea, '暂无');
+    this.certificate = orFallback(d.certificate, '暂无');
+    this.unitPrice = unitPriceYuan(d.unitPrice);
+  }
+
+  private noData(): void {
+    this.host.dialogs.toast({ msg: NO_DATA_TEXT, duration: 1000, location: 'bottom' });
+  }
+
+  get canOrder(): boolean {
+    return this.unitPrice !== null;
+  }
+
+  order(): void {
+    if (this.unitPrice === null) return;
+    this.host.openWin({
+      name: 'processorderwin',
+      url: './process_order_win',
+      pageParam: { typeid: this.choicetype_num, typename: this.choicetype, unitPrice: this.unitPrice },
+    });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(ProcessDetail, () => import('./ProcessDetail.vue'));

@@ -1,0 +1,173 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { timesnumber } from '../../script/helpers/money';
+import { toastBottom, toastMiddle } from '../../script/helpers/toast';
+import { isName, M } from '../../script/helpers/validators';
+import { companyPayForm, isPayParams, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
+import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
+import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+import { switchPayType } from '../flightorder/pay_type';
+import { togglePriceSheet } from '../flightorder/price_sheet';
+import { wholeNumber } from './service_types';
+
+/** The business type of ground-service orders at the payment service. */
+export const GROUND_SERVICE_BUSINESS_TYPE = '8192';
+/** The order centre's ground-service tab. */
+export const GROUND_SERVICE_TAB = 5;
+
+/** A count the service takes: a whole number from 1, as typed. */
+export function isWholeCount(text: string): boolean {
+  return /^\s*[0-9]+\s*$/.test(text) && Number(text) >= 1;
+}
+
+/** The total in yuan: the unit price times the whole part of the count, exactly. */
+export function orderTotal(unitPrice: number, pronumber: unknown): number {
+  return timesnumber(unitPrice, wholeNumber(pronumber));
+}
+
+/**
+ * The ground-service order form: contact, telephone and count, the pay type, the order at the
+ * service and its payment at once. One order per booking: once saved, the next tap pays it.
+ */
+export class ProcessOrderFrm implements ViewModel {
+  typeid: unknown = '';
+  typename = '';
+  unitPrice = 0;
+  countprice = 0;
+  gongactive = true;
+  siactive = false;
+  name = '';
+  phone = '';
+  count = '';
+  /** an order request or a payment step is under way */
+  submitting = false;
+  /** the order this form saved and has not handed to a payment yet */
+  savedOrderCode = '';
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const p = this.host.pageParam;
+    this.typeid = p.typeid ?? '';
+    this.typename = typeof p.typename === 'string' ? p.typename : '';
+    const price = Number(p.unitPrice);
+    this.unitPrice = Number.isFinite(price) ? price : 0;
+    this.countprice = this.unitPrice;
+    this.host.on('editpeoplenum', (extra) => {
+      this.countprice = orderTotal(this.unitPrice, extra.pronumber);
+    });
+    this.host.callPage({ win: 'processorderwin' }, 'setTitle', this.typename);
+  }
+
+  setCount(text: string): void {
+    this.count = text;
+    this.finishinput();
+  }
+
+  finishinput(): void {
+    this.host.sendEvent('editpeoplenum', { pronumber: this.count === '' ? 1 : this.count });
+  }
+
+  choicepaytype(): void {
+    switchPayType(this);
+  }
+
+  processpricedetails(): void {
+    const count = this.count === '' || wholeNumber(this.count) <= 0 ? 1 : this.count;
+    togglePriceSheet(this.host, {
+      name: 'processpricedetails',
+      url: './processprice_details',
+      pageParam: { pro_number: count, unitPrice: this.unitPrice },
+    });
+  }
+
+  /** The checks in order; false after the first refusal. */
+  private checked(): boolean {
+    if (this.name === '') return isName(this.host, this.name);
+    // the shared check: silent for an empty number, a toast for a malformed one
+    if (!M.phone(this.host, this.phone)) return false;
+    if (!isWholeCount(this.count)) {
+      toastBottom(this.host, '请输入预定数量');
+      return false;
+    }
+    return true;
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    if (this.savedOrderCode) {
+      await this.pay(this.savedOrderCode);
+      return;
+    }
+    if (!this.checked()) return;
+    this.submitting = true;
+    try {
+      const code = await this.placeOrder();
+      if (!code) return;
+      this.savedOrderCode = code;
+      toastMiddle(this.host, '订单提交成功！');
+    } finally {
+      this.submitting = false;
+    }
+    await this.pay(this.savedOrderCode);
+  }
+
+  private async placeOrder(): Promise<string | null> {
+    const host = this.host;
+    host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
+    const r = await apiPost<ApiReply>(
+      host,
+      config.apiquanliucheng + '/groundservice/obtaincode',
+      { json: { count: this.count, name: this.name, phone: this.phone, type: this.typeid } },
+      { contentType: 'application/json' },
+    );
+    host.dialogs.hideProgress();
+    if (!r.ok) {
+      toastMiddle(host, failureText(r));
+      return null;
+    }
+    const code = r.body?.data;
+    if (r.body?.success !== true || typeof code !== 'string' || code === '') {
+      toastMiddle(host, replyFailureText(r.body));
+      return null;
+    }
+    return code;
+  }
+
+  /** Pays the saved order by the pay type chosen now. */
+  private async pay(orderCode: string): Promise<void> {
+    this.submitting = true;
+    try {
+      if (this.gongactive) await this.getPayValues(orderCode);
+      else await getAliPayData(this.host, GROUND_SERVICE_BUSINESS_TYPE, orderCode, GROUND_SERVICE_TAB);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async getPayValues(orderCode: string): Promise<void> {
+    const r = await apiPost<ApiReply<PayParams>>(
+      this.host,
+      config.apiquanliucheng + '/kgpay/kgparams.json',
+      { json: { orderCode } },
+      { contentType: 'application/json' },
+    );
+    const data = r.ok && r.body?.success === true ? r.body.data : undefined;
+    if (!isPayParams(data)) {
+      const said = r.ok ? (r.body?.message ?? r.body?.msg) : undefined;
+      await this.host.dialogs.alert({ msg: typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT });
+      return;
+    }
+    this.buildPayForm(data, orderCode);
+  }
+
+  /** The payment event goes out first, then the form is posted into this frame. */
+  buildPayForm(payParams: PayParams, orderCode: string): void {
+    const fields = companyPayForm(this.host, payFieldsOf(payParams));
+    this.host.sendEvent('payChange', { data: orderCode, ordertypename: 'processorder' });
+    this.host.dialogs.hideProgress();
+    postPayForm(this.host, fields);
+  }
+}
+
+export const page = definePage(ProcessOrderFrm, () => import('./ProcessOrderFrm.vue'));
