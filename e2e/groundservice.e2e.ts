@@ -1,0 +1,106 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The ground-service road: the entry's type sheet and place picker, the detail with its unit price,
+// the order form's checks and price sheet, company payment at the gateway and Alipay.
+const ENTRY = '[data-win="processservicewin"]';
+const PICKER = '[data-win="planeplacewin"]';
+const DETAIL = '[data-win="processdetailwin"]';
+const ORDER_WIN = '[data-win="processorderwin"]';
+const FORM = `${ORDER_WIN} [data-frame="process_order_frm"]`;
+
+const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text });
+
+describe('ground-service road', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const errors: string[] = [];
+
+  /** Signs in, chooses VIP服务 at 流亭 and opens its order form. */
+  async function toOrderForm(): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '地面服务', exact: true }).click();
+    const entry = page.locator(`${ENTRY} [data-frame="processservice_frm"]`);
+    await entry.locator('[data-test="type-field"]').click();
+    const sheet = page.locator(`${ENTRY} [data-frame="processselectfrm"]`);
+    await sheet.getByRole('button', { name: 'VIP服务' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await entry.locator('[data-test="type-field"]').innerText()).toContain('VIP服务');
+    await entry.locator('[data-test="place-field"]').click();
+    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('流亭');
+    await page.locator(PICKER).getByRole('button', { name: '搜索' }).click();
+    await page.locator(`${PICKER} [data-test="place-row"]`, { hasText: 'vu流亭国际机场' }).click();
+    await expect.poll(() => entry.locator('[data-test="place-field"]').innerText()).toContain('vu流亭国际机场');
+    await entry.getByRole('button', { name: '查询' }).click();
+    const detail = page.locator(DETAIL);
+    await expect.poll(() => detail.locator('[data-test="unit-price"]').innerText()).toBe('服务单价：199.5元');
+    expect(await detail.locator('[data-test="service-point"]').count()).toBe(3);
+    await detail.getByRole('button', { name: '预订' }).click();
+    await page.locator(FORM).locator('[data-test="contact-name"]').waitFor();
+    expect(await page.locator(`${ORDER_WIN} header`).innerText()).toContain('VIP服务');
+    return page;
+  }
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('books VIP service for two by company payment and lands on the ground-service tab', async () => {
+    const page = await toOrderForm();
+    const form = page.locator(FORM);
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '姓名填写有误！').waitFor();
+    await form.locator('[data-test="contact-name"]').fill('张伟');
+    await form.locator('[data-test="contact-phone"]').fill('13800138000');
+    await form.locator('[data-test="count"]').fill('0');
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '请输入预定数量').waitFor();
+    await form.locator('[data-test="count"]').fill('2');
+    await expect.poll(() => form.locator('[data-test="order-total"]').innerText()).toBe('¥399');
+
+    await form.getByRole('button', { name: /明细/ }).click();
+    const sheet = page.locator(`${ORDER_WIN} [data-frame="processpricedetails"]`);
+    expect(await sheet.locator('[data-test="price-sheet-total"]').innerText()).toBe('2人，共¥399');
+    await sheet.locator('[data-test="price-sheet"]').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '订单提交成功！').waitFor();
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
+    expect(await gateway.locator('#orderCode').innerText()).toMatch(/^GSO\d{20}$/);
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.locator('[data-test="placeholder-params"]').waitFor({ timeout: 15000 });
+    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 5 });
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed Alipay payment says so and leaves the form as it was', async () => {
+    const page = await toOrderForm();
+    const form = page.locator(FORM);
+    await form.locator('[data-test="contact-name"]').fill('李四');
+    await form.locator('[data-test="contact-phone"]').fill('13900000002');
+    await form.locator('[data-test="count"]').fill('1');
+    await form.locator('[data-test="pay-alipay"]').click();
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await page.locator('[data-test="alipay"]').getByText('支付失败').click();
+    const alert = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('订单支付失败');
+    await alert.getByRole('button', { name: '确定' }).click();
+    expect(await form.locator('[data-test="contact-name"]').inputValue()).toBe('李四');
+    expect(errors).toEqual([]);
+  });
+});
