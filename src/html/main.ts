@@ -9,9 +9,7 @@ import {
 } from '../host/api';
 import { config } from '../script/config';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
-import { dividedBynumber, toFixedfun } from '../script/helpers/money';
-import { beautySub } from '../script/helpers/text';
-import { mallRequest, type MallDiscountRow } from '../script/mall';
+import { goodsCardOf, mallRequest, type GoodsCard, type MallDiscountRow } from '../script/mall';
 import { apiPost, LOADING_TITLE, WAIT_TEXT, withProgress, type ApiReply } from '../script/request';
 import { isAccepted, postLogin, renewSession, sessionCookieOf, storeCurrentUser, type CurrentUser } from '../script/session';
 
@@ -47,25 +45,7 @@ export function orderTabOf(ordertypename: string | undefined): number {
 /** One row of the mall's exclusive-goods reply. */
 export type DiscountRow = MallDiscountRow;
 
-export interface GoodsCard {
-  id: number | string | undefined;
-  skuId: number | string | undefined;
-  img: string;
-  content: string;
-  /** yuan, at most two decimals and no trailing zeros; empty when the price is unreadable */
-  price: string;
-}
-
-export function goodsCardOf(row: DiscountRow): GoodsCard {
-  const yuan = toFixedfun(dividedBynumber(row.sellPrice ?? '', 100));
-  return {
-    id: row.id,
-    skuId: row.skuId,
-    img: config.jdPictureURL + (row.image ?? ''),
-    content: beautySub(String(row.name ?? ''), 14),
-    price: Number.isFinite(yuan) ? String(yuan) : '',
-  };
-}
+export { goodsCardOf, type GoodsCard };
 
 /** What a tile does after the re-fetch and the login check. */
 interface TileRule {

@@ -2,6 +2,7 @@ import type { FormValues, HttpFailure, MallAddress, PageHost } from '../host/api
 export type { MallAddress, MallAreaChoice, MallPayType, MallSpecDimension, MallSpecValue } from '../host/api';
 import { config } from './config';
 import { dividedBynumber, plusnumber, toFixedfun } from './helpers/money';
+import { beautySub } from './helpers/text';
 import { toastBottom } from './helpers/toast';
 import { apiGet, apiPost, failureText, FORM_TYPE, REPLY_FAILED_TEXT, type ApiOptions } from './request';
 
@@ -124,6 +125,91 @@ export interface MallDiscountRow {
   sellPrice?: number | string;
   /** path on the picture host */
   image?: string;
+}
+
+// ---- goods search and exclusive goods
+
+export const GOODS_SEARCH_PATH = '/api/product/search.json';
+export const DISCOUNTS_PATH = '/api/buyer/discounts/list.json';
+
+/** The JSON body of the goods search; `keyword` is left out for a category search. */
+export interface GoodsSearchBody {
+  keyword?: string;
+  catId?: MallId;
+  brands?: string;
+  min?: number | string;
+  max?: number | string;
+  pageIndex: number;
+  pageSize: number;
+}
+
+export function searchGoods(host: PageHost, body: GoodsSearchBody): Promise<MallResult<MallSearchResult>> {
+  return mallRequest<MallSearchResult>(host, GOODS_SEARCH_PATH, { json: body });
+}
+
+/** A page of the exclusive goods; the list sends `keyword`, the strips `Keyword`. */
+export function discountGoods(host: PageHost, values: MallValues): Promise<MallResult<MallDiscountRow[]>> {
+  return mallRequest<MallDiscountRow[]>(host, DISCOUNTS_PATH, { form: values, method: 'GET' });
+}
+
+/** A goods row of the goods lists; the exclusive list adds its entry's `id`. */
+export interface GoodsRow {
+  id?: MallId;
+  wareId: MallId;
+  img: string;
+  good_content: string;
+  /** fen */
+  good_price: Fen;
+}
+
+export function goodsRowOfHit(hit: MallSearchHit): GoodsRow {
+  return { wareId: hit.wareId, img: jdPicture(hit.imageUrl), good_content: String(hit.wareName ?? ''), good_price: hit.price };
+}
+
+export function goodsRowOfDiscount(row: MallDiscountRow): GoodsRow {
+  return {
+    id: row.id,
+    wareId: row.skuId ?? '',
+    img: jdPicture(row.image),
+    good_content: String(row.name ?? ''),
+    good_price: row.sellPrice,
+  };
+}
+
+/** A card of the exclusive-goods strips and the mall home's recommendations. */
+export interface GoodsCard {
+  id?: MallId;
+  skuId: MallId | undefined;
+  img: string;
+  content: string;
+  /** yuan, at most two decimals and no trailing zeros; empty when the price is unreadable */
+  price: string;
+}
+
+function yuanText(fen: Fen): string {
+  const yuan = fenYuan(fen);
+  return Number.isFinite(yuan) ? String(yuan) : '';
+}
+
+/** An exclusive entry as a strip card: the name shortened to 14. */
+export function goodsCardOf(row: MallDiscountRow): GoodsCard {
+  return {
+    id: row.id,
+    skuId: row.skuId,
+    img: config.jdPictureURL + (row.image ?? ''),
+    content: beautySub(String(row.name ?? ''), 14),
+    price: yuanText(row.sellPrice),
+  };
+}
+
+/** A search hit as a recommendation card: the name whole. */
+export function recommendCardOf(hit: MallSearchHit): GoodsCard {
+  return {
+    skuId: hit.wareId,
+    img: config.jdPictureURL + (hit.imageUrl ?? ''),
+    content: String(hit.wareName ?? ''),
+    price: yuanText(hit.price),
+  };
 }
 
 /** The goods detail (`/api/product/detail.json`). */

@@ -65,6 +65,12 @@ export interface AppEvents {
    * `catelistpage`, or "" for none.
    */
   showcatelist: { isshow: boolean; selectcateid: string | number };
+  /** the mall brand menu's answer; an empty name: the chosen brand was tapped again, no brand */
+  brandselect: { brand_name: string; brandId: string | number };
+  /** the mall price menu's answer: the bounds as given or typed, and the number of the range tapped */
+  priceselect: { pricemin: number | string; pricemax: number | string; priceid: number | string };
+  /** a keyword for the exclusive-goods list, which starts its search again */
+  searchkey: { searchkeys: string };
   /** the welfare park chosen or announced; every park-bound welfare tab takes it as its park */
   selct_area: { item: WelfarePark };
   /** the welfare window to its cart tab each time the tab shows: the cart reloads */

@@ -1031,11 +1031,19 @@ export interface DemoExclusiveGoods {
   sku: DemoMallSku;
 }
 
-/** The mall's exclusive goods, best first: catalogue SKUs with an entry id each. */
-export const EXCLUSIVE_GOODS: readonly DemoExclusiveGoods[] = WARE_SEEDS.filter((s) => s.sku !== undefined).map((s, i) => ({
-  id: i + 1,
-  sku: skuOf(s.sku)!,
-}));
+/** the exclusive goods after the first eight: the first SKU of the next goods in catalogue order */
+const MORE_EXCLUSIVE = 17;
+
+/**
+ * The mall's exclusive goods, best first: catalogue SKUs with an entry id each. The first eight keep
+ * the SKUs the app has always shown; enough more follow to fill a few pages.
+ */
+export const EXCLUSIVE_GOODS: readonly DemoExclusiveGoods[] = [
+  ...WARE_SEEDS.filter((s) => s.sku !== undefined).map((s) => skuOf(s.sku)!),
+  ...MALL_WARES.filter((w) => !WARE_SEEDS.some((s) => s.sku !== undefined && skuOf(s.sku)?.wareId === w.wareId))
+    .slice(0, MORE_EXCLUSIVE)
+    .map((w) => w.skus[0]),
+].map((sku, i) => ({ id: i + 1, sku }));
 
 /** Every picture path of the catalogue with the look it is drawn from and its variant. */
 export const MALL_PICTURES: ReadonlyArray<{ path: string; look: PictureLook; variant: number }> = MALL_SKUS.flatMap((s) =>

@@ -1,10 +1,12 @@
 // The mall back end under api/jd/v1/api/ and the retailer's picture host under demo/jdimg/.
 import { ok } from '../../helpers';
 import type { DemoHandler } from '../../types';
+import { encodePng } from '../files';
 import { EXCLUSIVE_GOODS, MALL_PICTURES } from './catalogue';
-import { pictureOf } from './pictures';
 import * as checkout from './checkout';
 import { mallRoute } from './guard';
+import { pictureOf } from './pictures';
+import { searchGoods, skuMatches } from './search';
 
 /** Where the mall back end answers. */
 export const MALL_API = 'api/jd/v1/api/';
@@ -26,12 +28,29 @@ function positive(text: string | undefined, fallback: number, max: number): numb
  */
 export const exclusiveGoods: DemoHandler = mallRoute((req) => {
   const q = req.query;
-  const keyword = (q.Keyword || q.keyword || '').trim();
+  const keyword = q.keyword || q.Keyword || '';
   const pageNum = positive(q.pageNum, 1, 1000);
   const pageSize = positive(q.pageSize, 10, 50);
-  const found = EXCLUSIVE_GOODS.filter((g) => !keyword || g.sku.name.includes(keyword));
+  const found = EXCLUSIVE_GOODS.filter((g) => skuMatches(g.sku, keyword));
   const rows = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return ok(rows.map(({ id, sku }) => ({ id, skuId: sku.sku, name: sku.name, sellPrice: sku.price, image: sku.imagePath })));
+});
+
+export const productSearch: DemoHandler = mallRoute((req) => searchGoods(req));
+
+/** The mall home's banner, under the back-end root. */
+export const MALL_BANNER_PATH = 'upload/mall/events/banner.png';
+
+const BANNER = encodePng(375, 150, (x, y) => {
+  // an orange band with a lighter stripe, as the shop's seasonal banner
+  if (y > 60 && y < 90 && x > 40 && x < 335) return [255, 236, 210];
+  return [236, 90 + Math.round((y / 150) * 60), 40];
+});
+
+export const mallBanner: DemoHandler = () => ({
+  status: 200,
+  headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
+  body: BANNER,
 });
 
 /** One route per goods picture and size folder, as the picture host would answer them. */
@@ -60,5 +79,7 @@ export const MALL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`POST ${MALL_API}order/freight.json`, checkout.freight],
   [`POST ${MALL_API}order/confirm.json`, checkout.confirmOrder],
   [`POST ${MALL_API}order/getPayParams.json`, checkout.payParams],
+  [`POST ${MALL_API}product/search.json`, productSearch],
+  [`GET ${MALL_BANNER_PATH}`, mallBanner],
   ...JD_PICTURE_ROUTES,
 ];

@@ -67,7 +67,9 @@ describe('exclusive goods', () => {
       image: 'jfs/zw/water.svg',
     });
     const second = data(await call(backend, 'GET', path, { token, query: { pageNum: '2', pageSize: '5' } })) as Array<{ id: number }>;
-    expect(second.map((g) => g.id)).toEqual([6, 7, 8]);
+    expect(second.map((g) => g.id)).toEqual([6, 7, 8, 9, 10]);
+    const last = data(await call(backend, 'GET', path, { token, query: { pageNum: '3', pageSize: '10' } })) as Array<{ id: number }>;
+    expect(last.map((g) => g.id)).toEqual([21, 22, 23, 24, 25]);
     const found = data(await call(backend, 'GET', path, { token, query: { keyword: '苹果' } })) as Array<{ name: string }>;
     expect(found.map((g) => g.name)).toEqual(['烟台红富士苹果 5kg 单果 80mm+']);
   });
@@ -101,7 +103,7 @@ describe('mall catalogue', () => {
   });
 
   it('keeps the eight exclusive goods as catalogue SKUs, in their order', () => {
-    expect(EXCLUSIVE_GOODS.map((g) => g.sku.sku)).toEqual([
+    expect(EXCLUSIVE_GOODS.slice(0, 8).map((g) => g.sku.sku)).toEqual([
       '100012043978',
       '100008348542',
       '100004770237',
@@ -187,5 +189,48 @@ describe('mall areas and records', () => {
     backend.state.orders.orders.find((o) => o.code === order.code)!.state = 'paid';
     syncPayment(backend.state, order);
     expect([order.paymentState, order.subOrders[0].isState]).toEqual([20, '20']);
+  });
+});
+
+describe('goods search', () => {
+  type Hit = { wareId: string; wareName: string; price: number };
+  type Result = {
+    hitResult?: Hit[];
+    brandAggregate: { brandList: Array<{ name: string }> };
+    priceIntervalAggregate: Array<{ min: number; max: number }>;
+    pageSize: number;
+    resultCount: number;
+  };
+  async function search(body: Record<string, unknown>): Promise<Result> {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    return data(await call(backend, 'POST', 'api/jd/v1/api/product/search.json', { token, body: JSON.stringify(body) })) as Result;
+  }
+  const names = (r: Result) => (r.hitResult ?? []).map((h) => h.wareName);
+
+  it.each([
+    ['a goods name', { keyword: '保温杯' }, ['膳魔师 保温杯 不锈钢商务水杯 480ml', '象印 保温杯 不锈钢真空杯 黑色 360ml']],
+    ['a brand', { keyword: '九阳' }, ['九阳 电饭煲 智能预约 3L']],
+    ['a home tile keyword', { keyword: '汽车用品', pageSize: 2 }, ['公牛 车载充电器 双USB快充', '70迈 行车记录仪 1944P高清夜视']],
+    ['a second-level category', { catId: 1702 }, ['得力 A4 复印纸 70g 500张/包 5包装', '晨光 中性笔 0.5mm 黑色 12支/盒']],
+    ['a brand name and whole-yuan bounds', { catId: '17', brands: '象印', min: 100, max: 200 }, ['象印 保温杯 不锈钢真空杯 黑色 360ml']],
+    ['bounds that keep nothing', { keyword: '保温杯', min: 10, max: 20 }, []],
+  ])('finds goods by %s', async (_what, body, expected) => {
+    expect(names(await search(body))).toEqual(expected);
+  });
+
+  it('answers counts, the brands and intervals of the result, and no hits past the end', async () => {
+    const r = await search({ keyword: '杯', brands: '', min: '', max: '', pageIndex: 1, pageSize: 8 });
+    expect(r).toMatchObject({ pageSize: 8, resultCount: 3 });
+    expect(r.brandAggregate.brandList.map((b) => b.name)).toEqual(['膳魔师', '象印', '富光']);
+    expect(r.priceIntervalAggregate).toEqual([
+      { min: 0, max: 0 },
+      { min: 50, max: 100 },
+      { min: 100, max: 200 },
+    ]);
+    const past = await search({ keyword: '杯', pageIndex: 2, pageSize: 8 });
+    expect(past.hitResult).toBeUndefined();
+    expect(past.resultCount).toBe(3);
+    expect((await search({ pageSize: 50 })).resultCount).toBe(41);
   });
 });

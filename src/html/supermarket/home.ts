@@ -1,0 +1,132 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { discountGoods, goodsCardOf, recommendCardOf, searchGoods, type GoodsCard } from '../../script/mall';
+import { withProgress } from '../../script/request';
+
+export interface CategoryTile {
+  name: string;
+  cateid: number;
+}
+
+export const MENU_LIST: readonly CategoryTile[] = [
+  { name: '家电', cateid: 11 },
+  { name: '服装', cateid: 19 },
+  { name: '食品', cateid: 26 },
+  { name: '洗护用品', cateid: 21 },
+  { name: '母婴用品', cateid: 25 },
+  { name: '家居百货', cateid: 17 },
+  { name: '手机数码', cateid: 13 },
+  { name: '礼品', cateid: 22 },
+  { name: '汽车用品', cateid: 24 },
+  { name: '玩具', cateid: 33 },
+];
+
+/** The keywords of the recommendations, in the order they are kept; the last is drawn last. */
+export const RECOMMEND_KEYWORDS: readonly string[] = [
+  '手机数码',
+  '服装',
+  '食品',
+  '洗护用品',
+  '母婴用品',
+  '家居百货',
+  '礼品',
+  '家电',
+  '玩具',
+  '汽车用品',
+];
+
+export const BANNER_PATH = 'upload/mall/events/banner.png';
+export const STRIP_SIZE = 5;
+export const RECOMMEND_SIZE = 6;
+
+/** A number in [0, 1), as Math.random gives. */
+export type RandomSource = () => number;
+
+/**
+ * Takes a keyword out of the list: with two or more left, any but the last, uniformly; with one
+ * left, that one; none when the list is empty.
+ */
+export function drawKeyword(list: string[], random: RandomSource): string | undefined {
+  if (list.length === 0) return undefined;
+  const index = list.length === 1 ? 0 : Math.min(list.length - 2, Math.floor(random() * (list.length - 1)));
+  return list.splice(index, 1)[0];
+}
+
+/** The mall home tab: banner, category tiles, the exclusive strip and recommendations that grow. */
+export class HomePage implements ViewModel {
+  /** where the keyword draw takes its chance; tests fix it */
+  static random: RandomSource = Math.random;
+
+  readonly menu_list = MENU_LIST;
+  readonly BannerList: readonly string[] = [config.apiHost + BANNER_PATH];
+  goods_list_zhuan: GoodsCard[] = [];
+  goods_list: GoodsCard[] = [];
+  pagenumber = 1;
+  searchRandomArr: string[] = [...RECOMMEND_KEYWORDS];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    void this.zhuanxiang();
+    void this.pro_searchlist();
+    this.fnInitEvent();
+  }
+
+  /** The first five exclusive goods; no reply or no list leaves the strip as it is. */
+  async zhuanxiang(): Promise<void> {
+    const r = await withProgress(this.host, {}, () => discountGoods(this.host, { Keyword: '', pageNum: 1, pageSize: STRIP_SIZE }));
+    if (!r.ok || !Array.isArray(r.data)) return;
+    this.goods_list_zhuan = r.data.map(goodsCardOf);
+  }
+
+  /** One recommendation load on a fresh keyword; a miss retries at once with the next keyword. */
+  async pro_searchlist(): Promise<void> {
+    const keyword = drawKeyword(this.searchRandomArr, HomePage.random);
+    const body = { ...(keyword !== undefined ? { keyword } : {}), pageIndex: this.pagenumber, pageSize: RECOMMEND_SIZE };
+    const r = await withProgress(this.host, {}, () => searchGoods(this.host, body));
+    if (!r.ok || !r.data || typeof r.data !== 'object') return;
+    const hits = r.data.hitResult;
+    if (Array.isArray(hits)) {
+      this.fnInitView(hits.map(recommendCardOf));
+      return;
+    }
+    // the retry is sent with the page number as it stands, before it is stepped back
+    const retry = this.searchRandomArr.length > 0 ? this.pro_searchlist() : undefined;
+    this.pagenumber -= 1;
+    await retry;
+  }
+
+  /** New cards go after those shown; a load without cards changes nothing. */
+  fnInitView(cards: GoodsCard[]): void {
+    if (cards.length > 0) this.goods_list = [...this.goods_list, ...cards];
+  }
+
+  fnInitEvent(): void {
+    this.host.onScrollToBottom(10, () => {
+      this.pagenumber += 1;
+      void this.pro_searchlist();
+    });
+  }
+
+  toClassfiy(tile: CategoryTile): void {
+    this.host.sendEvent('catelistpage', { catId: tile.cateid });
+  }
+
+  searchfrm(): void {
+    this.host.sendEvent('searchpage', undefined);
+  }
+
+  goods_detail(card: GoodsCard): void {
+    this.host.openWin({ name: 'goods_detail', url: './goods_detail_win', pageParam: { wareId: card.skuId ?? '' } });
+  }
+
+  OpenMore(): void {
+    this.host.openWin({ name: 'list_goods_discounts_win', url: './list_goods_discounts_win', pageParam: { name: 'test' } });
+  }
+
+  closeTheWin(): void {
+    this.host.closeToWin({ name: 'root' });
+  }
+}
+
+export const page = definePage(HomePage, () => import('./Home.vue'));
