@@ -65,8 +65,6 @@ export interface AppEvents {
    * `catelistpage`, or "" for none.
    */
   showcatelist: { isshow: boolean; selectcateid: string | number };
-  /** the mall brand menu's answer; an empty name: the chosen brand was tapped again, no brand */
-  brandselect: { brand_name: string; brandId: string | number };
   /** the mall price menu's answer: the bounds as given or typed, and the number of the range tapped */
   priceselect: { pricemin: number | string; pricemax: number | string; priceid: number | string };
   /** a keyword for the exclusive-goods list, which starts its search again */

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { goodsRowOfHit, searchGoods, type GoodsRow, type GoodsSearchBody, type MallId, type MallSearchResult } from '../../script/mall';
 import { withProgress } from '../../script/request';
+import type { BrandEntry } from './brandmenu_frm';
 
 export const GOODS_PAGE_SIZE = 8;
 /** a list this short (or a page without hits) asks the next page by itself */
@@ -11,13 +12,6 @@ export const NO_MORE_TEXT = '没有更多数据';
 export const MENU_TOP = 109;
 export const BRAND_MENU = 'brandmenu_frm';
 export const PRICE_MENU = 'pricemenu_frm';
-
-export interface BrandEntry {
-  brandId: MallId;
-  brand_name: string;
-  brand_pinyin: string;
-  active: boolean;
-}
 
 export interface PriceEntry {
   min: number | string;

@@ -1,0 +1,109 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+const MALL_WIN = '[data-win="appsupermarket"]';
+
+const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text });
+
+async function scrollToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** The yuan of the goods prices shown ("¥159" → 159). */
+async function prices(rows: Locator): Promise<number[]> {
+  const texts = await rows.locator('.goods-rows__price').allTextContents();
+  return texts.map((t) => Number(t.replace('¥', '')));
+}
+
+describe('mall goods browsing', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('home, exclusive goods and their search, the goods search with its price menu and the keyword history', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }).click();
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
+
+    const mall = page.locator(MALL_WIN);
+    const home = mall.locator('[data-frame="home"]');
+    await home.locator('[data-test="mall-home-banner"]').waitFor();
+    for (const tile of ['家电', '服装', '食品', '洗护用品', '母婴用品', '家居百货', '手机数码', '礼品', '汽车用品', '玩具'])
+      await home.getByRole('button', { name: tile, exact: true }).waitFor();
+    await home.getByText('泽沃专享').waitFor();
+    await home.getByText('为您推荐').waitFor();
+    await expect.poll(() => home.locator('[data-test="mall-home-exclusive"]').count()).toBe(5);
+    const cards = home.locator('[data-test="mall-home-recommend"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    const first = await cards.count();
+    await scrollToEnd(home.locator('.mall-home__scroll'));
+    await expect.poll(() => cards.count(), { timeout: 5000 }).toBeGreaterThan(first);
+
+    // the exclusive goods: ten a page
+    await home.getByRole('button', { name: '更多', exact: true }).click();
+    const more = page.locator('[data-win="list_goods_discounts_win"] [data-frame="list_goods_discounts_frm"]');
+    const rows = more.locator('[data-test="goods-row"]');
+    await expect.poll(() => rows.count()).toBe(10);
+    const scroller = more.locator('[data-host-scroll]');
+    await scrollToEnd(scroller);
+    // twenty rows now: the seventeenth shows at the new end
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight), { timeout: 5000 }).toBeGreaterThan(2000);
+    await scrollToEnd(scroller);
+    await more.getByText('象印 保温杯 不锈钢真空杯 黑色 360ml').waitFor();
+    await more.getByRole('button', { name: '搜索', exact: true }).click();
+    await toast(page, '请填写搜索的商品关键词！').waitFor();
+    await more.getByPlaceholder('搜索商品').fill('杯');
+    await more.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect
+      .poll(() => rows.locator('.goods-rows__name').allTextContents())
+      .toEqual(['膳魔师 保温杯 不锈钢商务水杯 480ml', '象印 保温杯 不锈钢真空杯 黑色 360ml', '富光 双层玻璃杯 办公泡茶杯 400ml']);
+    await page.locator('[data-win="list_goods_discounts_win"] .app-header__back').click();
+    await page.locator('[data-win="list_goods_discounts_win"]').waitFor({ state: 'detached' });
+
+    // the search tab and the goods list
+    await home.locator('[data-test="mall-home-search"]').click();
+    const search = mall.locator('[data-frame="search"]');
+    await search.getByPlaceholder('搜索商品').fill('保温杯');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    const list = page.locator('[data-win="list_goods_win"] [data-frame="list_goods_frm"]');
+    const goods = list.locator('[data-test="goods-row"]');
+    await expect.poll(() => goods.count()).toBe(2);
+    await list.locator('[data-test="goods-price"]').click();
+    const menu = page.locator('[data-win="list_goods_win"] [data-frame="pricemenu_frm"]');
+    await menu.locator('[data-test="price-range"]', { hasText: '100-200' }).click();
+    await menu.waitFor({ state: 'detached' });
+    await expect.poll(() => list.locator('[data-test="goods-price"]').textContent()).toContain('100-200');
+    await expect.poll(() => goods.count()).toBe(2);
+    for (const yuan of await prices(goods)) expect(yuan >= 100 && yuan <= 200).toBe(true);
+    await list.locator('[data-test="goods-price"]').click();
+    await menu.locator('[data-test="price-lower"]').fill('60');
+    await menu.locator('[data-test="price-upper"]').fill('50');
+    await menu.getByRole('button', { name: '确定', exact: true }).click();
+    await toast(page, '价格区间左小右大！').waitFor();
+    await list.locator('[data-test="goods-style"]').click();
+    await menu.waitFor({ state: 'detached' });
+    await list.locator('.goods-rows__pair').first().waitFor();
+    await expect.poll(() => list.locator('.goods-rows__pair').first().locator('[data-test="goods-row"]').count()).toBe(2);
+    await page.locator('[data-win="list_goods_win"] .app-header__back').click();
+    await page.locator('[data-win="list_goods_win"]').waitFor({ state: 'detached' });
+
+    await search.getByText('搜索历史').waitFor();
+    await search.locator('[data-test="keyword-chip"]', { hasText: '保温杯' }).waitFor();
+    await search.getByRole('button', { name: /删除/ }).click();
+    await expect.poll(() => search.locator('[data-test="keyword-chip"]').count()).toBe(0);
+    await search.getByPlaceholder('搜索商品').fill('100012043978');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.locator('[data-win="goods_detail"]').getByText('商品详情').first().waitFor();
+  });
+});
