@@ -32,13 +32,25 @@ function texts(value: unknown): string[] {
 
 type Found = { orders: DemoOrder[] } | { refusal: string };
 
-/** The user's own unpaid bookings, none of them a leg of another application. */
-function legsOf(ctx: DemoContext, user: DemoUser, legs: ReadonlyArray<{ code: string; kinds: ReadonlyArray<DemoOrder['kind']> }>): Found {
+/**
+ * The user's own unpaid bookings, none of them a leg of another application. The check also
+ * passes legs of the user's own application still unpaid, which "提交" pays again.
+ */
+function legsOf(
+  ctx: DemoContext,
+  user: DemoUser,
+  legs: ReadonlyArray<{ code: string; kinds: ReadonlyArray<DemoOrder['kind']> }>,
+  ownUnpaidTrip = false,
+): Found {
   const orders: DemoOrder[] = [];
   for (const leg of legs) {
     const order = ctx.state.orders.orders.find((o) => o.code === leg.code && o.owner === user.loginName && leg.kinds.includes(o.kind));
     if (!order) return { refusal: `行程订单${leg.code}不存在或不属于当前用户` };
-    if (!linkable(order)) return { refusal: `行程订单${leg.code}已支付、已取消或已关联其他出差申请` };
+    const inOwnUnpaidTrip =
+      ownUnpaidTrip &&
+      order.state === 'unpaid' &&
+      ctx.state.orders.orders.some((o) => o.code === order.tripCode && o.owner === user.loginName && o.state === 'unpaid');
+    if (!linkable(order) && !inOwnUnpaidTrip) return { refusal: `行程订单${leg.code}已支付、已取消或已关联其他出差申请` };
     if (orders.includes(order)) return { refusal: `行程订单${leg.code}重复` };
     orders.push(order);
   }
@@ -60,10 +72,15 @@ export const tripRuleCheck: DemoHandler = signedIn((req, ctx, user) => {
   if (text(body.ownerEnp) !== user.enterpriseCode || text(body.ownerId) !== user.staffNo) return fail('经办人信息与当前登录用户不符');
   const refusal = travellerRefusal(ctx, user, text(relation.travelerEnp), text(relation.travelerId));
   if (refusal) return fail(refusal);
-  const found = legsOf(ctx, user, [
-    ...texts(check.dtTicketOrderCodes).map((code) => ({ code, kinds: ['flight'] as const })),
-    ...texts(check.hotelOrderCodes).map((code) => ({ code, kinds: ['directHotel', 'cacheHotel'] as const })),
-  ]);
+  const found = legsOf(
+    ctx,
+    user,
+    [
+      ...texts(check.dtTicketOrderCodes).map((code) => ({ code, kinds: ['flight'] as const })),
+      ...texts(check.hotelOrderCodes).map((code) => ({ code, kinds: ['directHotel', 'cacheHotel'] as const })),
+    ],
+    true,
+  );
   if ('refusal' in found) return fail(found.refusal);
   if (text(body.budgetType) === 'MICRO') {
     const budget = found.orders.reduce((sum, o) => sum + budgetOfLeg(o), 0);

@@ -14,6 +14,14 @@ import { getweeknum } from '../../script/helpers';
 import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
 import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { OTHER_CAUSE } from './trip_causes';
+import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
+import { config } from '../../script/config';
+import { companyPayForm, fieldText, isPayParams, postPayForm, type PayParams } from '../../script/pay/payform';
+import { apiPost, REPLY_FAILED_TEXT, showFailure, showReplyFailure, type ApiReply } from '../../script/request';
+
+const RULE_CHECK_PATH = 'api/businesstrip/v1/businesstrip/rule/check.json';
+const SUBMIT_PATH = 'api/businesstrip/v1/businesstrip/submitTripOrder.json';
+const PAY_INFO_PATH = 'api/businesstrip/v1/businesstrip/obtain/payinfo.json';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -29,8 +37,7 @@ const unpadded = (part: string) => String(Number.parseInt(part, 10));
 
 type TimeField = 'star_time' | 'end_time';
 
-/** what an untouched time field shows, and what the submission takes for it */
-export const TIME_HINTS: Readonly<Record<TimeField, string>> = { star_time: '09:00', end_time: '17:30' };
+export { TIME_HINTS };
 
 /**
  * The business-trip application form: operator, traveller, handover person, dates and times,
@@ -62,6 +69,10 @@ export class TripFrm implements ViewModel {
   selectid = '';
   ischeck = false;
   ischecknote = '';
+  /** "提交" is under way: its check, the submission or the payment parameters */
+  submitting = false;
+  /** the application's BT code once it has been filed */
+  btCode = '';
 
   list_passenger: FlightLegView[] = [];
   list_trianorder: TrainLegView[] = [];
@@ -142,6 +153,7 @@ export class TripFrm implements ViewModel {
       this.budgetType = e.namestate;
       this.budgetType_name = e.type_name;
     });
+    void this.checkfun();
   }
 
   private weekOf(date: string): string {
@@ -186,7 +198,7 @@ export class TripFrm implements ViewModel {
       this.yg_chuchai_name = e.name;
       this.yg_chuchai_phone = e.phone;
       this.cc_name = e.name;
-      // the traveller's rule check runs here once the rule check is built
+      void this.checkfun();
     } else if (selectid === 'jiaojieren') {
       this.yg_jiaojie_code = e.code;
       this.yg_jiaojie_numbers = e.numbers;
@@ -346,6 +358,112 @@ export class TripFrm implements ViewModel {
     this.list_hotel.splice(index, 1);
     this.selecthotellist.splice(index, 1);
     this.count_price();
+  }
+
+  // ---- rule check, submission and payment
+
+  /** Runs the travel-policy check; from "提交" a passed check goes on to the submission. */
+  async checkfun(issubmit = false): Promise<void> {
+    if (issubmit) {
+      // one "提交" at a time: a second tap while it runs would submit the same legs twice
+      if (this.submitting) return;
+      this.submitting = true;
+    }
+    try {
+      const host = this.host;
+      host.dialogs.showProgress({ title: '规则校验中...', text: '请稍等...', modal: false });
+      const r = await apiPost<ApiReply>(
+        host,
+        config.apiHost + RULE_CHECK_PATH,
+        { json: ruleCheckBody(this, this.session()) },
+        { contentType: 'application/json' },
+      );
+      host.dialogs.hideProgress();
+      if (!r.ok) return;
+      if (r.body?.success === true) {
+        this.ischeck = true;
+        if (!issubmit) return;
+        // once the application exists, "提交" pays it instead of filing the same legs again
+        if (this.btCode) await this.getPayValues(this.btCode);
+        else await this.OpenOrderwin();
+        return;
+      }
+      const message = typeof r.body?.message === 'string' ? r.body.message : '';
+      this.ischeck = false;
+      this.ischecknote = message;
+      await host.dialogs.alert({ msg: message || REPLY_FAILED_TEXT });
+    } finally {
+      if (issubmit) this.submitting = false;
+    }
+  }
+
+  /** Validates the form and files the application; the payment follows a success. */
+  async OpenOrderwin(): Promise<void> {
+    const host = this.host;
+    const v = validateSubmission(this, this.session());
+    if (!v.ok) {
+      if ('alert' in v) await host.dialogs.alert({ msg: v.alert });
+      else host.dialogs.toast({ msg: v.toast, duration: 2000, location: 'bottom' });
+      return;
+    }
+    host.dialogs.showProgress({ title: '申请提交中...', text: '请稍候...', modal: false });
+    const r = await apiPost<ApiReply<{ orderCode?: string }>>(
+      host,
+      config.apiHost + SUBMIT_PATH,
+      { json: v.body },
+      { contentType: 'application/json' },
+    );
+    host.dialogs.hideProgress();
+    if (!r.ok) {
+      showFailure(host, r, 'msg', 'bottom');
+      return;
+    }
+    const code = r.body?.success === true ? r.body.data?.orderCode : undefined;
+    if (typeof code !== 'string' || code === '') {
+      showReplyFailure(host, r.body, 'bottom');
+      return;
+    }
+    this.btCode = code;
+    host.dialogs.toast({ msg: '预订完成，请选择预算信息！', duration: 2000, location: 'bottom' });
+    await this.getPayValues(code);
+  }
+
+  /** The application's payment parameters; a refusal posts nothing and says why. */
+  async getPayValues(orderCode: string): Promise<void> {
+    const host = this.host;
+    host.dialogs.showProgress({ title: '支付页面加载中...', text: '请稍等...', modal: false });
+    const r = await apiPost<ApiReply>(host, config.apiHost + PAY_INFO_PATH, { json: { orderCode } }, { contentType: 'application/json' });
+    if (!r.ok) {
+      host.dialogs.hideProgress();
+      showFailure(host, r, 'msg', 'bottom');
+      return;
+    }
+    if (r.body?.success !== true || !isPayParams(r.body.data)) {
+      host.dialogs.hideProgress();
+      showReplyFailure(host, r.body, 'bottom');
+      return;
+    }
+    this.buildPayForm(r.body.data, orderCode);
+  }
+
+  /** Posts the company payment form with the budget type last; the home page's poll follows the BT code. */
+  buildPayForm(payParams: PayParams, orderCode: string): void {
+    const host = this.host;
+    const fields = [
+      ...companyPayForm(
+        host,
+        Object.entries(payParams).map(([k, value]) => [k, fieldText(value)] as const),
+      ),
+      ['budgetType', this.budgetType_name] as const,
+    ];
+    host.sendEvent('payChange', { data: orderCode, noorder: true, ordertypename: 'trip' });
+    host.dialogs.hideProgress();
+    postPayForm(host, fields);
+  }
+
+  private session(): SessionValues {
+    const s = this.host.storage;
+    return { enterprise: s.get('enterprise') ?? '', userName: s.get('userName') ?? '', ownerName: s.get('ownerName') ?? '' };
   }
 }
 

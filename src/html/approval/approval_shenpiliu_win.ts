@@ -1,0 +1,30 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { recordCodeOf } from './flow_params';
+
+/** The approval flow window: a back control with the code beside its arrow, over the flow frame. */
+export class ApprovalShenpiliuWin implements ViewModel {
+  readonly code: string;
+
+  constructor(readonly host: PageHost) {
+    this.code = recordCodeOf(host.pageParam);
+  }
+
+  ready(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: 'approval_shenpiliu_frm',
+      url: './approval_shenpiliu_frm',
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.host.pageParam,
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(ApprovalShenpiliuWin, () => import('./CodeHeaderWin.vue'));

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../../../server/demo';
+import { createTestHost, type TestHost } from '../../host/testing';
+import { signInToDemo } from '../../script/testing/demo-session';
+import type { TripFrm } from './trip_frm';
+
+const CHECK = 'api/businesstrip/v1/businesstrip/rule/check.json';
+const SUBMIT = 'api/businesstrip/v1/businesstrip/submitTripOrder.json';
+const PAY_INFO = 'api/businesstrip/v1/businesstrip/obtain/payinfo.json';
+const FLIGHT = 'DTO20261220100000000101';
+const HOTEL = 'DHO20261220100000000201';
+
+async function filledForm(): Promise<{ app: TestHost; vm: TripFrm }> {
+  const backend = createDemoBackend();
+  const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
+  await signInToDemo(app, backend);
+  const s = app.core.storage;
+  for (const [k, v] of Object.entries({
+    nickName: '张伟',
+    phoneNumber: '13800000001',
+    enterprise: 'ZW001',
+    userName: 'ZW10086',
+    ownerName: 'demo',
+  }))
+    s.set(k as 'nickName', v);
+  await app.start();
+  await app.openWin({ name: 'apptrip', url: 'trip/trip_win' });
+  const vm = app.vm<TripFrm>('apptrip', 'trip_frm');
+  app.core.sendEvent('planetotripsend', { data: FLIGHT } as never);
+  app.core.sendEvent('hoteltotripsend', { data: HOTEL } as never);
+  await app.settle();
+  vm.causeChosen('商务洽谈', '1');
+  vm.cc_mubiao = '客户拜访';
+  return { app, vm };
+}
+
+describe('submitting an application', () => {
+  it('checks, files, pays: the form goes to the gateway with the budget type last, the poll follows the BT code', async () => {
+    const { app, vm } = await filledForm();
+    expect(app.requestsTo(CHECK)).toHaveLength(1); // the check of the form's start
+    vm.budgetType_name = 'VIREO';
+    await vm.checkfun(true);
+    await app.settle();
+    expect(app.requestsTo(CHECK)[1]?.json).toEqual({
+      budgetType: 'VIREO',
+      orderCheck: { dtTicketOrderCodes: [FLIGHT], hotelOrderCodes: [HOTEL] },
+      ownerEnp: 'ZW001',
+      ownerId: 'ZW10086',
+      relationCheck: { travelerEnp: 'ZW001', travelerId: 'ZW10086' },
+    });
+    const bt = vm.btCode;
+    expect(bt).toMatch(/^BT\d{20}$/);
+    expect(app.requestsTo(PAY_INFO).map((r) => r.json)).toEqual([{ orderCode: bt }]);
+    const content = app.contentOf('apptrip', 'trip_frm');
+    if (content?.kind !== 'form') throw new Error('no payment form');
+    const names = content.fields.map(([n]) => n);
+    expect(names.slice(-3)).toEqual(['SS_JSID', '_way', 'budgetType']);
+    expect(content.fields.at(-1)).toEqual(['budgetType', 'VIREO']);
+    expect(names.slice(0, 3)).toEqual(['amount', 'description', 'sign']);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
+      { data: bt, noorder: true, ordertypename: 'trip' },
+    ]);
+    expect(app.toasts()).toContain('预订完成，请选择预算信息！');
+  });
+
+  it('a second "提交" while the first runs starts nothing; after a filed application it pays that one again', async () => {
+    const { app, vm } = await filledForm();
+    app.fault(PAY_INFO, 'noReply');
+    const first = vm.checkfun(true);
+    void vm.checkfun(true);
+    await first;
+    await app.settle();
+    expect(app.requestsTo(CHECK)).toHaveLength(2);
+    expect(app.requestsTo(SUBMIT)).toHaveLength(1);
+    await vm.checkfun(true);
+    await app.settle();
+    expect(app.requestsTo(SUBMIT)).toHaveLength(1);
+    expect(app.requestsTo(PAY_INFO).map((r) => r.json)).toEqual([{ orderCode: vm.btCode }, { orderCode: vm.btCode }]);
+  });
+
+  it.each([
+    [
+      'a refused submission shows its message',
+      SUBMIT,
+      { status: 200, body: { success: false, message: '出差人不属于本企业' } },
+      '出差人不属于本企业',
+    ],
+    ['a submission without reply shows the failure', SUBMIT, 'noReply' as const, '网络连接失败，请检查网络后重试'],
+    [
+      'refused payment parameters show their message',
+      PAY_INFO,
+      { status: 200, body: { success: false, message: '出差申请不存在或已支付' } },
+      '出差申请不存在或已支付',
+    ],
+  ])('%s; no form is posted and no payment is followed', async (_, path, answer, toast) => {
+    const { app, vm } = await filledForm();
+    if (answer === 'noReply') app.fault(path, answer);
+    else app.route('POST', path, () => answer);
+    await vm.checkfun(true);
+    await app.settle();
+    expect(app.toasts().at(-1)).toBe(toast);
+    expect(app.contentOf('apptrip', 'trip_frm')?.kind).not.toBe('form');
+    expect(app.events.filter((e) => e.name === 'payChange')).toEqual([]);
+  });
+
+  it('a failed check alerts its message and submits nothing; "小微预算" is refused over 2000 yuan', async () => {
+    const { app, vm } = await filledForm();
+    vm.budgetType_name = 'MICRO';
+    await vm.checkfun(true);
+    await app.settle();
+    expect(app.alerts()).toEqual(['小微预算的行程预算合计不能超过2000元，请选择其他预算类型']);
+    expect([vm.ischeck, vm.ischecknote]).toEqual([false, '小微预算的行程预算合计不能超过2000元，请选择其他预算类型']);
+    expect(app.requestsTo(SUBMIT)).toEqual([]);
+  });
+});
