@@ -69,8 +69,10 @@ export const tripRuleCheck: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const check = record(body.orderCheck);
   const relation = record(body.relationCheck);
-  if (text(body.ownerEnp) !== user.enterpriseCode || text(body.ownerId) !== user.staffNo) return fail('经办人信息与当前登录用户不符');
-  const refusal = travellerRefusal(ctx, user, text(relation.travelerEnp), text(relation.travelerId));
+  // the operator is the session's user, whatever `ownerEnp` and `ownerId` say; a form that names
+  // no traveller yet is checked for its legs only
+  const travelerId = text(relation.travelerId);
+  const refusal = travelerId ? travellerRefusal(ctx, user, text(relation.travelerEnp) || user.enterpriseCode, travelerId) : undefined;
   if (refusal) return fail(refusal);
   const found = legsOf(
     ctx,
