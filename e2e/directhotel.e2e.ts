@@ -7,6 +7,14 @@ import { signIn } from './session';
 // development entry, signed in as demo.
 const LIST_WIN = '[data-win="reservationwin"]';
 const LIST = `${LIST_WIN} [data-frame="reservation_frm"]`;
+const SHEET = '[data-frame="selectdata_frm"]';
+
+/** A day from today by the machine's clock, as the calendar names its cells. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
 
 describe('direct-hotel road', () => {
   let browser: Browser;
@@ -25,7 +33,7 @@ describe('direct-hotel road', () => {
     await browser?.close();
   });
 
-  it('lists the hotels of vu, narrows them by price, pages on and opens a hotel', async () => {
+  it('lists the hotels of vu, narrows them by price, opens one for three nights, books two rooms and pays', async () => {
     await openApp(page, '/#start=dev/hiddenentries_win');
     // a new hash alone does not load the page again
     await page.reload();
@@ -53,8 +61,48 @@ describe('direct-hotel road', () => {
       .toBeGreaterThanOrEqual(10);
 
     const row = rows.last();
+    const hotel = (await row.locator('.dhotel-list__name').innerText()).trim();
     await row.click();
-    await page.locator('[data-win="reservationdetails"]').waitFor();
+    const detail = page.locator('[data-win="reservationdetails"]');
+    await expect.poll(() => detail.locator('[data-test="detail-name"]').innerText()).toBe(hotel);
+    expect(await detail.innerText()).toContain('酒店电话：');
+    await expect.poll(() => detail.locator('[data-test="plan-price"]').first().innerText()).toMatch(/^¥\d+(\.\d+)?$/);
+    expect(await detail.locator('[data-test="plan-row"]').first().innerText()).toContain('均');
+
+    await detail.locator('[data-test="detail-checkin"]').click();
+    const sheet = page.locator(SHEET);
+    await sheet.locator(`[data-date="${dayFromToday(2)}"]`).click();
+    await sheet.locator(`[data-date="${dayFromToday(5)}"]`).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await detail.locator('[data-test="plan-row"]').first().waitFor();
+    await detail.locator('[data-test="plan-row"]').first().getByRole('button', { name: '预订' }).click();
+
+    const win = page.locator('[data-win="hotelreservationwin"]');
+    await expect.poll(() => win.locator('header').first().innerText()).toContain(hotel);
+    const form = win.locator('[data-frame="hotel_reservation_frm"]');
+    expect(await form.locator('[data-test="book-dates"]').innerText()).toContain('（3晚）');
+    await form.locator('[data-test="book-count-arrow"]').click();
+    await form.getByRole('button', { name: '2', exact: true }).click();
+    const guests = form.locator('[data-test="book-guest"]');
+    await guests.nth(0).locator('input[placeholder="请输入1名入住人姓名"]').fill('李娜');
+    await guests.nth(0).locator('input[placeholder="请输入入住人手机号"]').fill('13900000001');
+    await guests.nth(1).locator('input[placeholder="请输入1名入住人姓名"]').fill('Bob');
+    await guests.nth(1).locator('input[placeholder="请输入入住人手机号"]').fill('13900000002');
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '姓名填写有误:Bob' }).waitFor();
+    await guests.nth(1).locator('input[placeholder="请输入1名入住人姓名"]').fill('王强');
+
+    await form.getByRole('button', { name: /明细/ }).click();
+    const prices = win.locator('[data-frame="hotelpricedetails"]');
+    await expect.poll(() => prices.innerText()).toContain('3晚，');
+    await prices.click();
+    await expect.poll(() => prices.count()).toBe(0);
+
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const gateway = page.frameLocator('[data-frame="hotel_reservation_frm"] iframe');
+    await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^DHO\d{20}$/);
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -49,6 +49,7 @@ import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { GROUND_SERVICE_ROUTES } from './routes/groundservice';
 import { ORDER_ROUTES } from './routes/orders';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
+import { DIRECT_HOTEL_BOOKING_ROUTES } from './routes/directhotel-booking';
 import { airportList } from './routes/airports';
 import { flightOrder } from './routes/flightorder';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
@@ -125,6 +126,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...APPROVAL_ROUTES,
   ...BUSINESS_TRIP_ROUTES,
   ...DIRECT_HOTEL_ROUTES,
+  ...DIRECT_HOTEL_BOOKING_ROUTES,
   ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
   ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
   ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],

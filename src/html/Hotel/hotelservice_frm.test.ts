@@ -81,6 +81,20 @@ describe('hotel search: buttons and trip mode', () => {
     expect(app.storage('settripqthotel')).toBe('qttrip');
     expect(listParams(app).payclassnum).toBe(2);
   });
+
+  it.each([
+    ['from an application', { triphotel: 'trip', payclassnum: 2 }, 'trip'],
+    ['from a home tile', { payclassnum: '2' }, ''],
+  ])('any other target %s writes the trip flag and opens the direct-hotel list', async (_, pageParam, flag) => {
+    const { app, vm } = await openSearch({ pageParam });
+    vm.selecthotel('zhilian');
+    await app.settle();
+    expect(app.storage('settriphotel')).toBe(flag);
+    expect(app.pagePath('reservationwin')).toBe('Hotel/reservation_win');
+    const params = app.page('reservationwin').host.pageParam;
+    expect(params).toMatchObject({ cityname: 'vu', cityGuid: '81', hotelName: '关键字', time_length: 1, startTime: '2027-5-3' });
+    expect(params.payclassnum).toBeUndefined();
+  });
 });
 
 describe('hotel search: the hand-over', () => {
