@@ -111,18 +111,18 @@ describe('station picker', () => {
 
   it('toggles the letter bubble and hides it a second later; a slide jumps only on a new letter', async () => {
     const { app, vm } = await openPicker();
-    vm.letterJump('C');
+    vm.handleLetterClick('C');
     expect([vm.bubbleShown, vm.bubbleLetter, vm.jump?.anchor]).toEqual([true, 'C', 'letter-C']);
     await app.advance(BUBBLE_MS);
     expect(vm.bubbleShown).toBe(false);
     vm.setLetterTop(100);
-    vm.slideStart();
-    vm.slideMove(105); // A: only recorded
+    vm.handleTouchStart();
+    vm.handleTouchMove(105); // A: only recorded
     expect(vm.jump?.anchor).toBe('letter-C');
-    vm.slideMove(105 + 26); // B
+    vm.handleTouchMove(105 + 26); // B
     expect(vm.jump?.anchor).toBe('letter-B');
-    vm.slideEnd();
-    vm.slideMove(105 + 52);
+    vm.handleTouchEnd();
+    vm.handleTouchMove(105 + 52);
     expect(vm.jump?.anchor).toBe('letter-B');
   });
 });

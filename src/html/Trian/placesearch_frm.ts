@@ -3,12 +3,10 @@ import { CityHistoryFile, sendCityChange } from '../../script/cityhistory';
 import { config } from '../../script/config';
 import { trianCitys } from '../../script/data/trian-citys';
 import { toastBottom } from '../../script/helpers/toast';
-import { LETTERS } from '../../script/hotelcity';
+import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../../script/request';
 import type { StationRecord, TrainCity } from './trainrecords';
 
-/** Height of one entry of the letter index. */
-export const LETTER_ENTRY_HEIGHT = 26;
 /** The bubble hides this long after each letter change. */
 export const BUBBLE_MS = 1000;
 /** The station list scrolls to its heading this long after it is shown. */
@@ -20,22 +18,9 @@ export interface TrainLetterGroup {
   citys: TrainCity[];
 }
 
-/** What the template scrolls to; the count lets the same jump repeat. */
-export interface Jump {
-  anchor: string;
-  seq: number;
-}
-
-export function letterAnchor(letter: string): string {
-  return `letter-${letter}`;
-}
-
 /** The 26 groups A to Z by the upper-cased first letter of `stationSpell`, in reply order. */
 export function trainLetterGroups(citys: readonly TrainCity[]): TrainLetterGroup[] {
-  return LETTERS.map((letter) => ({
-    letter,
-    citys: citys.filter((c) => typeof c.stationSpell === 'string' && c.stationSpell.charAt(0).toUpperCase() === letter),
-  }));
+  return groupByInitial(citys, (c) => c.stationSpell);
 }
 
 export function currentTrainCity(): TrainCity {
@@ -46,24 +31,20 @@ export function currentTrainCity(): TrainCity {
  * The station picker: a city (current position, history, hot city or letter list) or a keyword
  * asks for its stations; a tap on a station answers the search form with `cityChange`.
  */
-export class PlacesearchFrm implements ViewModel {
+export class PlacesearchFrm extends LetterIndexPicker implements ViewModel {
   readonly currentCity = currentTrainCity();
   readonly hotCitys: TrainCity[] = trianCitys.map((c) => ({ ...c }));
-  readonly letters = LETTERS;
+  // letter jumps are always tried; with the stations shown they find no heading and stay put
+  searchMode = false;
+  protected readonly bubbleMs = BUBBLE_MS;
   citys: TrainCity[] = [];
   letterGroups: TrainLetterGroup[] = [];
   stations: StationRecord[] = [];
-  bubbleShown = false;
-  bubbleLetter = '';
-  sliding = false;
-  slideLetter = '';
-  /** offset of the index entry "A", measured once the page is drawn */
-  letterTop = 0;
-  jump: Jump | null = null;
   readonly historyFile: CityHistoryFile<TrainCity>;
   private chosen = false;
 
-  constructor(readonly host: PageHost) {
+  constructor(host: PageHost) {
+    super(host);
     this.historyFile = CityHistoryFile.of<TrainCity>(host, 'trian');
   }
 
@@ -117,55 +98,6 @@ export class PlacesearchFrm implements ViewModel {
     this.chosen = true;
     sendCityChange(this.host, station);
     this.host.closeWin();
-  }
-
-  jumpTo(anchor: string): void {
-    this.jump = { anchor, seq: (this.jump?.seq ?? 0) + 1 };
-  }
-
-  letterJump(letter: string): void {
-    this.jumpTo(letterAnchor(letter));
-    this.toggleBubble(letter);
-  }
-
-  toggleBubble(letter: string): void {
-    if (!this.bubbleShown) {
-      this.bubbleLetter = letter;
-      this.bubbleShown = true;
-    } else {
-      this.bubbleShown = false;
-    }
-    this.host.setTimeout(() => {
-      this.bubbleShown = false;
-    }, BUBBLE_MS);
-  }
-
-  setLetterTop(top: number): void {
-    this.letterTop = top;
-  }
-
-  slideStart(): void {
-    this.sliding = true;
-  }
-
-  /** `y`: the finger's distance from the top of the frame. */
-  slideMove(y: number): void {
-    if (!this.sliding) return;
-    const index = Math.floor((y - 5 - this.letterTop) / LETTER_ENTRY_HEIGHT);
-    const letter = LETTERS[index];
-    if (index < 0 || !letter) return;
-    if (!this.slideLetter) {
-      this.slideLetter = letter;
-      return;
-    }
-    if (letter !== this.slideLetter) {
-      this.slideLetter = letter;
-      this.letterJump(letter);
-    }
-  }
-
-  slideEnd(): void {
-    this.sliding = false;
   }
 }
 
