@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../host/api';
-import { NAME_HISTORY_SEED, NameHistory, pick, type NameKeyword } from '../script/helpers';
+import { NAME_HISTORY_SEED, NameHistoryFrm, pick, type NameKeyword } from '../script/helpers';
 
 export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';
 
@@ -9,30 +9,9 @@ export type EmployeeKeyword = NameKeyword;
 export const SEED_ROW: EmployeeKeyword = NAME_HISTORY_SEED;
 
 /** The employee search history, oldest first; each search opens the employee list. */
-export class SearchemployeesFrm implements ViewModel {
-  private readonly names: NameHistory;
-
-  constructor(readonly host: PageHost) {
-    this.names = new NameHistory(host, EMPLOYEE_HISTORY_FILE);
-  }
-
-  get history(): EmployeeKeyword[] {
-    return this.names.rows;
-  }
-
-  ready(): Promise<void> {
-    const loaded = this.names.load();
-    this.host.on('searchemeployees', (extra) => void this.newKeyword(extra.keyWord));
-    return loaded;
-  }
-
-  readfilecity(): Promise<void> {
-    return this.names.read();
-  }
-
-  async newKeyword(keyWord: string): Promise<void> {
-    if (!keyWord) return;
-    this.chooseTrip(await this.names.append(keyWord));
+export class SearchemployeesFrm extends NameHistoryFrm implements ViewModel {
+  constructor(host: PageHost) {
+    super(host, EMPLOYEE_HISTORY_FILE, 'searchemeployees');
   }
 
   /** The page parameters the list gets beside the keyword; the forms' return marks. */

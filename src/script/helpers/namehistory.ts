@@ -68,3 +68,43 @@ export class NameHistory {
     return row;
   }
 }
+
+/** The search bar events that carry a name keyword to a history page. */
+export type NameKeywordEvent = 'searchsite' | 'searchemeployees';
+
+/**
+ * A name keyword history page, oldest first: a keyword from the search bar is added to the file
+ * and searched like a tapped row; what a search opens is the page's own.
+ */
+export abstract class NameHistoryFrm {
+  private readonly names: NameHistory;
+
+  constructor(
+    readonly host: PageHost,
+    file: string,
+    private readonly keywordEvent: NameKeywordEvent,
+  ) {
+    this.names = new NameHistory(host, file);
+  }
+
+  get history(): NameKeyword[] {
+    return this.names.rows;
+  }
+
+  ready(): Promise<void> {
+    const loaded = this.names.load();
+    this.host.on(this.keywordEvent, (extra) => void this.newKeyword(extra.keyWord));
+    return loaded;
+  }
+
+  readfilecity(): Promise<void> {
+    return this.names.read();
+  }
+
+  async newKeyword(keyWord: string): Promise<void> {
+    if (!keyWord) return;
+    this.chooseTrip(await this.names.append(keyWord));
+  }
+
+  abstract chooseTrip(row: NameKeyword): void;
+}
