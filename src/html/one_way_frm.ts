@@ -1,8 +1,7 @@
 import { definePage } from '../host/api';
-import { insuranceRowsOf, insuranceSum, requestInsurances } from './flightorder/insurance';
-import { FlightOrderForm, type SegmentTokenEntry } from './flightorder/order_form';
+import { InsuredOrderForm } from './flightorder/insured_form';
+import type { SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
-import { switchPayType } from './flightorder/pay_type';
 import { togglePriceSheet } from './flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { toastBottom } from '../script/helpers';
@@ -69,20 +68,15 @@ function legOf(p: Record<string, unknown>): OneWayLeg {
  * The one-way order form: the chosen flight with its cost line, the not-lowest-fare reason, the
  * passengers, the insurance block, contact, pay type and the order total.
  */
-export class OneWayFrm extends FlightOrderForm {
+export class OneWayFrm extends InsuredOrderForm {
   protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: false, employeeSearch: {} };
 
+  protected override readonly insuranceAsk = { token: true, progress: true };
+
   leg: OneWayLeg = legOf({});
-  /** false while compulsory products are shown: their rows do not react */
-  isshowbxlist = true;
-  /** I: the insurance of one passenger, whole yuan */
-  baoxianpricecount = 0;
-  /** T, whole yuan */
-  piaopricecount = 0;
   show_zuidijia = false;
   lowerprice_txt = REASON_PROMPT;
   lowerprice_num: NotCheapestCause = NO_REASON;
-  pricedetailflag = false;
 
   ready(): void {
     void this.selectinsurances();
@@ -128,43 +122,8 @@ export class OneWayFrm extends FlightOrderForm {
     this.host.sendEvent('planetotripsend', { data: codes[0] ?? '' });
   }
 
-  async selectinsurances(): Promise<void> {
-    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
-    const result = await requestInsurances(this.host, { token: true });
-    this.host.dialogs.hideProgress();
-    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
-    // no list: the block stays empty and the total as it is
-    if (!block) return;
-    this.baoxianlist = block.rows;
-    this.isshowbxlist = !block.fixed;
-    // the reply may come after passengers were added: it prices all of them
-    this.recount(this.people_num);
-  }
-
-  choice(index: number): void {
-    const row = this.baoxianlist[index];
-    if (!this.isshowbxlist || !row) return;
-    row.active = !row.active;
-    this.recount(this.people_num);
-  }
-
-  getbaoxianprice(): number {
-    return insuranceSum(this.baoxianlist);
-  }
-
-  /** The insurance sum and the order total for `passengers`, who become the count. */
-  recount(passengers: number): void {
-    this.people_num = passengers;
-    this.baoxianpricecount = this.getbaoxianprice();
-    this.piaopricecount = this.total(passengers);
-  }
-
-  private total(passengers: number): number {
+  protected total(passengers: number): number {
     return orderTotal([this.leg], this.baoxianpricecount, passengers);
-  }
-
-  choicepaytype(): void {
-    switchPayType(this);
   }
 
   openlowerprice(): void {
@@ -201,19 +160,6 @@ export class OneWayFrm extends FlightOrderForm {
     this.openPopup('flightactualdetial', './flight_actual_detial', {
       ...this.flightShown(),
       get_cheapestSegment: this.leg.get_cheapestSegment,
-    });
-  }
-
-  private openPopup(name: string, url: string, pageParam: Record<string, unknown>): void {
-    this.host.openFrame({
-      name,
-      url,
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam,
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
     });
   }
 

@@ -1,9 +1,8 @@
 import { definePage } from '../host/api';
 import { toastBottom } from '../script/helpers';
-import { insuranceRowsOf, insuranceSum, requestInsurances } from './flightorder/insurance';
-import { FlightOrderForm, type SegmentTokenEntry } from './flightorder/order_form';
+import { InsuredOrderForm } from './flightorder/insured_form';
+import type { SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
-import { switchPayType } from './flightorder/pay_type';
 import { togglePriceSheet } from './flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { orderTotal, wholeYuan, type LegAmounts } from './flightorder/totals';
@@ -21,16 +20,10 @@ export const RETURN_REASON_MISSING = '请选择[返程]未选择最低价航班�
  * flight, the passengers, insurance once per passenger on each leg, contact and pay type; one
  * order with two segment tokens gives two order codes, paid together.
  */
-export class TicketFormFrm extends FlightOrderForm {
+export class TicketFormFrm extends InsuredOrderForm {
   protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: true, employeeSearch: { fromhtml: 'ticketformwin' } };
 
   sel: RoundTripSelection = roundTripSelectionFrom({});
-  /** false while compulsory products are shown: their rows do not react */
-  isshowbxlist = true;
-  /** I: the insurance of one passenger on one leg, whole yuan */
-  baoxianpricecount = 0;
-  /** the order total, whole yuan */
-  piaopricecount = 0;
   /** the lowest-fare row, and its line per leg */
   show_zuidijia = false;
   show_qu = false;
@@ -39,7 +32,6 @@ export class TicketFormFrm extends FlightOrderForm {
   lowerprice_qu_num: NotCheapestCause = NO_REASON;
   lowerprice_fan_txt = REASON_PROMPT;
   lowerprice_fan_num: NotCheapestCause = NO_REASON;
-  pricedetailflag = false;
 
   ready(): void {
     void this.selectinsurances();
@@ -85,31 +77,8 @@ export class TicketFormFrm extends FlightOrderForm {
     return this.sel.cabinType === 'EC';
   }
 
-  /** The insurance list, asked without the session token and without a progress dialog. */
-  async selectinsurances(): Promise<void> {
-    const result = await requestInsurances(this.host, { token: false });
-    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
-    if (!block) return;
-    this.baoxianlist = block.rows;
-    this.isshowbxlist = !block.fixed;
-    this.recount(this.people_num);
-  }
-
-  choice(index: number): void {
-    const row = this.baoxianlist[index];
-    if (!this.isshowbxlist || !row) return;
-    row.active = !row.active;
-    this.recount(this.people_num);
-  }
-
-  recount(passengers: number): void {
-    this.people_num = passengers;
-    this.baoxianpricecount = insuranceSum(this.baoxianlist);
-    this.piaopricecount = this.total(passengers);
-  }
-
   /** Every passenger pays both legs, and the insurance once on each. */
-  private total(passengers: number): number {
+  protected total(passengers: number): number {
     return orderTotal(this.legs, this.baoxianpricecount, passengers);
   }
 
@@ -144,10 +113,6 @@ export class TicketFormFrm extends FlightOrderForm {
 
   protected override alipayCodes(codes: string[]): string {
     return codes.slice(0, 2).join(',');
-  }
-
-  choicepaytype(): void {
-    switchPayType(this);
   }
 
   /** A reason line: `name` is "qu" for the outbound leg, "fan" for the return leg. */
@@ -191,19 +156,6 @@ export class TicketFormFrm extends FlightOrderForm {
     this.openPopup('flightactualdetialtwo', './flight_actual_details-TWO', {
       get_cheapestSegmentto: this.sel.get_cheapestSegmentto,
       get_cheapestSegmentreturn: this.sel.get_cheapestSegmentreturn,
-    });
-  }
-
-  private openPopup(name: string, url: string, pageParam: Record<string, unknown>): void {
-    this.host.openFrame({
-      name,
-      url,
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam,
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
     });
   }
 

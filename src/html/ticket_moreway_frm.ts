@@ -1,11 +1,10 @@
 import { definePage, type HttpFailure } from '../host/api';
 import { toastBottom } from '../script/helpers';
-import { insuranceRowsOf, insuranceSum, requestInsurances } from './flightorder/insurance';
 import { legSums, morewayTotal } from './flightorder/moreway_amounts';
-import { FlightOrderForm, type SegmentTokenEntry } from './flightorder/order_form';
+import { InsuredOrderForm } from './flightorder/insured_form';
+import type { SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { NO_REASON } from './flightorder/reasons';
-import { switchPayType } from './flightorder/pay_type';
 import { togglePriceSheet } from './flightorder/price_sheet';
 import { selectedLegsOf } from './planeticket/moreway_selection';
 import type { SelectedLeg } from './planeticket/selected_leg';
@@ -22,7 +21,7 @@ export interface LegTitle {
  * The multi-leg order form: every chosen leg in its title bar, the exact sums of the fares and
  * fees, the passengers, insurance, contact and pay type; one order of one token per leg.
  */
-export class TicketMorewayFrm extends FlightOrderForm {
+export class TicketMorewayFrm extends InsuredOrderForm {
   protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: true, employeeSearch: { morewayhtml: 'ticketmore' } };
 
   morewayselectgroup: SelectedLeg[] = [];
@@ -30,13 +29,6 @@ export class TicketMorewayFrm extends FlightOrderForm {
   jpcount = 0;
   jijiancount = 0;
   jjrycount = 0;
-  /** false while compulsory products are shown: their rows do not react */
-  isshowbxlist = true;
-  /** I: the insurance of one passenger on one leg, whole yuan */
-  baoxianpricecount = 0;
-  /** T, fractions kept */
-  piaopricecount = 0;
-  pricedetailflag = false;
   cabinType = '';
 
   ready(): void {
@@ -100,54 +92,13 @@ export class TicketMorewayFrm extends FlightOrderForm {
     toastBottom(this.host, failure.msg);
   }
 
-  async selectinsurances(): Promise<void> {
-    const result = await requestInsurances(this.host, { token: false });
-    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
-    // no list: the block stays empty and the total as it is
-    if (!block) return;
-    this.baoxianlist = block.rows;
-    this.isshowbxlist = !block.fixed;
-    // the reply may come after passengers were added: it prices all of them
-    this.recount(this.people_num);
-  }
-
-  choice(index: number): void {
-    const row = this.baoxianlist[index];
-    if (!this.isshowbxlist || !row) return;
-    row.active = !row.active;
-    this.recount(this.people_num);
-  }
-
-  getbaoxianprice(): number {
-    return insuranceSum(this.baoxianlist);
-  }
-
-  recount(passengers: number): void {
-    this.people_num = passengers;
-    this.baoxianpricecount = this.getbaoxianprice();
-    this.piaopricecount = this.total(passengers);
-  }
-
-  private total(passengers: number): number {
+  protected total(passengers: number): number {
     return morewayTotal(this.morewayselectgroup, this.baoxianpricecount, passengers);
-  }
-
-  choicepaytype(): void {
-    switchPayType(this);
   }
 
   /** The itinerary popup of all legs. */
   flight_detial(): void {
-    this.host.openFrame({
-      name: 'flightdetailsmorewayTWO',
-      url: './flight_details_moreway-TWO',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: { morewayselectgroup: this.morewayselectgroup },
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    this.openPopup('flightdetailsmorewayTWO', './flight_details_moreway-TWO', { morewayselectgroup: this.morewayselectgroup });
   }
 
   /** "明细": the price sheet of the legs, or closing it. */

@@ -1,0 +1,77 @@
+import { insuranceRowsOf, insuranceSum, requestInsurances } from './insurance';
+import { FlightOrderForm } from './order_form';
+import { switchPayType } from './pay_type';
+
+/** How a form asks for the insurance list. */
+export interface InsuranceAsk {
+  token: boolean;
+  progress: boolean;
+}
+
+/**
+ * The domestic order forms' insurance block, order total, pay-type switch and itinerary popups;
+ * each form says how the total is made of its legs.
+ */
+export abstract class InsuredOrderForm extends FlightOrderForm {
+  /** false while compulsory products are shown: their rows do not react */
+  isshowbxlist = true;
+  /** I: the insurance of one passenger on one leg, whole yuan */
+  baoxianpricecount = 0;
+  /** T, the order total */
+  piaopricecount = 0;
+  pricedetailflag = false;
+  protected readonly insuranceAsk: InsuranceAsk = { token: false, progress: false };
+
+  /** The order total of the legs for `passengers` with the insurance sum `baoxianpricecount`. */
+  protected abstract total(passengers: number): number;
+
+  async selectinsurances(): Promise<void> {
+    const { token, progress } = this.insuranceAsk;
+    if (progress) this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
+    const result = await requestInsurances(this.host, { token });
+    if (progress) this.host.dialogs.hideProgress();
+    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
+    // no list: the block stays empty and the total as it is
+    if (!block) return;
+    this.baoxianlist = block.rows;
+    this.isshowbxlist = !block.fixed;
+    // the reply may come after passengers were added: it prices all of them
+    this.recount(this.people_num);
+  }
+
+  choice(index: number): void {
+    const row = this.baoxianlist[index];
+    if (!this.isshowbxlist || !row) return;
+    row.active = !row.active;
+    this.recount(this.people_num);
+  }
+
+  getbaoxianprice(): number {
+    return insuranceSum(this.baoxianlist);
+  }
+
+  /** The insurance sum and the order total for `passengers`, who become the count. */
+  recount(passengers: number): void {
+    this.people_num = passengers;
+    this.baoxianpricecount = this.getbaoxianprice();
+    this.piaopricecount = this.total(passengers);
+  }
+
+  choicepaytype(): void {
+    switchPayType(this);
+  }
+
+  /** A transparent full-screen popup over the form. */
+  protected openPopup(name: string, url: string, pageParam: Record<string, unknown>): void {
+    this.host.openFrame({
+      name,
+      url,
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      pageParam,
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+}
