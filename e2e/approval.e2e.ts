@@ -1,0 +1,90 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The application's road to approval: the legs, the rule check's refusal of the micro budget, the
+// form's own checks, the submission, the company payment and the approval flow screen, which
+// finds the record once the back end has made it.
+const FORM = '[data-win="apptrip"] [data-frame="trip_frm"]';
+const FLOW = '[data-win="approvalshenpiliuwin"]';
+
+async function alerted(page: Page, text: string): Promise<void> {
+  const alert = page.locator('[data-test="alert"]', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('[data-test="toast"]', { hasText: text });
+}
+
+async function link(page: Page, entry: string, win: string, text: string): Promise<void> {
+  await page.locator(FORM).getByRole('button', { name: '添加行程' }).click();
+  await page.locator('[data-test="trip-menu-entry"]', { hasText: entry }).click();
+  const row = page.locator(`[data-win="${win}"] [data-test="link-row"]`, { hasText: text });
+  await row.waitFor();
+  await row.click();
+  await page.locator(`[data-win="${win}"]`).waitFor({ state: 'detached' });
+}
+
+async function chooseOption(page: Page, opener: Locator, frame: string, text: string): Promise<void> {
+  await opener.click();
+  const sheet = page.locator(`[data-frame="${frame}"]`);
+  await sheet.locator('[data-test="option-row"]', { hasText: text }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('business-trip application to approval road', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('checks, submits and pays an application; the flow screen shows its chain once it exists', async () => {
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '我要出差', exact: true }).click();
+    const form = page.locator(FORM);
+    await expect.poll(() => form.locator('#cc_name').inputValue()).toBe('张伟');
+    await link(page, '关联机票预订单', 'openplanelistwin', 'DTO20261220100000000101');
+    await link(page, '关联酒店预订单', 'openhotelqtlistwin', '1037.4');
+    await expect.poll(() => form.locator('[data-test="trip-total"]').innerText()).toBe('￥2024.3');
+
+    await chooseOption(page, form.locator('[data-test="trip-budget"]'), 'query_budgetType', '小微预算');
+    await form.getByRole('button', { name: '提交' }).click();
+    await alerted(page, '小微预算的行程预算合计不能超过2000元，请选择其他预算类型');
+
+    await chooseOption(page, form.locator('[data-test="trip-budget"]'), 'query_budgetType', 'QRT/LMX预算');
+    await chooseOption(page, form.locator('[data-test="trip-cause"]'), 'query_carstate', '项目');
+    await form.getByRole('button', { name: '提交' }).click();
+    await toast(page, '请输入出差目标').waitFor();
+
+    await form.locator('#cc_mubiao').fill('客户拜访');
+    await form.getByRole('button', { name: '提交' }).click();
+    await toast(page, '预订完成，请选择预算信息！').waitFor();
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^BT\d{20}$/);
+    const code = (await gateway.locator('#orderCode').textContent()) ?? '';
+    expect(await gateway.locator('#amount').textContent()).toBe('¥1658.00');
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+
+    const flow = page.locator(FLOW);
+    await flow.locator('[data-test="code-back"]', { hasText: code }).waitFor({ timeout: 15000 });
+    await expect.poll(() => flow.locator('[data-test="flow-state"]').innerText()).toBe('状态：审批中');
+    const current = flow.locator('[data-test="flow-entry"]', { hasText: '李四' });
+    await current.waitFor({ timeout: 20000 });
+    expect(await flow.locator('[data-test="flow-marker"]').innerText()).toBe('当前执行');
+    expect(await current.innerText()).toContain('审批人：李四');
+  });
+});
