@@ -397,13 +397,16 @@ export function cacheHotelRecordOf(order: DemoCacheHotelOrder): DemoCacheHotelOr
   return { ...r, ...legFields(order, r.mainOrderCode), state: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
 }
 
-/** Welfare order states: 10 submitted, 20 awaiting pick-up, 0 closed; payment 0 unpaid, 20 paid. */
-const WELFARE_STATE = { unpaid: 10, paid: 20, cancelled: 0 } as const;
-const WELFARE_PAYMENT_STATE = { unpaid: 0, paid: 20, cancelled: 0 } as const;
-
+/**
+ * Welfare order states: 10 submitted, 20 awaiting pick-up, 30 completed, 40 refund in progress, 0
+ * closed; payment 0 unpaid, 10 pre-paid, 20 paid. A paid order shows what came after the payment
+ * (pick-up, refund) as its record holds it.
+ */
 export function welfareRecordOf(order: DemoWelfareOrder): DemoWelfareOrderRecord {
   const r = structuredClone(order.record);
-  return { ...r, state: WELFARE_STATE[order.state], paymentState: WELFARE_PAYMENT_STATE[order.state] };
+  if (order.state === 'unpaid') return { ...r, state: 10, paymentState: 0 };
+  if (order.state === 'cancelled') return { ...r, state: 0, paymentState: 0 };
+  return { ...r, state: r.state >= 20 ? r.state : 20, paymentState: r.paymentState > 0 ? r.paymentState : 20 };
 }
 
 /** The sub-order a hotel order shows as in the cached-hotel service's lists. */

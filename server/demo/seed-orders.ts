@@ -1,5 +1,6 @@
 // The demo's orders at start: unpaid bookings of every kind that can be paid, cancelled or linked
 // to a business-trip application, and a few that cannot be linked (paid, cancelled, already a leg).
+import { seedWelfareOrders } from './routes/welfare/seed-orders';
 import {
   createOrderStore,
   type DemoCacheHotelOrder,
@@ -559,5 +560,6 @@ export function seedOrders(now: Date): DemoOrderStore {
       providerCode: 'QIANTAO',
     }),
   ];
+  orders.unshift(...seedWelfareOrders(now));
   return createOrderStore(orders);
 }

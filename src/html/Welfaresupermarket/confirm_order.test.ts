@@ -33,7 +33,9 @@ async function openConfirm(o: { skuNum?: unknown; isAliPay?: string; alipayCode?
   return { app, backend, vm: app.vm<ConfirmOrderFrm>(WIN, FRM) };
 }
 
-const placed = (backend: DemoBackend) => backend.state.orders.orders.filter((o) => o.kind === 'welfare');
+// the orders placed here, not those the demo users start with
+const placed = (backend: DemoBackend) =>
+  backend.state.orders.orders.filter((o) => o.kind === 'welfare' && !o.code.startsWith('WPO202612201000'));
 const posted = (app: TestHost) => {
   const content = app.contentOf(WIN, FRM);
   return content?.kind === 'form' ? content : undefined;

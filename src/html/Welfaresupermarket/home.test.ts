@@ -27,7 +27,12 @@ async function openHome(app: TestHost) {
 }
 
 /** The parks each section was asked for, in order. */
-const askedParks = (app: TestHost, path: string) => app.requestsTo(API + path).map((r) => r.query.regionId);
+// the home's own goods requests are the promoted ones; the search tab asks the goods list too
+const askedParks = (app: TestHost, path: string) =>
+  app
+    .requestsTo(API + path)
+    .filter((r) => path !== 'goods/list.json' || r.query.isAdvertising === '1')
+    .map((r) => r.query.regionId);
 const announced = (app: TestHost) =>
   app.events.filter((e) => e.name === 'selct_area').map((e) => (e.extra as { item: { id: number } }).item.id);
 

@@ -92,6 +92,22 @@ export const DEMO_WELFARE_GOODS: readonly DemoWelfareGoods[] = [
   g(30011, '婴儿纸尿裤 L码 52片', 9900, { special: 7900, unit: '包', spec: 'L 52片', path: '06' }, '#fce4ec', '#ec407a', 'bag'),
   g(30012, '儿童积木 120粒', 5900, { unit: '盒', spec: '120粒', path: '07' }, '#fff3e0', '#ef6c00', 'toy'),
   g(30013, '园区食堂餐券 50元', 5000, { unit: '张', spec: '电子券', path: '0801', pictureless: true }, '#e8f5e9', '#43a047', 'book'),
+  // more of the park's everyday goods: three pages of 食品类, and milk goods of several categories
+  g(30101, '牛奶夹心饼干 500g', 1590, { unit: '盒', spec: '500g', path: '0101' }, '#fff8e1', '#f57f17', 'box'),
+  g(30102, '海苔脆片 12包', 2290, { unit: '盒', spec: '12包', path: '0101' }, '#e8f5e9', '#2e7d32', 'box'),
+  g(30103, '黑芝麻丸 240g', 1890, { unit: '罐', spec: '240g', path: '0101' }, '#eceff1', '#37474f', 'cup'),
+  g(30104, '芒果干 300g', 2590, { unit: '袋', spec: '300g', path: '0101' }, '#fff3e0', '#ef6c00', 'bag'),
+  g(30105, '牛肉干 250g', 4890, { unit: '袋', spec: '250g', path: '0101' }, '#efebe9', '#5d4037', 'bag'),
+  g(30106, '苏打饼干 1200g', 2990, { unit: '箱', spec: '1200g', path: '0101' }, '#fafafa', '#9e9e9e', 'box'),
+  g(30107, '速溶咖啡 30条', 4590, { unit: '盒', spec: '30条', path: '0102' }, '#efebe9', '#6d4c41', 'box'),
+  g(30108, '橙汁 1L×6瓶', 5490, { unit: '箱', spec: '1L×6', path: '0102' }, '#fff3e0', '#fb8c00', 'bottle'),
+  g(30109, '燕麦片 1kg', 2990, { unit: '袋', spec: '1kg', path: '0102' }, '#f9fbe7', '#9e9d24', 'bag'),
+  g(30110, '酸奶 200g×12', 5990, { unit: '箱', spec: '200g×12', path: '0102' }, '#e3f2fd', '#1565c0', 'cup'),
+  g(30111, '绿茶饮料 500ml×15', 4500, { unit: '箱', spec: '500ml×15', path: '0102' }, '#f1f8e9', '#558b2f', 'bottle'),
+  g(30112, '蜂蜜 500g', 6800, { unit: '瓶', spec: '500g', path: '01' }, '#fffde7', '#f9a825', 'bottle'),
+  g(30113, '挂耳咖啡 20片', 5900, { unit: '盒', spec: '20片', path: '0102' }, '#efebe9', '#4e342e', 'box'),
+  g(30114, '牛奶沐浴露 750ml', 3590, { unit: '瓶', spec: '750ml', path: '05' }, '#fce4ec', '#ad1457', 'bottle'),
+  g(30115, '牛奶洗衣液 2kg', 3990, { unit: '桶', spec: '2kg', path: '03' }, '#e8eaf6', '#283593', 'bottle'),
   // the other parks' own goods
   g(
     31001,

@@ -1,6 +1,15 @@
 // The welfare shop's back end under api/welfare/v1/personal/ and its pictures under upload/welfare/.
 import { dateTimeText, jsonObject } from '../../helpers';
-import { addOrder, newOrderCode, ORDER_PREFIX, type DemoWelfareOrder, type DemoWelfareOrderLine } from '../../orders';
+import QRCode from 'qrcode';
+import {
+  addOrder,
+  listOrders,
+  newOrderCode,
+  ORDER_PREFIX,
+  welfareRecordOf,
+  type DemoWelfareOrder,
+  type DemoWelfareOrderLine,
+} from '../../orders';
 import { payParamsOf } from '../pay';
 import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../../types';
 import { pictureOf } from '../mall/pictures';
@@ -249,6 +258,56 @@ export const orderPayParam: DemoHandler = welfareRoute((req, ctx, user) => {
   return ok(payParamsOf(ctx.state, user, [order]));
 });
 
+/** The session user's own welfare order of a code, never another user's. */
+function ownOrder(ctx: DemoContext, user: DemoUser, code: unknown): DemoWelfareOrder | undefined {
+  if (typeof code !== 'string' || code === '') return undefined;
+  return ctx.state.orders.orders.find((o): o is DemoWelfareOrder => o.kind === 'welfare' && o.code === code && o.owner === user.loginName);
+}
+
+/** The user's orders of a park (all parks for an empty `regionId`), newest first, a page at a time. */
+export const orderList: DemoHandler = welfareRoute((req, ctx, user) => {
+  const raw = (req.query.regionId ?? '').trim();
+  const region = raw === '' ? undefined : wholeFromOne(raw, 1_000_000);
+  if (raw !== '' && region === undefined) return badRequest('园区不存在');
+  const pageNum = wholeFromOne(req.query.pageNum, 10_000) ?? 1;
+  const pageSize = wholeFromOne(req.query.pageSize, 100) ?? 5;
+  const rows = listOrders(ctx.state.orders, user.loginName, 'welfare')
+    .map(welfareRecordOf)
+    .filter((r) => region === undefined || r.regionId === region);
+  return ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+});
+
+/** Cancels an own submitted order that is not paid yet. */
+export const orderCancel: DemoHandler = welfareRoute((req, ctx, user) => {
+  const order = ownOrder(ctx, user, jsonObject(req).code);
+  if (!order) return badRequest('订单不存在');
+  const shown = welfareRecordOf(order);
+  if (shown.state !== 10 || shown.paymentState !== 0) return refuse('1001', '订单当前状态不可取消', `订单${order.code}状态${shown.state}`);
+  order.state = 'cancelled';
+  return ok(null);
+});
+
+/** Applies for the refund of an own paid order that awaits pick-up. */
+export const orderApplyRefund: DemoHandler = welfareRoute((req, ctx, user) => {
+  const order = ownOrder(ctx, user, jsonObject(req).code);
+  if (!order) return badRequest('订单不存在');
+  const shown = welfareRecordOf(order);
+  if (shown.state !== 20 || shown.paymentState !== 20) return refuse('1001', '订单当前状态不可退款', `订单${order.code}状态${shown.state}`);
+  order.record.state = 40;
+  order.record.paymentState = 20;
+  return ok(null);
+});
+
+/** The pick-up QR picture of an own order: a PNG of its code; 404 for any other code. */
+export const orderQrcode: DemoHandler = async (req, ctx) => {
+  const user = ctx.userOf(req);
+  const order = user ? ownOrder(ctx, user, (req.query.code ?? '').trim()) : undefined;
+  if (!order) return { status: 404, body: { success: false, message: '订单不存在' } };
+  const size = Math.min(wholeFromOne(req.query.width, 1000) ?? 350, wholeFromOne(req.query.height, 1000) ?? 350);
+  const png = await QRCode.toBuffer(order.code, { type: 'png', width: size, margin: 2 });
+  return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'no-store' }, body: new Uint8Array(png) };
+};
+
 const svgReply = (svg: string): DemoReply => ({
   status: 200,
   headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
@@ -277,5 +336,9 @@ export const WELFARE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`POST ${WELFARE_API}cart/remove.json`, cartRemove],
   [`POST ${WELFARE_API}order/submit.json`, orderSubmit],
   [`GET ${WELFARE_API}order/pay_param.json`, orderPayParam],
+  [`GET ${WELFARE_API}order/list.json`, orderList],
+  [`POST ${WELFARE_API}order/cancel.json`, orderCancel],
+  [`POST ${WELFARE_API}order/apply_refund.json`, orderApplyRefund],
+  [`GET ${WELFARE_API}order/qrcode`, orderQrcode],
   ...WELFARE_PICTURE_ROUTES,
 ];

@@ -71,7 +71,7 @@ describe('welfare back end', () => {
     ]);
     const page = (query: Record<string, string>) => call(backend, 'GET', 'goods/list.json', { token, query: { regionId: '20', ...query } });
     expect(ids(await page({ pageNum: '1', pageSize: '8', categoryCodePath: '02', name: '' }))).toEqual([30006, 30007]);
-    expect(ids(await page({ pageNum: '1', pageSize: '8', name: '牛奶' }))).toEqual([30003]);
+    expect(ids(await page({ pageNum: '1', pageSize: '8', name: '牛奶' }))).toEqual([30003, 30101, 30114, 30115]);
     expect(ids(await page({ pageNum: '2', pageSize: '8', categoryCodePath: '02' }))).toEqual([]);
     expect(ids(await page({ pageNum: '1', pageSize: '6', isAdvertising: '1' }))).toHaveLength(6);
     const levels = body(await call(backend, 'GET', 'category/list.json', { token, query: { level: '1', parentId: '0' } })).data as Array<{

@@ -1,0 +1,116 @@
+import type { PageHost, WelfareParkKeys } from '../../host/api';
+import { orderStatusEnum } from '../../script/data/statefl';
+import { plusnumber, timesnumber, toFixedfun } from '../../script/helpers/money';
+import { apiGet } from '../../script/request';
+import { goodsPicture, qrcodeUrl, yuanText, type WelfareOrder, type WelfareOrderLine } from '../../script/welfare';
+
+// What the orders tab, the order detail and the pick-up screen read alike from a welfare order.
+
+/** The state's text in the welfare state table; nothing for a code the table lacks. */
+export function orderStateDesc(code: unknown): string {
+  const key = typeof code === 'number' || typeof code === 'string' ? String(code).trim() : '';
+  return Object.hasOwn(orderStatusEnum, key) ? orderStatusEnum[key] : '';
+}
+
+export type OrderAction = 'refund' | 'pickup' | 'cancel' | 'pay';
+
+const codeIs = (value: unknown, code: number) =>
+  (typeof value === 'number' || typeof value === 'string') && String(value).trim() === String(code);
+
+/** The buttons of an order's card, left to right: by its state and payment state alone. */
+export function orderActions(order: Pick<WelfareOrder, 'state' | 'paymentState'>): OrderAction[] {
+  if (codeIs(order.state, 20) && codeIs(order.paymentState, 20)) return ['refund', 'pickup'];
+  if (codeIs(order.state, 10) && codeIs(order.paymentState, 0)) return ['cancel', 'pay'];
+  return [];
+}
+
+export const ACTION_TEXT: Readonly<Record<OrderAction, string>> = {
+  refund: '申请退款',
+  pickup: '超市取货',
+  cancel: '取消订单',
+  pay: '付款',
+};
+
+export const isAwaitingPickup = (order: Pick<WelfareOrder, 'state'>) => codeIs(order.state, 20);
+export const isUnpaidSubmitted = (order: Pick<WelfareOrder, 'state' | 'paymentState'>) =>
+  codeIs(order.state, 10) && codeIs(order.paymentState, 0);
+
+export const linesOf = (order: Pick<WelfareOrder, 'detail'> | undefined): WelfareOrderLine[] =>
+  Array.isArray(order?.detail) ? order.detail : [];
+
+/** Yuan of the lines' own prices times counts; lines without a price add nothing. */
+export function linesTotal(lines: readonly WelfareOrderLine[]): number {
+  let total = 0;
+  for (const l of lines) {
+    if (typeof l.salePrice !== 'number' || !l.salePrice || !Number.isFinite(l.salePrice)) continue;
+    const num = typeof l.num === 'number' && Number.isFinite(l.num) ? l.num : 0;
+    total = plusnumber([total, timesnumber(l.salePrice, num)]);
+  }
+  return toFixedfun(total / 100);
+}
+
+export interface OrderLineRow {
+  name: string;
+  unit: string;
+  img: string;
+  /** yuan without trailing zeros */
+  price: string;
+  num: number;
+}
+
+export const lineRowOf = (l: WelfareOrderLine): OrderLineRow => ({
+  name: l.name ?? '',
+  unit: l.unit ?? '',
+  img: goodsPicture(l),
+  price: yuanText(l.salePrice),
+  num: l.num,
+});
+
+/** The order detail (`order_detail_win`) or the pick-up screen (`qrcode_win`) of an order row. */
+export function openOrderWindow(
+  host: PageHost,
+  which: 'order_detail_win' | 'qrcode_win',
+  order: WelfareOrder,
+  park: WelfareParkKeys,
+): void {
+  const pageParam = { skuNum: order, areaname: park.areaname, areaid: park.areaid, areaaddress: park.areaaddress };
+  if (which === 'order_detail_win') host.openWin({ name: 'order_detail_win', url: '/Welfaresupermarket/order_detail_win', pageParam });
+  else host.openWin({ name: 'qrcode_win', url: '/Welfaresupermarket/qrcode_win', pageParam });
+}
+
+/**
+ * The pick-up QR picture of an order, as a picture address; empty for any status but 200 or no
+ * reply. Fetched with the session header, so the back end draws codes of the user's own orders only.
+ */
+export async function fetchPickupCode(host: PageHost, code: string): Promise<string> {
+  const result = await apiGet<string>(host, qrcodeUrl(code), { dataType: 'binary', biz: false });
+  if (!result.ok || result.status !== 200 || typeof result.body !== 'string' || !result.body) return '';
+  return `data:image/png;base64,${result.body}`;
+}
+
+/** The figures both order screens show of an order row. */
+export class OrderSummary {
+  order: WelfareOrder | undefined;
+  code = '';
+  stateText = '';
+  lines: OrderLineRow[] = [];
+  count = 0;
+  total = 0;
+  /** the pick-up picture's address; empty until it came */
+  qrcode = '';
+
+  take(order: unknown): void {
+    const o = order && typeof order === 'object' ? (order as WelfareOrder) : undefined;
+    this.order = o;
+    this.code = typeof o?.code === 'string' ? o.code : '';
+    this.stateText = orderStateDesc(o?.state);
+    const lines = linesOf(o);
+    this.lines = lines.map(lineRowOf);
+    this.count = lines.length;
+    this.total = linesTotal(lines);
+  }
+
+  get totalText(): string {
+    return `¥${String(this.total)}`;
+  }
+}
