@@ -96,15 +96,16 @@ describe('welfare order detail', () => {
       { data: seedWelfareCode(1), noorder: true },
     ]);
 
-    const again = await openDetail(app, order({ code: seedWelfareCode(2), state: 10, paymentState: 0 }));
+    const other = await signedIn();
+    const again = await openDetail(other.app, order({ code: seedWelfareCode(2), state: 10, paymentState: 0 }));
     again.choosed(again.paytypes[0]);
     again.choosed(again.paytypes[0]);
     expect(again.getpaytypeid).toBe('1');
-    app.fault('api/pay/v1/alipay/app.json', 'hang');
+    other.app.fault('api/pay/v1/alipay/app.json', 'hang');
     void again.orderconfirm();
     void again.orderconfirm();
-    await app.settle();
-    expect(app.requestsTo('api/pay/v1/alipay/app.json').map((r) => r.json)).toEqual([
+    await other.app.settle();
+    expect(other.app.requestsTo('api/pay/v1/alipay/app.json').map((r) => r.json)).toEqual([
       { businessValue: 4096, orderCode: seedWelfareCode(2) },
     ]);
   });
