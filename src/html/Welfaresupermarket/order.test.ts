@@ -110,9 +110,16 @@ describe('welfare orders tab: paging', () => {
     await app.advance(1000);
     expect(pagesAsked(app)).toEqual(['1', '1']);
     expect(shownCount(vm)).toBe(5);
+    // a scroll while the rows are empty for the delay asks no page of its own
+    app.core.sendEvent('showorderlist', { isshow: true });
+    await app.settle();
+    await scroll(app);
+    await app.advance(1000);
+    expect(pagesAsked(app)).toEqual(['1', '1', '1']);
+    expect(vm.cards.map((c) => c.code)).toEqual(Array.from({ length: 5 }, (_, i) => fakeOrder(i + 1).code));
     app.core.sendEvent('showorderlist', { isshow: false });
     await app.advance(1000);
-    expect(pagesAsked(app)).toEqual(['1', '1']);
+    expect(pagesAsked(app)).toEqual(['1', '1', '1']);
   });
 });
 

@@ -86,8 +86,11 @@ export class OrderFrm implements ViewModel {
     const list = ++this.list;
     this.cards = [];
     this.pageNum = 1;
+    // busy until its first page came: the scroll that emptying the rows can cause asks nothing
+    this.loadingList = list;
     this.host.setTimeout(() => {
       if (list !== this.list) return;
+      this.pageNum = 1;
       void this.load();
       if (!this.scrollArmed) {
         this.scrollArmed = true;

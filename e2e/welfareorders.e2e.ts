@@ -1,0 +1,134 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The welfare search tab, the orders tab, an unpaid order paid again from its detail and the
+// pick-up code. The demo's own orders of vu园区 have fixed codes; other roads may add orders
+// at the top of the list, so cards are found by code.
+
+const SHOP_WIN = '[data-win="Welfaresupermarket"]';
+const DETAIL_WIN = '[data-win="order_detail_win"]';
+const seedCode = (n: number) => `WPO202612201000${String(n).padStart(8, '0')}`;
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('[data-test="toast"]', { hasText: text }).waitFor();
+}
+
+/** Keeps the frame at its bottom until `target` is there: each arrival at the bottom asks a page. */
+async function scrollUntil(frame: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await frame.evaluate((el) => el.scrollTo(0, 0));
+        await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return false;
+      },
+      { timeout: 15000, interval: 400 },
+    )
+    .toBe(true);
+}
+
+describe('welfare search and orders', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('a category, its pages, a search; an order cancelled, another paid from its detail, its pick-up code', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-frame="main"]').getByRole('button', { name: '福利超市', exact: true }).click();
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
+
+    const shop = page.locator(SHOP_WIN);
+    const home = shop.locator('[data-frame="home"]');
+    await home.locator('[data-test="fuli-home-park"]', { hasText: 'vu园区' }).waitFor();
+    await home.locator('[data-test="fuli-tile-01"]').click();
+
+    const search = shop.locator('[data-frame="searchpage"]');
+    await search.getByRole('button', { name: '食品类', pressed: true }).waitFor();
+    const rows = search.locator('[data-test^="fuli-search-goods-"]');
+    await expect.poll(() => rows.count()).toBe(8);
+    await scrollUntil(search, search.locator('[data-test="fuli-search-goods-30113"]'));
+    await scrollUntil(search, page.locator('[data-test="toast"]', { hasText: '没有更多商品信息' }));
+    expect(await rows.count()).toBe(18);
+
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await toast(page, '请填写要搜索的商品名称！');
+    await search.locator('[data-test="fuli-search-box"]').fill('牛奶');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await search.locator('[data-test="fuli-search-goods-30115"]', { hasText: '牛奶洗衣液' }).waitFor();
+    await expect.poll(() => rows.count()).toBe(4);
+    expect(await search.getByRole('button', { pressed: true }).count()).toBe(0);
+
+    await shop.getByRole('tab', { name: '订单' }).click();
+    const orders = shop.locator('[data-frame="order"]');
+    await orders.getByRole('heading', { name: '订单列表' }).waitFor();
+    const card = (n: number) => orders.locator(`[data-test="fuli-order-${seedCode(n)}"]`);
+    await expect.poll(() => orders.locator('article').count(), { timeout: 10000 }).toBeGreaterThanOrEqual(5);
+    await scrollUntil(orders, card(7));
+
+    await card(1).getByRole('button', { name: '取消订单' }).click();
+    const confirm = page.locator('[data-test="confirm"]', { hasText: '确认取消订单吗？' });
+    await confirm.getByRole('button', { name: '确定' }).click();
+    const done = page.locator('[data-test="alert"]', { hasText: '订单取消成功！' });
+    await done.getByRole('button', { name: '确定' }).click();
+    await scrollUntil(orders, card(1));
+    await card(1).locator('[data-test="fuli-order-state"]', { hasText: '已取消' }).waitFor();
+
+    await scrollUntil(orders, card(2));
+    await card(2).getByRole('button', { name: '付款' }).click();
+    const detailWin = page.locator(DETAIL_WIN);
+    await detailWin.getByText('订单详情').first().waitFor();
+    const detail = detailWin.locator('[data-frame="order_detail_frm"]');
+    await detail.getByText('所属园区:vu园区').waitFor();
+    await detail.getByRole('radio', { name: '电子钱包' }).click();
+    await detail.getByRole('button', { name: '支付', exact: true }).click();
+    const gateway = page.frameLocator(`${DETAIL_WIN} [data-frame="order_detail_frm"] iframe`);
+    await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
+    expect(await gateway.locator('#orderCode').innerText()).toBe(seedCode(2));
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    // the poll finds the payment and opens the order centre
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.getByRole('button', { name: '返回' }).click({ timeout: 15000 });
+    await detailWin.getByRole('button', { name: '返回' }).click();
+    await detailWin.waitFor({ state: 'detached' });
+
+    // the tab reloads when it is shown again
+    await shop.getByRole('tab', { name: '首页' }).click();
+    await shop.getByRole('tab', { name: '订单' }).click();
+    await scrollUntil(orders, card(2));
+    await card(2).locator('[data-test="fuli-order-state"]', { hasText: '待领取' }).waitFor();
+    await card(2).getByRole('button', { name: '超市取货' }).click();
+    const qrWin = page.locator('[data-win="qrcode_win"]');
+    await qrWin.getByText('超市取货').first().waitFor();
+    const picture = qrWin.getByRole('img', { name: '取货码' });
+    await picture.waitFor();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(350);
+    await qrWin.getByRole('button', { name: '返回' }).click();
+    await qrWin.waitFor({ state: 'detached' });
+  });
+
+  it('the mine tile "园区超市" lands on a working order list', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '园区超市' }).click();
+    const orders = page.locator(`${SHOP_WIN} [data-frame="order"]`);
+    await orders.getByRole('heading', { name: '订单列表' }).waitFor();
+    await expect.poll(() => orders.locator('article').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  });
+});
