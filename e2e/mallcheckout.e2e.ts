@@ -31,6 +31,8 @@ describe('mall checkout', () => {
     await pane.locator('.mall-class__title').first().waitFor();
     await tab.locator('.mall-class__cate', { hasText: '家用电器' }).click();
     await tab.locator('.mall-class__cate--on', { hasText: '家用电器' }).waitFor();
+    // The pane keeps the earlier category's rows until its reply comes.
+    await pane.locator('.mall-class__title', { hasText: '生活家电' }).waitFor();
     const chip = pane.locator('.mall-class__chip').first();
     await chip.waitFor();
     const name = (await chip.innerText()).trim();
