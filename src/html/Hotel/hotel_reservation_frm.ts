@@ -308,4 +308,4 @@ export class DirectHotelReservationFrm implements ViewModel {
   }
 }
 
-export const page = definePage(DirectHotelReservationFrm, () => import('./HotelReservationFrm.vue'));
+export const page = definePage(DirectHotelReservationFrm, () => import('../Hotel_qiantao/HotelReservationFrm.vue'));
