@@ -47,6 +47,7 @@ import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { GROUND_SERVICE_ROUTES } from './routes/groundservice';
+import { GUEST_ROOM_ROUTES } from './routes/guestroom';
 import { ORDER_ROUTES } from './routes/orders';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
 import { DIRECT_HOTEL_BOOKING_ROUTES } from './routes/directhotel-booking';
@@ -122,6 +123,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
   ...CAR_SERVICE_ROUTES,
   ...GROUND_SERVICE_ROUTES,
+  ...GUEST_ROOM_ROUTES,
   ...ORDER_ROUTES,
   ...APPROVAL_ROUTES,
   ...BUSINESS_TRIP_ROUTES,

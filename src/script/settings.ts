@@ -147,3 +147,29 @@ export function readWelfareSettings(env: EnvRecord = import.meta.env): WelfareSe
     tileCategoryIds: eightOf(envText(env, 'APP_WELFARE_TILE_IDS'), wholeId, d.tileCategoryIds),
   };
 }
+
+/**
+ * The own guest houses' one city (setting `APP_GUESTROOM_CITY`) and its districts, which a search
+ * without a chosen district sends (`APP_GUESTROOM_DISTRICTS`, comma-separated ids). A setting that
+ * is not of that form keeps the default.
+ */
+export interface GuestRoomSettings {
+  readonly cityId: number;
+  readonly districtIds: readonly number[];
+}
+
+export const DEFAULT_GUESTROOM_SETTINGS: GuestRoomSettings = {
+  cityId: 88,
+  districtIds: [81, 82, 101, 102, 103, 121, 122, 123, 124, 125],
+};
+
+export function readGuestRoomSettings(env: EnvRecord = import.meta.env): GuestRoomSettings {
+  const d = DEFAULT_GUESTROOM_SETTINGS;
+  const ids = envText(env, 'APP_GUESTROOM_DISTRICTS')
+    .split(',')
+    .map((p) => wholeId(p.trim()));
+  return {
+    cityId: wholeId(envText(env, 'APP_GUESTROOM_CITY')) ?? d.cityId,
+    districtIds: ids.length > 0 && ids.every((i) => i !== undefined) ? (ids as number[]) : d.districtIds,
+  };
+}

@@ -98,8 +98,38 @@ function fileReply(file: DemoFile): DemoReply {
 export const fileDownload: DemoHandler = (req) => {
   const id = req.path.slice(FILE_DOWNLOAD_PATH.length);
   const make = Object.hasOwn(FILES, id) ? FILES[id] : undefined;
-  return make ? fileReply(make()) : notFound();
+  if (make) return fileReply(make());
+  const guestHouse = guestHousePicture(id);
+  return guestHouse ? fileReply({ type: 'image/png', body: guestHouse }) : notFound();
 };
+
+/** A guest house's picture (`guesthouse-<house>-out|in-<n>`): a front, or a room with a bed, tinted by house. */
+function guestHousePicture(id: string): Uint8Array | undefined {
+  const m = /^guesthouse-(\d{4})-(out|in)-(\d)$/.exec(id);
+  if (!m) return undefined;
+  const tint = (Number(m[1]) * 37 + Number(m[3]) * 53) % 120;
+  if (m[2] === 'out') {
+    const sky: Rgb = [170 + (tint % 60), 214, 245];
+    const wall: Rgb = [200 - tint, 170, 120 + tint];
+    const lit: Rgb = [255, 230, 150];
+    return encodePng(160, 120, (x, y) => {
+      if (y >= 110) return [150, 150, 150];
+      if (x < 30 || x >= 130 || y < 16) return sky;
+      const inWindow = x >= 38 && x < 124 && (x - 38) % 12 < 7 && (y - 24) % 12 < 7 && y < 100;
+      return inWindow ? lit : wall;
+    });
+  }
+  const wallIn: Rgb = [240, 228 - (tint % 40), 210];
+  const floor: Rgb = [170, 120 + (tint % 50), 80];
+  const bed: Rgb = [255, 255, 255];
+  const cover: Rgb = [90 + tint, 130, 190 - (tint % 60)];
+  return encodePng(160, 120, (x, y) => {
+    if (y >= 90) return floor;
+    if (x >= 30 && x < 130 && y >= 62) return y < 70 ? bed : cover;
+    if (x >= 100 && x < 140 && y >= 14 && y < 44) return [150, 200, 235];
+    return wallIn;
+  });
+}
 
 const QR_CELLS = [
   '1111111010111111',

@@ -111,6 +111,10 @@ export interface AppEvents {
    */
   /** the hotel keyword frame's answer: the keyword of every open hotel search or list */
   hotelChange: { hotelData: { hotelname: string } };
+  /** the guest-room address keyword window's answer */
+  hotelChanges: { hotelData: { hotelname: string } };
+  /** the room-count sheet's new count of one chosen room type (by its position), to the guest-house detail */
+  roomS: { index: number; num: number };
   /** a filter overlay's choice (hotel, guest-room and ground-service searches send it) */
   choicefinish: FilterChoice;
   /** the hotel list's filter sheets, each under the name the list passes */
@@ -322,7 +326,8 @@ export interface FilterChoice {
   choicepay?: string;
   choiceprice_start?: string;
   choiceprice_end?: string;
-  choicestar_num?: string;
+  /** the guest-room filter sends the star codes as a list */
+  choicestar_num?: string | number[];
   choicepay_code?: string;
   choiceprice_selectid?: number;
   choicestar_selectid?: number;

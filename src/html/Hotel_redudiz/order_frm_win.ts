@@ -1,0 +1,27 @@
+import type { PageDefinition, PageHost } from '../../host/api';
+import { WindowPage } from '../../host/pages';
+import { recordText } from '../../script/localhotel';
+
+const FRAME = 'reservation_order_frm';
+
+/**
+ * The guest-room order window: the guest house's name over the order form, which gets the window's
+ * `rooms` and `singles` (see `GuestRoomOrderParams` of `rooms.ts`). Back returns to the detail.
+ */
+export class OrderFrmWin extends WindowPage {
+  constructor(host: PageHost) {
+    super(host, { title: '', frame: FRAME });
+    const singles = host.pageParam.singles;
+    this.title = singles && typeof singles === 'object' ? recordText((singles as { simpleName?: unknown }).simpleName) : '';
+  }
+
+  override closeWin(): void {
+    this.host.closeToWin({ name: 'orderindexwin' });
+  }
+}
+
+export const page: PageDefinition<OrderFrmWin> = {
+  create: (host) => new OrderFrmWin(host),
+  view: () => import('../../host/pages/WindowPage.vue'),
+  windowFrame: { title: '', frame: FRAME },
+};

@@ -1,0 +1,52 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { recordText, yuanText, type DayPrice } from '../../script/localhotel';
+
+/** One night's tile: the date and the three prices in yuan. */
+export interface DayPriceTile {
+  dateTime: string;
+  individual: string;
+  group: string;
+  public: string;
+}
+
+export function dayPriceTiles(list: unknown): DayPriceTile[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((d): d is DayPrice => !!d && typeof d === 'object')
+    .map((d) => ({
+      dateTime: recordText(d.dateTime),
+      individual: yuanText(d.individualPrice),
+      group: yuanText(d.groupPrice),
+      public: yuanText(d.publicPrice),
+    }));
+}
+
+/** How a page opens the daily room-price sheet of one room type over its whole window. */
+export function openDayPrices(host: PageHost, dayPrices: unknown): void {
+  const pageParam: PageParam = { dhoRoomDayPrices: Array.isArray(dayPrices) ? dayPrices : [] };
+  host.openFrame({
+    name: 'pricehoteldetails',
+    url: '/Hotel_redudiz/price_hotel_details',
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bounces: false,
+    reload: true,
+    pageParam,
+  });
+}
+
+/** The daily room-price sheet: one tile per night of a room type; any tap closes it. */
+export class PriceHotelDetails implements ViewModel {
+  tiles: DayPriceTile[] = [];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.tiles = dayPriceTiles(this.host.pageParam.dhoRoomDayPrices);
+  }
+
+  closeframe1(): void {
+    this.host.closeFrame();
+  }
+}
+
+export const page = definePage(PriceHotelDetails, () => import('./PriceHotelDetails.vue'));
