@@ -23,7 +23,7 @@ import {
   trainBookingPayParams,
   trainPayParams,
 } from './routes/pay';
-import { employees } from './routes/employees';
+import { employees, manageDept } from './routes/employees';
 import { usedPassengerAdd, usedPassengerPage, usedPassengerRemove, usedPassengerUpdate } from './routes/travellers';
 import { cachedHotelCitys, directHotelCitys } from './routes/hotelcity';
 import {
@@ -48,6 +48,7 @@ import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { GROUND_SERVICE_ROUTES } from './routes/groundservice';
 import { GUEST_ROOM_ROUTES } from './routes/guestroom';
+import { LOCAL_ORDER_ROUTES } from './routes/guestroom-order';
 import { ORDER_ROUTES } from './routes/orders';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
 import { DIRECT_HOTEL_BOOKING_ROUTES } from './routes/directhotel-booking';
@@ -91,6 +92,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/businesstrip/v1/basic/usedpassenger/update.json', usedPassengerUpdate],
   ['POST api/businesstrip/v1/basic/usedpassenger/remove/*', usedPassengerRemove],
   ['POST api/enterprise/v1/base/employees.json', employees],
+  ['POST api/enterprise/v1/base/managedept.json', manageDept],
   ['POST api/directhotel/v1/hotel/citys', directHotelCitys],
   ['POST api/cachehotel/v1/base/city/list.json', cachedHotelCitys],
   ['POST api/cachehotel/v1/hotel/list.json', cachedHotelList],
@@ -124,6 +126,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...CAR_SERVICE_ROUTES,
   ...GROUND_SERVICE_ROUTES,
   ...GUEST_ROOM_ROUTES,
+  ...LOCAL_ORDER_ROUTES,
   ...ORDER_ROUTES,
   ...APPROVAL_ROUTES,
   ...BUSINESS_TRIP_ROUTES,
@@ -170,6 +173,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     state,
     now,
     userOf: (req) => userOfSession(liveSession(req.headers['x-auth-token'])),
+    userOfTokenCookie: (req) => userOfSession(liveSession(req.headers.cookie?.trim())),
     userOfPostedPage(req) {
       const token = form(req).SS_JSID ?? cookies(req).SS_JSID;
       if (!token) return undefined;

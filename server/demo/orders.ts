@@ -235,6 +235,60 @@ export interface DemoWelfareOrderRecord {
   detail: DemoWelfareOrderLine[];
 }
 
+// ---- guest-room order record (the group's own guest houses)
+
+/** One booked room type of a guest-room order, priced from the guest house's own day prices. */
+export interface DemoGuestRoomLine {
+  /** the room type id */
+  id: number;
+  name: string;
+  checkIn: string;
+  checkOut: string;
+  num: number;
+  roomPrice: Array<{ orderRoomId: number; roomPriceId: number; dateTime: string; individualPrice: number }>;
+}
+
+export interface DemoGuestRoomPerson {
+  name: string;
+  mobile: string;
+  email: string;
+  numbers?: string;
+}
+
+export interface DemoGuestRoomOrderRecord {
+  code: string;
+  hotelId: number;
+  fullname: string;
+  providerCode: string;
+  gmtCreate: string;
+  /** 1 挂账, 2 自付, 3 储值卡 */
+  payType: number;
+  paymentCard: string;
+  applyCause: string;
+  businessAim: string;
+  keepTime: string;
+  remark: string;
+  /** the session's user, whatever the form sent */
+  owner: DemoGuestRoomPerson;
+  applicant: DemoGuestRoomPerson;
+  treatInfo: {
+    guestCompany: string;
+    guestNames: string;
+    guestCount: number;
+    signerName: string;
+    signerMobile: string;
+    needParking: number;
+    vehicleNo: string;
+  };
+  notifying: { needSms: number; mobile: string; needEmail: number; email: string };
+  room: DemoGuestRoomLine[];
+  /** fen: the sum of the booked nights */
+  actualAmount: number;
+  /** fen: 1.3 times the charge */
+  budgetAmount: number;
+  serviceFee: number;
+}
+
 // ---- store entries
 
 interface OrderEntryBase {
@@ -295,6 +349,10 @@ export interface DemoGroundServiceOrder extends OrderEntryBase {
   kind: 'groundService';
   record: DemoGroundServiceRecord;
 }
+export interface DemoGuestRoomOrder extends OrderEntryBase {
+  kind: 'guestRoom';
+  record: DemoGuestRoomOrderRecord;
+}
 /** Another kind's order that the payment service charges (ground service...): no record of its own here. */
 export interface DemoOtherOrder extends OrderEntryBase {
   kind: 'other';
@@ -307,6 +365,7 @@ export type DemoOrder =
   | DemoCacheHotelOrder
   | DemoWelfareOrder
   | DemoGroundServiceOrder
+  | DemoGuestRoomOrder
   | DemoOtherOrder;
 export type DemoOrderKind = DemoOrder['kind'];
 export type DemoOrderOf<K extends DemoOrderKind> = Extract<DemoOrder, { kind: K }>;
@@ -330,6 +389,7 @@ export const ORDER_PREFIX = {
   trip: 'BT',
   groundService: 'GSO',
   welfare: 'WPO',
+  guestRoom: 'HO',
 } as const;
 
 /** A new code: the prefix, then 14 digits of the time and a 6-digit sequence. */

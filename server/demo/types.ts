@@ -105,6 +105,8 @@ export interface DemoContext {
   now(): Date;
   /** The user signed in with the request's `x-auth-token`; none for an unknown or expired token. */
   userOf(req: DemoRequest): DemoUser | undefined;
+  /** The user of a request whose `Cookie` header is the bare session token (a few guest-room calls). */
+  userOfTokenCookie(req: DemoRequest): DemoUser | undefined;
   /** The user of a page posted by the app (payment gateway): `SS_JSID` form field or cookie. */
   userOfPostedPage(req: DemoRequest): DemoUser | undefined;
   /** Opens a session for the user and returns its token. */

@@ -1,7 +1,7 @@
-// The enterprise service's employee directory: the employees of the session user's enterprise,
-// whatever enterprise code the page sends.
-import { jsonObject, ok, pageOf, signedIn } from '../helpers';
-import type { DemoCertificate, DemoEmployee, DemoHandler } from '../types';
+// The enterprise service's employee directory and managed departments: the employees of the
+// session user's enterprise, whatever enterprise code the page sends.
+import { expired, jsonObject, ok, pageOf, signedIn } from '../helpers';
+import type { DemoCertificate, DemoContext, DemoEmployee, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
 import { idNumber } from './travellers';
 
 const MAX_PAGE = 100;
@@ -10,8 +10,16 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
+/** The guest-room applicant search sends the bare session token as its `Cookie` instead of `x-auth-token`. */
+function tokenOrCookie(handler: (req: DemoRequest, ctx: DemoContext, user: DemoUser) => DemoReply): DemoHandler {
+  return (req, ctx) => {
+    const user = ctx.userOf(req) ?? ctx.userOfTokenCookie(req);
+    return user ? handler(req, ctx, user) : expired();
+  };
+}
+
 /** `username` matches staff numbers, `nickName` names, each by part; with neither, the whole directory. */
-export const employees: DemoHandler = signedIn((req, ctx, user) => {
+export const employees: DemoHandler = tokenOrCookie((req, ctx, user) => {
   const body = jsonObject(req);
   const staffNo = textOf(body.username).toUpperCase();
   const name = textOf(body.nickName);
@@ -28,6 +36,7 @@ export const employees: DemoHandler = signedIn((req, ctx, user) => {
       nickName: e.nickName,
       username: e.username,
       department: e.department,
+      description: e.department,
       mobile: e.mobile,
       email: e.email,
       personCertificates: e.personCertificates.map((c) => ({ ...c })),
@@ -35,7 +44,17 @@ export const employees: DemoHandler = signedIn((req, ctx, user) => {
   );
 });
 
-// name, department, sex ("1" male), birth date; the staff number follows the row's place.
+/**
+ * The department of a colleague by staff number (`username`), as the guest-room form shows it;
+ * an employee without one, or none of that number, answers no `data`.
+ */
+export const manageDept: DemoHandler = signedIn((req, ctx, user) => {
+  const staffNo = textOf(jsonObject(req).username).toUpperCase();
+  const found = ctx.state.employees.find((e) => e.enterpriseCode === user.enterpriseCode && e.username.toUpperCase() === staffNo);
+  return found?.department ? ok({ department: found.department }) : { status: 200, body: { success: true } };
+});
+
+// name, department (one new colleague has none yet), sex ("1" male), birth date; the staff number follows the row's place.
 const DIRECTORY: ReadonlyArray<readonly [string, string, '1' | '0', string]> = [
   ['王建国', '总经理办公室', '1', '19700315'],
   ['赵丽华', '总经理办公室', '0', '19820907'],
@@ -73,6 +92,7 @@ const DIRECTORY: ReadonlyArray<readonly [string, string, '1' | '0', string]> = [
   ['张静怡', '客户服务部', '0', '19990628'],
   ['许文', '客户服务部', '1', '19930420'],
   ['彭程', '投资发展部', '1', '19860914'],
+  ['秦朗', '', '1', '19990301'],
 ];
 
 const REGIONS = ['370202', '370212', '110105', '310104', '440305', '320102'];

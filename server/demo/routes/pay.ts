@@ -5,7 +5,15 @@ import type { DemoOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
-export const BUSINESS_TYPE = { flight: 1, directHotel: 4, cacheHotel: 8, train: 16, groundService: 8192 } as const;
+export const BUSINESS_TYPE = {
+  flight: 1,
+  directHotel: 4,
+  cacheHotel: 8,
+  train: 16,
+  guestRoom: 64,
+  dining: 128,
+  groundService: 8192,
+} as const;
 
 const TICKET_MS = 15 * 60 * 1000;
 const NO_ORDER = '订单不存在或已支付';
@@ -101,6 +109,9 @@ export const directHotelPayParams = paramsRoute(BUSINESS_TYPE.directHotel, oneCo
 export const cacheHotelPayParams = paramsRoute(BUSINESS_TYPE.cacheHotel, oneCode);
 export const trainPayParams = paramsRoute(BUSINESS_TYPE.train, oneCode);
 export const groundServicePayParams = paramsRoute(BUSINESS_TYPE.groundService, oneCode);
+/** The local supply service's own orders: a guest-room ("HO") or a dining ("DI") order. */
+export const guestRoomPayParams = paramsRoute(BUSINESS_TYPE.guestRoom, oneCode);
+export const diningPayParams = paramsRoute(BUSINESS_TYPE.dining, oneCode);
 
 // ---- cancels
 

@@ -158,6 +158,8 @@ export interface AppEvents {
   dache: { xunika: VirtualAccountReply };
   /** the trip-passenger picker's answer (`selectid` as its opener passed it) */
   userinfos_trip: TripPassengerRow;
+  /** a new keyword for an open local-services applicant list (no screen sends it) */
+  searchtripChange: { tripData: { name: string } };
   /** a cached-supplier hotel booked in trip mode: its order code, to the business-trip application */
   qthoteltotripsend: { data: string };
   /** the not-lowest-fare reason picker's answer; `select_name` is the name its opener passed */
@@ -253,14 +255,20 @@ export interface WelfareParkKeys {
   areaaddress: string;
 }
 
-/** An employee of the own enterprise chosen in the trip-passenger picker. */
+/**
+ * An employee of the own enterprise chosen in a trip-passenger picker: the business-trip copy
+ * gives the number as `phone`, the local-services copies as `mobile` with the department and e-mail.
+ */
 export interface TripPassengerRow {
   /** the employee's enterprise code */
   code: string;
   /** staff number */
   numbers: string;
   name: string;
-  phone: string;
+  phone?: string;
+  mobile?: string;
+  departmentName?: string;
+  email?: string;
   selectid?: string;
 }
 

@@ -196,14 +196,14 @@ export class TripFrm implements ViewModel {
       this.yg_chuchai_code = e.code;
       this.yg_chuchai_numbers = e.numbers;
       this.yg_chuchai_name = e.name;
-      this.yg_chuchai_phone = e.phone;
+      this.yg_chuchai_phone = e.phone ?? '';
       this.cc_name = e.name;
       void this.checkfun();
     } else if (selectid === 'jiaojieren') {
       this.yg_jiaojie_code = e.code;
       this.yg_jiaojie_numbers = e.numbers;
       this.yg_jiaojie_name = e.name;
-      this.yg_jiaojie_phone = e.phone;
+      this.yg_jiaojie_phone = e.phone ?? '';
       this.cc_jiaojiename = e.name;
     }
   }

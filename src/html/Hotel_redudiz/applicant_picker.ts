@@ -1,0 +1,166 @@
+import type { PageDefinition, PageHost, TripPassengerRow, ViewModel } from '../../host/api';
+import { WindowPage } from '../../host/pages/window-page';
+import { config } from '../../script/config';
+import { isChinese, toastMiddle } from '../../script/helpers';
+import { apiPost, failureText, type ApiOptions, type ApiReply } from '../../script/request';
+
+// The business-applicant picker of the local-services forms: the keyword window and its history
+// are the trip-passenger picker's; the result list below is shared by the guest-room copy and the
+// dining copy, which differ only in what `ApplicantPickerCopy` says.
+
+export const NOTHING_FOUND_TEXT = '对不起，没有搜索到相关数据';
+export const HANDOVER_TITLE = '工作交接人';
+const SEARCH_PROGRESS = { title: '努力加载中......', text: '请稍等......' } as const;
+const MAX_ROWS = 50;
+
+export interface ApplicantPickerCopy {
+  /** the list's title unless the opener asks for a hand-over person */
+  title: string;
+  /** the window a pick closes back to whatever the opener named; without it, the opener's `closewinname` */
+  closeTo?: string;
+  /** how the employee search carries the session token: the bare token as `Cookie`, or `x-auth-token` */
+  token: 'cookie' | 'header';
+  /** each row shows a "电话" line */
+  phoneLine: boolean;
+}
+
+export const GUEST_ROOM_PICKER: ApplicantPickerCopy = { title: '选择申请人', closeTo: 'orderfrmwin', token: 'cookie', phoneLine: false };
+export const DINING_PICKER: ApplicantPickerCopy = { title: '选择出差人', token: 'header', phoneLine: true };
+
+/** An employee of the directory as the list shows it and the picker answers it. */
+export interface ApplicantRow {
+  code: string;
+  /** staff number */
+  numbers: string;
+  name: string;
+  mobile: string;
+  departmentName: string;
+  email: string;
+  /** the directory gives none; the dining rows show "-" in its place */
+  phone?: string;
+}
+
+/** An employee record of `employees.json`. */
+interface EmployeeRecord {
+  code?: unknown;
+  username?: unknown;
+  nickName?: unknown;
+  mobile?: unknown;
+  description?: unknown;
+  email?: unknown;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function applicantRowOf(e: EmployeeRecord | null | undefined): ApplicantRow {
+  return {
+    code: text(e?.code),
+    numbers: text(e?.username),
+    name: text(e?.nickName),
+    mobile: text(e?.mobile),
+    departmentName: text(e?.description),
+    email: text(e?.email),
+  };
+}
+
+/** The employee search's filter: a keyword with a CJK character is a name, else a staff number. */
+export function searchFilterOf(keyword: string): { username: string; nickName: string } {
+  return isChinese(keyword) ? { username: keyword, nickName: '' } : { username: '', nickName: keyword };
+}
+
+/** The dining rows' telephone line. */
+export function phoneLineOf(row: ApplicantRow): string {
+  return row.phone || '-';
+}
+
+/** The employees of the user's enterprise matching the keyword handed down; a tap answers the form. */
+export class ApplicantListFrm implements ViewModel {
+  keyword = '';
+  rows: ApplicantRow[] = [];
+  private picked = false;
+
+  constructor(
+    readonly host: PageHost,
+    readonly copy: ApplicantPickerCopy,
+  ) {}
+
+  get selectid(): string | undefined {
+    const id = this.host.pageParam.selectid;
+    return typeof id === 'string' ? id : undefined;
+  }
+
+  ready(): Promise<void> | void {
+    const title = this.selectid === 'jiaojieren' ? HANDOVER_TITLE : this.copy.title;
+    this.host.callPage({ win: 'trippassengerwin' }, 'setTitle', title);
+    this.host.on('searchtripChange', (extra) => void this.searchKeyword(extra?.tripData?.name));
+    return this.searchKeyword((this.host.pageParam.tripData as { name?: unknown } | undefined)?.name);
+  }
+
+  searchKeyword(name: unknown): Promise<void> | void {
+    this.keyword = text(name);
+    if (!this.keyword) return;
+    const { username, nickName } = searchFilterOf(this.keyword);
+    return this.getuserlist(username, nickName);
+  }
+
+  private tokenOptions(): ApiOptions {
+    if (this.copy.token === 'header') return { contentType: 'application/json' };
+    return { contentType: 'application/json', token: false, headers: { Cookie: this.host.storage.get('cookievalue') ?? '' } };
+  }
+
+  async getuserlist(username: string, nickName: string): Promise<void> {
+    const host = this.host;
+    host.dialogs.showProgress({ ...SEARCH_PROGRESS, modal: false });
+    const r = await apiPost<ApiReply<EmployeeRecord[]>>(
+      host,
+      config.apiHost + 'api/enterprise/v1/base/employees.json',
+      { json: { username, nickName, code: host.storage.get('enterprise') ?? '', pageNum: 1, pageSize: MAX_ROWS } },
+      this.tokenOptions(),
+    );
+    host.dialogs.hideProgress();
+    if (!r.ok) {
+      toastMiddle(host, failureText(r));
+      return;
+    }
+    if (r.body?.success !== true) {
+      const said = r.body?.message ?? r.body?.msg;
+      if (typeof said === 'string' && said) toastMiddle(host, said);
+      return;
+    }
+    const data = r.body.data;
+    // a reply without a list leaves the rows as they were
+    if (!Array.isArray(data)) return;
+    this.rows = data.slice(0, MAX_ROWS).map(applicantRowOf);
+    if (this.rows.length === 0) toastMiddle(host, NOTHING_FOUND_TEXT);
+  }
+
+  /** Answers with the row and the opener's `selectid`, then closes back to the form's window. */
+  select(row: ApplicantRow): void {
+    if (this.picked) return;
+    this.picked = true;
+    const answer: TripPassengerRow = {
+      code: row.code,
+      numbers: row.numbers,
+      name: row.name,
+      mobile: row.mobile,
+      departmentName: row.departmentName,
+      email: row.email,
+    };
+    if (this.selectid !== undefined) answer.selectid = this.selectid;
+    this.host.sendEvent('userinfos_trip', answer);
+    const named = this.host.pageParam.closewinname;
+    const back = this.copy.closeTo ?? (typeof named === 'string' && named ? named : undefined);
+    // without a window to return to, only the list goes
+    if (back) this.host.closeToWin({ name: back });
+    else this.host.closeWin();
+  }
+}
+
+export function applicantListPage(copy: ApplicantPickerCopy): PageDefinition<ApplicantListFrm> {
+  return { create: (host) => new ApplicantListFrm(host, copy), view: () => import('./TripPassengerFrm.vue') };
+}
+
+/** The dining copy's result window keeps its own title whatever the list asks. */
+export class FixedTitleWindow extends WindowPage {
+  override setTitle(): void {}
+}

@@ -1,0 +1,1 @@
+export { page } from '../trip/searchtrip_win';

@@ -1,0 +1,75 @@
+import type { PageHost } from '../../host/api';
+import { config } from '../config';
+import { apiPost, type ApiReply } from '../request';
+import { companyPayForm, fieldText, isPayParams, postPayForm, type FormField, type PayParams } from './payform';
+import { PAY_PARAMS_FAILED_TEXT } from './privatepay';
+
+// The company payment of the local services' own orders (guest rooms, dining): the parameters of
+// the saved order from the local supply service, a fixed list of fields, the poll announced first.
+
+/** Which local form pays: each asks its own endpoint and announces its own order kind. */
+export type LocalOrderKind = 'room' | 'food';
+
+export const LOCAL_PAY = {
+  room: { path: 'api/localhotel/v1/room/pay/params', ordertypename: 'roomorder' },
+  food: { path: 'api/localhotel/v1/rest/pay/params', ordertypename: 'foodorder' },
+} as const;
+
+/** The parameters the gateway takes from a local order, in the order it reads them; others stay out. */
+export const LOCAL_PAY_FIELDS = [
+  'amount',
+  'description',
+  'sign',
+  'notifyUrl',
+  'username',
+  'businessType',
+  'application',
+  'orderCode',
+  'providerCode',
+] as const;
+
+export const PAY_PARAMS_EMPTY_TEXT = '获取支付参数出错！';
+
+/** The eleven fields of a local order's payment form. */
+export function localPayFormOf(host: PageHost, params: PayParams): FormField[] {
+  return companyPayForm(
+    host,
+    LOCAL_PAY_FIELDS.map((name) => [name, fieldText(params[name])] as const),
+  );
+}
+
+/** Announces the payment of the saved order's code, then posts the form into the calling frame. */
+export function buildPayForm(host: PageHost, kind: LocalOrderKind, payParams: PayParams, orderCode: string): void {
+  const fields = localPayFormOf(host, payParams);
+  host.sendEvent('payChange', { data: orderCode, ordertypename: LOCAL_PAY[kind].ordertypename });
+  postPayForm(host, fields);
+}
+
+/**
+ * The payment step of a saved order: true once the form is posted. Every stop says why, so the
+ * form can offer the payment again without saving the order twice.
+ */
+export async function getPayValues(host: PageHost, kind: LocalOrderKind, orderCode: string): Promise<boolean> {
+  const r = await apiPost<ApiReply<PayParams | '' | null>>(
+    host,
+    config.apiHost + LOCAL_PAY[kind].path,
+    { json: { orderCode } },
+    { contentType: 'application/json' },
+  );
+  if (!r.ok) {
+    await host.dialogs.alert({ msg: PAY_PARAMS_FAILED_TEXT });
+    return false;
+  }
+  if (r.body?.success !== true) {
+    const said = r.body?.message;
+    await host.dialogs.alert({ msg: typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT });
+    return false;
+  }
+  const params = r.body.data;
+  if (!isPayParams(params)) {
+    await host.dialogs.alert({ msg: PAY_PARAMS_EMPTY_TEXT });
+    return false;
+  }
+  buildPayForm(host, kind, params, orderCode);
+  return true;
+}
