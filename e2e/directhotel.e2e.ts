@@ -60,9 +60,12 @@ describe('direct-hotel road', () => {
       )
       .toBeGreaterThanOrEqual(10);
 
-    const row = rows.last();
-    const hotel = (await row.locator('.dhotel-list__name').innerText()).trim();
-    await row.click();
+    // The list may still grow while scrolled: tap the row by its name, not by its place.
+    const hotel = (await rows.last().locator('.dhotel-list__name').innerText()).trim();
+    await rows
+      .filter({ has: page.locator('.dhotel-list__name', { hasText: hotel }) })
+      .first()
+      .click();
     const detail = page.locator('[data-win="reservationdetails"]');
     await expect.poll(() => detail.locator('[data-test="detail-name"]').innerText()).toBe(hotel);
     expect(await detail.innerText()).toContain('酒店电话：');

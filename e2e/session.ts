@@ -32,5 +32,9 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await login.locator('input[placeholder="请输入密码"]').fill(password);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
-  await page.locator(ENTRY_WIN).waitFor();
+  // The toast comes before the user is fetched; the entry page is ready once it is the top window.
+  await page.waitForFunction(() => {
+    const wins = document.querySelectorAll('section.host-window');
+    return wins[wins.length - 1]?.getAttribute('data-win') === 'index';
+  });
 }
