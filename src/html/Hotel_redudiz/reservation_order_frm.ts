@@ -1,0 +1,275 @@
+import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { getPayValues } from '../../script/pay/localpay';
+import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
+import {
+  budgetYuan,
+  CARD_PAY_TYPE,
+  firstFailure,
+  guestCountOf,
+  LOCAL_PAY_TYPES,
+  orderBody,
+  orderTotalFen,
+  type ChosenRoomType,
+  type GuestHouse,
+  type Notifying,
+  type PersonBlock,
+  type RoomDayPrice,
+  type TreatInfo,
+} from './guestroom_order';
+import { openDayPrices } from './price_hotel_details';
+import { openSigningPromises } from './viewsigningpromises_frm';
+
+export const SAVED_TEXT = '提交成功！';
+export const NO_DEPARTMENT_TEXT = '没有找到所属部门的信息！';
+const DEPARTMENT_PROGRESS = { title: '获取部门信息......', text: '请稍等......' } as const;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v)) || 0);
+const id = (v: unknown): number | string => (typeof v === 'number' ? v : text(v));
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function dayPricesOf(value: unknown): RoomDayPrice[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((d) => ({ ...d, id: id(d.id), individualPrice: num(d.individualPrice) }));
+}
+
+/** The chosen room types of the page parameter `rooms`, in their order. */
+export function roomsOf(value: unknown): ChosenRoomType[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((r) => ({
+    id: id(r.id),
+    name: text(r.name),
+    num: num(r.num),
+    checkIn: text(r.checkIn),
+    checkOut: text(r.checkOut),
+    bedName: text(r.bedName),
+    bedType: text(r.bedType),
+    breakfastType: text(r.breakfastType),
+    dayPrices: dayPricesOf(r.dayPrices),
+  }));
+}
+
+export function guestHouseOf(value: unknown): GuestHouse {
+  const s = isRecord(value) ? value : {};
+  return { id: id(s.id), fullname: text(s.fullname), simpleName: text(s.simpleName), providerCode: text(s.providerCode) };
+}
+
+interface DepartmentData {
+  department?: unknown;
+}
+
+/**
+ * The guest-room order form: the operator from the session, the business applicant picked from
+ * the directory, the visitors and the valid signer, then one order at the local supply service
+ * and its company payment. Once saved, the next tap pays that order instead of saving another.
+ */
+export class ReservationOrderFrm implements ViewModel {
+  readonly payTypes = LOCAL_PAY_TYPES;
+  rooms: ChosenRoomType[] = [];
+  singles: GuestHouse = { id: '', fullname: '', simpleName: '', providerCode: '' };
+  providerCode = '';
+
+  owner: PersonBlock = { name: '', mobile: '', email: '', phone: '', orderCode: '' };
+  ownerId = '';
+  applicant: PersonBlock = { name: '', mobile: '', email: '', phone: '', orderCode: '' };
+  departmentName = '';
+  applyCause = '';
+  businessAim = '';
+  remark = '';
+  keepTime = '';
+  payTypeId: number = LOCAL_PAY_TYPES[0].id;
+  payTypecarnumber = '';
+  cardRowShown = false;
+  treatInfo: TreatInfo = {
+    guestCompany: '',
+    guestNames: '',
+    guestCount: 0,
+    guestListId: 0,
+    signerName: '',
+    signerMobile: '',
+    needParking: 0,
+    vehicleNo: '',
+    orderCode: '',
+  };
+  notifying: Notifying = { mobile: '', email: '', needSms: 0, needEmail: 0, needCall: 0, phone: '', orderCode: '' };
+  serviceFee = 0;
+  budgetAmount = 0;
+  timePanelShown = false;
+
+  /** a save or a payment step is under way; further taps wait */
+  submitting = false;
+  /** the order this form saved; the next tap pays it */
+  savedOrderCode = '';
+  private selector: OpenPicker | null = null;
+  /** only the reply to the latest pick's department lookup counts */
+  private departmentAsk = 0;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const p = this.host.pageParam;
+    this.rooms = roomsOf(p.rooms);
+    this.singles = guestHouseOf(p.singles);
+    this.providerCode = this.singles.providerCode;
+    this.budgetAmount = budgetYuan(orderTotalFen(this.rooms));
+    const s = this.host.storage;
+    this.owner = {
+      ...this.owner,
+      name: s.get('nickName') ?? '',
+      mobile: s.get('phoneNumber') ?? '',
+      email: s.get('E-mail') ?? '',
+    };
+    this.ownerId = s.get('userName') ?? '';
+    this.host.on('userinfos_trip', (row) => this.takeApplicant(row));
+  }
+
+  opentrippasswin(): void {
+    this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win', pageParam: { closewinname: 'reservationwin' } });
+  }
+
+  takeApplicant(row: TripPassengerRow | undefined): void {
+    if (!row) return;
+    this.applicant = {
+      ...this.applicant,
+      numbers: row.numbers,
+      name: row.name ?? '',
+      mobile: row.mobile ?? '',
+      phone: row.phone,
+      email: row.email ?? '',
+    };
+    void this.getdepartment(row.code, row.numbers);
+  }
+
+  async getdepartment(code: string, username: string): Promise<void> {
+    const host = this.host;
+    const ask = ++this.departmentAsk;
+    host.dialogs.showProgress({ ...DEPARTMENT_PROGRESS, modal: false });
+    const r = await apiPost<ApiReply<DepartmentData | null>>(
+      host,
+      config.apiHost + 'api/enterprise/v1/base/managedept.json',
+      { json: { code, username } },
+      { contentType: 'application/json' },
+    );
+    // a later pick asked again: this reply is for an applicant no longer on the form
+    if (ask !== this.departmentAsk) return;
+    host.dialogs.hideProgress();
+    if (!r.ok) {
+      await host.dialogs.alert({ msg: failureText(r) });
+      return;
+    }
+    if (r.body?.success !== true) {
+      const said = r.body?.msg ?? r.body?.message;
+      await host.dialogs.alert({ msg: typeof said === 'string' && said ? said : REPLY_FAILED_TEXT });
+      return;
+    }
+    const data = r.body.data;
+    if (!data) {
+      await host.dialogs.alert({ msg: NO_DEPARTMENT_TEXT });
+      return;
+    }
+    this.departmentName = text(data.department);
+  }
+
+  setPayType(value: unknown): void {
+    this.payTypeId = num(value);
+    this.getPaytypeSelected();
+  }
+
+  getPaytypeSelected(): void {
+    this.cardRowShown = this.payTypeId === CARD_PAY_TYPE;
+  }
+
+  setGuestCount(value: string): void {
+    this.treatInfo.guestCount = value;
+  }
+
+  timeselectOpen(): void {
+    this.timePanelShown = true;
+    this.selector?.close();
+    const g = this.host.geometry();
+    this.selector = this.host.pickers.timeSelector(
+      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 } },
+      (t) => {
+        this.keepTime = timeText(t.hour, t.minute);
+      },
+    );
+  }
+
+  timeclose(): void {
+    this.timePanelShown = false;
+    this.selector?.close();
+    this.selector = null;
+  }
+
+  duanx(): void {
+    this.notifying.needSms = this.notifying.needSms === 1 ? 0 : 1;
+    if (this.notifying.needSms === 0) this.notifying.mobile = '';
+  }
+
+  youj(): void {
+    this.notifying.needEmail = this.notifying.needEmail === 1 ? 0 : 1;
+    if (this.notifying.needEmail === 0) this.notifying.email = '';
+  }
+
+  chew(): void {
+    this.treatInfo.needParking = this.treatInfo.needParking === 1 ? 0 : 1;
+    if (this.treatInfo.needParking === 0) this.treatInfo.vehicleNo = '';
+  }
+
+  qiandanren(): void {
+    openSigningPromises(this.host);
+  }
+
+  Dayprices(dayPrices: RoomDayPrice[]): void {
+    openDayPrices(this.host, dayPrices);
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      if (!this.savedOrderCode) {
+        const failure = firstFailure(this);
+        if (failure) {
+          await this.host.dialogs.alert({ msg: failure });
+          return;
+        }
+        if (this.treatInfo.guestCount !== 0) this.treatInfo.guestCount = guestCountOf(this.treatInfo.guestCount);
+        const code = await this.save();
+        if (!code) return;
+        this.savedOrderCode = code;
+        await this.host.dialogs.alert({ msg: SAVED_TEXT });
+      }
+      await getPayValues(this.host, 'room', this.savedOrderCode);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Posts the order; its code, or nothing after the alert of what went wrong. */
+  private async save(): Promise<string | undefined> {
+    const host = this.host;
+    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<ApiReply<unknown>>(
+      host,
+      config.apiHost + 'api/localhotel/v1/room/hotelOrder/save.json',
+      { json: orderBody(this) },
+      // this service reads the session from a Cookie header holding the bare token
+      { contentType: 'application/json', token: false, headers: { Cookie: host.storage.get('cookievalue') ?? '' } },
+    );
+    host.dialogs.hideProgress();
+    if (!r.ok) {
+      await host.dialogs.alert({ msg: failureText(r) });
+      return undefined;
+    }
+    const code = r.body?.data;
+    if (r.body?.success === true && typeof code === 'string' && code !== '') return code;
+    const said = r.body?.message;
+    await host.dialogs.alert({ msg: typeof said === 'string' && said ? JSON.stringify(said) : REPLY_FAILED_TEXT });
+    return undefined;
+  }
+}
+
+export const page = definePage(ReservationOrderFrm, () => import('./ReservationOrderFrm.vue'));
