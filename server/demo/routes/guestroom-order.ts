@@ -138,7 +138,7 @@ export const guestRoomOrderSave: DemoHandler = (req, ctx) => {
     },
     room: lines,
     actualAmount,
-    budgetAmount: actualAmount * 1.3,
+    budgetAmount: (actualAmount * 13) / 10,
     serviceFee: 0,
   };
   const order: DemoGuestRoomOrder = {

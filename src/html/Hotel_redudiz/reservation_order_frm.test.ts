@@ -173,7 +173,7 @@ async function fillIn(f: Form): Promise<void> {
   Object.assign(f.vm.treatInfo, { guestCompany: '华拓科技', guestNames: '王五/赵六', signerName: '张敏', signerMobile: '13800131034' });
 }
 
-const payChanges = (app: TestHost) => app.events.filter((e) => e.name === 'payChange').map((e) => e.extra);
+const payChanges = (app: TestHost) => app.events.filter((e) => e.name === 'payChange').map((e) => e.extra as { data: string });
 function posted(app: TestHost): { url: string; fields: ReadonlyArray<readonly [string, string]> } | undefined {
   const content = app.contentOf('orderfrmwin', 'reservation_order_frm') as
     { kind: string; url: string; fields: [string, string][] } | undefined;
