@@ -11,5 +11,7 @@ export interface PageCalls {
   jscloseFrame: [];
   /** the passenger editor's check-and-send, called by its window's "完成" */
   editinfo: [];
+  /** the guest-room address keyword window's "搜索", to its frame */
+  searchaddress: [keyWord: string];
 }
 export type PageCallName = keyof PageCalls;

@@ -123,6 +123,8 @@ export class ReservationDetails implements ViewModel {
   reservationlist: GroupRow[] = [];
   reservation_one_list: PlanRow[] = [];
   hotelOrder: HotelOrder | null = null;
+  /** the booking window's page, from this page's folder */
+  protected readonly bookingUrl: string = 'hotel_reservation_win';
   /** counts the loads (each stay is one): replies of an earlier load are dropped */
   private load = 0;
   /** room codes asked alone in this load: each once */
@@ -342,7 +344,7 @@ export class ReservationDetails implements ViewModel {
       toastBottom(this.host, this.pendingAlone.has(row.roomCode) ? CHECKING_TEXT : UNCHECKED_TEXT);
       return;
     }
-    this.host.openWin({ name: 'hotelreservationwin', url: 'hotel_reservation_win', pageParam: this.bookingParams(row) });
+    this.host.openWin({ name: 'hotelreservationwin', url: this.bookingUrl, pageParam: this.bookingParams(row) });
   }
 
   order(group: number, row: number): void {

@@ -16,7 +16,9 @@ export class OrderFrmWin extends WindowPage {
   }
 
   override closeWin(): void {
-    this.host.closeToWin({ name: 'orderindexwin' });
+    // opened on its own (no orderindexwin beneath), it closes itself
+    if (this.host.isWinOpen('orderindexwin')) this.host.closeToWin({ name: 'orderindexwin' });
+    else this.host.closeWin();
   }
 }
 

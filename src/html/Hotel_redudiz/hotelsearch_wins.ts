@@ -1,0 +1,26 @@
+import { definePage } from '../../host/api';
+import { HotelsearchWin } from '../Hotel/hotelsearch_win';
+
+const FRAME = 'hotelsearch_frms';
+
+/** The address keyword window: "搜索" hands the text to its own frame, not to every open page. */
+export class HotelsearchWins extends HotelsearchWin {
+  override ready(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: FRAME,
+      url: './hotelsearch_frms',
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.host.pageParam,
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  override searchsite(): void {
+    this.host.callPage({ frame: FRAME }, 'searchaddress', this.keyword);
+  }
+}
+
+export const page = definePage(HotelsearchWins, () => import('../Hotel/HotelsearchWin.vue'));

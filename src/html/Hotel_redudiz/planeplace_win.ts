@@ -1,0 +1,9 @@
+import { definePage } from '../../host/api';
+import { CitySearchWin } from '../../script/widgets/citysearch-window';
+
+/** The district picker's window: its keyword goes to the list as `searchcity`. */
+export class GuestDistrictWin extends CitySearchWin {
+  override readonly placeholder: string = '行政区';
+}
+
+export const page = definePage(GuestDistrictWin, () => import('../../script/widgets/CitySearchWindow.vue'));

@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import { definePage, type DateChoiceRecord, type PageHost } from '../../host/api';
+import { paddedDay, paramText, stayEnd, stayOfAnswer, stayStart, type Stay } from '../../script/hotelstay';
+import { ReservationDetails } from '../Hotel_qiantao/reservation_details';
+
+export const LATE_START_TEXT = '选择的时间超过18点，需另选第二天以后为开始日期！';
+/** From this hour a stay can no longer start today. */
+export const LATE_HOUR = 18;
+
+function isDay(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).format('YYYY-MM-DD') === text;
+}
+
+/** The stay of two "YYYY-MM-DD" dates; a one-day range is one night, check-out the next day. */
+export function stayOfDates(start: string, end: string): Stay | null {
+  if (!isDay(start) || !isDay(end) || end < start) return null;
+  const days: string[] = [];
+  for (let d = dayjs(start); !d.isAfter(dayjs(end)); d = d.add(1, 'day')) days.push(d.format('YYYY-MM-DD'));
+  const time: DateChoiceRecord = { dayDate: days, dayDateWeek: [], startDate: start, endDate: end };
+  return stayOfAnswer(time);
+}
+
+/**
+ * A cached-supplier hotel among the guest-room pages: its detail and monthly rate plans (grouped by
+ * room type) for the page parameters `hotelId`, `startTime` and `endTime`; "预订" opens the hotel
+ * booking window for monthly settlement. Rate plans are asked only for a stay that can be booked.
+ */
+export class GuestCachedHotelDetails extends ReservationDetails {
+  protected override readonly bookingUrl = '../Hotel_qiantao/hotel_reservation_win';
+
+  constructor(host: PageHost) {
+    super(host);
+    const p = host.pageParam;
+    this.payclassnum = '2';
+    this.hotelID = p.hotelId;
+    const stay = stayOfDates(paramText(p.startTime), paramText(p.endTime));
+    if (stay) this.takeDates(stay);
+    else {
+      this.startTime = '';
+      this.endTime = '';
+    }
+  }
+
+  private takeDates(stay: Stay): void {
+    this.startTime = paddedDay(stayStart(stay));
+    this.endTime = paddedDay(stayEnd(stay));
+    this.start_month = stay.start_month;
+    this.start_day = stay.start_day;
+    this.end_month = stay.end_month;
+    this.end_day = stay.end_day;
+    this.start_week = stay.start_week;
+    this.end_week = stay.end_week;
+    this.time_length = stay.time_length;
+    this.datelist = stay.datelist;
+  }
+
+  /** A stay that can be asked for: real dates, and not starting today (or before) from 18:00. */
+  private bookableStay(): boolean {
+    if (!stayOfDates(this.startTime, this.endTime)) return false;
+    const now = dayjs(this.host.now());
+    if (now.hour() >= LATE_HOUR && this.startTime <= now.format('YYYY-MM-DD')) {
+      this.reservationlist = [];
+      void this.host.dialogs.alert({ msg: LATE_START_TEXT });
+      return false;
+    }
+    return true;
+  }
+
+  override hotel_price_detail(roomCode = '', load?: number): Promise<void> {
+    if (!this.bookableStay()) return Promise.resolve();
+    return load === undefined ? super.hotel_price_detail(roomCode) : super.hotel_price_detail(roomCode, load);
+  }
+}
+
+export const page = definePage(GuestCachedHotelDetails, () => import('../Hotel_qiantao/ReservationDetails.vue'));

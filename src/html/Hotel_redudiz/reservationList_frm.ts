@@ -1,0 +1,147 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { fileUrl, guestRoomSettings, localHotelPost, recordText, type GuestHouse } from '../../script/localhotel';
+import { withProgress } from '../../script/request';
+import { ADDRESS_PROMPT, NAME_PROMPT } from './reservation_frm';
+
+/** The app's own picture of a guest house without an outside view. */
+export const DEFAULT_HOUSE_PICTURE = 'image/orderfood/hotel-default.svg';
+/** The list's upper price bound when the search sent none. */
+export const NO_MAX_PRICE = 9999999;
+
+export const STAR_NAMES: Readonly<Record<string, string>> = {
+  50: '五星级',
+  45: '准五星',
+  40: '四星级',
+  35: '准四星',
+  30: '三星级',
+  25: '准三星',
+  20: '二星级',
+  15: '准二星',
+  10: '一星级',
+  5: '准一星',
+};
+
+export function starNameOf(code: unknown): string {
+  const c = recordText(code).trim();
+  return Object.hasOwn(STAR_NAMES, c) ? STAR_NAMES[c] : '';
+}
+
+/** A listed guest house: the record with its star-level name in `starLevel` and its picture. */
+export type GuestHouseRow = GuestHouse & { starLevel: string; hotelimg: string };
+
+/** The first outside view's address, or the default picture. */
+export function housePicture(h: GuestHouse): string {
+  const outside = Array.isArray(h.album) ? h.album.find((p) => p && Number(p.type) === 2 && p.id !== undefined && p.id !== '') : undefined;
+  return outside ? fileUrl(outside.id) : DEFAULT_HOUSE_PICTURE;
+}
+
+export function houseRowOf(h: GuestHouse): GuestHouseRow {
+  return { ...h, starLevel: starNameOf(h.starLevel), hotelimg: housePicture(h) };
+}
+
+function numbers(v: unknown): number[] {
+  return Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [];
+}
+
+/** The list request's body, in its order, from the criteria handed over and a page number. */
+export function listBody(p: PageParam, pageNum: number): Record<string, unknown> {
+  const name = recordText(p.hotelName);
+  const address = recordText(p.address);
+  const min = recordText(p.minPrice);
+  const max = recordText(p.maxPrice);
+  return {
+    cityId: guestRoomSettings.cityId,
+    regionIds: Array.isArray(p.regionId) ? [...(p.regionId as unknown[])] : [],
+    checkIn: recordText(p.startTime),
+    checkOut: recordText(p.endTime),
+    fullName: name === NAME_PROMPT ? '' : name,
+    address: address === ADDRESS_PROMPT ? '' : address,
+    starLevels: numbers(p.starLevelStr),
+    railwayDistanceStart: recordText(p.railwayDistanceStart),
+    railwayDistanceEnd: recordText(p.railwayDistanceEnd),
+    airportDistanceStart: recordText(p.airportDistanceStart),
+    airportDistanceEnd: recordText(p.airportDistanceEnd),
+    roomPriceStart: min === '' ? 0 : min,
+    roomPriceEnd: max === '' ? NO_MAX_PRICE : max,
+    pageNum,
+    pageSize: pageSize(p),
+  };
+}
+
+function pageSize(p: PageParam): number {
+  const n = Math.trunc(Number(p.pageSize));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The guest houses of the search (frame `reservationList_frm`). The first page replaces the rows,
+ * later pages are added below them; a page shorter than the page size (page size 0 answers every
+ * house at once) ends the list. Pull-to-refresh asks the first page again. One request at a time;
+ * a refresh drops the reply of a page still under way.
+ */
+export class ReservationListFrm implements ViewModel {
+  rows: GuestHouseRow[] = [];
+  hasMore = true;
+  private pageNum = 0;
+  private loading = false;
+  /** counts the lists (opening, each refresh): replies for an earlier one are dropped */
+  private list = 0;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    void this.hotel_searchlist(0);
+    this.host.onScrollToBottom(10, () => void this.nextPage());
+    this.host.setRefreshHeader(
+      { visible: false, bgColor: '#ccc', textColor: '#fff', textDown: '下拉刷新...', textUp: '松开刷新...' },
+      () => void this.refresh(),
+    );
+  }
+
+  async hotel_searchlist(pageNum: number): Promise<void> {
+    const list = this.list;
+    this.loading = true;
+    const body = listBody(this.host.pageParam, pageNum);
+    const r = await withProgress(this.host, {}, () => localHotelPost<unknown>(this.host, '/room/hotel/list.json', body));
+    if (list !== this.list) return;
+    this.loading = false;
+    this.host.refreshHeaderLoadDone();
+    // no reply: the rows stay, and the same page is asked at the next scroll
+    if (!r.ok) return;
+    const data = r.body?.data;
+    const records = Array.isArray(data) ? data.filter((x): x is GuestHouse => !!x && typeof x === 'object') : [];
+    const rows = records.map(houseRowOf);
+    this.pageNum = pageNum;
+    this.rows = pageNum === 0 ? rows : [...this.rows, ...rows];
+    const size = pageSize(this.host.pageParam);
+    this.hasMore = Array.isArray(data) && size > 0 && records.length >= size;
+  }
+
+  nextPage(): Promise<void> | undefined {
+    if (this.loading || !this.hasMore) return undefined;
+    return this.hotel_searchlist(this.pageNum + 1);
+  }
+
+  refresh(): Promise<void> {
+    this.list++;
+    this.hasMore = true;
+    return this.hotel_searchlist(0);
+  }
+
+  /** A picture that does not load gives way to the default one, once. */
+  pictureFailed(row: GuestHouseRow): void {
+    if (row.hotelimg === DEFAULT_HOUSE_PICTURE) return;
+    this.rows = this.rows.map((r) => (r === row ? { ...r, hotelimg: DEFAULT_HOUSE_PICTURE } : r));
+  }
+
+  detail(row: GuestHouseRow): void {
+    const p = this.host.pageParam;
+    this.host.openWin({
+      name: 'orderindexwin',
+      url: 'orderindex_win',
+      pageParam: { information: { ...row }, checkIn: recordText(p.startTime), checkOut: recordText(p.endTime), leng: p.time_length },
+    });
+  }
+}
+
+export const page = definePage(ReservationListFrm, () => import('./ReservationListFrm.vue'));

@@ -1,0 +1,79 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { recordText } from '../../script/localhotel';
+
+export const KEYWORD_PROMPT = '酒店名称/位置';
+
+/** The criteria the list frame gets from the search form, beside the name keyword. */
+const CRITERIA = [
+  'startTime',
+  'endTime',
+  'time_length',
+  'regionId',
+  'address',
+  'minPrice',
+  'maxPrice',
+  'starLevelStr',
+  'railwayDistanceStart',
+  'railwayDistanceEnd',
+  'airportDistanceStart',
+  'airportDistanceEnd',
+] as const;
+
+/**
+ * The guest-house list window: a search bar with the name keyword over the list frame
+ * `reservationList_frm`, which opens afresh with a name taken in the keyword window.
+ */
+export class ReservationListWin implements ViewModel {
+  hotel_name: string;
+
+  constructor(readonly host: PageHost) {
+    this.hotel_name = recordText(host.pageParam.hotelName);
+  }
+
+  ready(): void {
+    this.host.on('searchsite', (e) => {
+      this.hotel_name = recordText(e?.keyWord);
+    });
+    this.host.on('hotelChange', (e) => {
+      const name = e?.hotelData?.hotelname;
+      if (typeof name !== 'string') return;
+      this.hotel_name = name;
+      this.openframefrm();
+    });
+    this.openframefrm();
+  }
+
+  get keywordText(): string {
+    return this.hotel_name || KEYWORD_PROMPT;
+  }
+
+  listParams(): PageParam {
+    const own = this.host.pageParam;
+    const params: PageParam = { pageNum: 0, pageSize: 0, hotelName: this.hotel_name };
+    for (const k of CRITERIA) if (own[k] !== undefined) params[k] = own[k];
+    return params;
+  }
+
+  openframefrm(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: 'reservationList_frm',
+      url: './reservationList_frm',
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.listParams(),
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  searchname(): void {
+    this.host.openWin({ name: 'hotelsearchwin', url: 'hotelsearch_win' });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(ReservationListWin, () => import('./ReservationListWin.vue'));
