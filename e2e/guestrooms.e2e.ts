@@ -1,0 +1,117 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The guest-room road: the chooser's "vu订房", a district, three nights, a price filter, the list,
+// a guest house's rooms, the choice of rooms and counts, the daily prices and the order window.
+const FORM = '[data-win="reservationwin"]';
+const PICKER = '[data-win="planeplacewin"]';
+const LIST = '[data-win="reservationListwin"] [data-frame="reservationList_frm"]';
+const DETAIL_WIN = '[data-win="orderindexwin"]';
+const DETAIL = `${DETAIL_WIN} [data-frame="orderindex_frm"]`;
+const ORDER_WIN = '[data-win="orderfrmwin"]';
+
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
+
+describe('guest-room road', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('searches 市南区 for three nights at ¥ 150-300, chooses rooms and opens the order window with both types', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();
+    await page.getByRole('button', { name: 'vu订房', exact: true }).click();
+
+    const form = page.locator(`${FORM} [data-frame="reservation_frm"]`);
+    await form.locator('[data-test="district-field"]').click();
+    await page.locator(`${PICKER} [data-test="district-row"]`, { hasText: '市南区' }).click();
+    await expect.poll(() => form.locator('[data-test="district-field"]').innerText()).toContain('市南区');
+
+    await form.locator('[data-test="stay-field"]').click();
+    const sheet = page.locator(`${FORM} [data-frame="selectdata_frm"]`);
+    await sheet.locator(`[data-date="${dayFromToday(1)}"]`).click();
+    await sheet.locator(`[data-date="${dayFromToday(4)}"]`).click();
+    await expect.poll(() => form.locator('[data-test="stay-nights"]').innerText()).toBe('共3晚');
+
+    await form.locator('[data-test="filter-field"]').click();
+    const filter = page.locator(`${FORM} [data-frame="hotelselectfrm"]`);
+    await filter.getByRole('button', { name: '¥ 150-300' }).click();
+    await filter.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => filter.count()).toBe(0);
+    expect((await form.locator('[data-test="filter-field"]').innerText()).trim()).toBe('¥ 150-300');
+    await form.getByRole('button', { name: '查询' }).click();
+
+    const row = page.locator(LIST).locator('[data-test="house-row"]');
+    await row.first().waitFor();
+    await expect.poll(() => page.locator(LIST).locator('[data-test="house-name"]').allTextContents()).toEqual(['泽沃海景宾馆']);
+    await row.first().click();
+
+    const detail = page.locator(DETAIL);
+    await expect.poll(() => page.locator(`${DETAIL_WIN} .app-header__title`).first().innerText()).toBe('泽沃海景宾馆');
+    await detail.getByRole('button', { name: '房型预定' }).click();
+    await detail.locator('[data-test="room-row"]').first().waitFor();
+    await detail.locator('[data-test="book"]').click();
+    const none = alertOf(page, '请选择房间');
+    await none.waitFor();
+    await none.getByRole('button', { name: '确定' }).click();
+
+    const twin = detail.locator('[data-test="room-row"]', { hasText: '标准双床房' });
+    const king = detail.locator('[data-test="room-row"]', { hasText: '商务大床房' });
+    await twin.getByRole('button', { name: '选择' }).click();
+    await twin.getByRole('button', { name: '选择' }).click();
+    await king.getByRole('button', { name: '选择' }).click();
+    await expect.poll(() => detail.locator('[data-test="chosen-count"]').innerText()).toBe('3间房');
+
+    await detail.getByText('点击修改房间信息').click();
+    const counts = page.locator(`${DETAIL_WIN} [data-frame="roomNum"]`);
+    await counts.locator('[data-test="roomnum-row"]', { hasText: '标准双床房' }).getByRole('button', { name: '减少' }).click();
+    await expect.poll(() => detail.locator('[data-test="chosen-count"]').innerText()).toBe('2间房');
+    await counts.locator('[data-test="roomnum-sheet"]').click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => counts.count()).toBe(0);
+
+    await king.getByRole('button', { name: /每日房价/ }).click();
+    const prices = page.locator(`${DETAIL_WIN} [data-frame="pricehoteldetails"]`);
+    await expect.poll(() => prices.locator('[data-test="dayprice-tile"]').count()).toBe(3);
+    expect(await prices.locator('[data-test="dayprice-tile"]').first().innerText()).toContain('散客价格：￥');
+    await prices.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => prices.count()).toBe(0);
+
+    await detail.locator('[data-test="book"]').click();
+    const order = page.locator(ORDER_WIN);
+    await expect.poll(() => order.locator('.app-header__title').first().innerText()).toBe('泽沃海景宾馆');
+    // the order form is still to come; its placeholder shows what the detail handed over
+    const handed = order.locator('[data-frame="reservation_order_frm"]');
+    if ((await handed.locator('[data-test="placeholder-params"]').count()) > 0) {
+      const params = JSON.parse((await handed.locator('[data-test="placeholder-params"]').textContent()) ?? '{}') as {
+        rooms: Array<{ name: string; num: number; checkIn: string; checkOut: string }>;
+      };
+      expect(params.rooms.map((r) => [r.name, r.num, r.checkIn, r.checkOut])).toEqual([
+        ['标准双床房', 1, dayFromToday(1), dayFromToday(4)],
+        ['商务大床房', 1, dayFromToday(1), dayFromToday(4)],
+      ]);
+    } else {
+      await expect.poll(() => handed.innerText()).toContain('标准双床房');
+      expect(await handed.innerText()).toContain('商务大床房');
+    }
+    expect(errors).toEqual([]);
+  });
+});
