@@ -7,6 +7,7 @@ import { seedAgencyState } from './routes/ctrip';
 import { seedOrders } from './seed-orders';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
+import { seedMallOrders } from './routes/mall/seed-orders';
 import { seedMallState } from './routes/mall/store';
 import { seedWelfareState } from './routes/welfare/store';
 import type { DemoAuthority, DemoMessage, DemoState, DemoUser } from './types';
@@ -94,7 +95,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     });
   }
 
-  return {
+  const state: DemoState = {
     enterprises: new Map([[DEMO_ENTERPRISE.code, { ...DEMO_ENTERPRISE }]]),
     users,
     sessions: new Map(),
@@ -110,6 +111,8 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     mall: seedMallState(DEMO_ENTERPRISE.code),
     welfare: seedWelfareState(DEMO_ENTERPRISE.code),
   };
+  seedMallOrders(state, now);
+  return state;
 }
 
 const HOUR = 60 * 60 * 1000;

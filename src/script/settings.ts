@@ -173,3 +173,22 @@ export function readGuestRoomSettings(env: EnvRecord = import.meta.env): GuestRo
     districtIds: ids.length > 0 && ids.every((i) => i !== undefined) ? (ids as number[]) : d.districtIds,
   };
 }
+
+/**
+ * The mall's telephone numbers (settings `APP_JD_HOTLINE`, the retailer's enterprise-purchase
+ * hotline that the mine tab prints and the delivery trace dials; `APP_CAMPUS_SHOP_PHONE`, the
+ * campus shop's number on the mine tab).
+ */
+export interface MallPhones {
+  readonly hotline: string;
+  readonly campusShop: string;
+}
+
+export const DEFAULT_MALL_PHONES: MallPhones = { hotline: '4006061166', campusShop: '0532-58886666' };
+
+export function readMallPhones(env: EnvRecord = import.meta.env): MallPhones {
+  return {
+    hotline: envText(env, 'APP_JD_HOTLINE') || DEFAULT_MALL_PHONES.hotline,
+    campusShop: envText(env, 'APP_CAMPUS_SHOP_PHONE') || DEFAULT_MALL_PHONES.campusShop,
+  };
+}

@@ -87,6 +87,10 @@ export interface AppEvents {
   changeaddress: { receptAddtess: MallAreaChoice };
   /** the mall payment-method sheet's choice */
   paytypeselect: { paytype: MallPayType };
+  /** ... when the mall order detail opened it (`name` "detail") */
+  paytypeselectdetail: { paytype: MallPayType };
+  /** the mall order list changed an order (cancel, receipt); the mall mine tab recounts */
+  refreshpaynum: { fresh: true };
   /** the SKU chooser's resolved choice, to the goods detail screen */
   selprotype: { skuIds: number; num: string; selSkuDesc: Array<{ selecttext: string }>; proSimilarlist: MallSpecDimension[] };
   /** the SKU chooser's buttons, with the quantity field's text */

@@ -17,6 +17,8 @@ const BEIJING = {
 const DETAIL = 'api/jd/v1/api/product/detail.json';
 const FREIGHT = 'api/jd/v1/api/order/freight.json';
 const CONFIRM = 'api/jd/v1/api/order/confirm.json';
+/** the demo user's mall orders at start */
+const SEEDED_ORDERS = createDemoBackend().state.mall.orders.length;
 
 type Params = Record<string, unknown>;
 
@@ -65,7 +67,7 @@ describe('order confirmation', () => {
       sku: [{ bNeedGift: 'true', bneedAnnex: 'true', num: '2', salesPrice: 1990, skuId: Number(WATER) }],
       totalPrice: 3980,
     });
-    const code = backend.state.mall.orders[0]!.code;
+    const code = backend.state.mall.orders.at(-1)!.code;
     expect(code).toMatch(/^\d{20}$/);
     expect(app.requestsTo('api/pay/v1/alipay/app.json')[0]!.json).toEqual({ businessValue: 32, orderCode: code });
     expect(app.dialogs.filter((d) => d.kind === 'alert').map((d) => d.options)).toEqual([
@@ -194,8 +196,8 @@ describe('order confirmation', () => {
     await vm.pay();
     await app.settle();
     expect(app.requestsTo(CONFIRM)).toHaveLength(1);
-    expect(backend.state.mall.orders).toHaveLength(1);
-    const code = backend.state.mall.orders[0]!.code;
+    expect(backend.state.mall.orders).toHaveLength(SEEDED_ORDERS + 1);
+    const code = backend.state.mall.orders.at(-1)!.code;
     expect(app.requestsTo('api/pay/v1/alipay/app.json').map((r) => (r.json as { orderCode: string }).orderCode)).toEqual([code, code]);
     expect(app.alerts()).toEqual(['用户中途取消支付操作', '用户中途取消支付操作']);
     expect(app.windowNames()).not.toContain('order_list_win');
@@ -236,7 +238,7 @@ describe('order confirmation', () => {
     expect(vm.paytype).toBe('电子钱包');
     await vm.pay();
     await app.settle();
-    const code = backend.state.mall.orders[0]!.code;
+    const code = backend.state.mall.orders.at(-1)!.code;
     const form = app.contentOf('confirm_order_win', 'confirm_order_frm') as { fields: ReadonlyArray<readonly [string, string]> };
     expect(form.fields.find(([k]) => k === 'orderCode')?.[1]).toBe(code);
     expect(form.fields.at(-1)).toEqual(['paymentTypes', '7']);

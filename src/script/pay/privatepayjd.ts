@@ -1,9 +1,12 @@
 import type { PageHost } from '../../host/api';
+import { config } from '../config';
+import { windowreload } from '../helpers/reload';
 import { mallRequest } from '../mall';
-import { failureText, REPLY_FAILED_TEXT, WAIT_TEXT } from '../request';
+import { apiPost, failureText, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../request';
+import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
 import { companyPayForm, isPayParams, payFieldsOf, postPayForm, type FormField, type PayParams } from './payform';
 
-export { windowreload } from '../helpers/reload';
+export { windowreload };
 
 export const JD_PAY_LOADING_TITLE = '正在加载中...';
 /** the payment gateway's code for the mall's e-wallet */
@@ -53,4 +56,64 @@ export async function getJDGongPay(host: PageHost, orderCode: string, paytypeid:
   }
   host.dialogs.hideProgress();
   await host.dialogs.alert({ msg: result.ok ? payRefusalText(result.message) : failureText(result) });
+}
+
+// ---- the mall's Alipay app payment
+
+/** the payment service's business type of mall orders */
+export const JD_ALIPAY_TYPE = 32;
+export const JD_PAID_TEXT = '订单支付成功';
+/** an answer outside Alipay's table is said, so a failed payment never looks like none */
+export const JD_ALIPAY_UNKNOWN_TEXT = '订单支付失败';
+
+/** What the debug log says of each Alipay result; what the screen says is the shared result table. */
+const ALIPAY_LOG_TEXT: Readonly<Record<string, string>> = {
+  '9000': JD_PAID_TEXT,
+  '4000': '订单支付失败',
+  '5000': '重复请求',
+  '6001': '用户中途取消支付操作',
+  '6002': '网络连接出错',
+  '6004': '支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态',
+  '8000': '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态',
+};
+
+/** Results after which the order may have changed: the screen starts again to show it. */
+const RELOADING_RESULTS = new Set(['9000', '6004', '8000']);
+
+/** The Alipay order string of a mall order; none after the alert that says why. */
+export async function getPayData(host: PageHost, orderCode: string): Promise<string | undefined> {
+  host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
+  const r = await apiPost<ApiReply<{ body?: unknown }>>(host, config.apiHost + 'api/pay/v1/alipay/app.json', {
+    json: { businessValue: JD_ALIPAY_TYPE, orderCode },
+  });
+  host.dialogs.hideProgress();
+  const orderString = r.ok && r.body?.success === true ? r.body.data?.body : undefined;
+  if (typeof orderString === 'string' && orderString !== '') return orderString;
+  await host.dialogs.alert({ msg: r.ok ? PAY_PARAMS_FAILED_TEXT : failureText(r) });
+  return undefined;
+}
+
+/**
+ * Hands the order string to the Alipay app and says its result under "支付结果"; after a payment,
+ * or a result that may be one, the page starts again at once to show the order as it now stands.
+ */
+export async function toAliPay(host: PageHost, orderString: string): Promise<string> {
+  let code = '';
+  try {
+    code = String((await host.native.alipay.payOrder({ orderInfo: orderString })).code ?? '').trim();
+  } catch {
+    // no answer from the Alipay module: told like an unknown result
+  }
+  host.log(ALIPAY_LOG_TEXT[code] ?? '');
+  const msg = code === '9000' ? JD_PAID_TEXT : alipayResultText(code) || JD_ALIPAY_UNKNOWN_TEXT;
+  const shown = host.dialogs.alert({ title: PAY_RESULT_TITLE, msg, buttons: ['确定'] });
+  if (RELOADING_RESULTS.has(code)) windowreload(host);
+  await shown;
+  return code;
+}
+
+/** The mall's Alipay app payment of a main order. */
+export async function jdAliPay(host: PageHost, orderCode: string): Promise<void> {
+  const orderString = await getPayData(host, orderCode);
+  if (orderString !== undefined) await toAliPay(host, orderString);
 }

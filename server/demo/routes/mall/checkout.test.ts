@@ -32,7 +32,7 @@ describe('demo mall checkout', () => {
     const placed = await post(backend, token, 'order/confirm.json', { addressId: 3002, carts: ['0'], sku: [line('2')], totalPrice: 1 });
     const code = (placed.body as { data: string }).data;
     expect(code).toMatch(/^\d{20}$/);
-    expect(backend.state.mall.orders[0]).toMatchObject({ amount: 3980, freight: 600, addressId: 3002 });
+    expect(backend.state.mall.orders.at(-1)).toMatchObject({ amount: 3980, freight: 600, addressId: 3002 });
     const params = await post(backend, token, 'order/getPayParams.json', {}, { code });
     expect((params.body as { data: { amount: number; orderCode: string } }).data).toMatchObject({ amount: 4580, orderCode: code });
     const other = await post(backend, await session(backend, 'lisi'), 'order/getPayParams.json', {}, { code });
@@ -51,9 +51,10 @@ describe('demo mall checkout', () => {
     ['a cart line of someone else', { addressId: 3002, carts: ['777'], sku: [line(1)] }, '购物车商品不存在'],
   ])('refuses %s', async (_, body, message) => {
     const backend = createDemoBackend();
+    const before = backend.state.mall.orders.length;
     const reply = await post(backend, await session(backend), 'order/confirm.json', body);
     expect(reply.body).toEqual({ success: false, message });
-    expect(backend.state.mall.orders).toEqual([]);
+    expect(backend.state.mall.orders).toHaveLength(before);
   });
 
   it.each<[string, number, number]>([

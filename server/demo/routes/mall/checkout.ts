@@ -218,6 +218,7 @@ export const confirmOrder: DemoHandler = mallRoute((req, ctx, user, mall): DemoR
   if (cartLines.some((id) => id === undefined || !own.some((c) => c.id === id))) return fail(NO_CART_TEXT);
   const order = addMallOrder(ctx.state, user, ctx.now(), {
     addressId: address.id,
+    shipTo: address,
     subOrders: [{ freight: freightOf(address.province, goodsAmount(lines)), lines }],
     description: lines.map((l) => l.sku.name).join('；'),
   });

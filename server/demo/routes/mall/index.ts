@@ -5,6 +5,7 @@ import { encodePng } from '../files';
 import { EXCLUSIVE_GOODS, MALL_PICTURES } from './catalogue';
 import * as checkout from './checkout';
 import { mallRoute } from './guard';
+import * as orders from './orders';
 import { pictureOf } from './pictures';
 import { searchGoods, skuMatches } from './search';
 
@@ -80,6 +81,12 @@ export const MALL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`POST ${MALL_API}order/confirm.json`, checkout.confirmOrder],
   [`POST ${MALL_API}order/getPayParams.json`, checkout.payParams],
   [`POST ${MALL_API}product/search.json`, productSearch],
+  [`POST ${MALL_API}order/list.json`, orders.orderList],
+  [`POST ${MALL_API}order/cancel.json`, orders.orderCancel],
+  [`POST ${MALL_API}order/receiving.json`, orders.orderReceiving],
+  [`POST ${MALL_API}order/detail.json`, orders.orderDetail],
+  [`POST ${MALL_API}mallUser/address/getMainOrderAddress.json`, orders.mainOrderAddress],
+  [`POST ${MALL_API}order/logistics.json`, orders.orderLogistics],
   [`GET ${MALL_BANNER_PATH}`, mallBanner],
   ...JD_PICTURE_ROUTES,
 ];

@@ -92,7 +92,11 @@ export interface DemoMallOrder extends DemoMallOwned {
   gmtCreate: string;
   gmtModified: string;
   subOrders: DemoMallSubOrder[];
+  /** the delivery address as it stood when the order was placed */
+  shipTo?: DemoShipTo;
 }
+
+export type DemoShipTo = Pick<DemoMallAddress, 'name' | 'phone' | 'province' | 'city' | 'county' | 'town' | 'fullAddress' | 'address'>;
 
 export interface DemoAfterSale extends DemoMallOwned {
   /** digit text */
@@ -156,8 +160,14 @@ export function fullAddressOf(province: number, city: number, county: number, to
   return areaPathNames(province, city, county, town)?.join('');
 }
 
+export function shipToOf(a: DemoShipTo): DemoShipTo {
+  const { name, phone, province, city, county, town, fullAddress, address } = a;
+  return { name, phone, province, city, county, town, fullAddress, address };
+}
+
 export interface NewMallOrder {
   addressId: number;
+  shipTo?: DemoShipTo;
   /** one element per retailer sub-order */
   subOrders: Array<{ freight: number; lines: Array<{ sku: DemoMallSku; num: number }> }>;
   description: string;
@@ -195,6 +205,7 @@ export function addMallOrder(state: DemoState, user: DemoUser, now: Date, o: New
     gmtCreate: stamp,
     gmtModified: stamp,
     subOrders,
+    ...(o.shipTo ? { shipTo: shipToOf(o.shipTo) } : {}),
   };
   mall.orders.push(order);
   const payable: DemoOrder = {

@@ -1,0 +1,70 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The mall's orders of the demo user: the list by state, its pages, the delivery trace, a
+// receipt. Other roads add orders at the top of the list, so cards are found by what they show.
+
+const LIST_WIN = '[data-win="order_list_win"]';
+
+/** Keeps the list at its bottom until `target` is there: each arrival at the bottom asks a page. */
+async function scrollUntil(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollTo(0, 0));
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return false;
+      },
+      { timeout: 15000, interval: 400 },
+    )
+    .toBe(true);
+}
+
+describe('mall orders', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('from the mine tab: all orders page by page, the trace of a shipped one, its receipt', async () => {
+    const entry = page.locator(ENTRY_WIN);
+    await entry.getByRole('tab', { name: '我的' }).click();
+    await entry.locator('[data-frame="mine"]').getByText('京东云超市', { exact: true }).click();
+    const win = page.locator(LIST_WIN);
+    const frame = win.locator('[data-frame="order_list_frm"]');
+    await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
+    await frame.getByText('合计：¥105.99').first().waitFor();
+    // the sixth card of the demo's own comes with the second page
+    await scrollUntil(frame.locator('.vlist'), frame.getByText('得力 A4 复印纸'));
+
+    await frame.getByRole('tab', { name: '待收货' }).click();
+    await frame.getByRole('tab', { name: '待收货', selected: true }).waitFor();
+    const shipped = frame.locator('[data-test="mall-order-card"]', { hasText: '每日坚果' });
+    await shipped.getByRole('button', { name: '查看物流' }).click();
+    const trace = page.locator('[data-win="order_logistics_win"]');
+    const rows = trace.locator('[data-test="mall-trace-row"]');
+    await expect.poll(() => rows.count()).toBe(4);
+    expect(await rows.first().innerText()).toContain('派送中');
+    expect(await rows.last().innerText()).toContain('已下单');
+    await trace.getByRole('button', { name: '返回' }).first().click();
+    await trace.waitFor({ state: 'detached' });
+
+    await shipped.getByRole('button', { name: '确认收货' }).click();
+    const confirm = page.locator('[data-test="confirm"]', { hasText: '确认收货吗？' });
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
+    await frame.getByText('合计：¥105.99').first().waitFor();
+  });
+});
