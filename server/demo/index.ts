@@ -50,6 +50,7 @@ import { GROUND_SERVICE_ROUTES } from './routes/groundservice';
 import { GUEST_ROOM_ROUTES } from './routes/guestroom';
 import { LOCAL_ORDER_ROUTES } from './routes/guestroom-order';
 import { ORDER_ROUTES } from './routes/orders';
+import { TICKET_CHANGE_ROUTES } from './routes/ticketchange';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
 import { DIRECT_HOTEL_BOOKING_ROUTES } from './routes/directhotel-booking';
 import { airportList } from './routes/airports';
@@ -128,6 +129,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...GUEST_ROOM_ROUTES,
   ...LOCAL_ORDER_ROUTES,
   ...ORDER_ROUTES,
+  ...TICKET_CHANGE_ROUTES,
   ...APPROVAL_ROUTES,
   ...BUSINESS_TRIP_ROUTES,
   ...DIRECT_HOTEL_ROUTES,

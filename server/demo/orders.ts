@@ -308,9 +308,29 @@ interface OrderEntryBase {
   hotelMeta?: DemoHotelMeta;
 }
 
+/** A change or refund filed for a ticket of a flight order. */
+export interface DemoTicketFiling {
+  kind: 'change' | 'refund';
+  mode: 'auto' | 'manual';
+  ticketId: number;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  filedAt: string;
+  /** a change: the new flight */
+  flightNo?: string;
+  date?: string;
+  cabinCode?: string;
+  /** a refund: its type and cause type */
+  refundType?: number;
+  causeType?: number | null;
+}
+
 export interface DemoFlightOrder extends OrderEntryBase {
   kind: 'flight';
   record: DemoFlightOrderRecord;
+  /** tickets the service changes and refunds only by hand; the others it handles itself */
+  handOnlyTickets?: number[];
+  /** the changes and refunds filed for its tickets */
+  filings?: DemoTicketFiling[];
 }
 export interface DemoTrainOrder extends OrderEntryBase {
   kind: 'train';

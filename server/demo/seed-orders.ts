@@ -1,5 +1,6 @@
 // The demo's orders at start: unpaid bookings of every kind that can be paid, cancelled or linked
 // to a business-trip application, and a few that cannot be linked (paid, cancelled, already a leg).
+import { seedTicketChangeOrders } from './routes/ticketchange-seed';
 import { seedWelfareOrders } from './routes/welfare/seed-orders';
 import {
   createOrderStore,
@@ -561,5 +562,6 @@ export function seedOrders(now: Date): DemoOrderStore {
     }),
   ];
   orders.unshift(...seedWelfareOrders(now));
+  orders.push(...seedTicketChangeOrders(now));
   return createOrderStore(orders);
 }

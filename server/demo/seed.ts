@@ -106,7 +106,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     trips: [],
     travellers: seedTravellerState(),
     employees: seedEmployees(DEMO_ENTERPRISE.code, seeds),
-    flights: { selections: new Map(), insuranceSets: new Map() },
+    flights: { selections: new Map(), changeSelections: new Map(), insuranceSets: new Map() },
     agency: seedAgencyState(),
     mall: seedMallState(DEMO_ENTERPRISE.code),
     welfare: seedWelfareState(DEMO_ENTERPRISE.code),

@@ -215,9 +215,28 @@ export interface DemoFlightSelection {
 /** Which insurance products the service offers an enterprise's flight orders. */
 export type DemoInsuranceSet = 'none' | 'one' | 'two' | 'compulsory';
 
+/** A new flight and cabin held for the change of one ticket; its token is good for that ticket only. */
+export interface DemoChangeSelection {
+  token: string;
+  /** login name of the ticket's owner */
+  owner: string;
+  orderCode: string;
+  ticketId: string;
+  /** YYYY-MM-DD */
+  date: string;
+  flightNo: string;
+  cabinCode: string;
+  /** yuan */
+  price: number;
+  /** milliseconds since the epoch */
+  expiresAt: number;
+}
+
 export interface DemoFlightState {
   /** by token */
   selections: Map<string, DemoFlightSelection>;
+  /** the ticket changes' held flights, by token */
+  changeSelections: Map<string, DemoChangeSelection>;
   /** by enterprise code; enterprises not listed get the default set */
   insuranceSets: Map<string, DemoInsuranceSet>;
 }

@@ -1,15 +1,18 @@
-import type { DateChoiceEvent, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
+import type { DateChoiceEvent, HttpResult, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
 import { openDateSheet } from '../script/datesheet';
 import { toastBottom, toastMiddle } from '../script/helpers/toast';
 import { withProgress } from '../script/request';
 import { filterDayRows, NO_MATCH_TEXT, sortedByDeparture, sortedByPrice } from './flight_filter';
-import { flightRows, searchFlights, type FlightRow } from './planeticket/flight_records';
+import { flightRows, searchFlights, type FlightRow, type FlightSearchReply } from './planeticket/flight_records';
 
 export const SEARCH_FAILED_TEXT = '查询出错，请稍后再试！';
 export const NO_FLIGHTS_TEXT = '暂无数据,请稍候再试';
 
 /** The bottom bar's height: the filter sheet leaves it uncovered. */
 export const LIST_BOTTOM_BAR = 55;
+
+/** What became of a search: its reply filled the list, it failed, or a later search overtook it. */
+export type SearchOutcome = 'shown' | 'failed' | 'overtaken';
 
 export interface FlightRoute {
   departure: string;
@@ -74,24 +77,43 @@ export abstract class FlightListBase implements ViewModel {
     });
   }
 
-  async getFlightList(date: string): Promise<void> {
-    const no = ++this.searchNo;
+  /** The request of a day's flights; a list on another service asks its own. */
+  protected searchDay(date: string): Promise<HttpResult<FlightSearchReply>> {
     const { departure, arrival } = this.route();
-    const result = await withProgress(this.host, {}, () =>
-      searchFlights(this.host, { arrival, date, departure, cabinType: this.cabinType }),
-    );
+    return searchFlights(this.host, { arrival, date, departure, cabinType: this.cabinType });
+  }
+
+  /** Whether a reply can fill the list. */
+  protected usable(reply: FlightSearchReply | undefined): boolean {
+    return reply?.success === true;
+  }
+
+  /** A search whose reply cannot fill the list. */
+  protected searchFailed(_result: HttpResult<FlightSearchReply>): void {
+    toastMiddle(this.host, SEARCH_FAILED_TEXT);
+  }
+
+  async getFlightList(date: string): Promise<void> {
+    await this.loadDay(date);
+  }
+
+  /** Searches a day and tells what became of it. */
+  protected async loadDay(date: string): Promise<SearchOutcome> {
+    const no = ++this.searchNo;
+    const result = await withProgress(this.host, {}, () => this.searchDay(date));
     // A reply overtaken by a later search is of another day than the date bar now shows.
-    if (no !== this.searchNo) return;
+    if (no !== this.searchNo) return 'overtaken';
     const reply = result.ok ? result.body : undefined;
-    if (!reply || reply.success !== true) {
-      toastMiddle(this.host, SEARCH_FAILED_TEXT);
-      return;
+    if (!this.usable(reply)) {
+      this.searchFailed(result);
+      return 'failed';
     }
-    const rows = flightRows(reply.data?.segments);
+    const rows = flightRows(reply?.data?.segments);
     // Rows never change once built; frozen, the view leaves them unwrapped, which keeps sorting a long day fast.
     for (const row of rows) Object.freeze(row);
     if (rows.length === 0) toastMiddle(this.host, NO_FLIGHTS_TEXT);
     this.showDay(rows);
+    return 'shown';
   }
 
   private showDay(rows: FlightRow[]): void {
@@ -135,7 +157,8 @@ export abstract class FlightListBase implements ViewModel {
   choiceframe(): void {
     this.host.openFrame({
       name: 'optiondetails',
-      url: 'option_details',
+      // the sheet lives among the app's own pages, whichever folder the list is in
+      url: '/option_details',
       rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, this.host.geometry().winHeight - LIST_BOTTOM_BAR) },
       pageParam: { gettypelist_planeid: this.gettypelist_planeid },
       bounces: false,

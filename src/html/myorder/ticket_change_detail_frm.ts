@@ -1,0 +1,143 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { toastBottom } from '../../script/helpers/toast';
+import { replyFailureText, withProgress } from '../../script/request';
+import type { CabinRecord } from '../planeticket/flight_records';
+import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
+import { selectChangeCabin, ticketIdOf, type TicketId } from './ticket_service';
+
+/** The full-fare discount text of a cabin. */
+export const FULL_FARE = '全价';
+
+/** One cabin of the new flight as its row shows it; amounts are decimal texts in yuan. */
+export interface ChangeCabinRow {
+  shippingspace: string;
+  /** the cabin code as a JSON string literal; the confirmation parses it back */
+  cabinscode: string;
+  price: string;
+  /** a decimal number, or "全价" */
+  discount: string;
+  /** "A" plenty of seats, else the seats left */
+  piaoshu: string;
+  /** airport fee */
+  qianmoney: string;
+  /** fuel surcharge */
+  houmoney: string;
+  isquanjiaflag: boolean;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function changeCabinRowOf(cabin: CabinRecord): ChangeCabinRow {
+  const fare: Record<string, unknown> = isObject(cabin.adtfare) ? cabin.adtfare : {};
+  const discount = text(cabin.discount);
+  return {
+    shippingspace: text(cabin.description),
+    cabinscode: JSON.stringify(text(cabin.code)),
+    price: text(fare.price),
+    discount,
+    piaoshu: text(cabin.count),
+    qianmoney: text(fare.arpTax),
+    houmoney: text(fare.fuelTax),
+    isquanjiaflag: discount === FULL_FARE,
+  };
+}
+
+/** The bare cabin code of a row. */
+export function cabinCodeOf(row: Pick<ChangeCabinRow, 'cabinscode'>): string {
+  try {
+    const code: unknown = JSON.parse(row.cabinscode);
+    return typeof code === 'string' ? code : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The cabin choice of a ticket change: the booked ticket again and one row per cabin of the new
+ * flight; "选择" holds flight and cabin for the ticket and opens the confirmation with the token.
+ */
+export class TicketChangeDetailFrm implements ViewModel {
+  ticket: BookedTicket = emptyTicket();
+  cabins: ChangeCabinRow[] = [];
+  /** a selection is on its way: another "选择" waits for it */
+  selecting = false;
+  readonly orderId: string;
+  readonly ticketId: TicketId;
+  readonly indexlen: number;
+  readonly flight: PageParam;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.orderId = text(p.order_id);
+    this.ticketId = ticketIdOf(p.ticketId);
+    this.indexlen = indexOf(p.indexlen);
+    this.flight = isObject(p.newflight_list) ? (p.newflight_list as PageParam) : {};
+  }
+
+  async ready(): Promise<void> {
+    const cabins = Array.isArray(this.host.pageParam.getcabins) ? (this.host.pageParam.getcabins as unknown[]) : [];
+    // the rows come from the page parameters alone, whatever becomes of the order request
+    this.cabins = cabins.filter(isObject).map((c) => changeCabinRowOf(c as CabinRecord));
+    const record = await fetchFlightOrder(this.host, this.orderId);
+    if (record) this.ticket = bookedTicketOf(record, this.indexlen);
+  }
+
+  showguize(): void {
+    openOrderRules(this.host, this.ticket.rules);
+  }
+
+  /** "选择" of the row at `index`. */
+  async getticketcabins(index: number): Promise<void> {
+    const row = this.cabins[index];
+    if (!row || this.selecting) return;
+    this.selecting = true;
+    let result;
+    try {
+      result = await withProgress(this.host, {}, () =>
+        selectChangeCabin(this.host, {
+          cabinCode: cabinCodeOf(row),
+          date: text(this.flight.getstart_timeymd),
+          flightNo: text(this.flight.flight_type),
+          supplier: text(this.flight.supplier),
+          ticketId: this.ticketId,
+        }),
+      );
+    } finally {
+      this.selecting = false;
+    }
+    if (!result.ok) return;
+    const reply = result.body;
+    const token = isObject(reply?.data) ? reply.data.token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      // a refused cabin says why, rather than doing nothing
+      toastBottom(this.host, replyFailureText(reply));
+      return;
+    }
+    const p = this.host.pageParam;
+    this.host.openWin({
+      name: 'ticket_change_submitwin',
+      url: 'ticket_change_submit_win',
+      pageParam: {
+        toistoken: token,
+        itemindex: index,
+        itembody: { ...row },
+        cabinType: text(p.cabinType),
+        order_id: this.orderId,
+        ticketId: this.ticketId,
+        indexlen: this.indexlen,
+        newflight_list: this.flight,
+        to_qianm: row.qianmoney,
+        to_houm: row.houmoney,
+        to_price: row.price,
+      },
+    });
+  }
+}
+
+export const page = definePage(TicketChangeDetailFrm, () => import('./TicketChangeDetailFrm.vue'));

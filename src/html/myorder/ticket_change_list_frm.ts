@@ -1,0 +1,148 @@
+import { definePage, type HttpResult, type PageHost, type ShaixuanEvent } from '../../host/api';
+import { toastMiddle } from '../../script/helpers/toast';
+import { failureText } from '../../script/request';
+import { FlightListBase, type FlightRoute } from '../flight_list_base';
+import { cabinsOf, type FlightRow, type FlightSearchReply } from '../planeticket/flight_records';
+import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
+import { searchChangeFlights, ticketIdOf, type TicketId } from './ticket_service';
+
+export interface DateBar {
+  year: string;
+  month: string;
+  day: string;
+}
+
+/** A flight row of the change search as the cabin choice and the confirmation receive it. */
+export type ChangeFlightRow = Omit<FlightRow, 'getcabins'> & {
+  getcabins: ReturnType<typeof cabinsOf>;
+  depart_airportName: string;
+  arrive_airportName: string;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const pad = (n: string) => n.padStart(2, '0');
+
+/**
+ * The first screen of a ticket change: the booked ticket, a date bar on the booked day and the
+ * flights that may replace the ticket on the day shown, with the sorts and the filter sheet.
+ */
+export class TicketChangeListFrm extends FlightListBase {
+  ticket: BookedTicket = emptyTicket();
+  /** the date bar; two-digit month and day at first, unpadded after a choice */
+  bar: DateBar = { year: '', month: '', day: '' };
+  readonly orderId: string;
+  readonly ticketId: TicketId;
+  readonly indexlen: number;
+  /** the bar of the day the list shows, which a failed search returns to */
+  private listBar: DateBar = { ...this.bar };
+  /** the filter sheet this list opened has not answered yet */
+  private awaitingFilter = false;
+
+  constructor(host: PageHost) {
+    super(host);
+    const p = host.pageParam;
+    this.orderId = text(p.order_id);
+    this.ticketId = ticketIdOf(p.ticketId);
+    this.indexlen = indexOf(p.indexlen);
+    // the search sends the booked cabin code as its cabin type
+    this.cabinType = text(p.cabinCode);
+  }
+
+  get dateText(): string {
+    return this.bar.year ? `${this.bar.year}年${this.bar.month}月${this.bar.day}日` : '';
+  }
+
+  async ready(): Promise<void> {
+    this.listenToFilter();
+    this.listenToDates();
+    const record = await fetchFlightOrder(this.host, this.orderId);
+    if (!record) return;
+    this.ticket = bookedTicketOf(record, this.indexlen);
+    const [year = '', month = '', day = ''] = this.ticket.segment.depart.date.split('-');
+    this.bar = { year, month, day };
+    this.listBar = { ...this.bar };
+    await this.search(this.ticket.segment.depart.date);
+  }
+
+  /** The change search names the ticket, not the airports. */
+  protected route(): FlightRoute {
+    return { departure: '', arrival: '' };
+  }
+
+  protected override searchDay(date: string): Promise<HttpResult<FlightSearchReply>> {
+    return searchChangeFlights(this.host, { date, cabinType: this.cabinType ?? '', ticketId: this.ticketId });
+  }
+
+  /** A refusal or a reply without data leaves the screen as it was. */
+  protected override usable(reply: FlightSearchReply | undefined): boolean {
+    return reply?.success === true && typeof reply.data === 'object' && reply.data !== null;
+  }
+
+  protected override searchFailed(result: HttpResult<FlightSearchReply>): void {
+    if (!result.ok) toastMiddle(this.host, failureText(result));
+  }
+
+  /** Searches a day; the bar goes back to the list's day when that day's search fails. */
+  private async search(date: string): Promise<void> {
+    const outcome = await this.loadDay(date);
+    if (outcome === 'shown') this.listBar = { ...this.bar };
+    else if (outcome === 'failed') this.bar = { ...this.listBar };
+  }
+
+  protected dateChosen(startDate: string): void {
+    const [y, m, d] = startDate.split('-');
+    if (!y || !m || !d) return;
+    this.bar = { year: y, month: String(Number(m)), day: String(Number(d)) };
+    void this.search(`${y}-${pad(m)}-${pad(d)}`);
+  }
+
+  /** Only the answer of the sheet this list opened: other flight lists may be open beneath. */
+  protected override listenToFilter(): void {
+    this.host.on('shaixuan', (answer: ShaixuanEvent) => {
+      if (!this.awaitingFilter) return;
+      this.awaitingFilter = false;
+      this.applyFilter(answer);
+    });
+  }
+
+  override choiceframe(): void {
+    this.awaitingFilter = true;
+    super.choiceframe();
+  }
+
+  /** "退改签规则" of the booked ticket. */
+  showguize(): void {
+    openOrderRules(this.host, this.ticket.rules);
+  }
+
+  /** The flight row as the next screens receive it: its cabins as a list, the booked airports. */
+  changeRowOf(row: FlightRow): ChangeFlightRow {
+    return {
+      ...row,
+      getcabins: cabinsOf(row.getcabins),
+      depart_airportName: this.ticket.segment.depart.airport,
+      arrive_airportName: this.ticket.segment.arrive.airport,
+    };
+  }
+
+  protected openCabins(row: FlightRow): void {
+    const flight = this.changeRowOf(row);
+    this.host.openWin({
+      name: 'ticket_change_detailwin',
+      url: 'ticket_change_detail_win',
+      pageParam: {
+        newflight_list: flight,
+        getcabins: flight.getcabins,
+        cabinType: this.cabinType ?? '',
+        order_id: this.orderId,
+        ticketId: this.ticketId,
+        indexlen: this.indexlen,
+      },
+    });
+  }
+}
+
+export const page = definePage(TicketChangeListFrm, () => import('./TicketChangeListFrm.vue'));

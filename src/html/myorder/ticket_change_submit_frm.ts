@@ -1,0 +1,177 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { toastBottom } from '../../script/helpers/toast';
+import { REPLY_FAILED_TEXT } from '../../script/request';
+import {
+  bookedTicketOf,
+  dateAndTime,
+  emptyTicket,
+  fenText,
+  fetchFlightOrder,
+  indexOf,
+  openOrderRules,
+  type BookedTicket,
+  type SegmentView,
+} from './booked_ticket';
+import { cabinCodeOf } from './ticket_change_detail_frm';
+import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, yuanText, type AutoQuote } from './ticket_filing';
+import { checkAutoChange, fileChange, queryChangeFee, ticketIdOf, type FilingMode, type TicketId } from './ticket_service';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function record(value: unknown): PageParam {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PageParam) : {};
+}
+
+/** The new flight and cabin as the confirmation shows them. */
+export interface NewSegment {
+  segment: SegmentView;
+  /** yuan, decimals kept */
+  fare: string;
+  taxes: string;
+  rules: string;
+}
+
+/** The new segment from the chosen flight row and cabin row. */
+export function newSegmentOf(flight: PageParam, cabin: PageParam): NewSegment {
+  const dep = dateAndTime(flight.getstart_timefull);
+  const arr = dateAndTime(flight.getend_timefull);
+  return {
+    segment: {
+      airlineName: text(flight.flight),
+      airlineIcon: text(flight.flight_picture),
+      flightNo: text(flight.flight_type),
+      cabinCode: cabinCodeOf({ cabinscode: text(cabin.cabinscode) }),
+      discount: text(cabin.discount),
+      depart: { city: text(flight.start_city), airport: text(flight.depart_airportName), ...dep },
+      arrive: { city: text(flight.end_city), airport: text(flight.arrive_airportName), ...arr },
+    },
+    fare: yuanText(cabin.price),
+    taxes: yuanText(cabin.qianmoney, cabin.houmoney),
+    // the fare's two rule texts run on, as the service writes them
+    rules: text(flight.getgaiqian) + text(flight.getgaiqian_ei),
+  };
+}
+
+/**
+ * The change confirmation: the old segment over the new one, the service's check whether the
+ * change can be made automatically and its fees, and the filing, automatic or by hand.
+ */
+export class TicketChangeSubmitFrm implements ViewModel {
+  ticket: BookedTicket = emptyTicket();
+  fresh: NewSegment;
+  /** the automatic branch: fees and "自动改期"; false once the service says it changes by hand only */
+  showautobt = true;
+  quote: AutoQuote = 'pending';
+  /** fen, as the service quoted them */
+  changeFee = 0;
+  upgradeFee = 0;
+  readonly gate = new FilingGate();
+  readonly orderId: string;
+  readonly ticketId: TicketId;
+  readonly indexlen: number;
+  readonly token: string;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.orderId = text(p.order_id);
+    this.ticketId = ticketIdOf(p.ticketId);
+    this.indexlen = indexOf(p.indexlen);
+    this.token = text(p.toistoken);
+    this.fresh = newSegmentOf(record(p.newflight_list), record(p.itembody));
+  }
+
+  get feesShown(): boolean {
+    return this.showautobt && this.quote === 'ready';
+  }
+
+  get changeFeeText(): string {
+    return fenText(this.changeFee);
+  }
+
+  get upgradeFeeText(): string {
+    return fenText(this.upgradeFee);
+  }
+
+  async ready(): Promise<void> {
+    await Promise.all([this.getticketdetails(), this.checkauto()]);
+  }
+
+  async getticketdetails(): Promise<void> {
+    const found = await fetchFlightOrder(this.host, this.orderId);
+    if (found) this.ticket = bookedTicketOf(found, this.indexlen);
+  }
+
+  /** Whether the service changes this ticket itself; if so, what it charges. */
+  async checkauto(): Promise<void> {
+    this.quote = 'pending';
+    const check = acceptedData(this.host, await checkAutoChange(this.host, this.ticketId));
+    if (!check) {
+      this.quote = 'failed';
+      return;
+    }
+    if (check.canAutoChange !== true) {
+      this.showautobt = false;
+      return;
+    }
+    await this.check_feeauto();
+  }
+
+  async check_feeauto(): Promise<void> {
+    const fees = acceptedData(this.host, await queryChangeFee(this.host, { segmentToken: this.token, ticketId: this.ticketId }));
+    const changeFee = feeOf(fees?.changeFee);
+    const upgradeFee = feeOf(fees?.upgradeFee);
+    if (changeFee === null || upgradeFee === null) {
+      // a reply that names no fee is no quote either
+      if (fees) toastBottom(this.host, REPLY_FAILED_TEXT);
+      this.quote = 'failed';
+      return;
+    }
+    this.changeFee = changeFee;
+    this.upgradeFee = upgradeFee;
+    this.quote = 'ready';
+  }
+
+  /** "自动改期": only once the fees are known; after a failed query the tap asks again. */
+  autoorder(): Promise<void> {
+    if (this.gate.filing) return Promise.resolve();
+    if (this.quote === 'pending') {
+      toastBottom(this.host, QUOTE_PENDING_TEXT);
+      return Promise.resolve();
+    }
+    if (this.quote === 'failed') return this.checkauto();
+    return this.file('auto');
+  }
+
+  /** "手动改期" */
+  manual(): Promise<void> {
+    return this.file('manual');
+  }
+
+  private file(mode: FilingMode): Promise<void> {
+    const ownerId = this.host.storage.get('ownerName') ?? '';
+    return this.gate.file(
+      this.host,
+      () => fileChange(this.host, mode, { ownerId, segmentToken: this.token, serverRemark: null, ticketId: this.ticketId }),
+      '改期申请提交成功！',
+      () => this.closeWin(),
+    );
+  }
+
+  /** Back to the order detail, reloaded; the change's windows above it close. */
+  closeWin(): void {
+    reloadOrderDetail(this.host);
+    this.host.closeToWin({ name: 'approval_ticket_win' });
+  }
+
+  showguize(): void {
+    openOrderRules(this.host, this.ticket.rules);
+  }
+
+  showguize_new(): void {
+    openOrderRules(this.host, this.fresh.rules);
+  }
+}
+
+export const page = definePage(TicketChangeSubmitFrm, () => import('./TicketChangeSubmitFrm.vue'));

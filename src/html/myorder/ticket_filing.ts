@@ -1,0 +1,72 @@
+// What the change confirmation and the refund screen share: the state of the automatic branch,
+// one filing at a time, and the way back to the order detail.
+import type { HttpResult, PageHost } from '../../host/api';
+import { plusnumber, type Operand } from '../../script/helpers/money';
+import { toastBottom } from '../../script/helpers/toast';
+import { replyFailureText, type ApiReply } from '../../script/request';
+
+/**
+ * Where the automatic branch stands: its check or fee query is under way, both have answered,
+ * or one failed. Only "ready" shows fees and files automatically.
+ */
+export type AutoQuote = 'pending' | 'ready' | 'failed';
+
+/** What a tap on the automatic button says while the fee is still being asked. */
+export const QUOTE_PENDING_TEXT = '正在查询费用，请稍候';
+
+/** An exact decimal sum in yuan as text; what is no number counts as 0. */
+export function yuanText(...amounts: unknown[]): string {
+  const operands: Operand[] = amounts.map((a) => (typeof a === 'number' || (typeof a === 'string' && a.trim() !== '') ? a : 0));
+  const sum = plusnumber(operands);
+  return Number.isFinite(sum) ? String(sum) : '0';
+}
+
+/** A reply's `data` when `success` is true, else the failure shown at the bottom; no reply shows nothing. */
+export function acceptedData<D>(host: PageHost, result: HttpResult<ApiReply<D>>): D | null {
+  if (!result.ok) return null;
+  const reply = result.body;
+  if (reply?.success !== true) {
+    toastBottom(host, replyFailureText(reply));
+    return null;
+  }
+  const data = reply.data;
+  return typeof data === 'object' && data !== null ? data : ({} as D);
+}
+
+/** A fee in fen the service gave, or null when it gave none. */
+export function feeOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+/**
+ * Files once: a tap while a filing is under way sends nothing. On success the alert, then
+ * `done`; a refusal shows the service's message and the button may be tapped again.
+ */
+export class FilingGate {
+  filing = false;
+
+  async file(host: PageHost, send: () => Promise<HttpResult<ApiReply>>, successText: string, done: () => void): Promise<void> {
+    if (this.filing) return;
+    this.filing = true;
+    let result: HttpResult<ApiReply>;
+    try {
+      result = await send();
+    } catch (e) {
+      this.filing = false;
+      throw e;
+    }
+    if (result.ok && result.body?.success === true) {
+      // stays closed: the screen goes once the alert is read
+      await host.dialogs.alert({ msg: successText });
+      done();
+      return;
+    }
+    this.filing = false;
+    if (result.ok) toastBottom(host, replyFailureText(result.body));
+  }
+}
+
+/** Reloads the flight order detail, which then shows the ticket as the service now has it. */
+export function reloadOrderDetail(host: PageHost): void {
+  host.reloadFrame({ win: 'approval_ticket_win', frame: 'approval_ticket_frm' });
+}

@@ -1,0 +1,169 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { toastBottom } from '../../script/helpers/toast';
+import { withProgress } from '../../script/request';
+import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
+import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, type AutoQuote } from './ticket_filing';
+import {
+  checkAutoRefund,
+  fileRefund,
+  queryRefundFee,
+  ticketIdOf,
+  type FilingMode,
+  type RefundFilingBody,
+  type RefundType,
+  type TicketId,
+} from './ticket_service';
+
+export interface SelectChoice {
+  value: number;
+  name: string;
+}
+
+/** The refund types on offer: a voluntary refund only. */
+export const REFUND_TYPES: readonly SelectChoice[] = [{ value: 1, name: '自愿' }];
+
+/** The causes of a refund with a cause (type 2). */
+export const REFUND_CAUSES: readonly SelectChoice[] = [
+  { value: 1, name: '网络原因' },
+  { value: 2, name: '系统原因' },
+  { value: 3, name: '天气原因' },
+  { value: 4, name: '病退' },
+  { value: 5, name: '重复购票' },
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The refund of one passenger's ticket: the ticket, the service's check whether it refunds it
+ * automatically and its fee, the refund type, and the filing, automatic or by hand.
+ */
+export class TicketRefundListFrm implements ViewModel {
+  ticket: BookedTicket = emptyTicket();
+  /** the automatic branch: the fee line and "自动退票"; false for a refund by hand */
+  showautobt = true;
+  quote: AutoQuote = 'pending';
+  /** fen */
+  tuipiaofei = 0;
+  /** the value of the refund-type select */
+  select_list = 1;
+  /** the value of the cause select */
+  causeType_list = 1;
+  /** the cause select shows for a refund with a cause only */
+  showCause = false;
+  readonly gate = new FilingGate();
+  readonly orderId: string;
+  readonly ticketId: TicketId;
+  readonly indexlen: number;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.orderId = text(p.order_id);
+    this.ticketId = ticketIdOf(p.ticketId);
+    this.indexlen = indexOf(p.indexlen);
+  }
+
+  get feeShown(): boolean {
+    return this.showautobt && this.quote === 'ready';
+  }
+
+  get feeText(): string {
+    return fenText(this.tuipiaofei);
+  }
+
+  async ready(): Promise<void> {
+    await Promise.all([this.getticketdetails(), this.checkauto()]);
+  }
+
+  async getticketdetails(): Promise<void> {
+    const found = await withProgress(this.host, {}, () => fetchFlightOrder(this.host, this.orderId));
+    if (found) this.ticket = bookedTicketOf(found, this.indexlen);
+  }
+
+  async checkauto(): Promise<void> {
+    this.quote = 'pending';
+    const check = acceptedData(this.host, await checkAutoRefund(this.host, this.ticketId));
+    if (!check) {
+      this.quote = 'failed';
+      return;
+    }
+    if (check.canAutoRefund !== true) {
+      this.showautobt = false;
+      return;
+    }
+    await this.check_feeauto();
+  }
+
+  async check_feeauto(): Promise<void> {
+    const fee = acceptedData(this.host, await queryRefundFee(this.host, this.ticketId));
+    if (!fee) {
+      this.quote = 'failed';
+      return;
+    }
+    const amount = feeOf(fee.refundAmount);
+    // no refund fee the service stands by: the refund goes to its staff, never as "￥0"
+    if (fee.canRefund !== true || amount === null) {
+      this.showautobt = false;
+      return;
+    }
+    this.tuipiaofei = amount;
+    this.quote = 'ready';
+  }
+
+  /** A change of the refund type: the cause select shows for type 2 only. */
+  select_ziyuan_content(value: number): void {
+    this.select_list = value;
+    this.showCause = value === 2;
+  }
+
+  /** The filing's body as the selects stand at the tap. */
+  filingBody(): RefundFilingBody {
+    const type: RefundType = this.select_list === 2 ? 2 : 1;
+    return {
+      cause: null,
+      causeType: type === 2 ? this.causeType_list : null,
+      ownerId: this.host.storage.get('ownerName') ?? '',
+      serverRemark: null,
+      ticketId: this.ticketId,
+      type,
+    };
+  }
+
+  /** "自动退票": only once the fee is known; after a failed query the tap asks again. */
+  autoorder(): Promise<void> {
+    if (this.gate.filing) return Promise.resolve();
+    if (this.quote === 'pending') {
+      toastBottom(this.host, QUOTE_PENDING_TEXT);
+      return Promise.resolve();
+    }
+    if (this.quote === 'failed') return this.checkauto();
+    return this.file('auto');
+  }
+
+  /** "手动退票" */
+  manual(): Promise<void> {
+    return this.file('manual');
+  }
+
+  private file(mode: FilingMode): Promise<void> {
+    return this.gate.file(
+      this.host,
+      () => fileRefund(this.host, mode, this.filingBody()),
+      '退票申请提交成功',
+      () => this.closeWin(),
+    );
+  }
+
+  /** The order detail reloads; the refund window above it closes. */
+  closeWin(): void {
+    reloadOrderDetail(this.host);
+    this.host.closeWin();
+  }
+
+  showguize(): void {
+    openOrderRules(this.host, this.ticket.rules);
+  }
+}
+
+export const page = definePage(TicketRefundListFrm, () => import('./TicketRefundListFrm.vue'));
