@@ -1,0 +1,246 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, type DemoReply } from '../../../server/demo';
+import { AUTO_TICKET_ID, HAND_TICKET_ID, ISSUED_FLIGHT_CODE } from '../../../server/demo/routes/ticketchange-seed';
+import type { PageParam } from '../../host/api';
+import { createTestHost, type RouteFault } from '../../host/testing';
+import { signInToDemo } from '../../script/testing/demo-session';
+import { fenText } from './booked_ticket';
+import type { TicketChangeDetailFrm } from './ticket_change_detail_frm';
+import type { TicketChangeListFrm } from './ticket_change_list_frm';
+import { newSegmentOf, type TicketChangeSubmitFrm } from './ticket_change_submit_frm';
+import { yuanText } from './ticket_filing';
+
+const NOW = '2027-01-01T09:00:00';
+const PATH = {
+  check: 'api/dtflight/v1/change/checkauto.json',
+  fee: 'api/dtflight/v1/change/fee/auto.json',
+  auto: 'api/dtflight/v1/change/order/auto.json',
+  manual: 'api/dtflight/v1/change/order/manual.json',
+};
+const WIN = 'ticket_change_submitwin';
+const FRM = 'ticket_change_submit_frm';
+
+const FLIGHT: PageParam = {
+  start_city: 'vu',
+  end_city: '北京首都',
+  getstart_timefull: '2027-01-12 07:05:00',
+  getend_timefull: '2027-01-12 08:40:00',
+  depart_airportName: '流亭国际机场',
+  arrive_airportName: '首都国际机场',
+  flight_type: 'MU5101',
+  flight: '东方航空',
+  flight_picture: '../image/airline/mu.png',
+  getgaiqian: '改期收取票面价5%。',
+  getgaiqian_ei: '不得签转',
+};
+const CABIN: PageParam = { cabinscode: '"Y"', discount: '全价', price: '1360.5', qianmoney: '50', houmoney: '30.5' };
+
+describe('amounts of the change and refund screens', () => {
+  it.each<[unknown, string]>([
+    [5000, '50'],
+    [12350, '123.5'],
+    [0, '0'],
+    [850, '8.5'],
+    [505, '5.05'],
+    [12345.6, '123.45'],
+    [undefined, '0'],
+  ])('%s fen show as ￥%s', (fen, shown) => expect(fenText(fen)).toBe(shown));
+
+  it.each<[unknown[], string]>([
+    [['1360.5'], '1360.5'],
+    [['50', '30.5'], '80.5'],
+    [[0.1, 0.2], '0.3'],
+    [['', null], '0'],
+  ])('yuan %j sum to ￥%s', (amounts, shown) => expect(yuanText(...amounts)).toBe(shown));
+
+  it('builds the new segment from the flight and cabin rows, decimals and the full fare kept', () => {
+    expect(newSegmentOf(FLIGHT, CABIN)).toEqual({
+      segment: {
+        airlineName: '东方航空',
+        airlineIcon: '../image/airline/mu.png',
+        flightNo: 'MU5101',
+        cabinCode: 'Y',
+        discount: '全价',
+        depart: { city: 'vu', date: '2027-01-12', time: '07:05', airport: '流亭国际机场' },
+        arrive: { city: '北京首都', date: '2027-01-12', time: '08:40', airport: '首都国际机场' },
+      },
+      fare: '1360.5',
+      taxes: '80.5',
+      rules: '改期收取票面价5%。不得签转',
+    });
+  });
+});
+
+type Answer = DemoReply | RouteFault | Promise<DemoReply>;
+const okReply = (data: unknown): DemoReply => ({ status: 200, body: { success: true, data } });
+const refusal = (message: string): DemoReply => ({ status: 200, body: { success: false, message } });
+
+/** The confirmation opened straight away, its check and fee answered as given; filings refused. */
+async function openSubmit(check: Answer, fee: Answer = okReply({ changeFee: 5000, upgradeFee: 12350 })) {
+  const backend = createDemoBackend({ now: () => new Date(NOW) });
+  const app = createTestHost({ backend, now: NOW });
+  await signInToDemo(app, backend);
+  const answer = (path: string, a: Answer) => {
+    if (typeof a === 'string' || typeof a === 'number') app.fault(path, a);
+    else app.route('POST', path, () => a);
+  };
+  answer(PATH.check, check);
+  answer(PATH.fee, fee);
+  app.route('POST', PATH.auto, () => refusal('演示：不受理'));
+  app.route('POST', PATH.manual, () => refusal('演示：不受理'));
+  await app.openWin({
+    name: WIN,
+    url: 'myorder/ticket_change_submit_win',
+    pageParam: {
+      order_id: ISSUED_FLIGHT_CODE,
+      ticketId: AUTO_TICKET_ID,
+      indexlen: 0,
+      toistoken: 'T1',
+      newflight_list: FLIGHT,
+      itembody: CABIN,
+    },
+  });
+  await app.settle();
+  return { app, vm: app.vm<TicketChangeSubmitFrm>(WIN, FRM) };
+}
+
+describe('flight change: confirmation', () => {
+  it.each<[string, Answer, Answer, { auto: boolean; fees: string[] | null; toasts: string[]; tapFiles: boolean }]>([
+    [
+      'auto change with its fees',
+      okReply({ canAutoChange: true }),
+      okReply({ changeFee: 5000, upgradeFee: 12350 }),
+      { auto: true, fees: ['50', '123.5'], toasts: [], tapFiles: true },
+    ],
+    [
+      'fees of nothing',
+      okReply({ canAutoChange: true }),
+      okReply({ changeFee: 0, upgradeFee: 0 }),
+      { auto: true, fees: ['0', '0'], toasts: [], tapFiles: true },
+    ],
+    ['changes by hand only', okReply({ canAutoChange: false }), okReply({}), { auto: false, fees: null, toasts: [], tapFiles: true }],
+    ['no word on auto changes', okReply(null), okReply({}), { auto: false, fees: null, toasts: [], tapFiles: true }],
+    ['a refused check', refusal('暂无法校验'), okReply({}), { auto: true, fees: null, toasts: ['暂无法校验'], tapFiles: false }],
+    [
+      'a refused fee query',
+      okReply({ canAutoChange: true }),
+      refusal('费用查询失败'),
+      { auto: true, fees: null, toasts: ['费用查询失败'], tapFiles: false },
+    ],
+    [
+      'a fee reply without fees',
+      okReply({ canAutoChange: true }),
+      okReply({}),
+      { auto: true, fees: null, toasts: ['操作失败，请稍后再试'], tapFiles: false },
+    ],
+    ['a check without reply', 'noReply', okReply({}), { auto: true, fees: null, toasts: [], tapFiles: false }],
+  ])('%s', async (_name, check, fee, expected) => {
+    const { app, vm } = await openSubmit(check, fee);
+    expect(vm.showautobt).toBe(expected.auto);
+    expect(vm.feesShown ? [vm.changeFeeText, vm.upgradeFeeText] : null).toEqual(expected.fees);
+    expect(app.toasts()).toEqual(expected.toasts);
+    await (vm.showautobt ? vm.autoorder() : vm.manual());
+    await app.settle();
+    const filed = app.requestsTo(vm.showautobt ? PATH.auto : PATH.manual).length;
+    expect(filed).toBe(expected.tapFiles ? 1 : 0);
+    // the tap that could not file asks the service again
+    if (!expected.tapFiles) expect(app.requestsTo(PATH.check)).toHaveLength(2);
+  });
+
+  it('files nothing while the check is under way, and one filing at a time', async () => {
+    const { app, vm } = await openSubmit('hang');
+    await vm.autoorder();
+    expect(app.toasts()).toEqual(['正在查询费用，请稍候']);
+    expect(app.requestsTo(PATH.auto)).toEqual([]);
+    await app.advance(60000);
+    app.fault(PATH.check, null);
+    app.route('POST', PATH.check, () => okReply({ canAutoChange: true }));
+    await vm.autoorder();
+    await app.settle();
+    expect([vm.quote, app.requestsTo(PATH.auto).length]).toEqual(['ready', 0]);
+    let answerFiling: (r: DemoReply) => void = () => undefined;
+    app.route('POST', PATH.auto, () => new Promise<DemoReply>((r) => (answerFiling = r)));
+    const first = vm.autoorder();
+    void vm.autoorder();
+    expect(app.requestsTo(PATH.auto)).toHaveLength(1);
+    answerFiling(refusal('演示：不受理'));
+    await first;
+    await app.settle();
+    expect(app.toasts().at(-1)).toBe('演示：不受理');
+    // refused, the button files again
+    app.route('POST', PATH.auto, () => refusal('演示：不受理'));
+    await vm.autoorder();
+    expect(app.requestsTo(PATH.auto)).toHaveLength(2);
+  });
+});
+
+/** The change road on the demo: order detail stand-in, list, cabin choice, confirmation. */
+async function changeOnDemo(ticketId: number, indexlen: number) {
+  const backend = createDemoBackend({ now: () => new Date(NOW) });
+  const app = createTestHost({ backend, now: NOW });
+  await signInToDemo(app, backend);
+  await app.openWin({ name: 'approval_ticket_win', url: 'dev/template_frm' });
+  app.page('approval_ticket_win').host.openFrame({ name: 'approval_ticket_frm', url: '/dev/template_frm' });
+  await app.settle();
+  await app.openWin({
+    name: 'ticket_change_list_win',
+    url: 'myorder/ticket_change_list_win',
+    pageParam: { order_id: ISSUED_FLIGHT_CODE, ticketId, indexlen, cabinCode: 'M' },
+  });
+  await app.settle();
+  app.vm<TicketChangeListFrm>('ticket_change_list_win', 'ticket_change_list_frm').openflightdetialwin(0);
+  await app.settle();
+  const cabins = app.vm<TicketChangeDetailFrm>('ticket_change_detailwin', 'ticket_change_detail_frm');
+  await cabins.getticketcabins(cabins.cabins.findIndex((c) => c.discount !== '3.5'));
+  await app.settle();
+  const token = String(app.page(WIN).host.pageParam.toistoken);
+  return { app, backend, token, vm: app.vm<TicketChangeSubmitFrm>(WIN, FRM) };
+}
+
+const ticketState = (backend: ReturnType<typeof createDemoBackend>, ticketId: number) =>
+  backend.state.orders.orders.flatMap((o) => (o.kind === 'flight' ? o.record.passengers : [])).find((p) => p.ticketId === ticketId)
+    ?.ticketSegment?.state;
+
+describe('flight change on the demo', () => {
+  it('files an auto change with its fees, then reloads the order detail and closes back to it', async () => {
+    const { app, backend, token, vm } = await changeOnDemo(AUTO_TICKET_ID, 0);
+    expect(app.requestsTo(PATH.check)[0]?.json).toEqual({ ticketId: AUTO_TICKET_ID });
+    expect(app.requestsTo(PATH.fee)[0]?.json).toEqual({ segmentToken: token, ticketId: AUTO_TICKET_ID });
+    expect([vm.changeFeeText, vm.upgradeFeeText, vm.ticket.segment.flightNo]).toEqual(['50', '123.5', 'SC4651']);
+    const detailBefore = app.page('approval_ticket_win', 'approval_ticket_frm');
+    await vm.autoorder();
+    await app.settle();
+    expect(app.requestsTo(PATH.auto)[0]?.json).toEqual({
+      ownerId: 'demo',
+      segmentToken: token,
+      serverRemark: null,
+      ticketId: AUTO_TICKET_ID,
+    });
+    expect(app.alerts()).toEqual(['改期申请提交成功！']);
+    expect(app.windowNames().at(-1)).toBe('approval_ticket_win');
+    expect(app.page('approval_ticket_win', 'approval_ticket_frm')).not.toBe(detailBefore);
+    expect(ticketState(backend, AUTO_TICKET_ID)).toBe('CHANGING');
+  });
+
+  it('files a hand-only ticket’s change by hand; the service refuses it automatically', async () => {
+    const { app, backend, token, vm } = await changeOnDemo(HAND_TICKET_ID, 1);
+    expect([vm.showautobt, vm.ticket.passenger?.name]).toEqual([false, '张敏']);
+    const auto = await backend.handle({
+      method: 'POST',
+      path: PATH.auto,
+      query: {},
+      headers: { 'x-auth-token': app.storage('cookievalue') ?? '' },
+      bodyText: JSON.stringify({ ownerId: 'demo', segmentToken: token, serverRemark: null, ticketId: HAND_TICKET_ID }),
+    });
+    expect(auto.body).toMatchObject({ success: false, message: '该客票不支持自动改期，请提交手动改期' });
+    await vm.manual();
+    await app.settle();
+    expect(app.requestsTo(PATH.manual)[0]?.json).toEqual({
+      ownerId: 'demo',
+      segmentToken: token,
+      serverRemark: null,
+      ticketId: HAND_TICKET_ID,
+    });
+    expect(ticketState(backend, HAND_TICKET_ID)).toBe('CHANGING');
+  });
+});
