@@ -1,0 +1,103 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The guest-room order road: a room of a guest house, the order form's checks, the applicant from
+// the directory with his department, the hold time, the valid-signer commitment, the pay types,
+// the order and its company payment, followed to the order centre's guest-room tab.
+const ORDER_WIN = '[data-win="orderfrmwin"]';
+const FORM = `${ORDER_WIN} [data-frame="reservation_order_frm"]`;
+
+async function alerted(page: Page, text: string): Promise<void> {
+  const alert = page.locator('[data-test="alert"]', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('guest-room order road', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('books a room for a visitor, pays it by company payment and lands on the guest-room tab', async () => {
+    const phone = await newPhonePage(browser);
+    context = phone.context;
+    const page = phone.page;
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();
+    await page.getByRole('button', { name: 'vu订房' }).click();
+    await page.locator('[data-win="reservationwin"]').getByRole('button', { name: '查询' }).click();
+    await page.locator('[data-win="reservationListwin"] [data-test="house-row"]').first().click();
+    const detail = page.locator('[data-win="orderindexwin"]');
+    await detail.getByRole('button', { name: '房型预定' }).click();
+    await detail.getByRole('button', { name: '选择' }).first().click();
+    await detail.getByRole('button', { name: '预定房间' }).last().click();
+
+    const form = page.locator(FORM);
+    await form.locator('[data-test="room-card"]').first().waitFor();
+    expect(await form.locator('[data-test="owner-name"]').inputValue()).toBe('张伟');
+    const submit = form.getByRole('button', { name: '确认承诺并提交' });
+    await submit.click();
+    await alerted(page, '您输入的申请人手机号不合法');
+
+    await form.locator('[data-test="applicant-search"]').click();
+    const keywords = page.locator('[data-win="searchtripwin"]');
+    await keywords.locator('[data-test="trip-keyword"]').fill('张');
+    await keywords.getByRole('button', { name: '搜索' }).click();
+    await page.locator('[data-win="trippassengerwin"] [data-test="applicant-row"]', { hasText: '张敏' }).click();
+    await expect.poll(() => form.locator('[data-test="department"]').inputValue()).toBe('财务部');
+    expect(await form.locator('[data-test="applicant-mobile"]').inputValue()).toBe('13800131034');
+
+    await form.locator('[data-test="apply-cause"]').fill('客户来访接待');
+    await form.locator('[data-test="business-aim"]').fill('项目合作洽谈');
+    await form.locator('[data-test="guest-company"]').fill('华拓科技');
+    await form.locator('[data-test="guest-names"]').fill('王五/赵六');
+    await form.locator('[data-test="guest-count"]').fill('2');
+    await form.locator('[data-test="signer-name"]').fill('张敏');
+    await form.locator('[data-test="signer-mobile"]').fill('13800131034');
+
+    await form.locator('[data-test="keep-time"]').click();
+    const selector = page.locator('[data-test="timeSelector"]');
+    await selector.locator('.van-picker-column').nth(0).getByText('18', { exact: true }).click();
+    await expect.poll(() => form.locator('[data-test="keep-time"]').inputValue()).toMatch(/^18:\d{2}$/);
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => selector.count()).toBe(0);
+
+    await form.getByRole('button', { name: '查看有效签单人效果承诺' }).click();
+    const promise = page.locator(`${ORDER_WIN} [data-frame="viewsigningpromises"]`);
+    await promise.getByText('有效签单人效果承诺').waitFor();
+    await promise.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => promise.count()).toBe(0);
+
+    await form.locator('[data-test="pay-type"]').selectOption({ label: '储值卡' });
+    await form.locator('[data-test="card-number"]').waitFor();
+    await submit.click();
+    await alerted(page, '请填写储蓄卡号！');
+    await form.locator('[data-test="pay-type"]').selectOption({ label: '挂账' });
+    await form.locator('[data-test="card-number"]').waitFor({ state: 'hidden' });
+    await submit.click();
+    await alerted(page, '提交成功！');
+
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
+    expect(await gateway.locator('#orderCode').innerText()).toMatch(/^HO\d{20}$/);
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    // the poll opens the order centre well before its last tick only when it finds the payment
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.locator('[data-test="placeholder-params"]').waitFor({ timeout: 15000 });
+    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 8 });
+    expect(errors).toEqual([]);
+  });
+});
