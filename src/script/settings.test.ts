@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backendRoot, DEFAULT_JD_PICTURE_HOST, pictureHost, readSettings, secureRoot } from './settings';
+import { backendRoot, DEFAULT_JD_PICTURE_HOST, pictureHost, readGuestRoomSettings, readSettings, secureRoot } from './settings';
 
 describe('readSettings', () => {
   it('leaves unset settings empty', () => {
@@ -54,5 +54,16 @@ describe('pictureHost', () => {
     ['the demo pictures on the own origin', { backendRoot: '', jdPictureHost: '' }, 'http://127.0.0.1:8080/demo/jdimg/'],
   ])('%s', (_name, over, expected) => {
     expect(pictureHost({ tlsRoot: '', ...over }, 'http://127.0.0.1:8080')).toBe(expected);
+  });
+});
+
+describe('readGuestRoomSettings', () => {
+  const DISTRICTS = [81, 82, 101, 102, 103, 121, 122, 123, 124, 125];
+  it.each([
+    ['nothing set', {}, 88, DISTRICTS],
+    ['a city and districts', { APP_GUESTROOM_CITY: '66', APP_GUESTROOM_DISTRICTS: '7, 8' }, 66, [7, 8]],
+    ['settings not of the form', { APP_GUESTROOM_CITY: 'vu', APP_GUESTROOM_DISTRICTS: '7,x' }, 88, DISTRICTS],
+  ])('%s', (_, env, cityId, districtIds) => {
+    expect(readGuestRoomSettings(env)).toEqual({ cityId, districtIds });
   });
 });
