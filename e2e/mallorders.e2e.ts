@@ -66,5 +66,51 @@ describe('mall orders', () => {
     await confirm.getByRole('button', { name: '确定' }).click();
     await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
     await frame.getByText('合计：¥105.99').first().waitFor();
+    await win.getByRole('button', { name: '返回' }).first().click();
+    await win.waitFor({ state: 'detached' });
+  });
+
+  it('the mall mine tab: a badge, the unpaid orders, a cancel and one less; an unpaid order in detail', async () => {
+    const entry = page.locator(ENTRY_WIN);
+    await entry.getByRole('tab', { name: '首页' }).click();
+    await entry.locator('[data-frame="main"]').getByRole('button', { name: '福利超市', exact: true }).click();
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
+    const mall = page.locator('[data-win="appsupermarket"]');
+    await mall.getByRole('tab', { name: '我的' }).click();
+    const my = mall.locator('[data-frame="my"]');
+    const badge = my.locator('[data-test="mall-my-badge-待支付"]');
+    await badge.waitFor();
+    const before = Number(await badge.innerText());
+    await my.locator('.mall-my__good').first().waitFor();
+    await my.locator('.mall-my__entry', { hasText: '待支付' }).click();
+
+    const win = page.locator(LIST_WIN);
+    const frame = win.locator('[data-frame="order_list_frm"]');
+    await frame.getByRole('tab', { name: '待付款', selected: true }).waitFor();
+    const unpaid = frame.locator('[data-test="mall-order-card"]', { hasText: '合计：¥105.99' });
+    await unpaid.getByRole('button', { name: '取消付款' }).click();
+    const confirm = page.locator('[data-test="confirm"]', { hasText: '确认取消订单吗？' });
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '订单取消成功！' }).waitFor();
+    await unpaid.waitFor({ state: 'detached' });
+
+    const water = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' });
+    await water.locator('[data-test="mall-order-goods"]').first().click();
+    const detail = page.locator('[data-win="order_detail_win"]');
+    await detail.getByText('订单详情').first().waitFor();
+    const body = detail.locator('[data-frame="order_detail_frm"]');
+    await body.getByText('订单待支付').waitFor();
+    await body.getByText('需付款：¥45.8').waitFor();
+    await body
+      .getByText('建国门外大街', { exact: false })
+      .or(body.getByText('香港中路', { exact: false }))
+      .first()
+      .waitFor();
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await detail.waitFor({ state: 'detached' });
+    await win.getByRole('button', { name: '返回' }).first().click();
+    await win.waitFor({ state: 'detached' });
+    if (before > 1) await expect.poll(() => badge.innerText()).toBe(String(before - 1));
+    else await badge.waitFor({ state: 'detached' });
   });
 });

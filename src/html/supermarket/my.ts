@@ -1,0 +1,116 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { discountGoods, goodsCardOf, type GoodsCard } from '../../script/mall';
+import { getOrderList } from '../../script/mallorders';
+import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { readMallPhones } from '../../script/settings';
+import { drawKeyword, RECOMMEND_KEYWORDS, type RandomSource } from './home';
+
+export const RECOMMEND_SIZE = 6;
+export const COUNT_SIZE = 100;
+export const NO_MORE_TEXT = '没有更多数据';
+export const UNPAID_CODES = '10';
+export const RECEIVING_CODES = '20,30,40';
+
+export interface OrderEntry {
+  name: string;
+  /** the state codes listed; none for "售后" */
+  stateid: string | undefined;
+  /** picture name under image/supermarket/ */
+  img: string;
+  countnum: number;
+}
+
+const MENU: ReadonlyArray<Omit<OrderEntry, 'countnum'>> = [
+  { name: '全部', stateid: '', img: 'my_orders' },
+  { name: '待支付', stateid: UNPAID_CODES, img: 'my_unpaid' },
+  { name: '待收货', stateid: RECEIVING_CODES, img: 'my_receive' },
+  { name: '已完成', stateid: '50', img: 'my_done' },
+  { name: '售后', stateid: undefined, img: 'my_service' },
+];
+
+/**
+ * The mall's mine tab `my`: the user card with the shop's numbers, the order entries with the
+ * counts of the two states that need the user, and recommendations from the exclusive goods.
+ */
+export class MyPage implements ViewModel {
+  /** where the keyword draw takes its chance; tests fix it */
+  static random: RandomSource = Math.random;
+
+  usernameshow = '用户名';
+  readonly phones = readMallPhones();
+  menu_list: OrderEntry[] = MENU.map((m) => ({ ...m, countnum: 0 }));
+  goods_list: GoodsCard[] = [];
+  pagenumber = 1;
+  searchRandomArr: string[] = [...RECOMMEND_KEYWORDS];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.on('refreshpaynum', () => this.recount());
+    this.recount();
+    this.usernameshow = this.host.storage.get('userName') ?? '';
+    void this.pro_searchlist();
+    this.fnInitEvent();
+  }
+
+  private recount(): void {
+    void this.getordernumber(UNPAID_CODES);
+    void this.getordernumber(RECEIVING_CODES);
+  }
+
+  /** One counter: the number of main orders in these states, at most a page of 100. */
+  async getordernumber(codes: string): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await getOrderList(this.host, { state: codes, keyWord: '', pageNum: 1, pageSize: COUNT_SIZE });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || !Array.isArray(r.data)) return;
+    const entry = this.menu_list.find((m) => m.stateid === codes);
+    if (entry) entry.countnum = r.data.length;
+  }
+
+  /** One recommendation page on a freshly drawn keyword. */
+  async pro_searchlist(): Promise<void> {
+    const keyword = drawKeyword(this.searchRandomArr, MyPage.random);
+    const pageNum = this.pagenumber;
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await discountGoods(this.host, { Keyword: keyword ?? '', pageNum, pageSize: RECOMMEND_SIZE });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || !Array.isArray(r.data)) return;
+    if (r.data.length === 0) {
+      this.host.dialogs.toast({ msg: NO_MORE_TEXT });
+      this.pagenumber -= 1;
+      return;
+    }
+    this.fnInitView(r.data.map(goodsCardOf), pageNum);
+  }
+
+  /** A first page replaces the cards, a later one is appended. */
+  fnInitView(cards: GoodsCard[], pageNum: number): void {
+    this.goods_list = pageNum <= 1 ? cards : [...this.goods_list, ...cards];
+  }
+
+  fnInitEvent(): void {
+    this.host.onScrollToBottom(10, () => {
+      this.pagenumber += 1;
+      void this.pro_searchlist();
+    });
+  }
+
+  orderlist(entry: OrderEntry): void {
+    if (entry.stateid === undefined) {
+      this.host.openWin({ name: 'after_apply_win', url: 'after_apply_win', allowEdit: true });
+      return;
+    }
+    this.host.openWin({ name: 'order_list_win', url: 'order_list_win', pageParam: { stateid: entry.stateid }, allowEdit: true });
+  }
+
+  addresslist(): void {
+    this.host.openWin({ name: 'address_win', url: 'address_win' });
+  }
+
+  open_detail(card: GoodsCard): void {
+    this.host.openWin({ name: 'goods_detail', url: 'goods_detail_win', pageParam: { wareId: card.skuId ?? '' } });
+  }
+}
+
+export const page = definePage(MyPage, () => import('./My.vue'));
