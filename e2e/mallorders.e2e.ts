@@ -101,6 +101,7 @@ describe('mall orders', () => {
     const body = detail.locator('[data-frame="order_detail_frm"]');
     await body.getByText('订单待支付').waitFor();
     await body.getByText('需付款：¥45.8').waitFor();
+    await body.getByText('商品总额：¥39.8').waitFor();
     await body
       .getByText('建国门外大街', { exact: false })
       .or(body.getByText('香港中路', { exact: false }))
