@@ -1036,14 +1036,30 @@ const MORE_EXCLUSIVE = 17;
 
 /**
  * The mall's exclusive goods, best first: catalogue SKUs with an entry id each. The first eight keep
- * the SKUs the app has always shown; enough more follow to fill a few pages.
+ * the SKUs the app has always shown; enough more follow to fill a few pages, drawn across the
+ * top categories so that every recommendation keyword finds some.
  */
 export const EXCLUSIVE_GOODS: readonly DemoExclusiveGoods[] = [
   ...WARE_SEEDS.filter((s) => s.sku !== undefined).map((s) => skuOf(s.sku)!),
-  ...MALL_WARES.filter((w) => !WARE_SEEDS.some((s) => s.sku !== undefined && skuOf(s.sku)?.wareId === w.wareId))
-    .slice(0, MORE_EXCLUSIVE)
-    .map((w) => w.skus[0]),
+  ...acrossCategories(
+    MALL_WARES.filter((w) => !WARE_SEEDS.some((s) => s.sku !== undefined && skuOf(s.sku)?.wareId === w.wareId)).map((w) => w.skus[0]),
+  ).slice(0, MORE_EXCLUSIVE),
 ].map((sku, i) => ({ id: i + 1, sku }));
+
+/** The SKUs one top category at a time in turn, so a short selection spans the whole catalogue. */
+function acrossCategories(skus: readonly DemoMallSku[]): DemoMallSku[] {
+  const byTop = new Map<string, DemoMallSku[]>();
+  for (const sku of skus) {
+    const top = sku.category.split(';')[0];
+    byTop.set(top, [...(byTop.get(top) ?? []), sku]);
+  }
+  const queues = [...byTop.values()];
+  const out: DemoMallSku[] = [];
+  for (let round = 0; out.length < skus.length; round++) {
+    for (const q of queues) if (q[round]) out.push(q[round]);
+  }
+  return out;
+}
 
 /** Every picture path of the catalogue with the look it is drawn from and its variant. */
 export const MALL_PICTURES: ReadonlyArray<{ path: string; look: PictureLook; variant: number }> = MALL_SKUS.flatMap((s) =>

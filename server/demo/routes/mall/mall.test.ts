@@ -74,6 +74,16 @@ describe('exclusive goods', () => {
     expect(found.map((g) => g.name)).toEqual(['烟台红富士苹果 5kg 单果 80mm+']);
   });
 
+  it('finds goods for every keyword the recommendations draw from', async () => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const keywords = ['手机数码', '服装', '食品', '洗护用品', '母婴用品', '家居百货', '礼品', '家电', '玩具', '汽车用品'];
+    for (const keyword of keywords) {
+      const rows = data(await call(backend, 'GET', 'api/jd/v1/api/buyer/discounts/list.json', { token, query: { keyword } })) as unknown[];
+      expect(rows.length, keyword).toBeGreaterThan(0);
+    }
+  });
+
   it.each(['n0', 'n1'])('serves every goods picture in %s', async (folder) => {
     const backend = createDemoBackend();
     for (const path of MALL_SKUS.flatMap((s) => s.images)) {
