@@ -33,7 +33,7 @@ describe('guest-room road', () => {
     await browser?.close();
   });
 
-  it('searches 市南区 for three nights at ¥ 150-300, chooses rooms and opens the order window with both types', async () => {
+  it('searches 市南区 for three nights at ¥ 150-300, chooses rooms and opens the order form with both types', async () => {
     const { context, page } = await newPhonePage(browser);
     contexts.push(context);
     page.on('pageerror', (e) => errors.push(e.message));
@@ -98,20 +98,10 @@ describe('guest-room road', () => {
     await detail.locator('[data-test="book"]').click();
     const order = page.locator(ORDER_WIN);
     await expect.poll(() => order.locator('.app-header__title').first().innerText()).toBe('泽沃海景宾馆');
-    // the order form is still to come; its placeholder shows what the detail handed over
-    const handed = order.locator('[data-frame="reservation_order_frm"]');
-    if ((await handed.locator('[data-test="placeholder-params"]').count()) > 0) {
-      const params = JSON.parse((await handed.locator('[data-test="placeholder-params"]').textContent()) ?? '{}') as {
-        rooms: Array<{ name: string; num: number; checkIn: string; checkOut: string }>;
-      };
-      expect(params.rooms.map((r) => [r.name, r.num, r.checkIn, r.checkOut])).toEqual([
-        ['标准双床房', 1, dayFromToday(1), dayFromToday(4)],
-        ['商务大床房', 1, dayFromToday(1), dayFromToday(4)],
-      ]);
-    } else {
-      await expect.poll(() => handed.innerText()).toContain('标准双床房');
-      expect(await handed.innerText()).toContain('商务大床房');
-    }
+    // the order form lists both room types as handed over
+    const cards = order.locator('[data-frame="reservation_order_frm"] [data-test="room-card"]');
+    await expect.poll(() => cards.locator('.room-order__room-name').allTextContents()).toEqual(['标准双床房', '商务大床房']);
+    expect(await cards.first().innerText()).toContain(`${dayFromToday(1)}——${dayFromToday(4)}`);
     expect(errors).toEqual([]);
   });
 });

@@ -97,4 +97,23 @@ describe('demo cached-hotel bookings', () => {
     expect((await post(backend, undefined, '/hotel/price/group.json', plans)).data).toHaveLength(4);
     expect((await post(backend, undefined, '/hotel/price.json', plans)).data).toHaveLength(4);
   });
+
+  it.each([
+    ['18:59, starting today', '2027-05-06T18:59:00', true],
+    ['19:00, starting today', '2027-05-06T19:00:00', false],
+    ['19:00, starting tomorrow', '2027-05-05T19:00:00', true],
+  ])('at %s: plans and bookings taken %s', async (_, now, taken) => {
+    const backend = createDemoBackend({ now: () => new Date(now) });
+    const demo = await tokenOf(backend, 'demo');
+    const plans = { hotelId: 680003, providerCode: 'QIANTAO', checkinDate: '2027-05-06', checkoutDate: '2027-05-07', roomCode: '' };
+    const replies = [
+      await post(backend, undefined, '/hotel/price/group.json', plans),
+      await post(backend, undefined, '/hotel/price.json', plans),
+      await post(backend, demo, '/order/book.json', BOOKING),
+    ];
+    for (const r of replies) {
+      expect(r.success).toBe(taken);
+      if (!taken) expect(r.message).toBe('选择的时间超过18点，需另选第二天以后为开始日期！');
+    }
+  });
 });

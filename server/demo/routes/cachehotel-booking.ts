@@ -113,6 +113,17 @@ function nightsOf(checkin: unknown, checkout: unknown, max = MAX_NIGHTS): string
   return Array.from({ length: count }, (_, i) => new Date(start + i * DAY_MS).toISOString().slice(0, 10));
 }
 
+export const LATE_START_TEXT = '选择的时间超过18点，需另选第二天以后为开始日期！';
+/** From the hour after this one a stay can no longer start today (both hotel searches then start tomorrow). */
+export const LAST_SAME_DAY_HOUR = 18;
+
+/** A stay starting today, asked in the evening; the client refuses it too, the service does not rely on that. */
+function startsTooLate(checkin: string, now: Date): boolean {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return checkin === today && now.getHours() > LAST_SAME_DAY_HOUR;
+}
+
 function hotelOf(id: unknown, providerCode?: unknown): DemoHotel | undefined {
   const hotel = DEMO_HOTELS.find((h) => h.id === Number(id));
   if (!hotel || (providerCode !== undefined && hotel.providerCode !== providerCode)) return undefined;
@@ -239,18 +250,19 @@ export const cachedHotelDetail: DemoHandler = (req) => {
   });
 };
 
-function planRequest(req: Parameters<DemoHandler>[0]): { h: DemoHotel; nights: string[]; roomCode: string } | string {
+function planRequest(...[req, ctx]: Parameters<DemoHandler>): { h: DemoHotel; nights: string[]; roomCode: string } | string {
   const body = jsonObject(req);
   const nights = nightsOf(body.checkinDate, body.checkoutDate);
   if (typeof nights === 'string') return nights;
+  if (startsTooLate(nights[0], ctx.now())) return LATE_START_TEXT;
   const h = hotelOf(body.hotelId, body.providerCode);
   if (!h) return '酒店不存在';
   return { h, nights, roomCode: typeof body.roomCode === 'string' ? body.roomCode : '' };
 }
 
 /** Monthly plans by room type; a room code asks for that room type alone. */
-export const cachedHotelPriceGroups: DemoHandler = (req) => {
-  const asked = planRequest(req);
+export const cachedHotelPriceGroups: DemoHandler = (req, ctx) => {
+  const asked = planRequest(req, ctx);
   if (typeof asked === 'string') return { status: 200, body: { success: false, data: null, message: asked } };
   const { h, nights, roomCode } = asked;
   if (!h.payClasses.includes(2)) return ok([]);
@@ -270,8 +282,8 @@ export const cachedHotelPriceGroups: DemoHandler = (req) => {
 };
 
 /** Pay-at-hotel plans as one list. */
-export const cachedHotelPrices: DemoHandler = (req) => {
-  const asked = planRequest(req);
+export const cachedHotelPrices: DemoHandler = (req, ctx) => {
+  const asked = planRequest(req, ctx);
   if (typeof asked === 'string') return fail(asked);
   const { h, nights } = asked;
   if (!h.payClasses.includes(1)) return ok([]);
@@ -309,6 +321,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   if (!h) return fail('酒店不存在');
   const nights = nightsOf(b.checkinDate, b.checkoutDate);
   if (typeof nights === 'string') return fail(nights);
+  if (startsTooLate(nights[0], ctx.now())) return fail(LATE_START_TEXT);
   const strategy = text(b.strategyCode);
   if (strategy !== STRATEGY.monthly && strategy !== STRATEGY.atHotel) return fail('价格计划不存在');
   const payClass = strategy === STRATEGY.monthly ? 2 : 1;
