@@ -228,6 +228,7 @@ describe('mall order list', () => {
     expect(app.frameNames(WIN)).toContain('method_payment');
     expect(app.page(WIN, 'method_payment').pageParam).toEqual({ name: 'test' });
     app.core.sendEvent('paytypeselect', { paytype: { place: '其他支付', paytypeid: '3' }, winName: 'confirm_order_win' } as never);
+    app.core.sendEvent('paytypeselect', { paytype: { place: '其他支付', paytypeid: '3' }, ordertypeid: '10' } as never);
     await app.settle();
     expect(app.requestsTo('api/jd/v1/api/order/getPayParams.json')).toHaveLength(0);
     app.core.sendEvent('paytypeselect', { paytype: { place: '其他支付', paytypeid: '3' } });

@@ -40,10 +40,14 @@ export class PayChoice {
     });
   }
 
-  /** A sheet that names the window it was opened over must name this one. */
+  /**
+   * A sheet that names the window it was opened over must name this one; the order centre's
+   * own sheet (its answer names an order kind) is never this screen's.
+   */
   private fromOwnWindow(e: object): boolean {
-    const from = (e as { winName?: unknown }).winName;
-    return typeof from !== 'string' || from === this.host.winName;
+    const { winName, ordertypeid } = e as { winName?: unknown; ordertypeid?: unknown };
+    if (ordertypeid !== undefined) return false;
+    return typeof winName !== 'string' || winName === this.host.winName;
   }
 }
 
