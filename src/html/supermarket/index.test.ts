@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { AppsupermarketPage } from './index';
+import { MyPage } from './my';
 
 const WIN = 'appsupermarket';
+
+// the mine tab loads with the window; some of its keywords find nothing and it toasts that
+beforeEach(() => {
+  MyPage.random = () => 0;
+});
+afterEach(() => {
+  MyPage.random = Math.random;
+});
 const TAB_FRAMES = ['home', 'class', 'search', 'shopping_cart', 'my'];
 
 async function openMall(pageParam?: Record<string, unknown>, app: TestHost = createTestHost()) {
