@@ -81,7 +81,6 @@ describe('mall orders', () => {
     const badge = my.locator('[data-test="mall-my-badge-待支付"]');
     await badge.waitFor();
     const before = Number(await badge.innerText());
-    await my.locator('.mall-my__good').first().waitFor();
     await my.locator('.mall-my__entry', { hasText: '待支付' }).click();
 
     const win = page.locator(LIST_WIN);
