@@ -42,13 +42,14 @@ import { feeStrategy, insurancePrice, insuranceStrategy, trainBooking } from './
 import { userStandard } from './routes/standard';
 import { changePassword } from './routes/security';
 import { fileDownload, invitePage } from './routes/files';
-import { demoUpload } from './routes/upload';
+import { demoUpload, fileUpload } from './routes/upload';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
 import { GROUND_SERVICE_ROUTES } from './routes/groundservice';
 import { GUEST_ROOM_ROUTES } from './routes/guestroom';
 import { LOCAL_ORDER_ROUTES } from './routes/guestroom-order';
+import { DINING_ROUTES } from './routes/dining';
 import { ORDER_ROUTES } from './routes/orders';
 import { TICKET_CHANGE_ROUTES } from './routes/ticketchange';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
@@ -128,6 +129,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...GROUND_SERVICE_ROUTES,
   ...GUEST_ROOM_ROUTES,
   ...LOCAL_ORDER_ROUTES,
+  ...DINING_ROUTES,
+  ['POST api/common/v1/file/upload', fileUpload],
   ...ORDER_ROUTES,
   ...TICKET_CHANGE_ROUTES,
   ...APPROVAL_ROUTES,

@@ -373,6 +373,66 @@ export interface DemoGuestRoomOrder extends OrderEntryBase {
   kind: 'guestRoom';
   record: DemoGuestRoomOrderRecord;
 }
+/** A person block of a dining order (operator, applicant). */
+export interface DemoDiningPerson {
+  name: string;
+  mobile: string;
+  phone: string;
+  email: string;
+}
+
+/** A dining order as `restaurant/order/detail.json` answers it. */
+export interface DemoDiningOrderRecord {
+  code: string;
+  /** 1 dining */
+  type: number;
+  hotelId: number;
+  /** the restaurant's full name, as the order centre's row shows it */
+  fullname: string;
+  providerCode: string;
+  gmtCreate: string;
+  ownerId: string;
+  owner: DemoDiningPerson;
+  applicantId: string;
+  applicant: DemoDiningPerson;
+  applyCause: string;
+  businessAim: string;
+  /** "YYYY-MM-DD HH:MM:00" */
+  eatingTime: string;
+  cateTypeId: number;
+  /** fen per head, as sent (may carry a fraction of a fen) */
+  consumptionStandard: number;
+  workingLunchCount: string;
+  /** fen: the whole working meals times 50 yuan */
+  workingLunchFee: number;
+  serviceFee: number;
+  consumptionSeat: number;
+  /** 1 挂账, 2 自付, 3 储值卡 */
+  payType: number;
+  paymentCard: string;
+  remark: string;
+  treatInfo: {
+    guestCompany: string;
+    mainGuestNames: string;
+    mainGuestPosition: string;
+    accompanyLeader: string;
+    accompanyCount: string;
+    guestCount: string;
+    needSeatCard: number;
+    /** the seat-card photo's file id, 0 for none */
+    seatOrderId: string | number;
+    needParking: number;
+    vehicleNo: string;
+    signerName: string;
+    signerMobile: string;
+  };
+  notifying: { needSms: number; mobile: string; needEmail: number; email: string; needCall: number; phone: string };
+  hotelInfo: Record<string, unknown>;
+}
+export interface DemoDiningOrder extends OrderEntryBase {
+  kind: 'dining';
+  record: DemoDiningOrderRecord;
+}
 /** Another kind's order that the payment service charges (ground service...): no record of its own here. */
 export interface DemoOtherOrder extends OrderEntryBase {
   kind: 'other';
@@ -386,6 +446,7 @@ export type DemoOrder =
   | DemoWelfareOrder
   | DemoGroundServiceOrder
   | DemoGuestRoomOrder
+  | DemoDiningOrder
   | DemoOtherOrder;
 export type DemoOrderKind = DemoOrder['kind'];
 export type DemoOrderOf<K extends DemoOrderKind> = Extract<DemoOrder, { kind: K }>;
@@ -410,6 +471,7 @@ export const ORDER_PREFIX = {
   groundService: 'GSO',
   welfare: 'WPO',
   guestRoom: 'HO',
+  dining: 'DI',
 } as const;
 
 /** A new code: the prefix, then 14 digits of the time and a 6-digit sequence. */

@@ -110,6 +110,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     agency: seedAgencyState(),
     mall: seedMallState(DEMO_ENTERPRISE.code),
     welfare: seedWelfareState(DEMO_ENTERPRISE.code),
+    uploads: new Map(),
   };
   seedMallOrders(state, now);
   return state;

@@ -98,6 +98,15 @@ export interface DemoState {
   mall: DemoMallState;
   /** the welfare shop's carts */
   welfare: DemoWelfareState;
+  /** files uploaded to the common service (seat-card photos), by file id */
+  uploads: Map<string, DemoUploadedFile>;
+}
+
+export interface DemoUploadedFile {
+  /** login name of the uploader */
+  owner: string;
+  type: string;
+  bytes: Uint8Array;
 }
 
 export interface DemoContext {

@@ -68,6 +68,11 @@ export function apiGet<T = ApiReply>(host: PageHost, url: string, options: ApiOp
   return send<T>(host, 'GET', url, {}, options);
 }
 
+/** A GET that hands its parameters to the host as a request body, as a few lookups expect. */
+export function apiGetWithBody<T = ApiReply>(host: PageHost, url: string, body: ApiBody, options: ApiOptions = {}): Promise<HttpResult<T>> {
+  return send<T>(host, 'GET', url, body, options);
+}
+
 export const REQUEST_FAILED_TEXT = '网络请求失败，请稍后再试';
 export const REPLY_FAILED_TEXT = '操作失败，请稍后再试';
 

@@ -95,13 +95,47 @@ function fileReply(file: DemoFile): DemoReply {
  * The file of the id at the end of the path. Pictures load as plain images, with none of the
  * app's headers, so the download asks for no session.
  */
-export const fileDownload: DemoHandler = (req) => {
-  const id = req.path.slice(FILE_DOWNLOAD_PATH.length);
+export const fileDownload: DemoHandler = (req, ctx) => {
+  const id = decodeURIComponent(req.path.slice(FILE_DOWNLOAD_PATH.length));
   const make = Object.hasOwn(FILES, id) ? FILES[id] : undefined;
   if (make) return fileReply(make());
-  const guestHouse = guestHousePicture(id);
-  return guestHouse ? fileReply({ type: 'image/png', body: guestHouse }) : notFound();
+  const uploaded = ctx.state.uploads.get(id);
+  if (uploaded) return fileReply({ type: uploaded.type, body: uploaded.bytes });
+  const picture = guestHousePicture(id) ?? restaurantPicture(id);
+  return picture ? fileReply({ type: 'image/png', body: picture }) : notFound();
 };
+
+/** A restaurant's picture (`restaurant-<id>-out|in-<n>`) or a dish (`dish-<id>-<n>`): a plate on a cloth. */
+function restaurantPicture(id: string): Uint8Array | undefined {
+  const dish = /^dish-(\d{4})-(\d)$/.exec(id);
+  if (dish) {
+    const tint = (Number(dish[1]) * 29 + Number(dish[2]) * 71) % 120;
+    const food: Rgb = [200 + (tint % 55), 90 + tint, 40];
+    return encodePng(160, 120, (x, y) => {
+      const d = Math.hypot(x - 80, y - 60);
+      if (d < 30) return food;
+      if (d < 48) return [250, 250, 250];
+      return (Math.floor(x / 16) + Math.floor(y / 16)) % 2 === 0 ? [190, 40, 40] : [240, 230, 220];
+    });
+  }
+  const m = /^restaurant-(\d{4})-(out|in)-(\d)$/.exec(id);
+  if (!m) return undefined;
+  const tint = (Number(m[1]) * 41 + Number(m[3]) * 17) % 100;
+  if (m[2] === 'out') {
+    return encodePng(160, 120, (x, y) => {
+      if (y >= 104) return [140, 140, 140];
+      if (y < 30) return [180, 215, 245];
+      if (y < 44) return [200, 40 + tint, 40];
+      if (x >= 64 && x < 96 && y >= 70) return [90, 60, 40];
+      return [235, 220 - (tint % 40), 190];
+    });
+  }
+  return encodePng(160, 120, (x, y) => {
+    if (y >= 92) return [150, 100 + (tint % 40), 70];
+    const table = Math.abs(x - 80) < 40 && y >= 70;
+    return table ? [255, 255, 255] : [245, 232, 200 - tint];
+  });
+}
 
 /** A guest house's picture (`guesthouse-<house>-out|in-<n>`): a front, or a room with a bed, tinted by house. */
 function guestHousePicture(id: string): Uint8Array | undefined {

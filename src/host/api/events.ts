@@ -139,6 +139,8 @@ export interface AppEvents {
   begintime: undefined;
   [timename: `choicedate${string}`]: DateChoiceEvent;
   [timename: `choice_moreway_date${string}`]: DateChoiceEvent;
+  /** the dining date sheet's answer (one date) */
+  selectfooddata: DateChoiceEvent;
   /** the keyword windows' search box (budget holders, guest-room applicants, hotel keywords) to their frames */
   searchsite: { keyWord: string };
   /** the trip cause and budget-type pickers' answers to the application form */

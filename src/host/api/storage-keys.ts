@@ -20,6 +20,8 @@ export interface StorageKeys {
   /** "YES" keeps the Alipay success screen from opening the order centre */
   isAliPay: string;
   fromOrTo: string;
+  /** the window that opened the hotel keyword window ("orderfood_win"); nothing reads it */
+  fromhotelname: string;
   /** "trip" while the train booking runs for a business-trip application, else "" */
   settrip_trian: string;
   /** trip mode of a direct-hotel booking: "trip", or the empty text */

@@ -1,4 +1,4 @@
-import type { AppEvents, FilterId, PageHost, ViewModel } from '../../host/api';
+import type { AppEvents, FilterId, HttpResult, PageHost, ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
@@ -18,6 +18,8 @@ export interface SheetKind<E extends SheetEvent> {
   nameParam: 'timename' | 'starname';
   /** the entry request's path, with its body; none for a fixed table */
   request?: { path: string; body: (host: PageHost) => Record<string, unknown> };
+  /** a sheet of another service asks for its entries itself */
+  fetch?: (host: PageHost) => Promise<HttpResult<ApiReply<EntryRecord[]>>>;
   /** the fixed entries */
   table?: ReadonlyArray<{ id: FilterId; name: string }>;
   /** the answer from the chosen entries */
@@ -26,7 +28,7 @@ export interface SheetKind<E extends SheetEvent> {
 
 export const SHEET_LOADING = { title: '努力加载中......', text: '请稍等......' } as const;
 
-interface EntryRecord {
+export interface EntryRecord {
   id?: unknown;
   name?: unknown;
 }
@@ -49,21 +51,23 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
   }
 
   ready(): void | Promise<void> {
-    if (this.kind.request) return this.load();
+    if (this.kind.request || this.kind.fetch) return this.load();
   }
 
   async load(): Promise<void> {
-    const request = this.kind.request;
-    if (!request) return;
+    const { request, fetch } = this.kind;
+    if (!request && !fetch) return;
     this.host.dialogs.showProgress({ ...SHEET_LOADING, modal: false });
-    const r = await apiPost<ApiReply<EntryRecord[]>>(
-      this.host,
-      config.apiqtjiudian + request.path,
-      { json: request.body(this.host) },
-      {
-        contentType: 'application/json',
-      },
-    );
+    const r = fetch
+      ? await fetch(this.host)
+      : await apiPost<ApiReply<EntryRecord[]>>(
+          this.host,
+          config.apiqtjiudian + (request?.path ?? ''),
+          { json: request?.body(this.host) ?? {} },
+          {
+            contentType: 'application/json',
+          },
+        );
     this.host.dialogs.hideProgress();
     if (!r.ok || r.body?.success !== true) {
       toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));

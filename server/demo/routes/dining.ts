@@ -1,0 +1,218 @@
+// The dining endpoints of the local supply service: restaurants, cuisines and meal categories, the
+// dining order's save and detail. An order keeps the session's user as its owner; the restaurant,
+// its terms and the working-meal fee come from the demo's own records, never from the page.
+import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
+import { addOrder, findOrder, newOrderCode, ORDER_PREFIX, type DemoDiningOrder, type DemoDiningOrderRecord } from '../orders';
+import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
+import { CUISINES, DINING_PROVIDER, mealCategoriesOf, RESTAURANTS, restaurantOf, restaurantRecord } from './dining-data';
+import { GUEST_ROOM_CITY } from './guestroom-data';
+import { LOCAL_HOTEL_BASE, NO_GUEST_ROOMS_TEXT } from './guestroom';
+import { BUSINESS_TYPE } from './pay';
+
+export const NO_RESTAURANT_TEXT = '餐厅不存在';
+export const NO_DINING_ORDER_TEXT = '订单不存在';
+export const NOT_YOUR_PHOTO_TEXT = '座牌照片无效，请重新上传';
+/** yuan per working meal */
+const WORKING_MEAL_YUAN = 50;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+function record(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+const flag = (v: unknown): number => (Number(v) === 1 ? 1 : 0);
+
+/** Dining is for users who hold the module. */
+function diningRoute(handler: (req: DemoRequest, ctx: DemoContext, user: DemoUser) => DemoReply): DemoHandler {
+  return signedIn((req, ctx, user) =>
+    user.authorities.some((a) => a.code === 'LocalRest') ? handler(req, ctx, user) : fail(NO_GUEST_ROOMS_TEXT),
+  );
+}
+
+/** A GET whose parameters come as a JSON body (as the app sends it), else as a query. */
+function paramsOf(req: DemoRequest): Record<string, unknown> {
+  const body = jsonObject(req);
+  return Object.keys(body).length > 0 ? body : { ...req.query };
+}
+
+function idList(v: unknown): number[] | undefined {
+  return Array.isArray(v) && v.length > 0 ? v.map(Number).filter(Number.isFinite) : undefined;
+}
+
+/** Pages of `pageSize` counted from 1; a keyword matches the name or the address. */
+export const restaurantList = diningRoute((req) => {
+  const body = jsonObject(req);
+  const regions = idList(body.regionIds);
+  const cuisines = idList(body.cateClassIds);
+  const keyword = text(body.keyword);
+  const matches = RESTAURANTS.filter(
+    (r) =>
+      (!regions || regions.includes(r.districtId)) &&
+      (!cuisines || r.cateClassIds.some((c) => cuisines.includes(c))) &&
+      (!keyword || r.simpleName.includes(keyword) || r.fullname.includes(keyword) || r.address.includes(keyword)),
+  );
+  const size = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize)) || 10));
+  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum)) || 1);
+  return ok(matches.slice((pageNum - 1) * size, pageNum * size).map(restaurantRecord));
+});
+
+/** The restaurant's detail: the app asks it without a session, as the catalogue is public. */
+export const restaurantSingle: DemoHandler = (req) => {
+  const r = restaurantOf(jsonObject(req).hotelId);
+  return r ? ok(restaurantRecord(r)) : { status: 200, body: { success: false, data: null, message: NO_RESTAURANT_TEXT } };
+};
+
+export const findCateClass = diningRoute((req) => {
+  const cityId = Number(text(paramsOf(req).cityId) || GUEST_ROOM_CITY.id);
+  return ok(cityId === GUEST_ROOM_CITY.id ? CUISINES.map((c) => ({ ...c })) : []);
+});
+
+export const findCateType = diningRoute((req) => {
+  const p = paramsOf(req);
+  const size = Math.min(50, Math.max(1, Math.trunc(Number(p.pageSize)) || 10));
+  return ok(mealCategoriesOf(text(p.keyword), size));
+});
+
+const isEmpty = (v: unknown): boolean => text(v) === '';
+
+/** The form's sixteen checks, in its order: the first refusal's text. */
+function refusalOf(body: Record<string, unknown>): string | undefined {
+  const t = record(body.treatInfo);
+  const eating = text(body.eatingTime);
+  const standard = Number(body.consumptionStandard);
+  const checks: Array<[boolean, string]> = [
+    [isEmpty(body.applyCause), '请输入申请事由！'],
+    [isEmpty(body.businessAim), '请输入业务目标及必要性！'],
+    [!/^\d{4}-\d{2}-\d{2}/.test(eating), '请选择就餐提交日期！'],
+    [!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(eating), '请选择就餐时间！'],
+    [Number(body.payType) === 3 && isEmpty(body.paymentCard), '请填写储蓄卡号！'],
+    [isEmpty(body.cateTypeId), '请选择餐类！'],
+    [!Number.isFinite(standard) || isEmpty(body.consumptionStandard), '请填写就餐标准！'],
+    [isEmpty(t.guestCompany), '请填写来宾单位！'],
+    [isEmpty(t.mainGuestNames), '请填写来宾姓名！'],
+    [isEmpty(t.mainGuestPosition), '请填写主宾职务！'],
+    [isEmpty(t.accompanyLeader), '请填写主要陪同领导！'],
+    [isEmpty(t.accompanyCount), '请填写陪同人数！'],
+    [isEmpty(t.guestCount), '请填写来宾人数！'],
+    [isEmpty(t.signerName), '请填写来有效签单人！'],
+    [isEmpty(t.signerMobile), '请填写来有效签单人手机号！'],
+    [isEmpty(body.workingLunchCount), '请输入工作餐提取人数！'],
+  ];
+  return checks.find(([failed]) => failed)?.[1];
+}
+
+const wholeOf = (v: unknown): number => {
+  const n = Math.trunc(Number(text(v)));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/**
+ * `restaurant/order/save.json`: a dining order ("DI" and 20 digits) of the session's user, unpaid,
+ * paid through `rest/pay/params`. Charged: the standard per head for every diner plus the working
+ * meals at 50 yuan each.
+ */
+export const diningOrderSave = diningRoute((req, ctx, user) => {
+  const body = jsonObject(req);
+  const restaurant = restaurantOf(body.hotelId);
+  if (!restaurant) return fail(NO_RESTAURANT_TEXT);
+  const refusal = refusalOf(body);
+  if (refusal) return fail(refusal);
+  const cateTypeId = Number(text(body.cateTypeId));
+  if (!restaurant.cateTypeIds.includes(cateTypeId)) return fail('该餐厅不提供所选餐类');
+  const standard = Number(body.consumptionStandard);
+  if (standard < 0) return fail('请填写就餐标准！');
+  const t = record(body.treatInfo);
+  const seat = text(t.seatOrderId);
+  const seatOrderId = seat === '' || seat === '0' ? 0 : seat;
+  if (seatOrderId !== 0 && ctx.state.uploads.get(seatOrderId)?.owner !== user.loginName) return fail(NOT_YOUR_PHOTO_TEXT);
+  const applicantId = text(body.applicantId);
+  if (applicantId && !ctx.state.employees.some((e) => e.enterpriseCode === user.enterpriseCode && e.username === applicantId)) {
+    return fail('业务申请人不是本企业员工');
+  }
+
+  const a = record(body.applicant);
+  const n = record(body.notifying);
+  const workingLunchFee = wholeOf(body.workingLunchCount) * WORKING_MEAL_YUAN * 100;
+  const diners = wholeOf(t.accompanyCount) + wholeOf(t.guestCount);
+  const code = newOrderCode(ctx.state.orders, ORDER_PREFIX.dining, ctx.now());
+  const payType = [1, 2, 3].includes(Number(body.payType)) ? Number(body.payType) : 1;
+  const orderRecord: DemoDiningOrderRecord = {
+    code,
+    type: 1,
+    hotelId: restaurant.id,
+    fullname: restaurant.fullname,
+    providerCode: DINING_PROVIDER,
+    gmtCreate: dateTimeText(ctx.now()),
+    ownerId: user.loginName,
+    owner: { name: user.nickName, mobile: user.phone, phone: '', email: user.email },
+    applicantId,
+    applicant: { name: text(a.name), mobile: text(a.mobile), phone: text(a.phone), email: text(a.email) },
+    applyCause: text(body.applyCause),
+    businessAim: text(body.businessAim),
+    eatingTime: text(body.eatingTime),
+    cateTypeId,
+    consumptionStandard: standard,
+    workingLunchCount: text(body.workingLunchCount),
+    workingLunchFee,
+    serviceFee: restaurant.serviceFee,
+    consumptionSeat: restaurant.consumptionSeat,
+    payType,
+    paymentCard: text(body.paymentCard),
+    remark: text(body.remark),
+    treatInfo: {
+      guestCompany: text(t.guestCompany),
+      mainGuestNames: text(t.mainGuestNames),
+      mainGuestPosition: text(t.mainGuestPosition),
+      accompanyLeader: text(t.accompanyLeader),
+      accompanyCount: text(t.accompanyCount),
+      guestCount: text(t.guestCount),
+      needSeatCard: flag(t.needSeatCard),
+      seatOrderId,
+      needParking: flag(t.needParking),
+      vehicleNo: text(t.vehicleNo),
+      signerName: text(t.signerName),
+      signerMobile: text(t.signerMobile),
+    },
+    notifying: {
+      needSms: flag(n.needSms),
+      mobile: text(n.mobile),
+      needEmail: flag(n.needEmail),
+      email: text(n.email),
+      needCall: 0,
+      phone: '',
+    },
+    hotelInfo: restaurantRecord(restaurant),
+  };
+  const order: DemoDiningOrder = {
+    kind: 'dining',
+    code,
+    owner: user.loginName,
+    businessType: BUSINESS_TYPE.dining,
+    amount: Math.max(1, Math.round(standard * diners + workingLunchFee)),
+    description: `${restaurant.fullname} ${orderRecord.eatingTime.slice(0, 16)}`,
+    providerCode: DINING_PROVIDER,
+    state: 'unpaid',
+    record: orderRecord,
+  };
+  addOrder(ctx.state.orders, order);
+  return ok(code);
+});
+
+/** One of the user's own dining orders. */
+export const diningOrderDetail = diningRoute((req, ctx, user) => {
+  const order = findOrder(ctx.state.orders, user.loginName, text(jsonObject(req).orderCode));
+  if (!order || order.kind !== 'dining') return fail(NO_DINING_ORDER_TEXT);
+  return ok(structuredClone(order.record));
+});
+
+export const DINING_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
+  [`POST ${LOCAL_HOTEL_BASE}restaurant/hotel/list.json`, restaurantList],
+  [`POST ${LOCAL_HOTEL_BASE}restaurant/hotel/single.json`, restaurantSingle],
+  [`GET ${LOCAL_HOTEL_BASE}hotelSupply/findCateClass`, findCateClass],
+  [`GET ${LOCAL_HOTEL_BASE}hotelSupply/findCateType`, findCateType],
+  [`POST ${LOCAL_HOTEL_BASE}restaurant/order/save.json`, diningOrderSave],
+  [`POST ${LOCAL_HOTEL_BASE}restaurant/order/detail.json`, diningOrderDetail],
+];

@@ -1,0 +1,21 @@
+import { definePage, type PageHost } from '../../host/api';
+import { FilterSheet } from '../Hotel_qiantao/filter_sheet';
+import { fetchCuisines } from './dining';
+
+/** The cuisine sheet of the restaurant list: the cuisine classes of the list's city. */
+export class CaixiFrm extends FilterSheet<'landmarkframe'> {
+  constructor(host: PageHost) {
+    super(host, {
+      event: 'landmarkframe',
+      nameParam: 'timename',
+      fetch: (h) => fetchCuisines(h, h.pageParam.cityId),
+      answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
+    });
+  }
+
+  selectlandmark(): Promise<void> {
+    return this.load();
+  }
+}
+
+export const page = definePage(CaixiFrm, () => import('../Hotel_qiantao/FilterSheet.vue'));

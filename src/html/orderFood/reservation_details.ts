@@ -1,0 +1,106 @@
+import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { fileUrl, recordText } from '../../script/localhotel';
+import { withProgress } from '../../script/request';
+import { DEFAULT_DETAIL_PICTURE, fetchRestaurant, namesOf, splitMenu, type MenuSplit, type RestaurantRecord } from './dining';
+
+export type DetailTabIndex = 1 | 2 | 3;
+
+export interface DetailTab {
+  index: DetailTabIndex;
+  tabname: string;
+  active: boolean;
+}
+
+/** The carousel starts once the reply's content is laid out. */
+const CAROUSEL_DELAY_MS = 500;
+
+/**
+ * The restaurant detail (frame `reservation_details`): details, menu and album in three tabs, and
+ * "订餐预定", which hands the restaurant's terms to the reservation form. Asked once, without the
+ * session token; a missing reply leaves the panes empty and the button still opens the form.
+ */
+export class ReservationDetails implements ViewModel {
+  readonly hotelID: unknown;
+  readonly hotelName: string;
+  readonly providerCode: unknown;
+  detailData: RestaurantRecord | null = null;
+  maxDishId = '';
+  maxDishName = '';
+  tablist: DetailTab[] = [
+    { index: 1, tabname: '餐厅详情', active: true },
+    { index: 2, tabname: '餐厅菜单', active: false },
+    { index: 3, tabname: '餐厅相册', active: false },
+  ];
+  tabselectindex: DetailTabIndex = 1;
+  readonly BannerList = [DEFAULT_DETAIL_PICTURE, DEFAULT_DETAIL_PICTURE, DEFAULT_DETAIL_PICTURE, DEFAULT_DETAIL_PICTURE];
+  swiperOn = false;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.hotelID = p.hotelId;
+    this.hotelName = recordText(p.hotelName);
+    this.providerCode = p.providerCode;
+  }
+
+  ready(): Promise<void> {
+    // the date sheet of the hotel detail pages answers under this name too; nothing to do here
+    this.host.on('choicedateframe3', () => undefined);
+    return this.get_hotel_detail();
+  }
+
+  async get_hotel_detail(): Promise<void> {
+    const r = await withProgress(this.host, {}, () => fetchRestaurant(this.host, this.hotelID));
+    const data = r.ok ? r.body?.data : undefined;
+    if (!data || typeof data !== 'object') return;
+    this.detailData = data;
+    const lead = splitMenu(data.dish).lead;
+    if (lead) {
+      this.maxDishId = recordText(lead.id);
+      this.maxDishName = recordText(lead.name);
+    }
+    this.host.setTimeout(() => this.show_swiper(), CAROUSEL_DELAY_MS);
+  }
+
+  show_swiper(): void {
+    this.swiperOn = true;
+  }
+
+  tab_select(index: DetailTabIndex): void {
+    this.tabselectindex = index;
+    this.tablist = this.tablist.map((t) => ({ ...t, active: t.index === index }));
+  }
+
+  get menu(): MenuSplit {
+    return splitMenu(this.detailData?.dish);
+  }
+
+  get album(): Array<{ url: string; title: string }> {
+    const album = Array.isArray(this.detailData?.album) ? this.detailData.album : [];
+    return album.filter((a) => !!a && typeof a === 'object').map((a) => ({ url: fileUrl(a.id), title: recordText(a.title) }));
+  }
+
+  /** The texts of the details tab. */
+  get facts(): Record<'cateType' | 'cateClass' | 'landMark', string> {
+    const d = this.detailData ?? {};
+    return { cateType: namesOf(d.cateType, '，'), cateClass: namesOf(d.cateClass, '，'), landMark: namesOf(d.landMark, '，') };
+  }
+
+  pictureOf(id: unknown): string {
+    return fileUrl(id);
+  }
+
+  fnFoodReservation(): void {
+    const pageParam: PageParam = { hotelId: this.hotelID, hotelName: this.hotelName };
+    const d = this.detailData;
+    if (d) {
+      pageParam.serviceFee = d.serviceFee;
+      pageParam.consumptionSeat = d.consumptionSeat;
+      pageParam.discountPolicy = d.discountPolicy;
+    }
+    pageParam.providerCode = this.providerCode;
+    for (const k of Object.keys(pageParam)) if (pageParam[k] === undefined) delete pageParam[k];
+    this.host.openWin({ name: 'food_reservation_win', url: './food_reservation_win', pageParam });
+  }
+}
+
+export const page = definePage(ReservationDetails, () => import('./ReservationDetails.vue'));
