@@ -22,6 +22,13 @@ export interface DemoApprovalTask {
   assignees: DemoAssignee[];
   submitDateTime: string;
   approvalDateTime: string | null;
+  /** login name of who decided a done level, when not its first assignee */
+  decidedBy?: string;
+  /**
+   * A co-approver decided this level after the others' lists were made: it is still listed as
+   * theirs, and their decision is refused.
+   */
+  takenBy?: DemoAssignee;
 }
 
 export interface DemoApprovalRecord {
@@ -110,6 +117,21 @@ export function mayRead(record: DemoApprovalRecord, loginName: string, orders: D
   );
 }
 
+/** Whether the user approves at some level of the record. */
+export function mayApprove(record: DemoApprovalRecord, loginName: string): boolean {
+  return record.tasks.some((t) => t.assignees.some((a) => a.username === loginName));
+}
+
+/** Whether the user decided a level of the record. */
+export function hasDecided(record: DemoApprovalRecord, loginName: string): boolean {
+  return record.tasks.some((t) => t.state === 10 && (t.decidedBy ?? t.assignees[0]?.username) === loginName);
+}
+
+/** Whether a record known at `now` that the user approves names the order or application. */
+export function approverMayRead(state: DemoApprovalState, loginName: string, code: string, now: number): boolean {
+  return state.records.some((r) => r.visibleFrom <= now && r.orderIds.includes(code) && mayApprove(r, loginName));
+}
+
 /** The user's open task of the record, if the record waits for them. */
 export function openTaskOf(record: DemoApprovalRecord, loginName: string): DemoApprovalTask | undefined {
   if (record.state !== 10) return undefined;
@@ -117,10 +139,11 @@ export function openTaskOf(record: DemoApprovalRecord, loginName: string): DemoA
 }
 
 /** Applies a decision to the task; the next level opens, or the record ends. */
-export function decide(record: DemoApprovalRecord, task: DemoApprovalTask, agree: boolean, now: Date): void {
+export function decide(record: DemoApprovalRecord, task: DemoApprovalTask, agree: boolean, now: Date, by?: string): void {
   task.state = 10;
   task.approvalResult = agree;
   task.approvalDateTime = dateTimeText(now);
+  if (by !== undefined) task.decidedBy = by;
   if (!agree) {
     record.state = 30;
     return;
@@ -256,6 +279,8 @@ export interface DemoTripApplication {
   endTime: string;
   /** fen, recomputed from the legs */
   usedAm: number;
+  /** the operator's name, where the owner is no user of the demo */
+  ownerName?: string;
   orderMappings: Array<{ batch: number; businessType: number; orderCode: string; suborderId: string }>;
   gmtCreate: string;
 }

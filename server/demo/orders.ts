@@ -154,7 +154,10 @@ export interface DemoDirectHotelOrderRecord {
   bookTime: string;
   hotel: DemoHotelInfo;
   hotelAddress: string;
-  room: { checkIn: string; checkOut: string; roomType: string; bedType: string };
+  /** the hotel's city, which the approver's screen reads */
+  cityName?: string;
+  /** `count`: the rooms again, where the approver's screen reads them */
+  room: { checkIn: string; checkOut: string; roomType: string; bedType: string; count?: number };
   roomCount: number;
   arriveTime: string;
   contact: { name: string; mobile: string; email: string };

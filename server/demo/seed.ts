@@ -5,6 +5,7 @@ import { hashPassword } from './passwords';
 import { seedPayState } from './routes/pay';
 import { seedAgencyState } from './routes/ctrip';
 import { seedOrders } from './seed-orders';
+import { seedApproverDesk } from './seed-approver';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
 import { seedMallOrders } from './routes/mall/seed-orders';
@@ -113,6 +114,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     uploads: new Map(),
   };
   seedMallOrders(state, now);
+  seedApproverDesk(state, now);
   return state;
 }
 

@@ -189,3 +189,54 @@ describe('business-trip applications', () => {
     ]);
   });
 });
+
+describe('the approval desk', () => {
+  const DESK_TRIP = 'BT20261220100000000951';
+  const DESK_FLIGHT = 'DTO20261220100000000951';
+
+  it('an approver reads the orders and applications their records name; no one else does', async () => {
+    const { backend } = setup();
+    const demo = await login(backend, 'demo');
+    const lisi = await login(backend, 'lisi');
+    const reads = [
+      ['api/dtflight/v1/order/app/book/detail.json', DESK_FLIGHT],
+      ['api/train/v1/order/detail.json', 'RTO20261220100000000951'],
+      ['api/directhotel/v1/hotel/findOrderDetailsByCode', 'DHO20261220100000000951'],
+      ['api/cachehotel/v1/order/detail.json', 'CHO20261220100000000951'],
+    ];
+    for (const [path, orderCode] of reads) {
+      expect(body(await call(backend, path, { token: demo, body: { orderCode } })).success).toBe(true);
+      expect(body(await call(backend, path, { token: lisi, body: { orderCode } })).success).toBe(false);
+    }
+    const trip = async (token: string, orderCode: string) =>
+      body(await call(backend, `${T}search/searchTripOrder.json`, { token, body: { orderCode } })).data as {
+        tripOrder: { createBy: string; cause: number; budgetedAm: number };
+        btOwner: { name: string };
+      } | null;
+    expect(await trip(demo, DESK_TRIP)).toMatchObject({
+      tripOrder: { createBy: 'wangwu', cause: 2, budgetedAm: 356840 },
+      btOwner: { name: '王五' },
+    });
+    expect(await trip(lisi, DESK_TRIP)).toBeNull();
+    // demo's own application, which lisi approves
+    expect((await trip(lisi, 'BT20261220100000000001'))?.btOwner.name).toBe('张伟');
+  });
+
+  it('demo’s pending list runs to a second page; the co-approver’s level is refused', async () => {
+    const { backend } = setup();
+    const demo = await login(backend, 'demo');
+    const page = async (path: string, pageNum: number) =>
+      (
+        body(await call(backend, `${P}${path}`, { token: demo, body: { pageNum, pageSize: 5 } })).data as Array<{ businessType: number }>
+      ).map((r) => r.businessType);
+    expect(await page('pending/page.json', 1)).toEqual([16384, 1, 1, 16, 4]);
+    expect(await page('pending/page.json', 2)).toEqual([8, 8192, 16384]);
+    expect(await page('pending/page.json', 3)).toEqual([]);
+    expect(await page('operated/page.json', 1)).toEqual([8, 16]);
+    const taken = '20261201000000000013';
+    const reply = body(
+      await call(backend, `${P}control/agree.json`, { token: demo, body: { approvalWay: 4, recordCode: taken, taskId: `${taken}-1` } }),
+    );
+    expect(reply).toEqual({ success: false, message: '该审批已由赵六处理，请刷新列表后查看' });
+  });
+});

@@ -1,7 +1,7 @@
 // The approval service: lists, summaries, progress, decisions and the SMS resend. A user reads
 // only records they applied for, are an assignee of or own an order of; decides only their own
 // open task.
-import { decide, mayRead, openTaskOf, type DemoApprovalRecord, type DemoApprovalTask } from '../approvals';
+import { decide, hasDecided, mayRead, openTaskOf, type DemoApprovalRecord, type DemoApprovalTask } from '../approvals';
 import { fail, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 
@@ -75,7 +75,7 @@ function listRoute(pick: (r: DemoApprovalRecord, user: DemoUser) => boolean): De
 }
 
 export const pendingPage = listRoute((r, user) => openTaskOf(r, user.loginName) !== undefined);
-export const operatedPage = listRoute((r, user) => r.tasks.some((t) => t.state === 10 && t.assignees[0]?.username === user.loginName));
+export const operatedPage = listRoute((r, user) => hasDecided(r, user.loginName));
 export const myApplicationsPage = listRoute((r, user) => r.applicant === user.loginName);
 
 export const approvalSummary: DemoHandler = signedIn((req, ctx, user) => {
@@ -94,7 +94,8 @@ function decisionRoute(agree: boolean): DemoHandler {
     const record = visible(ctx).find((r) => r.recordCode === text(body.recordCode));
     const task = record && openTaskOf(record, user.loginName);
     if (!record || !task || task.taskId !== text(body.taskId)) return fail(NOT_YOURS);
-    decide(record, task, agree, ctx.now());
+    if (task.takenBy) return fail(`该审批已由${task.takenBy.nickname}处理，请刷新列表后查看`);
+    decide(record, task, agree, ctx.now(), user.loginName);
     return ok(null);
   });
 }

@@ -1,7 +1,7 @@
 // Rule check, submission and payment parameters of business-trip applications. The legs, the
 // traveller and the owner are checked against the session's own records; nothing the page sends
 // as an owner, a price or a code is taken on trust.
-import { TRIP_BUSINESS_TYPE, type DemoTripApplication } from '../approvals';
+import { approverMayRead, TRIP_BUSINESS_TYPE, type DemoTripApplication } from '../approvals';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, linkable, newOrderCode, ORDER_PREFIX, type DemoOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
@@ -162,8 +162,40 @@ export const tripPayInfo: DemoHandler = signedIn((req, ctx, user) => {
   return order ? ok(payParamsOf(ctx.state, user, [order])) : fail('出差申请不存在或已支付');
 });
 
+/**
+ * `orderCode`: one application, for its owner and for an approver of a record that names it;
+ * `data` null for anyone else, as for an unknown code.
+ */
+export const searchTripOrder: DemoHandler = signedIn((req, ctx, user) => {
+  const code = text(jsonObject(req).orderCode);
+  const trip = ctx.state.trips.find((t) => t.code === code);
+  const readable =
+    trip && (trip.owner === user.loginName || approverMayRead(ctx.state.approvals, user.loginName, code, ctx.now().getTime()));
+  if (!trip || !readable) return ok(null);
+  const owner = ctx.state.users.get(trip.owner);
+  return ok({
+    tripOrder: {
+      orderCode: trip.code,
+      createBy: trip.owner,
+      gmtCreate: trip.gmtCreate,
+      startDate: trip.startDate,
+      endDate: trip.endDate,
+      cause: Number(trip.cause),
+      causeDesc: trip.causeDesc,
+      goal: trip.goal,
+      budgetedAm: trip.usedAm,
+      usedAm: trip.usedAm,
+    },
+    btTraveler: { orderCode: trip.code, name: trip.travelerName },
+    btOwner: { orderCode: trip.code, name: trip.ownerName ?? owner?.nickName ?? trip.owner },
+    btHandover: { orderCode: trip.code, name: trip.handoverName, beginTime: trip.beginTime, endTime: trip.endTime },
+    orderMappings: trip.orderMappings.map((m) => ({ ...m })),
+  });
+});
+
 export const BUSINESS_TRIP_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/businesstrip/v1/businesstrip/rule/check.json', tripRuleCheck],
   ['POST api/businesstrip/v1/businesstrip/submitTripOrder.json', submitTripOrder],
   ['POST api/businesstrip/v1/businesstrip/obtain/payinfo.json', tripPayInfo],
+  ['POST api/businesstrip/v1/businesstrip/search/searchTripOrder.json', searchTripOrder],
 ];

@@ -19,8 +19,8 @@ const codes = (r: DemoReply, key = 'code') => (body(r).data as Array<Record<stri
 describe('order details', () => {
   it.each([
     ['api/dtflight/v1/order/app/book/detail.json', 'DTO20261220100000000101', 'code'],
-    ['api/train/v1/order/detail.json', 'RTO20261220100000000101', 'code'],
-    ['api/directhotel/v1/hotel/findOrderDetailsByCode', 'DHO20261220100000000101', 'orderCode'],
+    ['api/train/v1/order/detail.json', 'RTO20261220100000000201', 'code'],
+    ['api/directhotel/v1/hotel/findOrderDetailsByCode', 'DHO20261220100000000301', 'orderCode'],
     ['api/cachehotel/v1/order/detail.json', 'CHO20261220100000000101', 'code'],
   ])('%s answers the own order and no one else’s', async (path, code, key) => {
     const backend = createDemoBackend();

@@ -1,6 +1,7 @@
 // Order details and the lists of bookings that can become legs of a business-trip application,
 // read from the one order store. Every answer holds the session user's own orders only,
 // whatever owner a page sends.
+import { approverMayRead } from '../approvals';
 import { form, jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
 import {
   cacheHotelRecordOf,
@@ -13,8 +14,10 @@ import {
   trainRecordOf,
   type DemoCacheHotelOrder,
   type DemoDirectHotelOrder,
+  type DemoOrderKind,
+  type DemoOrderOf,
 } from '../orders';
-import type { DemoHandler } from '../types';
+import type { DemoContext, DemoHandler, DemoUser } from '../types';
 
 const NO_SUCH_ORDER = '订单不存在';
 
@@ -23,25 +26,33 @@ function codeOf(body: Record<string, unknown>): string {
   return typeof code === 'string' ? code.trim() : '';
 }
 
+/** The user's own order, or one that a record the user approves names. */
+function readableOrder<K extends DemoOrderKind>(ctx: DemoContext, user: DemoUser, code: string, kind: K): DemoOrderOf<K> | undefined {
+  const own = findOrder(ctx.state.orders, user.loginName, code, kind);
+  if (own || !code || !approverMayRead(ctx.state.approvals, user.loginName, code, ctx.now().getTime())) return own;
+  const owner = ctx.state.orders.orders.find((o) => o.code === code && o.kind === kind)?.owner;
+  return owner === undefined ? undefined : findOrder(ctx.state.orders, owner, code, kind);
+}
+
 /** `orderCode`: one flight order. */
 export const flightOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
-  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'flight');
+  const order = readableOrder(ctx, user, codeOf(jsonObject(req)), 'flight');
   return order ? ok(flightRecordOf(order)) : fail(NO_SUCH_ORDER);
 });
 
 export const trainOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
-  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'train');
+  const order = readableOrder(ctx, user, codeOf(jsonObject(req)), 'train');
   return order ? ok(trainRecordOf(order)) : fail(NO_SUCH_ORDER);
 });
 
 export const directHotelOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
-  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'directHotel');
+  const order = readableOrder(ctx, user, codeOf(jsonObject(req)), 'directHotel');
   return order ? ok(directHotelRecordOf(order)) : fail(NO_SUCH_ORDER);
 });
 
 /** The main order, by its own code. */
 export const cacheHotelOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
-  const order = findOrder(ctx.state.orders, user.loginName, codeOf(jsonObject(req)), 'cacheHotel');
+  const order = readableOrder(ctx, user, codeOf(jsonObject(req)), 'cacheHotel');
   return order ? ok(cacheHotelRecordOf(order)) : fail(NO_SUCH_ORDER);
 });
 
