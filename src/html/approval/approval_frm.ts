@@ -1,0 +1,210 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import {
+  AUDITED_MARKER,
+  decisionOf,
+  detailParamsOf,
+  detailRouteOf,
+  fetchApprovalPage,
+  fetchSummary,
+  MY_APPLICATION_MARKER,
+  resendApprovalSms,
+  sendDecision,
+  UNKNOWN_KIND_TEXT,
+  type ApprovalListKey,
+  type ApprovalRecord,
+} from '../../script/approval';
+import { REPLY_FAILED_TEXT, WAIT_TEXT } from '../../script/request';
+
+export const PAGE_SIZE = 5;
+export const LOADING = '正在加载中...';
+export const NO_MORE_TEXT = '没有更多了';
+export const NO_SUMMARY_TEXT = '没有查询到信息！';
+export const TAB_TITLES = ['待审核', '已审核', '我的申请单'] as const;
+const LIST_KEYS: readonly ApprovalListKey[] = ['tobeaudit', 'pended', 'applyform'];
+
+export type TabIndex = 0 | 1 | 2;
+
+/** A row of a list: the record, and what the screen keeps of it. */
+export interface CentreRow {
+  record: ApprovalRecord;
+  /** to-be-audited rows: false once decided, and then not shown */
+  active: boolean;
+  /** the "审批内容" area is open */
+  open: boolean;
+  /** the summary's formatted text, once fetched */
+  summary: string;
+  /** bumped by every toggle: a summary reply for an earlier opening is dropped */
+  summaryTurn: number;
+}
+
+function tabOf(value: unknown): TabIndex | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
+  return n === 0 || n === 1 || n === 2 ? n : undefined;
+}
+
+/**
+ * The approval centre: what waits for the user's decision, what they decided and what they
+ * applied for, five rows a page as the list is scrolled to its bottom.
+ */
+export class ApprovalFrm implements ViewModel {
+  tab: TabIndex = 0;
+  pageNum = 1;
+  lists: [CentreRow[], CentreRow[], CentreRow[]] = [[], [], []];
+  /** a list decision is on its way */
+  deciding = false;
+  /** per tab, bumped by every first-page fetch: older replies of that tab are dropped */
+  private turns = [0, 0, 0];
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.on('activeflag', (e) => {
+      for (const row of this.lists[0]) if (row.record.recordCode === e?.key2) row.active = false;
+    });
+    void this.load(0, 1);
+    const start = tabOf(this.host.pageParam.tabnum);
+    if (start !== undefined && start !== 0) this.tapTab(start);
+    this.host.onScrollToBottom(80, () => this.nextPage());
+  }
+
+  /** The rows of the tab in view; decided to-be-audited rows are hidden. */
+  get rows(): CentreRow[] {
+    const rows = this.lists[this.tab];
+    return this.tab === 0 ? rows.filter((r) => r.active) : rows;
+  }
+
+  tapTab(index: TabIndex): void {
+    this.tab = index;
+    this.pageNum = 1;
+    void this.load(index, 1);
+  }
+
+  /** The bottom was reached: the next page of the tab in view, even after an empty one. */
+  nextPage(): void {
+    this.pageNum += 1;
+    void this.load(this.tab, this.pageNum);
+  }
+
+  async load(tab: TabIndex, pageNum: number): Promise<void> {
+    if (pageNum === 1) this.turns[tab] += 1;
+    const turn = this.turns[tab];
+    this.host.dialogs.showProgress({ title: LOADING, text: WAIT_TEXT, modal: false });
+    const reply = await fetchApprovalPage(this.host, LIST_KEYS[tab], pageNum, PAGE_SIZE);
+    this.host.dialogs.hideProgress();
+    // a failed list keeps its rows; a reply for a list fetched anew since is dropped
+    if (!reply || reply.success !== true || turn !== this.turns[tab]) return;
+    const rows = (Array.isArray(reply.data) ? reply.data : []).map((record): CentreRow => ({
+      record,
+      active: true,
+      open: false,
+      summary: '',
+      summaryTurn: 0,
+    }));
+    if (pageNum === 1) this.lists[tab] = rows;
+    else if (rows.length > 0) this.lists[tab] = [...this.lists[tab], ...rows];
+    else this.host.dialogs.toast({ msg: NO_MORE_TEXT, duration: 2000, location: 'middle' });
+  }
+
+  /** The marker of a row's header: audited and my-applications tabs only. */
+  marker(row: CentreRow): string {
+    if (this.tab === 1) return AUDITED_MARKER[row.record.state] ?? '';
+    if (this.tab === 2) return MY_APPLICATION_MARKER[row.record.state] ?? '';
+    return '';
+  }
+
+  /** The order codes a row lists: the first, and the second when there are exactly two. */
+  orderLines(row: CentreRow): string[] {
+    const ids = Array.isArray(row.record.orderIds) ? row.record.orderIds : [];
+    return ids.length === 2 ? [ids[0], ids[1]] : ids.slice(0, 1);
+  }
+
+  /** The time a row shows: my applications carry it under another name. */
+  timeOf(row: CentreRow): string {
+    return (this.tab === 2 ? row.record.orderDate : row.record.orderDateTime) ?? '';
+  }
+
+  async toggleContent(row: CentreRow): Promise<void> {
+    row.summaryTurn += 1;
+    if (row.open) {
+      row.open = false;
+      return;
+    }
+    const turn = row.summaryTurn;
+    row.open = true;
+    this.host.dialogs.showProgress({ title: LOADING, text: WAIT_TEXT, modal: false });
+    const reply = await fetchSummary(this.host, { recordCode: row.record.recordCode });
+    this.host.dialogs.hideProgress();
+    if (turn !== row.summaryTurn) return;
+    if (reply?.success === true) {
+      row.summary = typeof reply.data?.summary === 'string' ? reply.data.summary : '';
+      return;
+    }
+    this.host.dialogs.toast({ msg: NO_SUMMARY_TEXT, duration: 2000, location: 'middle' });
+    row.open = false;
+  }
+
+  /** An order line of the to-be-audited and audited tabs opens the approver's detail of that order. */
+  openDetail(row: CentreRow, orderId: string): void {
+    if (this.tab === 2) return;
+    const route = detailRouteOf(row.record.businessType);
+    if (!route) {
+      void this.host.dialogs.alert({ msg: UNKNOWN_KIND_TEXT });
+      return;
+    }
+    this.host.openWin({ name: route.name, url: '/' + route.url, pageParam: detailParamsOf(row.record, orderId, this.tab) });
+  }
+
+  /** The approval flow of the record: from the applicant block (tabs 0, 1) or the marker (tab 2). */
+  openFlow(row: CentreRow): void {
+    if (this.tab === 2 && !this.marker(row)) return;
+    this.host.openWin({
+      name: 'approvalshenpiliuwin',
+      url: './approval_shenpiliu_win',
+      pageParam: { state: row.record.state, item: { ...row.record } },
+    });
+  }
+
+  /**
+   * "同意" or "驳回" in the list. One decision at a time; whatever the service answered, the row
+   * goes and the first page comes again, so a record the service still lists comes back.
+   */
+  async decide(row: CentreRow, agree: boolean): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    this.host.dialogs.showProgress({ title: LOADING, text: WAIT_TEXT, modal: false });
+    const reply = await sendDecision(this.host, decisionOf(row.record.recordCode, row.record.taskId ?? '', agree));
+    this.host.dialogs.hideProgress();
+    this.deciding = false;
+    if (!reply) return;
+    if (reply.success === true) this.host.dialogs.toast({ msg: agree ? '审核已通过' : '审核已驳回', duration: 2000, location: 'middle' });
+    else this.host.dialogs.toast({ msg: refusalText(reply.message), duration: 2000, location: 'middle' });
+    row.active = false;
+    this.pageNum = 1;
+    await this.load(0, 1);
+  }
+
+  /** "重新发送审批短信": after a confirmation; a sent message reloads the screen. */
+  async resendSms(row: CentreRow): Promise<void> {
+    const button = await this.host.dialogs.confirm({ title: '提示框', msg: '确认重新发送审批短信吗？', buttons: ['确定', '取消'] });
+    if (button !== 1) return;
+    this.host.dialogs.showProgress({ title: '正在提交中...', text: WAIT_TEXT, modal: false });
+    const { reply, failure } = await resendApprovalSms(this.host, { recordCode: row.record.recordCode });
+    this.host.dialogs.hideProgress();
+    if (failure !== undefined) {
+      this.host.dialogs.toast({ msg: failure, duration: 2000, location: 'bottom' });
+      return;
+    }
+    if (reply?.success === true) {
+      this.host.dialogs.toast({ msg: '短信发送成功！', duration: 2000, location: 'bottom' });
+      this.host.reload();
+      return;
+    }
+    this.host.dialogs.toast({ msg: refusalText(reply?.message), duration: 2000, location: 'bottom' });
+  }
+}
+
+function refusalText(message: unknown): string {
+  return typeof message === 'string' && message ? message : REPLY_FAILED_TEXT;
+}
+
+export const page = definePage(ApprovalFrm, () => import('./ApprovalFrm.vue'));
