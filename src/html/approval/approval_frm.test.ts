@@ -8,7 +8,6 @@ const WIN = 'approvalwin';
 const FRAME = 'approval_frm';
 const PENDING = 'api/process/v1/pending/page.json';
 const OPERATED = 'api/process/v1/operated/page.json';
-const MINE = 'api/process/v1/order/page.json';
 const SUMMARY = 'api/process/v1/order/summary.json';
 const AGREE = 'api/process/v1/control/agree.json';
 const SMS = 'api/process/v1/control/approval/sms.json';
