@@ -32,6 +32,8 @@ export interface FlightPopup {
   readonly heading: string;
   readonly cards: FlightCard[];
   readonly lowest: boolean;
+  /** a line under the cards, where a popup has one */
+  readonly note?: string;
   tapCard(index: number): void;
   close(): void;
 }

@@ -1,0 +1,54 @@
+import { definePage } from '../../host/api';
+import { config } from '../../script/config';
+import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { ApproverDetail, textOf } from './approver_detail';
+import { EMPTY_RIDE, priceText, trainRideOf, trainTotalsOf, type TrainOrder, type TrainRide, type TrainTotals } from './train_fields';
+
+/** The approver's view of a train booking: the ride, the prices of all passengers, who travels. */
+export class ApprovalTrianFrm extends ApproverDetail {
+  ride: TrainRide = EMPTY_RIDE;
+  totals: TrainTotals = { count: 0, face: 0, service: 0, insurance: 0, fee: 0 };
+  contact = { name: '', mobile: '' };
+  passengers: Array<{ name: string; mobile: string }> = [];
+
+  ready(): void {
+    void this.loadProgress();
+    void this.loadOrder();
+  }
+
+  /** "票面价", "保险", "服务费" and "费用合计" as shown. */
+  get priceRows(): Array<{ label: string; value: string }> {
+    const t = this.totals;
+    return [
+      { label: '票面价', value: priceText(t.face, t.count) },
+      { label: '保险', value: priceText(t.insurance, t.count) },
+      { label: '服务费', value: priceText(t.service, t.count) },
+      { label: '费用合计', value: '￥' + String(t.fee) },
+    ];
+  }
+
+  async loadOrder(): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<ApiReply<TrainOrder>>(this.host, config.apiTrianUrl + '/order/detail.json', {
+      json: { orderCode: this.orderId },
+    });
+    this.host.dialogs.hideProgress();
+    if (!r.ok) return;
+    const order = r.body?.data;
+    if (r.body?.success !== true || !order || typeof order !== 'object') {
+      this.host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
+      return;
+    }
+    this.totals = trainTotalsOf(order);
+    this.ride = trainRideOf(order);
+    this.contact = { name: textOf(order.contacter?.name), mobile: textOf(order.contacter?.mobile) };
+    this.passengers = (order.passengers ?? []).map((p) => ({ name: textOf(p.name), mobile: textOf(p.mobile) }));
+  }
+
+  /** "经停信息": the stop timetable of the ride. */
+  showTimetable(): void {
+    this.host.openWin({ name: 'show_jtinfo', url: '../Trian/show_jtinfo', pageParam: { ...this.ride.timetable } });
+  }
+}
+
+export const page = definePage(ApprovalTrianFrm, () => import('./ApprovalTrianFrm.vue'));

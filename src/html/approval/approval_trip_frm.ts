@@ -1,0 +1,25 @@
+import { definePage } from '../../host/api';
+import { ApproverDetail } from './approver_detail';
+import { fetchTripApplication, tripGroupsOf, type TripApplicationRecord } from './trip_application';
+
+/** The approver's view of a business-trip application: who, when, why and its budget. */
+export class ApprovalTripFrm extends ApproverDetail {
+  record: TripApplicationRecord | null = null;
+
+  ready(): void {
+    void this.loadProgress();
+    void this.loadApplication();
+  }
+
+  get groups() {
+    return tripGroupsOf(this.record);
+  }
+
+  /** Nothing is said when the application does not come: the labels stay without values. */
+  async loadApplication(): Promise<void> {
+    const record = await fetchTripApplication(this.host, this.orderId);
+    if (record) this.record = record;
+  }
+}
+
+export const page = definePage(ApprovalTripFrm, () => import('./ApprovalTripFrm.vue'));

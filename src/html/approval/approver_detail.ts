@@ -1,0 +1,128 @@
+import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
+import { decideFromDetail, detailReading, fetchProgress, RECORD_STATE_HEADER, type ApprovalTask } from '../../script/approval';
+import { dividedBynumber } from '../../script/helpers/money';
+
+/** A text parameter or field as shown: numbers as written, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The date part of a date-time text (before the first blank). */
+export function datePart(value: unknown): string {
+  return textOf(value).split(' ')[0] ?? '';
+}
+
+/** Fen as yuan, cut to whole fen first, written without trailing zeros; empty for no amount. */
+export function yuanOf(fen: unknown): string {
+  const n = typeof fen === 'number' ? fen : typeof fen === 'string' && fen.trim() !== '' ? Number(fen) : NaN;
+  if (!Number.isFinite(n)) return '';
+  return String(dividedBynumber(Math.trunc(n), 100));
+}
+
+export interface TaskRow {
+  /** "已执行", "当前执行", "未执行", or empty */
+  reading: string;
+  /** "时间：" and the date */
+  time: string;
+  approver: string;
+  role: string;
+}
+
+/**
+ * What the approver's detail screens share: their page parameters, the decision bar of the
+ * to-be-audited tab or the record's state line and progress, and the decision itself, one at a time.
+ */
+export abstract class ApproverDetail implements ViewModel {
+  readonly orderId: string;
+  readonly recordid: string;
+  readonly taskId: string;
+  readonly state: unknown;
+  readonly type: unknown;
+  /** opened from the to-be-audited tab */
+  readonly showsBar: boolean;
+  tasks: ApprovalTask[] = [];
+  /** a decision is on its way */
+  deciding = false;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.orderId = textOf(p.order_id);
+    this.recordid = textOf(p.recordid);
+    this.taskId = textOf(p.taskId);
+    this.state = p.state;
+    this.type = p.type;
+    this.showsBar = p.optionflag === 0 || p.optionflag === '0';
+  }
+
+  abstract ready(): void;
+
+  get stateLine(): string {
+    return RECORD_STATE_HEADER[Number(this.state)] ?? '';
+  }
+
+  get taskRows(): TaskRow[] {
+    return this.tasks.map((t) => ({
+      reading: detailReading(t) ?? '',
+      time: '时间：' + datePart(t.submitDateTime),
+      approver: '审批人：' + textOf(t.assignees?.[0]?.nickname),
+      role: '审核角色：' + textOf(t.taskName),
+    }));
+  }
+
+  async loadProgress(): Promise<void> {
+    const reply = await fetchProgress(this.host, { recordCode: this.recordid });
+    if (reply && Array.isArray(reply.data)) this.tasks = reply.data;
+  }
+
+  agree(): Promise<void> {
+    return this.decide(true);
+  }
+
+  reject(): Promise<void> {
+    return this.decide(false);
+  }
+
+  /** A second tap while a decision is on its way sends nothing. */
+  private async decide(agree: boolean): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    try {
+      await decideFromDetail(this.host, { recordid: this.recordid, taskId: this.taskId, agree });
+    } finally {
+      this.deciding = false;
+    }
+  }
+}
+
+/** A detail window: the back control shows the order code beside its arrow, over the content frame. */
+export class DetailWin implements ViewModel {
+  readonly code: string;
+
+  constructor(
+    readonly host: PageHost,
+    readonly frame: string,
+  ) {
+    this.code = textOf(host.pageParam.order_id);
+  }
+
+  ready(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: this.frame,
+      url: `./${this.frame}`,
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.host.pageParam,
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export function detailWindow(o: { frame: string }): PageDefinition<DetailWin> {
+  return { create: (host) => new DetailWin(host, o.frame), view: () => import('./CodeHeaderWin.vue') };
+}

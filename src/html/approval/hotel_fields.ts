@@ -1,0 +1,85 @@
+import { textOf, yuanOf } from './approver_detail';
+
+interface Person {
+  name?: string;
+  mobile?: string;
+}
+
+interface RoomPart {
+  checkIn?: string;
+  checkOut?: string;
+  roomType?: string;
+  count?: number;
+}
+
+/** A direct-hotel order as its detail answers it; the fields the approver reads. */
+export interface DirectHotelOrder {
+  hotel?: { name?: string };
+  cityName?: string;
+  room?: RoomPart;
+  /** fen */
+  payAmount?: number;
+  contact?: Person;
+  guests?: Person[];
+}
+
+/** A cached-supplier hotel main order; the fields the approver reads. */
+export interface CacheHotelOrder {
+  hotelInfo?: { name?: string };
+  cityName?: string;
+  roomInfo?: RoomPart;
+  /** fen */
+  amount?: number;
+  contactInfo?: Person;
+  guests?: Person[];
+}
+
+export interface HotelFields {
+  hotelName: string;
+  city: string;
+  /** check-in "至" check-out */
+  dates: string;
+  roomType: string;
+  count: string;
+  /** "¥" and yuan */
+  total: string;
+  contact: { name: string; mobile: string };
+  guests: Array<{ name: string; mobile: string }>;
+}
+
+export const EMPTY_HOTEL: HotelFields = {
+  hotelName: '',
+  city: '',
+  dates: '',
+  roomType: '',
+  count: '',
+  total: '',
+  contact: { name: '', mobile: '' },
+  guests: [],
+};
+
+/** Whether an order of this business type comes from the direct-hotel service (4); any other is cached. */
+export function isDirectHotel(type: unknown): boolean {
+  return Number(type) === 4;
+}
+
+const person = (p: Person | undefined) => ({ name: textOf(p?.name), mobile: textOf(p?.mobile) });
+
+/** The screen's values of either channel's order. */
+export function hotelFieldsOf(type: unknown, order: DirectHotelOrder | CacheHotelOrder): HotelFields {
+  const direct = isDirectHotel(type);
+  const d = order as DirectHotelOrder;
+  const c = order as CacheHotelOrder;
+  const room = direct ? d.room : c.roomInfo;
+  const amount = yuanOf(direct ? d.payAmount : c.amount);
+  return {
+    hotelName: textOf(direct ? d.hotel?.name : c.hotelInfo?.name),
+    city: textOf(order.cityName),
+    dates: `${textOf(room?.checkIn)}至${textOf(room?.checkOut)}`,
+    roomType: textOf(room?.roomType),
+    count: textOf(room?.count),
+    total: amount ? '¥' + amount : '',
+    contact: person(direct ? d.contact : c.contactInfo),
+    guests: Array.isArray(order.guests) ? order.guests.map(person) : [],
+  };
+}

@@ -1,0 +1,73 @@
+import type { PageHost } from '../../host/api';
+import { config } from '../../script/config';
+import { apiPost, type ApiReply } from '../../script/request';
+import { TRIP_CAUSES } from '../trip/trip_causes';
+import { datePart, textOf, yuanOf } from './approver_detail';
+
+export const TRIP_SEARCH_PATH = 'api/businesstrip/v1/businesstrip/search/searchTripOrder.json';
+
+/** One business-trip application as the trip service answers it; the fields its detail screens read. */
+export interface TripApplicationRecord {
+  tripOrder?: {
+    /** login name of who submitted it */
+    createBy?: string;
+    /** YYYY-MM-DD hh:mm:ss */
+    gmtCreate?: string;
+    startDate?: string;
+    endDate?: string;
+    /** trip cause code, a number or its text */
+    cause?: number | string;
+    goal?: string;
+    /** fen */
+    budgetedAm?: number;
+  };
+  btTraveler?: { orderCode?: string; name?: string };
+  btOwner?: { name?: string };
+}
+
+/** The application of a BT code; null when there is none, undefined when no reply came. */
+export async function fetchTripApplication(host: PageHost, orderCode: string): Promise<TripApplicationRecord | null | undefined> {
+  const r = await apiPost<ApiReply<TripApplicationRecord | null>>(host, config.apiHost + TRIP_SEARCH_PATH, { json: { orderCode } });
+  if (!r.ok) return undefined;
+  const data = r.body?.data;
+  return data && typeof data === 'object' ? data : null;
+}
+
+export interface LabelledValue {
+  label: string;
+  value: string;
+}
+
+export interface TripGroups {
+  application: LabelledValue[];
+  trip: LabelledValue[];
+  budget: LabelledValue[];
+}
+
+/** The trip cause's text; a code without one shows nothing. */
+export function causeText(cause: unknown): string {
+  const code = textOf(cause).trim();
+  return TRIP_CAUSES.find((c) => c.code === code)?.text ?? '';
+}
+
+/** "申请单信息", "出差信息" and "预算信息" of an application; labels without values before it arrives. */
+export function tripGroupsOf(record: TripApplicationRecord | null): TripGroups {
+  const t = record?.tripOrder;
+  const v = (label: string, value: unknown): LabelledValue => ({ label, value: textOf(value) });
+  return {
+    application: [
+      v('出差单号', record?.btTraveler?.orderCode),
+      v('创建人', t?.createBy),
+      v('经办人', record?.btOwner?.name),
+      v('出差人', record?.btTraveler?.name),
+    ],
+    trip: [
+      v('申请时间', t ? datePart(t.gmtCreate) : ''),
+      v('出差开始日期', t?.startDate),
+      v('出差结束日期', t?.endDate),
+      v('出差事由', t ? causeText(t.cause) : ''),
+      v('出差目标', t?.goal),
+    ],
+    budget: [v('预算金额', t ? yuanOf(t.budgetedAm) : '')],
+  };
+}
