@@ -88,7 +88,7 @@ describe('message centre, notices, settings and password', () => {
     await rows.first().click();
     const approval = page.locator('[data-win="approvalwin"]');
     await approval.waitFor();
-    expect(await approval.locator('[data-test="placeholder-path"]').textContent()).toBe('approval/approval_win');
+    await approval.getByText('审核中心').waitFor();
     await expect.poll(() => badge.textContent()).toBe('2');
     await approval.locator('.app-header__back').click();
     await approval.waitFor({ state: 'detached' });
