@@ -52,6 +52,7 @@ import { LOCAL_ORDER_ROUTES } from './routes/guestroom-order';
 import { DINING_ROUTES } from './routes/dining';
 import { ORDER_ROUTES } from './routes/orders';
 import { TICKET_CHANGE_ROUTES } from './routes/ticketchange';
+import { TRAIN_CHANGE_ROUTES } from './routes/trainchange';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
 import { DIRECT_HOTEL_BOOKING_ROUTES } from './routes/directhotel-booking';
 import { airportList } from './routes/airports';
@@ -133,6 +134,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/common/v1/file/upload', fileUpload],
   ...ORDER_ROUTES,
   ...TICKET_CHANGE_ROUTES,
+  ...TRAIN_CHANGE_ROUTES,
   ...APPROVAL_ROUTES,
   ...BUSINESS_TRIP_ROUTES,
   ...DIRECT_HOTEL_ROUTES,

@@ -335,9 +335,27 @@ export interface DemoFlightOrder extends OrderEntryBase {
   /** the changes and refunds filed for its tickets */
   filings?: DemoTicketFiling[];
 }
+/** A change or refund filed for a ticket of a train order. */
+export interface DemoTrainFiling {
+  kind: 'change' | 'refund';
+  ticketId: number;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  filedAt: string;
+  /** a change: the code of its change form, the new train and class, the face price in fen */
+  changeFormCode?: string;
+  trainNum?: string;
+  departTime?: string;
+  seatCode?: string;
+  price?: number;
+  /** a refund: the reason as typed */
+  reason?: string;
+}
+
 export interface DemoTrainOrder extends OrderEntryBase {
   kind: 'train';
   record: DemoTrainOrderRecord;
+  /** the changes and refunds filed for its tickets */
+  filings?: DemoTrainFiling[];
 }
 export interface DemoDirectHotelOrder extends OrderEntryBase {
   kind: 'directHotel';

@@ -1,6 +1,7 @@
 // The demo's orders at start: unpaid bookings of every kind that can be paid, cancelled or linked
 // to a business-trip application, and a few that cannot be linked (paid, cancelled, already a leg).
 import { seedTicketChangeOrders } from './routes/ticketchange-seed';
+import { seedTrainChangeOrders } from './routes/trainchange-seed';
 import { seedWelfareOrders } from './routes/welfare/seed-orders';
 import {
   createOrderStore,
@@ -563,5 +564,6 @@ export function seedOrders(now: Date): DemoOrderStore {
   ];
   orders.unshift(...seedWelfareOrders(now));
   orders.push(...seedTicketChangeOrders(now));
+  orders.push(...seedTrainChangeOrders(now));
   return createOrderStore(orders);
 }

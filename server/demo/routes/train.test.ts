@@ -39,7 +39,7 @@ describe('demo train back end', () => {
     const { backend, token } = await signedIn();
     expect(await trains(backend, token, 584, 1686)).toHaveLength(500);
     const none = await post(backend, 'train/search.json', { departStationId: 298, arriveStationId: 1001, departDate: '2027-01-05' }, token);
-    expect(none.data).toEqual({ trainDate: '2027-01-05', supplierTrains: [] });
+    expect(none.data).toMatchObject({ trainDate: '2027-01-05', supplierTrains: [] });
     expect((await trains(backend, token, 113, 1863)).filter((t) => t.seats.length === 0)).toHaveLength(1);
   });
 

@@ -336,19 +336,35 @@ export const stationSearch: DemoHandler = signedIn((req) => {
   return ok(STATIONS.filter((s) => s.stationName.includes(k) || s.cityName.includes(k)).map((s) => ({ ...s })));
 });
 
-/** The trains of a day between two stations; a main station stands for every station of its city. */
-export const trainSearch: DemoHandler = signedIn((req) => {
-  const body = jsonObject(req);
-  const from = stationById(body.departStationId);
-  const to = stationById(body.arriveStationId);
-  if (!from || !to) return fail('出发或到达车站不存在');
-  if (!isDay(body.departDate)) return fail('出发日期有误');
-  const day = body.departDate;
-  if (samePair(from.cityId, to.cityId, NO_SUPPLIER_PAIR)) return ok({ trainDate: day, supplierTrains: [] });
+/**
+ * The trains of a day between two stations; a main station stands for every station of its city.
+ * The service's own stations of the search, a refusal text when a station or the day is unknown.
+ */
+export function searchTrains(
+  departStationId: unknown,
+  arriveStationId: unknown,
+  day: unknown,
+): { from: DemoStation; to: DemoStation; day: string; trains: DemoTrain[] | null } | string {
+  const from = stationById(departStationId);
+  const to = stationById(arriveStationId);
+  if (!from || !to) return '出发或到达车站不存在';
+  if (!isDay(day)) return '出发日期有误';
+  // one route the service has no supplier for
+  if (samePair(from.cityId, to.cityId, NO_SUPPLIER_PAIR)) return { from, to, day, trains: null };
   const trains = cityDayTrains(from.cityId, to.cityId, day).filter(
     (t) => (isMainStation(from) || t.departStation === from.stationName) && (isMainStation(to) || t.arriveStation === to.stationName),
   );
-  return ok({ trainDate: day, supplierTrains: [{ provOrderCode: DEMO_PROVIDER, fee: DEMO_TRAIN_FEE, trains }] });
+  return { from, to, day, trains };
+}
+
+export const trainSearch: DemoHandler = signedIn((req) => {
+  const body = jsonObject(req);
+  const found = searchTrains(body.departStationId, body.arriveStationId, body.departDate);
+  if (typeof found === 'string') return fail(found);
+  const { from, to, day, trains } = found;
+  const head = { fromStation: from.stationName, toStation: to.stationName, trainDate: day };
+  if (!trains) return ok({ ...head, supplierTrains: [] });
+  return ok({ ...head, supplierTrains: [{ provOrderCode: DEMO_PROVIDER, fee: DEMO_TRAIN_FEE, trains }] });
 });
 
 /** The stops of one train of a day, from the journey's first station to its last. */

@@ -8,6 +8,8 @@ export class OneSeatdetailFrm implements ViewModel {
   readonly group: TrainSearchResult | undefined;
   readonly from: StationRecord;
   readonly to: StationRecord;
+  /** the button of a class */
+  readonly bookText: string = '预定';
 
   constructor(readonly host: PageHost) {
     const p = host.pageParam;

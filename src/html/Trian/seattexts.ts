@@ -19,6 +19,11 @@ export function availability(seat: SeatRecord): string {
   return '无票';
 }
 
+/** A class in a list row: its name and 有 when tickets are left, else 无. */
+export function presenceText(seat: SeatRecord): string {
+  return seat.seatName + (seatsLeft(seat) >= 1 ? '有' : '无');
+}
+
 /** MM月DD日, the blanks, the weekday of a departure. */
 export function departDay(train: TrainRecord, blanks = ' '): string {
   return train.departDate ? monthDay(train.departDate) + blanks + weekdayOf(train.departDate) : '';

@@ -20,6 +20,9 @@ export const NO_FILTER_MATCH_TEXT = '对不起,没有找到筛选项！！！';
 /** The furthest day a list steps to, counted from today. */
 export const LAST_DAY = 90;
 
+/** What became of a day's search: it filled the list, a later search overtook it, or it left the list as it was. */
+export type SearchOutcome = 'shown' | 'stale' | 'kept';
+
 export interface DateBar {
   year: string;
   month: string;
@@ -52,6 +55,8 @@ export abstract class TrainListBase implements ViewModel {
   carried = 0;
   /** the direction each sort button took last; none before its first tap */
   readonly sorted: Record<SortKey, boolean | undefined> = { price: undefined, time: undefined, runtime: undefined };
+  /** the furthest day "后一天" reaches, counted from today */
+  protected readonly lastDay: number = LAST_DAY;
   private loads = 0;
   private awaitingDate = false;
   private awaitingFilter = false;
@@ -87,41 +92,47 @@ export abstract class TrainListBase implements ViewModel {
   }
 
   /** Shows a day in the date bar and loads it. */
-  protected showDay(day: string, padded: boolean): Promise<void> {
+  protected async showDay(day: string, padded: boolean): Promise<void> {
     this.day = day;
     this.bar = dateBarOf(day, padded);
-    return this.getTrianList(day);
+    await this.getTrianList(day);
   }
 
-  async getTrianList(day: string): Promise<void> {
+  async getTrianList(day: string): Promise<SearchOutcome> {
     // only the reply to the latest ask is shown: the date bar may have moved on meanwhile
     const ask = ++this.loads;
-    if (!this.mayLoad(day)) return;
+    if (!this.mayLoad(day)) return 'kept';
     const [departStationId, arriveStationId] = this.route();
     const result = await withProgress(this.host, {}, () =>
       apiPost<ApiReply<TrainSearchResult>>(this.host, config.apiTrianUrl + '/train/search.json', {
         json: { departStationId, arriveStationId, departDate: day },
       }),
     );
-    if (ask !== this.loads) return;
+    if (ask !== this.loads) return 'stale';
     if (!result.ok) {
       void this.host.dialogs.alert({ msg: failureText(result) });
-      return;
+      return 'kept';
     }
     const reply = result.body;
     if (reply?.success !== true) {
       void this.host.dialogs.alert({ msg: replyFailureText(reply) });
-      return;
+      return 'kept';
     }
-    if (!reply.data || typeof reply.data !== 'object') return;
+    if (!reply.data || typeof reply.data !== 'object') return 'kept';
     this.result = reply.data;
     this.full = trainsOfResult(reply.data);
     this.trains = this.full;
     this.stationOptions = stationOptionsAfter(this.stationOptions, this.full);
+    return 'shown';
+  }
+
+  /** The day "前一天" and "后一天" step from. */
+  protected stepFrom(): string {
+    return this.day;
   }
 
   preday(): void {
-    const day = addDays(this.day, -1);
+    const day = addDays(this.stepFrom(), -1);
     const { day: first, text } = this.earliest();
     if (daysBetween(first, day) < 0) {
       void this.host.dialogs.alert({ msg: text });
@@ -131,9 +142,9 @@ export abstract class TrainListBase implements ViewModel {
   }
 
   nextday(): void {
-    const day = addDays(this.day, 1);
-    if (daysBetween(this.today(), day) > LAST_DAY) {
-      void this.host.dialogs.alert({ msg: '选择的日期不能超过当前日期后90天！' });
+    const day = addDays(this.stepFrom(), 1);
+    if (daysBetween(this.today(), day) > this.lastDay) {
+      void this.host.dialogs.alert({ msg: `选择的日期不能超过当前日期后${this.lastDay}天！` });
       return;
     }
     void this.showDay(day, true);
@@ -178,7 +189,7 @@ export abstract class TrainListBase implements ViewModel {
     this.awaitingFilter = true;
     this.host.openFrame({
       name: 'optiondetails',
-      url: 'option_details',
+      url: '/Trian/option_details',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight - 55 },
       bgColor: 'rgba(0,0,0,0.4)',
       bounces: false,

@@ -67,6 +67,9 @@ export interface SupplierTrainGroup {
 }
 
 export interface TrainSearchResult {
+  /** the search's stations as the service names them */
+  fromStation?: string;
+  toStation?: string;
   /** YYYY-MM-DD */
   trainDate: string;
   supplierTrains: SupplierTrainGroup[];

@@ -1,10 +1,10 @@
 import { definePage, type TrainFilterSelection } from '../../host/api';
+import { presenceText } from './seattexts';
 import { filterReturn } from './trainfilter';
 import { TrainListBase } from './trainlist';
 import {
   dayOf,
   daysBetween,
-  isBookable,
   monthDay,
   withFirstBookableActive,
   type SeatRecord,
@@ -55,7 +55,7 @@ export class TrianListbackFrm extends TrainListBase {
   }
 
   seatText(seat: SeatRecord): string {
-    return seat.seatName + (isBookable(seat) ? '有' : '无');
+    return presenceText(seat);
   }
 
   openTriandetialwin(train: TrainRecord): void {

@@ -1,4 +1,4 @@
-// What the change confirmation and the refund screen share: the state of the automatic branch,
+// What the change confirmations and the refund screens share: the state of the automatic branch,
 // one filing at a time, and the way back to the order detail.
 import type { HttpResult, PageHost } from '../../host/api';
 import { plusnumber, type Operand } from '../../script/helpers/money';
@@ -45,24 +45,30 @@ export function feeOf(value: unknown): number | null {
 export class FilingGate {
   filing = false;
 
-  async file(host: PageHost, send: () => Promise<HttpResult<ApiReply>>, successText: string, done: () => void): Promise<void> {
+  /** Runs one filing at a time; `run` answers true when the screen is done, and the gate then stays closed. */
+  async once(run: () => Promise<boolean>): Promise<void> {
     if (this.filing) return;
     this.filing = true;
-    let result: HttpResult<ApiReply>;
+    let finished = false;
     try {
-      result = await send();
-    } catch (e) {
-      this.filing = false;
-      throw e;
+      finished = await run();
+    } finally {
+      if (!finished) this.filing = false;
     }
-    if (result.ok && result.body?.success === true) {
-      // stays closed: the screen goes once the alert is read
-      await host.dialogs.alert({ msg: successText });
-      done();
-      return;
-    }
-    this.filing = false;
-    if (result.ok) toastBottom(host, replyFailureText(result.body));
+  }
+
+  file(host: PageHost, send: () => Promise<HttpResult<ApiReply>>, successText: string, done: () => void): Promise<void> {
+    return this.once(async () => {
+      const result = await send();
+      if (result.ok && result.body?.success === true) {
+        // stays closed: the screen goes once the alert is read
+        await host.dialogs.alert({ msg: successText });
+        done();
+        return true;
+      }
+      if (result.ok) toastBottom(host, replyFailureText(result.body));
+      return false;
+    });
   }
 }
 

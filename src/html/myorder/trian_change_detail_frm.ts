@@ -1,0 +1,40 @@
+import { definePage } from '../../host/api';
+import { OneSeatdetailFrm } from '../Trian/oneSeatdetail_frm';
+import { isBookable, providerCodeOf, type SeatRecord } from '../Trian/trainrecords';
+import { openTrainTimetable } from './booked_train';
+
+/** The seat choice of a change: the chosen train, a row per class; "预订" on a class with seats goes on to the confirmation. */
+export class TrianChangeDetailFrm extends OneSeatdetailFrm {
+  override readonly bookText = '预订';
+
+  /** The chosen train's stops, between the stations the search names. */
+  override stops(): void {
+    openTrainTimetable(this.host, {
+      fromStation: this.group?.fromStation ?? '',
+      toStation: this.group?.toStation ?? '',
+      providerCode: providerCodeOf(this.group),
+      trainDate: this.group?.trainDate ?? '',
+      trainNum: this.train.trainNum,
+    });
+  }
+
+  override book(seat: SeatRecord): void {
+    if (!isBookable(seat)) return;
+    const p = this.host.pageParam;
+    this.host.openWin({
+      name: 'trianchangesubwin',
+      url: './trian_change_sub_win',
+      pageParam: {
+        itemselect: seat,
+        fromitem: this.train,
+        trian_group: this.group,
+        oldtrian_info: p.oldtrian_info,
+        indexlen: p.indexlen,
+        ticketId: p.ticketId,
+        isonewayflag: p.isonewayflag,
+      },
+    });
+  }
+}
+
+export const page = definePage(TrianChangeDetailFrm, () => import('../Trian/OneSeatdetailFrm.vue'));

@@ -1,0 +1,8 @@
+import { definePage } from '../../host/api';
+import { SeatWin } from '../Trian/seat_win';
+
+export class TrianChangeDetailWin extends SeatWin {
+  protected readonly frame = 'trian_change_detail_frm';
+}
+
+export const page = definePage(TrianChangeDetailWin, () => import('../Trian/SeatWin.vue'));

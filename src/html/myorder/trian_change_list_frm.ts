@@ -1,0 +1,130 @@
+import { definePage, type PageHost, type TrainFilterSelection } from '../../host/api';
+import { presenceText } from '../Trian/seattexts';
+import { filterReturn } from '../Trian/trainfilter';
+import { dateBarOf, TrainListBase, type SearchOutcome } from '../Trian/trainlist';
+import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
+import {
+  oldTrainOf,
+  openOldTimetable,
+  openTrainRules,
+  ticketCardsOf,
+  trainRecordParam,
+  type TrainBlock,
+  type TrainOrderRecord,
+  type TrainOrderStation,
+  type TrainTicketCard,
+} from './booked_train';
+import { indexOf } from './booked_ticket';
+import { CHANGE_DAYS, changeRoute, changeWindowRefusal } from './train_change';
+import { ticketIdOf, type TicketId } from './ticket_service';
+
+function station(value: unknown): TrainOrderStation {
+  return typeof value === 'object' && value !== null ? (value as TrainOrderStation) : {};
+}
+
+/**
+ * The first screen of a train ticket change: the old train and the passenger's tickets, then the
+ * trains of the route on a day the change date window allows, with the sorts and the OR filter.
+ * The date bar names the day of the trains shown: a day refused or not found leaves it as it was.
+ */
+export class TrianChangeListFrm extends TrainListBase {
+  protected readonly dateEvent = 'choicedateframe5' as const;
+  protected override readonly lastDay = CHANGE_DAYS;
+  readonly record: TrainOrderRecord | null;
+  readonly ticketId: TicketId;
+  readonly indexlen: number;
+  readonly oldTrain: TrainBlock;
+  readonly cards: TrainTicketCard[];
+  private readonly departure: TrainOrderStation;
+  private readonly arrival: TrainOrderStation;
+  /** the day last asked while its search is under way; steps count from it */
+  private asked: string | undefined;
+
+  constructor(host: PageHost) {
+    super(host);
+    const p = host.pageParam;
+    this.record = trainRecordParam(p.oldtrian_info);
+    this.ticketId = ticketIdOf(p.ticketId);
+    this.indexlen = indexOf(p.indexlen);
+    this.departure = station(p.departurename);
+    this.arrival = station(p.arrivalname);
+    this.oldTrain = oldTrainOf(this.record);
+    this.cards = ticketCardsOf(this.record, this.indexlen);
+  }
+
+  ready(): void {
+    this.listen();
+    const day = typeof this.host.pageParam.datetimes === 'string' ? this.host.pageParam.datetimes : '';
+    this.day = day;
+    this.bar = dateBarOf(day, true);
+    void this.showDay(day, true);
+  }
+
+  protected route(): [unknown, unknown] {
+    return changeRoute(this.departure, this.arrival);
+  }
+
+  protected earliest(): { day: string; text: string } {
+    return { day: this.today(), text: '选择的日期不能小于当前日期！' };
+  }
+
+  protected retained(selection: TrainFilterSelection): TrainRecord[] {
+    return filterReturn(this.full, selection);
+  }
+
+  /** The bar and the current day take a day only once its trains are shown. */
+  protected override async showDay(day: string, padded: boolean): Promise<void> {
+    this.asked = day;
+    const outcome = await this.getTrianList(day);
+    if (outcome === 'stale') return;
+    this.asked = undefined;
+    if (outcome !== 'shown') return;
+    this.day = day;
+    this.bar = dateBarOf(day, padded);
+  }
+
+  protected override stepFrom(): string {
+    return this.asked ?? this.day;
+  }
+
+  /** Every search first keeps the change date window of the old train. */
+  override async getTrianList(day: string): Promise<SearchOutcome> {
+    const refusal = changeWindowRefusal(String(this.record?.segments?.[0]?.departTime ?? ''), day, this.host.now());
+    if (refusal) {
+      void this.host.dialogs.alert({ msg: refusal });
+      return 'kept';
+    }
+    return super.getTrianList(day);
+  }
+
+  seatText(seat: SeatRecord): string {
+    return presenceText(seat);
+  }
+
+  jingtinginfo(): void {
+    openOldTimetable(this.host, this.record);
+  }
+
+  showguize(): void {
+    openTrainRules(this.host);
+  }
+
+  openTriandetialwin(train: TrainRecord): void {
+    if (!this.result) return;
+    this.leave();
+    this.host.openWin({
+      name: 'trian_change_detail_win',
+      url: './trian_change_detail_win',
+      pageParam: {
+        item: train,
+        itemindex: this.trains.indexOf(train),
+        trian_group: this.result,
+        oldtrian_info: this.record,
+        indexlen: this.indexlen,
+        ticketId: this.ticketId,
+      },
+    });
+  }
+}
+
+export const page = definePage(TrianChangeListFrm, () => import('./TrianChangeListFrm.vue'));

@@ -1,0 +1,3 @@
+import { windowPage } from '../../host/pages/window-page';
+
+export const page = windowPage({ title: '火车票改期', frame: 'trian_change_list_frm' });

@@ -1,0 +1,110 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { replyFailureText, withProgress } from '../../script/request';
+import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
+import { fenText, indexOf } from './booked_ticket';
+import {
+  dayLine,
+  oldTrainOf,
+  openOldTimetable,
+  openTrainRules,
+  openTrainTimetable,
+  runTimeLine,
+  ticketCardsOf,
+  trainRecordParam,
+  type TrainBlock,
+  type TrainOrderRecord,
+  type TrainTicketCard,
+} from './booked_train';
+import { FilingGate } from './ticket_filing';
+import { ticketIdOf, type TicketId } from './ticket_service';
+import { changeBodyOf, closeToOrderCentre, submitTrainChange, type TrainChangeBody } from './train_change';
+
+function row<T extends object>(value: unknown, empty: T): T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;
+}
+
+/** The new train as the confirmation shows it. */
+export function newTrainOf(train: TrainRecord): TrainBlock {
+  return {
+    ...dayLine(train.departDate),
+    departTime: train.departTime ?? '',
+    departStation: train.departStation ?? '',
+    trainNum: train.trainNum ?? '',
+    runTime: runTimeLine(train.departDate, train.arriveDate),
+    arriveTime: train.arriveTime ?? '',
+    arriveStation: train.arriveStation ?? '',
+  };
+}
+
+/**
+ * The change confirmation: the old train with its face price and the passenger's tickets over the
+ * new train and class, a change fee of 0 (the service prices the change), and the filing.
+ */
+export class TrianChangeSubFrm implements ViewModel {
+  readonly record: TrainOrderRecord | null;
+  readonly train: TrainRecord;
+  readonly seat: SeatRecord;
+  readonly ticketId: TicketId;
+  readonly indexlen: number;
+  readonly oldTrain: TrainBlock;
+  readonly newTrain: TrainBlock;
+  readonly cards: TrainTicketCard[];
+  /** yuan: the first fare of the old train */
+  readonly oldPrice: string;
+  readonly gate = new FilingGate();
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.record = trainRecordParam(p.oldtrian_info);
+    this.train = row<TrainRecord>(p.fromitem, { seats: [] } as unknown as TrainRecord);
+    this.seat = row<SeatRecord>(p.itemselect, {} as SeatRecord);
+    this.ticketId = ticketIdOf(p.ticketId);
+    this.indexlen = indexOf(p.indexlen);
+    this.oldTrain = oldTrainOf(this.record);
+    this.newTrain = newTrainOf(this.train);
+    this.cards = ticketCardsOf(this.record, this.indexlen);
+    this.oldPrice = fenText(this.record?.segments?.[0]?.fares?.[0]?.price ?? 0);
+  }
+
+  changeBody(): TrainChangeBody {
+    return changeBodyOf(this.record, this.train, this.seat, this.ticketId);
+  }
+
+  /** "提交改期": one filing at a time; only a change form code means the change was filed. */
+  submit_order(): Promise<void> {
+    return this.gate.once(async () => {
+      const result = await withProgress(this.host, { title: '正在处理中...' }, () => submitTrainChange(this.host, this.changeBody()));
+      if (!result.ok) return false;
+      const reply = result.body;
+      const code = reply?.success === true ? reply.data?.changeFormCode : undefined;
+      if ((typeof code === 'string' && code !== '') || typeof code === 'number') {
+        await this.host.dialogs.alert({ msg: '改期已提交！' });
+        closeToOrderCentre(this.host);
+        return true;
+      }
+      // a refusal, or an answer that files nothing, says so; the screen stays
+      void this.host.dialogs.alert({ msg: replyFailureText(reply) });
+      return false;
+    });
+  }
+
+  jingtinginfo(): void {
+    openOldTimetable(this.host, this.record);
+  }
+
+  jingtinginfonew(): void {
+    openTrainTimetable(this.host, {
+      fromStation: this.train.departStation ?? '',
+      toStation: this.train.arriveStation ?? '',
+      providerCode: this.train.provOrderCode ?? '',
+      trainDate: (this.train.departDate ?? '').slice(0, 10),
+      trainNum: this.train.trainNum ?? '',
+    });
+  }
+
+  showguize(): void {
+    openTrainRules(this.host);
+  }
+}
+
+export const page = definePage(TrianChangeSubFrm, () => import('./TrianChangeSubFrm.vue'));
