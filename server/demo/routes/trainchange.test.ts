@@ -47,7 +47,14 @@ async function changeBody(backend: DemoBackend, token: string, day: string, tick
     segmentInfo: {
       arriveStationCode: train.arriveStationCode,
       arriveTime: train.arriveDate,
-      confirmFare: { price: seat.price * 100, upperBerthPrice: 0, middleBerthPrice: 0, lowerBerthPrice: 0, seatCode: seat.seatCode, seatName: seat.seatName },
+      confirmFare: {
+        price: seat.price * 100,
+        upperBerthPrice: 0,
+        middleBerthPrice: 0,
+        lowerBerthPrice: 0,
+        seatCode: seat.seatCode,
+        seatName: seat.seatName,
+      },
       departStationCode: train.departStationCode,
       departTime: train.departDate,
       trainNum: train.trainNum,
@@ -79,7 +86,14 @@ describe('train ticket changes of the demo', () => {
     ['a changed ticket', 'demo', 27030, '2027-01-06', () => {}, '该车票当前不可改期'],
     ['the new ticket of a change', 'demo', 27031, '2027-01-06', () => {}, '该车票当前不可改期'],
     ['a day 31 days on', 'demo', 27010, '2027-02-01', () => {}, '选择的日期不能超过当前日期后30天！'],
-    ['three days on within 48 hours', 'demo', 27020, '2027-01-04', () => {}, '距离发车时间不足48小时，只能选择01月01日和01月02日两天的时间！'],
+    [
+      'three days on within 48 hours',
+      'demo',
+      27020,
+      '2027-01-04',
+      () => {},
+      '距离发车时间不足48小时，只能选择01月01日和01月02日两天的时间！',
+    ],
     [
       'a price of the page’s own',
       'demo',
@@ -88,7 +102,14 @@ describe('train ticket changes of the demo', () => {
       (b) => ((b.segmentInfo as { confirmFare: { price: number } }).confirmFare.price = 100),
       '车票价格已变更，请返回重新查询',
     ],
-    ['a train not on the day', 'demo', 27010, '2027-01-06', (b) => ((b.segmentInfo as { trainNum: string }).trainNum = 'G0'), '车次信息已变更，请返回重新查询'],
+    [
+      'a train not on the day',
+      'demo',
+      27010,
+      '2027-01-06',
+      (b) => ((b.segmentInfo as { trainNum: string }).trainNum = 'G0'),
+      '车次信息已变更，请返回重新查询',
+    ],
   ])('refuses %s', async (_, who, ticketId, day, alter, message) => {
     const { backend, demo, lisi } = await demoAt();
     const change = await changeBody(backend, demo, day, ticketId);
@@ -103,7 +124,8 @@ describe('train ticket changes of the demo', () => {
     ['48 hours before, four days on', '2027-01-03 09:00:00', null],
   ])('keeps the change window %s', (_, departTime, refusal) => {
     expect(changeWindowRefusal(departTime, '2027-01-01', new Date('2027-01-01T09:00:00'))).toBe(refusal);
-    if (departTime === '2027-01-03 09:00:00') expect(changeWindowRefusal(departTime, '2027-01-05', new Date('2027-01-01T09:00:00'))).toBeNull();
+    if (departTime === '2027-01-03 09:00:00')
+      expect(changeWindowRefusal(departTime, '2027-01-05', new Date('2027-01-01T09:00:00'))).toBeNull();
   });
 });
 
@@ -132,9 +154,17 @@ describe('train ticket refunds of the demo', () => {
     ['of another user', 'lisi', {}, '车票不存在'],
     ['under another order', 'demo', { orderCode: TRAIN_CHANGE_CODES.soon }, '车票不存在'],
     ['naming another ticket number', 'demo', { passengerID: 'E000027010' }, '车票不存在'],
-    ['of a changed ticket', 'demo', { orderCode: TRAIN_CHANGE_CODES.changed, passengerID: 'E000027030', ticketId: 27030 }, '该车票当前不可退票'],
+    [
+      'of a changed ticket',
+      'demo',
+      { orderCode: TRAIN_CHANGE_CODES.changed, passengerID: 'E000027030', ticketId: 27030 },
+      '该车票当前不可退票',
+    ],
   ])('refuses a refund %s', async (_, who, extra, message) => {
     const { backend, demo, lisi } = await demoAt();
-    expect(body(await call(backend, '/refund/submit.json', who === 'demo' ? demo : lisi, refund(extra)))).toEqual({ success: false, message });
+    expect(body(await call(backend, '/refund/submit.json', who === 'demo' ? demo : lisi, refund(extra)))).toEqual({
+      success: false,
+      message,
+    });
   });
 });
