@@ -117,7 +117,7 @@ describe('multi-leg flight booking', () => {
     await gateway.locator('#paid').waitFor();
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.waitFor({ timeout: 15000 });
-    expect(await centre.locator('[data-test="placeholder-params"]').innerText()).toContain('"tabnum": 1');
+    await centre.getByRole('tab', { name: '机票', selected: true }).waitFor();
   });
 
   it('in trip mode books without payment and hands the three codes back to the application', async () => {

@@ -92,7 +92,7 @@ describe('flight order road', () => {
     await gateway.locator('#paid').waitFor();
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.waitFor({ timeout: 15000 });
-    expect(await centre.locator('[data-test="placeholder-params"]').innerText()).toContain('"tabnum": 1');
+    await centre.getByRole('tab', { name: '机票', selected: true }).waitFor();
   });
 
   it('pays by Alipay and shows the outcome', async () => {

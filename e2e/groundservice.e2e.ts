@@ -82,8 +82,7 @@ describe('ground-service road', () => {
     await gateway.locator('#pay').click();
     await gateway.locator('#paid').waitFor();
     const centre = page.locator('[data-win="orderquerywin"]');
-    await centre.locator('[data-test="placeholder-params"]').waitFor({ timeout: 15000 });
-    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 5 });
+    await centre.getByRole('tab', { name: '地面服务', selected: true }).waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   });
 

@@ -119,8 +119,7 @@ describe('hotel booking road', () => {
     await gateway.locator('#paid').waitFor();
 
     const centre = page.locator('[data-win="orderquerywin"]');
-    await centre.locator('[data-test="placeholder-params"]').waitFor({ timeout: 15000 });
-    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 3 });
+    await centre.getByRole('tab', { name: '酒店', selected: true }).waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   });
 
@@ -142,8 +141,7 @@ describe('hotel booking road', () => {
     await done.waitFor();
     await done.getByRole('button', { name: '确定' }).click();
     const centre = page.locator('[data-win="orderqueryhotelwin"]');
-    await centre.locator('[data-test="placeholder-params"]').waitFor();
-    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 3 });
+    await centre.getByRole('tab', { name: '酒店', selected: true }).waitFor();
     expect(await page.locator(BOOKING_WIN).count()).toBe(0);
     expect(errors).toEqual([]);
   });

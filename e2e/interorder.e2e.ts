@@ -122,6 +122,6 @@ describe('international order road', () => {
     await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.waitFor();
-    expect(await centre.locator('[data-test="placeholder-params"]').innerText()).toContain('"tabnum": 1');
+    await centre.getByRole('tab', { name: '机票', selected: true }).waitFor();
   });
 });

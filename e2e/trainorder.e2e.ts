@@ -122,6 +122,6 @@ describe('train order road', () => {
     await gateway.locator('#paid').waitFor();
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.waitFor({ timeout: 15000 });
-    expect(await centre.locator('[data-test="placeholder-params"]').innerText()).toContain('"tabnum": 7');
+    await centre.getByRole('tab', { name: '火车票', selected: true }).waitFor();
   });
 });

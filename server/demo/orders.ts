@@ -540,14 +540,42 @@ function legFields(order: DemoOrder, ownMain: string): { mainOrderCode: string; 
   return { mainOrderCode: order.tripCode ?? ownMain, inBusiness: order.tripCode ? 1 : 0 };
 }
 
+/** Ticketing states of a paid order that its record may hold (出票中, 出票失败...); else 已出票. */
+const PAID_TICKETING = new Set([20, 25, 30, 40]);
+
+function ticketingState(order: DemoFlightOrder | DemoTrainOrder): number {
+  if (order.state === 'paid' && PAID_TICKETING.has(order.record.state)) return order.record.state;
+  return FLIGHT_STATE[order.state];
+}
+
 export function flightRecordOf(order: DemoFlightOrder): DemoFlightOrderRecord {
   const r = structuredClone(order.record);
-  return { ...r, ...legFields(order, r.mainOrderCode), state: FLIGHT_STATE[order.state], paymentState: PAYMENT_STATE[order.state] };
+  return { ...r, ...legFields(order, r.mainOrderCode), state: ticketingState(order), paymentState: PAYMENT_STATE[order.state] };
 }
 
 export function trainRecordOf(order: DemoTrainOrder): DemoTrainOrderRecord {
   const r = structuredClone(order.record);
-  return { ...r, ...legFields(order, r.mainOrderCode), state: FLIGHT_STATE[order.state], paymentState: PAYMENT_STATE[order.state] };
+  return { ...r, ...legFields(order, r.mainOrderCode), state: ticketingState(order), paymentState: PAYMENT_STATE[order.state] };
+}
+
+/**
+ * A paid flight or train order is issued at once: every passenger without a ticket gets a usable
+ * one (a flight ticket "OPEN FOR USE", a train ticket in state 10), kept in the record.
+ */
+export function issueTickets(order: DemoOrder): void {
+  if (order.kind === 'flight') {
+    order.record.passengers.forEach((p, i) => {
+      if (p.ticketSegment) return;
+      p.code = `876-${order.code.slice(-8)}${i}`;
+      p.ticketSegment = { state: 'OPEN FOR USE' };
+    });
+  } else if (order.kind === 'train') {
+    order.record.passengers.forEach((p, i) => {
+      if (p.tickets.length > 0) return;
+      const id = Number(order.code.slice(-6)) * 10 + i;
+      p.tickets.push({ id, isOriginal: 1, providerTicketId: `E${String(id).padStart(9, '0')}`, state: 10 });
+    });
+  }
 }
 
 export function directHotelRecordOf(order: DemoDirectHotelOrder): DemoDirectHotelOrderRecord {

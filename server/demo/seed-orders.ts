@@ -59,15 +59,55 @@ interface FlightSeed extends Common {
   /** fen */
   salePrice: number;
   budgetAmount: number;
+  /** ticketing state of an issued order other than 已出票 (20 出票中...) */
+  ticketing?: number;
+  /** per passenger: the ticket's segment state once issued, null for none yet */
+  tickets?: Array<string | null>;
+  /** per passenger: whether they took the insurance set */
+  insured?: boolean[];
+  processState?: number;
+  /** the way back of a round trip booked as one order */
+  back?: { offset: number; times: [depart: string, arrive: string]; flightNo: string };
 }
 
 const FLIGHT_RULE = '起飞前2小时以外办理退票收取票面价10%手续费，起飞前2小时以内收取20%；同等舱位改期免费。';
+
+/** The insurance set of the demo's flight orders: two products, fen each. */
+const FLIGHT_INSURANCE = [
+  { salePrice: 3000, num: 1 },
+  { salePrice: 2000, num: 1 },
+];
+
+function flightSegment(code: string, s: FlightSeed, date: string, times: [string, string], flightNo: string, reverse: boolean) {
+  const [from, to] = reverse ? [s.to, s.from] : [s.from, s.to];
+  return {
+    orderCode: code,
+    departCity: { cityName: from[0], airportName: from[1] },
+    arriveCity: { cityName: to[0], airportName: to[1] },
+    departTime: `${date} ${times[0]}`,
+    arriveTime: `${date} ${times[1]}`,
+    airlineCode: s.airline,
+    flightNo,
+    cabinCode: 'Y',
+    discount: 85,
+    planeModelInfo: { name: '空客A320' },
+    fares: [{ salePrice: s.salePrice, arpTax: 5000, fuelTax: 1000, costPrice: s.salePrice }],
+    rule: { rule: FLIGHT_RULE },
+    budget: s.budgetAmount,
+    isTheLowest: 1,
+    notLowestCause: null,
+    snapShot: null,
+  };
+}
 
 function flight(now: Date, s: FlightSeed): DemoFlightOrder {
   const code = seedOrderCode('DTO', s.n);
   const date = day(now, s.offset);
   const taxes = 5000 + 1000;
-  const actual = (s.salePrice + taxes) * s.passengers.length;
+  const legs = s.back ? 2 : 1;
+  const insured = s.insured ?? [];
+  const insurance = FLIGHT_INSURANCE.reduce((sum, i) => sum + i.salePrice, 0);
+  const actual = (s.salePrice + taxes) * s.passengers.length * legs + insurance * insured.filter(Boolean).length;
   const contact = s.passengers[0];
   return {
     kind: 'flight',
@@ -82,44 +122,31 @@ function flight(now: Date, s: FlightSeed): DemoFlightOrder {
     record: {
       code,
       mainOrderCode: code,
-      state: 10,
+      state: s.ticketing ?? 10,
       paymentState: 0,
-      processState: 0,
+      processState: s.processState ?? 0,
       inBusiness: 0,
       actualAmount: actual,
       budgetAmount: s.budgetAmount,
       contacter: { name: contact.name, mobile: contact.mobile },
-      passengers: s.passengers.map((p, i) => ({
-        id: s.n * 10 + i,
-        lastName: p.name.slice(0, 1),
-        firstName: p.name.slice(1),
-        mobile: p.mobile,
-        certificateType: 'NI',
-        certificateNo: p.certificateNo,
-        code: null,
-        ticketId: s.n * 10 + i,
-        ticketSegment: null,
-        insuOrders: [],
-      })),
+      passengers: s.passengers.map((p, i) => {
+        const ticket = s.tickets?.[i] ?? null;
+        return {
+          id: s.n * 10 + i,
+          lastName: p.name.slice(0, 1),
+          firstName: p.name.slice(1),
+          mobile: p.mobile,
+          certificateType: 'NI',
+          certificateNo: p.certificateNo,
+          code: ticket ? `876-${String(s.n * 10 + i).padStart(10, '0')}` : null,
+          ticketId: s.n * 10 + i,
+          ticketSegment: ticket ? { state: ticket } : null,
+          insuOrders: insured[i] ? [{ state: 20, insurances: FLIGHT_INSURANCE.map((x) => ({ ...x })) }] : [],
+        };
+      }),
       segments: [
-        {
-          orderCode: code,
-          departCity: { cityName: s.from[0], airportName: s.from[1] },
-          arriveCity: { cityName: s.to[0], airportName: s.to[1] },
-          departTime: `${date} ${s.times[0]}`,
-          arriveTime: `${date} ${s.times[1]}`,
-          airlineCode: s.airline,
-          flightNo: s.flightNo,
-          cabinCode: 'Y',
-          discount: 85,
-          planeModelInfo: { name: '空客A320' },
-          fares: [{ salePrice: s.salePrice, arpTax: 5000, fuelTax: 1000, costPrice: s.salePrice }],
-          rule: { rule: FLIGHT_RULE },
-          budget: s.budgetAmount,
-          isTheLowest: 1,
-          notLowestCause: null,
-          snapShot: null,
-        },
+        flightSegment(code, s, date, s.times, s.flightNo, false),
+        ...(s.back ? [flightSegment(code, s, day(now, s.back.offset), s.back.times, s.back.flightNo, true)] : []),
       ],
     },
   };
@@ -134,13 +161,24 @@ interface TrainSeed extends Common {
   passengers: Person[];
   price: number;
   budgetAmount: number;
+  ticketing?: number;
+  approvalState?: number;
+  /** fen per passenger */
+  serviceFee?: number;
+  /** per passenger: the tickets issued, in order (a changed ticket, then its new one) */
+  tickets?: Array<Array<{ state: number; isOriginal: number }>>;
+  /** per passenger: the insurance premium taken, fen */
+  insurance?: number[];
 }
 
 function train(now: Date, s: TrainSeed): DemoTrainOrder {
   const code = seedOrderCode('RTO', s.n);
   const date = day(now, s.offset);
-  const actual = s.price * s.passengers.length;
+  const fee = s.serviceFee ?? 0;
+  const premiums = (s.insurance ?? []).reduce((sum, x) => sum + x, 0);
+  const actual = (s.price + fee) * s.passengers.length + premiums;
   const contact = s.passengers[0];
+  let ticketId = s.n * 10;
   return {
     kind: 'train',
     code,
@@ -154,9 +192,9 @@ function train(now: Date, s: TrainSeed): DemoTrainOrder {
     record: {
       code,
       mainOrderCode: code,
-      state: 10,
+      state: s.ticketing ?? 10,
       paymentState: 0,
-      approvalState: 0,
+      approvalState: s.approvalState ?? 0,
       inBusiness: 0,
       actualAmount: actual,
       budgetAmount: s.budgetAmount,
@@ -166,8 +204,11 @@ function train(now: Date, s: TrainSeed): DemoTrainOrder {
         ...p,
         seatCode: 'O',
         orderCode: `${code}${i + 1}`,
-        tickets: [],
-        insurances: [],
+        tickets: (s.tickets?.[i] ?? []).map((t) => {
+          ticketId += 1;
+          return { id: ticketId, isOriginal: t.isOriginal, providerTicketId: `E${String(ticketId).padStart(9, '0')}`, state: t.state };
+        }),
+        insurances: s.insurance?.[i] ? [{ amount: s.insurance[i], state: 20 }] : [],
       })),
       segments: [
         {
@@ -176,7 +217,7 @@ function train(now: Date, s: TrainSeed): DemoTrainOrder {
           arriveTime: `${date} ${s.times[1]}:00`,
           departStationInfo: { id: s.n * 2, cityId: s.n * 2, cityName: s.from[0], stationName: s.from[1] },
           arriveStationInfo: { id: s.n * 2 + 1, cityId: s.n * 2 + 1, cityName: s.to[0], stationName: s.to[1] },
-          fares: [{ seatCode: 'O', price: s.price, serviceFee: 0, salePrice: s.price }],
+          fares: [{ seatCode: 'O', price: s.price, serviceFee: fee, salePrice: s.price }],
         },
       ],
     },
@@ -405,6 +446,7 @@ export function seedOrders(now: Date): DemoOrderStore {
       salePrice: 79000,
       budgetAmount: 85000,
       trip: true,
+      processState: 10,
     }),
     train(now, {
       owner: demo,
@@ -562,8 +604,276 @@ export function seedOrders(now: Date): DemoOrderStore {
       providerCode: 'QIANTAO',
     }),
   ];
+  // before the others, so that the lists (newest first) keep the older seeds at their top
+  orders.unshift(...orderCentreOrders(now));
   orders.unshift(...seedWelfareOrders(now));
   orders.push(...seedTicketChangeOrders(now));
   orders.push(...seedTrainChangeOrders(now));
   return createOrderStore(orders);
+}
+
+const SHENZHEN_TRAIN: [string, string] = ['深圳', '深圳北'];
+
+/**
+ * Flights and trains of the order centre in every state its rows and details show: unpaid ones
+ * departing ahead and past, a round trip, issued ones with usable, changing and used tickets or
+ * none yet, insurance on some passengers, a changed train ticket with its new one. Orders 410 are
+ * issued and usable, for the change and refund screens.
+ */
+function orderCentreOrders(now: Date): DemoOrder[] {
+  const demo = 'demo';
+  const flights: FlightSeed[] = [
+    {
+      owner: demo,
+      n: 401,
+      from: QINGDAO,
+      to: SHANGHAI,
+      airline: 'MU',
+      flightNo: 'MU5524',
+      offset: 2,
+      times: ['10:15', '11:55'],
+      passengers: [ZHANGWEI],
+      insured: [true],
+      salePrice: 64000,
+      budgetAmount: 72000,
+    },
+    {
+      owner: demo,
+      n: 402,
+      from: BEIJING,
+      to: SHENZHEN,
+      airline: 'CZ',
+      flightNo: 'CZ3152',
+      offset: 4,
+      times: ['08:00', '11:35'],
+      passengers: [ZHANGWEI],
+      salePrice: 121000,
+      budgetAmount: 130000,
+    },
+    {
+      owner: demo,
+      n: 403,
+      from: SHENZHEN,
+      to: QINGDAO,
+      airline: 'SC',
+      flightNo: 'SC4706',
+      offset: -2,
+      times: ['15:30', '18:40'],
+      passengers: [ZHANGWEI],
+      salePrice: 99000,
+      budgetAmount: 105000,
+    },
+    {
+      owner: demo,
+      n: 404,
+      from: QINGDAO,
+      to: BEIJING,
+      airline: 'CA',
+      flightNo: 'CA1532',
+      offset: 6,
+      times: ['07:30', '09:05'],
+      passengers: [ZHANGWEI, ZHANGMIN],
+      tickets: ['OPEN FOR USE', 'CHANGING'],
+      insured: [true, false],
+      salePrice: 68000,
+      budgetAmount: 150000,
+      state: 'paid',
+    },
+    {
+      owner: demo,
+      n: 405,
+      from: SHANGHAI,
+      to: QINGDAO,
+      airline: 'FM',
+      flightNo: 'FM9241',
+      offset: -5,
+      times: ['19:20', '21:00'],
+      passengers: [ZHANGWEI],
+      tickets: ['USED/FLOWN'],
+      salePrice: 57000,
+      budgetAmount: 60000,
+      state: 'paid',
+    },
+    {
+      owner: demo,
+      n: 406,
+      from: BEIJING,
+      to: SHANGHAI,
+      airline: 'HU',
+      flightNo: 'HU7605',
+      offset: 5,
+      times: ['12:00', '14:15'],
+      passengers: [ZHANGWEI],
+      ticketing: 20,
+      salePrice: 88000,
+      budgetAmount: 95000,
+      state: 'paid',
+    },
+    {
+      owner: demo,
+      n: 407,
+      from: QINGDAO,
+      to: SHENZHEN,
+      airline: 'SC',
+      flightNo: 'SC4705',
+      offset: 9,
+      times: ['09:10', '12:25'],
+      back: { offset: 12, times: ['14:00', '17:10'], flightNo: 'SC4706' },
+      passengers: [ZHANGWEI],
+      salePrice: 92000,
+      budgetAmount: 200000,
+    },
+    {
+      owner: demo,
+      n: 410,
+      from: QINGDAO,
+      to: SHANGHAI,
+      airline: 'MU',
+      flightNo: 'MU5518',
+      offset: 8,
+      times: ['16:40', '18:25'],
+      passengers: [ZHANGWEI],
+      tickets: ['OPEN FOR USE'],
+      insured: [true],
+      salePrice: 61000,
+      budgetAmount: 70000,
+      state: 'paid',
+    },
+    {
+      owner: 'lisi',
+      n: 902,
+      from: SHANGHAI,
+      to: BEIJING,
+      airline: 'MU',
+      flightNo: 'MU5105',
+      offset: 7,
+      times: ['13:00', '15:15'],
+      passengers: [LISI],
+      tickets: ['OPEN FOR USE'],
+      salePrice: 99000,
+      budgetAmount: 110000,
+      state: 'paid',
+    },
+  ];
+  const trains: TrainSeed[] = [
+    {
+      owner: demo,
+      n: 401,
+      from: ['青岛', '青岛'],
+      to: ['北京', '北京南'],
+      trainNum: 'G206',
+      offset: 3,
+      times: ['10:12', '14:50'],
+      passengers: [ZHANGWEI],
+      price: 31450,
+      serviceFee: 500,
+      insurance: [3000],
+      budgetAmount: 36000,
+    },
+    {
+      owner: demo,
+      n: 402,
+      from: ['上海', '上海虹桥'],
+      to: ['青岛', '青岛北'],
+      trainNum: 'G227',
+      offset: -1,
+      times: ['08:35', '15:01'],
+      passengers: [ZHANGWEI],
+      price: 55300,
+      budgetAmount: 60000,
+    },
+    {
+      owner: demo,
+      n: 403,
+      from: ['青岛', '青岛北'],
+      to: SHENZHEN_TRAIN,
+      trainNum: 'G2964',
+      offset: 4,
+      times: ['07:05', '19:44'],
+      passengers: [ZHANGWEI, ZHANGMIN],
+      price: 116500,
+      serviceFee: 500,
+      insurance: [0, 3000],
+      budgetAmount: 240000,
+      tickets: [
+        [
+          { state: 30, isOriginal: 1 },
+          { state: 10, isOriginal: 0 },
+        ],
+        [{ state: 10, isOriginal: 1 }],
+      ],
+      state: 'paid',
+    },
+    {
+      owner: demo,
+      n: 404,
+      from: ['北京', '北京南'],
+      to: ['青岛', '青岛'],
+      trainNum: 'G183',
+      offset: -4,
+      times: ['14:20', '19:05'],
+      passengers: [ZHANGWEI],
+      price: 31450,
+      budgetAmount: 34595,
+      tickets: [[{ state: 20, isOriginal: 1 }]],
+      state: 'paid',
+    },
+    {
+      owner: demo,
+      n: 405,
+      from: ['青岛', '青岛'],
+      to: ['上海', '上海虹桥'],
+      trainNum: 'G458',
+      offset: 6,
+      times: ['13:40', '20:02'],
+      passengers: [ZHANGWEI],
+      price: 55300,
+      budgetAmount: 60000,
+      state: 'cancelled',
+    },
+    {
+      owner: demo,
+      n: 406,
+      from: ['青岛', '青岛北'],
+      to: ['北京', '北京南'],
+      trainNum: 'G190',
+      offset: 11,
+      times: ['16:05', '20:48'],
+      passengers: [ZHANGWEI],
+      price: 31450,
+      budgetAmount: 34595,
+      trip: true,
+      approvalState: 10,
+    },
+    {
+      owner: demo,
+      n: 410,
+      from: ['青岛', '青岛'],
+      to: ['北京', '北京南'],
+      trainNum: 'G184',
+      offset: 10,
+      times: ['09:02', '13:41'],
+      passengers: [ZHANGWEI],
+      price: 31450,
+      serviceFee: 500,
+      budgetAmount: 36000,
+      tickets: [[{ state: 10, isOriginal: 1 }]],
+      state: 'paid',
+    },
+    {
+      owner: 'lisi',
+      n: 902,
+      from: ['上海', '上海虹桥'],
+      to: ['北京', '北京南'],
+      trainNum: 'G2',
+      offset: 7,
+      times: ['09:00', '13:28'],
+      passengers: [LISI],
+      price: 66200,
+      budgetAmount: 70000,
+      tickets: [[{ state: 10, isOriginal: 1 }]],
+      state: 'paid',
+    },
+  ];
+  return [...flights.map((f) => flight(now, f)), ...trains.map((t) => train(now, t))];
 }

@@ -115,7 +115,8 @@ describe('mine tab', () => {
     app.core.storage.set('getFronmenusinfo', authorities(['Taxi']));
     vm.toMyOrder(tile('用车'));
     await app.settle();
-    expect(app.toasts()).toEqual(['无该模块权限！']);
+    // the order centre itself may toast what its own requests met
+    expect(app.toasts().filter((t) => t === '无该模块权限！')).toHaveLength(1);
     expect(opened(app, 'orderquerywin').param).toEqual({ tabnum: 4 });
   });
 

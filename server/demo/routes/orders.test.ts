@@ -51,8 +51,12 @@ describe('order details', () => {
 
 describe('lists of bookings to link', () => {
   it.each([
-    ['api/dtflight/v1/order/app/trip/list.json', ['DTO20261220100000000201', 'DTO20261220100000000102', 'DTO20261220100000000101'], 'code'],
-    ['api/train/v1/order/trip/list.json', ['RTO20261220100000000201', 'RTO20261220100000000101'], 'code'],
+    [
+      'api/dtflight/v1/order/app/trip/list.json',
+      ['201', '102', '101', '407', '403', '402', '401'].map((n) => `DTO20261220100000000${n}`),
+      'code',
+    ],
+    ['api/train/v1/order/trip/list.json', ['201', '101', '402', '401'].map((n) => `RTO20261220100000000${n}`), 'code'],
     [
       'api/cachehotel/v1/order/sub/trip.json',
       ['CHO20261220100000001201', 'CHO20261220100000001101', 'DHO20261220100000000201', 'DHO20261220100000000101'],

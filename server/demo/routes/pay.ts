@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } from '../helpers';
 import { addTripRecord, TRIP_BUSINESS_TYPE } from '../approvals';
-import type { DemoOrder } from '../orders';
+import { issueTickets, type DemoOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
@@ -174,10 +174,15 @@ function alipayOrderString(ctx: DemoContext, orders: readonly DemoOrder[]): stri
 export const alipayApp: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const businessType = Number(codeText(body.businessValue));
-  const codes = codeText(body.orderCode)
-    .split(',')
-    .map((c) => c.trim())
-    .filter(Boolean);
+  // a round trip booked as one order names it once per segment: it is charged once
+  const codes = [
+    ...new Set(
+      codeText(body.orderCode)
+        .split(',')
+        .map((c) => c.trim())
+        .filter(Boolean),
+    ),
+  ];
   if (!Number.isInteger(businessType) || codes.length === 0) return fail('获取支付参数失败');
   const orders: DemoOrder[] = [];
   for (const code of codes) {
@@ -283,6 +288,7 @@ export const payConfirm: DemoHandler = (req, ctx) => {
   for (const order of orders) {
     if (!order) continue;
     order.state = 'paid';
+    issueTickets(order);
     ctx.state.pay.records.push({
       orderId: order.code,
       owner: ticket.owner,

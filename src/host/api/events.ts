@@ -85,8 +85,16 @@ export interface AppEvents {
   newaddress: undefined;
   /** the area picker's answer to the address form that opened it */
   changeaddress: { receptAddtess: MallAreaChoice };
-  /** the mall payment-method sheet's choice */
-  paytypeselect: { paytype: MallPayType };
+  /**
+   * The mall payment-method sheet's choice (`paytype` alone), and the order centre's sheet's choice
+   * of a flight re-pay (with the row, `ordertypeid` and the order centre's window). The mall's
+   * listeners leave an event with `ordertypeid` alone; an order centre answers only its own sheet's.
+   */
+  paytypeselect: { paytype: MallPayType } & Partial<OrderPayChoice>;
+  /** the order centre's sheet's choice for a direct hotel, a cached-supplier hotel and a train */
+  paytypehotelselect: OrderPayChoice;
+  paytypeqthotelselect: OrderPayChoice;
+  paytypetrianselect: OrderPayChoice;
   /** ... when the mall order detail opened it (`name` "detail") */
   paytypeselectdetail: { paytype: MallPayType };
   /** the mall order list changed an order (cancel, receipt); the mall mine tab recounts */
@@ -216,6 +224,17 @@ export interface MallAreaChoice {
   receiptPhone: string;
   detailAddress: string;
   defaultAddress: number;
+}
+
+/** What the order centre's payment-method sheet adds to its choice. */
+export interface OrderPayChoice {
+  paytype: MallPayType;
+  /** the list row of the order to pay */
+  itemvalue: unknown;
+  /** "plane", "trian", "hotel" or "qthotel" */
+  ordertypeid: string;
+  /** the window of the order centre whose sheet it is */
+  winName: string;
 }
 
 export interface MallPayType {

@@ -102,6 +102,8 @@ export class ConfirmOrderFrm implements ViewModel {
   ready(): void {
     this.host.on('seltaddress', (e) => this.addressChosen(e.additem));
     this.host.on('paytypeselect', (e) => {
+      // the order centre's flight re-pay choice is not the mall's
+      if (e.ordertypeid !== undefined) return;
       this.paytype = e.paytype.place;
       this.paytypeid = String(e.paytype.paytypeid);
     });

@@ -16,6 +16,8 @@ const F1 = 'DTO20261220100000000101';
 const F2 = 'DTO20261220100000000102';
 const F3 = 'DTO20261220100000000201';
 const T1 = 'RTO20261220100000000101';
+/** the order centre's unpaid flights, older than the others */
+const CENTRE_FLIGHTS = ['407', '403', '402', '401'].map((n) => `DTO20261220100000000${n}`);
 const T2 = 'RTO20261220100000000201';
 
 async function openForm(storage: Record<string, string> = {}): Promise<{ app: TestHost; vm: TripFrm }> {
@@ -263,7 +265,7 @@ describe('linking earlier bookings', () => {
       pageNum: 1,
       pageSize: 20,
     });
-    expect(codesShown(flights)).toEqual([F3, F2, F1]);
+    expect(codesShown(flights)).toEqual([F3, F2, F1, ...CENTRE_FLIGHTS]);
     flights.choose(flights.rows[1]);
     await app.settle();
     expect(app.windowNames()).not.toContain('openplanelistwin');
@@ -276,7 +278,7 @@ describe('linking earlier bookings', () => {
     expect(vm.countys).toBe(1314.3);
 
     const again = await linkList(app, vm, '关联机票预订单', 'openplanelistwin');
-    expect(codesShown(again)).toEqual([F3, F1]);
+    expect(codesShown(again)).toEqual([F3, F1, ...CENTRE_FLIGHTS]);
     vm.deletetriplist(0);
     expect([vm.list_passenger.length, vm.selectplanlist, vm.countys]).toEqual([0, [], 1037.4]);
   });

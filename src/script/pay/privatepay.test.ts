@@ -347,7 +347,7 @@ describe('Alipay app payment', () => {
     const [sent] = app.requestsTo('api/pay/v1/alipay/app.json');
     expect(sent.json).toEqual({ businessValue: '1', orderCode: 'DTO20261220100000000101,DTO20261220100000000102' });
     expect(sent.headers['content-type']).toBe('application/json;charset=utf-8');
-    expect(app.progress).toEqual([]);
+    expect(app.progress.filter((p) => !p.page.startsWith('orderquerywin'))).toEqual([]);
     const orderInfo = (app.nativeCalls[0]?.options as { orderInfo: string }).orderInfo;
     expect(orderInfo).toMatch(/^app_id=.*biz_content=.*total_amount%22%3A%221780\.00%22/);
   });

@@ -1,0 +1,103 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The order centre from the mine tab: a flight paid again by company payment, another one's
+// Alipay payment failing and the order cancelled, the train tab. The demo's order-centre seeds
+// have fixed codes; other roads add orders at the top of the lists, so rows are found by code.
+
+const CENTRE = '[data-win="orderquerywin"]';
+const FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
+const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
+
+/** Scrolls the tab's list until the row is drawn. */
+async function rowOf(page: Page, rowCode: string): Promise<Locator> {
+  const row = page.locator(`${FRAME} [data-test="order-${rowCode}"]`);
+  const list = page.locator(`${FRAME} .ticket-orders`);
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      },
+      { timeout: 15000, interval: 200 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+async function openFlightOrders(page: Page): Promise<void> {
+  const entry = page.locator(ENTRY_WIN);
+  await entry.locator('[data-test="tab-mine"]').click();
+  await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+  await page.locator(CENTRE).getByText('我的订单').first().waitFor();
+  await page.locator(FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
+}
+
+async function confirm(page: Page, text: string): Promise<void> {
+  await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
+}
+
+describe('order centre', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('pays a flight again by company payment, fails one by Alipay and cancels it, lists the trains', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    await openFlightOrders(page);
+
+    const paid = await rowOf(page, code('DTO', 401));
+    await paid.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
+    await paid.getByRole('button', { name: '重新支付' }).click();
+    const sheet = page.locator(`${CENTRE} [data-test="pay-sheet"]`);
+    await sheet.getByText('选择支付方式').waitFor();
+    await sheet.getByRole('button', { name: '公司支付' }).click();
+    await confirm(page, '确认重新支付吗？');
+    const gateway = page.frameLocator(`${FRAME} iframe`);
+    await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 10000 }).toBe(code('DTO', 401));
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid', { hasText: '支付成功' }).waitFor();
+    await page.locator(CENTRE).getByRole('button', { name: '返回' }).click();
+    await page.locator(CENTRE).waitFor({ state: 'detached' });
+
+    await page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await page.locator(FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
+    const done = await rowOf(page, code('DTO', 401));
+    await done.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
+    expect(await done.getByRole('button', { name: '重新支付' }).count()).toBe(0);
+
+    const failed = await rowOf(page, code('DTO', 402));
+    await failed.getByRole('button', { name: '重新支付' }).click();
+    await sheet.getByRole('button', { name: '支付宝' }).click();
+    await confirm(page, '确认重新支付吗？');
+    await page.locator('[data-test="alipay"]').getByText('支付失败').click();
+    const result = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    await result.getByText('订单支付失败').waitFor();
+    await result.getByRole('button', { name: '确定' }).click();
+    await failed.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
+
+    await failed.getByRole('button', { name: '取消订单' }).click();
+    await confirm(page, '确认取消支付吗？');
+    await page.locator('[data-test="toast"]', { hasText: '取消支付成功！' }).waitFor();
+    const cancelled = await rowOf(page, code('DTO', 402));
+    await cancelled.locator('[data-test="pay-badge"]', { hasText: '取消支付' }).waitFor();
+    expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
+
+    await page.locator(FRAME).getByRole('tab', { name: '火车票' }).click();
+    const train = await rowOf(page, code('RTO', 403));
+    await train.getByText('青岛北-深圳北').waitFor();
+  });
+});

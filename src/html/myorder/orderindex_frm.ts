@@ -1,0 +1,231 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { fetchSummary } from '../../script/approval';
+import { config } from '../../script/config';
+import { dividedBynumber } from '../../script/helpers/money';
+import { apiHeaders, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { carstate, tripCauseList, type TripCauseEntry } from './order_states';
+import {
+  cancelCacheHotel,
+  cancelDirectHotel,
+  cancelFlight,
+  cancelHotelSubOrder,
+  cancelTrain,
+  listenToPayChoices,
+  openPaySheet,
+  type PayChoicePage,
+} from './order_pay';
+import { openingTab, TAB_ACTIONS, TAB_BAR, type TabEntry } from './order_tabs';
+import { flightRowOf, getairName, riqi, trainRowOf, type FlightListOrder, type TicketRowView, type TrainListOrder } from './ticket_lists';
+
+export interface CateType {
+  id: number | string;
+  name: string;
+}
+
+/** The approval summary area under a business-trip application row. */
+export interface SummaryArea {
+  open: boolean;
+  html: string;
+}
+
+export const CATE_TYPE_PATH = 'api/localhotel/v1/hotelSupply/findCateType';
+export const NO_SUMMARY_TEXT = '没有查询到信息！';
+
+/**
+ * The order centre: one tab per order kind, the selected tab's list loaded at each selection,
+ * re-pay and cancel from the rows, and the approval links of the application rows.
+ */
+export class OrderindexFrm implements ViewModel, PayChoicePage {
+  tablist: TabEntry[] = TAB_BAR.map((t) => ({ ...t, active: t.index === 1 }));
+  tabselectindex = 1;
+
+  planemsglist: FlightListOrder[] = [];
+  trianmsglist: TrainListOrder[] = [];
+
+  cateTypeIdList: CateType[] = [];
+  /** approval summary areas of the application rows, by the row's BT code */
+  summaries: Record<string, SummaryArea> = {};
+
+  paytypeid = '';
+  itemvalueplane: FlightListOrder | null = null;
+  itemvaluehotel: Record<string, unknown> | null = null;
+
+  readonly carstate = carstate;
+  readonly query_list: TripCauseEntry[] = tripCauseList();
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    void this.tab_select(openingTab(this.host.pageParam.tabnum));
+    void this.cateTypeIdListInit();
+    listenToPayChoices(this);
+  }
+
+  get planeRows(): TicketRowView[] {
+    return this.planemsglist.map(flightRowOf);
+  }
+
+  get trianRows(): TicketRowView[] {
+    return this.trianmsglist.map(trainRowOf);
+  }
+
+  async tab_select(index: number | string): Promise<void> {
+    const n = Number(index);
+    for (const t of this.tablist) t.active = t.index === n;
+    this.tabselectindex = n;
+    if (this.isLogin()) await this.runlist();
+  }
+
+  async runlist(): Promise<void> {
+    await TAB_ACTIONS[this.tabselectindex]?.(this);
+  }
+
+  isLogin(): boolean {
+    if (this.host.storage.get('isLogin') === '1') return true;
+    this.host.openWin({ name: 'login', url: '../login' });
+    return false;
+  }
+
+  /** The dining categories: a GET that carries its query as a JSON body. */
+  async cateTypeIdListInit(): Promise<void> {
+    const { host } = this;
+    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const body = { json: { pageSize: 20 } };
+    const r = await host.http.request<ApiReply<CateType[]>>({
+      url: config.apiHost + CATE_TYPE_PATH,
+      method: 'GET',
+      headers: apiHeaders(host, body, {
+        biz: false,
+        contentType: 'application/json',
+        headers: { Accept: 'application/json;charset=UTF-8' },
+      }),
+      body,
+    });
+    host.dialogs.hideProgress();
+    if (r.ok && Array.isArray(r.body?.data)) {
+      this.cateTypeIdList = r.body.data;
+      return;
+    }
+    const msg = r.ok ? '错误码：' + String(r.body?.status) + ',错误信息：' + String(r.body?.message ?? '') : failureText(r, 'status');
+    host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
+  }
+
+  // ---- rows
+
+  Openticket_detail(row: FlightListOrder): void {
+    this.host.openWin({
+      name: 'approval_ticket_win',
+      url: './approval_ticket_win',
+      pageParam: { order_id: row.code, processState: row.processState },
+    });
+  }
+
+  Opentrian_detail(row: TrainListOrder): void {
+    this.host.openWin({
+      name: 'approval_trian_win',
+      url: './approval_trian_win',
+      pageParam: { order_id: row.code, approvalState: row.approvalState },
+    });
+  }
+
+  Openredudiz_detail(row: unknown): void {
+    this.host.openWin({ name: 'order_details_win', url: './order_details_win', pageParam: { redudiz: row } });
+  }
+
+  repaybt(row: FlightListOrder): void {
+    openPaySheet(this.host, row, 'plane');
+  }
+
+  tianrepaybt(row: TrainListOrder): void {
+    openPaySheet(this.host, row, 'trian');
+  }
+
+  hotelpaybt(row: unknown): void {
+    openPaySheet(this.host, row, 'hotel');
+  }
+
+  qthotelpaybt(row: unknown): void {
+    openPaySheet(this.host, row, 'qthotel');
+  }
+
+  cancelpaybt(row: FlightListOrder): Promise<void> {
+    return cancelFlight(this.host, row);
+  }
+
+  triancancelpaybt(row: TrainListOrder): Promise<void> {
+    return cancelTrain(this.host, row);
+  }
+
+  hotelcancelpaybt(row: { orderCode: string }): Promise<void> {
+    return cancelDirectHotel(this.host, row);
+  }
+
+  hotelcancelorderbt(row: { code: string; providerCode: string }): Promise<void> {
+    return cancelHotelSubOrder(this.host, row);
+  }
+
+  qthotelcancelpaybt(row: { code: string; providerCode: string }): Promise<void> {
+    return cancelCacheHotel(this.host, row);
+  }
+
+  // ---- approval links of the business-trip application rows
+
+  openshenpiliu(row: { orderCode: string; state?: unknown }, state: unknown = row.state): void {
+    this.host.openWin({
+      name: 'approvalshenpiliuwin',
+      url: '../approval/approval_shenpiliu_win',
+      pageParam: { state, item: { recordCode: row.orderCode } },
+    });
+  }
+
+  summaryOf(code: string): SummaryArea {
+    return this.summaries[code] ?? { open: false, html: '' };
+  }
+
+  /** "审批内容": a collapsed area opens at once and asks again; an open one closes. */
+  opennpnr(_index: number, row: { orderCode: string }): void {
+    const area = this.summaryOf(row.orderCode);
+    if (area.open) {
+      this.summaries[row.orderCode] = { ...area, open: false };
+      return;
+    }
+    this.summaries[row.orderCode] = { ...area, open: true };
+    void this.getspnr(row.orderCode);
+  }
+
+  async getspnr(orderCode: string): Promise<void> {
+    const { host } = this;
+    host.dialogs.showProgress({ title: '正在加载中...', text: WAIT_TEXT, modal: false });
+    const reply = await fetchSummary(host, { orderId: orderCode });
+    host.dialogs.hideProgress();
+    const summary = reply?.success === true ? reply.data?.summary : undefined;
+    if (reply?.success === true) {
+      this.summaries[orderCode] = { open: true, html: typeof summary === 'string' ? summary : '' };
+      return;
+    }
+    host.dialogs.toast({ msg: NO_SUMMARY_TEXT, duration: 2000, location: 'middle' });
+    this.summaries[orderCode] = { ...this.summaryOf(orderCode), open: false };
+  }
+
+  // ---- display functions
+
+  riqi(text: string): string {
+    return riqi(text);
+  }
+
+  getairName(code: string): string {
+    return getairName(code);
+  }
+
+  getCateTypeIdName(id: unknown): string {
+    let name = '';
+    for (const c of this.cateTypeIdList) if (String(c.id) === String(id)) name = c.name;
+    return name;
+  }
+
+  getdividedBynumber(a: number, b: number): number {
+    return dividedBynumber(a, b);
+  }
+}
+
+export const page = definePage(OrderindexFrm, () => import('./OrderindexFrm.vue'));
