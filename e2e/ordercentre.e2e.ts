@@ -4,7 +4,8 @@ import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
-// Alipay payment failing and the order cancelled, the train tab. The demo's order-centre seeds
+// Alipay payment failing and the order cancelled, an issued flight's detail with its rules, a
+// train order's ticket cards. The demo's order-centre seeds
 // have fixed codes; other roads add orders at the top of the lists, so rows are found by code.
 
 const CENTRE = '[data-win="orderquerywin"]';
@@ -53,7 +54,7 @@ describe('order centre', () => {
     await browser?.close();
   });
 
-  it('pays a flight again by company payment, fails one by Alipay and cancels it, lists the trains', async () => {
+  it('pays a flight again by company payment, fails one by Alipay and cancels it, opens an issued flight and a changed train', async () => {
     const { context, page } = await newPhonePage(browser);
     contexts.push(context);
     await signIn(page, 'demo', 'demo123');
@@ -96,8 +97,28 @@ describe('order centre', () => {
     await cancelled.locator('[data-test="pay-badge"]', { hasText: '取消支付' }).waitFor();
     expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
 
+    const issued = await rowOf(page, code('DTO', 404));
+    await issued.getByText('青岛-北京').click();
+    const detail = page.locator('[data-win="approval_ticket_win"] [data-frame="approval_ticket_frm"]');
+    await detail.locator('[data-test="detail-state"]', { hasText: '已出票' }).waitFor();
+    const usable = detail.locator('[data-test="ticket-card-0"]', { hasText: '可使用' });
+    await usable.getByRole('button', { name: '改期申请' }).waitFor();
+    await usable.getByRole('button', { name: '退票申请' }).waitFor();
+    await detail.locator('[data-test="ticket-card-1"] [data-test="ticket-badge"]', { hasText: '改期中' }).waitFor();
+    await detail.getByRole('button', { name: '查看退改签规则' }).click();
+    const rules = page.locator('[data-win="approval_ticket_win"] [data-test="rules-sheet"]');
+    await rules.getByText('退改签规则').waitFor();
+    await rules.click();
+    await rules.waitFor({ state: 'detached' });
+    await page.locator('[data-win="approval_ticket_win"]').getByRole('button', { name: '返回' }).click();
+    await page.locator('[data-win="approval_ticket_win"]').waitFor({ state: 'detached' });
+
     await page.locator(FRAME).getByRole('tab', { name: '火车票' }).click();
     const train = await rowOf(page, code('RTO', 403));
-    await train.getByText('青岛北-深圳北').waitFor();
+    await train.getByText('青岛北-深圳北').click();
+    const trainDetail = page.locator('[data-win="approval_trian_win"] [data-frame="approval_trian_frm"]');
+    await trainDetail.locator('[data-test="train-ticket-0"] [data-test="ticket-badge"]', { hasText: '已改期' }).waitFor();
+    await trainDetail.locator('[data-test="train-ticket-1"]').getByRole('button', { name: '退票申请' }).waitFor();
+    await trainDetail.locator('[data-test="train-ticket-2"]', { hasText: '张敏' }).getByRole('button', { name: '改期申请' }).waitFor();
   });
 });

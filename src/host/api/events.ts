@@ -91,6 +91,8 @@ export interface AppEvents {
    * listeners leave an event with `ordertypeid` alone; an order centre answers only its own sheet's.
    */
   paytypeselect: { paytype: MallPayType } & Partial<OrderPayChoice>;
+  /** the flight order detail's fare rule text, after each load (no screen listens) */
+  showguize: { guizetxt: string };
   /** the order centre's sheet's choice for a direct hotel, a cached-supplier hotel and a train */
   paytypehotelselect: OrderPayChoice;
   paytypeqthotelselect: OrderPayChoice;

@@ -1,0 +1,156 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import type { ApprovalTask } from '../../script/approval';
+import { config } from '../../script/config';
+import { airlines } from '../../script/data/airlines';
+import { getairicon } from '../../script/helpers/airicon';
+import { getAirlineName } from '../../script/helpers/lookups';
+import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import {
+  approvalLine,
+  EMPTY_FLIGHT,
+  flightInfoOf,
+  insuranceSummaryOf,
+  ticketCardOf,
+  type FlightInfo,
+  type FlightOrderRecord,
+  type FlightTicketCard,
+  type InsuranceSummary,
+} from './flight_detail';
+import { fenText, progressOf, taskRowOf, text, type TaskRow } from './order_detail';
+import { getstate, shenhestate } from './order_states';
+
+export const AIRLINE_ICONS = './../image/airline';
+
+/**
+ * One flight order of the user: states and total, the flight, a ticket card per passenger with
+ * the change and refund entries of a usable ticket, the contact, the fare and the approval
+ * progress of its main order.
+ */
+export class ApprovalTicketFrm implements ViewModel {
+  readonly order_id: string;
+  readonly processState: unknown;
+  record: FlightOrderRecord | null = null;
+  summary: InsuranceSummary | null = null;
+  tasks: ApprovalTask[] = [];
+  /** passenger names: a Latin given name as "given/family" */
+  protected readonly latinWithSlash: boolean = true;
+
+  constructor(readonly host: PageHost) {
+    this.order_id = text(host.pageParam.order_id);
+    this.processState = host.pageParam.processState;
+  }
+
+  ready(): Promise<void> {
+    return this.load();
+  }
+
+  /** Reloads the whole page, as the change and refund screens ask after their success. */
+  getreload(): void {
+    this.host.reload();
+  }
+
+  get stateLine(): string {
+    return `${getstate(this.record?.state)}/${shenhestate(this.processState)}`;
+  }
+
+  get total(): string {
+    return '¥' + fenText(this.record?.actualAmount ?? 0);
+  }
+
+  get approvalLine(): string {
+    return approvalLine(this.processState);
+  }
+
+  get flight(): FlightInfo {
+    return this.record ? flightInfoOf(this.record.segments?.[0]) : EMPTY_FLIGHT;
+  }
+
+  get airlineName(): string {
+    return getAirlineName(airlines, this.flight.airlineCode);
+  }
+
+  get airlineIcon(): string {
+    return this.flight.airlineCode ? getairicon(this.flight.airlineCode, AIRLINE_ICONS) : '';
+  }
+
+  get rule(): string {
+    return text(this.record?.segments?.[0]?.rule?.rule);
+  }
+
+  get cards(): FlightTicketCard[] {
+    return (this.record?.passengers ?? []).map((p) => ticketCardOf(p, this.summary, this.latinWithSlash));
+  }
+
+  get contact(): { name: string; mobile: string } {
+    return { name: text(this.record?.contacter?.name), mobile: text(this.record?.contacter?.mobile) };
+  }
+
+  get fare(): string {
+    return '¥' + fenText(this.record?.segments?.[0]?.fares?.[0]?.salePrice ?? 0);
+  }
+
+  get taxes(): string {
+    const f = this.record?.segments?.[0]?.fares?.[0];
+    return '¥' + fenText((Number(f?.arpTax) || 0) + (Number(f?.fuelTax) || 0));
+  }
+
+  get taskRows(): TaskRow[] {
+    return this.tasks.map(taskRowOf);
+  }
+
+  async load(): Promise<void> {
+    const { host } = this;
+    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<ApiReply<FlightOrderRecord>>(host, config.apiapproval + config.restRoute.ticketdetail, {
+      json: { orderCode: this.order_id },
+    });
+    host.dialogs.hideProgress();
+    if (!r.ok) return;
+    const record = r.body?.data;
+    if (!record || typeof record !== 'object') {
+      host.dialogs.toast({ msg: text(r.body?.message), duration: 2000, location: 'bottom' });
+      return;
+    }
+    this.record = record;
+    this.summary = insuranceSummaryOf(record.passengers ?? []);
+    host.sendEvent('showguize', { guizetxt: this.rule });
+    const tasks = await progressOf(host, text(record.mainOrderCode));
+    if (tasks) this.tasks = tasks;
+  }
+
+  showRules(): void {
+    this.host.openFrame({
+      name: 'show_gaiqiancomment',
+      url: './show_gaiqian_comment',
+      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      pageParam: { getgaiqian: this.rule },
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  private ticketParams(index: number): Record<string, unknown> | undefined {
+    const p = this.record?.passengers?.[index];
+    if (!p) return undefined;
+    return { order_id: this.order_id, ticketId: p.ticketId, indexlen: index, cabinCode: this.record?.segments?.[0]?.cabinCode };
+  }
+
+  /** "改期申请" of the card at `index`. */
+  openChange(index: number): void {
+    const pageParam = this.ticketParams(index);
+    if (pageParam && this.cards[index]?.canChange) {
+      this.host.openWin({ name: 'ticket_change_list_win', url: './ticket_change_list_win', pageParam });
+    }
+  }
+
+  /** "退票申请" of the card at `index`. */
+  openRefund(index: number): void {
+    const pageParam = this.ticketParams(index);
+    if (pageParam && this.cards[index]?.canChange) {
+      this.host.openWin({ name: 'ticket_refund_list_win', url: './ticket_refund_list_win', pageParam });
+    }
+  }
+}
+
+export const page = definePage(ApprovalTicketFrm, () => import('./ApprovalTicketFrm.vue'));

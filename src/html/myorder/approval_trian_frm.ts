@@ -1,0 +1,286 @@
+import dayjs from 'dayjs';
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import type { ApprovalTask } from '../../script/approval';
+import { config } from '../../script/config';
+import { orderspState, orderStatusEnum, trianticketStatusEnum, zuoxiEnum } from '../../script/data/statetrian';
+import { gettimeinterval, getweeknum } from '../../script/helpers/dates';
+import { plusnumber } from '../../script/helpers/money';
+import { guizetxt_content } from '../../script/helpers/trainrules';
+import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './order_detail';
+
+interface TrainStation {
+  id?: number;
+  cityId?: number;
+  cityName?: string;
+  stationName?: string;
+}
+
+export interface TrainTicket {
+  id: number | string;
+  isOriginal?: number;
+  providerTicketId?: string;
+  state?: number;
+}
+
+export interface TrainPassengerRecord {
+  name?: string;
+  mobile?: string;
+  certificateNo?: string;
+  seatCode?: string;
+  orderCode?: string;
+  tickets?: TrainTicket[] | null;
+  insurances?: Array<{ amount?: number; state?: number }> | null;
+}
+
+export interface TrainOrderRecord {
+  code: string;
+  mainOrderCode?: string;
+  state?: number;
+  providerCode?: string;
+  actualAmount?: number;
+  contacter?: { name?: string; mobile?: string } | null;
+  passengers?: TrainPassengerRecord[];
+  segments?: Array<{
+    trainNum?: string;
+    departTime?: string;
+    arriveTime?: string;
+    departStationInfo?: TrainStation;
+    arriveStationInfo?: TrainStation;
+    fares?: Array<{ seatCode?: string; price?: number; serviceFee?: number; salePrice?: number }>;
+  }>;
+}
+
+function lookup(table: Readonly<Record<string, string>>, code: unknown, fallback: string): string {
+  const key = text(code);
+  return key !== '' && Object.hasOwn(table, key) ? (table[key] ?? fallback) : fallback;
+}
+
+const CUT_OFF_MS = 35 * 60 * 1000;
+
+/**
+ * Whether a ticket may still be changed or refunded: unused, and the whole minutes from now to
+ * 35 minutes before the departure (to the second) are more than 0: at 36 min 0 s before it yes,
+ * at 35 min 59 s no.
+ */
+export function ticketOpen(ticket: TrainTicket, departTime: unknown, now: number): boolean {
+  if (Number(ticket.state) !== 10) return false;
+  const depart = dayjs(text(departTime));
+  if (!depart.isValid()) return false;
+  const cutOff = Math.floor(depart.valueOf() / 1000) * 1000 - CUT_OFF_MS;
+  const nowSecond = Math.floor(now / 1000) * 1000;
+  return Math.trunc((cutOff - nowSecond) / 60000) > 0;
+}
+
+export interface TrainTicketCard {
+  passengerIndex: number;
+  ticket: TrainTicket | null;
+  name: string;
+  seat: string;
+  /** the supplier's ticket number; no line when empty */
+  ticketNo: string;
+  certificateNo: string;
+  stateText: string;
+  /** the change and refund entries are offered */
+  open: boolean;
+  /** "改期申请" opens the change screen (an original ticket only) */
+  changeable: boolean;
+}
+
+/**
+ * One train order: states and amount, the ride with its timetable and rules, a card per ticket
+ * of every passenger with the change and refund entries, the contact, the prices of one
+ * passenger and the approval progress of the main order.
+ */
+export class ApprovalTrianFrm implements ViewModel {
+  readonly order_id: string;
+  readonly approvalState: unknown;
+  record: TrainOrderRecord | null = null;
+  tasks: ApprovalTask[] = [];
+
+  constructor(readonly host: PageHost) {
+    this.order_id = text(host.pageParam.order_id);
+    this.approvalState = host.pageParam.approvalState;
+  }
+
+  ready(): Promise<void> {
+    return this.load();
+  }
+
+  getreload(): void {
+    this.host.reload();
+  }
+
+  private get segment() {
+    return this.record?.segments?.[0];
+  }
+
+  get stateLine(): string {
+    return `${lookup(orderStatusEnum, this.record?.state, '暂无订单状态')}/${lookup(orderspState, this.approvalState, '暂无审核状态')}`;
+  }
+
+  get amount(): string {
+    return '¥' + fenText(this.record?.actualAmount ?? 0);
+  }
+
+  get ride() {
+    const s = this.segment;
+    const depart = text(s?.departTime);
+    const arrive = text(s?.arriveTime);
+    const date = dateOf(depart);
+    const day = dayjs(date);
+    const two = (t: string) => {
+      const [h = '00', m = '00'] = (t.split(' ')[1] ?? '').split(':');
+      return `${h}:${m}`;
+    };
+    return {
+      date: day.isValid() ? day.format('MM月DD日') : '',
+      weekday: day.isValid() ? getweeknum(day.day()) : '',
+      departClock: s ? two(depart) : '00:00',
+      arriveClock: s ? two(arrive) : '00:00',
+      departStation: text(s?.departStationInfo?.stationName),
+      arriveStation: text(s?.arriveStationInfo?.stationName),
+      trainNum: text(s?.trainNum),
+      duration: depart && arrive ? gettimeinterval(depart, arrive) : '',
+    };
+  }
+
+  get cards(): TrainTicketCard[] {
+    const now = this.host.now();
+    const departTime = this.segment?.departTime;
+    return (this.record?.passengers ?? []).flatMap((p, passengerIndex): TrainTicketCard[] => {
+      const base = {
+        passengerIndex,
+        name: text(p.name),
+        seat: lookup(zuoxiEnum, p.seatCode, '暂无坐席名'),
+        certificateNo: text(p.certificateNo),
+      };
+      const tickets = Array.isArray(p.tickets) ? p.tickets : [];
+      if (tickets.length === 0) return [{ ...base, ticket: null, ticketNo: '', stateText: '暂无', open: false, changeable: false }];
+      return tickets.map((t) => {
+        const open = ticketOpen(t, departTime, now);
+        return {
+          ...base,
+          ticket: t,
+          ticketNo: text(t.providerTicketId),
+          stateText: lookup(trianticketStatusEnum, t.state, '暂无状态'),
+          open,
+          changeable: open && Number(t.isOriginal) === 1,
+        };
+      });
+    });
+  }
+
+  get contact(): { name: string; mobile: string } {
+    return { name: text(this.record?.contacter?.name), mobile: text(this.record?.contacter?.mobile) };
+  }
+
+  /** Prices of one passenger: face prices and service fees of every fare, the first passenger's insurance. */
+  get prices(): { face: string; insurance: string; fee: string; total: string } {
+    const fares = (this.record?.segments ?? []).flatMap((s) => s.fares ?? []);
+    const face = fares.reduce((sum, f) => sum + (Number(f.price) || 0), 0);
+    const fee = fares.reduce((sum, f) => sum + (Number(f.serviceFee) || 0), 0);
+    const insurances = this.record?.passengers?.[0]?.insurances ?? [];
+    const insurance = insurances.reduce((sum, i) => sum + (Number(i.amount) || 0), 0);
+    return {
+      face: '¥' + fenText(face),
+      insurance: '¥' + fenText(insurance),
+      fee: '¥' + fenText(fee),
+      total: '¥' + fenText(plusnumber([face, fee, insurance])),
+    };
+  }
+
+  get approvalLine(): string {
+    const n =
+      this.approvalState === null || this.approvalState === undefined || this.approvalState === ''
+        ? Number.NaN
+        : Number(this.approvalState);
+    return [0, 10, 20, 30].includes(n) ? '状态：' + lookup(orderspState, n, '') : '状态：暂无审核状态';
+  }
+
+  get approvalWarn(): boolean {
+    return Number(this.approvalState) === 30 && this.approvalState !== '' && this.approvalState !== null;
+  }
+
+  get taskRows(): TaskRow[] {
+    return this.tasks.map(taskRowOf);
+  }
+
+  async load(): Promise<void> {
+    const { host } = this;
+    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<ApiReply<TrainOrderRecord>>(host, config.apiTrianUrl + '/order/detail.json', {
+      json: { orderCode: this.order_id },
+    });
+    host.dialogs.hideProgress();
+    if (!r.ok) return;
+    if (r.body?.success !== true || !r.body.data || typeof r.body.data !== 'object') {
+      host.dialogs.toast({ msg: text(r.body?.message), duration: 2000, location: 'bottom' });
+      return;
+    }
+    this.record = r.body.data;
+    const tasks = await progressOf(host, text(this.record.mainOrderCode));
+    if (tasks) this.tasks = tasks;
+  }
+
+  openStops(): void {
+    const s = this.segment;
+    this.host.openWin({
+      name: 'show_jtinfo',
+      url: '../Trian/show_jtinfo',
+      pageParam: {
+        fromStation: text(s?.departStationInfo?.stationName),
+        providerCode: text(this.record?.providerCode),
+        toStation: text(s?.arriveStationInfo?.stationName),
+        trainDate: dateOf(s?.departTime),
+        trainNum: text(s?.trainNum),
+      },
+    });
+  }
+
+  showRules(): void {
+    this.host.openFrame({
+      name: 'show_gaiqiancomment',
+      url: './show_gaiqian_comment',
+      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      pageParam: { getgaiqian: guizetxt_content },
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    });
+  }
+
+  /** "改期申请": a new ticket of a change cannot be changed again; the entry then does nothing. */
+  openChange(card: TrainTicketCard): void {
+    if (!card.open || !card.changeable || !card.ticket || !this.record) return;
+    const s = this.segment;
+    this.host.openWin({
+      name: 'trian_change_list_win',
+      url: './trian_change_list_win',
+      pageParam: {
+        ticketId: card.ticket.id,
+        indexlen: card.passengerIndex,
+        arrivalname: s?.arriveStationInfo,
+        departurename: s?.departStationInfo,
+        datetimes: dateOf(s?.departTime),
+        oldtrian_info: this.record,
+      },
+    });
+  }
+
+  openRefund(card: TrainTicketCard): void {
+    if (!card.open || !card.ticket) return;
+    this.host.openWin({
+      name: 'trian_refund_list_win',
+      url: './trian_refund_list_win',
+      pageParam: {
+        order_id: this.order_id,
+        ticketId: card.ticket.id,
+        indexlen: card.passengerIndex,
+        providerTicketId: card.ticket.providerTicketId,
+      },
+    });
+  }
+}
+
+export const page = definePage(ApprovalTrianFrm, () => import('./ApprovalTrianFrm.vue'));
