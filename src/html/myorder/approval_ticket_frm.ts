@@ -4,7 +4,7 @@ import { config } from '../../script/config';
 import { airlines } from '../../script/data/airlines';
 import { getairicon } from '../../script/helpers/airicon';
 import { getAirlineName } from '../../script/helpers/lookups';
-import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import {
   approvalLine,
   EMPTY_FLIGHT,
@@ -108,7 +108,7 @@ export class ApprovalTicketFrm implements ViewModel {
     if (!r.ok) return;
     const record = r.body?.data;
     if (!record || typeof record !== 'object') {
-      host.dialogs.toast({ msg: text(r.body?.message), duration: 2000, location: 'bottom' });
+      host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
       return;
     }
     this.record = record;

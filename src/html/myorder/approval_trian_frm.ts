@@ -6,7 +6,7 @@ import { orderspState, orderStatusEnum, trianticketStatusEnum, zuoxiEnum } from 
 import { gettimeinterval, getweeknum } from '../../script/helpers/dates';
 import { plusnumber } from '../../script/helpers/money';
 import { guizetxt_content } from '../../script/helpers/trainrules';
-import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './order_detail';
 
 interface TrainStation {
@@ -215,7 +215,7 @@ export class ApprovalTrianFrm implements ViewModel {
     host.dialogs.hideProgress();
     if (!r.ok) return;
     if (r.body?.success !== true || !r.body.data || typeof r.body.data !== 'object') {
-      host.dialogs.toast({ msg: text(r.body?.message), duration: 2000, location: 'bottom' });
+      host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
       return;
     }
     this.record = r.body.data;
