@@ -76,9 +76,11 @@ describe('flight order detail', () => {
     expect(app.page('ticket_change_list_win').pageParam).toEqual(params);
     expect(app.page('ticket_refund_list_win').pageParam).toEqual(params);
     expect(app.page('approval_ticket_win', 'show_gaiqiancomment').pageParam).toEqual({ getgaiqian: vm().rule });
+    // the change and refund pages read the order themselves; the reload adds one read of its own
+    const before = app.requestsTo(DETAIL).length;
     app.page('ticket_change_list_win').host.callPage({ win: 'approval_ticket_win', frame: 'approval_ticket_frm' }, 'getreload');
     await app.settle();
-    expect(app.requestsTo(DETAIL)).toHaveLength(2);
+    expect(app.requestsTo(DETAIL)).toHaveLength(before + 1);
   });
 
   it('a refused detail toasts its message and asks no progress; no reply says nothing', async () => {
