@@ -96,8 +96,8 @@ describe('guest-room order road', () => {
     await gateway.locator('#paid').waitFor();
     // the poll opens the order centre well before its last tick only when it finds the payment
     const centre = page.locator('[data-win="orderquerywin"]');
-    await centre.locator('[data-test="placeholder-params"]').waitFor({ timeout: 15000 });
-    expect(JSON.parse((await centre.locator('[data-test="placeholder-params"]').textContent()) ?? '{}')).toEqual({ tabnum: 8 });
+    await centre.locator('[data-test="order-tab-8"]').waitFor({ timeout: 15000 });
+    expect(await centre.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('vu订房');
     expect(errors).toEqual([]);
   });
 });
