@@ -99,6 +99,8 @@ export interface AppEvents {
   paytypetrianselect: OrderPayChoice;
   /** ... when the mall order detail opened it (`name` "detail") */
   paytypeselectdetail: { paytype: MallPayType };
+  /** an after-sales application was made; the after-sales list shows its records */
+  showjilu: undefined;
   /** the mall order list changed an order (cancel, receipt); the mall mine tab recounts */
   refreshpaynum: { fresh: true };
   /** the SKU chooser's resolved choice, to the goods detail screen */

@@ -5,6 +5,7 @@ import { encodePng } from '../files';
 import { EXCLUSIVE_GOODS, MALL_PICTURES } from './catalogue';
 import * as checkout from './checkout';
 import { mallRoute } from './guard';
+import * as afterSales from './aftersales';
 import * as orders from './orders';
 import { pictureOf } from './pictures';
 import { searchGoods, skuMatches } from './search';
@@ -87,6 +88,10 @@ export const MALL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`POST ${MALL_API}order/detail.json`, orders.orderDetail],
   [`POST ${MALL_API}mallUser/address/getMainOrderAddress.json`, orders.mainOrderAddress],
   [`POST ${MALL_API}order/logistics.json`, orders.orderLogistics],
+  [`POST ${MALL_API}afterSales/list.json`, afterSales.afterSalesList],
+  [`POST ${MALL_API}afterSales/detail.json`, afterSales.afterSaleDetail],
+  [`POST ${MALL_API}afterSales/afterSaleNum.json`, afterSales.afterSaleNum],
+  [`POST ${MALL_API}afterSales/submitApply.json`, afterSales.submitApply],
   [`GET ${MALL_BANNER_PATH}`, mallBanner],
   ...JD_PICTURE_ROUTES,
 ];

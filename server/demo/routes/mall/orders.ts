@@ -74,29 +74,32 @@ function mainFields(order: DemoMallOrder) {
   };
 }
 
-function lineRecord(order: DemoMallOrder, sub: DemoMallSubOrder, line: DemoMallOrderLine) {
+/** The goods record of an order line, with the retailer data as the first attribute. */
+export function goodsRecordOf(mainOrderCode: string, line: DemoMallOrderLine) {
   const sku = skuOf(line.sku);
+  return {
+    id: line.goodsId,
+    mainOrderCode,
+    skuId: line.sku,
+    name: sku?.name ?? '',
+    // the first-level category, as the cart takes it back
+    categoryIds: sku ? sku.category.split(';')[0] : null,
+    marketPrice: sku?.marketPrice ?? line.salesPrice,
+    purchasePrice: sku?.purchasePrice ?? line.salesPrice,
+    salesPrice: line.salesPrice,
+    mallMainOrder: null,
+    handler: {},
+    mallGoodsAttribute: [{ id: `7${line.goodsId}`, goodsId: line.goodsId, skuType: '0', attribute: attributeText(sku, line), handler: {} }],
+  };
+}
+
+function lineRecord(order: DemoMallOrder, sub: DemoMallSubOrder, line: DemoMallOrderLine) {
   return {
     orderId: sub.id,
     goodsId: line.goodsId,
     num: String(line.num),
     handler: {},
-    mallGoods: {
-      id: line.goodsId,
-      mainOrderCode: order.code,
-      skuId: line.sku,
-      name: sku?.name ?? '',
-      // the first-level category, as the cart takes it back
-      categoryIds: sku ? sku.category.split(';')[0] : null,
-      marketPrice: sku?.marketPrice ?? line.salesPrice,
-      purchasePrice: sku?.purchasePrice ?? line.salesPrice,
-      salesPrice: line.salesPrice,
-      mallMainOrder: null,
-      handler: {},
-      mallGoodsAttribute: [
-        { id: `7${line.goodsId}`, goodsId: line.goodsId, skuType: '0', attribute: attributeText(sku, line), handler: {} },
-      ],
-    },
+    mallGoods: goodsRecordOf(order.code, line),
   };
 }
 

@@ -10,6 +10,7 @@ import {
   mainOrderCode,
   nextId,
   shipToOf,
+  type DemoAfterSale,
   type DemoLogisticsEntry,
   type DemoMallOrder,
   type DemoMallSubOrder,
@@ -169,5 +170,59 @@ export function seedMallOrders(state: DemoState, now: Date): void {
         state: 'unpaid',
       });
     }
+  }
+  seedAfterSales(state, now);
+}
+
+interface SeedAfterSale {
+  age: number;
+  sku: string;
+  pieces: number;
+  type: number;
+  state: string;
+  questionDesc: string;
+  /** the retailer order is gone from the user's records */
+  orphan?: true;
+}
+
+/**
+ * The demo user's applications, one per state the screens draw differently; they hold pieces of
+ * the completed lines so that one line is used up and another has fewer left.
+ */
+const SEED_AFTER_SALES: readonly SeedAfterSale[] = [
+  { age: 2 * DAY, sku: '100030001700', pieces: 1, type: 2, state: '20', questionDesc: '保温效果差，半小时就凉了' },
+  { age: 3 * DAY, sku: '100011386554', pieces: 1, type: 1, state: '10', questionDesc: '外箱压坏，多个苹果磕伤' },
+  { age: 4 * DAY, sku: '100030001000', pieces: 1, type: 2, state: '60', questionDesc: '加湿器不出雾', orphan: true },
+  { age: 5 * DAY, sku: '100030002100', pieces: 1, type: 1, state: '90', questionDesc: '尺码偏小，穿着太紧' },
+  { age: 6 * DAY, sku: '100011386554', pieces: 1, type: 1, state: '0', questionDesc: '不想要了' },
+  { age: 8 * DAY, sku: '100014352501', pieces: 1, type: 3, state: '500', questionDesc: '瓶盖漏液' },
+];
+
+function seedAfterSales(state: DemoState, now: Date): void {
+  const mall = state.mall;
+  const completed = mall.orders.flatMap((order) =>
+    order.subOrders.filter((s) => s.isState === '50').flatMap((sub) => sub.lines.map((line) => ({ order, sub, line }))),
+  );
+  for (const seed of [...SEED_AFTER_SALES].reverse()) {
+    const at = dateTimeText(new Date(now.getTime() - seed.age));
+    const own = completed.find((c) => c.line.sku === seed.sku);
+    const sku = skuOf(seed.sku)!;
+    const line = own ? { ...own.line } : { goodsId: String(nextId(mall)), sku: seed.sku, num: seed.pieces, salesPrice: sku.price };
+    const record: DemoAfterSale = {
+      owner: 'demo',
+      enterpriseCode: own?.order.enterpriseCode ?? mall.addresses[0].enterpriseCode,
+      code: String(1_000_000 + nextId(mall)),
+      mainOrderCode: own?.order.code ?? mainOrderCode(new Date(now.getTime() - 40 * DAY), nextId(mall)),
+      jdOrderId: own && !seed.orphan ? own.sub.providerOrderId : String(250000000000 + nextId(mall)),
+      line,
+      skuNum: seed.pieces,
+      type: seed.type,
+      state: seed.state,
+      questionDesc: seed.questionDesc,
+      salesAmount: line.salesPrice * seed.pieces,
+      gmtCreate: at,
+      applyTime: at,
+    };
+    mall.afterSales.push(record);
   }
 }

@@ -98,23 +98,38 @@ export interface DemoMallOrder extends DemoMallOwned {
 
 export type DemoShipTo = Pick<DemoMallAddress, 'name' | 'phone' | 'province' | 'city' | 'county' | 'town' | 'fullAddress' | 'address'>;
 
+export interface DemoAfterSaleAddress {
+  province: number;
+  city: number;
+  county: number;
+  town: number;
+  address: string;
+}
+
 export interface DemoAfterSale extends DemoMallOwned {
   /** digit text */
   code: string;
   mainOrderCode: string;
   /** the retailer's sub-order number */
   jdOrderId: string;
-  sku: string;
+  /** the goods line applied for, as it was ordered */
+  line: DemoMallOrderLine;
   /** pieces */
   skuNum: number;
-  /** the service asked for: 10 return, 20 exchange */
-  customerExpect: number;
-  /** state code as text */
+  /** the service asked for: 1 return, 2 exchange, 3 repair */
+  type: number;
+  /** state code as text: "10" applied ... "90" done; "0" cancelled and "500" refused free the pieces */
   state: string;
   questionDesc: string;
   /** fen: price × pieces */
   salesAmount: number;
   gmtCreate: string;
+  applyTime: string;
+  contact?: { name: string; phone: string };
+  pickup?: DemoAfterSaleAddress;
+  returnTo?: DemoAfterSaleAddress;
+  isHasPackage?: boolean;
+  packageDesc?: string;
 }
 
 export interface DemoMallState {

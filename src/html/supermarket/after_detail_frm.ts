@@ -1,0 +1,109 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { toastBottom } from '../../script/helpers/toast';
+import { fenText, mallFailureText } from '../../script/mall';
+import {
+  afterSaleProgress,
+  afterSaleRowOf,
+  afterSaleTypeText,
+  getAfterSaleDetail,
+  parseAfterSale,
+  type AfterSaleProgress,
+  type MallAfterSale,
+} from '../../script/mallaftersales';
+import { codeText, getLogistics, latestEntryOf, openLogistics, orderStateDesc2, type OrderGoodsRow } from '../../script/mallorders';
+import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+
+export const NO_INFO_TEXT = '暂无信息';
+
+/** The record as the detail shows it. */
+export interface AfterSaleView {
+  code: string;
+  providerOrderId: string;
+  stateText: string;
+  typeText: string;
+  amountText: string;
+  gmtCreate: string;
+  applyTime: string;
+  progress: AfterSaleProgress;
+  row: OrderGoodsRow;
+  skuId: string;
+}
+
+export function afterSaleViewOf(reply: MallAfterSale): AfterSaleView {
+  const record = parseAfterSale(reply);
+  return {
+    code: codeText(record.code),
+    providerOrderId: codeText(record.mallOrderDo?.providerOrderId),
+    stateText: orderStateDesc2(record.state),
+    typeText: afterSaleTypeText(record.type),
+    amountText: fenText(record.salesAmount),
+    gmtCreate: codeText(record.gmtCreate),
+    applyTime: codeText(record.applyTime),
+    progress: afterSaleProgress(record.state),
+    row: afterSaleRowOf(record),
+    skuId: codeText(record.masGoodsDo?.skuId),
+  };
+}
+
+/**
+ * The after-sales record detail `after_detail_frm`: how far the application has come, the latest
+ * trace entry of its retailer order, the goods and the record's data. Loaded once.
+ */
+export class AfterDetailFrm implements ViewModel {
+  readonly code: string;
+  jdPictureURL = '';
+  detail: AfterSaleView | undefined;
+  logisticsDate = '';
+  logisticsContent = '';
+
+  constructor(readonly host: PageHost) {
+    this.code = codeText(host.pageParam.code);
+  }
+
+  ready(): void {
+    this.jdPictureURL = config.jdPictureURL;
+    if (this.code !== '') void this.getafterapplydetail();
+  }
+
+  async getafterapplydetail(): Promise<void> {
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await getAfterSaleDetail(this.host, this.code);
+    this.host.dialogs.hideProgress();
+    if (!r.ok) return;
+    if (!r.success || !r.data || typeof r.data !== 'object') {
+      if (!r.success) toastBottom(this.host, mallFailureText(r));
+      return;
+    }
+    this.detail = afterSaleViewOf(r.data);
+    if (this.detail.providerOrderId !== '') await this.logisticslist(this.detail.providerOrderId);
+  }
+
+  /** The latest trace entry of a retailer order, without a progress dialog. */
+  async logisticslist(providerOrderId: string): Promise<void> {
+    const r = await getLogistics(this.host, providerOrderId);
+    if (!r.ok) return;
+    if (!r.success) {
+      toastBottom(this.host, mallFailureText(r));
+      return;
+    }
+    const latest = latestEntryOf(r.data);
+    this.logisticsDate = codeText(latest?.msgTime);
+    this.logisticsContent = codeText(latest?.content);
+  }
+
+  get hasOrder(): boolean {
+    return !!this.detail && this.detail.providerOrderId !== '';
+  }
+
+  toOrderTrack(): void {
+    if (this.detail && this.hasOrder) openLogistics(this.host, this.detail.providerOrderId);
+  }
+
+  goods_detail(): void {
+    if (!this.detail) return;
+    this.host.openWin({ name: 'goods_detail', url: 'goods_detail_win', pageParam: { wareId: this.detail.skuId } });
+  }
+}
+
+export const page = definePage(AfterDetailFrm, () => import('./AfterDetailFrm.vue'));

@@ -1,0 +1,215 @@
+import type { MallAddress, PageHost } from '../../host/api';
+import { config } from '../../script/config';
+import { toastBottom } from '../../script/helpers/toast';
+import { M } from '../../script/helpers/validators';
+import { defaultAddressOf, mallFailureText } from '../../script/mall';
+import {
+  addressTextOf,
+  afterSaleAddressOf,
+  applicationBody,
+  getAddressList,
+  NO_ADDRESS,
+  NO_PACKAGE,
+  submitApply,
+  type AfterSaleAddress,
+} from '../../script/mallaftersales';
+import { codeText, goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
+import { WAIT_TEXT } from '../../script/request';
+import { orderGoodsParam } from './after_sales_frm';
+
+export const PICKUP_PROMPT = '请选择取件地址';
+export const SUBMITTING_TITLE = '申请提交中...';
+export const SUBMITTED_TEXT = '提交成功！';
+export const NO_PICKUP_TEXT = '请选择取件地址！';
+export const DESCRIPTION_TEXT = '问题描述不能为空或者超过1000字符！';
+export const AFTER_APPLY_WIN = 'after_apply_win';
+export const MAX_NAME = 45;
+export const MAX_DESCRIPTION = 1000;
+
+/** The package description's options, "无包装" first. */
+export const PACKAGE_OPTIONS: ReadonlyArray<{ code: string; text: string }> = [
+  { code: '0', text: '无包装' },
+  { code: '10', text: '包装完整' },
+  { code: '20', text: '包装破损' },
+];
+
+/** Lengths in characters, as the user sees them. */
+export const charCount = (text: string) => [...text].length;
+
+export function nameFits(name: string): boolean {
+  return name !== '' && charCount(name) <= MAX_NAME;
+}
+
+export function descriptionFits(text: string): boolean {
+  return text !== '' && charCount(text) <= MAX_DESCRIPTION;
+}
+
+export const hasArea = (a: AfterSaleAddress) => a.city > 0;
+
+/**
+ * What the exchange and the return form share: the goods line, the problem, the packaging, the
+ * pick-up address and the contact; one save at a time, and on success back to the after-sales
+ * list, which then shows its records.
+ */
+export abstract class ApplyFormBase {
+  readonly iscannum: string;
+  readonly jdorderid: string;
+  readonly skuid: string;
+  readonly mallOrderGoods: MallOrderGoodsLine[];
+  jdPictureURL = '';
+  isHasPackage = true;
+  /** the number 0 until the user chose, then the option's code as text */
+  packageDesc: number | string = NO_PACKAGE;
+  /** the option the selector shows */
+  packageChoice = '0';
+  questionDesc = '';
+  address_adress = PICKUP_PROMPT;
+  address_username = '';
+  address_phone = '';
+  pickup: AfterSaleAddress = { ...NO_ADDRESS };
+  /** a save is under way */
+  saving = false;
+  /** which address book answer the form waits for: only its own pick counts */
+  protected picking: '' | 'pick' | 'shou' = '';
+  /** the contact fields the user typed or an address filled; the default address leaves them */
+  protected nameSet = false;
+  protected phoneSet = false;
+  protected pickupSet = false;
+
+  protected abstract readonly customerExpect: number;
+
+  constructor(readonly host: PageHost) {
+    const p = host.pageParam;
+    this.iscannum = codeText(p.iscannum);
+    this.jdorderid = codeText(p.jdorderid);
+    this.skuid = codeText(p.skuid);
+    this.mallOrderGoods = orderGoodsParam(p.mallOrderGoods);
+  }
+
+  ready(): void {
+    this.jdPictureURL = config.jdPictureURL;
+    void this.getproaddress();
+    this.host.on('seltaddress', (e) => {
+      if (this.picking !== 'pick') return;
+      this.picking = '';
+      this.pickupChosen(e.additem);
+    });
+    this.listenMore();
+  }
+
+  protected listenMore(): void {}
+
+  get rows(): OrderGoodsRow[] {
+    return this.mallOrderGoods.map(goodsRowOf);
+  }
+
+  get istruecheck(): boolean {
+    return this.isHasPackage;
+  }
+
+  get isfalsecheck(): boolean {
+    return !this.isHasPackage;
+  }
+
+  /** The default address fills only what the user has not typed or chosen. */
+  async getproaddress(): Promise<void> {
+    const r = await getAddressList(this.host);
+    if (!r.ok || !Array.isArray(r.data)) return;
+    const def = defaultAddressOf(r.data);
+    if (!def) return;
+    this.fillContact(def, false);
+    this.defaultTaken(def);
+  }
+
+  protected defaultTaken(_def: MallAddress): void {}
+
+  protected fillContact(a: MallAddress, replace: boolean): void {
+    if (replace || !this.nameSet) this.address_username = codeText(a.name);
+    if (replace || !this.phoneSet) this.address_phone = codeText(a.phone);
+    if (replace) {
+      this.nameSet = true;
+      this.phoneSet = true;
+    }
+  }
+
+  protected takePickup(a: MallAddress): void {
+    this.address_adress = addressTextOf(a);
+    this.pickup = afterSaleAddressOf(a);
+    this.pickupSet = true;
+  }
+
+  protected abstract pickupChosen(a: MallAddress): void;
+
+  typeName(value: string): void {
+    this.address_username = value;
+    this.nameSet = true;
+  }
+
+  typePhone(value: string): void {
+    this.address_phone = value;
+    this.phoneSet = true;
+  }
+
+  checkbt(): void {
+    this.isHasPackage = !this.isHasPackage;
+  }
+
+  changeType(): void {
+    this.packageDesc = this.packageChoice;
+  }
+
+  choose_address(kind?: 'shou'): void {
+    this.picking = kind === 'shou' ? 'shou' : 'pick';
+    this.host.openWin({
+      name: 'address_win',
+      url: 'address_win',
+      pageParam: kind === 'shou' ? { isgoodsdetail: true, getytp: 'shou' } : { isgoodsdetail: true },
+    });
+  }
+
+  /** The first failed check's text; none when the form may be sent. */
+  protected abstract failedCheck(): string | undefined;
+
+  protected abstract returnAddress(): AfterSaleAddress;
+
+  body(): Record<string, unknown> {
+    return applicationBody({
+      contactName: this.address_username,
+      phone: this.address_phone,
+      skuId: this.skuid,
+      skuNum: this.iscannum,
+      pickup: this.pickup,
+      returnTo: this.returnAddress(),
+      customerExpect: this.customerExpect,
+      isHasPackage: this.isHasPackage,
+      jdOrderId: this.jdorderid,
+      packageDesc: this.packageDesc,
+      questionDesc: this.questionDesc,
+    });
+  }
+
+  async submitApply(): Promise<void> {
+    if (this.saving) return;
+    const failed = this.failedCheck();
+    if (failed !== undefined) {
+      toastBottom(this.host, failed);
+      return;
+    }
+    this.saving = true;
+    this.host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await submitApply(this.host, this.body());
+    this.host.dialogs.hideProgress();
+    if (!r.ok || !r.success) {
+      this.saving = false;
+      toastBottom(this.host, mallFailureText(r));
+      return;
+    }
+    await this.host.dialogs.alert({ msg: SUBMITTED_TEXT });
+    this.host.sendEvent('showjilu', undefined);
+    this.host.closeToWin({ name: AFTER_APPLY_WIN });
+  }
+
+  protected contactPasses(): boolean {
+    return nameFits(this.address_username) && M.phone(this.host, this.address_phone);
+  }
+}
