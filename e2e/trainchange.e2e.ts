@@ -1,0 +1,147 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The train change and refund road from the mine tab: the order leaving in four days changed to
+// the next day's high-speed train, the order leaving within 48 hours refused a day three days on,
+// then refunded. Rows of the order centre are found by the seeds' fixed codes.
+
+const CENTRE = '[data-win="orderquerywin"]';
+const ORDERS = `${CENTRE} [data-frame="orderindex_frm"]`;
+const DETAIL = '[data-win="approval_trian_win"]';
+const CHANGE = '[data-win="trian_change_list_win"]';
+const SEATS = '[data-win="trian_change_detail_win"]';
+const SUBMIT = '[data-win="trianchangesubwin"]';
+const REFUND = '[data-win="trian_refund_list_win"]';
+const TWO_PASSENGERS = 'RTO20261220100000002701';
+const SOON = 'RTO20261220100000002702';
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** The date bar's text of a day: two-digit month and day. */
+function barOf(date: string): string {
+  const [y, m, d] = date.split('-');
+  return `${y}年${m}月${d}日`;
+}
+
+async function rowOf(page: Page, code: string): Promise<Locator> {
+  const row = page.locator(`${ORDERS} [data-test="order-${code}"]`);
+  const list = page.locator(`${ORDERS} .ticket-orders`);
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      },
+      { timeout: 15000, interval: 200 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+async function dismiss(page: Page, text: string | RegExp): Promise<void> {
+  const alert = page.locator('[data-test="alert"]', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('train ticket change and refund', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('changes a ticket to a high-speed train of the next day and comes back to the order centre as it was left', async () => {
+    await page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]').click();
+    await page.locator(`${ENTRY_WIN} [data-frame="mine"]`).getByRole('button', { name: '火车票' }).click();
+    await page.locator(ORDERS).getByRole('tab', { name: '火车票', selected: true }).waitFor();
+    await (await rowOf(page, TWO_PASSENGERS)).getByText('北京南-上海虹桥').click();
+    await page.locator(`${DETAIL} [data-test="train-ticket-0"]`).getByRole('button', { name: '改期申请' }).click();
+
+    const list = page.locator(CHANGE);
+    await list.locator('header', { hasText: '火车票改期' }).waitFor();
+    await list.locator('[data-test="old-train"]', { hasText: 'G13' }).waitFor();
+    expect(await list.locator('[data-test="ticket-card"]').innerText()).toContain('未使用');
+    await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
+    expect(await list.locator('[data-test="train-day"]').innerText()).toContain(barOf(day(4)));
+    await list.getByRole('button', { name: /后一天/ }).click();
+    await expect.poll(() => list.locator('[data-test="train-day"]').innerText()).toContain(barOf(day(5)));
+    await list.getByRole('button', { name: '价格' }).click();
+    await list.getByRole('button', { name: '价格' }).click();
+    await list.getByRole('button', { name: '筛选' }).click();
+    const filter = list.locator('[data-frame="optiondetails"]');
+    await filter.getByText('高铁(G/C)').click();
+    await filter.getByRole('button', { name: '完成' }).click();
+    await filter.waitFor({ state: 'detached' });
+    const rows = list.locator('[data-test="train-row"]');
+    await expect.poll(async () => (await rows.allInnerTexts()).every((t) => /^[GC]/.test(t.trim()))).toBe(true);
+    const row = rows.filter({ hasText: /座有/ }).first();
+    const trainNum = await row.getAttribute('data-train');
+    await row.click();
+
+    const seats = page.locator(SEATS);
+    await seats.locator('header', { hasText: '选择坐席' }).waitFor();
+    await seats
+      .locator('[data-test="seat-row"]', { hasText: /有票|\d+张/ })
+      .first()
+      .getByRole('button', { name: '预订' })
+      .click();
+
+    const submit = page.locator(SUBMIT);
+    await submit.getByText('原行程').waitFor();
+    await submit.locator('[data-test="new-train"]', { hasText: String(trainNum) }).waitFor();
+    await submit.locator('[data-test="change-fee"]', { hasText: '改期费 ￥0' }).waitFor();
+    await submit.getByRole('button', { name: '提交改期' }).click();
+    await dismiss(page, '改期已提交！');
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('section.host-window')].at(-1)?.getAttribute('data-win')))
+      .toBe('orderquerywin');
+    await page.locator(ORDERS).getByRole('tab', { name: '火车票', selected: true }).waitFor();
+  });
+
+  it('holds a train leaving within 48 hours to the next days, then refunds it with a reason', async () => {
+    await (await rowOf(page, SOON)).getByText('上海虹桥-杭州东').click();
+    const ticket = page.locator(`${DETAIL} [data-test="train-ticket-0"]`);
+    await ticket.getByRole('button', { name: '改期申请' }).click();
+    const list = page.locator(CHANGE);
+    await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
+    const shown = await list.locator('[data-test="train-day"]').innerText();
+    await list.locator('[data-test="train-day"]').click();
+    const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
+    await sheet.locator(`[data-date="${day(3)}"]`).click();
+    await dismiss(page, '距离发车时间不足48小时，只能选择');
+    expect(await list.locator('[data-test="train-day"]').innerText()).toBe(shown);
+    await list.getByRole('button', { name: '返回' }).click();
+    await list.waitFor({ state: 'detached' });
+
+    await ticket.getByRole('button', { name: '退票申请' }).click();
+    const refund = page.locator(REFUND);
+    await refund.locator('header', { hasText: '火车票退票' }).waitFor();
+    await refund.locator('[data-test="old-train"]', { hasText: 'G7505' }).waitFor();
+    await refund.getByRole('button', { name: '提交退票' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '请输入退票原因' }).waitFor();
+    await refund.locator('[data-test="refund-reason"]').fill('会议取消');
+    await refund.getByRole('button', { name: '提交退票' }).click();
+    await dismiss(page, '退票申请提交成功');
+    await refund.waitFor({ state: 'detached' });
+    await page.locator(ORDERS).getByRole('tab', { name: '火车票', selected: true }).waitFor();
+  });
+});
