@@ -107,6 +107,34 @@ export function addTripRecord(
   return record;
 }
 
+/** The record of a paid order of another kind (dining): 王五, then 赵六; known at once. */
+export function addOrderRecord(
+  state: DemoApprovalState,
+  o: { orderCode: string; businessType: number; applicant: string; ownerName: string; summary: string; at: Date },
+): DemoApprovalRecord {
+  const recordCode = newRecordCode(state, o.at);
+  const submitted = dateTimeText(o.at);
+  const record: DemoApprovalRecord = {
+    recordCode,
+    applicant: o.applicant,
+    ownerName: o.ownerName,
+    orderDateTime: submitted,
+    state: 10,
+    businessType: o.businessType,
+    orderIds: [o.orderCode],
+    summary: o.summary,
+    tasks: chain(recordCode, LEVELS_OTHERS, [[20, false]], submitted),
+    visibleFrom: o.at.getTime(),
+  };
+  state.records.push(record);
+  return record;
+}
+
+/** The approval state of an order's record (10, 20, 30, 0), or -1 while it has none. */
+export function approvalStateOfOrder(state: DemoApprovalState, orderCode: string): number {
+  return state.records.find((r) => r.orderIds.includes(orderCode))?.state ?? -1;
+}
+
 /** Whether the user may read the record: applicant, an assignee, or the owner of one of its orders. */
 export function mayRead(record: DemoApprovalRecord, loginName: string, orders: DemoOrderStore): boolean {
   if (record.applicant === loginName) return true;

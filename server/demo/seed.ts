@@ -9,6 +9,7 @@ import { seedApproverDesk } from './seed-approver';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
 import { seedMallOrders } from './routes/mall/seed-orders';
+import { seedDiningOrders } from './routes/dining';
 import { seedMallState } from './routes/mall/store';
 import { seedWelfareState } from './routes/welfare/store';
 import type { DemoAuthority, DemoMessage, DemoState, DemoUser } from './types';
@@ -115,6 +116,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
   };
   seedMallOrders(state, now);
   seedApproverDesk(state, now);
+  seedDiningOrders(state, now);
   return state;
 }
 

@@ -23,13 +23,15 @@ export const CUISINES: readonly NamedEntry[] = [
   { id: 8, name: '淮扬菜' },
 ];
 
-/** The meal categories a restaurant may serve. */
+/** The meal categories a restaurant may serve (the order centre names its dining rows' by them too). */
 export const MEAL_CATEGORIES: readonly NamedEntry[] = [
-  { id: 11, name: '商务宴请' },
-  { id: 12, name: '工作餐' },
-  { id: 13, name: '自助餐' },
-  { id: 14, name: '桌餐' },
-  { id: 15, name: '包间' },
+  { id: 1, name: '中餐' },
+  { id: 2, name: '西餐' },
+  { id: 3, name: '自助餐' },
+  { id: 4, name: '火锅' },
+  { id: 5, name: '海鲜' },
+  { id: 6, name: '清真' },
+  { id: 7, name: '茶点' },
 ];
 
 const LANDMARKS: readonly NamedEntry[] = [
@@ -134,7 +136,7 @@ function seedOf(name: string, i: number): RestaurantSeed {
     fullname: `${name}（${district.name}店）`,
     districtId: district.id,
     consumptionPer: 6000 + ((i * 1850) % 14000),
-    cateTypeIds: [MEAL_CATEGORIES[i % 5]!.id, MEAL_CATEGORIES[(i + 1) % 5]!.id, MEAL_CATEGORIES[(i + 3) % 5]!.id],
+    cateTypeIds: [MEAL_CATEGORIES[i % 7]!.id, MEAL_CATEGORIES[(i + 1) % 7]!.id, MEAL_CATEGORIES[(i + 3) % 7]!.id],
     cateClassIds: [CUISINES[i % CUISINES.length]!.id, CUISINES[(i + 3) % CUISINES.length]!.id],
     landmarkIds,
     album,
@@ -188,14 +190,12 @@ export function restaurantRecord(r: RestaurantSeed): Record<string, unknown> {
   };
 }
 
-/** The meal categories of the restaurants whose name holds the keyword (all of them for none), at most `size`. */
-export function mealCategoriesOf(keyword: string, size: number): NamedEntry[] {
+/** The meal categories of the restaurants whose name holds the keyword; all of them for none. */
+export function mealCategoriesOf(keyword: string): NamedEntry[] {
   const ids = new Set<number>();
   for (const r of RESTAURANTS) {
     if (keyword && !r.simpleName.includes(keyword) && !r.fullname.includes(keyword)) continue;
     for (const id of r.cateTypeIds) ids.add(id);
   }
-  return MEAL_CATEGORIES.filter((c) => ids.has(c.id))
-    .slice(0, size)
-    .map((c) => ({ ...c }));
+  return MEAL_CATEGORIES.filter((c) => ids.has(c.id)).map((c) => ({ ...c }));
 }

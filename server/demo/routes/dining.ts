@@ -1,10 +1,28 @@
 // The dining endpoints of the local supply service: restaurants, cuisines and meal categories, the
 // dining order's save and detail. An order keeps the session's user as its owner; the restaurant,
 // its terms and the working-meal fee come from the demo's own records, never from the page.
-import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
-import { addOrder, findOrder, newOrderCode, ORDER_PREFIX, type DemoDiningOrder, type DemoDiningOrderRecord } from '../orders';
-import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
-import { CUISINES, DINING_PROVIDER, mealCategoriesOf, RESTAURANTS, restaurantOf, restaurantRecord } from './dining-data';
+import { addOrderRecord, approvalStateOfOrder, decide } from '../approvals';
+import { dateTimeText, fail, jsonObject, ok, pageOf, signedIn } from '../helpers';
+import {
+  addOrder,
+  findOrder,
+  newOrderCode,
+  ORDER_PREFIX,
+  type DemoDiningOrder,
+  type DemoDiningOrderRecord,
+  type DemoOrder,
+} from '../orders';
+import { seedOrderCode } from '../seed-orders';
+import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoState, DemoUser } from '../types';
+import {
+  CUISINES,
+  DINING_PROVIDER,
+  mealCategoriesOf,
+  RESTAURANTS,
+  restaurantOf,
+  restaurantRecord,
+  type RestaurantSeed,
+} from './dining-data';
 import { GUEST_ROOM_CITY } from './guestroom-data';
 import { LOCAL_HOTEL_BASE, NO_GUEST_ROOMS_TEXT } from './guestroom';
 import { BUSINESS_TYPE } from './pay';
@@ -70,10 +88,10 @@ export const findCateClass = diningRoute((req) => {
   return ok(cityId === GUEST_ROOM_CITY.id ? CUISINES.map((c) => ({ ...c })) : []);
 });
 
-export const findCateType = diningRoute((req) => {
+/** The meal categories of a restaurant by its name, or every one (the order centre's lookup), by pages. */
+export const findCateType: DemoHandler = signedIn((req) => {
   const p = paramsOf(req);
-  const size = Math.min(50, Math.max(1, Math.trunc(Number(p.pageSize)) || 10));
-  return ok(mealCategoriesOf(text(p.keyword), size));
+  return ok(pageOf(mealCategoriesOf(text(p.keyword)), p, 10, 50));
 });
 
 const isEmpty = (v: unknown): boolean => text(v) === '';
@@ -216,3 +234,115 @@ export const DINING_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`POST ${LOCAL_HOTEL_BASE}restaurant/order/save.json`, diningOrderSave],
   [`POST ${LOCAL_HOTEL_BASE}restaurant/order/detail.json`, diningOrderDetail],
 ];
+
+/** A dining order of the store as the order centre lists it: its approval record's state, -1 before payment. */
+export function diningApprovalStateOf(state: DemoState, code: string): number {
+  return approvalStateOfOrder(state.approvals, code);
+}
+
+/** `demo`'s start-up dining orders: one approved, one in approval, one unpaid. */
+export function seedDiningOrders(state: DemoState, now: Date): void {
+  const user = state.users.get('demo');
+  if (!user) return;
+  const day = (d: number) => dateTimeText(new Date(now.getTime() - d * 86_400_000));
+  const seeds: Array<{ n: number; restaurant: RestaurantSeed; paid: boolean; approved?: boolean; days: number }> = [
+    { n: 1, restaurant: RESTAURANTS[4]!, paid: true, approved: true, days: 6 },
+    { n: 2, restaurant: RESTAURANTS[5]!, paid: true, approved: false, days: 3 },
+    { n: 3, restaurant: RESTAURANTS[6]!, paid: false, days: 1 },
+  ];
+  for (const s of seeds) {
+    const code = seedOrderCode(ORDER_PREFIX.dining, s.n);
+    const r = s.restaurant;
+    const record: DemoDiningOrderRecord = {
+      code,
+      type: 1,
+      hotelId: r.id,
+      fullname: r.fullname,
+      providerCode: DINING_PROVIDER,
+      gmtCreate: day(s.days),
+      ownerId: user.loginName,
+      owner: { name: user.nickName, mobile: user.phone, phone: '', email: user.email },
+      applicantId: 'ZW10003',
+      applicant: { name: '张敏', mobile: '13800131034', phone: '13800131034', email: '' },
+      applyCause: '客户来访接待',
+      businessAim: '洽谈年度合作',
+      eatingTime: `${day(s.days - 1).slice(0, 10)} 18:00:00`,
+      cateTypeId: r.cateTypeIds[0]!,
+      consumptionStandard: 15000,
+      workingLunchCount: '2',
+      workingLunchFee: 2 * WORKING_MEAL_YUAN * 100,
+      serviceFee: r.serviceFee,
+      consumptionSeat: r.consumptionSeat,
+      payType: 1,
+      paymentCard: '',
+      remark: '一位来宾不吃海鲜',
+      treatInfo: {
+        guestCompany: '华拓科技',
+        mainGuestNames: '王总/刘经理',
+        mainGuestPosition: '总经理',
+        accompanyLeader: '李总',
+        accompanyCount: '2',
+        guestCount: '2',
+        needSeatCard: 0,
+        seatOrderId: 0,
+        needParking: 1,
+        vehicleNo: '鲁B12345',
+        signerName: user.nickName,
+        signerMobile: user.phone,
+      },
+      notifying: { needSms: 1, mobile: user.phone, needEmail: 0, email: '', needCall: 0, phone: '' },
+      hotelInfo: restaurantRecord(r),
+    };
+    addOrder(state.orders, {
+      kind: 'dining',
+      code,
+      owner: user.loginName,
+      businessType: BUSINESS_TYPE.dining,
+      amount: 15000 * 4 + record.workingLunchFee,
+      description: `${r.fullname} ${record.eatingTime.slice(0, 16)}`,
+      providerCode: DINING_PROVIDER,
+      state: s.paid ? 'paid' : 'unpaid',
+      record,
+    });
+    if (s.paid) {
+      const approval = addOrderRecord(state.approvals, {
+        orderCode: code,
+        businessType: BUSINESS_TYPE.dining,
+        // the business applicant, not the operator: the record is read through the order's owner
+        applicant: record.applicantId,
+        ownerName: user.nickName,
+        summary: diningSummaryOf(record),
+        at: new Date(now.getTime() - s.days * 86_400_000),
+      });
+      if (s.approved) for (const task of approval.tasks) decide(approval, task, true, new Date(now.getTime() - (s.days - 1) * 86_400_000));
+    }
+  }
+}
+
+function escapeText(t: string): string {
+  return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The approval summary of a dining order, as the approval centre shows it (HTML). */
+export function diningSummaryOf(r: DemoDiningOrderRecord): string {
+  return (
+    '<div class="summary"><h4>订餐申请</h4>' +
+    `<p>餐厅：${escapeText(r.fullname)}</p>` +
+    `<p>就餐时间：${escapeText(r.eatingTime.slice(0, 16))}</p>` +
+    `<p>来宾单位：${escapeText(r.treatInfo.guestCompany)}</p></div>`
+  );
+}
+
+/** A paid dining order goes to approval at once. */
+export function diningPaid(state: DemoState, order: DemoOrder, at: Date): void {
+  if (order.kind !== 'dining') return;
+  const owner = state.users.get(order.owner);
+  addOrderRecord(state.approvals, {
+    orderCode: order.code,
+    businessType: BUSINESS_TYPE.dining,
+    applicant: order.record.applicantId,
+    ownerName: owner?.nickName ?? order.owner,
+    summary: diningSummaryOf(order.record),
+    at,
+  });
+}

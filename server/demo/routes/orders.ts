@@ -120,23 +120,9 @@ export const trainOrderList: DemoHandler = signedIn((req, ctx, user) => {
   return ok(pageOf(rows, jsonObject(req), 35, 50));
 });
 
-/** The dining categories of the local services; the query travels as a JSON body of a GET. */
-const DINING_CATEGORIES = [
-  { id: 1, name: '中餐' },
-  { id: 2, name: '西餐' },
-  { id: 3, name: '自助餐' },
-  { id: 4, name: '火锅' },
-  { id: 5, name: '海鲜' },
-  { id: 6, name: '清真' },
-  { id: 7, name: '茶点' },
-];
-
-export const diningCategories: DemoHandler = signedIn((req) => ok(pageOf(DINING_CATEGORIES, jsonObject(req), 20, 50)));
-
 export const ORDER_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/dtflight/v1/order/app/book/list.json', flightOrderList],
   ['POST api/train/v1/order/list.json', trainOrderList],
-  ['GET api/localhotel/v1/hotelSupply/findCateType', diningCategories],
   ['POST api/dtflight/v1/order/app/book/detail.json', flightOrderDetail],
   ['POST api/train/v1/order/detail.json', trainOrderDetail],
   ['POST api/directhotel/v1/hotel/findOrderDetailsByCode', directHotelOrderDetail],

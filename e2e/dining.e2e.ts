@@ -1,0 +1,134 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodePng } from '../server/demo/routes/files';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// The dining road: the chooser's "vu订餐", the list's second page, a district, a restaurant's menu,
+// the reservation form's checks, applicant, date, time and a seat-card photo from the album, the
+// order and its company payment, followed to the order centre's dining tab.
+const LIST = '[data-win="appOrderFood"] [data-frame="orderfood_frm"]';
+const DETAIL = '[data-win="reservationwin"] [data-frame="reservation_details"]';
+const FORM_WIN = '[data-win="food_reservation_win"]';
+const FORM = `${FORM_WIN} [data-frame="food_reservation_frm"]`;
+const CARD = Buffer.from(encodePng(12, 8, (x, y) => [x * 20, y * 30, 160]));
+
+async function alerted(page: Page, text: string): Promise<void> {
+  const alert = page.locator('[data-test="alert"]', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+describe('dining road', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('finds a restaurant, reserves a table with a seat card and pays it by company payment', async () => {
+    const phone = await newPhonePage(browser);
+    context = phone.context;
+    const page = phone.page;
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();
+    await page.getByRole('button', { name: 'vu订餐', exact: true }).click();
+
+    const list = page.locator(LIST);
+    const rows = list.locator('[data-test="restaurant-row"]');
+    await rows.first().waitFor();
+    // scrolled to the bottom, the list asks its second page and adds it below the first
+    await rows.first().hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return list.locator('[data-test="restaurant-name"]', { hasText: '泽沃崂山茶餐厅' }).count();
+      })
+      .toBe(1);
+
+    await list.locator('[data-test="food-tab"]').first().click();
+    const sheet = page.locator('[data-win="appOrderFood"] [data-frame="regionfrm"]');
+    await sheet.locator('[data-test="filter-entry"]', { hasText: '市南区' }).click();
+    await sheet.locator('[data-test="filter-ok"]').click();
+    await expect.poll(() => list.locator('[data-test="food-tab"]').first().innerText()).toContain('市南区');
+    await list.locator('[data-test="restaurant-name"]', { hasText: '泽沃中山路酒楼' }).waitFor({ state: 'detached' });
+    await list.locator('[data-test="restaurant-name"]', { hasText: '泽沃海景餐厅' }).click();
+
+    const detail = page.locator(DETAIL);
+    await detail.getByRole('button', { name: '餐厅菜单' }).click();
+    await detail.locator('[data-test="menu-lead"]').waitFor();
+    await detail.getByRole('button', { name: '订餐预定' }).click();
+
+    const form = page.locator(FORM);
+    const submit = form.getByRole('button', { name: '确认承诺并提交' });
+    await submit.click();
+    await page.locator('[data-test="toast"]', { hasText: '请输入申请事由！' }).waitFor();
+
+    await form.locator('[data-test="applicant-row"]').click();
+    const keywords = page.locator('[data-win="searchtripwin"]');
+    await keywords.locator('[data-test="trip-keyword"]').fill('张');
+    await keywords.getByRole('button', { name: '搜索' }).click();
+    await page.locator('[data-win="trippassengerwin"] [data-test="applicant-row"]', { hasText: '张敏' }).click();
+    await expect.poll(() => form.locator('[data-test="department"]').inputValue()).toBe('财务部');
+
+    await form.locator('[data-test="apply-cause"]').fill('客户来访接待');
+    await form.locator('[data-test="business-aim"]').fill('项目合作洽谈');
+    await form.locator('[data-test="eating-date"]').click();
+    const calendar = page.locator(`${FORM_WIN} [data-frame="selectdata_frm"]`);
+    await calendar.getByText('选择日期').waitFor();
+    await calendar.locator('[data-date]:not([aria-disabled="true"])').nth(2).click();
+    await expect.poll(() => form.locator('[data-test="eating-date"] input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await form.locator('[data-test="eating-time"]').click();
+    const selector = page.locator('[data-test="timeSelector"]');
+    await selector.locator('.van-picker-column').nth(0).getByText('18', { exact: true }).click();
+    await expect.poll(() => form.locator('[data-test="eating-time"]').inputValue()).toMatch(/^18:\d{2}$/);
+    await form.getByRole('button', { name: '完成' }).click();
+
+    await form.locator('[data-test="meal-category"]').selectOption({ index: 1 });
+    await form.locator('[data-test="standard"]').fill('300');
+    await form.locator('[data-test="guest-company"]').fill('华拓科技');
+    await form.locator('[data-test="guest-names"]').fill('王五');
+    await form.locator('[data-test="guest-position"]').fill('总经理');
+    await form.locator('[data-test="accompany-leader"]').fill('李总');
+    await form.locator('[data-test="accompany-count"]').fill('2');
+    await form.locator('[data-test="guest-count"]').fill('3');
+    expect(await form.locator('[data-test="all-diners"]').inputValue()).toBe('5');
+    await form.locator('[data-test="signer-name"]').fill('张敏');
+    await form.locator('[data-test="signer-mobile"]').fill('13800131034');
+    await form.locator('[data-test="working-count"]').fill('2');
+    expect(await form.locator('[data-test="working-fee"]').inputValue()).toBe('100');
+
+    await form.locator('[data-test="need-seat-card"]').check();
+    await form.locator('[data-test="seat-photo-add"]').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: '相册', exact: true }).last().click(),
+    ]);
+    await chooser.setFiles({ name: '座牌.png', mimeType: 'image/png', buffer: CARD });
+    await form.locator('[data-test="seat-photo"]').waitFor();
+    expect(await form.locator('[data-test="seat-photo"]').getAttribute('src')).toMatch(
+      /api\/common\/v1\/file\/download\/upload-[0-9a-f]+$/,
+    );
+
+    await submit.click();
+    await alerted(page, '提交成功！');
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
+    expect(await gateway.locator('#orderCode').innerText()).toMatch(/^DI\d{20}$/);
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    const centre = page.locator('[data-win="orderquerywin"]');
+    await centre.waitFor({ timeout: 15000 });
+    await expect.poll(() => centre.count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

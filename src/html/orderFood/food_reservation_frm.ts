@@ -1,0 +1,280 @@
+import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { toastMiddle } from '../../script/helpers';
+import { fileUrl, recordText } from '../../script/localhotel';
+import { getPayValues } from '../../script/pay/localpay';
+import { apiPost, failureText, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
+import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
+import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
+import { openSigningPromises } from '../Hotel_redudiz/viewsigningpromises_frm';
+import { fetchMealCategories, mealCategoriesOf } from './dining';
+import {
+  diningOrderBody,
+  firstDiningFailure,
+  totalDiners,
+  workingLunchFeeOf,
+  type DiningNotifying,
+  type DiningPerson,
+  type DiningTreatInfo,
+} from './food_order';
+
+export const SAVED_TEXT = '提交成功！';
+export const UPLOAD_PATH = 'api/common/v1/file/upload';
+export const UPLOAD_FAILED_TEXT = '上传失败，请重新选择图片';
+const UPLOAD_TIMEOUT_MS = 60000;
+const SAVE_PROGRESS = { title: '订单提交中...', text: '请稍后...' } as const;
+const PHOTO_SOURCES = ['相机', '相册'] as const;
+
+type Flag = 'needSeatCard' | 'needParking' | 'needEmail' | 'needSms';
+
+/**
+ * The dining reservation form (frame `food_reservation_frm`): the operator from storage, the
+ * applicant from the picker, the visitors, a seat-card photo, then one order at the local supply
+ * service and its company payment. A tap is held while a save or payment runs; once saved, the
+ * next tap pays that order instead of saving another.
+ */
+export class FoodReservationFrm implements ViewModel {
+  readonly payTypes = LOCAL_PAY_TYPES;
+  owner: DiningPerson = { email: '', mobile: '', name: '', phone: '' };
+  ownerId = '';
+  applicant: DiningPerson = { email: '', mobile: '', name: '', phone: '' };
+  applicantId = '';
+  departmentName = '';
+  applyCause = '';
+  businessAim = '';
+  payTypeId: number = LOCAL_PAY_TYPES[0].id;
+  payTypecarnumber = '';
+  cardRowShown = false;
+  eatingTime1 = '';
+  eatingTime2 = '';
+  cateTypeIdList: Array<{ id: number | string; name: string }> = [];
+  cateTypeId: number | string = '';
+  consumptionStandard: number | string = 0;
+  workingLunchCount = '';
+  remark = '';
+  treatInfo: DiningTreatInfo = {
+    accompanyCount: '',
+    accompanyLeader: '',
+    guestCompany: '',
+    guestCount: '',
+    mainGuestNames: '',
+    mainGuestPosition: '',
+    needParking: 0,
+    needSeatCard: 0,
+    seatOrderId: 0,
+    signerMobile: '',
+    signerName: '',
+    vehicleNo: '',
+  };
+  notifying: DiningNotifying = { email: '', mobile: '', needCall: 0, needEmail: 0, needSms: 0, phone: '' };
+  readonly type = 1;
+  hotelId: unknown;
+  hotelName = '';
+  serviceFee: unknown;
+  consumptionSeat: unknown;
+  discountPolicy: unknown;
+  providerCode: unknown;
+  timePanelShown = false;
+  /** a save or payment runs; further taps wait for it */
+  submitting = false;
+  /** the order this form saved; the next tap pays it */
+  savedOrderCode = '';
+  private selector: OpenPicker | null = null;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): Promise<void> {
+    const s = this.host.storage;
+    this.owner = { ...this.owner, name: s.get('nickName') ?? '', mobile: s.get('phoneNumber') ?? '', email: s.get('E-mail') ?? '' };
+    this.ownerId = s.get('userName') ?? '';
+    const p = this.host.pageParam;
+    this.hotelName = recordText(p.hotelName);
+    this.discountPolicy = p.discountPolicy;
+    this.consumptionSeat = p.consumptionSeat;
+    this.serviceFee = p.serviceFee;
+    this.hotelId = p.hotelId;
+    this.providerCode = p.providerCode;
+    this.host.on('userinfos_trip', (row) => this.takeApplicant(row));
+    this.host.on('selectfooddata', (e) => {
+      const day = e?.time?.startDate;
+      if (typeof day === 'string' && day) this.eatingTime1 = day;
+    });
+    return this.cateTypeIdListInit();
+  }
+
+  async cateTypeIdListInit(): Promise<void> {
+    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
+    const r = await fetchMealCategories(this.host, this.hotelName);
+    this.host.dialogs.hideProgress();
+    this.cateTypeIdList = mealCategoriesOf(r) ?? [];
+  }
+
+  /** Total diners: always the two counts' whole parts added. */
+  get foodAllNum(): number {
+    return totalDiners(this.treatInfo);
+  }
+
+  get workingLunchFee(): number | '' {
+    return workingLunchFeeOf(this.workingLunchCount);
+  }
+
+  get seatPhotoUrl(): string {
+    const id = this.treatInfo.seatOrderId;
+    return id === 0 || id === '' ? '' : fileUrl(id);
+  }
+
+  opentrippasswin(): void {
+    this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win', pageParam: { closewinname: 'food_reservation_win' } });
+  }
+
+  takeApplicant(row: TripPassengerRow | undefined): void {
+    if (!row) return;
+    this.applicant = { ...this.applicant, name: row.name ?? '', mobile: row.mobile ?? '', phone: row.mobile ?? '', email: row.email ?? '' };
+    this.departmentName = row.departmentName ?? '';
+    this.applicantId = row.numbers ?? '';
+  }
+
+  setPayType(value: unknown): void {
+    this.payTypeId = Number(value) || LOCAL_PAY_TYPES[0].id;
+    this.getPaytypeSelected();
+  }
+
+  getPaytypeSelected(): void {
+    this.cardRowShown = this.payTypeId === CARD_PAY_TYPE;
+  }
+
+  /** Flips a tick box; the values of the block it hides are kept and sent. */
+  fnChangeSelect(name: Flag): void {
+    const holder = name === 'needEmail' || name === 'needSms' ? this.notifying : this.treatInfo;
+    const flags = holder as unknown as Record<Flag, number>;
+    flags[name] = flags[name] === 1 ? 0 : 1;
+  }
+
+  dateselectOpen(): void {
+    this.host.openFrame({
+      name: 'selectdata',
+      url: './selectdata_win',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'rgba(0,0,0,0.5)',
+      bounces: false,
+      animation: { type: 'fade', duration: 300 },
+      pageParam: { timename: 'selectfooddata', selectnumber: 1 },
+    });
+  }
+
+  timeselectOpen(): void {
+    this.timePanelShown = true;
+    this.selector?.close();
+    const g = this.host.geometry();
+    this.selector = this.host.pickers.timeSelector(
+      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 50, w: Math.max(0, g.frameWidth - 60), h: 250 } },
+      (t) => {
+        this.eatingTime2 = timeText(t.hour, t.minute);
+      },
+    );
+  }
+
+  timeclose(): void {
+    this.timePanelShown = false;
+    this.selector?.close();
+    this.selector = null;
+  }
+
+  fnOpenSignPersonRemark(): void {
+    openSigningPromises(this.host);
+  }
+
+  async handlePic(): Promise<void> {
+    const chosen = await this.host.dialogs.actionSheet({ cancelTitle: '取消', buttons: [...PHOTO_SOURCES] });
+    if (chosen === 1) {
+      const path = await this.host.native.camera.getPicture({ sourceType: 'camera', quality: 50, allowEdit: true, encodingType: 'jpg' });
+      if (path) await this.uploadImg(path);
+    } else if (chosen === 2) {
+      await this.albumBrowser();
+    }
+  }
+
+  async albumBrowser(): Promise<void> {
+    const paths = await this.host.native.album.pick({ max: 1 });
+    await this.getPic(paths);
+  }
+
+  async getPic(paths: readonly string[]): Promise<void> {
+    for (const path of paths) await this.uploadImg(path);
+  }
+
+  async uploadImg(path: string): Promise<void> {
+    const host = this.host;
+    host.dialogs.showProgress({ title: '上传中...', modal: true });
+    // the session goes with the photo, so only its uploader can name it in an order
+    const r = await apiPost<ApiReply<unknown>>(
+      host,
+      config.apiHost + UPLOAD_PATH,
+      { files: { file: path } },
+      { biz: false, timeout: UPLOAD_TIMEOUT_MS },
+    );
+    host.dialogs.hideProgress();
+    if (!r.ok) {
+      await host.dialogs.alert({ msg: failureText(r) });
+      return;
+    }
+    const id = r.body?.data;
+    if (r.body?.success === true && (typeof id === 'string' || typeof id === 'number') && id !== '') {
+      this.treatInfo.seatOrderId = id;
+      return;
+    }
+    const said = r.body?.message;
+    await host.dialogs.alert({ msg: typeof said === 'string' && said ? said : UPLOAD_FAILED_TEXT });
+  }
+
+  showPic(): void {
+    const url = this.seatPhotoUrl;
+    if (url) this.host.native.photoViewer.open({ images: [url], activeIndex: 0 });
+  }
+
+  toast(text: string): void {
+    toastMiddle(this.host, text);
+  }
+
+  async submitData(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      if (!this.savedOrderCode) {
+        const failure = firstDiningFailure(this);
+        if (failure) return this.toast(failure);
+        const code = await this.save();
+        if (!code) return;
+        this.savedOrderCode = code;
+        await this.host.dialogs.alert({ msg: SAVED_TEXT });
+      }
+      await getPayValues(this.host, 'food', this.savedOrderCode);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Posts the order; its code, or nothing after the alert of what went wrong. */
+  private async save(): Promise<string | undefined> {
+    const host = this.host;
+    host.dialogs.showProgress({ ...SAVE_PROGRESS, modal: false });
+    const r = await apiPost<ApiReply<unknown>>(
+      host,
+      config.apiHost + 'api/localhotel/v1/restaurant/order/save.json',
+      { json: diningOrderBody(this) },
+      { contentType: 'application/json', headers: { Accept: 'application/json;charset=UTF-8' } },
+    );
+    host.dialogs.hideProgress();
+    if (!r.ok) {
+      await host.dialogs.alert({ msg: failureText(r) });
+      return undefined;
+    }
+    const code = r.body?.data;
+    if (r.body?.success === true && typeof code === 'string' && code !== '') return code;
+    const said = r.body?.message;
+    await host.dialogs.alert({ msg: typeof said === 'string' && said ? said : REPLY_FAILED_TEXT });
+    return undefined;
+  }
+}
+
+export const page = definePage(FoodReservationFrm, () => import('./FoodReservationFrm.vue'));

@@ -1,0 +1,252 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { detailReading, fetchProgress, type ApprovalTask } from '../../script/approval';
+import { toastMiddle } from '../../script/helpers';
+import { dividedBynumber } from '../../script/helpers/money';
+import { fileUrl, localHotelPost, recordText } from '../../script/localhotel';
+import { failureText, replyFailureText } from '../../script/request';
+import { openSigningPromises } from '../Hotel_redudiz/viewsigningpromises_frm';
+import { fetchMealCategories, mealCategoriesOf } from './dining';
+
+const READING = { title: '读取中...', text: '请稍后...' } as const;
+
+/** The order's approval state as the order centre's row has it. */
+export const APPROVAL_STATE_TEXT: Readonly<Record<string, string>> = { 10: '状态：审批中', 20: '状态：审批完成', 30: '状态：驳回' };
+export const NO_APPROVAL_STATE_TEXT = '状态：暂无审批状态';
+
+interface PersonRecord {
+  name?: string;
+  mobile?: string;
+  phone?: string;
+  email?: string;
+}
+
+/** A dining order as `restaurant/order/detail.json` answers it. */
+export interface DiningOrderRecord {
+  code?: string;
+  owner?: PersonRecord;
+  applicant?: PersonRecord;
+  applyCause?: string;
+  businessAim?: string;
+  eatingTime?: string;
+  cateTypeId?: number | string;
+  consumptionStandard?: number | string;
+  workingLunchCount?: number | string;
+  workingLunchFee?: number | string;
+  serviceFee?: number | string;
+  hotelInfo?: { consumptionSeat?: number | string; discountPolicy?: string };
+  treatInfo?: {
+    guestCompany?: string;
+    mainGuestNames?: string;
+    mainGuestPosition?: string;
+    accompanyLeader?: string;
+    accompanyCount?: number | string;
+    guestCount?: number | string;
+    needSeatCard?: number | string;
+    seatOrderId?: number | string;
+    needParking?: number | string;
+    vehicleNo?: string;
+    signerName?: string;
+    signerMobile?: string;
+  };
+  notifying?: { needSms?: number | string; mobile?: string; needEmail?: number | string; email?: string };
+  remark?: string;
+}
+
+/** What the screen shows of the order, every field as text. */
+export interface DiningOrderView {
+  code: string;
+  owner: Required<PersonRecord>;
+  applicant: Required<PersonRecord>;
+  applyCause: string;
+  businessAim: string;
+  mealDate: string;
+  mealTime: string;
+  categoryName: string;
+  standardYuan: number;
+  serviceFee: string;
+  consumptionSeat: string;
+  discountPolicy: string;
+  guestCompany: string;
+  mainGuestNames: string;
+  mainGuestPosition: string;
+  accompanyLeader: string;
+  accompanyCount: string;
+  guestCount: string;
+  allDiners: number;
+  workingLunchCount: string;
+  workingLunchFeeYuan: number;
+  needSeatCard: boolean;
+  seatPhotoUrl: string;
+  needParking: boolean;
+  vehicleNo: string;
+  remark: string;
+  signerName: string;
+  signerMobile: string;
+  needSms: boolean;
+  smsMobile: string;
+  needEmail: boolean;
+  email: string;
+}
+
+const person = (p: PersonRecord | undefined): Required<PersonRecord> => ({
+  name: recordText(p?.name),
+  mobile: recordText(p?.mobile),
+  phone: recordText(p?.phone),
+  email: recordText(p?.email),
+});
+
+const count = (v: unknown): number => {
+  const n = Number(recordText(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function emptyOrderView(): DiningOrderView {
+  return orderViewOf({}, []);
+}
+
+/** The order's fields as shown; the category is found by id among those of the restaurant's name. */
+export function orderViewOf(o: DiningOrderRecord, categories: ReadonlyArray<{ id: number | string; name: string }>): DiningOrderView {
+  const t = o.treatInfo ?? {};
+  const n = o.notifying ?? {};
+  const eating = recordText(o.eatingTime);
+  const cateId = recordText(o.cateTypeId);
+  const seat = recordText(t.seatOrderId);
+  const needSeatCard = Number(t.needSeatCard) === 1;
+  return {
+    code: recordText(o.code),
+    owner: person(o.owner),
+    applicant: person(o.applicant),
+    applyCause: recordText(o.applyCause),
+    businessAim: recordText(o.businessAim),
+    mealDate: eating.slice(0, 10),
+    mealTime: eating.slice(11, 16),
+    categoryName: cateId === '' ? '' : (categories.find((c) => String(c.id) === cateId)?.name ?? ''),
+    standardYuan: dividedBynumber(count(o.consumptionStandard), 100),
+    serviceFee: recordText(o.serviceFee),
+    consumptionSeat: recordText(o.hotelInfo?.consumptionSeat),
+    discountPolicy: recordText(o.hotelInfo?.discountPolicy),
+    guestCompany: recordText(t.guestCompany),
+    mainGuestNames: recordText(t.mainGuestNames),
+    mainGuestPosition: recordText(t.mainGuestPosition),
+    accompanyLeader: recordText(t.accompanyLeader),
+    accompanyCount: recordText(t.accompanyCount),
+    guestCount: recordText(t.guestCount),
+    allDiners: count(t.accompanyCount) + count(t.guestCount),
+    workingLunchCount: recordText(o.workingLunchCount),
+    workingLunchFeeYuan: dividedBynumber(count(o.workingLunchFee), 100),
+    needSeatCard,
+    seatPhotoUrl: needSeatCard && seat !== '' && seat !== '0' ? fileUrl(seat) : '',
+    needParking: Number(t.needParking) === 1,
+    vehicleNo: recordText(t.vehicleNo),
+    remark: recordText(o.remark),
+    signerName: recordText(t.signerName),
+    signerMobile: recordText(t.signerMobile),
+    needSms: Number(n.needSms) === 1,
+    smsMobile: recordText(n.mobile),
+    needEmail: Number(n.needEmail) === 1,
+    email: recordText(n.email),
+  };
+}
+
+/** A time cut after its minutes: the text before its second colon. */
+export function riqi(time: unknown): string {
+  const t = recordText(time);
+  const first = t.indexOf(':');
+  const second = first < 0 ? -1 : t.indexOf(':', first + 1);
+  return second < 0 ? t : t.slice(0, second);
+}
+
+export interface TaskBlock {
+  state: string;
+  time: string;
+  approver: string;
+  role: string;
+}
+
+/** An approval task as far as the screen reads it. */
+export interface TaskRecord {
+  state?: unknown;
+  submitDateTime?: unknown;
+  assignees?: ReadonlyArray<{ nickname?: unknown } | null>;
+  taskName?: unknown;
+}
+
+export function taskBlockOf(task: TaskRecord): TaskBlock {
+  return {
+    state: detailReading({ state: Number(task.state) }) ?? '',
+    time: riqi(task.submitDateTime),
+    approver: recordText(Array.isArray(task.assignees) ? task.assignees[0]?.nickname : ''),
+    role: recordText(task.taskName),
+  };
+}
+
+/**
+ * The dining order review (frame `food_reservation_reveiw_frm`): one saved order read-only, with
+ * its approval progress. The order is read once the meal categories answered, whatever they said;
+ * an order that cannot be read says why.
+ */
+export class FoodReservationReveiwFrm implements ViewModel {
+  readonly hotelName: string;
+  readonly approvalState: unknown;
+  order: DiningOrderView = emptyOrderView();
+  cateTypeIdList: Array<{ id: number | string; name: string }> = [];
+  tasks: TaskBlock[] = [];
+
+  constructor(readonly host: PageHost) {
+    this.hotelName = recordText(host.pageParam.hotelName);
+    this.approvalState = host.pageParam.approvalState;
+  }
+
+  ready(): Promise<void> {
+    return Promise.all([this.cateTypeIdListInit(), this.jindu()]).then(() => undefined);
+  }
+
+  get stateText(): string {
+    const key = recordText(this.approvalState);
+    return Object.hasOwn(APPROVAL_STATE_TEXT, key) ? APPROVAL_STATE_TEXT[key]! : NO_APPROVAL_STATE_TEXT;
+  }
+
+  /** The first task's reading at the top right. */
+  get currentText(): string {
+    return this.tasks[0]?.state ?? '';
+  }
+
+  async cateTypeIdListInit(): Promise<void> {
+    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
+    const r = await fetchMealCategories(this.host, this.hotelName);
+    this.host.dialogs.hideProgress();
+    this.cateTypeIdList = mealCategoriesOf(r) ?? [];
+    await this.initData();
+  }
+
+  async initData(): Promise<void> {
+    const host = this.host;
+    host.dialogs.showProgress({ ...READING, modal: false });
+    const r = await localHotelPost<DiningOrderRecord | null>(host, '/restaurant/order/detail.json', {
+      orderCode: recordText(host.pageParam.orderCode),
+    });
+    host.dialogs.hideProgress();
+    if (!r.ok) return toastMiddle(host, failureText(r));
+    const data = r.body?.data;
+    if (r.body?.success !== true || !data || typeof data !== 'object') return toastMiddle(host, replyFailureText(r.body));
+    this.order = orderViewOf(data, this.cateTypeIdList);
+  }
+
+  async jindu(): Promise<void> {
+    const reply = await fetchProgress(this.host, { orderId: recordText(this.host.pageParam.orderCode) });
+    const data = reply?.data;
+    if (!Array.isArray(data)) return;
+    this.tasks = data.filter((t): t is ApprovalTask => !!t && typeof t === 'object').map((t) => taskBlockOf(t));
+  }
+
+  showPic(): void {
+    const url = this.order.seatPhotoUrl;
+    if (url) this.host.native.photoViewer.open({ images: [url], activeIndex: 0 });
+  }
+
+  fnOpenSignPersonRemark(): void {
+    openSigningPromises(this.host);
+  }
+}
+
+export const page = definePage(FoodReservationReveiwFrm, () => import('./FoodReservationReveiwFrm.vue'));
