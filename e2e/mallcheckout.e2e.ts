@@ -1,5 +1,5 @@
-// The mall's category tab into the goods list, then on the goods-detail stand-in: the SKU chooser,
-// the order confirmation with its address book and Alipay payment, and the area picker.
+// The mall's category tab into the goods list, then from a goods detail: the SKU chooser, the
+// order confirmation with its address book and Alipay payment, and the area picker.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, openApp } from './browser';
@@ -42,24 +42,30 @@ describe('mall checkout', () => {
     await expect.poll(() => list.innerText()).toContain(name);
   });
 
-  it('chooses a spec, buys at once, changes the address and pays by Alipay', async () => {
-    await openApp(page, '/#start=dev/mallgoods_win');
-    await page.reload();
-    const standIn = page.locator('[data-win="root"]');
-    await standIn.locator('[data-test="dev-mall-goods"]', { hasText: '100030001300' }).waitFor();
-    await standIn.locator('[data-test="dev-mall-choose"]').click();
-    const sheet = standIn.locator('[data-frame="commodity"]');
-    const chip = (text: string) => sheet.locator('[data-test="mall-sku-chip"]', { hasText: text });
-    await chip('256GB').click();
-    await expect.poll(() => chip('樱语粉').isDisabled()).toBe(true);
-    await expect.poll(() => sheet.locator('[data-test="mall-sku-price"]').innerText()).toBe('¥2999');
+  /** The home page again, signed in, and its first exclusive goods' detail. */
+  async function goodsDetail() {
+    await openApp(page, '/');
+    // after a reload the entry page is the first window again
+    await page.locator('[data-win="root"] [data-frame="main"] [data-test="home-goods-card"]').first().click();
+    const win = page.locator('[data-win="goods_detail"]');
+    const frame = win.locator('[data-frame="goods_detail_frm"]');
+    await expect.poll(() => frame.locator('[data-test="mall-detail-address"]').innerText()).toContain('建国门外大街1号');
+    return { win, frame };
+  }
+
+  it('chooses a size, buys at once, changes the address and pays by Alipay', async () => {
+    const { win, frame: detail } = await goodsDetail();
+    await detail.locator('[data-test="mall-detail-chosen"]').click();
+    const sheet = win.locator('[data-frame="commodity"]');
+    await sheet.locator('[data-test="mall-sku-chip"]', { hasText: '1.5L*12瓶' }).click();
+    await expect.poll(() => sheet.locator('[data-test="mall-sku-price"]').innerText()).toBe('¥32.9');
     await sheet.getByRole('button', { name: '立即购买' }).click();
 
     const confirm = page.locator('[data-win="confirm_order_win"]');
     await confirm.getByText('确认订单').first().waitFor();
     const frame = confirm.locator('[data-frame="confirm_order_frm"]');
     await frame.getByText('运费').waitFor();
-    await expect.poll(() => frame.locator('[data-test="mall-confirm-total"]').innerText()).toBe('¥2999');
+    await expect.poll(() => frame.locator('[data-test="mall-confirm-total"]').innerText()).toBe('¥38.9');
     await frame.locator('[data-test="mall-confirm-address"]').click();
     const book = page.locator('[data-win="address_win"]');
     await book.locator('.mall-addresses__pick', { hasText: '香港中路10号' }).click();
@@ -74,21 +80,15 @@ describe('mall checkout', () => {
     await page.locator('[data-win="order_list_win"]').waitFor();
   });
 
-  it('the area picker answers at a county without towns; a confirmation without an address asks for one', async () => {
-    await openApp(page, '/#start=dev/mallgoods_win');
-    await page.reload();
-    const standIn = page.locator('[data-win="root"]');
-    await standIn.locator('[data-test="dev-mall-area"]').click();
-    const picker = standIn.locator('[data-frame="address_select"]');
+  it('the area picker of a new address answers at a county without towns', async () => {
+    const { frame: detail } = await goodsDetail();
+    await detail.locator('[data-test="mall-detail-address-open"]').click();
+    await page.locator('[data-win="address_win"]').getByRole('button', { name: '+新建收货地址' }).click();
+    const win = page.locator('[data-win="new_address_win"]');
+    await win.locator('[data-test="mall-address-area"]').click();
+    const picker = win.locator('[data-frame="address_select"]');
     for (const area of ['北京', '海淀区', '中关村']) await picker.locator('.mall-area__row', { hasText: area }).click();
     await picker.waitFor({ state: 'detached' });
-    await expect.poll(() => standIn.locator('[data-test="got-changeaddress"]').innerText()).toContain('"receiptArea":"中关村"');
-
-    await standIn.locator('[data-test="dev-mall-confirm-none"]').click();
-    const frame = page.locator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"]');
-    await frame.locator('[data-test="mall-confirm-lines"] li').first().waitFor();
-    await frame.getByText('运费').waitFor();
-    await frame.locator('[data-test="mall-confirm-pay"]').click();
-    await page.locator('[data-test="alert"]', { hasText: '对不起您需要先创建收货地址！' }).waitFor();
+    await expect.poll(() => win.locator('[data-test="mall-address-area"]').inputValue()).toBe('北京 海淀区 中关村');
   });
 });

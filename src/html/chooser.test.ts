@@ -69,6 +69,8 @@ describe('service choosers', () => {
 
   it('reads the list afresh at every tap', async () => {
     const { app, vm } = await openChooser(0, ['Parksupermarket']);
+    // the mall's cart tab reads the cart when the mall opens
+    app.route('POST', 'api/jd/v1/api/cart/list.json', () => ({ status: 200, body: { success: true, data: [] } }));
     vm.tiles[1].run();
     app.core.storage.set('getFronmenusinfo', [{ code: 'Mall' }]);
     vm.tiles[1].run();

@@ -19,7 +19,7 @@ export type MallRequestForm =
   /** form values, posted as a form body, or as the query of a GET with the form headers */
   | { form: MallValues; method?: 'POST' | 'GET' }
   /** values in the URL query, the empty JSON object as body */
-  | { query: MallValues };
+  | { query: MallValues; contentType?: 'application/json' };
 
 /** The reply envelope, read without trusting its shape. */
 export interface MallReply<D> {
@@ -73,7 +73,8 @@ export async function mallRequest<D = unknown>(
     const o: ApiOptions = form.contentType ? { ...options, contentType: form.contentType } : options;
     result = await apiPost<unknown>(host, mallUrl(path), { json: form.json }, o);
   } else if ('query' in form) {
-    result = await apiPost<unknown>(host, mallUrl(path, form.query), { json: {} }, options);
+    const o: ApiOptions = form.contentType ? { ...options, contentType: form.contentType } : options;
+    result = await apiPost<unknown>(host, mallUrl(path, form.query), { json: {} }, o);
   } else if (form.method === 'GET') {
     // A GET carries no body: its values go in the query, under the form's headers all the same.
     result = await apiGet<unknown>(host, mallUrl(path, form.form), {
@@ -256,6 +257,24 @@ export interface MallCartEntry {
   imagePath: string;
   num: number;
   categoryId: string;
+}
+
+/** The body of a cart addition; the back end names and prices the entry from its catalogue. */
+export interface MallCartAddition {
+  /** the goods' first-level category id, or 0 when there is none */
+  categoryId: MallId;
+  /** the picture path, without the picture host */
+  imagePath: string;
+  name: string;
+  num: string | number;
+  /** fen */
+  salesPrice: number;
+  skuId: MallId;
+}
+
+/** Adds goods to the user's cart (`/api/cart/add.json`); only `success` is read. */
+export function addToCart(host: PageHost, item: MallCartAddition): Promise<MallResult<unknown>> {
+  return mallRequest(host, '/api/cart/add.json', { json: item });
 }
 
 /** The default delivery address: the last record in list order whose `def` is 1. */

@@ -86,19 +86,20 @@ export interface AppEvents {
   /** the area picker's answer to the address form that opened it */
   changeaddress: { receptAddtess: MallAreaChoice };
   /**
-   * The mall payment-method sheet's choice (`paytype` alone), and the order centre's sheet's choice
-   * of a flight re-pay (with the row, `ordertypeid` and the order centre's window). The mall's
-   * listeners leave an event with `ordertypeid` alone; an order centre answers only its own sheet's.
+   * The mall payment-method sheet's choice (`paytype` and the window it was opened over, `winName`),
+   * and the order centre's sheet's choice of a flight re-pay (with the row, `ordertypeid` and the
+   * order centre's window). The mall's listeners leave an event with `ordertypeid` alone; an order
+   * centre answers only its own sheet's.
    */
   paytypeselect: { paytype: MallPayType } & Partial<OrderPayChoice>;
+  /** ... when the mall order detail opened it (`name` "detail") */
+  paytypeselectdetail: { paytype: MallPayType; winName?: string };
   /** the flight order detail's fare rule text, after each load (no screen listens) */
   showguize: { guizetxt: string };
   /** the order centre's sheet's choice for a direct hotel, a cached-supplier hotel and a train */
   paytypehotelselect: OrderPayChoice;
   paytypeqthotelselect: OrderPayChoice;
   paytypetrianselect: OrderPayChoice;
-  /** ... when the mall order detail opened it (`name` "detail") */
-  paytypeselectdetail: { paytype: MallPayType };
   /** an after-sales application was made; the after-sales list shows its records */
   showjilu: undefined;
   /** the mall order list changed an order (cancel, receipt); the mall mine tab recounts */
@@ -211,6 +212,10 @@ export interface MallAddress {
   fullAddress: string;
   address: string;
   def: number;
+  /** sent by the address editor after a re-edit: always null */
+  email?: null;
+  /** ... and the login name of the owner */
+  ownerId?: string;
 }
 
 /** The mall area picker's answer: each name and id is the empty text until its level is chosen. */

@@ -2,25 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import type { MallgoodsWin } from '../dev/mallgoods_win';
 import type { AddressFrm } from './address_frm';
 import type { AddressSelectPage } from './address_select';
+import type { NewAddressFrm } from './new_address_frm';
 
-const WIN = 'mallgoods';
+const WIN = 'new_address_win';
 
-async function standIn(): Promise<{ app: TestHost; win: MallgoodsWin }> {
+/** Signed in, with the new address form open: its area field opens the picker. */
+async function standIn(): Promise<{ app: TestHost; win: NewAddressFrm }> {
   const backend = createDemoBackend();
   const app = createTestHost({ backend, startPage: 'dev/template_frm' });
   await app.start();
   await signInToDemo(app, backend);
-  await app.openWin({ name: WIN, url: 'dev/mallgoods_win' });
+  await app.openWin({ name: WIN, url: 'supermarket/new_address_win' });
   await app.settle();
-  return { app, win: app.vm<MallgoodsWin>(WIN) };
+  return { app, win: app.vm<NewAddressFrm>(WIN, 'new_address_frm') };
 }
 
 async function picker() {
   const { app, win } = await standIn();
-  win.openAreaPicker();
+  win.openadresspage();
   await app.settle();
   return { app, vm: app.vm<AddressSelectPage>(WIN, 'address_select') };
 }
@@ -211,7 +212,7 @@ describe('address book', () => {
     const { app, vm } = await addressBook({});
     app.page('address_win', 'address_frm').host.sendEvent('newaddress', undefined);
     await app.settle();
-    expect(app.requestsTo('api/jd/v1/api/mallUser/address/list.json')).toHaveLength(3);
+    expect(app.requestsTo('api/jd/v1/api/mallUser/address/list.json')).toHaveLength(2);
     app.fault('api/jd/v1/api/mallUser/address/list.json', 'successFalse');
     await vm.getaddresslist();
     expect(app.toasts().at(-1)).toBe('演示：操作失败');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import type { MallgoodsWin } from '../dev/mallgoods_win';
+import type { GoodsDetailFrm } from './goods_detail_frm';
 import type { CommodityPage } from './commodity';
 
 // 颜色 A1 {1, 2}, A2 {3, 4}; 尺码 B1 {1, 3}, B2 {2}, B3 {4}
@@ -188,16 +188,16 @@ describe('SKU chooser', () => {
     expect(sent(app, 'buynow').length > 0).toBe(buys);
   });
 
-  it('on the goods detail stand-in: a choice greys another, the detail answers, and 立即购买 opens the confirmation', async () => {
+  it('on the goods detail: a choice greys another, the detail answers, and 立即购买 opens the confirmation', async () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, startPage: 'dev/template_frm' });
     await app.start();
     await signInToDemo(app, backend);
-    await app.openWin({ name: 'mallgoods', url: 'dev/mallgoods_win' });
+    await app.openWin({ name: 'goods_detail', url: 'supermarket/goods_detail_win', pageParam: { wareId: '100030001300' } });
     await app.settle();
-    app.vm<MallgoodsWin>('mallgoods').choose();
+    app.vm<GoodsDetailFrm>('goods_detail', 'goods_detail_frm').choose();
     await app.settle();
-    const vm = app.vm<CommodityPage>('mallgoods', 'commodity');
+    const vm = app.vm<CommodityPage>('goods_detail', 'commodity');
     expect(marks(vm)).toBe('幻夜黑* 星河银 樱语粉 | 128GB* 256GB');
     vm.selectValue(1, 1);
     await app.settle();

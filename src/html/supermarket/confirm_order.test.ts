@@ -3,6 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ConfirmOrderFrm } from './confirm_order_frm';
+import type { MethodPayment } from './method_payment';
 
 const WATER = '100012043978'; // 1990 fen
 const CUP = '100016960424'; // 15900 fen
@@ -229,11 +230,32 @@ describe('order confirmation', () => {
     expect(app.requestsTo(CONFIRM)[0]!.json).toMatchObject({ carts: ['9100'], totalPrice: 1990 });
   });
 
+  it("takes a pay choice only from the sheet it opened, once: not another window's, not the order centre's", async () => {
+    const { app, vm } = await confirmation({ skuNum: [{ sku: WATER, num: '1' }], ...BEIJING });
+    const own = app.page('confirm_order_win', 'confirm_order_frm').host;
+    const choice = (place: string, paytypeid: string) => ({ place, paytypeid, active: true });
+    own.sendEvent('paytypeselect', { paytype: choice('电子钱包', '2'), winName: 'confirm_order_win' });
+    await app.settle();
+    vm.openPayTypes();
+    await app.settle();
+    app.page('root').host.sendEvent('paytypeselect', { paytype: choice('电子钱包', '2'), winName: 'order_list_win' });
+    own.sendEvent('paytypeselect', { paytype: choice('电子钱包', '2'), winName: 'confirm_order_win', ordertypeid: 'plane', itemvalue: {} });
+    await app.settle();
+    expect([vm.paytype, vm.paytypeid]).toEqual(['支付宝', '1']);
+    const sheet = app.vm<MethodPayment>('confirm_order_win', 'method_payment');
+    sheet.change(sheet.rows[2]!);
+    await app.settle();
+    own.sendEvent('paytypeselect', { paytype: choice('电子钱包', '2'), winName: 'confirm_order_win' });
+    await app.settle();
+    expect([vm.paytype, vm.paytypeid]).toEqual(['其他支付', '3']);
+  });
+
   it('e-wallet and other payment post the gateway form in the frame after placing the order', async () => {
     const { app, backend, vm } = await confirmation({ skuNum: [{ sku: PHONE, num: '1' }], ...BEIJING });
-    app
-      .page('confirm_order_win', 'confirm_order_frm')
-      .host.sendEvent('paytypeselect', { paytype: { place: '电子钱包', paytypeid: '2', active: true } });
+    vm.openPayTypes();
+    await app.settle();
+    const sheet = app.vm<MethodPayment>('confirm_order_win', 'method_payment');
+    sheet.change(sheet.rows[1]!);
     await app.settle();
     expect(vm.paytype).toBe('电子钱包');
     await vm.pay();

@@ -14,6 +14,7 @@ import {
 } from '../../script/mall';
 import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from '../../script/pay/privatepay';
 import { getJDGongPay, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
+import { PayChoice } from './pay_choice';
 import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
 
 export const NO_ADDRESS_TEXT = '对不起您需要先创建收货地址！';
@@ -88,6 +89,7 @@ export class ConfirmOrderFrm implements ViewModel {
   busy = false;
   /** the order placed for the lines shown; a later tap pays it instead of placing another */
   placedCode = '';
+  private readonly payChoice: PayChoice;
   private batch = 0;
 
   constructor(readonly host: PageHost) {
@@ -97,16 +99,15 @@ export class ConfirmOrderFrm implements ViewModel {
     this.address_adress = text(p.address_adress);
     this.address_username = text(p.address_username);
     this.address_phone = text(p.address_phone);
+    this.payChoice = new PayChoice(host, 'test', (paytype) => {
+      this.paytype = paytype.place;
+      this.paytypeid = String(paytype.paytypeid);
+    });
   }
 
   ready(): void {
     this.host.on('seltaddress', (e) => this.addressChosen(e.additem));
-    this.host.on('paytypeselect', (e) => {
-      // the order centre's flight re-pay choice is not the mall's
-      if (e.ordertypeid !== undefined) return;
-      this.paytype = e.paytype.place;
-      this.paytypeid = String(e.paytype.paytypeid);
-    });
+    this.payChoice.listen();
     void this.loadLines();
   }
 
@@ -193,15 +194,9 @@ export class ConfirmOrderFrm implements ViewModel {
     this.host.openWin({ name: 'address_win', url: 'address_win', pageParam: { isgoodsdetail: true } });
   }
 
+  /** The payment-method sheet; only its own answer is taken (`PayChoice`). */
   openPayTypes(): void {
-    const g = this.host.geometry();
-    this.host.openFrame({
-      name: 'method_payment',
-      url: './method_payment',
-      rect: { x: 0, y: 0, w: 'auto', h: g.winHeight },
-      bgColor: 'transparent',
-      pageParam: { name: 'test' },
-    });
+    this.payChoice.open();
   }
 
   openGoods(line: DeliveryLine): void {

@@ -60,6 +60,7 @@ describe('sanitizeHtml', () => {
     sanitizeHtml('<a>', fakePurifier([link, anchor, img]).purify);
     expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
     expect([anchor.getAttribute('target'), img.getAttribute('target')]).toEqual([null, null]);
+    expect(img.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
   it('takes its hook off the purifier again, even when sanitising throws', () => {

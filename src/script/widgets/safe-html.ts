@@ -25,12 +25,16 @@ export const SAFE_HTML_CONFIG: Readonly<Config> = Object.freeze({
 /** The part of a DOMPurify instance the sanitiser uses. */
 export type Purifier = Pick<DOMPurify, 'isSupported' | 'sanitize' | 'addHook' | 'removeHook'>;
 
-/** Links leave the app: a new browsing context that learns nothing of the app's page. */
+/**
+ * Links leave the app: a new browsing context that learns nothing of the app's page. Pictures
+ * load without telling their host which page shows them.
+ */
 function openLinksOutside(node: Element): void {
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
+  if (node.tagName === 'IMG') node.setAttribute('referrerpolicy', 'no-referrer');
 }
 
 /**

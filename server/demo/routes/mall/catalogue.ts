@@ -1011,10 +1011,7 @@ export function specMatrixOf(
   }));
 }
 
-/**
- * The description for phones: text and the goods' pictures, whose addresses begin with "//" as
- * the retailer's do. `pictureRoot` is the picture host without its scheme, ending in "/".
- */
+/** The description for phones: text and the goods' pictures; `pictureRoot` is the picture host, ending in "/". */
 export function appintroduceOf(sku: DemoMallSku, pictureRoot: string): string {
   const pictures = sku.images.map((p) => `<img src="${pictureRoot}n0/${p}" alt="" />`).join('');
   return (

@@ -1,11 +1,12 @@
 // The mall back end's categories, goods details, spec matrices, delivery addresses, the
 // retailer's area levels, freight, order placing and payment parameters. Prices and amounts
 // come from the catalogue alone; every id a page sends is checked against the user's records.
-import { fail, form, jsonObject, json, ok } from '../../helpers';
+import { fail, jsonObject, json, ok } from '../../helpers';
 import { payParamsOf } from '../pay';
-import type { DemoHandler, DemoReply } from '../../types';
+import type { DemoHandler, DemoReply, DemoRequest } from '../../types';
 import { areasBelow } from './areas';
-import { MALL_CATEGORIES, skuOf, specMatrixOf, wareOf, type DemoMallCategory, type DemoMallSku } from './catalogue';
+import { pagingOf } from './cart';
+import { appintroduceOf, MALL_CATEGORIES, skuOf, specMatrixOf, wareOf, type DemoMallCategory, type DemoMallSku } from './catalogue';
 import { mallRoute } from './guard';
 import { addMallOrder, digitId, isOwn, MALL_BUSINESS_TYPE, ownAddresses, ownCart, ownOrders, type DemoMallAddress } from './store';
 
@@ -79,10 +80,25 @@ function detailOf(sku: DemoMallSku) {
   };
 }
 
-/** JSON {`sku`, `queryExts`}. */
+/**
+ * Where the description's pictures point: the demo's picture host as the browser reached it. Its
+ * addresses carry their scheme, so the pictures load over plain http too.
+ */
+function introducePictureRoot(req: DemoRequest): string {
+  const host = /^[\w.:[\]-]+$/.test(req.headers.host ?? '') ? req.headers.host : 'localhost';
+  const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${scheme}://${host}/demo/jdimg/`;
+}
+
+/** JSON {`sku`, `queryExts`}; the description comes only when `queryExts` names it. */
 export const goodsDetail: DemoHandler = mallRoute((req) => {
-  const sku = skuOf(jsonObject(req).sku);
-  return sku ? ok(detailOf(sku)) : fail(NO_GOODS_TEXT);
+  const body = jsonObject(req);
+  const sku = skuOf(body.sku);
+  if (!sku) return fail(NO_GOODS_TEXT);
+  const exts = Array.isArray(body.queryExts) ? body.queryExts : [];
+  return ok(
+    exts.includes('appintroduce') ? { ...detailOf(sku), appintroduce: appintroduceOf(sku, introducePictureRoot(req)) } : detailOf(sku),
+  );
 });
 
 /** The body is the SKU id itself. */
@@ -116,11 +132,9 @@ function addressRow(a: DemoMallAddress) {
   };
 }
 
-/** Form values `pageNum`, `pageSize` (at most 100). */
+/** `pageNum`, `pageSize` (at most 100), as form values or in the query. */
 export const addressList: DemoHandler = mallRoute((req, _ctx, user, mall) => {
-  const f = form(req);
-  const pageNum = Math.max(1, Math.trunc(Number(f.pageNum) || 1));
-  const pageSize = Math.min(100, Math.max(1, Math.trunc(Number(f.pageSize) || 10)));
+  const { pageNum, pageSize } = pagingOf(req, 100);
   return ok(
     ownAddresses(mall, user)
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)

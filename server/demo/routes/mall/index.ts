@@ -3,11 +3,14 @@ import { ok } from '../../helpers';
 import type { DemoHandler } from '../../types';
 import { encodePng } from '../files';
 import { EXCLUSIVE_GOODS, MALL_PICTURES } from './catalogue';
+import * as addresses from './addresses';
+import * as cart from './cart';
 import * as checkout from './checkout';
 import { mallRoute } from './guard';
 import * as afterSales from './aftersales';
 import * as orders from './orders';
 import { pictureOf } from './pictures';
+import * as product from './product';
 import { searchGoods, skuMatches } from './search';
 
 /** Where the mall back end answers. */
@@ -74,6 +77,16 @@ export const MALL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [`POST ${MALL_API}product/detail.json`, checkout.goodsDetail],
   [`POST ${MALL_API}product/getSimilarSku.json`, checkout.similarSku],
   [`POST ${MALL_API}mallUser/address/list.json`, checkout.addressList],
+  [`POST ${MALL_API}mallUser/address/add.json`, addresses.addressAdd],
+  [`POST ${MALL_API}mallUser/address/edit.json`, addresses.addressEdit],
+  [`POST ${MALL_API}mallUser/address/delete.json`, addresses.addressDelete],
+  [`POST ${MALL_API}product/image.json`, product.productImages],
+  [`POST ${MALL_API}product/restrict.json`, product.productRestrict],
+  [`POST ${MALL_API}product/restrictQu.json`, product.productRestrictQu],
+  [`POST ${MALL_API}cart/list.json`, cart.cartList],
+  [`POST ${MALL_API}cart/add.json`, cart.cartAdd],
+  [`POST ${MALL_API}cart/edit.json`, cart.cartEdit],
+  [`POST ${MALL_API}cart/delete.json`, cart.cartDelete],
   [`GET ${MALL_API}address/province.json`, checkout.provinces],
   [`GET ${MALL_API}address/city.json`, checkout.cities],
   [`GET ${MALL_API}address/county.json`, checkout.counties],

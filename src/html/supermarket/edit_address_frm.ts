@@ -1,0 +1,130 @@
+import { definePage, type MallAddress, type ViewModel } from '../../host/api';
+import { mallRequest } from '../../script/mall';
+import { LOADING_TITLE } from '../../script/request';
+import {
+  AddressFormBase,
+  areaId,
+  areaIdsOfChoice,
+  areaTextOf,
+  DELETE_CONFIRM_TEXT,
+  DELETED_TEXT,
+  SAVED,
+  SAVING_TITLE,
+  type AreaIds,
+} from './address_form';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/**
+ * The delivery address editor: a record from the address book, or an address the order
+ * confirmation sends back (`readdressid`, `reeidt`) to have its area chosen again; "删除" in the
+ * window's header deletes it.
+ */
+export class EditAddressFrm extends AddressFormBase implements ViewModel {
+  id: MallAddress['id'] | '' = '';
+  def = 0;
+  /** the area ids of the working copy; the area text is `J_Address` */
+  ids: AreaIds = { province: 0, city: 0, county: 0, town: 0 };
+  readonly reeidt: boolean;
+  private readonly readdressid: unknown;
+
+  constructor(host: EditAddressFrm['host']) {
+    super(host);
+    const p = host.pageParam.editaddress;
+    const given = p && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+    this.reeidt = given.reeidt === true;
+    this.readdressid = given.readdressid;
+    if (!this.reeidt) this.fill(given);
+  }
+
+  ready(): void {
+    this.host.on('changeaddress', (e) => {
+      if (!e?.receptAddtess) return;
+      this.ids = areaIdsOfChoice(e.receptAddtess);
+      this.J_Address = areaTextOf(e.receptAddtess);
+    });
+    this.host.on('deladdress', () => void this.deleteaddress());
+    if (this.reeidt) void this.getaddressdetail();
+  }
+
+  private fill(r: Record<string, unknown>): void {
+    this.id = typeof r.id === 'number' || typeof r.id === 'string' ? (r.id as MallAddress['id']) : '';
+    this.address_name = text(r.name);
+    this.address_phone = text(r.phone);
+    this.J_Address = text(r.fullAddress);
+    this.address_detail = text(r.address);
+    this.ids = { province: areaId(r.province), city: areaId(r.city), county: areaId(r.county), town: areaId(r.town) };
+    this.def = Number(r.def) === 1 ? 1 : 0;
+    this.defaultadd = this.def === 1;
+  }
+
+  /** The address sent back by the order confirmation; an unknown id leaves the form empty. */
+  async getaddressdetail(): Promise<void> {
+    this.progress(LOADING_TITLE);
+    const r = await mallRequest<MallAddress[]>(this.host, '/api/mallUser/address/list.json', { form: { pageNum: 1, pageSize: 100 } });
+    this.host.dialogs.hideProgress();
+    if (!r.ok) return;
+    if (!r.success) {
+      this.refused(r);
+      return;
+    }
+    const found = Array.isArray(r.data) ? r.data.find((a) => !!a && String(a.id) === String(this.readdressid)) : undefined;
+    if (found) this.fill(found as unknown as Record<string, unknown>);
+  }
+
+  hasArea(): boolean {
+    return this.ids.city !== 0;
+  }
+
+  areaIds(): AreaIds {
+    return { ...this.ids };
+  }
+
+  save(): Promise<void> {
+    return this.saveaddress();
+  }
+
+  saveaddress(): Promise<void> {
+    return this.once(async () => {
+      const body = this.checkedBody();
+      if (!body) return;
+      this.progress(SAVING_TITLE);
+      const saved = { ...body, id: this.id };
+      const r = await mallRequest(this.host, '/api/mallUser/address/edit.json', { json: saved, contentType: 'application/json' });
+      this.host.dialogs.hideProgress();
+      if (!r.ok || r.data !== SAVED) {
+        this.refused(r);
+        return;
+      }
+      if (this.reeidt) {
+        const { address, city, county, def, email, id, name, ownerId, phone, province, town } = saved;
+        this.host.sendEvent('seltaddress', {
+          additem: { address, fullAddress: this.J_Address, city, county, def, email, id: Number(id), name, ownerId, phone, province, town },
+        });
+      } else this.host.sendEvent('newaddress', undefined);
+      this.host.closeWin({ name: 'edit_address_win' });
+    });
+  }
+
+  deleteaddress(): Promise<void> {
+    return this.once(async () => {
+      const button = await this.host.dialogs.confirm({ title: '确认', msg: DELETE_CONFIRM_TEXT, buttons: ['确定', '取消'] });
+      if (button !== 1) return;
+      this.progress(LOADING_TITLE);
+      const r = await mallRequest(this.host, '/api/mallUser/address/delete.json', {
+        query: { id: String(this.id) },
+        contentType: 'application/json',
+      });
+      this.host.dialogs.hideProgress();
+      if (!r.ok || !r.success) {
+        this.refused(r);
+        return;
+      }
+      await this.host.dialogs.alert({ msg: DELETED_TEXT });
+      this.host.sendEvent('newaddress', undefined);
+      this.host.closeWin({ name: 'edit_address_win' });
+    });
+  }
+}
+
+export const page = definePage(EditAddressFrm, () => import('./AddressForm.vue'));

@@ -1,0 +1,416 @@
+import { definePage, type MallAddress, type MallSpecDimension, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { toastBottom } from '../../script/helpers/toast';
+import {
+  addToCart,
+  defaultAddressOf,
+  mallRequest,
+  type MallAreaSaleability,
+  type MallCartEntry,
+  type MallGoodsDetail,
+  type MallGoodsPicture,
+  type MallId,
+  type MallSaleability,
+} from '../../script/mall';
+import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+
+export const NOT_FOUND_TEXT = '对不起，没有找的相关商品！';
+export const OUT_OF_STOCK_TEXT = '抱歉！此商品缺货暂时不可购买';
+export const ADDED_TEXT = '已加入购物车';
+export const ADD_FAILED_TEXT = '添加失败，请重新选择尝试';
+export const PICTURES_TITLE = '商品图片加载中...';
+export const ADDING_TITLE = '添加到购物车...';
+export const QUERY_EXTS = ['appintroduce', 'lowestBuy', 'isEnergySaving'] as const;
+/** after a detail reply: the description's links, then its scaling */
+export const LINKS_DELAY_MS = 1500;
+export const SCALE_DELAY_MS = 200;
+const PAGE = { pageNum: 1, pageSize: 100 } as const;
+
+export interface AreaIds {
+  province: number;
+  city: number;
+  county: number;
+  town: number;
+}
+
+export interface IntroduceStyle {
+  transform: string;
+  transformOrigin: string;
+  paddingBottom: string;
+  height: string;
+}
+
+/** The description's full content size, measured by the view. */
+export interface IntroduceSize {
+  width: number;
+  height: number;
+}
+
+const NO_AREA: AreaIds = { province: 0, city: 0, county: 0, town: 0 };
+const IMG_TAG = /<img\s[^>]*>/gi;
+const SRC_ATTR = /\ssrc\s*=\s*("([^"]*)"|'([^']*)')/i;
+
+/**
+ * The retailer's description for the app: a picture address without "http:" or "https:" is given
+ * "https:" (so "//host/x.jpg" loads over https), and line feeds go.
+ */
+export function rewriteIntroduce(html: string): string {
+  const pictures = html.replace(IMG_TAG, (tag) =>
+    tag.replace(SRC_ATTR, (attr, _quoted: string, dq: string | undefined, sq: string | undefined) => {
+      const value = dq ?? sq ?? '';
+      if (value.includes('http:') || value.includes('https:')) return attr;
+      return ` src="https:${value}"`;
+    }),
+  );
+  return pictures.replace(/\r?\n/g, '');
+}
+
+/** The chosen texts of a fresh matrix: per dimension the last value that lists the SKU. */
+export function chosenOfMatrix(list: readonly MallSpecDimension[], sku: MallId): Array<{ selecttext: string }> {
+  const current = Number(sku);
+  const chosen: Array<{ selecttext: string }> = [];
+  for (const dim of list) {
+    const hit = dim.saleAttrList.filter((v) => Array.isArray(v.skuIds) && v.skuIds.map(Number).includes(current)).at(-1);
+    if (hit) chosen.push({ selecttext: hit.saleValue });
+  }
+  return chosen;
+}
+
+function areaIdsOf(a: Partial<AreaIds>): AreaIds {
+  const id = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+  return { province: id(a.province), city: id(a.city), county: id(a.county), town: id(a.town) };
+}
+
+const sameArea = (a: AreaIds, b: AreaIds) => a.province === b.province && a.city === b.city && a.county === b.county && a.town === b.town;
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/**
+ * One SKU of the mall: pictures, price, chosen specification, delivery address and the retailer's
+ * description; whether it can be bought at all and sent to the address decides the two buttons.
+ * Replies asked for an SKU or address that is no longer the screen's are dropped, and only the
+ * detail that opened the chooser takes the chooser's answers.
+ */
+export class GoodsDetailFrm implements ViewModel {
+  getskuid: MallId;
+  num: string | number = 1;
+  goods_name = '';
+  goods_price = 0;
+  imagePath = '';
+  goodsimgurl = '';
+  categoryId = '';
+  weight = '';
+  appintroduce = '';
+  appintroduceStyle: IntroduceStyle = { transform: 'none', transformOrigin: 'top left', paddingBottom: '100px', height: '200px' };
+  fullAddress = '';
+  address_username = '';
+  address_phone = '';
+  addressId: MallId | '' = '';
+  selAddress: AreaIds = { ...NO_AREA };
+  restrictarr: Partial<MallSaleability> = { saleState: 1, isCanVAT: 0, is7ToReturn: 0, isShelf: 0 };
+  isAreaRestrict = false;
+  isStock = 1;
+  proSimilarlist: MallSpecDimension[] = [];
+  selSkuDesc: Array<{ selecttext: string }> = [];
+  issendvals = false;
+  cart_num = 0;
+  BannerList: string[] = [];
+  isnew = 1;
+  /** the user picked an address: the default no longer replaces it */
+  addressPicked = false;
+  /** this screen's chooser is open: only then its answers are taken */
+  chooserOpen = false;
+  /** a cart addition is under way */
+  adding = false;
+  /** set by the view: the description's full content size, or none while it is not shown */
+  measureIntroduce: (() => IntroduceSize | undefined) | null = null;
+  private cartAsked = 0;
+
+  constructor(readonly host: PageHost) {
+    const w = host.pageParam.wareId;
+    this.getskuid = typeof w === 'number' || typeof w === 'string' ? w : '';
+  }
+
+  ready(): void {
+    void this.productimglist();
+    void this.getprodetail();
+    void this.getSimilarSku();
+    void this.getpro_cart();
+    this.host.on('seltaddress', (e) => this.addressChosen(e.additem));
+    this.host.on('changenum', (e) => {
+      if (!this.chooserOpen) return;
+      this.chooserOpen = false;
+      this.num = e.num;
+    });
+    this.host.on('selprotype', (e) => {
+      if (!this.chooserOpen) return;
+      this.issendvals = true;
+      // SKU numbers stay texts, as the mall's other identifiers
+      this.getskuid = String(e.skuIds);
+      this.num = e.num;
+      this.selSkuDesc = Array.isArray(e.selSkuDesc) ? e.selSkuDesc : [];
+      this.proSimilarlist = Array.isArray(e.proSimilarlist) ? e.proSimilarlist : [];
+      void this.productimglist();
+      void this.getprodetail();
+    });
+    this.host.on('buynow', (e) => {
+      if (!this.chooserOpen) return;
+      this.chooserOpen = false;
+      this.num = e.num;
+      this.toOrderConfirm();
+    });
+    this.host.on('addcart', (e) => {
+      if (!this.chooserOpen) return;
+      this.chooserOpen = false;
+      this.num = e.num;
+      void this.addProductToCart();
+    });
+  }
+
+  /** Saleable: not refused by the saleability record, and in stock in the area. */
+  get isCanSale(): boolean {
+    return !!this.restrictarr && Number(this.restrictarr.saleState) !== 0 && Number(this.isStock) !== 0;
+  }
+
+  get canAddToCart(): boolean {
+    return this.isAreaRestrict === true && this.isCanSale;
+  }
+
+  /** "此商品暂时无货" beside the price. */
+  get noStock(): boolean {
+    return Number(this.restrictarr.saleState) === 0 && Number(this.isStock) === 0;
+  }
+
+  get priceText(): string {
+    return String(this.goods_price / 100);
+  }
+
+  /** The chosen row: each chosen text and a comma, then the quantity. */
+  get chosenText(): string {
+    return this.selSkuDesc.map((s) => `${s.selecttext},`).join('') + String(this.num);
+  }
+
+  get returnable(): boolean {
+    return Number(this.restrictarr.is7ToReturn) === 1;
+  }
+
+  private isCurrent(sku: MallId): boolean {
+    return String(sku) === String(this.getskuid);
+  }
+
+  async productimglist(): Promise<void> {
+    const sku = this.getskuid;
+    this.host.dialogs.showProgress({ title: PICTURES_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await mallRequest<Record<string, MallGoodsPicture[]>>(this.host, '/api/product/image.json', { json: [sku] });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || !r.success || !this.isCurrent(sku)) return;
+    const list = r.data && typeof r.data === 'object' ? r.data[String(sku)] : undefined;
+    if (!Array.isArray(list)) return;
+    this.BannerList = list.filter((p) => !!p && typeof p.path === 'string').map((p) => config.jdMainPictureURL + p.path);
+    this.isnew = 0;
+  }
+
+  async getprodetail(): Promise<void> {
+    const sku = this.getskuid;
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await mallRequest<MallGoodsDetail>(this.host, '/api/product/detail.json', { json: { queryExts: [...QUERY_EXTS], sku } });
+    this.host.dialogs.hideProgress();
+    if (!r.ok || !this.isCurrent(sku)) return;
+    const d = r.data;
+    if (!r.success || !d || typeof d !== 'object') {
+      void this.host.dialogs.alert({ msg: NOT_FOUND_TEXT });
+      this.restrictarr = { saleState: 0 };
+      this.isStock = 0;
+      return;
+    }
+    this.imagePath = config.jdMainPictureURL + text(d.imagePath);
+    this.goodsimgurl = text(d.imagePath);
+    this.categoryId = text(d.category);
+    this.goods_name = text(d.name);
+    this.goods_price = Number(d.price) || 0;
+    this.weight = text(d.weight);
+    if (typeof d.appintroduce === 'string' && d.appintroduce !== '') this.appintroduce = rewriteIntroduce(d.appintroduce);
+    // The sanitiser keeps no style sheet, so the links need nothing; the scaling waits for the layout.
+    this.host.setTimeout(() => this.host.setTimeout(() => this.adjustIntroduceStyle(), SCALE_DELAY_MS), LINKS_DELAY_MS);
+    void this.getproaddress();
+    void this.getprorestrict();
+    if (this.issendvals && this.chooserOpen) {
+      this.host.sendEvent('changecommondity', {
+        sku: this.getskuid,
+        proSimilarlist: this.proSimilarlist,
+        imagePath: this.imagePath,
+        goods_price: this.goods_price,
+        num: this.num,
+        isCanSale: this.isCanSale,
+        isAreaRestrict: this.isAreaRestrict,
+      });
+    }
+  }
+
+  /** The description shrunk or stretched to the screen's width; a width of 0 leaves it. */
+  adjustIntroduceStyle(): void {
+    const size = this.measureIntroduce?.();
+    if (!size || !(size.width > 0)) return;
+    const s = this.host.geometry().winWidth / size.width;
+    this.appintroduceStyle = {
+      transform: `scale(${s})`,
+      transformOrigin: 'top left',
+      paddingBottom: '100px',
+      height: `${size.height * s}px`,
+    };
+  }
+
+  async getSimilarSku(): Promise<void> {
+    const sku = this.getskuid;
+    const r = await mallRequest<MallSpecDimension[]>(this.host, '/api/product/getSimilarSku.json', { json: sku });
+    // once the chooser has answered, its marks are newer than the matrix
+    if (!r.ok || !r.success || !Array.isArray(r.data) || this.issendvals) return;
+    const list = r.data
+      .filter((d) => !!d && Array.isArray(d.saleAttrList))
+      .map((d) => ({ ...d, saleAttrList: d.saleAttrList.map((v) => ({ ...v, isshow: true })) }));
+    this.proSimilarlist = list;
+    this.selSkuDesc = chosenOfMatrix(list, sku);
+  }
+
+  /** The badge: the latest count asked wins. */
+  async getpro_cart(): Promise<void> {
+    const asked = ++this.cartAsked;
+    const r = await mallRequest<MallCartEntry[]>(this.host, '/api/cart/list.json', { query: PAGE });
+    if (asked !== this.cartAsked || !r.ok || !r.success || !Array.isArray(r.data)) return;
+    this.cart_num = r.data.length;
+  }
+
+  /** The default address, unless the user picked one; then the area check. */
+  async getproaddress(): Promise<void> {
+    const r = await mallRequest<MallAddress[]>(this.host, '/api/mallUser/address/list.json', { query: PAGE });
+    if (!r.ok || !r.success || !Array.isArray(r.data)) return;
+    const def = defaultAddressOf(r.data.filter((a) => !!a && typeof a === 'object'));
+    if (def && !this.addressPicked) this.takeAddress(def);
+    void this.getprorestrictQu();
+  }
+
+  private takeAddress(a: MallAddress): void {
+    this.fullAddress = text(a.fullAddress) + text(a.address);
+    this.address_username = text(a.name);
+    this.address_phone = text(a.phone);
+    this.selAddress = areaIdsOf(a);
+    this.addressId = a.id ?? '';
+  }
+
+  addressChosen(a: MallAddress | undefined): void {
+    if (!a || typeof a !== 'object') return;
+    this.addressPicked = true;
+    this.takeAddress(a);
+    void this.getprorestrictQu();
+    void this.getprorestrict();
+  }
+
+  async getprorestrict(): Promise<void> {
+    const sku = this.getskuid;
+    const r = await mallRequest<MallSaleability[]>(this.host, '/api/product/restrict.json', { json: [sku] });
+    if (!r.ok || !r.success || !this.isCurrent(sku)) return;
+    const first = Array.isArray(r.data) ? r.data[0] : undefined;
+    if (!first || typeof first !== 'object') return;
+    const { saleState, isCanVAT, is7ToReturn, isShelf } = first;
+    this.restrictarr = { saleState, isCanVAT, is7ToReturn, isShelf };
+  }
+
+  async getprorestrictQu(): Promise<void> {
+    const sku = this.getskuid;
+    const area = { ...this.selAddress };
+    const r = await mallRequest<MallAreaSaleability[]>(this.host, '/api/product/restrictQu.json', {
+      json: { city: area.city, county: area.county, province: area.province, skuIds: [sku], town: area.town },
+    });
+    if (!r.ok || !r.success || !this.isCurrent(sku) || !sameArea(area, this.selAddress)) return;
+    const first = Array.isArray(r.data) ? r.data[0] : undefined;
+    if (!first || typeof first !== 'object') return;
+    this.isAreaRestrict = first.isAreaRestrict === true;
+    this.isStock = Number(first.isStock);
+  }
+
+  /** The chosen row and both buttons open the chooser. */
+  choose(): void {
+    if (!this.isCanSale) {
+      void this.host.dialogs.alert({ msg: OUT_OF_STOCK_TEXT });
+      return;
+    }
+    this.chooserOpen = true;
+    this.host.openFrame({
+      name: 'commodity',
+      url: './commodity',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'transparent',
+      bounces: false,
+      allowEdit: true,
+      pageParam: {
+        sku: this.getskuid,
+        proSimilarlist: this.proSimilarlist,
+        imagePath: this.imagePath,
+        goods_price: this.goods_price,
+        num: this.num,
+        issendvals: this.issendvals,
+        isCanSale: this.isCanSale,
+        isAreaRestrict: this.isAreaRestrict,
+      },
+    });
+  }
+
+  buyButton(): void {
+    if (this.isCanSale) this.choose();
+  }
+
+  cartButton(): void {
+    if (this.canAddToCart) this.choose();
+  }
+
+  async addProductToCart(): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    this.host.dialogs.showProgress({ title: ADDING_TITLE, text: WAIT_TEXT });
+    const category = this.categoryId.split(';')[0];
+    const r = await addToCart(this.host, {
+      categoryId: category ? category : 0,
+      imagePath: this.goodsimgurl,
+      name: this.goods_name,
+      num: this.num,
+      salesPrice: this.goods_price,
+      skuId: this.getskuid,
+    });
+    this.host.dialogs.hideProgress();
+    this.adding = false;
+    if (!r.ok) {
+      toastBottom(this.host, failureText(r));
+      return;
+    }
+    if (!r.success) {
+      void this.host.dialogs.alert({ msg: ADD_FAILED_TEXT });
+      return;
+    }
+    toastBottom(this.host, ADDED_TEXT);
+    void this.getpro_cart();
+  }
+
+  toOrderConfirm(): void {
+    this.host.openWin({
+      name: 'confirm_order_win',
+      url: './confirm_order_win',
+      pageParam: {
+        skuNum: [{ sku: this.getskuid, num: this.num }],
+        addressId: this.addressId,
+        address_adress: this.fullAddress,
+        address_username: this.address_username,
+        address_phone: this.address_phone,
+      },
+    });
+  }
+
+  opencartlist(): void {
+    this.host.openWin({ name: 'appsupermarket', url: './index', pageParam: { page: 3 } });
+    this.host.sendEvent('opencartlist', undefined);
+  }
+
+  openaddress(): void {
+    this.host.openWin({ name: 'address_win', url: './address_win', pageParam: { getskuid: this.getskuid, isgoodsdetail: true } });
+  }
+}
+
+export const page = definePage(GoodsDetailFrm, () => import('./GoodsDetailFrm.vue'));
