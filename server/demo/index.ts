@@ -46,6 +46,7 @@ import { demoUpload, fileUpload } from './routes/upload';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
+import { RIDE_ROUTES } from './routes/rides';
 import { GROUND_SERVICE_ROUTES } from './routes/groundservice';
 import { GUEST_ROOM_ROUTES } from './routes/guestroom';
 import { LOCAL_ORDER_ROUTES } from './routes/guestroom-order';
@@ -127,6 +128,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST demo/map/regeo', mapRegeo],
   ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
   ...CAR_SERVICE_ROUTES,
+  ...RIDE_ROUTES,
   ...GROUND_SERVICE_ROUTES,
   ...GUEST_ROOM_ROUTES,
   ...LOCAL_ORDER_ROUTES,

@@ -12,6 +12,7 @@ import { seedMallOrders } from './routes/mall/seed-orders';
 import { seedDiningOrders } from './routes/dining';
 import { seedMallState } from './routes/mall/store';
 import { seedWelfareState } from './routes/welfare/store';
+import { seedRideState } from './rides';
 import type { DemoAuthority, DemoMessage, DemoState, DemoUser } from './types';
 
 export const DEMO_ENTERPRISE = { code: 'ZW001', name: '泽沃集团' };
@@ -113,6 +114,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     mall: seedMallState(DEMO_ENTERPRISE.code),
     welfare: seedWelfareState(DEMO_ENTERPRISE.code),
     uploads: new Map(),
+    rides: seedRideState(now),
   };
   seedMallOrders(state, now);
   seedApproverDesk(state, now);

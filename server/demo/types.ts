@@ -4,6 +4,7 @@ import type { DemoApprovalState, DemoTripApplication } from './approvals';
 // Shapes shared by the demo back end's route files.
 import type { DemoMallState } from './routes/mall/store';
 import type { DemoWelfareState } from './routes/welfare/store';
+import type { DemoRideState } from './rides';
 
 export interface DemoRequest {
   method: string;
@@ -100,6 +101,8 @@ export interface DemoState {
   welfare: DemoWelfareState;
   /** files uploaded to the common service (seat-card photos), by file id */
   uploads: Map<string, DemoUploadedFile>;
+  /** the ride service's rides of every user (see rides.ts) */
+  rides: DemoRideState;
 }
 
 export interface DemoUploadedFile {

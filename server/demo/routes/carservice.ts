@@ -259,25 +259,63 @@ function dayText(date: Date, offset: number): string {
   return dateTimeText(d).slice(0, 10);
 }
 
-/** The session user's business-trip applications for rides: one running, one ended, one to come. */
-export const rideTripApplications: DemoHandler = signedIn((_req, ctx, user) => {
-  const today = ctx.now();
+export interface RideApplication {
+  btCode: string;
+  travelerName: string;
+  startDate: string;
+  endDate: string;
+  goal: string;
+}
+
+/** A user's business-trip applications for rides: one running, one ended, one to come. */
+export function rideApplications(user: DemoUser, today: Date): RideApplication[] {
   const stamp = dayText(today, 0).replace(/-/g, '');
   const rows: Array<[number, number, number, string]> = [
     [1, -2, 3, '青岛—上海 客户项目交付'],
     [2, -20, -10, '北京 年度供应商大会'],
     [3, 5, 9, '深圳 新产品发布会'],
   ];
-  return ok(
-    rows.map(([n, from, to, goal]) => ({
-      btCode: `BT${stamp}${user.staffNo.slice(-3)}${n}`,
-      travelerName: user.nickName,
-      startDate: dayText(today, from),
-      endDate: dayText(today, to),
-      goal,
-    })),
-  );
-});
+  return rows.map(([n, from, to, goal]) => ({
+    btCode: `BT${stamp}${user.staffNo.slice(-3)}${n}`,
+    travelerName: user.nickName,
+    startDate: dayText(today, from),
+    endDate: dayText(today, to),
+    goal,
+  }));
+}
+
+export const rideTripApplications: DemoHandler = signedIn((_req, ctx, user) => ok(rideApplications(user, ctx.now())));
+
+export type RideBudgetSystem = System;
+
+/** How a user's rides are paid: budget occupation for the group's own account, else the virtual card. */
+export function ridePaymentOf(user: DemoUser): { mode: 'budget' } | { mode: 'card'; remain: number } | undefined {
+  const account = Object.hasOwn(ACCOUNTS, user.loginName) ? ACCOUNTS[user.loginName] : undefined;
+  if (!account) return undefined;
+  return account.enterprise.name === '泽沃' ? { mode: 'budget' } : { mode: 'card', remain: account.remain };
+}
+
+/**
+ * What a ride may occupy of a holder's budget, fen, after the checks the picker and the payment
+ * screen make: the holder is of the operator's own department, and the department sent is his.
+ */
+export function rideBudgetRemain(
+  user: DemoUser,
+  system: System,
+  username: string,
+  feeItem: string,
+  depCode: string,
+): { ok: true; remain: number } | { ok: false; msg: string } {
+  const person = holderOf(user, username);
+  const self = selfOf(user);
+  if (!person || !self) return { ok: false, msg: NO_HOLDER };
+  const feeFault = checkFee(feeItem);
+  if (feeFault) return { ok: false, msg: feeFault };
+  if (system === 'VIREO' && (person.noVireoDep || self.noVireoDep)) return { ok: false, msg: '预算部门与预算人不一致' };
+  if (person.dep !== self.dep) return { ok: false, msg: '当前用户部门与预算人部门不一致，请重新选择预算人' };
+  if (DEPARTMENTS[system][person.dep].code !== depCode) return { ok: false, msg: '预算部门与预算人不一致' };
+  return { ok: true, remain: remainOf(person, system, feeItem) };
+}
 
 /** The hosted ride page's stand-in: it greets the user it was opened for, by name only. */
 export const hostedRidePage: DemoHandler = (req, ctx) => {

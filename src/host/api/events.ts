@@ -1,4 +1,5 @@
 import type { FlightLegView, HotelLegView, TrainLegView } from './trip-legs';
+import type { MapPosition } from './native';
 
 /**
  * The app-wide events and their payloads. Every sender and listener of an event agrees by this
@@ -175,6 +176,14 @@ export interface AppEvents {
   yusuanrenVIREO: BudgetHolderRow;
   /** the ride payment screen's completion: the whole virtual card account reply, `{}` when none came */
   dache: { xunika: VirtualAccountReply };
+  /** the ride city picker's choice, to the ride start window and frame */
+  carcityChange: { name: string; id: string | number };
+  /** a ride pick-up: located by the pick-up map frame (with its city) or chosen in the pick-up search */
+  address: { address: string; lon: number; lat: number; city?: string };
+  /** a ride drop-off chosen in the drop-off search */
+  addressend: { endlocation: string; lon: number; lat: number };
+  /** new ends for every open route map frame */
+  updateMap: { begin: MapPosition; end: MapPosition };
   /** the trip-passenger picker's answer (`selectid` as its opener passed it) */
   userinfos_trip: TripPassengerRow;
   /** a new keyword for an open local-services applicant list (no screen sends it) */

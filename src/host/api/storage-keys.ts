@@ -1,3 +1,5 @@
+import type { MapTip } from './native';
+
 /**
  * The key-value storage keys and the type each is read back as. Lists and objects read back as
  * stored; every other value reads back as text. A module that adds a key adds its row here.
@@ -71,6 +73,12 @@ export interface StorageKeys {
   xunikaProgectName: string;
   /** the enterprise code of the virtual card account's user, for the fare page's call-car record */
   carEnterpriseCode: string;
+  /** the ride city's id, the ride start window's default city at every opening */
+  carCityID: string;
+  /** the ride address history: place tips as the map answered them, oldest first, one per name */
+  searchaddress: MapTip[];
+  /** "true" when the remaining ride budget covers the chosen fare estimate */
+  isCanCall: string;
 }
 
 /** A budget system's balance for one holder (amounts in fen). */

@@ -1,0 +1,64 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { config } from '../../script/config';
+import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+
+/** A city of the car service, kept whole as it comes. */
+export interface RideCity {
+  id: number | string;
+  name: string;
+  spell?: string;
+  countryId?: number | string;
+  enName?: string;
+  acronym?: string;
+}
+
+function cityOf(row: unknown): RideCity | undefined {
+  if (row === null || typeof row !== 'object') return undefined;
+  const r = row as Record<string, unknown>;
+  if ((typeof r.id !== 'number' && typeof r.id !== 'string') || typeof r.name !== 'string') return undefined;
+  return {
+    id: r.id,
+    name: r.name,
+    spell: r.spell as string | undefined,
+    countryId: r.countryId as number | string | undefined,
+    enName: r.enName as string | undefined,
+    acronym: r.acronym as string | undefined,
+  };
+}
+
+/** The cities the car service takes rides in, filtered by the window's "搜索". */
+export class CarplaceFrm implements ViewModel {
+  citylist: RideCity[] = [];
+  showcitylist: RideCity[] = [];
+
+  constructor(readonly host: PageHost) {}
+
+  async ready(): Promise<void> {
+    this.host.on('searchcity', ({ keyWord }) => this.filter(keyWord));
+    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const result = await apiPost<ApiReply<unknown>>(
+      this.host,
+      config.apiHost + config.restRoute.postEnableCity,
+      { json: '' },
+      { contentType: 'application/json' },
+    );
+    this.host.dialogs.hideProgress();
+    if (!result.ok || !Array.isArray(result.body?.data)) return;
+    this.citylist = result.body.data.map(cityOf).filter((c): c is RideCity => c !== undefined);
+    this.showcitylist = [...this.citylist];
+  }
+
+  /** Every city whose name holds the keyword; none found keeps the list on screen. */
+  filter(keyWord: string): void {
+    if (!keyWord) return;
+    const found = this.citylist.filter((c) => c.name.includes(keyWord));
+    if (found.length > 0) this.showcitylist = found;
+  }
+
+  choose(city: RideCity): void {
+    this.host.sendEvent('carcityChange', { name: city.name, id: city.id });
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(CarplaceFrm, () => import('./CarplaceFrm.vue'));

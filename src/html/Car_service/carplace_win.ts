@@ -1,0 +1,10 @@
+import { definePage } from '../../host/api';
+import { CitySearchWin } from '../../script/widgets/citysearch-window';
+
+/** The ride city picker's window: its keyword goes to the list as `searchcity` on "搜索" only. */
+export class CarplaceWin extends CitySearchWin {
+  override readonly placeholder: string = '搜索城市';
+  protected override readonly frame: string = 'carplace_frm';
+}
+
+export const page = definePage(CarplaceWin, () => import('../../script/widgets/CitySearchWindow.vue'));

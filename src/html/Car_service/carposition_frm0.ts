@@ -1,0 +1,43 @@
+import { definePage, type MapTip } from '../../host/api';
+import { PlaceSearchFrm } from './place_search';
+
+/** The drop-off search: the chosen place goes out as `addressend`, then on to the fare page. */
+export class CarpositionFrm0 extends PlaceSearchFrm {
+  beginlocation: unknown;
+  endlocation: unknown;
+  begin: unknown;
+  phoneNumber: unknown;
+  order_time: unknown;
+  orderTime: unknown;
+
+  protected override readParams(): void {
+    const p = this.host.pageParam;
+    this.beginlocation = p.beginlocation;
+    this.endlocation = p.endlocation;
+    this.begin = p.begin;
+    this.phoneNumber = p.phoneNumber;
+    this.order_time = p.order_time;
+    this.orderTime = p.time;
+  }
+
+  protected answer(tip: MapTip): void {
+    this.host.sendEvent('addressend', { endlocation: tip.name, lon: tip.lon, lat: tip.lat });
+    const begin = this.begin && typeof this.begin === 'object' ? (this.begin as Record<string, unknown>) : {};
+    this.host.openWin({
+      name: 'usecar_win',
+      url: './usecar_win',
+      pageParam: {
+        city: this.host.pageParam.city,
+        beginlocation: this.beginlocation,
+        endlocation: tip.name,
+        orderTime: this.orderTime,
+        order_time: this.order_time,
+        phoneNumber: this.phoneNumber,
+        end: { lon: tip.lon, lat: tip.lat },
+        begin: { lon: begin.lon, lat: begin.lat },
+      },
+    });
+  }
+}
+
+export const page = definePage(CarpositionFrm0, () => import('./PlaceSearchFrm.vue'));

@@ -1,0 +1,64 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { singleOrderRequest, yuanOf, type TaxiDriver, type TaxiFee } from './ride';
+
+/** the route map's top below the safe area, and how much shorter than the frame it is */
+export const DETAIL_MAP_TOP = 50;
+export const DETAIL_MAP_SHORTER = 180;
+
+function shown(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** One ride: vehicle, driver, fare, distance and time, and its route on a map. */
+export class DrivedetialFrm implements ViewModel {
+  driver: TaxiDriver = {};
+  fee: TaxiFee = {};
+  /** the fare in yuan, shortest form */
+  fare = '';
+  isshow = false;
+
+  constructor(readonly host: PageHost) {}
+
+  get colourModel(): string {
+    return shown(this.driver.vehicleColor) + shown(this.driver.vehicleModel);
+  }
+
+  get rating(): string {
+    const rate = Number(this.driver.rate);
+    return this.driver.rate === undefined || this.driver.rate === null || !Number.isFinite(rate) ? '' : String(rate / 10);
+  }
+
+  get distance(): string {
+    return shown(this.fee.distance);
+  }
+
+  get duration(): string {
+    return shown(this.fee.duration);
+  }
+
+  async ready(): Promise<void> {
+    const code = this.host.pageParam.localOrderId;
+    // the session token goes with it: a ride is its owner's only
+    const result = await singleOrderRequest(this.host, typeof code === 'string' ? code : String(code ?? ''));
+    if (!result.ok) return;
+    const detail = result.body?.data;
+    if (!detail) return;
+    this.driver = detail.taxiDriver ?? {};
+    this.fee = detail.taxiFee ?? {};
+    this.fare = detail.taxiFee ? yuanOf(detail.taxiFee.amount) : '';
+    this.isshow = true;
+    const j = detail.taxiJourney;
+    const nums = j ? [j.oriLo, j.oriLa, j.destLo, j.destLa].map(Number) : [];
+    if (!j || nums.length !== 4 || nums.some((n) => !Number.isFinite(n) || n === 0)) return;
+    const g = this.host.geometry();
+    this.host.openFrame({
+      name: 'amap_frm0',
+      url: './amap_frm0',
+      pageParam: { begin: { lon: nums[0], lat: nums[1] }, end: { lon: nums[2], lat: nums[3] } },
+      rect: { x: 0, y: g.safeArea.top + DETAIL_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - DETAIL_MAP_SHORTER) },
+      bgColor: 'transparent',
+    });
+  }
+}
+
+export const page = definePage(DrivedetialFrm, () => import('./DrivedetialFrm.vue'));

@@ -1,0 +1,224 @@
+// The ride service as the ride screens speak to it: its records, the ride state table, its two
+// request forms, and the rules the start page and the fare page share (phone, reservation time,
+// application dates, budget sufficiency, the ride amount).
+import Big from 'big.js';
+import type { HttpResult, OpenWinOptions, PageHost } from '../../host/api';
+import { config } from '../../script/config';
+import { checkPhone } from '../../script/helpers/validators';
+import { apiPost, type ApiReply } from '../../script/request';
+
+export type { ApiReply };
+
+/** The ride states and their texts. */
+export const RIDE_STATES: Readonly<Record<number, string>> = Object.freeze({
+  0: '已取消',
+  10: '预定中',
+  20: '待服务',
+  30: '已出发',
+  40: '已到达',
+  50: '服务中',
+  60: '待结算',
+  70: '已结算',
+  80: '已完成',
+});
+
+/** A state code as a number (the service sends "30" as well as 30); NaN when it is none. */
+export function stateCode(state: unknown): number {
+  if (typeof state === 'number') return state;
+  if (typeof state === 'string' && state.trim() !== '') return Number(state);
+  return Number.NaN;
+}
+
+export function rideStateText(state: unknown): string {
+  const code = stateCode(state);
+  return Object.hasOwn(RIDE_STATES, code) ? RIDE_STATES[code] : '未知';
+}
+
+/** A row of the ride order list. */
+export interface RideOrderRecord {
+  localOrderId: string;
+  bookingTime?: string;
+  state?: number | string;
+  paymentState?: number | string | null;
+  startPointName?: string;
+  endPointName?: string;
+  providerCode?: string;
+}
+
+export interface TaxiDriver {
+  name?: string;
+  phone?: string;
+  virtualPhone?: string;
+  /** tenths of a point */
+  rate?: number;
+  licensePlate?: string;
+  vehicleType?: string;
+  vehicleModel?: string;
+  vehicleColor?: string;
+  orderCode?: string;
+}
+
+export interface TaxiFee {
+  /** fen */
+  amount?: number;
+  /** km */
+  distance?: number;
+  /** minutes */
+  duration?: number;
+}
+
+export interface TaxiJourney {
+  oriLo?: number;
+  oriLa?: number;
+  destLo?: number;
+  destLa?: number;
+}
+
+/** The `data` of a single ride order. */
+export interface RideDetailRecord {
+  taxiOrder?: { state?: number | string } | null;
+  taxiDriver?: TaxiDriver | null;
+  taxiFee?: TaxiFee | null;
+  taxiJourney?: TaxiJourney | null;
+}
+
+/** One vehicle type's fare estimate (fen). */
+export interface FareEstimate {
+  vehicleTypeName: string;
+  price: number;
+  oriPrice: number;
+  priceCheckString: string;
+  providerCode: string;
+  vehicleTypeId: number;
+}
+
+export interface Position {
+  lon: number;
+  lat: number;
+}
+
+/** A position of page parameters or events; undefined unless both are finite numbers. */
+export function positionOf(value: unknown): Position | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const { lon, lat } = value as Record<string, unknown>;
+  const x = typeof lon === 'string' && lon !== '' ? Number(lon) : lon;
+  const y = typeof lat === 'string' && lat !== '' ? Number(lat) : lat;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y) ? { lon: x, lat: y } : undefined;
+}
+
+type TaxiRoute = 'unsettled' | 'postEnableCity' | 'postStartOrder' | 'postCancelOrder' | 'repay' | 'comfirmpay';
+
+/** A JSON request of the ride service: "application/json", the session token and the order source. */
+export function taxiPost<T = unknown>(host: PageHost, route: TaxiRoute, body: unknown): Promise<HttpResult<ApiReply<T>>> {
+  return apiPost<ApiReply<T>>(host, config.apiHost + config.restRoute[route], { json: body }, { contentType: 'application/json' });
+}
+
+/** A single ride order by its local code, as a form, with the session token. */
+export function singleOrderRequest(host: PageHost, localOrderCode: string): Promise<HttpResult<ApiReply<RideDetailRecord | null>>> {
+  return apiPost<ApiReply<RideDetailRecord | null>>(host, config.apiHost + config.restRoute.singleLocalOrder, {
+    form: { localOrderCode },
+  });
+}
+
+/**
+ * The ride order detail of a ride. The order centre's ride tab opens it under the fare page's
+ * window name `usecar_win`; the ride list under `drivedetial_win`.
+ */
+export function rideDetailWin(localOrderId: string, name: 'usecar_win' | 'drivedetial_win' = 'usecar_win'): OpenWinOptions {
+  return { name, url: '/Car_service/drivedetial_win', pageParam: { localOrderId } };
+}
+
+/** A mobile number: 11 digits, "1", then 3 to 9. */
+export function isMobile(text: string): boolean {
+  return checkPhone(text);
+}
+
+export interface TimeParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+export function partsOf(date: Date): TimeParts {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+}
+
+/** "2020年1月7日9点5分" */
+export function timeDisplay(t: TimeParts): string {
+  return `${t.year}年${t.month}月${t.day}日${t.hour}点${t.minute}分`;
+}
+
+/** "2020-1-7 9:5" */
+export function timeValue(t: TimeParts): string {
+  return `${t.year}-${t.month}-${t.day} ${t.hour}:${t.minute}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "2020-01-07", the day of a reservation */
+export function dayOf(t: Pick<TimeParts, 'year' | 'month' | 'day'>): string {
+  return `${t.year}-${pad(t.month)}-${pad(t.day)}`;
+}
+
+/** "2020-01-07 09:05:00", the reservation time a ride is called with */
+export function paddedTime(t: TimeParts): string {
+  return `${dayOf(t)} ${pad(t.hour)}:${pad(t.minute)}:00`;
+}
+
+function isDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+}
+
+/** The day ("YYYY-MM-DD") lies within the application's dates, both ends included; missing or malformed dates hold no day. */
+export function withinTrip(day: string, start: string | undefined, end: string | undefined): boolean {
+  return isDay(day) && isDay(start) && isDay(end) && start <= day && day <= end;
+}
+
+function decimal(value: unknown): Big.Big | undefined {
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
+  try {
+    return new Big(typeof value === 'string' ? value.trim() : value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The one sufficiency rule: the stored remaining amount (yuan) covers the estimate's price (fen),
+ * compared exactly; no stored amount covers nothing.
+ */
+export function budgetCovers(stored: string | undefined, priceFen: number): boolean {
+  const remain = decimal(stored);
+  const price = decimal(priceFen);
+  return remain !== undefined && price !== undefined && remain.gte(price.div(100));
+}
+
+/** The stored remaining amount (yuan) in fen; null when none is stored. */
+export function remainFen(stored: string | undefined): number | null {
+  const remain = decimal(stored);
+  return remain === undefined ? null : Number(remain.times(100).toString());
+}
+
+/** The ride amount: the list price in whole fen times 1.3, fraction kept (125 gives 162.5). */
+export function rideAmount(oriPrice: number): number {
+  const whole = Math.trunc(Number(oriPrice) || 0);
+  return Number(new Big(whole).times('1.3').toString());
+}
+
+/** "约12.30元" */
+export function priceText(priceFen: number): string {
+  const price = decimal(priceFen) ?? new Big(0);
+  return '约' + price.div(100).toFixed(2) + '元';
+}
+
+/** Fen in yuan, shortest form (425 is 4.25, 400 is 4). */
+export function yuanOf(fen: unknown): string {
+  const amount = decimal(fen);
+  return amount === undefined ? '' : amount.div(100).toString();
+}

@@ -1,0 +1,295 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { failureText, replyFailureText } from '../../script/request';
+import { rest } from '../../script/rest';
+import { callCarRecord, readPaymentSetup, type PaymentSetup } from './call_record';
+import {
+  budgetCovers,
+  positionOf,
+  priceText,
+  rideStateText,
+  singleOrderRequest,
+  stateCode,
+  taxiPost,
+  withinTrip,
+  type ApiReply,
+  type FareEstimate,
+  type Position,
+  type TaxiDriver,
+} from './ride';
+import { readCarSettings, type CarSettings } from './settings';
+
+/** The order-detail poll asks every this often, and gives up after this long. */
+export const POLL_INTERVAL_MS = 3000;
+export const POLL_LIMIT_MS = 5 * 60 * 1000;
+export const POLL_GAVE_UP = '暂无司机接单，请取消订单后重新叫车';
+/** the route map's top below the safe area, and how much shorter than the frame it is */
+export const ROUTE_MAP_TOP = 150;
+export const ROUTE_MAP_SHORTER = 280;
+export const WAIT_TOP = 50;
+
+const DRIVER_STATES = new Set([20, 30, 40]);
+
+export interface FareTile {
+  estimate: FareEstimate;
+  priceText: string;
+  active: boolean;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function estimatesOf(data: unknown): FareEstimate[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+    .map((e) => ({
+      vehicleTypeName: text(e.vehicleTypeName),
+      price: Number(e.price) || 0,
+      oriPrice: Number(e.oriPrice) || 0,
+      priceCheckString: text(e.priceCheckString),
+      providerCode: text(e.providerCode),
+      vehicleTypeId: Number(e.vehicleTypeId) || 0,
+    }));
+}
+
+/**
+ * The fare page: the route between the two places, the estimates of every vehicle type checked
+ * against the remaining budget, the call, the wait for a driver and the driver's card.
+ */
+export class UsecarFrm implements ViewModel {
+  view: 'tiles' | 'driver' = 'tiles';
+  tiles: FareTile[] = [];
+  city = '';
+  beginlocation = '';
+  endlocation = '';
+  begin: Position | undefined;
+  end: Position | undefined;
+  orderTime = '';
+  order_time = '';
+  phoneNumber = '';
+  taxiDriver: TaxiDriver | null = null;
+  /** the local order code of the called ride */
+  orderCode = '';
+  readonly settings: CarSettings;
+  private setup: PaymentSetup | undefined;
+  /** the latest estimate request; older replies are dropped */
+  private asked = 0;
+  private calling = false;
+  private pollStarted = 0;
+
+  constructor(
+    readonly host: PageHost,
+    settings: CarSettings = readCarSettings(),
+  ) {
+    this.settings = settings;
+  }
+
+  get chosen(): FareEstimate | null {
+    return this.tiles.find((t) => t.active)?.estimate ?? null;
+  }
+
+  ready(): Promise<void> {
+    const p = this.host.pageParam;
+    this.setup = readPaymentSetup(this.host);
+    this.city = text(p.city);
+    this.beginlocation = text(p.beginlocation);
+    this.endlocation = text(p.endlocation);
+    this.begin = positionOf(p.begin);
+    this.end = positionOf(p.end);
+    this.orderTime = text(p.orderTime);
+    this.order_time = text(p.order_time);
+    this.phoneNumber = text(p.phoneNumber);
+    this.host.on('dache', (e) => {
+      const code = e.xunika?.data?.user?.enterprise?.code;
+      if (this.setup && typeof code === 'string') this.setup.enterpriseCode = code;
+    });
+    this.host.on('address', (e) => {
+      if (typeof e.city === 'string' && e.city !== '') this.city = e.city;
+      this.beginlocation = e.address;
+      this.begin = positionOf(e);
+      void this.refresh();
+    });
+    this.host.on('addressend', (e) => {
+      this.endlocation = e.endlocation;
+      this.end = positionOf(e);
+      void this.refresh();
+    });
+    return this.refresh();
+  }
+
+  /** The record as it would be sent now. */
+  get record(): Record<string, unknown> {
+    return callCarRecord(
+      this.setup ?? readPaymentSetup(this.host),
+      { beginlocation: this.beginlocation, endlocation: this.endlocation, begin: this.begin, end: this.end },
+      { phone: this.phoneNumber, startDateTime: this.orderTime, orderTime: this.order_time },
+      this.chosen,
+      this.host.storage.get('carCityID') ?? '',
+      this.settings,
+    );
+  }
+
+  /** The route and the estimates of the places shown; until they come nothing can be called. */
+  async refresh(): Promise<void> {
+    const seq = ++this.asked;
+    this.tiles = [];
+    this.host.storage.remove('isCanCall');
+    const ends = { begin: this.begin ?? { lon: 0, lat: 0 }, end: this.end ?? { lon: 0, lat: 0 } };
+    this.host.sendEvent('updateMap', ends);
+    const g = this.host.geometry();
+    this.host.openFrame({
+      name: 'amap_frm0',
+      url: './amap_frm0',
+      pageParam: ends,
+      rect: { x: 0, y: g.safeArea.top + ROUTE_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - ROUTE_MAP_SHORTER) },
+      bgColor: 'transparent',
+    });
+    this.host.dialogs.showProgress({ title: '搜索车辆中...', text: '请稍等...', modal: true });
+    let reply: ApiReply<unknown> | undefined;
+    let failed = '';
+    await rest<ApiReply<unknown>>(this.host)
+      .post('allFarePrediction')
+      .datae({
+        cityId: this.host.storage.get('carCityID') ?? '',
+        endLatitude: this.end?.lat ?? '',
+        endLongitude: this.end?.lon ?? '',
+        startLatitude: this.begin?.lat ?? '',
+        startLongitude: this.begin?.lon ?? '',
+        type: 1,
+      })
+      .success((r) => (reply = r))
+      .error((f) => (failed = failureText(f)))
+      .run();
+    if (seq !== this.asked) return;
+    this.host.dialogs.hideProgress();
+    if (failed) {
+      this.host.dialogs.toast({ msg: failed, duration: 2000, location: 'middle' });
+      return;
+    }
+    if (!reply) return;
+    const estimates = estimatesOf(reply.data);
+    if (!estimates) {
+      this.host.dialogs.toast({ msg: replyFailureText(reply), duration: 2000, location: 'middle' });
+      return;
+    }
+    // cheapest first by whole fen; equal prices keep the service's order
+    const sorted = estimates.map((e, i) => ({ e, i })).sort((a, b) => Math.trunc(a.e.price) - Math.trunc(b.e.price) || a.i - b.i);
+    this.tiles = sorted.map(({ e }, i) => ({ estimate: e, priceText: priceText(e.price), active: i === 0 }));
+    if (this.tiles.length > 0) this.checkBudget(this.tiles[0].estimate);
+  }
+
+  /** The one sufficiency rule, for the refresh and for every tile chosen. */
+  private checkBudget(estimate: FareEstimate): void {
+    const covers = budgetCovers(this.host.storage.get('budgetAmout'), estimate.price);
+    this.host.storage.set('isCanCall', covers ? 'true' : 'false');
+    if (!covers) this.host.dialogs.toast({ msg: '预算不足，请重新选择', duration: 2000, location: 'middle' });
+  }
+
+  option_cartype(index: number): void {
+    const tile = this.tiles[index];
+    if (!tile || tile.active) return;
+    this.tiles.forEach((t, i) => (t.active = i === index));
+    this.checkBudget(tile.estimate);
+  }
+
+  search_palce(): void {
+    this.host.openWin({
+      name: 'carpositionwin',
+      url: './carposition_win',
+      pageParam: { city: this.city, beginlocation: this.beginlocation, endlocation: this.endlocation },
+    });
+  }
+
+  search_palce1(): void {
+    this.host.openWin({
+      name: 'carpositionwin0',
+      url: './carposition_win0',
+      pageParam: { city: this.city, beginlocation: this.beginlocation, endlocation: this.endlocation, begin: this.begin ?? {} },
+    });
+  }
+
+  async callcar(): Promise<void> {
+    if (this.calling || this.orderCode) return;
+    const s = this.host.storage;
+    if (this.orderTime !== '' && s.get('yusuanType') === 'zhanyusuan') {
+      const inside = withinTrip(this.orderTime.slice(0, 10), s.get('gettrip_startDate'), s.get('gettrip_endDate'));
+      if (!inside && s.get('feiyongleixing') === this.settings.feeItemTravel) {
+        this.host.dialogs.toast({ msg: '所选时间已超过出差申请单范围', duration: 2000, location: 'bottom' });
+        return;
+      }
+    }
+    if (!this.chosen) {
+      this.host.dialogs.toast({ msg: '请等待车型报价后再呼叫车辆', duration: 2000, location: 'bottom' });
+      return;
+    }
+    if (s.get('isCanCall') !== 'true') {
+      this.host.dialogs.toast({ msg: '预算不足，无法叫车', duration: 2000, location: 'bottom' });
+      return;
+    }
+    const record = this.record;
+    this.calling = true;
+    this.host.dialogs.showProgress({ title: '呼叫用车中...', text: '请稍等...', modal: true });
+    const result = await taxiPost<string | null>(this.host, 'postStartOrder', record);
+    this.host.dialogs.hideProgress();
+    this.calling = false;
+    if (!result.ok) {
+      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'middle' });
+      return;
+    }
+    const code = result.body?.data;
+    if (code === null || code === undefined || code === '') {
+      void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
+      return;
+    }
+    this.orderCode = String(code);
+    this.pollStarted = this.host.now();
+    void this.getsingleorder();
+    const g = this.host.geometry();
+    this.host.openFrame({
+      name: 'waitcar',
+      url: './waitcar_frm',
+      pageParam: { code: this.orderCode, type: (record.data as { providerCode: string }).providerCode },
+      rect: { x: 0, y: g.safeArea.top + WAIT_TOP, w: 'auto', h: 'auto' },
+      bgColor: '#fff',
+    });
+  }
+
+  /** One request at a time, 3 s apart, until a driver takes the ride, it ends, or the wait is too long. */
+  async getsingleorder(): Promise<void> {
+    const result = await singleOrderRequest(this.host, this.orderCode);
+    if (!this.host.isWinOpen(this.host.winName)) return;
+    if (!result.ok) {
+      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'middle' });
+      return;
+    }
+    const detail = result.body?.data;
+    if (!detail) {
+      this.host.dialogs.toast({ msg: replyFailureText(result.body), duration: 2000, location: 'middle' });
+      return;
+    }
+    const state = stateCode(detail.taxiOrder?.state);
+    if (state === 10) {
+      if (this.host.now() - this.pollStarted + POLL_INTERVAL_MS > POLL_LIMIT_MS) {
+        void this.host.dialogs.alert({ msg: POLL_GAVE_UP });
+        return;
+      }
+      this.host.setTimeout(() => void this.getsingleorder(), POLL_INTERVAL_MS);
+      return;
+    }
+    this.host.closeFrame({ name: 'waitcar' });
+    if (DRIVER_STATES.has(state)) {
+      this.taxiDriver = detail.taxiDriver ?? {};
+      this.view = 'driver';
+      return;
+    }
+    void this.host.dialogs.alert({ msg: '订单' + rideStateText(state) });
+  }
+
+  callsiji(): void {
+    const phone = this.taxiDriver?.phone;
+    if (phone) void this.host.native.phone.call({ number: phone });
+  }
+}
+
+export const page = definePage(UsecarFrm, () => import('./UsecarFrm.vue'));

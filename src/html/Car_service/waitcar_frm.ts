@@ -1,0 +1,51 @@
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { failureText, replyFailureText } from '../../script/request';
+import { taxiPost } from './ride';
+
+/** The ring fills once in this many seconds, then starts again from 0. */
+export const RING_SECONDS = 100;
+
+/** Covers the fare page from the call until a driver takes the ride: a counting ring and "取消订单". */
+export class WaitcarFrm implements ViewModel {
+  counter = 1;
+  private cancelling = false;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    this.host.setInterval(() => {
+      this.counter = this.counter + 1 > RING_SECONDS ? 0 : this.counter + 1;
+    }, 1000);
+  }
+
+  async cancle(): Promise<void> {
+    const code = this.host.pageParam.code;
+    if (typeof code !== 'string' || code === '') {
+      this.host.closeFrame();
+      return;
+    }
+    if (this.cancelling) return;
+    this.cancelling = true;
+    this.host.dialogs.showProgress({ title: '取消用车中...', text: '请稍等...', modal: true });
+    const type = this.host.pageParam.type;
+    const result = await taxiPost<unknown>(this.host, 'postCancelOrder', {
+      localOrderCode: code,
+      providerCode: typeof type === 'string' ? type : '',
+      syCancelReason: 'string',
+    });
+    this.host.dialogs.hideProgress();
+    this.cancelling = false;
+    if (!result.ok) {
+      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'middle' });
+      return;
+    }
+    const data = result.body?.data;
+    if (data === null || data === undefined) {
+      void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
+      return;
+    }
+    this.host.closeToWin({ name: 'carhomewin' });
+  }
+}
+
+export const page = definePage(WaitcarFrm, () => import('./WaitcarFrm.vue'));

@@ -1,0 +1,21 @@
+import { definePage, type ViewModel } from '../../host/api';
+import { MockupFrm } from './mockups';
+
+/** Mock-up of a driver on the way, over the pick-up map; opened by no page. */
+export class WaitingcarFrm extends MockupFrm implements ViewModel {
+  ready(): void {
+    const g = this.host.geometry();
+    this.host.openFrame({
+      name: 'amap_frm',
+      url: './amap_frm',
+      rect: { x: 0, y: g.safeArea.top + 50, w: 'auto', h: Math.max(0, g.frameHeight - 180) },
+      bgColor: 'transparent',
+    });
+  }
+
+  openplanedetail(): void {
+    this.next('endtourfrm', './endtour_frm');
+  }
+}
+
+export const page = definePage(WaitingcarFrm, () => import('./WaitingcarFrm.vue'));
