@@ -46,6 +46,8 @@ function held(app: TestHost, backend: DemoBackend, path: string) {
 }
 
 const events = (app: TestHost, name: string) => app.events.filter((e) => e.name === name);
+/** the screen's own alerts; the ride start it opens alerts the users' unsettled rides */
+const refusals = (app: TestHost) => app.alerts().filter((a) => !a.startsWith('您有未结算的订单'));
 
 describe('ride payment mode', () => {
   it.each([
@@ -322,7 +324,7 @@ describe('completion', () => {
     vm.yanfachange(1, 'RD-PAVO-012');
     vm.finish();
     await app.settle();
-    expect(app.alerts()).toEqual([]);
+    expect(refusals(app)).toEqual([]);
     expect([app.storage('yusuanren'), app.storage('feiyongleixing')]).toEqual(['ZW20003', '6666020401']);
     expect([app.storage('projectcode'), app.storage('projectname')]).toEqual(['RD-PAVO-012', 'PAVO云平台']);
     expect(app.storage('gettrip_btCode')).toBe('');
@@ -342,7 +344,7 @@ describe('completion', () => {
     vm.xunikaProject = '车联网';
     app.page('budgetwin').host.callPage({ frame: 'budget_frm' }, 'finish');
     await app.settle();
-    expect(app.alerts()).toEqual([]);
+    expect(refusals(app)).toEqual([]);
     expect(app.storage('xunikaProgectName')).toBe('车联网');
     expect([app.storage('feiyongleixing'), app.storage('yusuanren')]).toEqual([undefined, undefined]);
     expect(app.storage('carEnterpriseCode')).toBe('HT002');
