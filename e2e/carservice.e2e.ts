@@ -132,9 +132,79 @@ describe('car service', () => {
 
     await win.locator('[data-test="header-done"]').click();
     const start = page.locator('[data-win="carhomewin"]');
-    await start.waitFor();
-    expect(await start.locator('[data-test="placeholder-path"]').textContent()).toBe('Car_service/carhome_win');
+    await start.locator('[data-test="ride-city"]', { hasText: 'vu' }).waitFor();
     await win.waitFor({ state: 'detached' });
+  });
+
+  it('calls a ride: settles the unsettled one, picks city, phone and drop-off, calls a car and opens the new ride', async () => {
+    const page = await phone(true);
+    await signIn(page, 'demo', 'demo123');
+    const win = await openCar(page);
+    const screen = win.locator('[data-frame="budget_frm"]');
+    await screen.locator('[data-test="pay-kind"]', { hasText: '占预算支付' }).waitFor();
+    await screen.locator('[data-test="budget-tab-1"]').click();
+    await screen.locator('[data-test="budget-fee"]').selectOption({ label: '市内交通费' });
+    await win.locator('[data-test="header-done"]').click();
+
+    await alerted(page, '您有未结算的订单');
+    const list = page.locator('[data-win="drivelistwin"]');
+    await list.getByText('行车列表').waitFor();
+    const confirm = list.getByRole('button', { name: '确认支付' });
+    await expect
+      .poll(async () => {
+        await list.locator('[data-host-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return confirm.count();
+      })
+      .toBe(1);
+    await confirm.click();
+    await alerted(page, '操作成功');
+    await list.getByRole('button', { name: '返回' }).click();
+    await list.waitFor({ state: 'detached' });
+
+    const start = page.locator('[data-win="carhomewin"]');
+    await start.locator('[data-test="ride-begin"]', { hasText: '市南区香港中路街道' }).waitFor();
+    await start.locator('[data-test="ride-city"]', { hasText: 'vu' }).click();
+    const cities = page.locator('[data-win="carplace"]');
+    await cities.getByPlaceholder('搜索城市').fill('上');
+    await cities.getByRole('button', { name: '搜索' }).click();
+    await cities.locator('[data-test="ride-city-row"]', { hasText: '上海' }).click();
+    await start.locator('[data-test="ride-city"]', { hasText: '上海' }).waitFor();
+
+    const prompt = page.locator('[data-test="prompt"]');
+    await start.getByText('联系电话').click();
+    await prompt.locator('input').fill('12345');
+    await prompt.getByRole('button', { name: '确认' }).click();
+    await alerted(page, '手机号码有误，请重填');
+    await start.getByText('联系电话').click();
+    await prompt.locator('input').fill('13912345678');
+    await prompt.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => start.locator('.carhome__phone').inputValue()).toBe('13912345678');
+
+    await start.getByText('您要去哪儿').click();
+    const drop = page.locator('[data-win="carpositionwin0"]');
+    await drop.getByPlaceholder('输入地点').fill('栈桥');
+    await drop.locator('[data-test="place-row"]', { hasText: '栈桥' }).first().click();
+    const fare = page.locator('[data-win="usecar_win"]');
+    await fare.getByText('用车服务').waitFor();
+    const tiles = fare.locator('[data-test="fare-tile"]');
+    await expect.poll(() => tiles.count()).toBe(5);
+    await tiles.nth(2).click();
+    expect(await tiles.nth(2).getAttribute('aria-pressed')).toBe('true');
+    await fare.getByRole('button', { name: '呼叫车辆' }).click();
+    await fare.getByText('正在为您叫车').waitFor();
+    const driver = fare.locator('[data-test="driver-card"]');
+    await driver.waitFor({ timeout: 20_000 });
+    expect(await driver.textContent()).toContain('5.0分');
+    await fare.getByText('正在为您叫车').waitFor({ state: 'detached' });
+
+    await fare.getByRole('button', { name: '返回' }).click();
+    await fare.waitFor({ state: 'detached' });
+    await start.locator('[data-test="ride-orders"]').click();
+    await list.locator('[data-test="ride-row"]', { hasText: '栈桥' }).first().click();
+    const detail = page.locator('[data-win="drivedetial_win"] [data-test="ride-detail"]');
+    await detail.waitFor();
+    expect(await detail.textContent()).toMatch(/共[\d.]+元/);
+    expect(await detail.textContent()).toContain('行驶距离：');
   });
 
   it('pays rides of a client enterprise’s account by virtual card', async () => {
