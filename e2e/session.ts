@@ -1,5 +1,5 @@
 // Signing in through the app's own login window, for every browser test that needs a user.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { openApp, serverUrl } from './browser';
 
 export const LOGIN_WIN = '[data-win="login"]';
@@ -11,10 +11,17 @@ function storedSignedIn(page: Page): Promise<boolean> {
   return page.evaluate(() => localStorage.getItem('app:isLogin') === '"1"');
 }
 
+/** Whether a request is the app's `auth/login` call, which goes through the host's relay. */
+function isLoginCall(request: Request): boolean {
+  if (!request.url().endsWith('/__host/relay')) return false;
+  const wire = JSON.parse(request.postData() ?? '{}') as { url?: unknown };
+  return typeof wire.url === 'string' && wire.url.endsWith('/auth/login');
+}
+
 /**
  * Signs in as `user`: opens the app unless it is open, waits for the login window that the mine
  * tab's check opens (signing the device out first when someone is signed in), types the account,
- * taps "登录" and waits for "登录成功" and the entry page `index`.
+ * taps "登录" and waits for "登录成功", the entry page `index` and the answer to its re-login.
  */
 export async function signIn(page: Page, user: string, password: string): Promise<void> {
   if (!page.url().startsWith(serverUrl())) await openApp(page);
@@ -30,6 +37,11 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await login.waitFor();
   await login.locator('input[placeholder="请输入用户名"]').fill(user);
   await login.locator('input[placeholder="请输入密码"]').fill(password);
+  // The login's own call, then the one of the entry page `index`, which logs in again as it opens:
+  // a test that changes the back end's answers must not catch that one (a refusal opens the login).
+  let loginCalls = 0;
+  const reloginAnswered = page.waitForResponse((r) => isLoginCall(r.request()) && ++loginCalls === 2);
+  reloginAnswered.catch(() => undefined);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
   // The toast comes before the user is fetched; the entry page is ready once it is the top window.
@@ -37,4 +49,5 @@ export async function signIn(page: Page, user: string, password: string): Promis
     const wins = document.querySelectorAll('section.host-window');
     return wins[wins.length - 1]?.getAttribute('data-win') === 'index';
   });
+  await reloginAnswered;
 }
