@@ -1,6 +1,7 @@
 // The demo's orders at start: unpaid bookings of every kind that can be paid, cancelled or linked
 // to a business-trip application, and a few that cannot be linked (paid, cancelled, already a leg).
 import { seedTicketChangeOrders } from './routes/ticketchange-seed';
+import { DEMO_PROVIDER, trainStationNamed } from './routes/train';
 import { seedTrainChangeOrders } from './routes/trainchange-seed';
 import { seedWelfareOrders } from './routes/welfare/seed-orders';
 import {
@@ -13,6 +14,7 @@ import {
   type DemoOrder,
   type DemoOrderStatus,
   type DemoOrderStore,
+  type DemoStation,
   type DemoTrainOrder,
 } from './orders';
 
@@ -171,6 +173,13 @@ interface TrainSeed extends Common {
   insurance?: number[];
 }
 
+/** A seeded train's station as the timetable knows it, so change searches and stop lists find it. */
+function stationInfoOf([cityName, stationName]: [string, string]): DemoStation {
+  const station = trainStationNamed(stationName);
+  if (!station) throw new Error(`no demo station ${stationName}`);
+  return { id: station.id, cityId: Number(station.cityId), cityName, stationName };
+}
+
 function train(now: Date, s: TrainSeed): DemoTrainOrder {
   const code = seedOrderCode('RTO', s.n);
   const date = day(now, s.offset);
@@ -186,7 +195,7 @@ function train(now: Date, s: TrainSeed): DemoTrainOrder {
     businessType: 16,
     amount: actual,
     description: `${s.from[1]}-${s.to[1]} ${s.trainNum} ${date} 二等座`,
-    providerCode: '12306',
+    providerCode: DEMO_PROVIDER,
     state: s.state ?? 'unpaid',
     tripCode: s.trip ? SEED_TRIP_CODE : undefined,
     record: {
@@ -198,7 +207,7 @@ function train(now: Date, s: TrainSeed): DemoTrainOrder {
       inBusiness: 0,
       actualAmount: actual,
       budgetAmount: s.budgetAmount,
-      providerCode: '12306',
+      providerCode: DEMO_PROVIDER,
       contacter: { name: contact.name, mobile: contact.mobile },
       passengers: s.passengers.map((p, i) => ({
         ...p,
@@ -215,8 +224,8 @@ function train(now: Date, s: TrainSeed): DemoTrainOrder {
           trainNum: s.trainNum,
           departTime: `${date} ${s.times[0]}:00`,
           arriveTime: `${date} ${s.times[1]}:00`,
-          departStationInfo: { id: s.n * 2, cityId: s.n * 2, cityName: s.from[0], stationName: s.from[1] },
-          arriveStationInfo: { id: s.n * 2 + 1, cityId: s.n * 2 + 1, cityName: s.to[0], stationName: s.to[1] },
+          departStationInfo: stationInfoOf(s.from),
+          arriveStationInfo: stationInfoOf(s.to),
           fares: [{ seatCode: 'O', price: s.price, serviceFee: fee, salePrice: s.price }],
         },
       ],

@@ -55,6 +55,7 @@ const CITY_ROWS: readonly CityRow[] = [
   ['扬州', 2230, 'yangzhou'],
   ['桂林', 585, 'guilin'],
   ['拉萨', 1100, 'lasa'],
+  ['青岛', 1536, 'qingdao'],
 ];
 
 /** The stations beside each city's main station (whose id is the city's): name, pinyin. */
@@ -75,6 +76,7 @@ const MORE_STATIONS: Readonly<Record<number, ReadonlyArray<readonly [string, str
   1491: [['vu北', 'redudizbei']],
   663: [['杭州东', 'hangzhoudong']],
   1328: [['南京南', 'nanjingnan']],
+  1536: [['青岛北', 'qingdaobei']],
   231: [['成都东', 'chengdudong']],
   2000: [['汉口', 'hankou']],
   2059: [['西安北', 'xianbei']],
@@ -144,6 +146,11 @@ export const BENCH_TRAINS = 500;
 function stationById(id: unknown): DemoStation | undefined {
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : Number.NaN;
   return STATIONS.find((s) => s.id === n);
+}
+
+/** A station of the timetable by its name (seeded orders name theirs so). */
+export function trainStationNamed(name: string): DemoStation | undefined {
+  return STATIONS.find((s) => s.stationName === name);
 }
 
 /** Other screens name the stations of a booked trip by name. */

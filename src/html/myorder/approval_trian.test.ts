@@ -77,7 +77,7 @@ describe('train order detail', () => {
     await app.settle();
     expect(app.page('show_jtinfo').pageParam).toEqual({
       fromStation: '青岛北',
-      providerCode: '12306',
+      providerCode: 'ZWTRAIN',
       toStation: '深圳北',
       trainDate: '2027-01-05',
       trainNum: 'G2964',
