@@ -93,7 +93,8 @@ describe('mall orders', () => {
     await page.locator('[data-test="toast"]', { hasText: '订单取消成功！' }).waitFor();
     await unpaid.waitFor({ state: 'detached' });
 
-    const water = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' });
+    // the seeded order: other roads may leave newer unpaid orders of the same water
+    const water = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' }).filter({ hasText: '合计：¥45.8' });
     await water.locator('[data-test="mall-order-goods"]').first().click();
     const detail = page.locator('[data-win="order_detail_win"]');
     await detail.getByText('订单详情').first().waitFor();
