@@ -45,6 +45,8 @@ export interface DemoApprovalRecord {
   tasks: DemoApprovalTask[];
   /** milliseconds since the epoch; the record is unknown before */
   visibleFrom: number;
+  /** when the approvers were last texted again, milliseconds since the epoch */
+  smsSentAt?: number;
 }
 
 export interface DemoApprovalState {

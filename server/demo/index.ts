@@ -52,6 +52,7 @@ import { GUEST_ROOM_ROUTES } from './routes/guestroom';
 import { LOCAL_ORDER_ROUTES } from './routes/guestroom-order';
 import { DINING_ROUTES } from './routes/dining';
 import { ORDER_ROUTES } from './routes/orders';
+import { ORDER_CENTRE_ROUTES } from './routes/ordercentre';
 import { TICKET_CHANGE_ROUTES } from './routes/ticketchange';
 import { TRAIN_CHANGE_ROUTES } from './routes/trainchange';
 import { DIRECT_HOTEL_ROUTES } from './routes/directhotel';
@@ -135,6 +136,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...DINING_ROUTES,
   ['POST api/common/v1/file/upload', fileUpload],
   ...ORDER_ROUTES,
+  ...ORDER_CENTRE_ROUTES,
   ...TICKET_CHANGE_ROUTES,
   ...TRAIN_CHANGE_ROUTES,
   ...APPROVAL_ROUTES,

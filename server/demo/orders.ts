@@ -171,6 +171,8 @@ export interface DemoDirectHotelOrderRecord {
 /** A sub-order of the cached-hotel service; direct-hotel orders show there as sub-orders too. */
 export interface DemoHotelSubOrderRecord {
   code: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  bookTime?: string;
   orderType: 'C' | 'D';
   mainOrderCode: string;
   state: number;
@@ -197,6 +199,8 @@ export interface DemoHotelSubOrderRecord {
 /** The cached-hotel main order; its daily prices carry the code of its sub-order. */
 export interface DemoCacheHotelOrderRecord {
   code: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  bookTime?: string;
   mainOrderCode: string;
   state: number;
   payState: number;
@@ -383,8 +387,14 @@ export interface DemoGroundServiceRecord {
   contactPhone: string;
   count: number;
   createTime: string;
-  /** one voucher per person once paid */
-  couponCodes: string[];
+  /** one voucher per person, issued at the payment */
+  vouchers: DemoVoucher[];
+}
+
+/** A ground-service voucher: 0 disabled, 10 not activated, 20 activated, 30 used. */
+export interface DemoVoucher {
+  verificationCode: string;
+  state: 0 | 10 | 20 | 30;
 }
 export interface DemoGroundServiceOrder extends OrderEntryBase {
   kind: 'groundService';
@@ -585,7 +595,22 @@ export function directHotelRecordOf(order: DemoDirectHotelOrder): DemoDirectHote
 
 export function cacheHotelRecordOf(order: DemoCacheHotelOrder): DemoCacheHotelOrderRecord {
   const r = structuredClone(order.record);
-  return { ...r, ...legFields(order, r.mainOrderCode), state: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
+  return { ...r, ...legFields(order, r.mainOrderCode), ...hotelStatusOf(order) };
+}
+
+/** 到店付: what a pay-at-hotel order shows as its pay state. */
+const AT_HOTEL_PAY_STATE = 90;
+
+/**
+ * A hotel order's state and pay state. A pay-at-hotel booking is never paid to the service: its
+ * state is the supplier's (预定中 once booked, then 预订完成, 已入住...), and the guest pays at
+ * the hotel.
+ */
+function hotelStatusOf(order: DemoCacheHotelOrder | DemoDirectHotelOrder): { state: number; payState: number } {
+  if (order.kind === 'cacheHotel' && order.sub.payClass === 1 && order.state === 'unpaid') {
+    return { state: order.sub.state, payState: AT_HOTEL_PAY_STATE };
+  }
+  return { state: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
 }
 
 /**
@@ -602,11 +627,12 @@ export function welfareRecordOf(order: DemoWelfareOrder): DemoWelfareOrderRecord
 
 /** The sub-order a hotel order shows as in the cached-hotel service's lists. */
 export function hotelSubOrderOf(order: DemoCacheHotelOrder | DemoDirectHotelOrder): DemoHotelSubOrderRecord {
-  const status = { ...legFields(order, order.record.mainOrderCode), state: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
-  if (order.kind === 'cacheHotel') return { ...structuredClone(order.sub), ...status };
+  const status = { ...legFields(order, order.record.mainOrderCode), ...hotelStatusOf(order) };
+  if (order.kind === 'cacheHotel') return { bookTime: order.record.bookTime ?? '', ...structuredClone(order.sub), ...status };
   const r = order.record;
   return {
     code: r.orderCode,
+    bookTime: r.bookTime,
     orderType: 'D',
     ...status,
     payClass: 2,

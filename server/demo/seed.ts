@@ -6,6 +6,7 @@ import { seedPayState } from './routes/pay';
 import { seedAgencyState } from './routes/ctrip';
 import { seedOrders } from './seed-orders';
 import { seedApproverDesk } from './seed-approver';
+import { seedOrderCentre } from './seed-ordercentre';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
 import { seedMallOrders } from './routes/mall/seed-orders';
@@ -119,6 +120,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
   seedMallOrders(state, now);
   seedApproverDesk(state, now);
   seedDiningOrders(state, now);
+  seedOrderCentre(state, now);
   return state;
 }
 

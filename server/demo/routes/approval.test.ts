@@ -62,7 +62,13 @@ describe('approval decisions', () => {
       state: number;
     }>;
     expect(mine.find((r) => r.recordCode === DEMO_OWN)?.state).toBe(20);
-    expect(mine.map((r) => r.state).sort()).toEqual([0, 20, 20, 30]);
+    // the records of the order centre's guest-room, dining and application seeds come after
+    expect(
+      mine
+        .slice(0, 4)
+        .map((r) => r.state)
+        .sort(),
+    ).toEqual([0, 20, 20, 30]);
   });
 
   it.each([

@@ -103,11 +103,18 @@ function decisionRoute(agree: boolean): DemoHandler {
 export const approvalAgree = decisionRoute(true);
 export const approvalReject = decisionRoute(false);
 
+/** The approvers are texted again at most once a minute per record. */
+export const SMS_INTERVAL_MS = 60_000;
+export const SMS_TOO_OFTEN_TEXT = '短信发送过于频繁，请稍后再试';
+
 /** Only the applicant may ask for the approvers' text message again. */
 export const approvalSms: DemoHandler = signedIn((req, ctx, user) => {
   const record = recordOf(ctx, user, jsonObject(req));
   if (!record || record.applicant !== user.loginName) return fail(NOT_FOUND_TEXT);
   if (record.state !== 10) return fail('该审批单已结束，无需催办');
+  const now = ctx.now().getTime();
+  if (record.smsSentAt !== undefined && now - record.smsSentAt < SMS_INTERVAL_MS) return fail(SMS_TOO_OFTEN_TEXT);
+  record.smsSentAt = now;
   return { status: 200, body: { success: true, message: '短信已重新发送', data: null } };
 });
 

@@ -1,4 +1,4 @@
-import { fail, jsonObject, ok, signedIn } from '../helpers';
+import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, findOrder, newOrderCode, ORDER_PREFIX, type DemoCacheHotelOrder } from '../orders';
 import type { DemoHandler, DemoUser } from '../types';
 import { HOTEL_PICTURE_PATH } from './cachehotel';
@@ -350,7 +350,8 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   const actual = plan.nightly * nights.length * roomNum;
   const info = { name: h.name, phone: phoneOf(h), fax: '', address: h.address };
   const room = { roomType: plan.room.name, count: roomNum, checkIn, checkOut, rule: plan.room.rule };
-  const dayPrices = nights.map((date) => ({ date, price: plan.nightly * roomNum }));
+  // a night's price is one room's; the charge multiplies by the rooms
+  const dayPrices = nights.map((date) => ({ date, price: plan.nightly }));
   const breakfasts = nights.map((date) => ({ date, breakfast: plan.breakfast === '无早' ? 0 : plan.breakfast === '双早' ? 2 : 1 }));
   const order: DemoCacheHotelOrder = {
     kind: 'cacheHotel',
@@ -372,6 +373,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
     },
     record: {
       code,
+      bookTime: dateTimeText(now),
       mainOrderCode: code,
       state: 10,
       payState: 0,
@@ -392,7 +394,8 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
       code: subCode,
       orderType: 'C',
       mainOrderCode: code,
-      state: 10,
+      // the supplier holds a pay-at-hotel booking at once (预定中)
+      state: payClass === 1 ? 20 : 10,
       payState: 0,
       payClass,
       providerCode: h.providerCode,

@@ -1,8 +1,8 @@
 // The ground-service (airport and railway VIP service) endpoints of the domestic-flight service,
 // and the supplier's picture host the service point pictures come from.
-import { dateTimeText, fail, form, jsonObject, ok, signedIn } from '../helpers';
-import { addOrder, listOrders, newOrderCode, ORDER_PREFIX, type DemoGroundServiceOrder } from '../orders';
-import type { DemoHandler, DemoReply } from '../types';
+import { dateTimeText, fail, form, jsonObject, ok, pageOf, signedIn } from '../helpers';
+import { addOrder, findOrder, listOrders, newOrderCode, ORDER_PREFIX, type DemoGroundServiceOrder, type DemoVoucher } from '../orders';
+import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
 import { BUSINESS_TYPE, groundServicePayParams } from './pay';
 
 const BASE = 'api/dtflight/v1/groundservice/';
@@ -188,28 +188,77 @@ const obtainCode: DemoHandler = signedIn((req, ctx, user) => {
       contactPhone: phone,
       count,
       createTime: dateTimeText(ctx.now()),
-      couponCodes: [],
+      vouchers: [],
     },
   };
   addOrder(ctx.state.orders, order);
   return ok(code);
 });
 
-const STATE_TEXT = { unpaid: '待支付', paid: '已支付', cancelled: '已取消' } as const;
+const ORDER_STATE = { unpaid: 10, paid: 20, cancelled: 0 } as const;
+const PAYMENT_STATE = { unpaid: 0, paid: 20, cancelled: 99 } as const;
 
-/** The session user's ground-service orders, newest first; vouchers once paid. */
-const orderList: DemoHandler = signedIn((req, ctx, user) => {
-  const body = jsonObject(req);
-  const size = Math.min(Math.max(Number(body.pageSize) || 30, 1), 100);
-  const page = Math.max(Number(body.pageNum) || 1, 1);
+/** A paid order's vouchers, one per person, issued (not activated) the first time they are asked for. */
+export function vouchersOf(order: DemoGroundServiceOrder): DemoVoucher[] {
+  const r = order.record;
+  if (order.state === 'paid' && r.vouchers.length === 0) {
+    r.vouchers = Array.from({ length: r.count }, (_, i) => ({
+      verificationCode: `${order.code.slice(-8)}${String(i + 1).padStart(2, '0')}`,
+      state: 10,
+    }));
+  }
+  return r.vouchers;
+}
+
+/**
+ * The order centre's ground-service tab: the session user's orders, newest first, whatever
+ * `loginUser` says, each with its vouchers.
+ */
+export const groundServiceOrderList: DemoHandler = signedIn((req, ctx, user) => {
   const rows = listOrders(ctx.state.orders, user.loginName, 'groundService').map((o) => ({
-    ...o.record,
-    orderState: o.state === 'cancelled' ? '已取消' : '已下单',
-    payState: STATE_TEXT[o.state],
-    couponCodes:
-      o.state === 'paid' ? Array.from({ length: o.record.count }, (_, i) => `${o.code.slice(-8)}${String(i + 1).padStart(2, '0')}`) : [],
+    code: o.code,
+    skuId: o.record.skuId,
+    unitPrice: o.record.unitPrice,
+    contacter: { name: o.record.contactName, phone: o.record.contactPhone },
+    num: o.record.count,
+    providerCode: o.providerCode,
+    state: ORDER_STATE[o.state],
+    gmtCreate: o.record.createTime,
+    paymentState: PAYMENT_STATE[o.state],
+    verification: vouchersOf(o).map((v) => ({ ...v, gsoCode: o.code })),
   }));
-  return ok({ total: rows.length, list: rows.slice((page - 1) * size, page * size) });
+  return ok(pageOf(rows, jsonObject(req), 30, 100));
+});
+
+export const NO_VOUCHER_TEXT = '券码不存在';
+
+/** A voucher of one of the session user's orders, named by the query's `outTradeNo` and `verifyCode`. */
+function voucherOf(
+  req: DemoRequest,
+  ctx: DemoContext,
+  user: DemoUser,
+): { order: DemoGroundServiceOrder; voucher: DemoVoucher } | undefined {
+  const order = findOrder(ctx.state.orders, user.loginName, (req.query.outTradeNo ?? '').trim(), 'groundService');
+  const voucher = order && vouchersOf(order).find((v) => v.verificationCode === (req.query.verifyCode ?? '').trim());
+  return order && voucher ? { order, voucher } : undefined;
+}
+
+/** Activates a voucher of a paid order that is not yet active. */
+export const activateCode: DemoHandler = signedIn((req, ctx, user) => {
+  const found = voucherOf(req, ctx, user);
+  if (!found) return fail(NO_VOUCHER_TEXT);
+  if (found.order.state !== 'paid' || found.voucher.state !== 10) return fail('该券码不可激活');
+  found.voucher.state = 20;
+  return ok(null);
+});
+
+/** Takes an active voucher back: it can be used no more. */
+export const forbidCode: DemoHandler = signedIn((req, ctx, user) => {
+  const found = voucherOf(req, ctx, user);
+  if (!found) return fail(NO_VOUCHER_TEXT);
+  if (found.voucher.state !== 20) return fail('该券码不可取消');
+  found.voucher.state = 0;
+  return ok(null);
 });
 
 const TINTS = ['#3b7ddd', '#2f9e6e', '#d9822b', '#8e5bd1'];
@@ -232,7 +281,9 @@ export const GROUND_SERVICE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]
   [`POST ${BASE}airportinfo`, airportInfo],
   [`POST ${BASE}servicecontent`, serviceContent],
   [`POST ${BASE}obtaincode`, obtainCode],
-  [`POST ${BASE}orderlist.json`, orderList],
+  [`POST ${BASE}orderlist.json`, groundServiceOrderList],
+  [`POST ${BASE}activatecode`, activateCode],
+  [`POST ${BASE}forbiddencode`, forbidCode],
   ['POST api/dtflight/v1/kgpay/kgparams.json', groundServicePayParams],
   [`GET ${GS_PICTURE_PATH}*`, pictureRoute],
 ];

@@ -122,9 +122,10 @@ describe('guest-room order save', () => {
   ])('%s is refused: %s', async (_, change, message) => {
     const backend = createDemoBackend();
     const token = await login(backend);
+    const before = backend.state.orders.orders.length;
     const reply = body(await post(backend, 'room/hotelOrder/save.json', { cookie: token }, order(change)));
     expect([reply.success, reply.message]).toEqual([false, message]);
-    expect(backend.state.orders.orders.some((o) => o.kind === 'guestRoom')).toBe(false);
+    expect(backend.state.orders.orders).toHaveLength(before);
   });
 
   it('takes the session from the bare token in Cookie only', async () => {

@@ -59,7 +59,14 @@ describe('lists of bookings to link', () => {
     ['api/train/v1/order/trip/list.json', ['201', '101', '402', '401'].map((n) => `RTO20261220100000000${n}`), 'code'],
     [
       'api/cachehotel/v1/order/sub/trip.json',
-      ['CHO20261220100000001201', 'CHO20261220100000001101', 'DHO20261220100000000201', 'DHO20261220100000000101'],
+      [
+        'CHO20261220100000001201',
+        'CHO20261220100000001101',
+        'DHO20261220100000000201',
+        'DHO20261220100000000101',
+        // the order centre's sub-orders still held by their suppliers
+        ...['501', '502', '503', '504', '505'].map((n) => `CHO20261220100000001${n}`),
+      ],
       'code',
     ],
   ])('%s offers only unpaid bookings that are no leg yet, newest first', async (path, expected, key) => {
@@ -79,7 +86,7 @@ describe('lists of bookings to link', () => {
     const rows = body(await call(backend, 'api/cachehotel/v1/order/sub/trip.json', { token, body: '{}' })).data as Array<
       Record<string, unknown>
     >;
-    expect(rows.map((r) => [String(r.code).slice(0, 3), r.orderType])).toEqual([
+    expect(rows.slice(0, 4).map((r) => [String(r.code).slice(0, 3), r.orderType])).toEqual([
       ['CHO', 'C'],
       ['CHO', 'C'],
       ['DHO', 'D'],

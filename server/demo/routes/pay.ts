@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } from '../helpers';
 import { addTripRecord, TRIP_BUSINESS_TYPE } from '../approvals';
-import { issueTickets, type DemoOrder } from '../orders';
+import { issueTickets, type DemoCacheHotelOrder, type DemoOrder } from '../orders';
 import { diningPaid } from './dining';
 import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
 
@@ -133,12 +133,31 @@ function cancelRoute(
 export const flightCancel = cancelRoute(BUSINESS_TYPE.flight, (b) => codeText(b.domesticTicketOrderCode));
 export const trainCancel = cancelRoute(BUSINESS_TYPE.train, (b) => codeText(b.orderCode));
 export const directHotelCancel = cancelRoute(BUSINESS_TYPE.directHotel, (b) => codeText(b.orderCode));
-/** The owner is the session's user whatever `ownerId` says; the supplier code must be the order's. */
-export const cacheHotelCancel = cancelRoute(
-  BUSINESS_TYPE.cacheHotel,
-  (b) => codeText(b.orderCode),
-  (b, order) => codeText(b.providerCode) === order.providerCode,
-);
+/** Pay-at-hotel orders these suppliers take back only themselves, as the service does offline orders. */
+const SUPPLIER_CANCELS_ONLY = new Set(['CTRIP']);
+export const AT_HOTEL_NOT_CANCELLABLE = '该订单需联系供应商取消';
+
+/**
+ * A cached-hotel order by its own code or by its sub-order's. The owner is the session's user
+ * whatever `ownerId` says; the supplier code must be the order's. A pay-at-hotel order is
+ * cancelled while the supplier holds it (预定中, 预订完成), unless the supplier or an offline
+ * booking keeps the cancel to itself.
+ */
+export const cacheHotelCancel: DemoHandler = signedIn((req, ctx, user) => {
+  const body = jsonObject(req);
+  const code = codeText(body.orderCode);
+  const order = ctx.state.orders.orders.find(
+    (o): o is DemoCacheHotelOrder =>
+      o.kind === 'cacheHotel' && o.owner === user.loginName && o.state === 'unpaid' && (o.code === code || o.sub.code === code),
+  );
+  if (!code || !order || codeText(body.providerCode) !== order.providerCode) return fail(NOT_CANCELLABLE);
+  if (order.sub.payClass === 1) {
+    if (SUPPLIER_CANCELS_ONLY.has(order.providerCode) || order.sub.offline !== 0) return fail(AT_HOTEL_NOT_CANCELLABLE);
+    if (order.sub.state > 30) return fail(NOT_CANCELLABLE);
+  }
+  order.state = 'cancelled';
+  return ok(null);
+});
 
 // ---- Alipay and the payment record
 

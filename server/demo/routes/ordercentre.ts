@@ -1,0 +1,140 @@
+// The order centre's lists of hotel, guest-room, dining, business-trip and ride orders, and the
+// hotel sub-order detail. Each answers the session user's own orders only, whatever owner or
+// filter a page sends; one handler per list.
+import type { DemoApprovalRecord } from '../approvals';
+import { jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
+import {
+  cacheHotelRecordOf,
+  hotelSubOrderOf,
+  listOrders,
+  type DemoCacheHotelOrder,
+  type DemoDirectHotelOrder,
+  type DemoOrderStatus,
+} from '../orders';
+import type { DemoContext, DemoHandler, DemoUser } from '../types';
+import { MEAL_CATEGORIES } from './dining-data';
+
+const NO_SUCH_ORDER = '订单不存在';
+const LOCAL_STATE: Readonly<Record<DemoOrderStatus, number>> = { unpaid: 10, paid: 30, cancelled: 0 };
+const PAYMENT_STATE: Readonly<Record<DemoOrderStatus, number>> = { unpaid: 0, paid: 20, cancelled: 99 };
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/** The user's hotel orders of both channels, newest first. */
+function hotelOrdersOf(ctx: DemoContext, user: DemoUser): Array<DemoCacheHotelOrder | DemoDirectHotelOrder> {
+  return ctx.state.orders.orders
+    .filter(
+      (o): o is DemoCacheHotelOrder | DemoDirectHotelOrder =>
+        o.owner === user.loginName && (o.kind === 'cacheHotel' || o.kind === 'directHotel'),
+    )
+    .reverse();
+}
+
+/** Tab 3: the sub-orders of both channels (`orderType` C, D) in one list. */
+export const hotelSubOrderList: DemoHandler = signedIn((req, ctx, user) => {
+  const rows = hotelOrdersOf(ctx, user).map(hotelSubOrderOf);
+  return ok(pageOf(rows, jsonObject(req), 30, 50));
+});
+
+/** One sub-order by its own code: a cached-hotel sub-order or a direct-hotel order. */
+export const hotelSubOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
+  const code = text(jsonObject(req).orderCode);
+  const order = hotelOrdersOf(ctx, user).find((o) => (o.kind === 'cacheHotel' ? o.sub.code : o.code) === code);
+  return order && code ? ok(hotelSubOrderOf(order)) : fail(NO_SUCH_ORDER);
+});
+
+/** The cached-hotel main orders, with the list's own fields beside the record. */
+export const cacheHotelOrderList: DemoHandler = signedIn((req, ctx, user) => {
+  const rows = listOrders(ctx.state.orders, user.loginName, 'cacheHotel').map((o) => {
+    const r = cacheHotelRecordOf(o);
+    return { ...r, hotelName: r.hotelInfo.name, bookTime: r.bookTime ?? '', providerCode: o.providerCode };
+  });
+  return ok(pageOf(rows, jsonObject(req), 30, 50));
+});
+
+/** The approval state of an order: its record's state, -1 while none was asked for. */
+function approvalStateOf(ctx: DemoContext, code: string): number {
+  const now = ctx.now().getTime();
+  const record: DemoApprovalRecord | undefined = ctx.state.approvals.records.find((r) => r.visibleFrom <= now && r.orderIds.includes(code));
+  return record ? record.state : -1;
+}
+
+/** Tab 8: the guest-room orders, each with its stay, states and approval state. */
+export const guestRoomOrderList: DemoHandler = signedIn((req, ctx, user) => {
+  const rows = listOrders(ctx.state.orders, user.loginName, 'guestRoom').map((o) => {
+    const r = structuredClone(o.record);
+    const checkIns = r.room.map((l) => l.checkIn).sort();
+    const checkOuts = r.room.map((l) => l.checkOut).sort();
+    return {
+      ...r,
+      checkIn: checkIns[0] ?? '',
+      checkOut: checkOuts[checkOuts.length - 1] ?? '',
+      payState: PAYMENT_STATE[o.state],
+      state: LOCAL_STATE[o.state],
+      approvalState: approvalStateOf(ctx, o.code),
+    };
+  });
+  return ok(pageOf(rows, jsonObject(req), 30, 50));
+});
+
+/** Tab 9: the dining orders, with the meal category, budget, lock and states. */
+export const diningOrderList: DemoHandler = signedIn((req, ctx, user) => {
+  const rows = listOrders(ctx.state.orders, user.loginName, 'dining').map((o) => {
+    const r = structuredClone(o.record);
+    const category = MEAL_CATEGORIES.find((c) => c.id === r.cateTypeId);
+    return {
+      ...r,
+      hotelName: text(r.hotelInfo.simpleName) || r.fullname,
+      cateTypeInfo: category ? [{ ...category }] : [],
+      treatInfo: {
+        ...r.treatInfo,
+        guestCount: Number(r.treatInfo.guestCount) || 0,
+        accompanyCount: Number(r.treatInfo.accompanyCount) || 0,
+      },
+      budgetAmount: o.amount,
+      // a paid reservation is fixed with the restaurant
+      isLocked: o.state === 'paid' ? 1 : 0,
+      paymentState: PAYMENT_STATE[o.state],
+      state: LOCAL_STATE[o.state],
+      approvalState: approvalStateOf(ctx, o.code),
+    };
+  });
+  return ok(pageOf(rows, jsonObject(req), 30, 50));
+});
+
+/** Tab 6: the user's business-trip applications, newest first, with their approval state. */
+export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
+  const now = ctx.now().getTime();
+  const rows = ctx.state.trips
+    .filter((t) => t.owner === user.loginName)
+    .reverse()
+    .map((t) => {
+      const record = ctx.state.approvals.records.find((r) => r.visibleFrom <= now && r.orderIds.includes(t.code));
+      return {
+        tripOrder: {
+          code: t.code,
+          cause: Number(t.cause),
+          goal: t.goal,
+          startDate: t.startDate,
+          endDate: t.endDate,
+          gmtCreate: t.gmtCreate,
+          budgetedAm: t.usedAm,
+        },
+        processState: record ? record.state : null,
+        btTraveler: { orderCode: t.code, name: t.travelerName },
+        orderMappings: t.orderMappings.map((m) => ({ ...m })),
+      };
+    });
+  return ok(pageOf(rows, jsonObject(req), 30, 50));
+});
+
+export const ORDER_CENTRE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
+  ['POST api/cachehotel/v1/order/sub/list.json', hotelSubOrderList],
+  ['POST api/cachehotel/v1/order/sub/detail.json', hotelSubOrderDetail],
+  ['POST api/cachehotel/v1/order/list.json', cacheHotelOrderList],
+  ['POST api/localhotel/v1/room/hotelOrder/list.json', guestRoomOrderList],
+  ['POST api/localhotel/v1/restaurant/order/list.json', diningOrderList],
+  ['POST api/businesstrip/v1/businesstrip/search/searchTripOrders.json', tripOrderList],
+];
