@@ -35,7 +35,9 @@ async function submit(app: TestHost, vm: ProcessOrderFrm): Promise<void> {
   await app.settle();
 }
 
-const groundOrders = (backend: DemoBackend) => backend.state.orders.orders.filter((o) => o.kind === 'groundService');
+// the orders placed here, the order centre's seeded ones (GSO202612201000…) aside
+const groundOrders = (backend: DemoBackend) =>
+  backend.state.orders.orders.filter((o) => o.kind === 'groundService' && !o.code.startsWith('GSO202612201000'));
 
 describe('ground-service order form', () => {
   it('titles the window with the type and totals the unit price by the whole count', async () => {

@@ -68,7 +68,8 @@ describe('the approval centre lists', () => {
 
   it('my applications: markers but none for a cancelled record, whose flow cannot open; the SMS button while under approval', async () => {
     const { app, vm } = await openCentre({ tabnum: '2' });
-    const rows = vm().rows;
+    // the order centre's seeded guest-room, dining and application records follow these
+    const rows = vm().rows.slice(0, 4);
     expect(rows.map((r) => [r.record.state, vm().marker(r)])).toEqual([
       [0, ''],
       [30, '驳回'],
