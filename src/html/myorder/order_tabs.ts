@@ -1,6 +1,9 @@
 // The order centre's tab bar and what selecting each tab does. A tab with a list names its
 // loader here; its rows are drawn by the list view the frame's template registers for it.
 import type { PageHost } from '../../host/api';
+import { hotellists, hotellists_jihe, type HotelListPage } from './hotel_lists';
+import { foodlists, redudiz, type LocalListPage } from './local_lists';
+import { carlists, groundservicelists, triplists, type ServiceListPage } from './service_lists';
 import { ticketlists, trianlists, type TicketListPage } from './ticket_lists';
 
 export interface TabEntry {
@@ -24,14 +27,21 @@ export const TAB_BAR: ReadonlyArray<Omit<TabEntry, 'active'>> = [
 ];
 
 /** What the tab loaders may touch of the page. */
-export type OrderListPage = TicketListPage & { readonly host: PageHost };
+export type OrderListPage = TicketListPage & HotelListPage & LocalListPage & ServiceListPage & { readonly host: PageHost };
 
 export type TabAction = (page: OrderListPage) => void | Promise<void>;
 
 /** The tab dispatch by tab number; a number not here does nothing. */
 export const TAB_ACTIONS: Readonly<Record<number, TabAction>> = {
   1: ticketlists,
+  2: hotellists,
+  3: hotellists_jihe,
+  4: carlists,
+  5: groundservicelists,
+  6: (page) => triplists(page),
   7: trianlists,
+  8: redudiz,
+  9: foodlists,
   10: ({ host }) =>
     host.openWin({ name: 'order_list_win', url: '../supermarket/order_list_win', pageParam: { stateid: '' }, allowEdit: true }),
   11: ({ host }) => host.openWin({ name: 'Welfaresupermarket', url: '../Welfaresupermarket/index', pageParam: { page: 3 } }),

@@ -14,7 +14,17 @@ import {
   openPaySheet,
   type PayChoicePage,
 } from './order_pay';
+import { directHotelRowOf, subOrderRowOf, type DirectHotelListOrder, type HotelRowView, type HotelSubOrder } from './hotel_lists';
+import {
+  diningRowOf,
+  guestRoomRowOf,
+  type DiningOrder,
+  type DiningRowView,
+  type GuestRoomOrder,
+  type GuestRoomRowView,
+} from './local_lists';
 import { openingTab, TAB_ACTIONS, TAB_BAR, type TabEntry } from './order_tabs';
+import { opentrip_orderdetail, tripsendmessage, type GroundServiceRow, type RideOrder, type TripLeg, type TripRow } from './service_lists';
 import { flightRowOf, getairName, riqi, trainRowOf, type FlightListOrder, type TicketRowView, type TrainListOrder } from './ticket_lists';
 
 export interface CateType {
@@ -40,7 +50,14 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   tabselectindex = 1;
 
   planemsglist: FlightListOrder[] = [];
+  hotelmsglist: DirectHotelListOrder[] = [];
+  jihehotelmsglist: HotelSubOrder[] = [];
+  carmsglist: RideOrder[] = [];
+  groundmsglist: GroundServiceRow[] = [];
+  tripmsglist: TripRow[] = [];
   trianmsglist: TrainListOrder[] = [];
+  redudizlist: GuestRoomOrder[] = [];
+  foodlist: DiningOrder[] = [];
 
   cateTypeIdList: CateType[] = [];
   /** approval summary areas of the application rows, by the row's BT code */
@@ -67,6 +84,22 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
 
   get trianRows(): TicketRowView[] {
     return this.trianmsglist.map(trainRowOf);
+  }
+
+  get hotelRows(): HotelRowView[] {
+    return this.hotelmsglist.map(directHotelRowOf);
+  }
+
+  get jiheHotelRows(): HotelRowView[] {
+    return this.jihehotelmsglist.map(subOrderRowOf);
+  }
+
+  get redudizRows(): GuestRoomRowView[] {
+    return this.redudizlist.map(guestRoomRowOf);
+  }
+
+  get foodRows(): DiningRowView[] {
+    return this.foodlist.map(diningRowOf);
   }
 
   async tab_select(index: number | string): Promise<void> {
@@ -128,8 +161,49 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     });
   }
 
-  Openredudiz_detail(row: unknown): void {
+  Openredudiz_detail(row: GuestRoomOrder): void {
     this.host.openWin({ name: 'order_details_win', url: './order_details_win', pageParam: { redudiz: row } });
+  }
+
+  /** Both channels' sub-orders open the sub-order detail with their own code. */
+  Openqthotel_detail(row: HotelSubOrder): void {
+    this.host.openWin({ name: 'approval_qthotel_win', url: './approval_qthotel_win', pageParam: { order_id: row.code } });
+  }
+
+  Openhotel_detail(row: DirectHotelListOrder): void {
+    this.host.openWin({ name: 'approval_hotel_win', url: './approval_hotel_win', pageParam: { order_id: row.orderCode } });
+  }
+
+  OpenOrderFood_detail(row: DiningOrder): void {
+    this.host.openWin({
+      name: 'food_reservation_reveiw_win',
+      url: '../orderFood/food_reservation_reveiw_win',
+      pageParam: { orderCode: row.code, hotelName: row.fullname, approvalState: row.approvalState },
+    });
+  }
+
+  Openground_detail(row: GroundServiceRow): void {
+    this.host.openWin({
+      name: 'approval_gs_win',
+      url: './approval_gs_win',
+      pageParam: { verification: row.verification, paymentState: row.paymentState, code: row.code },
+    });
+  }
+
+  Opentrip_detail(row: TripRow): void {
+    this.host.openWin({ name: 'approval_trip_win', url: './approval_trip_win', pageParam: { order_id: row.orderCode, item: row } });
+  }
+
+  opentrip_orderdetail(leg: TripLeg): void {
+    opentrip_orderdetail(this.host, leg);
+  }
+
+  tripsendmessage(row: TripRow): Promise<void> {
+    return tripsendmessage(this.host, row);
+  }
+
+  opencar(row: RideOrder): void {
+    this.host.openWin({ name: 'usecar_win', url: '../Car_service/drivedetial_win', pageParam: { localOrderId: row.localOrderId } });
   }
 
   repaybt(row: FlightListOrder): void {
@@ -140,11 +214,11 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     openPaySheet(this.host, row, 'trian');
   }
 
-  hotelpaybt(row: unknown): void {
+  hotelpaybt(row: DirectHotelListOrder): void {
     openPaySheet(this.host, row, 'hotel');
   }
 
-  qthotelpaybt(row: unknown): void {
+  qthotelpaybt(row: { code: string }): void {
     openPaySheet(this.host, row, 'qthotel');
   }
 

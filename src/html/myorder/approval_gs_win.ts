@@ -1,0 +1,17 @@
+import { definePage, type PageHost } from '../../host/api';
+import { textOf } from './list_request';
+import { CodeDetailWin } from './order_detail';
+
+/** The voucher screen's window: the back control shows the order code of its first voucher. */
+class ApprovalGsWin extends CodeDetailWin {
+  override readonly code: string;
+
+  constructor(host: PageHost) {
+    super(host, 'approval_gs_frm');
+    const vouchers = host.pageParam.verification;
+    const first: unknown = Array.isArray(vouchers) ? vouchers[0] : undefined;
+    this.code = first && typeof first === 'object' ? textOf((first as { gsoCode?: unknown }).gsoCode) : '';
+  }
+}
+
+export const page = definePage(ApprovalGsWin, () => import('../approval/CodeHeaderWin.vue'));

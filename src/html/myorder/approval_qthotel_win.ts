@@ -1,0 +1,3 @@
+import { codeDetailWin } from './order_detail';
+
+export const page = codeDetailWin('approval_qthotel_frm');

@@ -1,0 +1,33 @@
+// One first-page list request of the order centre under the progress dialog.
+import type { PageHost } from '../../host/api';
+import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiOptions, type ApiReply } from '../../script/request';
+
+/**
+ * The reply's `data` when it is a list, `null` for a reply without one, `undefined` when no reply
+ * came (its failure already toasted); each tab decides what a reply without data does.
+ */
+export async function fetchOrderRows<T>(
+  host: PageHost,
+  url: string,
+  body: ApiBody,
+  options: ApiOptions = {},
+): Promise<T[] | null | undefined> {
+  host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+  const r = await apiPost<ApiReply<T[]>>(host, url, body, options);
+  host.dialogs.hideProgress();
+  if (!r.ok) {
+    host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
+    return undefined;
+  }
+  return Array.isArray(r.body?.data) ? r.body.data : null;
+}
+
+/** Whether a code is one of the given ones, compared by value. */
+export function isOneOf(code: unknown, codes: readonly number[]): boolean {
+  if (code === null || code === undefined || code === '' || typeof code === 'boolean') return false;
+  return codes.includes(Number(code));
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

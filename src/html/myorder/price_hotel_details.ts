@@ -1,0 +1,53 @@
+import dayjs from 'dayjs';
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { getweeknum } from '../../script/helpers/dates';
+import type { DayBreakfast, DayPrice } from './hotel_detail';
+import { textOf } from './list_request';
+import { yuanText } from './ticket_lists';
+
+export interface DayPriceRow {
+  date: string;
+  weekday: string;
+  price: string;
+  breakfast: string;
+}
+
+const BREAKFAST: Readonly<Record<number, string>> = { 0: '无早', 1: '单早', 2: '双早' };
+const NONE = '暂无';
+
+function breakfastText(breakfasts: DayBreakfast[], date: string): string {
+  const row = breakfasts.find((b) => textOf(b.date) === date);
+  if (!row) return NONE;
+  const n = row.breakfast === null || row.breakfast === undefined || row.breakfast === '' ? NaN : Number(row.breakfast);
+  return BREAKFAST[n] ?? NONE;
+}
+
+function weekdayOf(date: string): string {
+  const d = dayjs(date);
+  return d.isValid() ? getweeknum(d.day()) : '';
+}
+
+/** One row per night: the date, its weekday, one room's price and the breakfasts of that date. */
+export function dayPriceRowsOf(dayPrices: unknown, dayBreakfasts: unknown): DayPriceRow[] {
+  const prices = Array.isArray(dayPrices) ? (dayPrices as DayPrice[]) : [];
+  const breakfasts = Array.isArray(dayBreakfasts) ? (dayBreakfasts as DayBreakfast[]) : [];
+  return prices.map((p) => {
+    const date = textOf(p.date);
+    return { date, weekday: weekdayOf(date), price: '￥' + yuanText(p.price), breakfast: breakfastText(breakfasts, date) };
+  });
+}
+
+/** The daily-price sheet over a hotel detail; a tap anywhere closes it. */
+export class PriceHotelDetails implements ViewModel {
+  readonly rows: DayPriceRow[];
+
+  constructor(readonly host: PageHost) {
+    this.rows = dayPriceRowsOf(host.pageParam.dhoRoomDayPrices, host.pageParam.dayBreakfasts);
+  }
+
+  close(): void {
+    this.host.closeFrame();
+  }
+}
+
+export const page = definePage(PriceHotelDetails, () => import('./PriceHotelDetails.vue'));
