@@ -1,2 +1,4 @@
-// The same window as approval_qthotel_win; no screen opens it.
-export { page } from './approval_qthotel_win';
+import { codeDetailWin } from './order_detail';
+
+/** The hotel detail window over the main-order frame, for the two-hotel-tab page's main orders. */
+export const page = codeDetailWin('approval_qthotel_frm_hotelfenliban');

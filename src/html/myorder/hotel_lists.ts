@@ -112,13 +112,14 @@ export function directHotelRowOf(o: DirectHotelListOrder): HotelRowView {
 
 export interface HotelListPage {
   readonly host: PageHost;
+  readonly quietFailures?: boolean;
   jihehotelmsglist: HotelSubOrder[];
   hotelmsglist: DirectHotelListOrder[];
 }
 
 /** Every filter empty, so the list holds both order types. */
 export async function hotellists_jihe(page: HotelListPage): Promise<void> {
-  const rows = await fetchOrderRows<HotelSubOrder>(page.host, config.apiqtjiudian + '/order/sub/list.json', {
+  const rows = await fetchOrderRows<HotelSubOrder>(page, config.apiqtjiudian + '/order/sub/list.json', {
     json: {
       checkinDateEnd: '',
       checkinDateStart: '',
@@ -140,7 +141,7 @@ export async function hotellists_jihe(page: HotelListPage): Promise<void> {
 
 /** Any reply replaces the list: one without data empties it. */
 export async function hotellists(page: HotelListPage): Promise<void> {
-  const rows = await fetchOrderRows<DirectHotelListOrder>(page.host, config.apiapproval + config.restRoute.hotelists, {
+  const rows = await fetchOrderRows<DirectHotelListOrder>(page, config.apiapproval + config.restRoute.hotelists, {
     form: {
       pageNum: 1,
       pageSize: 50,

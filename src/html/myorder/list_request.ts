@@ -4,19 +4,20 @@ import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiO
 
 /**
  * The reply's `data` when it is a list, `null` for a reply without one, `undefined` when no reply
- * came (its failure already toasted); each tab decides what a reply without data does.
+ * came (its failure already toasted, unless the page keeps quiet); each tab decides what a reply without data does.
  */
 export async function fetchOrderRows<T>(
-  host: PageHost,
+  page: { readonly host: PageHost; readonly quietFailures?: boolean },
   url: string,
   body: ApiBody,
   options: ApiOptions = {},
 ): Promise<T[] | null | undefined> {
+  const { host } = page;
   host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
   const r = await apiPost<ApiReply<T[]>>(host, url, body, options);
   host.dialogs.hideProgress();
   if (!r.ok) {
-    host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
+    if (!page.quietFailures) host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
     return undefined;
   }
   return Array.isArray(r.body?.data) ? r.body.data : null;

@@ -105,6 +105,7 @@ export function diningRowOf(o: DiningOrder): DiningRowView {
 
 export interface LocalListPage {
   readonly host: PageHost;
+  readonly quietFailures?: boolean;
   redudizlist: GuestRoomOrder[];
   foodlist: DiningOrder[];
 }
@@ -112,7 +113,7 @@ export interface LocalListPage {
 /** The back end picks the orders by the session; any reply replaces the list. */
 export async function redudiz(page: LocalListPage): Promise<void> {
   const rows = await fetchOrderRows<GuestRoomOrder>(
-    page.host,
+    page,
     config.apiHost + 'api/localhotel/v1/room/hotelOrder/list.json',
     { json: { pageNum: 1, pageSize: 30 } },
     { contentType: 'application/json' },
@@ -122,7 +123,7 @@ export async function redudiz(page: LocalListPage): Promise<void> {
 
 export async function foodlists(page: LocalListPage): Promise<void> {
   const rows = await fetchOrderRows<DiningOrder>(
-    page.host,
+    page,
     config.apiHost + 'api/localhotel/v1/restaurant/order/list.json',
     { json: { pageNum: 1, pageSize: 30 } },
     { contentType: JSON_UTF8 },

@@ -38,7 +38,7 @@ export const TAB_ACTIONS: Readonly<Record<number, TabAction>> = {
   3: hotellists_jihe,
   4: carlists,
   5: groundservicelists,
-  6: (page) => triplists(page),
+  6: triplists,
   7: trianlists,
   8: redudiz,
   9: foodlists,

@@ -23,7 +23,7 @@ import {
   type GuestRoomOrder,
   type GuestRoomRowView,
 } from './local_lists';
-import { openingTab, TAB_ACTIONS, TAB_BAR, type TabEntry } from './order_tabs';
+import { openingTab, TAB_ACTIONS, TAB_BAR, type TabAction, type TabEntry } from './order_tabs';
 import { opentrip_orderdetail, tripsendmessage, type GroundServiceRow, type RideOrder, type TripLeg, type TripRow } from './service_lists';
 import { flightRowOf, getairName, riqi, trainRowOf, type FlightListOrder, type TicketRowView, type TrainListOrder } from './ticket_lists';
 
@@ -66,6 +66,10 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   paytypeid = '';
   itemvalueplane: FlightListOrder | null = null;
   itemvaluehotel: Record<string, unknown> | null = null;
+
+  /** the dining categories asked for at start */
+  protected readonly cateTypePageSize: number = 20;
+  readonly quietFailures: boolean = false;
 
   readonly carstate = carstate;
   readonly query_list: TripCauseEntry[] = tripCauseList();
@@ -110,7 +114,11 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   }
 
   async runlist(): Promise<void> {
-    await TAB_ACTIONS[this.tabselectindex]?.(this);
+    await this.tabActions[this.tabselectindex]?.(this);
+  }
+
+  protected get tabActions(): Readonly<Record<number, TabAction>> {
+    return TAB_ACTIONS;
   }
 
   isLogin(): boolean {
@@ -123,7 +131,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   async cateTypeIdListInit(): Promise<void> {
     const { host } = this;
     host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const body = { json: { pageSize: 20 } };
+    const body = { json: { pageSize: this.cateTypePageSize } };
     const r = await host.http.request<ApiReply<CateType[]>>({
       url: config.apiHost + CATE_TYPE_PATH,
       method: 'GET',
@@ -139,6 +147,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
       this.cateTypeIdList = r.body.data;
       return;
     }
+    if (this.quietFailures) return;
     const msg = r.ok ? '错误码：' + String(r.body?.status) + ',错误信息：' + String(r.body?.message ?? '') : failureText(r, 'status');
     host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
   }

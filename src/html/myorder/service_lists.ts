@@ -7,7 +7,7 @@ import { windowreload } from '../../script/helpers/reload';
 import { replyFailureText, SUBMITTING_TITLE, WAIT_TEXT } from '../../script/request';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { groundServiceName, rideState, shenhestate, tripCauseText, type TripCauseEntry } from './order_states';
-import { yuanText } from './ticket_lists';
+import { yuanText, type TicketListPage } from './ticket_lists';
 
 /** A voucher of a ground-service order, handed to the voucher screen. */
 export interface Voucher {
@@ -148,8 +148,7 @@ export interface RideOrder {
 
 export const rideStateText = (ride: RideOrder): string => rideState(ride.state);
 
-export interface ServiceListPage {
-  readonly host: PageHost;
+export interface ServiceListPage extends Pick<TicketListPage, 'host' | 'pageSizes' | 'quietFailures'> {
   readonly query_list: TripCauseEntry[];
   groundmsglist: GroundServiceRow[];
   tripmsglist: TripRow[];
@@ -158,15 +157,15 @@ export interface ServiceListPage {
 
 export async function groundservicelists(page: ServiceListPage): Promise<void> {
   const { host } = page;
-  const rows = await fetchOrderRows<GroundServiceOrder>(host, config.apiquanliucheng + '/groundservice/orderlist.json', {
+  const rows = await fetchOrderRows<GroundServiceOrder>(page, config.apiquanliucheng + '/groundservice/orderlist.json', {
     json: { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' },
   });
   if (rows) page.groundmsglist = rows.map(groundServiceRowOf);
 }
 
-export async function triplists(page: ServiceListPage, pageSize = 30): Promise<void> {
+export async function triplists(page: ServiceListPage): Promise<void> {
   const rows = await fetchOrderRows<TripApplication>(
-    page.host,
+    page,
     config.apiHost + 'api/businesstrip/v1/businesstrip/search/searchTripOrders.json',
     {
       json: {
@@ -176,7 +175,7 @@ export async function triplists(page: ServiceListPage, pageSize = 30): Promise<v
         orderDateStart: '',
         owner: '',
         pageNum: 1,
-        pageSize,
+        pageSize: page.pageSizes?.trips ?? 30,
         traveler: '',
         tripDateEnd: '',
         tripDateStart: '',
@@ -188,7 +187,7 @@ export async function triplists(page: ServiceListPage, pageSize = 30): Promise<v
 
 export async function carlists(page: ServiceListPage): Promise<void> {
   const { host } = page;
-  const rows = await fetchOrderRows<RideOrder>(host, config.apiapproval + config.restRoute.carlists, {
+  const rows = await fetchOrderRows<RideOrder>(page, config.apiapproval + config.restRoute.carlists, {
     json: { ownerId: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 50 },
   });
   if (rows) page.carmsglist = rows;

@@ -165,12 +165,17 @@ type Loaded = Omit<ListOrderBase, 'isbefore'> & { segments?: Array<{ departTime?
  * One list request under the progress dialog: the records with `isbefore`, or nothing when the
  * list stays as it was (a refused reply says nothing; a failed request toasts its failure).
  */
-async function loadList<T extends ListOrderBase>(host: PageHost, url: string, body: Record<string, unknown>): Promise<T[] | undefined> {
+async function loadList<T extends ListOrderBase>(
+  host: PageHost,
+  url: string,
+  body: Record<string, unknown>,
+  quiet = false,
+): Promise<T[] | undefined> {
   host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
   const r = await apiPost<ApiReply<Loaded[]>>(host, url, { json: body });
   host.dialogs.hideProgress();
   if (!r.ok) {
-    host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
+    if (!quiet) host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
     return undefined;
   }
   if (r.body?.success !== true) return undefined;
@@ -181,25 +186,39 @@ async function loadList<T extends ListOrderBase>(host: PageHost, url: string, bo
 
 export interface TicketListPage {
   readonly host: PageHost;
+  /** the lists' page sizes where a page asks for other than the usual */
+  readonly pageSizes?: Readonly<Partial<Record<'flights' | 'trains' | 'trips', number>>>;
+  /** a failed list request says nothing */
+  readonly quietFailures?: boolean;
   planemsglist: FlightListOrder[];
   trianmsglist: TrainListOrder[];
 }
 
 export async function ticketlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<FlightListOrder>(page.host, config.apiapproval + config.restRoute.ticketlists, {
-    flightNo: '',
-    ownerId: page.host.storage.get('ownerName') ?? '',
-    departCityName: '',
-    arriveCityName: '',
-    departTimeEnd: '',
-    departTimeStart: '',
-    pageNum: 1,
-    pageSize: 40,
-  });
+  const rows = await loadList<FlightListOrder>(
+    page.host,
+    config.apiapproval + config.restRoute.ticketlists,
+    {
+      flightNo: '',
+      ownerId: page.host.storage.get('ownerName') ?? '',
+      departCityName: '',
+      arriveCityName: '',
+      departTimeEnd: '',
+      departTimeStart: '',
+      pageNum: 1,
+      pageSize: page.pageSizes?.flights ?? 40,
+    },
+    page.quietFailures,
+  );
   if (rows) page.planemsglist = rows;
 }
 
 export async function trianlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<TrainListOrder>(page.host, config.apiTrianUrl + '/order/list.json', { pageNum: 1, pageSize: 35 });
+  const rows = await loadList<TrainListOrder>(
+    page.host,
+    config.apiTrianUrl + '/order/list.json',
+    { pageNum: 1, pageSize: page.pageSizes?.trains ?? 35 },
+    page.quietFailures,
+  );
   if (rows) page.trianmsglist = rows;
 }
