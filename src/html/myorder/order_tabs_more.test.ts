@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../../../server/demo';
+import { seedOrderCode } from '../../../server/demo/seed-orders';
+import { createTestHost } from '../../host/testing';
+import { signInToDemo } from '../../script/testing/demo-session';
+import type { OrderindexFrm } from './orderindex_frm';
+
+const NOW = '2027-01-01T09:00:00';
+const SUB_LIST = 'api/cachehotel/v1/order/sub/list.json';
+const SMS = 'api/process/v1/control/approval/sms.json';
+const sub = (n: number) => seedOrderCode('CHO', n + 1000);
+
+async function openCentre(tabnum: number) {
+  const backend = createDemoBackend({ now: () => new Date(NOW) });
+  const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
+  await signInToDemo(app, backend);
+  await app.start();
+  await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum } });
+  await app.settle();
+  const vm = () => app.vm<OrderindexFrm>('orderquerywin', 'orderindex_frm');
+  const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
+  return { app, vm, confirms };
+}
+
+describe('hotel tab', () => {
+  it('asks for both channels with every filter empty; each row opens the sub-order detail with its own code', async () => {
+    const { app, vm } = await openCentre(3);
+    expect(app.requestsTo(SUB_LIST).map((r) => r.json)).toEqual([
+      expect.objectContaining({ orderType: '', code: '', guestName: '', pageNum: 1, pageSize: 30 }),
+    ]);
+    const types = new Set(vm().jihehotelmsglist.map((r) => r.code.slice(0, 3)));
+    expect(types).toEqual(new Set(['CHO', 'DHO']));
+    const direct = vm().jihehotelmsglist.find((r) => r.code.startsWith('DHO'));
+    vm().Openqthotel_detail(direct!);
+    await app.settle();
+    expect(app.page('approval_qthotel_win').pageParam).toEqual({ order_id: direct!.code });
+  });
+
+  it('cancels a pay-at-hotel order after "确定": the toast, then the page starts over and the row reads cancelled', async () => {
+    const { app, vm, confirms } = await openCentre(3);
+    const row = vm().jihehotelmsglist.find((r) => r.code === sub(501))!;
+    expect(vm().jiheHotelRows.find((r) => r.code === sub(501))?.canCancel).toBe(true);
+    const first = vm();
+    await vm().hotelcancelorderbt({ code: row.code, providerCode: row.providerCode ?? '' });
+    await app.settle();
+    expect(confirms()).toEqual(['确认取消订单吗？']);
+    expect(app.requestsTo('api/cachehotel/v1/order/cancel.json').map((r) => r.json)).toEqual([
+      { cancelReason: '', orderCode: sub(501), ownerId: 'demo', providerCode: 'QT' },
+    ]);
+    expect(app.toasts()).toEqual(['订单取消成功！']);
+    expect(vm()).not.toBe(first);
+    expect(vm().jiheHotelRows.find((r) => r.code === sub(501))).toMatchObject({ muted: true, stateBadge: '取消', canCancel: false });
+  });
+
+  it('tab 2 posts its form values and replaces the list with any reply', async () => {
+    const { app, vm } = await openCentre(2);
+    expect(app.requestsTo('api/directhotel/v1/hotel/findDirectHotelOrderList')[0]?.form).toMatchObject({
+      pageNum: '1',
+      pageSize: '50',
+      keyWord: '',
+    });
+    expect(vm().hotelRows.length).toBeGreaterThan(0);
+    app.fault('api/directhotel/v1/hotel/findDirectHotelOrderList', 'successFalse');
+    await vm().tab_select(2);
+    expect(vm().hotelmsglist).toEqual([]);
+  });
+
+  it('a failed list keeps its rows and says the failure', async () => {
+    const { app, vm } = await openCentre(3);
+    const rows = vm().jihehotelmsglist.length;
+    app.fault(SUB_LIST, 500);
+    await vm().tab_select(3);
+    expect(vm().jihehotelmsglist).toHaveLength(rows);
+    expect(app.toasts()[0]).toMatch(/^错误码：/);
+  });
+});
+
+describe('the other tabs open their details', () => {
+  it('guest-room, dining, ground-service and ride rows', async () => {
+    const { app, vm } = await openCentre(8);
+    const room = vm().redudizlist[0]!;
+    vm().Openredudiz_detail(room);
+    await vm().tab_select(9);
+    const dining = vm().foodlist.find((r) => r.code === seedOrderCode('DI', 602))!;
+    vm().OpenOrderFood_detail(dining);
+    await vm().tab_select(5);
+    const ground = vm().groundmsglist.find((r) => r.code === seedOrderCode('GSO', 602))!;
+    vm().Openground_detail(ground);
+    app.route('POST', 'api/taxi/v1/localfunc/localOrderList', () => ({
+      status: 200,
+      body: {
+        success: true,
+        data: [{ localOrderId: 'R1', bookingTime: '2027-01-01 08:00', state: 60, startPointName: 'A', endPointName: 'B' }],
+      },
+    }));
+    await vm().tab_select(4);
+    vm().opencar(vm().carmsglist[0]!);
+    await app.settle();
+    expect(app.requestsTo('api/taxi/v1/localfunc/localOrderList')[0]?.json).toEqual({ ownerId: 'demo', pageNum: 1, pageSize: 50 });
+    expect(app.page('order_details_win').pageParam).toEqual({ redudiz: room });
+    expect(app.page('food_reservation_reveiw_win').pageParam).toEqual({
+      orderCode: dining.code,
+      hotelName: dining.fullname,
+      approvalState: 10,
+    });
+    expect(app.page('approval_gs_win').pageParam).toMatchObject({ paymentState: 20, code: ground.code });
+    expect((app.page('approval_gs_win').pageParam.verification as unknown[]).length).toBe(4);
+    expect(app.page('usecar_win').path).toContain('Car_service/drivedetial_win');
+    expect(app.page('usecar_win').pageParam).toEqual({ localOrderId: 'R1' });
+  });
+});
+
+describe('application tab', () => {
+  it('resends the approval SMS: success reloads; a repeat at once shows the service’s refusal; "取消" sends nothing', async () => {
+    const { app, vm, confirms } = await openCentre(6);
+    const row = vm().tripmsglist.find((r) => r.processState === 10)!;
+    app.answer('confirm', 2);
+    await vm().tripsendmessage(row);
+    expect(app.requestsTo(SMS)).toEqual([]);
+    const first = vm();
+    await vm().tripsendmessage(row);
+    await app.settle();
+    expect(app.requestsTo(SMS).map((r) => r.json)).toEqual([{ orderId: row.orderCode }]);
+    expect(app.toasts()).toEqual(['短信发送成功！']);
+    expect(vm()).not.toBe(first);
+    await vm().tripsendmessage(vm().tripmsglist.find((r) => r.orderCode === row.orderCode)!);
+    await app.settle();
+    expect(app.toasts()).toEqual(['短信发送成功！', '短信发送过于频繁，请稍后再试']);
+    expect(confirms()).toEqual(Array(3).fill('确认重新发送审批短信吗？'));
+  });
+
+  it('opens an application and its legs by business type', async () => {
+    const { app, vm } = await openCentre(6);
+    const row = vm().tripmsglist.find((r) => r.orderCode === seedOrderCode('BT', 601))!;
+    expect(row.orderMappings_list.map((l) => l.businessType)).toEqual([1, 4]);
+    vm().Opentrip_detail(row);
+    for (const leg of [...row.orderMappings_list, { businessType: 16, suborderId: 'RTO1' }, { businessType: 0, suborderId: '' }]) {
+      vm().opentrip_orderdetail(leg);
+    }
+    await app.settle();
+    expect(app.page('approval_trip_win').pageParam).toEqual({ order_id: row.orderCode, item: row });
+    expect(app.page('approval_ticket_win').pageParam).toEqual({ order_id: seedOrderCode('DTO', 301) });
+    expect(app.page('approval_hotel_win').pageParam).toEqual({ order_id: seedOrderCode('DHO', 301) });
+    expect(app.windowNames().filter((n) => n.startsWith('approval_'))).toHaveLength(3);
+  });
+});
