@@ -491,6 +491,7 @@ interface TripSeed {
 function tripSeeds(): TripSeed[] {
   const leg = (batch: number, businessType: number, suborderId: string) => ({ batch, businessType, orderCode: suborderId, suborderId });
   return [
+    { n: 605, cause: '4', goal: '参加季度经营会', offset: 10, days: 1, budget: 86000, approval: 10, legs: [] },
     { n: 604, cause: '5', goal: '参加行业培训', offset: 25, days: 2, budget: 0, legs: [] },
     { n: 603, cause: '3', goal: '年度会议取消', offset: 15, days: 3, budget: 120000, approval: 0, legs: [] },
     {
