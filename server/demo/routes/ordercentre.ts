@@ -1,7 +1,7 @@
 // The order centre's lists of hotel, guest-room, dining, business-trip and ride orders, and the
 // hotel sub-order detail. Each answers the session user's own orders only, whatever owner or
 // filter a page sends; one handler per list.
-import type { DemoApprovalRecord } from '../approvals';
+import { approvalStateOfOrder } from '../approvals';
 import { jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
 import {
   cacheHotelRecordOf,
@@ -54,13 +54,6 @@ export const cacheHotelOrderList: DemoHandler = signedIn((req, ctx, user) => {
   return ok(pageOf(rows, jsonObject(req), 30, 50));
 });
 
-/** The approval state of an order: its record's state, -1 while none was asked for. */
-function approvalStateOf(ctx: DemoContext, code: string): number {
-  const now = ctx.now().getTime();
-  const record: DemoApprovalRecord | undefined = ctx.state.approvals.records.find((r) => r.visibleFrom <= now && r.orderIds.includes(code));
-  return record ? record.state : -1;
-}
-
 /** Tab 8: the guest-room orders, each with its stay, states and approval state. */
 export const guestRoomOrderList: DemoHandler = signedIn((req, ctx, user) => {
   const rows = listOrders(ctx.state.orders, user.loginName, 'guestRoom').map((o) => {
@@ -73,7 +66,7 @@ export const guestRoomOrderList: DemoHandler = signedIn((req, ctx, user) => {
       checkOut: checkOuts[checkOuts.length - 1] ?? '',
       payState: PAYMENT_STATE[o.state],
       state: LOCAL_STATE[o.state],
-      approvalState: approvalStateOf(ctx, o.code),
+      approvalState: approvalStateOfOrder(ctx.state.approvals, o.code),
     };
   });
   return ok(pageOf(rows, jsonObject(req), 30, 50));
@@ -98,7 +91,7 @@ export const diningOrderList: DemoHandler = signedIn((req, ctx, user) => {
       isLocked: o.state === 'paid' ? 1 : 0,
       paymentState: PAYMENT_STATE[o.state],
       state: LOCAL_STATE[o.state],
-      approvalState: approvalStateOf(ctx, o.code),
+      approvalState: approvalStateOfOrder(ctx.state.approvals, o.code),
     };
   });
   return ok(pageOf(rows, jsonObject(req), 30, 50));
