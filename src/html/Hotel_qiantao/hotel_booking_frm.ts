@@ -1,0 +1,241 @@
+import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
+import { timesnumber } from '../../script/helpers/money';
+import { toastBottom } from '../../script/helpers/toast';
+import { paramText } from '../../script/hotelstay';
+import { isPayParams, type PayParams } from '../../script/pay/payform';
+import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+import { togglePriceSheet } from '../flightorder/price_sheet';
+
+export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', '房间五', '房间六', '房间七', '房间八', '房间九', '房间十'] as const;
+export const BOOKING_TITLE = '订单提交中...';
+export const BOOKING_TEXT = '请稍后...';
+export const PAY_PARAMS_MISSING_TEXT = '订单已生成，获取支付参数失败，请再次点击“提交订单”完成支付';
+export const PRICE_SHEET = { name: 'hotelpricedetails', url: 'hotelprice_details' } as const;
+
+/** A floor or area the supplier left empty or reported as "False". */
+export function shownRoomText(v: unknown): string {
+  const t = paramText(v);
+  return t === '' || t === 'False' ? '暂无' : t;
+}
+
+/** (nights × nightly price) × rooms, exact: ¥1197 for 2 × 199.5 × 3. */
+export function orderTotal(nights: unknown, nightly: unknown, rooms: number): number {
+  const n = typeof nights === 'number' || typeof nights === 'string' ? nights : '';
+  const p = typeof nightly === 'number' || typeof nightly === 'string' ? nightly : '';
+  return timesnumber(timesnumber(n, p), rooms);
+}
+
+/** "08:05": hour and minute each padded to two digits. */
+export function timeText(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** A guest row as both channels' forms hold it. */
+export interface BookingGuestRow {
+  label: string;
+  name: string;
+  mobile: string;
+  shown: boolean;
+}
+
+/** A booking the channel is ready to send: where, and the body. */
+export interface BookingRequest {
+  url: string;
+  body: Record<string, unknown>;
+}
+
+/**
+ * What the booking forms of both hotel channels share (frame `hotel_reservation_frm`): the plan
+ * handed over by the detail, the room count and its guest rows, the contact and the arrival time,
+ * the nightly price sheet, and "提交订单" booking once and paying an order booked but not yet paid.
+ * Each channel says how it checks and books, where the booking ends and how it is paid.
+ */
+export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements ViewModel {
+  startTime = '';
+  endTime = '';
+  start_month = '';
+  start_day = '';
+  end_month = '';
+  end_day = '';
+  start_week = '';
+  end_week = '';
+  time_length: unknown = '';
+  datelist: unknown = [];
+  ghotelName = '';
+  roomTypeName = '';
+  paymoney: unknown = '';
+  gpolicyStatusName = '';
+  gmealName = '';
+  gnetWorkName = '';
+  gfloornum = '';
+  gfloorarea = '';
+  gpeoplenum = '';
+  bedTypeName = '';
+  numlist = Array.from({ length: 10 }, (_, i) => ({ num: i + 1, selected: i === 0 }));
+  roomlist: Row[];
+  isnum = 1;
+  /** the room-count grid is hidden */
+  rowdeflag = true;
+  pricedetailflag = false;
+  zhuname = '';
+  zhuphone = '';
+  zhumail = '';
+  /** empty until a time is chosen where a channel sets no first arrival: the hint is no value */
+  selecttime = '';
+  timePanelShown = false;
+  /** a booking is on its way: "提交订单" does nothing meanwhile */
+  submitting = false;
+  /** the order booked by this form whose payment has not been handed to the gateway */
+  unpaidOrder = '';
+  private selector: OpenPicker | null = null;
+
+  constructor(readonly host: PageHost) {
+    this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
+  }
+
+  /** Room `i`'s row before anything is typed into it. */
+  protected abstract blankRow(i: number): Row;
+  abstract total(): void;
+  /** The checked booking; null after the refusal's toast. */
+  protected abstract bookingRequest(): BookingRequest | null;
+  /** The order code of a booking's reply, when there is one. */
+  protected abstract orderCodeOf(data: unknown): unknown;
+  /** Where a booked order goes: back to the trip, confirmed, or on to be paid. */
+  protected abstract ending(code: string): Promise<void>;
+  protected abstract payParamsUrl(): string;
+  abstract buildPayForm(payParams: PayParams, orderCode: string): void;
+
+  /** Whether the payment reply carries what the gateway needs. */
+  protected payable(data: unknown): data is PayParams {
+    return isPayParams(data);
+  }
+
+  /** The refusal's own message of a reply without payment parameters; empty when none is shown. */
+  protected refusal(r: HttpResult<ApiReply<PayParams>>): string {
+    return r.ok && typeof r.body?.message === 'string' ? r.body.message : '';
+  }
+
+  ready(): void {
+    const p = this.host.pageParam;
+    this.zhuname = this.host.storage.get('nickName') ?? '';
+    this.zhuphone = this.host.storage.get('phoneNumber') ?? '';
+    this.startTime = paramText(p.startTime);
+    this.endTime = paramText(p.endTime);
+    this.start_month = paramText(p.start_month);
+    this.start_day = paramText(p.start_day);
+    this.end_month = paramText(p.end_month);
+    this.end_day = paramText(p.end_day);
+    this.start_week = paramText(p.start_week);
+    this.end_week = paramText(p.end_week);
+    this.time_length = p.time_length ?? '';
+    this.datelist = p.datelist ?? [];
+    this.ghotelName = paramText(p.ghotelName);
+    this.roomTypeName = paramText(p.roomTypeName);
+    this.paymoney = p.paymoney ?? '';
+    this.gpolicyStatusName = paramText(p.gpolicyStatusName);
+    this.gmealName = paramText(p.gmealName);
+    this.gnetWorkName = paramText(p.gnetWorkName);
+    this.gfloornum = shownRoomText(p.gfloornum);
+    this.gfloorarea = shownRoomText(p.gfloorarea);
+    this.gpeoplenum = paramText(p.gpeoplenum);
+    this.bedTypeName = paramText(p.bedTypeName);
+    // the name as a value: the header shows it as plain text
+    this.host.callPage({ win: 'hotelreservationwin' }, 'setTitle', this.ghotelName);
+    this.total();
+  }
+
+  clickrow(): void {
+    this.rowdeflag = !this.rowdeflag;
+  }
+
+  clicknum(choice: number): void {
+    const picked = this.numlist.find((n) => n.num === choice);
+    if (picked && !picked.selected) {
+      this.numlist = this.numlist.map((n) => ({ ...n, selected: n.num === choice }));
+      this.isnum = choice;
+      this.total();
+    }
+    // a row hidden again forgets what was typed into it
+    this.roomlist = this.roomlist.map((r, i) => (i < this.isnum ? { ...r, shown: true } : this.blankRow(i)));
+    this.rowdeflag = true;
+  }
+
+  timeselectOpen(): void {
+    this.timePanelShown = true;
+    this.selector?.close();
+    const g = this.host.geometry();
+    this.selector = this.host.pickers.timeSelector(
+      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 } },
+      (t) => {
+        this.selecttime = timeText(t.hour, t.minute);
+      },
+    );
+  }
+
+  timeclose(): void {
+    this.timePanelShown = false;
+    this.selector?.close();
+    this.selector = null;
+  }
+
+  hotelpricedetail(): void {
+    this.pricedetailflag = togglePriceSheet(this.host, {
+      ...PRICE_SHEET,
+      pageParam: { time_length: this.time_length, datelist: this.datelist, paymoney: this.paymoney, isnum: this.isnum },
+    });
+  }
+
+  /** "提交订单": checks, books once, then takes the booking's ending. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    // the order exists already; only its payment failed: pay it, do not book again
+    if (this.unpaidOrder) {
+      await this.getPayValues(this.unpaidOrder);
+      return;
+    }
+    const booking = this.bookingRequest();
+    if (!booking) return;
+    this.submitting = true;
+    this.host.dialogs.showProgress({ title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false });
+    const r = await apiPost<ApiReply<unknown>>(this.host, booking.url, { json: booking.body }, { contentType: 'application/json' });
+    this.host.dialogs.hideProgress();
+    this.submitting = false;
+    if (!r.ok) {
+      toastBottom(this.host, failureText(r));
+      return;
+    }
+    const code = this.orderCodeOf(r.body?.data);
+    if (r.body?.success !== true || typeof code !== 'string' || code === '') {
+      toastBottom(this.host, replyFailureText(r.body));
+      return;
+    }
+    await this.ending(code);
+  }
+
+  /** The order is paid through the gateway from here on, even after a failed first try. */
+  protected async pay(code: string): Promise<void> {
+    this.unpaidOrder = code;
+    await this.getPayValues(code);
+  }
+
+  async getPayValues(orderCode: string): Promise<void> {
+    this.submitting = true;
+    this.host.dialogs.showProgress({ title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false });
+    const r = await apiPost<ApiReply<PayParams>>(
+      this.host,
+      this.payParamsUrl(),
+      { json: { orderCode } },
+      { contentType: 'application/json' },
+    );
+    this.host.dialogs.hideProgress();
+    this.submitting = false;
+    const data = r.ok ? r.body?.data : undefined;
+    if (!this.payable(data)) {
+      const refusal = this.refusal(r);
+      const msg = refusal ? `${PAY_PARAMS_MISSING_TEXT}（${refusal}）` : PAY_PARAMS_MISSING_TEXT;
+      void this.host.dialogs.alert({ msg });
+      return;
+    }
+    this.buildPayForm(data, orderCode);
+  }
+}
