@@ -5,6 +5,7 @@ import { toastMiddle } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
 import { companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
 import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../Hotel_qiantao/hotel_booking';
+import { PRICE_SHEET } from '../Hotel_qiantao/hotel_reservation_frm';
 import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
 
 export { BOOKING_TEXT, BOOKING_TITLE, PAY_PARAMS_MISSING_TEXT } from '../Hotel_qiantao/hotel_booking_frm';
@@ -77,6 +78,7 @@ const NULL_SEARCH_KEYS = [
  */
 export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   countprice = '0.00';
+  protected readonly priceSheet = PRICE_SHEET;
 
   protected blankRow(i: number): DirectGuestRow {
     return { label: ROOM_LABELS[i], name: '', mobile: '', shown: i === 0 };

@@ -10,7 +10,6 @@ export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', 
 export const BOOKING_TITLE = '订单提交中...';
 export const BOOKING_TEXT = '请稍后...';
 export const PAY_PARAMS_MISSING_TEXT = '订单已生成，获取支付参数失败，请再次点击“提交订单”完成支付';
-export const PRICE_SHEET = { name: 'hotelpricedetails', url: 'hotelprice_details' } as const;
 
 /** A floor or area the supplier left empty or reported as "False". */
 export function shownRoomText(v: unknown): string {
@@ -103,6 +102,8 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   /** Where a booked order goes: back to the trip, confirmed, or on to be paid. */
   protected abstract ending(code: string): Promise<void>;
   protected abstract payParamsUrl(): string;
+  /** the nightly price sheet's frame */
+  protected abstract readonly priceSheet: { name: string; url: string };
   abstract buildPayForm(payParams: PayParams, orderCode: string): void;
 
   /** Whether the payment reply carries what the gateway needs. */
@@ -180,7 +181,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
 
   hotelpricedetail(): void {
     this.pricedetailflag = togglePriceSheet(this.host, {
-      ...PRICE_SHEET,
+      ...this.priceSheet,
       pageParam: { time_length: this.time_length, datelist: this.datelist, paymoney: this.paymoney, isnum: this.isnum },
     });
   }

@@ -11,12 +11,12 @@ export {
   BOOKING_TITLE,
   orderTotal,
   PAY_PARAMS_MISSING_TEXT,
-  PRICE_SHEET,
   ROOM_LABELS,
   shownRoomText,
   timeText,
 } from './hotel_booking_frm';
 export const FIRST_ARRIVAL = '18:30';
+export const PRICE_SHEET = { name: 'hotelpricedetails', url: 'hotelprice_details' } as const;
 export const BOOKED_TEXT = '预订完成！';
 
 type Hotel = BookingForm['hotel'];
@@ -40,6 +40,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
   inputindex = 1;
   roomRule = '';
   override selecttime = FIRST_ARRIVAL;
+  protected readonly priceSheet = PRICE_SHEET;
 
   protected blankRow(i: number): GuestRow {
     return { label: ROOM_LABELS[i], name: '', mobile: '', username: '', shown: i === 0 };
