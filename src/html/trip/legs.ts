@@ -121,20 +121,44 @@ function listOf<T>(v: T[] | null | undefined): T[] | undefined {
   return Array.isArray(v) && v.length > 0 ? v : undefined;
 }
 
-/** The flight leg of a flight order, or none when the record lacks a code, a segment or a passenger. */
-export function flightLegOf(r: FlightOrderRecord | null | undefined): FlightLegView | undefined {
+interface RideOrderRecord<Seg, Passenger> {
+  code?: string;
+  budgetAmount?: number | string;
+  contacter?: LegContact | null;
+  passengers?: Passenger[] | null;
+  segments?: Seg[] | null;
+}
+
+/**
+ * What a flight and a train leg share, and the first segment the rest is read from; none when the
+ * record lacks a code, a segment or a passenger, or the segment's times.
+ */
+function rideLegOf<Seg extends { departTime?: string; arriveTime?: string }, Passenger>(
+  r: RideOrderRecord<Seg, Passenger> | null | undefined,
+) {
   const seg = listOf(r?.segments)?.[0];
   const passengers = listOf(r?.passengers);
   if (!r || !r.code || !seg || !passengers) return undefined;
   const times = rideTimes(text(seg.departTime), text(seg.arriveTime));
   if (!times) return undefined;
-  return {
+  const leg = {
     code: r.code,
     budgetAmount: yuan(r.budgetAmount),
     contacter_name: text(r.contacter?.name),
     contacter_mobile: text(r.contacter?.mobile),
     passengers,
     ...times,
+  };
+  return { seg, leg };
+}
+
+/** The flight leg of a flight order, or none when the record lacks a code, a segment or a passenger. */
+export function flightLegOf(r: FlightOrderRecord | null | undefined): FlightLegView | undefined {
+  const ride = rideLegOf(r);
+  if (!ride) return undefined;
+  const { seg, leg } = ride;
+  return {
+    ...leg,
     airlineName: getAirlineName(airlines, text(seg.airlineCode)),
     flightNo: text(seg.flightNo),
     arricityName: text(seg.departCity?.cityName),
@@ -143,18 +167,11 @@ export function flightLegOf(r: FlightOrderRecord | null | undefined): FlightLegV
 }
 
 export function trainLegOf(r: TrainOrderRecord | null | undefined): TrainLegView | undefined {
-  const seg = listOf(r?.segments)?.[0];
-  const passengers = listOf(r?.passengers);
-  if (!r || !r.code || !seg || !passengers) return undefined;
-  const times = rideTimes(text(seg.departTime), text(seg.arriveTime));
-  if (!times) return undefined;
+  const ride = rideLegOf(r);
+  if (!ride) return undefined;
+  const { seg, leg } = ride;
   return {
-    code: r.code,
-    budgetAmount: yuan(r.budgetAmount),
-    contacter_name: text(r.contacter?.name),
-    contacter_mobile: text(r.contacter?.mobile),
-    passengers,
-    ...times,
+    ...leg,
     trainNum: text(seg.trainNum),
     decityName: text(seg.departStationInfo?.cityName),
     arricityName: text(seg.arriveStationInfo?.cityName),
