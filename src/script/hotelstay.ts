@@ -131,3 +131,48 @@ export function stayOfParams(p: PageParam): Stay {
     datelist,
   };
 }
+
+/** The stay as the hotel list and detail hold it from their opener and hand it on unchanged. */
+export interface HeldStay {
+  startTime: string;
+  endTime: string;
+  start_month: string;
+  start_day: string;
+  end_month: string;
+  end_day: string;
+  start_week: string;
+  end_week: string;
+  time_length: unknown;
+  datelist: unknown;
+}
+
+export function heldStayOf(p: PageParam): HeldStay {
+  return {
+    startTime: paramText(p.startTime),
+    endTime: paramText(p.endTime),
+    start_month: paramText(p.start_month),
+    start_day: paramText(p.start_day),
+    end_month: paramText(p.end_month),
+    end_day: paramText(p.end_day),
+    start_week: paramText(p.start_week),
+    end_week: paramText(p.end_week),
+    time_length: p.time_length,
+    datelist: p.datelist,
+  };
+}
+
+/** The ten held stay fields of a page, as page parameters. */
+export function heldStayParams(s: HeldStay): PageParam {
+  return {
+    startTime: s.startTime,
+    endTime: s.endTime,
+    start_month: s.start_month,
+    start_day: s.start_day,
+    end_month: s.end_month,
+    end_day: s.end_day,
+    start_week: s.start_week,
+    end_week: s.end_week,
+    time_length: s.time_length,
+    datelist: s.datelist,
+  };
+}

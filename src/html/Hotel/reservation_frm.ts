@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
-import { paddedDay, paramText } from '../../script/hotelstay';
+import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT } from '../../script/request';
 
 export const PAGE_SIZE = 10;
@@ -106,16 +106,7 @@ export class DirectReservationFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     const p = host.pageParam;
-    this.startTime = paramText(p.startTime);
-    this.endTime = paramText(p.endTime);
-    this.start_month = paramText(p.start_month);
-    this.start_day = paramText(p.start_day);
-    this.end_month = paramText(p.end_month);
-    this.end_day = paramText(p.end_day);
-    this.start_week = paramText(p.start_week);
-    this.end_week = paramText(p.end_week);
-    this.time_length = p.time_length;
-    this.datelist = p.datelist;
+    Object.assign(this, heldStayOf(p));
     this.cityGuid = p.cityGuid;
     const keyword = paramText(p.hotelName);
     this.hotelName = keyword === '关键字' ? '' : keyword;
@@ -234,16 +225,7 @@ export class DirectReservationFrm implements ViewModel {
 
   detailParams(row: DirectHotelRow): PageParam {
     return {
-      startTime: this.startTime,
-      endTime: this.endTime,
-      start_month: this.start_month,
-      start_day: this.start_day,
-      end_month: this.end_month,
-      end_day: this.end_day,
-      start_week: this.start_week,
-      end_week: this.end_week,
-      time_length: this.time_length,
-      datelist: this.datelist,
+      ...heldStayParams(this),
       hotelID: row.hotelID,
       hotelImageUrl: row.hotelimg,
       paymentCodes: this.paymentCodes,

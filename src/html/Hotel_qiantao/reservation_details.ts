@@ -3,7 +3,7 @@ import { config } from '../../script/config';
 import { openDateSheet } from '../../script/datesheet';
 import { daysBetween } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
-import { NO_STAY_TEXT, paddedDay, paramText, stayEnd, stayOfAnswer, stayStart } from '../../script/hotelstay';
+import { heldStayOf, heldStayParams, NO_STAY_TEXT, paddedDay, stayEnd, stayOfAnswer, stayStart } from '../../script/hotelstay';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { starName } from './reservation_frm';
 import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
@@ -134,16 +134,7 @@ export class ReservationDetails implements ViewModel {
 
   constructor(readonly host: PageHost) {
     const p = host.pageParam;
-    this.startTime = paramText(p.startTime);
-    this.endTime = paramText(p.endTime);
-    this.start_month = paramText(p.start_month);
-    this.start_day = paramText(p.start_day);
-    this.end_month = paramText(p.end_month);
-    this.end_day = paramText(p.end_day);
-    this.start_week = paramText(p.start_week);
-    this.end_week = paramText(p.end_week);
-    this.time_length = p.time_length;
-    this.datelist = p.datelist;
+    Object.assign(this, heldStayOf(p));
     this.payclassnum = p.payclassnum;
     this.hotelID = p.hotelID;
     this.paymentCodes = p.paymentCodes;
@@ -307,16 +298,7 @@ export class ReservationDetails implements ViewModel {
   /** The booking hand-over of a plan; an unconfirmed plan says why it cannot be booked. */
   bookingParams(row: PlanRow): PageParam {
     return {
-      startTime: this.startTime,
-      endTime: this.endTime,
-      start_month: this.start_month,
-      start_day: this.start_day,
-      end_month: this.end_month,
-      end_day: this.end_day,
-      start_week: this.start_week,
-      end_week: this.end_week,
-      time_length: this.time_length,
-      datelist: this.datelist,
+      ...heldStayParams(this),
       ghotelName: this.ghotelName,
       roomTypeName: row.name,
       paymoney: row.paymoneynumber,

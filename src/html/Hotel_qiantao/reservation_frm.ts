@@ -2,7 +2,7 @@ import { definePage, type PageHost, type PageParam, type ViewModel } from '../..
 import { config } from '../../script/config';
 import { starLevels_qt } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
-import { paddedDay, paramText } from '../../script/hotelstay';
+import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 
 export const PAGE_SIZE = 5;
@@ -149,16 +149,7 @@ export class ReservationFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     const p = host.pageParam;
     this.payclassnum = p.payclassnum;
-    this.startTime = paramText(p.startTime);
-    this.endTime = paramText(p.endTime);
-    this.start_month = paramText(p.start_month);
-    this.start_day = paramText(p.start_day);
-    this.end_month = paramText(p.end_month);
-    this.end_day = paramText(p.end_day);
-    this.start_week = paramText(p.start_week);
-    this.end_week = paramText(p.end_week);
-    this.time_length = p.time_length;
-    this.datelist = p.datelist;
+    Object.assign(this, heldStayOf(p));
     this.cityname = paramText(p.cityname);
     this.cityGuid = p.cityGuid;
     const keyword = paramText(p.hotelName);
@@ -337,16 +328,7 @@ export class ReservationFrm implements ViewModel {
     return {
       hotelID: row.hotelID,
       payclassnum: this.payclassnum,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      start_month: this.start_month,
-      start_day: this.start_day,
-      end_month: this.end_month,
-      end_day: this.end_day,
-      start_week: this.start_week,
-      end_week: this.end_week,
-      time_length: this.time_length,
-      datelist: this.datelist,
+      ...heldStayParams(this),
       paymentCodes: this.paymentCodes,
       minPrice: this.minPrice,
       maxPrice: this.maxPrice,
