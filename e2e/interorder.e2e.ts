@@ -53,6 +53,14 @@ describe('international order road', () => {
   it('books a dearer solution for a frequent traveller and pays it by company payment', async () => {
     await openApp(page, '/#start=planeinternationalticket/interplanesearch_win');
     await page.reload();
+    // a day ahead: the service offers no flight of today that has left
+    const ahead = new Date();
+    ahead.setDate(ahead.getDate() + 3);
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    await page.locator(SEARCH).locator('[data-test="inter-date"]').click();
+    const dates = page.locator('[data-frame="selectdata_frm"]');
+    await dates.locator(`[data-date="${ahead.getFullYear()}-${p2(ahead.getMonth() + 1)}-${p2(ahead.getDate())}"]`).click();
+    await dates.waitFor({ state: 'detached' });
     await page.locator(SEARCH).getByRole('button', { name: '查询' }).click();
     const cards = page.locator(`${LIST} [data-test="journey-card"]`);
     await expect.poll(() => cards.count()).toBeGreaterThan(2);

@@ -110,7 +110,7 @@ function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
     const cause = isRecord(entry) ? text(entry.notCheapestCause) : '';
     const given = CAUSES.has(cause) ? Number(cause) : 0;
     if (found.some((f) => f.token === token)) return { error: '航班信息重复' };
-    const solution = itSolutionOfToken(token);
+    const solution = itSolutionOfToken(token, now);
     if (solution) {
       if (solution.segments.length === 0 || Date.parse(solution.segments[0]!.depTime.replace(' ', 'T')) <= now) {
         return { error: '航班信息已过期，请返回重新查询' };

@@ -79,4 +79,38 @@ describe('international-flight service of the demo', () => {
     const forged = 'IT1.' + Buffer.from(JSON.stringify(['PVG', 'JFK', '2027-03-01', 99])).toString('base64url');
     expect([itSolutionOfToken(forged), itSolutionOfToken('IT1.???'), itSolutionOfToken(42)]).toEqual([undefined, undefined, undefined]);
   });
+
+  it('offers on the day itself only the solutions still to leave, and weighs the cheapest among those', async () => {
+    const search = async (clock: string) => {
+      const demo = createDemoBackend({ now: () => new Date(clock) });
+      const reply = await demo.handle({
+        method: 'POST',
+        path: 'api/itflight/v1/journey/search.json',
+        query: {},
+        headers: {},
+        bodyText: JSON.stringify({
+          adultNum: 1,
+          direct: false,
+          journeys: [{ departure: 'TAO', departureDate: '2027-01-05', destination: 'NRT' }],
+        }),
+      });
+      return (reply.body as { data: DemoJourneyData }).data;
+    };
+    const leaves = (data: DemoJourneyData, token: string) => {
+      const s = data.solutions.find((x) => x.token === token)!;
+      return data.segmentsMap[data.flightsMap[s.journeys[0]![0]!]!.segments[0]!]!.depTime;
+    };
+    const before = await search('2027-01-04T12:00:00');
+    const evening = Date.parse('2027-01-05T18:00:00');
+    const left = before.solutions.filter((s) => Date.parse(leaves(before, s.token).replace(' ', 'T')) <= evening);
+    expect(left.length).toBeGreaterThan(0);
+    const onTheDay = await search('2027-01-05T18:00:00');
+    expect(onTheDay.solutions.map((s) => s.token)).toEqual(before.solutions.filter((s) => !left.includes(s)).map((s) => s.token));
+    const total = (t: string) => {
+      const s = onTheDay.solutions.find((x) => x.token === t)!;
+      return s.fare.adtFare + s.fare.adtTax;
+    };
+    const cheapest = onTheDay.solutions.map((s) => s.token).sort((a, b) => total(a) - total(b))[0]!;
+    expect(itSolutionOfToken(cheapest, evening)?.cheaper).toBe(false);
+  });
 });

@@ -386,8 +386,22 @@ export interface DemoItChosen {
   cheaper: boolean;
 }
 
-/** The solution a token names, made again from the service's own journeys; undefined for a token it never gave. */
-export function itSolutionOfToken(token: unknown): DemoItChosen | undefined {
+/** When a solution's first flight leaves, as the order service reads it. */
+function departureOf(data: DemoJourneyData, solution: DemoItSolution): number {
+  const first = data.flightsMap[solution.journeys[0]![0]!]!.segments[0]!;
+  return Date.parse(data.segmentsMap[first]!.depTime.replace(' ', 'T'));
+}
+
+/** The journeys without the solutions that have left by `now`: a search of today offers only flights still to come. */
+function stillToCome(data: DemoJourneyData, now: number): DemoJourneyData {
+  return { ...data, solutions: data.solutions.filter((s) => departureOf(data, s) > now) };
+}
+
+/**
+ * The solution a token names, made again from the service's own journeys; undefined for a token it
+ * never gave. It is cheaper than another solution the search offered at `now`, if given.
+ */
+export function itSolutionOfToken(token: unknown, now?: number): DemoItChosen | undefined {
   if (typeof token !== 'string' || !token.startsWith(TOKEN_PREFIX)) return undefined;
   let parts: unknown;
   try {
@@ -404,7 +418,8 @@ export function itSolutionOfToken(token: unknown): DemoItChosen | undefined {
   if (!solution || solution.token !== token) return undefined;
   const flight = data.flightsMap[solution.journeys[0]![0]!]!;
   const total = (s: DemoItSolution) => s.fare.adtFare + s.fare.adtTax;
-  const cheaper = data.solutions.some((s) => total(s) < total(solution));
+  const offered = now === undefined ? data.solutions : stillToCome(data, now).solutions;
+  const cheaper = offered.some((s) => total(s) < total(solution));
   return { solution, flight, segments: flight.segments.map((k) => data.segmentsMap[k]!), cheaper };
 }
 
@@ -416,7 +431,7 @@ function code(value: unknown): string {
 export const itAirportList: DemoHandler = () => ok(demoItAirports());
 
 /** POST api/itflight/v1/journey/search.json: the first journey asked; an empty list when both ends lie in one city. */
-export const itJourneySearch: DemoHandler = (req) => {
+export const itJourneySearch: DemoHandler = (req, ctx) => {
   const body = jsonObject(req);
   const journeys = Array.isArray(body.journeys) ? (body.journeys as unknown[]) : [];
   const first = journeys[0];
@@ -430,5 +445,5 @@ export const itJourneySearch: DemoHandler = (req) => {
   if (!from || !to) return fail('出发或到达机场有误');
   if (dayStart(date) === null) return fail('出发日期有误');
   if (sameCity(from, to)) return ok([]);
-  return ok(demoJourneys(departure, arrival, date));
+  return ok(stillToCome(demoJourneys(departure, arrival, date), ctx.now().getTime()));
 };

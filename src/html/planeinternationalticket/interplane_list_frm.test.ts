@@ -57,7 +57,10 @@ const reply =
   () => ({ status: 200, body: { success, data, message: success ? undefined : '航线暂不可售' } });
 
 async function openList(answer?: Answer, pageParam: PageParam = PARAMS) {
-  const app = createTestHost({ now: '2024-07-01T09:00:00', backend: answer ? undefined : createDemoBackend() });
+  const app = createTestHost({
+    now: '2024-07-01T09:00:00',
+    backend: answer ? undefined : createDemoBackend({ now: () => new Date('2024-07-01T09:00:00') }),
+  });
   if (answer) app.route('POST', SEARCH, (req) => answer(JSON.parse(req.bodyText).journeys[0].departureDate));
   await app.openWin({ name: WIN, url: 'planeinternationalticket/interplane_list_win', pageParam });
   await app.settle();
