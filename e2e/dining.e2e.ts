@@ -6,7 +6,7 @@ import { ENTRY_WIN, signIn } from './session';
 
 // The dining road: the chooser's "vu订餐", the list's second page, a district, a restaurant's menu,
 // the reservation form's checks, applicant, date, time and a seat-card photo from the album, the
-// order and its company payment, followed to the order centre's dining tab.
+// order and its company payment, followed to the order centre's dining tab and the order's review.
 const LIST = '[data-win="appOrderFood"] [data-frame="orderfood_frm"]';
 const DETAIL = '[data-win="reservationwin"] [data-frame="reservation_details"]';
 const FORM_WIN = '[data-win="food_reservation_win"]';
@@ -123,12 +123,19 @@ describe('dining road', () => {
     await alerted(page, '提交成功！');
     const gateway = page.frameLocator(`${FORM} iframe`);
     await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
-    expect(await gateway.locator('#orderCode').innerText()).toMatch(/^DI\d{20}$/);
+    const code = await gateway.locator('#orderCode').innerText();
+    expect(code).toMatch(/^DI\d{20}$/);
     await gateway.locator('#pay').click();
     await gateway.locator('#paid').waitFor();
-    const centre = page.locator('[data-win="orderquerywin"]');
-    await centre.waitFor({ timeout: 15000 });
-    await expect.poll(() => centre.count()).toBe(1);
+    // the poll finds the payment and opens the order centre at the dining tab, where the new row opens the review
+    const row = page.locator(`[data-win="orderquerywin"] [data-test="order-${code}"]`);
+    await row.waitFor({ timeout: 15000 });
+    await row.locator('[role="button"]').click();
+    const review = page.locator('[data-win="food_reservation_reveiw_win"] [data-frame="food_reservation_reveiw_frm"]');
+    await expect.poll(() => review.locator('[data-test="review-code"]').innerText()).toBe(`订单号${code}/AO单号-------------`);
+    expect(await review.locator('[data-test="review-seat-photo"]').getAttribute('src')).toMatch(/file\/download\/upload-[0-9a-f]+$/);
+    expect(await review.locator('[data-test="review-state"]').innerText()).toBe('状态：审批中');
+    expect(await review.locator('[data-test="review-task"]').allInnerTexts()).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });
