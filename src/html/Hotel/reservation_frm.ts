@@ -3,13 +3,12 @@ import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT } from '../../script/request';
+import { openSheetUnderTabs } from '../../script/tabsheet';
 
 export const PAGE_SIZE = 10;
 export const NO_DATA_TEXT = '没有数据';
 /** Whatever the payment menu chose, the list asks for every way of paying. */
 export const PAYMENT_CODES = 'P|N|S';
-/** The filter tabs' height: the menus open just under them. */
-export const TAB_BAR_HEIGHT = 44;
 
 /** One hotel of `/hotel/hotels`, as far as the list reads it. */
 export interface DirectHotelRecord {
@@ -210,17 +209,11 @@ export class DirectReservationFrm implements ViewModel {
     if (!tab) return;
     this.choicereserve = this.choicereserve.map((t, i) => ({ ...t, active: i === index }));
     const menu = MENUS[tab.reservename];
-    const g = this.host.geometry();
-    // just under the tabs, whatever the header above the frame measures
-    const y = g.winHeight - g.frameHeight + TAB_BAR_HEIGHT;
-    this.host.openFrame({
-      name: menu.name,
-      url: menu.url,
-      rect: { x: 0, y, w: 'auto', h: 'auto' },
-      bounces: false,
-      pageParam: { ...menu.pageParam },
-    });
-    for (const other of Object.values(MENUS)) if (other.name !== menu.name) this.host.closeFrame({ name: other.name });
+    openSheetUnderTabs(
+      this.host,
+      { ...menu, pageParam: { ...menu.pageParam } },
+      Object.values(MENUS).map((m) => m.name),
+    );
   }
 
   detailParams(row: DirectHotelRow): PageParam {

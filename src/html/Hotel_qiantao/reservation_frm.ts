@@ -4,14 +4,13 @@ import { starLevels_qt } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { openSheetUnderTabs } from '../../script/tabsheet';
 
 export const PAGE_SIZE = 5;
 export const NO_DATA_TEXT = '没有找到数据';
 export const LOWEST_FAILED_TEXT = '查询最低价错误！';
 export const FULL_TEXT = '满房';
 export const FULL_TAP_TEXT = '当前酒店已满房，请选择其他酒店！';
-/** The tab bar's height: the filter sheets open just under it. */
-export const TAB_BAR_HEIGHT = 44;
 
 /** One hotel of the list reply, as far as the list reads it. */
 export interface HotelListRecord {
@@ -306,18 +305,11 @@ export class ReservationFrm implements ViewModel {
     if (!tab) return;
     this.choicereserve = this.choicereserve.map((t, i) => ({ ...t, active: i === index }));
     const sheet = SHEETS[tab.text];
-    const g = this.host.geometry();
-    // just under the tab bar, whatever the header above the frame measures
-    const y = g.winHeight - g.frameHeight + TAB_BAR_HEIGHT;
-    this.host.openFrame({
-      name: sheet.frame,
-      url: sheet.url,
-      rect: { x: 0, y, w: 'auto', h: 'auto' },
-      bounces: false,
-      bgColor: 'rgba(0,0,0,0.3)',
-      pageParam: sheet.param(this),
-    });
-    for (const other of SHEET_FRAMES) if (other !== sheet.frame) this.host.closeFrame({ name: other });
+    openSheetUnderTabs(
+      this.host,
+      { name: sheet.frame, url: sheet.url, bgColor: 'rgba(0,0,0,0.3)', pageParam: sheet.param(this) },
+      SHEET_FRAMES,
+    );
   }
 
   closeallframe(): void {
