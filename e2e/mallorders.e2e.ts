@@ -1,10 +1,12 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser, newPhonePage, openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
 
-// The mall's orders of the demo user: the list by state, its pages, the delivery trace, a
-// receipt. Other roads add orders at the top of the list, so cards are found by what they show.
+// The mall's orders of the demo user: an unpaid order's failed payment and its cancel, the list
+// by state and its pages, the delivery trace, a receipt, buying an order's goods again, and a
+// company payment. Other roads add orders at the top of the list, so cards are found by what
+// they show.
 
 const LIST_WIN = '[data-win="order_list_win"]';
 
@@ -38,39 +40,7 @@ describe('mall orders', () => {
     await browser?.close();
   });
 
-  it('from the mine tab: all orders page by page, the trace of a shipped one, its receipt', async () => {
-    const entry = page.locator(ENTRY_WIN);
-    await entry.getByRole('tab', { name: '我的' }).click();
-    await entry.locator('[data-frame="mine"]').getByText('京东云超市', { exact: true }).click();
-    const win = page.locator(LIST_WIN);
-    const frame = win.locator('[data-frame="order_list_frm"]');
-    await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
-    await frame.getByText('合计：¥105.99').first().waitFor();
-    // the sixth card of the demo's own comes with the second page
-    await scrollUntil(frame.locator('.vlist'), frame.getByText('得力 A4 复印纸'));
-
-    await frame.getByRole('tab', { name: '待收货' }).click();
-    await frame.getByRole('tab', { name: '待收货', selected: true }).waitFor();
-    const shipped = frame.locator('[data-test="mall-order-card"]', { hasText: '每日坚果' });
-    await shipped.getByRole('button', { name: '查看物流' }).click();
-    const trace = page.locator('[data-win="order_logistics_win"]');
-    const rows = trace.locator('[data-test="mall-trace-row"]');
-    await expect.poll(() => rows.count()).toBe(4);
-    expect(await rows.first().innerText()).toContain('派送中');
-    expect(await rows.last().innerText()).toContain('已下单');
-    await trace.getByRole('button', { name: '返回' }).first().click();
-    await trace.waitFor({ state: 'detached' });
-
-    await shipped.getByRole('button', { name: '确认收货' }).click();
-    const confirm = page.locator('[data-test="confirm"]', { hasText: '确认收货吗？' });
-    await confirm.getByRole('button', { name: '确定' }).click();
-    await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
-    await frame.getByText('合计：¥105.99').first().waitFor();
-    await win.getByRole('button', { name: '返回' }).first().click();
-    await win.waitFor({ state: 'detached' });
-  });
-
-  it('the mall mine tab: a badge, the unpaid orders, a cancel and one less; an unpaid order in detail', async () => {
+  it('the mall mine tab: a failed payment, a cancel and one less, all orders, a trace, a receipt, buying again', async () => {
     const entry = page.locator(ENTRY_WIN);
     await entry.getByRole('tab', { name: '首页' }).click();
     await entry.locator('[data-frame="main"]').getByRole('button', { name: '福利超市', exact: true }).click();
@@ -87,31 +57,77 @@ describe('mall orders', () => {
     const frame = win.locator('[data-frame="order_list_frm"]');
     await frame.getByRole('tab', { name: '待付款', selected: true }).waitFor();
     const unpaid = frame.locator('[data-test="mall-order-card"]', { hasText: '合计：¥105.99' });
+    await unpaid.getByRole('button', { name: '付款', exact: true }).click();
+    await win.locator('[data-frame="method_payment"]').getByRole('button', { name: '支付宝' }).click();
+    await page.locator('[data-test="alipay"]').getByText('支付失败').click();
+    const result = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    expect(await result.innerText()).toContain('订单支付失败');
+    await result.getByRole('button', { name: '确定' }).click();
+
     await unpaid.getByRole('button', { name: '取消付款' }).click();
-    const confirm = page.locator('[data-test="confirm"]', { hasText: '确认取消订单吗？' });
-    await confirm.getByRole('button', { name: '确定' }).click();
+    const cancel = page.locator('[data-test="confirm"]', { hasText: '确认取消订单吗？' });
+    await cancel.getByRole('button', { name: '确定' }).click();
     await page.locator('[data-test="toast"]', { hasText: '订单取消成功！' }).waitFor();
     await unpaid.waitFor({ state: 'detached' });
-
-    // the seeded order: other roads may leave newer unpaid orders of the same water
-    const water = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' }).filter({ hasText: '合计：¥45.8' });
-    await water.locator('[data-test="mall-order-goods"]').first().click();
-    const detail = page.locator('[data-win="order_detail_win"]');
-    await detail.getByText('订单详情').first().waitFor();
-    const body = detail.locator('[data-frame="order_detail_frm"]');
-    await body.getByText('订单待支付').waitFor();
-    await body.getByText('需付款：¥45.8').waitFor();
-    await body.getByText('商品总额：¥39.8').waitFor();
-    await body
-      .getByText('建国门外大街', { exact: false })
-      .or(body.getByText('香港中路', { exact: false }))
-      .first()
-      .waitFor();
-    await detail.getByRole('button', { name: '返回' }).first().click();
-    await detail.waitFor({ state: 'detached' });
     await win.getByRole('button', { name: '返回' }).first().click();
     await win.waitFor({ state: 'detached' });
     if (before > 1) await expect.poll(() => badge.innerText()).toBe(String(before - 1));
     else await badge.waitFor({ state: 'detached' });
+
+    await my.locator('.mall-my__entry', { hasText: '全部' }).click();
+    await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
+    // the sixth card of the demo's own comes with the second page
+    await scrollUntil(frame.locator('.vlist'), frame.getByText('得力 A4 复印纸'));
+
+    await frame.getByRole('tab', { name: '待收货' }).click();
+    await frame.getByRole('tab', { name: '待收货', selected: true }).waitFor();
+    const shipped = frame.locator('[data-test="mall-order-card"]', { hasText: '每日坚果' });
+    await shipped.getByRole('button', { name: '查看物流' }).click();
+    const trace = page.locator('[data-win="order_logistics_win"]');
+    const rows = trace.locator('[data-test="mall-trace-row"]');
+    await expect.poll(() => rows.count()).toBe(4);
+    expect(await rows.first().innerText()).toContain('派送中');
+    expect(await rows.last().innerText()).toContain('已下单');
+    await trace.getByRole('button', { name: '返回' }).first().click();
+    await trace.waitFor({ state: 'detached' });
+
+    await shipped.getByRole('button', { name: '确认收货' }).click();
+    const receipt = page.locator('[data-test="confirm"]', { hasText: '确认收货吗？' });
+    await receipt.getByRole('button', { name: '确定' }).click();
+    // the list starts again as it was opened
+    await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
+    await frame.getByText('合计：¥105.99').first().waitFor();
+    await frame.getByRole('tab', { name: '待收货' }).click();
+    await frame.getByRole('tab', { name: '待收货', selected: true }).waitFor();
+
+    const paper = frame.locator('[data-test="mall-order-card"]', { hasText: '得力 A4 复印纸' });
+    await paper.locator('[data-test="mall-order-goods"]').first().click();
+    const detail = page.locator('[data-win="order_detail_win"]');
+    await detail.getByText('订单详情').first().waitFor();
+    const body = detail.locator('[data-frame="order_detail_frm"]');
+    await body.getByText('商品总额：', { exact: false }).first().waitFor();
+    await body.getByRole('button', { name: '再次购买' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '已加入购物车' }).first().waitFor();
+    await mall.getByRole('tab', { name: '购物车', selected: true }).waitFor();
+    await detail.waitFor({ state: 'detached' });
+    await mall.locator('[data-frame="shopping_cart"]').getByText('得力 A4 复印纸', { exact: false }).first().waitFor();
+  });
+
+  it('from the mine page: an unpaid order paid through the payment gateway', async () => {
+    await openApp(page, '/');
+    await signIn(page, 'demo', 'demo123');
+    const entry = page.locator(ENTRY_WIN);
+    await entry.getByRole('tab', { name: '我的' }).click();
+    await entry.locator('[data-frame="mine"]').getByText('京东云超市', { exact: true }).click();
+    const win = page.locator(LIST_WIN);
+    const frame = win.locator('[data-frame="order_list_frm"]');
+    await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
+    await frame.getByRole('tab', { name: '待付款' }).click();
+    const unpaid = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' });
+    await unpaid.getByRole('button', { name: '付款', exact: true }).click();
+    await win.locator('[data-frame="method_payment"]').getByRole('button', { name: '其他支付' }).click();
+    const gateway = page.frameLocator(`${LIST_WIN} [data-frame="order_list_frm"] iframe`);
+    await gateway.getByRole('button', { name: '确认支付' }).click();
+    await gateway.getByText('支付成功').first().waitFor();
   });
 });
