@@ -95,8 +95,10 @@ describe('mall frame', () => {
   it('a refused re-login says so and opens the login window; signing in there brings the mall home', async () => {
     const page = await signedIn();
     const refusing = await refusableSignIn(page);
+    await home(page).getByRole('button', { name: '福利超市', exact: true }).click();
+    // refused from here on, so that only the mall's own re-login meets it
     refusing.on = true;
-    await openMall(page);
+    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
     const alert = page.locator('[data-test="alert"]', { hasText: '登录已失效，请重新登录后重试。' });
     await alert.waitFor();
     await alert.getByRole('button', { name: '确定' }).click();
