@@ -100,7 +100,7 @@ describe('mall orders', () => {
     await frame.getByRole('tab', { name: '待收货' }).click();
     await frame.getByRole('tab', { name: '待收货', selected: true }).waitFor();
 
-    const paper = frame.locator('[data-test="mall-order-card"]', { hasText: '得力 A4 复印纸' });
+    const paper = frame.locator('[data-test="mall-order-card"]', { hasText: '得力 A4 复印纸' }).first();
     await paper.locator('[data-test="mall-order-goods"]').first().click();
     const detail = page.locator('[data-win="order_detail_win"]');
     await detail.getByText('订单详情').first().waitFor();
@@ -123,7 +123,7 @@ describe('mall orders', () => {
     const frame = win.locator('[data-frame="order_list_frm"]');
     await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
     await frame.getByRole('tab', { name: '待付款' }).click();
-    const unpaid = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' });
+    const unpaid = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' }).first();
     await unpaid.getByRole('button', { name: '付款', exact: true }).click();
     await win.locator('[data-frame="method_payment"]').getByRole('button', { name: '其他支付' }).click();
     const gateway = page.frameLocator(`${LIST_WIN} [data-frame="order_list_frm"] iframe`);
