@@ -110,7 +110,15 @@ describe('mall orders', () => {
     await page.locator('[data-test="toast"]', { hasText: '已加入购物车' }).first().waitFor();
     await mall.getByRole('tab', { name: '购物车', selected: true }).waitFor();
     await detail.waitFor({ state: 'detached' });
-    await mall.locator('[data-frame="shopping_cart"]').getByText('得力 A4 复印纸', { exact: false }).first().waitFor();
+    const cart = mall.locator('[data-frame="shopping_cart"]');
+    const added = cart.locator('.mall-cart__row', { hasText: '得力 A4 复印纸' });
+    await added.first().waitFor();
+    // the cart is the demo user's for every road: leave it as it was
+    for (const row of await added.all()) await row.locator('[data-test="mall-cart-check"]').click();
+    await cart.locator('[data-test="mall-cart-edit"]').click();
+    await cart.getByRole('button', { name: '清除' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '已删除！' }).first().waitFor();
+    await expect.poll(() => added.count()).toBe(0);
   });
 
   it('from the mine page: an unpaid order paid through the payment gateway', async () => {
