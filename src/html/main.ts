@@ -12,6 +12,7 @@ import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { goodsCardOf, mallRequest, type GoodsCard, type MallDiscountRow } from '../script/mall';
 import { apiPost, LOADING_TITLE, WAIT_TEXT, withProgress, type ApiReply } from '../script/request';
 import { isAccepted, postLogin, renewSession, sessionCookieOf, storeCurrentUser, type CurrentUser } from '../script/session';
+import { runsTripApplications } from '../script/trip_enterprises';
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
 export const REFETCH_LOST_TEXT = '登录已失效，请重新登录后重试！！';
@@ -23,9 +24,6 @@ export const OPEN_DELAY_MS = 500;
 export const POLL_INTERVAL_MS = 3000;
 export const POLL_TICKS = 20;
 export const GOODS_PAGE_SIZE = 5;
-
-/** The enterprises that run business-trip applications. */
-const TRIP_ENTERPRISES = ['Zelvo', 'testenterprise'];
 
 /** The order-centre tab of an order kind. */
 export const ORDER_TABS: Readonly<Record<string, number>> = {
@@ -154,7 +152,7 @@ export class MainPage implements ViewModel {
   }
 
   private setTripFlag(): void {
-    this.isshow = TRIP_ENTERPRISES.includes(this.host.storage.get('enterprise') ?? '');
+    this.isshow = runsTripApplications(this.host.storage.get('enterprise'));
   }
 
   setBadge(count: unknown): void {

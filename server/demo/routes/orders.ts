@@ -109,10 +109,41 @@ export const directHotelOrderList: DemoHandler = signedIn((req, ctx, user) => {
   return ok(pageOf(rows, f, 30, 50));
 });
 
-/** The order centre's flight tab: the session user's orders, newest first; `ownerId` is not read. */
+/** A text filter of a list: absent or empty matches all, otherwise the value holds it (case aside). */
+export function holds(filter: unknown, value: unknown): boolean {
+  if (typeof filter !== 'string' || filter.trim() === '') return true;
+  return typeof value === 'string' && value.toLowerCase().includes(filter.trim().toLowerCase());
+}
+
+/** A "YYYY-MM-DD" range of a list: an empty end is open; the value's date part is compared. */
+export function withinDates(start: unknown, end: unknown, value: unknown): boolean {
+  const day = typeof value === 'string' ? value.slice(0, 10) : '';
+  const bound = (b: unknown) => (typeof b === 'string' && b.trim() !== '' ? b.trim() : undefined);
+  const from = bound(start);
+  const to = bound(end);
+  if (from === undefined && to === undefined) return true;
+  return day !== '' && (from === undefined || day >= from) && (to === undefined || day <= to);
+}
+
+/**
+ * The order centre's flight tab and the order query: the session user's orders, newest first;
+ * `ownerId` is not read. The query narrows by flight number, cities and departure dates of the
+ * first segment.
+ */
 export const flightOrderList: DemoHandler = signedIn((req, ctx, user) => {
-  const rows = listOrders(ctx.state.orders, user.loginName, 'flight').map(flightRecordOf);
-  return ok(pageOf(rows, jsonObject(req), 40, 50));
+  const body = jsonObject(req);
+  const rows = listOrders(ctx.state.orders, user.loginName, 'flight')
+    .map(flightRecordOf)
+    .filter((r) => {
+      const s = r.segments[0];
+      return (
+        holds(body.flightNo, s?.flightNo) &&
+        holds(body.departCityName, s?.departCity.cityName) &&
+        holds(body.arriveCityName, s?.arriveCity.cityName) &&
+        withinDates(body.departTimeStart, body.departTimeEnd, s?.departTime)
+      );
+    });
+  return ok(pageOf(rows, body, 40, 50));
 });
 
 export const trainOrderList: DemoHandler = signedIn((req, ctx, user) => {

@@ -157,8 +157,11 @@ export interface AppEvents {
   selectfooddata: DateChoiceEvent;
   /** the keyword windows' search box (budget holders, guest-room applicants, hotel keywords) to their frames */
   searchsite: { keyWord: string };
-  /** the trip cause and budget-type pickers' answers to the application form */
-  namestate1: { namestate: string; type_name: string };
+  /**
+   * The trip cause and budget-type pickers' answers to the application form; `namestate1` is
+   * also the order query's ride state sheet, which answers `key1` alone.
+   */
+  namestate1: { namestate?: string; type_name?: string; key1?: string };
   budgetType1: { namestate: string; type_name: string };
   /** an approver decided a record on a detail screen; the approval centre hides its row `key2` */
   activeflag: { key1: boolean; key2: string };
@@ -170,6 +173,25 @@ export interface AppEvents {
   planelist_trip: { list_passenger: FlightLegView };
   trianlist_trip: { list_trianorder: TrainLegView };
   hotellist_trip: { list_passenger: HotelLegView };
+  /** the order query's option sheets: the kind, the states of each kind, the product and two unused sheets */
+  querystate: { key1: string };
+  namestate: { key1: string };
+  namestate3: { key1: string };
+  namestate6: { key1: string };
+  namestate4: { key1: string; key1id: number };
+  namestate5: { key1: string; key1id: number };
+  queryshenhestate: { key1: string; key1id: number };
+  gsnamestate: { namestate: string; type_name: string; skuid: string };
+  tripnamestate: { namestate: string; type_name: string };
+  /** the order query's filter panel to its results window: a kind's list fetched again */
+  sendmsglist1: { key1: { data?: unknown } };
+  sendhotlmsglist1: { key1: unknown };
+  sendqthotlmsglist1: { key1: unknown };
+  sendcarmsglist1: { key1: unknown };
+  sendtripmsglist: { key1: unknown };
+  sendgroundserv: { key1: unknown };
+  /** ... and the kind and state to show (`key3`: the state code of applications and ground service) */
+  order_type: { key1: string; key2: string; key3?: number };
   /** the budget-holder picker's answers, one per budget system: LMX, PAVO, VIREO */
   yusuanren: BudgetHolderRow;
   yusuanrenPAVO: BudgetHolderRow;

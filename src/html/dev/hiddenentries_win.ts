@@ -16,6 +16,11 @@ export class HiddenentriesWin implements ViewModel {
   directHotels(): void {
     openDirectHotels(this.host, firstDirectSearch(this.host.now()), false, '../Hotel/reservation_win');
   }
+
+  /** the order query, under the order centre's window name as the app names it */
+  orderQuery(): void {
+    this.host.openWin({ name: 'orderquerywin', url: '../myorder/orderquery_win' });
+  }
 }
 
 export const page = definePage(HiddenentriesWin, () => import('./HiddenentriesWin.vue'));

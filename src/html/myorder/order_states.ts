@@ -5,7 +5,7 @@ import { TRIP_CAUSES } from '../trip/trip_causes';
 
 type Code = unknown;
 
-interface NumericTable {
+export interface NumericTable {
   entries: ReadonlyArray<readonly [number, string]>;
   fallback: string;
 }
@@ -20,12 +20,12 @@ function codeValue(code: Code): number | undefined {
   return undefined;
 }
 
-function lookup(table: NumericTable, code: Code): string {
+export function lookup(table: NumericTable, code: Code): string {
   const value = codeValue(code);
   return table.entries.find(([c]) => c === value)?.[1] ?? table.fallback;
 }
 
-const table = (entries: NumericTable['entries'], fallback: string): NumericTable => ({ entries, fallback });
+export const table = (entries: NumericTable['entries'], fallback: string): NumericTable => ({ entries, fallback });
 
 /** Ticketing order state of flight and train orders. */
 export const TICKET_STATE = table(

@@ -1,0 +1,100 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp, serverUrl } from './browser';
+import { signIn } from './session';
+
+// The order query: no control of the app reaches it, so the road starts on the development entry,
+// signed in as demo.
+const QUERY_WIN = '[data-win="orderquerywin"]';
+const FORM = `${QUERY_WIN} [data-frame="orderquery_frm"]`;
+const RESULTS = '[data-win="ticketorderwin"]';
+const PANEL = `${RESULTS} [data-frame="choiceticketorder_frm"]`;
+const FLIGHT_LIST = 'api/dtflight/v1/order/app/book/list.json';
+
+async function openQuery(page: Page): Promise<void> {
+  await openApp(page, '/#start=dev/hiddenentries_win');
+  // a new hash alone does not load the page again
+  await page.reload();
+  await page.locator('[data-test="open-orderquery"]').click();
+  await page.locator(QUERY_WIN).getByText('我的订单').waitFor();
+}
+
+/** Taps an option of the open option sheet and "确定". */
+async function choose(page: Page, sheet: string, option: string): Promise<void> {
+  const frame = page.locator(`${QUERY_WIN} [data-frame="${sheet}"]`);
+  await frame.getByText(option, { exact: true }).click();
+  await frame.getByRole('button', { name: '确定' }).click();
+  await frame.waitFor({ state: 'detached' });
+}
+
+/** Makes the relay answer the flight order list with a refusal while `refusing.on` is set. */
+async function refusableFlightList(page: Page): Promise<{ on: boolean }> {
+  const refusing = { on: false };
+  await page.route(`${serverUrl()}/__host/relay`, async (route) => {
+    const wire = JSON.parse(route.request().postData() ?? '{}') as { url?: unknown };
+    if (!refusing.on || typeof wire.url !== 'string' || !wire.url.endsWith(FLIGHT_LIST)) return route.continue();
+    const body = Buffer.from(JSON.stringify({ success: false, message: '订单服务维护中' })).toString('base64');
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ ok: true, status: 200, headers: [['content-type', 'application/json']], bodyBase64: body }),
+    });
+  });
+  return refusing;
+}
+
+describe('order query road', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('queries the hotels by booker, opens one, then filters the issued flights', async () => {
+    await openQuery(page);
+    await page.locator(FORM).getByText('订单种类（必填）').click();
+    await choose(page, 'query_type', '酒店');
+    await page.locator(FORM).locator('label', { hasText: '预订人' }).locator('input').fill('张伟');
+    await page.locator(FORM).getByRole('button', { name: '查询' }).click();
+
+    await page.locator(RESULTS).getByRole('heading', { name: '酒店订单' }).waitFor();
+    const hotels = page.locator(`${RESULTS} [data-frame="hotelorder_frm"] .result-row`);
+    await hotels.first().waitFor();
+    await hotels.first().click();
+    const detail = page.locator('[data-win="approval_hotel_win"]');
+    await detail.waitFor();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    await page.locator(RESULTS).getByRole('button', { name: '筛选' }).click();
+    await page.locator(PANEL).getByRole('button', { name: '机票', exact: true }).click();
+    await page.locator(PANEL).getByRole('button', { name: '已出票' }).click();
+    await page.locator(RESULTS).getByRole('heading', { name: '机票订单' }).waitFor();
+    const flights = page.locator(`${RESULTS} [data-frame="ticketorder_frm"]`);
+    await flights.locator('[data-test="result-heading"]', { hasText: '已出票' }).waitFor();
+    await flights.locator('.result-row').first().waitFor();
+    const badges = await flights.locator('.result-row__badge').allInnerTexts();
+    expect(new Set(badges)).toEqual(new Set(['已出票']));
+    expect(errors).toEqual([]);
+  });
+
+  it('a refused query says so and the form stays', async () => {
+    const refusing = await refusableFlightList(page);
+    await openQuery(page);
+    refusing.on = true;
+    await page.locator(FORM).getByRole('button', { name: '查询' }).click();
+    await page.locator('[data-test="toast"]', { hasText: '订单服务维护中' }).waitFor();
+    expect(await page.locator(RESULTS).count()).toBe(0);
+    expect(await page.locator(FORM).getByText('订单种类（必填）').isVisible()).toBe(true);
+  });
+});

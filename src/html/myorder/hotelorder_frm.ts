@@ -1,0 +1,15 @@
+import { definePage, type PageParam } from '../../host/api';
+import { byStateText, directHotelRow, HOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query_results';
+
+/** The query's direct-hotel orders of the chosen state. */
+export class HotelorderFrm extends ResultFrame<HotelRow> {
+  protected view(p: PageParam): ResultView<HotelRow> {
+    return byStateText(p, HOTEL_SECTIONS, 'orderStatus', directHotelRow);
+  }
+
+  open(row: HotelRow): void {
+    this.host.openWin({ name: 'approval_hotel_win', url: './approval_hotel_win', pageParam: { order_id: row.code } });
+  }
+}
+
+export const page = definePage(HotelorderFrm, () => import('./HotelorderFrm.vue'));

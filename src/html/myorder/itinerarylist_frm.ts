@@ -1,0 +1,17 @@
+import { definePage, type PageParam } from '../../host/api';
+import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultView, type RideRow } from './query_results';
+
+/** The query's rides of the chosen state. */
+export class ItinerarylistFrm extends ResultFrame<RideRow> {
+  protected override readonly hearsOnline = false;
+
+  protected view(p: PageParam): ResultView<RideRow> {
+    return byStateText(p, RIDE_SECTIONS, 'state', rideRow);
+  }
+
+  open(row: RideRow): void {
+    this.host.openWin({ name: 'usecar_win', url: '../Car_service/drivedetial_win', pageParam: { localOrderId: row.localOrderId } });
+  }
+}
+
+export const page = definePage(ItinerarylistFrm, () => import('./ItinerarylistFrm.vue'));

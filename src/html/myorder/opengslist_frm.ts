@@ -1,0 +1,15 @@
+import { definePage, type PageParam } from '../../host/api';
+import { groundServiceView, ResultFrame, type GroundServiceRow, type ResultView } from './query_results';
+
+/** The query's ground-service orders, every one whatever the state. */
+export class OpengslistFrm extends ResultFrame<GroundServiceRow> {
+  protected view(p: PageParam): ResultView<GroundServiceRow> {
+    return groundServiceView(p);
+  }
+
+  open(row: GroundServiceRow): void {
+    this.host.openWin({ name: 'approval_gs_win', url: './approval_gs_win', pageParam: { verification: row.verification } });
+  }
+}
+
+export const page = definePage(OpengslistFrm, () => import('./OpengslistFrm.vue'));

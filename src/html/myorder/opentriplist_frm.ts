@@ -1,0 +1,31 @@
+import { definePage, type PageParam } from '../../host/api';
+import { ResultFrame, sameCode, tripView, type ResultView, type TripLeg, type TripRow } from './query_results';
+
+/** The detail window of a leg's business type; other types (trains among them) open nothing. */
+const LEG_DETAILS: ReadonlyArray<readonly [number, string]> = [
+  [1, 'approval_ticket_win'],
+  [4, 'approval_hotel_win'],
+  [8, 'approval_qthotel_win'],
+];
+
+/** The query's business-trip applications of the chosen state code. */
+export class OpentriplistFrm extends ResultFrame<TripRow> {
+  protected view(p: PageParam): ResultView<TripRow> {
+    return tripView(p);
+  }
+
+  open(row: TripRow): void {
+    this.host.openWin({
+      name: 'approval_trip_win',
+      url: './approval_trip_win',
+      pageParam: { order_id: row.orderCode, item: { state: row.processState } },
+    });
+  }
+
+  openLeg(leg: TripLeg): void {
+    const win = LEG_DETAILS.find(([type]) => sameCode(leg.businessType, type))?.[1];
+    if (win) this.host.openWin({ name: win, url: `./${win}`, pageParam: { order_id: leg.suborderId } });
+  }
+}
+
+export const page = definePage(OpentriplistFrm, () => import('./OpentriplistFrm.vue'));

@@ -1,0 +1,15 @@
+import { definePage, type PageParam } from '../../host/api';
+import { byStateText, cacheHotelRow, QTHOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query_results';
+
+/** The query's cached-supplier hotel orders of the chosen state. */
+export class QthotelorderFrm extends ResultFrame<HotelRow> {
+  protected view(p: PageParam): ResultView<HotelRow> {
+    return byStateText(p, QTHOTEL_SECTIONS, 'state', cacheHotelRow);
+  }
+
+  open(row: HotelRow): void {
+    this.host.openWin({ name: 'approval_qthotel_win', url: './approval_qthotel_win', pageParam: { order_id: row.code } });
+  }
+}
+
+export const page = definePage(QthotelorderFrm, () => import('./HotelorderFrm.vue'));

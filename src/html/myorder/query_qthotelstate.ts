@@ -1,0 +1,3 @@
+import { querySheetPage } from './query_sheets';
+
+export const page = querySheetPage('query_qthotelstate');

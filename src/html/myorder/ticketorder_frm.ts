@@ -1,0 +1,21 @@
+import { definePage, type PageParam } from '../../host/api';
+import { byStateText, FLIGHT_SECTIONS, flightRow, ResultFrame, type FlightRow, type ResultView } from './query_results';
+
+/** The query's flight orders of the chosen state. */
+export class TicketorderFrm extends ResultFrame<FlightRow> {
+  protected override readonly hearsOnline = false;
+
+  protected view(p: PageParam): ResultView<FlightRow> {
+    return byStateText(p, FLIGHT_SECTIONS, 'state', flightRow);
+  }
+
+  open(row: FlightRow): void {
+    this.host.openWin({
+      name: 'approval_ticket_win',
+      url: './approval_ticket_win',
+      pageParam: { order_id: row.code, processState: row.processState },
+    });
+  }
+}
+
+export const page = definePage(TicketorderFrm, () => import('./TicketorderFrm.vue'));

@@ -1,0 +1,100 @@
+import { definePage, type PageHost, type PageParam, type TimerId, type ViewModel } from '../../host/api';
+import { kindSpec, QUERY_KINDS, type KindSpec, type ListSlot } from './query_kinds';
+import { ALL_STATES_ID, KIND_GS } from './query_options';
+
+export const PANEL_FRAME = 'choiceticketorder_frm';
+/** a kind chosen in the panel shows this long after its `order_type` */
+export const SWITCH_DELAY_MS = 500;
+
+/**
+ * The order query's results: the result frame of one kind under a header with the kind's title
+ * and "筛选", which opens the filter panel; the panel's `order_type` switches the kind and state.
+ */
+export class TicketorderWin implements ViewModel {
+  ordername = '机票订单';
+  orderstate = '';
+  slots: Record<ListSlot, unknown> = {
+    sendmsglist: [],
+    sendmsglist1: [],
+    sendmsglist6: [],
+    sendmsglist2: [],
+    sendtripmsglist: [],
+    sendgsmsglist: [],
+  };
+  orderstate4id: unknown = ALL_STATES_ID;
+  orderstate5id: unknown = ALL_STATES_ID;
+  hidevalue = true;
+
+  private top = 0;
+  private pendingSwitch: TimerId | undefined;
+
+  constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    const { host } = this;
+    host.on('sendmsglist1', (e) => (this.slots.sendmsglist2 = (e?.key1 as { data?: unknown } | undefined)?.data));
+    host.on('sendhotlmsglist1', (e) => (this.slots.sendmsglist1 = e?.key1));
+    host.on('sendqthotlmsglist1', (e) => (this.slots.sendmsglist6 = e?.key1));
+    host.on('sendcarmsglist1', (e) => (this.slots.sendmsglist = e?.key1));
+    host.on('sendtripmsglist', (e) => (this.slots.sendtripmsglist = e?.key1));
+    host.on('sendgroundserv', (e) => (this.slots.sendgsmsglist = e?.key1));
+
+    const p = host.pageParam;
+    const spec = kindSpec(p.ordertype);
+    this.ordername = spec.title;
+    this.orderstate = typeof p[spec.stateParam] === 'string' ? (p[spec.stateParam] as string) : '';
+    if (spec.idParam === 'orderstate4id') this.orderstate4id = p.orderstate4id;
+    if (spec.idParam === 'orderstate5id') this.orderstate5id = p.orderstate5id;
+    if (p.sendmsglist !== undefined) this.slots[spec.slot] = p.sendmsglist;
+    if (spec.kind === KIND_GS) this.hidevalue = false;
+
+    this.top = host.fitHeader();
+    this.openResult(spec, this.orderstate, spec.idParam === 'orderstate5id' ? this.orderstate5id : this.orderstate4id);
+
+    host.on('order_type', (e) => {
+      if (typeof e?.key1 === 'string') this.switchKind(e.key1, e.key2, e.key3);
+    });
+  }
+
+  /** Closes the other kinds' frames at once and shows the chosen one a moment later; the last choice wins. */
+  switchKind(kind: string, state: string, code: unknown): void {
+    const spec = kindSpec(kind);
+    this.ordername = spec.title;
+    for (const k of QUERY_KINDS) if (k.frame !== spec.frame) this.host.closeFrame({ name: k.frame });
+    if (this.pendingSwitch !== undefined) this.host.clearTimer(this.pendingSwitch);
+    this.pendingSwitch = this.host.setTimeout(() => {
+      this.pendingSwitch = undefined;
+      this.openResult(spec, state, code);
+    }, SWITCH_DELAY_MS);
+  }
+
+  private openResult(spec: KindSpec, state: string, code: unknown): void {
+    const pageParam: PageParam = { orderstate: state, sendmsglist: this.slots[spec.slot] };
+    if (spec.idParam) pageParam.orderstateid = code;
+    this.host.openFrame({
+      name: spec.frame,
+      url: `./${spec.frame}`,
+      rect: { x: 0, y: this.top, w: 'auto', h: 'auto' },
+      pageParam,
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  openchoiceorder(): void {
+    this.host.openFrame({
+      name: PANEL_FRAME,
+      url: './choiceticketorder_frm',
+      rect: { x: 0, y: this.top, w: 'auto', h: 'auto' },
+      bounces: false,
+      bgColor: 'transparent',
+    });
+  }
+
+  back(): void {
+    this.host.closeWin();
+  }
+}
+
+export const page = definePage(TicketorderWin, () => import('./TicketorderWin.vue'));
