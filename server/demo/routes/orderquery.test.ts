@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, type DemoBackend } from '../index';
+
+// The order lists as the order query asks them: its filters narrow, an empty one does not, and
+// whatever owner it names the list stays the session user's.
+function call(backend: DemoBackend, path: string, token: string, bodyText: string, form = false) {
+  const headers: Record<string, string> = { 'x-auth-token': token };
+  if (form) headers['content-type'] = 'application/x-www-form-urlencoded';
+  return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
+}
+
+async function login(backend: DemoBackend, name: string): Promise<string> {
+  const reply = await backend.handle({
+    method: 'POST',
+    path: 'auth/login',
+    query: {},
+    headers: {},
+    bodyText: `username=${name}&password=${name}123`,
+  });
+  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
+}
+
+type Row = Record<string, unknown>;
+const rows = (r: { body: unknown }) => (r.body as { data: Row[] }).data;
+const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
+const EMPTY = { flightNo: '', departCityName: '', arriveCityName: '', departTimeStart: '', departTimeEnd: '', pageNum: 1, pageSize: 50 };
+
+describe('flight order list under the query', () => {
+  it.each([
+    [{ flightNo: 'sc4705' }, (r: Row[]) => r.every((o) => JSON.stringify(o).includes('SC4705'))],
+    [{ departCityName: '深圳', arriveCityName: '上海' }, (r: Row[]) => r.length > 0],
+    [{ departTimeStart: '2027-01-11', departTimeEnd: '2027-01-12' }, (r: Row[]) => r.length > 0],
+  ])('%j narrows the list', async (filter, check) => {
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const token = await login(backend, 'demo');
+    const all = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ownerId: 'lisi' })));
+    const some = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ...filter, ownerId: 'lisi' })));
+    expect(some.length).toBeLessThan(all.length);
+    expect(check(some)).toBe(true);
+    const first = (o: Row) => (o.segments as Row[])[0] as { departTime: string; departCity: { cityName: string } };
+    if ('departTimeStart' in filter) expect(some.every((o) => first(o).departTime.slice(0, 10) >= '2027-01-11')).toBe(true);
+    if ('departCityName' in filter) expect(some.every((o) => first(o).departCity.cityName === '深圳')).toBe(true);
+  });
+
+  it('lists demo’s own flights in every ticketing state, none of lisi’s', async () => {
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const token = await login(backend, 'demo');
+    const all = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ownerId: 'lisi' })));
+    expect(new Set(all.map((o) => o.state))).toEqual(new Set([0, 10, 20, 25, 30, 40]));
+    expect(all.some((o) => JSON.stringify(o).includes('MU5105'))).toBe(false);
+  });
+});
