@@ -50,3 +50,28 @@ describe('flight order list under the query', () => {
     expect(all.some((o) => JSON.stringify(o).includes('MU5105'))).toBe(false);
   });
 });
+
+describe('direct-hotel order list under the query', () => {
+  const HOTELS = 'api/directhotel/v1/hotel/findDirectHotelOrderList';
+  const ask = async (fields: Record<string, string>) => {
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const token = await login(backend, 'demo');
+    const form = new URLSearchParams({ pageNum: '1', pageSize: '50', keyWord: '', ownerNickName: '', contactMobile: '', ...fields });
+    return rows(await call(backend, HOTELS, token, form.toString(), true));
+  };
+
+  it('narrows by keyword, booker, contact and dates; an empty field narrows nothing', async () => {
+    const all = await ask({});
+    expect(all.length).toBeGreaterThan(1);
+    const shanghai = await ask({ keyWord: '上海' });
+    expect(shanghai.length).toBeGreaterThan(0);
+    expect(shanghai.length).toBeLessThan(all.length);
+    expect(shanghai.every((r) => String(r.hotelName).includes('上海'))).toBe(true);
+    expect(await ask({ keyWord: String(all[0]?.orderCode) })).toHaveLength(1);
+    expect(await ask({ ownerNickName: '张伟' })).toHaveLength(all.length);
+    expect(await ask({ ownerNickName: '李四' })).toEqual([]);
+    const checkIn = String(all[0]?.checkIn);
+    expect((await ask({ startTime: checkIn })).every((r) => String(r.checkIn) >= checkIn)).toBe(true);
+    expect(await ask({ startTime: '2099-01-01' })).toEqual([]);
+  });
+});

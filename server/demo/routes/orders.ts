@@ -14,6 +14,7 @@ import {
   trainRecordOf,
   type DemoCacheHotelOrder,
   type DemoDirectHotelOrder,
+  type DemoDirectHotelOrderRecord,
   type DemoOrderKind,
   type DemoOrderOf,
 } from '../orders';
@@ -85,13 +86,26 @@ function matches(filter: string | undefined, value: number): boolean {
 
 /**
  * The user's direct-hotel orders as flat rows (form values). `state`, `payState` and `inBusiness`
- * filter when given; the other search fields of the order centre are accepted and ignored.
+ * filter when given, and so do the order query's fields: `keyWord` (order code, hotel name or its
+ * address's city), `ownerNickName` (the booker, who is the session user), `contactMobile`, the stay
+ * from `startTime` to `endTime` and the booking day `startOrderDate`.
  */
 export const directHotelOrderList: DemoHandler = signedIn((req, ctx, user) => {
   const f = form(req);
+  const keyWord = (r: DemoDirectHotelOrderRecord) =>
+    holds(f.keyWord, r.orderCode) || holds(f.keyWord, r.hotel.name) || holds(f.keyWord, r.hotelAddress);
   const rows = listOrders(ctx.state.orders, user.loginName, 'directHotel')
     .map(directHotelRecordOf)
     .filter((r) => matches(f.state, r.orderStatus) && matches(f.payState, r.payState) && matches(f.inBusiness, r.inBusiness))
+    .filter(
+      (r) =>
+        keyWord(r) &&
+        holds(f.ownerNickName, user.nickName) &&
+        holds(f.contactMobile, r.contact.mobile) &&
+        withinDates(f.startTime, '', r.room.checkIn) &&
+        withinDates('', f.endTime, r.room.checkOut) &&
+        withinDates(f.startOrderDate, f.startOrderDate, r.bookTime),
+    )
     .map((r) => ({
       orderCode: r.orderCode,
       hotelName: r.hotel.name,
