@@ -1,4 +1,5 @@
 import { definePage, type PageParam } from '../../host/api';
+import { rideDetailWin } from '../Car_service/ride';
 import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultView, type RideRow } from './query_results';
 
 /** The query's rides of the chosen state. */
@@ -10,7 +11,7 @@ export class ItinerarylistFrm extends ResultFrame<RideRow> {
   }
 
   open(row: RideRow): void {
-    this.host.openWin({ name: 'usecar_win', url: '../Car_service/drivedetial_win', pageParam: { localOrderId: row.localOrderId } });
+    this.host.openWin(rideDetailWin(row.localOrderId));
   }
 }
 

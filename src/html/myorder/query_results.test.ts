@@ -206,13 +206,13 @@ describe('result lists', () => {
     const { app, vm } = await openFrame<ItinerarylistFrm>('itinerarylist_frm', {
       orderstate: '全部',
       sendmsglist: [
-        { localOrderId: 7, bookingTime: '2027-01-02 08:00', state: 60, startPointName: '青岛站', endPointName: '流亭机场' },
+        { localOrderId: 'L7', bookingTime: '2027-01-02 08:00', state: 60, startPointName: '青岛站', endPointName: '流亭机场' },
         { state: 99 },
       ],
     });
     expect(vm.rows.map((r) => r.state)).toEqual(['待结算', '']);
     vm.open(vm.rows[0]!);
     await app.settle();
-    expect(openedWin(app)).toEqual(['usecar_win', 'Car_service/drivedetial_win', { localOrderId: 7 }]);
+    expect(openedWin(app)).toEqual(['usecar_win', 'Car_service/drivedetial_win', { localOrderId: 'L7' }]);
   });
 });

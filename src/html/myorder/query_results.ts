@@ -214,7 +214,7 @@ export function cacheHotelRow(r: Record<string, unknown>): HotelRow {
 }
 
 export interface RideRow {
-  localOrderId: unknown;
+  localOrderId: string;
   bookingTime: string;
   state: string;
   from: string;
@@ -223,7 +223,7 @@ export interface RideRow {
 
 export function rideRow(r: Record<string, unknown>): RideRow {
   return {
-    localOrderId: r.localOrderId,
+    localOrderId: text(r.localOrderId),
     bookingTime: text(r.bookingTime),
     state: rideState(r.state),
     from: text(r.startPointName),
