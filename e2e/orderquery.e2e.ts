@@ -60,7 +60,7 @@ describe('order query road', () => {
     await browser?.close();
   });
 
-  it('queries the hotels by booker, opens one, then filters the issued flights', async () => {
+  it('queries the hotels by booker, opens one, filters the issued flights, then an approved application and its flight', async () => {
     await openQuery(page);
     await page.locator(FORM).getByText('订单种类（必填）').click();
     await choose(page, 'query_type', '酒店');
@@ -85,6 +85,16 @@ describe('order query road', () => {
     await flights.locator('.result-row').first().waitFor();
     const badges = await flights.locator('.result-row__badge').allInnerTexts();
     expect(new Set(badges)).toEqual(new Set(['已出票']));
+
+    await page.locator(RESULTS).getByRole('button', { name: '筛选' }).click();
+    await page.locator(PANEL).getByRole('button', { name: '出差申请', exact: true }).click();
+    await page.locator(PANEL).getByRole('button', { name: '申请通过' }).click();
+    await page.locator(RESULTS).getByRole('heading', { name: '出差申请订单' }).waitFor();
+    const trips = page.locator(`${RESULTS} [data-frame="opentriplist_frm"]`);
+    await trips.locator('[data-test="result-heading"]', { hasText: '申请通过' }).waitFor();
+    const leg = trips.locator('[data-test="trip-leg"]', { hasText: '订单号：DTO' }).first();
+    await leg.click();
+    await page.locator('[data-win="approval_ticket_win"]').waitFor();
     expect(errors).toEqual([]);
   });
 

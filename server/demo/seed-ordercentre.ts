@@ -528,6 +528,8 @@ export function seedOrderCentre(state: DemoState, now: Date): void {
     groundServiceOrder(now, 601, { skuId: '201000117', serviceType: 8, unitPrice: 6800, state: 'unpaid', vouchers: [], count: 2 }),
     groundServiceOrder(now, 602, { skuId: '201000111', serviceType: 4, unitPrice: 19950, state: 'paid', vouchers: [10, 20, 0, 30] }),
     groundServiceOrder(now, 603, { skuId: '2010001', serviceType: 6, unitPrice: 15800, state: 'paid', vouchers: [10] }),
+    // a product the shipped list does not name
+    groundServiceOrder(now, 604, { skuId: '201000199', serviceType: 4, unitPrice: 9900, state: 'paid', vouchers: [10] }),
   );
   let recordNo = 1;
   for (const s of LOCAL_ORDERS) {

@@ -3,6 +3,7 @@
 import { dateTimeText, fail, form, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import { addOrder, findOrder, listOrders, newOrderCode, ORDER_PREFIX, type DemoGroundServiceOrder, type DemoVoucher } from '../orders';
 import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
+import { holds, withinDates } from './orders';
 import { BUSINESS_TYPE, groundServicePayParams } from './pay';
 
 const BASE = 'api/dtflight/v1/groundservice/';
@@ -215,7 +216,12 @@ export function vouchersOf(order: DemoGroundServiceOrder): DemoVoucher[] {
  * `loginUser` says, each with its vouchers.
  */
 export const groundServiceOrderList: DemoHandler = signedIn((req, ctx, user) => {
-  const rows = listOrders(ctx.state.orders, user.loginName, 'groundService').map((o) => ({
+  const q = jsonObject(req);
+  const sku = typeof q.skuId === 'string' ? q.skuId.trim() : '';
+  const asked = listOrders(ctx.state.orders, user.loginName, 'groundService').filter(
+    (o) => holds(q.code, o.code) && (sku === '' || o.record.skuId === sku) && withinDates(q.startDate, q.endDate, o.record.createTime),
+  );
+  const rows = asked.map((o) => ({
     code: o.code,
     skuId: o.record.skuId,
     unitPrice: o.record.unitPrice,

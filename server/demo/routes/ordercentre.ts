@@ -2,7 +2,7 @@
 // hotel sub-order detail. Each answers the session user's own orders only, whatever owner or
 // filter a page sends; one handler per list.
 import { approvalStateOfOrder } from '../approvals';
-import { jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
+import { dateTimeText, jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
 import {
   cacheHotelRecordOf,
   hotelSubOrderOf,
@@ -13,6 +13,7 @@ import {
 } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { MEAL_CATEGORIES } from './dining-data';
+import { holds, withinDates } from './orders';
 
 const NO_SUCH_ORDER = '订单不存在';
 const LOCAL_STATE: Readonly<Record<DemoOrderStatus, number>> = { unpaid: 10, paid: 30, cancelled: 0 };
@@ -45,13 +46,28 @@ export const hotelSubOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
   return order && code ? ok(hotelSubOrderOf(order)) : fail(NO_SUCH_ORDER);
 });
 
-/** The cached-hotel main orders, with the list's own fields beside the record. */
+/**
+ * The cached-hotel main orders, with the list's own fields beside the record. The order query's
+ * fields narrow it loosely: check-in day, code, contact, guest, city and hotel name.
+ */
 export const cacheHotelOrderList: DemoHandler = signedIn((req, ctx, user) => {
-  const rows = listOrders(ctx.state.orders, user.loginName, 'cacheHotel').map((o) => {
-    const r = cacheHotelRecordOf(o);
-    return { ...r, hotelName: r.hotelInfo.name, bookTime: r.bookTime ?? '', providerCode: o.providerCode };
-  });
-  return ok(pageOf(rows, jsonObject(req), 30, 50));
+  const q = jsonObject(req);
+  const rows = listOrders(ctx.state.orders, user.loginName, 'cacheHotel')
+    .map((o) => {
+      const r = cacheHotelRecordOf(o);
+      return { ...r, hotelName: r.hotelInfo.name, bookTime: r.bookTime ?? '', providerCode: o.providerCode };
+    })
+    .filter(
+      (r) =>
+        withinDates(q.checkinDate, q.checkinDate, r.roomInfo.checkIn) &&
+        holds(q.code, r.code) &&
+        holds(q.contactMobile, r.contactInfo.mobile) &&
+        holds(q.contactName, r.contactInfo.name) &&
+        holds(q.guestName, r.guests.map((g) => g.name).join(' ')) &&
+        holds(q.hotelCityName, r.cityName) &&
+        holds(q.hotelName, r.hotelName),
+    );
+  return ok(pageOf(rows, q, 30, 50));
 });
 
 /** Tab 8: the guest-room orders, each with its stay, states and approval state. */
@@ -97,11 +113,36 @@ export const diningOrderList: DemoHandler = signedIn((req, ctx, user) => {
   return ok(pageOf(rows, jsonObject(req), 30, 50));
 });
 
-/** Tab 6: the user's business-trip applications, newest first, with their approval state. */
+/**
+ * An application's own state: 10 saved (no approval asked yet), 20 submitted, 30 approved, 40
+ * done once an approved trip has ended, 0 cancelled or rejected.
+ */
+export function applicationState(approval: number | null, endDate: string, today: string): number {
+  if (approval === null) return 10;
+  if (approval === 10) return 20;
+  if (approval === 20) return endDate < today ? 40 : 30;
+  return 0;
+}
+
+/**
+ * Tab 6 and the order query: the user's business-trip applications, newest first, with their
+ * approval state; the query narrows by creator, code, application days, handler, traveller and trip days.
+ */
 export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
   const now = ctx.now().getTime();
+  const q = jsonObject(req);
+  const today = dateTimeText(ctx.now()).slice(0, 10);
   const rows = ctx.state.trips
     .filter((t) => t.owner === user.loginName)
+    .filter(
+      (t) =>
+        holds(q.createBy, t.owner) &&
+        holds(q.orderCode, t.code) &&
+        withinDates(q.orderDateStart, q.orderDateEnd, t.gmtCreate) &&
+        holds(q.owner, `${t.handoverId} ${t.handoverName}`) &&
+        holds(q.traveler, `${t.travelerId} ${t.travelerName}`) &&
+        withinDates(q.tripDateStart, q.tripDateEnd, t.startDate),
+    )
     .reverse()
     .map((t) => {
       const record = ctx.state.approvals.records.find((r) => r.visibleFrom <= now && r.orderIds.includes(t.code));
@@ -114,6 +155,7 @@ export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
           endDate: t.endDate,
           gmtCreate: t.gmtCreate,
           budgetedAm: t.usedAm,
+          state: applicationState(record ? record.state : null, t.endDate, today),
         },
         processState: record ? record.state : null,
         btTraveler: { orderCode: t.code, name: t.travelerName },

@@ -75,3 +75,43 @@ describe('direct-hotel order list under the query', () => {
     expect(await ask({ startTime: '2099-01-01' })).toEqual([]);
   });
 });
+
+describe('cached-hotel, application and ground-service lists under the query', () => {
+  const ask = async (path: string, body: Record<string, unknown>) => {
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const token = await login(backend, 'demo');
+    return rows(await call(backend, path, token, JSON.stringify({ pageNum: 1, pageSize: 50, ...body })));
+  };
+  const QTHOTELS = 'api/cachehotel/v1/order/list.json';
+  const TRIPS = 'api/businesstrip/v1/businesstrip/search/searchTripOrders.json';
+  const GS = 'api/dtflight/v1/groundservice/orderlist.json';
+
+  it('cached hotels narrow by each field loosely; the empty owner still lists the own orders only', async () => {
+    const all = await ask(QTHOTELS, { ownerId: '' });
+    expect(all.length).toBeGreaterThan(1);
+    const first = all[0] as { code: string; hotelName: string; cityName: string };
+    expect((await ask(QTHOTELS, { ownerId: '', code: first.code.slice(-6) })).map((r) => r.code)).toEqual([first.code]);
+    const named = await ask(QTHOTELS, { ownerId: '', hotelName: first.hotelName, hotelCityName: first.cityName });
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.every((r) => r.hotelName === first.hotelName)).toBe(true);
+    expect(await ask(QTHOTELS, { ownerId: 'lisi', guestName: '不存在的人' })).toEqual([]);
+  });
+
+  it('applications carry their own state and narrow by code and trip days', async () => {
+    const all = await ask(TRIPS, { ownerId: 'lisi' });
+    const states = all.map((r) => (r.tripOrder as { state: number }).state);
+    expect(states).toEqual(expect.arrayContaining([0, 10, 20, 30]));
+    const code = (all[0]?.btTraveler as { orderCode: string }).orderCode;
+    expect((await ask(TRIPS, { orderCode: code })).length).toBe(1);
+    expect(await ask(TRIPS, { tripDateStart: '2099-01-01', tripDateEnd: '' })).toEqual([]);
+  });
+
+  it('ground service narrows by code, SKU and creation days, and lists an order of an unknown product', async () => {
+    const all = await ask(GS, { loginUser: 'lisi' });
+    expect(all.some((r) => r.skuId === '201000199')).toBe(true);
+    expect((await ask(GS, { skuId: '201000111' })).every((r) => r.skuId === '201000111')).toBe(true);
+    const code = String(all[0]?.code);
+    expect((await ask(GS, { code })).map((r) => r.code)).toEqual([code]);
+    expect(await ask(GS, { startDate: '2099-01-01', endDate: '' })).toEqual([]);
+  });
+});
