@@ -71,7 +71,7 @@ function filterAnswer(band: [string, string] | null, airline: [string, string, n
 describe('flight change: new-flight search', () => {
   it('shows the booked ticket and searches its departure day for replacements of that ticket', async () => {
     const { app, vm } = await openList();
-    expect(vm.ticket.segment).toMatchObject({ airlineName: '山东航空', flightNo: 'SC4651', cabinCode: 'M', discount: '8.5' });
+    expect(vm.ticket.segment).toMatchObject({ airlineName: '山东航空', flightNo: 'SC4713', cabinCode: 'M', discount: '8.5' });
     expect(vm.ticket.segment.depart).toEqual({ city: '青岛', date: '2027-01-10', time: '08:30', airport: '流亭国际机场' });
     expect(vm.ticket.passenger).toEqual({
       name: '张伟',
@@ -88,7 +88,7 @@ describe('flight change: new-flight search', () => {
     expect(sent?.headers['x-auth-token']).toBeTruthy();
     expect(vm.flight_list.length).toBeGreaterThan(10);
     // the booked flight is no replacement of itself
-    expect(numbers(vm)).not.toContain('SC4651');
+    expect(numbers(vm)).not.toContain('SC4713');
   });
 
   it('makes no search when the order cannot be read, and shows the service message', async () => {

@@ -50,7 +50,7 @@ describe('flight refund', () => {
     const { app, backend, vm } = await openRefund(AUTO_TICKET_ID, 0);
     expect(app.progress.find((d) => d.shown)?.options).toMatchObject({ title: '努力加载中...', text: '请稍等...' });
     expect(app.progressShown(WIN, FRM)).toBe(false);
-    expect(vm.ticket.segment).toMatchObject({ airlineName: '山东航空', flightNo: 'SC4651', discount: '8.5' });
+    expect(vm.ticket.segment).toMatchObject({ airlineName: '山东航空', flightNo: 'SC4713', discount: '8.5' });
     expect(vm.ticket.passenger).toMatchObject({ name: '张伟', ticketNo: '324-2161234501', fare: '370', taxes: '60' });
     expect(app.requestsTo(PATH.check)[0]?.json).toEqual({ ticketId: AUTO_TICKET_ID });
     expect(app.requestsTo(PATH.fee)[0]?.json).toEqual({ ticketId: AUTO_TICKET_ID });
