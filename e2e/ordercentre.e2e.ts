@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
+import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
@@ -8,27 +9,8 @@ import { ENTRY_WIN, signIn } from './session';
 // train order's ticket cards. The demo's order-centre seeds
 // have fixed codes; other roads add orders at the top of the lists, so rows are found by code.
 
-const CENTRE = '[data-win="orderquerywin"]';
-const FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
+const FRAME = CENTRE_FRAME;
 const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
-
-/** Scrolls the tab's list until the row is drawn. */
-async function rowOf(page: Page, rowCode: string): Promise<Locator> {
-  const row = page.locator(`${FRAME} [data-test="order-${rowCode}"]`);
-  const list = page.locator(`${FRAME} .ticket-orders`);
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        await list.evaluate((el) => el.scrollBy(0, 400));
-        return false;
-      },
-      { timeout: 15000, interval: 200 },
-    )
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
 
 async function openFlightOrders(page: Page): Promise<void> {
   const entry = page.locator(ENTRY_WIN);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
+import { orderRowOf } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
 
 // A ticket change and a ticket refund from the flight order detail: the change search on a later
@@ -37,7 +38,7 @@ async function openOrderDetail(page: Page): Promise<Locator> {
   await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票', exact: true }).click();
   const orders = page.locator('[data-win="orderquerywin"]');
   await orders.getByRole('tab', { name: '机票', selected: true }).waitFor();
-  await orders.locator(`[data-test="order-${ORDER_CODE}"]`).getByText('青岛-北京').click();
+  await (await orderRowOf(page, ORDER_CODE)).getByText('青岛-北京').click();
   const detail = page.locator(DETAIL);
   await card(detail, '张敏').waitFor();
   return detail;

@@ -1,0 +1,25 @@
+// The order centre's lists for browser tests: other roads add orders at the top of the lists and
+// the list draws only the rows in view, so a row is found by its code, scrolling until it is drawn.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+export const CENTRE = '[data-win="orderquerywin"]';
+export const CENTRE_FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
+
+/** Scrolls the tab's list until the row of the order code is drawn. */
+export async function orderRowOf(page: Page, rowCode: string): Promise<Locator> {
+  const row = page.locator(`${CENTRE_FRAME} [data-test="order-${rowCode}"]`);
+  const list = page.locator(`${CENTRE_FRAME} .ticket-orders`);
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      },
+      { timeout: 15000, interval: 200 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
