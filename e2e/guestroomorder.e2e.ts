@@ -69,8 +69,10 @@ describe('guest-room order road', () => {
 
     await form.locator('[data-test="keep-time"]').click();
     const selector = page.locator('[data-test="timeSelector"]');
-    await selector.locator('.van-picker-column').nth(0).getByText('18', { exact: true }).click();
-    await expect.poll(() => form.locator('[data-test="keep-time"]').inputValue()).toMatch(/^18:\d{2}$/);
+    // the picker opens on the hour of now, so a tap on that same hour would change nothing
+    const hour = new Date().getHours() === 18 ? '19' : '18';
+    await selector.locator('.van-picker-column').nth(0).getByText(hour, { exact: true }).click();
+    await expect.poll(() => form.locator('[data-test="keep-time"]').inputValue()).toMatch(new RegExp(`^${hour}:\\d{2}$`));
     await form.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => selector.count()).toBe(0);
 
