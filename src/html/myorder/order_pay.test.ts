@@ -181,3 +181,37 @@ describe('cancelling', () => {
     expect(app.progressShown('orderquerywin', 'orderindex_frm')).toBe(false);
   });
 });
+
+describe('paying a hotel order again', () => {
+  const DIRECT = { orderCode: 'DHO20261220100000000777', code: 'not-this' };
+  const CACHED = { code: 'CHO20261220100000000778', orderCode: 'not-this' };
+  it.each([
+    ['paytypehotelselect', DIRECT, 'api/directhotel/v1/hotel/pay/params', '4', DIRECT.orderCode],
+    ['paytypeqthotelselect', CACHED, 'api/cachehotel/v1/pay/params.json', '8', CACHED.code],
+  ] as const)('%s: "确认支付吗？", company payment or 支付宝 of the row’s own code', async (event, row, params, business, code) => {
+    const { app, confirms } = await openCentre(1);
+    app.route('POST', params, () => ({ status: 200, body: { success: true, data: { amount: 1, orderCode: code } } }));
+    app.route('POST', ALIPAY, () => ({ status: 200, body: { success: false, message: '不可支付' } }));
+    const send = (paytypeid: string) =>
+      app
+        .page('root')
+        .host.sendEvent(event, { paytype: { place: '', paytypeid }, itemvalue: row, ordertypeid: '', winName: 'orderquerywin' } as never);
+    send('1');
+    await app.settle();
+    expect(confirms()).toEqual(['确认支付吗？']);
+    expect(app.requestsTo(ALIPAY).map((r) => r.json)).toEqual([{ businessValue: business, orderCode: code }]);
+    expect(app.alerts()).toEqual(['不可支付']);
+    app.answer('confirm', 2);
+    send('3');
+    await app.settle();
+    app.page('root').host.sendEvent(event, { paytype: { place: '', paytypeid: '3' }, winName: 'orderquerywin' } as never);
+    await app.settle();
+    expect(confirms()).toHaveLength(2);
+    expect(app.requestsTo(params)).toEqual([]);
+    send('3');
+    await app.settle();
+    expect(app.requestsTo(params).map((r) => r.json)).toEqual([{ orderCode: code }]);
+    expect(app.events.find((e) => e.name === 'payChange')?.extra).toEqual({ data: code, noorder: true });
+    expect(app.contentOf('orderquerywin', 'orderindex_frm')?.kind).toBe('form');
+  });
+});
