@@ -63,6 +63,30 @@ describe('submitting an application', () => {
     expect(app.toasts()).toContain('预订完成，请选择预算信息！');
   });
 
+  it('a traveller pick checks again with the picked traveller, who is then filed; a handover pick checks nothing', async () => {
+    const { app, vm } = await filledForm();
+    app.core.sendEvent('userinfos_trip', { code: 'ZW002', numbers: 'ZW20001', name: '李四', phone: '13900000002', selectid: 'chuchairen' });
+    await app.settle();
+    const relations = () => app.requestsTo(CHECK).map((r) => (r.json as { relationCheck: unknown }).relationCheck);
+    expect(relations()).toEqual([
+      { travelerEnp: 'ZW001', travelerId: 'ZW10086' },
+      { travelerEnp: 'ZW002', travelerId: 'ZW20001' },
+    ]);
+    expect(app.requestsTo(CHECK)[1]?.json).toMatchObject({ ownerEnp: 'ZW001', ownerId: 'ZW10086' });
+    app.core.sendEvent('userinfos_trip', { code: 'ZW003', numbers: 'ZW30001', name: '王五', selectid: 'jiaojieren' });
+    await app.settle();
+    expect(app.requestsTo(CHECK)).toHaveLength(2);
+    app.route('POST', CHECK, () => ({ status: 200, body: { success: true } }));
+    await vm.checkfun(true);
+    await app.settle();
+    expect(relations()[2]).toEqual({ travelerEnp: 'ZW002', travelerId: 'ZW20001' });
+    expect(app.requestsTo(SUBMIT)[0]?.json).toMatchObject({
+      btHandover: { name: '王五' },
+      btTraveler: { name: '李四' },
+      businessTripOrder: { handoverId: 'ZW30001', travelerId: 'ZW20001' },
+    });
+  });
+
   it('a second "提交" while the first runs starts nothing; after a filed application it pays that one again', async () => {
     const { app, vm } = await filledForm();
     app.fault(PAY_INFO, 'noReply');
