@@ -17,11 +17,15 @@ async function main(): Promise<void> {
   const allow = parseAllowList(env.RELAY_ALLOW);
   for (const entry of allow.invalid) console.error(`RELAY_ALLOW 中的地址无效，已忽略：${entry}`);
 
+  const publicOrigins = parseAllowList(env.PUBLIC_ORIGIN);
+  for (const entry of publicOrigins.invalid) console.error(`PUBLIC_ORIGIN 中的地址无效，已忽略：${entry}`);
+
   const running = await startServer({
     port,
     host: env.HOST || '127.0.0.1',
     backendUrl: env.BACKEND_URL || undefined,
     relayAllow: allow.origins,
+    publicOrigins: publicOrigins.origins,
     dev,
   });
 

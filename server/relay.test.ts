@@ -231,8 +231,11 @@ describe('relay to a configured back end', () => {
       headers: { Cookie: 'SS_JSID=c00kie' },
       body: { kind: 'text', text: 'password=pa55' },
     });
+    await relay(server.url, { url: 'javascript:alert(1)', method: 'GET', headers: {} });
     const all = logs.join('\n');
     expect(all).toContain('https://evil.example/p');
+    expect(all).toContain('javascript:(其他协议)');
+    expect(all).not.toContain('alert(1)');
     for (const secret of ['t0ps3cret', 'c00kie', 'pa55']) expect(all).not.toContain(secret);
   });
 });
@@ -304,6 +307,54 @@ describe('relay to the demo back end', () => {
       headers: { 'x-auth-token': token, _BIZ_ORDER_SOURCE_: '3' },
     });
     expect(JSON.parse(decoded(user.json.bodyBase64))).toMatchObject({ success: true, data: { username: 'ZW10086' } });
+  });
+
+  /** A relay call with the Host and Origin headers as given, which fetch would not send. */
+  function rawRelay(headers: Record<string, string>, url: string): Promise<number> {
+    const body = JSON.stringify({ url, method: 'POST', headers: {} });
+    return new Promise((resolve, reject) => {
+      const req = http.request(`${server.url}/__host/relay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it('answers pages of its own origins only, by scheme, host and port, whatever the Host header says', async () => {
+    const port = new URL(server.url).port;
+    const own = `http://127.0.0.1:${port}`;
+    expect(await rawRelay({ origin: own }, `${own}/auth/user`)).toBe(200);
+    expect(await rawRelay({ origin: `http://localhost:${port}` }, `${own}/auth/user`)).toBe(200);
+    // an https page on the http server, a foreign page, and the rebinding shape: Host and Origin both foreign
+    expect(await rawRelay({ origin: `https://127.0.0.1:${port}` }, `${own}/auth/user`)).toBe(403);
+    expect(await rawRelay({ origin: 'http://evil.example' }, `${own}/auth/user`)).toBe(403);
+    expect(
+      await rawRelay({ host: `evil.example:${port}`, origin: `http://evil.example:${port}` }, `http://evil.example:${port}/auth/user`),
+    ).toBe(403);
+    // a page without an Origin (not a browser's) still cannot make the demo answer a foreign name
+    expect(await rawRelay({ host: `evil.example:${port}` }, `http://evil.example:${port}/auth/user`)).toBe(403);
+  });
+
+  it('answers the public origin of the settings as its own', async () => {
+    const behindProxy = await startServer({ port: 0, distDir: '/nonexistent', log: () => {}, publicOrigins: ['https://travel.example'] });
+    try {
+      const reply = await relay(
+        behindProxy.url,
+        { url: 'https://travel.example/auth/user', method: 'POST', headers: {} },
+        {
+          headers: { origin: 'https://travel.example' },
+        },
+      );
+      expect(reply.json).toMatchObject({ ok: true, status: 200 });
+    } finally {
+      await behindProxy.close();
+    }
   });
 
   it('still refuses every other address', async () => {

@@ -175,11 +175,9 @@ export function createRelay(options: RelayOptions): Relay {
     sendJson(res, status, body, { 'cache-control': 'no-store' });
   }
 
-  function demoOrigins(req: IncomingMessage): string[] {
-    if (!options.demo) return [];
-    const own = options.ownOrigins();
-    if (req.headers.host) own.push(`http://${req.headers.host}`);
-    return own;
+  // The Host header is the caller's to write: only the configured origins name this server.
+  function demoOrigins(): string[] {
+    return options.demo ? options.ownOrigins() : [];
   }
 
   async function viaDemo(demo: DemoBackend, url: URL, wire: RelayRequest): Promise<EncodedReply> {
@@ -264,7 +262,7 @@ export function createRelay(options: RelayOptions): Relay {
       return;
     }
     const origin = req.headers.origin;
-    if (origin !== undefined && !sameHost(origin, req.headers.host)) {
+    if (origin !== undefined && !options.ownOrigins().includes(origin)) {
       // A page of another site must not use the relay with this user's reach.
       send(res, 403, { ok: false, error: '不允许的来源' });
       return;
@@ -299,7 +297,7 @@ export function createRelay(options: RelayOptions): Relay {
       if (bodyBytes(wire.body).length > limits.maxRequestBytes) throw new RelayFailure(413, '请求体过大');
       const target = relayTargetOf(url, {
         backendRoot: options.backendRoot,
-        demoOrigins: demoOrigins(req),
+        demoOrigins: demoOrigins(),
         allow: options.allow,
       });
       if (target.kind === 'refused') throw new RelayFailure(403, `不允许访问该地址：${target.origin}`);
@@ -342,17 +340,11 @@ function decoderFor(encoding: string): zlib.Gunzip | zlib.Inflate | zlib.BrotliD
   return undefined;
 }
 
-function sameHost(origin: string, host: string | undefined): boolean {
-  try {
-    return host !== undefined && new URL(origin).host === host;
-  } catch {
-    return false;
-  }
-}
-
 function addressForLog(address: string): string {
   try {
     const url = new URL(address);
+    // Another scheme has no origin; its "path" may be anything (a script, a data URL).
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return `${url.protocol}(其他协议)`;
     return `${url.origin}${url.pathname}`;
   } catch {
     return '(无效地址)';

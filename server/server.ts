@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
@@ -26,6 +27,11 @@ export interface ServerOptions {
   dev?: boolean;
   /** origins of outside parties the relay may reach */
   relayAllow?: readonly string[];
+  /**
+   * origins the app is opened at besides this server's own listening addresses (behind a proxy,
+   * or under another name); the relay answers pages of these origins only
+   */
+  publicOrigins?: readonly string[];
   log?: (line: string) => void;
 }
 
@@ -69,12 +75,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     backendRoot,
     demo,
     allow: options.relayAllow ?? [],
-    ownOrigins: () => [
-      `http://${hostForUrl(host)}:${port}`,
-      `http://localhost:${port}`,
-      `http://127.0.0.1:${port}`,
-      `http://[::1]:${port}`,
-    ],
+    ownOrigins: () => [...new Set([...listeningOrigins(host, port), ...(options.publicOrigins ?? [])])],
     log,
   });
 
@@ -164,6 +165,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await closed;
     },
   };
+}
+
+/** The origins a browser reaches this server at by its listening address (every interface for a wildcard). */
+export function listeningOrigins(host: string, port: number): string[] {
+  const hosts = ['localhost', '127.0.0.1', '[::1]'];
+  if (host === '0.0.0.0' || host === '::' || host === '') {
+    for (const list of Object.values(networkInterfaces())) {
+      for (const entry of list ?? []) hosts.push(entry.family === 'IPv6' ? `[${entry.address.split('%')[0]}]` : entry.address);
+    }
+  } else hosts.push(hostForUrl(host));
+  return [...new Set(hosts)].map((h) => `http://${h}:${port}`);
 }
 
 function hostForUrl(host: string): string {

@@ -88,7 +88,65 @@ describe('auth/login', () => {
   });
 });
 
+describe('sign-in pause', () => {
+  const attempt = (backend: DemoBackend, username: string, password: string) =>
+    call(backend, 'POST', 'auth/login', { body: loginForm(username, password) }).then((r) => r.body);
+  const paused = { success: 'false', result: '登录失败次数过多，请1分钟后再试' };
+
+  it.each([
+    ['a known account', 'demo'],
+    ['an unknown one, alike', 'wangwu'],
+  ])('pauses %s after five failures within a minute, the right password too', async (_case, username) => {
+    const clock = manualClock();
+    const backend = createDemoBackend({ now: clock.now });
+    const replies = [];
+    for (let i = 0; i < 5; i++) replies.push(await attempt(backend, username, 'wrong'));
+    expect(replies.slice(0, 4)).toEqual(Array(4).fill({ success: 'false', result: '用户名或密码错误' }));
+    expect(replies[4]).toEqual(paused);
+    expect(await attempt(backend, username, `${username}123`)).toEqual(paused);
+    expect(await attempt(backend, 'lisi', 'lisi123')).toEqual({ success: 'true' });
+    clock.advance(60_001);
+    expect(await attempt(backend, username, `${username}123`)).toEqual(
+      username === 'demo' ? { success: 'true' } : { success: 'false', result: '用户名或密码错误' },
+    );
+  });
+
+  it('counts failures at once when they arrive together, and a success clears them', async () => {
+    const backend = createDemoBackend({ now: manualClock().now });
+    const together = await Promise.all(Array.from({ length: 8 }, () => attempt(backend, 'demo', 'wrong')));
+    expect(together.filter((r) => JSON.stringify(r) === JSON.stringify(paused)).length).toBeGreaterThanOrEqual(4);
+    expect(await attempt(backend, 'demo', 'demo123')).toEqual(paused);
+
+    const other = createDemoBackend({ now: manualClock().now });
+    for (let i = 0; i < 4; i++) await attempt(other, 'demo', 'wrong');
+    await login(other);
+    for (let i = 0; i < 4; i++) await attempt(other, 'demo', 'wrong');
+    expect(await attempt(other, 'demo', 'demo123')).toEqual({ success: 'true' });
+  });
+});
+
 describe('sessions', () => {
+  it('ends the token of a logout, and a sign-in that names the token it replaces ends that one', async () => {
+    const backend = createDemoBackend();
+    const first = await login(backend);
+    const renewed = await call(backend, 'POST', 'auth/login', {
+      body: loginForm('demo', 'demo123'),
+      headers: { 'x-previous-token': first },
+    });
+    const second = /^SS_JSID=([^;]+);/.exec(String(renewed.headers?.['set-cookie']))![1]!;
+    expect([...backend.state.sessions.keys()]).toEqual([second]);
+    // another user's token is not the sign-in's to end
+    const lisi = await login(backend, 'lisi', 'lisi123');
+    await call(backend, 'POST', 'auth/login', { body: loginForm('demo', 'demo123'), headers: { 'x-previous-token': lisi } });
+    expect(backend.state.sessions.has(lisi)).toBe(true);
+    expect((await call(backend, 'POST', 'auth/logout', { token: second, body: '' })).body).toMatchObject({ success: true });
+    expect(await call(backend, 'POST', 'auth/user', { token: second })).toEqual({
+      status: 200,
+      body: { success: false, msg: EXPIRED_TEXT },
+    });
+    expect(backend.state.sessions.has(lisi)).toBe(true);
+  });
+
   const guarded = ['auth/user', 'api/manage/v1/frontmenus.json', 'api/common/v1/message/list.json'];
   const expiredReply = { status: 200, body: { success: false, msg: EXPIRED_TEXT } };
 
@@ -232,6 +290,14 @@ describe('routing', () => {
     expect(reply.status).toBe(500);
     expect(reply.body).toMatchObject({ success: false });
   });
+
+  it.each(['api/common/v1/file/download/%E0%A4%A', 'api/common/v1/file/download/%'])(
+    'answers a malformed escape (%s) with 400, not 500',
+    async (path) => {
+      const reply = await call(createDemoBackend(), 'GET', path);
+      expect(reply).toEqual({ status: 400, body: { success: false, message: '请求格式无效' } });
+    },
+  );
 
   it('keeps state per instance', async () => {
     const a = createDemoBackend();

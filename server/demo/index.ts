@@ -2,7 +2,7 @@ import { APPROVAL_ROUTES } from './routes/approval';
 import { BUSINESS_TRIP_ROUTES } from './routes/businesstrip';
 import { randomBytes } from 'node:crypto';
 import { cookies, form, notFound } from './helpers';
-import { currentUser, login } from './routes/auth';
+import { currentUser, login, logout } from './routes/auth';
 import { messageList } from './routes/common';
 import { frontMenus } from './routes/manage';
 import { formEcho } from './routes/pages';
@@ -74,6 +74,7 @@ export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST auth/login', login],
   ['POST auth/user', currentUser],
+  ['POST auth/logout', logout],
   ['POST api/manage/v1/frontmenus.json', frontMenus],
   ['POST api/common/v1/message/list.json', messageList],
   ['GET demo/formecho.html', formEcho],
@@ -219,6 +220,8 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     try {
       return await handler(req, ctx);
     } catch (error) {
+      // A malformed escape in the path or the body is the caller's fault, not the server's.
+      if (error instanceof URIError) return { status: 400, body: { success: false, message: '请求格式无效' } };
       // The route and where it broke, never the message: it may quote the request.
       const where = error instanceof Error ? (error.stack ?? '').split('\n').slice(1, 4).join('\n') : '';
       console.error(`演示后端出错：${req.method} ${req.path}\n${where}`);

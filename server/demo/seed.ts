@@ -103,6 +103,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     enterprises: new Map([[DEMO_ENTERPRISE.code, { ...DEMO_ENTERPRISE }]]),
     users,
     sessions: new Map(),
+    loginFailures: new Map(),
     messages: seedMessages(now, 'ZW10086'),
     orders: seedOrders(now),
     pay: seedPayState(),

@@ -78,6 +78,8 @@ export interface DemoState {
   users: Map<string, DemoUser>;
   /** by token */
   sessions: Map<string, DemoSession>;
+  /** failed sign-ins by login name as typed, milliseconds since the epoch */
+  loginFailures: Map<string, number[]>;
   messages: DemoMessage[];
   /** every order of every kind: flights, trains, hotels... (see orders.ts) */
   orders: DemoOrderStore;

@@ -98,6 +98,17 @@ describe('automatic re-login', () => {
     expect(app.windowNames()).toEqual(['root']);
   });
 
+  it('replaces the token it renews: the back end keeps one live token for the sign-in', async () => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signIn(app);
+    const first = app.storage('cookievalue');
+    await app.start();
+    await app.notify('resume');
+    expect(app.requestsTo('auth/login').map((r) => r.headers['x-previous-token'])).toEqual([first, expect.any(String)]);
+    expect([...backend.state.sessions.keys()]).toEqual([app.storage('cookievalue')]);
+  });
+
   it('renews it again whenever the app comes back to the foreground', async () => {
     const { app } = await signedInApp();
     const first = app.storage('cookievalue');

@@ -6,8 +6,7 @@ import type { ShowsetupFrm } from './showsetup_frm';
 import { signInToDemo } from '../script/testing/demo-session';
 
 /** A signed-in session as the login leaves it. */
-async function signedInApp(): Promise<TestHost> {
-  const backend = createDemoBackend();
+async function signedInApp(backend = createDemoBackend()): Promise<TestHost> {
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
   await signInToDemo(app, backend);
   const s = app.core.storage;
@@ -89,5 +88,23 @@ describe('settings', () => {
     expect([vm.nickName, vm.userName]).toEqual(['暂无', '暂无']);
     expect(app.windowNames()).toEqual(['root', 'showsetup', 'login']);
     expect(app.events).toEqual([]);
+  });
+
+  it('the logout ends the session token at the back end, whatever its reply', async () => {
+    const backend = createDemoBackend();
+    const app = await signedInApp(backend);
+    const token = app.storage('cookievalue');
+    expect(backend.state.sessions.has(String(token))).toBe(true);
+    await (await openSettings(app)).logOut();
+    await app.settle();
+    const logout = app.requests.find((r) => r.url.endsWith('auth/logout'));
+    expect(logout?.headers['x-auth-token']).toBe(token);
+    expect(backend.state.sessions.size).toBe(0);
+
+    const offline = await signedInApp();
+    offline.fault('auth/logout', 'noReply');
+    await (await openSettings(offline)).logOut();
+    await offline.settle();
+    expect(offline.windowNames()).toEqual(['root', 'showsetup', 'login']);
   });
 });

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { tapLogSwitch } from '../script/helpers/logswitch';
+import { endSession } from '../script/session';
 
 export const VERSION_TEXT = 'V0.2.16';
 export const NOBODY_TEXT = '暂无';
@@ -45,6 +46,7 @@ export class ShowsetupFrm implements ViewModel {
    * under the login window; the entry page closes it on the next `loginsuccess`.
    */
   async logOut(): Promise<void> {
+    endSession(this.host);
     this.host.storage.clear();
     try {
       // clear() starts the removal; the login window shows only once it is done.

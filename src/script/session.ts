@@ -56,14 +56,30 @@ export function renewSession(host: PageHost, cookie: SessionCookie): void {
   host.storage.set('isLogin', '1');
 }
 
-/** Posts the account to `auth/login` without session headers, keeping the reply's headers. */
+/**
+ * Posts the account to `auth/login` without session headers, keeping the reply's headers. The
+ * token held until now goes apart, so the back end can end it instead of keeping one live token
+ * per sign-in; a back end that does not know the header ignores it.
+ */
 export function postLogin(host: PageHost, username: string, password: string) {
+  const previous = host.storage.get('cookievalue');
   return apiPost<LoginReply>(
     host,
     config.apiHost + 'auth/login',
     { form: { username, password } },
-    { token: false, biz: false, whole: true },
+    { token: false, biz: false, whole: true, headers: previous ? { 'x-previous-token': previous } : undefined },
   );
+}
+
+/**
+ * Tells the back end that the session ends, so its token stops working at once. Nobody waits for
+ * it: the logout goes on whatever the reply.
+ */
+export function endSession(host: PageHost): void {
+  if (!host.storage.get('cookievalue')) return;
+  void apiPost(host, config.apiHost + 'auth/logout', { form: {} }).then((r) => {
+    if (!r.ok) host.log('注销请求未送达');
+  });
 }
 
 export function isAccepted(body: LoginReply | undefined): boolean {

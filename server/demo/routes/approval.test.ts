@@ -196,6 +196,22 @@ describe('business-trip applications', () => {
   });
 });
 
+describe('application dates', () => {
+  it.each([
+    ['free text after a date', '2027-02-01<img src=x>', '2027-02-03', '出差日期格式有误'],
+    ['a day that does not exist', '2027-02-30', '2027-03-02', '出差日期格式有误'],
+    ['an end before the start', '2027-02-05', '2027-02-03', '出差结束日期不能早于开始日期'],
+  ])('refuses %s and stores nothing', async (_case, startDate, endDate, message) => {
+    const { backend } = setup();
+    const demo = await login(backend, 'demo');
+    const b = submission([[1, FLIGHT]]);
+    Object.assign(b.businessTripOrder, { startDate, endDate });
+    const before = backend.state.trips.length;
+    expect(body(await call(backend, `${T}submitTripOrder.json`, { token: demo, body: b }))).toMatchObject({ success: false, message });
+    expect(backend.state.trips.length).toBe(before);
+  });
+});
+
 describe('the approval desk', () => {
   const DESK_TRIP = 'BT20261220100000000951';
   const DESK_FLIGHT = 'DTO20261220100000000951';

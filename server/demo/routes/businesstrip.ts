@@ -111,6 +111,10 @@ export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
   const found = legsOf(ctx, user, legs);
   if ('refusal' in found) return fail(found.refusal);
   for (const key of ['goal', 'cause', 'startDate', 'endDate'] as const) if (!text(trip[key])) return fail('出差申请信息不完整');
+  const startDate = text(trip.startDate);
+  const endDate = text(trip.endDate);
+  if (!isDayText(startDate) || !isDayText(endDate)) return fail('出差日期格式有误');
+  if (endDate < startDate) return fail('出差结束日期不能早于开始日期');
 
   const now = ctx.now();
   const code = newOrderCode(ctx.state.orders, ORDER_PREFIX.trip, now);
@@ -125,8 +129,8 @@ export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
     cause: text(trip.cause),
     causeDesc: text(trip.causeDesc),
     goal: text(trip.goal),
-    startDate: text(trip.startDate),
-    endDate: text(trip.endDate),
+    startDate,
+    endDate,
     beginTime: text(handover.beginTime),
     endTime: text(handover.endTime),
     usedAm,
@@ -199,3 +203,12 @@ export const BUSINESS_TRIP_ROUTES: ReadonlyArray<readonly [string, DemoHandler]>
   ['POST api/businesstrip/v1/businesstrip/obtain/payinfo.json', tripPayInfo],
   ['POST api/businesstrip/v1/businesstrip/search/searchTripOrder.json', searchTripOrder],
 ];
+
+/** A calendar day as "YYYY-MM-DD", and a real one (no 02-30). */
+function isDayText(value: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}

@@ -9,10 +9,10 @@ export const MISSING_PASSWORD = '旧密码和新密码不能为空';
  * Changes the signed-in user's password. Every session of the user ends with it, as a password
  * change should: whoever held the old one is out.
  */
-export const changePassword: DemoHandler = signedIn((req, ctx, user) => {
+export const changePassword: DemoHandler = signedIn(async (req, ctx, user) => {
   const { oldPwd = '', newPwd = '' } = form(req);
   if (oldPwd === '' || newPwd === '') return fail(MISSING_PASSWORD);
-  if (!checkPassword(oldPwd, { salt: user.passwordSalt, hash: user.passwordHash })) return fail(WRONG_OLD_PASSWORD);
+  if (!(await checkPassword(oldPwd, { salt: user.passwordSalt, hash: user.passwordHash }))) return fail(WRONG_OLD_PASSWORD);
   const { salt, hash } = hashPassword(newPwd);
   user.passwordSalt = salt;
   user.passwordHash = hash;
