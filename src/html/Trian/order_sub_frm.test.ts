@@ -7,6 +7,7 @@ import type { OrderSubWin } from './order_sub_win';
 import type { TrianPriceDetails } from './price_details';
 import { dayTrains, seatOf } from './trainfixture';
 import type { TrainRecord } from './trainrecords';
+import { seatRowOf } from './trainseats';
 
 const API = 'api/train/v1';
 const FROM = { id: 113, stationName: '北京' };
@@ -38,7 +39,7 @@ function train(seatCode = 'O', price = 553.5, day = '2027-01-02', index = 0): Tr
   return { ...dayTrains(day)[index]!, seats: [seatOf(seatCode === 'O' ? '二等座' : '一等座', price, 99, seatCode)] };
 }
 
-async function openForm(o: { loads?: Loads; back?: TrainRecord; out?: TrainRecord; storage?: Record<string, string> } = {}) {
+async function openForm(o: { loads?: Loads; back?: TrainRecord; out?: TrainRecord; storage?: Record<string, string>; hang?: string } = {}) {
   const app = createTestHost({ now: '2027-01-01T09:00:00' });
   await app.start();
   const s = app.core.storage;
@@ -50,6 +51,7 @@ async function openForm(o: { loads?: Loads; back?: TrainRecord; out?: TrainRecor
   s.set('phoneNumber', '13800000000');
   for (const [k, v] of Object.entries(o.storage ?? {})) s.set(k as 'settrip_trian', v);
   routeLoads(app, o.loads ?? { fee: 0, compulsory: 0 });
+  if (o.hang) app.fault(`${API}/${o.hang}`, 'hang');
   const out = o.out ?? train();
   const pageParam: PageParam = {
     isonewayflag: !o.back,
@@ -263,6 +265,20 @@ describe('train order form: seats', () => {
     expect([vm.qu.seats.letters, vm.fan!.seats.letters, vm.qu.seats.shown]).toEqual([outLetters, backLetters, out !== '3']);
   });
 
+  it.each([
+    ['O', '靠窗 A B C 过道 D F 靠窗'],
+    ['M', '靠窗 A C 过道 D F 靠窗'],
+    ['9', '靠窗 A C 过道 F 靠窗'],
+    ['P', '靠窗 A C 过道 F 靠窗'],
+  ])('draws a row of class %s with the aisle after C', async (seatCode, row) => {
+    const { vm } = await openForm({ out: train(seatCode) });
+    expect(
+      seatRowOf(vm.qu.seats.letters)
+        .map((c) => ('seat' in c ? c.seat : c.label))
+        .join(' '),
+    ).toBe(row);
+  });
+
   it('shows no seat block for a one-way sleeper', async () => {
     const { vm } = await openForm({ out: train('3') });
     expect(vm.seatBlockShown).toBe(false);
@@ -335,6 +351,22 @@ describe('train order form: amounts', () => {
     vm.pricedetailwin();
     await app.settle();
     expect(app.frameNames('ordersubwin')).toContain('pricedetails');
+  });
+
+  it.each([
+    ['the service fee', 'base/fee/strategy/search.json', [true, false]],
+    ['the insurance', 'base/insurance/search.json', [false, true]],
+  ])('waits on 提交订单 while %s is still coming, though the other load is in', async (_case, path, loaded) => {
+    const { app, vm } = await openForm({ hang: path });
+    await addThree(app, vm, 1);
+    await vm.tapSubmit();
+    await app.settle();
+    expect([vm.isgetbaoxian, vm.isgetfuwu]).toEqual(loaded);
+    expect([vm.issubmit, app.alerts(), app.requestsTo(`${API}/order/booking.json`)]).toEqual([
+      false,
+      ['正在获取保险信息、服务费，请稍等'],
+      [],
+    ]);
   });
 
   it('shows a failed load and loads it again on the next 提交订单', async () => {

@@ -16,6 +16,17 @@ export function lettersOf(seatCode: string): SeatLetter[] {
   }
 }
 
+/** One place in a row of the seat map: a seat, or a label between seats. */
+export type SeatCell = { seat: SeatLetter } | { label: '靠窗' | '过道' };
+
+/** A row of the seat map from window to window; the aisle lies after C whichever letters remain. */
+export function seatRowOf(letters: readonly SeatLetter[]): SeatCell[] {
+  const seat = (l: SeatLetter): SeatCell => ({ seat: l });
+  const left = letters.filter((l) => l <= 'C').map(seat);
+  const right = letters.filter((l) => l > 'C').map(seat);
+  return [{ label: '靠窗' }, ...left, { label: '过道' }, ...right, { label: '靠窗' }];
+}
+
 /** The seats of one leg: codes like "1C" in the order chosen, and how many may be chosen. */
 export interface SeatLeg {
   /** the seat map is shown */
