@@ -44,6 +44,8 @@ export const MAX_PASSENGERS = 5;
 export const WAITING_TEXT = '正在获取保险信息、服务费，请稍等';
 export const NO_BOOKING_REPLY = '未收到订单提交结果，订单可能已生成，请到订单中心查看';
 export const NO_PAY_REPLY = '未获取到支付信息，订单尚未支付，请再次点击提交订单支付，或到订单中心支付';
+export const CHANGED_ORDER_TEXT = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
+export const UNANSWERED_ORDER_TEXT = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
 
 /** One leg of a booking as the form holds it. */
 export interface TrainLeg {
@@ -149,8 +151,10 @@ export class OrderSubFrm implements ViewModel {
 
   // submission
   submitting = false;
-  /** orders booked whose payment has not been handed over; the next "提交订单" pays them */
-  private unpaidCodes: string[] = [];
+  /** orders booked whose payment has not been handed over, with the booking they came from */
+  private unpaid: { codes: string[]; content: string } | null = null;
+  /** a booking sent without a reply: it may exist */
+  private unanswered = '';
 
   constructor(readonly host: PageHost) {
     const p = host.pageParam;
@@ -363,7 +367,7 @@ export class OrderSubFrm implements ViewModel {
   /**
    * Checks the typed passenger and gives its row, or null after the failing check's message.
    * "保存并新增" tests the inputs' presence first and the other document before the mobile; the
-   * submission's own add tests the mobile first.
+   * submission's own add tests the mobile first, keeps the name as typed and asks no minimum age.
    */
   private typedRow(order: 'add' | 'submit'): TrainPassengerRow | null {
     const host = this.host;
@@ -376,10 +380,11 @@ export class OrderSubFrm implements ViewModel {
     if (ni && !isCardNo(host, this.in_zjnum)) return null;
     const mobile = () => M.phone(host, this.in_phonenum) && this.uniqueMobile();
     if (order === 'submit' && !mobile()) return null;
-    if (!ni && !this.otherDocumentOk()) return null;
+    if (!ni && !this.otherDocumentOk(order)) return null;
     if (order === 'add' && !mobile()) return null;
     return {
-      cjname: slashName(this.in_name),
+      // the submission sends the name exactly as typed
+      cjname: order === 'add' ? slashName(this.in_name) : this.in_name,
       cjnumber: this.in_zjnum,
       cjphone: this.in_phonenum,
       cjtype: this.select_list,
@@ -397,7 +402,7 @@ export class OrderSubFrm implements ViewModel {
     return false;
   }
 
-  private otherDocumentOk(): boolean {
+  private otherDocumentOk(order: 'add' | 'submit'): boolean {
     if (!this.idValidity_date) {
       toastBottom(this.host, '请选择证件有效期！');
       return false;
@@ -406,7 +411,7 @@ export class OrderSubFrm implements ViewModel {
       toastBottom(this.host, '请选择您的生日');
       return false;
     }
-    if (underTwelve(this.birth_date, this.host.now())) {
+    if (order === 'add' && underTwelve(this.birth_date, this.host.now())) {
       toastBottom(this.host, UNDER_AGE);
       return false;
     }
@@ -578,27 +583,33 @@ export class OrderSubFrm implements ViewModel {
     return this.host.storage.get('settrip_trian') === 'trip';
   }
 
-  /** The checks, the booking, then the hand-back or the payment. */
+  /**
+   * The checks, the booking, then the hand-back or the payment. Orders booked but not paid are paid
+   * by the next tap while the form still books the same; a changed form books anew once the user
+   * agrees, and so does the same booking again after one that got no reply.
+   */
   async submit_order(): Promise<void> {
     if (this.submitting) return;
-    // booked already, but not paid: pay those orders rather than booking new ones
-    if (this.unpaidCodes.length > 0) {
-      this.submitting = true;
-      this.host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
-      try {
-        await this.getPayValues(this.unpaidCodes);
-      } finally {
-        this.submitting = false;
-      }
-      return;
-    }
     if (!this.checksPass()) return;
+    const body = this.bookingBody();
+    const content = JSON.stringify(body);
     this.submitting = true;
     try {
-      await this.book();
+      if (this.unpaid?.content === content) {
+        this.host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
+        await this.getPayValues(this.unpaid.codes);
+        return;
+      }
+      if (this.unpaid && !(await this.agree(CHANGED_ORDER_TEXT, '重新下单'))) return;
+      if (this.unanswered === content && !(await this.agree(UNANSWERED_ORDER_TEXT, '再次提交'))) return;
+      await this.book(body, content);
     } finally {
       this.submitting = false;
     }
+  }
+
+  private async agree(msg: string, yes: string): Promise<boolean> {
+    return (await this.host.dialogs.confirm({ title: '提示', msg, buttons: [yes, '取消'] })) === 1;
   }
 
   private checksPass(): boolean {
@@ -662,20 +673,22 @@ export class OrderSubFrm implements ViewModel {
     };
   }
 
-  private async book(): Promise<void> {
+  private async book(body: Record<string, unknown>, content: string): Promise<void> {
     const host = this.host;
     host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
     const r = await apiPost<ApiReply<TrainBookingRecord[]>>(
       host,
       config.apiTrianUrl + BOOKING_PATH,
-      { json: this.bookingBody() },
+      { json: body },
       { contentType: 'application/json' },
     );
     if (!r.ok) {
+      this.unanswered = content;
       host.dialogs.hideProgress();
       void host.dialogs.alert({ msg: NO_BOOKING_REPLY });
       return;
     }
+    this.unanswered = '';
     if (r.body?.success !== true) {
       host.dialogs.hideProgress();
       void host.dialogs.alert({ msg: replyFailureText(r.body) });
@@ -691,7 +704,7 @@ export class OrderSubFrm implements ViewModel {
       host.storage.set('jiudian_chuchaireninfo', '');
       return;
     }
-    this.unpaidCodes = codes;
+    this.unpaid = { codes, content };
     await this.getPayValues(codes);
   }
 
@@ -720,7 +733,7 @@ export class OrderSubFrm implements ViewModel {
   buildPayForm(params: PayParams, codes: readonly string[]): void {
     const first = codes[0];
     if (first === undefined) return;
-    this.unpaidCodes = [];
+    this.unpaid = null;
     postPayForm(this.host, companyPayForm(this.host, payFieldsOf(params)));
     this.host.sendEvent('payChange', { data: first, ordertypename: 'trainorder' });
     this.host.dialogs.hideProgress();

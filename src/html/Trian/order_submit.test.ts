@@ -195,6 +195,49 @@ describe('train booking', () => {
     expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
   });
 
+  it('books a changed form anew only once the user agrees, and keeps the unpaid orders to pay', async () => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    app.fault(PAY, 'noReply');
+    await submit(app, vm);
+    app.fault(PAY, null);
+    const first = (app.requestsTo(PAY)[0]!.json as { orderCodes: string[] }).orderCodes;
+    vm.deleeditpasswin(1);
+    const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
+    app.answer('confirm', 2);
+    await submit(app, vm);
+    expect([app.requestsTo(BOOKING).length, app.requestsTo(PAY).length]).toEqual([1, 1]);
+    app.answer('confirm', 1);
+    await submit(app, vm);
+    expect(confirms()).toEqual([
+      '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。',
+      '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。',
+    ]);
+    const booked = app
+      .requestsTo(BOOKING)
+      .map((r) => (r.json as { travel: Array<{ ticketInfo: unknown[] }> }).travel[0]!.ticketInfo.length);
+    const paid = (app.requestsTo(PAY)[1]!.json as { orderCodes: string[] }).orderCodes;
+    expect([booked, paid.length, paid[0] === first[0]]).toEqual([[2, 1], 1, false]);
+  });
+
+  it('asks before booking again what got no reply, and books a changed form without asking', async () => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    app.fault(BOOKING, 'noReply');
+    await submit(app, vm);
+    app.fault(BOOKING, null);
+    app.answer('confirm', 2);
+    await submit(app, vm);
+    expect(app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''))).toEqual([
+      '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？',
+    ]);
+    expect(app.requestsTo(BOOKING)).toHaveLength(1);
+    vm.contactName = '王芳';
+    await submit(app, vm);
+    expect([app.requestsTo(BOOKING).length, app.dialogs.filter((d) => d.kind === 'confirm').length]).toEqual([2, 1]);
+    expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
+  });
+
   it('books once while a booking is pending', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
@@ -205,7 +248,7 @@ describe('train booking', () => {
     expect(app.requestsTo(BOOKING)).toHaveLength(1);
   });
 
-  it('adds the passenger still typed in with the rules of 保存并新增', async () => {
+  it('adds the passenger still typed in, the name as typed and of any age', async () => {
     const { app, vm } = await openDemoForm();
     Object.assign(vm, { in_name: 'ZHANG SAN', in_zjnum: '110101900101301', in_phonenum: '13900000003' });
     await submit(app, vm);
@@ -213,8 +256,8 @@ describe('train booking', () => {
       string,
       unknown
     >;
-    expect(ticket).toMatchObject({ passagerName: 'SANZHANG', birthDate: '1990-01-01', sex: 1, cardType: 1 });
-    expect(vm.chengjirenshowlist.map((r) => r.cjname)).toEqual(['ZHANG/SAN']);
+    expect(ticket).toMatchObject({ passagerName: 'ZHANG SAN', birthDate: '1990-01-01', sex: 1, cardType: 1 });
+    expect(vm.chengjirenshowlist.map((r) => r.cjname)).toEqual(['ZHANG SAN']);
 
     const young = await openDemoForm();
     Object.assign(young.vm, {
@@ -226,8 +269,8 @@ describe('train booking', () => {
       birth_date: '2020-01-01',
     });
     await submit(young.app, young.vm);
-    expect(young.app.toasts()).toEqual(['年龄不满12岁，不能订购机票']);
-    expect(young.app.requestsTo(BOOKING)).toHaveLength(0);
+    expect(young.app.toasts()).toEqual([]);
+    expect(young.app.requestsTo(BOOKING)).toHaveLength(1);
   });
 });
 
