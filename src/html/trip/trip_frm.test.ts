@@ -102,15 +102,13 @@ describe('dates, times, cause and budget type', () => {
     expect([vm.start_month, vm.start_day, vm.end_month, vm.end_day, vm.start_week, vm.end_week]).toEqual(shown);
   });
 
-  it('another screen’s answer under the same name leaves the dates alone', async () => {
+  it('a hotel search’s stay answered under the same name sets the trip dates as well', async () => {
     const { app, vm } = await openForm();
-    send(app, 'choicedateframe2', range('2027-02-01', '2027-02-03'));
-    vm.choicedate2frame();
     vm.opendialog(); // on to a hotel search, whose sheet answers under the same name
     await app.settle();
     send(app, 'choicedateframe2', range('2027-02-01', '2027-02-03'));
     await app.settle();
-    expect([vm.start_date, vm.end_date]).toEqual(['2027-01-01', '2027-01-02']);
+    expect([vm.start_date, vm.end_date, vm.start_month, vm.start_day, vm.end_day]).toEqual(['2027-02-01', '2027-02-03', '2', '1', '3']);
   });
 
   it('the time selector writes HH:MM into the tapped field; "完成" closes it', async () => {

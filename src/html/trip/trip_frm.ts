@@ -102,8 +102,6 @@ export class TripFrm implements ViewModel {
   /** the time panel over the bottom of the form */
   timePanelShown = false;
   private timeSelector: OpenPicker | null = null;
-  /** the form's own date sheet is open; only its answer sets the trip dates */
-  private ownDateSheet = false;
 
   constructor(readonly host: PageHost) {
     const today = localDay(host.now(), 0);
@@ -211,17 +209,14 @@ export class TripFrm implements ViewModel {
   // ---- dates and times
 
   choicedate2frame(): void {
-    this.ownDateSheet = true;
     openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe2' });
   }
 
+  /** Any range answered under this name sets the trip dates, a hotel search's stay too. */
   datesChosen(e: DateChoiceEvent | undefined): void {
-    // the hotel search's own sheet answers under the same name; only ours sets the trip dates
-    if (!this.ownDateSheet) return;
     const start = e?.time?.startDate;
     const end = e?.time?.endDate || start;
     if (!start || !end || !/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return;
-    this.ownDateSheet = false;
     this.start_date = start;
     this.end_date = end;
     this.start_week = this.weekOf(start);
@@ -282,7 +277,6 @@ export class TripFrm implements ViewModel {
   // ---- itinerary
 
   opendialog(): void {
-    this.ownDateSheet = false;
     const g = this.host.geometry();
     this.host.openFrame({
       name: 'alertdialog',
