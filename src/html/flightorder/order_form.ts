@@ -102,7 +102,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
   orderBody(): FlightOrderBody | null {
     const host = this.host;
     if (!this.reasonsGiven()) return null;
-    if (this.inputName !== '' && this.inputNumber !== '' && this.inputPhone !== '' && !this.addTyped()) return null;
+    if (this.inputName !== '' && this.inputNumber !== '' && this.inputPhone !== '' && !this.addTyped(true)) return null;
     const insurances = insuranceEntries(this.baoxianlist);
     if (this.contactName === '' || !M.phone(host, this.contactPhone)) {
       toastMiddle(host, CONTACT_TEXT);

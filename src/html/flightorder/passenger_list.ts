@@ -126,31 +126,22 @@ export abstract class PassengerListForm implements ViewModel {
 
   /**
    * The checks of a typed passenger after the three inputs were found filled, then the new row.
-   * "保存并新增" and the submission's own add run the same checks.
+   * "保存并新增" checks the birth date with the document; the submission's own add checks it
+   * after the phone, so a malformed phone is named as such.
    */
-  addTyped(): boolean {
+  addTyped(atSubmission = false): boolean {
     const host = this.host;
     const name = this.typedName();
     if (!isName(host, name)) return false;
-    if (this.inputType === this.passportType) {
-      if (filled(this.inputBirthday)) this.birthday_date = this.inputBirthday;
-      const birthday = this.birthday_date;
-      if (!filled(birthday) || birthday === NO_BIRTHDAY) {
-        toastBottom(host, NO_BIRTHDAY_TEXT);
-        return false;
-      }
-      if (underTwelve(birthday, host.now())) {
-        toastBottom(host, UNDER_AGE);
-        return false;
-      }
-    } else if (!isCardNo(host, this.inputNumber)) {
-      return false;
-    }
+    const passport = this.inputType === this.passportType;
+    if (!passport && !isCardNo(host, this.inputNumber)) return false;
+    if (passport && !atSubmission && !this.birthdayAccepted()) return false;
     if (!M.phone(host, this.inputPhone)) return false;
     if (this.chengjirenshowlist.some((r) => r.cjphone === this.inputPhone)) {
       toastBottom(host, DUPLICATE_PHONE_TEXT);
       return false;
     }
+    if (passport && atSubmission && !this.birthdayAccepted()) return false;
     const row: PassengerRow = {
       cjname: slashName(name),
       cjnumber: this.inputNumber,
@@ -171,6 +162,21 @@ export abstract class PassengerListForm implements ViewModel {
     this.inputBirthday = '';
     this.inputType = 'NI';
     this.pickedName = null;
+    return true;
+  }
+
+  /** A passport passenger's birth date: the field's, else the form's; chosen, and 12 years back at least. */
+  private birthdayAccepted(): boolean {
+    if (filled(this.inputBirthday)) this.birthday_date = this.inputBirthday;
+    const birthday = this.birthday_date;
+    if (!filled(birthday) || birthday === NO_BIRTHDAY) {
+      toastBottom(this.host, NO_BIRTHDAY_TEXT);
+      return false;
+    }
+    if (underTwelve(birthday, this.host.now())) {
+      toastBottom(this.host, UNDER_AGE);
+      return false;
+    }
     return true;
   }
 

@@ -153,8 +153,8 @@ export class SuborderFrm extends FlightOrderForm {
     return latin.test(surname) && latin.test(given) ? `${surname}/${given}` : `${surname}${given}`;
   }
 
-  override addTyped(): boolean {
-    const added = super.addTyped();
+  override addTyped(atSubmission = false): boolean {
+    const added = super.addTyped(atSubmission);
     if (added) this.inputGivenName = '';
     // the document type goes back to the ID card after a row; the passport fields stay shown
     this.passportShown = true;
