@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
-import { cabinsOf, flightRowOf, flightRows, pickedFlightOf, searchFlights, type SegmentRecord } from './flight_records';
+import { cabinsOf, flightRowOf, flightRows, pickedFlightOf, placeText, searchFlights, type SegmentRecord } from './flight_records';
 
 const SHANGHAI = 'Asia/Shanghai';
 let savedTz: string | undefined;
@@ -93,6 +93,14 @@ describe('the row of a segment', () => {
     ['an empty airline code gives no icon path', { airline: '' }, { flight: '', flight_code: '', flight_picture: '' }],
   ])('%s', (_name, over, expected) => {
     expect(flightRowOf(segment(over as Partial<SegmentRecord>))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['T2', '北京首都(T2)'],
+    [null, '北京首都()'],
+    ['', '北京首都()'],
+  ])('draws the city with the terminal %s in brackets', (term, shown) => {
+    expect(placeText('北京首都', term)).toBe(shown);
   });
 
   it('follows the device time zone', () => {

@@ -149,6 +149,11 @@ function terminal(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A city as the lists draw it, its terminal in brackets; a terminal the service did not name leaves them empty. */
+export function placeText(city: string, term: string | null): string {
+  return `${city}(${term ?? ''})`;
+}
+
 /**
  * The row of one segment, or null for a segment that cannot be booked: no times, or no cabin
  * with an adult fare and a fare. Cabins without fares are dropped; the first one left stands
