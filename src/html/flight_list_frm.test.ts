@@ -67,6 +67,10 @@ async function openList(answer: Answer = withSegments(DAY), pageParam: PageParam
   return { app, vm: app.vm<FlightListFrm>(win, 'flightlistfrm') };
 }
 
+/** Where and how long each toast showed. */
+const toastPlaces = (app: TestHost) =>
+  app.dialogs.flatMap((d) => (d.kind === 'toast' ? [(d.options as { location?: string; duration?: number })] : [])).map((o) => `${o.location} ${o.duration}`);
+
 const numbers = (vm: FlightListFrm) => vm.flight_list.map((r) => r.flight_type);
 const prices = (vm: FlightListFrm) => vm.flight_list.map((r) => r.flight_money);
 
@@ -215,6 +219,7 @@ describe('outbound flight list', () => {
     it('without flights shows the toast and an empty list, and filtering it shows nothing', async () => {
       const { app, vm } = await openList(withSegments([]));
       expect(app.toasts()).toEqual(['暂无数据,请稍候再试']);
+      expect(toastPlaces(app)).toEqual(['middle 2000']);
       expect(vm.flight_list).toEqual([]);
       await filter(app, answer(['12', '06:00-12:00'], null));
       expect(vm.flight_list).toEqual([]);
@@ -237,6 +242,7 @@ describe('outbound flight list', () => {
       expect(vm.dateText).toBe('2027年2月3日');
       expect(prices(vm)).toEqual(['99', '530', '760', '760', '760.5', '761']);
       expect(app.toasts()).toEqual(['查询出错，请稍后再试！']);
+      expect(toastPlaces(app)).toEqual(['middle 2000']);
     });
 
     it('shows the day of the latest search when an earlier reply comes after it', async () => {
