@@ -89,7 +89,7 @@ export class OneWayFrm extends InsuredOrderForm {
     this.host.callPage({ win: 'onewaywin' }, 'setTitle', this.leg.fromcity_name, this.leg.tocity_name);
     this.host.on('lowerprice', (answer) => {
       // every open form hears the picker; only an answer to this form's own question counts
-      if (answer.select_name !== ONE_WAY_REASON_NAME || !isReasonCode(answer.type_name)) return;
+      if (answer.select_name !== ONE_WAY_REASON_NAME || !isReasonCode(answer.type_name) || this.locked) return;
       this.lowerprice_txt = answer.namestate;
       this.lowerprice_num = answer.type_name;
     });
@@ -127,6 +127,7 @@ export class OneWayFrm extends InsuredOrderForm {
   }
 
   openlowerprice(): void {
+    if (this.refusedWhenLocked()) return;
     openReasonPicker(this.host, ONE_WAY_REASON_NAME);
   }
 

@@ -231,6 +231,22 @@ describe('round-trip order form', () => {
     expect(app.requestsTo(PARAMS)).toEqual([]);
   });
 
+  it('after a cancelled payment refuses changes to the saved orders, and the next tap pays both of them', async () => {
+    const { app, vm } = await openForm();
+    vm.choicepaytype();
+    add(vm, '王芳', '110105199108230026', '13912345670');
+    app.alipayCode = '6001';
+    await submit(app, vm);
+    vm.deleeditpasswin(0);
+    vm.openlowerprice('qu');
+    expect(app.toasts().slice(-2)).toEqual(['订单已生成，乘机人等信息不能再修改', '订单已生成，乘机人等信息不能再修改']);
+    expect(vm.chengjirenshowlist).toHaveLength(1);
+    await submit(app, vm);
+    expect(app.requestsTo(ORDER)).toHaveLength(1);
+    const [out, back] = vm.savedOrderCodes!;
+    expect(app.requestsTo(ALIPAY).map((r) => r.json)).toEqual(Array(2).fill({ businessValue: '1', orderCode: `${out},${back}` }));
+  });
+
   it('in trip mode hands both codes back, outbound first, and closes to the application unpaid', async () => {
     const { app, vm } = await openForm({ extra: { cabinType: 'EC' }, from: 'apptrip' });
     expect(vm.tripMode).toBe(true);

@@ -45,7 +45,7 @@ export class TicketFormFrm extends InsuredOrderForm {
     this.show_zuidijia = this.show_qu || this.show_fan;
     this.host.on('lowerprice', (answer) => {
       // the picker is heard by every open form: a leg takes only the answer to its own question
-      if (!isReasonCode(answer.type_name)) return;
+      if (!isReasonCode(answer.type_name) || this.locked) return;
       if (answer.select_name === OUTBOUND_REASON) {
         this.lowerprice_qu_txt = answer.namestate;
         this.lowerprice_qu_num = answer.type_name;
@@ -117,6 +117,7 @@ export class TicketFormFrm extends InsuredOrderForm {
 
   /** A reason line: `name` is "qu" for the outbound leg, "fan" for the return leg. */
   openlowerprice(name: typeof OUTBOUND_REASON | typeof RETURN_REASON): void {
+    if (this.refusedWhenLocked()) return;
     openReasonPicker(this.host, name);
   }
 

@@ -194,6 +194,22 @@ describe('multi-leg order form', () => {
     expect(app.requestsTo(ALIPAY).map((r) => r.json)).toEqual([{ businessValue: '1', orderCode: vm.savedOrderCodes!.join(',') }]);
   });
 
+  it('after a cancelled payment refuses changes to the saved orders, and the next tap pays them', async () => {
+    const { app, vm } = await openForm({ real: true });
+    vm.choicepaytype();
+    add(vm, '王芳', '110105199108230026', '13912345670');
+    app.alipayCode = '6001';
+    await vm.submit();
+    await app.settle();
+    vm.deleeditpasswin(0);
+    expect(app.toasts().at(-1)).toBe('订单已生成，乘机人等信息不能再修改');
+    expect(vm.chengjirenshowlist).toHaveLength(1);
+    await vm.submit();
+    await app.settle();
+    expect(app.requestsTo(ORDER)).toHaveLength(1);
+    expect(app.requestsTo(ALIPAY).map((r) => r.json)).toEqual(Array(2).fill({ businessValue: '1', orderCode: vm.savedOrderCodes!.join(',') }));
+  });
+
   it('in trip mode hands every code back and closes to the application, paying nothing', async () => {
     const { app, vm } = await openForm({ real: true, cabinType: 'EC', from: 'apptrip' });
     add(vm, '王芳', '110105199108230026', '13912345670');

@@ -40,6 +40,7 @@ export abstract class InsuredOrderForm extends FlightOrderForm {
   }
 
   choice(index: number): void {
+    if (this.refusedWhenLocked()) return;
     const row = this.baoxianlist[index];
     if (!this.isshowbxlist || !row) return;
     row.active = !row.active;

@@ -311,6 +311,45 @@ describe('flight order submission', () => {
     expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: vm.savedOrderCodes![0] }]);
   });
 
+  it('after a cancelled payment keeps the saved order as it is: changes are refused and the next tap pays that order', async () => {
+    const { app, vm } = await openForm({ insurance: 'two' });
+    vm.choicepaytype();
+    add(vm, '王芳', '110105199108230026', '13912345670');
+    app.alipayCode = '6001';
+    await submit(app, vm);
+    expect(app.alerts()).toEqual(['用户中途取消支付操作']);
+    const code = vm.savedOrderCodes![0]!;
+    expect(vm.savedNotice).toBe('订单已生成，乘机人等信息不能再修改；点击“提交订单”支付此订单');
+    const before = app.toasts().length;
+    const chosen = vm.baoxianlist.map((r) => r.active);
+    type(vm, '李雷', '370202198805120531', '13912345678');
+    expect(vm.saveandadd()).toBe(false);
+    vm.deleeditpasswin(0);
+    vm.choice(0);
+    app.core.sendEvent('userinfos', {
+      uid: 1,
+      ucertificateNo: '370202198805120531',
+      ucertificateType: 'NI',
+      uname: '李雷',
+      uuseruname: 'ZW0099',
+      upassengerType: '',
+      uphone: '13912345678',
+      uemail: '',
+      birthday: '',
+    });
+    await app.settle();
+    expect(app.toasts().slice(before)).toEqual(Array(4).fill('订单已生成，乘机人等信息不能再修改'));
+    expect(vm.chengjirenshowlist.map((r) => r.cjname)).toEqual(['王芳']);
+    expect(vm.baoxianlist.map((r) => r.active)).toEqual(chosen);
+    app.alipayCode = '9000';
+    await submit(app, vm);
+    expect(app.requestsTo(ORDER)).toHaveLength(1);
+    expect(app.requestsTo(ALIPAY).map((r) => r.json)).toEqual([
+      { businessValue: '1', orderCode: code },
+      { businessValue: '1', orderCode: code },
+    ]);
+  });
+
   it('posts no form and starts no poll when the payment parameters are refused, and says why', async () => {
     const { app, vm } = await openForm();
     add(vm, '王芳', '110105199108230026', '13912345670');

@@ -6,7 +6,7 @@ import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
 import { apiPost, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
 import { insuranceEntries, type InsuranceRow } from './insurance';
 import { orderPassengerOf, type FlightOrderPassenger } from './order_passengers';
-import { NO_BIRTHDAY_TEXT, PassengerListForm } from './passenger_list';
+import { NO_BIRTHDAY_TEXT, ORDER_SAVED_TEXT, PassengerListForm } from './passenger_list';
 import type { NotCheapestCause } from './reasons';
 
 export const ORDER_PATH = '/itinerary/order.json';
@@ -59,6 +59,17 @@ export abstract class FlightOrderForm extends PassengerListForm {
   submitting = false;
   /** the codes of the order this form saved; later taps pay it instead of placing another */
   savedOrderCodes: string[] | null = null;
+
+  /** Once saved, the order's content is fixed: a later tap pays that order, never a changed one. */
+  override get locked(): boolean {
+    return this.savedOrderCodes !== null;
+  }
+
+  /** What the form says once its order is saved: what stays fixed, and what the next tap does. */
+  get savedNotice(): string {
+    if (!this.locked) return '';
+    return this.tripMode ? ORDER_SAVED_TEXT : `${ORDER_SAVED_TEXT}；点击“提交订单”支付此订单`;
+  }
 
   /** In trip mode the order is handed back to the business-trip application, not paid here. */
   abstract get tripMode(): boolean;

@@ -12,6 +12,8 @@ export const INCOMPLETE_TEXT = '信息填写不完整';
 export const PICK_INCOMPLETE_TEXT = '数据填写不完整';
 export const NO_BIRTHDAY_TEXT = '请选择您的生日';
 export const DUPLICATE_PHONE_TEXT = '乘机人手机号重复';
+/** A change tried after the order was saved. */
+export const ORDER_SAVED_TEXT = '订单已生成，乘机人等信息不能再修改';
 
 /** The document label of a row: the one-way form shows none for types other than NI and its passport code. */
 export function documentLabel(type: string, passport = 'PP'): string {
@@ -72,6 +74,18 @@ export abstract class PassengerListForm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
+  /** The passengers went into a saved order: the list and the inputs no longer change. */
+  get locked(): boolean {
+    return false;
+  }
+
+  /** A change of a locked form is refused, and the user told why. */
+  protected refusedWhenLocked(): boolean {
+    if (!this.locked) return false;
+    toastBottom(this.host, ORDER_SAVED_TEXT);
+    return true;
+  }
+
   abstract ready(): void | Promise<void>;
 
   /** The insurance sum and the order total for `passengers`, who become the count. */
@@ -117,6 +131,7 @@ export abstract class PassengerListForm implements ViewModel {
 
   /** "保存并新增": the typed passenger becomes a row, or the first failing check says why. */
   saveandadd(): boolean {
+    if (this.refusedWhenLocked()) return false;
     if (!filled(this.inputName) || !filled(this.inputNumber) || !filled(this.inputPhone)) {
       toastMiddle(this.host, INCOMPLETE_TEXT);
       return false;
@@ -201,6 +216,7 @@ export abstract class PassengerListForm implements ViewModel {
 
   /** A frequent traveller from the picker. */
   picked(row: PassengerPickerRow): void {
+    if (this.refusedWhenLocked()) return;
     this.fillFromPick({
       name: row.uname ?? '',
       number: row.ucertificateNo ?? '',
@@ -213,6 +229,7 @@ export abstract class PassengerListForm implements ViewModel {
 
   /** An employee from the employee list; the directory holds no birth date. */
   pickedEmployee(row: EmployeeRow): void {
+    if (this.refusedWhenLocked()) return;
     this.fillFromPick({
       name: row.uname ?? '',
       number: row.ucertificateNo ?? '',
@@ -225,6 +242,7 @@ export abstract class PassengerListForm implements ViewModel {
 
   /** The passenger editor's result replaces its row; the editor has checked it. */
   edited(result: PassengerEditResult): void {
+    if (this.refusedWhenLocked()) return;
     const index = Number(result.cjindex);
     const row = Number.isInteger(index) ? this.chengjirenshowlist[index] : undefined;
     if (!row) return;
@@ -238,14 +256,17 @@ export abstract class PassengerListForm implements ViewModel {
   }
 
   openofterpasswin(): void {
+    if (this.refusedWhenLocked()) return;
     this.host.openWin({ name: 'oftenpassengerwin', url: './often_passenger_win' });
   }
 
   openemployeeswin(): void {
+    if (this.refusedWhenLocked()) return;
     this.host.openWin({ name: 'searchemployeeswin', url: './searchemployees_win', pageParam: { ...this.passengerBlock.employeeSearch } });
   }
 
   openeditpasswin(index: number): void {
+    if (this.refusedWhenLocked()) return;
     const row = this.chengjirenshowlist[index];
     if (!row) return;
     this.host.openWin({
@@ -265,6 +286,7 @@ export abstract class PassengerListForm implements ViewModel {
   }
 
   deleeditpasswin(index: number): void {
+    if (this.refusedWhenLocked()) return;
     if (index < 0 || index >= this.chengjirenshowlist.length) return;
     this.chengjirenshowlist.splice(index, 1);
     this.passengersChanged();
