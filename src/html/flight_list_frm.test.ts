@@ -69,7 +69,9 @@ async function openList(answer: Answer = withSegments(DAY), pageParam: PageParam
 
 /** Where and how long each toast showed. */
 const toastPlaces = (app: TestHost) =>
-  app.dialogs.flatMap((d) => (d.kind === 'toast' ? [(d.options as { location?: string; duration?: number })] : [])).map((o) => `${o.location} ${o.duration}`);
+  app.dialogs
+    .flatMap((d) => (d.kind === 'toast' ? [d.options as { location?: string; duration?: number }] : []))
+    .map((o) => `${o.location} ${o.duration}`);
 
 const numbers = (vm: FlightListFrm) => vm.flight_list.map((r) => r.flight_type);
 const prices = (vm: FlightListFrm) => vm.flight_list.map((r) => r.flight_money);

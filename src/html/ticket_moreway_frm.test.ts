@@ -207,7 +207,9 @@ describe('multi-leg order form', () => {
     await vm.submit();
     await app.settle();
     expect(app.requestsTo(ORDER)).toHaveLength(1);
-    expect(app.requestsTo(ALIPAY).map((r) => r.json)).toEqual(Array(2).fill({ businessValue: '1', orderCode: vm.savedOrderCodes!.join(',') }));
+    expect(app.requestsTo(ALIPAY).map((r) => r.json)).toEqual(
+      Array(2).fill({ businessValue: '1', orderCode: vm.savedOrderCodes!.join(',') }),
+    );
   });
 
   it('in trip mode hands every code back and closes to the application, paying nothing', async () => {

@@ -104,7 +104,12 @@ describe('flight order submission', () => {
       ['年龄不满12岁，不能订购机票'],
     ],
     ['a typed passport without birth date', {}, (vm) => type(vm, 'Tom Lee', 'E1234567', '13912345670', 'PP'), ['请选择您的生日']],
-    ['a typed passport phone before its birth date', {}, (vm) => type(vm, 'Tom Lee', 'E1234567', '1391234567', 'PP'), ['请输入正确格式的手机号']],
+    [
+      'a typed passport phone before its birth date',
+      {},
+      (vm) => type(vm, 'Tom Lee', 'E1234567', '1391234567', 'PP'),
+      ['请输入正确格式的手机号'],
+    ],
     [
       'a typed passport phone listed already, before its birth date',
       {},
