@@ -124,6 +124,10 @@ describe('round-trip flight booking', () => {
     expect(await sheet.locator('[data-test="price-grand"]').innerText()).toBe(`¥${total}`);
     expect(await sheet.locator('[data-test="price-outbound"] [data-test="price-row"]').first().innerText()).toMatch(/^去程\s*1人，共/);
     expect(await sheet.locator('[data-test="price-return"] [data-test="price-row"]').first().innerText()).toMatch(/^返程\s*1人，共/);
+    // a leg's row keeps the sheet open
+    await sheet.locator('[data-test="price-return"] [data-test="price-row"]', { hasText: '机票' }).click();
+    await sheet.locator('[data-test="price-return"] .price-two__row--active', { hasText: '机票' }).waitFor();
+    expect(await sheet.isVisible()).toBe(true);
     await sheet.locator('[data-test="price-summary"]').click();
     await sheet.waitFor({ state: 'detached' });
 
