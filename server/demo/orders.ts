@@ -64,7 +64,8 @@ export interface DemoFlightOrderRecord {
   mainOrderCode: string;
   state: number;
   paymentState: number;
-  processState: number;
+  /** null: no approval asked for */
+  processState: number | null;
   inBusiness: number;
   /** fen */
   actualAmount: number;
@@ -108,7 +109,8 @@ export interface DemoTrainOrderRecord {
   mainOrderCode: string;
   state: number;
   paymentState: number;
-  approvalState: number;
+  /** null: no approval asked for */
+  approvalState: number | null;
   inBusiness: number;
   actualAmount: number;
   budgetAmount: number;
@@ -162,7 +164,7 @@ export interface DemoDirectHotelOrderRecord {
   arriveTime: string;
   contact: { name: string; mobile: string; email: string };
   guests: DemoGuest[];
-  /** budget amount, fen: 1.3 times the charge */
+  /** fen: what the order is charged, as `payAmount` */
   amount: number;
   payAmount: number;
   dhoRoomDayPrices: DemoDayPrice[];
@@ -184,7 +186,7 @@ export interface DemoHotelSubOrderRecord {
   remark: string;
   arriveTime: string;
   room: { hotelInfo: DemoHotelInfo; roomType: string; count: number; checkIn: string; checkOut: string; rule: string };
-  /** budget amount, fen */
+  /** fen: what the order is charged */
   amount: number;
   contactName: string;
   contactMobile: string;
@@ -208,7 +210,7 @@ export interface DemoCacheHotelOrderRecord {
   cityName: string;
   remark: string;
   arriveTime: string;
-  /** budget amount, fen: 1.3 times `actual` */
+  /** fen: what the order is charged, as `actual` */
   amount: number;
   actual: number;
   hotelInfo: DemoHotelInfo;
@@ -558,14 +560,41 @@ function ticketingState(order: DemoFlightOrder | DemoTrainOrder): number {
   return FLIGHT_STATE[order.state];
 }
 
-export function flightRecordOf(order: DemoFlightOrder): DemoFlightOrderRecord {
-  const r = structuredClone(order.record);
-  return { ...r, ...legFields(order, r.mainOrderCode), state: ticketingState(order), paymentState: PAYMENT_STATE[order.state] };
+/**
+ * A flight's or train's approval state (0 cancelled, 10 under approval, 20 approved, 30 rejected):
+ * the state of the approval record that names the order or its application; without one, the
+ * state its record was seeded with, else what its life implies: a paid order went through (20),
+ * a cancelled one's approval is cancelled (0), an unpaid one has none yet (null). 0 never stands
+ * for "none", since the state tables read it as 取消.
+ */
+export function ticketApprovalState(order: DemoFlightOrder | DemoTrainOrder, recordState: number | undefined): number | null {
+  if (recordState !== undefined) return recordState;
+  const seeded = order.kind === 'flight' ? order.record.processState : order.record.approvalState;
+  if (seeded) return seeded;
+  return order.state === 'paid' ? 20 : order.state === 'cancelled' ? 0 : null;
 }
 
-export function trainRecordOf(order: DemoTrainOrder): DemoTrainOrderRecord {
+/** `recordState`: the state of the approval record naming the order or its application, if any. */
+export function flightRecordOf(order: DemoFlightOrder, recordState?: number): DemoFlightOrderRecord {
   const r = structuredClone(order.record);
-  return { ...r, ...legFields(order, r.mainOrderCode), state: ticketingState(order), paymentState: PAYMENT_STATE[order.state] };
+  return {
+    ...r,
+    ...legFields(order, r.mainOrderCode),
+    state: ticketingState(order),
+    paymentState: PAYMENT_STATE[order.state],
+    processState: ticketApprovalState(order, recordState),
+  };
+}
+
+export function trainRecordOf(order: DemoTrainOrder, recordState?: number): DemoTrainOrderRecord {
+  const r = structuredClone(order.record);
+  return {
+    ...r,
+    ...legFields(order, r.mainOrderCode),
+    state: ticketingState(order),
+    paymentState: PAYMENT_STATE[order.state],
+    approvalState: ticketApprovalState(order, recordState),
+  };
 }
 
 /**
@@ -590,12 +619,20 @@ export function issueTickets(order: DemoOrder): void {
 
 export function directHotelRecordOf(order: DemoDirectHotelOrder): DemoDirectHotelOrderRecord {
   const r = structuredClone(order.record);
-  return { ...r, ...legFields(order, r.mainOrderCode), orderStatus: HOTEL_STATE[order.state], payState: PAYMENT_STATE[order.state] };
+  return {
+    ...r,
+    ...legFields(order, r.mainOrderCode),
+    orderStatus: HOTEL_STATE[order.state],
+    payState: PAYMENT_STATE[order.state],
+    // every screen that shows the order's amount shows its charge
+    amount: order.amount,
+    payAmount: order.amount,
+  };
 }
 
 export function cacheHotelRecordOf(order: DemoCacheHotelOrder): DemoCacheHotelOrderRecord {
   const r = structuredClone(order.record);
-  return { ...r, ...legFields(order, r.mainOrderCode), ...hotelStatusOf(order) };
+  return { ...r, ...legFields(order, r.mainOrderCode), ...hotelStatusOf(order), amount: order.amount, actual: order.amount };
 }
 
 /** 到店付: what a pay-at-hotel order shows as its pay state. */
@@ -628,7 +665,9 @@ export function welfareRecordOf(order: DemoWelfareOrder): DemoWelfareOrderRecord
 /** The sub-order a hotel order shows as in the cached-hotel service's lists. */
 export function hotelSubOrderOf(order: DemoCacheHotelOrder | DemoDirectHotelOrder): DemoHotelSubOrderRecord {
   const status = { ...legFields(order, order.record.mainOrderCode), ...hotelStatusOf(order) };
-  if (order.kind === 'cacheHotel') return { bookTime: order.record.bookTime ?? '', ...structuredClone(order.sub), ...status };
+  if (order.kind === 'cacheHotel') {
+    return { bookTime: order.record.bookTime ?? '', ...structuredClone(order.sub), ...status, amount: order.amount };
+  }
   const r = order.record;
   return {
     code: r.orderCode,
@@ -648,7 +687,7 @@ export function hotelSubOrderOf(order: DemoCacheHotelOrder | DemoDirectHotelOrde
       checkOut: r.room.checkOut,
       rule: '',
     },
-    amount: r.amount,
+    amount: order.amount,
     contactName: r.contact.name,
     contactMobile: r.contact.mobile,
     contacterName: r.contact.name,

@@ -203,7 +203,7 @@ function directHotel(o: {
       arriveTime: '18:00',
       contact: { ...o.guests[0], email: '' },
       guests: o.guests.map((g) => ({ ...g })),
-      amount: Math.round(o.payAmount * 1.3),
+      amount: o.payAmount,
       payAmount: o.payAmount,
       dhoRoomDayPrices: [{ date: o.checkIn, price: Math.round(o.payAmount / o.rooms) }],
     },
@@ -216,7 +216,6 @@ function cacheHotel(o: { owner: string; n: number; checkIn: string; checkOut: st
   const subCode = seedOrderCode('CHO', o.n + 1000);
   const hotelInfo = { name: '北京金融街丽晶酒店', ...HOTEL_INFO, address: '北京市西城区金城坊街1号' };
   const roomInfo = { roomType: '行政双床房', count: 2, checkIn: o.checkIn, checkOut: o.checkOut, rule: '入住前一天18:00前可免费取消。' };
-  const amount = Math.round(o.actual * 1.3);
   const order: DemoCacheHotelOrder = {
     kind: 'cacheHotel',
     code,
@@ -235,7 +234,7 @@ function cacheHotel(o: { owner: string; n: number; checkIn: string; checkOut: st
       cityName: '北京',
       remark: '',
       arriveTime: '20:00',
-      amount,
+      amount: o.actual,
       actual: o.actual,
       hotelInfo,
       roomInfo,
@@ -257,7 +256,7 @@ function cacheHotel(o: { owner: string; n: number; checkIn: string; checkOut: st
       remark: '',
       arriveTime: '20:00',
       room: { hotelInfo: { ...hotelInfo }, ...roomInfo },
-      amount,
+      amount: o.actual,
       contactName: o.guests[0].name,
       contactMobile: o.guests[0].mobile,
       contacterName: o.guests[0].name,

@@ -13,13 +13,16 @@ import type {
   DemoVoucher,
 } from './orders';
 import { restaurantRecord, RESTAURANTS, DINING_PROVIDER } from './routes/dining-data';
-import { GUEST_HOUSES, GUEST_ROOM_PROVIDER } from './routes/guestroom-data';
+import { GUEST_HOUSES, GUEST_ROOM_CITY, GUEST_ROOM_PROVIDER } from './routes/guestroom-data';
 import { BUSINESS_TYPE } from './routes/pay';
+import { stayBudgetFen } from './routes/standard';
 import { seedOrderCode } from './seed-orders';
 import type { DemoState } from './types';
 
 const DEMO = 'demo';
 const ZHANGWEI = { name: '张伟', mobile: '13800000001' };
+/** 张伟 is `demo`: his accommodation standard budgets the guest rooms he books */
+const ZHANGWEI_STAFF_NO = 'ZW10086';
 const LISI: DemoAssignee = { username: 'lisi', nickname: '李四' };
 const WANGWU: DemoAssignee = { username: 'wangwu', nickname: '王五' };
 
@@ -175,7 +178,6 @@ function subOrder(now: Date, s: SubOrderSeed): DemoCacheHotelOrder {
   const checkIn = day(now, s.offset);
   const checkOut = day(now, s.offset + s.nights);
   const actual = s.price * s.nights * s.rooms;
-  const budget = Math.round(actual * 1.3);
   const guests = Array.from({ length: s.rooms }, (_, i) => (i === 0 ? { ...ZHANGWEI } : { name: '张敏', mobile: '13800131034' }));
   const room = { roomType: s.roomType, count: s.rooms, checkIn, checkOut, rule: s.rule };
   const bookTime = at(now, 2, 15);
@@ -207,7 +209,7 @@ function subOrder(now: Date, s: SubOrderSeed): DemoCacheHotelOrder {
       cityName: 'vu',
       remark: s.n === 502 ? '需要安静的房间，远离电梯' : '',
       arriveTime: s.n === 502 ? '' : '18:00',
-      amount: budget,
+      amount: actual,
       actual,
       hotelInfo: info,
       roomInfo: { ...room },
@@ -230,7 +232,7 @@ function subOrder(now: Date, s: SubOrderSeed): DemoCacheHotelOrder {
       remark: s.n === 502 ? '需要安静的房间，远离电梯' : '',
       arriveTime: s.n === 502 ? '' : '18:00',
       room: { hotelInfo: { ...info }, ...room },
-      amount: budget,
+      amount: actual,
       contactName: ZHANGWEI.name,
       contactMobile: ZHANGWEI.mobile,
       contacterName: ZHANGWEI.name,
@@ -371,7 +373,7 @@ function guestRoomOrder(now: Date, s: LocalSeed): DemoGuestRoomOrder {
         },
       ],
       actualAmount: actual,
-      budgetAmount: (actual * 13) / 10,
+      budgetAmount: stayBudgetFen(ZHANGWEI_STAFF_NO, GUEST_ROOM_CITY.name, nights.length * rooms) ?? actual,
       serviceFee: 0,
     },
   };

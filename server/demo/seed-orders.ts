@@ -263,7 +263,6 @@ function hotelMeta(now: Date, s: HotelSeed): DemoHotelMeta {
 }
 
 const guestsOf = (people: Person[]): DemoGuest[] => people.map((p) => ({ name: p.name, mobile: p.mobile }));
-const budgetOf = (actual: number) => Math.round(actual * 1.3);
 const HOTEL_RULE = '入住前一天18:00前可免费取消，逾期收取首晚房费。';
 
 function directHotel(now: Date, s: HotelSeed): DemoDirectHotelOrder {
@@ -296,7 +295,7 @@ function directHotel(now: Date, s: HotelSeed): DemoDirectHotelOrder {
       arriveTime: '18:00',
       contact: { name: contact.name, mobile: contact.mobile, email: '' },
       guests: guestsOf(s.guests),
-      amount: budgetOf(actual),
+      amount: actual,
       payAmount: actual,
       dhoRoomDayPrices: nightsOf(now, s).map((date) => ({ date, price: s.price })),
     },
@@ -332,7 +331,7 @@ function cacheHotel(now: Date, s: HotelSeed): DemoCacheHotelOrder {
       cityName: s.city,
       remark: '',
       arriveTime: '18:00',
-      amount: budgetOf(actual),
+      amount: actual,
       actual,
       hotelInfo: info,
       roomInfo: { roomType: s.roomType, count: 1, checkIn, checkOut, rule: HOTEL_RULE },
@@ -354,7 +353,7 @@ function cacheHotel(now: Date, s: HotelSeed): DemoCacheHotelOrder {
       remark: '',
       arriveTime: '18:00',
       room: { hotelInfo: { ...info }, roomType: s.roomType, count: 1, checkIn, checkOut, rule: HOTEL_RULE },
-      amount: budgetOf(actual),
+      amount: actual,
       contactName: contact.name,
       contactMobile: contact.mobile,
       contacterName: contact.name,

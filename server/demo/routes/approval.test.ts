@@ -146,7 +146,9 @@ describe('business-trip applications', () => {
     const demo = await login(backend, 'demo');
     const check = async (b: ReturnType<typeof checkBody>) => body(await call(backend, `${T}rule/check.json`, { token: demo, body: b }));
     expect((await check(checkBody('QRTLMX'))).success).toBe(true);
-    expect((await check(checkBody('MICRO'))).message).toBe('小微预算的行程预算合计不能超过2000元，请选择其他预算类型');
+    expect((await check(checkBody('MICRO', { hotels: [HOTEL, 'CHO20261220100000000201'] }))).message).toBe(
+      '小微预算的行程预算合计不能超过2000元，请选择其他预算类型',
+    );
     expect((await check(checkBody('MICRO', { hotels: [] }))).success).toBe(true);
     expect((await check(checkBody('QRTLMX', { flights: ['DTO20261220100000000901'] }))).success).toBe(false);
     expect((await check(checkBody('QRTLMX', { flights: ['DTO20261220100000000303'] }))).success).toBe(false);

@@ -44,7 +44,13 @@ function legsOf(
 ): Found {
   const orders: DemoOrder[] = [];
   for (const leg of legs) {
-    const order = ctx.state.orders.orders.find((o) => o.code === leg.code && o.owner === user.loginName && leg.kinds.includes(o.kind));
+    // a cached hotel is linked under its sub-order's code, which the link list and its booking hand back
+    const order = ctx.state.orders.orders.find(
+      (o) =>
+        (o.code === leg.code || (o.kind === 'cacheHotel' && o.sub.code === leg.code)) &&
+        o.owner === user.loginName &&
+        leg.kinds.includes(o.kind),
+    );
     if (!order) return { refusal: `行程订单${leg.code}不存在或不属于当前用户` };
     const inOwnUnpaidTrip =
       ownUnpaidTrip &&
@@ -134,11 +140,12 @@ export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
     beginTime: text(handover.beginTime),
     endTime: text(handover.endTime),
     usedAm,
-    orderMappings: legs.map((l, i) => ({
+    orderMappings: legs.map((l) => ({
       batch: 1,
       businessType: l.businessType,
       orderCode: code,
-      suborderId: found.orders[i]?.code ?? l.code,
+      // the code the leg was linked under: a cached hotel's sub-order opens by its own code
+      suborderId: l.code,
     })),
     gmtCreate: dateTimeText(now),
   };

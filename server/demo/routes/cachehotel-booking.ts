@@ -298,8 +298,6 @@ function text(v: unknown): string {
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const MOBILE = /^[0-9]{0,3}1[3-9][0-9]{9}$/;
-/** the budget an application reserves for a hotel order: 1.3 times its charge */
-const budgetOf = (actual: number) => Math.round(actual * 1.3);
 
 function cityName(h: DemoHotel): string {
   return h.cityId === 68 ? '北京' : h.cityId === 70 ? '上海' : 'vu';
@@ -381,7 +379,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
       cityName: cityName(h),
       remark: '',
       arriveTime: arrive,
-      amount: budgetOf(actual),
+      amount: actual,
       actual,
       hotelInfo: info,
       roomInfo: { ...room },
@@ -404,7 +402,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
       remark: '',
       arriveTime: arrive,
       room: { hotelInfo: { ...info }, ...room },
-      amount: budgetOf(actual),
+      amount: actual,
       contactName: contact.name,
       contactMobile: contact.mobile,
       contacterName: contact.name,

@@ -158,7 +158,7 @@ export const directHotelBook: DemoHandler = signedIn((req, ctx, user) => {
       arriveTime: arrive,
       contact: { name: contactName, mobile: contactMobile, email: contactEmail },
       guests: guests.map((g) => ({ name: g.passengerName, mobile: g.phoneNumbers })),
-      amount: Math.round(actual * 1.3),
+      amount: actual,
       payAmount: actual,
       dhoRoomDayPrices: nights.map((date) => ({ date, price: nightly })),
     },

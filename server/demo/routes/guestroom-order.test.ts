@@ -85,7 +85,9 @@ describe('guest-room order save', () => {
     expect(code).toMatch(/^HO\d{20}$/);
     const stored = backend.state.orders.orders.find((o) => o.code === code) as DemoGuestRoomOrder;
     const fen = 2 * nightsFen(twin) + nightsFen(single);
-    expect([stored.owner, stored.state, stored.amount, stored.record.budgetAmount]).toEqual(['demo', 'unpaid', fen, (fen * 13) / 10]);
+    // the budget is demo's standard in vu, 300 yuan a room and night, for the six room-nights booked
+    const roomNights = 3 * nights.length;
+    expect([stored.owner, stored.state, stored.amount, stored.record.budgetAmount]).toEqual(['demo', 'unpaid', fen, 30000 * roomNights]);
     expect(stored.record.owner).toEqual({ name: '张伟', mobile: '13800000001', email: 'zhangwei@example.com' });
     expect([stored.record.fullname, stored.providerCode]).toEqual([house.fullname, 'ZWLOCAL']);
 

@@ -11,9 +11,18 @@ import {
   type DemoGuestRoomOrderRecord,
 } from '../orders';
 import type { DemoHandler } from '../types';
-import { dayPricesOf, GUEST_ROOM_PROVIDER, guestHouseOf, guestRoomNights, guestRoomTypeOf, type GuestHouseSeed } from './guestroom-data';
+import {
+  dayPricesOf,
+  GUEST_ROOM_CITY,
+  GUEST_ROOM_PROVIDER,
+  guestHouseOf,
+  guestRoomNights,
+  guestRoomTypeOf,
+  type GuestHouseSeed,
+} from './guestroom-data';
 import { LOCAL_HOTEL_BASE, NO_GUEST_ROOMS_TEXT } from './guestroom';
 import { BUSINESS_TYPE, diningPayParams, guestRoomPayParams } from './pay';
+import { stayBudgetFen } from './standard';
 
 const PRICES_CHANGED = '房型或房价已变更，请重新选择房型';
 
@@ -53,6 +62,11 @@ function refusalOf(body: Record<string, unknown>, ownerMobile: string): string |
 }
 
 /** The booked room types priced from the house's own day prices, or the refusal's text. */
+/** The room-nights of the booked lines: each line's rooms times its priced nights. */
+function roomNightsOf(lines: readonly DemoGuestRoomLine[]): number {
+  return lines.reduce((sum, l) => sum + l.num * l.roomPrice.length, 0);
+}
+
 function roomLinesOf(house: GuestHouseSeed, rooms: unknown): DemoGuestRoomLine[] | string {
   if (!Array.isArray(rooms) || rooms.length === 0) return '请选择房型';
   const lines: DemoGuestRoomLine[] = [];
@@ -138,7 +152,8 @@ export const guestRoomOrderSave: DemoHandler = (req, ctx) => {
     },
     room: lines,
     actualAmount,
-    budgetAmount: (actualAmount * 13) / 10,
+    // the budget is the operator's accommodation standard for the nights booked, not the charge
+    budgetAmount: stayBudgetFen(user.staffNo, GUEST_ROOM_CITY.name, roomNightsOf(lines)) ?? actualAmount,
     serviceFee: 0,
   };
   const order: DemoGuestRoomOrder = {

@@ -40,7 +40,7 @@ describe('order details', () => {
       await call(backend, 'api/cachehotel/v1/order/detail.json', { token, body: JSON.stringify({ orderCode: 'CHO20261220100000000101' }) }),
     ).data as { dayPrices: Array<{ orderCode: string }>; amount: number; actual: number };
     expect(main.dayPrices[0].orderCode).toBe('CHO20261220100000001101');
-    expect(main.amount).toBe(67600);
+    expect(main.amount).toBe(52000);
     const subs = await call(backend, 'api/cachehotel/v1/order/sub/trip.json', {
       token,
       body: JSON.stringify({ pageNum: 1, pageSize: 30 }),
@@ -92,7 +92,7 @@ describe('lists of bookings to link', () => {
       ['DHO', 'D'],
       ['DHO', 'D'],
     ]);
-    expect(rows[2]).toMatchObject({ contacterName: '张伟', room: { hotelInfo: { name: '上海虹桥枢纽酒店' } }, amount: 103740 });
+    expect(rows[2]).toMatchObject({ contacterName: '张伟', room: { hotelInfo: { name: '上海虹桥枢纽酒店' } }, amount: 79800 });
   });
 
   it('the direct-hotel list filters by state, pay state and leg flag', async () => {

@@ -1,7 +1,7 @@
 // Order details and the lists of bookings that can become legs of a business-trip application,
 // read from the one order store. Every answer holds the session user's own orders only,
 // whatever owner a page sends.
-import { approverMayRead } from '../approvals';
+import { approverMayRead, type DemoApprovalRecord } from '../approvals';
 import { form, jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
 import {
   cacheHotelRecordOf,
@@ -15,7 +15,10 @@ import {
   type DemoCacheHotelOrder,
   type DemoDirectHotelOrder,
   type DemoDirectHotelOrderRecord,
+  type DemoFlightOrder,
+  type DemoOrder,
   type DemoOrderKind,
+  type DemoTrainOrder,
   type DemoOrderOf,
 } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
@@ -35,15 +38,26 @@ function readableOrder<K extends DemoOrderKind>(ctx: DemoContext, user: DemoUser
   return owner === undefined ? undefined : findOrder(ctx.state.orders, owner, code, kind);
 }
 
+/** The state of the approval record known now that names the order or its application. */
+function recordStateOf(ctx: DemoContext, order: DemoOrder): number | undefined {
+  const now = ctx.now().getTime();
+  const names = (r: DemoApprovalRecord) =>
+    r.orderIds.includes(order.code) || (order.tripCode !== undefined && r.orderIds.includes(order.tripCode));
+  return ctx.state.approvals.records.find((r) => r.visibleFrom <= now && names(r))?.state;
+}
+
+const flightOf = (ctx: DemoContext) => (o: DemoFlightOrder) => flightRecordOf(o, recordStateOf(ctx, o));
+const trainOf = (ctx: DemoContext) => (o: DemoTrainOrder) => trainRecordOf(o, recordStateOf(ctx, o));
+
 /** `orderCode`: one flight order. */
 export const flightOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
   const order = readableOrder(ctx, user, codeOf(jsonObject(req)), 'flight');
-  return order ? ok(flightRecordOf(order)) : fail(NO_SUCH_ORDER);
+  return order ? ok(flightOf(ctx)(order)) : fail(NO_SUCH_ORDER);
 });
 
 export const trainOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
   const order = readableOrder(ctx, user, codeOf(jsonObject(req)), 'train');
-  return order ? ok(trainRecordOf(order)) : fail(NO_SUCH_ORDER);
+  return order ? ok(trainOf(ctx)(order)) : fail(NO_SUCH_ORDER);
 });
 
 export const directHotelOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
@@ -59,12 +73,12 @@ export const cacheHotelOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
 
 /** The user's flights that can still be linked, one page of `pageSize` (20 by default). */
 export const flightTripList: DemoHandler = signedIn((req, ctx, user) => {
-  const rows = listOrders(ctx.state.orders, user.loginName, 'flight').filter(linkable).map(flightRecordOf);
+  const rows = listOrders(ctx.state.orders, user.loginName, 'flight').filter(linkable).map(flightOf(ctx));
   return ok(pageOf(rows, jsonObject(req), 20, 50));
 });
 
 export const trainTripList: DemoHandler = signedIn((req, ctx, user) => {
-  const rows = listOrders(ctx.state.orders, user.loginName, 'train').filter(linkable).map(trainRecordOf);
+  const rows = listOrders(ctx.state.orders, user.loginName, 'train').filter(linkable).map(trainOf(ctx));
   return ok(pageOf(rows, jsonObject(req), 20, 50));
 });
 
@@ -147,7 +161,7 @@ export function withinDates(start: unknown, end: unknown, value: unknown): boole
 export const flightOrderList: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const rows = listOrders(ctx.state.orders, user.loginName, 'flight')
-    .map(flightRecordOf)
+    .map(flightOf(ctx))
     .filter((r) => {
       const s = r.segments[0];
       return (
@@ -161,7 +175,7 @@ export const flightOrderList: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const trainOrderList: DemoHandler = signedIn((req, ctx, user) => {
-  const rows = listOrders(ctx.state.orders, user.loginName, 'train').map(trainRecordOf);
+  const rows = listOrders(ctx.state.orders, user.loginName, 'train').map(trainOf(ctx));
   return ok(pageOf(rows, jsonObject(req), 35, 50));
 });
 

@@ -19,6 +19,19 @@ const STANDARDS: Readonly<Record<string, readonly number[]>> = {
   ZW10087: [500, 380, 260],
 };
 
+/**
+ * A stay's budget under the accommodation standard of the staff number, fen: the standard of the
+ * city's group per room and night; a city outside the first two groups is of the third. Undefined
+ * for a staff number without a standard.
+ */
+export function stayBudgetFen(staffNo: string, cityName: string, roomNights: number): number | undefined {
+  const amounts = STANDARDS[staffNo];
+  if (!amounts) return undefined;
+  const group = CITY_GROUPS.findIndex((g) => g.cityList.includes(cityName));
+  const perNight = amounts[group < 0 ? CITY_GROUPS.length - 1 : group];
+  return perNight === undefined ? undefined : perNight * 100 * roomNights;
+}
+
 /** The signed-in user's own standard, whatever `userName` the body names. */
 export const userStandard: DemoHandler = signedIn((req, _ctx, user) => {
   const body = jsonObject(req);

@@ -273,7 +273,7 @@ describe('the approver’s hotel fields by channel', () => {
 
   it.each([
     ['directHotel', 'api/directhotel/v1/hotel/findOrderDetailsByCode', '上海陆家嘴滨江酒店', '¥913.4'],
-    ['cacheHotel', 'api/cachehotel/v1/order/detail.json', '北京金融街丽晶酒店', '¥1762.8'],
+    ['cacheHotel', 'api/cachehotel/v1/order/detail.json', '北京金融街丽晶酒店', '¥1356'],
   ] as const)('%s is read from its own service', async (kind, path, name, total) => {
     const { app, vm } = await openDetail<ApprovalHotelFrm>(kind);
     expect(app.requestsTo(path).map((r) => r.json)).toEqual([{ orderCode: DETAILS[kind].order }]);

@@ -206,8 +206,8 @@ describe('legs handed back by trip-mode bookings', () => {
     send(app, 'planetotripsend', { data: F2 });
     await app.settle();
     expect(vm.selecthotellist).toEqual([{ orderid: 'CHO20261220100000001101' }]);
-    expect(vm.list_hotel[0]).toMatchObject({ orderType: 'C', hotelName: '北京望京智选酒店', amount: 676, guests: [{ name: '张伟' }] });
-    expect([vm.count_hotel, vm.count_plane, vm.countys]).toEqual([676, 276.9, 952.9]);
+    expect(vm.list_hotel[0]).toMatchObject({ orderType: 'C', hotelName: '北京望京智选酒店', amount: 520, guests: [{ name: '张伟' }] });
+    expect([vm.count_hotel, vm.count_plane, vm.countys]).toEqual([520, 276.9, 796.9]);
   });
 
   it.each([
@@ -272,13 +272,13 @@ describe('linking earlier bookings', () => {
     const hotels = await linkList(app, vm, '关联酒店预订单', 'openhotelqtlistwin');
     hotels.choose(hotels.rows.find((r) => r.kind === 'hotel' && r.view.orderType === 'D')!);
     await app.settle();
-    expect(vm.list_hotel[0]).toMatchObject({ orderCode: 'DHO20261220100000000201', amount: 1037.4 });
-    expect(vm.countys).toBe(1314.3);
+    expect(vm.list_hotel[0]).toMatchObject({ orderCode: 'DHO20261220100000000201', amount: 798 });
+    expect(vm.countys).toBe(1074.9);
 
     const again = await linkList(app, vm, '关联机票预订单', 'openplanelistwin');
     expect(codesShown(again)).toEqual([F3, F1, ...CENTRE_FLIGHTS]);
     vm.deletetriplist(0);
-    expect([vm.list_passenger.length, vm.selectplanlist, vm.countys]).toEqual([0, [], 1037.4]);
+    expect([vm.list_passenger.length, vm.selectplanlist, vm.countys]).toEqual([0, [], 798]);
   });
 
   it('deleting the middle one of three legs keeps the others in order', async () => {

@@ -129,6 +129,9 @@ describe('submitting an application', () => {
 
   it('a failed check alerts its message and submits nothing; "小微预算" is refused over 2000 yuan', async () => {
     const { app, vm } = await filledForm();
+    // a cached hotel's leg goes under its sub-order's code, and counts as well
+    app.core.sendEvent('qthoteltotripsend', { data: 'CHO20261220100000000201' } as never);
+    await app.settle();
     vm.budgetType_name = 'MICRO';
     await vm.checkfun(true);
     await app.settle();
