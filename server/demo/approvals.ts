@@ -54,10 +54,12 @@ export interface DemoApprovalState {
   nextSeq: number;
 }
 
-/** The chain of a business-trip application: the first level is lisi's. */
+/**
+ * The chain of a business-trip application: lisi's level alone, so that his decision, which the
+ * demo can make, ends the record and moves the application and its legs on.
+ */
 const TRIP_LEVELS: ReadonlyArray<{ taskName: string; assignee: DemoAssignee }> = [
   { taskName: '部门经理审批', assignee: { username: 'lisi', nickname: '李四' } },
-  { taskName: '财务审批', assignee: { username: 'wangwu', nickname: '王五' } },
 ];
 
 function newRecordCode(state: DemoApprovalState, now: Date): string {

@@ -191,10 +191,7 @@ describe('business-trip applications', () => {
     expect(await progress()).toEqual({ success: false, message: '未找到该审批单' });
     advance(6000);
     const tasks = (await progress()).data as Array<{ state: number; assignees: Array<{ username: string }> }>;
-    expect(tasks.map((t) => [t.state, t.assignees[0]?.username])).toEqual([
-      [20, 'lisi'],
-      [30, 'wangwu'],
-    ]);
+    expect(tasks.map((t) => [t.state, t.assignees[0]?.username])).toEqual([[20, 'lisi']]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   ORDER_PREFIX,
   type DemoDiningOrder,
   type DemoDiningOrderRecord,
+  type DemoGuestRoomOrderRecord,
   type DemoOrder,
 } from '../orders';
 import { seedOrderCode } from '../seed-orders';
@@ -333,16 +334,29 @@ export function diningSummaryOf(r: DemoDiningOrderRecord): string {
   );
 }
 
-/** A paid dining order goes to approval at once. */
-export function diningPaid(state: DemoState, order: DemoOrder, at: Date): void {
-  if (order.kind !== 'dining') return;
+/** The approval summary of a guest-room order (HTML). */
+function guestRoomSummaryOf(r: DemoGuestRoomOrderRecord): string {
+  const stay = r.room.map((l) => `${escapeText(l.name)}×${l.num} ${escapeText(l.checkIn)}至${escapeText(l.checkOut)}`);
+  return (
+    '<div class="summary"><h4>订房申请</h4>' +
+    `<p>宾馆：${escapeText(r.fullname)}</p>` +
+    stay.map((s) => `<p>${s}</p>`).join('') +
+    `<p>来宾单位：${escapeText(r.treatInfo.guestCompany)}</p></div>`
+  );
+}
+
+/** A paid dining or guest-room order goes to approval at once. */
+export function localOrderPaid(state: DemoState, order: DemoOrder, at: Date): void {
+  if (order.kind !== 'dining' && order.kind !== 'guestRoom') return;
   const owner = state.users.get(order.owner);
+  const dining = order.kind === 'dining';
   addOrderRecord(state.approvals, {
     orderCode: order.code,
-    businessType: BUSINESS_TYPE.dining,
-    applicant: order.record.applicantId,
+    businessType: dining ? BUSINESS_TYPE.dining : BUSINESS_TYPE.guestRoom,
+    // the business applicant, not the operator: the record is read through the order's owner
+    applicant: dining ? order.record.applicantId : (order.record.applicant.numbers ?? order.owner),
     ownerName: owner?.nickName ?? order.owner,
-    summary: diningSummaryOf(order.record),
+    summary: dining ? diningSummaryOf(order.record) : guestRoomSummaryOf(order.record),
     at,
   });
 }

@@ -49,9 +49,11 @@ describe('order centre lists', () => {
       [
         [0, 99, -1],
         [10, 0, -1],
-        [30, 20, 10],
+        // a paid booking follows its approval: 预定中 under approval, 预订完成 once approved, and a
+        // rejected one is cancelled with its payment
+        [20, 20, 10],
         [30, 20, 20],
-        [30, 20, 30],
+        [0, 99, 30],
       ].sort(),
     );
     const dining = await rows(backend, 'api/localhotel/v1/restaurant/order/list.json', demo);

@@ -19,6 +19,17 @@ const NO_SUCH_ORDER = '订单不存在';
 const LOCAL_STATE: Readonly<Record<DemoOrderStatus, number>> = { unpaid: 10, paid: 30, cancelled: 0 };
 const PAYMENT_STATE: Readonly<Record<DemoOrderStatus, number>> = { unpaid: 0, paid: 20, cancelled: 99 };
 
+/**
+ * A paid guest-room or dining order's state follows its approval: 预定中 while under approval,
+ * 预订完成 once approved; a rejected or cancelled approval cancels the booking and its payment.
+ */
+function localStatesOf(status: DemoOrderStatus, approval: number): { state: number; payment: number } {
+  if (status !== 'paid') return { state: LOCAL_STATE[status], payment: PAYMENT_STATE[status] };
+  if (approval === 10) return { state: 20, payment: PAYMENT_STATE.paid };
+  if (approval === 30 || approval === 0) return { state: 0, payment: PAYMENT_STATE.cancelled };
+  return { state: LOCAL_STATE.paid, payment: PAYMENT_STATE.paid };
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
@@ -76,13 +87,15 @@ export const guestRoomOrderList: DemoHandler = signedIn((req, ctx, user) => {
     const r = structuredClone(o.record);
     const checkIns = r.room.map((l) => l.checkIn).sort();
     const checkOuts = r.room.map((l) => l.checkOut).sort();
+    const approvalState = approvalStateOfOrder(ctx.state.approvals, o.code);
+    const states = localStatesOf(o.state, approvalState);
     return {
       ...r,
       checkIn: checkIns[0] ?? '',
       checkOut: checkOuts[checkOuts.length - 1] ?? '',
-      payState: PAYMENT_STATE[o.state],
-      state: LOCAL_STATE[o.state],
-      approvalState: approvalStateOfOrder(ctx.state.approvals, o.code),
+      payState: states.payment,
+      state: states.state,
+      approvalState,
     };
   });
   return ok(pageOf(rows, jsonObject(req), 30, 50));
@@ -93,6 +106,8 @@ export const diningOrderList: DemoHandler = signedIn((req, ctx, user) => {
   const rows = listOrders(ctx.state.orders, user.loginName, 'dining').map((o) => {
     const r = structuredClone(o.record);
     const category = MEAL_CATEGORIES.find((c) => c.id === r.cateTypeId);
+    const approvalState = approvalStateOfOrder(ctx.state.approvals, o.code);
+    const states = localStatesOf(o.state, approvalState);
     return {
       ...r,
       hotelName: text(r.hotelInfo.simpleName) || r.fullname,
@@ -103,11 +118,11 @@ export const diningOrderList: DemoHandler = signedIn((req, ctx, user) => {
         accompanyCount: Number(r.treatInfo.accompanyCount) || 0,
       },
       budgetAmount: o.amount,
-      // a paid reservation is fixed with the restaurant
-      isLocked: o.state === 'paid' ? 1 : 0,
-      paymentState: PAYMENT_STATE[o.state],
-      state: LOCAL_STATE[o.state],
-      approvalState: approvalStateOfOrder(ctx.state.approvals, o.code),
+      // a paid reservation is fixed with the restaurant, unless its approval undid it
+      isLocked: states.payment === PAYMENT_STATE.paid ? 1 : 0,
+      paymentState: states.payment,
+      state: states.state,
+      approvalState,
     };
   });
   return ok(pageOf(rows, jsonObject(req), 30, 50));

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } from '../helpers';
 import { addTripRecord, TRIP_BUSINESS_TYPE } from '../approvals';
 import { issueTickets, type DemoCacheHotelOrder, type DemoOrder } from '../orders';
-import { diningPaid } from './dining';
+import { localOrderPaid } from './dining';
 import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
@@ -318,7 +318,7 @@ export const payConfirm: DemoHandler = (req, ctx) => {
       payTime: dateTimeText(ctx.now()),
     });
     if (order.businessType === TRIP_BUSINESS_TYPE) tripPaid(ctx, order);
-    if (order.kind === 'dining') diningPaid(ctx.state, order, ctx.now());
+    localOrderPaid(ctx.state, order, ctx.now());
   }
   const content =
     '<h1 id="paid">支付成功</h1><dl>' +
