@@ -44,7 +44,7 @@ export interface DemoRide {
   type: number;
   startDateTime: string;
   phone: string;
-  /** the ride amount charged, fen (may hold a fraction) */
+  /** the fare charged, whole fen: the estimate the call was made on */
   amount: number;
   /** km and minutes of the route */
   distance: number;

@@ -54,12 +54,12 @@ describe('flight search of the demo', () => {
     }
   });
 
-  it('holds decimal fares, arrivals after midnight, missing terminals and flights with a cheaper class after the first', () => {
+  it('holds whole-yuan fares only, arrivals after midnight, missing terminals and flights with a cheaper class after the first', () => {
     const days = ['2027-01-05', '2027-01-06', '2027-01-07'].flatMap((d) => [
       ...demoSegments('TAO', 'PEK', d),
       ...demoSegments('SHA', 'CAN', d),
     ]);
-    expect(days.some((s) => !Number.isInteger(s.cabins[0]!.adtfare.price))).toBe(true);
+    expect(days.every((s) => s.cabins.every((c) => Number.isInteger(c.adtfare.price)))).toBe(true);
     expect(days.some((s) => new Date(s.arrDate).getDate() !== new Date(s.depDate).getDate())).toBe(true);
     expect(days.some((s) => s.depTerm === null || s.arrTerm === null)).toBe(true);
     expect(days.some((s) => s.cabins.slice(1).some((c) => c.adtfare.price < s.cabins[0]!.adtfare.price))).toBe(true);

@@ -133,7 +133,7 @@ function cabin(
 
 /**
  * The flights of a route on a local day, in departure order: `count` of them, by default a few
- * dozen. Some fares carry decimals, some flights arrive after midnight, some airports have no
+ * dozen, at whole-yuan fares. Some flights arrive after midnight, some airports have no
  * terminal names.
  */
 export function demoSegments(departure: string, arrival: string, date: string, count?: number): DemoSegment[] {
@@ -161,8 +161,8 @@ export function demoSegments(departure: string, arrival: string, date: string, c
     const ei = next(3) === 0 ? '' : '不得签转';
     const base = fare(yprice, fuelTax, rule, ei, yprice, 'Y');
     const [code, discount] = ECONOMY[next(ECONOMY.length)]!;
-    // A special fare now and then ends in half a yuan.
-    const price = Math.round((yprice * discount) / 100) * 10 - (next(5) === 0 ? 0.5 : 0);
+    // fares are whole yuan, as the price sheets count them, so the form shows what is charged
+    const price = Math.round((yprice * discount) / 100) * 10;
     const seats = () => (next(3) === 0 ? String(1 + next(9)) : 'A');
     const cabins = [cabin(code, '经济舱', discount, price, seats(), base, supplier)];
     // Now and then a cheaper class follows the first one.

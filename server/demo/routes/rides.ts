@@ -189,9 +189,11 @@ export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
   }
   const paid = paymentCheck(user, body, rideDay, now);
   if (typeof paid === 'string') return refuse(paid);
-  // the ride amount: the list price with its surcharge, priced here whatever the page sent
-  const amount = (estimate.oriPrice * 13) / 10;
-  if (amount > paid.remain) return refuse('预算不足，无法叫车');
+  // the budget the call holds: the list price with its surcharge, priced here whatever the page sent
+  const held = (estimate.oriPrice * 13) / 10;
+  if (held > paid.remain) return refuse('预算不足，无法叫车');
+  // the fare is the estimate the tile showed, to the fen, not what the budget holds
+  const amount = Math.round(estimate.price);
   const metres = drivingMetres(places.start, places.end);
   const vehicleIndex = VEHICLE_TYPES.indexOf(vehicle);
   const ride: DemoRide = {
