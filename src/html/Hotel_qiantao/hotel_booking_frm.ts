@@ -10,6 +10,8 @@ export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', 
 export const BOOKING_TITLE = '订单提交中...';
 export const BOOKING_TEXT = '请稍后...';
 export const PAY_PARAMS_MISSING_TEXT = '订单已生成，获取支付参数失败，请再次点击“提交订单”完成支付';
+export const CHANGED_ORDER_TEXT = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
+export const UNANSWERED_ORDER_TEXT = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
 
 /** A floor or area the supplier left empty or reported as "False". */
 export function shownRoomText(v: unknown): string {
@@ -86,6 +88,11 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   submitting = false;
   /** the order booked by this form whose payment has not been handed to the gateway */
   unpaidOrder = '';
+  /** the booking the unpaid order came from */
+  private unpaidContent = '';
+  /** the booking last sent, and the one that got no reply (it may exist) */
+  private sentContent = '';
+  private unanswered = '';
   private selector: OpenPicker | null = null;
 
   constructor(readonly host: PageHost) {
@@ -186,25 +193,45 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
     });
   }
 
-  /** "提交订单": checks, books once, then takes the booking's ending. */
+  /**
+   * "提交订单": checks, books once, then takes the booking's ending. An order booked but not paid is
+   * paid by the next tap while the form still books the same; a changed form books anew once the
+   * user agrees, and so does the same booking again after one that got no reply.
+   */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    // the order exists already; only its payment failed: pay it, do not book again
-    if (this.unpaidOrder) {
+    const booking = this.bookingRequest();
+    if (!booking) return;
+    const content = JSON.stringify(booking.body);
+    if (this.unpaidOrder && this.unpaidContent === content) {
       await this.getPayValues(this.unpaidOrder);
       return;
     }
-    const booking = this.bookingRequest();
-    if (!booking) return;
     this.submitting = true;
+    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : this.unanswered === content ? UNANSWERED_ORDER_TEXT : '';
+    if (again) {
+      const button = await this.host.dialogs.confirm({
+        title: '提示',
+        msg: again,
+        buttons: [this.unpaidOrder ? '重新下单' : '再次提交', '取消'],
+      });
+      if (button !== 1) {
+        this.submitting = false;
+        return;
+      }
+      this.unpaidOrder = '';
+    }
+    this.sentContent = content;
     this.host.dialogs.showProgress({ title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false });
     const r = await apiPost<ApiReply<unknown>>(this.host, booking.url, { json: booking.body }, { contentType: 'application/json' });
     this.host.dialogs.hideProgress();
     this.submitting = false;
     if (!r.ok) {
+      this.unanswered = content;
       toastBottom(this.host, failureText(r));
       return;
     }
+    this.unanswered = '';
     const code = this.orderCodeOf(r.body?.data);
     if (r.body?.success !== true || typeof code !== 'string' || code === '') {
       toastBottom(this.host, replyFailureText(r.body));
@@ -216,6 +243,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   /** The order is paid through the gateway from here on, even after a failed first try. */
   protected async pay(code: string): Promise<void> {
     this.unpaidOrder = code;
+    this.unpaidContent = this.sentContent;
     await this.getPayValues(code);
   }
 

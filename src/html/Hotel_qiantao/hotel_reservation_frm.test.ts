@@ -393,6 +393,46 @@ describe('hotel booking: submission', () => {
     expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
   });
 
+  it('books a changed form anew only once the user agrees; the unpaid order stays to pay', async () => {
+    const { app, vm } = await openForm({}, (a) => a.fault(PAY_PARAMS, 'noReply'));
+    fillGuests(vm(), [['张三', '13900000001']]);
+    await submit(app, vm());
+    app.fault(PAY_PARAMS, null);
+    vm().roomlist[0].name = '李四';
+    app.answer('confirm', 2);
+    await submit(app, vm());
+    expect([app.requestsTo(BOOK).length, app.requestsTo(PAY_PARAMS).length]).toEqual([1, 1]);
+    app.answer('confirm', 1);
+    await submit(app, vm());
+    const confirms = app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
+    expect(confirms).toEqual(
+      Array(2).fill('订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。'),
+    );
+    const codes = app.requestsTo(PAY_PARAMS).map((r) => (r.json as { orderCode: string }).orderCode);
+    expect([bookBodies(app).map((b) => (b.guests as Array<{ name: string }>)[0]!.name), codes[1] !== codes[0]]).toEqual([
+      ['张三', '李四'],
+      true,
+    ]);
+    expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
+  });
+
+  it('asks before booking again what got no reply, and books a changed form without asking', async () => {
+    const { app, vm } = await openForm({}, (a) => a.fault(BOOK, 'noReply'));
+    fillGuests(vm(), [['张三', '13900000001']]);
+    await submit(app, vm());
+    app.fault(BOOK, null);
+    app.answer('confirm', 2);
+    await submit(app, vm());
+    const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
+    expect([app.requestsTo(BOOK).length, confirms()]).toEqual([
+      1,
+      ['上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？'],
+    ]);
+    vm().zhumail = 'zhangsan@zewo.example';
+    await submit(app, vm());
+    expect([app.requestsTo(BOOK).length, confirms().length, app.requestsTo(PAY_PARAMS).length]).toEqual([2, 1, 1]);
+  });
+
   it.each<[string, 'noReply' | 'successFalse']>([
     ['no reply', 'noReply'],
     ['a refusal', 'successFalse'],
