@@ -103,7 +103,15 @@ describe('flight order road', () => {
     await typePassenger(form, '钱多多', '110101199203035033', '13900000008');
     await form.locator('[data-test="pay-alipay"]').click();
     await form.getByRole('button', { name: '提交订单' }).click();
+    // a cancelled payment leaves the saved order as it is: the form says so and takes no changes
     const sheet = page.locator('[data-test="alipay"]');
+    await sheet.getByText('取消支付').click();
+    const cancelled = page.locator('[data-test="alert"]', { hasText: '用户中途取消支付操作' });
+    await cancelled.getByRole('button', { name: '确定' }).click();
+    expect(await form.locator('[data-test="order-saved"]').innerText()).toBe('订单已生成，乘机人等信息不能再修改；点击“提交订单”支付此订单');
+    expect(await form.getByRole('button', { name: '保存并新增' }).isDisabled()).toBe(true);
+    expect(await form.locator('[data-test="contact-name"]').isDisabled()).toBe(true);
+    await form.getByRole('button', { name: '提交订单' }).click();
     await sheet.getByText('支付成功').click();
     const alert = page.locator('[data-test="alert"]', { hasText: '支付结果' });
     await alert.waitFor();
