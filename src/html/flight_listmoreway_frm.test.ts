@@ -143,18 +143,25 @@ describe('flight list of a leg', () => {
     expect(app.requestsTo(SEARCH)).toHaveLength(3);
   });
 
-  it("keeps the day's flights when the reload of another day fails, with the new date written", async () => {
-    const app = createTestHost({ backend: createDemoBackend() });
-    const vm = await openLeg(app, 'flightlistmorewaywin', firstLeg());
-    const shown = vm.flight_list;
-    app.fault(SEARCH, 'successFalse');
-    answerDate(app, 'flightlistmorewaywin', vm, '2027-01-06');
-    await app.settle();
-    expect(app.toasts()).toEqual(['查询出错，请稍后再试！']);
-    expect(vm.flight_list).toBe(shown);
-    expect(vm.dateText).toBe('2027年1月6日');
-    expect(vm.morewaylist[0]!.moreway_data).toEqual(day('06'));
-  });
+  it.each([
+    ['a refusal', 'successFalse', '查询出错，请稍后再试！'],
+    ['no reply', 'noReply', '网络连接失败，请检查网络后重试'],
+  ] as const)(
+    "keeps the day's flights when the reload of another day fails (%s), with the new date written",
+    async (_case, fault, toast) => {
+      const app = createTestHost({ backend: createDemoBackend() });
+      const vm = await openLeg(app, 'flightlistmorewaywin', firstLeg());
+      const shown = vm.flight_list;
+      app.fault(SEARCH, fault);
+      answerDate(app, 'flightlistmorewaywin', vm, '2027-01-06');
+      await app.settle();
+      expect(app.toasts()).toEqual([toast]);
+      expect(app.dialogs.filter((d) => d.kind === 'toast').map((d) => (d.options as { location?: string }).location)).toEqual(['middle']);
+      expect(vm.flight_list).toBe(shown);
+      expect(vm.dateText).toBe('2027年1月6日');
+      expect(vm.morewaylist[0]!.moreway_data).toEqual(day('06'));
+    },
+  );
 });
 
 /** Taps the first flight of the list on top and the first cabin of its cabin choice. */

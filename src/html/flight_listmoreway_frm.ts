@@ -1,6 +1,8 @@
-import { definePage, type PageHost } from '../host/api';
+import { definePage, type HttpResult, type PageHost } from '../host/api';
+import { toastMiddle } from '../script/helpers/toast';
+import { failureText } from '../script/request';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
-import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
+import { pickedFlightOf, type FlightRow, type FlightSearchReply } from './planeticket/flight_records';
 import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf } from './planeticket/moreway_selection';
 import type { SearchLeg } from './planeticket/planesearch_frm';
 import type { SelectedLeg } from './planeticket/selected_leg';
@@ -64,6 +66,12 @@ export class FlightListmorewayFrm extends FlightListBase {
 
   protected route(): FlightRoute {
     return { departure: this.departure, arrival: this.arrival };
+  }
+
+  /** A search that got no reply says what the host reports; a refusal says the list's own text. */
+  protected override searchFailed(result: HttpResult<FlightSearchReply>): void {
+    if (result.ok) super.searchFailed(result);
+    else toastMiddle(this.host, failureText(result));
   }
 
   /** The date goes into this leg's search leg at once, and the date bar; the rows follow the reply. */
