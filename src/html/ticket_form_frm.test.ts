@@ -303,6 +303,6 @@ describe('round-trip order form', () => {
       get_cheapestSegmentreturn: CHEAPER,
     });
     expect(app.page('ticketformwin', 'openlowerprice').pageParam).toEqual({ name: 'fan' });
-    expect(app.page('searchemployeeswin').pageParam).toMatchObject({ fromhtml: 'ticketformwin' });
+    expect(app.page('searchemployeeswin').pageParam).toEqual({ fromhtml: 'ticketback' });
   });
 });

@@ -21,7 +21,7 @@ export const RETURN_REASON_MISSING = '请选择[返程]未选择最低价航班�
  * order with two segment tokens gives two order codes, paid together.
  */
 export class TicketFormFrm extends InsuredOrderForm {
-  protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: true, employeeSearch: { fromhtml: 'ticketformwin' } };
+  protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: true, employeeSearch: { fromhtml: 'ticketback' } };
 
   sel: RoundTripSelection = roundTripSelectionFrom({});
   /** the lowest-fare row, and its line per leg */

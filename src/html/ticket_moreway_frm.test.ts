@@ -252,4 +252,11 @@ describe('multi-leg order form', () => {
     await app.settle();
     expect(app.frameNames(WIN)).not.toContain('pricedetailsmoreway_two');
   });
+
+  it('asks the employee search to bring its pick back to this form', async () => {
+    const { app, vm } = await openForm();
+    vm.openemployeeswin();
+    await app.settle();
+    expect(app.page('searchemployeeswin').pageParam).toEqual({ morewayhtml: 'ticketmore' });
+  });
 });
