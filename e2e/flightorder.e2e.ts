@@ -108,7 +108,9 @@ describe('flight order road', () => {
     await sheet.getByText('取消支付').click();
     const cancelled = page.locator('[data-test="alert"]', { hasText: '用户中途取消支付操作' });
     await cancelled.getByRole('button', { name: '确定' }).click();
-    expect(await form.locator('[data-test="order-saved"]').innerText()).toBe('订单已生成，乘机人等信息不能再修改；点击“提交订单”支付此订单');
+    expect(await form.locator('[data-test="order-saved"]').innerText()).toBe(
+      '订单已生成，乘机人等信息不能再修改；点击“提交订单”支付此订单',
+    );
     expect(await form.getByRole('button', { name: '保存并新增' }).isDisabled()).toBe(true);
     expect(await form.locator('[data-test="contact-name"]').isDisabled()).toBe(true);
     await form.getByRole('button', { name: '提交订单' }).click();
