@@ -10,7 +10,7 @@ import {
   type ViewModel,
 } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
-import { getweeknum } from '../../script/helpers';
+import { getweeknum, toastBottom } from '../../script/helpers';
 import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
 import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { OTHER_CAUSE } from './trip_causes';
@@ -22,6 +22,9 @@ import { apiPost, REPLY_FAILED_TEXT, showFailure, showReplyFailure, type ApiRepl
 const RULE_CHECK_PATH = 'api/businesstrip/v1/businesstrip/rule/check.json';
 const SUBMIT_PATH = 'api/businesstrip/v1/businesstrip/submitTripOrder.json';
 const PAY_INFO_PATH = 'api/businesstrip/v1/businesstrip/obtain/payinfo.json';
+
+/** A change tried once the application is filed. */
+export const TRIP_FILED_TEXT = '出差申请已提交，除预算类型外不能再修改';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -103,6 +106,23 @@ export class TripFrm implements ViewModel {
   timePanelShown = false;
   private timeSelector: OpenPicker | null = null;
 
+  /** Once filed, the application's content is fixed: "提交" pays that application, never a changed one. */
+  get locked(): boolean {
+    return this.btCode !== '';
+  }
+
+  /** What the form says once the application is filed: what stays fixed, and what "提交" does. */
+  get filedNotice(): string {
+    return this.locked ? `${TRIP_FILED_TEXT}；点击“提交”支付此申请` : '';
+  }
+
+  /** A change of a filed application is refused, and the user told why. */
+  private refusedWhenLocked(): boolean {
+    if (!this.locked) return false;
+    toastBottom(this.host, TRIP_FILED_TEXT);
+    return true;
+  }
+
   constructor(readonly host: PageHost) {
     const today = localDay(host.now(), 0);
     const tomorrow = localDay(host.now(), 1);
@@ -175,6 +195,7 @@ export class TripFrm implements ViewModel {
   // ---- people
 
   opentrippasswin(): void {
+    if (this.refusedWhenLocked()) return;
     this.host.openWin({
       name: 'searchtripopenwin',
       url: './searchtrip_win',
@@ -183,11 +204,12 @@ export class TripFrm implements ViewModel {
   }
 
   opentripjiaojiewin(): void {
+    if (this.refusedWhenLocked()) return;
     this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win', pageParam: { selectid: 'jiaojieren', closewinname: 'apptrip' } });
   }
 
   tripPassenger(e: TripPassengerRow | undefined): void {
-    if (!e) return;
+    if (!e || this.locked) return;
     const selectid = typeof e.selectid === 'string' ? e.selectid : '';
     this.selectid = selectid;
     if (selectid === 'chuchairen') {
@@ -209,11 +231,13 @@ export class TripFrm implements ViewModel {
   // ---- dates and times
 
   choicedate2frame(): void {
+    if (this.refusedWhenLocked()) return;
     openDateSheet(this.host, 'selectdata', { timename: 'choicedateframe2' });
   }
 
   /** Any range answered under this name sets the trip dates, a hotel search's stay too. */
   datesChosen(e: DateChoiceEvent | undefined): void {
+    if (this.locked) return;
     const start = e?.time?.startDate;
     const end = e?.time?.endDate || start;
     if (!start || !end || !/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return;
@@ -228,6 +252,7 @@ export class TripFrm implements ViewModel {
   }
 
   timeselectOpen(field: TimeField): void {
+    if (this.refusedWhenLocked()) return;
     const g = this.host.geometry();
     // the wheels start at the field's time, or at its hint
     const [hour, minute] = (this[field] || TIME_HINTS[field]).split(':').map(Number);
@@ -249,6 +274,7 @@ export class TripFrm implements ViewModel {
   // ---- cause and budget type
 
   openstate(): void {
+    if (this.refusedWhenLocked()) return;
     this.host.openFrame({
       name: 'query_carstate',
       url: './query_carstate',
@@ -267,7 +293,7 @@ export class TripFrm implements ViewModel {
   }
 
   causeChosen(text: unknown, code: unknown): void {
-    if (typeof text !== 'string' || typeof code !== 'string') return;
+    if (typeof text !== 'string' || typeof code !== 'string' || this.locked) return;
     this.namestate = text;
     this.type_name = code;
     this.show_shiyou = code === OTHER_CAUSE;
@@ -277,6 +303,7 @@ export class TripFrm implements ViewModel {
   // ---- itinerary
 
   opendialog(): void {
+    if (this.refusedWhenLocked()) return;
     const g = this.host.geometry();
     this.host.openFrame({
       name: 'alertdialog',
@@ -296,13 +323,15 @@ export class TripFrm implements ViewModel {
   async addLeg(read: LegRead, code: unknown): Promise<void> {
     if (typeof code !== 'string' || code === '') return;
     const leg = await read(this.host, code);
-    if (!leg) return;
+    // a booking handed back after the application was filed is not taken into it
+    if (!leg || this.refusedWhenLocked()) return;
     if (leg.kind === 'flight') this.addFlight(leg.view);
     else if (leg.kind === 'train') this.addTrain(leg.view);
     else this.addHotel(leg.view);
   }
 
   addFlight(view: FlightLegView): void {
+    if (this.locked) return;
     this.list_passenger.push(view);
     this.count_plane = sumOf(this.list_passenger.map((l) => l.budgetAmount));
     this.selectplanlist.push({ orderid: view.code });
@@ -310,6 +339,7 @@ export class TripFrm implements ViewModel {
   }
 
   addTrain(view: TrainLegView): void {
+    if (this.locked) return;
     this.list_trianorder.push(view);
     this.count_trian = sumOf(this.list_trianorder.map((l) => l.budgetAmount));
     this.selecttrianlist.push({ orderid: view.code });
@@ -317,6 +347,7 @@ export class TripFrm implements ViewModel {
   }
 
   addHotel(view: HotelLegView): void {
+    if (this.locked) return;
     this.list_hotel.push(view);
     this.count_hotel = sumOf(this.list_hotel.map((l) => l.amount));
     this.selecthotellist.push({ orderid: view.orderCode });
@@ -328,6 +359,7 @@ export class TripFrm implements ViewModel {
   }
 
   deletetriplist(index: number): void {
+    if (this.refusedWhenLocked()) return;
     const leg = this.list_passenger[index];
     if (!leg) return;
     this.count_plane = totalWithout(this.count_plane, leg.budgetAmount);
@@ -337,6 +369,7 @@ export class TripFrm implements ViewModel {
   }
 
   deletetriptrianlist(index: number): void {
+    if (this.refusedWhenLocked()) return;
     const leg = this.list_trianorder[index];
     if (!leg) return;
     this.count_trian = totalWithout(this.count_trian, leg.budgetAmount);
@@ -346,6 +379,7 @@ export class TripFrm implements ViewModel {
   }
 
   deletetriphotellist(index: number): void {
+    if (this.refusedWhenLocked()) return;
     const leg = this.list_hotel[index];
     if (!leg) return;
     this.count_hotel = totalWithout(this.count_hotel, leg.amount);

@@ -102,6 +102,39 @@ describe('submitting an application', () => {
     expect(app.requestsTo(PAY_INFO).map((r) => r.json)).toEqual([{ orderCode: vm.btCode }, { orderCode: vm.btCode }]);
   });
 
+  it('a filed application says so and takes no more changes but its budget type, which the payment of that application carries', async () => {
+    const { app, vm } = await filledForm();
+    app.fault(PAY_INFO, 'noReply');
+    await vm.checkfun(true);
+    await app.settle();
+    const bt = vm.btCode;
+    expect(vm.filedNotice).toBe('出差申请已提交，除预算类型外不能再修改；点击“提交”支付此申请');
+    const before = { legs: vm.list_passenger.length + vm.list_hotel.length, total: vm.countys, dates: [vm.start_date, vm.end_date] };
+    vm.opendialog();
+    vm.deletetriplist(0);
+    vm.opentrippasswin();
+    vm.openstate();
+    app.core.sendEvent('userinfos_trip', { code: 'ZW002', numbers: 'ZW20001', name: '李四', selectid: 'chuchairen' });
+    app.core.sendEvent('namestate1', { namestate: '走访', type_name: '2' });
+    app.core.sendEvent('choicedateframe2', { time: { startDate: '2027-03-01', endDate: '2027-03-02', dayDate: [], dayDateWeek: [] } });
+    await app.settle();
+    expect(app.toasts().filter((t) => t === '出差申请已提交，除预算类型外不能再修改')).toHaveLength(4);
+    expect(app.frameNames('apptrip')).not.toContain('alertdialog');
+    expect(app.windowNames()).not.toContain('searchtripopenwin');
+    expect({ legs: vm.list_passenger.length + vm.list_hotel.length, total: vm.countys, dates: [vm.start_date, vm.end_date] }).toEqual(
+      before,
+    );
+    expect([vm.cc_name, vm.type_name]).toEqual(['张伟', '1']);
+    app.core.sendEvent('budgetType1', { namestate: 'PAVO预算', type_name: 'PAVO' });
+    app.fault(PAY_INFO, null);
+    await vm.checkfun(true);
+    await app.settle();
+    expect(app.requestsTo(SUBMIT)).toHaveLength(1);
+    expect(app.requestsTo(PAY_INFO).map((r) => r.json)).toEqual([{ orderCode: bt }, { orderCode: bt }]);
+    const content = app.contentOf('apptrip', 'trip_frm');
+    expect(content?.kind === 'form' ? content.fields.at(-1) : undefined).toEqual(['budgetType', 'PAVO']);
+  });
+
   it.each([
     [
       'a refused submission shows its message',
