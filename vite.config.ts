@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
+import { vantIconFontPlugin } from './scripts/vant-icon-font.ts';
 import { defineConfig } from 'vite';
 
 // Build settings (see README): the back-end root and the retailer picture host.
@@ -8,7 +10,7 @@ export default defineConfig({
   root: 'src',
   base: './',
   envPrefix: ['APP_'],
-  plugins: [vue(), pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url)))],
+  plugins: [vue(), pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))), outsideOriginsPlugin(), vantIconFontPlugin()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

@@ -9,6 +9,7 @@ import { BodyTooLargeError, readBody, sendJson } from './body';
 import { createDemoBackend, type DemoBackend } from './demo/index';
 import { demoRequestOf, encodeDemoReply } from './demo/wire';
 import { createRelay, RELAY_DEFAULTS, RELAY_PATH } from './relay';
+import { appDocumentHeaders, COMMON_HEADERS, DEMO_PAGE_POLICY, readOutsideOrigins, setHeaders } from './security-headers';
 import { createStaticHandler } from './static';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -67,7 +68,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const backendRoot = options.backendUrl ? parseBackendUrl(options.backendUrl) : undefined;
   const demo = backendRoot ? undefined : createDemoBackend();
   const distDir = path.resolve(options.distDir ?? path.join(REPO_ROOT, 'dist'));
-  const serveStatic = createStaticHandler(distDir);
+  const serveStatic = createStaticHandler(distDir, appDocumentHeaders(readOutsideOrigins(distDir)));
 
   const server = http.createServer();
   let port = 0;
@@ -104,12 +105,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const reply = encodeDemoReply(await backend.handle(demoRequestOf(req.method ?? 'GET', url, req.headers, body)));
     const grouped = new Map<string, string[]>();
     for (const [name, value] of reply.headers) grouped.set(name, [...(grouped.get(name) ?? []), value]);
+    if (/^text\/html/i.test(grouped.get('content-type')?.[0] ?? '')) framedByAppOnly(grouped);
     for (const [name, values] of grouped) res.setHeader(name, values.length === 1 ? values[0] : values);
     res.writeHead(reply.status);
     res.end(req.method === 'HEAD' ? undefined : reply.body);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setHeaders(res, COMMON_HEADERS);
     const raw = req.url ?? '/';
     if (!raw.startsWith('/')) {
       res.writeHead(400).end();
@@ -176,6 +179,15 @@ export function listeningOrigins(host: string, port: number): string[] {
     }
   } else hosts.push(hostForUrl(host));
   return [...new Set(hosts)].map((h) => `http://${h}:${port}`);
+}
+
+/** A demo page's own policy keeps its rules and gains the frame rule; without one it gets the demo's. */
+function framedByAppOnly(headers: Map<string, string[]>): void {
+  const own = headers.get('content-security-policy')?.[0];
+  headers.set('content-security-policy', [
+    own && !/frame-ancestors/i.test(own) ? `${own}; ${DEMO_PAGE_POLICY}` : (own ?? DEMO_PAGE_POLICY),
+  ]);
+  headers.set('x-frame-options', ['SAMEORIGIN']);
 }
 
 function hostForUrl(host: string): string {

@@ -48,7 +48,7 @@ export function resolveStaticPath(root: string, urlPath: string): string | undef
 }
 
 /** Serves the built app; answers false when there is no such file, so others may answer. */
-export function createStaticHandler(distDir: string) {
+export function createStaticHandler(distDir: string, documentHeaders: Readonly<Record<string, string>> = {}) {
   const root = path.resolve(distDir);
   let realRoot: string | undefined;
 
@@ -84,6 +84,7 @@ export function createStaticHandler(distDir: string) {
       'content-length': info.size,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
+      ...(file.endsWith('.html') ? documentHeaders : {}),
     });
     if (req.method === 'HEAD') {
       res.end();

@@ -126,14 +126,22 @@ describe('sign-in pause', () => {
 });
 
 describe('sessions', () => {
-  it('ends the token of a logout, and a sign-in that names the token it replaces ends that one', async () => {
-    const backend = createDemoBackend();
+  it('ends the token of a logout, and a sign-in that names the token it replaces ends that one shortly', async () => {
+    const clock = manualClock();
+    const backend = createDemoBackend({ now: clock.now });
     const first = await login(backend);
     const renewed = await call(backend, 'POST', 'auth/login', {
       body: loginForm('demo', 'demo123'),
       headers: { 'x-previous-token': first },
     });
     const second = /^SS_JSID=([^;]+);/.exec(String(renewed.headers?.['set-cookie']))![1]!;
+    // requests other pages sent with it meanwhile still pass
+    expect((await call(backend, 'POST', 'auth/user', { token: first })).body).toMatchObject({ success: true });
+    clock.advance(30_000);
+    expect(await call(backend, 'POST', 'auth/user', { token: first })).toEqual({
+      status: 200,
+      body: { success: false, msg: EXPIRED_TEXT },
+    });
     expect([...backend.state.sessions.keys()]).toEqual([second]);
     // another user's token is not the sign-in's to end
     const lisi = await login(backend, 'lisi', 'lisi123');

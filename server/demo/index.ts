@@ -169,7 +169,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     const session = state.sessions.get(token);
     if (!session) return undefined;
     const t = now().getTime();
-    if (t - session.lastUsedAt > SESSION_IDLE_MS) {
+    if (t - session.lastUsedAt > SESSION_IDLE_MS || (session.endsAt !== undefined && t >= session.endsAt)) {
       state.sessions.delete(token);
       return undefined;
     }

@@ -57,6 +57,8 @@ export interface DemoSession {
   loginName: string;
   /** milliseconds since the epoch */
   lastUsedAt: number;
+  /** set once a renewing sign-in replaced it: requests already on their way still pass until then */
+  endsAt?: number;
 }
 
 export interface DemoMessage {

@@ -99,14 +99,29 @@ describe('automatic re-login', () => {
   });
 
   it('replaces the token it renews: the back end keeps one live token for the sign-in', async () => {
-    const backend = createDemoBackend();
+    const clock: { now: () => number } = { now: () => Date.now() };
+    const backend = createDemoBackend({ now: () => new Date(clock.now()) });
     const app = createTestHost({ backend });
+    clock.now = () => app.clock.now();
     await signIn(app);
     const first = app.storage('cookievalue');
     await app.start();
     await app.notify('resume');
     expect(app.requestsTo('auth/login').map((r) => r.headers['x-previous-token'])).toEqual([first, expect.any(String)]);
-    expect([...backend.state.sessions.keys()]).toEqual([app.storage('cookievalue')]);
+    const tokens = [first, ...app.requestsTo('auth/login').map((r) => r.headers['x-previous-token']), app.storage('cookievalue')];
+    await app.advance(30_000);
+    const answered = [];
+    for (const token of new Set(tokens)) {
+      const reply = await backend.handle({
+        method: 'POST',
+        path: 'auth/user',
+        query: {},
+        headers: { 'x-auth-token': String(token) },
+        bodyText: '',
+      });
+      answered.push((reply.body as { success: boolean }).success);
+    }
+    expect(answered).toEqual([false, false, true]);
   });
 
   it('renews it again whenever the app comes back to the foreground', async () => {

@@ -24,10 +24,15 @@ function refused(result: string) {
   return { status: 200, body: { success: 'false', result } };
 }
 
-/** The previous session of the same user, when the sign-in names one, goes. */
+/** How long a replaced token still passes: other pages may have sent requests with it already. */
+export const REPLACED_GRACE_MS = 30_000;
+
+/** The previous session of the same user, when the sign-in names one, ends shortly. */
 function endReplaced(req: DemoRequest, ctx: DemoContext, loginName: string): void {
-  const previous = req.headers[PREVIOUS_TOKEN_HEADER];
-  if (previous && ctx.state.sessions.get(previous)?.loginName === loginName) ctx.state.sessions.delete(previous);
+  const previous = ctx.state.sessions.get(req.headers[PREVIOUS_TOKEN_HEADER] ?? '');
+  if (previous?.loginName !== loginName) return;
+  const end = ctx.now().getTime() + REPLACED_GRACE_MS;
+  previous.endsAt = Math.min(previous.endsAt ?? end, end);
 }
 
 /**

@@ -1,0 +1,52 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// Every road runs under the server's policy; this one also counts what the policy refused.
+describe('content security policy', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('is sent with the app and refuses nothing on a road through pictures, back-end HTML and a shop', async () => {
+    const phone = await newPhonePage(browser);
+    context = phone.context;
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    const reply = await openApp(page);
+    const policy = reply?.headers()['content-security-policy'] ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("object-src 'none'");
+    expect(reply?.headers()['x-frame-options']).toBe('DENY');
+    expect(reply?.headers()['referrer-policy']).toBeTruthy();
+
+    await signIn(page, 'demo', 'demo123');
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-frame="main"] [data-test="home-goods-card"]').first().waitFor();
+    await entry.locator('[data-test="tab-notice"]').click();
+    await entry.locator('[data-frame="notice"] [data-test="notice-row"]').first().click();
+    const detail = page.locator('[data-win="notice_detail_win"]');
+    await detail.locator('[data-test="notice-content"]').waitFor();
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await detail.waitFor({ state: 'detached' });
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '园区超市' }).click();
+    await page.locator('[data-frame="order"]').waitFor({ state: 'attached' });
+
+    const violations = await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+    expect(violations).toEqual([]);
+  });
+});
