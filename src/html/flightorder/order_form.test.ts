@@ -346,6 +346,10 @@ describe('flight order submission', () => {
     expect(app.toasts().slice(before)).toEqual(Array(4).fill('订单已生成，乘机人等信息不能再修改'));
     expect(vm.chengjirenshowlist.map((r) => r.cjname)).toEqual(['王芳']);
     expect(vm.baoxianlist.map((r) => r.active)).toEqual(chosen);
+    const total = vm.piaopricecount;
+    app.core.sendEvent('editusername', { chengjireninput: '李雷' });
+    await app.settle();
+    expect(vm.piaopricecount).toBe(total);
     app.alipayCode = '9000';
     await submit(app, vm);
     expect(app.requestsTo(ORDER)).toHaveLength(1);

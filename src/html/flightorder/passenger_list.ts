@@ -125,6 +125,8 @@ export abstract class PassengerListForm implements ViewModel {
   }
 
   private typedNameLeft(typed: boolean): void {
+    // a saved order's count stays the count it was booked with
+    if (this.locked) return;
     const n = countWithTypedName(this.chengjirenshowlist.length, typed);
     if (n !== null) this.recount(n);
   }
