@@ -1,4 +1,5 @@
 // The demo's approval service: records, their task chains and who may see or decide them.
+import { beijingStamp } from './clock';
 import { dateTimeText } from './helpers';
 import type { DemoOrderStore } from './orders';
 import { SEED_TRIP_CODE, seedOrderCode } from './seed-orders';
@@ -64,7 +65,7 @@ const TRIP_LEVELS: ReadonlyArray<{ taskName: string; assignee: DemoAssignee }> =
 
 function newRecordCode(state: DemoApprovalState, now: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  const stamp = `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
+  const stamp = beijingStamp(now);
   return `${stamp}${p(state.nextSeq++ % 1_000_000, 6)}`;
 }
 

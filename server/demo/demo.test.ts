@@ -39,7 +39,7 @@ async function login(backend: DemoBackend, username = 'demo', password = 'demo12
 }
 
 /** A clock the test moves by hand. */
-function manualClock(start = new Date('2026-03-02T09:30:00')) {
+function manualClock(start = new Date('2026-03-02T09:30:00+08:00')) {
   let t = start.getTime();
   return { now: () => new Date(t), advance: (ms: number) => (t += ms) };
 }
@@ -246,7 +246,7 @@ describe('message list', () => {
   const path = 'api/common/v1/message/list.json';
 
   it('lists the approval messages of the signed-in user', async () => {
-    const backend = createDemoBackend({ now: () => new Date('2026-03-02T09:30:00') });
+    const backend = createDemoBackend({ now: () => new Date('2026-03-02T09:30:00+08:00') });
     const token = await login(backend);
     const reply = await call(backend, 'POST', path, {
       token,

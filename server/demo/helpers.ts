@@ -1,3 +1,4 @@
+import { beijingDateTime } from './clock';
 import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from './types';
 
 export const EXPIRED_TEXT = '登录已过期或凭证错误';
@@ -94,11 +95,7 @@ export function signedIn(handler: (req: DemoRequest, ctx: DemoContext, user: Dem
   };
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in local time, the back end's date-time text. */
-export function dateTimeText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
+/** "YYYY-MM-DD HH:mm:ss" in Beijing, the back end's date-time text. */
+export function dateTimeText(date: Date | number): string {
+  return beijingDateTime(date);
 }

@@ -3,6 +3,8 @@
 // the shape the detail screens read; the fields that follow the order's life (states, whether it
 // is a leg of a business-trip application) are filled in when the record is answered.
 
+import { beijingStamp } from './clock';
+
 /** Lifetime of an order as the payment service sees it. */
 export type DemoOrderStatus = 'unpaid' | 'paid' | 'cancelled';
 
@@ -510,7 +512,7 @@ export const ORDER_PREFIX = {
 /** A new code: the prefix, then 14 digits of the time and a 6-digit sequence. */
 export function newOrderCode(store: DemoOrderStore, prefix: string, now: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  const stamp = `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}`;
+  const stamp = beijingStamp(now);
   const seq = store.nextSeq++;
   return `${prefix}${stamp}${p(seq % 1_000_000, 6)}`;
 }

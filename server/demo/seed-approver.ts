@@ -1,6 +1,7 @@
 // What waits on demo's approval desk at start: colleagues' bookings and applications that demo
 // approves, each with the details its approver's screen shows, records demo decided already, and
 // one whose level a co-approver took meanwhile. Also the applications behind the seed records.
+import { beijingDay, beijingParts, beijingTime } from './clock';
 import type { DemoApprovalRecord, DemoApprovalTask, DemoAssignee, DemoTripApplication } from './approvals';
 import { TRIP_BUSINESS_TYPE } from './approvals';
 import { dateTimeText } from './helpers';
@@ -32,9 +33,7 @@ export function deskRecordCode(n: number): string {
 }
 
 function day(now: Date, offset: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDay(now, offset);
 }
 
 const summaryOf = (title: string, lines: string[]): string =>
@@ -307,8 +306,8 @@ const demoCurrent: Level = { taskName: '分管领导审批', assignees: [DEMO], 
 /** Adds demo's approval desk to a fresh state. */
 export function seedApproverDesk(state: DemoState, now: Date): void {
   const at = (days: number, hour: number) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 16, 40);
-    return dateTimeText(d);
+    const t = beijingParts(now);
+    return dateTimeText(beijingTime(t.year, t.month, t.day - days, hour, 16, 40));
   };
   const flightDay = day(now, 6);
   const orders = [

@@ -2,6 +2,7 @@
 // both pay classes across suppliers and states, guest-room and dining orders in each approval and
 // pay state, ground-service orders with vouchers in every state, and business-trip applications
 // in every approval state, with legs and without.
+import { beijingDay, beijingParts, beijingTime } from './clock';
 import { TRIP_BUSINESS_TYPE, type DemoApprovalRecord, type DemoAssignee, type DemoTripApplication } from './approvals';
 import { dateTimeText } from './helpers';
 import type {
@@ -27,13 +28,13 @@ const LISI: DemoAssignee = { username: 'lisi', nickname: '李四' };
 const WANGWU: DemoAssignee = { username: 'wangwu', nickname: '王五' };
 
 function day(now: Date, offset: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDay(now, offset);
 }
 
-const at = (now: Date, days: number, hour: number) =>
-  dateTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 12, 30));
+const at = (now: Date, days: number, hour: number) => {
+  const t = beijingParts(now);
+  return dateTimeText(beijingTime(t.year, t.month, t.day - days, hour, 12, 30));
+};
 
 // ---- hotel sub-orders
 

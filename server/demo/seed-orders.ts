@@ -1,5 +1,6 @@
 // The demo's orders at start: unpaid bookings of every kind that can be paid, cancelled or linked
 // to a business-trip application, and a few that cannot be linked (paid, cancelled, already a leg).
+import { beijingDay } from './clock';
 import { seedTicketChangeOrders } from './routes/ticketchange-seed';
 import { DEMO_PROVIDER, trainStationNamed } from './routes/train';
 import { seedTrainChangeOrders } from './routes/trainchange-seed';
@@ -27,9 +28,7 @@ export function seedOrderCode(prefix: string, n: number): string {
 export const SEED_TRIP_CODE = seedOrderCode('BT', 1);
 
 function day(now: Date, offset: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDay(now, offset);
 }
 
 interface Person {

@@ -10,10 +10,10 @@ import type { SelectdataFrm } from './selectdata_frm';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 
-/** A flight of 2027-01-05 (or `day`) leaving at hh:mm local time. */
+/** A flight of 2027-01-05 (or `day`) leaving at hh:mm Beijing time. */
 function seg(flightNo: string, hhmm: string, price: number, day = 5) {
   const [h, m] = hhmm.split(':').map(Number);
-  const dep = new Date(2027, 0, day, h, m).getTime();
+  const dep = Date.UTC(2027, 0, day, h - 8, m); // Beijing's hh:mm
   const fare = { price, arpTax: 50, fuelTax: 0, comment: `${flightNo}的退改规则`, ei: '不得签转' };
   return {
     depDate: dep,

@@ -11,7 +11,7 @@ const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 /** A return flight PEK → TAO leaving on 2027-01-09 (or `day`) at hh:mm. */
 function seg(flightNo: string, hhmm: string, price: number, day = 9) {
   const [h, m] = hhmm.split(':').map(Number);
-  const dep = new Date(2027, 0, day, h, m).getTime();
+  const dep = Date.UTC(2027, 0, day, h - 8, m); // Beijing's hh:mm
   const fare = { price, arpTax: 50, fuelTax: 10, comment: `${flightNo}的退改规则`, ei: '' };
   return {
     depDate: dep,

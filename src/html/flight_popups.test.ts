@@ -14,8 +14,8 @@ async function openPopup(url: string, pageParam: PageParam) {
 const places = (vm: FlightPopupPage) => vm.cards.map((c) => [c.depName, c.depTerm, c.arrName, c.arrTerm]);
 
 const segment = (flightNo: string, price: number, adtPrice: number) => ({
-  depDate: new Date('2027-01-05T06:40:00').getTime(),
-  arrDate: new Date('2027-01-05T08:45:00').getTime(),
+  depDate: new Date('2027-01-05T06:40:00+08:00').getTime(),
+  arrDate: new Date('2027-01-05T08:45:00+08:00').getTime(),
   depArp: 'TAO',
   arrArp: 'PEK',
   airline: flightNo.slice(0, 2),

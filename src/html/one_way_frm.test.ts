@@ -12,8 +12,8 @@ import type { PriceDetails } from './price_details';
 const INSURANCES = 'api/dtflight/v1/itinerary/insurances.json';
 
 const CHEAPEST = {
-  depDate: new Date('2027-01-05T06:40:00').getTime(),
-  arrDate: new Date('2027-01-05T08:50:00').getTime(),
+  depDate: new Date('2027-01-05T06:40:00+08:00').getTime(),
+  arrDate: new Date('2027-01-05T08:50:00+08:00').getTime(),
   depArp: 'TAO',
   arrArp: 'PEK',
   airline: 'CA',

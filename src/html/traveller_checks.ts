@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { PageHost } from '../host/api';
+import { beijingClock, beijingParts } from '../script/helpers/dates';
 
 /** What an identity-card number says of its holder: birth date YYYY-MM-DD as written, and sex. */
 export interface IdCardFacts {
@@ -61,7 +62,7 @@ export function wholeYears(birthday: string, now: number): number {
   const parts = dayParts(birthday);
   if (!parts) return -1;
   const birth = dayjs(new Date(parts[0], parts[1] - 1, parts[2]));
-  return Math.floor(dayjs(now).diff(birth, 'year', true));
+  return Math.floor(beijingClock(now).diff(birth, 'year', true));
 }
 
 /** Every traveller saved or edited is at least 12 whole years old. */
@@ -76,13 +77,13 @@ export interface DayRange {
 
 /** Birth dates: 1 January seventy years back to 31 December of this year. */
 export function birthdayRange(now: number): DayRange {
-  const year = new Date(now).getFullYear();
+  const { year } = beijingParts(now);
   return { minDate: `${year - 70}-01-01`, maxDate: `${year}-12-31` };
 }
 
 /** Document validity: 1 January of this year to 31 December seventy years on. */
 export function validityRange(now: number): DayRange {
-  const year = new Date(now).getFullYear();
+  const { year } = beijingParts(now);
   return { minDate: `${year}-01-01`, maxDate: `${year + 70}-12-31` };
 }
 

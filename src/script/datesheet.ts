@@ -1,5 +1,6 @@
 import type { DateChoiceEvent, PageHost, PageParam } from '../host/api';
 import { toCalendarDay, type CalendarVariant } from './calendar';
+import { beijingToday } from './helpers/dates';
 
 /** The two date sheets: the frame an opener names, its pages, and the calendar each one shows. */
 export const DATE_SHEETS = {
@@ -47,11 +48,11 @@ export function openDateSheet(host: PageHost, sheet: DateSheetName, params: Date
   });
 }
 
-/** The calendar's today: a valid `today` page parameter, else the host's clock. */
-export function sheetToday(host: PageHost): string | Date {
+/** The calendar's today: a valid `today` page parameter, else Beijing's today at the host's clock. */
+export function sheetToday(host: PageHost): string {
   const pinned = host.pageParam.today;
   if (typeof pinned === 'string' && toCalendarDay(pinned)) return pinned;
-  return new Date(host.now());
+  return beijingToday(host.now());
 }
 
 /**

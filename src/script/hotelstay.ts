@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { DateChoiceRecord, PageParam } from '../host/api';
-import { getweeknum } from './helpers/dates';
+import { getweeknum, beijingClock } from './helpers/dates';
 
 /**
  * A hotel stay as the hotel screens hold it: check-in and check-out as year, month and day without
@@ -19,9 +19,9 @@ export interface Stay {
   datelist: string[];
 }
 
-/** The stay a hotel search starts with: today to tomorrow by the host's clock. */
+/** The stay a hotel search starts with: Beijing's today to tomorrow at the host's clock. */
 export function firstStay(now: number): Stay {
-  const start = dayjs(now);
+  const start = beijingClock(now);
   const end = start.add(1, 'day');
   return {
     start_year: String(start.year()),

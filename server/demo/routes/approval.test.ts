@@ -19,7 +19,7 @@ const P = 'api/process/v1/';
 const T = 'api/businesstrip/v1/businesstrip/';
 
 function setup() {
-  let now = new Date('2026-12-20T09:00:00');
+  let now = new Date('2026-12-20T09:00:00+08:00');
   const backend = createDemoBackend({ now: () => now });
   return { backend, advance: (ms: number) => (now = new Date(now.getTime() + ms)) };
 }

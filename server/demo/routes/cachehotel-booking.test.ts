@@ -99,9 +99,9 @@ describe('demo cached-hotel bookings', () => {
   });
 
   it.each([
-    ['18:59, starting today', '2027-05-06T18:59:00', true],
-    ['19:00, starting today', '2027-05-06T19:00:00', false],
-    ['19:00, starting tomorrow', '2027-05-05T19:00:00', true],
+    ['18:59, starting today', '2027-05-06T18:59:00+08:00', true],
+    ['19:00, starting today', '2027-05-06T19:00:00+08:00', false],
+    ['19:00, starting tomorrow', '2027-05-05T19:00:00+08:00', true],
   ])('at %s: plans and bookings taken %s', async (_, now, taken) => {
     const backend = createDemoBackend({ now: () => new Date(now) });
     const demo = await tokenOf(backend, 'demo');

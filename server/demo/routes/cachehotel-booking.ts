@@ -1,3 +1,4 @@
+import { beijingDay, beijingParts } from '../clock';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, findOrder, newOrderCode, ORDER_PREFIX, type DemoCacheHotelOrder } from '../orders';
 import type { DemoHandler, DemoUser } from '../types';
@@ -119,9 +120,7 @@ export const LAST_SAME_DAY_HOUR = 18;
 
 /** A stay starting today, asked in the evening; the client refuses it too, the service does not rely on that. */
 function startsTooLate(checkin: string, now: Date): boolean {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  return checkin === today && now.getHours() > LAST_SAME_DAY_HOUR;
+  return checkin === beijingDay(now) && beijingParts(now).hour > LAST_SAME_DAY_HOUR;
 }
 
 function hotelOf(id: unknown, providerCode?: unknown): DemoHotel | undefined {

@@ -75,7 +75,7 @@ describe('car service demo routes', () => {
   });
 
   it('lists the user’s business-trip applications: one running, one ended, one to come', async () => {
-    const backend = createDemoBackend({ now: () => new Date('2027-03-10T08:00:00') });
+    const backend = createDemoBackend({ now: () => new Date('2027-03-10T08:00:00+08:00') });
     const token = await login(backend, 'demo');
     const rows = body(await call(backend, 'POST', 'api/taxi/v1/preOrder/btoInfos.json', { token })).data as Array<{
       startDate: string;

@@ -2,7 +2,8 @@
 // payment service, and the ride service's business-trip applications. Every answer is the session
 // user's: the account and the operator's department are his own whatever the form names, and
 // budget users and holders are looked up only within his enterprise.
-import { dateTimeText, escapeHtml, fail, form, html, ok, signedIn } from '../helpers';
+import { beijingDay, beijingParts, beijingTime } from '../clock';
+import { escapeHtml, fail, form, html, ok, signedIn } from '../helpers';
 import { DEMO_ENTERPRISE } from '../seed';
 import type { DemoHandler, DemoReply, DemoUser } from '../types';
 
@@ -233,7 +234,7 @@ export const virtualAccount: DemoHandler = signedIn((req, ctx, user) => {
   const account = Object.hasOwn(ACCOUNTS, user.loginName) ? ACCOUNTS[user.loginName] : undefined;
   if (!account) return fail('未开通虚拟卡账户');
   const amount = Number(form(req).amount) || 0;
-  const validityDate = new Date(ctx.now().getFullYear() + 1, 11, 31).getTime();
+  const validityDate = beijingTime(beijingParts(ctx.now()).year + 1, 12, 31);
   const card = { cardNo: account.cardNo, amount: account.remain, validityDate, type: 1, status: 1, payRound: 1 };
   return ok({
     amount: account.remain,
@@ -255,8 +256,7 @@ export const virtualAccount: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 function dayText(date: Date, offset: number): string {
-  const d = new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
-  return dateTimeText(d).slice(0, 10);
+  return beijingDay(date, offset);
 }
 
 export interface RideApplication {

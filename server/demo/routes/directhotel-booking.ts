@@ -1,4 +1,4 @@
-import { fail, form, jsonObject, ok, signedIn } from '../helpers';
+import { dateTimeText, fail, form, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, newOrderCode, ORDER_PREFIX, type DemoDirectHotelOrder } from '../orders';
 import type { DemoHandler } from '../types';
 import { DEMO_DIRECT_HOTELS, levelNameOf, nameOf, type DemoDirectHotel, type DemoDirectPlan } from './directhotel-data';
@@ -123,8 +123,7 @@ export const directHotelBook: DemoHandler = signedIn((req, ctx, user) => {
   const code = newOrderCode(store, ORDER_PREFIX.directHotel, now);
   const nightly = fen(plan.price);
   const actual = nightly * nights.length * rooms;
-  const p = (n: number) => String(n).padStart(2, '0');
-  const bookTime = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+  const bookTime = dateTimeText(now);
   const checkOut = body.endTime as string;
   const order: DemoDirectHotelOrder = {
     kind: 'directHotel',

@@ -53,7 +53,7 @@ describe('demo direct hotels', () => {
   });
 
   it('books at its own rate for the session user, in the order store the order detail reads', async () => {
-    const backend = createDemoBackend({ now: () => new Date('2027-05-03T10:00:00') });
+    const backend = createDemoBackend({ now: () => new Date('2027-05-03T10:00:00+08:00') });
     const token = await tokenOf(backend, 'demo');
     const booked = await post(backend, token, '/hotel/order', JSON.stringify(BOOKING));
     expect(booked).toMatchObject({ success: true, data: expect.stringMatching(/^DHO\d{20}$/) });

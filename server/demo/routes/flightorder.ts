@@ -1,13 +1,14 @@
 // The domestic-flight service's order: the segment tokens of the user's cabin selections and the
 // passengers. Prices come from the selections and the enterprise's insurance products, never from
 // the app. Each token becomes one order ("DTO" and 20 digits) and can be ordered once.
+import { beijingMinute, beijingParts } from '../clock';
 import { fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, newOrderCode, ORDER_PREFIX, type DemoFlightOrder, type DemoFlightPassenger, type DemoFlightSegment } from '../orders';
 import type { DemoContext, DemoFlightSelection, DemoUser } from '../types';
 import { domesticAirports } from './airports';
 import { demoSegments } from './flights';
 import { cheapestSegmentOf, DEFAULT_INSURANCE_SET, INSURANCE_SETS } from './itinerary';
-import { itSolutionOfToken, type DemoItChosen } from './itflight';
+import { itDepartureOf, itSolutionOfToken, type DemoItChosen } from './itflight';
 
 export const MAX_PASSENGERS = 9;
 const DOCUMENT_TYPES = new Set(['NI', 'PP', 'OTH', 'HZ']);
@@ -112,7 +113,7 @@ function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
     if (found.some((f) => f.token === token)) return { error: '航班信息重复' };
     const solution = itSolutionOfToken(token, now);
     if (solution) {
-      if (solution.segments.length === 0 || Date.parse(solution.segments[0]!.depTime.replace(' ', 'T')) <= now) {
+      if (solution.segments.length === 0 || itDepartureOf(solution.segments[0]!) <= now) {
         return { error: '航班信息已过期，请返回重新查询' };
       }
       found.push({ token, given, solution });
@@ -162,9 +163,7 @@ function place(code: string): { cityName: string; airportName: string } {
 }
 
 function timeText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  return beijingMinute(ms);
 }
 
 function itSegmentsOf(code: string, leg: OrderedLeg, it: DemoItChosen): DemoFlightSegment[] {
@@ -238,8 +237,9 @@ const MOBILE = /^1[3-9]\d{9}$/;
 
 function wholeYears(birthday: string, now: Date): number {
   const [y, m, d] = birthday.split('-').map(Number) as [number, number, number];
-  let age = now.getFullYear() - y;
-  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age -= 1;
+  const today = beijingParts(now);
+  let age = today.year - y;
+  if (today.month < m || (today.month === m && today.day < d)) age -= 1;
   return age;
 }
 

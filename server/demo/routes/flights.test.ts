@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { beijingParts } from '../clock';
 import { createDemoBackend } from '../index';
 import { demoSegments, type DemoSegment } from './flights';
 
@@ -34,9 +35,9 @@ describe('flight search of the demo', () => {
         expect(c.count).toMatch(/^(A|[1-9])$/);
         expect(c.fares[0]!.price).toBe(c.adtfare.price);
       }
-      const dep = new Date(s.depDate);
-      expect(dep.getFullYear() * 10000 + (dep.getMonth() + 1) * 100 + dep.getDate()).toBe(20270105);
-      expect(dep.getHours()).toBeGreaterThanOrEqual(6);
+      const dep = beijingParts(s.depDate);
+      expect(dep.year * 10000 + dep.month * 100 + dep.day).toBe(20270105);
+      expect(dep.hour).toBeGreaterThanOrEqual(6);
     }
   });
 
@@ -60,7 +61,7 @@ describe('flight search of the demo', () => {
       ...demoSegments('SHA', 'CAN', d),
     ]);
     expect(days.every((s) => s.cabins.every((c) => Number.isInteger(c.adtfare.price)))).toBe(true);
-    expect(days.some((s) => new Date(s.arrDate).getDate() !== new Date(s.depDate).getDate())).toBe(true);
+    expect(days.some((s) => beijingParts(s.arrDate).day !== beijingParts(s.depDate).day)).toBe(true);
     expect(days.some((s) => s.depTerm === null || s.arrTerm === null)).toBe(true);
     expect(days.some((s) => s.cabins.slice(1).some((c) => c.adtfare.price < s.cabins[0]!.adtfare.price))).toBe(true);
     expect(new Set(days.map((s) => s.airline)).size).toBeGreaterThan(5);

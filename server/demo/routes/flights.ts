@@ -1,6 +1,7 @@
 // The domestic-flight service's flight search: a made-up but stable timetable for any route and
 // day, the same on every call. Times are wall-clock times of the demo's own time zone, so the app
 // on the same machine shows the hours written here.
+import { isCalendarDay, parseBeijing } from '../clock';
 import { fail, jsonObject, ok } from '../helpers';
 import type { DemoHandler } from '../types';
 
@@ -96,11 +97,9 @@ function generator(seed: number): (n: number) => number {
   };
 }
 
-function localDay(date: string): Date | null {
-  const m = DAY.exec(date);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
+/** Beijing's midnight of a day "YYYY-MM-DD"; null when it names no real day. */
+function localDay(date: string): number | null {
+  return DAY.test(date) && isCalendarDay(date) ? parseBeijing(date) : null;
 }
 
 function fare(price: number, fuelTax: number, rule: string, ei: string, yprice: number, code: string): DemoFare {
@@ -138,7 +137,7 @@ function cabin(
  */
 export function demoSegments(departure: string, arrival: string, date: string, count?: number): DemoSegment[] {
   const day = localDay(date);
-  if (!day) return [];
+  if (day === null) return [];
   // unsigned, as every hash here: a negative value gave negative fares and durations
   const route = (hash(departure + arrival) ^ hash(arrival + departure)) >>> 0;
   const next = generator(hash(`${departure}-${arrival}-${date}`));
@@ -155,7 +154,7 @@ export function demoSegments(departure: string, arrival: string, date: string, c
     const airline = AIRLINES[next(AIRLINES.length)]!;
     const number = 1000 + ((hash(airline + departure + arrival) + i * 37) % 8999);
     const supplier = SUPPLIERS[next(SUPPLIERS.length)]!;
-    const dep = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, slot * 5);
+    const dep = new Date(day + slot * 5 * 60000);
     const arr = new Date(dep.getTime() + (minutes + next(31) - 15) * 60000);
     const rule = RULES[next(RULES.length)]!;
     const ei = next(3) === 0 ? '' : '不得签转';
@@ -207,6 +206,6 @@ export const flightSearch: DemoHandler = (req) => {
   const date = typeof body.date === 'string' ? body.date : '';
   if (!CODE.test(departure) || !CODE.test(arrival)) return fail('出发或到达机场有误');
   if (departure === arrival) return fail('出发与到达机场不能相同');
-  if (!localDay(date)) return fail('出发日期有误');
+  if (localDay(date) === null) return fail('出发日期有误');
   return ok({ segments: demoSegments(departure, arrival, date) });
 };

@@ -263,6 +263,12 @@ function localTime(utc: number, at: AirportInfo): string {
   return new Date(utc + at.offset * 3600000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
+/** When a segment leaves: its local departure time at its airport's offset. */
+export function itDepartureOf(segment: DemoItSegment): number {
+  const at = AIRPORTS.get(segment.departure);
+  return Date.parse(`${segment.depTime.replace(' ', 'T')}Z`) - (at?.offset ?? 8) * 3600000;
+}
+
 function sameCity(a: AirportInfo, b: AirportInfo): boolean {
   return a.record.cityName === b.record.cityName;
 }
@@ -389,7 +395,7 @@ export interface DemoItChosen {
 /** When a solution's first flight leaves, as the order service reads it. */
 function departureOf(data: DemoJourneyData, solution: DemoItSolution): number {
   const first = data.flightsMap[solution.journeys[0]![0]!]!.segments[0]!;
-  return Date.parse(data.segmentsMap[first]!.depTime.replace(' ', 'T'));
+  return itDepartureOf(data.segmentsMap[first]!);
 }
 
 /** The journeys without the solutions that have left by `now`: a search of today offers only flights still to come. */

@@ -33,7 +33,7 @@ describe('notices and travel standards', () => {
   });
 
   it('dates the notices from now, one of them by its change date only', async () => {
-    const backend = createDemoBackend({ now: () => new Date('2027-03-10T12:00:00') });
+    const backend = createDemoBackend({ now: () => new Date('2027-03-10T12:00:00+08:00') });
     const token = await login(backend, 'demo', 'demo123');
     const { body } = (await post(backend, NOTICES, {}, token)) as Data<Array<{ gmtCreate: string; gmtModified: string; fileId: string }>>;
     expect(body.data.map((n) => [n.gmtCreate.slice(0, 10), n.gmtModified.slice(0, 10), n.fileId])).toEqual([

@@ -31,7 +31,7 @@ describe('flight order list under the query', () => {
     [{ departCityName: '深圳', arriveCityName: '上海' }, (r: Row[]) => r.length > 0],
     [{ departTimeStart: '2027-01-11', departTimeEnd: '2027-01-12' }, (r: Row[]) => r.length > 0],
   ])('%j narrows the list', async (filter, check) => {
-    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
     const token = await login(backend, 'demo');
     const all = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ownerId: 'lisi' })));
     const some = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ...filter, ownerId: 'lisi' })));
@@ -43,7 +43,7 @@ describe('flight order list under the query', () => {
   });
 
   it('lists demo’s own flights in every ticketing state, none of lisi’s', async () => {
-    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
     const token = await login(backend, 'demo');
     const all = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ownerId: 'lisi' })));
     expect(new Set(all.map((o) => o.state))).toEqual(new Set([0, 10, 20, 25, 30, 40]));
@@ -54,7 +54,7 @@ describe('flight order list under the query', () => {
 describe('direct-hotel order list under the query', () => {
   const HOTELS = 'api/directhotel/v1/hotel/findDirectHotelOrderList';
   const ask = async (fields: Record<string, string>) => {
-    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
     const token = await login(backend, 'demo');
     const form = new URLSearchParams({ pageNum: '1', pageSize: '50', keyWord: '', ownerNickName: '', contactMobile: '', ...fields });
     return rows(await call(backend, HOTELS, token, form.toString(), true));
@@ -78,7 +78,7 @@ describe('direct-hotel order list under the query', () => {
 
 describe('cached-hotel, application and ground-service lists under the query', () => {
   const ask = async (path: string, body: Record<string, unknown>) => {
-    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
     const token = await login(backend, 'demo');
     return rows(await call(backend, path, token, JSON.stringify({ pageNum: 1, pageSize: 50, ...body })));
   };

@@ -21,7 +21,7 @@ function data(reply: DemoReply): unknown {
   return (reply.body as { data?: unknown }).data;
 }
 
-function manualClock(start = new Date('2027-01-01T09:00:00')) {
+function manualClock(start = new Date('2027-01-01T09:00:00+08:00')) {
   let t = start.getTime();
   return { now: () => new Date(t), advance: (ms: number) => (t += ms) };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 
-const NOW = new Date('2027-01-01T09:00:00');
+const NOW = new Date('2027-01-01T09:00:00+08:00');
 const WUSI = { startLongitude: 120.384428, startLatitude: 36.06203, startPointName: '五四广场' };
 const ZHANQIAO = { endLongitude: 120.3197, endLatitude: 36.06057, endPointName: '栈桥' };
 

@@ -2,6 +2,7 @@
 // (checked again here: places, phone, the price of the demo's own estimate against what is left of
 // the budget or card, the holder's department, the reserved day against the application), and
 // the session user's rides: list, detail, cancel, unsettled rides, re-pay and confirm-pay.
+import { beijingParts, beijingTime, parseBeijing } from '../clock';
 import { createHash } from 'node:crypto';
 import { dateTimeText, form, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import { AWAITING_SETTLEMENT, DRIVERS, newRideCode, rideOf, ridesOf, rideStateAt, type DemoRide, type DemoRidePosition } from '../rides';
@@ -127,15 +128,11 @@ function record(v: unknown): Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
 
-/** "YYYY-MM-DD HH:mm:ss" (or without seconds, unpadded) as a local time; undefined when malformed. */
+/** "YYYY-MM-DD HH:mm:ss" (or without seconds, unpadded) as Beijing's time; undefined when malformed. */
 function parseTime(value: string): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(value.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h, mi] = m.slice(1, 6).map(Number);
-  const at = new Date(y, mo - 1, d, h, mi, Number(m[6] ?? 0));
-  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi
-    ? at
-    : undefined;
+  if (!/^\S+ \S+$/.test(value.trim())) return undefined;
+  const ms = parseBeijing(value);
+  return Number.isNaN(ms) ? undefined : new Date(ms);
 }
 
 const SYSTEM_OF: Readonly<Record<string, RideBudgetSystem>> = { '1': 'LMX', '2': 'PAVO', '3': 'VIREO' };
@@ -183,7 +180,8 @@ export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
   if (type === 2) {
     const at = parseTime(startDateTime);
     if (!at) return refuse('预约时间不正确');
-    const latest = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, 23, 59, 59);
+    const today = beijingParts(now);
+    const latest = new Date(beijingTime(today.year, today.month, today.day + 2, 23, 59, 59));
     if (at.getTime() < now.getTime() - 60_000 || at > latest) return refuse('预约时间须在今天至后天之内');
     rideDay = dateTimeText(at).slice(0, 10);
   }

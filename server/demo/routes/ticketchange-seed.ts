@@ -1,5 +1,6 @@
 // A paid and issued flight order of `demo` whose two tickets are open for use: 张伟's the service
 // changes and refunds itself, 张敏's only by hand.
+import { beijingDay } from '../clock';
 import type { DemoFlightOrder } from '../orders';
 
 /** The order's code: the seed's prefix and 20 digits. */
@@ -10,9 +11,7 @@ export const AUTO_TICKET_ID = 26010;
 export const HAND_TICKET_ID = 26011;
 
 function day(now: Date, offset: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDay(now, offset);
 }
 
 const RULE = '起飞前2小时以外办理改期收取票面价5%改期费，升舱另补差价；起飞前2小时以内退票收取票面价20%手续费。';

@@ -30,7 +30,7 @@ const body = (r: DemoReply) => r.body as Body;
 
 /** The demo at a fixed day, `demo` signed in, a flight of the auto ticket's replacements held. */
 async function held(ticketId = AUTO_TICKET_ID) {
-  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
   const demo = await login(backend, 'demo');
   const search = body(await call(backend, '/change/oneway.json', demo, { date: '2027-01-12', cabinType: 'M', ticketId }));
   const flight = search.data!.segments![0]!;

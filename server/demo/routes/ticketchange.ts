@@ -2,6 +2,7 @@
 // names a ticket of the session user that is open for use; a change holds a new flight of the
 // ticket's own route, priced from the service's timetable, under a token good for that ticket
 // only. A filing moves the ticket to "CHANGING" or "REFUNDING" and is kept with its order.
+import { isCalendarDay } from '../clock';
 import { randomBytes } from 'node:crypto';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { listOrders, type DemoFlightOrder, type DemoFlightPassenger, type DemoFlightPlace } from '../orders';
@@ -39,10 +40,7 @@ type ChangeSegment = Omit<DemoSegment, 'cabins'> & { cabins: ChangeCabin[] };
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function validDay(date: string): boolean {
-  const m = DAY.exec(date);
-  if (!m) return false;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
+  return DAY.test(date) && isCalendarDay(date);
 }
 
 function text(value: unknown): string {

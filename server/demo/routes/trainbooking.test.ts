@@ -4,7 +4,7 @@ import { signInToDemo } from '../../../src/script/testing/demo-session';
 import { createTestHost } from '../../../src/host/testing';
 import { cityDayTrains, DEMO_PROVIDER } from './train';
 
-const NOW = new Date('2027-01-01T09:00:00');
+const NOW = new Date('2027-01-01T09:00:00+08:00');
 
 async function signedIn(login = 'demo'): Promise<{ backend: DemoBackend; token: string }> {
   const backend = createDemoBackend({ now: () => NOW });

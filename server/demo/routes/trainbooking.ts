@@ -1,3 +1,4 @@
+import { parseBeijing } from '../clock';
 import { fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, newOrderCode, ORDER_PREFIX, type DemoTrainOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
@@ -30,8 +31,7 @@ function str(value: unknown): string {
 }
 
 function localTime(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text);
-  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime() : Number.NaN;
+  return parseBeijing(text.slice(0, 16));
 }
 
 /** `serviceFee` in fen for the session's enterprise; no `data` when it charges none. */

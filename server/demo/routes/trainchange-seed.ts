@@ -1,6 +1,7 @@
 // Paid and issued train orders of `demo` for the change and refund screens, timed from the demo's
 // start: one leaving in four days with two passengers, one leaving within 48 hours, and one whose
 // passenger has already changed the ticket (the old ticket changed, the new one not original).
+import { beijingParts, beijingTime } from '../clock';
 import type { DemoStation, DemoTrainOrder } from '../orders';
 import { dateTimeText } from '../helpers';
 import { DEMO_PROVIDER } from './train';
@@ -27,7 +28,6 @@ interface Seed {
   from: DemoStation;
   to: DemoStation;
   trainNum: string;
-  /** local date-times */
   depart: Date;
   minutes: number;
   /** fen */
@@ -37,15 +37,14 @@ interface Seed {
 }
 
 function atDay(now: Date, days: number, hour: number, minute: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
+  const t = beijingParts(now);
+  return new Date(beijingTime(t.year, t.month, t.day + days, hour, minute));
 }
 
 /** 30 hours on, on the next five minutes. */
 function thirtyHoursOn(now: Date): Date {
-  const t = new Date(now.getTime() + 30 * 3_600_000);
-  t.setSeconds(0, 0);
-  t.setMinutes(Math.ceil(t.getMinutes() / 5) * 5);
-  return t;
+  const step = 5 * 60_000;
+  return new Date(Math.ceil((now.getTime() + 30 * 3_600_000) / step) * step);
 }
 
 function order(s: Seed): DemoTrainOrder {

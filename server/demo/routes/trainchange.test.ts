@@ -32,7 +32,7 @@ const body = (r: DemoReply) => r.body as Body;
 
 /** The demo on 1 January 2027 at 09:00: the two-passenger order leaves on the 5th, the soon one on the 2nd at 15:00. */
 async function demoAt() {
-  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
   return { backend, demo: await login(backend, 'demo'), lisi: await login(backend, 'lisi') };
 }
 
@@ -123,9 +123,9 @@ describe('train ticket changes of the demo', () => {
     ['departed', '2027-01-01 08:00:00', '距离发车时间不足35分钟，不能改期'],
     ['48 hours before, four days on', '2027-01-03 09:00:00', null],
   ])('keeps the change window %s', (_, departTime, refusal) => {
-    expect(changeWindowRefusal(departTime, '2027-01-01', new Date('2027-01-01T09:00:00'))).toBe(refusal);
+    expect(changeWindowRefusal(departTime, '2027-01-01', new Date('2027-01-01T09:00:00+08:00'))).toBe(refusal);
     if (departTime === '2027-01-03 09:00:00')
-      expect(changeWindowRefusal(departTime, '2027-01-05', new Date('2027-01-01T09:00:00'))).toBeNull();
+      expect(changeWindowRefusal(departTime, '2027-01-05', new Date('2027-01-01T09:00:00+08:00'))).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // The train service's ticket changes and refunds on the one order store. Each call names a ticket
 // of the session user's paid train orders; the service repeats the app's checks (ticket state,
 // the change date window, a reason for a refund) and prices a change from its own timetable.
+import { addDays, parseBeijing } from '../clock';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { listOrders, type DemoStation, type DemoTrainOrder, type DemoTrainPassenger } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
@@ -48,24 +49,19 @@ function ownTicket(ctx: DemoContext, user: DemoUser, ticketId: unknown): OwnTick
   return undefined;
 }
 
-/** Local midnight of a "YYYY-MM-DD" day. */
+/** Beijing's midnight of a "YYYY-MM-DD" day. */
 function midnight(day: string): number {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  return new Date(y, m - 1, d).getTime();
+  return parseBeijing(day);
 }
 
 function localTime(dateTime: string): number {
-  const [day = '', clock = '00:00:00'] = dateTime.split(' ');
-  const [h = 0, mi = 0, s = 0] = clock.split(':').map(Number);
-  return midnight(day) + ((h * 60 + mi) * 60 + s) * 1000;
+  return parseBeijing(dateTime);
 }
 
 const monthDay = (day: string) => `${day.slice(5, 7)}月${day.slice(8, 10)}日`;
 
 function dayBefore(day: string): string {
-  const d = new Date(midnight(day));
-  d.setDate(d.getDate() - 1);
-  return dateTimeText(d).slice(0, 10);
+  return addDays(day, -1);
 }
 
 /** What the change date window says of a new day for a train leaving at `departTime`; null when it may be searched. */

@@ -3,9 +3,10 @@ import type { TimeOfDay } from '../api';
 import { createTestHost } from '../testing';
 import type { HostcheckWin } from '../../html/dev/hostcheck_win';
 
-// The clock stands at 09:47, where a time selector without a start begins; the check page has a frame to open.
+// The phone's own clock stands at 09:47, where a time selector without a start begins, as a native
+// one does; the check page has a frame to open.
 async function host() {
-  const app = createTestHost({ startPage: 'dev/hostcheck_win', now: '2027-01-01T09:47:00' });
+  const app = createTestHost({ startPage: 'dev/hostcheck_win', now: new Date(2027, 0, 1, 9, 47).getTime() });
   await app.start();
   return { app, root: app.page('root').host };
 }

@@ -86,7 +86,7 @@ export interface WheelsRecord {
 export interface TestHostOptions {
   /** the demo back end answering requests in-process; routes can still be overridden */
   backend?: DemoBackend;
-  /** the virtual clock's start: a date text or epoch milliseconds; 2027-01-01 09:00 local by default */
+  /** the virtual clock's start: epoch milliseconds or a date text, Beijing's time unless it names a zone; 2027-01-01 09:00 by default */
   now?: string | number;
   geometry?: Partial<Geometry>;
   /** the first window's page; `index` by default */
@@ -94,6 +94,13 @@ export interface TestHostOptions {
 }
 
 type Answer = number | { buttonIndex: number; text: string };
+
+/** A date text without a zone is Beijing's time, as the back end's texts are, whatever the machine's zone. */
+function startOf(text: string): number {
+  const t = text.trim().replace(' ', 'T');
+  const withTime = /T/.test(t) ? t : `${t}T00:00:00`;
+  return Date.parse(/(?:Z|[+-]\d{2}:?\d{2})$/.test(withTime) ? withTime : `${withTime}+08:00`);
+}
 
 function lowerHeaders(h: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -158,7 +165,7 @@ export class TestHost {
   private readonly geometryOverride: Partial<Geometry>;
 
   constructor(o: TestHostOptions = {}) {
-    const start = typeof o.now === 'number' ? o.now : new Date(o.now ?? '2027-01-01T09:00:00').getTime();
+    const start = typeof o.now === 'number' ? o.now : startOf(o.now ?? '2027-01-01T09:00:00');
     this.clock = new VirtualClock(start);
     this.backend = o.backend;
     this.geometryOverride = o.geometry ?? {};

@@ -4,7 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { runsOn, type BudgetFrm } from './budget_frm';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const ACCOUNT = 'api/pay/v1/virtual/open/account.json';
 const LMX = 'api/pay/v1/budget/zelvo/budget.json';
 const PAVO_USER = 'api/pay/v1/budget/zelvo/pavo/user.json';

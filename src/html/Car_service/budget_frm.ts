@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { rest } from '../../script/rest';
 import { LOADING_TITLE, replyFailureText, WAIT_TEXT, withProgress, type ApiReply } from '../../script/request';
@@ -26,6 +25,7 @@ import {
   type VirtualAccountReply,
 } from './budget';
 import { readCarSettings, type CarSettings } from './settings';
+import { beijingToday } from '../../script/helpers/dates';
 
 export const PAY_XUNIKA = '虚拟卡支付';
 export const PAY_BUDGET = '占预算支付';
@@ -325,7 +325,7 @@ export class BudgetFrm implements ViewModel {
 
   /** The user's business-trip applications, read once; those running today can be chosen. */
   gettriplisttwo(): Promise<void> {
-    const today = dayjs(this.host.now()).format('YYYY-MM-DD');
+    const today = beijingToday(this.host.now());
     return rest<ApiReply<TripApplicationRow[] | null>>(this.host)
       .post('btoInfos')
       .datae({ ownerId: this.host.storage.get('ownerName') ?? '' })

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { replyFailureText } from '../../script/request';
 import { dayOf, isMobile, paddedTime, partsOf, positionOf, taxiPost, timeDisplay, timeValue, withinTrip, type TimeParts } from './ride';
 import { readCarSettings, type CarSettings } from './settings';
+import { beijingClock } from '../../script/helpers/dates';
 
 export const NOW_KIND = '现在';
 export const RESERVE_KIND = '预约';
@@ -55,7 +55,7 @@ export class CarhomeFrm implements ViewModel {
     settings: CarSettings = readCarSettings(),
   ) {
     this.settings = settings;
-    this.opened = partsOf(new Date(host.now()));
+    this.opened = partsOf(host.now());
     this.yuyuetime = timeDisplay(this.opened);
     this.yuyuetimevalue = timeValue(this.opened);
   }
@@ -129,7 +129,7 @@ export class CarhomeFrm implements ViewModel {
   }
 
   async opentime(): Promise<void> {
-    const now = dayjs(this.host.now());
+    const now = beijingClock(this.host.now());
     const picked = await this.host.pickers.dateTime({
       title: '请选择用车时间',
       rowHeight: 40,

@@ -6,6 +6,7 @@ import type { HttpResult, OpenWinOptions, PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { checkPhone } from '../../script/helpers/validators';
 import { apiPost, type ApiReply } from '../../script/request';
+import { beijingParts } from '../../script/helpers/dates';
 
 export type { ApiReply };
 
@@ -141,8 +142,10 @@ export interface TimeParts {
   minute: number;
 }
 
-export function partsOf(date: Date): TimeParts {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+/** Beijing's wall clock at an instant (the host's clock), whatever the phone's zone. */
+export function partsOf(now: number): TimeParts {
+  const { year, month, day, hour, minute } = beijingParts(now);
+  return { year, month, day, hour, minute };
 }
 
 /** "2020年1月7日9点5分" */

@@ -5,6 +5,7 @@ import { paramText } from '../../script/hotelstay';
 import { isPayParams, type PayParams } from '../../script/pay/payform';
 import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
 import { togglePriceSheet } from '../flightorder/price_sheet';
+import { beijingParts } from '../../script/helpers/dates';
 
 export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', '房间五', '房间六', '房间七', '房间八', '房间九', '房间十'] as const;
 export const BOOKING_TITLE = '订单提交中...';
@@ -172,8 +173,10 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
     this.timePanelShown = true;
     this.selector?.close();
     const g = this.host.geometry();
+    // the wheels open at Beijing's time, not the phone's
+    const { hour, minute } = beijingParts(this.host.now());
     this.selector = this.host.pickers.timeSelector(
-      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 } },
+      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 }, hour, minute },
       (t) => {
         this.selecttime = timeText(t.hour, t.minute);
       },

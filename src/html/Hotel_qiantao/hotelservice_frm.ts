@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { definePage, type FilterChoice, type PageHost } from '../../host/api';
 import { firstStay } from '../../script/hotelstay';
 import { HotelserviceFrm, type HotelButton } from '../Hotel/hotelservice_frm';
+import { beijingParts } from '../../script/helpers/dates';
 
 /** From this hour on the older search starts its stay tomorrow. */
 export const LATE_HOUR = 19;
@@ -23,8 +23,9 @@ const CHOICE_FIELDS = [
 export class QtHotelserviceFrm extends HotelserviceFrm {
   constructor(host: PageHost) {
     super(host);
-    const now = dayjs(host.now());
-    this.stay = firstStay((now.hour() >= LATE_HOUR ? now.add(1, 'day') : now).valueOf());
+    // Beijing keeps no summer time: a day on is 24 hours on
+    const now = host.now();
+    this.stay = firstStay(beijingParts(now).hour >= LATE_HOUR ? now + 86_400_000 : now);
     this.choiceprice = '';
     this.choicestar = '';
     this.choicepay = '';

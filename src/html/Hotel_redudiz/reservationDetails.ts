@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { definePage, type DateChoiceRecord, type PageHost } from '../../host/api';
 import { paddedDay, paramText, stayEnd, stayOfAnswer, stayStart, type Stay } from '../../script/hotelstay';
 import { ReservationDetails } from '../Hotel_qiantao/reservation_details';
+import { beijingClock } from '../../script/helpers/dates';
 
 export const LATE_START_TEXT = '选择的时间超过18点，需另选第二天以后为开始日期！';
 /** From this hour a stay can no longer start today. */
@@ -57,7 +58,7 @@ export class GuestCachedHotelDetails extends ReservationDetails {
   /** A stay that can be asked for: real dates, and not starting today (or before) from 18:00. */
   private bookableStay(): boolean {
     if (!stayOfDates(this.startTime, this.endTime)) return false;
-    const now = dayjs(this.host.now());
+    const now = beijingClock(this.host.now());
     if (now.hour() >= LATE_HOUR && this.startTime <= now.format('YYYY-MM-DD')) {
       this.reservationlist = [];
       void this.host.dialogs.alert({ msg: LATE_START_TEXT });

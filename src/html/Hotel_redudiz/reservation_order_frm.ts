@@ -20,6 +20,7 @@ import {
 } from './guestroom_order';
 import { openDayPrices } from './price_hotel_details';
 import { openSigningPromises } from './viewsigningpromises_frm';
+import { beijingParts } from '../../script/helpers/dates';
 
 export const SAVED_TEXT = '提交成功！';
 export const NO_DEPARTMENT_TEXT = '没有找到所属部门的信息！';
@@ -189,8 +190,10 @@ export class ReservationOrderFrm implements ViewModel {
     this.timePanelShown = true;
     this.selector?.close();
     const g = this.host.geometry();
+    // the wheels open at Beijing's time, not the phone's
+    const { hour, minute } = beijingParts(this.host.now());
     this.selector = this.host.pickers.timeSelector(
-      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 } },
+      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 }, hour, minute },
       (t) => {
         this.keepTime = timeText(t.hour, t.minute);
       },

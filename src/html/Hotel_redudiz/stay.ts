@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { DateChoiceRecord, PageHost } from '../../host/api';
+import { beijingClock } from '../../script/helpers/dates';
 
 /**
  * A guest-room stay: check-in and check-out as "YYYY-MM-DD" and the nights. On the guest-room
@@ -16,9 +17,8 @@ export const LAST_SAME_DAY_HOUR = 18;
 
 /** The stay the search form opens with: today to tomorrow, or from tomorrow once it is 19:00. */
 export function firstGuestStay(now: number): GuestStay {
-  const start = dayjs(now)
-    .startOf('day')
-    .add(dayjs(now).hour() > LAST_SAME_DAY_HOUR ? 1 : 0, 'day');
+  const clock = beijingClock(now);
+  const start = clock.startOf('day').add(clock.hour() > LAST_SAME_DAY_HOUR ? 1 : 0, 'day');
   return { checkIn: start.format('YYYY-MM-DD'), checkOut: start.add(1, 'day').format('YYYY-MM-DD'), nights: 1 };
 }
 

@@ -10,7 +10,7 @@ import {
 } from '../../host/api';
 import { config } from '../../script/config';
 import { countrylist } from '../../script/data/country';
-import { gettimeinterval, getweeknum, transmonthandday } from '../../script/helpers/dates';
+import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
 import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isPayParams, companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
@@ -618,7 +618,7 @@ export class OrderSubFrm implements ViewModel {
       void host.dialogs.alert({ msg: '单笔订单最多5名乘客,请修改！' });
       return false;
     }
-    const minutes = Math.trunc(dayjs(this.qu.train.departDate).diff(dayjs(host.now()), 'minute', true));
+    const minutes = Math.trunc((beijingTime(this.qu.train.departDate) - host.now()) / 60_000);
     if (!(minutes > 30)) {
       void host.dialogs.alert({ msg: '发车前30分钟以内无法订票!!' });
       return false;

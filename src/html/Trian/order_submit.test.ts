@@ -12,7 +12,7 @@ import { ticketPassengerOf, type TrainPassengerRow } from './trainpassengers';
 import { seatOf } from './trainfixture';
 import type { TrainRecord } from './trainrecords';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const DAY = '2027-01-02';
 const BACK_DAY = '2027-01-04';
 const API = 'api/train/v1';
@@ -97,10 +97,11 @@ describe('train booking', () => {
     [31 * 60, true],
   ])('a departure %i seconds away is booked: %s', async (seconds, booked) => {
     const { app, vm } = await openDemoForm();
-    const depart = new Date(new Date(NOW).getTime() + seconds * 1000);
+    // Beijing's wall clock, as the train service writes it
+    const depart = new Date(Date.parse(NOW) + seconds * 1000 + 8 * 3_600_000);
     const p = (n: number) => String(n).padStart(2, '0');
     Object.assign(vm.qu.train, {
-      departDate: `${DAY.slice(0, 8)}${p(depart.getDate())} ${p(depart.getHours())}:${p(depart.getMinutes())}:${p(depart.getSeconds())}`,
+      departDate: `${DAY.slice(0, 8)}${p(depart.getUTCDate())} ${p(depart.getUTCHours())}:${p(depart.getUTCMinutes())}:${p(depart.getUTCSeconds())}`,
     });
     addTwo(vm);
     app.route('POST', BOOKING, () => ({ status: 200, body: { success: false, message: '车次不存在或已停售' } }));

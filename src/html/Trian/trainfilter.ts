@@ -1,5 +1,6 @@
 import type { TrainFilterOption, TrainFilterSelection } from '../../host/api';
 import type { TrainRecord } from './trainrecords';
+import { beijingTime } from '../../script/helpers/dates';
 
 export type { TrainFilterOption, TrainFilterSelection };
 
@@ -72,7 +73,7 @@ export type SortKey = 'price' | 'time' | 'runtime';
 
 function keyOf(train: TrainRecord, key: SortKey): number {
   if (key === 'price') return train.sortprice === undefined || train.sortprice === '' ? Number.NaN : Number(train.sortprice);
-  if (key === 'time') return new Date(train.departDate.replace(' ', 'T')).getTime();
+  if (key === 'time') return beijingTime(train.departDate);
   return Number(train.runTime);
 }
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { PlaceRecord } from '../../host/api';
+import { beijingToday } from '../../script/helpers/dates';
 
 /** A station as the station search returns it and as the train screens hand it on. */
 export type StationRecord = {
@@ -85,9 +86,9 @@ export function defaultArrival(): StationRecord {
   return { id: 113, stationName: '北京', stationSpell: 'beijing', longitude: '', latitude: '', cityId: '113', cityName: '北京', heat: 999 };
 }
 
-/** Today on the host's clock, YYYY-MM-DD. */
+/** Beijing's today at the host's clock, YYYY-MM-DD. */
 export function todayOf(now: number): string {
-  return dayjs(now).format('YYYY-MM-DD');
+  return beijingToday(now);
 }
 
 /** The day of a date or date-time text, YYYY-MM-DD. */

@@ -1,5 +1,6 @@
 import { definePage, type AppEventName, type PageHost, type ViewModel } from '../../host/api';
 import { openDateSheet, type DateSheetName } from '../../script/datesheet';
+import { beijingParts, beijingToday } from '../../script/helpers/dates';
 
 /** The answers this page listens to. */
 const ANSWERS = [
@@ -61,13 +62,11 @@ export class PickersWin implements ViewModel {
 
   /** The last day a document may still be valid: twenty years on. */
   get validityMax(): string {
-    const d = new Date(this.host.now());
-    return `${d.getFullYear() + 20}-12-31`;
+    return `${beijingParts(this.host.now()).year + 20}-12-31`;
   }
 
   get todayText(): string {
-    const d = new Date(this.host.now());
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return beijingToday(this.host.now());
   }
 }
 

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import type { PageHost, PageParam } from '../../host/api';
 import { airlines } from '../../script/data/airlines';
 import { citylist } from '../../script/data/citylist';
 import { getairicon } from '../../script/helpers/airicon';
-import { gettimeinterval } from '../../script/helpers/dates';
+import { beijingClock, gettimeinterval } from '../../script/helpers/dates';
 import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
 import { text } from '../planeticket/selected_leg';
@@ -73,8 +72,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export function segmentCard(segment: unknown): FlightCard | null {
   if (!isObject(segment)) return null;
   const { depDate, arrDate } = segment;
-  const dep = typeof depDate === 'number' ? dayjs(depDate) : null;
-  const arr = typeof arrDate === 'number' ? dayjs(arrDate) : null;
+  // epoch milliseconds of the back end, read on Beijing's clock
+  const dep = typeof depDate === 'number' ? beijingClock(depDate) : null;
+  const arr = typeof arrDate === 'number' ? beijingClock(arrDate) : null;
   const airline = text(segment.airline);
   const cabin = Array.isArray(segment.cabins) && isObject(segment.cabins[0]) ? segment.cabins[0] : null;
   const fare = cabin && Array.isArray(cabin.fares) && isObject(cabin.fares[0]) ? cabin.fares[0] : null;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { orderPassengerOf, paxTypeOf, splitName } from './order_passengers';
 import type { PassengerRow } from './passenger_row';
 
-const NOW = new Date(2027, 0, 1, 9, 0).getTime();
+const NOW = Date.parse('2027-01-01T09:00:00+08:00');
 const INSURANCE = [{ code: 'ZWAC30', count: 1 }];
 
 const row = (o: Partial<PassengerRow>): PassengerRow => ({

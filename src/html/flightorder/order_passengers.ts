@@ -1,6 +1,7 @@
 import { idCardFacts, wholeYears } from '../traveller_checks';
 import type { InsuranceEntry } from './insurance';
 import type { PassengerRow } from './passenger_row';
+import { beijingTime } from '../../script/helpers/dates';
 
 export type PaxType = 'ADT' | 'CHD' | 'INF';
 
@@ -42,11 +43,9 @@ export function paxTypeOf(birthday: string, now: number): PaxType {
 
 /** A real calendar day YYYY-MM-DD that is not after today. */
 function isPastDay(date: string, now: number): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = new Date(y, mo - 1, d);
-  return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d && day.getTime() <= now;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return false;
+  const day = beijingTime(date);
+  return !Number.isNaN(day) && day <= now;
 }
 
 export type PassengerProblem = 'idCard' | 'birthday';

@@ -7,7 +7,7 @@ import type { ApprovalTicketFrm } from './approval_ticket_frm';
 import type { ApprovalTicketguojiFrm } from './approval_ticketguoji_frm';
 import { approvalLine, flightInfoOf, hangduanstate, insuranceSummaryOf, passengerName, ticketCardOf } from './flight_detail';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL = 'api/dtflight/v1/order/app/book/detail.json';
 const PROGRESS = 'api/process/v1/control/progress.json';
 const ISSUED = seedOrderCode('DTO', 404);

@@ -5,7 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { ticketOpen, type ApprovalTrianFrm } from './approval_trian_frm';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL = 'api/train/v1/order/detail.json';
 const PROGRESS = 'api/process/v1/control/progress.json';
 const CHANGED = seedOrderCode('RTO', 403);

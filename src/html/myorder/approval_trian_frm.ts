@@ -3,7 +3,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { ApprovalTask } from '../../script/approval';
 import { config } from '../../script/config';
 import { orderspState, orderStatusEnum, trianticketStatusEnum, zuoxiEnum } from '../../script/data/statetrian';
-import { gettimeinterval, getweeknum } from '../../script/helpers/dates';
+import { gettimeinterval, getweeknum, beijingTime } from '../../script/helpers/dates';
 import { plusnumber } from '../../script/helpers/money';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
@@ -65,9 +65,9 @@ const CUT_OFF_MS = 35 * 60 * 1000;
  */
 export function ticketOpen(ticket: TrainTicket, departTime: unknown, now: number): boolean {
   if (Number(ticket.state) !== 10) return false;
-  const depart = dayjs(text(departTime));
-  if (!depart.isValid()) return false;
-  const cutOff = Math.floor(depart.valueOf() / 1000) * 1000 - CUT_OFF_MS;
+  const depart = beijingTime(text(departTime));
+  if (Number.isNaN(depart)) return false;
+  const cutOff = Math.floor(depart / 1000) * 1000 - CUT_OFF_MS;
   const nowSecond = Math.floor(now / 1000) * 1000;
   return Math.trunc((cutOff - nowSecond) / 60000) > 0;
 }

@@ -9,7 +9,7 @@ import type { HotelDetailFrm } from './hotel_detail';
 import type { OrderDetails } from './order_details';
 import type { PriceHotelDetails } from './price_hotel_details';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const PROGRESS = 'api/process/v1/control/progress.json';
 
 async function open(win: string, url: string, frame: string, pageParam: Record<string, unknown>) {

@@ -7,7 +7,7 @@ import type { MethodPayment } from './method_payment';
 import type { OrderindexFrm } from './orderindex_frm';
 import type { FlightListOrder, TrainListOrder } from './ticket_lists';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
 const TRAINS = 'api/train/v1/order/list.json';
 const ALIPAY = 'api/pay/v1/alipay/app.json';

@@ -5,7 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderindexFrm } from './orderindex_frm';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const SUB_LIST = 'api/cachehotel/v1/order/sub/list.json';
 const SMS = 'api/process/v1/control/approval/sms.json';
 const sub = (n: number) => seedOrderCode('CHO', n + 1000);

@@ -8,7 +8,7 @@ const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
 const TRAINS = 'api/train/v1/order/list.json';
 const CATES = 'api/localhotel/v1/hotelSupply/findCateType';
 const SUMMARY = 'api/process/v1/order/summary.json';
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 
 async function openCentre(pageParam: Record<string, unknown>, o: { signedIn?: boolean } = {}) {
   const backend = createDemoBackend({ now: () => new Date(NOW) });

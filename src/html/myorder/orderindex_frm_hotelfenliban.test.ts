@@ -5,7 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { cachedHotelRowOf, hotelPayText, hotelStateText, type OrderindexFrmHotelfenliban } from './orderindex_frm_hotelfenliban';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
 
 async function openVariant(pageParam: Record<string, unknown>, signedIn = true) {

@@ -15,7 +15,7 @@ const GS = 'api/dtflight/v1/groundservice/orderlist.json';
 const ANSWER = { status: 200, body: { success: true, data: [{ code: 'X1' }] } };
 
 async function openForm(enterprise = 'Zelvo') {
-  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
   await signInToDemo(app, backend);
   app.core.storage.set('enterprise', enterprise);

@@ -9,7 +9,7 @@ import { changeCabinRowOf, type TicketChangeDetailFrm } from './ticket_change_de
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 
 const SELECT = 'api/dtflight/v1/change/select.json';
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL_WIN = 'ticket_change_detailwin';
 const DETAIL_FRM = 'ticket_change_detail_frm';
 

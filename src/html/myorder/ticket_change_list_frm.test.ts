@@ -10,12 +10,12 @@ import type { TicketChangeListFrm } from './ticket_change_list_frm';
 const SEARCH = 'api/dtflight/v1/change/oneway.json';
 const WIN = 'ticket_change_list_win';
 const FRAME = 'ticket_change_list_frm';
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const PARAMS = { order_id: ISSUED_FLIGHT_CODE, ticketId: AUTO_TICKET_ID, indexlen: 0, cabinCode: 'M' };
 
 /** A flight of `day` (YYYY-MM-DD) leaving at hh:mm. */
 function seg(flightNo: string, day: string, hhmm: string, price: number, depArp = 'TAO') {
-  const dep = new Date(`${day}T${hhmm}:00`).getTime();
+  const dep = Date.parse(`${day}T${hhmm}:00+08:00`);
   const fare = { price, arpTax: 50, fuelTax: 0, comment: '改期收费', ei: '不得签转' };
   return {
     depDate: dep,

@@ -10,7 +10,7 @@ import type { TicketChangeListFrm } from './ticket_change_list_frm';
 import { newSegmentOf, type TicketChangeSubmitFrm } from './ticket_change_submit_frm';
 import { yuanText } from './ticket_filing';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const PATH = {
   check: 'api/dtflight/v1/change/checkauto.json',
   fee: 'api/dtflight/v1/change/fee/auto.json',

@@ -3,7 +3,7 @@ import { createTestHost } from '../../host/testing';
 import type { OrderindexFrm } from './orderindex_frm';
 import { flightRowOf, trainRowOf, type FlightListOrder } from './ticket_lists';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 
 function flightRow(o: Partial<FlightListOrder> = {}): FlightListOrder {
   return {

@@ -7,6 +7,7 @@ import { getAirlineName } from '../../script/helpers/lookups';
 import { dividedBynumber } from '../../script/helpers/money';
 import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { getstate, isListed, PAY_STATE, paymentstate, shenhestate } from './order_states';
+import { beijingClock } from '../../script/helpers/dates';
 
 interface ListFlightSegment {
   orderCode?: string;
@@ -78,7 +79,7 @@ export function riqi(text: unknown): string {
 export function departurePassed(departTime: unknown, now: number): boolean {
   const depart = typeof departTime === 'string' ? dayjs(departTime) : undefined;
   if (!depart?.isValid()) return false;
-  return dayjs(now).format(MINUTE) > depart.format(MINUTE);
+  return beijingClock(now).format(MINUTE) > depart.format(MINUTE);
 }
 
 export function getairName(code: unknown): string {

@@ -5,7 +5,7 @@ import { createTestHost, type RouteFault } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { TicketRefundListFrm } from './ticket_refund_list_frm';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const PATH = {
   check: 'api/dtflight/v1/refund/checkauto.json',
   fee: 'api/dtflight/v1/refund/fee/auto.json',

@@ -13,7 +13,7 @@ const RESULT_FRAMES = ['ticketorder_frm', 'hotelorder_frm', 'qthotelorder_frm', 
 const TRIP = { tripOrder: { state: 30, cause: 1 }, btTraveler: { orderCode: 'BT9' }, processState: 20, orderMappings: [] };
 
 async function openResults(pageParam: Record<string, unknown>) {
-  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00') });
+  const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
   await signInToDemo(app, backend);
   await app.start();

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { HttpResult, PageHost } from '../../host/api';
 import { config } from '../../script/config';
-import { daysBetween } from '../../script/helpers/dates';
+import { daysBetween, beijingTime, beijingToday } from '../../script/helpers/dates';
 import { timesnumber } from '../../script/helpers/money';
 import { apiPost, type ApiReply } from '../../script/request';
 import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
@@ -21,10 +21,10 @@ const monthDay = (day: string) => dayjs(day).format('MM月DD日');
  * test counts from today while the message names the departure day and the day before it.
  */
 export function changeWindowRefusal(departTime: string, day: string, now: number): string | null {
-  const today = dayjs(now).format('YYYY-MM-DD');
+  const today = beijingToday(now);
   if (daysBetween(today, day) > CHANGE_DAYS) return `选择的日期不能超过当前日期后${CHANGE_DAYS}天！`;
   const depart = dayjs(departTime);
-  const left = depart.isValid() ? depart.valueOf() - now : Number.NaN;
+  const left = depart.isValid() ? beijingTime(departTime) - now : Number.NaN;
   // an old train whose departure cannot be read is not changed either
   if (!(Math.floor(left / 60_000) > 35)) return '距离发车时间不足35分钟，不能改期';
   if (Math.trunc(left / 3_600_000) <= 47 && daysBetween(today, day) > 2) {

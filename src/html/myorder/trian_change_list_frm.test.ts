@@ -10,7 +10,7 @@ import type { TrainRecord } from '../Trian/trainrecords';
 import { changeRoute, changeWindowRefusal } from './train_change';
 import type { TrianChangeListFrm } from './trian_change_list_frm';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const SEARCH = 'api/train/v1/train/search.json';
 const WIN = 'trian_change_list_win';
 const FRM = 'trian_change_list_frm';
@@ -108,11 +108,11 @@ describe('train change: new-train search', () => {
       '距离发车时间不足48小时，只能选择01月02日和01月03日两天的时间！',
     ],
     ['48 h before, three days on', NOW, '2027-01-03 09:00:00', '2027-01-04', null],
-    ['tomorrow 10:00 at 20:00, today', '2027-01-01T20:00:00', '2027-01-02 10:00:00', '2027-01-01', null],
-    ['tomorrow 10:00 at 20:00, the day after tomorrow', '2027-01-01T20:00:00', '2027-01-02 10:00:00', '2027-01-03', null],
+    ['tomorrow 10:00 at 20:00, today', '2027-01-01T20:00:00+08:00', '2027-01-02 10:00:00', '2027-01-01', null],
+    ['tomorrow 10:00 at 20:00, the day after tomorrow', '2027-01-01T20:00:00+08:00', '2027-01-02 10:00:00', '2027-01-03', null],
     [
       'tomorrow 10:00 at 20:00, three days on',
-      '2027-01-01T20:00:00',
+      '2027-01-01T20:00:00+08:00',
       '2027-01-02 10:00:00',
       '2027-01-04',
       '距离发车时间不足48小时，只能选择01月01日和01月02日两天的时间！',

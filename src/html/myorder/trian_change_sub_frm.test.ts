@@ -11,7 +11,7 @@ import { changeBodyOf } from './train_change';
 import type { TrianChangeDetailFrm } from './trian_change_detail_frm';
 import type { TrianChangeSubFrm } from './trian_change_sub_frm';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const SUBMIT = 'api/train/v1/change/submit.json';
 const DETAIL = ['trian_change_detail_win', 'trian_change_detail_frm'] as const;
 const SUB = ['trianchangesubwin', 'trian_change_sub_frm'] as const;

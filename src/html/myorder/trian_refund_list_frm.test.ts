@@ -6,7 +6,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import { firstTicketCardOf } from './booked_train';
 import type { TrianRefundListFrm } from './trian_refund_list_frm';
 
-const NOW = '2027-01-01T09:00:00';
+const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL = 'api/train/v1/order/detail.json';
 const REFUND = 'api/train/v1/refund/submit.json';
 const WIN = 'trian_refund_list_win';

@@ -17,6 +17,7 @@ import {
   type DiningPerson,
   type DiningTreatInfo,
 } from './food_order';
+import { beijingParts } from '../../script/helpers/dates';
 
 export const SAVED_TEXT = '提交成功！';
 export const UPLOAD_PATH = 'api/common/v1/file/upload';
@@ -166,8 +167,10 @@ export class FoodReservationFrm implements ViewModel {
     this.timePanelShown = true;
     this.selector?.close();
     const g = this.host.geometry();
+    // the wheels open at Beijing's time, not the phone's
+    const { hour, minute } = beijingParts(this.host.now());
     this.selector = this.host.pickers.timeSelector(
-      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 50, w: Math.max(0, g.frameWidth - 60), h: 250 } },
+      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 50, w: Math.max(0, g.frameWidth - 60), h: 250 }, hour, minute },
       (t) => {
         this.eatingTime2 = timeText(t.hour, t.minute);
       },

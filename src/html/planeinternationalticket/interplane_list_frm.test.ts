@@ -59,7 +59,7 @@ const reply =
 async function openList(answer?: Answer, pageParam: PageParam = PARAMS) {
   const app = createTestHost({
     now: '2024-07-01T09:00:00',
-    backend: answer ? undefined : createDemoBackend({ now: () => new Date('2024-07-01T09:00:00') }),
+    backend: answer ? undefined : createDemoBackend({ now: () => new Date('2024-07-01T09:00:00+08:00') }),
   });
   if (answer) app.route('POST', SEARCH, (req) => answer(JSON.parse(req.bodyText).journeys[0].departureDate));
   await app.openWin({ name: WIN, url: 'planeinternationalticket/interplane_list_win', pageParam });

@@ -27,7 +27,10 @@ const PARAMS: PageParam = {
 
 /** The demo list of 5 July, and the detail of its card at `index`. */
 async function openDetail(index: number, pageParam: PageParam = PARAMS) {
-  const app = createTestHost({ now: '2024-07-01T09:00:00', backend: createDemoBackend({ now: () => new Date('2024-07-01T09:00:00') }) });
+  const app = createTestHost({
+    now: '2024-07-01T09:00:00',
+    backend: createDemoBackend({ now: () => new Date('2024-07-01T09:00:00+08:00') }),
+  });
   await app.openWin({ name: 'interplanelistwin', url: 'planeinternationalticket/interplane_list_win', pageParam });
   await app.settle();
   const list = app.vm<InterplaneListFrm>('interplanelistwin', 'interplane_listfrm');

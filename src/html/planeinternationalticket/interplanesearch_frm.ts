@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
-import { datecha } from '../../script/helpers/dates';
+import { datecha, beijingToday } from '../../script/helpers/dates';
 import { defaultFromAirport, defaultToAirport, type InterAirport } from './journeys';
 
 interface City {
@@ -65,7 +64,7 @@ export class InterplanesearchFrm implements ViewModel {
   }
 
   private today(): string {
-    return dayjs(this.host.now()).format('YYYY-MM-DD');
+    return beijingToday(this.host.now());
   }
 
   /** The outbound date the form shows for its trip type, YYYY-MM-DD: the one the search asks. */

@@ -9,6 +9,7 @@ import { orderTotal, wholeYuan } from '../flightorder/totals';
 import { readContactSettings } from '../servicephone';
 import { text } from '../planeticket/selected_leg';
 import type { DayRange } from '../traveller_checks';
+import { beijingParts } from '../../script/helpers/dates';
 
 /** The reason picker's name for this form; answers under other names belong to other forms. */
 export const SUBORDER_REASON_NAME = 'test';
@@ -113,7 +114,7 @@ export class SuborderFrm extends FlightOrderForm {
 
   /** "证件有效期": seventy years back to seventy years on. */
   get validityRange(): DayRange {
-    const year = new Date(this.host.now()).getFullYear();
+    const { year } = beijingParts(this.host.now());
     return { minDate: `${year - 70}-01-01`, maxDate: `${year + 70}-12-31` };
   }
 

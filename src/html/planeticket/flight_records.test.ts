@@ -103,10 +103,16 @@ describe('the row of a segment', () => {
     expect(placeText('北京首都', term)).toBe(shown);
   });
 
-  it('follows the device time zone', () => {
-    process.env.TZ = 'UTC';
+  it.each(['UTC', 'America/Los_Angeles'])('shows Beijing’s times on a phone in %s', (zone) => {
+    process.env.TZ = zone;
     try {
-      expect(flightRowOf(segment())).toMatchObject({ start_time: '23:05', start_date: '05月29日', getstart_timeymd: '2019-05-29' });
+      expect(flightRowOf(segment())).toMatchObject({
+        start_time: '07:05',
+        start_date: '05月30日',
+        getstart_timeymd: '2019-05-30',
+        end_time: '09:10',
+        getstart_timefull: '2019-05-30 07:05:00',
+      });
     } finally {
       process.env.TZ = SHANGHAI;
     }

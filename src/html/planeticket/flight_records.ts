@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import type { HttpResult, PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { airlines } from '../../script/data/airlines';
 import { citylist } from '../../script/data/citylist';
 import { getairicon } from '../../script/helpers/airicon';
-import { gettimeinterval } from '../../script/helpers/dates';
+import { gettimeinterval, beijingClock } from '../../script/helpers/dates';
 import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
 import { apiPost, type ApiReply } from '../../script/request';
 
@@ -167,8 +166,9 @@ export function flightRowOf(segment: unknown): FlightRow | null {
   const first = cabins[0];
   if (!first) return null;
   const rules = first.fares[0]!;
-  const dep = dayjs(depDate);
-  const arr = dayjs(arrDate);
+  // epoch milliseconds of the back end, read on Beijing's clock
+  const dep = beijingClock(depDate);
+  const arr = beijingClock(arrDate);
   const depFull = dep.format('YYYY-MM-DD HH:mm:ss');
   const arrFull = arr.format('YYYY-MM-DD HH:mm:ss');
   const depArp = text(segment.depArp);

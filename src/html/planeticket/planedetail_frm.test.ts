@@ -18,8 +18,8 @@ const fare = (price: number, arpTax: number, fuelTax: number, comment = '起飞�
 });
 
 const SEGMENT: SegmentRecord = {
-  depDate: new Date('2027-01-05T08:30:00').getTime(),
-  arrDate: new Date('2027-01-05T10:35:00').getTime(),
+  depDate: new Date('2027-01-05T08:30:00+08:00').getTime(),
+  arrDate: new Date('2027-01-05T10:35:00+08:00').getTime(),
   depArp: 'TAO',
   arrArp: 'PEK',
   airline: 'MU',

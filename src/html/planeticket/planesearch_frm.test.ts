@@ -7,7 +7,7 @@ import type { PlaneplaceFrm } from './planeplace_frm';
 import type { PlanesearchFrm } from './planesearch_frm';
 
 // Sunday 28 June 2026: the initial legs run into July.
-const NOW = '2026-06-28T09:00:00';
+const NOW = '2026-06-28T09:00:00+08:00';
 
 async function openForm(pageParam?: PageParam) {
   const app = createTestHost({ startPage: 'dev/hostcheck_win', now: NOW, backend: createDemoBackend() });

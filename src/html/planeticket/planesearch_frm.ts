@@ -1,6 +1,7 @@
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
+import { beijingParts } from '../../script/helpers/dates';
 
 /** An airport of the route: the name shown and the three-letter code searched. */
 export interface RoutePlace {
@@ -40,10 +41,10 @@ const hongqiao = (): RoutePlace => ({ name: '上海虹桥', code: 'SHA' });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The phone's local day, `days` after the given moment. */
+/** Beijing's day `days` after the given moment, held in a Date's own fields whatever the phone's zone. */
 function localDay(now: number, days = 0): Date {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+  const t = beijingParts(now);
+  return new Date(t.year, t.month - 1, t.day + days);
 }
 
 function dayParts(d: Date): DayParts {

@@ -10,7 +10,7 @@ import {
   type ViewModel,
 } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
-import { getweeknum, toastBottom } from '../../script/helpers';
+import { beijingToday, getweeknum, toastBottom } from '../../script/helpers';
 import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
 import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { OTHER_CAUSE } from './trip_causes';
@@ -27,13 +27,6 @@ const PAY_INFO_PATH = 'api/businesstrip/v1/businesstrip/obtain/payinfo.json';
 export const TRIP_FILED_TEXT = '出差申请已提交，除预算类型外不能再修改';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-function localDay(now: number, days: number): Date {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-}
-
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** "05" → "5", "10" stays "10". */
 const unpadded = (part: string) => String(Number.parseInt(part, 10));
@@ -124,14 +117,13 @@ export class TripFrm implements ViewModel {
   }
 
   constructor(readonly host: PageHost) {
-    const today = localDay(host.now(), 0);
-    const tomorrow = localDay(host.now(), 1);
-    this.start_date = dayText(today);
-    this.end_date = dayText(tomorrow);
-    this.start_month = String(today.getMonth() + 1);
-    this.start_day = String(today.getDate());
-    this.end_month = String(tomorrow.getMonth() + 1);
-    this.end_day = String(tomorrow.getDate());
+    // Beijing's today and tomorrow, whatever the phone's zone
+    this.start_date = beijingToday(host.now());
+    this.end_date = beijingToday(host.now(), 1);
+    this.start_month = unpadded(this.start_date.slice(5, 7));
+    this.start_day = unpadded(this.start_date.slice(8, 10));
+    this.end_month = unpadded(this.end_date.slice(5, 7));
+    this.end_day = unpadded(this.end_date.slice(8, 10));
   }
 
   ready(): void {

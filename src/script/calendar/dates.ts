@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { WEEKDAY_NAMES } from './constants';
+import { beijingToday } from '../helpers/dates';
 
 export interface CalendarDay {
   year: number;
@@ -25,9 +26,9 @@ export function formatDay(year: number, month: number, day: number): string {
   return `${year}-${pad2(month)}-${pad2(day)}`;
 }
 
-/** The local calendar day of `today`; null when it names no real day. */
+/** The calendar day of `today` (a Date by its own fields, none: Beijing's today); null when it names no real day. */
 export function toCalendarDay(today: Date | string | undefined): CalendarDay | null {
-  if (today === undefined) today = new Date();
+  if (today === undefined) today = beijingToday(Date.now());
   if (today instanceof Date) {
     if (Number.isNaN(today.getTime())) return null;
     return { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };

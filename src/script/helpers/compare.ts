@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { beijingTime } from './dates';
 
 export interface PricedRow {
   flight_money: number | string;
@@ -14,10 +15,13 @@ export function downsort(a: PricedRow, b: PricedRow): number {
   return Number(b.flight_money) - Number(a.flight_money);
 }
 
-/** A number counts as milliseconds since 1970 (so prices sort by value); a text as a date-time. */
+/** A number counts as milliseconds since 1970 (so prices sort by value); a text as a date-time, Beijing's. */
 function pointInTime(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') return dayjs(value).valueOf();
+  if (typeof value === 'string') {
+    const ms = beijingTime(value);
+    return Number.isNaN(ms) ? dayjs(value).valueOf() : ms;
+  }
   return Number.NaN;
 }
 

@@ -143,7 +143,7 @@ export class DateWheelPicker {
   private touchStart = { time: 0, y: 0 };
 
   constructor(o: DateWheelOptions = {}) {
-    const today = toCalendarDay(o.today) ?? toCalendarDay(new Date())!;
+    const today = toCalendarDay(o.today) ?? toCalendarDay(undefined)!;
     this.today = today;
     this.max = (o.max && toCalendarDay(o.max)) || today;
     const min = (o.min && toCalendarDay(o.min)) || { year: FIRST_YEAR, month: 1, day: 1 };

@@ -181,7 +181,7 @@ describe('mall areas and records', () => {
   it('places a main order of 20 digits in the one order store, payable only by its owner', async () => {
     const backend = createDemoBackend();
     const demo = user(backend, 'demo');
-    const order = addMallOrder(backend.state, demo, new Date('2027-01-01T09:30:00'), {
+    const order = addMallOrder(backend.state, demo, new Date('2027-01-01T09:30:00+08:00'), {
       addressId: 3002,
       subOrders: [{ freight: 600, lines: [{ sku: skuOf('100012043978')!, num: 2 }] }],
       description: '农夫山泉 饮用天然水',

@@ -1,5 +1,6 @@
 // The welfare orders the demo users start with: seven of `demo` at vu园区 (one of each state, two
 // submitted, a pre-paid one and one whose amount was charged apart from its lines), two of `lisi`.
+import { dateTimeText } from '../../helpers';
 import type { DemoOrderStatus, DemoWelfareOrder, DemoWelfareOrderLine } from '../../orders';
 import { DEMO_WELFARE_GOODS } from './catalogue';
 
@@ -30,7 +31,7 @@ interface SeedSpec {
 function order(now: Date, s: SeedSpec): DemoWelfareOrder {
   const code = seedWelfareCode(s.n);
   const amount = s.amount ?? s.lines.reduce((sum, l) => sum + l.salePrice * l.num, 0);
-  const created = new Date(now.getTime() - s.n * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const created = dateTimeText(now.getTime() - s.n * 3_600_000);
   return {
     kind: 'welfare',
     code,

@@ -3,7 +3,7 @@ import type { StorageInput, StorageKey } from '../../../host/api';
 import { createTestHost, type TestHost } from '../../../host/testing';
 import { signInToDemo } from '../../../script/testing/demo-session';
 
-export const NOW = '2027-01-01T09:05:00';
+export const NOW = '2027-01-01T09:05:00+08:00';
 
 /** What the ride payment screen leaves for `demo` paying from the PAVO budget with "市内交通费". */
 export const PAVO_LOCAL: Partial<{ [K in StorageKey]: StorageInput<K> }> = {
