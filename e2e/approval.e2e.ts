@@ -57,8 +57,10 @@ describe('business-trip application to approval road', () => {
     const form = page.locator(FORM);
     await expect.poll(() => form.locator('#cc_name').inputValue()).toBe('张伟');
     await link(page, '关联机票预订单', 'openplanelistwin', 'DTO20261220100000000101');
-    await link(page, '关联酒店预订单', 'openhotelqtlistwin', '1037.4');
-    await expect.poll(() => form.locator('[data-test="trip-total"]').innerText()).toBe('￥2024.3');
+    await link(page, '关联酒店预订单', 'openhotelqtlistwin', '上海虹桥枢纽酒店');
+    // a cached hotel's sub-order: each leg counts what it costs, 860 + 798 + 688 yuan
+    await link(page, '关联酒店预订单', 'openhotelqtlistwin', '深圳南山科技园酒店');
+    await expect.poll(() => form.locator('[data-test="trip-total"]').innerText()).toBe('￥2346');
 
     await chooseOption(page, form.locator('[data-test="trip-budget"]'), 'query_budgetType', '小微预算');
     await form.getByRole('button', { name: '提交' }).click();
@@ -75,7 +77,7 @@ describe('business-trip application to approval road', () => {
     const gateway = page.frameLocator(`${FORM} iframe`);
     await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^BT\d{20}$/);
     const code = (await gateway.locator('#orderCode').textContent()) ?? '';
-    expect(await gateway.locator('#amount').textContent()).toBe('¥1658.00');
+    expect(await gateway.locator('#amount').textContent()).toBe('¥2346.00');
     await gateway.locator('#pay').click();
     await gateway.locator('#paid').waitFor();
 

@@ -585,6 +585,9 @@ export function flightRecordOf(order: DemoFlightOrder, recordState?: number): De
     state: ticketingState(order),
     paymentState: PAYMENT_STATE[order.state],
     processState: ticketApprovalState(order, recordState),
+    // the budget a leg holds in an application is what the order costs
+    actualAmount: order.amount,
+    budgetAmount: order.amount,
   };
 }
 
@@ -596,6 +599,8 @@ export function trainRecordOf(order: DemoTrainOrder, recordState?: number): Demo
     state: ticketingState(order),
     paymentState: PAYMENT_STATE[order.state],
     approvalState: ticketApprovalState(order, recordState),
+    actualAmount: order.amount,
+    budgetAmount: order.amount,
   };
 }
 

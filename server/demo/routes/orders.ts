@@ -38,12 +38,15 @@ function readableOrder<K extends DemoOrderKind>(ctx: DemoContext, user: DemoUser
   return owner === undefined ? undefined : findOrder(ctx.state.orders, owner, code, kind);
 }
 
-/** The state of the approval record known now that names the order or its application. */
+/**
+ * The state of the approval record known now that names the order's application, when it is a
+ * leg of one (the application's approval is the leg's), else of the record that names the order.
+ */
 function recordStateOf(ctx: DemoContext, order: DemoOrder): number | undefined {
   const now = ctx.now().getTime();
-  const names = (r: DemoApprovalRecord) =>
-    r.orderIds.includes(order.code) || (order.tripCode !== undefined && r.orderIds.includes(order.tripCode));
-  return ctx.state.approvals.records.find((r) => r.visibleFrom <= now && names(r))?.state;
+  const naming = (code: string) =>
+    ctx.state.approvals.records.find((r: DemoApprovalRecord) => r.visibleFrom <= now && r.orderIds.includes(code));
+  return (order.tripCode === undefined ? undefined : naming(order.tripCode)?.state) ?? naming(order.code)?.state;
 }
 
 const flightOf = (ctx: DemoContext) => (o: DemoFlightOrder) => flightRecordOf(o, recordStateOf(ctx, o));

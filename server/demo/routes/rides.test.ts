@@ -97,6 +97,30 @@ describe('the ride service of the demo', () => {
     else expect(reply.data).toMatch(/^TXO\d{20}$/);
   });
 
+  it('charges the fare its tile showed, to the fen, not the budget it holds', async () => {
+    const backend = createDemoBackend({ now: () => NOW });
+    const token = await login(backend, 'demo');
+    const fares = body(
+      await post(backend, 'api/taxi/v1/preOrder/allFarePrediction', token, { cityId: '25', ...WUSI, ...ZHANQIAO, type: 1 }),
+    );
+    const quick = (fares.data as Array<{ vehicleTypeName: string; price: number; oriPrice: number }>).find(
+      (e) => e.vehicleTypeName === '快车',
+    )!;
+    const code = body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, await baseline(backend, token))).data;
+    const detail = await backend.handle({
+      method: 'POST',
+      path: 'api/taxi/v1/localfunc/singleLocalOrder',
+      query: {},
+      headers: { 'x-auth-token': token },
+      bodyText: new URLSearchParams({ localOrderCode: String(code) }).toString(),
+    });
+    const fee = (body(detail).data as { taxiFee: { amount: number } }).taxiFee.amount;
+    // the tile reads "约" and the price in yuan to two decimals; the detail "共" and the fare
+    expect((fee / 100).toFixed(2)).toBe((quick.price / 100).toFixed(2));
+    expect(Number.isInteger(fee)).toBe(true);
+    expect(fee).not.toBe((quick.oriPrice * 13) / 10);
+  });
+
   it('refuses a ride above what is left of the budget, priced from its own estimate', async () => {
     const backend = createDemoBackend({ now: () => NOW });
     const token = await login(backend, 'demo');

@@ -207,7 +207,7 @@ describe('legs handed back by trip-mode bookings', () => {
     await app.settle();
     expect(vm.selecthotellist).toEqual([{ orderid: 'CHO20261220100000001101' }]);
     expect(vm.list_hotel[0]).toMatchObject({ orderType: 'C', hotelName: '北京望京智选酒店', amount: 520, guests: [{ name: '张伟' }] });
-    expect([vm.count_hotel, vm.count_plane, vm.countys]).toEqual([520, 276.9, 796.9]);
+    expect([vm.count_hotel, vm.count_plane, vm.countys]).toEqual([520, 920, 1440]);
   });
 
   it.each([
@@ -273,7 +273,7 @@ describe('linking earlier bookings', () => {
     hotels.choose(hotels.rows.find((r) => r.kind === 'hotel' && r.view.orderType === 'D')!);
     await app.settle();
     expect(vm.list_hotel[0]).toMatchObject({ orderCode: 'DHO20261220100000000201', amount: 798 });
-    expect(vm.countys).toBe(1074.9);
+    expect(vm.countys).toBe(1718);
 
     const again = await linkList(app, vm, '关联机票预订单', 'openplanelistwin');
     expect(codesShown(again)).toEqual([F3, F1, ...CENTRE_FLIGHTS]);
