@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
 import { vantIconFontPlugin } from './scripts/vant-icon-font.ts';
 import { defineConfig } from 'vite';
 
@@ -10,7 +11,13 @@ export default defineConfig({
   root: 'src',
   base: './',
   envPrefix: ['APP_'],
-  plugins: [vue(), pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))), outsideOriginsPlugin(), vantIconFontPlugin()],
+  plugins: [
+    vue(),
+    pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),
+    outsideOriginsPlugin(),
+    vantIconFontPlugin(),
+    precompressPlugin(),
+  ],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

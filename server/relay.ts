@@ -4,7 +4,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import zlib from 'node:zlib';
-import { BodyTooLargeError, readBody, sendJson } from './body';
+import { BodyTooLargeError, readBody, sendJson, sendJsonCompressed } from './body';
 import type { DemoBackend } from './demo/index';
 import { demoRequestOf, encodeDemoReply, type EncodedReply } from './demo/wire';
 
@@ -175,6 +175,10 @@ export function createRelay(options: RelayOptions): Relay {
     sendJson(res, status, body, { 'cache-control': 'no-store' });
   }
 
+  function sendReply(req: IncomingMessage, res: ServerResponse, body: RelayReply): Promise<void> {
+    return sendJsonCompressed(req, res, 200, body, { 'cache-control': 'no-store' });
+  }
+
   // The Host header is the caller's to write: only the configured origins name this server.
   function demoOrigins(): string[] {
     return options.demo ? options.ownOrigins() : [];
@@ -305,7 +309,7 @@ export function createRelay(options: RelayOptions): Relay {
         target.kind === 'demo' && options.demo
           ? await viaDemo(options.demo, target.url, wire)
           : await viaNetwork(target.url, wire, abort.signal);
-      send(res, 200, {
+      await sendReply(req, res, {
         ok: true,
         status: reply.status,
         headers: reply.headers,

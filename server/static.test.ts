@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './server';
+import { precompressDir } from '../scripts/precompress';
 import { resolveStaticPath } from './static';
 
 describe('resolveStaticPath', () => {
@@ -93,6 +94,23 @@ describe('serving dist', () => {
       expect(res.body).not.toContain('TOP-SECRET');
     },
   );
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=1', 'br'],
+    ['identity', undefined],
+  ])('answers Accept-Encoding %s with the build’s %s copy', async (accept, encoding) => {
+    const big = 'export const rows = [' + '"泽沃商旅",'.repeat(400) + '];';
+    await writeFile(path.join(dir, 'dist', 'assets', 'big.js'), big);
+    precompressDir(path.join(dir, 'dist'));
+    const res = await fetch(`${server.url}/assets/big.js`, { headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(res.headers.get('content-encoding') ?? undefined).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    // fetch undoes the encoding: the text is the file's either way
+    expect(await res.text()).toBe(big);
+    expect(Number(res.headers.get('content-length'))).toBeLessThan(encoding ? big.length / 4 : Infinity);
+  });
 
   it('hands other paths to the demo back end', async () => {
     const res = await rawGet(server.url, '/api/nothing.json');

@@ -25,6 +25,24 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** The kinds the build keeps compressed copies of. */
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map|webmanifest)$/i;
+
+/** "br" and "gzip" as the Accept-Encoding header takes them (q=0 refuses), brotli first. */
+export function acceptedEncodings(header: string | undefined): Array<'br' | 'gzip'> {
+  const taken = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && Number(q.slice(2)) === 0) continue;
+    taken.add(name.trim());
+  }
+  const out: Array<'br' | 'gzip'> = [];
+  if (taken.has('br')) out.push('br');
+  if (taken.has('gzip')) out.push('gzip');
+  return out;
+}
+
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -73,24 +91,45 @@ export function createStaticHandler(distDir: string, documentHeaders: Readonly<R
     }
   }
 
+  /** The build's compressed copy the client takes, brotli first; none for a client that takes neither. */
+  async function compressedCopy(
+    file: string,
+    accepted: string | undefined,
+  ): Promise<{ file: string; size: number; encoding: string } | undefined> {
+    for (const encoding of acceptedEncodings(accepted)) {
+      const copy = file + (encoding === 'br' ? '.br' : '.gz');
+      try {
+        const info = await stat(copy);
+        if (info.isFile()) return { file: copy, size: info.size, encoding };
+      } catch {
+        // no copy of this kind: the next, or the file as it is
+      }
+    }
+    return undefined;
+  }
+
   return async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const file = await findFile(pathname);
     if (!file) return false;
     const info = await stat(file);
     const hashed = pathname.startsWith('/assets/');
+    const compressible = COMPRESSIBLE.test(file);
+    const copy = compressible ? await compressedCopy(file, req.headers['accept-encoding']) : undefined;
     res.writeHead(200, {
       'content-type': contentTypeOf(file),
-      'content-length': info.size,
+      'content-length': copy?.size ?? info.size,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
+      ...(compressible ? { vary: 'Accept-Encoding' } : {}),
+      ...(copy ? { 'content-encoding': copy.encoding } : {}),
       ...(file.endsWith('.html') ? documentHeaders : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
       return true;
     }
-    createReadStream(file)
+    createReadStream(copy?.file ?? file)
       .on('error', () => res.destroy())
       .pipe(res);
     return true;
