@@ -356,6 +356,10 @@ describe('international order submission', () => {
     expect(app.alerts()).toEqual(['获取支付参数失败，请重试']);
     expect(app.events.filter((e) => e.name === 'payChange')).toEqual([]);
     expect(app.requestsTo(ORDER)).toHaveLength(1);
+    // the saved order's passengers stay as booked
+    vm.deleeditpasswin(0);
+    expect(app.toasts().at(-1)).toBe('订单已生成，乘机人等信息不能再修改');
+    expect(vm.chengjirenshowlist).toHaveLength(1);
     refuse = false;
     await submit(app, vm);
     expect(app.requestsTo(ORDER)).toHaveLength(1);

@@ -126,7 +126,7 @@ export class SuborderFrm extends FlightOrderForm {
     this.host.callPage({ win: 'suborderwin' }, 'setTitle', this.leg.fromcity_name, this.leg.tocity_name);
     this.listenToPassengers();
     this.host.on('lowerprice', (answer) => {
-      if (answer.select_name !== SUBORDER_REASON_NAME || !isReasonCode(answer.type_name)) return;
+      if (answer.select_name !== SUBORDER_REASON_NAME || !isReasonCode(answer.type_name) || this.locked) return;
       this.lowerprice_txt = answer.namestate;
       this.lowerprice_num = answer.type_name;
     });
@@ -213,6 +213,7 @@ export class SuborderFrm extends FlightOrderForm {
   }
 
   openlowerprice(): void {
+    if (this.refusedWhenLocked()) return;
     openReasonPicker(this.host, SUBORDER_REASON_NAME);
   }
 
