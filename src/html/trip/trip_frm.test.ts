@@ -116,6 +116,9 @@ describe('dates, times, cause and budget type', () => {
     vm.timeselectOpen('star_time');
     await app.turnTimeSelector(8, 5);
     expect(app.timeSelector()?.options.rect).toMatchObject({ x: 30, h: 250 });
+    // "完成" at the panel's top stays clear of the selector, however tall the frame
+    const panelTop = vm.host.geometry().frameHeight - vm.timePanelHeight;
+    expect((app.timeSelector()?.options.rect.y ?? 0) - panelTop).toBeGreaterThanOrEqual(48);
     vm.timeclose();
     vm.timeselectOpen('end_time');
     await app.turnTimeSelector(17, 0);
