@@ -58,11 +58,11 @@ const eventsNamed = (app: TestHost, name: string) => app.events.filter((e) => e.
 const fileList = (app: TestHost) => JSON.parse(app.files.get(FILE) ?? 'null') as MessageRecord[] | null;
 
 describe('entry page shell', () => {
-  it('opens the three tab frames between the header and the tab bar', async () => {
+  it('opens the three tab frames between the empty header bar (the status bar’s band) and the tab bar', async () => {
     const { app, vm } = await signedOutApp();
     expect(app.frameNames('root')).toEqual(['main', 'notice', 'mine']);
     const group = app.core.findWin('root')!.groups[0]!;
-    expect(group).toMatchObject({ name: 'group', index: 0, scrollEnabled: false, rect: { x: 0, y: 44, w: 'auto', h: 667 - 50 - 44 } });
+    expect(group).toMatchObject({ name: 'group', index: 0, scrollEnabled: false, rect: { x: 0, y: 0, w: 'auto', h: 667 - 50 } });
     expect(app.pagePath('root', 'mine')).toBe('mine');
     expect(vm.tabs.map((t) => t.text)).toEqual(['首页', '公告', '我的']);
   });

@@ -57,7 +57,7 @@ export class IndexPage implements ViewModel {
   }
 
   ready(): void {
-    const header = this.host.fitHeader();
+    const header = this.host.fitHeader({ bare: true });
     const tabBar = this.host.fitTabBar();
     const g = this.host.geometry();
     this.host.openFrameGroup(

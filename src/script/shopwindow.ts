@@ -47,7 +47,7 @@ export abstract class ShopWindow<Tab extends ShopTab> implements ViewModel {
 
   /** Opens the group at tab `first`, which the group reports once: no second setting is needed. */
   protected openShop(first: number): void {
-    const header = this.host.fitHeader();
+    const header = this.host.fitHeader({ bare: true });
     const tabBar = this.host.fitTabBar();
     const g = this.host.geometry();
     // Not awaited: the tabs open at once with whatever token storage holds.

@@ -102,8 +102,11 @@ export interface PageHost {
 
   // geometry
   geometry(): Geometry;
-  /** the header's height once fitted below the status bar */
-  fitHeader(): number;
+  /**
+   * The header's height once fitted below the status bar; a `bare` header holds nothing and keeps
+   * only the status bar's band.
+   */
+  fitHeader(o?: { bare?: boolean }): number;
   /** the tab bar's height once fitted to the bottom edge */
   fitTabBar(): number;
 

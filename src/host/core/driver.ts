@@ -37,7 +37,7 @@ export interface Driver {
   openWheels(page: PageInstance, o: WheelsSetup, on: WheelsReports): DriverWheels;
   hideProgress(page: PageInstance): void;
   geometry(win: WindowState | undefined, frame: FrameState | undefined): Geometry;
-  headerHeight(): number;
+  headerHeight(bare: boolean): number;
   tabBarHeight(): number;
   /** makes a view-model observable for the templates (the browser); identity in tests */
   wrapViewModel<VM extends ViewModel>(vm: VM): VM;

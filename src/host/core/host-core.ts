@@ -587,7 +587,7 @@ export class HostCore {
       pickers: pagePickers(core, page),
       native: driver.native,
       geometry: () => driver.geometry(winState(), frameState()),
-      fitHeader: () => driver.headerHeight(),
+      fitHeader: (o) => driver.headerHeight(o?.bare === true),
       fitTabBar: () => driver.tabBarHeight(),
       log: (...parts) => driver.log('debug', redact(parts)),
     };

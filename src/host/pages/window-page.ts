@@ -7,6 +7,8 @@ export interface WindowPageOptions {
   frame: string;
   /** the content frame's text can be selected and copied */
   allowEdit?: boolean;
+  /** the header holds nothing: only the status bar's band, the frame has its own controls */
+  bare?: boolean;
 }
 
 /** A window page that is only a header over its one content frame, which gets the window's parameters. */
@@ -20,7 +22,7 @@ export class WindowPage implements ViewModel {
   }
 
   ready(): void {
-    const top = this.host.fitHeader();
+    const top = this.host.fitHeader({ bare: this.options.bare === true });
     this.host.openFrame({
       name: this.options.frame,
       url: `./${this.options.frame}`,

@@ -558,7 +558,7 @@ export class TestHost {
         if (test.progressShown(page.winName, page.frameName ?? undefined)) test.progress.push({ page: key, shown: false });
       },
       geometry,
-      headerHeight: () => 44,
+      headerHeight: (bare) => (bare ? 0 : 44),
       tabBarHeight: () => 50,
       wrapViewModel: (vm) => vm,
       // A map view goes with the page it sits in.

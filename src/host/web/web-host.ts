@@ -15,6 +15,7 @@ import HostRoot from './HostRoot.vue';
 import { relayTransport } from './relay-transport';
 import { createWebUi } from './ui';
 import { widgetOwner, widgetPlace } from './ui/widget-place';
+import './tokens.css';
 import './host.css';
 
 export interface WebHostOptions {
@@ -82,7 +83,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
       const box = frame ? resolveRect(frame.rect, w, h) : { w, h };
       return { winWidth: w, winHeight: h, frameWidth: box.w, frameHeight: box.h, screenHeight: h, safeArea: { top: 0, bottom: 0 } };
     },
-    headerHeight: () => HEADER,
+    headerHeight: (bare) => (bare ? 0 : HEADER),
     tabBarHeight: () => TAB_BAR,
     wrapViewModel(vm) {
       const host = (vm as { host?: object }).host;

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 describe('car service entry window', () => {
-  it('shows the hosted ride page for the current user, over the header’s lower 15 points', async () => {
+  it('shows the hosted ride page for the current user, over the empty header bar', async () => {
     const app = await entry();
     app.core.storage.set('encryptedUsername', 'a+b/c=');
     await app.openWin(WIN);
@@ -24,7 +24,8 @@ describe('car service entry window', () => {
       url: `${TEST_ROOT}webapp/taxi-gaode/?user=a%2Bb%2Fc%3D&source=3#/`,
     });
     const frame = app.core.findFrame(app.core.findWin('budgetwin')!, 'travelshare')!;
-    expect(frame.rect).toEqual({ x: 0, y: 44 - 15, w: 'auto', h: 667 - 44 });
+    // the header bar holds nothing but the status bar's band (none here), which the page may cover
+    expect(frame.rect).toEqual({ x: 0, y: 0, w: 'auto', h: 667 });
     expect(app.frameNames('budgetwin')).toEqual(['travelshare']);
 
     // nothing in the window answers completion or cancel while the hosted page shows

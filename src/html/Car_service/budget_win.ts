@@ -29,7 +29,8 @@ export class BudgetWin implements ViewModel {
   }
 
   ready(): void {
-    const top = this.host.fitHeader();
+    // The hosted page's header bar shows nothing: only the status bar's band.
+    const top = this.host.fitHeader({ bare: !this.ownFlow });
     const shared = { bounces: false, reload: true, animation: { type: 'fade', subType: 'from_right', duration: 300 } } as const;
     if (this.ownFlow) {
       this.host.openFrame({ name: 'budget_frm', url: './budget_frm', rect: { x: 0, y: top, w: 'auto', h: 'auto' }, ...shared });
@@ -39,7 +40,7 @@ export class BudgetWin implements ViewModel {
     this.host.openFrame({
       name: 'travelshare',
       url: hostedRideUrl(this.host.storage.get('encryptedUsername')),
-      rect: { x: 0, y: top - HOSTED_OVERLAP, w: 'auto', h: winHeight - top },
+      rect: { x: 0, y: Math.max(0, top - HOSTED_OVERLAP), w: 'auto', h: winHeight - top },
       ...shared,
     });
   }

@@ -24,11 +24,11 @@ function expectTab(app: TestHost, vm: WelfaresupermarketPage, index: number): vo
 }
 
 describe('welfare shop window', () => {
-  it('opens its five tab frames between the header and the tab bar, without swiping or reloading', async () => {
+  it('opens its five tab frames between the empty header bar and the tab bar, without swiping or reloading', async () => {
     const { app, vm } = await openShop();
     expect(app.frameNames(WIN)).toEqual(TAB_FRAMES);
     expect(TAB_FRAMES.map((f) => app.pagePath(WIN, f))).toEqual(TAB_FRAMES.map((f) => `Welfaresupermarket/${f}`));
-    expect(group(app)).toMatchObject({ name: 'fuli', scrollEnabled: false, rect: { x: 0, y: 44, w: 'auto', h: 667 - 50 - 44 } });
+    expect(group(app)).toMatchObject({ name: 'fuli', scrollEnabled: false, rect: { x: 0, y: 0, w: 'auto', h: 667 - 50 } });
     expect(vm.tabs.map((t) => t.text)).toEqual(['首页', '购物车', '搜索', '订单', '我的']);
   });
 

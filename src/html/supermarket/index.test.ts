@@ -33,11 +33,11 @@ function expectTab(app: TestHost, vm: AppsupermarketPage, index: number): void {
 }
 
 describe('mall window', () => {
-  it('opens its five tab frames between the header and the tab bar, without swiping', async () => {
+  it('opens its five tab frames between the empty header bar and the tab bar, without swiping', async () => {
     const { app, vm } = await openMall();
     expect(app.frameNames(WIN)).toEqual(TAB_FRAMES);
     expect(TAB_FRAMES.map((f) => app.pagePath(WIN, f))).toEqual(TAB_FRAMES.map((f) => `supermarket/${f}`));
-    expect(group(app)).toMatchObject({ name: 'jingdongyun', scrollEnabled: false, rect: { x: 0, y: 44, w: 'auto', h: 667 - 50 - 44 } });
+    expect(group(app)).toMatchObject({ name: 'jingdongyun', scrollEnabled: false, rect: { x: 0, y: 0, w: 'auto', h: 667 - 50 } });
     expect(vm.tabs.map((t) => t.text)).toEqual(['首页', '分类', '搜索', '购物车', '我的']);
   });
 
