@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromWorld, gridOffsets, metresPerPixel, panned, project, unproject, worldPoint } from './map-projection';
+import { fitView, fromWorld, gridOffsets, metresPerPixel, panned, project, unproject, worldPoint } from './map-projection';
 
 const QINGDAO = { lon: 120.384428, lat: 36.06203 };
 const SIZE = { w: 375, h: 220 };
@@ -56,5 +56,24 @@ describe('map projection', () => {
   it('covers about 4.8 metres a pixel at zoom 15 on the equator, less further north', () => {
     expect(metresPerPixel(0, 15)).toBeCloseTo(4.777, 2);
     expect(metresPerPixel(36, 15)).toBeCloseTo(4.777 * Math.cos((36 * Math.PI) / 180), 2);
+  });
+
+  it('keeps a view that shows the route, and zooms out around one that runs off it', () => {
+    const near = [QINGDAO, { lon: QINGDAO.lon + 0.001, lat: QINGDAO.lat }];
+    expect(fitView(near, QINGDAO, 15, SIZE, 24)).toEqual({ center: QINGDAO, zoom: 15 });
+    // about 5 km west: far past the left edge at zoom 15
+    const far = [QINGDAO, { lon: QINGDAO.lon - 0.055, lat: QINGDAO.lat - 0.004 }];
+    const fit = fitView(far, QINGDAO, 15, SIZE, 24);
+    expect(fit.zoom).toBeLessThan(15);
+    expect(Number.isInteger(fit.zoom)).toBe(true);
+    for (const p of far.map((q) => project(q, fit.center, fit.zoom, SIZE))) {
+      expect(p.x).toBeGreaterThanOrEqual(24);
+      expect(p.x).toBeLessThanOrEqual(SIZE.w - 24);
+      expect(p.y).toBeGreaterThanOrEqual(24);
+      expect(p.y).toBeLessThanOrEqual(SIZE.h - 24);
+    }
+    // one zoom step further in would not fit
+    const wider = far.map((q) => project(q, fit.center, fit.zoom + 1, SIZE).x);
+    expect(Math.max(...wider) - Math.min(...wider)).toBeGreaterThan(SIZE.w - 48);
   });
 });

@@ -66,3 +66,27 @@ export function gridOffsets(centerWorld: number, length: number, step: number): 
 export function metresPerPixel(lat: number, zoom: number): number {
   return (40075016.686 * Math.cos((lat * Math.PI) / 180)) / scale(zoom);
 }
+
+/**
+ * The centre and zoom that show every point inside a view of `size`, keeping at least `margin`
+ * pixels from its edges: the view's own when they already do, else centred on the points and
+ * zoomed out by whole steps, never in.
+ */
+export function fitView(
+  points: MapPosition[],
+  center: MapPosition,
+  zoom: number,
+  size: Size,
+  margin: number,
+): { center: MapPosition; zoom: number } {
+  if (!points.length || size.w <= 2 * margin || size.h <= 2 * margin) return { center, zoom };
+  const pts = points.map((p) => project(p, center, zoom, size));
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  const box = { l: Math.min(...xs), r: Math.max(...xs), t: Math.min(...ys), b: Math.max(...ys) };
+  if (box.l >= margin && box.t >= margin && box.r <= size.w - margin && box.b <= size.h - margin) return { center, zoom };
+  const factor = Math.min((size.w - 2 * margin) / Math.max(1, box.r - box.l), (size.h - 2 * margin) / Math.max(1, box.b - box.t));
+  const z = zoom + Math.min(0, Math.floor(Math.log2(factor)));
+  const middle = unproject({ x: (box.l + box.r) / 2, y: (box.t + box.b) / 2 }, center, zoom, size);
+  return { center: middle, zoom: z };
+}
