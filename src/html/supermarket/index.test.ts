@@ -154,7 +154,12 @@ describe('mall window re-login', () => {
     await openMall(undefined, app);
     expect(logins(app)).toHaveLength(1);
     const sent = logins(app)[0]!;
-    expect(sent.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded', 'x-requested-with': 'XMLHttpRequest' });
+    // no session headers; the token it replaces goes apart, for the back end to end it
+    expect(sent.headers).toEqual({
+      'content-type': 'application/x-www-form-urlencoded',
+      'x-requested-with': 'XMLHttpRequest',
+      'x-previous-token': expect.any(String),
+    });
     expect(sent.form).toEqual({ username: 'demo', password: 'demo123' });
     const renewed = app.storage('cookievalue')!;
     expect(renewed).not.toBe(token);
