@@ -127,15 +127,18 @@ describe('dining categories', () => {
     expect([vm().getCateTypeIdName('1'), vm().getCateTypeIdName(99)]).toEqual(['中餐', '']);
   });
 
-  it('a failure toasts its status and message; the table stays empty', async () => {
+  it.each([
+    [{ status: 502, body: { status: 502, message: 'Bad Gateway' } }, '错误码：502,错误信息：Bad Gateway'],
+    [{ status: 200, body: { success: false } }, '错误码：,错误信息：'],
+  ])('a failure toasts its status and message; the table stays empty', async (reply, toast) => {
     const backend = createDemoBackend({ now: () => new Date(NOW) });
     const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
     await signInToDemo(app, backend);
-    app.route('GET', CATES, () => ({ status: 502, body: { status: 502, message: 'Bad Gateway' } }));
+    app.route('GET', CATES, () => reply);
     await app.start();
     await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: 7 } });
     await app.settle();
-    expect(app.toasts()).toEqual(['错误码：502,错误信息：Bad Gateway']);
+    expect(app.toasts()).toEqual([toast]);
     expect(app.vm<OrderindexFrm>('orderquerywin', 'orderindex_frm').cateTypeIdList).toEqual([]);
   });
 });

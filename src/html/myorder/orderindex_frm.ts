@@ -148,7 +148,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
       return;
     }
     if (this.quietFailures) return;
-    const msg = r.ok ? '错误码：' + String(r.body?.status) + ',错误信息：' + String(r.body?.message ?? '') : failureText(r, 'status');
+    const msg = r.ok ? '错误码：' + String(r.body?.status ?? '') + ',错误信息：' + String(r.body?.message ?? '') : failureText(r, 'status');
     host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
   }
 
