@@ -10,6 +10,8 @@ import { MALL_ROUTES } from './routes/mall';
 import { WELFARE_ROUTES } from './routes/welfare';
 import {
   alipayApp,
+  alipayNotify,
+  ALIPAY_NOTIFY_PATH,
   cacheHotelCancel,
   cacheHotelPayParams,
   directHotelCancel,
@@ -82,6 +84,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...MALL_ROUTES,
   ...WELFARE_ROUTES,
   ['POST api/pay/v1/alipay/app.json', alipayApp],
+  [`POST ${ALIPAY_NOTIFY_PATH}`, alipayNotify],
   ['POST api/pay/v1/pay/record.json', payRecord],
   ['POST pay/intermediate.html', payGateway],
   ['POST pay/confirm.html', payConfirm],

@@ -669,6 +669,8 @@ function orderCentreOrders(now: Date): DemoOrder[] {
       passengers: [ZHANGWEI],
       salePrice: 99000,
       budgetAmount: 105000,
+      // left unpaid until it flew: the service closed it
+      state: 'cancelled',
     },
     {
       owner: demo,
@@ -820,6 +822,8 @@ function orderCentreOrders(now: Date): DemoOrder[] {
       passengers: [ZHANGWEI],
       price: 55300,
       budgetAmount: 60000,
+      // left unpaid until it ran: the service closed it
+      state: 'cancelled',
     },
     {
       owner: demo,

@@ -142,7 +142,7 @@ export interface DemoPayRecord {
   owner: string;
   /** fen */
   amount: number;
-  way: 'company';
+  way: 'company' | 'alipay';
   tradeNo: string;
   payTime: string;
 }
@@ -156,12 +156,25 @@ export interface DemoPayTicket {
   expiresAt: number;
 }
 
+/** An Alipay order string the payment service handed out, until Alipay's notice of it comes. */
+export interface DemoAlipayIssue {
+  owner: string;
+  outTradeNo: string;
+  orderCodes: string[];
+  /** yuan as the string charges it, "12.50" */
+  totalAmount: string;
+  /** milliseconds since the epoch */
+  expiresAt: number;
+}
+
 export interface DemoPayState {
   /** signs the payment parameters, so the gateway refuses altered amounts */
   signKey: Buffer;
   records: DemoPayRecord[];
   /** by ticket */
   tickets: Map<string, DemoPayTicket>;
+  /** by the order string's sign */
+  alipay: Map<string, DemoAlipayIssue>;
 }
 
 /** A frequent traveller, as the used-passenger service keeps it. */

@@ -33,6 +33,7 @@ export const ORDER_TABS: Readonly<Record<string, number>> = {
   processorder: 5,
   qthotelorder: 3,
   welfareorder: 11,
+  mallorder: 10,
 };
 export const DEFAULT_ORDER_TAB = 1;
 
@@ -139,11 +140,17 @@ export class MainPage implements ViewModel {
   /** the payment listener is armed */
   payListening = false;
   private readonly polls = new Set<PayPoll>();
+  /** the session the exclusive-goods strip was read in */
+  private stripSession: string | undefined;
 
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    this.host.on('loginINFO', () => this.setTripFlag());
+    this.host.on('loginINFO', () => {
+      this.setTripFlag();
+      // a sign-in (a new session) reads the strip of the user now signed in; a re-fetch does not
+      if (this.host.storage.get('cookievalue') !== this.stripSession) void this.zhuanxiang();
+    });
     this.setTripFlag();
     void this.zhuanxiang();
     this.host.on('messagenum', (e) => this.setBadge(e?.messagenum));
@@ -300,17 +307,31 @@ export class MainPage implements ViewModel {
     void this.host.dialogs.alert({ msg: IN_DEVELOPMENT_TEXT });
   }
 
-  /** The order centre at a tab; the payment poll opens it. */
-  OpenOrderWin(tabnum: number): void {
+  /**
+   * The order centre at a tab; the payment poll opens it. After a payment (`paid`) the booking's
+   * windows and its gateway page close first: the paid order's screen opens over the home page,
+   * so its ‹ leads home, never back into the booking.
+   */
+  OpenOrderWin(tabnum: number, paid = false): void {
     void this.checkOwnerINfo();
     if (!this.isLogin()) return this.lostLogin();
-    this.host.setTimeout(() => this.host.openWin({ ...WINDOWS.orders, pageParam: { tabnum } }), OPEN_DELAY_MS);
+    this.host.setTimeout(() => {
+      if (paid) this.leaveBooking();
+      this.host.openWin({ ...WINDOWS.orders, pageParam: { tabnum } });
+    }, OPEN_DELAY_MS);
+  }
+
+  private leaveBooking(): void {
+    this.host.closeToWin({ name: this.host.winName });
   }
 
   // ---- the exclusive-goods strip
 
   /** The first page of the mall's exclusive goods; a failure leaves the strip empty, silently. */
   async zhuanxiang(): Promise<void> {
+    this.stripSession = this.host.storage.get('cookievalue');
+    // another user's goods never stay on show
+    this.goods_list_zhuan = [];
     const r = await withProgress(this.host, {}, () =>
       mallRequest<DiscountRow[]>(this.host, '/api/buyer/discounts/list.json', {
         form: { Keyword: '', pageNum: this.pagenumber, pageSize: GOODS_PAGE_SIZE },
@@ -385,8 +406,10 @@ export class MainPage implements ViewModel {
     this.endPoll(poll);
     this.host.off('payChange');
     this.payListening = false;
-    if (poll.code.includes('BT')) this.openApprovalFlow(poll.code);
-    else this.OpenOrderWin(poll.tab);
+    if (poll.code.includes('BT')) {
+      this.leaveBooking();
+      this.openApprovalFlow(poll.code);
+    } else this.OpenOrderWin(poll.tab, true);
   }
 
   private giveUp(poll: PayPoll): void {

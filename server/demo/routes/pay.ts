@@ -1,9 +1,9 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } from '../helpers';
 import { addTripRecord, TRIP_BUSINESS_TYPE } from '../approvals';
 import { issueTickets, type DemoCacheHotelOrder, type DemoOrder } from '../orders';
 import { localOrderPaid } from './dining';
-import type { DemoContext, DemoHandler, DemoPayState, DemoState, DemoUser } from '../types';
+import type { DemoContext, DemoHandler, DemoPayRecord, DemoPayState, DemoReply, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
 export const BUSINESS_TYPE = {
@@ -17,12 +17,15 @@ export const BUSINESS_TYPE = {
 } as const;
 
 const TICKET_MS = 15 * 60 * 1000;
+/** an order string's `timeout_express` */
+const ALIPAY_MS = 30 * 60 * 1000;
+export const ALIPAY_NOTIFY_PATH = 'api/pay/v1/alipay/notify.json';
 const NO_ORDER = '订单不存在或已支付';
 const NOT_CANCELLABLE = '订单不存在或不可取消';
 
 /** A payment service at start: no payments yet; the orders it charges live in the order store. */
 export function seedPayState(): DemoPayState {
-  return { signKey: randomBytes(32), records: [], tickets: new Map() };
+  return { signKey: randomBytes(32), records: [], tickets: new Map(), alipay: new Map() };
 }
 
 // ---- payment parameters, shared with every module that takes company payment
@@ -165,11 +168,15 @@ function yuan(fen: number): string {
   return (fen / 100).toFixed(2);
 }
 
-/** An order string in the layout of Alipay's app payment; the demo's sign is a stand-in. */
-function alipayOrderString(ctx: DemoContext, orders: readonly DemoOrder[]): string {
+/**
+ * An order string in the layout of Alipay's app payment; the demo's sign is a stand-in. The
+ * string is kept by its sign for the notice that Alipay sends once it is paid.
+ */
+function alipayOrderString(ctx: DemoContext, user: DemoUser, orders: readonly DemoOrder[]): string {
   const amount = orders.reduce((sum, o) => sum + o.amount, 0);
+  const outTradeNo = orders.map((o) => o.code).join('_');
   const biz = {
-    out_trade_no: orders.map((o) => o.code).join('_'),
+    out_trade_no: outTradeNo,
     total_amount: yuan(amount),
     subject: orders.map((o) => o.description).join('；'),
     product_code: 'QUICK_MSECURITY_PAY',
@@ -181,13 +188,21 @@ function alipayOrderString(ctx: DemoContext, orders: readonly DemoOrder[]): stri
     ['charset', 'utf-8'],
     ['format', 'json'],
     ['method', 'alipay.trade.app.pay'],
-    ['notify_url', '/api/pay/v1/alipay/notify.json'],
+    ['notify_url', '/' + ALIPAY_NOTIFY_PATH],
     ['sign_type', 'RSA2'],
     ['timestamp', dateTimeText(ctx.now())],
     ['version', '1.0'],
   ];
   const unsigned = fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `${unsigned}&sign=${encodeURIComponent(sign(ctx.state, unsigned))}`;
+  const signed = sign(ctx.state, `${unsigned}|${randomBytes(8).toString('hex')}`);
+  ctx.state.pay.alipay.set(signed, {
+    owner: user.loginName,
+    outTradeNo,
+    orderCodes: orders.map((o) => o.code),
+    totalAmount: biz.total_amount,
+    expiresAt: ctx.now().getTime() + ALIPAY_MS,
+  });
+  return `${unsigned}&sign=${encodeURIComponent(signed)}`;
 }
 
 /** `businessValue` and `orderCode` (several joined by ","): the user's unpaid orders of that kind. */
@@ -210,8 +225,36 @@ export const alipayApp: DemoHandler = signedIn((req, ctx, user) => {
     if (!order) return fail(NO_ORDER);
     orders.push(order);
   }
-  return ok({ body: alipayOrderString(ctx, orders) });
+  return ok({ body: alipayOrderString(ctx, user, orders) });
 });
+
+function plainText(text: string): DemoReply {
+  return { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: text };
+}
+
+/**
+ * Alipay's asynchronous notice of a paid order string (form fields `trade_status`, `out_trade_no`,
+ * `total_amount`, `trade_no`, `sign`), answered "success" as Alipay expects, else "failure". Only
+ * a string this service issued counts, once and before it times out, and it pays only the orders
+ * it was issued for, of the user it was issued to, while they are all still unpaid.
+ */
+export const alipayNotify: DemoHandler = (req, ctx) => {
+  const f = form(req);
+  const key = f.sign ?? '';
+  const issue = ctx.state.pay.alipay.get(key);
+  if (!issue || !['TRADE_SUCCESS', 'TRADE_FINISHED'].includes(f.trade_status ?? '')) return plainText('failure');
+  ctx.state.pay.alipay.delete(key);
+  if (issue.expiresAt < ctx.now().getTime() || f.out_trade_no !== issue.outTradeNo || f.total_amount !== issue.totalAmount) {
+    return plainText('failure');
+  }
+  const orders = issue.orderCodes.map((code) =>
+    ctx.state.orders.orders.find((o) => o.code === code && o.owner === issue.owner && o.state === 'unpaid'),
+  );
+  if (!allFound(orders)) return plainText('failure');
+  const tradeNo = f.trade_no && /^\w{1,64}$/.test(f.trade_no) ? f.trade_no : newTradeNo(ctx);
+  markPaid(ctx, orders, issue.owner, 'alipay', tradeNo);
+  return plainText('success');
+};
 
 /** The payment record of the user's order, or null while it has none. */
 export const payRecord: DemoHandler = signedIn((req, ctx, user) => {
@@ -219,6 +262,25 @@ export const payRecord: DemoHandler = signedIn((req, ctx, user) => {
   const record = ctx.state.pay.records.find((r) => r.orderId === orderId && r.owner === user.loginName);
   return ok(record ? { ...record } : null);
 });
+
+function allFound(orders: ReadonlyArray<DemoOrder | undefined>): orders is DemoOrder[] {
+  return orders.every((o) => o !== undefined);
+}
+
+function newTradeNo(ctx: DemoContext): string {
+  return `ZF${ctx.now().getTime()}${randomBytes(3).toString('hex')}`;
+}
+
+/** Company payment and Alipay end here alike: the orders are paid, recorded, and their services move on. */
+function markPaid(ctx: DemoContext, orders: readonly DemoOrder[], owner: string, way: DemoPayRecord['way'], tradeNo: string): void {
+  for (const order of orders) {
+    order.state = 'paid';
+    issueTickets(order);
+    ctx.state.pay.records.push({ orderId: order.code, owner, amount: order.amount, way, tradeNo, payTime: dateTimeText(ctx.now()) });
+    if (order.businessType === TRIP_BUSINESS_TYPE) tripPaid(ctx, order);
+    localOrderPaid(ctx.state, order, ctx.now());
+  }
+}
 
 /** A paid application goes to approval: its record follows a few seconds later. */
 function tripPaid(ctx: DemoContext, order: DemoOrder): void {
@@ -255,8 +317,26 @@ function page(title: string, content: string): string {
   );
 }
 
-function messagePage(status: number, text: string): ReturnType<typeof html> {
-  return html(status, page('支付', `<h1>支付</h1><p id="message">${escapeHtml(text)}</p>`));
+// The way back to the app: the page asks the app that shows it to go back, as the host's outside
+// pages may; the script is the only one the page may run.
+const BACK_SCRIPT = "document.getElementById('back').onclick=function(){parent.postMessage({host:'back'},'*')}";
+const BACK_SCRIPT_HASH = createHash('sha256').update(BACK_SCRIPT).digest('base64');
+const BACK_CONTROL = `<button type="button" id="back">返回应用</button><script>${BACK_SCRIPT}</script>`;
+
+/** A page that ends the payment: its text and the way back to the app. */
+function endPage(title: string, content: string): DemoReply {
+  const reply = html(200, page(title, content + BACK_CONTROL));
+  return {
+    ...reply,
+    headers: {
+      ...reply.headers,
+      'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${BACK_SCRIPT_HASH}'`,
+    },
+  };
+}
+
+function messagePage(text: string): DemoReply {
+  return endPage('支付', `<h1>支付</h1><p id="message">${escapeHtml(text)}</p>`);
 }
 
 /**
@@ -265,17 +345,17 @@ function messagePage(status: number, text: string): ReturnType<typeof html> {
  */
 export const payGateway: DemoHandler = (req, ctx) => {
   const user = ctx.userOfPostedPage(req);
-  if (!user) return messagePage(200, '登录已失效，请返回重新登录后再支付');
+  if (!user) return messagePage('登录已失效，请返回重新登录后再支付');
   const f = form(req);
   const orderCode = f.orderCode ?? '';
   const amount = f.amount ?? '';
   const expected = sign(ctx.state, signText(orderCode, amount, f.username ?? '', f.businessType ?? ''));
   if (!orderCode || !f.sign || !sameText(f.sign, expected) || f.username !== user.staffNo) {
-    return messagePage(200, '支付参数校验失败，请返回重试');
+    return messagePage('支付参数校验失败，请返回重试');
   }
   const codes = orderCode.split(',');
   const orders = codes.map((code) => unpaidOrderOf(ctx.state, user, code));
-  if (orders.some((o) => !o)) return messagePage(200, NO_ORDER);
+  if (orders.some((o) => !o)) return messagePage(NO_ORDER);
 
   const ticket = randomBytes(24).toString('base64url');
   ctx.state.pay.tickets.set(ticket, {
@@ -299,31 +379,16 @@ export const payConfirm: DemoHandler = (req, ctx) => {
   const key = form(req).ticket ?? '';
   const ticket = ctx.state.pay.tickets.get(key);
   ctx.state.pay.tickets.delete(key);
-  if (!ticket || ticket.expiresAt < ctx.now().getTime()) return messagePage(200, '支付请求已失效，请返回重新支付');
+  if (!ticket || ticket.expiresAt < ctx.now().getTime()) return messagePage('支付请求已失效，请返回重新支付');
   const orders = ticket.orderCodes.map((code) =>
     ctx.state.orders.orders.find((o) => o.code === code && o.owner === ticket.owner && o.state === 'unpaid'),
   );
-  if (orders.some((o) => !o)) return messagePage(200, NO_ORDER);
-  const tradeNo = `ZF${ctx.now().getTime()}${randomBytes(3).toString('hex')}`;
-  for (const order of orders) {
-    if (!order) continue;
-    order.state = 'paid';
-    issueTickets(order);
-    ctx.state.pay.records.push({
-      orderId: order.code,
-      owner: ticket.owner,
-      amount: order.amount,
-      way: 'company',
-      tradeNo,
-      payTime: dateTimeText(ctx.now()),
-    });
-    if (order.businessType === TRIP_BUSINESS_TYPE) tripPaid(ctx, order);
-    localOrderPaid(ctx.state, order, ctx.now());
-  }
+  if (!allFound(orders)) return messagePage(NO_ORDER);
+  markPaid(ctx, orders, ticket.owner, 'company', newTradeNo(ctx));
   const content =
     '<h1 id="paid">支付成功</h1><dl>' +
     `<dt>订单号</dt><dd>${escapeHtml(ticket.orderCodes.join(','))}</dd>` +
     `<dt>支付金额</dt><dd class="amount">¥${escapeHtml(yuan(ticket.amount))}</dd></dl>` +
     '<p class="note">请返回应用查看订单</p>';
-  return html(200, page('支付成功', content));
+  return endPage('支付成功', content);
 };

@@ -527,9 +527,10 @@ export interface PayChangeEvent {
   data: string;
   /**
    * `qthotelorder`: a cached-supplier hotel order, followed at the order centre's hotel tab;
-   * `welfareorder`: a welfare shop order, followed at the order centre's welfare tab
+   * `welfareorder`: a welfare shop order, followed at the order centre's welfare tab;
+   * `mallorder`: a mall order, followed at the order centre's mall tab (the mall's own order list)
    */
-  ordertypename?: 'trip' | 'foodorder' | 'roomorder' | 'trainorder' | 'processorder' | 'qthotelorder' | 'welfareorder';
+  ordertypename?: 'trip' | 'foodorder' | 'roomorder' | 'trainorder' | 'processorder' | 'qthotelorder' | 'welfareorder' | 'mallorder';
   noorder?: boolean;
 }
 

@@ -7,6 +7,7 @@ import type {
   DateTimeParts,
   DialogRequest,
   Geometry,
+  HttpResult,
   NativeModules,
   OpenWinOptions,
   PageParam,
@@ -23,6 +24,7 @@ import type {
 import { NotAvailableError } from '../api';
 import type { MapLocation, MapModule } from '../api';
 import type { Driver, ModelPart } from '../core/driver';
+import { standInResult } from '../core/alipay';
 import { HostCore } from '../core/host-core';
 import type { TransportReply, TransportRequest } from '../core/http';
 import type { PageInstance } from '../core/model-types';
@@ -406,6 +408,11 @@ export class TestHost {
 
   // ---- the map
 
+  /** Alipay's notice of a paid order string, sent to the back end like every other request. */
+  private alipayNotice(url: string, form: Record<string, string>): Promise<HttpResult> {
+    return this.core.http.request({ url: new URL(url, TEST_ROOT).href, method: 'POST', body: { form }, dataType: 'text' });
+  }
+
   /** The open map view: where it sits, its centre and zoom, the routes drawn; null when closed. */
   mapView(): MapView | null {
     return this.map.state.view;
@@ -513,7 +520,7 @@ export class TestHost {
       alipay: {
         payOrder: async (o): Promise<AlipayResult> => {
           test.nativeCalls.push({ module: 'alipay', options: o });
-          return { code: test.alipayCode };
+          return standInResult(test.alipayCode, String(o.orderInfo ?? ''), (url, form) => test.alipayNotice(url, form), new Date(test.clock.now()));
         },
       },
       phone: {

@@ -27,6 +27,10 @@ export interface WebHostOptions {
 }
 
 const HEADER = 44;
+
+function isBackRequest(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { host?: unknown }).host === 'back';
+}
 const TAB_BAR = 50;
 
 /** Starts the host in a page: the phone column, every window and frame, dialogs and notifications. */
@@ -143,6 +147,14 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   window.addEventListener('unhandledrejection', (e) => {
     log('error', ['页面出错', e.reason]);
     e.preventDefault();
+  });
+
+  // The one thing an outside page may ask of the host: going back, as the top window's ‹ would.
+  window.addEventListener('message', (e) => {
+    if (!isBackRequest(e.data)) return;
+    const iframe = [...column.querySelectorAll<HTMLIFrameElement>('iframe.host-outside')].find((f) => f.contentWindow === e.source);
+    const win = iframe?.closest<HTMLElement>('section.host-window')?.dataset.win;
+    if (win !== undefined && win === core.topWin()?.name) core.backKey();
   });
 
   document.addEventListener('visibilitychange', () => {

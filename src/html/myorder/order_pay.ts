@@ -12,6 +12,7 @@ import {
   hotelCancelPay,
   qthotelCancelPay,
   trianCancelPay,
+  windowreload,
 } from '../../script/pay/privatepay';
 import { flightOrderCodes, type FlightListOrder } from './ticket_lists';
 
@@ -70,8 +71,11 @@ export async function onFlightChoice(page: PayChoicePage, e: AppEvents['paytypes
   if (page.paytypeid === '1') {
     host.storage.set('isAliPay', 'YES');
     await getAliPayData(host, '1', codes.join(','));
+    // a success consumed the mark: the list shows the order paid
+    const paid = host.storage.get('isAliPay') === 'NO';
     // whatever the payment's outcome, a later Alipay success elsewhere opens the order centre again
     host.storage.set('isAliPay', 'NO');
+    if (paid) windowreload(host);
   } else if (page.paytypeid === '3') {
     await getGongPay(host, codes);
   }

@@ -41,7 +41,7 @@ export function jdPayFormOf(host: PageHost, payParams: PayParams, paytypeid: unk
 /** Announces the payment to the home page's poll, then posts the form in the calling frame. */
 export function flbuildPayForm(host: PageHost, payParams: PayParams, orderCode: string, paytypeid: unknown): void {
   const fields = jdPayFormOf(host, payParams, paytypeid);
-  host.sendEvent('payChange', { data: orderCode, noorder: true });
+  host.sendEvent('payChange', { data: orderCode, noorder: true, ordertypename: 'mallorder' });
   host.dialogs.hideProgress();
   postPayForm(host, fields);
 }

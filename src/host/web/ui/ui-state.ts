@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type {
+  AlipayResult,
   CustomPickerOptions,
   DateParts,
   DatePickerOptions,
@@ -13,7 +14,8 @@ import type {
   ToastOptions,
 } from '../../api';
 import { NotAvailableError } from '../../api';
-import { PAY_CANCEL, PAY_OUTCOMES, orderAmount, payAnswer } from './alipay';
+import { PAY_CANCEL, PAY_OUTCOMES, browserAlipayNotice, orderAmount, payAnswer } from './alipay';
+import { standInResult, type AlipayNoticeSender } from '../../core/alipay';
 import { MapSession, type MapDriver } from '../../core/map';
 import { browserMapDriver } from './map-web';
 import { PageWidgets } from './widget-state';
@@ -162,6 +164,7 @@ export class UiController {
   constructor(
     private readonly now: () => Date = () => new Date(),
     mapDriver: MapDriver = browserMapDriver(),
+    private readonly alipayNotice: AlipayNoticeSender = browserAlipayNotice(),
   ) {
     this.map = new MapSession(mapDriver);
     this.pickers = {
@@ -306,9 +309,9 @@ export class UiController {
     );
   }
 
-  private payOrder(orderInfo: string) {
+  private async payOrder(orderInfo: string): Promise<AlipayResult> {
     const amount = orderAmount(text(orderInfo));
-    return this.open<'sheet', ReturnType<typeof payAnswer>>(
+    const answer = await this.open<'sheet', AlipayResult>(
       {
         kind: 'sheet',
         test: 'alipay',
@@ -319,6 +322,7 @@ export class UiController {
       },
       (settle) => (index) => settle(payAnswer(index)),
     );
+    return standInResult(answer.code, text(orderInfo), this.alipayNotice, this.now());
   }
 
   private call(number: string): Promise<void> {
