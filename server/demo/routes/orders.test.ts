@@ -53,10 +53,10 @@ describe('lists of bookings to link', () => {
   it.each([
     [
       'api/dtflight/v1/order/app/trip/list.json',
-      ['201', '102', '101', '407', '403', '402', '401'].map((n) => `DTO20261220100000000${n}`),
+      ['201', '102', '101', '407', '402', '401'].map((n) => `DTO20261220100000000${n}`),
       'code',
     ],
-    ['api/train/v1/order/trip/list.json', ['201', '101', '402', '401'].map((n) => `RTO20261220100000000${n}`), 'code'],
+    ['api/train/v1/order/trip/list.json', ['201', '101', '401'].map((n) => `RTO20261220100000000${n}`), 'code'],
     [
       'api/cachehotel/v1/order/sub/trip.json',
       [
