@@ -91,15 +91,16 @@ describe('welfare cart and checkout', () => {
     // the poll finds the payment and opens the order centre at its welfare tab
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.getByRole('tab', { name: '园区超市', selected: true }).waitFor({ state: 'attached', timeout: 15000 });
-    // that tab brings the shop on top; the back key closes it, then the windows under it go
-    // (the key goes to the app, not to the gateway page that took the focus)
+    // that tab brings the shop on top; the back key closes it, then the order centre's ‹ leads
+    // home: the windows of the payment closed with it (the key goes to the app, not to the
+    // gateway page that took the focus)
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
     await shop.waitFor({ state: 'detached' });
     await centre.getByRole('button', { name: '返回' }).click();
-    await page.locator(CONFIRM_WIN).getByRole('button', { name: '返回' }).click();
-    await page.locator(CONFIRM_WIN).waitFor({ state: 'detached' });
-    // the shop's chooser is still open over the home page
+    await centre.waitFor({ state: 'detached' });
+    expect(await page.locator(CONFIRM_WIN).count()).toBe(0);
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }).click();
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
     await home.locator('[data-test="fuli-home-park"]', { hasText: 'vu园区' }).waitFor();
 

@@ -102,15 +102,16 @@ describe('welfare search and orders', () => {
     // the poll finds the payment and opens the order centre
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.getByRole('tab', { name: '园区超市', selected: true }).waitFor({ state: 'attached', timeout: 15000 });
-    // that tab brings the shop on top; the back key closes it, then the windows under it go
-    // (the key goes to the app, not to the gateway page that took the focus)
+    // that tab brings the shop on top; the back key closes it, then the order centre's ‹ leads
+    // home: the windows of the payment closed with it (the key goes to the app, not to the
+    // gateway page that took the focus)
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
     await shop.waitFor({ state: 'detached' });
     await centre.getByRole('button', { name: '返回' }).click();
-    await detailWin.getByRole('button', { name: '返回' }).click();
-    await detailWin.waitFor({ state: 'detached' });
-    // the shop's chooser is still open over the home page
+    await centre.waitFor({ state: 'detached' });
+    expect(await detailWin.count()).toBe(0);
+    await entry.locator('[data-frame="main"]').getByRole('button', { name: '福利超市', exact: true }).click();
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
     await home.locator('[data-test="fuli-home-park"]', { hasText: 'vu园区' }).waitFor();
 

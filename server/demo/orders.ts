@@ -615,6 +615,8 @@ export function issueTickets(order: DemoOrder): void {
       p.code = `876-${order.code.slice(-8)}${i}`;
       p.ticketSegment = { state: 'OPEN FOR USE' };
     });
+    // the saved insurance is booked with the tickets
+    for (const p of order.record.passengers) for (const insurance of p.insuOrders) if (insurance.state === 10) insurance.state = 20;
   } else if (order.kind === 'train') {
     order.record.passengers.forEach((p, i) => {
       if (p.tickets.length > 0) return;

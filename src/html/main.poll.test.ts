@@ -94,7 +94,19 @@ const SENDERS: Array<{ sender: string; e: PayChangeEvent; found: Screen; givenUp
     found: { win: 'approvalshenpiliuwin', code: 'BT2701' },
     givenUp: { win: 'approvalshenpiliuwin', code: 'BT2701' },
   },
-  { sender: 'payment scripts, shops', e: { data: 'JD1', noorder: true }, found: { win: 'orderquerywin', tabnum: 1 }, givenUp: null },
+  { sender: 'payment scripts', e: { data: 'DT1', noorder: true }, found: { win: 'orderquerywin', tabnum: 1 }, givenUp: null },
+  {
+    sender: 'mall',
+    e: { data: 'JD1', noorder: true, ordertypename: 'mallorder' },
+    found: { win: 'orderquerywin', tabnum: 10 },
+    givenUp: null,
+  },
+  {
+    sender: 'welfare shop',
+    e: { data: 'WPO1', noorder: true, ordertypename: 'welfareorder' },
+    found: { win: 'orderquerywin', tabnum: 11 },
+    givenUp: null,
+  },
   {
     sender: 'a "BT" code of no kind',
     e: { data: 'XBTX' },
@@ -166,7 +178,7 @@ describe('payment poll', () => {
 
   it.each([
     ['flight', { data: 'DT1' }, { win: 'orderquerywin', tabnum: 1 }],
-    ['mall', { data: 'JD1', noorder: true }, { win: 'orderquerywin', tabnum: 1 }],
+    ['mall', { data: 'JD1', noorder: true, ordertypename: 'mallorder' }, { win: 'orderquerywin', tabnum: 10 }],
     ['business trip', { data: 'BT9', ordertypename: 'trip', noorder: true }, { win: 'approvalshenpiliuwin', code: 'BT9' }],
   ] as const)('%s: a record found by the 20th request ends the poll once', async (_kind, e, screen) => {
     const { app, opened, paidAt, pay } = await armedHome();
@@ -175,6 +187,27 @@ describe('payment poll', () => {
     await app.advance(61000);
     expect(app.requestsTo(RECORD)).toHaveLength(20);
     expectScreen(opened, screen);
+  });
+
+  it.each([
+    ['order centre', { data: 'DT1' }, ['home', 'orderquerywin']],
+    ['approval flow', { data: 'BT9', ordertypename: 'trip', noorder: true }, ['home', 'approvalshenpiliuwin']],
+  ] as const)('a found payment closes the booking above the home page before the %s opens', async (_screen, e, windows) => {
+    const { app, paidAt, pay } = await armedHome();
+    await app.openWin({ name: 'booking', url: 'message_win' });
+    await app.openWin({ name: 'gateway', url: 'message_win' });
+    paidAt.set(e.data, 1);
+    await pay(e);
+    await app.advance(3500);
+    expect(app.windowNames()).toEqual(windows);
+  });
+
+  it('a payment given up closes nothing', async () => {
+    const { app, pay } = await armedHome();
+    await app.openWin({ name: 'booking', url: 'message_win' });
+    await pay({ data: 'DT1' });
+    await app.advance(61000);
+    expect(app.windowNames()).toEqual(['home', 'booking', 'orderquerywin']);
   });
 
   it('a found payment of one order leaves the poll of another going', async () => {

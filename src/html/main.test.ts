@@ -343,6 +343,26 @@ describe('exclusive-goods strip', () => {
     expect(app.progressShown('home')).toBe(false);
   });
 
+  it('is read again for a sign-in, never for the re-fetch of the same session', async () => {
+    const { app, backend, vm } = await openHome();
+    const asked = () => app.requestsTo('api/jd/v1/api/buyer/discounts/list.json').length;
+    expect(vm.goods_list_zhuan).toHaveLength(5);
+    app.core.sendEvent('loginINFO', undefined);
+    await app.settle();
+    expect(asked()).toBe(1);
+    // lisi has no mall: demo's goods do not stay on show
+    await signInToDemo(app, backend, 'lisi');
+    app.core.sendEvent('loginINFO', undefined);
+    await app.settle();
+    expect(asked()).toBe(2);
+    expect(vm.goods_list_zhuan).toEqual([]);
+    await signInToDemo(app, backend, 'demo');
+    app.core.sendEvent('loginINFO', undefined);
+    await app.settle();
+    expect(asked()).toBe(3);
+    expect(vm.goods_list_zhuan).toHaveLength(5);
+  });
+
   it.each(['successFalse', 'noReply', 'malformed'] as const)('stays empty and silent on %s', async (fault) => {
     const app = createTestHost({ backend: createDemoBackend() });
     app.fault('api/jd/v1/api/buyer/discounts/list.json', fault);

@@ -291,7 +291,8 @@ export const flightOrder = signedIn((req, ctx, user) => {
       ticketId: store.nextSeq * 10 + i,
       ticketSegment: null,
       insuOrders: p.insurances.length
-        ? [{ state: 0, insurances: p.insurances.map((c) => ({ salePrice: fen(prices.get(c) ?? 0), num: 1 })) }]
+        ? // saved with the order (保存); the payment books it
+          [{ state: 10, insurances: p.insurances.map((c) => ({ salePrice: fen(prices.get(c) ?? 0), num: 1 })) }]
         : [],
     }));
     const perPassenger = leg.price + leg.arpTax + leg.fuelTax;

@@ -51,11 +51,7 @@ describe('order details', () => {
 
 describe('lists of bookings to link', () => {
   it.each([
-    [
-      'api/dtflight/v1/order/app/trip/list.json',
-      ['201', '102', '101', '407', '402', '401'].map((n) => `DTO20261220100000000${n}`),
-      'code',
-    ],
+    ['api/dtflight/v1/order/app/trip/list.json', ['201', '102', '101', '407', '402', '401'].map((n) => `DTO20261220100000000${n}`), 'code'],
     ['api/train/v1/order/trip/list.json', ['201', '101', '401'].map((n) => `RTO20261220100000000${n}`), 'code'],
     [
       'api/cachehotel/v1/order/sub/trip.json',

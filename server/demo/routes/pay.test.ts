@@ -181,3 +181,106 @@ describe('payment routes', () => {
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: false });
   });
 });
+
+describe("Alipay's notice", () => {
+  const FLIGHT = 'DTO20261220100000000101';
+
+  async function orderString(backend: DemoBackend, token: string, businessValue: string, orderCode: string): Promise<string> {
+    const reply = await call(backend, 'POST', 'api/pay/v1/alipay/app.json', { token, body: JSON.stringify({ businessValue, orderCode }) });
+    return (data(reply) as { body: string }).body;
+  }
+
+  /** The notice as Alipay posts it: no session, the trade of the order string. */
+  function notice(string: string, change: Record<string, string> = {}): string {
+    const fields = new URLSearchParams(string);
+    const biz = JSON.parse(fields.get('biz_content') ?? '{}') as { out_trade_no: string; total_amount: string };
+    return new URLSearchParams({
+      notify_type: 'trade_status_sync',
+      trade_no: '2027010122001400001',
+      out_trade_no: biz.out_trade_no,
+      trade_status: 'TRADE_SUCCESS',
+      total_amount: biz.total_amount,
+      sign: fields.get('sign') ?? '',
+      ...change,
+    }).toString();
+  }
+
+  const notify = async (backend: DemoBackend, body: string) =>
+    String((await call(backend, 'POST', 'api/pay/v1/alipay/notify.json', { body })).body);
+  const stateOf = (backend: DemoBackend, code: string) => backend.state.orders.orders.find((o) => o.code === code)?.state;
+
+  it('pays the orders of the string it issued, once, as company payment would', async () => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const string = await orderString(backend, token, '1', FLIGHT);
+    expect(new URLSearchParams(string).get('notify_url')).toBe('/api/pay/v1/alipay/notify.json');
+    expect(await notify(backend, notice(string))).toBe('success');
+    expect(stateOf(backend, FLIGHT)).toBe('paid');
+    const record = await call(backend, 'POST', 'api/pay/v1/pay/record.json', { token, body: JSON.stringify({ orderId: FLIGHT }) });
+    expect(data(record)).toMatchObject({ orderId: FLIGHT, owner: 'demo', way: 'alipay', tradeNo: '2027010122001400001' });
+    const detail = await call(backend, 'POST', 'api/dtflight/v1/order/app/book/detail.json', {
+      token,
+      body: JSON.stringify({ orderCode: FLIGHT }),
+    });
+    expect(data(detail)).toMatchObject({ paymentState: 20 });
+    expect((data(detail) as { passengers: Array<{ ticketSegment: unknown }> }).passengers[0].ticketSegment).toEqual({
+      state: 'OPEN FOR USE',
+    });
+    expect(await notify(backend, notice(string))).toBe('failure');
+  });
+
+  it.each([
+    ['a sign it never issued', (s: string) => notice(s, { sign: 'forged' })],
+    ['another amount', (s: string) => notice(s, { total_amount: '0.01' })],
+    ['another trade', (s: string) => notice(s, { out_trade_no: 'DTO20261220100000000102' })],
+    ['a trade not paid', (s: string) => notice(s, { trade_status: 'WAIT_BUYER_PAY' })],
+  ])('refuses %s and leaves the order unpaid', async (_case, body) => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const string = await orderString(backend, token, '1', FLIGHT);
+    expect(await notify(backend, body(string))).toBe('failure');
+    expect(stateOf(backend, FLIGHT)).toBe('unpaid');
+  });
+
+  it('refuses a string that timed out, or whose order was cancelled or paid meanwhile', async () => {
+    const clock = manualClock();
+    const backend = createDemoBackend({ now: clock.now });
+    const token = await login(backend, 'demo');
+    const late = await orderString(backend, token, '1', FLIGHT);
+    clock.advance(30 * 60 * 1000 + 1);
+    expect(await notify(backend, notice(late))).toBe('failure');
+
+    const cancelled = await orderString(backend, token, '1', FLIGHT);
+    await call(backend, 'POST', 'api/dtflight/v1/order/operation/cancel.json', {
+      token,
+      body: JSON.stringify({ domesticTicketOrderCode: FLIGHT }),
+    });
+    expect(await notify(backend, notice(cancelled))).toBe('failure');
+    expect(stateOf(backend, FLIGHT)).toBe('cancelled');
+
+    const train = 'RTO20261220100000000101';
+    const twice = [await orderString(backend, token, '16', train), await orderString(backend, token, '16', train)];
+    expect(await notify(backend, notice(twice[0]))).toBe('success');
+    expect(await notify(backend, notice(twice[1]))).toBe('failure');
+    expect(backend.state.pay.records.filter((r) => r.orderId === train)).toHaveLength(1);
+  });
+
+  it('pays a round trip once and every kind in its own store', async () => {
+    const backend = createDemoBackend();
+    const token = await login(backend, 'demo');
+    const roundTrip = await orderString(backend, token, '1', 'DTO20261220100000000101,DTO20261220100000000102');
+    expect(await notify(backend, notice(roundTrip))).toBe('success');
+    expect([stateOf(backend, 'DTO20261220100000000101'), stateOf(backend, 'DTO20261220100000000102')]).toEqual(['paid', 'paid']);
+
+    const welfare = 'WPO20261220100000000001';
+    expect(await notify(backend, notice(await orderString(backend, token, '4096', welfare)))).toBe('success');
+    const list = await call(backend, 'GET', 'api/welfare/v1/personal/order/list.json', {
+      token,
+      query: { regionId: '', pageNum: '1', pageSize: '10' },
+    });
+    expect((data(list) as Array<{ code: string; state: number; paymentState: number }>).find((o) => o.code === welfare)).toMatchObject({
+      state: 20,
+      paymentState: 20,
+    });
+  });
+});

@@ -520,7 +520,12 @@ export class TestHost {
       alipay: {
         payOrder: async (o): Promise<AlipayResult> => {
           test.nativeCalls.push({ module: 'alipay', options: o });
-          return standInResult(test.alipayCode, String(o.orderInfo ?? ''), (url, form) => test.alipayNotice(url, form), new Date(test.clock.now()));
+          return standInResult(
+            test.alipayCode,
+            String(o.orderInfo ?? ''),
+            (url, form) => test.alipayNotice(url, form),
+            new Date(test.clock.now()),
+          );
         },
       },
       phone: {

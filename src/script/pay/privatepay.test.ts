@@ -429,3 +429,47 @@ describe('Alipay app payment', () => {
     expect(app.nativeCalls).toEqual([]);
   });
 });
+
+describe('the Alipay stand-in and the back end', () => {
+  const NOTIFY = 'api/pay/v1/alipay/notify.json';
+  const CODE = 'DTO20261220100000000101';
+
+  it.each([
+    { name: 'paid', code: '9000', notice: undefined, noticed: 1, text: '支付成功', state: 'paid' },
+    { name: 'failed', code: '4000', notice: undefined, noticed: 0, text: '订单支付失败', state: 'unpaid' },
+    { name: 'cancelled', code: '6001', notice: undefined, noticed: 0, text: '用户中途取消支付操作', state: 'unpaid' },
+    { name: 'processing', code: '8000', notice: undefined, noticed: 0, text: expect.stringContaining('正在处理中'), state: 'unpaid' },
+    { name: 'paid, notice refused', code: '9000', notice: 'refused', noticed: 1, text: '订单支付失败', state: 'unpaid' },
+    {
+      name: 'paid, notice unanswered',
+      code: '9000',
+      notice: 'noReply',
+      noticed: 1,
+      text: expect.stringContaining('支付结果未知'),
+      state: 'unpaid',
+    },
+  ] as const)('$name: the order ends $state', async (c) => {
+    const { app, backend, host } = await payerHost();
+    app.alipayCode = c.code;
+    if (c.notice === 'refused') app.route('POST', NOTIFY, () => ({ status: 200, body: 'failure' }));
+    if (c.notice === 'noReply') app.fault(NOTIFY, 'noReply');
+    await getAliPayData(host(), '1', CODE);
+    await app.settle();
+    const notices = app.requestsTo(NOTIFY);
+    expect(notices).toHaveLength(c.noticed);
+    if (c.noticed) {
+      // Alipay's notice carries no session; the trade is the order string's
+      expect(notices[0].headers['x-auth-token']).toBeUndefined();
+      expect(notices[0].form).toMatchObject({ trade_status: 'TRADE_SUCCESS', out_trade_no: CODE, total_amount: '860.00' });
+    }
+    expect(app.alerts()).toEqual([c.text]);
+    expect(orderState(backend, CODE)).toBe(c.state);
+    const record = await app.core.http.request({
+      url: `${config.apiHost}api/pay/v1/pay/record.json`,
+      method: 'POST',
+      headers: { 'x-auth-token': app.storage('cookievalue') ?? '' },
+      body: { json: { orderId: CODE } },
+    });
+    expect(record.ok && (record.body as { data: unknown }).data !== null).toBe(c.state === 'paid');
+  });
+});

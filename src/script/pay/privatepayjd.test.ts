@@ -34,7 +34,9 @@ describe('mall payment script', () => {
       ['_way', 'mini'],
       ...(tail.length ? [tail] : []),
     ]);
-    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: CODE, noorder: true, ordertypename: 'mallorder' }]);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
+      { data: CODE, noorder: true, ordertypename: 'mallorder' },
+    ]);
   });
 
   it.each<[string, object, string]>([

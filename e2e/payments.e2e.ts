@@ -1,0 +1,285 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, openApp } from './browser';
+import { CENTRE, CENTRE_FRAME, orderRowOf } from './ordercentre';
+import { ENTRY_WIN, signIn } from './session';
+
+// Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
+// lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
+// unpaid) from its list and its detail. The company gateway's way back to the app closes it.
+
+const SHOTS = process.env.SHOTS_DIR;
+const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
+const home = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"]`);
+const alert = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
+
+/** The order codes the app asks Alipay order strings for, as the relay carries them. */
+function alipayCodes(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/__host/relay')) return;
+    const wire = JSON.parse(r.postData() ?? '{}') as { url?: string; body?: { text?: string } };
+    if (!wire.url?.endsWith('/api/pay/v1/alipay/app.json')) return;
+    codes.push(String((JSON.parse(wire.body?.text ?? '{}') as { orderCode?: unknown }).orderCode ?? ''));
+  });
+  return codes;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Answers the stand-in sheet and the result dialog of the travel screens. */
+async function answerSheet(page: Page, outcome: '支付成功' | '取消支付', result: string): Promise<void> {
+  const sheet = page.locator('[data-test="alipay"]');
+  await sheet.getByText('支付宝支付（演示）').waitFor();
+  await sheet.getByText(outcome, { exact: true }).click();
+  const shown = alert(page, '支付结果');
+  await shown.getByText(result).waitFor();
+  await shown.getByRole('button', { name: '确定' }).click();
+}
+
+async function confirmDialog(page: Page, text: string): Promise<void> {
+  await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
+}
+
+// ---- the roads to the sheet
+
+async function oneWayFlight(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: '国内机票', exact: true }).click();
+  await page.locator('[data-win="planesearch"] [data-frame="planesearch_frm"]').getByRole('button', { name: '查询' }).click();
+  await page.locator('[data-win="flightlistwin"] [data-test="flight-row"] [data-test="start-time"]').first().click();
+  const cabins = page.locator('[data-win="planedetailwin"] [data-frame="planedetail_frm"] [data-test="cabin-row"]');
+  await cabins.first().getByRole('button', { name: '选择' }).click();
+  const form = page.locator('[data-win="onewaywin"] [data-frame="one_way_frm"]');
+  await form.locator('[data-test="cost-line"]').waitFor();
+  const reason = form.locator('[data-test="reason-line"]');
+  if (await reason.isVisible()) {
+    await reason.click();
+    const picker = page.locator('[data-win="onewaywin"] [data-frame="openlowerprice"]');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+  }
+  await form.locator('[data-test="typed-name"]').fill('钱多多');
+  await form.locator('[data-test="typed-number"]').fill('110101199203035033');
+  await form.locator('[data-test="typed-phone"]').fill('13900000008');
+  await form.locator('[data-test="pay-alipay"]').click();
+  await form.getByRole('button', { name: '提交订单' }).click();
+}
+
+async function groundService(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: '地面服务', exact: true }).click();
+  const entry = page.locator('[data-win="processservicewin"] [data-frame="processservice_frm"]');
+  await entry.locator('[data-test="type-field"]').click();
+  const types = page.locator('[data-win="processservicewin"] [data-frame="processselectfrm"]');
+  await types.getByRole('button', { name: 'VIP服务' }).click();
+  await types.getByRole('button', { name: '确定' }).click();
+  await entry.locator('[data-test="place-field"]').click();
+  const picker = page.locator('[data-win="planeplacewin"]');
+  await picker.locator('[data-test="city-keyword"]').fill('流亭');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await picker.locator('[data-test="place-row"]', { hasText: 'vu流亭国际机场' }).click();
+  await expect.poll(() => entry.locator('[data-test="place-field"]').innerText()).toContain('vu流亭国际机场');
+  await entry.getByRole('button', { name: '查询' }).click();
+  await page.locator('[data-win="processdetailwin"]').getByRole('button', { name: '预订' }).click();
+  const form = page.locator('[data-win="processorderwin"] [data-frame="process_order_frm"]');
+  await form.locator('[data-test="contact-name"]').fill('张伟');
+  await form.locator('[data-test="contact-phone"]').fill('13800138000');
+  await form.locator('[data-test="count"]').fill('1');
+  await form.locator('[data-test="pay-alipay"]').click();
+  await form.getByRole('button', { name: '提交订单' }).click();
+}
+
+/** The order centre's re-pay of a seeded unpaid flight (407 is a round trip in one order). */
+function flightRepay(n: number) {
+  return async (page: Page): Promise<void> => {
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await page.locator(CENTRE_FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
+    const row = await orderRowOf(page, code('DTO', n));
+    await row.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
+    await row.getByRole('button', { name: '重新支付' }).click();
+    await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '支付宝' }).click();
+    await confirmDialog(page, '确认重新支付吗？');
+  };
+}
+
+async function mallBuyNow(page: Page): Promise<void> {
+  await openApp(page, '/');
+  await page.locator('[data-win="root"] [data-frame="main"] [data-test="home-goods-card"]').first().click();
+  const detail = page.locator('[data-win="goods_detail"]');
+  await expect
+    .poll(() => detail.locator('[data-frame="goods_detail_frm"] [data-test="mall-detail-address"]').innerText())
+    .toContain('建国门外大街1号');
+  await detail.locator('[data-frame="goods_detail_frm"] [data-test="mall-detail-chosen"]').click();
+  await detail.locator('[data-frame="commodity"]').getByRole('button', { name: '立即购买' }).click();
+  const confirm = page.locator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"]');
+  await confirm.getByText('运费').waitFor();
+  await confirm.locator('[data-test="mall-confirm-lines"] li').first().waitFor();
+  await confirm.locator('[data-test="mall-confirm-pay"]').click();
+}
+
+async function welfareBuyNow(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: '福利超市', exact: true }).click();
+  await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
+  const shop = page.locator('[data-win="Welfaresupermarket"] [data-frame="home"]');
+  await shop.locator('[data-test="fuli-home-park"]', { hasText: 'vu园区' }).waitFor();
+  await shop
+    .locator('[data-test="fuli-recommended"]')
+    .getByRole('button', { name: /原味手撕面包/ })
+    .click();
+  await page.locator('[data-win="goods_detail"]').getByRole('button', { name: '立即购买' }).click();
+  const confirm = page.locator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"]');
+  await confirm.locator('[data-test="fuli-confirm-sum"]').waitFor();
+  await confirm.getByRole('button', { name: '支付', exact: true }).click();
+}
+
+// ---- where each kind lands and how it reads back
+
+async function flightPaid(page: Page, orderCode: string): Promise<void> {
+  await page.locator(CENTRE_FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor({ timeout: 15000 });
+  const row = await orderRowOf(page, orderCode);
+  await row.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
+  expect(await row.getByRole('button', { name: '重新支付' }).count()).toBe(0);
+  await row.locator('[data-test="state-badge"]').click();
+  const detail = page.locator('[data-win="approval_ticket_win"] [data-frame="approval_ticket_frm"]');
+  await detail.locator('[data-test="detail-state"]', { hasText: '已出票' }).waitFor();
+}
+
+async function flightUnpaid(page: Page, orderCode: string): Promise<void> {
+  const row = await orderRowOf(page, orderCode);
+  await row.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
+  await row.getByRole('button', { name: '重新支付' }).waitFor();
+}
+
+async function groundServicePaid(page: Page, orderCode: string): Promise<void> {
+  await page.locator(CENTRE_FRAME).getByRole('tab', { name: '地面服务', selected: true }).waitFor({ timeout: 15000 });
+  const row = page.locator(`${CENTRE_FRAME} [data-test="order-${orderCode}"]`);
+  await row.getByRole('button').first().click();
+  // a paid order's vouchers are issued: one for one piece
+  const vouchers = page.locator('[data-win="approval_gs_win"] [data-test="voucher-state"]');
+  await vouchers.first().waitFor();
+  expect(await vouchers.allInnerTexts()).toEqual(['未激活']);
+}
+
+async function mallPaid(page: Page): Promise<void> {
+  const list = page.locator('[data-win="order_list_win"] [data-frame="order_list_frm"]');
+  await list.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
+  // the newest order first
+  await expect.poll(() => list.locator('.mall-orders__state').first().innerText()).toBe('待发货');
+}
+
+async function welfarePaid(page: Page, orderCode: string): Promise<void> {
+  const shop = page.locator('[data-win="Welfaresupermarket"]');
+  await shop.getByRole('tab', { name: '订单' }).click();
+  const card = shop.locator(`[data-frame="order"] [data-test="fuli-order-${orderCode}"]`);
+  await card.locator('[data-test="fuli-order-state"]', { hasText: '待领取' }).waitFor();
+  await card.getByRole('button', { name: '超市取货' }).waitFor();
+}
+
+interface PaymentCase {
+  kind: string;
+  toSheet: (page: Page) => Promise<void>;
+  outcome: '支付成功' | '取消支付';
+  /** the result dialog's text */
+  result: string;
+  readBack: (page: Page, orderCode: string) => Promise<void>;
+}
+
+const CASES: readonly PaymentCase[] = [
+  { kind: 'one-way flight form', toSheet: oneWayFlight, outcome: '支付成功', result: '支付成功', readBack: flightPaid },
+  { kind: 'ground-service form', toSheet: groundService, outcome: '支付成功', result: '支付成功', readBack: groundServicePaid },
+  { kind: 'order-centre re-pay of a round trip', toSheet: flightRepay(407), outcome: '支付成功', result: '支付成功', readBack: flightPaid },
+  {
+    kind: 'order-centre re-pay, cancelled',
+    toSheet: flightRepay(102),
+    outcome: '取消支付',
+    result: '用户中途取消支付操作',
+    readBack: flightUnpaid,
+  },
+  { kind: 'mall buy-now', toSheet: mallBuyNow, outcome: '支付成功', result: '订单支付成功', readBack: mallPaid },
+  { kind: 'welfare buy-now', toSheet: welfareBuyNow, outcome: '支付成功', result: '支付成功', readBack: welfarePaid },
+];
+
+describe('Alipay payments', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const errors: string[] = [];
+
+  async function phone(): Promise<Page> {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, 'demo', 'demo123');
+    return page;
+  }
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it.each(CASES)('$kind: $outcome reads back from the list and the detail', async (c) => {
+    const page = await phone();
+    const codes = alipayCodes(page);
+    await c.toSheet(page);
+    await answerSheet(page, c.outcome, c.result);
+    // a round trip is asked for once per leg, both legs in one order string
+    const orderCode = codes.at(-1)?.split(',')[0] ?? '';
+    expect(orderCode).not.toBe('');
+    await c.readBack(page, orderCode);
+    await shot(page, `alipay-${c.kind.replace(/\W+/g, '-')}`);
+    expect(errors).toEqual([]);
+  });
+
+  it('after the gateway the way back leads home, never into the booking', async () => {
+    const page = await phone();
+    await groundService(page);
+    // the form paid by company payment instead
+    const form = page.locator('[data-win="processorderwin"] [data-frame="process_order_frm"]');
+    await page.locator('[data-test="alipay"]').getByText('取消支付', { exact: true }).click();
+    await alert(page, '支付结果').getByRole('button', { name: '确定' }).click();
+    await form.locator('[data-test="pay-company"]').click();
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const gateway = page.frameLocator('[data-win="processorderwin"] [data-frame="process_order_frm"] iframe');
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    await shot(page, 'gateway-paid');
+    const centre = page.locator(CENTRE);
+    await centre.getByRole('tab', { name: '地面服务', selected: true }).waitFor({ timeout: 15000 });
+    await expect.poll(() => page.locator('[data-win="processorderwin"]').count()).toBe(0);
+    await centre.getByRole('button', { name: '返回' }).click();
+    await centre.waitFor({ state: 'detached' });
+    await home(page).getByRole('button', { name: '国内机票', exact: true }).waitFor();
+    expect(await page.locator('[data-win="processdetailwin"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the gateway page’s own way back closes it when no payment is followed', async () => {
+    const page = await phone();
+    // from the mine tab nothing arms the payment poll
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }).click();
+    await page.locator(CENTRE_FRAME).getByRole('tab', { name: '火车票', selected: true }).waitFor();
+    const row: Locator = await orderRowOf(page, code('RTO', 401));
+    await row.getByRole('button', { name: '重新支付' }).click();
+    await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '公司支付' }).click();
+    await confirmDialog(page, '确认支付吗？');
+    const gateway = page.frameLocator(`${CENTRE_FRAME} iframe`);
+    await gateway.locator('#pay').click();
+    await gateway.getByRole('button', { name: '返回应用' }).click();
+    await page.locator(CENTRE).waitFor({ state: 'detached' });
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }).click();
+    const paid = await orderRowOf(page, code('RTO', 401));
+    await paid.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
