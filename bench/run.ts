@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../e2e/browser';
 import { demoSegments } from '../server/demo/routes/flights';
 import { startServer, type RunningServer } from '../server/main';
+import { signInLoad } from './signin-load';
 import { back, launch, OFTEN_INFO, phone, signIn, SLOWDOWN, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
 
 const RUNS = 20;
@@ -353,10 +354,18 @@ async function trainRoad(browser: Browser, origin: string): Promise<void> {
   }
 }
 
+async function signInRoad(origin: string): Promise<void> {
+  const { quiet, loaded } = await signInLoad(origin);
+  figure('an order list alone', 'ms', quiet, {});
+  figure('the same list under 20 sign-ins a second', 'ms', loaded, {});
+  figure('under the sign-ins ÷ alone (medians)', '×', [median(loaded) / median(quiet)], { at: 2 });
+}
+
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const browser = await launch();
   try {
+    await signInRoad(server.url);
     await firstLoad(browser, server.url);
     await appRoad(browser, server.url);
     await stackRoad(browser, server.url);
