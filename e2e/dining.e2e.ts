@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../server/demo/routes/files';
 import { launchBrowser, newPhonePage } from './browser';
+import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 
 // The dining road: the chooser's "vu订餐", the list's second page, a district, a restaurant's menu,
@@ -91,7 +92,7 @@ describe('dining road', () => {
     const selector = page.locator('[data-test="timeSelector"]');
     // the picker opens on the hour of now, so a tap on that same hour would change nothing
     const hour = new Date().getHours() === 18 ? '19' : '18';
-    await selector.locator('.van-picker-column').nth(0).getByText(hour, { exact: true }).click();
+    await turnWheel(selector.locator('.van-picker-column').nth(0), hour);
     await expect.poll(() => form.locator('[data-test="eating-time"]').inputValue()).toMatch(new RegExp(`^${hour}:\\d{2}$`));
     await form.getByRole('button', { name: '完成' }).click();
 

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
+import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 
 // The guest-room order road: a room of a guest house, the order form's checks, the applicant from
@@ -71,10 +72,11 @@ describe('guest-room order road', () => {
     const selector = page.locator('[data-test="timeSelector"]');
     // the picker opens on the hour of now, so a tap on that same hour would change nothing
     const hour = new Date().getHours() === 18 ? '19' : '18';
-    await selector.locator('.van-picker-column').nth(0).getByText(hour, { exact: true }).click();
+    await turnWheel(selector.locator('.van-picker-column').nth(0), hour);
     await expect.poll(() => form.locator('[data-test="keep-time"]').inputValue()).toMatch(new RegExp(`^${hour}:\\d{2}$`));
     await form.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => selector.count()).toBe(0);
+    expect(await form.locator('[data-test="keep-time"]').inputValue()).toMatch(new RegExp(`^${hour}:\\d{2}$`));
 
     await form.getByRole('button', { name: '查看有效签单人效果承诺' }).click();
     const promise = page.locator(`${ORDER_WIN} [data-frame="viewsigningpromises"]`);

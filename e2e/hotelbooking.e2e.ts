@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
+import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 
 // The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
@@ -99,7 +100,7 @@ describe('hotel booking road', () => {
 
     await form.locator('[data-test="book-arrival"]').click();
     const selector = page.locator('[data-test="timeSelector"]');
-    await selector.locator('.van-picker-column').nth(0).getByText('20', { exact: true }).click();
+    await turnWheel(selector.locator('.van-picker-column').nth(0), '20');
     await expect.poll(() => form.locator('[data-test="book-arrival-time"]').inputValue()).toMatch(/^20:/);
     await form.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => selector.count()).toBe(0);

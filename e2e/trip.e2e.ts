@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
+import { turnWheel } from './wheels';
 import { signIn } from './session';
 import { bookFlightForTrip, openTripForm, TRIP_FORM } from './trip';
 
@@ -90,8 +91,8 @@ describe('business-trip application road', () => {
     await form.locator('#star_time').click();
     const selector = page.locator('[data-test="timeSelector"]');
     const [hours, minutes] = [selector.locator('.van-picker-column').nth(0), selector.locator('.van-picker-column').nth(1)];
-    await hours.getByText('08', { exact: true }).click();
-    await minutes.getByText('05', { exact: true }).click();
+    await turnWheel(hours, '08');
+    await turnWheel(minutes, '05');
     await expect.poll(() => form.locator('#star_time').inputValue()).toBe('08:05');
     await form.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => selector.count()).toBe(0);

@@ -1,4 +1,5 @@
 import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
+import { timePanelLayout } from '../../script/timepanel';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { paramText } from '../../script/hotelstay';
@@ -85,6 +86,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   /** empty until a time is chosen where a channel sets no first arrival: the hint is no value */
   selecttime = '';
   timePanelShown = false;
+  timePanelHeight = 320;
   /** a booking is on its way: "提交订单" does nothing meanwhile */
   submitting = false;
   /** the order booked by this form whose payment has not been handed to the gateway */
@@ -172,15 +174,13 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   timeselectOpen(): void {
     this.timePanelShown = true;
     this.selector?.close();
-    const g = this.host.geometry();
     // the wheels open at Beijing's time, not the phone's
     const { hour, minute } = beijingParts(this.host.now());
-    this.selector = this.host.pickers.timeSelector(
-      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 }, hour, minute },
-      (t) => {
-        this.selecttime = timeText(t.hour, t.minute);
-      },
-    );
+    const layout = timePanelLayout(this.host.geometry(), 20);
+    this.timePanelHeight = layout.panelHeight;
+    this.selector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => {
+      this.selecttime = timeText(t.hour, t.minute);
+    });
   }
 
   timeclose(): void {

@@ -1,4 +1,5 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
+import { timePanelLayout } from '../../script/timepanel';
 import { config } from '../../script/config';
 import { getPayValues } from '../../script/pay/localpay';
 import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
@@ -98,6 +99,7 @@ export class ReservationOrderFrm implements ViewModel {
   serviceFee = 0;
   budgetAmount = 0;
   timePanelShown = false;
+  timePanelHeight = 320;
 
   /** a save or a payment step is under way; further taps wait */
   submitting = false;
@@ -189,15 +191,13 @@ export class ReservationOrderFrm implements ViewModel {
   timeselectOpen(): void {
     this.timePanelShown = true;
     this.selector?.close();
-    const g = this.host.geometry();
     // the wheels open at Beijing's time, not the phone's
     const { hour, minute } = beijingParts(this.host.now());
-    this.selector = this.host.pickers.timeSelector(
-      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 20, w: Math.max(0, g.frameWidth - 60), h: 250 }, hour, minute },
-      (t) => {
-        this.keepTime = timeText(t.hour, t.minute);
-      },
-    );
+    const layout = timePanelLayout(this.host.geometry(), 20);
+    this.timePanelHeight = layout.panelHeight;
+    this.selector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => {
+      this.keepTime = timeText(t.hour, t.minute);
+    });
   }
 
   timeclose(): void {

@@ -1,4 +1,5 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
+import { timePanelLayout } from '../../script/timepanel';
 import { config } from '../../script/config';
 import { toastMiddle } from '../../script/helpers';
 import { fileUrl, recordText } from '../../script/localhotel';
@@ -76,6 +77,7 @@ export class FoodReservationFrm implements ViewModel {
   discountPolicy: unknown;
   providerCode: unknown;
   timePanelShown = false;
+  timePanelHeight = 320;
   /** a save or payment runs; further taps wait for it */
   submitting = false;
   /** the order this form saved; the next tap pays it */
@@ -166,15 +168,13 @@ export class FoodReservationFrm implements ViewModel {
   timeselectOpen(): void {
     this.timePanelShown = true;
     this.selector?.close();
-    const g = this.host.geometry();
     // the wheels open at Beijing's time, not the phone's
     const { hour, minute } = beijingParts(this.host.now());
-    this.selector = this.host.pickers.timeSelector(
-      { rect: { x: 30, y: Math.round(g.frameHeight / 2) + 50, w: Math.max(0, g.frameWidth - 60), h: 250 }, hour, minute },
-      (t) => {
-        this.eatingTime2 = timeText(t.hour, t.minute);
-      },
-    );
+    const layout = timePanelLayout(this.host.geometry(), 50);
+    this.timePanelHeight = layout.panelHeight;
+    this.selector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => {
+      this.eatingTime2 = timeText(t.hour, t.minute);
+    });
   }
 
   timeclose(): void {

@@ -9,6 +9,7 @@ import {
   type TripPassengerRow,
   type ViewModel,
 } from '../../host/api';
+import { timePanelLayout } from '../../script/timepanel';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingToday, getweeknum, toastBottom } from '../../script/helpers';
 import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
@@ -25,10 +26,6 @@ const PAY_INFO_PATH = 'api/businesstrip/v1/businesstrip/obtain/payinfo.json';
 
 /** A change tried once the application is filed. */
 export const TRIP_FILED_TEXT = '出差申请已提交，除预算类型外不能再修改';
-
-const TIME_PANEL_HEIGHT = 320;
-/** room for "完成" between the panel's top and the selector's */
-const DONE_ROW = 48;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -102,7 +99,7 @@ export class TripFrm implements ViewModel {
   /** the time panel over the bottom of the form */
   timePanelShown = false;
   /** px: 320, or taller on a tall frame so that "完成" stays above the time selector */
-  timePanelHeight = TIME_PANEL_HEIGHT;
+  timePanelHeight = 320;
   private timeSelector: OpenPicker | null = null;
 
   /** Once filed, the application's content is fixed: "提交" pays that application, never a changed one. */
@@ -251,18 +248,14 @@ export class TripFrm implements ViewModel {
 
   timeselectOpen(field: TimeField): void {
     if (this.refusedWhenLocked()) return;
-    const g = this.host.geometry();
     // the wheels start at the field's time, or at its hint
     const [hour, minute] = (this[field] || TIME_HINTS[field]).split(':').map(Number);
-    const top = Math.round(g.frameHeight / 2) + 20;
-    this.timePanelHeight = Math.max(TIME_PANEL_HEIGHT, g.frameHeight - top + DONE_ROW);
     this.timePanelShown = true;
-    this.timeSelector = this.host.pickers.timeSelector(
-      { rect: { x: 30, y: top, w: g.frameWidth - 60, h: 250 }, hour, minute, minuteStep: 5 },
-      (t) => {
-        this[field] = `${pad(t.hour)}:${pad(t.minute)}`;
-      },
-    );
+    const layout = timePanelLayout(this.host.geometry(), 20);
+    this.timePanelHeight = layout.panelHeight;
+    this.timeSelector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute, minuteStep: 5 }, (t) => {
+      this[field] = `${pad(t.hour)}:${pad(t.minute)}`;
+    });
   }
 
   timeclose(): void {
