@@ -11,6 +11,9 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A sandboxed frame (the payment gateway, hosted pages) drawn in a process of its own misses the
+  // phone's emulated pixel density and comes out blurred; on a phone it is as sharp as the app.
+  '--disable-features=IsolateSandboxedIframes',
 ];
 
 /** The phone the app is drawn for. */

@@ -308,9 +308,11 @@ function page(title: string, content: string): string {
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)}</title><style>` +
-    'body{margin:0;font:15px/1.6 system-ui,sans-serif;background:#f5f6f8;color:#222}' +
+    // the app's own type, so the gateway reads as part of it; long joined codes wrap
+    "body{margin:0;font:15px/1.6 -apple-system,BlinkMacSystemFont,'PingFang SC','Hiragino Sans GB','Microsoft YaHei','Noto Sans CJK SC',sans-serif;" +
+    'background:#f5f6f8;color:#222}' +
     'main{margin:24px 16px;padding:20px;background:#fff;border-radius:8px}' +
-    'h1{margin:0 0 12px;font-size:18px}dl{margin:0 0 20px}dt{color:#888;font-size:13px}dd{margin:0 0 10px}' +
+    'h1{margin:0 0 12px;font-size:18px}dl{margin:0 0 20px}dt{color:#888;font-size:13px}dd{margin:0 0 10px;overflow-wrap:anywhere}' +
     '.amount{font-size:26px;color:#e64340}button{width:100%;height:44px;border:0;border-radius:6px;' +
     'background:#1e88e5;color:#fff;font-size:16px}.note{color:#888}' +
     `</style></head><body><main>${content}</main></body></html>`
