@@ -73,6 +73,11 @@ describe('passenger list of the flight order forms', () => {
     ],
     ['a passport without birth date', { name: 'Smith Black', number: 'E1234567', phone: '13912345670', doc: 'PP' }, '请选择您的生日'],
     [
+      'a passport without birth date before its phone',
+      { name: 'Smith Black', number: 'E1234567', phone: '1391234567', doc: 'PP' },
+      '请选择您的生日',
+    ],
+    [
       'a passport holder 12 tomorrow',
       { name: 'Smith Black', number: 'E1234567', phone: '13912345670', doc: 'PP', birthday: '2015-01-02' },
       '年龄不满12岁，不能订购机票',
