@@ -61,4 +61,26 @@ describe('web host', () => {
     await expect.poll(() => page.locator('[data-win="notbuiltwin"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it("lets the resize-observer loop notice pass, and still reports a page's own error", async () => {
+    const reports: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') reports.push(m.text());
+    });
+    // a box that grows each time it is observed: the browser gives up on a frame with the notice
+    await page.evaluate(async () => {
+      const box = document.createElement('div');
+      document.body.append(box);
+      let h = 1;
+      const seen = new ResizeObserver(() => void (box.style.height = `${++h}px`));
+      seen.observe(box);
+      await new Promise((done) => setTimeout(done, 300));
+      seen.disconnect();
+      box.remove();
+      setTimeout(() => {
+        throw new Error('坏了');
+      });
+    });
+    await expect.poll(() => reports.filter((r) => r.includes('页面出错'))).toEqual([expect.stringContaining('坏了')]);
+  });
 });

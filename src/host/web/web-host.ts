@@ -18,6 +18,8 @@ import { widgetOwner, widgetPlace } from './ui/widget-place';
 import './tokens.css';
 import './host.css';
 
+const RESIZE_LOOP_NOTICE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 export interface WebHostOptions {
   /** the first window's page */
   startPage: string;
@@ -141,8 +143,10 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
 
   // An exception in one page never blanks the app.
   window.addEventListener('error', (e) => {
-    log('error', ['页面出错', e.error ?? e.message]);
     e.preventDefault();
+    // The browser's word that a resize observer's changes wait for the next frame: no fault.
+    if (!e.error && RESIZE_LOOP_NOTICE.test(e.message)) return;
+    log('error', ['页面出错', e.error ?? e.message]);
   });
   window.addEventListener('unhandledrejection', (e) => {
     log('error', ['页面出错', e.reason]);
