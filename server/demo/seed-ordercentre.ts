@@ -485,6 +485,7 @@ interface TripSeed {
   goal: string;
   offset: number;
   days: number;
+  /** fen, of an application without legs; one with legs counts what they cost */
   budget: number;
   /** the approval record's state; none (not paid yet) without it */
   approval?: 0 | 10 | 20 | 30;
@@ -503,7 +504,7 @@ function tripSeeds(): TripSeed[] {
       goal: '项目现场验收',
       offset: 18,
       days: 2,
-      budget: 156000,
+      budget: 0,
       approval: 30,
       legs: [leg(1, 16, seedOrderCode('RTO', 301)), leg(2, 0, '')],
     },
@@ -513,7 +514,7 @@ function tripSeeds(): TripSeed[] {
       goal: '拜访深圳客户',
       offset: 3,
       days: 3,
-      budget: 235600,
+      budget: 0,
       approval: 20,
       legs: [leg(1, 1, seedOrderCode('DTO', 301)), leg(2, 4, seedOrderCode('DHO', 301))],
     },
@@ -574,7 +575,10 @@ export function seedOrderCentre(state: DemoState, now: Date): void {
       endDate: day(now, t.offset + t.days),
       beginTime: `${day(now, t.offset)} 09:00:00`,
       endTime: `${day(now, t.offset + t.days)} 18:00:00`,
-      usedAm: t.budget,
+      // an application with legs counts what they cost, as a submitted one does
+      usedAm: t.legs.some((l) => l.suborderId)
+        ? t.legs.reduce((sum, l) => sum + (store.find((o) => o.code === l.suborderId)?.amount ?? 0), 0)
+        : t.budget,
       orderMappings: t.legs,
       gmtCreate: at(now, t.n - 598, 20),
     });

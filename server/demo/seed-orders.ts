@@ -323,6 +323,7 @@ function cacheHotel(now: Date, s: HotelSeed): DemoCacheHotelOrder {
     hotelMeta: hotelMeta(now, s),
     record: {
       code,
+      bookTime: `${day(now, -1)} 10:20:00`,
       mainOrderCode: code,
       state: 10,
       payState: 0,

@@ -132,7 +132,7 @@ describe('application detail', () => {
     const d = vm<ApprovalTripFrm>();
     expect(d.sections.trip.map((r) => r.label)).toEqual(['申请时间', '出差日期', '出差事由', '出差目标']);
     expect(d.sections.trip[1]?.value).toMatch(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
-    expect(d.sections.budget).toEqual([{ label: '预算金额', value: '2356' }]);
+    expect(d.sections.budget).toEqual([{ label: '预算金额', value: '1658' }]);
     expect(d.sections.application[0]).toEqual({ label: '出差单号', value: seedOrderCode('BT', 601) });
     expect(d.taskRows).toEqual([
       { reading: '已执行', name: '第1级', note: '时间：2027-01-01' },

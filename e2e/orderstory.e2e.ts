@@ -1,0 +1,220 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, serverUrl } from './browser';
+import { ENTRY_WIN, signIn } from './session';
+
+// One amount and one state per order, from the order centre's list to the detail: for each kind
+// of the order centre, one of demo's unpaid bookings is paid by company payment at the gateway
+// (the forms' own roads book and pay each kind through their screens), then its row and its
+// detail are read back. Rows are found by the seeds' fixed codes, which no other road pays.
+
+const CENTRE = '[data-win="orderquerywin"]';
+const FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
+const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
+const SHOTS = '/tmp/shots/amounts';
+/** the application the road submits over demo's flight 102, before it pays */
+const APPLIED = 'applied';
+
+interface Kind {
+  kind: string;
+  /** the payment parameters' route and body of the order */
+  pay: [path: string, body: Record<string, unknown>];
+  tab: string;
+  /** the row's `data-test` */
+  row: string;
+  /** texts the row shows, in any part of it */
+  rowTexts: string[];
+  /** what a tap on the row opens: the window and the texts it shows */
+  detail: { tap?: string; win: string; texts: string[] };
+}
+
+const KINDS: Kind[] = [
+  {
+    kind: 'one-way flight',
+    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [code('DTO', 403)] }],
+    tab: '机票',
+    row: `order-${code('DTO', 403)}`,
+    rowTexts: ['¥1050', '审批完成', '已出票', '已支付'],
+    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', '¥1050', '状态：审批完成'] },
+  },
+  {
+    kind: 'round trip in one order',
+    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [code('DTO', 407)] }],
+    tab: '机票',
+    row: `order-${code('DTO', 407)}`,
+    rowTexts: ['¥1960', '审批完成', '已出票', '已支付'],
+    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', '¥1960'] },
+  },
+  {
+    kind: 'train',
+    pay: ['api/train/v1/pay/params.json', { orderCode: code('RTO', 402) }],
+    tab: '火车票',
+    row: `order-${code('RTO', 402)}`,
+    rowTexts: ['¥553', '审批完成', '已出票', '已支付'],
+    // the summary is the order's amount, "费用合计" a passenger's
+    detail: { win: 'approval_trian_win', texts: ['已出票/审批通过', '¥553', '状态：审批通过'] },
+  },
+  {
+    kind: 'direct hotel',
+    pay: ['api/directhotel/v1/hotel/pay/params', { orderCode: code('DHO', 101) }],
+    tab: '酒店',
+    row: `order-${code('DHO', 101)}`,
+    rowTexts: ['￥458', '预订完成'],
+    detail: { win: 'approval_qthotel_win', texts: ['¥458'] },
+  },
+  {
+    kind: 'cached hotel',
+    pay: ['api/cachehotel/v1/pay/params.json', { orderCode: code('CHO', 101) }],
+    tab: '酒店',
+    row: `order-${code('CHO', 1101)}`,
+    rowTexts: ['￥520', '月结', '预订完成'],
+    detail: { win: 'approval_qthotel_win', texts: ['¥520'] },
+  },
+  {
+    kind: 'guest room',
+    pay: ['api/localhotel/v1/room/pay/params', { orderCode: code('HO', 601) }],
+    tab: 'vu订房',
+    row: `order-${code('HO', 601)}`,
+    // the budget is demo's standard, 300 yuan a room and night, for two nights
+    rowTexts: ['预算金额:600', '已支付', '预定中'],
+    detail: { tap: '.order-card__body', win: 'order_details_win', texts: ['600', '状态：审批中'] },
+  },
+  {
+    kind: 'dining',
+    pay: ['api/localhotel/v1/rest/pay/params', { orderCode: code('DI', 601) }],
+    tab: 'vu订餐',
+    row: `order-${code('DI', 601)}`,
+    rowTexts: ['预算金额: 549.5', '已锁定', '审批中'],
+    detail: { tap: '.order-card__body', win: 'food_reservation_reveiw_win', texts: ['状态：审批中'] },
+  },
+  {
+    kind: 'trip application',
+    pay: ['api/businesstrip/v1/businesstrip/obtain/payinfo.json', { orderCode: APPLIED }],
+    tab: '出差申请',
+    row: `trip-${APPLIED}`,
+    // its record comes a few seconds after the payment
+    rowTexts: ['￥920', '●审批中'],
+    detail: { tap: '[data-test="trip-code"]', win: 'approval_trip_win', texts: ['状态：审批中'] },
+  },
+  {
+    kind: 'ground service',
+    pay: ['api/dtflight/v1/kgpay/kgparams.json', { orderCode: code('GSO', 601) }],
+    tab: '地面服务',
+    row: `order-${code('GSO', 601)}`,
+    rowTexts: ['单价：￥'],
+    detail: { tap: '.order-card__body', win: 'approval_gs_win', texts: ['未激活', '激活'] },
+  },
+];
+
+async function token(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('app:cookievalue') ?? '""') as string);
+}
+
+/** Pays one order by company payment at the demo's gateway page, as its pay button would. */
+async function payByCompany(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
+  const session = await token(page);
+  const params = await page.request.post(`${serverUrl()}/${path}`, { headers: { 'x-auth-token': session }, data: body });
+  const reply = (await params.json()) as { success: boolean; data: Record<string, string>; message?: string };
+  expect([path, reply.success, reply.message]).toEqual([path, true, undefined]);
+  const fields = { ...reply.data, SS_JSID: session, _way: 'mini', budgetType: 'QRTLMX' };
+  const gateway = await (await page.request.post(`${serverUrl()}/pay/intermediate.html`, { form: fields })).text();
+  const ticket = /name="ticket" value="([^"]+)"/.exec(gateway)?.[1] ?? '';
+  const done = await (await page.request.post(`${serverUrl()}/pay/confirm.html`, { form: { ticket } })).text();
+  expect(done).toContain('支付成功');
+}
+
+/** Submits an application over one flight of demo's, as its form would; its code. */
+async function applyFor(page: Page, flight: string): Promise<string> {
+  const reply = await page.request.post(`${serverUrl()}/api/businesstrip/v1/businesstrip/submitTripOrder.json`, {
+    headers: { 'x-auth-token': await token(page) },
+    data: {
+      btHandover: { name: '', beginTime: '2027-01-10 09:00:00', endTime: '2027-01-11 17:30:00' },
+      btTraveler: { name: '张伟' },
+      businessTripOrder: { cause: '1', goal: '客户拜访', startDate: '2027-01-10', endDate: '2027-01-11', travelerId: 'ZW10086' },
+      orderMappings: [{ batch: 0, businessType: 1, orderCode: '', suborderId: flight }],
+    },
+  });
+  const code = ((await reply.json()) as { data?: { orderCode?: string } }).data?.orderCode ?? '';
+  expect(code).toMatch(/^BT\d{20}$/);
+  return code;
+}
+
+async function rowOf(page: Page, testId: string): Promise<Locator> {
+  const row = page.locator(`${FRAME} [data-test="${testId}"]`).first();
+  const lists = page.locator(`${FRAME} .ticket-orders, ${FRAME} .order-cards`);
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        for (const list of await lists.all()) if (await list.isVisible()) await list.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      },
+      { timeout: 15000, interval: 200 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+async function tab(page: Page, name: string): Promise<void> {
+  await page.locator(FRAME).getByRole('tab', { name, exact: true }).click();
+  await page.locator(FRAME).getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
+
+async function close(page: Page, win: string): Promise<void> {
+  const w = page.locator(`[data-win="${win}"]`);
+  const back = w.locator('[data-test="code-back"]');
+  await ((await back.count()) > 0 ? back : w.getByRole('button', { name: '返回' }).first()).click();
+  await w.waitFor({ state: 'detached' });
+}
+
+describe('one amount and one state from the order list to the detail', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+    const applied = await applyFor(page, code('DTO', 102));
+    for (const k of KINDS) {
+      k.row = k.row.replace(APPLIED, applied);
+      await payByCompany(page, k.pay[0], k.pay[1].orderCode === APPLIED ? { orderCode: applied } : k.pay[1]);
+    }
+    // the lists read the application's state once its approval record exists
+    const session = await token(page);
+    for (let tries = 0; ; tries++) {
+      const progress = await page.request.post(`${serverUrl()}/api/process/v1/control/progress.json`, {
+        headers: { 'x-auth-token': session },
+        data: { orderId: applied },
+      });
+      if (((await progress.json()) as { success: boolean }).success) break;
+      if (tries === 30) throw new Error('出差申请的审批单没有出现');
+      await page.waitForTimeout(500);
+    }
+    const entry = page.locator(ENTRY_WIN);
+    await entry.locator('[data-test="tab-mine"]').click();
+    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await page.locator(CENTRE).getByText('我的订单').first().waitFor();
+    await page.locator('[data-test="toast"]').waitFor({ state: 'detached' });
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it.each(KINDS)('$kind: the row and the detail read the charge and one state', async (k) => {
+    await tab(page, k.tab);
+    const row = await rowOf(page, k.row);
+    for (const t of k.rowTexts) await row.getByText(t, { exact: false }).first().waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${SHOTS}/${k.row}-row.png` });
+    await (k.detail.tap ? row.locator(k.detail.tap).first() : row).click();
+    const detail = page.locator(`[data-win="${k.detail.win}"]`);
+    for (const t of k.detail.texts) await detail.getByText(t, { exact: false }).first().waitFor();
+    // the picture once the window has slid in
+    await detail.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await page.screenshot({ path: `${SHOTS}/${k.row}-detail.png` });
+    await close(page, k.detail.win);
+  });
+});
