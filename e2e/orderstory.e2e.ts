@@ -31,11 +31,11 @@ interface Kind {
 const KINDS: Kind[] = [
   {
     kind: 'one-way flight',
-    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [code('DTO', 403)] }],
+    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [code('DTO', 201)] }],
     tab: '机票',
-    row: `order-${code('DTO', 403)}`,
-    rowTexts: ['¥1050', '审批完成', '已出票', '已支付'],
-    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', '¥1050', '状态：审批完成'] },
+    row: `order-${code('DTO', 201)}`,
+    rowTexts: ['¥640', '审批完成', '已出票', '已支付'],
+    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', '¥640', '状态：审批完成'] },
   },
   {
     kind: 'round trip in one order',
@@ -47,9 +47,9 @@ const KINDS: Kind[] = [
   },
   {
     kind: 'train',
-    pay: ['api/train/v1/pay/params.json', { orderCode: code('RTO', 402) }],
+    pay: ['api/train/v1/pay/params.json', { orderCode: code('RTO', 201) }],
     tab: '火车票',
-    row: `order-${code('RTO', 402)}`,
+    row: `order-${code('RTO', 201)}`,
     rowTexts: ['¥553', '审批完成', '已出票', '已支付'],
     // the summary is the order's amount, "费用合计" a passenger's
     detail: { win: 'approval_trian_win', texts: ['已出票/审批通过', '¥553', '状态：审批通过'] },
