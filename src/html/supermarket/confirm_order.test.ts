@@ -264,6 +264,8 @@ describe('order confirmation', () => {
     const form = app.contentOf('confirm_order_win', 'confirm_order_frm') as { fields: ReadonlyArray<readonly [string, string]> };
     expect(form.fields.find(([k]) => k === 'orderCode')?.[1]).toBe(code);
     expect(form.fields.at(-1)).toEqual(['paymentTypes', '7']);
-    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: code, noorder: true }]);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
+      { data: code, noorder: true, ordertypename: 'mallorder' },
+    ]);
   });
 });

@@ -235,7 +235,9 @@ describe('mall order list', () => {
     app.core.sendEvent('paytypeselect', { paytype: { place: '电子钱包', paytypeid: '2' } });
     await app.settle();
     expect(app.requestsTo('api/jd/v1/api/order/getPayParams.json').map((r) => r.query)).toEqual([{ code: sub.mainOrderCode }]);
-    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: sub.mainOrderCode, noorder: true }]);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
+      { data: sub.mainOrderCode, noorder: true, ordertypename: 'mallorder' },
+    ]);
     expect(JSON.stringify(app.contentOf(WIN, FRAME))).not.toContain('paymentTypes');
   });
 

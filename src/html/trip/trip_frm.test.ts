@@ -16,8 +16,8 @@ const F1 = 'DTO20261220100000000101';
 const F2 = 'DTO20261220100000000102';
 const F3 = 'DTO20261220100000000201';
 const T1 = 'RTO20261220100000000101';
-/** the order centre's unpaid flights, older than the others */
-const CENTRE_FLIGHTS = ['407', '403', '402', '401'].map((n) => `DTO20261220100000000${n}`);
+/** the order centre's unpaid flights still ahead, older than the others */
+const CENTRE_FLIGHTS = ['407', '402', '401'].map((n) => `DTO20261220100000000${n}`);
 const T2 = 'RTO20261220100000000201';
 
 async function openForm(storage: Record<string, string> = {}): Promise<{ app: TestHost; vm: TripFrm }> {
