@@ -153,6 +153,28 @@ describe('the ride service of the demo', () => {
     expect(reply).toEqual({ success: false, data: null, message: '预算不足，无法叫车' });
   });
 
+  it('refuses a second call while a ride is open, until it is cancelled or over', async () => {
+    let now = NOW.getTime();
+    const backend = createDemoBackend({ now: () => new Date(now) });
+    const token = await login(backend, 'demo');
+    const call = async () => body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, await baseline(backend, token)));
+    const first = (await call()).data as string;
+    const refused = { success: false, data: null, message: '您有进行中的用车订单，请完成或取消后再叫车' };
+    // 预定中, then 待服务 and 服务中
+    for (const ms of [0, 5_000, 300_000]) {
+      now = NOW.getTime() + ms;
+      expect(await call()).toEqual(refused);
+    }
+    // over: it awaits settlement, and a new ride may be called
+    now = NOW.getTime() + 845_000;
+    const second = (await call()).data as string;
+    expect(second).toMatch(/^TXO\d{20}$/);
+    expect(await call()).toEqual(refused);
+    await post(backend, 'api/taxi/v1/exeOrder/postCancelOrder', token, { localOrderCode: second });
+    expect((await call()).data).toMatch(/^TXO\d{20}$/);
+    expect(first).not.toBe(second);
+  });
+
   it('moves a called ride on its clock and serves it to its owner only', async () => {
     let now = NOW.getTime();
     const backend = createDemoBackend({ now: () => new Date(now) });

@@ -158,10 +158,16 @@ function paymentCheck(user: DemoUser, body: Record<string, unknown>, rideDay: st
   return { remain: remain.remain };
 }
 
+export const RIDE_OPEN_TEXT = '您有进行中的用车订单，请完成或取消后再叫车';
+
 /** Checks the call again and saves the ride; its code is the reply's data. */
 export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const now = ctx.now();
+  // one ride at a time: a called ride is open until it is over or cancelled
+  if (ridesOf(ctx.state.rides, user.loginName, now.getTime()).some((r) => r.live && rideStateAt(r, now.getTime()) < AWAITING_SETTLEMENT)) {
+    return refuse(RIDE_OPEN_TEXT);
+  }
   const places = placesOf(body);
   if (typeof places === 'string') return refuse(places);
   const startPointName = text(body.startPointName).trim();

@@ -35,6 +35,17 @@ describe('demo train back end', () => {
     expect(city.flatMap((t) => t.seats).every((s) => s.price > 0 && s.price * 2 === Math.round(s.price * 2))).toBe(true);
   });
 
+  it('offers today only the trains still on sale, by Beijing time whatever the machine’s zone', async () => {
+    // 08:10 in Beijing: the 00:00 and 06:00 trains have left, and sales close 30 minutes ahead
+    const backend = createDemoBackend({ now: () => new Date('2027-01-05T00:10:00Z') });
+    const token = await signInToDemo(createTestHost(), backend);
+    const tomorrow = await trains(backend, token, 113, 1627, '2027-01-06');
+    const today = await trains(backend, token, 113, 1627, '2027-01-05');
+    expect(tomorrow.slice(0, 2).map((t) => t.departTime)).toEqual(['00:00', '06:00']);
+    expect(today.length).toBeGreaterThan(0);
+    expect(today.every((t) => t.departTime > '08:40')).toBe(true);
+  });
+
   it('has a crowded day, a day without supplier and a train without classes', async () => {
     const { backend, token } = await signedIn();
     expect(await trains(backend, token, 584, 1686)).toHaveLength(500);

@@ -1,3 +1,4 @@
+import { parseBeijing } from '../clock';
 import { fail, jsonObject, ok, signedIn } from '../helpers';
 import type { DemoHandler } from '../types';
 
@@ -366,15 +367,6 @@ export function searchTrains(
 
 /** Tickets are sold until this long before departure, as the booking says. */
 export const SALES_CLOSE_MS = 30 * 60 * 1000;
-const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
-
-/** The moment of a "YYYY-MM-DD HH:mm[:ss]" timetable time, which is Beijing's whatever the machine's zone. */
-export function beijingMoment(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
-  if (!m) return Number.NaN;
-  const [y, mo, d, h, mi, se] = m.slice(1).map((v) => Number(v ?? 0)) as [number, number, number, number, number, number];
-  return Date.UTC(y, mo - 1, d, h, mi, se) - BEIJING_OFFSET_MS;
-}
 
 /** A day's list offers only trains still on sale: none that has left or closes its sales. */
 export const trainSearch: DemoHandler = signedIn((req, ctx) => {
@@ -383,7 +375,7 @@ export const trainSearch: DemoHandler = signedIn((req, ctx) => {
   if (typeof found === 'string') return fail(found);
   const { from, to, day } = found;
   const now = ctx.now().getTime();
-  const trains = found.trains?.filter((t) => beijingMoment(t.departDate) - now > SALES_CLOSE_MS) ?? null;
+  const trains = found.trains?.filter((t) => parseBeijing(t.departDate) - now > SALES_CLOSE_MS) ?? null;
   const head = { fromStation: from.stationName, toStation: to.stationName, trainDate: day };
   if (!trains) return ok({ ...head, supplierTrains: [] });
   return ok({ ...head, supplierTrains: [{ provOrderCode: DEMO_PROVIDER, fee: DEMO_TRAIN_FEE, trains }] });

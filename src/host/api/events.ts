@@ -72,7 +72,7 @@ export interface AppEvents {
   searchkey: { searchkeys: string };
   /** the welfare park chosen or announced; every park-bound welfare tab takes it as its park */
   selct_area: { item: WelfarePark };
-  /** the welfare window to its cart tab each time the tab shows: the cart reloads */
+  /** the welfare window to its cart tab each time the tab shows, and the order confirmation once its order is placed: the cart reloads */
   shopping_cart: undefined;
   /** the welfare window to its orders tab each time the tab shows: the orders reload from page 1 */
   showorderlist: { isshow: boolean };

@@ -130,7 +130,11 @@ export class ConfirmOrderFrm implements ViewModel {
       this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'bottom' });
       return '';
     }
-    if (result.success === true && typeof result.data === 'string' && result.data) return result.data;
+    if (result.success === true && typeof result.data === 'string' && result.data) {
+      // the lines bought have left the cart: it shows them no more, ticked or not
+      this.host.sendEvent('shopping_cart', undefined);
+      return result.data;
+    }
     // the failure text's own words after "错误:"; a message that is no failure text as it stands
     const shown = refusalShown(result.message);
     if (shown) void this.host.dialogs.alert({ msg: shown === result.message ? shown : `错误:${shown}` });

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import type { DemoReply } from '../../../server/demo/types';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
+import type { ConfirmOrderFrm } from './confirm_order_frm';
 import type { ShoppingCartFrm } from './shopping_cart';
 
 const API = 'api/welfare/v1/personal/';
@@ -226,5 +227,33 @@ describe('welfare cart', () => {
     const { vm, announce } = await openCart({ entries: many });
     await announce();
     expect(vm.lines).toHaveLength(100);
+  });
+});
+
+describe('welfare cart after an order', () => {
+  it('an order placed from the cart takes its lines out, and nothing stays ticked', async () => {
+    const { app, vm, announce } = await openCart();
+    for (const goodsId of [30001, 30005]) {
+      await app.core.http.request({
+        url: `http://localhost/${API}cart/save.json`,
+        method: 'POST',
+        headers: { 'x-auth-token': app.storage('cookievalue') ?? '', 'Content-Type': 'application/json' },
+        body: { json: { goodsId, num: 1 } },
+      });
+    }
+    await announce();
+    const before = vm.lines.filter((l) => l.goodsValid === 0).map((l) => l.id);
+    expect(before.length).toBeGreaterThan(1);
+    vm.choosed(vm.lines.find((l) => l.id === before[0])!);
+    vm.toOrderConfirm();
+    await app.settle();
+    // the payment itself is left: placing the order is enough
+    app.alipayCode = '6001';
+    await app.vm<ConfirmOrderFrm>('confirm_order_win', 'confirm_order_frm').orderconfirm();
+    await app.settle();
+    expect(vm.lines.map((l) => l.id)).not.toContain(before[0]);
+    expect(vm.lines.map((l) => l.id)).toContain(before[1]);
+    expect(chosen(vm)).toEqual([]);
+    expect(vm.totalText).toBe('¥0');
   });
 });
