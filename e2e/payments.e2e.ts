@@ -29,6 +29,8 @@ function alipayCodes(page: Page): string[] {
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
+  // the window that opened last has slid in
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
