@@ -114,6 +114,30 @@ describe('fare estimates', () => {
   });
 });
 
+describe('a place picked on this screen', () => {
+  it.each([
+    ['from the map, with its city', { city: '济南市' }, '济南市'],
+    ['from the list, without a city', {}, '青岛市'],
+  ])('a new pick-up %s: the estimates and the call start there', async (_what, extra, city) => {
+    const { app, vm } = await farePage();
+    app.core.sendEvent('address', { address: '青岛站', lon: 120.31252, lat: 36.06439, ...extra });
+    await app.settle();
+    expect([vm.city, vm.beginlocation, vm.endlocation]).toEqual([city, '青岛站', '栈桥']);
+    expect(app.requestsTo(FARES).at(-1)!.json).toMatchObject({ startLatitude: 36.06439, startLongitude: 120.31252, endLatitude: 36.06057 });
+    expect(app.events.filter((e) => e.name === 'updateMap').at(-1)?.extra).toEqual({
+      begin: { lon: 120.31252, lat: 36.06439 },
+      end: ZHANQIAO,
+    });
+    await vm.callcar();
+    expect(app.requestsTo(CALL)[0].json).toMatchObject({
+      startPointName: '青岛站',
+      startLatitude: 36.06439,
+      startLongitude: 120.31252,
+      endPointName: '栈桥',
+    });
+  });
+});
+
 describe('the call-car record', () => {
   it('budget occupation from PAVO: the stored choices, the chosen estimate and the ride amount', async () => {
     const { app, vm } = await farePage();
@@ -282,6 +306,9 @@ describe('waiting for a driver', () => {
     await vm.callcar();
     await app.settle();
     expect([frames(app).includes('waitcar'), app.alerts(), vm.view]).toEqual([false, [text], 'tiles']);
+    // the ride is over, so "呼叫车辆" calls again
+    await vm.callcar();
+    expect(app.requestsTo(CALL)).toHaveLength(2);
   });
 
   it('gives up after a bounded wait, saying so; the waiting frame stays for the cancel', async () => {

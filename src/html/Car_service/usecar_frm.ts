@@ -283,6 +283,8 @@ export class UsecarFrm implements ViewModel {
       this.view = 'driver';
       return;
     }
+    // the ride ended without a driver: the screen is free for a new call
+    this.orderCode = '';
     void this.host.dialogs.alert({ msg: '订单' + rideStateText(state) });
   }
 

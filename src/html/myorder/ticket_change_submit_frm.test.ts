@@ -4,7 +4,7 @@ import { AUTO_TICKET_ID, HAND_TICKET_ID, ISSUED_FLIGHT_CODE } from '../../../ser
 import type { PageParam } from '../../host/api';
 import { createTestHost, type RouteFault } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import { fenText } from './booked_ticket';
+import { bookedTicketOf, fenText } from './booked_ticket';
 import type { TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 import { newSegmentOf, type TicketChangeSubmitFrm } from './ticket_change_submit_frm';
@@ -52,6 +52,37 @@ describe('amounts of the change and refund screens', () => {
     [[0.1, 0.2], '0.3'],
     [['', null], '0'],
   ])('yuan %j sum to ￥%s', (amounts, shown) => expect(yuanText(...amounts)).toBe(shown));
+
+  it.each<[string, unknown, string]>([
+    ['null', null, '暂无'],
+    ['empty', '', '暂无'],
+    ['issued', '781-2161234501', '781-2161234501'],
+  ])('a ticket number %s shows as "票号：%s"; the old segment is the first, an unknown airline unnamed', (_what, code, shown) => {
+    const seg = (flightNo: string) => ({
+      flightNo,
+      airlineCode: 'QQ',
+      cabinCode: 'Y',
+      discount: 85,
+      fares: [{ salePrice: 850, arpTax: 5000, fuelTax: 550 }],
+    });
+    const ticket = bookedTicketOf(
+      {
+        passengers: [
+          { lastName: '王', firstName: '芳' },
+          { lastName: '张', firstName: '伟', code: code as string | null },
+        ],
+        segments: [seg('QQ101'), seg('QQ202')],
+      },
+      1,
+    );
+    expect([ticket.passenger?.name, ticket.passenger?.ticketNo, ticket.passenger?.fare, ticket.passenger?.taxes]).toEqual([
+      '张伟',
+      shown,
+      '8.5',
+      '55.5',
+    ]);
+    expect([ticket.segment.airlineName, ticket.segment.flightNo, ticket.segment.discount]).toEqual(['', 'QQ101', '8.5']);
+  });
 
   it('builds the new segment from the flight and cabin rows, decimals and the full fare kept', () => {
     expect(newSegmentOf(FLIGHT, CABIN)).toEqual({
