@@ -110,7 +110,8 @@ function flightRepay(n: number) {
   };
 }
 
-async function mallBuyNow(page: Page): Promise<void> {
+/** The mall's buy-now from the home page's exclusive goods, paid the way chosen at the confirmation. */
+async function mallBuyNow(page: Page, payType = '支付宝'): Promise<void> {
   await openApp(page, '/');
   await page.locator('[data-win="root"] [data-frame="main"] [data-test="home-goods-card"]').first().click();
   const detail = page.locator('[data-win="goods_detail"]');
@@ -122,6 +123,11 @@ async function mallBuyNow(page: Page): Promise<void> {
   const confirm = page.locator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"]');
   await confirm.getByText('运费').waitFor();
   await confirm.locator('[data-test="mall-confirm-lines"] li').first().waitFor();
+  if (payType !== '支付宝') {
+    await confirm.locator('[data-test="mall-confirm-paytype"]').click();
+    await page.locator('[data-win="confirm_order_win"] [data-frame="method_payment"]').getByText(payType, { exact: true }).click();
+    await expect.poll(() => confirm.locator('[data-test="mall-confirm-paytype"]').innerText()).toContain(payType);
+  }
   await confirm.locator('[data-test="mall-confirm-pay"]').click();
 }
 
@@ -203,7 +209,7 @@ const CASES: readonly PaymentCase[] = [
     result: '用户中途取消支付操作',
     readBack: flightUnpaid,
   },
-  { kind: 'mall buy-now', toSheet: mallBuyNow, outcome: '支付成功', result: '订单支付成功', readBack: mallPaid },
+  { kind: 'mall buy-now', toSheet: (page) => mallBuyNow(page), outcome: '支付成功', result: '订单支付成功', readBack: mallPaid },
   { kind: 'welfare buy-now', toSheet: welfareBuyNow, outcome: '支付成功', result: '支付成功', readBack: welfarePaid },
 ];
 
@@ -261,6 +267,20 @@ describe('Alipay payments', () => {
     await centre.waitFor({ state: 'detached' });
     await home(page).getByRole('button', { name: '国内机票', exact: true }).waitFor();
     expect(await page.locator('[data-win="processdetailwin"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a mall e-wallet payment lands on the mall’s own order list, not on the flight tab', async () => {
+    const page = await phone();
+    await mallBuyNow(page, '电子钱包');
+    const gateway = page.frameLocator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"] iframe');
+    await gateway.locator('#pay').click();
+    await gateway.locator('#paid').waitFor();
+    await mallPaid(page);
+    await page.locator(CENTRE_FRAME).getByRole('tab', { name: '京东云超市', selected: true }).waitFor({ state: 'attached' });
+    expect(await page.locator(CENTRE_FRAME).getByRole('tab', { name: '机票', selected: true }).count()).toBe(0);
+    expect(await page.locator('[data-win="confirm_order_win"]').count()).toBe(0);
+    await shot(page, 'mall-ewallet-paid');
     expect(errors).toEqual([]);
   });
 

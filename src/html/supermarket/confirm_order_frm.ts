@@ -89,7 +89,7 @@ export class ConfirmOrderFrm implements ViewModel {
   busy = false;
   /** the order placed for the lines shown; a later tap pays it instead of placing another */
   placedCode = '';
-  private readonly payChoice: PayChoice;
+  private payChoice: PayChoice | undefined;
   private batch = 0;
 
   constructor(readonly host: PageHost) {
@@ -99,13 +99,14 @@ export class ConfirmOrderFrm implements ViewModel {
     this.address_adress = text(p.address_adress);
     this.address_username = text(p.address_username);
     this.address_phone = text(p.address_phone);
-    this.payChoice = new PayChoice(host, 'test', (paytype) => {
-      this.paytype = paytype.place;
-      this.paytypeid = String(paytype.paytypeid);
-    });
   }
 
   ready(): void {
+    // made here, where `this` is the page's observed view-model: the choice shows at once
+    this.payChoice = new PayChoice(this.host, 'test', (paytype) => {
+      this.paytype = paytype.place;
+      this.paytypeid = String(paytype.paytypeid);
+    });
     this.host.on('seltaddress', (e) => this.addressChosen(e.additem));
     this.payChoice.listen();
     void this.loadLines();
@@ -196,7 +197,7 @@ export class ConfirmOrderFrm implements ViewModel {
 
   /** The payment-method sheet; only its own answer is taken (`PayChoice`). */
   openPayTypes(): void {
-    this.payChoice.open();
+    this.payChoice?.open();
   }
 
   openGoods(line: DeliveryLine): void {
