@@ -253,7 +253,8 @@ function internationalRefusal(
   for (const p of passengers) {
     const name = p.firstName && p.lastName && p.firstName !== p.lastName ? `${p.lastName}${p.firstName}` : p.lastName;
     if (!NAME.test(name) && !NAME.test(`${p.firstName}/${p.lastName}`)) return '姓名填写有误！';
-    if (p.certificateType === 'NI' && !ID_CARD.test(p.certificateNo)) return '身份证号码输入不合法！';
+    // the form sends a document number under 10 characters (a passport's) as "NI" too
+    if (p.certificateType === 'NI' && p.certificateNo.length >= 10 && !ID_CARD.test(p.certificateNo)) return '身份证号码输入不合法！';
     if (!MOBILE.test(p.mobile)) return '请输入正确格式的手机号';
     if (wholeYears(p.birthday, now) < 12) return '年龄不满12岁，不能订购机票';
   }

@@ -39,6 +39,8 @@ export interface PassengerBlockOptions {
   employeeSearch: PageParam;
   /** the passport code of the form's selector: PP, or HZ on the international form */
   passportType?: string;
+  /** an employee pick leaves the birth date already chosen (the international form) */
+  employeeKeepsBirthday?: boolean;
 }
 
 /**
@@ -105,6 +107,11 @@ export abstract class PassengerListForm implements ViewModel {
     return this.inputName;
   }
 
+  /** The row's name: a Latin name's first blank becomes "/". */
+  protected rowName(name: string): string {
+    return slashName(name);
+  }
+
   /** The birth-date picker's span. */
   get birthdayRange(): DayRange {
     return birthdayRange(this.host.now());
@@ -160,7 +167,7 @@ export abstract class PassengerListForm implements ViewModel {
     }
     if (passport && atSubmission && !this.birthdayAccepted()) return false;
     const row: PassengerRow = {
-      cjname: slashName(name),
+      cjname: this.rowName(name),
       cjnumber: this.inputNumber,
       cjphone: this.inputPhone,
       cjtype: this.inputType,
@@ -197,7 +204,8 @@ export abstract class PassengerListForm implements ViewModel {
     return true;
   }
 
-  private fillFromPick(o: { name: string; number: string; type: string; phone: string; staffNo: string; birthday: string }): void {
+  /** `birthday` null: the pick has none and leaves the one chosen. */
+  private fillFromPick(o: { name: string; number: string; type: string; phone: string; staffNo: string; birthday: string | null }): void {
     this.inputName = o.name;
     this.inputNumber = o.number;
     this.inputType = o.type;
@@ -207,7 +215,7 @@ export abstract class PassengerListForm implements ViewModel {
     if (o.birthday) {
       this.birthday_date = o.birthday;
       this.inputBirthday = o.birthday;
-    } else {
+    } else if (o.birthday !== null) {
       this.birthday_date = NO_BIRTHDAY;
       this.inputBirthday = '';
     }
@@ -238,7 +246,7 @@ export abstract class PassengerListForm implements ViewModel {
       type: row.ucertificateType ?? '',
       phone: row.uphone ?? '',
       staffNo: row.unumber ?? '',
-      birthday: '',
+      birthday: this.passengerBlock.employeeKeepsBirthday ? null : '',
     });
   }
 
@@ -248,7 +256,7 @@ export abstract class PassengerListForm implements ViewModel {
     const index = Number(result.cjindex);
     const row = Number.isInteger(index) ? this.chengjirenshowlist[index] : undefined;
     if (!row) return;
-    row.cjname = slashName(result.chengjiren);
+    row.cjname = this.rowName(result.chengjiren);
     row.cjnumber = result.chengjisfz;
     row.cjphone = result.chengjiphone;
     row.cjtype = result.cjtype;

@@ -319,7 +319,8 @@ describe('international order submission', () => {
     expect(sent.segmentTokens).toEqual([{ notCheapestCause: '6', token: handOver().istoken }]);
     expect(sent.passengers.map((p) => [p.lastName, p.firstName, p.nameType, p.certificateType, p.birthday, p.gender, p.paxType])).toEqual([
       ['王', '芳', 1, 'NI', '1991-08-23', 0, 'ADT'],
-      ['JOHN', 'SMITH', 2, 'HZ', '1990-09-14', '1', 'ADT'],
+      // a passport number under 10 characters goes as "NI"
+      ['JOHN', 'SMITH', 2, 'NI', '1990-09-14', '1', 'ADT'],
       ['李', '雷', 1, 'NI', '1988-05-12', 1, 'ADT'],
     ]);
     const code = vm.savedOrderCodes![0]!;
@@ -331,6 +332,62 @@ describe('international order submission', () => {
     expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: code }]);
     await submit(app, vm);
     expect(app.requestsTo(ORDER)).toHaveLength(1);
+  });
+
+  it.each<[string, Parameters<typeof type>[1], [string, string, string, string]]>([
+    [
+      'a given name of two words',
+      { name: 'ZHANG', given: 'SAN FENG', number: 'E12345678', phone: '13912345671', doc: 'HZ', birthday: '1990-09-14' },
+      ['ZHANG/SAN FENG', 'ZHANG', 'SAN FENG', 'NI'],
+    ],
+    [
+      'a surname of three words',
+      { name: 'DE LA CRUZ', given: 'MARIA', number: 'P123456789', phone: '13912345671', doc: 'HZ', birthday: '1990-09-14' },
+      ['DE LA CRUZ/MARIA', 'DE LA CRUZ', 'MARIA', 'HZ'],
+    ],
+    [
+      'a whole name in the surname input',
+      { name: 'TOM LEE', number: 'E1234567890', phone: '13912345671', doc: 'HZ', birthday: '1990-09-14' },
+      ['TOM/LEE', 'TOM', 'LEE', 'HZ'],
+    ],
+  ])('keeps the parts of %s and sends the document type by its length', async (_case, typed, [row, first, last, docType]) => {
+    const { app, vm } = await openForm();
+    ready(vm, app);
+    await app.settle();
+    type(vm, typed);
+    expect(vm.saveandadd()).toBe(true);
+    expect(vm.chengjirenshowlist[0]!.cjname).toBe(row);
+    // reopened and saved unchanged, the row keeps its name
+    vm.openeditpasswin(0);
+    await app.settle();
+    app.vm<InterEditPassengerFrm>('editpassengerwin', 'edit_passenger_frm').editinfo();
+    await app.settle();
+    expect(vm.chengjirenshowlist[0]!.cjname).toBe(row);
+    const body = vm.orderBody()!;
+    expect(body.passengers.map((p) => [p.firstName, p.lastName, p.nameType, p.certificateType])).toEqual([[first, last, 2, docType]]);
+  });
+
+  it('keeps the birth date already chosen when an employee is picked', async () => {
+    const { app, vm } = await openForm();
+    vm.inputType = 'HZ';
+    vm.inputBirthday = '1990-09-14';
+    vm.birthday_date = '1990-09-14';
+    app.core.sendEvent('employees_list', {
+      employees_item: {
+        uid: 1,
+        uname: 'LI LEI',
+        unumber: 'ZW0099',
+        active: false,
+        ucertificateNo: 'E12345678',
+        ucertificateType: 'HZ',
+        upassengerType: '',
+        uphone: '13912345678',
+        uemail: '',
+      },
+    });
+    await app.settle();
+    expect(app.toasts()).toEqual([]);
+    expect(vm.chengjirenshowlist.map((r) => [r.cjname, r.cjtype, r.cjbirthday])).toEqual([['LI/LEI', 'HZ', '1990-09-14']]);
   });
 
   it('in trip mode hands the order back and closes to the application, paying nothing', async () => {
@@ -368,7 +425,11 @@ describe('international order submission', () => {
 
   it.each<[string, (b: Record<string, unknown>) => void, string]>([
     ['a child', (b) => ((b.passengers as Array<Record<string, unknown>>)[0]!.birthday = '2019-01-01'), '年龄不满12岁，不能订购机票'],
-    ['a bad ID number', (b) => ((b.passengers as Array<Record<string, unknown>>)[0]!.certificateNo = '123'), '身份证号码输入不合法！'],
+    [
+      'a bad ID number',
+      (b) => ((b.passengers as Array<Record<string, unknown>>)[0]!.certificateNo = '1234567890'),
+      '身份证号码输入不合法！',
+    ],
     ['a bad mobile', (b) => ((b.passengers as Array<Record<string, unknown>>)[0]!.mobile = '123'), '请输入正确格式的手机号'],
     ['no reason', (b) => ((b.segmentTokens as Array<Record<string, unknown>>)[0]!.notCheapestCause = 0), '请选择未选择最低价航班原因'],
   ])('the order service refuses %s whatever the page sent', async (_case, spoil, message) => {

@@ -1,7 +1,7 @@
 import { definePage, type EmployeeRow, type PassengerPickerRow } from '../../host/api';
 import { toastBottom } from '../../script/helpers';
 import { insuranceSum, requestInsurances, type InsuranceRow } from '../flightorder/insurance';
-import { FlightOrderForm, type SegmentTokenEntry } from '../flightorder/order_form';
+import { FlightOrderForm, type FlightOrderBody, type SegmentTokenEntry } from '../flightorder/order_form';
 import type { PassengerBlockOptions } from '../flightorder/passenger_list';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
@@ -91,7 +91,12 @@ export function compulsoryRowsOf(data: unknown): InsuranceRow[] | null {
  * in trip mode, handed back to the business-trip application.
  */
 export class SuborderFrm extends FlightOrderForm {
-  protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: false, employeeSearch: {}, passportType: 'HZ' };
+  protected readonly passengerBlock: PassengerBlockOptions = {
+    keepsTypeName: false,
+    employeeSearch: {},
+    passportType: 'HZ',
+    employeeKeepsBirthday: true,
+  };
 
   leg: InterOrderLeg = legOf({});
   override inputType = 'HZ';
@@ -152,6 +157,19 @@ export class SuborderFrm extends FlightOrderForm {
     if (given === '') return this.inputName;
     const latin = /^[A-Za-z ]+$/;
     return latin.test(surname) && latin.test(given) ? `${surname}/${given}` : `${surname}${given}`;
+  }
+
+  /** A name already cut by "/" keeps its blanks: they belong to the surname or the given name. */
+  protected override rowName(name: string): string {
+    return name.includes('/') ? name : super.rowName(name);
+  }
+
+  /** A document number under 10 characters goes to the service as an ID card ("NI"). */
+  override orderBody(): FlightOrderBody | null {
+    const body = super.orderBody();
+    if (!body) return null;
+    for (const p of body.passengers) if (p.certificateNo.length < 10) p.certificateType = 'NI';
+    return body;
   }
 
   override addTyped(atSubmission = false): boolean {
