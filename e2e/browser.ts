@@ -23,6 +23,8 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // Far from Beijing, so a time read through the phone's zone instead of Beijing's shows.
+  timezoneId: 'America/Los_Angeles',
 } as const;
 
 function isExecutable(file: string): boolean {

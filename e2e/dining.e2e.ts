@@ -4,6 +4,7 @@ import { encodePng } from '../server/demo/routes/files';
 import { launchBrowser, newPhonePage } from './browser';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
+import { hourBesideNow } from './clock';
 
 // The dining road: the chooser's "vu订餐", the list's second page, a district, a restaurant's menu,
 // the reservation form's checks, applicant, date, time and a seat-card photo from the album, the
@@ -90,8 +91,8 @@ describe('dining road', () => {
 
     await form.locator('[data-test="eating-time"]').click();
     const selector = page.locator('[data-test="timeSelector"]');
-    // the picker opens on the hour of now, so a tap on that same hour would change nothing
-    const hour = new Date().getHours() === 18 ? '19' : '18';
+    // the picker opens on Beijing's hour of now, so a turn to the hour beside it is a change
+    const hour = hourBesideNow();
     await turnWheel(selector.locator('.van-picker-column').nth(0), hour);
     await expect.poll(() => form.locator('[data-test="eating-time"]').inputValue()).toMatch(new RegExp(`^${hour}:\\d{2}$`));
     await form.getByRole('button', { name: '完成' }).click();

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, openApp } from './browser';
 import { signIn } from './session';
+import { beijingDate } from './clock';
 
 // The direct-hotel road: no control of the app reaches the channel, so it starts on the
 // development entry, signed in as demo.
@@ -9,11 +10,9 @@ const LIST_WIN = '[data-win="reservationwin"]';
 const LIST = `${LIST_WIN} [data-frame="reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
-/** A day from today by the machine's clock, as the calendar names its cells. */
+/** Beijing's day from today, as the calendar names its cells. */
 function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return beijingDate(days);
 }
 
 describe('direct-hotel road', () => {

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDateFields } from './clock';
 
 // The round trip: the search, the outbound list and cabin, the return list with its date rule,
 // the return cabin and the round-trip order form.
@@ -16,10 +17,9 @@ const FORM_WIN = '[data-win="ticketformwin"]';
 const FORM = `${FORM_WIN} [data-frame="ticket_form_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
+/** Beijing's day from today, in a Date's own fields. */
 function day(offset: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return d;
+  return beijingDateFields(offset);
 }
 const p2 = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;

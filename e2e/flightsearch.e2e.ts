@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDateFields } from './clock';
 
 // The domestic flight search: home tile, airport picker, swap, the three date sheets, the legs of a
 // multi-leg trip, and the route and dates "查询" hands to the first list.
@@ -11,10 +12,9 @@ const PICKER = '[data-win="planeplacewin"]';
 const AIRPORTS = `${PICKER} [data-frame="planeplace_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
+/** Beijing's day from today, in a Date's own fields. */
 function day(offset: number): Date {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return d;
+  return beijingDateFields(offset);
 }
 const p2 = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;

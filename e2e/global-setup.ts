@@ -11,6 +11,8 @@ declare module 'vitest' {
 // One server for the whole run, on the already-built dist/ (E2E_DIST_DIR points elsewhere)
 // with the demo back end; a free port, so runs never collide.
 export async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The demo keeps Beijing's time on any machine; serve it from a zone far from both Beijing and the phone.
+  process.env.TZ = 'America/New_York';
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
+import { hourBesideNow } from './clock';
 
 // The guest-room order road: a room of a guest house, the order form's checks, the applicant from
 // the directory with his department, the hold time, the valid-signer commitment, the pay types,
@@ -70,8 +71,8 @@ describe('guest-room order road', () => {
 
     await form.locator('[data-test="keep-time"]').click();
     const selector = page.locator('[data-test="timeSelector"]');
-    // the picker opens on the hour of now, so a tap on that same hour would change nothing
-    const hour = new Date().getHours() === 18 ? '19' : '18';
+    // the picker opens on Beijing's hour of now, so a turn to the hour beside it is a change
+    const hour = hourBesideNow();
     await turnWheel(selector.locator('.van-picker-column').nth(0), hour);
     await expect.poll(() => form.locator('[data-test="keep-time"]').inputValue()).toMatch(new RegExp(`^${hour}:\\d{2}$`));
     await form.getByRole('button', { name: '完成' }).click();

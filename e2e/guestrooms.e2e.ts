@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDate } from './clock';
 
 // The guest-room road: the chooser's "vu订房", a district, three nights, a price filter, the list,
 // a guest house's rooms, the choice of rooms and counts, the daily prices and the order window.
@@ -12,10 +13,9 @@ const DETAIL_WIN = '[data-win="orderindexwin"]';
 const DETAIL = `${DETAIL_WIN} [data-frame="orderindex_frm"]`;
 const ORDER_WIN = '[data-win="orderfrmwin"]';
 
+/** Beijing's day from today, as the calendar names its cells. */
 function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return beijingDate(days);
 }
 
 const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDate } from './clock';
 
 // The hotel road: the monthly-settlement tile, the search, the list with its filters, and the
 // agency sign-on.
@@ -13,11 +14,9 @@ const LIST_WIN = '[data-win="reservation_qiantaowin"]';
 const LIST = `${LIST_WIN} [data-frame="reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
-/** A day from today by the machine's clock, as the calendar names its cells. */
+/** Beijing's day from today, as the calendar names its cells. */
 function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return beijingDate(days);
 }
 
 /** Waits until the window has slid into place, so measured boxes are where a finger lands. */

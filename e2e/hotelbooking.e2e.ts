@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDate, hourBesideNow } from './clock';
 
 // The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
 // through the gateway page for monthly settlement, and the pay-at-hotel confirmation.
@@ -14,10 +15,9 @@ const BOOKING_WIN = '[data-win="hotelreservationwin"]';
 const FORM = `${BOOKING_WIN} [data-frame="hotel_reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
+/** Beijing's day from today, as the calendar names its cells. */
 function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return beijingDate(days);
 }
 
 const toast = (page: Page, text: string | RegExp) => page.locator('[data-test="toast"]', { hasText: text });
@@ -100,8 +100,10 @@ describe('hotel booking road', () => {
 
     await form.locator('[data-test="book-arrival"]').click();
     const selector = page.locator('[data-test="timeSelector"]');
-    await turnWheel(selector.locator('.van-picker-column').nth(0), '20');
-    await expect.poll(() => form.locator('[data-test="book-arrival-time"]').inputValue()).toMatch(/^20:/);
+    // the picker opens on Beijing's hour of now: turn it to the hour beside that
+    const hour = hourBesideNow();
+    await turnWheel(selector.locator('.van-picker-column').nth(0), hour);
+    await expect.poll(() => form.locator('[data-test="book-arrival-time"]').inputValue()).toMatch(new RegExp(`^${hour}:`));
     await form.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => selector.count()).toBe(0);
 

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, newPhonePage } from './browser';
 import { signIn } from './session';
+import { beijingDate } from './clock';
 
 // The international road: search form, airport picker, round-trip list with its date bar, the
 // detail with its rule sheet, and the hand-over to the order form.
@@ -12,11 +13,9 @@ const LIST = '[data-win="interplanelistwin"]';
 const DETAIL = '[data-win="interplanedetailwin"]';
 const SHEET = '[data-frame="selectdata_frm"]';
 
+/** Beijing's day from today, as the calendar names its cells. */
 function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDate(offset);
 }
 
 function toast(page: Page, text: string): Locator {

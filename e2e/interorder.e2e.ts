@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDate, beijingYear } from './clock';
 
 // The international booking: from the search to the order form of a solution that is not the
 // cheapest, its reason, a refused child, a frequent traveller edited, the price sheet, and the
@@ -54,12 +55,9 @@ describe('international order road', () => {
     await openApp(page, '/#start=planeinternationalticket/interplanesearch_win');
     await page.reload();
     // a day ahead: the service offers no flight of today that has left
-    const ahead = new Date();
-    ahead.setDate(ahead.getDate() + 3);
-    const p2 = (n: number) => String(n).padStart(2, '0');
     await page.locator(SEARCH).locator('[data-test="inter-date"]').click();
     const dates = page.locator('[data-frame="selectdata_frm"]');
-    await dates.locator(`[data-date="${ahead.getFullYear()}-${p2(ahead.getMonth() + 1)}-${p2(ahead.getDate())}"]`).click();
+    await dates.locator(`[data-date="${beijingDate(3)}"]`).click();
     await dates.waitFor({ state: 'detached' });
     await page.locator(SEARCH).getByRole('button', { name: '查询' }).click();
     const cards = page.locator(`${LIST} [data-test="journey-card"]`);
@@ -89,7 +87,7 @@ describe('international order road', () => {
     await form.locator('[data-test="typed-phone"]').fill('13900000009');
     const birthday = form.locator('[data-test="typed-birthday"]');
     await birthday.click();
-    await wheelToYear(page, birthday, new Date().getFullYear() - 8);
+    await wheelToYear(page, birthday, beijingYear() - 8);
     await form.getByRole('button', { name: '保存并新增' }).click();
     await toast(page, '年龄不满12岁，不能订购机票').waitFor();
     const rows = form.locator('[data-test="passenger-row"]');

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDate } from './clock';
 
 // The train road: search form, station picker, both lists with the filter sheet, seat choice,
 // the stop timetable and the hand-over to the order form.
@@ -13,11 +14,9 @@ const BACK = '[data-win="trianlistbckwin"]';
 const SEATS = '[data-win="twoSeatdetailwin"]';
 const SHEET = '[data-frame="selectdata_thirty_frm"]';
 
+/** Beijing's day from today, as the calendar names its cells. */
 function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDate(offset);
 }
 
 function toast(page: Page, text: string): Locator {

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDate } from './clock';
 
 // The train change and refund road from the mine tab: the order leaving in four days changed to
 // the next day's high-speed train, the order leaving within 48 hours refused a day three days on,
@@ -17,11 +18,9 @@ const REFUND = '[data-win="trian_refund_list_win"]';
 const TWO_PASSENGERS = 'RTO20261220100000002701';
 const SOON = 'RTO20261220100000002702';
 
+/** Beijing's day from today, as the calendar names its cells. */
 function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDate(offset);
 }
 
 /** The date bar's text of a day: two-digit month and day. */

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { beijingDate } from './clock';
 
 // The train order road: a one-way search to the order form, passengers typed, picked and edited,
 // seats, the insurance, the price sheet, the rules, the booking and its company payment.
@@ -11,11 +12,9 @@ const SEATS = '[data-win="oneSeatdetailwin"]';
 const ORDER_WIN = '[data-win="ordersubwin"]';
 const ORDER = `${ORDER_WIN} [data-frame="order_sub_frm"]`;
 
+/** Beijing's day from today, as the calendar names its cells. */
 function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDate(offset);
 }
 
 function toast(page: Page, text: string): Locator {

@@ -4,17 +4,16 @@ import { launchBrowser, newPhonePage } from './browser';
 import { turnWheel } from './wheels';
 import { signIn } from './session';
 import { bookFlightForTrip, openTripForm, TRIP_FORM } from './trip';
+import { beijingDate } from './clock';
 
 // The business-trip application road: the form, both people from the trip-passenger picker, the
 // dates, a time, the cause, and legs linked from earlier bookings with the budget total.
 const FORM = TRIP_FORM;
 const SHEET = '[data-frame="selectdata_frm"]';
 
+/** Beijing's day from today, as the calendar names its cells. */
 function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return beijingDate(offset);
 }
 
 const monthDay = (date: string) => `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`;
