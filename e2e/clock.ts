@@ -18,10 +18,7 @@ export function beijingYear(): number {
   return beijingParts(Date.now()).year;
 }
 
-/**
- * An hour next to the one a time picker opens on (Beijing's hour now), two digits as the wheel
- * shows it: in view, and a change.
- */
+/** An hour next to the one a time picker opens on (Beijing's hour now), two digits as the wheel shows it. */
 export function hourBesideNow(): string {
   const hour = beijingParts(Date.now()).hour;
   return String(hour === 23 ? 22 : hour + 1).padStart(2, '0');
