@@ -87,7 +87,8 @@ describe('train road', () => {
     // the outbound list
     const list = page.locator(LIST);
     expect(await list.locator('[data-test="train-list-title"]').innerText()).toContain('选去程: 北京');
-    await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
+    // how many trains call at one station differs from day to day; a sort needs two
+    await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(1);
     await list.getByRole('button', { name: '前一天' }).click();
     const alert = page.locator('[data-test="alert"]', { hasText: '选择的日期不能小于当前日期！' });
     await alert.waitFor();
