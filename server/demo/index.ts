@@ -1,4 +1,5 @@
 import { APPROVAL_ROUTES } from './routes/approval';
+import { oncePerAttempt } from './attempts';
 import { BUSINESS_TRIP_ROUTES } from './routes/businesstrip';
 import { randomBytes } from 'node:crypto';
 import { cookies, form, notFound } from './helpers';
@@ -220,6 +221,10 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     const key = `${req.method.toUpperCase()} ${req.path}`;
     const handler = routes.get(key) ?? idRouteOf(key);
     if (!handler) return notFound();
+    return oncePerAttempt(key, req, ctx, () => run(handler, req));
+  }
+
+  async function run(handler: DemoHandler, req: DemoRequest): Promise<DemoReply> {
     try {
       return await handler(req, ctx);
     } catch (error) {

@@ -117,6 +117,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     welfare: seedWelfareState(DEMO_ENTERPRISE.code),
     uploads: new Map(),
     rides: seedRideState(now),
+    attempts: new Map(),
   };
   seedMallOrders(state, now);
   seedApproverDesk(state, now);

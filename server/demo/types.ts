@@ -5,6 +5,7 @@ import type { DemoApprovalState, DemoTripApplication } from './approvals';
 import type { DemoMallState } from './routes/mall/store';
 import type { DemoWelfareState } from './routes/welfare/store';
 import type { DemoRideState } from './rides';
+import type { DemoAttemptState } from './attempts';
 
 export interface DemoRequest {
   method: string;
@@ -107,6 +108,8 @@ export interface DemoState {
   uploads: Map<string, DemoUploadedFile>;
   /** the ride service's rides of every user (see rides.ts) */
   rides: DemoRideState;
+  /** bookings by attempt key, so a retry gets the first reply (see attempts.ts) */
+  attempts: DemoAttemptState;
 }
 
 export interface DemoUploadedFile {

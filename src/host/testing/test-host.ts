@@ -43,7 +43,11 @@ export const TEST_ROOT = 'http://localhost/';
 export type RouteHandler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
 
 /** How a route misbehaves: no reply, a reply that never comes, not JSON, `success` false, or HTTP 500. */
-export type RouteFault = 'noReply' | 'hang' | 'malformed' | 'successFalse' | 500;
+/**
+ * `lostReply`: the back end answers and the reply is lost on the way; `lateReply`: the back end
+ * answers after the host has given up (never, here); the others never reach the back end.
+ */
+export type RouteFault = 'noReply' | 'hang' | 'malformed' | 'successFalse' | 500 | 'lostReply' | 'lateReply';
 
 export interface SentRequest {
   url: string;
@@ -558,7 +562,15 @@ export class TestHost {
       },
       files: testFileBackend(test.files, test.binaryFiles, test.fileFaults),
       // A reply that never comes is not waited for: only the clock can end it.
-      transport: { send: (req) => (test.faults.get(pathOf(req.url)) === 'hang' ? test.send(req) : test.core.track(test.send(req))) },
+      transport: {
+        send: (req) => {
+          const fault = test.faults.get(pathOf(req.url));
+          if (fault === 'hang') return test.send(req);
+          const sent = test.core.track(test.send(req));
+          // the back end's work is waited for, its reply is not
+          return fault === 'lateReply' ? sent.then(() => new Promise<TransportReply>(() => undefined)) : sent;
+        },
+      },
       pickers,
       native,
       present: (req, page) => test.present(req, page),
@@ -627,6 +639,7 @@ export class TestHost {
     if (req.body instanceof Uint8Array) demoReq.body = req.body;
     const handler = this.routes.get(`${req.method} ${path}`);
     const reply = handler ? await handler(demoReq) : this.backend ? await this.backend.handle(demoReq) : notFound();
+    if (fault === 'lostReply') throw new Error('reply lost');
     return { status: reply.status, headers: replyHeaders(reply), body: encodeBody(reply.body) };
   }
 

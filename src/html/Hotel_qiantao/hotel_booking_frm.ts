@@ -1,10 +1,11 @@
 import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
 import { timePanelLayout } from '../../script/timepanel';
+import { BookingAttempt, sendFailureText, UNANSWERED_TEXT } from '../../script/attempt';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, type PayParams } from '../../script/pay/payform';
-import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { beijingParts } from '../../script/helpers/dates';
 
@@ -13,7 +14,6 @@ export const BOOKING_TITLE = '订单提交中...';
 export const BOOKING_TEXT = '请稍后...';
 export const PAY_PARAMS_MISSING_TEXT = '订单已生成，获取支付参数失败，请再次点击“提交订单”完成支付';
 export const CHANGED_ORDER_TEXT = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
-export const UNANSWERED_ORDER_TEXT = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
 
 /** A floor or area the supplier left empty or reported as "False". */
 export function shownRoomText(v: unknown): string {
@@ -93,12 +93,13 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   unpaidOrder = '';
   /** the booking the unpaid order came from */
   private unpaidContent = '';
-  /** the booking last sent, and the one that got no reply (it may exist) */
+  /** the booking last sent */
   private sentContent = '';
-  private unanswered = '';
+  private readonly attempt: BookingAttempt;
   private selector: OpenPicker | null = null;
 
   constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
   }
 
@@ -211,7 +212,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
       return;
     }
     this.submitting = true;
-    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : this.unanswered === content ? UNANSWERED_ORDER_TEXT : '';
+    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : this.attempt.wentUnanswered(booking.body) ? UNANSWERED_TEXT : '';
     if (again) {
       const button = await this.host.dialogs.confirm({
         title: '提示',
@@ -226,15 +227,18 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
     }
     this.sentContent = content;
     this.host.dialogs.showProgress({ title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false });
-    const r = await apiPost<ApiReply<unknown>>(this.host, booking.url, { json: booking.body }, { contentType: 'application/json' });
+    const r = await this.attempt.send(
+      booking.body,
+      (headers) => apiPost<ApiReply<unknown>>(this.host, booking.url, { json: booking.body }, { contentType: 'application/json', headers }),
+      { asked: true },
+    );
     this.host.dialogs.hideProgress();
     this.submitting = false;
+    if (!r) return;
     if (!r.ok) {
-      this.unanswered = content;
-      toastBottom(this.host, failureText(r));
+      toastBottom(this.host, sendFailureText(r));
       return;
     }
-    this.unanswered = '';
     const code = this.orderCodeOf(r.body?.data);
     if (r.body?.success !== true || typeof code !== 'string' || code === '') {
       toastBottom(this.host, replyFailureText(r.body));

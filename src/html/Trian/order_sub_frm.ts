@@ -8,6 +8,7 @@ import {
   type TrainBookingRecord,
   type ViewModel,
 } from '../../host/api';
+import { BookingAttempt } from '../../script/attempt';
 import { config } from '../../script/config';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
@@ -45,7 +46,6 @@ export const WAITING_TEXT = '正在获取保险信息、服务费，请稍等';
 export const NO_BOOKING_REPLY = '未收到订单提交结果，订单可能已生成，请到订单中心查看';
 export const NO_PAY_REPLY = '未获取到支付信息，订单尚未支付，请再次点击提交订单支付，或到订单中心支付';
 export const CHANGED_ORDER_TEXT = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
-export const UNANSWERED_ORDER_TEXT = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
 
 /** One leg of a booking as the form holds it. */
 export interface TrainLeg {
@@ -153,10 +153,10 @@ export class OrderSubFrm implements ViewModel {
   submitting = false;
   /** orders booked whose payment has not been handed over, with the booking they came from */
   private unpaid: { codes: string[]; content: string } | null = null;
-  /** a booking sent without a reply: it may exist */
-  private unanswered = '';
+  private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
     const p = host.pageParam;
     this.isonewayflag = p.isonewayflag !== false;
     this.qu = legOf(p.fromitem, p.itemselect, p.trian_group);
@@ -601,7 +601,6 @@ export class OrderSubFrm implements ViewModel {
         return;
       }
       if (this.unpaid && !(await this.agree(CHANGED_ORDER_TEXT, '重新下单'))) return;
-      if (this.unanswered === content && !(await this.agree(UNANSWERED_ORDER_TEXT, '再次提交'))) return;
       await this.book(body, content);
     } finally {
       this.submitting = false;
@@ -675,20 +674,21 @@ export class OrderSubFrm implements ViewModel {
 
   private async book(body: Record<string, unknown>, content: string): Promise<void> {
     const host = this.host;
-    host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
-    const r = await apiPost<ApiReply<TrainBookingRecord[]>>(
-      host,
-      config.apiTrianUrl + BOOKING_PATH,
-      { json: body },
-      { contentType: 'application/json' },
-    );
+    const r = await this.attempt.send(body, (headers) => {
+      host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
+      return apiPost<ApiReply<TrainBookingRecord[]>>(
+        host,
+        config.apiTrianUrl + BOOKING_PATH,
+        { json: body },
+        { contentType: 'application/json', headers },
+      );
+    });
+    if (!r) return;
     if (!r.ok) {
-      this.unanswered = content;
       host.dialogs.hideProgress();
       void host.dialogs.alert({ msg: NO_BOOKING_REPLY });
       return;
     }
-    this.unanswered = '';
     if (r.body?.success !== true) {
       host.dialogs.hideProgress();
       void host.dialogs.alert({ msg: replyFailureText(r.body) });

@@ -281,7 +281,7 @@ describe('flight order submission', () => {
   });
 
   it.each([
-    ['no reply', 'noReply' as const, []],
+    ['no reply', 'noReply' as const, ['未收到提交结果，订单可能已生成，请到订单中心查看']],
     ['a refusal', 'successFalse' as const, ['successFalse']],
   ])('after %s to the order the form stays as it was and can submit again', async (_case, fault, alerts) => {
     const { app, vm } = await openForm();
@@ -290,6 +290,7 @@ describe('flight order submission', () => {
     await submit(app, vm);
     expect(app.progressShown('onewaywin', 'one_way_frm')).toBe(false);
     expect(app.alerts().length).toBe(alerts.length);
+    if (fault === 'noReply') expect(app.alerts()).toEqual(alerts);
     expect(vm.savedOrderCodes).toBeNull();
     app.fault(ORDER, null);
     await submit(app, vm);

@@ -3,6 +3,7 @@ import { config } from '../../script/config';
 import { M, toastBottom, toastMiddle } from '../../script/helpers';
 import { companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
 import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
 import { insuranceEntries, type InsuranceRow } from './insurance';
 import { orderPassengerOf, type FlightOrderPassenger } from './order_passengers';
@@ -59,6 +60,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
   submitting = false;
   /** the codes of the order this form saved; later taps pay it instead of placing another */
   savedOrderCodes: string[] | null = null;
+  private readonly attempt = new BookingAttempt(this.host);
 
   /** Once saved, the order's content is fixed: a later tap pays that order, never a changed one. */
   override get locked(): boolean {
@@ -93,8 +95,10 @@ export abstract class FlightOrderForm extends PassengerListForm {
     return codes[0] ?? '';
   }
 
-  /** An order request without reply: the one-way form says nothing. */
-  protected orderNotSent(_failure: HttpFailure): void {}
+  /** An order request without a readable reply: it may have booked, so the user is told where to look. */
+  protected orderNotSent(failure: HttpFailure): void {
+    void this.host.dialogs.alert({ msg: sendFailureText(failure) });
+  }
 
   async submit(): Promise<void> {
     if (this.submitting) return;
@@ -149,13 +153,16 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   private async placeOrder(body: FlightOrderBody): Promise<void> {
     const host = this.host;
-    host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false });
-    const r = await apiPost<ApiReply<OrderReplyData>>(
-      host,
-      config.apijipiao + ORDER_PATH,
-      { json: { ...body } },
-      { contentType: 'application/json' },
-    );
+    const r = await this.attempt.send(body, (headers) => {
+      host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false });
+      return apiPost<ApiReply<OrderReplyData>>(
+        host,
+        config.apijipiao + ORDER_PATH,
+        { json: { ...body } },
+        { contentType: 'application/json', headers },
+      );
+    });
+    if (!r) return;
     if (!r.ok) {
       host.dialogs.hideProgress();
       this.orderNotSent(r);

@@ -1,0 +1,72 @@
+import type { HttpFailure, PageHost } from '../host/api';
+import { failureText } from './request';
+
+/** The standard header that names one attempt; a back end that reads it books a retry once. */
+export const ATTEMPT_HEADER = 'Idempotency-Key';
+
+export const UNANSWERED_TEXT = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
+export const AGAIN_BUTTON = '再次提交';
+export const NO_REPLY_TEXT = '未收到提交结果，订单可能已生成，请到订单中心查看';
+export const UNREADABLE_REPLY_TEXT = '提交结果无法识别，订单可能已生成，请到订单中心查看';
+
+/** Sixteen random bytes as hex; crypto.randomUUID needs a secure origin, this does not. */
+function newKey(): string {
+  return [...globalThis.crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * One opening of a booking form: the same content keeps one attempt key across retries, changed
+ * content is a new attempt, and a send that got no reply (or one too late) makes the next send of
+ * the same content ask first. The form keeps one of these for as long as it is open.
+ */
+export class BookingAttempt {
+  private content = '';
+  private key = '';
+  /** the content of the last send that got no readable reply: it may have booked */
+  private unanswered: string | null = null;
+
+  constructor(readonly host: PageHost) {}
+
+  /** The attempt key's header for this content. */
+  headers(content: unknown): Record<string, string> {
+    const text = JSON.stringify(content);
+    if (text !== this.content || !this.key) {
+      this.content = text;
+      this.key = newKey();
+    }
+    return { [ATTEMPT_HEADER]: this.key };
+  }
+
+  /** The last send of this very content got no readable reply. */
+  wentUnanswered(content: unknown): boolean {
+    return this.unanswered === JSON.stringify(content);
+  }
+
+  /**
+   * Sends under the content's key; after a send of the same content that got no readable reply,
+   * only once the user agrees (null when they do not). `asked`: the form asked already.
+   */
+  async send<R extends { ok: boolean }>(
+    content: unknown,
+    post: (headers: Record<string, string>) => Promise<R>,
+    o: { asked?: boolean } = {},
+  ): Promise<R | null> {
+    if (!o.asked && this.wentUnanswered(content)) {
+      const button = await this.host.dialogs.confirm({ title: '提示', msg: UNANSWERED_TEXT, buttons: [AGAIN_BUTTON, '取消'] });
+      if (button !== 1) return null;
+    }
+    const result = await post(this.headers(content));
+    this.unanswered = result.ok ? null : JSON.stringify(content);
+    return result;
+  }
+}
+
+/**
+ * What a failed booking request says: without a readable reply it may have booked, so the user is
+ * told where to look; a refusal by status says what the host says of it.
+ */
+export function sendFailureText(failure: HttpFailure): string {
+  if (failure.kind === 'network' || failure.kind === 'timeout') return NO_REPLY_TEXT;
+  if (failure.kind === 'parse') return UNREADABLE_REPLY_TEXT;
+  return failureText(failure);
+}
