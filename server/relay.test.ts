@@ -309,6 +309,26 @@ describe('relay to the demo back end', () => {
     expect(JSON.parse(decoded(user.json.bodyBase64))).toMatchObject({ success: true, data: { username: 'ZW10086' } });
   });
 
+  it('tells the demo the host the page addressed, so the pictures a description names load from it', async () => {
+    const login = await relay(server.url, {
+      url: `${server.url}/auth/login`,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: { kind: 'text', text: 'username=demo&password=demo123' },
+    });
+    const token = /^SS_JSID=(.+?);/.exec(login.json.headers!.find(([n]) => n === 'set-cookie')![1])![1];
+    const detail = await relay(server.url, {
+      url: `${server.url}/api/jd/v1/api/product/detail.json`,
+      method: 'POST',
+      headers: { 'x-auth-token': token, 'content-type': 'application/json' },
+      body: { kind: 'text', text: JSON.stringify({ sku: '100016960424', queryExts: ['appintroduce'] }) },
+    });
+    const html = (JSON.parse(decoded(detail.json.bodyBase64)) as { data: { appintroduce: string } }).data.appintroduce;
+    const pictures = [...html.matchAll(/src="([^"]*)"/g)].map((m) => m[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((p) => p.startsWith(`${server.url}/demo/jdimg/n0/`))).toBe(true);
+  });
+
   /** A relay call with the Host and Origin headers as given, which fetch would not send. */
   function rawRelay(headers: Record<string, string>, url: string): Promise<number> {
     const body = JSON.stringify({ url, method: 'POST', headers: {} });

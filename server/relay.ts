@@ -185,8 +185,9 @@ export function createRelay(options: RelayOptions): Relay {
   }
 
   async function viaDemo(demo: DemoBackend, url: URL, wire: RelayRequest): Promise<EncodedReply> {
-    // Bytes, not text: an upload's files would not survive decoding.
-    const demoReq = demoRequestOf(wire.method, url, wire.headers, bodyBytes(wire.body));
+    // Bytes, not text: an upload's files would not survive decoding. The demo sees the host the
+    // page addressed, as a forwarded request carries it: addresses it writes point back there.
+    const demoReq = demoRequestOf(wire.method, url, { ...wire.headers, host: url.host }, bodyBytes(wire.body));
     return encodeDemoReply(await demo.handle(demoReq));
   }
 

@@ -103,9 +103,10 @@ export const cachedHotelLandmarks = placesOf(DEMO_LANDMARKS);
 /** Every brand, whichever city is asked for. */
 export const cachedHotelBrands: DemoHandler = signedIn(() => ok(DEMO_BRANDS.map(({ id, name }) => ({ id, name }))));
 
-function pictureOf(h: DemoHotel): string {
-  const hue = (h.id * 47) % 360;
-  const floors = 3 + (h.id % 4);
+/** A drawn hotel building, its colour and height picked by `seed`. */
+export function hotelPictureSvg(seed: number): string {
+  const hue = (seed * 47) % 360;
+  const floors = 3 + (seed % 4);
   const windows = Array.from({ length: floors }, (_, f) =>
     [0, 1, 2].map((c) => `<rect x="${42 + c * 20}" y="${108 - f * 18}" width="10" height="10" fill="#fff" opacity=".75"/>`).join(''),
   ).join('');
@@ -118,13 +119,17 @@ function pictureOf(h: DemoHotel): string {
   );
 }
 
-/** The hotels' pictures, one route per hotel. */
-export const HOTEL_PICTURE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = DEMO_HOTELS.map((h) => {
-  const svg = pictureOf(h);
+/** The route of one drawn picture under the hotels' picture folder. */
+export function hotelPictureRoute(file: string, svg: string): readonly [string, DemoHandler] {
   const handler: DemoHandler = () => ({
     status: 200,
     headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
     body: svg,
   });
-  return [`GET ${HOTEL_PICTURE_PATH}${h.id}.svg`, handler] as const;
-});
+  return [`GET ${HOTEL_PICTURE_PATH}${file}`, handler] as const;
+}
+
+/** The hotels' pictures, one route per hotel. */
+export const HOTEL_PICTURE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = DEMO_HOTELS.map((h) =>
+  hotelPictureRoute(`${h.id}.svg`, hotelPictureSvg(h.id)),
+);

@@ -41,6 +41,27 @@ const BOOKING = {
 };
 
 describe('demo direct hotels', () => {
+  it('serves every picture its list and its details name', async () => {
+    const backend = createDemoBackend();
+    const list = await post(
+      backend,
+      undefined,
+      '/hotel/hotels',
+      'cityGuid=81&startTime=2027-05-06&endTime=2027-05-07&pageSize=50&currentPage=1',
+    );
+    const hotels = list.newhotels as Array<{ hotelID: string; imageUrl: string }>;
+    const named = hotels.map((h) => h.imageUrl);
+    for (const h of hotels) {
+      const detail = await post(backend, undefined, '/hotel/hotel', `hotelID=${h.hotelID}&startTime=2027-05-06&endTime=2027-05-07`);
+      named.push(...(detail.hotel as { hotelImages: Array<{ imageUrl: string }> }).hotelImages.map((i) => i.imageUrl));
+    }
+    expect(named.length).toBeGreaterThan(hotels.length);
+    for (const url of named) {
+      const reply = await backend.handle({ method: 'GET', path: url.replace(/^\//, ''), query: {}, headers: {}, bodyText: '' });
+      expect([url, reply.status, reply.headers?.['content-type']]).toEqual([url, 200, 'image/svg+xml; charset=utf-8']);
+    }
+  });
+
   it.each([
     ['cityGuid=81&checkPrice=0&minPrice=0&maxPrice=9999&startTime=2027-05-06&endTime=2027-05-07&pageSize=10&currentPage=3', 3],
     ['cityGuid=68&checkPrice=0&startTime=2027-05-06&endTime=2027-05-07&pageSize=10&currentPage=1', 3],

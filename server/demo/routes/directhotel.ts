@@ -1,5 +1,6 @@
 import { form } from '../helpers';
 import type { DemoHandler } from '../types';
+import { hotelPictureRoute, hotelPictureSvg } from './cachehotel';
 import { DEMO_DIRECT_HOTELS, levelNameOf, lowestOf, nameOf, type DemoDirectHotel } from './directhotel-data';
 
 const PAGE_MAX = 50;
@@ -58,6 +59,12 @@ export const directHotelList: DemoHandler = (req) => {
   return { status: 200, body: { newhotels: rows, total: found.length } };
 };
 
+/** Every picture the list and the details name: the hotel's own and its three gallery pictures. */
+const DIRECT_HOTEL_PICTURE_ROUTES = DEMO_DIRECT_HOTELS.flatMap((h, i) =>
+  ['', '-1', '-2', '-3'].map((suffix, n) => hotelPictureRoute(`${h.hotelID}${suffix}.svg`, hotelPictureSvg(i * 5 + n + 1))),
+);
+
 export const DIRECT_HOTEL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/directhotel/v1/hotel/hotels', directHotelList],
+  ...DIRECT_HOTEL_PICTURE_ROUTES,
 ];
