@@ -179,6 +179,12 @@ describe('flight change: new-flight search', () => {
     expect(p.getcabins).toEqual([expect.objectContaining({ code: 'Y', discount: '全价' })]);
   });
 
+  it('reads departure and arrival given as numeric texts', () => {
+    const flight = seg('SC101', '2027-01-10', '07:05', 800);
+    const row = flightRowOf({ ...flight, depDate: String(flight.depDate), arrDate: String(flight.arrDate) });
+    expect([row?.getstart_timefull, row?.end_time, row?.used_time]).toEqual(['2027-01-10 07:05:00', '08:40', '1h35m']);
+  });
+
   it.each([
     ['a known airport', 'TAO', 'vu', '(T3)'],
     ['an airport missing from the table', 'XXX', '', '(T3)'],

@@ -153,6 +153,12 @@ export function placeText(city: string, term: string | null): string {
   return `${city}(${term ?? ''})`;
 }
 
+/** Epoch milliseconds, as a number or as the digits of one (the change search sends either). */
+function instantOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+}
+
 /**
  * The row of one segment, or null for a segment that cannot be booked: no times, or no cabin
  * with an adult fare and a fare. Cabins without fares are dropped; the first one left stands
@@ -160,8 +166,9 @@ export function placeText(city: string, term: string | null): string {
  */
 export function flightRowOf(segment: unknown): FlightRow | null {
   if (!isObject(segment)) return null;
-  const { depDate, arrDate } = segment;
-  if (typeof depDate !== 'number' || typeof arrDate !== 'number') return null;
+  const depDate = instantOf(segment.depDate);
+  const arrDate = instantOf(segment.arrDate);
+  if (depDate === null || arrDate === null) return null;
   const cabins = Array.isArray(segment.cabins) ? segment.cabins.filter(isBookableCabin) : [];
   const first = cabins[0];
   if (!first) return null;
