@@ -4,21 +4,31 @@ import { launchBrowser, newPhonePage, serverUrl } from './browser';
 import { ENTRY_WIN, signIn } from './session';
 
 // One amount and one state per order, from the order centre's list to the detail: for each kind
-// of the order centre, one of demo's unpaid bookings is paid by company payment at the gateway
-// (the forms' own roads book and pay each kind through their screens), then its row and its
-// detail are read back. Rows are found by the seeds' fixed codes, which no other road pays.
+// of the order centre, a booking is paid by company payment at the gateway, then its row and its
+// detail are read back. Flights and the application are booked here through the back end's own
+// calls (the forms' roads book each kind through their screens); the other kinds are demo's
+// unpaid seeds of fixed codes that no other road pays.
 
 const CENTRE = '[data-win="orderquerywin"]';
 const FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
 const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
 const SHOTS = '/tmp/shots/amounts';
-/** the application the road submits over demo's flight 102, before it pays */
-const APPLIED = 'applied';
+/** names of what the road books itself, replaced by their codes (and amounts) once booked */
+const ONE_WAY = '{one-way}';
+const OUT = '{out}';
+const BACK = '{back}';
+const APPLIED = '{applied}';
+const LEG = '{leg}';
+
+/** "YYYY-MM-DD" in Beijing, days from today. */
+function beijingDay(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+}
 
 interface Kind {
   kind: string;
-  /** the payment parameters' route and body of the order */
-  pay: [path: string, body: Record<string, unknown>];
+  /** the payment parameters' route and body of the order; none when another kind's payment pays it */
+  pay?: [path: string, body: Record<string, unknown>];
   tab: string;
   /** the row's `data-test` */
   row: string;
@@ -31,19 +41,27 @@ interface Kind {
 const KINDS: Kind[] = [
   {
     kind: 'one-way flight',
-    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [code('DTO', 201)] }],
+    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [ONE_WAY] }],
     tab: '机票',
-    row: `order-${code('DTO', 201)}`,
-    rowTexts: ['¥640', '审批完成', '已出票', '已支付'],
-    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', '¥640', '状态：审批完成'] },
+    row: `order-${ONE_WAY}`,
+    rowTexts: [`¥${ONE_WAY}`, '审批完成', '已出票', '已支付'],
+    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', `¥${ONE_WAY}`, '状态：审批完成'] },
   },
   {
-    kind: 'round trip in one order',
-    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [code('DTO', 407)] }],
+    kind: 'round trip, the way out',
+    // both orders of the booking in one payment
+    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [OUT, BACK] }],
     tab: '机票',
-    row: `order-${code('DTO', 407)}`,
-    rowTexts: ['¥1960', '审批完成', '已出票', '已支付'],
-    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', '¥1960'] },
+    row: `order-${OUT}`,
+    rowTexts: [`¥${OUT}`, '审批完成', '已出票', '已支付'],
+    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', `¥${OUT}`] },
+  },
+  {
+    kind: 'round trip, the way back',
+    tab: '机票',
+    row: `order-${BACK}`,
+    rowTexts: [`¥${BACK}`, '审批完成', '已出票', '已支付'],
+    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', `¥${BACK}`] },
   },
   {
     kind: 'train',
@@ -93,7 +111,7 @@ const KINDS: Kind[] = [
     tab: '出差申请',
     row: `trip-${APPLIED}`,
     // its record comes a few seconds after the payment
-    rowTexts: ['￥920', '●审批中'],
+    rowTexts: [`￥${APPLIED}`, '●审批中'],
     detail: { tap: '[data-test="trip-code"]', win: 'approval_trip_win', texts: ['状态：审批中'] },
   },
   {
@@ -123,20 +141,78 @@ async function payByCompany(page: Page, path: string, body: Record<string, unkno
   expect(done).toContain('支付成功');
 }
 
+async function api<T>(page: Page, path: string, data: unknown): Promise<T> {
+  const reply = await page.request.post(`${serverUrl()}/${path}`, { headers: { 'x-auth-token': await token(page) }, data });
+  const body = (await reply.json()) as { success: boolean; data: T; message?: string };
+  expect([path, body.success, body.message]).toEqual([path, true, undefined]);
+  return body.data;
+}
+
+interface Cabin {
+  code: string;
+  adtfare: { price: number; arpTax: number; fuelTax: number };
+}
+
+/**
+ * Books the day’s cheapest cabin of each leg in one order call, as the
+ * flight form does, for 张伟 without insurance: the order codes and what each costs, in yuan.
+ */
+async function bookFlights(page: Page, legs: Array<[from: string, to: string, date: string]>): Promise<Array<[string, number]>> {
+  const picks: Array<{ token: string; yuan: number }> = [];
+  for (const [departure, arrival, date] of legs) {
+    const { segments } = await api<{ segments: Array<{ flightNo: string; supplier: string; cabins: Cabin[] }> }>(
+      page,
+      'api/dtflight/v1/itinerary/oneway.json',
+      { departure, arrival, date },
+    );
+    const all = segments.flatMap((f) => f.cabins.map((c) => ({ f, c })));
+    const { f, c } = all.reduce((low, x) => (x.c.adtfare.price < low.c.adtfare.price ? x : low));
+    const { token: t } = await api<{ token: string }>(page, 'api/dtflight/v1/itinerary/select.json', {
+      departure,
+      arrival,
+      date,
+      flightNo: f.flightNo,
+      cabinCode: c.code,
+      supplier: f.supplier,
+    });
+    picks.push({ token: t, yuan: c.adtfare.price + c.adtfare.arpTax + c.adtfare.fuelTax });
+  }
+  const { orderCodes } = await api<{ orderCodes: string[] }>(page, 'api/dtflight/v1/itinerary/order.json', {
+    businessTrip: false,
+    contacter: { email: '', mobile: '13800000001', name: '张伟', phone: '' },
+    groundService: { count: 0, type: '3' },
+    passengers: [
+      {
+        birthday: '1988-05-12',
+        certificateNo: '370202198805121234',
+        certificateType: 'NI',
+        email: '',
+        enterpriseUsername: '',
+        firstName: '伟',
+        gender: 1,
+        insurances: [{ code: '', count: 0 }],
+        issudeBy: 'CHN',
+        lastName: '张',
+        mobile: '13800000001',
+        nameType: 1,
+        paxType: 'ADT',
+      },
+    ],
+    segmentTokens: picks.map((p) => ({ token: p.token, notCheapestCause: 0 })),
+  });
+  return orderCodes.map((c, i) => [c, picks[i]!.yuan]);
+}
+
 /** Submits an application over one flight of demo's, as its form would; its code. */
 async function applyFor(page: Page, flight: string): Promise<string> {
-  const reply = await page.request.post(`${serverUrl()}/api/businesstrip/v1/businesstrip/submitTripOrder.json`, {
-    headers: { 'x-auth-token': await token(page) },
-    data: {
-      btHandover: { name: '', beginTime: '2027-01-10 09:00:00', endTime: '2027-01-11 17:30:00' },
-      btTraveler: { name: '张伟' },
-      businessTripOrder: { cause: '1', goal: '客户拜访', startDate: '2027-01-10', endDate: '2027-01-11', travelerId: 'ZW10086' },
-      orderMappings: [{ batch: 0, businessType: 1, orderCode: '', suborderId: flight }],
-    },
+  const { orderCode } = await api<{ orderCode: string }>(page, 'api/businesstrip/v1/businesstrip/submitTripOrder.json', {
+    btHandover: { name: '', beginTime: '2027-01-10 09:00:00', endTime: '2027-01-11 17:30:00' },
+    btTraveler: { name: '张伟' },
+    businessTripOrder: { cause: '1', goal: '客户拜访', startDate: '2027-01-10', endDate: '2027-01-11', travelerId: 'ZW10086' },
+    orderMappings: [{ batch: 0, businessType: 1, orderCode: '', suborderId: flight }],
   });
-  const code = ((await reply.json()) as { data?: { orderCode?: string } }).data?.orderCode ?? '';
-  expect(code).toMatch(/^BT\d{20}$/);
-  return code;
+  expect(orderCode).toMatch(/^BT\d{20}$/);
+  return orderCode;
 }
 
 async function rowOf(page: Page, testId: string): Promise<Locator> {
@@ -177,10 +253,33 @@ describe('one amount and one state from the order list to the detail', () => {
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser));
     await signIn(page, 'demo', 'demo123');
-    const applied = await applyFor(page, code('DTO', 102));
+    const [[oneWay, oneWayYuan]] = await bookFlights(page, [['TAO', 'PEK', beijingDay(6)]]);
+    const [[out, outYuan], [back, backYuan]] = await bookFlights(page, [
+      ['TAO', 'PEK', beijingDay(8)],
+      ['PEK', 'TAO', beijingDay(10)],
+    ]);
+    const [[leg, legYuan]] = await bookFlights(page, [['TAO', 'SHA', beijingDay(12)]]);
+    const applied = await applyFor(page, leg);
+    // a booked name stands for its code in a row, a body or a detail, and for its amount after "¥"
+    const names: Array<[string, string, number]> = [
+      [ONE_WAY, oneWay!, oneWayYuan!],
+      [OUT, out!, outYuan!],
+      [BACK, back!, backYuan!],
+      [LEG, leg!, legYuan!],
+      [APPLIED, applied, legYuan!],
+    ];
+    const named = (t: string) =>
+      names.reduce(
+        (x, [name, c, yuan]) => x.replaceAll(`¥${name}`, `¥${yuan}`).replaceAll(`￥${name}`, `￥${yuan}`).replaceAll(name, c),
+        t,
+      );
     for (const k of KINDS) {
-      k.row = k.row.replace(APPLIED, applied);
-      await payByCompany(page, k.pay[0], k.pay[1].orderCode === APPLIED ? { orderCode: applied } : k.pay[1]);
+      k.row = named(k.row);
+      k.rowTexts = k.rowTexts.map(named);
+      k.detail.texts = k.detail.texts.map(named);
+      if (!k.pay) continue;
+      const body = JSON.parse(named(JSON.stringify(k.pay[1]))) as Record<string, unknown>;
+      await payByCompany(page, k.pay[0], body);
     }
     // the lists read the application's state once its approval record exists
     const session = await token(page);

@@ -11,10 +11,8 @@ import { payParamsOf } from './pay';
 const MICRO_LIMIT_FEN = 200_000;
 const KIND_OF_TYPE: Readonly<Record<number, DemoOrder['kind']>> = { 1: 'flight', 16: 'train', 4: 'directHotel', 8: 'cacheHotel' };
 
-/** A leg's budget as the service recorded it, fen. */
+/** A leg's budget, fen: what its order costs, as the form's legs and the payment count it. */
 function budgetOfLeg(order: DemoOrder): number {
-  if (order.kind === 'flight') return order.record.budgetAmount;
-  if (order.kind === 'directHotel' || order.kind === 'cacheHotel') return order.record.amount;
   return order.amount;
 }
 
