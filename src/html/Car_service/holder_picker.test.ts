@@ -100,6 +100,13 @@ describe('budget user list', () => {
     expect(other.toasts()).toEqual(['对不起，没有搜索到相关数据']);
   });
 
+  it('a refused search shows an empty list with the not-found toast, never the service’s message', async () => {
+    const app = await signedIn();
+    app.route('POST', USERS, () => ({ status: 200, body: { success: false, message: '演示：查询失败' } }));
+    const vm = await list(app, '张');
+    expect([vm.rows, app.toasts()]).toEqual([[], ['对不起，没有搜索到相关数据']]);
+  });
+
   it('an empty keyword sends nothing', async () => {
     const app = await signedIn();
     const vm = await list(app, '');

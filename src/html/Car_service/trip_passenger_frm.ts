@@ -48,12 +48,11 @@ export class TripPassengerFrm implements ViewModel {
       budgetUsersRequest(this.host, username, nickname),
     );
     if (!result.ok) return;
-    if (result.body?.success !== true) {
-      this.rows = [];
-      toastMiddle(this.host, replyFailureText(result.body));
-      return;
-    }
-    this.rows = rowsOf<BudgetUserRecord>(result.body).map((u) => ({ numbers: u.username, name: u.nickname, phone: u.telphone }));
+    // a refusal lists nobody, as a search that finds no one does
+    this.rows =
+      result.body?.success !== true
+        ? []
+        : rowsOf<BudgetUserRecord>(result.body).map((u) => ({ numbers: u.username, name: u.nickname, phone: u.telphone }));
     if (this.rows.length === 0) toastMiddle(this.host, NOTHING_FOUND_TEXT);
   }
 
