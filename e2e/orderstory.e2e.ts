@@ -203,12 +203,12 @@ async function bookFlights(page: Page, legs: Array<[from: string, to: string, da
   return orderCodes.map((c, i) => [c, picks[i]!.yuan]);
 }
 
-/** Submits an application over one flight of demo's, as its form would; its code. */
-async function applyFor(page: Page, flight: string): Promise<string> {
+/** Submits an application over one flight of demo's for the days it names, as its form would; its code. */
+async function applyFor(page: Page, flight: string, start: string, end: string): Promise<string> {
   const { orderCode } = await api<{ orderCode: string }>(page, 'api/businesstrip/v1/businesstrip/submitTripOrder.json', {
-    btHandover: { name: '', beginTime: '2027-01-10 09:00:00', endTime: '2027-01-11 17:30:00' },
+    btHandover: { name: '', beginTime: `${start} 09:00:00`, endTime: `${end} 17:30:00` },
     btTraveler: { name: '张伟' },
-    businessTripOrder: { cause: '1', goal: '客户拜访', startDate: '2027-01-10', endDate: '2027-01-11', travelerId: 'ZW10086' },
+    businessTripOrder: { cause: '1', goal: '客户拜访', startDate: start, endDate: end, travelerId: 'ZW10086' },
     orderMappings: [{ batch: 0, businessType: 1, orderCode: '', suborderId: flight }],
   });
   expect(orderCode).toMatch(/^BT\d{20}$/);
@@ -259,7 +259,7 @@ describe('one amount and one state from the order list to the detail', () => {
       ['PEK', 'TAO', beijingDay(10)],
     ]);
     const [[leg, legYuan]] = await bookFlights(page, [['TAO', 'SHA', beijingDay(12)]]);
-    const applied = await applyFor(page, leg);
+    const applied = await applyFor(page, leg, beijingDay(12), beijingDay(13));
     // a booked name stands for its code in a row, a body or a detail, and for its amount after "¥"
     const names: Array<[string, string, number]> = [
       [ONE_WAY, oneWay!, oneWayYuan!],
