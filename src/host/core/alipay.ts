@@ -105,7 +105,7 @@ export function paidNotice(orderInfo: string, now: Date): { url: string; form: R
       notify_type: 'trade_status_sync',
       notify_id: `N${serial}`,
       app_id: fields.get('app_id') ?? '',
-      trade_no: `2027${serial}`,
+      trade_no: `T${serial}`,
       out_trade_no: payFieldOf(fields, 'out_trade_no') ?? '',
       trade_status: 'TRADE_SUCCESS',
       total_amount: payFieldOf(fields, 'total_amount') ?? payFieldOf(fields, 'total_fee') ?? '',
