@@ -54,7 +54,9 @@ describe('payment gateway page', () => {
     expect(String(done.body)).toContain('支付成功');
     // the way back to the app, the one script the page may run
     expect(String(done.body)).toContain('<button type="button" id="back">返回应用</button>');
-    expect(done.headers?.['content-security-policy']).toMatch(/^default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-[\w+/=]+'$/);
+    expect(done.headers?.['content-security-policy']).toMatch(
+      /^default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-[\w+/=]+'$/,
+    );
     expect(data(await record())).toMatchObject({ orderId: 'RTO20261220100000000101', amount: 31450, way: 'company' });
 
     // the ticket is used up, and the order is no longer payable
