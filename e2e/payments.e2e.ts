@@ -95,19 +95,25 @@ async function groundService(page: Page): Promise<void> {
   await form.getByRole('button', { name: '提交订单' }).click();
 }
 
-/** The order centre's re-pay of a seeded unpaid flight (407 is a round trip in one order). */
-function flightRepay(n: number) {
-  return async (page: Page): Promise<void> => {
-    const entry = page.locator(ENTRY_WIN);
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
-    await page.locator(CENTRE_FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
-    const row = await orderRowOf(page, code('DTO', n));
-    await row.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
-    await row.getByRole('button', { name: '重新支付' }).click();
-    await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '支付宝' }).click();
-    await confirmDialog(page, '确认重新支付吗？');
-  };
+/** The order centre from the mine tab, after the app starts again on its first window. */
+async function centreFromMine(page: Page): Promise<void> {
+  await openApp(page, '/');
+  const root = page.locator('[data-win="root"]');
+  await root.locator('[data-test="tab-mine"]').click();
+  await root.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+  await page.locator(CENTRE_FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
+}
+
+/** A one-way flight whose Alipay payment was cancelled at the form, paid again from the order centre. */
+async function flightRepay(page: Page, codes: string[]): Promise<void> {
+  await oneWayFlight(page);
+  await answerSheet(page, '取消支付', '用户中途取消支付操作');
+  await centreFromMine(page);
+  const row = await orderRowOf(page, codes[0] ?? '');
+  await row.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
+  await row.getByRole('button', { name: '重新支付' }).click();
+  await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '支付宝' }).click();
+  await confirmDialog(page, '确认重新支付吗？');
 }
 
 /** The mall's buy-now from the home page's exclusive goods, paid the way chosen at the confirmation. */
@@ -159,6 +165,7 @@ async function flightPaid(page: Page, orderCode: string): Promise<void> {
 }
 
 async function flightUnpaid(page: Page, orderCode: string): Promise<void> {
+  await centreFromMine(page);
   const row = await orderRowOf(page, orderCode);
   await row.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
   await row.getByRole('button', { name: '重新支付' }).waitFor();
@@ -191,7 +198,8 @@ async function welfarePaid(page: Page, orderCode: string): Promise<void> {
 
 interface PaymentCase {
   kind: string;
-  toSheet: (page: Page) => Promise<void>;
+  /** `codes`: the order codes Alipay order strings were asked for so far */
+  toSheet: (page: Page, codes: string[]) => Promise<void>;
   outcome: '支付成功' | '取消支付';
   /** the result dialog's text */
   result: string;
@@ -201,14 +209,14 @@ interface PaymentCase {
 const CASES: readonly PaymentCase[] = [
   { kind: 'one-way flight form', toSheet: oneWayFlight, outcome: '支付成功', result: '支付成功', readBack: flightPaid },
   { kind: 'ground-service form', toSheet: groundService, outcome: '支付成功', result: '支付成功', readBack: groundServicePaid },
-  { kind: 'order-centre re-pay of a round trip', toSheet: flightRepay(407), outcome: '支付成功', result: '支付成功', readBack: flightPaid },
   {
-    kind: 'order-centre re-pay, cancelled',
-    toSheet: flightRepay(102),
+    kind: 'one-way flight form, cancelled',
+    toSheet: oneWayFlight,
     outcome: '取消支付',
     result: '用户中途取消支付操作',
     readBack: flightUnpaid,
   },
+  { kind: 'order-centre re-pay', toSheet: flightRepay, outcome: '支付成功', result: '支付成功', readBack: flightPaid },
   { kind: 'mall buy-now', toSheet: (page) => mallBuyNow(page), outcome: '支付成功', result: '订单支付成功', readBack: mallPaid },
   { kind: 'welfare buy-now', toSheet: welfareBuyNow, outcome: '支付成功', result: '支付成功', readBack: welfarePaid },
 ];
@@ -237,9 +245,9 @@ describe('Alipay payments', () => {
   it.each(CASES)('$kind: $outcome reads back from the list and the detail', async (c) => {
     const page = await phone();
     const codes = alipayCodes(page);
-    await c.toSheet(page);
+    await c.toSheet(page, codes);
     await answerSheet(page, c.outcome, c.result);
-    // a round trip is asked for once per leg, both legs in one order string
+    // several orders paid at once are asked for in one order string
     const orderCode = codes.at(-1)?.split(',')[0] ?? '';
     expect(orderCode).not.toBe('');
     await c.readBack(page, orderCode);
