@@ -120,15 +120,24 @@ describe('international airport picker', () => {
     expect(app.windowNames()).not.toContain(WIN);
   });
 
-  it.each(['noReply', 'successFalse'] as const)('after a failed list (%s) shows nothing, and hot cities still answer', async (fault) => {
-    const { app, vm, win } = await openPicker(fault);
-    expect([vm.shown, app.toasts(), app.alerts()]).toEqual([[], [], []]);
-    await type(app, win, '东京');
-    expect(app.toasts()).toEqual(['没有找到相关机场信息！']);
-    vm.chooseCity_station(vm.hotCitys.find((c) => c.cityName === '东京')!);
-    await app.settle();
-    expect(app.events.find((e) => e.name === 'cityChange')?.extra).toMatchObject({ cityData: { code: 'NRT', cityName: '东京' } });
-  });
+  it.each(['noReply', 'successFalse'] as const)(
+    'after a failed list (%s) shows nothing, and hot cities and the keyword still answer',
+    async (fault) => {
+      const { app, vm, win } = await openPicker(fault);
+      expect([vm.shown, app.toasts(), app.alerts()]).toEqual([[], [], []]);
+      // the keyword finds the places the picker shows without the list
+      vm.chooseCitycurrent();
+      await app.settle();
+      expect([vm.listTitle, codes(vm.shown)]).toEqual(['机场列表', ['TAO']]);
+      await type(app, win, '东京');
+      expect([codes(vm.shown), app.toasts()]).toEqual([['NRT'], []]);
+      await type(app, win, '火星');
+      expect(app.toasts()).toEqual(['没有找到相关机场信息！']);
+      vm.chooseCity_station(vm.hotCitys.find((c) => c.cityName === '东京')!);
+      await app.settle();
+      expect(app.events.find((e) => e.name === 'cityChange')?.extra).toMatchObject({ cityData: { code: 'NRT', cityName: '东京' } });
+    },
+  );
 
   it('the demo lists some forty airports, among them both Tokyo airports and the form defaults', async () => {
     const { app, vm, win } = await openPicker(undefined, true);

@@ -179,7 +179,9 @@ export class InterPlacesearchFrm implements ViewModel {
   }
   searchCity(keyWord: unknown): void {
     if (typeof keyWord !== 'string' || keyWord === '') return;
-    const found = airportsMatching(this.loaded, keyWord);
+    // without the service's list the places on screen are still found: the current position and the hot cities
+    const pool = this.loaded.length ? this.loaded : [this.currentCity, ...this.hotCitys];
+    const found = airportsMatching(pool, keyWord);
     if (!found.length) {
       toastBottom(this.host, NO_AIRPORT_TEXT);
       return;
