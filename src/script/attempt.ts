@@ -1,5 +1,5 @@
 import type { HttpFailure, PageHost } from '../host/api';
-import { failureText } from './request';
+import { failureText, withProgress } from './request';
 
 /** The standard header that names one attempt; a back end that reads it books a retry once. */
 export const ATTEMPT_HEADER = 'Idempotency-Key';
@@ -37,6 +37,13 @@ export class BookingAttempt {
     return { [ATTEMPT_HEADER]: this.key };
   }
 
+  /** The booking is done with (paid, say): the next send is a new attempt even of the same content. */
+  finish(): void {
+    this.content = '';
+    this.key = '';
+    this.unanswered = null;
+  }
+
   /** The last send of this very content got no readable reply. */
   wentUnanswered(content: unknown): boolean {
     return this.unanswered === JSON.stringify(content);
@@ -44,18 +51,21 @@ export class BookingAttempt {
 
   /**
    * Sends under the content's key; after a send of the same content that got no readable reply,
-   * only once the user agrees (null when they do not). `asked`: the form asked already.
+   * only once the user agrees (null when they do not). `asked`: the form asked already;
+   * `progress`: shown while the request waits (a form that goes on to pay shows its own).
    */
   async send<R extends { ok: boolean }>(
     content: unknown,
     post: (headers: Record<string, string>) => Promise<R>,
-    o: { asked?: boolean } = {},
+    o: { asked?: boolean; progress?: { title?: string; text?: string } } = {},
   ): Promise<R | null> {
+    const host = this.host;
     if (!o.asked && this.wentUnanswered(content)) {
-      const button = await this.host.dialogs.confirm({ title: '提示', msg: UNANSWERED_TEXT, buttons: [AGAIN_BUTTON, '取消'] });
+      const button = await host.dialogs.confirm({ title: '提示', msg: UNANSWERED_TEXT, buttons: [AGAIN_BUTTON, '取消'] });
       if (button !== 1) return null;
     }
-    const result = await post(this.headers(content));
+    const headers = this.headers(content);
+    const result = o.progress ? await withProgress(host, o.progress, () => post(headers)) : await post(headers);
     this.unanswered = result.ok ? null : JSON.stringify(content);
     return result;
   }
@@ -65,8 +75,8 @@ export class BookingAttempt {
  * What a failed booking request says: without a readable reply it may have booked, so the user is
  * told where to look; a refusal by status says what the host says of it.
  */
-export function sendFailureText(failure: HttpFailure): string {
-  if (failure.kind === 'network' || failure.kind === 'timeout') return NO_REPLY_TEXT;
+export function sendFailureText(failure: HttpFailure, noReplyText = NO_REPLY_TEXT): string {
+  if (failure.kind === 'network' || failure.kind === 'timeout') return noReplyText;
   if (failure.kind === 'parse') return UNREADABLE_REPLY_TEXT;
   return failureText(failure);
 }

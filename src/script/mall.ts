@@ -66,7 +66,7 @@ export async function mallRequest<D = unknown>(
   host: PageHost,
   path: string,
   form: MallRequestForm,
-  options: Pick<ApiOptions, 'timeout'> = {},
+  options: Pick<ApiOptions, 'timeout' | 'headers'> = {},
 ): Promise<MallResult<D>> {
   let result;
   if ('json' in form) {

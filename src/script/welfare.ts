@@ -116,8 +116,13 @@ export async function welfareGet<D>(host: PageHost, path: string, values: Welfar
 }
 
 /** POST with a JSON body and the session headers. */
-export async function welfarePost<D>(host: PageHost, path: string, body: unknown): Promise<WelfareResult<D>> {
-  const result = await apiPost<unknown>(host, welfareUrl(path), { json: body });
+export async function welfarePost<D>(
+  host: PageHost,
+  path: string,
+  body: unknown,
+  headers?: Record<string, string>,
+): Promise<WelfareResult<D>> {
+  const result = await apiPost<unknown>(host, welfareUrl(path), { json: body }, { headers });
   return result.ok ? { ok: true, ...readMallReply<D>(result.body) } : result;
 }
 
@@ -168,8 +173,11 @@ export const updateCart = (host: PageHost, o: { id: number; num: number }) =>
 
 export const removeCart = (host: PageHost, ids: readonly number[]) => welfarePost<unknown>(host, '/personal/cart/remove.json', { ids });
 
-export const submitOrder = (host: PageHost, o: { goodsList: readonly WelfareOrderLineToPlace[]; regionId: number | string }) =>
-  welfarePost<string>(host, '/personal/order/submit.json', { goodsList: o.goodsList, regionId: o.regionId });
+export const submitOrder = (
+  host: PageHost,
+  o: { goodsList: readonly WelfareOrderLineToPlace[]; regionId: number | string },
+  headers?: Record<string, string>,
+) => welfarePost<string>(host, '/personal/order/submit.json', { goodsList: o.goodsList, regionId: o.regionId }, headers);
 
 export const getOrders = async (host: PageHost, o: { pageNum: number; regionId: number | string }) =>
   listOf<WelfareOrder>(await welfareGet(host, '/personal/order/list.json', { pageNum: o.pageNum, pageSize: 5, regionId: o.regionId }));

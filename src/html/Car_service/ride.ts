@@ -110,8 +110,13 @@ export function positionOf(value: unknown): Position | undefined {
 type TaxiRoute = 'unsettled' | 'postEnableCity' | 'postStartOrder' | 'postCancelOrder' | 'repay' | 'comfirmpay';
 
 /** A JSON request of the ride service: "application/json", the session token and the order source. */
-export function taxiPost<T = unknown>(host: PageHost, route: TaxiRoute, body: unknown): Promise<HttpResult<ApiReply<T>>> {
-  return apiPost<ApiReply<T>>(host, config.apiHost + config.restRoute[route], { json: body }, { contentType: 'application/json' });
+export function taxiPost<T = unknown>(
+  host: PageHost,
+  route: TaxiRoute,
+  body: unknown,
+  headers?: Record<string, string>,
+): Promise<HttpResult<ApiReply<T>>> {
+  return apiPost<ApiReply<T>>(host, config.apiHost + config.restRoute[route], { json: body }, { contentType: 'application/json', headers });
 }
 
 /** A single ride order by its local code, as a form, with the session token. */

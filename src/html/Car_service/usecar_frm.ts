@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { failureText, replyFailureText } from '../../script/request';
 import { rest } from '../../script/rest';
 import { callCarRecord, readPaymentSetup, type PaymentSetup } from './call_record';
@@ -77,12 +78,14 @@ export class UsecarFrm implements ViewModel {
   private asked = 0;
   private calling = false;
   private pollStarted = 0;
+  private readonly attempt: BookingAttempt;
 
   constructor(
     readonly host: PageHost,
     settings: CarSettings = readCarSettings(),
   ) {
     this.settings = settings;
+    this.attempt = new BookingAttempt(host);
   }
 
   get chosen(): FareEstimate | null {
@@ -229,12 +232,15 @@ export class UsecarFrm implements ViewModel {
     }
     const record = this.record;
     this.calling = true;
-    this.host.dialogs.showProgress({ title: '呼叫用车中...', text: '请稍等...', modal: true });
-    const result = await taxiPost<string | null>(this.host, 'postStartOrder', record);
+    const result = await this.attempt.send(record, (headers) => {
+      this.host.dialogs.showProgress({ title: '呼叫用车中...', text: '请稍等...', modal: true });
+      return taxiPost<string | null>(this.host, 'postStartOrder', record, headers);
+    });
     this.host.dialogs.hideProgress();
     this.calling = false;
+    if (!result) return;
     if (!result.ok) {
-      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'middle' });
+      this.host.dialogs.toast({ msg: sendFailureText(result), duration: 2000, location: 'middle' });
       return;
     }
     const code = result.body?.data;

@@ -328,7 +328,7 @@ describe('guest-room order form', () => {
 
   it.each<[string, 'noReply' | object, string]>([
     ['a refusal', { success: false, message: '房源不足' }, '"房源不足"'],
-    ['no reply', 'noReply', '网络连接失败，请检查网络后重试'],
+    ['no reply', 'noReply', '未收到提交结果，订单可能已生成，请到订单中心查看'],
   ])('%s: the alert, the form kept, nothing paid', async (_, answer, alert) => {
     const f = await openForm();
     await fillIn(f);

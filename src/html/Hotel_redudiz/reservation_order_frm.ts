@@ -2,6 +2,7 @@ import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type
 import { timePanelLayout } from '../../script/timepanel';
 import { config } from '../../script/config';
 import { getPayValues } from '../../script/pay/localpay';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import {
@@ -109,7 +110,11 @@ export class ReservationOrderFrm implements ViewModel {
   /** only the reply to the latest pick's department lookup counts */
   private departmentAsk = 0;
 
-  constructor(readonly host: PageHost) {}
+  private readonly attempt: BookingAttempt;
+
+  constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
+  }
 
   ready(): void {
     const p = this.host.pageParam;
@@ -254,17 +259,22 @@ export class ReservationOrderFrm implements ViewModel {
   /** Posts the order; its code, or nothing after the alert of what went wrong. */
   private async save(): Promise<string | undefined> {
     const host = this.host;
-    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<unknown>>(
-      host,
-      config.apiHost + 'api/localhotel/v1/room/hotelOrder/save.json',
-      { json: orderBody(this) },
-      // this service reads the session from a Cookie header holding the bare token
-      { contentType: 'application/json', token: false, headers: { Cookie: host.storage.get('cookievalue') ?? '' } },
+    const body = orderBody(this);
+    const r = await this.attempt.send(
+      body,
+      (headers) =>
+        apiPost<ApiReply<unknown>>(
+          host,
+          config.apiHost + 'api/localhotel/v1/room/hotelOrder/save.json',
+          { json: body },
+          // this service reads the session from a Cookie header holding the bare token
+          { contentType: 'application/json', token: false, headers: { Cookie: host.storage.get('cookievalue') ?? '', ...headers } },
+        ),
+      { progress: { title: LOADING_TITLE, text: WAIT_TEXT } },
     );
-    host.dialogs.hideProgress();
+    if (!r) return undefined;
     if (!r.ok) {
-      await host.dialogs.alert({ msg: failureText(r) });
+      await host.dialogs.alert({ msg: sendFailureText(r) });
       return undefined;
     }
     const code = r.body?.data;

@@ -5,7 +5,8 @@ import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isName, M } from '../../script/helpers/validators';
 import { companyPayForm, isPayParams, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
-import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
 import { switchPayType } from '../flightorder/pay_type';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { wholeNumber } from './service_types';
@@ -44,7 +45,11 @@ export class ProcessOrderFrm implements ViewModel {
   /** the order this form saved and has not handed to a payment yet */
   savedOrderCode = '';
 
-  constructor(readonly host: PageHost) {}
+  private readonly attempt: BookingAttempt;
+
+  constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
+  }
 
   ready(): void {
     const p = this.host.pageParam;
@@ -114,16 +119,21 @@ export class ProcessOrderFrm implements ViewModel {
 
   private async placeOrder(): Promise<string | null> {
     const host = this.host;
-    host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
-    const r = await apiPost<ApiReply>(
-      host,
-      config.apiquanliucheng + '/groundservice/obtaincode',
-      { json: { count: this.count, name: this.name, phone: this.phone, type: this.typeid } },
-      { contentType: 'application/json' },
+    const body = { count: this.count, name: this.name, phone: this.phone, type: this.typeid };
+    const r = await this.attempt.send(
+      body,
+      (headers) =>
+        apiPost<ApiReply>(
+          host,
+          config.apiquanliucheng + '/groundservice/obtaincode',
+          { json: body },
+          { contentType: 'application/json', headers },
+        ),
+      { progress: { title: '订单提交中...', text: '请稍后...' } },
     );
-    host.dialogs.hideProgress();
+    if (!r) return null;
     if (!r.ok) {
-      toastMiddle(host, failureText(r));
+      toastMiddle(host, sendFailureText(r));
       return null;
     }
     const code = r.body?.data;

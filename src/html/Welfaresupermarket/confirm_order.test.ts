@@ -140,7 +140,7 @@ describe('welfare order confirmation', () => {
       [],
     ],
     ['no message', (app) => app.route('POST', API + 'order/submit.json', () => reply({ success: false })), [], []],
-    ['no reply', (app) => app.fault(API + 'order/submit.json', 'noReply'), [], ['网络连接失败，请检查网络后重试']],
+    ['no reply', (app) => app.fault(API + 'order/submit.json', 'noReply'), [], ['未收到提交结果，订单可能已生成，请到订单中心查看']],
   ])('a refused submission with %s: what it says, and no payment', async (_name, fault, alerts, toasts) => {
     const { app, vm } = await openConfirm();
     fault(app);

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toFixedfun } from '../../script/helpers/money';
-import { failureText } from '../../script/request';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { SUBMITTING_TITLE } from '../../script/request';
 import { getAliPayData, getFLGongPay, PAY_TYPE, WELFARE_BUSINESS_TYPE } from '../../script/pay/privatepayfl';
 import {
   goodsPicture,
@@ -75,7 +76,10 @@ export class ConfirmOrderFrm implements ViewModel {
   /** a submission or its payment is under way */
   busy = false;
 
+  private readonly attempt: BookingAttempt;
+
   constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
     const p = host.pageParam;
     this.lines = checkoutLinesOf(p.skuNum);
     this.park = {
@@ -117,7 +121,10 @@ export class ConfirmOrderFrm implements ViewModel {
       this.placedCode = code;
       const paid = await this.pay(code);
       // a completed Alipay payment needs no second one; the next tap places a new order
-      if (paid && this.paytypeid === PAY_TYPE.alipay) this.placedCode = '';
+      if (paid && this.paytypeid === PAY_TYPE.alipay) {
+        this.placedCode = '';
+        this.attempt.finish();
+      }
     } finally {
       this.busy = false;
     }
@@ -125,9 +132,13 @@ export class ConfirmOrderFrm implements ViewModel {
 
   /** Places the order; its code, or none after saying why. */
   private async submit(): Promise<string> {
-    const result = await submitOrder(this.host, { goodsList: orderLinesOf(this.lines), regionId: this.park.areaid });
+    const order = { goodsList: orderLinesOf(this.lines), regionId: this.park.areaid };
+    const result = await this.attempt.send(order, (headers) => submitOrder(this.host, order, headers), {
+      progress: { title: SUBMITTING_TITLE },
+    });
+    if (!result) return '';
     if (!result.ok) {
-      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'bottom' });
+      this.host.dialogs.toast({ msg: sendFailureText(result), duration: 2000, location: 'bottom' });
       return '';
     }
     if (result.success === true && typeof result.data === 'string' && result.data) {

@@ -151,9 +151,11 @@ export class TicketChangeSubmitFrm implements ViewModel {
 
   private file(mode: FilingMode): Promise<void> {
     const ownerId = this.host.storage.get('ownerName') ?? '';
+    const body = { ownerId, segmentToken: this.token, serverRemark: null, ticketId: this.ticketId };
     return this.gate.file(
       this.host,
-      () => fileChange(this.host, mode, { ownerId, segmentToken: this.token, serverRemark: null, ticketId: this.ticketId }),
+      { mode, body },
+      (headers) => fileChange(this.host, mode, body, headers),
       '改期申请提交成功！',
       () => this.closeWin(),
     );

@@ -3,12 +3,16 @@
 import type { HttpResult, PageHost } from '../../host/api';
 import { plusnumber, type Operand } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { replyFailureText, type ApiReply } from '../../script/request';
 
 /**
  * Where the automatic branch stands: its check or fee query is under way, both have answered,
  * or one failed. Only "ready" shows fees and files automatically.
  */
+export const FILING_TITLE = '正在处理中...';
+export const FILING_NO_REPLY_TEXT = '未收到提交结果，申请可能已提交，请到订单详情查看';
+
 export type AutoQuote = 'pending' | 'ready' | 'failed';
 
 /** What a tap on the automatic button says while the fee is still being asked. */
@@ -44,6 +48,8 @@ export function feeOf(value: unknown): number | null {
  */
 export class FilingGate {
   filing = false;
+  /** the screen's filing attempt: a retry of the same filing repeats its key */
+  private attempt: BookingAttempt | null = null;
 
   /** Runs one filing at a time; `run` answers true when the screen is done, and the gate then stays closed. */
   async once(run: () => Promise<boolean>): Promise<void> {
@@ -57,9 +63,31 @@ export class FilingGate {
     }
   }
 
-  file(host: PageHost, send: () => Promise<HttpResult<ApiReply>>, successText: string, done: () => void): Promise<void> {
+  /**
+   * Sends the filing under progress and its attempt key; after one without a reply, only once the
+   * user agrees (null when they do not). A failure without a readable reply is said at the bottom.
+   */
+  async send<R extends HttpResult<ApiReply<unknown>>>(
+    host: PageHost,
+    body: unknown,
+    post: (headers: Record<string, string>) => Promise<R>,
+  ): Promise<R | null> {
+    this.attempt ??= new BookingAttempt(host);
+    const result = await this.attempt.send(body, post, { progress: { title: FILING_TITLE } });
+    if (result && !result.ok) toastBottom(host, sendFailureText(result, FILING_NO_REPLY_TEXT));
+    return result;
+  }
+
+  file(
+    host: PageHost,
+    body: unknown,
+    post: (headers: Record<string, string>) => Promise<HttpResult<ApiReply>>,
+    successText: string,
+    done: () => void,
+  ): Promise<void> {
     return this.once(async () => {
-      const result = await send();
+      const result = await this.send(host, body, post);
+      if (!result) return false;
       if (result.ok && result.body?.success === true) {
         // stays closed: the screen goes once the alert is read
         await host.dialogs.alert({ msg: successText });

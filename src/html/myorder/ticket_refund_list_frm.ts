@@ -147,9 +147,11 @@ export class TicketRefundListFrm implements ViewModel {
   }
 
   private file(mode: FilingMode): Promise<void> {
+    const body = this.filingBody();
     return this.gate.file(
       this.host,
-      () => fileRefund(this.host, mode, this.filingBody()),
+      { mode, body },
+      (headers) => fileRefund(this.host, mode, body, headers),
       '退票申请提交成功',
       () => this.closeWin(),
     );

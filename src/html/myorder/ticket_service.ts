@@ -95,8 +95,14 @@ export interface RefundFilingBody {
   type: RefundType;
 }
 
-function post<D>(host: PageHost, path: string, body: object, contentType: typeof JSON_UTF8 | 'application/json' = JSON_UTF8) {
-  return apiPost<ApiReply<D>>(host, config.apijipiao + path, { json: { ...body } }, { contentType });
+function post<D>(
+  host: PageHost,
+  path: string,
+  body: object,
+  contentType: typeof JSON_UTF8 | 'application/json' = JSON_UTF8,
+  headers?: Record<string, string>,
+) {
+  return apiPost<ApiReply<D>>(host, config.apijipiao + path, { json: { ...body } }, { contentType, headers });
 }
 
 /** The flights that may replace the ticket on a day. */
@@ -117,8 +123,13 @@ export function queryChangeFee(host: PageHost, body: ChangeFeeBody): Promise<Htt
   return post(host, CHANGE_PATHS.fee, body);
 }
 
-export function fileChange(host: PageHost, mode: FilingMode, body: ChangeFilingBody): Promise<HttpResult<ApiReply>> {
-  return post(host, CHANGE_PATHS[mode], body);
+export function fileChange(
+  host: PageHost,
+  mode: FilingMode,
+  body: ChangeFilingBody,
+  headers?: Record<string, string>,
+): Promise<HttpResult<ApiReply>> {
+  return post(host, CHANGE_PATHS[mode], body, JSON_UTF8, headers);
 }
 
 export function checkAutoRefund(host: PageHost, ticketId: TicketId): Promise<HttpResult<ApiReply<RefundCheckData>>> {
@@ -129,8 +140,13 @@ export function queryRefundFee(host: PageHost, ticketId: TicketId): Promise<Http
   return post(host, REFUND_PATHS.fee, { ticketId });
 }
 
-export function fileRefund(host: PageHost, mode: FilingMode, body: RefundFilingBody): Promise<HttpResult<ApiReply>> {
-  return post(host, REFUND_PATHS[mode], body);
+export function fileRefund(
+  host: PageHost,
+  mode: FilingMode,
+  body: RefundFilingBody,
+  headers?: Record<string, string>,
+): Promise<HttpResult<ApiReply>> {
+  return post(host, REFUND_PATHS[mode], body, JSON_UTF8, headers);
 }
 
 /** The ticket id of a page parameter, as the order detail handed it. */

@@ -135,12 +135,16 @@ export interface TrainChangeData {
   changeFormCode?: unknown;
 }
 
-export function submitTrainChange(host: PageHost, body: TrainChangeBody): Promise<HttpResult<ApiReply<TrainChangeData>>> {
-  return apiPost<ApiReply<TrainChangeData>>(host, config.apiTrianUrl + '/change/submit.json', { json: { ...body } });
+export function submitTrainChange(
+  host: PageHost,
+  body: TrainChangeBody,
+  headers?: Record<string, string>,
+): Promise<HttpResult<ApiReply<TrainChangeData>>> {
+  return apiPost<ApiReply<TrainChangeData>>(host, config.apiTrianUrl + '/change/submit.json', { json: { ...body } }, { headers });
 }
 
-export function submitTrainRefund(host: PageHost, body: TrainRefundBody): Promise<HttpResult<ApiReply>> {
-  return apiPost<ApiReply>(host, config.apiTrianUrl + '/refund/submit.json', { json: { ...body } });
+export function submitTrainRefund(host: PageHost, body: TrainRefundBody, headers?: Record<string, string>): Promise<HttpResult<ApiReply>> {
+  return apiPost<ApiReply>(host, config.apiTrianUrl + '/refund/submit.json', { json: { ...body } }, { headers });
 }
 
 /** After a change or refund the order centre shows again as it was left. */

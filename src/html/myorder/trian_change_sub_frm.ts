@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { replyFailureText, withProgress } from '../../script/request';
+import { replyFailureText } from '../../script/request';
 import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
 import { fenText, indexOf } from './booked_ticket';
 import {
@@ -73,8 +73,9 @@ export class TrianChangeSubFrm implements ViewModel {
   /** "提交改期": one filing at a time; only a change form code means the change was filed. */
   submit_order(): Promise<void> {
     return this.gate.once(async () => {
-      const result = await withProgress(this.host, { title: '正在处理中...' }, () => submitTrainChange(this.host, this.changeBody()));
-      if (!result.ok) return false;
+      const body = this.changeBody();
+      const result = await this.gate.send(this.host, body, (headers) => submitTrainChange(this.host, body, headers));
+      if (!result?.ok) return false;
       const reply = result.body;
       const code = reply?.success === true ? reply.data?.changeFormCode : undefined;
       if ((typeof code === 'string' && code !== '') || typeof code === 'number') {

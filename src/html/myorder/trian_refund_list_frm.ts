@@ -92,9 +92,11 @@ export class TrianRefundListFrm implements ViewModel {
     }
     const record = this.record;
     if (!record) return this.getticketdetails();
+    const body = this.refundBody(record);
     await this.gate.file(
       this.host,
-      () => submitTrainRefund(this.host, this.refundBody(record)),
+      body,
+      (headers) => submitTrainRefund(this.host, body, headers),
       '退票申请提交成功',
       () => closeToOrderCentre(this.host),
     );

@@ -4,6 +4,7 @@ import { config } from '../../script/config';
 import { toastMiddle } from '../../script/helpers';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { getPayValues } from '../../script/pay/localpay';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, failureText, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
 import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
@@ -84,7 +85,11 @@ export class FoodReservationFrm implements ViewModel {
   savedOrderCode = '';
   private selector: OpenPicker | null = null;
 
-  constructor(readonly host: PageHost) {}
+  private readonly attempt: BookingAttempt;
+
+  constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
+  }
 
   ready(): Promise<void> {
     const s = this.host.storage;
@@ -260,16 +265,21 @@ export class FoodReservationFrm implements ViewModel {
   /** Posts the order; its code, or nothing after the alert of what went wrong. */
   private async save(): Promise<string | undefined> {
     const host = this.host;
-    host.dialogs.showProgress({ ...SAVE_PROGRESS, modal: false });
-    const r = await apiPost<ApiReply<unknown>>(
-      host,
-      config.apiHost + 'api/localhotel/v1/restaurant/order/save.json',
-      { json: diningOrderBody(this) },
-      { contentType: 'application/json', headers: { Accept: 'application/json;charset=UTF-8' } },
+    const body = diningOrderBody(this);
+    const r = await this.attempt.send(
+      body,
+      (headers) =>
+        apiPost<ApiReply<unknown>>(
+          host,
+          config.apiHost + 'api/localhotel/v1/restaurant/order/save.json',
+          { json: body },
+          { contentType: 'application/json', headers: { Accept: 'application/json;charset=UTF-8', ...headers } },
+        ),
+      { progress: SAVE_PROGRESS },
     );
-    host.dialogs.hideProgress();
+    if (!r) return undefined;
     if (!r.ok) {
-      await host.dialogs.alert({ msg: failureText(r) });
+      await host.dialogs.alert({ msg: sendFailureText(r) });
       return undefined;
     }
     const code = r.body?.data;

@@ -15,7 +15,8 @@ import {
 import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from '../../script/pay/privatepay';
 import { getJDGongPay, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
 import { PayChoice } from './pay_choice';
-import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
 
 export const NO_ADDRESS_TEXT = '对不起您需要先创建收货地址！';
 export const STALE_AREA_TEXT = '由于京东地址库升级，请重新编辑当前收获地址中“所在地区”选项，即可顺利下单！';
@@ -91,8 +92,10 @@ export class ConfirmOrderFrm implements ViewModel {
   placedCode = '';
   private payChoice: PayChoice | undefined;
   private batch = 0;
+  private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
     const p = host.pageParam;
     this.skuNum = entriesOf(p.skuNum);
     this.addressId = addressIdOf(p.addressId);
@@ -248,9 +251,17 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   private async placeOrder(): Promise<string | undefined> {
-    const r = await mallRequest<string>(this.host, '/api/order/confirm.json', { json: this.orderBody() });
+    const body = this.orderBody();
+    const r = await this.attempt.send(
+      body,
+      (headers) => mallRequest<string>(this.host, '/api/order/confirm.json', { json: body }, { headers }),
+      {
+        progress: { title: SUBMITTING_TITLE },
+      },
+    );
+    if (!r) return undefined;
     if (!r.ok) {
-      await this.host.dialogs.alert({ msg: failureText(r) });
+      await this.host.dialogs.alert({ msg: sendFailureText(r) });
       return undefined;
     }
     if (r.success && (typeof r.data === 'string' || typeof r.data === 'number') && String(r.data)) return String(r.data);

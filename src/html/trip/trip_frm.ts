@@ -16,6 +16,7 @@ import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, typ
 import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { config } from '../../script/config';
 import { companyPayForm, fieldText, isPayParams, postPayForm, type PayParams } from '../../script/pay/payform';
 import { apiPost, REPLY_FAILED_TEXT, showFailure, showReplyFailure, type ApiReply } from '../../script/request';
@@ -119,7 +120,10 @@ export class TripFrm implements ViewModel {
     return true;
   }
 
+  private readonly attempt: BookingAttempt;
+
   constructor(readonly host: PageHost) {
+    this.attempt = new BookingAttempt(host);
     // Beijing's today and tomorrow, whatever the phone's zone
     this.start_date = beijingToday(host.now());
     this.end_date = beijingToday(host.now(), 1);
@@ -427,16 +431,20 @@ export class TripFrm implements ViewModel {
       else host.dialogs.toast({ msg: v.toast, duration: 2000, location: 'bottom' });
       return;
     }
-    host.dialogs.showProgress({ title: '申请提交中...', text: '请稍候...', modal: false });
-    const r = await apiPost<ApiReply<{ orderCode?: string }>>(
-      host,
-      config.apiHost + SUBMIT_PATH,
-      { json: v.body },
-      { contentType: 'application/json' },
+    const r = await this.attempt.send(
+      v.body,
+      (headers) =>
+        apiPost<ApiReply<{ orderCode?: string }>>(
+          host,
+          config.apiHost + SUBMIT_PATH,
+          { json: v.body },
+          { contentType: 'application/json', headers },
+        ),
+      { progress: { title: '申请提交中...', text: '请稍候...' } },
     );
-    host.dialogs.hideProgress();
+    if (!r) return;
     if (!r.ok) {
-      showFailure(host, r, 'msg', 'bottom');
+      toastBottom(host, sendFailureText(r));
       return;
     }
     const code = r.body?.success === true ? r.body.data?.orderCode : undefined;

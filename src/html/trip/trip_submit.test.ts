@@ -142,7 +142,7 @@ describe('submitting an application', () => {
       { status: 200, body: { success: false, message: '出差人不属于本企业' } },
       '出差人不属于本企业',
     ],
-    ['a submission without reply shows the failure', SUBMIT, 'noReply' as const, '网络连接失败，请检查网络后重试'],
+    ['a submission without reply shows the failure', SUBMIT, 'noReply' as const, '未收到提交结果，订单可能已生成，请到订单中心查看'],
     [
       'refused payment parameters show their message',
       PAY_INFO,
