@@ -334,19 +334,21 @@ describe('waiting for a driver', () => {
     expect(app.windowNames()).toContain('carhomewin');
   });
 
-  it('the ring counts to 100, then from 0; "取消订单" cancels with its reason and returns to the ride start', async () => {
+  it('the ring starts empty beside 1, counts to 100, then from 0; "取消订单" cancels with its reason and returns to the ride start', async () => {
     const { app, vm } = await farePage();
     app.route('POST', SINGLE, () => stateReply(10));
     await vm.callcar();
     await app.settle();
     const wait = app.vm<WaitcarFrm>('usecar_win', 'waitcar');
-    expect(wait.counter).toBe(1);
-    await app.advance(99000);
-    expect(wait.counter).toBe(100);
+    expect([wait.counter, wait.ring]).toEqual([1, 0]);
     await app.advance(1000);
-    expect(wait.counter).toBe(0);
+    expect([wait.counter, wait.ring]).toEqual([2, 2]);
+    await app.advance(98000);
+    expect([wait.counter, wait.ring]).toEqual([100, 100]);
     await app.advance(1000);
-    expect(wait.counter).toBe(1);
+    expect([wait.counter, wait.ring]).toEqual([0, 0]);
+    await app.advance(1000);
+    expect([wait.counter, wait.ring]).toEqual([1, 1]);
 
     app.fault('api/taxi/v1/exeOrder/postCancelOrder', 'successFalse');
     await wait.cancle();

@@ -8,6 +8,8 @@ export const RING_SECONDS = 100;
 /** Covers the fare page from the call until a driver takes the ride: a counting ring and "取消订单". */
 export class WaitcarFrm implements ViewModel {
   counter = 1;
+  /** the ring's filled percent: empty at load, then the counter of each tick */
+  ring = 0;
   private cancelling = false;
 
   constructor(readonly host: PageHost) {}
@@ -15,6 +17,7 @@ export class WaitcarFrm implements ViewModel {
   ready(): void {
     this.host.setInterval(() => {
       this.counter = this.counter + 1 > RING_SECONDS ? 0 : this.counter + 1;
+      this.ring = this.counter;
     }, 1000);
   }
 
