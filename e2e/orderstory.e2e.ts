@@ -18,6 +18,7 @@ const ONE_WAY = '{one-way}';
 const OUT = '{out}';
 const BACK = '{back}';
 const APPLIED = '{applied}';
+const ABROAD = '{abroad}';
 const LEG = '{leg}';
 
 /** "YYYY-MM-DD" in Beijing, days from today. */
@@ -62,6 +63,14 @@ const KINDS: Kind[] = [
     row: `order-${BACK}`,
     rowTexts: [`¥${BACK}`, '审批完成', '已出票', '已支付'],
     detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', `¥${BACK}`] },
+  },
+  {
+    kind: 'international flight',
+    pay: ['api/dtflight/v1/pay/params.json', { orderCodes: [ABROAD] }],
+    tab: '机票',
+    row: `order-${ABROAD}`,
+    rowTexts: [`¥${ABROAD}`, '审批完成', '已出票', '已支付'],
+    detail: { win: 'approval_ticket_win', texts: ['已出票/审批完成', `¥${ABROAD}`] },
   },
   {
     kind: 'train',
@@ -177,6 +186,15 @@ async function bookFlights(page: Page, legs: Array<[from: string, to: string, da
     });
     picks.push({ token: t, yuan: c.adtfare.price + c.adtfare.arpTax + c.adtfare.fuelTax });
   }
+  const orderCodes = await orderFlights(
+    page,
+    picks.map((p) => p.token),
+  );
+  return orderCodes.map((c, i) => [c, picks[i]!.yuan]);
+}
+
+/** The order call of the flight forms for 张伟 without insurance, one order per token. */
+async function orderFlights(page: Page, tokens: string[]): Promise<string[]> {
   const { orderCodes } = await api<{ orderCodes: string[] }>(page, 'api/dtflight/v1/itinerary/order.json', {
     businessTrip: false,
     contacter: { email: '', mobile: '13800000001', name: '张伟', phone: '' },
@@ -198,9 +216,22 @@ async function bookFlights(page: Page, legs: Array<[from: string, to: string, da
         paxType: 'ADT',
       },
     ],
-    segmentTokens: picks.map((p) => ({ token: p.token, notCheapestCause: 0 })),
+    segmentTokens: tokens.map((token) => ({ token, notCheapestCause: 0 })),
   });
-  return orderCodes.map((c, i) => [c, picks[i]!.yuan]);
+  return orderCodes;
+}
+
+/** Books the cheapest journey from 青岛 to 东京成田 on the day for 张伟: its order code and cost in yuan. */
+async function bookAbroad(page: Page, departureDate: string): Promise<[string, number]> {
+  const found = await api<{ solutions: Array<{ token: string; fare: { adtFare: number; adtTax: number } }> }>(
+    page,
+    'api/itflight/v1/journey/search.json',
+    { adultNum: 1, direct: false, journeys: [{ departure: 'TAO', departureDate, destination: 'NRT' }] },
+  );
+  const fen = (x: (typeof found.solutions)[number]) => x.fare.adtFare + x.fare.adtTax;
+  const cheapest = found.solutions.reduce((low, x) => (fen(x) < fen(low) ? x : low));
+  const [code] = await orderFlights(page, [cheapest.token]);
+  return [code!, fen(cheapest) / 100];
 }
 
 /** Submits an application over one flight of demo's for the days it names, as its form would; its code. */
@@ -260,6 +291,7 @@ describe('one amount and one state from the order list to the detail', () => {
     ]);
     const [[leg, legYuan]] = await bookFlights(page, [['TAO', 'SHA', beijingDay(12)]]);
     const applied = await applyFor(page, leg, beijingDay(12), beijingDay(13));
+    const [abroad, abroadYuan] = await bookAbroad(page, beijingDay(14));
     // a booked name stands for its code in a row, a body or a detail, and for its amount after "¥"
     const names: Array<[string, string, number]> = [
       [ONE_WAY, oneWay!, oneWayYuan!],
@@ -267,6 +299,7 @@ describe('one amount and one state from the order list to the detail', () => {
       [BACK, back!, backYuan!],
       [LEG, leg!, legYuan!],
       [APPLIED, applied, legYuan!],
+      [ABROAD, abroad, abroadYuan],
     ];
     const named = (t: string) =>
       names.reduce(
