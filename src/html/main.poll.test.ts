@@ -210,6 +210,30 @@ describe('payment poll', () => {
     expect(app.windowNames()).toEqual(['home', 'booking', 'orderquerywin']);
   });
 
+  it('another user signing in ends the polls of the one before and disarms the listener; a re-login does not', async () => {
+    const { app, vm, opened, pay } = await armedHome();
+    app.core.storage.set('ownerName', 'demo');
+    app.core.sendEvent('loginINFO', undefined);
+    await app.settle();
+    vm.setEventListener();
+    await pay({ data: 'DT1' });
+    await app.advance(3000);
+    // the same user signed in again: the poll goes on
+    app.core.storage.set('cookievalue', 'token2');
+    app.core.sendEvent('loginINFO', undefined);
+    await app.advance(3000);
+    expect(app.requestsTo(RECORD)).toHaveLength(2);
+    app.core.storage.set('ownerName', 'lisi');
+    app.core.sendEvent('loginINFO', undefined);
+    await app.advance(90000);
+    expect(app.requestsTo(RECORD)).toHaveLength(2);
+    expect(opened).toEqual([]);
+    expect(vm.payListening).toBe(false);
+    await pay({ data: 'DT2' });
+    await app.advance(9000);
+    expect(app.requestsTo(RECORD)).toHaveLength(2);
+  });
+
   it('a found payment of one order leaves the poll of another going', async () => {
     const { app, opened, paidAt, pay, requestsFor } = await armedHome();
     paidAt.set('TR1', 2);

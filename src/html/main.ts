@@ -142,6 +142,8 @@ export class MainPage implements ViewModel {
   private readonly polls = new Set<PayPoll>();
   /** the session the exclusive-goods strip was read in */
   private stripSession: string | undefined;
+  /** the login name the payments being followed belong to */
+  private signedInAs: string | undefined;
 
   constructor(readonly host: PageHost) {}
 
@@ -150,7 +152,9 @@ export class MainPage implements ViewModel {
       this.setTripFlag();
       // a sign-in (a new session) reads the strip of the user now signed in; a re-fetch does not
       if (this.host.storage.get('cookievalue') !== this.stripSession) void this.zhuanxiang();
+      if (this.host.storage.get('ownerName') !== this.signedInAs) this.otherUser();
     });
+    this.signedInAs = this.host.storage.get('ownerName');
     this.setTripFlag();
     void this.zhuanxiang();
     this.host.on('messagenum', (e) => this.setBadge(e?.messagenum));
@@ -394,6 +398,14 @@ export class MainPage implements ViewModel {
       { contentType: 'application/json' },
     );
     return r.ok && r.body?.data !== null && r.body?.data !== undefined;
+  }
+
+  /** Another user signed in: the payments of the one before are not followed any further. */
+  private otherUser(): void {
+    this.signedInAs = this.host.storage.get('ownerName');
+    for (const poll of [...this.polls]) this.endPoll(poll);
+    this.host.off('payChange');
+    this.payListening = false;
   }
 
   private endPoll(poll: PayPoll): void {

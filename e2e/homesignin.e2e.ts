@@ -1,0 +1,47 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+
+// The home page reads the signed-in user's records again at every sign-in, not only after a reload.
+
+const cards = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"] [data-test="home-goods-card"]`);
+
+/** Signs out from the settings and in again as `user`, in the same running app. */
+async function signInAgainAs(page: Page, user: string): Promise<void> {
+  const entry = page.locator(ENTRY_WIN);
+  await entry.locator('[data-test="tab-mine"]').click();
+  await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
+  await page.getByRole('button', { name: '退出当前账号' }).click();
+  const login = page.locator(LOGIN_WIN);
+  await login.locator('input[placeholder="请输入用户名"]').fill(user);
+  await login.locator('input[placeholder="请输入密码"]').fill(`${user}123`);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
+  await entry.getByRole('tab', { name: '首页', selected: true }).waitFor();
+}
+
+describe('home page and sign-in', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('the exclusive goods follow the user signed in', async () => {
+    let page: Page;
+    ({ context, page } = await newPhonePage(browser));
+    await signIn(page, 'demo', 'demo123');
+    await expect.poll(() => cards(page).count()).toBe(5);
+    // lisi has no mall: demo's goods go
+    await signInAgainAs(page, 'lisi');
+    await expect.poll(() => cards(page).count()).toBe(0);
+    await signInAgainAs(page, 'demo');
+    await expect.poll(() => cards(page).count()).toBe(5);
+  });
+});
