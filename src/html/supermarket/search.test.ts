@@ -64,6 +64,16 @@ describe('search tab', () => {
     expect([vm.keywordlist, app.files.get(FILE)]).toEqual([[], '[]']);
   });
 
+  it('a known keyword adds no chip, even when the file cannot be read again', async () => {
+    const { app, vm } = await openTab('[{"proname":"手机"}]');
+    app.failFile(FILE, 5);
+    vm.searchText = '手机';
+    await vm.search();
+    await app.settle();
+    expect(vm.keywordlist).toEqual([{ proname: '手机' }]);
+    expect(opened(app)).toEqual([['list_goods_win', { searkeyword: '手机' }]]);
+  });
+
   it.each(['not json', '{"proname":"x"}'])('leaves the shown list as it is for the file content %j', async (text) => {
     const { vm } = await openTab(text);
     expect(vm.keywordlist).toEqual([]);

@@ -24,10 +24,11 @@ export async function searchsite(host: PageHost, screen: GoodsSearchScreen, keyw
     toastMiddle(host, '请填写商品名称');
     return;
   }
-  const known = screen.keywordlist.some((record) => record.proname === keyword);
-  screen.keywordlist.push({ proname: keyword });
-  // a known keyword is not written again; re-reading the file drops the duplicate just added
-  if (!known) await screen.writeFile(screen.filenamev, screen.keywordlist);
+  // a known keyword leaves the history as it is: nothing added, nothing written
+  if (!screen.keywordlist.some((record) => record.proname === keyword)) {
+    screen.keywordlist.push({ proname: keyword });
+    await screen.writeFile(screen.filenamev, screen.keywordlist);
+  }
   await screen.readfilecity();
   await screen.chooseKeyword(keyword);
 }
