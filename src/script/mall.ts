@@ -16,8 +16,8 @@ export type MallValues = Readonly<FormValues>;
 export type MallRequestForm =
   /** a JSON body, "application/json;charset=utf-8" unless the request names plain "application/json" */
   | { json: unknown; contentType?: 'application/json' }
-  /** form values, posted as a form body, or as the query of a GET with the form headers */
-  | { form: MallValues; method?: 'POST' | 'GET' }
+  /** form values, posted as a form body, or as the query of a GET with the form headers (or the content type it names) */
+  | { form: MallValues; method?: 'POST' | 'GET'; contentType?: 'application/json' }
   /** values in the URL query, the empty JSON object as body */
   | { query: MallValues; contentType?: 'application/json' };
 
@@ -79,7 +79,7 @@ export async function mallRequest<D = unknown>(
     // A GET carries no body: its values go in the query, under the form's headers all the same.
     result = await apiGet<unknown>(host, mallUrl(path, form.form), {
       ...options,
-      headers: { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
+      headers: form.contentType ? { 'Content-Type': form.contentType } : { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
     });
   } else {
     result = await apiPost<unknown>(host, mallUrl(path), { form: { ...form.form } }, options);
@@ -148,9 +148,9 @@ export function searchGoods(host: PageHost, body: GoodsSearchBody): Promise<Mall
   return mallRequest<MallSearchResult>(host, GOODS_SEARCH_PATH, { json: body });
 }
 
-/** A page of the exclusive goods; the list sends `keyword`, the strips `Keyword`. */
-export function discountGoods(host: PageHost, values: MallValues): Promise<MallResult<MallDiscountRow[]>> {
-  return mallRequest<MallDiscountRow[]>(host, DISCOUNTS_PATH, { form: values, method: 'GET' });
+/** A page of the exclusive goods; the list sends `keyword`, the strips `Keyword`; the mine tab names its own content type. */
+export function discountGoods(host: PageHost, values: MallValues, contentType?: 'application/json'): Promise<MallResult<MallDiscountRow[]>> {
+  return mallRequest<MallDiscountRow[]>(host, DISCOUNTS_PATH, { form: values, method: 'GET', ...(contentType ? { contentType } : {}) });
 }
 
 /** A goods row of the goods lists; the exclusive list adds its entry's `id`. */

@@ -113,6 +113,8 @@ describe('mall mine tab', () => {
       ['食品', '3', '6'],
       ['洗护用品', '3', '6'],
     ]);
+    const sent = app.requestsTo(DISCOUNTS).find((r) => r.query.pageSize === '6')!;
+    expect(sent.headers['Content-Type'] ?? sent.headers['content-type']).toBe('application/json');
   });
 
   it.each([

@@ -73,7 +73,7 @@ export class MyPage implements ViewModel {
     const keyword = drawKeyword(this.searchRandomArr, MyPage.random);
     const pageNum = this.pagenumber;
     this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await discountGoods(this.host, { Keyword: keyword ?? '', pageNum, pageSize: RECOMMEND_SIZE });
+    const r = await discountGoods(this.host, { Keyword: keyword ?? '', pageNum, pageSize: RECOMMEND_SIZE }, 'application/json');
     this.host.dialogs.hideProgress();
     if (!r.ok || !Array.isArray(r.data)) return;
     if (r.data.length === 0) {
