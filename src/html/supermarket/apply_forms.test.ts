@@ -308,12 +308,26 @@ describe('return application', () => {
     expect(body.asCustomerDto).toMatchObject({ customerContactName: '张伟' });
   });
 
-  it('checks pick-up address, name, phone and description in that order', async () => {
+  it('without any address the application goes with zeros, and the refusal says why', async () => {
     const { app, vm } = await applyForm<ApplyReturnFrm>('return', (_a, b) => {
       for (const a of b.state.mall.addresses) a.def = 0;
     });
     expect([vm.address_adress, vm.address_username]).toEqual(['请选择取件地址', '']);
+    vm.typeName('李娜');
+    vm.typePhone('13900000003');
+    vm.questionDesc = '不想要了';
     expect(await toastsAfter(app, vm)).toEqual(['请选择取件地址！']);
+    const body = app.requestsTo(SUBMIT)[0].json as Record<string, Record<string, unknown>>;
+    const zeros = { City: 0, County: 0, Province: 0, Village: 0, Address: 0 };
+    const named = (prefix: string) => Object.fromEntries(Object.entries(zeros).map(([k, v]) => [prefix + k, v]));
+    expect(body.asPickwareDto).toEqual({ pickwareType: 4, ...named('pickware') });
+    expect(body.asReturnwareDto).toEqual({ returnwareType: 10, ...named('returnware') });
+  });
+
+  it('checks name, phone and description in that order', async () => {
+    const { app, vm } = await applyForm<ApplyReturnFrm>('return', (_a, b) => {
+      for (const a of b.state.mall.addresses) a.def = 0;
+    });
     await pick(app, vm, OTHER);
     expect([vm.address_username, vm.address_phone]).toEqual(['李娜', '13900000003']);
     vm.typeName('');

@@ -1,7 +1,7 @@
 import { definePage, type MallAddress, type ViewModel } from '../../host/api';
 import { M } from '../../script/helpers/validators';
 import { RETURN_TYPE, type AfterSaleAddress } from '../../script/mallaftersales';
-import { ApplyFormBase, DESCRIPTION_TEXT, descriptionFits, hasArea, nameFits, NO_PICKUP_TEXT } from './apply_form';
+import { ApplyFormBase, DESCRIPTION_TEXT, descriptionFits, nameFits } from './apply_form';
 
 export const NAME_TEXT = '联系人姓名填写有误！';
 export const PHONE_TEXT = '联系人电话填写有误！';
@@ -24,9 +24,8 @@ export class ApplyReturnFrm extends ApplyFormBase implements ViewModel {
     this.fillContact(a, true);
   }
 
+  /** No address check here: without one the application goes with zeros and the back end answers. */
   protected failedCheck(): string | undefined {
-    // without an address the retailer could not collect the goods
-    if (!hasArea(this.pickup)) return NO_PICKUP_TEXT;
     if (!nameFits(this.address_username)) return NAME_TEXT;
     if (!M.phone(this.host, this.address_phone)) return PHONE_TEXT;
     if (!descriptionFits(this.questionDesc)) return DESCRIPTION_TEXT;
