@@ -79,7 +79,9 @@ export async function mallRequest<D = unknown>(
     // A GET carries no body: its values go in the query, under the form's headers all the same.
     result = await apiGet<unknown>(host, mallUrl(path, form.form), {
       ...options,
-      headers: form.contentType ? { 'Content-Type': form.contentType } : { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
+      headers: form.contentType
+        ? { 'Content-Type': form.contentType }
+        : { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
     });
   } else {
     result = await apiPost<unknown>(host, mallUrl(path), { form: { ...form.form } }, options);
@@ -149,7 +151,11 @@ export function searchGoods(host: PageHost, body: GoodsSearchBody): Promise<Mall
 }
 
 /** A page of the exclusive goods; the list sends `keyword`, the strips `Keyword`; the mine tab names its own content type. */
-export function discountGoods(host: PageHost, values: MallValues, contentType?: 'application/json'): Promise<MallResult<MallDiscountRow[]>> {
+export function discountGoods(
+  host: PageHost,
+  values: MallValues,
+  contentType?: 'application/json',
+): Promise<MallResult<MallDiscountRow[]>> {
   return mallRequest<MallDiscountRow[]>(host, DISCOUNTS_PATH, { form: values, method: 'GET', ...(contentType ? { contentType } : {}) });
 }
 
