@@ -295,7 +295,7 @@ export interface DemoGuestRoomOrderRecord {
   room: DemoGuestRoomLine[];
   /** fen: the sum of the booked nights */
   actualAmount: number;
-  /** fen: 1.3 times the charge */
+  /** fen: the operator's accommodation standard for the room-nights booked, whatever the form sent */
   budgetAmount: number;
   serviceFee: number;
 }
