@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
+    // the phone guards after every test
+    setupFiles: ['e2e/guards.ts'],
     testTimeout: 60_000,
     // A real browser on a loaded machine can miss a beat; a second run tells a fault from a hiccup.
     retry: 1,

@@ -2,7 +2,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -68,10 +68,125 @@ export function serverUrl(): string {
   return inject('serverUrl');
 }
 
-/** A fresh context (own storage and cookies) shaped like the phone, and a page in it. */
+/**
+ * A fresh context (own storage and cookies) shaped like the phone, and a page in it. Every page of
+ * the context is guarded from its first moment (`guardPage`); `checkPhone` asserts on what was seen.
+ */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: serverUrl() });
+  context.on('page', guardPage);
+  phones.add(context);
+  context.on('close', () => phones.delete(context));
   return { context, page: await context.newPage() };
+}
+
+// ---- what a phone never shows: a picture that did not arrive, a page error, text past the right edge
+
+interface Seen {
+  pictures: string[];
+  errors: string[];
+  /** picture addresses a test breaks on purpose */
+  allowed: RegExp[];
+  /** page errors a test raises on purpose */
+  allowedErrors: RegExp[];
+}
+
+const seen = new WeakMap<Page, Seen>();
+/** the contexts open now, for the check after each test (`e2e/guards.ts`) */
+const phones = new Set<BrowserContext>();
+
+function guardPage(page: Page): void {
+  const s: Seen = { pictures: [], errors: [], allowed: [], allowedErrors: [] };
+  seen.set(page, s);
+  const picture = (url: string, why: string) => {
+    if (!s.allowed.some((a) => a.test(url))) s.pictures.push(`${url} (${why})`);
+  };
+  const error = (text: string) => {
+    if (!s.allowedErrors.some((a) => a.test(text))) s.errors.push(text);
+  };
+  page.on('pageerror', (e) => error(e.message));
+  // the host catches a page's errors and reports them on the console
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('页面出错')) error(m.text());
+  });
+  page.on('requestfailed', (r) => {
+    const why = r.failure()?.errorText ?? '';
+    // a picture dropped as its page closes was not missing
+    if (r.resourceType() === 'image' && why !== 'net::ERR_ABORTED') picture(r.url(), why);
+  });
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) picture(r.url(), `HTTP ${r.status()}`);
+  });
+}
+
+/** Pictures a test makes fail on purpose (to see the default picture) are no fault. */
+export function allowMissingPictures(page: Page, address: RegExp): void {
+  seen.get(page)?.allowed.push(address);
+}
+
+/** Page errors a test raises on purpose (to see them reported) are no fault. */
+export function allowPageErrors(page: Page, text: RegExp): void {
+  seen.get(page)?.allowedErrors.push(text);
+}
+
+/**
+ * Elements drawn past the phone's right edge, outside any horizontal scroller: the outermost of
+ * each, described by tag, classes and text. Hidden windows and frames, elements wholly beyond the
+ * edge (a sheet parked off-screen) and what a box on the screen clips (a carousel) are left out.
+ */
+export function pastRightEdge(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // a window sliding in or out is measured where it comes to rest
+    const moving = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 2000))]);
+    const phone = document.querySelector('.host-phone') ?? document.documentElement;
+    const edge = phone.getBoundingClientRect().right + 1;
+    const found: Element[] = [];
+    const held = (el: Element): boolean => {
+      for (let a = el.parentElement; a && a !== phone; a = a.parentElement) {
+        // a frame scrolls up and down only: what it would scroll sideways is a fault
+        if (a.matches('.host-frame, .host-window')) return false;
+        const x = getComputedStyle(a).overflowX;
+        if (x === 'auto' || x === 'scroll') return true;
+        // clipped by a box that ends on the screen (a carousel's track): not drawn past the edge
+        if ((x === 'hidden' || x === 'clip') && a.getBoundingClientRect().right <= edge) return true;
+      }
+      return false;
+    };
+    for (const el of phone.querySelectorAll('*')) {
+      if (found.some((f) => f.contains(el))) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.left >= edge - 1) continue;
+      const wide = el instanceof HTMLElement && getComputedStyle(el).overflowX === 'visible' ? r.left + el.scrollWidth : r.right;
+      if (Math.max(r.right, wide) <= edge) continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (!held(el)) found.push(el);
+    }
+    return found.map((el) => {
+      const r = el.getBoundingClientRect();
+      const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+      return `${el.tagName.toLowerCase()}${cls} "${text}" ${Math.round(r.left)}–${Math.round(Math.max(r.right, r.left + el.scrollWidth))}`;
+    });
+  });
+}
+
+/**
+ * Asserts that no picture failed and no page error came since the last check, and, unless
+ * `layout` is false, that nothing of the page as it stands is drawn past the right edge. Cheap
+ * enough after any step; it runs by itself after every test for each open phone.
+ */
+export async function checkPhone(page: Page, { layout = true }: { layout?: boolean } = {}): Promise<void> {
+  const s = seen.get(page);
+  if (!s) return;
+  const faults = { pictures: s.pictures.splice(0), errors: s.errors.splice(0), pastRightEdge: [] as string[] };
+  if (layout && !page.isClosed()) faults.pastRightEdge = await pastRightEdge(page).catch(() => []);
+  expect(faults, `画面有误：${page.isClosed() ? '' : page.url()}`).toEqual({ pictures: [], errors: [], pastRightEdge: [] });
+}
+
+/** `checkPhone` on every page of every phone open now. */
+export async function checkOpenPhones(options?: { layout?: boolean }): Promise<void> {
+  for (const context of phones) for (const page of context.pages()) await checkPhone(page, options);
 }
 
 /** Opens the app (or a path of the server) at the phone's size. */

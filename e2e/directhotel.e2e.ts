@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import { allowMissingPictures, launchBrowser, newPhonePage, openApp } from './browser';
 import { signIn } from './session';
 import { beijingDate } from './clock';
 
@@ -106,5 +106,18 @@ describe('direct-hotel road', () => {
     await gateway.locator('#pay').click();
     await gateway.locator('#paid').waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it("a hotel's picture that does not arrive gives way to the default hotel picture", async () => {
+    const missing = /\/demo\/hotelimg\/DH\d+\.svg$/;
+    allowMissingPictures(page, missing);
+    await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
+    await openApp(page, '/#start=dev/hiddenentries_win');
+    await page.reload();
+    await page.locator('[data-test="open-directhotel"]').click();
+    const picture = page.locator(`${LIST} [data-test="dhotel-row"] img`).first();
+    // the default picture, shipped with the app, in the failed one's place
+    await expect.poll(async () => missing.test((await picture.getAttribute('src')) ?? '')).toBe(false);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import { allowPageErrors, launchBrowser, newPhonePage, openApp } from './browser';
 
 // The host's own road in the browser, on the development page that exercises it.
 describe('web host', () => {
@@ -64,6 +64,7 @@ describe('web host', () => {
 
   it("lets the resize-observer loop notice pass, and still reports a page's own error", async () => {
     const reports: string[] = [];
+    allowPageErrors(page, /坏了/);
     page.on('console', (m) => {
       if (m.type() === 'error') reports.push(m.text());
     });

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
-import { launchBrowser, newPhonePage, serverUrl } from './browser';
+import { allowMissingPictures, launchBrowser, newPhonePage, serverUrl } from './browser';
 import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
 
 const NEW_PASSWORD = 'Zw-new-2027';
@@ -59,6 +59,8 @@ describe('message centre, notices, settings and password', () => {
     own = await startServer({ port: 0, host: '127.0.0.1', distDir: process.env.E2E_DIST_DIR || undefined, log: () => undefined });
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser));
+    // a notice carries a picture that is never there, to show its onerror never runs
+    allowMissingPictures(page, /\/file\/download\/none$/);
     await ownBackEnd(page, own);
   });
   afterAll(async () => {
