@@ -1,6 +1,7 @@
 import type { DateChoiceEvent, HttpResult, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
 import { openDateSheet } from '../script/datesheet';
 import { toastBottom, toastMiddle } from '../script/helpers/toast';
+import { loadFailureText } from '../script/loadfailure';
 import { withProgress } from '../script/request';
 import { filterDayRows, NO_MATCH_TEXT, sortedByDeparture, sortedByPrice } from './flight_filter';
 import { flightRows, searchFlights, type FlightRow, type FlightSearchReply } from './planeticket/flight_records';
@@ -44,6 +45,9 @@ export abstract class FlightListBase implements ViewModel {
   cabinType: string | undefined = undefined;
   /** only the reply of the latest search may fill the list */
   private searchNo = 0;
+  /** the day's search failed: why, shown with "重新加载" */
+  loadFailure = '';
+  private failedDay = '';
 
   constructor(readonly host: PageHost) {
     this.cabinType = text(host.pageParam.cabinType);
@@ -97,6 +101,11 @@ export abstract class FlightListBase implements ViewModel {
     await this.loadDay(date);
   }
 
+  /** Searches the day whose search failed again ("重新加载"). */
+  async retryLoad(): Promise<void> {
+    if (this.failedDay) await this.loadDay(this.failedDay);
+  }
+
   /** Searches a day and tells what became of it. */
   protected async loadDay(date: string): Promise<SearchOutcome> {
     const no = ++this.searchNo;
@@ -104,8 +113,13 @@ export abstract class FlightListBase implements ViewModel {
     // A reply overtaken by a later search is of another day than the date bar now shows.
     if (no !== this.searchNo) return 'overtaken';
     const reply = result.ok ? result.body : undefined;
+    this.loadFailure = '';
+    this.failedDay = '';
     if (!this.usable(reply)) {
       this.searchFailed(result);
+      // the list offers the same search again rather than an empty screen
+      this.loadFailure = result.ok ? `加载失败：${SEARCH_FAILED_TEXT}` : loadFailureText(result);
+      this.failedDay = date;
       return 'failed';
     }
     const rows = flightRows(reply?.data?.segments);

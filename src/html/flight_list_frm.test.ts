@@ -245,6 +245,17 @@ describe('outbound flight list', () => {
       expect(prices(vm)).toEqual(['99', '530', '760', '760', '760.5', '761']);
       expect(app.toasts()).toEqual(['查询出错，请稍后再试！']);
       expect(toastPlaces(app)).toEqual(['middle 2000']);
+      expect(vm.loadFailure).toBe(
+        {
+          successFalse: '加载失败：查询出错，请稍后再试！',
+          noReply: '加载失败：网络连接失败，请检查网络后重试',
+          malformed: '加载失败：服务器返回的数据格式有误',
+        }[fault],
+      );
+      // "重新加载" searches the new date again
+      app.fault(SEARCH, null);
+      await vm.retryLoad();
+      expect([vm.loadFailure, app.requestsTo(SEARCH)[2]?.json]).toMatchObject(['', { date: '2027-02-03' }]);
     });
 
     it('shows the day of the latest search when an earlier reply comes after it', async () => {

@@ -160,7 +160,15 @@ describe('direct-hotel detail', () => {
     app.fault(DETAIL, 'noReply');
     await dates('2027-06-01', ['2027-06-01', '2027-06-02']);
     expect(vm().reservationlist).toEqual([]);
-    expect(app.toasts()).toEqual(['暂无数据']);
+    expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
+  });
+
+  it('a server error reads as one, never as no data, and "重新加载" loads the detail again', async () => {
+    const { app, vm } = await openDetail({}, (a) => a.fault(DETAIL, 500));
+    expect([app.toasts(), vm().loadFailure]).toEqual([['服务器错误（500）'], '加载失败：服务器错误（500）']);
+    app.fault(DETAIL, null);
+    await vm().hotel_searchone();
+    expect([vm().loadFailure, vm().reservationlist.length > 0]).toEqual(['', true]);
   });
 
   it('the latest dates reply wins', async () => {

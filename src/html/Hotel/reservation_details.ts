@@ -13,7 +13,8 @@ import {
   stayStart,
   type Stay,
 } from '../../script/hotelstay';
-import { apiPost } from '../../script/request';
+import { noteLoad } from '../../script/loadfailure';
+import { apiPost, failureText } from '../../script/request';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';
@@ -159,6 +160,8 @@ export class DirectReservationDetails implements ViewModel {
   hotelOrder: Record<string, unknown> = {};
   /** counts the queries: only the latest dates' reply fills the screen */
   private query = 0;
+  /** the detail failed to load: why, shown with "重新加载" */
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {
     const p = host.pageParam;
@@ -186,10 +189,13 @@ export class DirectReservationDetails implements ViewModel {
     );
     if (query !== this.query) return;
     this.host.dialogs.hideProgress();
+    this.loadFailure = '';
+    noteLoad(this, r);
     if (!r.ok || r.body?.success !== true) {
       // plans priced for other dates must not be booked for these
       if (query > 1) this.reservationlist = [];
-      this.host.dialogs.toast({ msg: NO_DATA_TEXT, duration: 1000, location: 'bottom' });
+      // a failed request is no "no data": it says why, and the screen offers "重新加载"
+      this.host.dialogs.toast({ msg: r.ok ? NO_DATA_TEXT : failureText(r), duration: 1000, location: 'bottom' });
       return;
     }
     const reply = r.body;

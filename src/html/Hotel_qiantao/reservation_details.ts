@@ -4,6 +4,7 @@ import { openDateSheet } from '../../script/datesheet';
 import { daysBetween } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, NO_STAY_TEXT, paddedDay, stayEnd, stayOfAnswer, stayStart } from '../../script/hotelstay';
+import { noteLoad } from '../../script/loadfailure';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { starName } from './reservation_frm';
 import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
@@ -127,6 +128,8 @@ export class ReservationDetails implements ViewModel {
   protected readonly bookingUrl: string = 'hotel_reservation_win';
   /** counts the loads (each stay is one): replies of an earlier load are dropped */
   private load = 0;
+  /** the detail or its plans failed to load: why, shown with "重新加载" */
+  loadFailure = '';
   /** room codes asked alone in this load: each once */
   private askedAlone = new Set<string>();
   /** room codes whose request alone has not been answered */
@@ -201,9 +204,12 @@ export class ReservationDetails implements ViewModel {
     );
     if (load !== this.load) return;
     this.host.dialogs.hideProgress();
+    this.loadFailure = '';
+    noteLoad(this, r);
     const d = r.ok ? r.body?.data : undefined;
     if (!d || typeof d !== 'object') {
-      this.host.dialogs.toast({ msg: NO_DATA_TEXT, duration: 1000, location: 'bottom' });
+      // a failed request is no "no data": it says why, and the screen offers "重新加载"
+      this.host.dialogs.toast({ msg: r.ok ? NO_DATA_TEXT : failureText(r), duration: 1000, location: 'bottom' });
       return;
     }
     this.glevelName = starName(d.starLevel);
@@ -252,6 +258,7 @@ export class ReservationDetails implements ViewModel {
     if (load !== this.load) return;
     this.host.dialogs.hideProgress();
     if (!r.ok) {
+      noteLoad(this, r);
       toastBottom(this.host, failureText(r));
       return;
     }
@@ -279,6 +286,7 @@ export class ReservationDetails implements ViewModel {
     if (load !== this.load) return;
     this.host.dialogs.hideProgress();
     if (!r.ok) {
+      noteLoad(this, r);
       toastBottom(this.host, failureText(r));
       return;
     }

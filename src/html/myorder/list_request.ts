@@ -1,5 +1,6 @@
 // One first-page list request of the order centre under the progress dialog.
 import type { PageHost } from '../../host/api';
+import { noteLoad } from '../../script/loadfailure';
 import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiOptions, type ApiReply } from '../../script/request';
 
 /**
@@ -7,7 +8,7 @@ import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiO
  * came (its failure already toasted, unless the page keeps quiet); each tab decides what a reply without data does.
  */
 export async function fetchOrderRows<T>(
-  page: { readonly host: PageHost; readonly quietFailures?: boolean },
+  page: { readonly host: PageHost; readonly quietFailures?: boolean; loadFailure?: string },
   url: string,
   body: ApiBody,
   options: ApiOptions = {},
@@ -16,6 +17,7 @@ export async function fetchOrderRows<T>(
   host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
   const r = await apiPost<ApiReply<T[]>>(host, url, body, options);
   host.dialogs.hideProgress();
+  noteLoad(page, r);
   if (!r.ok) {
     if (!page.quietFailures) host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
     return undefined;

@@ -175,3 +175,19 @@ describe('approval links of application rows', () => {
     expect(app.page('approvalshenpiliuwin').pageParam).toEqual({ state: 20, item: { recordCode: row.orderCode } });
   });
 });
+
+describe('a failed list', () => {
+  it.each([
+    ['a server error', 500 as const, '加载失败：服务器错误（500）'],
+    ['no reply', 'noReply' as const, '加载失败：网络连接失败，请检查网络后重试'],
+  ])('after %s says why with "重新加载", which loads the tab again', async (_, fault, text) => {
+    const { app, vm } = await openCentre({ tabnum: 1 });
+    app.fault(FLIGHTS, fault);
+    await vm().tab_select(1);
+    expect(vm().loadFailure).toBe(text);
+    app.fault(FLIGHTS, null);
+    await vm().runlist();
+    expect(vm().loadFailure).toBe('');
+    expect(vm().planemsglist.length).toBeGreaterThan(0);
+  });
+});

@@ -70,6 +70,8 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   /** the dining categories asked for at start */
   protected readonly cateTypePageSize: number = 20;
   readonly quietFailures: boolean = false;
+  /** the current tab's list failed to load: why, shown with "重新加载" in place of the list */
+  loadFailure = '';
 
   readonly carstate = carstate;
   readonly query_list: TripCauseEntry[] = tripCauseList();
@@ -114,6 +116,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   }
 
   async runlist(): Promise<void> {
+    this.loadFailure = '';
     await this.tabActions[this.tabselectindex]?.(this);
   }
 

@@ -5,6 +5,7 @@ import { config } from '../../script/config';
 import { airlines } from '../../script/data/airlines';
 import { getAirlineName } from '../../script/helpers/lookups';
 import { dividedBynumber } from '../../script/helpers/money';
+import { noteLoad } from '../../script/loadfailure';
 import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { getstate, isListed, PAY_STATE, paymentstate, shenhestate } from './order_states';
 import { beijingClock } from '../../script/helpers/dates';
@@ -167,16 +168,17 @@ type Loaded = Omit<ListOrderBase, 'isbefore'> & { segments?: Array<{ departTime?
  * list stays as it was (a refused reply says nothing; a failed request toasts its failure).
  */
 async function loadList<T extends ListOrderBase>(
-  host: PageHost,
+  page: TicketListPage,
   url: string,
   body: Record<string, unknown>,
-  quiet = false,
 ): Promise<T[] | undefined> {
+  const host = page.host;
   host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
   const r = await apiPost<ApiReply<Loaded[]>>(host, url, { json: body });
   host.dialogs.hideProgress();
+  noteLoad(page, r);
   if (!r.ok) {
-    if (!quiet) host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
+    if (!page.quietFailures) host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
     return undefined;
   }
   if (r.body?.success !== true) return undefined;
@@ -196,30 +198,23 @@ export interface TicketListPage {
 }
 
 export async function ticketlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<FlightListOrder>(
-    page.host,
-    config.apiapproval + config.restRoute.ticketlists,
-    {
-      flightNo: '',
-      ownerId: page.host.storage.get('ownerName') ?? '',
-      departCityName: '',
-      arriveCityName: '',
-      departTimeEnd: '',
-      departTimeStart: '',
-      pageNum: 1,
-      pageSize: page.pageSizes?.flights ?? 40,
-    },
-    page.quietFailures,
-  );
+  const rows = await loadList<FlightListOrder>(page, config.apiapproval + config.restRoute.ticketlists, {
+    flightNo: '',
+    ownerId: page.host.storage.get('ownerName') ?? '',
+    departCityName: '',
+    arriveCityName: '',
+    departTimeEnd: '',
+    departTimeStart: '',
+    pageNum: 1,
+    pageSize: page.pageSizes?.flights ?? 40,
+  });
   if (rows) page.planemsglist = rows;
 }
 
 export async function trianlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<TrainListOrder>(
-    page.host,
-    config.apiTrianUrl + '/order/list.json',
-    { pageNum: 1, pageSize: page.pageSizes?.trains ?? 35 },
-    page.quietFailures,
-  );
+  const rows = await loadList<TrainListOrder>(page, config.apiTrianUrl + '/order/list.json', {
+    pageNum: 1,
+    pageSize: page.pageSizes?.trains ?? 35,
+  });
   if (rows) page.trianmsglist = rows;
 }
