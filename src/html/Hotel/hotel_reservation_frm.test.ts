@@ -195,9 +195,29 @@ describe('direct-hotel booking form', () => {
     expect(names.some((n) => n.startsWith('hotelMeta'))).toBe(false);
     // the demo's own rate of the twin room: 218.9 yuan × 2 nights × 2 rooms
     expect(content.fields.find(([k]) => k === 'amount')?.[1]).toBe('87560');
-    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
-      { data: code.orderCode, ordertypename: 'qthotelorder' },
-    ]);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: code.orderCode }]);
+  });
+
+  it('ten rooms: ten guest rows, ten passengers, and ten as room and guest counts', async () => {
+    const { app, vm } = await openForm();
+    vm().clicknum(10);
+    expect(
+      vm()
+        .roomlist.filter((r) => r.shown)
+        .map((r) => r.label),
+    ).toEqual(['房间一', '房间二', '房间三', '房间四', '房间五', '房间六', '房间七', '房间八', '房间九', '房间十']);
+    const names = ['李娜', '王强', '赵敏', '钱芳', '孙磊', '周杰', '吴迪', '郑爽', '冯刚', '陈晨'];
+    fill(
+      vm(),
+      names.map((n, i) => [n, `139000000${String(i + 10)}`]),
+    );
+    await submit(app, vm());
+    const sent = app.requestsTo(ORDER)[0].json as {
+      passengers: Array<{ passengerName: string }>;
+      roomNumbers: number;
+      guestNumbers: number;
+    };
+    expect([sent.passengers.map((x) => x.passengerName), sent.roomNumbers, sent.guestNumbers]).toEqual([names, 10, 10]);
   });
 
   it('in trip mode hands the order to the application, returns to it and clears the flag', async () => {

@@ -10,8 +10,6 @@ import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRequest } from '.
 
 export { BOOKING_TEXT, BOOKING_TITLE, PAY_PARAMS_MISSING_TEXT } from '../Hotel_qiantao/hotel_booking_frm';
 export const ARRIVAL_HINT = '18:30';
-/** the order centre's hotel tab follows the payment */
-export const PAY_ORDER_KIND = 'qthotelorder';
 
 export interface DirectGuestRow {
   label: string;
@@ -154,7 +152,8 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
     const { hotelMeta: _, ...params } = payParams;
     const fields = companyPayForm(this.host, payFieldsOf(params));
     this.unpaidOrder = '';
-    this.host.sendEvent('payChange', { data: orderCode, ordertypename: PAY_ORDER_KIND });
+    // the code alone: the poll opens the order centre at its first tab
+    this.host.sendEvent('payChange', { data: orderCode });
     postPayForm(this.host, fields);
   }
 }

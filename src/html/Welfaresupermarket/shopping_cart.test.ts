@@ -136,6 +136,26 @@ describe('welfare cart', () => {
     expect(app.requestsTo(API + 'cart/remove.json')).toHaveLength(1);
   });
 
+  it('"清除" in edit mode sends the chosen lines in list order, says so, reloads and stays in edit mode', async () => {
+    const { app, vm, announce } = await openCart({ entries: ENTRIES });
+    app.route('POST', API + 'cart/remove.json', () => reply({ success: true }));
+    await announce();
+    vm.change();
+    vm.choosed(vm.lines[1]);
+    vm.choosed(vm.lines[0]);
+    await vm.deletecart();
+    await app.settle();
+    expect(app.requestsTo(API + 'cart/remove.json').map((r) => r.json)).toEqual([{ ids: [1, 2] }]);
+    expect(app.progress.find((p) => p.options?.title === '正在删除中...')?.options).toEqual({
+      title: '正在删除中...',
+      text: '请稍等...',
+      modal: false,
+    });
+    expect(app.toasts()).toEqual(['已删除！']);
+    expect(app.requestsTo(API + 'cart/list.json')).toHaveLength(2);
+    expect([vm.editing, chosen(vm), vm.totalText]).toEqual([true, [], '¥0']);
+  });
+
   it.each<[string, (app: TestHost) => void, string]>([
     ['refused', (app) => app.route('POST', API + 'cart/remove.json', () => refusal('购物车商品不存在')), '购物车商品不存在'],
     ['refused with a plain message', (app) => app.fault(API + 'cart/remove.json', 'successFalse'), '演示：操作失败'],
