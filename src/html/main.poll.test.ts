@@ -234,7 +234,7 @@ describe('payment poll', () => {
     expect(app.requestsTo(RECORD)).toHaveLength(2);
   });
 
-  it('a found payment of one order leaves the poll of another going', async () => {
+  it('a found payment ends the poll of another order as well', async () => {
     const { app, opened, paidAt, pay, requestsFor } = await armedHome();
     paidAt.set('TR1', 2);
     await pay({ data: 'TR1', ordertypename: 'trainorder' });
@@ -244,8 +244,8 @@ describe('payment poll', () => {
     expect(opened.map((w) => w.pageParam)).toEqual([{ tabnum: 7 }]);
     await app.advance(60000);
     expect(requestsFor('TR1')).toBe(2);
-    expect(requestsFor('DT1')).toBe(20);
-    expect(opened.map((w) => w.pageParam)).toEqual([{ tabnum: 7 }, { tabnum: 1 }]);
+    expect(requestsFor('DT1')).toBe(1);
+    expect(opened.map((w) => w.pageParam)).toEqual([{ tabnum: 7 }]);
   });
 
   it('a lost login shows the alert and the login once, and the ticks send nothing until it is back', async () => {

@@ -414,8 +414,9 @@ export class MainPage implements ViewModel {
     this.polls.delete(poll);
   }
 
+  /** A found payment ends every poll running, its own and those of other orders alike. */
   private paymentFound(poll: PayPoll): void {
-    this.endPoll(poll);
+    for (const p of [...this.polls]) this.endPoll(p);
     this.host.off('payChange');
     this.payListening = false;
     if (poll.code.includes('BT')) {
