@@ -195,6 +195,8 @@ describe('outbound train list', () => {
     await app.settle();
     expect(app.alerts()).toEqual(alerts);
     expect(vm.trains).toHaveLength(shown);
+    // a failed search leaves "重新加载" with why
+    expect(vm.loadFailure).toBe(alerts.length ? `加载失败：${alerts[0]}` : '');
     vm.sortprice();
     vm.choiceframe();
     app.core.sendEvent('trainshaixuan', answer([[], [], []]));

@@ -3,6 +3,7 @@ import { config } from '../../script/config';
 import { openDateSheet } from '../../script/datesheet';
 import { gettimeinterval_cn3 } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
+import { loadFailureText } from '../../script/loadfailure';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../../script/request';
 import { emptySelection, sortTrains, stationOptionsAfter, type SortKey } from './trainfilter';
 import {
@@ -58,6 +59,8 @@ export abstract class TrainListBase implements ViewModel {
   /** the furthest day "后一天" reaches, counted from today */
   protected readonly lastDay: number = LAST_DAY;
   private loads = 0;
+  /** the day's search failed: why, shown with "重新加载" */
+  loadFailure = '';
   private awaitingDate = false;
   private awaitingFilter = false;
 
@@ -109,13 +112,16 @@ export abstract class TrainListBase implements ViewModel {
       }),
     );
     if (ask !== this.loads) return 'stale';
+    this.loadFailure = '';
     if (!result.ok) {
       void this.host.dialogs.alert({ msg: failureText(result) });
+      this.loadFailure = loadFailureText(result);
       return 'kept';
     }
     const reply = result.body;
     if (reply?.success !== true) {
       void this.host.dialogs.alert({ msg: replyFailureText(reply) });
+      this.loadFailure = `加载失败：${replyFailureText(reply)}`;
       return 'kept';
     }
     if (!reply.data || typeof reply.data !== 'object') return 'kept';

@@ -1,0 +1,52 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './browser';
+import { CENTRE, CENTRE_FRAME } from './ordercentre';
+import { ENTRY_WIN, signIn } from './session';
+
+// A list whose load fails says why with "重新加载" in place of an empty screen, and the tap loads
+// it again: the order centre's flight tab on a server error.
+
+const FLIGHT_LIST = 'api/dtflight/v1/order/app/book/list.json';
+
+/** Answers the relay's requests to `path` with HTTP 500 until the returned function is called. */
+async function failing(page: Page, path: string): Promise<() => Promise<void>> {
+  const handler = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { url?: string };
+    if (!String(sent.url).includes(path)) return route.fallback();
+    const body = Buffer.from(JSON.stringify({ status: 500, message: '服务器内部错误' })).toString('base64');
+    return route.fulfill({ json: { ok: true, status: 500, headers: [['content-type', 'application/json']], bodyBase64: body } });
+  };
+  await page.route('**/__host/relay', handler);
+  return () => page.unroute('**/__host/relay', handler);
+}
+
+describe('a failed load', () => {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+  });
+
+  it('the order centre says why with "重新加载", and the tap shows the list', async () => {
+    const { context, page } = await newPhonePage(browser);
+    contexts.push(context);
+    await signIn(page, 'demo', 'demo123');
+    const mend = await failing(page, FLIGHT_LIST);
+    await page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]').click();
+    await page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await page.locator(CENTRE).getByText('我的订单').first().waitFor();
+    const failed = page.locator(`${CENTRE_FRAME} [data-test="load-failed"]`);
+    await failed.getByText('加载失败：服务器错误（500）').waitFor();
+    await page.screenshot({ path: '/tmp/shots/retry/ordercentre-load-failed.png' });
+    await mend();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await failed.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(`${CENTRE_FRAME} [data-test^="order-DTO"]`).count(), { timeout: 10000 }).toBeGreaterThan(0);
+  });
+});
