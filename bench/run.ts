@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../e2e/browser';
 import { demoSegments } from '../server/demo/routes/flights';
 import { startServer, type RunningServer } from '../server/main';
+import { labLoad } from './lighthouse';
 import { signInLoad } from './signin-load';
 import { back, launch, OFTEN_INFO, phone, signIn, SLOWDOWN, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
 
@@ -18,11 +19,13 @@ interface Goal {
   worst?: number;
   /** for a ratio or a size: the figure itself */
   at?: number;
+  /** for a score: the median at least */
+  least?: number;
 }
 
 interface Figure {
   name: string;
-  unit: 'ms' | 'KiB' | '×';
+  unit: 'ms' | 'KiB' | '×' | 'points';
   samples: number[];
   median: number;
   worst: number;
@@ -44,25 +47,28 @@ function figure(name: string, unit: Figure['unit'], samples: number[], goal: Goa
     unit,
     samples: samples.map((x) => Math.round(x * 10) / 10),
     median: median(samples),
-    worst: Math.max(...samples),
+    // a score's worst is its lowest
+    worst: goal.least === undefined ? Math.max(...samples) : Math.min(...samples),
     goal,
   };
   const met =
     (goal.median === undefined || f.median <= goal.median) &&
     (goal.worst === undefined || f.worst <= goal.worst) &&
-    (goal.at === undefined || f.median <= goal.at);
+    (goal.at === undefined || f.median <= goal.at) &&
+    (goal.least === undefined || f.median >= goal.least);
   figures.push({ ...f, met });
 }
 
 function print(f: Figure): string {
   const n = (x: number) => (f.unit === '×' ? x.toFixed(2) : x.toFixed(1));
-  const u = f.unit === 'ms' ? ' ms' : f.unit === 'KiB' ? ' KiB' : '×';
+  const u = f.unit === 'ms' ? ' ms' : f.unit === 'KiB' ? ' KiB' : f.unit === 'points' ? '' : '×';
   const value =
     f.samples.length > 1 ? `median ${n(f.median)}${u}, worst ${n(f.worst)}${u} (${f.samples.length} runs)` : `${n(f.median)}${u}`;
   const goal = [
     f.goal.median !== undefined ? `median ≤ ${f.goal.median}${u}` : '',
     f.goal.worst !== undefined ? `worst ≤ ${f.goal.worst}${u}` : '',
     f.goal.at !== undefined ? `≤ ${f.goal.at}${u}` : '',
+    f.goal.least !== undefined ? `median ≥ ${f.goal.least}${u}` : '',
   ]
     .filter(Boolean)
     .join(', ');
@@ -361,17 +367,68 @@ async function signInRoad(origin: string): Promise<void> {
   figure('under the sign-ins ÷ alone (medians)', '×', [median(loaded) / median(quiet)], { at: 2 });
 }
 
+// 9: the lab load, Lighthouse's mobile preset (simulated slow 4G, CPU 4×), each page from an
+// empty cache: the login page of a new phone, and the home page once signed in.
+async function labRoad(origin: string): Promise<void> {
+  try {
+    const { login, home } = await labLoad(origin, 3);
+    for (const [page, runs] of [
+      ['the login page', login],
+      ['the signed-in home page', home],
+    ] as const) {
+      figure(
+        `Lighthouse performance score, ${page}`,
+        'points',
+        runs.map((r) => r.score),
+        { least: 95 },
+      );
+      figure(
+        `Lighthouse first contentful paint, ${page}`,
+        'ms',
+        runs.map((r) => r.fcp),
+        { median: 1800 },
+      );
+      figure(
+        `Lighthouse largest contentful paint, ${page}`,
+        'ms',
+        runs.map((r) => r.lcp),
+        { median: 2000 },
+      );
+      figure(
+        `Lighthouse bytes on the wire until idle, ${page}`,
+        'KiB',
+        runs.map((r) => r.bytes / 1024),
+        { median: 150 },
+      );
+      figure(
+        `Lighthouse main-thread work, ${page}`,
+        'ms',
+        runs.map((r) => r.mainThread),
+        { median: 1000 },
+      );
+    }
+  } catch (e) {
+    console.log(`the lab load: not measured (${String(e instanceof Error ? e.message : e).split('\n')[0]})`);
+  }
+}
+
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const browser = await launch();
   try {
-    await signInRoad(server.url);
-    await firstLoad(browser, server.url);
-    await appRoad(browser, server.url);
-    await stackRoad(browser, server.url);
-    await listRoad(browser, server.url);
-    await flightRoad(browser, server);
-    await trainRoad(browser, server.url);
+    const roads: Record<string, () => Promise<void>> = {
+      signin: () => signInRoad(server.url),
+      first: () => firstLoad(browser, server.url),
+      app: () => appRoad(browser, server.url),
+      stack: () => stackRoad(browser, server.url),
+      list: () => listRoad(browser, server.url),
+      flight: () => flightRoad(browser, server),
+      train: () => trainRoad(browser, server.url),
+      lab: () => labRoad(server.url),
+    };
+    // BENCH_ONLY=lab,first runs only the roads named
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const [name, road] of Object.entries(roads)) if (!only || only.includes(name)) await road();
   } finally {
     await browser.close();
     await server.close();
