@@ -45,6 +45,11 @@ describe('welfare search tab', () => {
       ['1', '8', '20', '牛奶', ''],
     ],
     [
+      "a home tile's category, told as the tab shows",
+      (_vm, app) => app.core.sendEvent('showcatelist', { isshow: true, selectcateid: '02' }),
+      ['1', '8', '20', '', '02'],
+    ],
+    [
       'a park change keeps the category',
       (_vm, app) => app.core.sendEvent('selct_area', { item: { id: 21, name: '滨江园区', personDeliveryAddress: '' } }),
       ['1', '8', '21', '', '01'],
@@ -82,6 +87,19 @@ describe('welfare search tab', () => {
     const n = asked(app).length;
     vm.selectcate(vm.categories[0]);
     expect(asked(app)).toHaveLength(n);
+  });
+
+  it("a keyword search's next page keeps the keyword over every category", async () => {
+    const { app, vm } = await openSearch();
+    vm.searchText = '牛奶';
+    vm.search();
+    await app.settle();
+    await scroll(app);
+    expect(asked(app).slice(-2)).toEqual([
+      ['1', '8', '20', '牛奶', ''],
+      ['2', '8', '20', '牛奶', ''],
+    ]);
+    expect(vm.goods).toHaveLength(4);
   });
 
   it('an empty box only says so; a search drops the replies of the list before it', async () => {
