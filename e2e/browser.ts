@@ -74,6 +74,7 @@ export function serverUrl(): string {
  */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: serverUrl() });
+  await context.addInitScript(watchRightEdge);
   context.on('page', guardPage);
   phones.add(context);
   context.on('close', () => phones.delete(context));
@@ -129,17 +130,27 @@ export function allowPageErrors(page: Page, text: RegExp): void {
   seen.get(page)?.allowedErrors.push(text);
 }
 
+interface EdgeWatch {
+  /** the elements past the edge now */
+  scan(): string[];
+  /** what the watch saw between the steps of a road, since it was last read */
+  seen: Set<string>;
+}
+
 /**
- * Elements drawn past the phone's right edge, outside any horizontal scroller: the outermost of
- * each, described by tag, classes and text. Hidden windows and frames, elements wholly beyond the
- * edge (a sheet parked off-screen) and what a box on the screen clips (a carousel) are left out.
+ * Runs in the page (an init script): finds the elements drawn past the phone's right edge, outside
+ * any horizontal scroller, the outermost of each, by tag, classes and text. Hidden windows and
+ * frames, elements wholly beyond the edge (a sheet parked off-screen) and what a box on the screen
+ * clips (a carousel) are left out. It looks again whenever the page has changed and come to rest,
+ * so a screen that a road passes through is seen too.
  */
-export function pastRightEdge(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    // a window sliding in or out is measured where it comes to rest
-    const moving = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 2000))]);
-    const phone = document.querySelector('.host-phone') ?? document.documentElement;
+function watchRightEdge(): void {
+  if (window.top !== window) return;
+  const finiteMoving = () =>
+    document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  const scan = (): string[] => {
+    const phone = document.querySelector('.host-phone');
+    if (!phone) return [];
     const edge = phone.getBoundingClientRect().right + 1;
     const found: Element[] = [];
     const held = (el: Element): boolean => {
@@ -168,6 +179,33 @@ export function pastRightEdge(page: Page): Promise<string[]> {
       const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
       return `${el.tagName.toLowerCase()}${cls} "${text}" ${Math.round(r.left)}–${Math.round(Math.max(r.right, r.left + el.scrollWidth))}`;
     });
+  };
+  const watch: EdgeWatch = { scan, seen: new Set() };
+  (window as unknown as { __edgeWatch: EdgeWatch }).__edgeWatch = watch;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    timer = undefined;
+    // a window sliding in or out is looked at where it comes to rest
+    if (finiteMoving().length) return later();
+    for (const f of scan()) watch.seen.add(f);
+  };
+  const later = () => void (timer ??= setTimeout(look, 300));
+  const start = () =>
+    new MutationObserver(later).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/** What was drawn past the right edge since the last look, and what is now once at rest. */
+export function pastRightEdge(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const watch = (window as unknown as { __edgeWatch?: EdgeWatch }).__edgeWatch;
+    if (!watch) return [];
+    const moving = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 2000))]);
+    const found = [...new Set([...watch.seen, ...watch.scan()])];
+    watch.seen.clear();
+    return found;
   });
 }
 

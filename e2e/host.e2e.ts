@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allowPageErrors, launchBrowser, newPhonePage, openApp } from './browser';
+import { allowPageErrors, launchBrowser, newPhonePage, openApp, pastRightEdge } from './browser';
 
 // The host's own road in the browser, on the development page that exercises it.
 describe('web host', () => {
@@ -60,6 +60,25 @@ describe('web host', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-win="notbuiltwin"]').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it('the phone guard sees a box past the right edge, even one gone again, but not a row in a scroller', async () => {
+    const place = (html: string) =>
+      page.evaluateHandle((h) => {
+        const box = document.createElement('template');
+        box.innerHTML = h;
+        const el = box.content.firstElementChild!;
+        document.querySelector('.host-frame')!.append(el);
+        return el;
+      }, html);
+    expect(await pastRightEdge(page)).toEqual([]);
+    await place('<div style="display:flex;overflow-x:auto"><b class="edge-row" style="flex:none;width:900px">滚动</b></div>');
+    expect(await pastRightEdge(page)).toEqual([]);
+    const wide = await place('<p class="edge-wide" style="width:420px">太宽</p>');
+    await page.waitForTimeout(600);
+    await wide.evaluate((el) => el.remove());
+    expect(await pastRightEdge(page)).toEqual([expect.stringMatching(/^p\.edge-wide "太宽" \d+–4\d\d$/)]);
+    expect(await pastRightEdge(page)).toEqual([]);
   });
 
   it("lets the resize-observer loop notice pass, and still reports a page's own error", async () => {
