@@ -4,13 +4,10 @@
 import { decide, hasDecided, mayRead, openTaskOf, type DemoApprovalRecord, type DemoApprovalTask } from '../approvals';
 import { fail, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
+import { trimmedText } from '../../../src/script/values';
 
 export const NOT_FOUND_TEXT = '未找到该审批单';
 const NOT_YOURS = '您无权审批该单据或该任务已处理';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
 
 function visible(ctx: DemoContext): DemoApprovalRecord[] {
   const now = ctx.now().getTime();
@@ -19,8 +16,8 @@ function visible(ctx: DemoContext): DemoApprovalRecord[] {
 
 /** The readable record named by `recordCode`, or by `orderId`: one of its orders or a leg's application. */
 function recordOf(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>): DemoApprovalRecord | undefined {
-  const recordCode = text(body.recordCode);
-  const orderId = text(body.orderId);
+  const recordCode = trimmedText(body.recordCode);
+  const orderId = trimmedText(body.orderId);
   const records = visible(ctx).filter((r) => mayRead(r, user.loginName, ctx.state.orders));
   if (recordCode) return records.find((r) => r.recordCode === recordCode);
   if (!orderId) return undefined;
@@ -91,9 +88,9 @@ export const approvalProgress: DemoHandler = signedIn((req, ctx, user) => {
 function decisionRoute(agree: boolean): DemoHandler {
   return signedIn((req, ctx, user) => {
     const body = jsonObject(req);
-    const record = visible(ctx).find((r) => r.recordCode === text(body.recordCode));
+    const record = visible(ctx).find((r) => r.recordCode === trimmedText(body.recordCode));
     const task = record && openTaskOf(record, user.loginName);
-    if (!record || !task || task.taskId !== text(body.taskId)) return fail(NOT_YOURS);
+    if (!record || !task || task.taskId !== trimmedText(body.taskId)) return fail(NOT_YOURS);
     if (task.takenBy) return fail(`该审批已由${task.takenBy.nickname}处理，请刷新列表后查看`);
     decide(record, task, agree, ctx.now(), user.loginName);
     return ok(null);

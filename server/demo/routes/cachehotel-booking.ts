@@ -5,6 +5,7 @@ import type { DemoHandler, DemoUser } from '../types';
 import { HOTEL_PICTURE_PATH } from './cachehotel';
 import { DEMO_HOTELS, type DemoHotel } from './cachehotel-data';
 import { BUSINESS_TYPE, cacheHotelPayParams } from './pay';
+import { trimmedText } from '../../../src/script/values';
 
 // The hotel detail, its rate plans and the bookings of the cached-supplier channel. Monthly plans
 // (strategy MONTH) come grouped by room type and are paid by company payment; pay-at-hotel plans
@@ -291,10 +292,6 @@ export const cachedHotelPrices: DemoHandler = (req, ctx) => {
 
 // ---- bookings
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-}
-
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const MOBILE = /^[0-9]{0,3}1[3-9][0-9]{9}$/;
 
@@ -319,23 +316,23 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   const nights = nightsOf(b.checkinDate, b.checkoutDate);
   if (typeof nights === 'string') return fail(nights);
   if (startsTooLate(nights[0], ctx.now())) return fail(LATE_START_TEXT);
-  const strategy = text(b.strategyCode);
+  const strategy = trimmedText(b.strategyCode);
   if (strategy !== STRATEGY.monthly && strategy !== STRATEGY.atHotel) return fail('价格计划不存在');
   const payClass = strategy === STRATEGY.monthly ? 2 : 1;
   if (!h.payClasses.includes(payClass)) return fail('该酒店暂不支持此支付方式');
-  const plan = plansOf(h, strategy).find((p) => p.roomCode === text(b.roomCode) && p.pricePlanCode === text(b.pricePlanCode));
+  const plan = plansOf(h, strategy).find((p) => p.roomCode === trimmedText(b.roomCode) && p.pricePlanCode === trimmedText(b.pricePlanCode));
   if (!plan) return fail('价格计划不存在');
   if (plan.room.check === 'never') return fail('该房型价格未确认，暂不可预订');
   const roomNum = Number(b.roomNum);
   if (!Number.isInteger(roomNum) || roomNum < 1 || roomNum > MAX_ROOMS) return fail(`房间数须为1到${MAX_ROOMS}间`);
   const guests = Array.isArray(b.guests) ? b.guests.filter((g): g is Record<string, unknown> => !!g && typeof g === 'object') : [];
   if (guests.length !== roomNum) return fail('每间房须填写一位入住人');
-  const people = guests.map((g) => ({ name: text(g.name), mobile: text(g.mobile) }));
+  const people = guests.map((g) => ({ name: trimmedText(g.name), mobile: trimmedText(g.mobile) }));
   if (people.some((g) => !g.name || !MOBILE.test(g.mobile))) return fail('入住人信息不完整');
   const c = b.contact && typeof b.contact === 'object' ? (b.contact as Record<string, unknown>) : {};
-  const contact = { name: text(c.name), mobile: text(c.mobile), email: text(c.email) };
+  const contact = { name: trimmedText(c.name), mobile: trimmedText(c.mobile), email: trimmedText(c.email) };
   if (!contact.name || !MOBILE.test(contact.mobile)) return fail('联系人信息不完整');
-  const arrive = text(b.arriveEarlyTime);
+  const arrive = trimmedText(b.arriveEarlyTime);
   if (!TIME.test(arrive)) return fail('到店时间有误');
 
   const store = ctx.state.orders;
@@ -343,7 +340,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   const code = newOrderCode(store, ORDER_PREFIX.cacheHotel, now);
   const subCode = newOrderCode(store, ORDER_PREFIX.cacheHotel, now);
   const checkIn = nights[0];
-  const checkOut = text(b.checkoutDate);
+  const checkOut = trimmedText(b.checkoutDate);
   const actual = plan.nightly * nights.length * roomNum;
   const info = { name: h.name, phone: phoneOf(h), fax: '', address: h.address };
   const room = { roomType: plan.room.name, count: roomNum, checkIn, checkOut, rule: plan.room.rule };
@@ -417,7 +414,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
 
 /** The payment parameters of an unpaid monthly order; a pay-at-hotel order is paid at the hotel. */
 export const cachedHotelPayParams: DemoHandler = signedIn((req, ctx, user) => {
-  const order = findOrder(ctx.state.orders, user.loginName, text(jsonObject(req).orderCode), 'cacheHotel');
+  const order = findOrder(ctx.state.orders, user.loginName, trimmedText(jsonObject(req).orderCode), 'cacheHotel');
   if (order && isAtHotel(order)) return fail('该订单到店付款，无需在线支付');
   return cacheHotelPayParams(req, ctx);
 });

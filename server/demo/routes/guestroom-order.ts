@@ -23,12 +23,9 @@ import {
 import { LOCAL_HOTEL_BASE, NO_GUEST_ROOMS_TEXT } from './guestroom';
 import { BUSINESS_TYPE, diningPayParams, guestRoomPayParams } from './pay';
 import { stayBudgetFen } from './standard';
+import { trimmedText } from '../../../src/script/values';
 
 const PRICES_CHANGED = '房型或房价已变更，请重新选择房型';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-}
 
 function record(v: unknown): Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -42,22 +39,23 @@ function refusalOf(body: Record<string, unknown>, ownerMobile: string): string |
   const applicant = record(body.applicant);
   const treat = record(body.treatInfo);
   const notifying = record(body.notifying);
-  const a = { name: text(applicant.name), mobile: text(applicant.mobile) };
+  const a = { name: trimmedText(applicant.name), mobile: trimmedText(applicant.mobile) };
   const t = {
-    company: text(treat.guestCompany),
-    names: text(treat.guestNames),
-    signer: text(treat.signerName),
-    signerMobile: text(treat.signerMobile),
+    company: trimmedText(treat.guestCompany),
+    names: trimmedText(treat.guestNames),
+    signer: trimmedText(treat.signerName),
+    signerMobile: trimmedText(treat.signerMobile),
   };
   if (ownerMobile !== '' && !isMobile(ownerMobile)) return '您输入的经办人手机号不合法';
   if (!isMobile(a.mobile)) return '您输入的申请人手机号不合法';
   if (!isMobile(t.signerMobile)) return '您输入的签单人手机号不合法';
-  if ([a.name, a.mobile, text(body.applyCause), text(body.businessAim)].includes('')) return '请完善业务申请人必要信息(带*符号)';
+  if ([a.name, a.mobile, trimmedText(body.applyCause), trimmedText(body.businessAim)].includes(''))
+    return '请完善业务申请人必要信息(带*符号)';
   if ([t.company, t.names, t.signer, t.signerMobile].includes('')) return '请完善来宾相关必要信息(带*符号)';
-  if (Number(body.payType) === 3 && text(body.paymentCard) === '') return '请填写储蓄卡号！';
-  if (flag(notifying.needSms) === 1 && !isMobile(text(notifying.mobile))) return '请输入短信通知的手机号';
-  if (flag(notifying.needEmail) === 1 && text(notifying.email) === '') return '请输入邮件通知的地址';
-  if (flag(treat.needParking) === 1 && text(treat.vehicleNo) === '') return '请输入车牌号';
+  if (Number(body.payType) === 3 && trimmedText(body.paymentCard) === '') return '请填写储蓄卡号！';
+  if (flag(notifying.needSms) === 1 && !isMobile(trimmedText(notifying.mobile))) return '请输入短信通知的手机号';
+  if (flag(notifying.needEmail) === 1 && trimmedText(notifying.email) === '') return '请输入邮件通知的地址';
+  if (flag(treat.needParking) === 1 && trimmedText(treat.vehicleNo) === '') return '请输入车牌号';
   return undefined;
 }
 
@@ -86,8 +84,8 @@ function roomLinesOf(house: GuestHouseSeed, rooms: unknown): DemoGuestRoomLine[]
     lines.push({
       id: type.id,
       name: type.name,
-      checkIn: text(entry.checkIn),
-      checkOut: text(entry.checkOut),
+      checkIn: trimmedText(entry.checkIn),
+      checkOut: trimmedText(entry.checkOut),
       num,
       roomPrice: prices.map((p) => ({ orderRoomId: type.id, roomPriceId: p.id, dateTime: p.dateTime, individualPrice: p.individualPrice })),
     });
@@ -108,7 +106,7 @@ export const guestRoomOrderSave: DemoHandler = (req, ctx) => {
   if (!house) return fail('宾馆不存在');
   const refusal = refusalOf(body, user.phone);
   if (refusal) return fail(refusal);
-  const applicantId = text(body.applicantId);
+  const applicantId = trimmedText(body.applicantId);
   const applicant = ctx.state.employees.find((e) => e.enterpriseCode === user.enterpriseCode && e.username === applicantId);
   if (!applicant) return fail('业务申请人不是本企业员工');
   const lines = roomLinesOf(house, body.room);
@@ -128,27 +126,27 @@ export const guestRoomOrderSave: DemoHandler = (req, ctx) => {
     providerCode: GUEST_ROOM_PROVIDER,
     gmtCreate: dateTimeText(ctx.now()),
     payType,
-    paymentCard: text(body.paymentCard),
-    applyCause: text(body.applyCause),
-    businessAim: text(body.businessAim),
-    keepTime: /^\d{2}:\d{2}$/.test(text(body.keepTime)) ? text(body.keepTime) : '',
-    remark: text(body.remark),
+    paymentCard: trimmedText(body.paymentCard),
+    applyCause: trimmedText(body.applyCause),
+    businessAim: trimmedText(body.businessAim),
+    keepTime: /^\d{2}:\d{2}$/.test(trimmedText(body.keepTime)) ? trimmedText(body.keepTime) : '',
+    remark: trimmedText(body.remark),
     owner: { name: user.nickName, mobile: user.phone, email: user.email },
-    applicant: { name: text(a.name), mobile: text(a.mobile), email: text(a.email), numbers: applicant.username },
+    applicant: { name: trimmedText(a.name), mobile: trimmedText(a.mobile), email: trimmedText(a.email), numbers: applicant.username },
     treatInfo: {
-      guestCompany: text(treat.guestCompany),
-      guestNames: text(treat.guestNames),
+      guestCompany: trimmedText(treat.guestCompany),
+      guestNames: trimmedText(treat.guestNames),
       guestCount: Number.isFinite(guestCount) && guestCount > 0 ? guestCount : 0,
-      signerName: text(treat.signerName),
-      signerMobile: text(treat.signerMobile),
+      signerName: trimmedText(treat.signerName),
+      signerMobile: trimmedText(treat.signerMobile),
       needParking: flag(treat.needParking),
-      vehicleNo: text(treat.vehicleNo),
+      vehicleNo: trimmedText(treat.vehicleNo),
     },
     notifying: {
       needSms: flag(notifying.needSms),
-      mobile: text(notifying.mobile),
+      mobile: trimmedText(notifying.mobile),
       needEmail: flag(notifying.needEmail),
-      email: text(notifying.email),
+      email: trimmedText(notifying.email),
     },
     room: lines,
     actualAmount,

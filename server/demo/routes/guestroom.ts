@@ -15,6 +15,7 @@ import {
   lowestYuanOf,
   type GuestHouseSeed,
 } from './guestroom-data';
+import { trimmedText } from '../../../src/script/values';
 
 export const LOCAL_HOTEL_BASE = 'api/localhotel/v1/';
 export const NO_GUEST_ROOMS_TEXT = '无该模块权限！';
@@ -26,14 +27,10 @@ export function guestRoomRoute(handler: (req: DemoRequest, user: DemoUser) => De
   );
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-}
-
 /** A pair of bounds as the list sends them: a side that is empty or 0 sets no bound. */
 function within(value: number, start: unknown, end: unknown): boolean {
-  const lo = Number(text(start)) || 0;
-  const hi = Number(text(end)) || 0;
+  const lo = Number(trimmedText(start)) || 0;
+  const hi = Number(trimmedText(end)) || 0;
   return (lo <= 0 || value >= lo) && (hi <= 0 || value <= hi);
 }
 
@@ -87,19 +84,19 @@ export function guestHouseRecord(h: GuestHouseSeed, checkIn: string, checkOut: s
 
 export const findRegionList = guestRoomRoute((req) => {
   const body = jsonObject(req);
-  if (Number(text(body.cityId)) !== GUEST_ROOM_CITY.id) return ok([]);
-  const name = text(body.name);
+  if (Number(trimmedText(body.cityId)) !== GUEST_ROOM_CITY.id) return ok([]);
+  const name = trimmedText(body.name);
   return ok(GUEST_ROOM_DISTRICTS.filter((d) => d.name.includes(name)).map((d) => ({ id: d.id, name: d.name, cityId: GUEST_ROOM_CITY.id })));
 });
 
 /** The houses matching the list's filters; page size 0 answers every match, pages count from 0. */
 export const guestHouseList = guestRoomRoute((req) => {
   const body = jsonObject(req);
-  if (Number(text(body.cityId)) !== GUEST_ROOM_CITY.id) return ok([]);
+  if (Number(trimmedText(body.cityId)) !== GUEST_ROOM_CITY.id) return ok([]);
   const regions = numberList(body.regionIds);
   const stars = numberList(body.starLevels);
-  const name = text(body.fullName);
-  const address = text(body.address);
+  const name = trimmedText(body.fullName);
+  const address = trimmedText(body.address);
   const matches = GUEST_HOUSES.filter(
     (h) =>
       (!regions || regions.includes(h.districtId)) &&
@@ -113,8 +110,8 @@ export const guestHouseList = guestRoomRoute((req) => {
   const size = Math.max(0, Math.trunc(Number(body.pageSize) || 0));
   const pageNum = Math.max(0, Math.trunc(Number(body.pageNum) || 0));
   const page = size === 0 ? matches : matches.slice(pageNum * size, (pageNum + 1) * size);
-  const checkIn = text(body.checkIn);
-  const checkOut = text(body.checkOut);
+  const checkIn = trimmedText(body.checkIn);
+  const checkOut = trimmedText(body.checkOut);
   return ok(page.map((h) => guestHouseRecord(h, checkIn, checkOut)));
 });
 
@@ -125,8 +122,8 @@ export const guestHouseSingle = guestRoomRoute((req) => {
   if (typeof nights === 'string') return { status: 200, body: { success: false, data: null, message: nights } };
   const h = guestHouseOf(body.hotelId);
   if (!h) return { status: 200, body: { success: false, data: null, message: '宾馆不存在' } };
-  const checkIn = text(body.checkIn);
-  const checkOut = text(body.checkOut);
+  const checkIn = trimmedText(body.checkIn);
+  const checkOut = trimmedText(body.checkOut);
   return ok({
     ...guestHouseRecord(h, checkIn, checkOut),
     roomList: h.roomTypes.map((r) => {

@@ -14,6 +14,7 @@ import {
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { MEAL_CATEGORIES } from './dining-data';
 import { holds, withinDates } from './orders';
+import { trimmedText } from '../../../src/script/values';
 
 const NO_SUCH_ORDER = '订单不存在';
 const LOCAL_STATE: Readonly<Record<DemoOrderStatus, number>> = { unpaid: 10, paid: 30, cancelled: 0 };
@@ -28,10 +29,6 @@ function localStatesOf(status: DemoOrderStatus, approval: number): { state: numb
   if (approval === 10) return { state: 20, payment: PAYMENT_STATE.paid };
   if (approval === 30 || approval === 0) return { state: 0, payment: PAYMENT_STATE.cancelled };
   return { state: LOCAL_STATE.paid, payment: PAYMENT_STATE.paid };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
 /** The user's hotel orders of both channels, newest first. */
@@ -52,7 +49,7 @@ export const hotelSubOrderList: DemoHandler = signedIn((req, ctx, user) => {
 
 /** One sub-order by its own code: a cached-hotel sub-order or a direct-hotel order. */
 export const hotelSubOrderDetail: DemoHandler = signedIn((req, ctx, user) => {
-  const code = text(jsonObject(req).orderCode);
+  const code = trimmedText(jsonObject(req).orderCode);
   const order = hotelOrdersOf(ctx, user).find((o) => (o.kind === 'cacheHotel' ? o.sub.code : o.code) === code);
   return order && code ? ok(hotelSubOrderOf(order)) : fail(NO_SUCH_ORDER);
 });
@@ -110,7 +107,7 @@ export const diningOrderList: DemoHandler = signedIn((req, ctx, user) => {
     const states = localStatesOf(o.state, approvalState);
     return {
       ...r,
-      hotelName: text(r.hotelInfo.simpleName) || r.fullname,
+      hotelName: trimmedText(r.hotelInfo.simpleName) || r.fullname,
       cateTypeInfo: category ? [{ ...category }] : [],
       treatInfo: {
         ...r.treatInfo,

@@ -10,6 +10,7 @@ import type { DemoContext, DemoHandler, DemoReply, DemoUser } from '../types';
 import { domesticAirports } from './airports';
 import { demoSegments, type DemoCabin, type DemoSegment } from './flights';
 import { SELECTION_TTL_MS } from './itinerary';
+import { trimmedText } from '../../../src/script/values';
 
 /** The service's fees of an automatic change and refund, fen. */
 export const CHANGE_FEE = 5000;
@@ -43,13 +44,9 @@ function validDay(date: string): boolean {
   return DAY.test(date) && isCalendarDay(date);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
 /** The ticket of that id among the user's own flight orders. */
 function ownTicket(ctx: DemoContext, user: DemoUser, ticketId: unknown): OwnTicket | undefined {
-  const id = text(ticketId);
+  const id = trimmedText(ticketId);
   if (!id) return undefined;
   for (const order of listOrders(ctx.state.orders, user.loginName, 'flight')) {
     const passenger = order.record.passengers.find((p) => String(p.ticketId) === id);
@@ -119,7 +116,7 @@ export const changeSearch: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const t = openTicket(ctx, user, body.ticketId);
   if (isReply(t)) return t;
-  const date = text(body.date);
+  const date = trimmedText(body.date);
   if (!validDay(date)) return fail('改期日期有误');
   return ok({ segments: changeSegments(t, date) });
 });
@@ -129,12 +126,12 @@ export const changeSelect: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const t = openTicket(ctx, user, body.ticketId);
   if (isReply(t)) return t;
-  const date = text(body.date);
-  const segment = validDay(date) ? changeSegments(t, date).find((s) => s.flightNo === text(body.flightNo).toUpperCase()) : undefined;
+  const date = trimmedText(body.date);
+  const segment = validDay(date) ? changeSegments(t, date).find((s) => s.flightNo === trimmedText(body.flightNo).toUpperCase()) : undefined;
   if (!segment) return fail('航班信息已变更，请返回重新查询');
-  const cabin = segment.cabins.find((c) => c.code === text(body.cabinCode).toUpperCase());
+  const cabin = segment.cabins.find((c) => c.code === trimmedText(body.cabinCode).toUpperCase());
   if (!cabin || cabin.code === SOLD_OUT_CABIN) return fail(SOLD_OUT);
-  if (text(body.supplier) !== segment.supplier) return fail('航班报价已变更，请返回重新查询');
+  if (trimmedText(body.supplier) !== segment.supplier) return fail('航班报价已变更，请返回重新查询');
   const token = randomBytes(18).toString('base64url');
   const held = ctx.state.flights.changeSelections;
   const now = ctx.now().getTime();
@@ -155,7 +152,7 @@ export const changeSelect: DemoHandler = signedIn((req, ctx, user) => {
 
 /** The held flight of a token, when it was issued to this user for this very ticket. */
 function heldFor(ctx: DemoContext, user: DemoUser, t: OwnTicket, token: unknown) {
-  const held = ctx.state.flights.changeSelections.get(text(token));
+  const held = ctx.state.flights.changeSelections.get(trimmedText(token));
   const fits =
     held &&
     held.owner === user.loginName &&

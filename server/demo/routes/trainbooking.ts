@@ -4,6 +4,7 @@ import { addOrder, newOrderCode, ORDER_PREFIX, type DemoTrainOrder } from '../or
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { BUSINESS_TYPE } from './pay';
 import { bookedTrain, DEMO_PROVIDER, type DemoSeat, type DemoStation, type DemoTrain } from './train';
+import { trimmedText } from '../../../src/script/values';
 
 // The train back end's enterprise strategies, insurance price, bookings and their payment
 // parameters. Every amount is in fen. A booking is priced again from the demo's own timetable and
@@ -24,10 +25,6 @@ interface BookedTicket {
   cardType: number;
   cardNum: string;
   mobile: string;
-}
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
 function localTime(text: string): number {
@@ -71,12 +68,12 @@ function ticketsOf(raw: unknown, seat: DemoSeat): Checked<BookedTicket[]> {
   const tickets: BookedTicket[] = [];
   for (const item of raw) {
     const t = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-    const name = str(t.passagerName);
-    const cardNum = str(t.cardNum);
+    const name = trimmedText(t.passagerName);
+    const cardNum = trimmedText(t.cardNum);
     const cardType = Number(t.cardType);
     if (!name || !cardNum || !CARD_TYPES.has(cardType)) return { ok: false, message: '乘车人信息不完整' };
-    if (str(t.seatCode) !== seat.seatCode) return { ok: false, message: '坐席与车次不符' };
-    tickets.push({ passagerName: name, cardType, cardNum, mobile: str(t.mobile) });
+    if (trimmedText(t.seatCode) !== seat.seatCode) return { ok: false, message: '坐席与车次不符' };
+    tickets.push({ passagerName: name, cardType, cardNum, mobile: trimmedText(t.mobile) });
   }
   if (new Set(tickets.map((t) => `${t.cardType}:${t.cardNum}`)).size !== tickets.length)
     return { ok: false, message: '同一证件不能重复购票' };
@@ -86,18 +83,19 @@ function ticketsOf(raw: unknown, seat: DemoSeat): Checked<BookedTicket[]> {
 function legOf(raw: unknown, ctx: DemoContext, user: DemoUser): Checked<PricedLeg> {
   const leg = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   if (leg.providerCode !== DEMO_PROVIDER) return { ok: false, message: '供应商不存在' };
-  const departTime = str(leg.departTime);
+  const departTime = trimmedText(leg.departTime);
   const found = bookedTrain(leg.departStation, leg.arriveStation, departTime.slice(0, 10), leg.trainNum);
   if (!found || found.train.departDate !== departTime) return { ok: false, message: '车次不存在或已停售' };
   const { train, from, to } = found;
   if (localTime(train.departDate) - ctx.now().getTime() <= 30 * 60 * 1000) return { ok: false, message: '发车前30分钟以内无法订票' };
   const first = Array.isArray(leg.ticketInfo) ? (leg.ticketInfo[0] as Record<string, unknown> | undefined) : undefined;
-  const seat = train.seats.find((s) => s.seatCode === str(first?.seatCode));
+  const seat = train.seats.find((s) => s.seatCode === trimmedText(first?.seatCode));
   if (!seat) return { ok: false, message: '坐席不存在' };
   const tickets = ticketsOf(leg.ticketInfo, seat);
   if (!tickets.ok) return tickets;
   if (seat.seatNum < tickets.value.length) return { ok: false, message: `${seat.seatName}余票不足` };
-  const chooseSeats = leg.chooseSeats === null || leg.chooseSeats === undefined || leg.chooseSeats === '' ? null : str(leg.chooseSeats);
+  const chooseSeats =
+    leg.chooseSeats === null || leg.chooseSeats === undefined || leg.chooseSeats === '' ? null : trimmedText(leg.chooseSeats);
   if (chooseSeats !== null && (!SEAT_CODE.test(chooseSeats) || chooseSeats.length / 2 > tickets.value.length)) {
     return { ok: false, message: '选座信息有误' };
   }
@@ -122,7 +120,7 @@ export const trainBooking: DemoHandler = signedIn((req, ctx, user) => {
   const travel = Array.isArray(body.travel) ? body.travel : [];
   if (!(journeyType === 1 && travel.length === 1) && !(journeyType === 2 && travel.length === 2)) return fail('行程信息有误');
   const contacter = body.contacter !== null && typeof body.contacter === 'object' ? (body.contacter as Record<string, unknown>) : {};
-  const contact = { name: str(contacter.name), mobile: str(contacter.mobile) };
+  const contact = { name: trimmedText(contacter.name), mobile: trimmedText(contacter.mobile) };
   if (!contact.name || !/^1[3-9]\d{9}$/.test(contact.mobile.slice(-11))) return fail('请填写正确的联系人信息');
   const legs: PricedLeg[] = [];
   for (const raw of travel) {

@@ -6,6 +6,7 @@ import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { listOrders, type DemoStation, type DemoTrainOrder, type DemoTrainPassenger } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { searchTrains } from './train';
+import { text } from '../../../src/script/values';
 
 /** Ticket states: unused, being changed, being refunded. */
 export const UNUSED = 10;
@@ -25,10 +26,6 @@ type Ticket = DemoTrainPassenger['tickets'][number];
 interface OwnTicket {
   order: DemoTrainOrder;
   ticket: Ticket;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function record(value: unknown): Record<string, unknown> {

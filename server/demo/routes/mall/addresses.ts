@@ -4,6 +4,7 @@ import { fail, jsonObject, ok } from '../../helpers';
 import type { DemoHandler, DemoUser } from '../../types';
 import { mallRoute } from './guard';
 import { digitId, fullAddressOf, isOwn, nextId, ownAddresses, scopeOf, type DemoMallAddress, type DemoMallState } from './store';
+import { stringOf } from '../../../../src/script/values';
 
 export const NO_NAME_TEXT = '请填写收货人';
 export const BAD_PHONE_TEXT = '请正确填写手机号码';
@@ -14,8 +15,6 @@ export const SAVED = 'success';
 
 type AddressFields = Pick<DemoMallAddress, 'name' | 'phone' | 'province' | 'city' | 'county' | 'town' | 'fullAddress' | 'address' | 'def'>;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 function areaIdOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : Number.NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : -1;
@@ -23,9 +22,9 @@ function areaIdOf(v: unknown): number {
 
 /** The fields of an add or edit body, or the first check that fails, in the forms' order. */
 export function addressFieldsOf(body: Record<string, unknown>): AddressFields | string {
-  const name = text(body.name);
-  const phone = text(body.phone);
-  const address = text(body.address);
+  const name = stringOf(body.name);
+  const phone = stringOf(body.phone);
+  const address = stringOf(body.address);
   if (name === '') return NO_NAME_TEXT;
   if (!/^1[3-9]\d{9}$/.test(phone)) return BAD_PHONE_TEXT;
   const [province, city, county, town] = [body.province, body.city, body.county, body.town].map(areaIdOf);
