@@ -2,16 +2,13 @@ import { definePage, type PageHost, type PassengerEditResult, type ViewModel } f
 import { isCardNo, isName, M, toastBottom } from '../script/helpers';
 import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve } from './traveller_checks';
 import { DOCUMENT_CHOICES, type DocumentType, type Sex } from './traveller_form';
+import { anyText } from '../script/values';
 
 /** What an order form passes for a passenger without a birth date. */
 const NO_BIRTHDAY = '请选择';
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function documentType(value: unknown): DocumentType {
-  const code = text(value);
+  const code = anyText(value);
   return code === 'PP' || code === 'OTH' ? code : 'NI';
 }
 
@@ -36,14 +33,14 @@ export class EditPassengerFrm implements ViewModel {
 
   ready(): void {
     const p = this.host.pageParam;
-    this.name = text(p.cjname);
-    this.number = text(p.cjnumber);
-    this.phone = text(p.cjphone);
-    this.birthday = text(p.cjbirthday);
+    this.name = anyText(p.cjname);
+    this.number = anyText(p.cjnumber);
+    this.phone = anyText(p.cjphone);
+    this.birthday = anyText(p.cjbirthday);
     this.type = this.documentTypeOf(p.cjtype);
     if (this.type === '') return;
     if (this.type !== 'NI') {
-      this.sex = Number.parseInt(text(p.cjsex), 10) === 1 ? '1' : '0';
+      this.sex = Number.parseInt(anyText(p.cjsex), 10) === 1 ? '1' : '0';
       return;
     }
     // An ID card says birth date and sex itself, whatever the order form had.
@@ -52,7 +49,7 @@ export class EditPassengerFrm implements ViewModel {
       this.birthday = facts.birthday;
       this.sex = facts.sex;
     } else {
-      this.sex = Number.parseInt(text(p.cjsex), 10) === 0 ? '0' : '1';
+      this.sex = Number.parseInt(anyText(p.cjsex), 10) === 0 ? '0' : '1';
     }
   }
 

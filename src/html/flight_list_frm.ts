@@ -1,15 +1,12 @@
 import { definePage, type PageHost } from '../host/api';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
+import { stringOf } from '../script/values';
 
 type DatePart = string | number;
 
 function part(value: unknown): DatePart {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -27,8 +24,8 @@ export class FlightListFrm extends FlightListBase {
   constructor(host: PageHost) {
     super(host);
     const p = host.pageParam;
-    this.departure = text(p.departure);
-    this.arrival = text(p.arrival);
+    this.departure = stringOf(p.departure);
+    this.arrival = stringOf(p.arrival);
     this.date_year = part(p.date_year);
     this.start_month = part(p.start_month);
     this.start_day = part(p.start_day);
@@ -41,7 +38,7 @@ export class FlightListFrm extends FlightListBase {
   ready(): Promise<void> {
     this.listenToFilter();
     this.listenToDates();
-    return this.getFlightList(text(this.host.pageParam.datetimes));
+    return this.getFlightList(stringOf(this.host.pageParam.datetimes));
   }
 
   protected route(): FlightRoute {

@@ -1,6 +1,7 @@
 import { definePage, type PageHost } from '../host/api';
 import { pick } from '../script/helpers/params';
 import { WindowPage } from '../host/pages/window-page';
+import { text } from '../script/values';
 
 /** What the window hands its list frame, besides the one-way flag. */
 const HANDED = [
@@ -15,10 +16,6 @@ const HANDED = [
   'end_day',
   'cabinType',
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The outbound flight list's window: the route in its header over the list frame. */
 export class FlightListWin extends WindowPage {

@@ -6,10 +6,7 @@ import { pickedFlightOf, type FlightRow, type FlightSearchReply } from './planet
 import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf } from './planeticket/moreway_selection';
 import type { SearchLeg } from './planeticket/planesearch_frm';
 import type { SelectedLeg } from './planeticket/selected_leg';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../script/values';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

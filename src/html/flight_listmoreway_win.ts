@@ -1,6 +1,7 @@
 import { definePage, type PageHost } from '../host/api';
 import { pick } from '../script/helpers/params';
 import { WindowPage } from '../host/pages/window-page';
+import { text } from '../script/values';
 
 /** What the window hands its list frame, besides the multi-leg flag. */
 const HANDED = [
@@ -18,10 +19,6 @@ const HANDED = [
   'morewayindex',
   'morewayselectgroup',
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The window of one leg's flight list: "第N程" and the leg's route in its header. */
 export class FlightListmorewayWin extends WindowPage {

@@ -1,10 +1,7 @@
 import { definePage, type ViewModel } from '../host/api';
 import { TravellerForm, USED_PASSENGER_REMOVE, USED_PASSENGER_UPDATE, type Layout, type Sex } from './traveller_form';
 import type { UsedPassengerRecord, UsedPassengerRow } from './traveller_records';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { anyText } from '../script/values';
 
 function sexOf(gender: unknown): Sex {
   return String(gender) === '0' ? '0' : '1';
@@ -22,11 +19,11 @@ export class OpenUserInfoEditFrm extends TravellerForm implements ViewModel {
   }
 
   fill(record: UsedPassengerRecord): void {
-    const code = text(record.certificateType);
-    const name = text(record.name);
-    this.number = text(record.certificateNo);
-    this.phone = text(record.phone);
-    this.setBirthday('cn', text(record.birthday));
+    const code = anyText(record.certificateType);
+    const name = anyText(record.name);
+    this.number = anyText(record.certificateNo);
+    this.phone = anyText(record.phone);
+    this.setBirthday('cn', anyText(record.birthday));
     if (code === 'NI' || code === 'OTH') {
       this.layout = 'cn';
       this.cnType = code;
@@ -42,9 +39,9 @@ export class OpenUserInfoEditFrm extends TravellerForm implements ViewModel {
     const [surname = '', givenName = ''] = name.split('/');
     this.surname = surname;
     this.givenName = givenName;
-    this.validDate = text(record.validDate);
-    this.issuedBy = text(record.issuedBy);
-    this.nationalityCode = text(record.nationalityCode);
+    this.validDate = anyText(record.validDate);
+    this.issuedBy = anyText(record.issuedBy);
+    this.nationalityCode = anyText(record.nationalityCode);
     this.ppSex = sexOf(record.gender);
   }
 

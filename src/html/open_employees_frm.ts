@@ -3,6 +3,7 @@ import { config } from '../script/config';
 import { isChinese, toastBottom, toastMiddle } from '../script/helpers';
 import { apiPost, withProgress, type ApiReply } from '../script/request';
 import { chooseRow } from './traveller_records';
+import { anyText } from '../script/values';
 
 export const EMPLOYEES_PATH = 'api/enterprise/v1/base/employees.json';
 
@@ -17,23 +18,19 @@ export interface EmployeeRecord {
   personCertificates?: Array<{ certificateType?: string; certificateNo?: string }> | null;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function employeeRows(records: readonly EmployeeRecord[]): EmployeeRow[] {
   return records.map((record, i) => {
     const first = Array.isArray(record.personCertificates) ? record.personCertificates[0] : undefined;
     return {
       uid: record.id ?? '',
-      uname: text(record.nickName),
-      unumber: text(record.username),
+      uname: anyText(record.nickName),
+      unumber: anyText(record.username),
       active: i === 0,
-      ucertificateNo: text(first?.certificateNo),
-      ucertificateType: text(first?.certificateType),
+      ucertificateNo: anyText(first?.certificateNo),
+      ucertificateType: anyText(first?.certificateType),
       upassengerType: '',
-      uphone: text(record.mobile),
-      uemail: text(record.email),
+      uphone: anyText(record.mobile),
+      uemail: anyText(record.email),
     };
   });
 }
@@ -51,11 +48,11 @@ export class OpenEmployeesFrm implements ViewModel {
 
   ready(): Promise<void> {
     this.host.on('searchemployeesChange', (extra) => {
-      const name = text(extra?.tripData?.name);
+      const name = anyText(extra?.tripData?.name);
       if (name) void this.getsearchuserlist(name);
     });
     const tripData = this.host.pageParam.tripData as { name?: unknown } | undefined;
-    const keyword = text(tripData?.name);
+    const keyword = anyText(tripData?.name);
     return keyword ? this.getsearchuserlist(keyword) : Promise.resolve();
   }
 

@@ -1,8 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../script/values';
 
 /** The rules text under the title: the main text, "。", and the second text when there is one. */
 export function rulesText(main: unknown, second: unknown): string {

@@ -2,6 +2,7 @@ import type { PageHost, PassengerPickerRow } from '../host/api';
 import { config } from '../script/config';
 import { plusXing } from '../script/helpers';
 import { apiPost, withProgress, type ApiReply } from '../script/request';
+import { anyText } from '../script/values';
 
 export const USED_PASSENGER_PAGE = '/basic/usedpassenger/page.json';
 
@@ -48,10 +49,6 @@ export interface UsedPassengerRow {
   itemval: UsedPassengerRecord;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** Only the first blank: the order forms read "/" as the cut between surname and given name. */
 export function slashName(name: string): string {
   return name.replace(' ', '/');
@@ -61,15 +58,15 @@ export function slashName(name: string): string {
 export function usedPassengerRows(records: readonly UsedPassengerRecord[]): UsedPassengerRow[] {
   return records.map((record, i) => ({
     id: record.id ?? '',
-    name: slashName(text(record.name)),
-    username: text(record.username),
+    name: slashName(anyText(record.name)),
+    username: anyText(record.username),
     active: i === 0,
-    IDcard: text(record.certificateNo),
-    ucertificateType: text(record.certificateType),
-    upassengerType: text(record.passengerType),
-    uphone: text(record.phone),
-    uemail: text(record.email),
-    birthday: text(record.birthday),
+    IDcard: anyText(record.certificateNo),
+    ucertificateType: anyText(record.certificateType),
+    upassengerType: anyText(record.passengerType),
+    uphone: anyText(record.phone),
+    uemail: anyText(record.email),
+    birthday: anyText(record.birthday),
     itemval: { ...record },
   }));
 }

@@ -18,6 +18,7 @@ import {
   type TaxiDriver,
 } from './ride';
 import { readCarSettings, type CarSettings } from './settings';
+import { stringOf } from '../../script/values';
 
 /** The order-detail poll asks every this often, and gives up after this long. */
 export const POLL_INTERVAL_MS = 3000;
@@ -36,20 +37,16 @@ export interface FareTile {
   active: boolean;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 function estimatesOf(data: unknown): FareEstimate[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data
     .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
     .map((e) => ({
-      vehicleTypeName: text(e.vehicleTypeName),
+      vehicleTypeName: stringOf(e.vehicleTypeName),
       price: Number(e.price) || 0,
       oriPrice: Number(e.oriPrice) || 0,
-      priceCheckString: text(e.priceCheckString),
-      providerCode: text(e.providerCode),
+      priceCheckString: stringOf(e.priceCheckString),
+      providerCode: stringOf(e.providerCode),
       vehicleTypeId: Number(e.vehicleTypeId) || 0,
     }));
 }
@@ -95,14 +92,14 @@ export class UsecarFrm implements ViewModel {
   ready(): Promise<void> {
     const p = this.host.pageParam;
     this.setup = readPaymentSetup(this.host);
-    this.city = text(p.city);
-    this.beginlocation = text(p.beginlocation);
-    this.endlocation = text(p.endlocation);
+    this.city = stringOf(p.city);
+    this.beginlocation = stringOf(p.beginlocation);
+    this.endlocation = stringOf(p.endlocation);
     this.begin = positionOf(p.begin);
     this.end = positionOf(p.end);
-    this.orderTime = text(p.orderTime);
-    this.order_time = text(p.order_time);
-    this.phoneNumber = text(p.phoneNumber);
+    this.orderTime = stringOf(p.orderTime);
+    this.order_time = stringOf(p.order_time);
+    this.phoneNumber = stringOf(p.phoneNumber);
     this.host.on('dache', (e) => {
       const code = e.xunika?.data?.user?.enterprise?.code;
       if (this.setup && typeof code === 'string') this.setup.enterpriseCode = code;

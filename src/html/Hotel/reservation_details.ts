@@ -15,6 +15,7 @@ import {
 } from '../../script/hotelstay';
 import { noteLoad } from '../../script/loadfailure';
 import { apiPost, failureText } from '../../script/request';
+import { text } from '../../script/values';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';
@@ -82,8 +83,6 @@ export interface DirectPlanRow {
   roomTypeGuid: string;
   priceRate: unknown;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function planRowOf(r: DirectRoomRecord): DirectPlanRow {
   const yuan = dividedBynumber(Number(r.price) || 0, 100);

@@ -4,6 +4,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT } from '../../script/request';
 import { openSheetUnderTabs } from '../../script/tabsheet';
+import { text } from '../../script/values';
 
 export const PAGE_SIZE = 10;
 export const NO_DATA_TEXT = '没有数据';
@@ -31,8 +32,6 @@ export interface ReserveTab {
   reservename: '价格' | '星级' | '支付方式';
   active: boolean;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function rowOf(r: DirectHotelRecord): DirectHotelRow {
   return {

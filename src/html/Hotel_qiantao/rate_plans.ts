@@ -1,4 +1,5 @@
 import { dividedBynumber } from '../../script/helpers/money';
+import { text } from '../../script/values';
 
 /** The app's own picture of a room whose plan has none. */
 export const DEFAULT_ROOM_PICTURE = 'image/hotel/room.svg';
@@ -55,10 +56,6 @@ export interface GroupRow {
   groupRoomName: string;
   groupLowestPrice: unknown;
   groupreservationlist: PlanRow[];
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 function orNoData(v: unknown): string {

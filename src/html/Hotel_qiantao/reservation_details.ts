@@ -8,6 +8,7 @@ import { noteLoad } from '../../script/loadfailure';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { starName } from './reservation_frm';
 import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
+import { text } from '../../script/values';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';
@@ -79,10 +80,6 @@ export function hotelOrderOf(d: HotelDetail): HotelOrder {
     longitude: d.longitude,
     postCode: d.postCode,
   };
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /**

@@ -3,6 +3,7 @@ import { WindowPage } from '../../host/pages/window-page';
 import { config } from '../../script/config';
 import { isChinese, toastMiddle } from '../../script/helpers';
 import { apiPost, failureText, type ApiOptions, type ApiReply } from '../../script/request';
+import { text } from '../../script/values';
 
 // The business-applicant picker of the local-services forms: the keyword window and its history
 // are the trip-passenger picker's; the result list below is shared by the guest-room copy and the
@@ -49,8 +50,6 @@ interface EmployeeRecord {
   description?: unknown;
   email?: unknown;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function applicantRowOf(e: EmployeeRecord | null | undefined): ApplicantRow {
   return {

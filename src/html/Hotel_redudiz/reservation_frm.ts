@@ -12,14 +12,11 @@ import { NO_STAY_TEXT } from '../../script/hotelstay';
 import { guestRoomSettings } from '../../script/localhotel';
 import { ALL_STAR_CODES, FILTER_PLACEHOLDER, filterSummary } from './filter';
 import { firstGuestStay, guestStayOfAnswer, openGuestDateSheet, type GuestStay } from './stay';
+import { text } from '../../script/values';
 
 export const ANY_DISTRICT = '不限';
 export const NAME_PROMPT = '酒店名称';
 export const ADDRESS_PROMPT = '地址';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 function dateParts(day: string): [string, string, string] {
   const [y = '', m = '', d = ''] = day.split('-');

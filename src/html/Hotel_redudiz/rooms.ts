@@ -1,4 +1,5 @@
 import type { DayPrice, GuestHouse, RoomRecord } from '../../script/localhotel';
+import { text } from '../../script/values';
 
 // The room types of a guest house as the detail shows them and hands them to the order window.
 
@@ -49,10 +50,6 @@ export type RoomReply = Omit<GuestHouse, 'roomList'> & { roomList: GuestRoom[] }
 export interface GuestRoomOrderParams {
   rooms: GuestRoom[];
   singles: RoomReply;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 function amount(v: unknown): number | string {

@@ -3,6 +3,7 @@ import { config } from '../../script/config';
 import { dividedBynumber } from '../../script/helpers/money';
 import { apiPost, type ApiReply } from '../../script/request';
 import { wholeNumber } from './service_types';
+import { text } from '../../script/values';
 
 export const DEFAULT_CONTENT =
   '隔离区内/外休息室服务（限营业时间范围内），含2小时休息室服务、 单独安检通道安检服务 协办值机服务 茶、小食、咖啡、矿泉水、提供报刊杂志阅读、电视、提供航班信息查询服务。';
@@ -24,10 +25,6 @@ export interface ServicePoint {
 export function supplierPicture(name: unknown): string {
   const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   return text ? config.gsPictureURL + encodeURIComponent(text) : '';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function orFallback(value: unknown, fallback: string): string {

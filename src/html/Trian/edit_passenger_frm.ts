@@ -4,10 +4,7 @@ import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom } from '../../script/helpers/toast';
 import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
 import { countryIndexOf, NO_BIRTHDAY, TRAIN_DOCUMENTS } from './trainpassengers';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { anyText } from '../../script/values';
 
 /** Corrects one passenger row of the train order form and hands it back by its index. */
 export class TrianEditPassengerFrm implements ViewModel {
@@ -31,7 +28,7 @@ export class TrianEditPassengerFrm implements ViewModel {
   }
 
   get cjruchengjirensfz(): string {
-    return text(this.host.pageParam.cjnumber).trim();
+    return anyText(this.host.pageParam.cjnumber).trim();
   }
 
   get getcountry(): string {
@@ -40,13 +37,13 @@ export class TrianEditPassengerFrm implements ViewModel {
 
   ready(): void {
     const p = this.host.pageParam;
-    this.name = text(p.cjname);
-    this.IDcard = text(p.cjnumber);
-    this.phone = text(p.cjphone);
-    this.cjtype = text(p.cjtype);
-    this.birthday_date = text(p.cjbirthday);
-    this.getidValidity = text(p.getidValidity);
-    this.countryIndex = countryIndexOf(text(p.getcountry));
+    this.name = anyText(p.cjname);
+    this.IDcard = anyText(p.cjnumber);
+    this.phone = anyText(p.cjphone);
+    this.cjtype = anyText(p.cjtype);
+    this.birthday_date = anyText(p.cjbirthday);
+    this.getidValidity = anyText(p.getidValidity);
+    this.countryIndex = countryIndexOf(anyText(p.getcountry));
     if (this.cjtype === 'NI') {
       // the number says birth date and sex, whatever the row held
       const facts = idCardFacts(this.IDcard);
@@ -56,7 +53,7 @@ export class TrianEditPassengerFrm implements ViewModel {
       }
       return;
     }
-    this.sex = text(p.cjsex) === '1' ? '1' : '0';
+    this.sex = anyText(p.cjsex) === '1' ? '1' : '0';
   }
 
   async pickBirthday(): Promise<void> {

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { plusnumber, timesnumber } from '../../script/helpers/money';
 import { operand } from './trainprice';
+import { stringOf } from '../../script/values';
 
 /** One leg of the sheet: its title line and three price lines, yuan. */
 export interface PriceSheetLeg {
@@ -12,10 +13,6 @@ export interface PriceSheetLeg {
   price: number | string;
   insurance: number | string;
   fee: number | string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The train order's price sheet: the total, then each leg's subtotal, seat price, insurance and fee. */
@@ -35,7 +32,7 @@ export class TrianPriceDetails implements ViewModel {
         title,
         people,
         subtotal: timesnumber(amount, people),
-        seatName: text(seatName),
+        seatName: stringOf(seatName),
         price: operand(price),
         insurance,
         fee: operand(fee),

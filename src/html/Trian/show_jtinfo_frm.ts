@@ -2,16 +2,13 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../../script/request';
+import { anyText } from '../../script/values';
 
 export interface StopRecord {
   stationName: string;
   arriveTime: string;
   departTime: string;
   stayTimeSpan: string;
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** The stop timetable of one train on one day. */
@@ -30,7 +27,7 @@ export class ShowJtinfoFrm implements ViewModel {
 
   async load(): Promise<void> {
     const p = this.host.pageParam;
-    if (text(p.fromStation) === '' || text(p.providerCode) === '' || text(p.trainNum) === '') {
+    if (anyText(p.fromStation) === '' || anyText(p.providerCode) === '' || anyText(p.trainNum) === '') {
       void this.host.dialogs.alert({ msg: '参数错误!!' });
       return;
     }

@@ -6,6 +6,7 @@ import { beijingClock, gettimeinterval } from '../../script/helpers/dates';
 import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
 import { text } from '../planeticket/selected_leg';
+import { isRecord } from '../../script/values';
 
 /** One flight as the itinerary and lowest-fare popups show it. */
 export interface FlightCard {
@@ -64,20 +65,16 @@ export function shownCard(o: {
   };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The card of a lowest-fare segment, or null when there is none to show. */
 export function segmentCard(segment: unknown): FlightCard | null {
-  if (!isObject(segment)) return null;
+  if (!isRecord(segment)) return null;
   const { depDate, arrDate } = segment;
   // epoch milliseconds of the back end, read on Beijing's clock
   const dep = typeof depDate === 'number' ? beijingClock(depDate) : null;
   const arr = typeof arrDate === 'number' ? beijingClock(arrDate) : null;
   const airline = text(segment.airline);
-  const cabin = Array.isArray(segment.cabins) && isObject(segment.cabins[0]) ? segment.cabins[0] : null;
-  const fare = cabin && Array.isArray(cabin.fares) && isObject(cabin.fares[0]) ? cabin.fares[0] : null;
+  const cabin = Array.isArray(segment.cabins) && isRecord(segment.cabins[0]) ? segment.cabins[0] : null;
+  const fare = cabin && Array.isArray(cabin.fares) && isRecord(cabin.fares[0]) ? cabin.fares[0] : null;
   return {
     icon: airline ? getairicon(airline, AIRLINE_ICON_FOLDER) : '',
     title: `${getAirlineName(airlines, airline)}${text(segment.flightNo)} ${dep ? dep.format('MM月DD日') : ''}`,

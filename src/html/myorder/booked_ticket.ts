@@ -8,6 +8,7 @@ import { getAirlineName } from '../../script/helpers/lookups';
 import { dividedBynumber, plusnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
+import { text } from '../../script/values';
 
 /** The fields of the flight order record these screens read; amounts in fen. */
 export interface FlightOrderPlace {
@@ -114,10 +115,6 @@ export function emptyTicket(): BookedTicket {
     passenger: null,
     rules: '',
   };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /**

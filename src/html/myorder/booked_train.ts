@@ -11,6 +11,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
 import { openOrderRules } from './booked_ticket';
+import { text } from '../../script/values';
 
 /** The fields of the train order record these screens read; amounts in fen. */
 export interface TrainOrderStation {
@@ -52,10 +53,6 @@ export interface TrainOrderRecord {
   actualAmount?: number;
   segments?: TrainOrderSegment[];
   passengers?: TrainOrderPassenger[];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function lookup(table: StateTable, code: unknown, fallback: string): string {

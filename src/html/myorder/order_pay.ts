@@ -15,6 +15,7 @@ import {
   windowreload,
 } from '../../script/pay/privatepay';
 import { flightOrderCodes, type FlightListOrder } from './ticket_lists';
+import { isRecord, text } from '../../script/values';
 
 export type PayKind = 'plane' | 'trian' | 'hotel' | 'qthotel';
 
@@ -45,12 +46,6 @@ export interface PayChoicePage {
 }
 
 const confirm = (host: PageHost, msg: string) => host.dialogs.confirm({ title: CONFIRM_TITLE, msg, buttons: BUTTONS });
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A choice this page's own sheet sent: one pay choice starts one payment. */
 function ownChoice(page: PayChoicePage, e: { winName?: string }): boolean {

@@ -3,6 +3,7 @@
 import type { PageHost, PageParam, ViewModel } from '../../host/api';
 import { getstate, groundServiceName, isListed, lookup, rideState, shenhestate, table, tripCauseList, tripCauseText } from './order_states';
 import { yuanText } from './ticket_lists';
+import { text } from '../../script/values';
 
 /** A state section: its heading and the codes it lists (`null`: every row). */
 export interface Section {
@@ -92,7 +93,6 @@ export function listOf(p: PageParam): Record<string, unknown>[] {
   return Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : [];
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const datePart = (v: unknown): string => text(v).split(' ')[0] ?? '';
 const obj = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
 

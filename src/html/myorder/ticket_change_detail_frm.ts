@@ -4,6 +4,7 @@ import { replyFailureText, withProgress } from '../../script/request';
 import type { CabinRecord } from '../planeticket/flight_records';
 import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
 import { selectChangeCabin, ticketIdOf, type TicketId } from './ticket_service';
+import { isRecord, text } from '../../script/values';
 
 /** The full-fare discount text of a cabin. */
 export const FULL_FARE = '全价';
@@ -25,16 +26,8 @@ export interface ChangeCabinRow {
   isquanjiaflag: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function changeCabinRowOf(cabin: CabinRecord): ChangeCabinRow {
-  const fare: Record<string, unknown> = isObject(cabin.adtfare) ? cabin.adtfare : {};
+  const fare: Record<string, unknown> = isRecord(cabin.adtfare) ? cabin.adtfare : {};
   const discount = text(cabin.discount);
   return {
     shippingspace: text(cabin.description),
@@ -77,13 +70,13 @@ export class TicketChangeDetailFrm implements ViewModel {
     this.orderId = text(p.order_id);
     this.ticketId = ticketIdOf(p.ticketId);
     this.indexlen = indexOf(p.indexlen);
-    this.flight = isObject(p.newflight_list) ? (p.newflight_list as PageParam) : {};
+    this.flight = isRecord(p.newflight_list) ? (p.newflight_list as PageParam) : {};
   }
 
   async ready(): Promise<void> {
     const cabins = Array.isArray(this.host.pageParam.getcabins) ? (this.host.pageParam.getcabins as unknown[]) : [];
     // the rows come from the page parameters alone, whatever becomes of the order request
-    this.cabins = cabins.filter(isObject).map((c) => changeCabinRowOf(c as CabinRecord));
+    this.cabins = cabins.filter(isRecord).map((c) => changeCabinRowOf(c as CabinRecord));
     const record = await fetchFlightOrder(this.host, this.orderId);
     if (record) this.ticket = bookedTicketOf(record, this.indexlen);
   }
@@ -113,7 +106,7 @@ export class TicketChangeDetailFrm implements ViewModel {
     }
     if (!result.ok) return;
     const reply = result.body;
-    const token = isObject(reply?.data) ? reply.data.token : undefined;
+    const token = isRecord(reply?.data) ? reply.data.token : undefined;
     if (typeof token !== 'string' || token === '') {
       // a refused cabin says why, rather than doing nothing
       toastBottom(this.host, replyFailureText(reply));

@@ -5,6 +5,7 @@ import { FlightListBase, type FlightRoute } from '../flight_list_base';
 import { cabinsOf, type FlightRow, type FlightSearchReply } from '../planeticket/flight_records';
 import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
 import { searchChangeFlights, ticketIdOf, type TicketId } from './ticket_service';
+import { stringOf } from '../../script/values';
 
 export interface DateBar {
   year: string;
@@ -18,10 +19,6 @@ export type ChangeFlightRow = Omit<FlightRow, 'getcabins'> & {
   depart_airportName: string;
   arrive_airportName: string;
 };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 const pad = (n: string) => n.padStart(2, '0');
 
@@ -44,11 +41,11 @@ export class TicketChangeListFrm extends FlightListBase {
   constructor(host: PageHost) {
     super(host);
     const p = host.pageParam;
-    this.orderId = text(p.order_id);
+    this.orderId = stringOf(p.order_id);
     this.ticketId = ticketIdOf(p.ticketId);
     this.indexlen = indexOf(p.indexlen);
     // the search sends the booked cabin code as its cabin type
-    this.cabinType = text(p.cabinCode);
+    this.cabinType = stringOf(p.cabinCode);
   }
 
   get dateText(): string {

@@ -15,10 +15,7 @@ import {
 import { cabinCodeOf } from './ticket_change_detail_frm';
 import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, yuanText, type AutoQuote } from './ticket_filing';
 import { checkAutoChange, fileChange, queryChangeFee, ticketIdOf, type FilingMode, type TicketId } from './ticket_service';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../../script/values';
 
 function record(value: unknown): PageParam {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PageParam) : {};

@@ -13,6 +13,7 @@ import {
   type RefundType,
   type TicketId,
 } from './ticket_service';
+import { text } from '../../script/values';
 
 export interface SelectChoice {
   value: number;
@@ -30,10 +31,6 @@ export const REFUND_CAUSES: readonly SelectChoice[] = [
   { value: 4, name: '病退' },
   { value: 5, name: '重复购票' },
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The refund of one passenger's ticket: the ticket, the service's check whether it refunds it

@@ -9,6 +9,7 @@ import { apiPost, type ApiReply } from '../../script/request';
 import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
 import type { TrainOrderRecord, TrainOrderStation } from './booked_train';
 import type { TicketId } from './ticket_service';
+import { text } from '../../script/values';
 
 /** The furthest day a change may move to, counted from today. */
 export const CHANGE_DAYS = 30;
@@ -75,10 +76,6 @@ export interface TrainChangeBody {
   /** the service prices the change itself */
   serverFee: 0;
   ticketId: TicketId;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The change request, fields in the service's order. */

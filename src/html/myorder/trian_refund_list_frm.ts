@@ -16,10 +16,7 @@ import { REFUND_TYPES } from './ticket_refund_list_frm';
 import { FilingGate } from './ticket_filing';
 import { ticketIdOf, type TicketId } from './ticket_service';
 import { closeToOrderCentre, refundBodyOf, submitTrainRefund, type TrainRefundBody } from './train_change';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../../script/values';
 
 /** What a tap on "提交退票" says while the order is still being read. */
 export const ORDER_PENDING_TEXT = '正在加载订单，请稍候';

@@ -2,6 +2,7 @@ import type { DateChoiceEvent, PageHost } from '../../host/api';
 import { toastMiddle } from '../../script/helpers/toast';
 import { showFailure, withProgress } from '../../script/request';
 import { searchFlights } from '../planeticket/flight_records';
+import { stringOf } from '../../script/values';
 
 export const NO_DATA_TEXT = '暂无数据,请稍候再试';
 
@@ -23,10 +24,6 @@ export function pickedDay(answer: DateChoiceEvent | undefined): PickedDay | null
   return { year: y, month: m, day: d, date: `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}` };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * Asks the domestic flight search whether the page's route flies on a day and says so when it does
  * not; what is on screen stays as it is.
@@ -34,7 +31,12 @@ function text(value: unknown): string {
 export async function onewayCheck(host: PageHost, date: string, cabinType?: unknown): Promise<void> {
   const p = host.pageParam;
   const result = await withProgress(host, {}, () =>
-    searchFlights(host, { arrival: text(p.arrival), date, departure: text(p.departure), cabinType: text(cabinType) || undefined }),
+    searchFlights(host, {
+      arrival: stringOf(p.arrival),
+      date,
+      departure: stringOf(p.departure),
+      cabinType: stringOf(cabinType) || undefined,
+    }),
   );
   if (!result.ok) {
     showFailure(host, result);

@@ -12,19 +12,12 @@ import {
   type JourneyCard,
   type JourneyData,
 } from './journeys';
+import { isRecord, stringOf } from '../../script/values';
 
 type DatePart = string | number;
 
 function part(value: unknown): DatePart {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -58,13 +51,13 @@ export class InterplaneListFrm implements ViewModel {
 
   ready(): Promise<void> {
     this.host.on('choicedateframe5', (e) => this.dateChosen(e));
-    return this.getFlightList(text(this.host.pageParam.datetimes));
+    return this.getFlightList(stringOf(this.host.pageParam.datetimes));
   }
 
   async getFlightList(date: string): Promise<void> {
     const no = ++this.searchNo;
     const p = this.host.pageParam;
-    const result = await withProgress(this.host, {}, () => searchJourneys(this.host, text(p.departure), text(p.arrival), date));
+    const result = await withProgress(this.host, {}, () => searchJourneys(this.host, stringOf(p.departure), stringOf(p.arrival), date));
     // a reply overtaken by a later search is of a day the date bar no longer shows
     if (no !== this.searchNo) return;
     if (!result.ok) {
@@ -82,7 +75,7 @@ export class InterplaneListFrm implements ViewModel {
       this.show(date, {});
       return;
     }
-    this.show(date, isObject(data) ? (data as JourneyData) : {});
+    this.show(date, isRecord(data) ? (data as JourneyData) : {});
   }
 
   private show(date: string, data: JourneyData): void {

@@ -6,6 +6,7 @@ import { gettimeshift, getweeknum } from '../../script/helpers/dates';
 import { dividedBynumber, minusnumber, plusnumber } from '../../script/helpers/money';
 import { apiPost, type ApiReply } from '../../script/request';
 import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
+import { isRecord } from '../../script/values';
 
 /** An airport of the international-flight service, as its picker answers it. */
 export type InterAirport = {
@@ -142,27 +143,23 @@ export function searchJourneys(host: PageHost, departure: string, arrival: strin
   );
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Each solution with its first journey's first flight and that flight's segments. A solution whose
  * flight is not in the map, or that has no journey, stays as it came.
  */
 export function joinSolutions(data: JourneyData): JoinedSolution[] {
-  const flights = isObject(data.flightsMap) ? data.flightsMap : {};
-  const segments = isObject(data.segmentsMap) ? data.segmentsMap : {};
+  const flights = isRecord(data.flightsMap) ? data.flightsMap : {};
+  const segments = isRecord(data.segmentsMap) ? data.segmentsMap : {};
   const solutions = Array.isArray(data.solutions) ? data.solutions : [];
   return solutions.map((solution) => {
     const key = Array.isArray(solution.journeys) && Array.isArray(solution.journeys[0]) ? solution.journeys[0][0] : undefined;
     const flight = key !== undefined && Object.hasOwn(flights, key) ? flights[key] : undefined;
-    if (!isObject(flight)) return { ...solution };
+    if (!isRecord(flight)) return { ...solution };
     const keys = Array.isArray(flight.segments) ? flight.segments : [];
     return {
       ...solution,
       flightsMap: flight,
-      SegmentsMap: keys.map((k) => (Object.hasOwn(segments, k) && isObject(segments[k]) ? segments[k] : {})),
+      SegmentsMap: keys.map((k) => (Object.hasOwn(segments, k) && isRecord(segments[k]) ? segments[k] : {})),
     };
   });
 }
@@ -282,7 +279,7 @@ export function journeyCards(solutions: readonly JoinedSolution[]): JourneyCard[
 
 /** The joined solution of a page parameter, when it is one. */
 export function solutionParam(value: unknown): JoinedSolution | null {
-  return isObject(value) ? (value as JoinedSolution) : null;
+  return isRecord(value) ? (value as JoinedSolution) : null;
 }
 
 /** The cheapest solution that can be shown, by adult fare and taxes; the first of equals. */

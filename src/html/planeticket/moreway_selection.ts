@@ -1,6 +1,7 @@
 import type { PageParam } from '../../host/api';
 import type { SearchLeg } from './planesearch_frm';
 import type { SelectedLeg } from './selected_leg';
+import { isRecord } from '../../script/values';
 
 /**
  * The multi-leg selection: the keys with which the legs of a trip travel from window to window.
@@ -14,10 +15,6 @@ export interface MorewaySelection {
   /** the legs chosen so far, leg 1 first */
   morewayselectgroup: SelectedLeg[];
   cabinType?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function place(value: unknown): { name: string; code: string } {

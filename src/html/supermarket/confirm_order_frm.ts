@@ -17,6 +17,7 @@ import { getJDGongPay, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayj
 import { PayChoice } from './pay_choice';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { anyText } from '../../script/values';
 
 export const NO_ADDRESS_TEXT = '对不起您需要先创建收货地址！';
 export const STALE_AREA_TEXT = '由于京东地址库升级，请重新编辑当前收获地址中“所在地区”选项，即可顺利下单！';
@@ -62,8 +63,6 @@ function addressIdOf(value: unknown): number {
   return value === '' || value === null || value === undefined || !Number.isFinite(n) ? 0 : Math.trunc(n);
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
 /**
  * The mall's order confirmation: the lines' details, the freight for the address once the whole
  * batch has answered, then one order placed and paid by Alipay or the payment gateway. An address
@@ -99,9 +98,9 @@ export class ConfirmOrderFrm implements ViewModel {
     const p = host.pageParam;
     this.skuNum = entriesOf(p.skuNum);
     this.addressId = addressIdOf(p.addressId);
-    this.address_adress = text(p.address_adress);
-    this.address_username = text(p.address_username);
-    this.address_phone = text(p.address_phone);
+    this.address_adress = anyText(p.address_adress);
+    this.address_username = anyText(p.address_username);
+    this.address_phone = anyText(p.address_phone);
   }
 
   ready(): void {
@@ -144,8 +143,8 @@ export class ConfirmOrderFrm implements ViewModel {
         }
         this.delivery.push({
           sku: d.sku,
-          title: text(d.name),
-          content: text(d.wareQD),
+          title: anyText(d.name),
+          content: anyText(d.wareQD),
           price: fenYuan(fen),
           fen,
           number: entry.num,
@@ -187,9 +186,9 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   addressChosen(item: MallAddress): void {
-    this.address_adress = text(item.fullAddress) + text(item.address);
-    this.address_username = text(item.name);
-    this.address_phone = text(item.phone);
+    this.address_adress = anyText(item.fullAddress) + anyText(item.address);
+    this.address_username = anyText(item.name);
+    this.address_phone = anyText(item.phone);
     this.addressId = addressIdOf(item.id);
     if (this.skuNum.length > 0) void this.loadLines();
   }

@@ -12,8 +12,7 @@ import {
   SAVING_TITLE,
   type AreaIds,
 } from './address_form';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+import { anyText } from '../../script/values';
 
 /**
  * The delivery address editor: a record from the address book, or an address the order
@@ -49,10 +48,10 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
 
   private fill(r: Record<string, unknown>): void {
     this.id = typeof r.id === 'number' || typeof r.id === 'string' ? (r.id as MallAddress['id']) : '';
-    this.address_name = text(r.name);
-    this.address_phone = text(r.phone);
-    this.J_Address = text(r.fullAddress);
-    this.address_detail = text(r.address);
+    this.address_name = anyText(r.name);
+    this.address_phone = anyText(r.phone);
+    this.J_Address = anyText(r.fullAddress);
+    this.address_detail = anyText(r.address);
     this.ids = { province: areaId(r.province), city: areaId(r.city), county: areaId(r.county), town: areaId(r.town) };
     this.def = Number(r.def) === 1 ? 1 : 0;
     this.defaultadd = this.def === 1;

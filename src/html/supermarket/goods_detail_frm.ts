@@ -13,6 +13,7 @@ import {
   type MallSaleability,
 } from '../../script/mall';
 import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { anyText } from '../../script/values';
 
 export const NOT_FOUND_TEXT = '对不起，没有找的相关商品！';
 export const OUT_OF_STOCK_TEXT = '抱歉！此商品缺货暂时不可购买';
@@ -82,8 +83,6 @@ function areaIdsOf(a: Partial<AreaIds>): AreaIds {
 }
 
 const sameArea = (a: AreaIds, b: AreaIds) => a.province === b.province && a.city === b.city && a.county === b.county && a.town === b.town;
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
 /**
  * One SKU of the mall: pictures, price, chosen specification, delivery address and the retailer's
  * description; whether it can be bought at all and sent to the address decides the two buttons.
@@ -222,12 +221,12 @@ export class GoodsDetailFrm implements ViewModel {
       this.isStock = 0;
       return;
     }
-    this.imagePath = config.jdMainPictureURL + text(d.imagePath);
-    this.goodsimgurl = text(d.imagePath);
-    this.categoryId = text(d.category);
-    this.goods_name = text(d.name);
+    this.imagePath = config.jdMainPictureURL + anyText(d.imagePath);
+    this.goodsimgurl = anyText(d.imagePath);
+    this.categoryId = anyText(d.category);
+    this.goods_name = anyText(d.name);
     this.goods_price = Number(d.price) || 0;
-    this.weight = text(d.weight);
+    this.weight = anyText(d.weight);
     if (typeof d.appintroduce === 'string' && d.appintroduce !== '') this.appintroduce = rewriteIntroduce(d.appintroduce);
     // The sanitiser keeps no style sheet, so the links need nothing; the scaling waits for the layout.
     this.host.setTimeout(() => this.host.setTimeout(() => this.adjustIntroduceStyle(), SCALE_DELAY_MS), LINKS_DELAY_MS);
@@ -289,9 +288,9 @@ export class GoodsDetailFrm implements ViewModel {
   }
 
   private takeAddress(a: MallAddress): void {
-    this.fullAddress = text(a.fullAddress) + text(a.address);
-    this.address_username = text(a.name);
-    this.address_phone = text(a.phone);
+    this.fullAddress = anyText(a.fullAddress) + anyText(a.address);
+    this.address_username = anyText(a.name);
+    this.address_phone = anyText(a.phone);
     this.selAddress = areaIdsOf(a);
     this.addressId = a.id ?? '';
   }

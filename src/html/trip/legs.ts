@@ -12,6 +12,7 @@ import type {
   LegTrainPassenger,
 } from '../../host/api';
 import { dividedBynumber, getAirlineName, gettimeinterval_cn, getweeknum, minusnumber, plusnumber } from '../../script/helpers';
+import { text } from '../../script/values';
 
 /** What the legs read of a flight order record (detail reply and trip-list rows alike). */
 export interface FlightOrderRecord {
@@ -88,8 +89,6 @@ export interface DirectHotelListRow {
   contactMobile?: string;
   guests?: LegGuest[] | null;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Fen to yuan; a whole number of fen, as the back end sends it. */
 function yuan(fen: unknown): number {

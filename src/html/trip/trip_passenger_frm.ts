@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { isChinese, toastMiddle } from '../../script/helpers';
 import { apiPost, showFailure, withProgress, type ApiReply } from '../../script/request';
+import { text } from '../../script/values';
 
 export const NOTHING_FOUND_TEXT = '对不起，没有搜索到相关数据';
 
@@ -21,8 +22,6 @@ interface EmployeeRecord {
   nickName?: unknown;
   mobile?: unknown;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The employees of the operator's enterprise found by a name or a staff number. */
 export class TripPassengerFrm implements ViewModel {
