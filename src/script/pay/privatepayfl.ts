@@ -111,7 +111,8 @@ export function flbuildPayForm(host: PageHost, params: PayParams, orderCode: str
     return;
   }
   const fields = flPayFields(host, params, payType);
-  host.sendEvent('payChange', { data: orderCode, noorder: true, ordertypename: 'welfareorder' });
+  // no order kind: a found payment opens the order centre at its first tab, a lost one nothing
+  host.sendEvent('payChange', { data: orderCode, noorder: true });
   host.dialogs.hideProgress();
   postPayForm(host, fields);
 }
