@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../server/demo';
 import { demoSegments } from '../../server/demo/routes/flights';
+import { cityDayTrains, DEMO_PROVIDER } from '../../server/demo/routes/train';
 import { createTestHost, type RouteFault, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
+import type { HotelReservationFrm } from './Hotel_qiantao/hotel_reservation_frm';
 import type { OneWayFrm } from './one_way_frm';
+import type { FoodReservationFrm } from './orderFood/food_reservation_frm';
 import type { ProcessOrderFrm } from './Process/process_order_frm';
+import type { OrderSubFrm } from './Trian/order_sub_frm';
+import type { TrainRecord } from './Trian/trainrecords';
 import type { ConfirmOrderFrm as MallConfirm } from './supermarket/confirm_order_frm';
 import type { ConfirmOrderFrm as WelfareConfirm } from './Welfaresupermarket/confirm_order_frm';
 
@@ -17,13 +22,15 @@ interface Road {
   page: [string, string];
   open(app: TestHost, backend: DemoBackend): Promise<() => Promise<void>>;
   orders(backend: DemoBackend): number;
+  /** the clock's start, where the road's dates need it */
+  now?: string;
 }
 
 const allOrders = (backend: DemoBackend) => backend.state.orders.orders.length;
 
-async function signedIn(startPage = 'dev/hostcheck_win') {
-  const backend = createDemoBackend();
-  const app = createTestHost({ backend, startPage });
+async function signedIn(now?: string) {
+  const backend = createDemoBackend(now ? { now: () => new Date(now) } : {});
+  const app = createTestHost({ backend, startPage: 'dev/hostcheck_win', ...(now ? { now } : {}) });
   await app.start();
   await signInToDemo(app, backend);
   return { app, backend };
@@ -76,6 +83,118 @@ const ROADS: Record<string, Road> = {
       return () => vm.submit();
     },
     orders: allOrders,
+  },
+  train: {
+    path: 'api/train/v1/order/booking.json',
+    page: ['ordersubwin', 'order_sub_frm'],
+    async open(app) {
+      const s = app.core.storage;
+      s.set('enterprise', 'ZW001');
+      s.set('userName', 'ZW10086');
+      s.set('nickName', '张伟');
+      s.set('phoneNumber', '13800000000');
+      const t = cityDayTrains('113', '1627', '2027-01-02').find((x) => x.seats[0]?.seatCode === 'O' && x.departTime > '08:00')!;
+      const train = { ...t, seats: t.seats.map((x) => ({ ...x })) } as TrainRecord;
+      await app.openWin({
+        name: 'ordersubwin',
+        url: 'Trian/order_sub_win',
+        pageParam: {
+          isonewayflag: true,
+          fromitem: train,
+          itemselect: train.seats[0],
+          trian_group: { trainDate: '2027-01-02', supplierTrains: [{ provOrderCode: DEMO_PROVIDER, fee: 5, trains: [] }] },
+          fromstattionCity_info: { id: 113, stationName: '北京' },
+          tostationCity_info: { id: 1627, stationName: '上海' },
+        },
+      });
+      await app.settle();
+      const vm = app.vm<OrderSubFrm>('ordersubwin', 'order_sub_frm');
+      Object.assign(vm, { in_name: '张三', in_zjnum: '110101199001013011', in_phonenum: '13900000001' });
+      vm.saveandadd();
+      return () => vm.tapSubmit();
+    },
+    orders: allOrders,
+    now: '2027-01-01T09:00:00+08:00',
+  },
+  'cached hotel': {
+    path: 'api/cachehotel/v1/order/book.json',
+    page: ['hotelreservationwin', 'hotel_reservation_frm'],
+    async open(app) {
+      app.core.storage.set('nickName', '张伟');
+      app.core.storage.set('phoneNumber', '13800138000');
+      app.core.openWinFrom(undefined, {
+        name: 'hotelreservationwin',
+        url: 'Hotel_qiantao/hotel_reservation_win',
+        pageParam: {
+          startTime: '2027-05-06',
+          endTime: '2027-05-08',
+          time_length: 2,
+          datelist: ['05-06', '05-07', '05-08'],
+          ghotelName: '汉庭酒店（北京望京SOHO店）',
+          roomTypeName: '标准大床房',
+          paymoney: 337.95,
+          priceslist: [
+            { date: '2027-05-06', price: 33795, breakfast: '单早' },
+            { date: '2027-05-07', price: 33795, breakfast: '单早' },
+          ],
+          priceroomlist: { roomCode: '680003-DBL', roomName: '标准大床房', strategyCode: 'MONTH', pricePlanCode: 'MONTH-DBL-BB' },
+          hotelOrder: { hotelID: 680003, providerCode: 'QIANTAO', hotelName: '汉庭酒店（北京望京SOHO店）' },
+          payclassnum: 2,
+        },
+      });
+      await app.settle();
+      const vm = app.vm<HotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm');
+      Object.assign(vm.roomlist[0]!, { name: '张伟', mobile: '13800138000' });
+      return () => vm.submit();
+    },
+    orders: allOrders,
+    now: '2027-05-03T10:00:00',
+  },
+  dining: {
+    path: 'api/localhotel/v1/restaurant/order/save.json',
+    page: ['food_reservation_win', 'food_reservation_frm'],
+    async open(app) {
+      const s = app.core.storage;
+      s.set('nickName', '演示用户');
+      s.set('phoneNumber', '13800000000');
+      s.set('userName', 'ZW10086');
+      await app.openWin({
+        name: 'food_reservation_win',
+        url: 'orderFood/food_reservation_win',
+        pageParam: {
+          hotelId: 3001,
+          hotelName: '泽沃海景餐厅',
+          serviceFee: 10,
+          consumptionSeat: 20,
+          discountPolicy: '集团员工九折',
+          providerCode: 'ZWREST',
+        },
+      });
+      await app.settle();
+      const vm = app.vm<FoodReservationFrm>('food_reservation_win', 'food_reservation_frm');
+      Object.assign(vm, {
+        applyCause: '接待来访',
+        businessAim: '洽谈合作',
+        eatingTime1: '2027-03-05',
+        eatingTime2: '18:30',
+        consumptionStandard: '12.5',
+      });
+      vm.cateTypeId = vm.cateTypeIdList[0]?.id ?? 1;
+      Object.assign(vm.treatInfo, {
+        guestCompany: '华拓科技',
+        mainGuestNames: '王总',
+        mainGuestPosition: '总经理',
+        accompanyLeader: '李总',
+        accompanyCount: '2',
+        guestCount: '3',
+        signerName: '张伟',
+        signerMobile: '13900000000',
+      });
+      vm.workingLunchCount = '2.5';
+      return () => vm.submitData();
+    },
+    orders: allOrders,
+    now: '2027-03-04T10:00:00',
   },
   'ground service': {
     path: 'api/dtflight/v1/groundservice/obtaincode',
@@ -149,7 +268,7 @@ const FAULTS: Array<[string, RouteFault]> = [
 
 describe.each(Object.entries(ROADS))('%s', (_, road) => {
   it.each(FAULTS)('after %s: progress while waiting, one message, and one order once sent again', async (_case, fault) => {
-    const { app, backend } = await signedIn();
+    const { app, backend } = await signedIn(road.now);
     const submit = await road.open(app, backend);
     const before = road.orders(backend);
     const [win, frame] = road.page;
