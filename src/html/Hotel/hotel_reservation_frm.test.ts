@@ -134,6 +134,9 @@ describe('direct-hotel booking form', () => {
     await submit(app, vm());
     const [sent] = app.requestsTo(ORDER);
     expect(sent.headers['x-auth-token']).toBeTruthy();
+    for (const r of [sent, ...app.requestsTo(PAY_PARAMS)]) {
+      expect([r.headers['content-type'], r.headers['_biz_order_source_']]).toEqual(['application/json', '3']);
+    }
     expect(sent.json).toEqual({
       area: '34',
       bedTypeGuid: 'DH810001-RT2-BED',
