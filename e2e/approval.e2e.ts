@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { toast, usePhones } from './kit';
 
 // The application's road to approval: the legs, the rule check's refusal of the micro budget, the
 // form's own checks, the submission, the company payment and the approval flow screen, which
@@ -14,10 +14,6 @@ async function alerted(page: Page, text: string): Promise<void> {
   await alert.waitFor();
   await alert.getByRole('button', { name: '确定' }).click();
   await alert.waitFor({ state: 'detached' });
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
 }
 
 async function link(page: Page, entry: string, win: string, text: string): Promise<void> {
@@ -38,18 +34,11 @@ async function chooseOption(page: Page, opener: Locator, frame: string, text: st
 }
 
 describe('business-trip application to approval road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('checks, submits and pays an application; the flow screen shows its chain once it exists', async () => {

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { toast, usePhones } from './kit';
 
 // The approver's road: from a message to the approval centre, an application agreed on its
 // detail, a dearer flight's lowest fare looked at and the flight rejected, the pages to their end,
@@ -11,10 +11,6 @@ const DESK_TRIP = 'BT20261220100000000951';
 const DESK_FLIGHT = 'DTO20261220100000000951';
 const TAKEN_FLIGHT = 'DTO20261220100000000952';
 const DEMO_TRIP = 'BT20261220100000000001';
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
-}
 
 function rowOf(centre: Locator, order: string): Locator {
   return centre.locator('[data-test="approval-row"]', { has: centre.page().locator('[data-test="approval-order"]', { hasText: order }) });
@@ -36,23 +32,12 @@ async function scrollUntil(frame: Locator, target: Locator): Promise<void> {
 }
 
 describe('approval centre road', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
 
   async function signedIn(user: string, password: string): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, user, password);
+    const page = await phones.signedIn(user, password);
     return page;
   }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it('decides on the details, pages to the end, resends the SMS; a taken level is refused', async () => {
     const page = await signedIn('demo', 'demo123');

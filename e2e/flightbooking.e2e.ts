@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 // The one-way booking from a list row: the cabin screen, the order form with its reason, the
 // lowest-fare and itinerary popups, insurance, the price sheet and the pay type.
@@ -14,18 +14,11 @@ const FORM = `${FORM_WIN} [data-frame="one_way_frm"]`;
 const amount = async (l: Locator) => Number((await l.innerText()).replace('¥', ''));
 
 describe('one-way flight booking', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('chooses a dear cabin, gives the reason, looks at the popups, insurance, price sheet and pay type', async () => {

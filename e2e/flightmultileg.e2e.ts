@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
+import { usePhones } from './kit';
 
 // The multi-leg trip: three legs, each leg's list and cabin, the bars of the legs chosen before,
 // the order form with its exact sums and price sheet, and one company payment for all legs.
@@ -18,18 +18,11 @@ const fen = (shown: string) => Math.round(Number(shown.replace('¥', '')) * 100)
 const yuan = (f: number) => String(f / 100);
 
 describe('multi-leg flight booking', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   /** Picks a flight of the leg's list (one whose fare has a fraction when one is in view) and its first cabin. */

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
+import { usePhones } from './kit';
 
 // The first whole booking: a one-way flight from the home tile to a placed order, paid by company
 // payment through the gateway page and by Alipay, and booked for a business-trip application.
@@ -43,18 +43,11 @@ function openFlights(page: Page): Promise<void> {
 }
 
 describe('flight order road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('books for a typed passenger and a frequent traveller, edits one, and pays by company payment', async () => {

@@ -18,9 +18,6 @@ const FORM = `${FORM_WIN} [data-frame="ticket_form_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, in a Date's own fields. */
-function day(offset: number): Date {
-  return beijingDateFields(offset);
-}
 const p2 = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 
@@ -53,8 +50,8 @@ describe('round-trip flight booking', () => {
     const search = page.locator(SEARCH);
     await search.getByRole('tab', { name: '往返' }).click();
     await search.locator('[data-test="go-date"]').click();
-    await page.locator(`${SHEET} [data-date="${iso(day(2))}"]`).click();
-    await page.locator(`${SHEET} [data-date="${iso(day(4))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(2))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(4))}"]`).click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
     await search.getByRole('button', { name: '查询' }).click();
 
@@ -71,11 +68,11 @@ describe('round-trip flight booking', () => {
     expect(await page.locator(`${BACK_WIN} [data-test="route-title"]`).innerText()).toMatch(/^返程:\s*北京首都\s*vu$/);
     expect(await back.locator('[data-test="outbound-bar"]').innerText()).toContain(outboundNo);
     const dateBar = back.locator('[data-test="date-bar"]');
-    const returnDay = day(4);
+    const returnDay = beijingDateFields(4);
     expect(await dateBar.innerText()).toBe(`${returnDay.getFullYear()}年${returnDay.getMonth() + 1}月${returnDay.getDate()}日`);
 
     await dateBar.click();
-    await page.locator(`${BACK_WIN} ${SHEET} [data-date="${iso(day(1))}"]`).click();
+    await page.locator(`${BACK_WIN} ${SHEET} [data-date="${iso(beijingDateFields(1))}"]`).click();
     await page.locator('[data-test="toast"]', { hasText: '返程时间必须大于去程时间！' }).waitFor();
     expect(await dateBar.innerText()).toBe(`${returnDay.getFullYear()}年${returnDay.getMonth() + 1}月${returnDay.getDate()}日`);
 

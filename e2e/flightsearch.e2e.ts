@@ -13,9 +13,6 @@ const AIRPORTS = `${PICKER} [data-frame="planeplace_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, in a Date's own fields. */
-function day(offset: number): Date {
-  return beijingDateFields(offset);
-}
 const p2 = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 const shown = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
@@ -69,7 +66,7 @@ describe('flight search', () => {
     await form.locator('[data-test="from"]').waitFor();
     expect(await form.getByRole('tab', { selected: true }).innerText()).toBe('单程');
     expect([await text(form.locator('[data-test="from"]')), await text(form.locator('[data-test="to"]'))]).toEqual(['vu', '北京']);
-    expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(day(0)));
+    expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(beijingDateFields(0)));
 
     // the departure: search "上海" and pick 上海虹桥
     await form.locator('[data-test="from"]').click();
@@ -89,23 +86,23 @@ describe('flight search', () => {
 
     // one-way date
     await form.locator('[data-test="oneway-date"]').click();
-    await page.locator(`${SHEET} [data-date="${iso(day(3))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(3))}"]`).click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
-    expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(day(3)));
+    expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(beijingDateFields(3)));
 
     // round trip with a range, searched
     await form.getByRole('tab', { name: '往返' }).click();
     await form.locator('[data-test="go-date"]').click();
-    await page.locator(`${SHEET} [data-date="${iso(day(5))}"]`).click();
-    await page.locator(`${SHEET} [data-date="${iso(day(8))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(5))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(8))}"]`).click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
     expect([await text(form.locator('[data-test="go-date"]')), await text(form.locator('[data-test="back-date"]'))]).toEqual([
-      shown(day(5)),
-      shown(day(8)),
+      shown(beijingDateFields(5)),
+      shown(beijingDateFields(8)),
     ]);
     let sent = searches.length;
     await form.getByRole('button', { name: '查询' }).click();
-    expect(await listRoute('flightlistwin', sent)).toEqual({ departure: 'PEK', arrival: 'SHA', date: iso(day(5)) });
+    expect(await listRoute('flightlistwin', sent)).toEqual({ departure: 'PEK', arrival: 'SHA', date: iso(beijingDateFields(5)) });
     await page.locator('[data-win="flightlistwin"] header button[aria-label="返回"]').first().click();
     await page.locator('[data-win="flightlistwin"]').waitFor({ state: 'detached' });
 
@@ -120,7 +117,9 @@ describe('flight search', () => {
     await expect.poll(() => legs.count()).toBe(3);
     expect(await text(legs.nth(2).locator('[data-test="leg-from"]'))).toBe('vu');
     expect(await text(legs.nth(2).locator('[data-test="leg-to"]'))).toBe('北京');
-    expect(await text(legs.nth(2).locator('[data-test="leg-date"]'))).toBe(`${p2(day(4).getMonth() + 1)}月${p2(day(4).getDate())}日`);
+    expect(await text(legs.nth(2).locator('[data-test="leg-date"]'))).toBe(
+      `${p2(beijingDateFields(4).getMonth() + 1)}月${p2(beijingDateFields(4).getDate())}日`,
+    );
 
     // leg 1's departure from the history, which 上海虹桥 now heads
     await legs.nth(0).locator('[data-test="leg-from"]').click();
@@ -133,6 +132,6 @@ describe('flight search', () => {
 
     sent = searches.length;
     await form.getByRole('button', { name: '查询' }).click();
-    expect(await listRoute('flightlistmorewaywin', sent)).toEqual({ departure: 'SHA', arrival: 'PEK', date: iso(day(0)) });
+    expect(await listRoute('flightlistmorewaywin', sent)).toEqual({ departure: 'SHA', arrival: 'PEK', date: iso(beijingDateFields(0)) });
   });
 });

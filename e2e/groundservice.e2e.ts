@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
+import { toast, usePhones } from './kit';
 
 // The ground-service road: the entry's type sheet and place picker, the detail with its unit price,
 // the order form's checks and price sheet, company payment at the gateway and Alipay.
@@ -11,17 +11,13 @@ const DETAIL = '[data-win="processdetailwin"]';
 const ORDER_WIN = '[data-win="processorderwin"]';
 const FORM = `${ORDER_WIN} [data-frame="process_order_frm"]`;
 
-const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text });
-
 describe('ground-service road', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
   const errors: string[] = [];
 
   /** Signs in, chooses VIP服务 at 流亭 and opens its order form. */
   async function toOrderForm(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
+    const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '地面服务', exact: true }).click();
@@ -46,14 +42,6 @@ describe('ground-service road', () => {
     expect(await page.locator(`${ORDER_WIN} header`).innerText()).toContain('VIP服务');
     return page;
   }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it('books VIP service for two by company payment and lands on the ground-service tab', async () => {
     const page = await toOrderForm();

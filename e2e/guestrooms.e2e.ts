@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
+import { usePhones } from './kit';
 
 // The guest-room road: the chooser's "vu订房", a district, three nights, a price filter, the list,
 // a guest house's rooms, the choice of rooms and counts, the daily prices and the order window.
@@ -21,21 +21,11 @@ function dayFromToday(days: number): string {
 const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
 
 describe('guest-room road', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
   const errors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
-
   it('searches 市南区 for three nights at ¥ 150-300, chooses rooms and opens the order form with both types', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
+    const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();

@@ -1,30 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 const TILES = ['国内机票', '火车票', '用车', '地面服务', '月结酒店', '直连酒店', 'vu餐房', '福利超市', '我要出差', '我的申请', '待我审批'];
 
 describe('home tab', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
 
   async function signedIn(user: string, password: string): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, user, password);
+    const page = await phones.signedIn(user, password);
     return page;
   }
 
   const home = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"]`);
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it('shows the tiles, the exclusive goods and the message count, and opens a module after its checks', async () => {
     const page = await signedIn('demo', 'demo123');

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
+import { toast } from './kit';
 
 // The hotel road: the monthly-settlement tile, the search, the list with its filters, and the
 // agency sign-on.
@@ -27,8 +28,6 @@ async function settled(page: Page, selector: string): Promise<void> {
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 }
-
-const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text });
 
 describe('hotel road', () => {
   let browser: Browser;

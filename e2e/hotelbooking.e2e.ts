@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, hourBesideNow } from './clock';
+import { toast, usePhones } from './kit';
 
 // The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
 // through the gateway page for monthly settlement, and the pay-at-hotel confirmation.
@@ -20,18 +20,15 @@ function dayFromToday(days: number): string {
   return beijingDate(days);
 }
 
-const toast = (page: Page, text: string | RegExp) => page.locator('[data-test="toast"]', { hasText: text });
 const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
 
 describe('hotel booking road', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
   const errors: string[] = [];
 
   /** Signs in, taps a hotel tile, chooses 北京 and opens the list. */
   async function openList(tile: '月结酒店' | '直连酒店', button: '千淘' | '直连酒店'): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
+    const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: tile, exact: true }).click();
@@ -53,14 +50,6 @@ describe('hotel booking road', () => {
     await sheet.locator(`[data-date="${dayFromToday(to)}"]`).click();
     await expect.poll(() => sheet.count()).toBe(0);
   }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it('monthly settlement: detail, a refused stay, two nights, the form and its checks, the gateway, the hotel tab', async () => {
     const page = await openList('月结酒店', '千淘');

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, newPhonePage } from './browser';
-import { signIn } from './session';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 import { beijingDate } from './clock';
+import { toast, usePhones } from './kit';
 
 // The international road: search form, airport picker, round-trip list with its date bar, the
 // detail with its rule sheet, and the hand-over to the order form.
@@ -14,14 +14,6 @@ const DETAIL = '[data-win="interplanedetailwin"]';
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function day(offset: number): string {
-  return beijingDate(offset);
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
-}
-
 async function back(page: Page, win: string): Promise<void> {
   const w = page.locator(`[data-win="${win}"]`);
   await w.locator('header').getByRole('button', { name: '返回' }).click();
@@ -43,18 +35,11 @@ async function pickAirport(page: Page, side: 'inter-from' | 'inter-to', keyword:
 }
 
 describe('international flight road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('searches a round trip to Tokyo, moves the day, opens a journey and its rules, and books it', async () => {
@@ -74,8 +59,8 @@ describe('international flight road', () => {
     await form.getByRole('tab', { name: '往返' }).click();
     await form.locator('[data-test="inter-start"]').click();
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${day(2)}"]`).click();
-    await sheet.locator(`[data-date="${day(6)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(2)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(6)}"]`).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await form.locator('[data-test="inter-dates"]').innerText()).toMatch(/后天[\s\S]*后6天/);
     await form.getByRole('button', { name: '查询' }).click();
@@ -91,7 +76,7 @@ describe('international flight road', () => {
     const firstDay = await cards.allInnerTexts();
 
     await list.locator('[data-test="date-bar"]').click();
-    await sheet.locator(`[data-date="${day(3)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(3)}"]`).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => cards.allInnerTexts()).not.toEqual(firstDay);
 

@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, beijingYear } from './clock';
+import { toast, usePhones } from './kit';
 
 // The international booking: from the search to the order form of a solution that is not the
 // cheapest, its reason, a refused child, a frequent traveller edited, the price sheet, and the
@@ -12,10 +13,6 @@ const LIST = '[data-win="interplanelistwin"]';
 const DETAIL = '[data-win="interplanedetailwin"]';
 const FORM_WIN = '[data-win="suborderwin"]';
 const FORM = `${FORM_WIN} [data-frame="suborder_frm"]`;
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
-}
 
 /** Drags the open date sheet's year wheel one row at a time until it shows `year`. */
 async function wheelToYear(page: Page, field: Locator, year: number): Promise<void> {
@@ -37,18 +34,11 @@ async function wheelToYear(page: Page, field: Locator, year: number): Promise<vo
 }
 
 describe('international order road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('books a dearer solution for a frequent traveller and pays it by company payment', async () => {

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME } from './ordercentre';
-import { ENTRY_WIN, signIn } from './session';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 // A list whose load fails says why with "重新加载" in place of an empty screen, and the tap loads
 // it again: the order centre's flight tab on a server error.
@@ -22,21 +22,10 @@ async function failing(page: Page, path: string): Promise<() => Promise<void>> {
 }
 
 describe('a failed load', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('the order centre says why with "重新加载", and the tap shows the list', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     const mend = await failing(page, FLIGHT_LIST);
     await page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]').click();
     await page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();

@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, serverUrl } from './browser';
-import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { serverUrl } from './browser';
+import { ENTRY_WIN, LOGIN_WIN } from './session';
+import { usePhones } from './kit';
 
 const MALL_WIN = '[data-win="appsupermarket"]';
 
@@ -32,13 +33,10 @@ async function refusableSignIn(page: Page): Promise<{ on: boolean }> {
 }
 
 describe('mall frame', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
 
   async function signedIn(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     return page;
   }
 
@@ -48,14 +46,6 @@ describe('mall frame', () => {
     await home(page).getByRole('button', { name: '福利超市', exact: true }).click();
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
   }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it('switches tabs by tap and leads home, then out, on the back key', async () => {
     const page = await signedIn();

@@ -1,24 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 // The mall's after-sales of the demo user: an exchange of two pieces with its checks, its record
 // and detail, then a return from the default address.
 
 describe('mall after-sales', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   const toast = (text: string) => page.locator('[data-test="toast"]', { hasText: text }).first().waitFor();

@@ -1,11 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { toast, usePhones } from './kit';
 
 const MALL_WIN = '[data-win="appsupermarket"]';
-
-const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text });
 
 async function scrollToEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -18,21 +16,10 @@ async function prices(rows: Locator): Promise<number[]> {
 }
 
 describe('mall goods browsing', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('home, exclusive goods and their search, the goods search with its price menu and the keyword history', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }).click();
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
 

@@ -1,23 +1,17 @@
 // The mall's category tab into the goods list, then from a goods detail: the SKU chooser, the
 // order confirmation with its address book and Alipay payment, and the area picker.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 describe('mall checkout', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('the category tab shows 家居日用 and its pane; another category, a chip and the goods list', async () => {

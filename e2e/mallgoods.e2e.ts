@@ -1,23 +1,16 @@
 // From the home page's exclusive strip into the goods detail: another size, the cart addition,
 // the cart with its total and deletion; then a new delivery address picked on the detail.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 describe('mall goods detail and cart', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   const detailWin = () => page.locator('[data-win="goods_detail"]');

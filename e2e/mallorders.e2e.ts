@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { usePhones } from './kit';
 
 // The mall's orders of the demo user: an unpaid order's failed payment and its cancel, the list
 // by state and its pages, the delivery trace, a receipt, buying an order's goods again, and a
@@ -26,18 +27,11 @@ async function scrollUntil(list: Locator, target: Locator): Promise<void> {
 }
 
 describe('mall orders', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('the mall mine tab: a failed payment, a cancel and one less, all orders, a trace, a receipt, buying again', async () => {

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
+import { toast, usePhones } from './kit';
 
 // The order centre's other tabs from the mine tab's "酒店": a pay-at-hotel order cancelled, a
 // sub-order's daily prices, a ground-service voucher activated, an application's approval links
@@ -29,8 +29,6 @@ async function rowOf(page: Page, selector: string): Promise<Locator> {
   return row;
 }
 
-const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text });
-
 async function confirm(page: Page, text: string): Promise<void> {
   await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
 }
@@ -47,20 +45,10 @@ async function back(page: Page, win: string): Promise<void> {
 }
 
 describe('order centre: hotel, ground-service, application, guest-room and ride tabs', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('cancels at the hotel, shows daily prices, activates a voucher, resends the approval SMS and opens the details', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
+    const page = await phones.open();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf } from './ordercentre';
-import { ENTRY_WIN, signIn } from './session';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
 // Alipay payment failing and the order cancelled, an issued flight's detail with its rules, a
@@ -25,21 +25,10 @@ async function confirm(page: Page, text: string): Promise<void> {
 }
 
 describe('order centre', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('pays a flight again by company payment, fails one by Alipay and cancels it, opens an issued flight and a changed train', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     await openFlightOrders(page);
 
     const paid = await rowOf(page, code('DTO', 401));

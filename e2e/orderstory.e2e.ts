@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, serverUrl } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serverUrl } from './browser';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 // One amount and one state per order, from the order centre's list to the detail: for each kind
 // of the order centre, a booking is paid by company payment at the gateway, then its row and its
@@ -276,14 +277,11 @@ async function close(page: Page, win: string): Promise<void> {
 }
 
 describe('one amount and one state from the order list to the detail', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
+    page = await phones.signedIn();
     const [[oneWay, oneWayYuan]] = await bookFlights(page, [['TAO', 'PEK', beijingDay(6)]]);
     const [[out, outYuan], [back, backYuan]] = await bookFlights(page, [
       ['TAO', 'PEK', beijingDay(8)],
@@ -330,10 +328,6 @@ describe('one amount and one state from the order list to the detail', () => {
     await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
     await page.locator(CENTRE).getByText('我的订单').first().waitFor();
     await page.locator('[data-test="toast"]').waitFor({ state: 'detached' });
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it.each(KINDS)('$kind: the row and the detail read the charge and one state', async (k) => {

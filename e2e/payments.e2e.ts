@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 import { CENTRE, CENTRE_FRAME, orderRowOf } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
+import { usePhones } from './kit';
 
 // Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
 // lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
@@ -222,25 +223,15 @@ const CASES: readonly PaymentCase[] = [
 ];
 
 describe('Alipay payments', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
   const errors: string[] = [];
 
   async function phone(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
+    const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     return page;
   }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it.each(CASES)('$kind: $outcome reads back from the list and the detail', async (c) => {
     const page = await phone();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
 import { allowMissingPictures, launchBrowser, newPhonePage, serverUrl } from './browser';
 import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+import { toastShown } from './kit';
 
 const NEW_PASSWORD = 'Zw-new-2027';
 
@@ -11,8 +12,6 @@ const storedKeys = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(Object.keys(localStorage).flatMap((k) => (k.startsWith('app:') ? [[k.slice(4), localStorage.getItem(k)]] : []))),
   );
-
-const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text }).waitFor();
 
 /**
  * The password change rewrites the demo user's password, and the run's server is shared by every
@@ -148,7 +147,7 @@ describe('message centre, notices, settings and password', () => {
     await field('password-new').fill(NEW_PASSWORD);
     await field('password-renew').fill(NEW_PASSWORD + 'x');
     await form.getByRole('button', { name: '确认修改' }).click();
-    await toast(page, '两次输入的新密码不一样');
+    await toastShown(page, '两次输入的新密码不一样');
     expect(await field('password-new').inputValue()).toBe(NEW_PASSWORD);
 
     await field('password-renew').fill(NEW_PASSWORD);

@@ -1,27 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+import { usePhones } from './kit';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('app:' + k), key);
 
 describe('app spine', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
 
   async function freshPage(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
+    const page = await phones.open();
     return page;
   }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it('signs in from the login window the mine tab opens, shows the tabs and the card, and starts signed in again', async () => {
     const page = await freshPage();

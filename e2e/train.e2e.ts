@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
+import { toast, usePhones } from './kit';
 
 // The train road: search form, station picker, both lists with the filter sheet, seat choice,
 // the stop timetable and the hand-over to the order form.
@@ -15,14 +15,6 @@ const SEATS = '[data-win="twoSeatdetailwin"]';
 const SHEET = '[data-frame="selectdata_thirty_frm"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function day(offset: number): string {
-  return beijingDate(offset);
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
-}
-
 async function rowTexts(list: Locator): Promise<string[]> {
   return list.locator('[data-test="train-row"]').allInnerTexts();
 }
@@ -32,18 +24,11 @@ function firstPrice(text: string): number {
 }
 
 describe('train road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('searches a round trip, filters, picks two trains and their classes, and reaches the order form', async () => {
@@ -78,8 +63,8 @@ describe('train road', () => {
     await form.getByRole('tab', { name: '往返' }).click();
     await form.locator('[data-test="train-dates"] > span').first().click();
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${day(0)}"]`).click();
-    await sheet.locator(`[data-date="${day(2)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(0)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(2)}"]`).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await form.locator('[data-test="train-dates"]').innerText()).toContain('后天');
     await form.getByRole('button', { name: '查询' }).click();

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
+import { usePhones } from './kit';
 
 // The train change and refund road from the mine tab: the order leaving in four days changed to
 // the next day's high-speed train, the order leaving within 48 hours refused a day three days on,
@@ -19,10 +19,6 @@ const TWO_PASSENGERS = 'RTO20261220100000002701';
 const SOON = 'RTO20261220100000002702';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function day(offset: number): string {
-  return beijingDate(offset);
-}
-
 /** The date bar's text of a day: two-digit month and day. */
 function barOf(date: string): string {
   const [y, m, d] = date.split('-');
@@ -54,18 +50,11 @@ async function dismiss(page: Page, text: string | RegExp): Promise<void> {
 }
 
 describe('train ticket change and refund', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('changes a ticket to a high-speed train of the next day and comes back to the order centre as it was left', async () => {
@@ -80,9 +69,9 @@ describe('train ticket change and refund', () => {
     await list.locator('[data-test="old-train"]', { hasText: 'G13' }).waitFor();
     expect(await list.locator('[data-test="ticket-card"]').innerText()).toContain('未使用');
     await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
-    expect(await list.locator('[data-test="train-day"]').innerText()).toContain(barOf(day(4)));
+    expect(await list.locator('[data-test="train-day"]').innerText()).toContain(barOf(beijingDate(4)));
     await list.getByRole('button', { name: /后一天/ }).click();
-    await expect.poll(() => list.locator('[data-test="train-day"]').innerText()).toContain(barOf(day(5)));
+    await expect.poll(() => list.locator('[data-test="train-day"]').innerText()).toContain(barOf(beijingDate(5)));
     await list.getByRole('button', { name: '价格' }).click();
     await list.getByRole('button', { name: '价格' }).click();
     await list.getByRole('button', { name: '筛选' }).click();
@@ -125,7 +114,7 @@ describe('train ticket change and refund', () => {
     const shown = await list.locator('[data-test="train-day"]').innerText();
     await list.locator('[data-test="train-day"]').click();
     const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
-    await sheet.locator(`[data-date="${day(3)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(3)}"]`).click();
     await dismiss(page, '距离发车时间不足48小时，只能选择');
     expect(await list.locator('[data-test="train-day"]').innerText()).toBe(shown);
     await list.getByRole('button', { name: '返回' }).click();

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
+import { toast, usePhones } from './kit';
 
 // The train order road: a one-way search to the order form, passengers typed, picked and edited,
 // seats, the insurance, the price sheet, the rules, the booking and its company payment.
@@ -13,14 +13,6 @@ const ORDER_WIN = '[data-win="ordersubwin"]';
 const ORDER = `${ORDER_WIN} [data-frame="order_sub_frm"]`;
 
 /** Beijing's day from today, as the calendar names its cells. */
-function day(offset: number): string {
-  return beijingDate(offset);
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
-}
-
 function total(order: Locator): Promise<number> {
   return order
     .locator('[data-test="order-total"]')
@@ -29,18 +21,11 @@ function total(order: Locator): Promise<number> {
 }
 
 describe('train order road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('books a one-way train for two passengers and pays it by company payment', async () => {
@@ -48,7 +33,7 @@ describe('train order road', () => {
     const form = page.locator(FORM);
     await form.locator('[data-test="train-date"]').click();
     const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
-    await sheet.locator(`[data-date="${day(1)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(1)}"]`).click();
     await sheet.waitFor({ state: 'detached' });
     await form.getByRole('button', { name: '查询' }).click();
 

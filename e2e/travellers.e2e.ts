@@ -3,8 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage, openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
-
-const toast = (page: Page, text: string) => page.locator('[data-test="toast"]', { hasText: text }).waitFor();
+import { toastShown } from './kit';
 
 /** Picks a day on the host's date picker, one wheel at a time; no day given keeps the one shown. */
 async function pickDate(page: Page, day?: string): Promise<void> {
@@ -64,14 +63,14 @@ describe('frequent travellers', () => {
     await form.locator('[data-test="form-birthday"]').click();
     await pickDate(page, '1990-03-08');
     await addWin.locator('[data-test="header-done"]').click();
-    await toast(page, '出生日期与身份证不相符！');
+    await toastShown(page, '出生日期与身份证不相符！');
     expect(await addWin.count()).toBe(1);
 
     await form.locator('[data-test="form-birthday"]').click();
     await pickDate(page, '1990-03-07');
     expect(await form.locator('[data-test="form-birthday"]').inputValue()).toBe('1990-03-07');
     await addWin.locator('[data-test="header-done"]').click();
-    await toast(page, '新增提交完成！');
+    await toastShown(page, '新增提交完成！');
     await addWin.waitFor({ state: 'detached' });
     await expect.poll(() => rows(list).count()).toBe(5);
     const added = rows(list).last();
@@ -91,7 +90,7 @@ describe('frequent travellers', () => {
     await pickDate(page);
     expect(await edit.locator('[data-test="form-birthday"]').inputValue()).toBe('1990-03-07');
     await editWin.locator('[data-test="header-done"]').click();
-    await toast(page, '编辑提交完成！');
+    await toastShown(page, '编辑提交完成！');
     await editWin.waitFor({ state: 'detached' });
     await expect.poll(() => rows(list).last().locator('.traveller-list__name').textContent()).toBe('ZHAO/MIN');
     expect(await rows(list).last().locator('[data-test="traveller-doc"]').textContent()).toBe('护照 E99****66');
@@ -102,7 +101,7 @@ describe('frequent travellers', () => {
     const confirm = page.locator('[data-test="confirm"]');
     await confirm.getByText('确认删除吗？').waitFor();
     await confirm.getByRole('button', { name: '确定' }).click();
-    await toast(page, '删除完成！');
+    await toastShown(page, '删除完成！');
     await editWin.waitFor({ state: 'detached' });
     await expect.poll(() => rows(list).count()).toBe(4);
   });

@@ -1,10 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { turnWheel } from './wheels';
-import { signIn } from './session';
 import { bookFlightForTrip, openTripForm, TRIP_FORM } from './trip';
 import { beijingDate } from './clock';
+import { toast, usePhones } from './kit';
 
 // The business-trip application road: the form, both people from the trip-passenger picker, the
 // dates, a time, the cause, and legs linked from earlier bookings with the budget total.
@@ -12,15 +11,7 @@ const FORM = TRIP_FORM;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function day(offset: number): string {
-  return beijingDate(offset);
-}
-
 const monthDay = (date: string) => `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`;
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
-}
 
 async function pickPerson(page: Page, icon: string, searchWin: string, keyword: string): Promise<Locator> {
   await page.locator(`${FORM} [data-test="${icon}"]`).click();
@@ -46,26 +37,19 @@ const total = (page: Page) => page.locator(`${FORM} [data-test="trip-total"]`).i
 const price = (cardText: string) => Number(/￥([\d.]+)/.exec(cardText)?.[1]);
 
 describe('business-trip application road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.signedIn();
   });
 
   it('fills the people, dates, time and cause, and links a flight and a hotel as legs', async () => {
     const form = await openTripForm(page);
     await expect.poll(() => form.locator('#cc_name').inputValue()).toBe('张伟');
     expect(await form.locator('#jb_name').inputValue()).toBe('张伟');
-    expect(await form.locator('[data-test="trip-start"]').innerText()).toContain(monthDay(day(0)));
-    expect(await form.locator('[data-test="trip-end"]').innerText()).toContain(monthDay(day(1)));
+    expect(await form.locator('[data-test="trip-start"]').innerText()).toContain(monthDay(beijingDate(0)));
+    expect(await form.locator('[data-test="trip-end"]').innerText()).toContain(monthDay(beijingDate(1)));
     expect(await total(page)).toBe('￥0');
 
     // the traveller and the handover person
@@ -81,11 +65,11 @@ describe('business-trip application road', () => {
     // a date range, a start time, the cause "其他"
     await form.locator('[data-test="trip-start"]').click();
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${day(3)}"]`).click();
-    await sheet.locator(`[data-date="${day(5)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(3)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(5)}"]`).click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => form.locator('[data-test="trip-end"]').innerText()).toContain(monthDay(day(5)));
-    expect(await form.locator('[data-test="trip-start"]').innerText()).toContain(monthDay(day(3)));
+    await expect.poll(() => form.locator('[data-test="trip-end"]').innerText()).toContain(monthDay(beijingDate(5)));
+    expect(await form.locator('[data-test="trip-start"]').innerText()).toContain(monthDay(beijingDate(3)));
 
     await form.locator('#star_time').click();
     const selector = page.locator('[data-test="timeSelector"]');

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { usePhones } from './kit';
 
 const SHOP_WIN = '[data-win="Welfaresupermarket"]';
 const DETAIL_WIN = '[data-win="goods_detail"]';
@@ -13,23 +13,12 @@ async function expectMarked(shop: Locator, frame: string): Promise<void> {
 }
 
 describe('campus welfare shop', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
 
   async function signedIn(): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     return page;
   }
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
 
   it('home of the park, another park, a goods into the cart, a sold-out goods refused, the mine tab and the cart icon', async () => {
     const page = await signedIn();

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { toastShown, usePhones } from './kit';
 
 // The welfare cart, the order confirmation and both payments, on goods that only the park
 // vu园区 sells, so the other welfare road (at 滨江园区) never sees these lines.
@@ -15,26 +15,11 @@ async function expectMarked(shop: Locator, frame: string): Promise<void> {
   await expect.poll(() => shop.locator(`[data-test="fuli-tab-${frame}"]`).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('[data-test="toast"]', { hasText: text }).waitFor();
-}
-
 describe('welfare cart and checkout', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('two goods into the cart, choice and total, the e-wallet through the gateway, buy now by Alipay, invalid goods cleared', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }).click();
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
 
@@ -46,7 +31,7 @@ describe('welfare cart and checkout', () => {
 
     await recommended.getByRole('button', { name: /原味手撕面包/ }).click();
     await detail.getByRole('button', { name: '加入购物车' }).click();
-    await toast(page, '已加入购物车');
+    await toastShown(page, '已加入购物车');
     await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
     await recommended.getByRole('button', { name: /园区定制棒棒糖/ }).click();
@@ -63,7 +48,7 @@ describe('welfare cart and checkout', () => {
     await lollipop.locator('[data-test="fuli-cart-num"]', { hasText: '2' }).waitFor();
     await cart.locator('[data-test="fuli-cart-line-30002"]').waitFor();
     await cart.getByRole('button', { name: '去结算' }).click();
-    await toast(page, '请选择要结算的商品');
+    await toastShown(page, '请选择要结算的商品');
 
     await lollipop.getByRole('checkbox').click();
     await cart.locator('[data-test="fuli-cart-total"]', { hasText: '总计：¥0.2' }).waitFor();
@@ -124,7 +109,7 @@ describe('welfare cart and checkout', () => {
     await cart.getByRole('button', { name: '编辑' }).click();
     await cart.getByRole('button', { name: '清除', exact: true }).waitFor();
     await cart.getByRole('button', { name: '清除失效商品' }).click();
-    await toast(page, '已删除！');
+    await toastShown(page, '已删除！');
     await cart.locator('[data-test="fuli-cart-empty"]').waitFor();
   });
 });

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, signIn } from './session';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_WIN } from './session';
+import { toastShown, usePhones } from './kit';
 
 // The welfare search tab, the orders tab, an unpaid order paid again from its detail and the
 // pick-up code. The demo's own orders of vu园区 have fixed codes; other roads may add orders
@@ -10,10 +10,6 @@ import { ENTRY_WIN, signIn } from './session';
 const SHOP_WIN = '[data-win="Welfaresupermarket"]';
 const DETAIL_WIN = '[data-win="order_detail_win"]';
 const seedCode = (n: number) => `WPO202612201000${String(n).padStart(8, '0')}`;
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('[data-test="toast"]', { hasText: text }).waitFor();
-}
 
 /** Keeps the frame at its bottom until `target` is there: each arrival at the bottom asks a page. */
 async function scrollUntil(frame: Locator, target: Locator): Promise<void> {
@@ -31,21 +27,10 @@ async function scrollUntil(frame: Locator, target: Locator): Promise<void> {
 }
 
 describe('welfare search and orders', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('a category, its pages, a search; an order cancelled, another paid from its detail, its pick-up code', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     const entry = page.locator(ENTRY_WIN);
     await entry.locator('[data-frame="main"]').getByRole('button', { name: '福利超市', exact: true }).click();
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
@@ -64,7 +49,7 @@ describe('welfare search and orders', () => {
     expect(await rows.count()).toBe(18);
 
     await search.getByRole('button', { name: '搜索', exact: true }).click();
-    await toast(page, '请填写要搜索的商品名称！');
+    await toastShown(page, '请填写要搜索的商品名称！');
     await search.locator('[data-test="fuli-search-box"]').fill('牛奶');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await search.locator('[data-test="fuli-search-goods-30115"]', { hasText: '牛奶洗衣液' }).waitFor();
@@ -127,9 +112,7 @@ describe('welfare search and orders', () => {
   });
 
   it('the mine tile "园区超市" lands on a working order list', async () => {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     const entry = page.locator(ENTRY_WIN);
     await entry.locator('[data-test="tab-mine"]').click();
     await entry.locator('[data-frame="mine"]').getByRole('button', { name: '园区超市' }).click();
