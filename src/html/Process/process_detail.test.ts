@@ -76,10 +76,13 @@ describe('ground-service detail', () => {
     expect(app.windowNames()).not.toContain('processorderwin');
   });
 
-  it('a missing reply says "暂无数据" and the other part still fills', async () => {
+  it('a missing reply says why, never "暂无数据", the other part still fills, and "重新加载" asks again', async () => {
     const { app, vm } = await openDetail((a) => a.fault(POINTS, 'noReply'));
-    expect(app.toasts()).toEqual(['暂无数据']);
-    expect([vm.points, vm.carousel, vm.unitPrice]).toEqual([[], [], 199.5]);
+    expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
+    expect([vm.points, vm.carousel, vm.unitPrice, vm.loadFailure]).toEqual([[], [], 199.5, '加载失败：网络连接失败，请检查网络后重试']);
+    app.fault(POINTS, null);
+    await vm.reload();
+    expect([vm.loadFailure, vm.points.length > 0]).toEqual(['', true]);
   });
 });
 

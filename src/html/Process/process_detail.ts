@@ -1,14 +1,14 @@
-import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { definePage, type HttpFailure, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { dividedBynumber } from '../../script/helpers/money';
-import { apiPost, type ApiReply } from '../../script/request';
+import { noteLoad } from '../../script/loadfailure';
+import { apiPost, failureText, type ApiReply } from '../../script/request';
 import { wholeNumber } from './service_types';
 import { text } from '../../script/values';
 
 export const DEFAULT_CONTENT =
   '隔离区内/外休息室服务（限营业时间范围内），含2小时休息室服务、 单独安检通道安检服务 协办值机服务 茶、小食、咖啡、矿泉水、提供报刊杂志阅读、电视、提供航班信息查询服务。';
 const LOADING = { title: '努力加载中......', text: '请稍等......', modal: false } as const;
-const NO_DATA_TEXT = '暂无数据';
 
 /** One service point (terminal, lounge, lane) as the list shows it. */
 export interface ServicePoint {
@@ -75,6 +75,8 @@ export class ProcessDetail implements ViewModel {
   certificate = '';
   /** yuan; null until the description brought a price */
   unitPrice: number | null = null;
+  /** a half of the detail failed to load: why, shown with "重新加载" */
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {}
 
@@ -85,8 +87,13 @@ export class ProcessDetail implements ViewModel {
     this.selectairname = text(p.selectairname);
     this.selectairname_guid = p.selectairname_guid ?? 0;
     this.host.fitHeader();
-    void this.airport_searchone();
-    void this.airport_service();
+    void this.reload();
+  }
+
+  /** Both halves of the detail; "重新加载" asks them again. */
+  async reload(): Promise<void> {
+    this.loadFailure = '';
+    await Promise.all([this.airport_searchone(), this.airport_service()]);
   }
 
   async airport_searchone(): Promise<void> {
@@ -99,7 +106,7 @@ export class ProcessDetail implements ViewModel {
     );
     this.host.dialogs.hideProgress();
     if (!r.ok) {
-      this.noData();
+      this.failed(r);
       return;
     }
     const rows = Array.isArray(r.body?.data) ? (r.body.data as unknown[]) : [];
@@ -114,7 +121,7 @@ export class ProcessDetail implements ViewModel {
     });
     this.host.dialogs.hideProgress();
     if (!r.ok) {
-      this.noData();
+      this.failed(r);
       return;
     }
     const d = r.body?.data !== null && typeof r.body?.data === 'object' ? (r.body.data as Record<string, unknown>) : {};
@@ -126,8 +133,10 @@ export class ProcessDetail implements ViewModel {
     this.unitPrice = unitPriceYuan(d.unitPrice);
   }
 
-  private noData(): void {
-    this.host.dialogs.toast({ msg: NO_DATA_TEXT, duration: 1000, location: 'bottom' });
+  /** A failed request is no "no data": it says why, and the detail offers "重新加载". */
+  private failed(r: HttpFailure): void {
+    noteLoad(this, r);
+    this.host.dialogs.toast({ msg: failureText(r), duration: 1000, location: 'bottom' });
   }
 
   get canOrder(): boolean {

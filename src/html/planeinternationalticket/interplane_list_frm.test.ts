@@ -123,6 +123,12 @@ describe('international flight list', () => {
     expect(app.toasts()).toHaveLength(1);
     expect(app.toasts()[0]).toMatch(text);
     expect(app.dialogs.filter((d) => d.kind === 'toast').at(-1)).toMatchObject({ options: { location: 'middle', duration: 2000 } });
+    // "重新加载" searches that day again
+    expect(vm.loadFailure).toMatch(/^加载失败：/);
+    app.fault(SEARCH, null);
+    const asked = app.requestsTo(SEARCH).length;
+    await vm.retryLoad();
+    expect(app.requestsTo(SEARCH)).toHaveLength(asked + 1);
   });
 
   it('starts the date bar as passed and moves it to a picked day without leading zeros', async () => {

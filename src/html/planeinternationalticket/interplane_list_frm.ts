@@ -1,7 +1,8 @@
 import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
 import { toastMiddle } from '../../script/helpers/toast';
-import { showFailure, showReplyFailure, withProgress } from '../../script/request';
+import { loadFailureText } from '../../script/loadfailure';
+import { replyFailureText, showFailure, showReplyFailure, withProgress } from '../../script/request';
 import { NO_DATA_TEXT, pickedDay } from './datecheck';
 import {
   cheapestOf,
@@ -37,6 +38,9 @@ export class InterplaneListFrm implements ViewModel {
   shownDate = '';
   /** only the reply of the latest search may change the cards */
   private searchNo = 0;
+  /** the day's search failed: why, shown with "重新加载" */
+  loadFailure = '';
+  private failedDay = '';
 
   constructor(readonly host: PageHost) {
     const p = host.pageParam;
@@ -54,19 +58,30 @@ export class InterplaneListFrm implements ViewModel {
     return this.getFlightList(stringOf(this.host.pageParam.datetimes));
   }
 
+  /** Searches the day whose search failed again ("重新加载"). */
+  async retryLoad(): Promise<void> {
+    if (this.failedDay) await this.getFlightList(this.failedDay);
+  }
+
   async getFlightList(date: string): Promise<void> {
     const no = ++this.searchNo;
     const p = this.host.pageParam;
     const result = await withProgress(this.host, {}, () => searchJourneys(this.host, stringOf(p.departure), stringOf(p.arrival), date));
     // a reply overtaken by a later search is of a day the date bar no longer shows
     if (no !== this.searchNo) return;
+    this.loadFailure = '';
+    this.failedDay = '';
     if (!result.ok) {
       showFailure(this.host, result);
+      this.loadFailure = loadFailureText(result);
+      this.failedDay = date;
       return;
     }
     const reply = result.body;
     if (reply?.success !== true) {
       showReplyFailure(this.host, reply);
+      this.loadFailure = `加载失败：${replyFailureText(reply)}`;
+      this.failedDay = date;
       return;
     }
     const data = reply.data;
