@@ -84,11 +84,15 @@ describe('welfare search and orders', () => {
     expect(await gateway.locator('#orderCode').innerText()).toBe(seedCode(2));
     await gateway.locator('#pay').click();
     await gateway.locator('#paid').waitFor();
-    // the poll finds the payment and opens the order centre at its first tab over the home page:
-    // the shop and the payment's windows closed with it, so the order centre's ‹ leads home
+    // the poll finds the payment and opens the order centre
     const centre = page.locator('[data-win="orderquerywin"]');
-    await centre.getByRole('tab', { name: '机票', selected: true }).waitFor({ state: 'attached', timeout: 15000 });
-    expect(await shop.count()).toBe(0);
+    await centre.getByRole('tab', { name: '园区超市', selected: true }).waitFor({ state: 'attached', timeout: 15000 });
+    // that tab brings the shop on top; the back key closes it, then the order centre's ‹ leads
+    // home: the windows of the payment closed with it (the key goes to the app, not to the
+    // gateway page that took the focus)
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await shop.waitFor({ state: 'detached' });
     await centre.getByRole('button', { name: '返回' }).click();
     await centre.waitFor({ state: 'detached' });
     expect(await detailWin.count()).toBe(0);

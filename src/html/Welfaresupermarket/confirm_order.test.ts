@@ -177,7 +177,7 @@ describe('welfare order confirmation', () => {
 });
 
 describe('welfare e-wallet payment', () => {
-  it('posts the parameters, SS_JSID, _way and paymentTypes 7 after payChange; the poll opens the order centre at its first tab', async () => {
+  it('posts the parameters, SS_JSID, _way and paymentTypes 7 after payChange; the poll opens the order centre at tab 11', async () => {
     const { app, backend, vm } = await openConfirm();
     await app.openWin({ name: 'home', url: 'main' });
     app.vm<MainPage>('home').setEventListener();
@@ -187,7 +187,9 @@ describe('welfare e-wallet payment', () => {
     await app.settle();
     const [order] = placed(backend);
     expect(app.requestsTo(API + 'order/pay_param.json').map((r) => r.query)).toEqual([{ code: order.code }]);
-    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: order.code, noorder: true }]);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
+      { data: order.code, noorder: true, ordertypename: 'welfareorder' },
+    ]);
     const form = posted(app);
     const names = form?.fields.map(([n]) => n);
     expect(names?.slice(-3)).toEqual(['SS_JSID', '_way', 'paymentTypes']);
@@ -218,7 +220,7 @@ describe('welfare e-wallet payment', () => {
     await app.advance(3500);
     await app.settle();
     expect(app.pagePath('orderquerywin')).toBe('myorder/orderindex_win');
-    expect(app.page('orderquerywin').pageParam).toEqual({ tabnum: 1 });
+    expect(app.page('orderquerywin').pageParam).toEqual({ tabnum: 11 });
   });
 
   it('an e-wallet payment never found opens nothing at the 20th tick', async () => {

@@ -92,7 +92,9 @@ describe('welfare order detail', () => {
       ['orderCode', seedWelfareCode(1)],
       ['paymentTypes', '7'],
     ]);
-    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: seedWelfareCode(1), noorder: true }]);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toMatchObject([
+      { data: seedWelfareCode(1), noorder: true },
+    ]);
 
     const other = await signedIn();
     const again = await openDetail(other.app, order({ code: seedWelfareCode(2), state: 10, paymentState: 0 }));

@@ -111,8 +111,7 @@ export function flbuildPayForm(host: PageHost, params: PayParams, orderCode: str
     return;
   }
   const fields = flPayFields(host, params, payType);
-  // no order kind: a found payment opens the order centre at its first tab, a lost one nothing
-  host.sendEvent('payChange', { data: orderCode, noorder: true });
+  host.sendEvent('payChange', { data: orderCode, noorder: true, ordertypename: 'welfareorder' });
   host.dialogs.hideProgress();
   postPayForm(host, fields);
 }
