@@ -11,7 +11,7 @@ import { signIn } from './browser-timing';
 /** The part of Lighthouse's report read here. */
 interface Report {
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number } | undefined>;
+  audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } } | undefined>;
   runtimeError?: { message: string };
 }
 type Lighthouse = (url: string, flags: Record<string, unknown>, config?: Record<string, unknown>) => Promise<{ lhr: Report } | undefined>;
@@ -22,8 +22,10 @@ export interface LabLoad {
   fcp: number;
   /** ms */
   lcp: number;
-  /** bytes on the wire until the page was idle */
+  /** bytes on the wire until the page was idle: requests started before the app's network-quiet mark */
   bytes: number;
+  /** bytes on the wire while Lighthouse watched, what was fetched ahead after the mark too */
+  allBytes: number;
   /** ms of main-thread work */
   mainThread: number;
 }
@@ -39,6 +41,17 @@ function freePort(): Promise<number> {
   });
 }
 
+// The host marks the moment the first page has painted and its network gone quiet: what it
+// fetches ahead comes after.
+const QUIET_MARK = 'host-network-quiet';
+
+function bytesBeforeQuiet(lhr: Report): number {
+  const marks = (lhr.audits['user-timings']?.details?.items ?? []) as Array<{ name: string; startTime: number }>;
+  const quiet = marks.find((m) => m.name === QUIET_MARK)?.startTime ?? Infinity;
+  const requests = (lhr.audits['network-requests']?.details?.items ?? []) as Array<{ networkRequestTime: number; transferSize?: number }>;
+  return requests.filter((r) => r.networkRequestTime < quiet).reduce((n, r) => n + (r.transferSize ?? 0), 0);
+}
+
 function read(lhr: Report): LabLoad {
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
   const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
@@ -46,7 +59,8 @@ function read(lhr: Report): LabLoad {
     score: (lhr.categories.performance.score ?? NaN) * 100,
     fcp: n('first-contentful-paint'),
     lcp: n('largest-contentful-paint'),
-    bytes: n('total-byte-weight'),
+    bytes: bytesBeforeQuiet(lhr),
+    allBytes: n('total-byte-weight'),
     mainThread: n('mainthread-work-breakdown'),
   };
 }

@@ -5,4 +5,4 @@ import './html/Index.vue';
 
 // `#start=<page>` opens a development page first (the browser tests use it); the app starts on `index`.
 const hash = new URLSearchParams(location.hash.slice(1));
-createWebHost(document.getElementById('app')!, { startPage: hash.get('start') ?? 'index' });
+createWebHost(document.getElementById('app')!, { startPage: hash.get('start') ?? 'index', quietPages: ['login'] });

@@ -1,4 +1,4 @@
-import type { Component, InjectionKey } from 'vue';
+import type { Component, InjectionKey, Ref } from 'vue';
 import type { PageDefinition } from '../api';
 import type { ModelPart } from '../core/driver';
 import type { HostCore } from '../core/host-core';
@@ -21,3 +21,6 @@ export interface WebHostContext {
 }
 
 export const HOST_CONTEXT: InjectionKey<WebHostContext> = Symbol('host');
+
+/** whether the window a view sits in is the top one */
+export const ON_TOP: InjectionKey<Readonly<Ref<boolean>>> = Symbol('on-top');

@@ -3,67 +3,133 @@ import type { Component } from 'vue';
 import type { PageDefinition } from '../api';
 import { createPrefetcher } from './prefetch';
 
-function setup() {
+function setup(o: { budget?: number; allowed?: boolean } = {}) {
   const defs = new Map<string, PageDefinition>();
   const loads: string[] = [];
   const idle: Array<() => void> = [];
+  let ready: (() => void) | undefined;
+  // every module or template fetched costs 10 bytes
+  let bytes = 0;
   const def = (path: string): PageDefinition => ({
     create: () => ({}),
-    view: () => (loads.push(`${path}.vue`), Promise.resolve({ default: { name: path } as Component })),
+    view: () => (loads.push(`${path}.vue`), (bytes += 10), Promise.resolve({ default: { name: path } as Component })),
   });
   const links: Record<string, { opens: string[]; frames: string[] }> = {
-    mine: { opens: ['info_win', 'broken_win', 'setup_win'], frames: [] },
+    mine: { opens: ['info_win', 'broken_win', 'setup_win', 'about_win', 'help_win'], frames: [] },
     info_win: { opens: ['info_frm', 'add_win'], frames: ['info_frm'] },
+    login: { opens: ['register_win'], frames: [] },
   };
-  for (const p of ['info_win', 'info_frm', 'add_win', 'setup_win']) defs.set(p, def(p));
+  for (const p of ['info_win', 'info_frm', 'add_win', 'setup_win', 'about_win', 'help_win', 'register_win']) defs.set(p, def(p));
   const views = new WeakMap<PageDefinition, Component>();
   const prefetch = createPrefetcher({
     load: async (path) => {
       loads.push(path);
+      bytes += 10;
       if (path === 'broken_win') throw new Error('offline');
       return defs.get(path);
     },
     links: (p) => links[p] ?? { opens: [], frames: [] },
     views,
     idle: (fn) => void idle.push(fn),
+    ready: (fn) => void (ready = fn),
+    allowed: () => o.allowed ?? true,
+    bytes: () => bytes,
+    budget: o.budget ?? 1000,
+    quiet: ['login'],
   });
   const flush = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    for (let i = 0; i < 60; i++) await Promise.resolve();
   };
+  /** runs what waits for an idle moment, and what that started */
   const runIdle = async () => {
-    idle.shift()?.();
+    for (const fn of idle.splice(0)) fn();
     await flush();
   };
-  return { prefetch, loads, idle, views, defs, runIdle, flush };
+  const loaded = async () => {
+    ready?.();
+    await flush();
+  };
+  return { prefetch, loads, idle, views, defs, runIdle, flush, loaded };
 }
 
 describe('prefetching the pages a shown page opens', () => {
-  it('fetches them one per idle moment, with their templates and the frames they show, once', async () => {
+  it('waits for the first page to load, then fetches a few pages per idle moment, with their templates and frames, once', async () => {
     const t = setup();
     t.prefetch.shown('mine');
     t.prefetch.shown('mine');
+    await t.runIdle();
     expect(t.loads).toEqual([]);
+    await t.loaded();
+    expect(t.idle).toHaveLength(3);
     await t.runIdle();
-    expect(t.loads).toEqual(['info_win', 'info_win.vue', 'info_frm', 'info_frm.vue']);
-    expect(t.views.get(t.defs.get('info_win')!)).toEqual({ name: 'info_win' });
     // a page that fails to load is left to its opening, and the queue goes on
+    expect(t.loads.toSorted()).toEqual([
+      'broken_win',
+      'info_frm',
+      'info_frm.vue',
+      'info_win',
+      'info_win.vue',
+      'setup_win',
+      'setup_win.vue',
+    ]);
+    expect(t.views.get(t.defs.get('info_win')!)).toEqual({ name: 'info_win' });
     await t.runIdle();
-    await t.runIdle();
-    expect(t.loads.slice(4)).toEqual(['broken_win', 'setup_win', 'setup_win.vue']);
+    expect(t.loads.slice(7).toSorted()).toEqual(['about_win', 'about_win.vue', 'help_win', 'help_win.vue']);
     expect(t.idle).toEqual([]);
     t.prefetch.shown('mine');
     t.prefetch.touched('mine');
     await t.flush();
-    expect(t.loads).toHaveLength(7);
+    expect(t.loads).toHaveLength(11);
   });
 
-  it('a finger down fetches at once what is still waiting for the browser to be idle', async () => {
+  it('a finger down fetches at once what is still waiting', async () => {
     const t = setup();
     t.prefetch.shown('mine');
     t.prefetch.touched('mine');
     await t.flush();
-    expect(t.loads).toEqual(['info_win', 'info_win.vue', 'info_frm', 'info_frm.vue', 'broken_win', 'setup_win', 'setup_win.vue']);
+    expect(t.loads.slice(0, 4)).toEqual(['info_win', 'info_win.vue', 'info_frm', 'info_frm.vue']);
+    expect(t.loads).toHaveLength(11);
+    await t.loaded();
     await t.runIdle();
-    expect(t.loads).toHaveLength(7);
+    expect(t.loads).toHaveLength(11);
+  });
+
+  it('fetches nothing for a page that has left the top, and stops at the byte budget', async () => {
+    const t = setup({ budget: 25 });
+    t.prefetch.shown('info_win');
+    t.prefetch.left('info_win');
+    t.prefetch.shown('mine');
+    await t.loaded();
+    await t.runIdle();
+    await t.runIdle();
+    expect(t.loads).not.toContain('add_win');
+    // the first few were under way when the budget ran out; nothing started after
+    expect(t.loads.toSorted()).toEqual([
+      'broken_win',
+      'info_frm',
+      'info_frm.vue',
+      'info_win',
+      'info_win.vue',
+      'setup_win',
+      'setup_win.vue',
+    ]);
+    expect(t.idle).toEqual([]);
+    // a page coming on top brings a budget of its own
+    t.prefetch.shown('info_win');
+    await t.runIdle();
+    expect(t.loads.slice(7)).toEqual(['add_win', 'add_win.vue']);
+  });
+
+  it.each([
+    ['a slow or metered connection', { allowed: false }, 'mine'],
+    ['the login page', {}, 'login'],
+  ])('fetches nothing ahead on %s, not even under a finger', async (_, o, page) => {
+    const t = setup(o);
+    t.prefetch.shown(page);
+    await t.loaded();
+    await t.runIdle();
+    t.prefetch.touched(page);
+    await t.flush();
+    expect(t.loads).toEqual([]);
   });
 });

@@ -9,26 +9,49 @@ export interface PrefetchOptions {
   views: WeakMap<PageDefinition, Component>;
   /** runs `fn` once the browser has nothing better to do */
   idle: (fn: () => void) => void;
+  /** runs `fn` once, when the first page has painted and the network has gone quiet */
+  ready: (fn: () => void) => void;
+  /** false on a slow connection or when the phone asks to save data */
+  allowed: () => boolean;
+  /** bytes on the wire so far, everything the page loaded */
+  bytes: () => number;
+  /** bytes fetching ahead may add to what the page had loaded when a page came on top */
+  budget: number;
+  /** pages whose openings are not fetched ahead (the login page, before anyone signs in) */
+  quiet?: readonly string[];
 }
 
 export interface Prefetcher {
-  /** the page is shown: fetch what it opens while the browser is idle, one page at a time */
+  /** the page is shown on top: fetch what it opens while the browser is idle, a few pages at a time */
   shown(path: string): void;
+  /** the page is covered or gone: what it opens and is not fetched yet is not fetched ahead */
+  left(path: string): void;
   /** a finger is down on the page: what it opens is fetched now, before the tap lands */
   touched(path: string): void;
 }
 
+/** pages fetched side by side */
+const PARALLEL = 3;
+
 /**
  * Fetches the code of the pages a shown page can open (its view-model and its template, and the
  * frames such a page shows at once) ahead of the tap, so the first opening of a page does not wait
- * for its code. What fails here is left to the opening itself, which reports it.
+ * for its code. It waits for the first page to be drawn and loaded, stays within a byte budget and
+ * does nothing on a slow or metered connection. What fails here is left to the opening itself,
+ * which reports it.
  */
 export function createPrefetcher(o: PrefetchOptions): Prefetcher {
   const started = new Set<string>();
-  /** queued or started */
-  const wanted = new Set<string>();
-  const queue: string[] = [];
-  let waiting = false;
+  /** waiting pages and the shown page that opens each */
+  const queue: Array<{ path: string; from: string }> = [];
+  const quiet = new Set(o.quiet ?? []);
+  let running = 0;
+  let ready = false;
+  /** pages on top now */
+  const onTop = new Set<string>();
+  /** the bytes on the wire past which nothing more is fetched ahead; each page on top adds its budget */
+  let limit = 0;
+  const grant = () => (limit = Math.max(limit, o.bytes() + o.budget));
 
   async function fetchPage(path: string): Promise<void> {
     if (started.has(path)) return;
@@ -47,32 +70,51 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
   }
 
   function pump(): void {
-    if (waiting) return;
-    const next = queue.shift();
-    if (next === undefined) return;
-    waiting = true;
-    o.idle(() => {
-      void fetchWithFrames(next).finally(() => {
-        waiting = false;
-        pump();
+    while (ready && running < PARALLEL && queue.length) {
+      if (!o.allowed() || o.bytes() >= limit) {
+        queue.length = 0;
+        return;
+      }
+      const next = queue.shift()!;
+      if (started.has(next.path)) continue;
+      running++;
+      o.idle(() => {
+        void fetchWithFrames(next.path).finally(() => {
+          running--;
+          pump();
+        });
       });
-    });
+    }
   }
+
+  o.ready(() => {
+    ready = true;
+    // the first page's own loading is not the budget's
+    grant();
+    pump();
+  });
 
   return {
     shown(path) {
-      for (const p of o.links(path).opens) {
-        if (wanted.has(p)) continue;
-        wanted.add(p);
-        queue.push(p);
+      if (quiet.has(path)) return;
+      if (!onTop.has(path)) {
+        onTop.add(path);
+        if (ready) grant();
       }
+      // the page that came on top last is the one looked at: its openings go first
+      const mine = o.links(path).opens.filter((p) => !started.has(p) && !queue.some((q) => q.path === p));
+      queue.unshift(...mine.map((p) => ({ path: p, from: path })));
       pump();
     },
+    left(path) {
+      onTop.delete(path);
+      for (let i = queue.length - 1; i >= 0; i--) if (queue[i]!.from === path) queue.splice(i, 1);
+    },
     touched(path) {
+      if (quiet.has(path) || !o.allowed()) return;
       const now = o.links(path).opens.filter((p) => !started.has(p));
       for (const p of now) {
-        wanted.add(p);
-        const i = queue.indexOf(p);
+        const i = queue.findIndex((q) => q.path === p);
         if (i >= 0) queue.splice(i, 1);
       }
       void (async () => {

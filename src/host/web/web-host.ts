@@ -26,9 +26,64 @@ export interface WebHostOptions {
   startParam?: PageParam;
   /** where the relay answers; beside the app by default */
   relayUrl?: string;
+  /** pages whose openings are not fetched ahead (the login page: nothing loads for whoever is not signed in) */
+  quietPages?: readonly string[];
 }
 
 const HEADER = 44;
+
+/** what fetching ahead may add on the wire for each page that comes on top */
+const PREFETCH_BUDGET = 100 * 1024;
+/** the network counts as quiet after this long without a response */
+const QUIET_MS = 500;
+
+interface NetworkInformation {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+
+/** Neither `Save-Data` nor a connection slower than 4G. */
+function roomyConnection(): boolean {
+  const c = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  return !c?.saveData && !['slow-2g', '2g', '3g'].includes(c?.effectiveType ?? '');
+}
+
+/** The bytes the page has loaded, and a call for when it has painted and its network gone quiet. */
+function watchWire(): { bytes: () => number; quiet: (fn: () => void) => void } {
+  let bytes = 0;
+  let lastEnd = 0;
+  let painted = false;
+  const seen = (list: PerformanceObserverEntryList) => {
+    for (const e of list.getEntries()) {
+      if (e.entryType === 'paint') painted = true;
+      else if (e.entryType === 'resource') {
+        const r = e as PerformanceResourceTiming;
+        bytes += r.transferSize;
+        lastEnd = Math.max(lastEnd, r.responseEnd);
+      }
+    }
+  };
+  try {
+    // an observer sees every entry; the browser's own list stops at 250
+    new PerformanceObserver(seen).observe({ type: 'resource', buffered: true });
+    new PerformanceObserver(seen).observe({ type: 'paint', buffered: true });
+  } catch {
+    painted = true;
+  }
+  return {
+    bytes: () => bytes,
+    quiet(fn) {
+      const check = () => {
+        if (painted && performance.now() - lastEnd >= QUIET_MS) {
+          // the lab load counts the bytes before this moment
+          performance.mark('host-network-quiet');
+          fn();
+        } else setTimeout(check, 250);
+      };
+      check();
+    },
+  };
+}
 
 function isBackRequest(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { host?: unknown }).host === 'back';
@@ -136,7 +191,18 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const views = new WeakMap<PageDefinition, Component>();
   const idle = (fn: () => void): void =>
     void (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 200));
-  const prefetch = createPrefetcher({ load: loader, links: linksOf, views, idle });
+  const wire = watchWire();
+  const prefetch = createPrefetcher({
+    load: loader,
+    links: linksOf,
+    views,
+    idle,
+    ready: wire.quiet,
+    allowed: roomyConnection,
+    bytes: wire.bytes,
+    budget: PREFETCH_BUDGET,
+    quiet: o.quietPages,
+  });
   app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
