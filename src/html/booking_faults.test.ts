@@ -8,6 +8,8 @@ import type { HotelReservationFrm } from './Hotel_qiantao/hotel_reservation_frm'
 import type { OneWayFrm } from './one_way_frm';
 import type { FoodReservationFrm } from './orderFood/food_reservation_frm';
 import type { ProcessOrderFrm } from './Process/process_order_frm';
+import { TRAIN_CHANGE_CODES } from '../../server/demo/routes/trainchange-seed';
+import type { TrianRefundListFrm } from './myorder/trian_refund_list_frm';
 import type { OrderSubFrm } from './Trian/order_sub_frm';
 import type { TrainRecord } from './Trian/trainrecords';
 import type { ConfirmOrderFrm as MallConfirm } from './supermarket/confirm_order_frm';
@@ -195,6 +197,26 @@ const ROADS: Record<string, Road> = {
     },
     orders: allOrders,
     now: '2027-03-04T10:00:00',
+  },
+  'train refund': {
+    path: 'api/train/v1/refund/submit.json',
+    page: ['trian_refund_list_win', 'trian_refund_list_frm'],
+    async open(app) {
+      await app.openWin({ name: 'orderquerywin', url: 'dev/template_frm' });
+      await app.openWin({ name: 'approval_trian_win', url: 'dev/template_frm' });
+      await app.openWin({
+        name: 'trian_refund_list_win',
+        url: 'myorder/trian_refund_list_win',
+        pageParam: { order_id: TRAIN_CHANGE_CODES.twoPassengers, ticketId: 27011, indexlen: 1, providerTicketId: 'E000027011' },
+      });
+      await app.settle();
+      const vm = app.vm<TrianRefundListFrm>('trian_refund_list_win', 'trian_refund_list_frm');
+      vm.reason = '行程取消';
+      return () => vm.manual();
+    },
+    // the filings of the orders, not the orders
+    orders: (backend) => backend.state.orders.orders.flatMap((o) => (o as { filings?: unknown[] }).filings ?? []).length,
+    now: '2027-01-01T09:00:00+08:00',
   },
   'ground service': {
     path: 'api/dtflight/v1/groundservice/obtaincode',
