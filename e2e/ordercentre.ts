@@ -20,6 +20,16 @@ export async function orderRowOf(page: Page, rowCode: string): Promise<Locator> 
       { timeout: 15000, interval: 200 },
     )
     .toBe(true);
-  await row.scrollIntoViewIfNeeded();
+  // A reply that arrives meanwhile may draw the list again: the row found may be replaced.
+  await expect
+    .poll(
+      () =>
+        row.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ),
+      { timeout: 15000 },
+    )
+    .toBe(true);
   return row;
 }

@@ -260,7 +260,17 @@ async function rowOf(page: Page, testId: string): Promise<Locator> {
       { timeout: 15000, interval: 200 },
     )
     .toBe(true);
-  await row.scrollIntoViewIfNeeded();
+  // A reply that arrives meanwhile may draw the list again: the row found may be replaced.
+  await expect
+    .poll(
+      () =>
+        row.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ),
+      { timeout: 15000 },
+    )
+    .toBe(true);
   return row;
 }
 

@@ -198,7 +198,9 @@ describe('direct-hotel booking form', () => {
     expect(names.some((n) => n.startsWith('hotelMeta'))).toBe(false);
     // the demo's own rate of the twin room: 218.9 yuan × 2 nights × 2 rooms
     expect(content.fields.find(([k]) => k === 'amount')?.[1]).toBe('87560');
-    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([{ data: code.orderCode }]);
+    expect(app.events.filter((e) => e.name === 'payChange').map((e) => e.extra)).toEqual([
+      { data: code.orderCode, ordertypename: 'qthotelorder' },
+    ]);
   });
 
   it('ten rooms: ten guest rows, ten passengers, and ten as room and guest counts', async () => {

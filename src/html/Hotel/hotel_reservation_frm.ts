@@ -8,6 +8,9 @@ import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../Hotel_qiantao/hotel_bookin
 import { PRICE_SHEET } from '../Hotel_qiantao/hotel_reservation_frm';
 import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
 
+/** the order centre's hotel tab follows the payment */
+export const PAY_ORDER_KIND = 'qthotelorder';
+
 export { BOOKING_TEXT, BOOKING_TITLE, PAY_PARAMS_MISSING_TEXT } from '../Hotel_qiantao/hotel_booking_frm';
 export const ARRIVAL_HINT = '18:30';
 
@@ -152,8 +155,8 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
     const { hotelMeta: _, ...params } = payParams;
     const fields = companyPayForm(this.host, payFieldsOf(params));
     this.unpaidOrder = '';
-    // the code alone: the poll opens the order centre at its first tab
-    this.host.sendEvent('payChange', { data: orderCode });
+    // the kind goes with the code, so the poll opens the hotel tab, not the flight tab
+    this.host.sendEvent('payChange', { data: orderCode, ordertypename: PAY_ORDER_KIND });
     postPayForm(this.host, fields);
   }
 }
