@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import { findOrder } from '../orders';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/localhotel/v1/';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
-
-async function login(backend: DemoBackend, user = 'demo'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: user, password: `${user}123` }).toString(),
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string };
 
@@ -91,7 +81,7 @@ function order(overrides: Record<string, unknown> = {}) {
 describe('demo dining service', () => {
   it('pages the restaurants 10, 10, 3 and filters by district and cuisine', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const page = async (json: Record<string, unknown>) =>
       (body(await post(backend, token, 'restaurant/hotel/list.json', { pageSize: 10, keyword: '', ...json })).data as unknown[]).length;
     expect([await page({ pageNum: 1 }), await page({ pageNum: 2 }), await page({ pageNum: 3 }), await page({ pageNum: 4 })]).toEqual([
@@ -103,7 +93,7 @@ describe('demo dining service', () => {
 
   it('saves an order of the session user priced from its own records, and reads it back only for its owner', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const saved = body(await post(backend, token, 'restaurant/order/save.json', order()));
     expect(saved.success).toBe(true);
     const code = String(saved.data);
@@ -122,7 +112,7 @@ describe('demo dining service', () => {
       code,
       cateTypeId: 1,
     });
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect(body(await post(backend, lisi, 'restaurant/order/detail.json', { orderCode: code })).message).toBe('订单不存在');
   });
 
@@ -135,20 +125,20 @@ describe('demo dining service', () => {
     [{ hotelId: 1 }, '餐厅不存在'],
   ])('refuses %o', async (change, text) => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     expect(body(await post(backend, token, 'restaurant/order/save.json', order(change))).message).toBe(text);
   });
 
   it('keeps uploaded pictures for their uploader only, serves them, and refuses other files', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const id = String(body(await upload(backend, token, JPEG)).data);
     expect(id).toMatch(/^upload-[0-9a-f]{24}$/);
     const file = await backend.handle({ method: 'GET', path: `api/common/v1/file/download/${id}`, query: {}, headers: {}, bodyText: '' });
     expect(file.headers?.['content-type']).toBe('image/jpeg');
     expect(body(await upload(backend, token, new TextEncoder().encode('hello'))).message).toBe('只能上传 JPG、PNG 或 GIF 图片');
     expect(body(await upload(backend, token, new Uint8Array(5 * 1024 * 1024 + 1).fill(0xff))).message).toBe('图片不能超过5MB');
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     const photo = () => order({ treatInfo: { ...order().treatInfo, seatOrderId: id } });
     expect(body(await post(backend, lisi, 'restaurant/order/save.json', photo())).message).toBe('座牌照片无效，请重新上传');
     expect(body(await post(backend, token, 'restaurant/order/save.json', photo())).success).toBe(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const GS = 'api/dtflight/v1/groundservice/';
 
@@ -13,17 +14,6 @@ function post(backend: DemoBackend, path: string, token: string, json: unknown) 
   });
 }
 
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: name, password: `${name}123` }).toString(),
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
-
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string };
 
 describe('ground-service demo routes', () => {
@@ -35,15 +25,15 @@ describe('ground-service demo routes', () => {
     [{ name: '张伟', phone: '13800138000', count: '1', type: '5' }, '服务类型不存在'],
   ])('refuses %j: %s', async (order, message) => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     expect(body(await post(backend, GS + 'obtaincode', demo, order))).toMatchObject({ success: false, message });
     expect(backend.state.orders.orders.filter((o) => o.kind === 'groundService' && !o.code.startsWith('GSO2026122010'))).toEqual([]);
   });
 
   it('prices an order by its own unit price and pays it only for its owner; the list shows it with its product', async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     const placed = body(
       await post(backend, GS + 'obtaincode', demo, { name: '张伟', phone: '13800138000', count: 3, type: '4', unitPrice: 1 }),
     );

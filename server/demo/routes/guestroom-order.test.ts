@@ -2,20 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import type { DemoGuestRoomOrder } from '../orders';
 import { dayPricesOf, guestHouseOf, guestRoomNights } from './guestroom-data';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/localhotel/v1/';
 const STAY = { checkIn: '2027-03-05', checkOut: '2027-03-07' };
-
-async function login(backend: DemoBackend, user = 'demo'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: user, password: `${user}123` }).toString(),
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
 
 function post(backend: DemoBackend, path: string, headers: Record<string, string>, json: unknown) {
   return backend.handle({ method: 'POST', path: BASE + path, query: {}, headers, bodyText: JSON.stringify(json) });
@@ -78,7 +68,7 @@ const nightsFen = (type: typeof twin) => dayPricesOf(type!, nights).reduce((s, p
 describe('guest-room order save', () => {
   it('saves an unpaid "HO" order of the session user, priced from the house, payable at the gateway', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const saved = body(await post(backend, 'room/hotelOrder/save.json', { cookie: token }, order()));
     expect(saved.success).toBe(true);
     const code = String(saved.data);
@@ -93,7 +83,7 @@ describe('guest-room order save', () => {
 
     const params = body(await post(backend, 'room/pay/params', { 'x-auth-token': token }, { orderCode: code }));
     expect(params.data).toMatchObject({ orderCode: code, amount: fen, businessType: '64' });
-    const other = await login(backend, 'lisi');
+    const other = await demoToken(backend, 'lisi');
     expect(body(await post(backend, 'room/pay/params', { 'x-auth-token': other }, { orderCode: code })).message).toBe('订单不存在或已支付');
     expect(body(await post(backend, 'rest/pay/params', { 'x-auth-token': token }, { orderCode: code })).message).toBe('订单不存在或已支付');
   });
@@ -123,7 +113,7 @@ describe('guest-room order save', () => {
     ['a signer mobile of 12x', { treatInfo: { ...order().treatInfo, signerMobile: '12800000000' } }, '您输入的签单人手机号不合法'],
   ])('%s is refused: %s', async (_, change, message) => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const before = backend.state.orders.orders.length;
     const reply = body(await post(backend, 'room/hotelOrder/save.json', { cookie: token }, order(change)));
     expect([reply.success, reply.message]).toEqual([false, message]);
@@ -132,7 +122,7 @@ describe('guest-room order save', () => {
 
   it('takes the session from the bare token in Cookie only', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     expect(body(await post(backend, 'room/hotelOrder/save.json', { 'x-auth-token': token }, order())).success).toBe(false);
     expect(body(await post(backend, 'room/hotelOrder/save.json', { cookie: `SS_JSID=${token}` }, order())).success).toBe(false);
   });
@@ -141,7 +131,7 @@ describe('guest-room order save', () => {
 describe('directory and managed departments', () => {
   it('the directory answers the bare-token Cookie and gives the department as description', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const reply = body(
       await backend.handle({
         method: 'POST',
@@ -160,7 +150,7 @@ describe('directory and managed departments', () => {
     ['X1', { success: true }],
   ])('%s, whatever code is sent: %j', async (username, answer) => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const reply = await backend.handle({
       method: 'POST',
       path: 'api/enterprise/v1/base/managedept.json',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/localhotel/v1/';
 const ALL_DISTRICTS = [81, 82, 101, 102, 103, 121, 122, 123, 124, 125];
@@ -13,17 +14,6 @@ function post(backend: DemoBackend, path: string, token: string, json: unknown) 
     headers: { 'x-auth-token': token, 'content-type': 'application/json' },
     bodyText: JSON.stringify(json),
   });
-}
-
-async function login(backend: DemoBackend): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: 'demo', password: 'demo123' }).toString(),
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string; msg?: string };
@@ -56,7 +46,7 @@ describe('guest-room demo routes', () => {
 
   it('lists the districts of city 88, by name', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const all = body(await post(backend, 'hotelSupply/findRegionList', token, { cityId: '88', name: '' })).data as Array<{ id: number }>;
     expect(all.map((d) => d.id)).toEqual(ALL_DISTRICTS);
     expect(body(await post(backend, 'hotelSupply/findRegionList', token, { cityId: '88', name: '崂山' })).data).toMatchObject([
@@ -77,7 +67,7 @@ describe('guest-room demo routes', () => {
     ['page size 5, page 2 (from 0)', { pageNum: 2, pageSize: 5 }, 2],
   ])('%s', async (_, change, count) => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const rows = body(await post(backend, 'room/hotel/list.json', token, { ...LIST, ...change })).data as Row[];
     expect(rows).toHaveLength(count);
     for (const r of rows) expect(r.checkIn).toBe('2027-03-05');
@@ -85,7 +75,7 @@ describe('guest-room demo routes', () => {
 
   it('one house has no outside view', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const rows = body(await post(backend, 'room/hotel/list.json', token, LIST)).data as Row[];
     expect(rows.filter((r) => !r.album.some((p) => p.type === 2)).map((r) => r.simpleName)).toEqual(['泽沃研发园公寓']);
   });
@@ -95,7 +85,7 @@ describe('guest-room demo routes', () => {
     ['a one-day range is one night on that day', '2027-03-05', '2027-03-05', ['2027-03-05']],
   ])('rooms priced per night: %s', async (_, checkIn, checkOut, nights) => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     const house = body(await post(backend, 'room/hotel/single.json', token, { checkIn, checkOut, hotelId: 1001 })).data as {
       simpleName: string;
       roomList: Array<{ firstDayPrice: number; dayPrices: Array<{ dateTime: string; individualPrice: number }> }>;
@@ -113,7 +103,7 @@ describe('guest-room demo routes', () => {
     ['no dates', '', '', '入住或离店日期格式有误'],
   ])('refuses %s', async (_, checkIn, checkOut, message) => {
     const backend = createDemoBackend();
-    const token = await login(backend);
+    const token = await demoToken(backend);
     expect(body(await post(backend, 'room/hotel/single.json', token, { checkIn, checkOut, hotelId: 1001 }))).toMatchObject({
       success: false,
       data: null,

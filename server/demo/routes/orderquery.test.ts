@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 // The order lists as the order query asks them: its filters narrow, an empty one does not, and
 // whatever owner it names the list stays the session user's.
@@ -7,17 +8,6 @@ function call(backend: DemoBackend, path: string, token: string, bodyText: strin
   const headers: Record<string, string> = { 'x-auth-token': token };
   if (form) headers['content-type'] = 'application/x-www-form-urlencoded';
   return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
-}
-
-async function login(backend: DemoBackend, name: string): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 type Row = Record<string, unknown>;
@@ -32,7 +22,7 @@ describe('flight order list under the query', () => {
     [{ departTimeStart: '2027-01-11', departTimeEnd: '2027-01-12' }, (r: Row[]) => r.length > 0],
   ])('%j narrows the list', async (filter, check) => {
     const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const all = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ownerId: 'lisi' })));
     const some = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ...filter, ownerId: 'lisi' })));
     expect(some.length).toBeLessThan(all.length);
@@ -44,7 +34,7 @@ describe('flight order list under the query', () => {
 
   it('lists demo’s own flights in every ticketing state, none of lisi’s', async () => {
     const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const all = rows(await call(backend, FLIGHTS, token, JSON.stringify({ ...EMPTY, ownerId: 'lisi' })));
     expect(new Set(all.map((o) => o.state))).toEqual(new Set([0, 10, 20, 25, 30, 40]));
     expect(all.some((o) => JSON.stringify(o).includes('MU5105'))).toBe(false);
@@ -55,7 +45,7 @@ describe('direct-hotel order list under the query', () => {
   const HOTELS = 'api/directhotel/v1/hotel/findDirectHotelOrderList';
   const ask = async (fields: Record<string, string>) => {
     const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const form = new URLSearchParams({ pageNum: '1', pageSize: '50', keyWord: '', ownerNickName: '', contactMobile: '', ...fields });
     return rows(await call(backend, HOTELS, token, form.toString(), true));
   };
@@ -79,7 +69,7 @@ describe('direct-hotel order list under the query', () => {
 describe('cached-hotel, application and ground-service lists under the query', () => {
   const ask = async (path: string, body: Record<string, unknown>) => {
     const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     return rows(await call(backend, path, token, JSON.stringify({ pageNum: 1, pageSize: 50, ...body })));
   };
   const QTHOTELS = 'api/cachehotel/v1/order/list.json';

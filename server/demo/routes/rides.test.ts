@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const NOW = new Date('2027-01-01T09:00:00+08:00');
 const WUSI = { startLongitude: 120.384428, startLatitude: 36.06203, startPointName: '五四广场' };
@@ -13,17 +14,6 @@ function post(backend: DemoBackend, path: string, token: string, json: unknown) 
     headers: { 'x-auth-token': token, 'content-type': 'application/json' },
     bodyText: JSON.stringify(json),
   });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: name, password: `${name}123` }).toString(),
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string };
@@ -90,7 +80,7 @@ describe('the ride service of the demo', () => {
     ['a virtual card payment of a budget account', { paymentType: 1 }, '当前账户须占用预算支付'],
   ])('checks the call again: %s', async (_what, change, refusal) => {
     const backend = createDemoBackend({ now: () => NOW });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const call = { ...(await baseline(backend, token)), ...change };
     const reply = body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, call));
     if (refusal) expect(reply).toEqual({ success: false, data: null, message: refusal });
@@ -99,7 +89,7 @@ describe('the ride service of the demo', () => {
 
   it('charges the fare its tile showed, to the fen, not the budget it holds', async () => {
     const backend = createDemoBackend({ now: () => NOW });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const fares = body(
       await post(backend, 'api/taxi/v1/preOrder/allFarePrediction', token, { cityId: '25', ...WUSI, ...ZHANQIAO, type: 1 }),
     );
@@ -123,7 +113,7 @@ describe('the ride service of the demo', () => {
 
   it('refuses a ride above what is left of the budget, priced from its own estimate', async () => {
     const backend = createDemoBackend({ now: () => NOW });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const call = {
       ...(await baseline(backend, token)),
       ...{ endLongitude: 120.088, endLatitude: 36.362, endPointName: '青岛胶东国际机场' },
@@ -156,7 +146,7 @@ describe('the ride service of the demo', () => {
   it('refuses a second call while a ride is open, until it is cancelled or over', async () => {
     let now = NOW.getTime();
     const backend = createDemoBackend({ now: () => new Date(now) });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const call = async () => body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, await baseline(backend, token)));
     const first = (await call()).data as string;
     const refused = { success: false, data: null, message: '您有进行中的用车订单，请完成或取消后再叫车' };
@@ -178,7 +168,7 @@ describe('the ride service of the demo', () => {
   it('moves a called ride on its clock and serves it to its owner only', async () => {
     let now = NOW.getTime();
     const backend = createDemoBackend({ now: () => new Date(now) });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const code = body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, await baseline(backend, token))).data as string;
     const stateAt = async (t: string) =>
       (
@@ -196,7 +186,7 @@ describe('the ride service of the demo', () => {
     const unsettled = body(await post(backend, 'api/taxi/v1/paybusiness/unsettled.json', token, { username: 'lisi' })).data as string;
     expect(unsettled.split(',')).toContain(code);
 
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect(await stateAt(lisi)).toBeUndefined();
     expect(body(await post(backend, 'api/taxi/v1/paybusiness/confirm/code.json', lisi, { orderCode: code })).message).toBe('未找到该订单');
     expect(body(await post(backend, 'api/taxi/v1/paybusiness/confirm/code.json', token, { orderCode: code })).data).toBe(true);

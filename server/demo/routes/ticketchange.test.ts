@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import { AUTO_TICKET_ID, HAND_TICKET_ID } from './ticketchange-seed';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/dtflight/v1';
 
@@ -14,24 +15,13 @@ function call(backend: DemoBackend, path: string, token: string, body: unknown) 
   });
 }
 
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
-
 type Body = { success?: boolean; data?: Record<string, unknown> & { segments?: Array<Record<string, unknown>> }; message?: string };
 const body = (r: DemoReply) => r.body as Body;
 
 /** The demo at a fixed day, `demo` signed in, a flight of the auto ticket's replacements held. */
 async function held(ticketId = AUTO_TICKET_ID) {
   const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
-  const demo = await login(backend, 'demo');
+  const demo = await demoToken(backend, 'demo');
   const search = body(await call(backend, '/change/oneway.json', demo, { date: '2027-01-12', cabinType: 'M', ticketId }));
   const flight = search.data!.segments![0]!;
   const cabins = flight.cabins as Array<{ code: string; discount: number | string; count: string }>;
@@ -124,7 +114,7 @@ describe('ticket changes and refunds of the demo', () => {
     ],
   ])('refuses %s', async (_name, act, message) => {
     const h = await held();
-    const lisi = await login(h.backend, 'lisi');
+    const lisi = await demoToken(h.backend, 'lisi');
     expect(body(await act(h, lisi))).toEqual({ success: false, message });
   });
 

@@ -3,6 +3,7 @@ import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import type { DemoTrain } from './train';
 import { changeWindowRefusal } from './trainchange';
 import { TRAIN_CHANGE_CODES } from './trainchange-seed';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/train/v1';
 
@@ -16,24 +17,13 @@ function call(backend: DemoBackend, path: string, token: string, body: unknown) 
   });
 }
 
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
-
 type Body = { success?: boolean; data?: unknown; message?: string };
 const body = (r: DemoReply) => r.body as Body;
 
 /** The demo on 1 January 2027 at 09:00: the two-passenger order leaves on the 5th, the soon one on the 2nd at 15:00. */
 async function demoAt() {
   const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
-  return { backend, demo: await login(backend, 'demo'), lisi: await login(backend, 'lisi') };
+  return { backend, demo: await demoToken(backend, 'demo'), lisi: await demoToken(backend, 'lisi') };
 }
 
 /** A G train of the day between Beijing and Shanghai with a class that has seats left, as the change body names it. */

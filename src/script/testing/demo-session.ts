@@ -7,13 +7,7 @@ import type { TestHost } from '../../host/testing';
  * Returns the session token.
  */
 export async function signInToDemo(app: TestHost, backend: DemoBackend, login = 'demo', password = `${login}123`): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: login, password }).toString(),
-  });
+  const reply = await loginReply(backend, login, password);
   const pair = String(reply.headers?.['set-cookie']).split(';')[0] ?? '';
   const token = pair.slice(pair.indexOf('=') + 1);
   const s = app.core.storage;
@@ -22,4 +16,20 @@ export async function signInToDemo(app: TestHost, backend: DemoBackend, login = 
   s.set('ownerName', login);
   s.set('isLogin', '1');
   return token;
+}
+
+/** Signs `login` in at the demo back end, for tests of its routes: the session token, '' when refused. */
+export async function demoToken(backend: DemoBackend, login = 'demo', password = `${login}123`): Promise<string> {
+  const reply = await loginReply(backend, login, password);
+  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
+}
+
+function loginReply(backend: DemoBackend, login: string, password: string) {
+  return backend.handle({
+    method: 'POST',
+    path: 'auth/login',
+    query: {},
+    headers: {},
+    bodyText: new URLSearchParams({ username: login, password }).toString(),
+  });
 }

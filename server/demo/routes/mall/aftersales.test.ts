@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
+import { demoToken } from '../../../../src/script/testing/demo-session';
 
 const API = 'api/jd/v1/api/';
 
@@ -11,17 +12,6 @@ function call(backend: DemoBackend, path: string, token: string, o: { query?: Re
     headers: { 'x-auth-token': token },
     bodyText: JSON.stringify(o.json ?? {}),
   });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 type Reply = { success: boolean; data?: unknown; message?: string };
@@ -37,7 +27,7 @@ type Record_ = {
 
 async function demo() {
   const backend = createDemoBackend();
-  const token = await login(backend, 'demo');
+  const token = await demoToken(backend, 'demo');
   /** the demo user's completed line of a SKU */
   const lineOf = (sku: string) => {
     for (const o of backend.state.mall.orders) {

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
+import { demoToken } from '../../../../src/script/testing/demo-session';
 
 const API = 'api/jd/v1/api/';
 
 function call(backend: DemoBackend, path: string, token: string, query: Record<string, string> = {}) {
   return backend.handle({ method: 'POST', path: API + path, query, headers: { 'x-auth-token': token }, bodyText: '{}' });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 type Main = {
@@ -37,7 +27,7 @@ const list = async (backend: DemoBackend, token: string, q: Record<string, strin
 describe('mall orders of the demo back end', () => {
   it('lists the own main orders newest first, a state matched on any sub-order, a keyword in goods names', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const all = await list(backend, token, {});
     expect(all).toHaveLength(14);
     expect(all.map((o) => o.gmtCreate)).toEqual([...all.map((o) => o.gmtCreate)].sort().reverse());
@@ -55,12 +45,12 @@ describe('mall orders of the demo back end', () => {
 
   it('cancels only an unpaid order, receives only a shipped sub-order, both of the own user only', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const all = await list(backend, token, {});
     const unpaid = all[0];
     const shipped = all.find((o) => o.mallOrders[0].isState === '30')!;
     backend.state.users.get('lisi')!.authorities.push({ code: 'Mall' } as never);
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect(body(await call(backend, 'order/cancel.json', lisi, { code: unpaid.code })).success).toBe(false);
     expect(body(await call(backend, 'order/detail.json', lisi, { code: unpaid.code })).success).toBe(false);
     expect(
@@ -83,7 +73,7 @@ describe('mall orders of the demo back end', () => {
 
   it('answers the trace oldest first, the delivery address of the order, and pays an unpaid order by Alipay', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const all = await list(backend, token, {});
     const shipped = all.find((o) => o.mallOrders[0].isState === '30')!;
     const trace = body(await call(backend, 'order/logistics.json', token, { providerOrderId: shipped.mallOrders[0].providerOrderId }))

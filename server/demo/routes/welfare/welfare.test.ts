@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
 import { welfareRecordOf } from '../../orders';
 import { WELFARE_API } from './index';
+import { demoToken } from '../../../../src/script/testing/demo-session';
 
 function call(
   backend: DemoBackend,
@@ -13,17 +14,6 @@ function call(
   if (o.token) headers['x-auth-token'] = o.token;
   const bodyText = o.json === undefined ? '' : JSON.stringify(o.json);
   return backend.handle({ method, path: WELFARE_API + path, query: o.query ?? {}, headers, bodyText });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 const body = (reply: DemoReply) => reply.body as { success: boolean; data?: unknown; message?: string };
@@ -43,7 +33,7 @@ describe('welfare back end', () => {
 
   it('answers the parks, the banners of a park (none for park 22), and its flash sale', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     expect(body(await call(backend, 'GET', 'region/list.json', { token })).data).toEqual([
       { id: 20, name: 'vu园区', personDeliveryAddress: 'vu园区1号楼一层福利超市自提点' },
       { id: 21, name: '滨江园区', personDeliveryAddress: '滨江园区B座负一层员工服务中心' },
@@ -60,7 +50,7 @@ describe('welfare back end', () => {
 
   it('previews and goods pages: a category covers its sub-categories; name and promotion filter', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const previews = body(
       await call(backend, 'GET', 'goods/preview.json', { token, query: { categoryIds: '1837,1838,9999', regionId: '20', num: '2' } }),
     ).data as Array<{ categoryId: number; hit: Array<{ id: number }> }>;
@@ -82,8 +72,8 @@ describe('welfare back end', () => {
 
   it("keeps each user's cart apart, adds to an entry of the same goods, and lists it only at parks that offer it", async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     const save = (token: string, json: unknown) => call(backend, 'POST', 'cart/save.json', { token, json });
     const cart = async (token: string, regionId: string) =>
       body(await call(backend, 'GET', 'cart/list.json', { token, query: { pageNum: '1', pageSize: '100', regionId } }));
@@ -109,7 +99,7 @@ describe('welfare back end', () => {
     ['more than the stock', { num: 999, goodsId: 30001 }, '库存不足'],
   ])('refuses %s and keeps the cart as it was', async (_name, json, message) => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const before = structuredClone(backend.state.welfare.carts);
     const reply = await call(backend, 'POST', 'cart/save.json', { token, json });
     expect(body(reply).success).toBe(false);
@@ -129,8 +119,8 @@ describe('welfare cart changes, orders and payment', () => {
 
   it("starts demo's cart with an invalid entry at 科学城园区, and changes and removes own entries only", async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     expect((await cartAt(backend, demo, '22')).map((e) => [e.goods.id, e.goodsValid])).toEqual([[32001, 1]]);
     await call(backend, 'POST', 'cart/save.json', { token: demo, json: { num: 1, goodsId: 30005 } });
     const [entry] = await cartAt(backend, demo, '20');
@@ -152,7 +142,7 @@ describe('welfare cart changes, orders and payment', () => {
 
   it('places an order priced by the demo itself, removes its cart entries, and pays it through the gateway', async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     await call(backend, 'POST', 'cart/save.json', { token: demo, json: { num: 2, goodsId: 30001 } });
     const [nuts] = await cartAt(backend, demo, '20');
     const submitted = await call(backend, 'POST', 'order/submit.json', {
@@ -209,8 +199,8 @@ describe('welfare cart changes, orders and payment', () => {
     ["another user's cart entry", { regionId: 20, goodsList: [{ cartId: 'lisi', goodsId: 30004, num: 1 }] }],
   ])('refuses an order with %s and places nothing', async (_name, json) => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const token = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     await call(backend, 'POST', 'cart/save.json', { token: lisi, json: { num: 1, goodsId: 30004 } });
     const lisiEntry = backend.state.welfare.carts.find((e) => e.owner === 'lisi')?.id;
     const sent = JSON.parse(JSON.stringify(json).replace('"lisi"', String(lisiEntry))) as unknown;
