@@ -57,7 +57,8 @@ export async function oncePerAttempt(
   run: () => Promise<DemoReply>,
 ): Promise<DemoReply> {
   const key = req.headers[ATTEMPT_HEADER];
-  const user = key ? ctx.userOf(req) : undefined;
+  // the local-hotel service reads its session from a Cookie header holding the bare token
+  const user = key ? (ctx.userOf(req) ?? ctx.userOfTokenCookie(req)) : undefined;
   if (!key || !user || !ATTEMPT_ROUTES.has(routeKey)) return run();
   const attempts = ctx.state.attempts;
   const now = ctx.now().getTime();

@@ -5,6 +5,8 @@ import { cityDayTrains, DEMO_PROVIDER } from '../../server/demo/routes/train';
 import { createTestHost, type RouteFault, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
 import type { HotelReservationFrm } from './Hotel_qiantao/hotel_reservation_frm';
+import type { ReservationOrderFrm } from './Hotel_redudiz/reservation_order_frm';
+import { chooseRoom, roomReplyOf } from './Hotel_redudiz/rooms';
 import type { OneWayFrm } from './one_way_frm';
 import type { FoodReservationFrm } from './orderFood/food_reservation_frm';
 import type { ProcessOrderFrm } from './Process/process_order_frm';
@@ -151,6 +153,46 @@ const ROADS: Record<string, Road> = {
     },
     orders: allOrders,
     now: '2027-05-03T10:00:00',
+  },
+  'guest room': {
+    path: 'api/localhotel/v1/room/hotelOrder/save.json',
+    page: ['orderfrmwin', 'reservation_order_frm'],
+    async open(app, backend) {
+      const s = app.core.storage;
+      s.set('nickName', '张伟');
+      s.set('phoneNumber', '13800000001');
+      s.set('userName', 'ZW10086');
+      s.set('enterprise', 'ZW001');
+      const single = await backend.handle({
+        method: 'POST',
+        path: 'api/localhotel/v1/room/hotel/single.json',
+        query: {},
+        headers: { 'x-auth-token': s.get('cookievalue') ?? '' },
+        bodyText: JSON.stringify({ hotelId: 1001, checkIn: '2027-03-05', checkOut: '2027-03-07' }),
+      });
+      const singles = roomReplyOf((single.body as { data: unknown }).data)!;
+      await app.openWin({ name: 'reservationwin', url: 'dev/hostcheck_win' });
+      await app.openWin({
+        name: 'orderfrmwin',
+        url: 'Hotel_redudiz/order_frm_win',
+        pageParam: { rooms: chooseRoom([], singles.roomList[0]!), singles },
+      });
+      await app.settle();
+      app.core.sendEvent('userinfos_trip', {
+        code: 'ZW001',
+        numbers: 'ZW10003',
+        name: '张敏',
+        mobile: '13800131034',
+        departmentName: '',
+        email: '',
+      });
+      await app.settle();
+      const vm = app.vm<ReservationOrderFrm>('orderfrmwin', 'reservation_order_frm');
+      Object.assign(vm, { applyCause: '客户接待', businessAim: '项目洽谈' });
+      Object.assign(vm.treatInfo, { guestCompany: '华拓科技', guestNames: '王五/赵六', signerName: '张敏', signerMobile: '13800131034' });
+      return () => vm.submit();
+    },
+    orders: allOrders,
   },
   dining: {
     path: 'api/localhotel/v1/restaurant/order/save.json',
