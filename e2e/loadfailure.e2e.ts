@@ -5,15 +5,17 @@ import { ENTRY_WIN } from './session';
 import { usePhones } from './kit';
 
 // A list whose load fails says why with "重新加载" in place of an empty screen, and the tap loads
-// it again: the order centre's flight tab on a server error.
+// it again: the order centre's flight tab and the flight list, on a server error and a lost reply.
 
 const FLIGHT_LIST = 'api/dtflight/v1/order/app/book/list.json';
+const FLIGHT_SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 
-/** Answers the relay's requests to `path` with HTTP 500 until the returned function is called. */
-async function failing(page: Page, path: string): Promise<() => Promise<void>> {
+/** Answers the relay's requests to `path` with HTTP 500 (or no reply) until the returned function is called. */
+async function failing(page: Page, path: string, how: 'status' | 'noReply' = 'status'): Promise<() => Promise<void>> {
   const handler = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
     const sent = JSON.parse(route.request().postData() ?? '{}') as { url?: string };
     if (!String(sent.url).includes(path)) return route.fallback();
+    if (how === 'noReply') return route.abort('connectionreset');
     const body = Buffer.from(JSON.stringify({ status: 500, message: '服务器内部错误' })).toString('base64');
     return route.fulfill({ json: { ok: true, status: 500, headers: [['content-type', 'application/json']], bodyBase64: body } });
   };
@@ -37,5 +39,21 @@ describe('a failed load', () => {
     await failed.getByRole('button', { name: '重新加载' }).click();
     await failed.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator(`${CENTRE_FRAME} [data-test^="order-DTO"]`).count(), { timeout: 10000 }).toBeGreaterThan(0);
+  });
+
+  it('the flight list after a lost search says why with "重新加载", and the tap shows the flights', async () => {
+    const page = await phones.signedIn();
+    const mend = await failing(page, FLIGHT_SEARCH, 'noReply');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
+    await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
+    const list = page.locator('[data-win="flightlistwin"] [data-frame="flightlistfrm"]');
+    const failed = list.locator('[data-test="load-failed"]');
+    await failed.getByText('加载失败：网络连接失败，请检查网络后重试').waitFor();
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: '/tmp/shots/retry/flightlist-load-failed.png' });
+    await mend();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await list.locator('[data-test="flight-row"]').first().waitFor();
+    expect(await failed.count()).toBe(0);
   });
 });
