@@ -3,6 +3,7 @@ import { config } from './config';
 import { fenYuan, queryText, readMallReply, type Fen, type MallReply, type MallValues } from './mall';
 import { apiGet, apiPost, FORM_TYPE } from './request';
 import { readWelfareSettings, type WelfareSettings } from './settings';
+import { text } from './values';
 
 // Every request of the campus welfare shop goes through here: the welfare back end's address, its
 // two request forms and reply envelope, its records, prices, picture addresses and failure text.
@@ -211,7 +212,6 @@ export function readFailure(message: unknown): WelfareFailure {
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...none, resultMessage: message };
   const f = parsed as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   return { resultCode: text(f.resultCode), resultMessage: text(f.resultMessage), hit: text(f.hit) };
 }
 

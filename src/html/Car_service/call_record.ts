@@ -3,6 +3,7 @@
 import type { PageHost } from '../../host/api';
 import { remainFen, rideAmount, type FareEstimate, type Position } from './ride';
 import type { CarSettings } from './settings';
+import { anyText } from '../../script/values';
 
 export interface CodeNameFunc {
   code: string;
@@ -56,8 +57,7 @@ export interface RideTerms {
 
 function part(v: unknown): CodeNameFunc {
   const r = v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  const text = (x: unknown) => (typeof x === 'string' ? x : x === undefined || x === null ? '' : String(x));
-  return { code: text(r.code), funcCode: text(r.funcCode), name: text(r.name) };
+  return { code: anyText(r.code), funcCode: anyText(r.funcCode), name: anyText(r.name) };
 }
 
 export function readPaymentSetup(host: PageHost): PaymentSetup {

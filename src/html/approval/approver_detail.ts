@@ -1,11 +1,10 @@
 import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
 import { decideFromDetail, detailReading, fetchProgress, RECORD_STATE_HEADER, type ApprovalTask } from '../../script/approval';
 import { dividedBynumber } from '../../script/helpers/money';
+import { text as textOf } from '../../script/values';
 
-/** A text parameter or field as shown: numbers as written, anything else empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+// the shared reply reader, under the name this module's pages import
+export { textOf };
 
 /** The date part of a date-time text (before the first blank). */
 export function datePart(value: unknown): string {

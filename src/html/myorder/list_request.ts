@@ -2,6 +2,7 @@
 import type { PageHost } from '../../host/api';
 import { noteLoad } from '../../script/loadfailure';
 import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiOptions, type ApiReply } from '../../script/request';
+import { text as textOf } from '../../script/values';
 
 /**
  * The reply's `data` when it is a list, `null` for a reply without one, `undefined` when no reply
@@ -31,6 +32,5 @@ export function isOneOf(code: unknown, codes: readonly number[]): boolean {
   return codes.includes(Number(code));
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+// the shared reply reader, under the name this module's pages import
+export { textOf };

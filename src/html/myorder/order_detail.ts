@@ -2,6 +2,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../script/approval';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { text } from '../../script/values';
 
 /** Fen as yuan, cut to whole fen: a plain decimal without trailing zeros. */
 export function fenText(fen: unknown): string {
@@ -35,9 +36,8 @@ export async function progressOf(host: PageHost, mainOrderCode: string): Promise
   return Array.isArray(reply?.data) ? reply.data : undefined;
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+// the shared reply reader, under the name this module's pages import
+export { text };
 
 /** "HH:mm" of a date-time text "YYYY-MM-DD HH:mm[:ss]". */
 export function clockOf(dateTime: unknown): string {

@@ -1,5 +1,6 @@
 import type { PageParam } from '../../host/api';
 import type { CabinRecord, SegmentRecord } from './flight_records';
+import { anyText as text } from '../../script/values';
 
 /** One cabin of the cabin choice as its row shows it; amounts are decimal texts, yuan. */
 export interface CabinRow {
@@ -61,9 +62,8 @@ export interface CabinSelectData {
   segment?: unknown;
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
+// the shared reply reader, under the name this module's pages import
+export { text };
 
 function terminal(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
