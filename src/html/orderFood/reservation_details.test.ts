@@ -28,6 +28,7 @@ describe('restaurant detail', () => {
     expect(req.headers['_biz_order_source_']).toBe('3');
     expect(vm.facts.landMark).toBe('');
     expect(vm.detailData?.serviceFee).toBe(10);
+    expect(vm.feeText).toBe('10%');
     expect(vm.swiperOn).toBe(false);
     await app.advance(500);
     expect(vm.swiperOn).toBe(true);
@@ -66,6 +67,7 @@ describe('restaurant detail', () => {
     });
     const vm = app.vm<ReservationDetails>('reservationwin', 'reservation_details');
     expect(vm.detailData).toBeNull();
+    expect(vm.feeText).toBe('');
     vm.fnFoodReservation();
     await app.settle();
     expect(app.page('food_reservation_win').host.pageParam).toEqual({ hotelId: 3001, hotelName: '泽沃海景餐厅', providerCode: 'ZWREST' });

@@ -85,6 +85,12 @@ export class ReservationDetails implements ViewModel {
     return { cateType: namesOf(d.cateType, '，'), cateClass: namesOf(d.cateClass, '，'), landMark: namesOf(d.landMark, '，') };
   }
 
+  /** "15%"; nothing before the reply, so no bare "%" stands there. */
+  get feeText(): string {
+    const fee = recordText(this.detailData?.serviceFee);
+    return fee ? `${fee}%` : '';
+  }
+
   pictureOf(id: unknown): string {
     return fileUrl(id);
   }
