@@ -68,6 +68,9 @@ describe('mall goods browsing', () => {
     await expect.poll(() => goods.count()).toBe(2);
     await list.locator('[data-test="goods-price"]').click();
     const menu = page.locator('[data-win="list_goods_win"] [data-frame="pricemenu_frm"]');
+    // the menu hangs right under the filter bar: no band of the list shows between them
+    const bar = await list.locator('.goods-list__filters').boundingBox();
+    await expect.poll(async () => Math.round((await menu.boundingBox())?.y ?? 0)).toBe(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)));
     await menu.locator('[data-test="price-range"]', { hasText: '100-200' }).click();
     await menu.waitFor({ state: 'detached' });
     await expect.poll(() => list.locator('[data-test="goods-price"]').textContent()).toContain('100-200');

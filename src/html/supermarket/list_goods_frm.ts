@@ -8,8 +8,8 @@ export const GOODS_PAGE_SIZE = 8;
 export const SHORT_LIST = 10;
 export const MAX_FOLLOW_UPS = 10;
 export const NO_MORE_TEXT = '没有更多数据';
-/** the menus hang under the filter bar */
-export const MENU_TOP = 109;
+/** the filter bar's height; the menus hang right under it */
+export const FILTER_BAR_HEIGHT = 44;
 export const BRAND_MENU = 'brandmenu_frm';
 export const PRICE_MENU = 'pricemenu_frm';
 
@@ -195,10 +195,12 @@ export class ListGoodsFrmPage implements ViewModel {
     }
     this.closeMenu(other);
     const g = this.host.geometry();
+    // the list fills its window below the header, so the header is what lies above this frame
+    const top = g.winHeight - g.frameHeight + FILTER_BAR_HEIGHT;
     this.host.openFrame({
       name,
       url: `./${name}`,
-      rect: { x: 0, y: MENU_TOP, w: 'auto', h: g.winHeight },
+      rect: { x: 0, y: top, w: 'auto', h: g.winHeight },
       pageParam,
       bgColor: 'transparent',
       bounces: false,
