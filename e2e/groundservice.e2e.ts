@@ -90,4 +90,42 @@ describe('ground-service road', () => {
     expect(await form.locator('[data-test="contact-name"]').inputValue()).toBe('李四');
     expect(errors).toEqual([]);
   });
+
+  it('after a reply lost once the order was made, asks before sending again and pays that one order', async () => {
+    const page = await toOrderForm();
+    const form = page.locator(FORM);
+    await form.locator('[data-test="contact-name"]').fill('张伟');
+    await form.locator('[data-test="contact-phone"]').fill('13800138000');
+    await form.locator('[data-test="count"]').fill('1');
+    // the booking reaches the back end, its reply never reaches the phone
+    const made: string[] = [];
+    const keys: string[] = [];
+    const lose = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+      const sent = JSON.parse(route.request().postData() ?? '{}') as { url?: string; headers?: Record<string, string> };
+      if (!String(sent.url).includes('groundservice/obtaincode')) return route.fallback();
+      keys.push(sent.headers?.['Idempotency-Key'] ?? '');
+      const reply = (await (await route.fetch()).json()) as { bodyBase64: string };
+      made.push((JSON.parse(Buffer.from(reply.bodyBase64, 'base64').toString()) as { data: string }).data);
+      return route.abort('connectionreset');
+    };
+    await page.route('**/__host/relay', lose);
+    await form.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '未收到提交结果，订单可能已生成，请到订单中心查看').waitFor();
+    await page.unroute('**/__host/relay', lose);
+    await page.route('**/__host/relay', async (route) => {
+      const sent = JSON.parse(route.request().postData() ?? '{}') as { url?: string; headers?: Record<string, string> };
+      if (String(sent.url).includes('groundservice/obtaincode')) keys.push(sent.headers?.['Idempotency-Key'] ?? '');
+      return route.fallback();
+    });
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const ask = page.locator('[data-test="confirm"]', {
+      hasText: '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？',
+    });
+    await ask.getByRole('button', { name: '再次提交' }).click();
+    const gateway = page.frameLocator(`${FORM} iframe`);
+    await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
+    expect(await gateway.locator('#orderCode').innerText()).toBe(made[0]);
+    expect([keys.length, new Set(keys).size, keys[0]!.length]).toEqual([2, 1, 32]);
+    expect(errors).toEqual([]);
+  });
 });
