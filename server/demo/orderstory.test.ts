@@ -2,17 +2,13 @@
 // details and the payment agree, for the start-up orders and for new ones.
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from './index';
+import { demoToken } from '../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; form?: string } = {}) {
   const headers: Record<string, string> = {};
   if (o.token) headers['x-auth-token'] = o.token;
   const bodyText = o.form ?? (o.body === undefined ? '' : JSON.stringify(o.body));
   return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await call(backend, 'auth/login', { form: `username=${name}&password=${name}123` });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 type Row = Record<string, unknown>;
@@ -37,7 +33,7 @@ async function payByCompany(backend: DemoBackend, token: string, params: Record<
 describe('one amount per order', () => {
   it('a hotel order shows its charge in both lists, every detail and its payment', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const charges = new Map(backend.state.orders.orders.map((o) => [o.code, o.amount]));
     const subs = await rowsOf(backend, demo, 'api/cachehotel/v1/order/sub/list.json');
     expect(subs.length).toBeGreaterThan(5);
@@ -66,7 +62,7 @@ describe('one amount per order', () => {
 
   it('a guest room’s budget is the accommodation standard of its nights, not a multiple of the charge', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const rooms = await rowsOf(backend, demo, 'api/localhotel/v1/room/hotelOrder/list.json');
     for (const r of rooms) {
       const lines = r.room as Array<{ num: number; roomPrice: unknown[] }>;
@@ -81,7 +77,7 @@ describe('one amount per order', () => {
 describe('one story of states', () => {
   it('an issued or paid flight or train reads the approval it went through, never a cancelled one', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const flights = await rowsOf(backend, demo, 'api/dtflight/v1/order/app/book/list.json');
     const trains = await rowsOf(backend, demo, 'api/train/v1/order/list.json');
     const rows = [
@@ -100,7 +96,7 @@ describe('one story of states', () => {
     ['a dining order', 'api/localhotel/v1/restaurant/order/list.json', 'paymentState'],
   ])('%s names its approval once paid, and its state follows it', async (_, path, payField) => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const rows = await rowsOf(backend, demo, path);
     const story = rows.map((r) => [r.approvalState, r.state, r[payField]]);
     const expected: Record<string, [number, number]> = {
@@ -118,7 +114,7 @@ describe('one story of states', () => {
 
   it('a guest room paid now goes to approval and reads 预定中 under 审批中', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const unpaid = (await rowsOf(backend, demo, 'api/localhotel/v1/room/hotelOrder/list.json')).find((r) => r.payState === 0)!;
     const params = data(
       await call(backend, 'api/localhotel/v1/room/pay/params', { token: demo, body: { orderCode: unpaid.code } }),
@@ -134,7 +130,7 @@ describe('one story of states', () => {
 describe('an application over fresh bookings', () => {
   it('links a cached hotel booked minutes before under its sub-order’s code; lisi’s approval moves it and its legs on', async () => {
     const { backend, advance } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const guest = { name: '张伟', mobile: '13800000001' };
     const booked = data(
       await call(backend, 'api/cachehotel/v1/order/book.json', {
@@ -197,7 +193,7 @@ describe('an application over fresh bookings', () => {
     };
     expect(await states()).toEqual([20, 10, 10]);
 
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     const pending = (await rowsOf(backend, lisi, 'api/process/v1/pending/page.json')).find((r) => (r.orderIds as string[]).includes(bt))!;
     await call(backend, 'api/process/v1/control/agree.json', {
       token: lisi,

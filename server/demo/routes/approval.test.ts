@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; form?: string } = {}) {
   const headers: Record<string, string> = {};
   if (o.token) headers['x-auth-token'] = o.token;
   const bodyText = o.form ?? (o.body === undefined ? '' : JSON.stringify(o.body));
   return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await call(backend, 'auth/login', { form: `username=${name}&password=${name}123` });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 type Body = { success?: boolean; data?: unknown; message?: string };
@@ -38,7 +34,7 @@ describe('approval decisions', () => {
     ['lisi decides an unknown record', 'lisi', '20261201000000009999', `${DEMO_OWN}-2`, false],
   ] as const)('%s', async (_, user, recordCode, taskId, allowed) => {
     const { backend } = setup();
-    const token = await login(backend, user);
+    const token = await demoToken(backend, user);
     for (const path of ['agree.json', 'reject.json']) {
       const reply = body(await call(backend, `${P}control/${path}`, { token, body: { approvalWay: 4, recordCode, taskId, cause: '' } }));
       // a refused decision changes nothing, so the second path meets the same state
@@ -50,13 +46,13 @@ describe('approval decisions', () => {
 
   it('an agree moves the chain on; the record leaves the approver’s pending list', async () => {
     const { backend } = setup();
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     const pending = () => call(backend, `${P}pending/page.json`, { token: lisi, body: { pageNum: 1, pageSize: 10 } });
     const rows = body(await pending()).data as Array<{ recordCode: string; taskId: string }>;
     expect(rows.map((r) => [r.recordCode, r.taskId])).toEqual([[DEMO_OWN, `${DEMO_OWN}-2`]]);
     await call(backend, `${P}control/agree.json`, { token: lisi, body: { approvalWay: 4, recordCode: DEMO_OWN, taskId: `${DEMO_OWN}-2` } });
     expect(body(await pending()).data).toEqual([]);
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const mine = body(await call(backend, `${P}order/page.json`, { token: demo, body: { pageNum: 1, pageSize: 10 } })).data as Array<{
       recordCode: string;
       state: number;
@@ -76,8 +72,8 @@ describe('approval decisions', () => {
     ['progress.json', 'control/'],
   ])('%s answers only records the user may read', async (name, dir) => {
     const { backend } = setup();
-    const lisi = await login(backend, 'lisi');
-    const demo = await login(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
     // demo's approved flight record has no task of lisi's
     const flight = '20261201000000000002';
     expect(body(await call(backend, `${P}${dir}${name}`, { token: demo, body: { recordCode: flight } })).success).toBe(true);
@@ -92,8 +88,8 @@ describe('approval decisions', () => {
 
   it('the SMS resend is the applicant’s only', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     expect(body(await call(backend, `${P}control/approval/sms.json`, { token: demo, body: { recordCode: DEMO_OWN } })).success).toBe(true);
     expect(body(await call(backend, `${P}control/approval/sms.json`, { token: lisi, body: { recordCode: DEMO_OWN } })).success).toBe(false);
   });
@@ -143,7 +139,7 @@ function submission(legs: Array<[number, string]>) {
 describe('business-trip applications', () => {
   it('the rule check refuses what is not the user’s or is over the micro budget', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const check = async (b: ReturnType<typeof checkBody>) => body(await call(backend, `${T}rule/check.json`, { token: demo, body: b }));
     expect((await check(checkBody('QRTLMX'))).success).toBe(true);
     expect((await check(checkBody('MICRO', { hotels: [HOTEL, 'CHO20261220100000000201'] }))).message).toBe(
@@ -156,7 +152,7 @@ describe('business-trip applications', () => {
 
   it('a submission belongs to the session user; its payment makes a record for lisi six seconds later', async () => {
     const { backend, advance } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const reply = body(
       await call(backend, `${T}submitTripOrder.json`, {
         token: demo,
@@ -202,7 +198,7 @@ describe('application dates', () => {
     ['an end before the start', '2027-02-05', '2027-02-03', '出差结束日期不能早于开始日期'],
   ])('refuses %s and stores nothing', async (_case, startDate, endDate, message) => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const b = submission([[1, FLIGHT]]);
     Object.assign(b.businessTripOrder, { startDate, endDate });
     const before = backend.state.trips.length;
@@ -217,8 +213,8 @@ describe('the approval desk', () => {
 
   it('an approver reads the orders and applications their records name; no one else does', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     const reads = [
       ['api/dtflight/v1/order/app/book/detail.json', DESK_FLIGHT],
       ['api/train/v1/order/detail.json', 'RTO20261220100000000951'],
@@ -245,7 +241,7 @@ describe('the approval desk', () => {
 
   it('demo’s pending list runs to a second page; the co-approver’s level is refused', async () => {
     const { backend } = setup();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const page = async (path: string, pageNum: number) =>
       (
         body(await call(backend, `${P}${path}`, { token: demo, body: { pageNum, pageSize: 5 } })).data as Array<{ businessType: number }>

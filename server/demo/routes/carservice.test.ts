@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 const PAY = 'api/pay/v1/budget/zelvo/';
 
@@ -14,17 +15,12 @@ function call(
   return backend.handle({ method, path, query: o.query ?? {}, headers, bodyText: new URLSearchParams(o.form ?? {}).toString() });
 }
 
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await call(backend, 'POST', 'auth/login', { form: { username: name, password: `${name}123` } });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
-
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string; msg?: string };
 
 describe('car service demo routes', () => {
   it('answers the session user’s own virtual card account, whatever user the form names', async () => {
     const backend = createDemoBackend();
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     const account = body(
       await call(backend, 'POST', 'api/pay/v1/virtual/open/account.json', { token: lisi, form: { username: 'demo', amount: '200' } }),
     );
@@ -34,7 +30,7 @@ describe('car service demo routes', () => {
       user: { enterprise: { code: 'HT002' } },
       moneyEnough: true,
     });
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const own = body(
       await call(backend, 'POST', 'api/pay/v1/virtual/open/account.json', { token: demo, form: { username: 'lisi', amount: '200' } }),
     );
@@ -44,7 +40,7 @@ describe('car service demo routes', () => {
 
   it('takes the operator’s department from the session, and finds holders only by login name or staff number', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     expect(body(await call(backend, 'POST', PAY + 'userdepartment.json', { token, form: { username: '00012345' } })).data).toBe('1001001');
     const balance = (username: string) =>
       call(backend, 'POST', PAY + 'budget.json', { token, form: { username, feeItem: '6666020201', saleType: '1' } });
@@ -59,7 +55,7 @@ describe('car service demo routes', () => {
 
   it('lists budget users by part of a name or staff number, the leading zeros kept', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const users = async (form: Record<string, string>) =>
       (
         body(
@@ -76,7 +72,7 @@ describe('car service demo routes', () => {
 
   it('lists the user’s business-trip applications: one running, one ended, one to come', async () => {
     const backend = createDemoBackend({ now: () => new Date('2027-03-10T08:00:00+08:00') });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const rows = body(await call(backend, 'POST', 'api/taxi/v1/preOrder/btoInfos.json', { token })).data as Array<{
       startDate: string;
       endDate: string;

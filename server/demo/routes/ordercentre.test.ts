@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; query?: Record<string, string> } = {}) {
   const headers: Record<string, string> = {};
   if (o.token) headers['x-auth-token'] = o.token;
   const bodyText = typeof o.body === 'string' ? o.body : JSON.stringify(o.body ?? {});
   return backend.handle({ method: 'POST', path, query: o.query ?? {}, headers, bodyText });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await call(backend, 'auth/login', { body: `username=${name}&password=${name}123` });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 type Body = { success?: boolean; data?: unknown; message?: string };
@@ -34,8 +30,8 @@ describe('order centre lists', () => {
     'api/businesstrip/v1/businesstrip/search/searchTripOrders.json',
   ])('%s answers the session user’s orders only, whatever owner is sent', async (path) => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     expect((await rows(backend, path, demo)).length).toBeGreaterThan(2);
     const theirs = JSON.stringify(await rows(backend, path, lisi));
     expect(theirs).not.toContain('张伟');
@@ -43,7 +39,7 @@ describe('order centre lists', () => {
 
   it('lists the guest-room and dining orders with their states, approval states and figures', async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const rooms = await rows(backend, 'api/localhotel/v1/room/hotelOrder/list.json', demo);
     expect(rooms.map((r) => [r.state, r.payState, r.approvalState]).sort()).toEqual(
       [
@@ -64,8 +60,8 @@ describe('order centre lists', () => {
 
   it('reads a sub-order of either channel by its own code', async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     const detail = (token: string, orderCode: string) =>
       call(backend, 'api/cachehotel/v1/order/sub/detail.json', { token, body: { orderCode } }).then(body);
     expect((await detail(demo, sub(502))).data).toMatchObject({
@@ -88,7 +84,7 @@ describe('pay-at-hotel cancel', () => {
     [501, 'MT', false, '订单不存在或不可取消'],
   ])('sub-order %s of %s: cancelled %s', async (n, providerCode, cancelled, message) => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const reply = body(
       await call(backend, CANCEL, { token: demo, body: { orderCode: sub(n), providerCode, ownerId: 'lisi', cancelReason: '' } }),
     );
@@ -100,7 +96,7 @@ describe('pay-at-hotel cancel', () => {
 
   it('lisi cannot cancel demo’s', async () => {
     const backend = createDemoBackend();
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect(body(await call(backend, CANCEL, { token: lisi, body: { orderCode: sub(501), providerCode: 'QT' } })).success).toBe(false);
   });
 });
@@ -117,7 +113,7 @@ describe('ground-service vouchers', () => {
     ['forbiddencode', 602, 1, false, 10],
   ])('%s on voucher %s-%s: %s', async (path, n, i, success, state) => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const reply = body(await call(backend, GS + path, { token: demo, query: { outTradeNo: order(n), verifyCode: voucher(n, i) } }));
     expect(reply.success).toBe(success);
     const row = (await rows(backend, `${GS}orderlist.json`, demo)).find((r) => r.code === order(n));
@@ -126,7 +122,7 @@ describe('ground-service vouchers', () => {
 
   it('acts only on vouchers of the session user’s orders', async () => {
     const backend = createDemoBackend();
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     const reply = body(
       await call(backend, GS + 'activatecode', { token: lisi, query: { outTradeNo: order(603), verifyCode: voucher(603, 1) } }),
     );
@@ -138,7 +134,7 @@ describe('approval SMS resend', () => {
   it('refuses a repeat for a record within a minute', async () => {
     let now = new Date(2027, 0, 1, 10, 0, 0).getTime();
     const backend = createDemoBackend({ now: () => new Date(now) });
-    const demo = await login(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const send = () =>
       call(backend, 'api/process/v1/control/approval/sms.json', { token: demo, body: { orderId: 'BT20261220100000000001' } }).then(body);
     expect((await send()).success).toBe(true);

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: string } = {}) {
   const headers: Record<string, string> = {};
   if (o.token) headers['x-auth-token'] = o.token;
   return backend.handle({ method: 'POST', path, query: {}, headers, bodyText: o.body ?? '' });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await call(backend, 'auth/login', { body: `username=${name}&password=${name}123` });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 type Body = { success?: boolean; data?: unknown; message?: string };
@@ -24,8 +20,8 @@ describe('order details', () => {
     ['api/cachehotel/v1/order/detail.json', 'CHO20261220100000000101', 'code'],
   ])('%s answers the own order and no one else’s', async (path, code, key) => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     const own = body(await call(backend, path, { token: demo, body: JSON.stringify({ orderCode: code, ownerId: 'lisi' }) }));
     expect(own.success).toBe(true);
     expect((own.data as Record<string, unknown>)[key]).toBe(code);
@@ -35,7 +31,7 @@ describe('order details', () => {
 
   it('a cached hotel main order’s daily prices carry its sub-order’s code, which the sub-order list shows', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const main = body(
       await call(backend, 'api/cachehotel/v1/order/detail.json', { token, body: JSON.stringify({ orderCode: 'CHO20261220100000000101' }) }),
     ).data as { dayPrices: Array<{ orderCode: string }>; amount: number; actual: number };
@@ -67,18 +63,18 @@ describe('lists of bookings to link', () => {
     ],
   ])('%s offers only unpaid bookings that are no leg yet, newest first', async (path, expected, key) => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     expect(codes(await call(backend, path, { token, body: JSON.stringify({ ownerId: 'lisi', pageNum: 1, pageSize: 20 }) }), key)).toEqual(
       expected,
     );
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     const theirs = codes(await call(backend, path, { token: lisi, body: '{}' }), key) as string[];
     expect(theirs.every((c) => c.endsWith('901') || c.endsWith('1901'))).toBe(true);
   });
 
   it('the sub-order list tells the channels apart', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const rows = body(await call(backend, 'api/cachehotel/v1/order/sub/trip.json', { token, body: '{}' })).data as Array<
       Record<string, unknown>
     >;
@@ -93,7 +89,7 @@ describe('lists of bookings to link', () => {
 
   it('the direct-hotel list filters by state, pay state and leg flag', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const all = await call(backend, 'api/directhotel/v1/hotel/findDirectHotelOrderList', { token, body: 'pageNum=1&pageSize=30' });
     expect(codes(all, 'orderCode')).toHaveLength(3);
     const open = await call(backend, 'api/directhotel/v1/hotel/findDirectHotelOrderList', {

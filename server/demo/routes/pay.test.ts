@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend, type DemoReply } from '../index';
+import { demoToken } from '../../../src/script/testing/demo-session';
 
 function call(
   backend: DemoBackend,
@@ -10,11 +11,6 @@ function call(
   const headers: Record<string, string> = {};
   if (o.token) headers['x-auth-token'] = o.token;
   return backend.handle({ method, path, query: o.query ?? {}, headers, bodyText: o.body ?? '' });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await call(backend, 'POST', 'auth/login', { body: `username=${name}&password=${name}123` });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 function data(reply: DemoReply): unknown {
@@ -39,7 +35,7 @@ function gatewayBody(params: Record<string, unknown>, token: string): string {
 describe('payment gateway page', () => {
   it('shows the amount and the order code, keeps the token out of the page, and records the payment on confirmation', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const params = await trainParams(backend, token);
     const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, token) })).body);
     expect(page).toContain('<dd id="orderCode">RTO20261220100000000101</dd>');
@@ -69,7 +65,7 @@ describe('payment gateway page', () => {
 
   it('escapes what the form carries', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const params = { ...(await trainParams(backend, token)), description: '<img src=x onerror=alert(1)>' };
     const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, token) })).body);
     expect(page).not.toContain('<img src=x');
@@ -87,7 +83,7 @@ describe('payment gateway page', () => {
     ],
   ])('refuses %s', async (_name, change, tokenUse, text) => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const params = change(await trainParams(backend, token));
     const body = gatewayBody(params, tokenUse ? token : '');
     const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body })).body);
@@ -97,8 +93,8 @@ describe('payment gateway page', () => {
 
   it("refuses another user's payment form", async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     const params = await trainParams(backend, demo);
     const page = String((await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(params, lisi) })).body);
     expect(page).toContain('支付参数校验失败');
@@ -107,7 +103,7 @@ describe('payment gateway page', () => {
   it('a confirmation expires after 15 minutes', async () => {
     const clock = manualClock();
     const backend = createDemoBackend({ now: clock.now });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const page = String(
       (await call(backend, 'POST', 'pay/intermediate.html', { body: gatewayBody(await trainParams(backend, token), token) })).body,
     );
@@ -126,8 +122,8 @@ describe('payment routes', () => {
     ['api/pay/v1/alipay/app.json', { businessValue: '1', orderCode: 'DTO20261220100000000101' }],
   ])("%s: only the session's own unpaid orders", async (path, body) => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     expect((await call(backend, 'POST', path, { token: demo, body: JSON.stringify(body) })).body).toMatchObject({ success: true });
     expect((await call(backend, 'POST', path, { token: lisi, body: JSON.stringify(body) })).body).toEqual({
       success: false,
@@ -138,7 +134,7 @@ describe('payment routes', () => {
 
   it('hotel parameters carry the nested hotel details', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const reply = await call(backend, 'POST', 'api/directhotel/v1/hotel/pay/params', {
       token,
       body: JSON.stringify({ orderCode: 'DHO20261220100000000101' }),
@@ -159,8 +155,8 @@ describe('payment routes', () => {
 
   it("the payment record is the session user's only", async () => {
     const backend = createDemoBackend();
-    await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     backend.state.pay.records.push({
       orderId: 'RTO20261220100000000101',
       owner: 'demo',
@@ -178,8 +174,8 @@ describe('payment routes', () => {
 
   it("a cancel touches only the session's own order, once", async () => {
     const backend = createDemoBackend();
-    const demo = await login(backend, 'demo');
-    const lisi = await login(backend, 'lisi');
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
     const body = JSON.stringify({ orderCode: 'RTO20261220100000000201' });
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: lisi, body })).body).toMatchObject({ success: false });
     expect((await call(backend, 'POST', 'api/train/v1/order/cancel.json', { token: demo, body })).body).toMatchObject({ success: true });
@@ -216,7 +212,7 @@ describe("Alipay's notice", () => {
 
   it('pays the orders of the string it issued, once, as company payment would', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const string = await orderString(backend, token, '1', FLIGHT);
     expect(new URLSearchParams(string).get('notify_url')).toBe('/api/pay/v1/alipay/notify.json');
     expect(await notify(backend, notice(string))).toBe('success');
@@ -241,7 +237,7 @@ describe("Alipay's notice", () => {
     ['a trade not paid', (s: string) => notice(s, { trade_status: 'WAIT_BUYER_PAY' })],
   ])('refuses %s and leaves the order unpaid', async (_case, body) => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const string = await orderString(backend, token, '1', FLIGHT);
     expect(await notify(backend, body(string))).toBe('failure');
     expect(stateOf(backend, FLIGHT)).toBe('unpaid');
@@ -250,7 +246,7 @@ describe("Alipay's notice", () => {
   it('refuses a string that timed out, or whose order was cancelled or paid meanwhile', async () => {
     const clock = manualClock();
     const backend = createDemoBackend({ now: clock.now });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const late = await orderString(backend, token, '1', FLIGHT);
     clock.advance(30 * 60 * 1000 + 1);
     expect(await notify(backend, notice(late))).toBe('failure');
@@ -272,7 +268,7 @@ describe("Alipay's notice", () => {
 
   it('pays a round trip once and every kind in its own store', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const roundTrip = await orderString(backend, token, '1', 'DTO20261220100000000101,DTO20261220100000000102');
     expect(await notify(backend, notice(roundTrip))).toBe('success');
     expect([stateOf(backend, 'DTO20261220100000000101'), stateOf(backend, 'DTO20261220100000000102')]).toEqual(['paid', 'paid']);

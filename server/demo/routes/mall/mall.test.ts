@@ -14,6 +14,7 @@ import {
 } from './catalogue';
 import { JD_PICTURE_PATH, MALL_API, MALL_ROUTES } from './index';
 import { addMallOrder, ownAddresses, syncPayment } from './store';
+import { demoToken } from '../../../../src/script/testing/demo-session';
 
 function call(
   backend: DemoBackend,
@@ -24,11 +25,6 @@ function call(
   const headers: Record<string, string> = {};
   if (o.token) headers['x-auth-token'] = o.token;
   return backend.handle({ method, path, query: o.query ?? {}, headers, bodyText: o.body ?? '' });
-}
-
-async function login(backend: DemoBackend, name: 'demo' | 'lisi'): Promise<string> {
-  const reply = await call(backend, 'POST', 'auth/login', { body: `username=${name}&password=${name}123` });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
 function data(reply: DemoReply): unknown {
@@ -44,7 +40,7 @@ describe('mall back end: who may ask', () => {
 
   it.each(apiRoutes)('%s %s refuses a user without the mall and a lost session', async (method, path) => {
     const backend = createDemoBackend();
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect((await call(backend, method, path, { token: lisi })).body).toEqual({ success: false, message: '无该模块权限！' });
     expect((await call(backend, method, path, {})).body).toEqual({ success: false, msg: EXPIRED_TEXT });
   });
@@ -53,7 +49,7 @@ describe('mall back end: who may ask', () => {
 describe('exclusive goods', () => {
   it('pages and filters the list for a signed-in user', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const path = 'api/jd/v1/api/buyer/discounts/list.json';
     const first = data(await call(backend, 'GET', path, { token, query: { Keyword: '', pageNum: '1', pageSize: '5' } })) as Array<{
       id: number;
@@ -76,7 +72,7 @@ describe('exclusive goods', () => {
 
   it('finds goods for every keyword the recommendations draw from', async () => {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const keywords = ['手机数码', '服装', '食品', '洗护用品', '母婴用品', '家居百货', '礼品', '家电', '玩具', '汽车用品'];
     for (const keyword of keywords) {
       const rows = data(await call(backend, 'GET', 'api/jd/v1/api/buyer/discounts/list.json', { token, query: { keyword } })) as unknown[];
@@ -191,9 +187,9 @@ describe('mall areas and records', () => {
     expect(backend.state.orders.orders.find((o) => o.code === order.code)).toMatchObject({ owner: 'demo', businessType: 32, amount: 4580 });
 
     const body = JSON.stringify({ businessValue: 32, orderCode: order.code });
-    const lisi = await login(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect((await call(backend, 'POST', 'api/pay/v1/alipay/app.json', { token: lisi, body })).body).toMatchObject({ success: false });
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     expect((await call(backend, 'POST', 'api/pay/v1/alipay/app.json', { token, body })).body).toMatchObject({ success: true });
 
     backend.state.orders.orders.find((o) => o.code === order.code)!.state = 'paid';
@@ -213,7 +209,7 @@ describe('goods search', () => {
   };
   async function search(body: Record<string, unknown>): Promise<Result> {
     const backend = createDemoBackend();
-    const token = await login(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     return data(await call(backend, 'POST', 'api/jd/v1/api/product/search.json', { token, body: JSON.stringify(body) })) as Result;
   }
   const names = (r: Result) => (r.hitResult ?? []).map((h) => h.wareName);
