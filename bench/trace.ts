@@ -73,6 +73,54 @@ async function traced(page: Page, road: string, times: number, one: () => Promis
   for (const [k, us] of list) console.log(`  ${(us / 1000 / times).toFixed(1).padStart(6)} ms per tap  ${k}`);
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Self time per script function while `run` goes, from V8's sampling profiler. */
+async function profiled(page: Page, road: string, run: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = byNode.get(id)!.callFrame;
+    const file = f.url.split('/').pop() ?? '';
+    const key =
+      f.functionName === '(idle)' || f.functionName === '(program)'
+        ? f.functionName
+        : `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  });
+  self.delete('(idle)');
+  console.log(`\n${road}, script by function (self time, all taps):`);
+  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+}
+
+const TRAIN_LIST = '[data-win="trianlistwin"] [data-frame="trianlistfrm"]';
+
+/** A click on `button`, timed to the end of the next frame drawn. */
+function clickToFrame(page: Page, button: string): Promise<number> {
+  return page.evaluate(async (b) => {
+    const t0 = performance.now();
+    document.querySelector<HTMLElement>(b)!.click();
+    await new Promise((r) => requestAnimationFrame(r));
+    const ch = new MessageChannel();
+    await new Promise((r) => {
+      ch.port1.onmessage = r;
+      ch.port2.postMessage(0);
+    });
+    return performance.now() - t0;
+  }, button);
+}
+
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const browser = await launch();
@@ -126,6 +174,27 @@ async function main(): Promise<void> {
       await back(stack, STACK_TARGET(8).win);
       return t;
     });
+
+    // the train list's 500-train day, sorted by price again and again
+    const trains = await phone(browser);
+    await signIn(trains, server.url, false);
+    await trains.goto(`${server.url}/#start=dev/trainbench_win`);
+    await trains.reload();
+    await trains.locator(`${TRAIN_LIST} [data-test="train-row"]`).first().waitFor({ timeout: 30000 });
+    const sort = `${TRAIN_LIST} .tlist__sorts button:first-child`;
+    const sortTimes = async () => {
+      const out: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        await think(trains, 200);
+        out.push(await clickToFrame(trains, sort));
+      }
+      return out;
+    };
+    await traced(trains, 'train-sort', 10, async () => {
+      await think(trains, 200);
+      return clickToFrame(trains, sort);
+    });
+    await profiled(trains, 'train-sort', async () => void (await sortTimes()));
   } finally {
     await browser.close();
     await server.close();

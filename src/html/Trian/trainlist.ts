@@ -233,8 +233,4 @@ export abstract class TrainListBase implements ViewModel {
   transform(runTime: TrainRecord['runTime']): string {
     return gettimeinterval_cn3(runTime);
   }
-
-  rowKey(train: TrainRecord): string {
-    return `${train.itemid ?? ''}-${train.trainNum}`;
-  }
 }
