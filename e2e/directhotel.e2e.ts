@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allowMissingPictures, launchBrowser, newPhonePage, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { allowMissingPictures, openApp } from './browser';
 import { signIn } from './session';
 import { beijingDate } from './clock';
+import { usePhones } from './kit';
 
 // The direct-hotel road: no control of the app reaches the channel, so it starts on the
 // development entry, signed in as demo.
@@ -16,20 +17,14 @@ function dayFromToday(days: number): string {
 }
 
 describe('direct-hotel road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('lists the hotels of vu, narrows them by price, opens one for three nights, books two rooms and pays', async () => {

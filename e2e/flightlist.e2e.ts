@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
+import { usePhones } from './kit';
 
 // The outbound flight list of a one-way search: sorts, the filter sheet, another day, the rules
 // sheet and the hand-over of a flight to the cabin choice.
@@ -40,20 +40,14 @@ function nextDay(dateBar: string): string {
 }
 
 describe('flight list', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('sorts, filters, moves to the next day, shows the rules and hands a flight to the cabin choice', async () => {

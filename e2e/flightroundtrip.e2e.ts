@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDateFields } from './clock';
+import { usePhones } from './kit';
 
 // The round trip: the search, the outbound list and cabin, the return list with its date rule,
 // the return cabin and the round-trip order form.
@@ -22,15 +22,13 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 
 describe('round-trip flight booking', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   /** order codes the Alipay order strings were asked for */
   const alipayCodes: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     // requests leave the page through the host's relay, which names the address in its body
     page.on('request', (r) => {
       if (!r.url().endsWith('/__host/relay')) return;
@@ -39,10 +37,6 @@ describe('round-trip flight booking', () => {
         alipayCodes.push((JSON.parse(relayed.body?.text ?? '{}') as { orderCode: string }).orderCode);
     });
     await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('chooses both flights and cabins, gives a reason per leg, adds a passenger and pays both orders by Alipay', async () => {

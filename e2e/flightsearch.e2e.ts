@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDateFields } from './clock';
+import { usePhones } from './kit';
 
 // The domestic flight search: home tile, airport picker, swap, the three date sheets, the legs of a
 // multi-leg trip, and the route and dates "查询" hands to the first list.
@@ -18,15 +18,13 @@ const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getD
 const shown = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
 
 describe('flight search', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   /** bodies of the flight searches the lists send, once the lists are built */
   const searches: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     // requests leave the page through the host's relay, which names the address in its body
     page.on('request', (r) => {
       if (!r.url().endsWith('/__host/relay')) return;
@@ -34,10 +32,6 @@ describe('flight search', () => {
       if (relayed.url?.includes('/itinerary/oneway.json')) searches.push(relayed.body?.text ?? '');
     });
     await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   /**

@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../server/demo/routes/files';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import { openApp } from './browser';
 import { signIn } from './session';
+import { usePhones } from './kit';
 
 // Pictures in the browser: the file chooser stands in for the album and the camera, the picked
 // file lives in the host's file space, shows from there and goes up as a multipart upload.
@@ -22,23 +23,17 @@ function shownFromBlob(page: Page, selector: string): Promise<boolean> {
 }
 
 describe('host pictures', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     await openApp(page, '/#start=dev/hostfiles_win');
     await page.reload();
     await page.getByText('图片调试').waitFor();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('the album opens a chooser for one picture; the picked one is stored and shown', async () => {

@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp, serverUrl } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp, serverUrl } from './browser';
 import { signIn } from './session';
+import { usePhones } from './kit';
 
 // The order query: no control of the app reaches it, so the road starts on the development entry,
 // signed in as demo.
@@ -44,20 +45,14 @@ async function refusableFlightList(page: Page): Promise<{ on: boolean }> {
 }
 
 describe('order query road', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('queries the hotels by booker, opens one, filters the issued flights, then an approved application and its flight', async () => {

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
+import { usePhones } from './kit';
 
 // The date sheets and the date fields, opened from the development page that shows their answers.
 const SHEET = '[data-frame="selectdata_frm"]';
@@ -27,22 +28,16 @@ function watchBadges(page: Page): Promise<void> {
 }
 
 describe('pickers', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp(page, '/#start=dev/pickers_win');
     await page.getByText('选择器调试').waitFor();
     await page.locator('[data-test="today"]').fill('2024-03-15');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('a range sheet marks start and end, answers under its event name and closes', async () => {

@@ -1,23 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { signIn } from './session';
+import { usePhones } from './kit';
 
 // The saved password is sealed: nothing of it is readable from localStorage, IndexedDB or the console.
 describe('saved password', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const consoleLines: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('console', (m) => consoleLines.push(m.text()));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('is kept sealed after a sign-in and never shows up as text', async () => {

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { orderRowOf } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
+import { usePhones } from './kit';
 
 // A ticket change and a ticket refund from the flight order detail: the change search on a later
 // day, a refused cabin, the fees of an automatic change and its filing; then a refund by hand.
@@ -50,20 +50,14 @@ function card(detail: Locator, name: string): Locator {
 }
 
 describe('flight ticket change and refund', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('changes one ticket automatically on a later day and refunds the other by hand', async () => {
