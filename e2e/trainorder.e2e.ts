@@ -108,4 +108,23 @@ describe('train order road', () => {
     await centre.waitFor({ timeout: 15000 });
     await centre.getByRole('tab', { name: '火车票', selected: true }).waitFor();
   });
+
+  it('draws the three seats of a business class together, as the five of a second class', async () => {
+    const phone = await phones.signedIn();
+    await phone.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }).click();
+    await phone.locator(FORM).getByRole('button', { name: '查询' }).click();
+    await phone
+      .locator(LIST)
+      .locator('[data-test="train-row"]', { hasText: /G\d+[\s\S]*商务座(有票|[1-9])/ })
+      .first()
+      .click();
+    await phone.locator(SEATS).locator('[data-test="seat-row"]', { hasText: '商务座' }).getByRole('button', { name: '预定' }).click();
+    const map = phone.locator(ORDER).locator('[data-test="seat-map-qu"]');
+    await map.locator('[data-seat="1F"]').waitFor();
+    const box = async (seat: string) => (await map.locator(`[data-seat="${seat}"]`).boundingBox())!;
+    const [a, c, f] = [await box('1A'), await box('1C'), await box('1F')];
+    // A and C side by side; the aisle's label between C and F, not half the screen
+    expect(c.x - (a.x + a.width)).toBeLessThan(16);
+    expect(f.x - (c.x + c.width)).toBeLessThan(80);
+  });
 });
