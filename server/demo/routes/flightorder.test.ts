@@ -2,18 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../index';
 import type { DemoFlightOrder } from '../orders';
 import { demoSegments } from './flights';
+import { demoPost } from '../../../src/script/testing/demo-session';
 
 type Reply = { success: boolean; message?: string; data?: { orderCodes?: string[]; token?: string; [k: string]: unknown } };
 
 async function post(backend: DemoBackend, path: string, body: unknown, token?: string): Promise<Reply> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: token ? { 'x-auth-token': token } : {},
-    bodyText: JSON.stringify(body),
-  });
-  return reply.body as Reply;
+  return (await demoPost(backend, path, body, token)).body as Reply;
 }
 
 async function signIn(backend: DemoBackend, login = 'demo'): Promise<string> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../index';
 import { demoSegments } from './flights';
 import { CHEAPER_MARGIN } from './itinerary';
+import { demoPost } from '../../../src/script/testing/demo-session';
 
 type Reply = {
   success: boolean;
@@ -10,14 +11,7 @@ type Reply = {
 };
 
 async function post(backend: ReturnType<typeof createDemoBackend>, path: string, body: unknown, token?: string): Promise<Reply> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: token ? { 'x-auth-token': token } : {},
-    bodyText: JSON.stringify(body),
-  });
-  return reply.body as Reply;
+  return (await demoPost(backend, path, body, token)).body as Reply;
 }
 
 async function signIn(backend: ReturnType<typeof createDemoBackend>): Promise<string> {

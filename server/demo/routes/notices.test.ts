@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
+import { demoPost } from '../../../src/script/testing/demo-session';
 
 const NOTICES = 'api/businesstrip/v1/basic/notice/page.json';
 const STANDARD = 'api/enterprise/v1/enterprise/standard/user/search.json';
 
-function post(backend: DemoBackend, path: string, body: unknown, token?: string) {
-  return backend.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: token ? { 'x-auth-token': token } : {},
-    bodyText: JSON.stringify(body),
-  });
-}
+const post = demoPost;
 
 async function login(backend: DemoBackend, username: string, password: string): Promise<string> {
   const reply = await backend.handle({

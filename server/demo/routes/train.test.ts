@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
-import { signInToDemo } from '../../../src/script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../../src/script/testing/demo-session';
 import { createTestHost } from '../../../src/host/testing';
 import type { DemoTrain } from './train';
 
@@ -11,8 +11,7 @@ async function signedIn(): Promise<{ backend: DemoBackend; token: string }> {
 }
 
 async function post(backend: DemoBackend, path: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = token ? { 'x-auth-token': token } : {};
-  const reply = await backend.handle({ method: 'POST', path: `api/train/v1/${path}`, query: {}, headers, bodyText: JSON.stringify(body) });
+  const reply = await demoPost(backend, `api/train/v1/${path}`, body, token);
   return reply.body as { success: boolean; data?: unknown; message?: string; msg?: string };
 }
 

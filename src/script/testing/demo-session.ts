@@ -33,3 +33,14 @@ function loginReply(backend: DemoBackend, login: string, password: string) {
     bodyText: new URLSearchParams({ username: login, password }).toString(),
   });
 }
+
+/** A POST of a JSON body to a demo route, with the session token when one is given. */
+export function demoPost(backend: DemoBackend, path: string, json: unknown, token?: string) {
+  return backend.handle({
+    method: 'POST',
+    path,
+    query: {},
+    headers: token ? { 'x-auth-token': token } : {},
+    bodyText: JSON.stringify(json),
+  });
+}
