@@ -2,6 +2,7 @@ import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, 
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingParts } from '../../script/helpers/dates';
+import { anyText } from '../../script/values';
 
 /** An airport of the route: the name shown and the three-letter code searched. */
 export interface RoutePlace {
@@ -73,8 +74,7 @@ function heldParts([year, month, day]: [string, string, string]): DayParts {
 }
 
 function placeOf(record: CityChangeEvent['cityData']): RoutePlace {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-  return { name: text(record.cityName), code: text(record.code) };
+  return { name: anyText(record.cityName), code: anyText(record.code) };
 }
 
 /**
