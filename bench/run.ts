@@ -400,6 +400,13 @@ async function labRoad(origin: string): Promise<void> {
         runs.map((r) => r.bytes / 1024),
         { median: 150 },
       );
+      // the pages fetched ahead once it was idle, as far as Lighthouse watched: no goal
+      figure(
+        `Lighthouse bytes on the wire, fetched ahead included, ${page}`,
+        'KiB',
+        runs.map((r) => r.allBytes / 1024),
+        {},
+      );
       figure(
         `Lighthouse main-thread work, ${page}`,
         'ms',

@@ -195,6 +195,25 @@ async function main(): Promise<void> {
       return clickToFrame(trains, sort);
     });
     await profiled(trains, 'train-sort', async () => void (await sortTimes()));
+
+    // the filter sheet's answer, keeping the D trains and the high-speed trains in turn
+    const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
+    const types = ['动车(D)', '高铁(G/C)'];
+    let from: number | undefined;
+    const filterOnce = async (k: number) => {
+      await trains.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
+      if (from !== undefined) await trains.locator(sheet).getByText(types[from]!).click();
+      await trains.locator(sheet).getByText(types[k]!).click();
+      from = k;
+      await think(trains, 200);
+      return clickToFrame(trains, `${sheet} .tfilter__done`);
+    };
+    await filterOnce(0);
+    let k = 0;
+    await traced(trains, 'train-filter', 6, () => filterOnce((k = 1 - k)));
+    await profiled(trains, 'train-filter', async () => {
+      for (let i = 0; i < 6; i++) await filterOnce((k = 1 - k));
+    });
   } finally {
     await browser.close();
     await server.close();
