@@ -126,6 +126,10 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await roomDetail.getByText('订单详情').first().waitFor();
     await roomDetail.locator('[data-test="guest-order-code"]', { hasText: code('HO', 602) }).waitFor();
     await roomDetail.locator('[data-test="guest-state-line"]', { hasText: '状态：审批中' }).waitFor();
+    // a label keeps its star on its own line beside a long value
+    const aim = roomDetail.locator('.order-detail__line', { hasText: '业务目标及必要性' });
+    const [label, star] = [await aim.locator('span').first().boundingBox(), await aim.locator('.guest-detail__star').boundingBox()];
+    expect(Math.abs((star?.y ?? 0) - (label?.y ?? 0))).toBeLessThan(4);
     await roomDetail.getByRole('button', { name: '返回' }).click();
     await roomDetail.waitFor({ state: 'detached' });
 
