@@ -3,7 +3,7 @@ import { config } from '../../script/config';
 import { timesnumber } from '../../script/helpers/money';
 import { toastMiddle } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
-import { companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
+import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../Hotel_qiantao/hotel_booking';
 import { PRICE_SHEET } from '../Hotel_qiantao/hotel_reservation_frm';
 import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
@@ -153,11 +153,9 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   /** The payment parameters without the hotel details, then the session and the way. */
   buildPayForm(payParams: PayParams, orderCode: string): void {
     const { hotelMeta: _, ...params } = payParams;
-    const fields = companyPayForm(this.host, payFieldsOf(params));
     this.unpaidOrder = '';
     // the kind goes with the code, so the poll opens the hotel tab, not the flight tab
-    this.host.sendEvent('payChange', { data: orderCode, ordertypename: PAY_ORDER_KIND });
-    postPayForm(this.host, fields);
+    sendPayForm(this.host, payFieldsOf(params), { data: orderCode, ordertypename: PAY_ORDER_KIND });
   }
 }
 

@@ -4,7 +4,7 @@ import { BookingAttempt, sendFailureText, UNANSWERED_TEXT } from '../../script/a
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { paramText } from '../../script/hotelstay';
-import { isPayParams, type PayParams } from '../../script/pay/payform';
+import { isPayParams, payParamsOf, type PayParams } from '../../script/pay/payform';
 import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { beijingParts } from '../../script/helpers/dates';
@@ -256,22 +256,18 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
 
   async getPayValues(orderCode: string): Promise<void> {
     this.submitting = true;
-    this.host.dialogs.showProgress({ title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false });
-    const r = await apiPost<ApiReply<PayParams>>(
-      this.host,
-      this.payParamsUrl(),
-      { json: { orderCode } },
-      { contentType: 'application/json' },
-    );
-    this.host.dialogs.hideProgress();
+    const params = await payParamsOf(this.host, {
+      url: this.payParamsUrl(),
+      body: { orderCode },
+      progress: { title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false },
+      payable: (data) => this.payable(data),
+      fail: (r) => {
+        this.submitting = false;
+        const refusal = this.refusal(r);
+        void this.host.dialogs.alert({ msg: refusal ? `${PAY_PARAMS_MISSING_TEXT}（${refusal}）` : PAY_PARAMS_MISSING_TEXT });
+      },
+    });
     this.submitting = false;
-    const data = r.ok ? r.body?.data : undefined;
-    if (!this.payable(data)) {
-      const refusal = this.refusal(r);
-      const msg = refusal ? `${PAY_PARAMS_MISSING_TEXT}（${refusal}）` : PAY_PARAMS_MISSING_TEXT;
-      void this.host.dialogs.alert({ msg });
-      return;
-    }
-    this.buildPayForm(data, orderCode);
+    if (params) this.buildPayForm(params, orderCode);
   }
 }

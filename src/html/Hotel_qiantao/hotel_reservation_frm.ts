@@ -1,7 +1,7 @@
 import { definePage, type HttpResult, type TripPassengerRow } from '../../host/api';
 import { config } from '../../script/config';
 import { paramText } from '../../script/hotelstay';
-import { companyPayForm, isPayParams, postPayForm, qtHotelFieldsOf, type PayParams } from '../../script/pay/payform';
+import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import type { ApiReply } from '../../script/request';
 import { bookingBody, checkedGuests, contactChecked, NO_RULE_TEXT, type BookingForm, type GuestRow } from './hotel_booking';
 import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRequest } from './hotel_booking_frm';
@@ -144,10 +144,8 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
 
   /** The gateway takes the eighteen fields; the home page's poll follows the payment at the hotel tab. */
   buildPayForm(payParams: PayParams, orderCode: string): void {
-    const fields = companyPayForm(this.host, qtHotelFieldsOf(payParams));
     this.unpaidOrder = '';
-    this.host.sendEvent('payChange', { data: orderCode, ordertypename: 'qthotelorder' });
-    postPayForm(this.host, fields);
+    sendPayForm(this.host, qtHotelFieldsOf(payParams), { data: orderCode, ordertypename: 'qthotelorder' });
   }
 }
 

@@ -3,7 +3,7 @@ import { config } from '../../script/config';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isName, M } from '../../script/helpers/validators';
-import { companyPayForm, isPayParams, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
+import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
@@ -156,27 +156,20 @@ export class ProcessOrderFrm implements ViewModel {
   }
 
   async getPayValues(orderCode: string): Promise<void> {
-    const r = await apiPost<ApiReply<PayParams>>(
-      this.host,
-      config.apiquanliucheng + '/kgpay/kgparams.json',
-      { json: { orderCode } },
-      { contentType: 'application/json' },
-    );
-    const data = r.ok && r.body?.success === true ? r.body.data : undefined;
-    if (!isPayParams(data)) {
-      const said = r.ok ? (r.body?.message ?? r.body?.msg) : undefined;
-      await this.host.dialogs.alert({ msg: typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT });
-      return;
-    }
-    this.buildPayForm(data, orderCode);
+    const params = await payParamsOf(this.host, {
+      url: config.apiquanliucheng + '/kgpay/kgparams.json',
+      body: { orderCode },
+      fail: (r) => {
+        const said = r.ok ? (r.body?.message ?? r.body?.msg) : undefined;
+        return this.host.dialogs.alert({ msg: typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT });
+      },
+    });
+    if (params) this.buildPayForm(params, orderCode);
   }
 
   /** The payment event goes out first, then the form is posted into this frame. */
   buildPayForm(payParams: PayParams, orderCode: string): void {
-    const fields = companyPayForm(this.host, payFieldsOf(payParams));
-    this.host.sendEvent('payChange', { data: orderCode, ordertypename: 'processorder' });
-    this.host.dialogs.hideProgress();
-    postPayForm(this.host, fields);
+    sendPayForm(this.host, payFieldsOf(payParams), { data: orderCode, ordertypename: 'processorder' });
   }
 }
 

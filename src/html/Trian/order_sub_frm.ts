@@ -14,7 +14,7 @@ import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
 import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
-import { isPayParams, companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
+import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { birthdayRange, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
@@ -711,32 +711,19 @@ export class OrderSubFrm implements ViewModel {
   /** The payment parameters of the booked orders, then the company payment form. */
   async getPayValues(codes: readonly string[]): Promise<void> {
     const host = this.host;
-    const r = await apiPost<ApiReply<PayParams>>(
-      host,
-      config.apiTrianUrl + PAY_PARAMS_PATH,
-      { json: { orderCodes: [...codes] } },
-      { contentType: 'application/json' },
-    );
-    if (!r.ok) {
-      host.dialogs.hideProgress();
-      void host.dialogs.alert({ msg: NO_PAY_REPLY });
-      return;
-    }
-    if (r.body?.success !== true || !isPayParams(r.body.data)) {
-      host.dialogs.hideProgress();
-      void host.dialogs.alert({ msg: replyFailureText(r.body) });
-      return;
-    }
-    this.buildPayForm(r.body.data, codes);
+    const params = await payParamsOf(host, {
+      url: config.apiTrianUrl + PAY_PARAMS_PATH,
+      body: { orderCodes: [...codes] },
+      fail: (r) => void host.dialogs.alert({ msg: r.ok ? replyFailureText(r.body) : NO_PAY_REPLY }),
+    });
+    if (params) this.buildPayForm(params, codes);
   }
 
   buildPayForm(params: PayParams, codes: readonly string[]): void {
     const first = codes[0];
     if (first === undefined) return;
     this.unpaid = null;
-    postPayForm(this.host, companyPayForm(this.host, payFieldsOf(params)));
-    this.host.sendEvent('payChange', { data: first, ordertypename: 'trainorder' });
-    this.host.dialogs.hideProgress();
+    sendPayForm(this.host, payFieldsOf(params), { data: first, ordertypename: 'trainorder' });
   }
 }
 

@@ -1,7 +1,7 @@
 import type { HttpFailure } from '../../host/api';
 import { config } from '../../script/config';
 import { M, toastBottom, toastMiddle } from '../../script/helpers';
-import { companyPayForm, payFieldsOf, postPayForm, type PayParams } from '../../script/pay/payform';
+import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
@@ -214,9 +214,6 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   /** Posts the company payment form; the payment poll follows the first order. */
   buildPayForm(params: PayParams, codes: string[]): void {
-    const host = this.host;
-    postPayForm(host, companyPayForm(host, payFieldsOf(params)));
-    host.sendEvent('payChange', { data: codes[0] ?? '' });
-    host.dialogs.hideProgress();
+    sendPayForm(this.host, payFieldsOf(params), { data: codes[0] ?? '' });
   }
 }

@@ -18,7 +18,7 @@ import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { config } from '../../script/config';
-import { companyPayForm, fieldText, isPayParams, postPayForm, type PayParams } from '../../script/pay/payform';
+import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { apiPost, REPLY_FAILED_TEXT, showFailure, showReplyFailure, type ApiReply } from '../../script/request';
 
 const RULE_CHECK_PATH = 'api/businesstrip/v1/businesstrip/rule/check.json';
@@ -460,34 +460,23 @@ export class TripFrm implements ViewModel {
   /** The application's payment parameters; a refusal posts nothing and says why. */
   async getPayValues(orderCode: string): Promise<void> {
     const host = this.host;
-    host.dialogs.showProgress({ title: '支付页面加载中...', text: '请稍等...', modal: false });
-    const r = await apiPost<ApiReply>(host, config.apiHost + PAY_INFO_PATH, { json: { orderCode } }, { contentType: 'application/json' });
-    if (!r.ok) {
-      host.dialogs.hideProgress();
-      showFailure(host, r, 'msg', 'bottom');
-      return;
-    }
-    if (r.body?.success !== true || !isPayParams(r.body.data)) {
-      host.dialogs.hideProgress();
-      showReplyFailure(host, r.body, 'bottom');
-      return;
-    }
-    this.buildPayForm(r.body.data, orderCode);
+    const params = await payParamsOf(host, {
+      url: config.apiHost + PAY_INFO_PATH,
+      body: { orderCode },
+      progress: { title: '支付页面加载中...', text: '请稍等...', modal: false },
+      fail: (r) => (r.ok ? showReplyFailure(host, r.body, 'bottom') : showFailure(host, r, 'msg', 'bottom')),
+    });
+    if (params) this.buildPayForm(params, orderCode);
   }
 
   /** Posts the company payment form with the budget type last; the home page's poll follows the BT code. */
   buildPayForm(payParams: PayParams, orderCode: string): void {
-    const host = this.host;
-    const fields = [
-      ...companyPayForm(
-        host,
-        Object.entries(payParams).map(([k, value]) => [k, fieldText(value)] as const),
-      ),
-      ['budgetType', this.budgetType_name] as const,
-    ];
-    host.sendEvent('payChange', { data: orderCode, noorder: true, ordertypename: 'trip' });
-    host.dialogs.hideProgress();
-    postPayForm(host, fields);
+    sendPayForm(
+      this.host,
+      Object.entries(payParams).map(([k, value]) => [k, fieldText(value)] as const),
+      { data: orderCode, noorder: true, ordertypename: 'trip' },
+      [['budgetType', this.budgetType_name]],
+    );
   }
 
   private session(): SessionValues {

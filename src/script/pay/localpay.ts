@@ -1,7 +1,6 @@
 import type { PageHost } from '../../host/api';
 import { config } from '../config';
-import { apiPost, type ApiReply } from '../request';
-import { companyPayForm, fieldText, isPayParams, postPayForm, type FormField, type PayParams } from './payform';
+import { fieldText, payParamsOf, sendPayForm, type FormField, type PayParams, type PayParamsReply } from './payform';
 import { PAY_PARAMS_FAILED_TEXT } from './privatepay';
 
 // The company payment of the local services' own orders (guest rooms, dining): the parameters of
@@ -30,19 +29,24 @@ export const LOCAL_PAY_FIELDS = [
 
 export const PAY_PARAMS_EMPTY_TEXT = '获取支付参数出错！';
 
-/** The eleven fields of a local order's payment form. */
-export function localPayFormOf(host: PageHost, params: PayParams): FormField[] {
-  return companyPayForm(
-    host,
-    LOCAL_PAY_FIELDS.map((name) => [name, fieldText(params[name])] as const),
-  );
+/** The nine parameter fields of a local order's payment form; the session and the way follow them. */
+function localPayFieldsOf(params: PayParams): FormField[] {
+  return LOCAL_PAY_FIELDS.map((name) => [name, fieldText(params[name])] as const);
 }
 
 /** Announces the payment of the saved order's code, then posts the form into the calling frame. */
 export function buildPayForm(host: PageHost, kind: LocalOrderKind, payParams: PayParams, orderCode: string): void {
-  const fields = localPayFormOf(host, payParams);
-  host.sendEvent('payChange', { data: orderCode, ordertypename: LOCAL_PAY[kind].ordertypename });
-  postPayForm(host, fields);
+  sendPayForm(host, localPayFieldsOf(payParams), { data: orderCode, ordertypename: LOCAL_PAY[kind].ordertypename });
+}
+
+/** Why a local order's parameters did not come: the network, the service's own word, or an empty reply. */
+function localPayFailure(r: PayParamsReply): string {
+  if (!r.ok) return PAY_PARAMS_FAILED_TEXT;
+  if (r.body?.success !== true) {
+    const said = r.body?.message;
+    return typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT;
+  }
+  return PAY_PARAMS_EMPTY_TEXT;
 }
 
 /**
@@ -50,26 +54,12 @@ export function buildPayForm(host: PageHost, kind: LocalOrderKind, payParams: Pa
  * form can offer the payment again without saving the order twice.
  */
 export async function getPayValues(host: PageHost, kind: LocalOrderKind, orderCode: string): Promise<boolean> {
-  const r = await apiPost<ApiReply<PayParams | '' | null>>(
-    host,
-    config.apiHost + LOCAL_PAY[kind].path,
-    { json: { orderCode } },
-    { contentType: 'application/json' },
-  );
-  if (!r.ok) {
-    await host.dialogs.alert({ msg: PAY_PARAMS_FAILED_TEXT });
-    return false;
-  }
-  if (r.body?.success !== true) {
-    const said = r.body?.message;
-    await host.dialogs.alert({ msg: typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT });
-    return false;
-  }
-  const params = r.body.data;
-  if (!isPayParams(params)) {
-    await host.dialogs.alert({ msg: PAY_PARAMS_EMPTY_TEXT });
-    return false;
-  }
+  const params = await payParamsOf(host, {
+    url: config.apiHost + LOCAL_PAY[kind].path,
+    body: { orderCode },
+    fail: (r) => host.dialogs.alert({ msg: localPayFailure(r) }),
+  });
+  if (!params) return false;
   buildPayForm(host, kind, params, orderCode);
   return true;
 }

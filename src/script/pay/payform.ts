@@ -1,5 +1,6 @@
-import type { PageHost } from '../../host/api';
+import type { HttpResult, PageHost, PayChangeEvent, ProgressOptions } from '../../host/api';
 import { config } from '../config';
+import { apiPost, type ApiReply } from '../request';
 
 /** The payment parameters of one order, as its service built them; every value is opaque. */
 export type PayParams = Record<string, unknown>;
@@ -72,12 +73,55 @@ export function sessionTokenOf(cookiePair: string | undefined): string {
   return eq < 0 ? '' : cookiePair.slice(eq + 1);
 }
 
-/** The whole company payment form: the payment fields, any of the caller's own, `SS_JSID`, `_way`. */
+/** The whole company payment form: the payment fields, `SS_JSID`, `_way`, then any of the caller's own. */
 export function companyPayForm(host: PageHost, payFields: readonly FormField[], extra: readonly FormField[] = []): FormField[] {
-  return [...payFields, ...extra, ['SS_JSID', sessionTokenOf(host.storage.get('paycookievalue'))], ['_way', PAY_WAY]];
+  return [...payFields, ['SS_JSID', sessionTokenOf(host.storage.get('paycookievalue'))], ['_way', PAY_WAY], ...extra];
 }
 
 /** Posts the form in the calling frame, which then shows the payment gateway page. */
 export function postPayForm(host: PageHost, fields: readonly FormField[]): void {
   host.postForm({ url: config.apipayurl, fields });
+}
+
+// ---- the company payment step of a saved order, shared by every booking form
+
+export type PayParamsReply = HttpResult<ApiReply<PayParams>>;
+
+/** Where an order's payment parameters come from and how a failure to get them shows. */
+export interface PayParamsRequest {
+  url: string;
+  body: Record<string, unknown>;
+  /** shown while asking; without it the caller's own progress stays up until the reply */
+  progress?: ProgressOptions;
+  /** whether the reply's data is all the form needs */
+  payable?: (data: unknown) => data is PayParams;
+  /** says why nothing is paid; the progress is already gone */
+  fail: (r: PayParamsReply) => unknown;
+}
+
+/** The payment parameters of a saved order, or nothing after the page's own failure display. */
+export async function payParamsOf(host: PageHost, req: PayParamsRequest): Promise<PayParams | undefined> {
+  if (req.progress) host.dialogs.showProgress(req.progress);
+  const r = await apiPost<ApiReply<PayParams>>(host, req.url, { json: req.body }, { contentType: 'application/json' });
+  const data = r.ok && r.body?.success === true ? r.body.data : undefined;
+  if ((req.payable ?? isPayParams)(data)) return data;
+  host.dialogs.hideProgress();
+  await req.fail(r);
+  return undefined;
+}
+
+/**
+ * Announces the payment to the home page's poll, then posts the form: posting hands the frame to
+ * the gateway page, so nothing may come after it.
+ */
+export function sendPayForm(
+  host: PageHost,
+  payFields: readonly FormField[],
+  event: PayChangeEvent,
+  extra: readonly FormField[] = [],
+): void {
+  const fields = companyPayForm(host, payFields, extra);
+  host.sendEvent('payChange', event);
+  host.dialogs.hideProgress();
+  postPayForm(host, fields);
 }

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { windowreload } from '../helpers/reload';
 import { toastBottom } from '../helpers/toast';
 import { apiPost, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../request';
-import { companyPayForm, isPayParams, payFieldsOf, postPayForm, qtHotelFieldsOf, type PayParams } from './payform';
+import { isPayParams, payFieldsOf, payParamsOf, qtHotelFieldsOf, sendPayForm, type PayParams } from './payform';
 
 export const PAY_PARAMS_FAILED_TEXT = '获取支付参数失败，请重试';
 export const PAY_RESULT_TITLE = '支付结果';
@@ -81,18 +81,8 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
 // ---- company re-pay
 
 /** The payment parameters of an order, or nothing (after an alert for a refusal). */
-export async function fetchPayParams(host: PageHost, url: string, body: Record<string, unknown>): Promise<PayParams | undefined> {
-  const r = await apiPost<ApiReply<PayParams>>(host, url, { json: body }, { contentType: 'application/json' });
-  if (!r.ok) {
-    host.dialogs.hideProgress();
-    return undefined;
-  }
-  if (r.body?.success !== true || !isPayParams(r.body.data)) {
-    host.dialogs.hideProgress();
-    await host.dialogs.alert({ msg: refusalText(r.body) });
-    return undefined;
-  }
-  return r.body.data;
+export function fetchPayParams(host: PageHost, url: string, body: Record<string, unknown>): Promise<PayParams | undefined> {
+  return payParamsOf(host, { url, body, fail: (r) => r.ok && host.dialogs.alert({ msg: refusalText(r.body) }) });
 }
 
 /** Flight re-pay: every segment order of the booking in one payment. */
@@ -105,9 +95,7 @@ export async function getGongPay(host: PageHost, orderCodes: readonly string[]):
 export function buildPayForm(host: PageHost, params: PayParams, orderCodes: readonly string[]): void {
   const first = orderCodes[0];
   if (!isPayParams(params) || first === undefined) return;
-  postPayForm(host, companyPayForm(host, payFieldsOf(params)));
-  host.sendEvent('payChange', { data: first, noorder: true });
-  host.dialogs.hideProgress();
+  sendPayForm(host, payFieldsOf(params), { data: first, noorder: true });
 }
 
 /** Direct-hotel re-pay: the form carries no hotel details. */
@@ -121,9 +109,7 @@ export async function gethotelGongPay(host: PageHost, orderCode: string): Promis
 /** One field per parameter, for direct hotels and trains. */
 export function hotelbuildPayForm(host: PageHost, params: PayParams, orderCode: string): void {
   if (!isPayParams(params)) return;
-  host.sendEvent('payChange', { data: orderCode, noorder: true });
-  postPayForm(host, companyPayForm(host, payFieldsOf(params)));
-  host.dialogs.hideProgress();
+  sendPayForm(host, payFieldsOf(params), { data: orderCode, noorder: true });
 }
 
 export async function getqthotelGongPay(host: PageHost, orderCode: string): Promise<void> {
@@ -134,9 +120,7 @@ export async function getqthotelGongPay(host: PageHost, orderCode: string): Prom
 /** The fixed list of 16 fields, for cached-supplier hotels. */
 export function qthotelbuildPayForm(host: PageHost, params: PayParams, orderCode: string): void {
   if (!isPayParams(params)) return;
-  host.sendEvent('payChange', { data: orderCode, noorder: true });
-  postPayForm(host, companyPayForm(host, qtHotelFieldsOf(params)));
-  host.dialogs.hideProgress();
+  sendPayForm(host, qtHotelFieldsOf(params), { data: orderCode, noorder: true });
 }
 
 export async function gettrianGongPay(host: PageHost, orderCode: string): Promise<void> {

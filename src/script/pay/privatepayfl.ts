@@ -3,7 +3,7 @@ import { config } from '../config';
 import { windowreload } from '../helpers/reload';
 import { apiPost, failureText, WAIT_TEXT, type ApiReply } from '../request';
 import { getPayParams, refusalShown } from '../welfare';
-import { companyPayForm, isPayParams, payFieldsOf, postPayForm, type FormField, type PayParams } from './payform';
+import { companyPayForm, isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 import { PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
 
 // The welfare shop's payment operations: Alipay app payment of a placed order, and the e-wallet
@@ -100,9 +100,10 @@ export async function getFLGongPay(host: PageHost, orderCode: string, payType: s
 
 /** The fields of the welfare payment form, in order: the parameters, `SS_JSID`, `_way`, and the e-wallet's mark. */
 export function flPayFields(host: PageHost, params: PayParams, payType: string): FormField[] {
-  const fields = companyPayForm(host, payFieldsOf(params));
-  return payType === PAY_TYPE.wallet ? [...fields, ['paymentTypes', WALLET_PAYMENT_TYPES]] : fields;
+  return companyPayForm(host, payFieldsOf(params), flExtraFields(payType));
 }
+
+const flExtraFields = (payType: string): FormField[] => (payType === PAY_TYPE.wallet ? [['paymentTypes', WALLET_PAYMENT_TYPES]] : []);
 
 /** Announces the payment to the home page's poll, then posts the form in the calling frame. */
 export function flbuildPayForm(host: PageHost, params: PayParams, orderCode: string, payType: string): void {
@@ -110,10 +111,7 @@ export function flbuildPayForm(host: PageHost, params: PayParams, orderCode: str
     host.dialogs.hideProgress();
     return;
   }
-  const fields = flPayFields(host, params, payType);
-  host.sendEvent('payChange', { data: orderCode, noorder: true, ordertypename: 'welfareorder' });
-  host.dialogs.hideProgress();
-  postPayForm(host, fields);
+  sendPayForm(host, payFieldsOf(params), { data: orderCode, noorder: true, ordertypename: 'welfareorder' }, flExtraFields(payType));
 }
 
 export { windowreload };

@@ -4,7 +4,7 @@ import { windowreload } from '../helpers/reload';
 import { mallRequest } from '../mall';
 import { apiPost, failureText, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../request';
 import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
-import { companyPayForm, isPayParams, payFieldsOf, postPayForm, type FormField, type PayParams } from './payform';
+import { companyPayForm, isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 
 export { windowreload };
 
@@ -34,16 +34,14 @@ const isEwallet = (paytypeid: unknown) => String(paytypeid).trim() === '2';
 
 /** The mall's company payment form: the parameters, `SS_JSID`, `_way`, and `paymentTypes` 7 for the e-wallet. */
 export function jdPayFormOf(host: PageHost, payParams: PayParams, paytypeid: unknown): FormField[] {
-  const fields = companyPayForm(host, payFieldsOf(payParams));
-  return isEwallet(paytypeid) ? [...fields, ['paymentTypes', EWALLET_PAYMENT_TYPES]] : fields;
+  return companyPayForm(host, payFieldsOf(payParams), jdExtraFields(paytypeid));
 }
+
+const jdExtraFields = (paytypeid: unknown): FormField[] => (isEwallet(paytypeid) ? [['paymentTypes', EWALLET_PAYMENT_TYPES]] : []);
 
 /** Announces the payment to the home page's poll, then posts the form in the calling frame. */
 export function flbuildPayForm(host: PageHost, payParams: PayParams, orderCode: string, paytypeid: unknown): void {
-  const fields = jdPayFormOf(host, payParams, paytypeid);
-  host.sendEvent('payChange', { data: orderCode, noorder: true, ordertypename: 'mallorder' });
-  host.dialogs.hideProgress();
-  postPayForm(host, fields);
+  sendPayForm(host, payFieldsOf(payParams), { data: orderCode, noorder: true, ordertypename: 'mallorder' }, jdExtraFields(paytypeid));
 }
 
 /** Pays a placed mall order through the payment gateway: e-wallet for pay type 2, company payment otherwise. */
