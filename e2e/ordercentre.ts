@@ -7,14 +7,19 @@ export const CENTRE = '[data-win="orderquerywin"]';
 export const CENTRE_FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
 
 /** Scrolls the tab's list until the row of the order code is drawn. */
-export async function orderRowOf(page: Page, rowCode: string): Promise<Locator> {
-  const row = page.locator(`${CENTRE_FRAME} [data-test="order-${rowCode}"]`);
-  const list = page.locator(`${CENTRE_FRAME} .ticket-orders`);
+export function orderRowOf(page: Page, rowCode: string): Promise<Locator> {
+  return centreRowOf(page, `order-${rowCode}`);
+}
+
+/** Scrolls the shown tab's lists until the row of the `data-test` is drawn, and brings it into view. */
+export async function centreRowOf(page: Page, testId: string): Promise<Locator> {
+  const row = page.locator(`${CENTRE_FRAME} [data-test="${testId}"]`).first();
+  const lists = page.locator(`${CENTRE_FRAME} .ticket-orders, ${CENTRE_FRAME} .order-cards`);
   await expect
     .poll(
       async () => {
         if ((await row.count()) > 0) return true;
-        await list.evaluate((el) => el.scrollBy(0, 400));
+        for (const list of await lists.all()) if (await list.isVisible()) await list.evaluate((el) => el.scrollBy(0, 400));
         return false;
       },
       { timeout: 15000, interval: 200 },

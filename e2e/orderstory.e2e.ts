@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serverUrl } from './browser';
 import { ENTRY_WIN } from './session';
 import { usePhones } from './kit';
+import { CENTRE, CENTRE_FRAME as FRAME, centreRowOf } from './ordercentre';
 
 // One amount and one state per order, from the order centre's list to the detail: for each kind
 // of the order centre, a booking is paid by company payment at the gateway, then its row and its
@@ -10,8 +11,6 @@ import { usePhones } from './kit';
 // calls (the forms' roads book each kind through their screens); the other kinds are demo's
 // unpaid seeds of fixed codes that no other road pays.
 
-const CENTRE = '[data-win="orderquerywin"]';
-const FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
 const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
 const SHOTS = '/tmp/shots/amounts';
 /** names of what the road books itself, replaced by their codes (and amounts) once booked */
@@ -247,33 +246,6 @@ async function applyFor(page: Page, flight: string, start: string, end: string):
   return orderCode;
 }
 
-async function rowOf(page: Page, testId: string): Promise<Locator> {
-  const row = page.locator(`${FRAME} [data-test="${testId}"]`).first();
-  const lists = page.locator(`${FRAME} .ticket-orders, ${FRAME} .order-cards`);
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        for (const list of await lists.all()) if (await list.isVisible()) await list.evaluate((el) => el.scrollBy(0, 400));
-        return false;
-      },
-      { timeout: 15000, interval: 200 },
-    )
-    .toBe(true);
-  // A reply that arrives meanwhile may draw the list again: the row found may be replaced.
-  await expect
-    .poll(
-      () =>
-        row.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
-          () => true,
-          () => false,
-        ),
-      { timeout: 15000 },
-    )
-    .toBe(true);
-  return row;
-}
-
 async function tab(page: Page, name: string): Promise<void> {
   await page.locator(FRAME).getByRole('tab', { name, exact: true }).click();
   await page.locator(FRAME).getByRole('tab', { name, exact: true, selected: true }).waitFor();
@@ -342,7 +314,7 @@ describe('one amount and one state from the order list to the detail', () => {
 
   it.each(KINDS)('$kind: the row and the detail read the charge and one state', async (k) => {
     await tab(page, k.tab);
-    const row = await rowOf(page, k.row);
+    const row = await centreRowOf(page, k.row);
     for (const t of k.rowTexts) await row.getByText(t, { exact: false }).first().waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${SHOTS}/${k.row}-row.png` });
     await (k.detail.tap ? row.locator(k.detail.tap).first() : row).click();
