@@ -4,8 +4,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { COMPRESSIBLE } from '../server/static.ts';
 
-const TEXT = /\.(js|mjs|css|html|svg|json|txt|map|webmanifest)$/i;
 /** Below this a compressed copy saves less than its framing costs. */
 const MIN_BYTES = 1024;
 
@@ -16,7 +16,7 @@ export function precompressDir(dir: string): void {
       precompressDir(file);
       continue;
     }
-    if (!TEXT.test(entry.name) || statSync(file).size < MIN_BYTES) continue;
+    if (!COMPRESSIBLE.test(entry.name) || statSync(file).size < MIN_BYTES) continue;
     const bytes = readFileSync(file);
     const br = brotliCompressSync(bytes, {
       params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },

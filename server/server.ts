@@ -71,12 +71,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveStatic = createStaticHandler(distDir, appDocumentHeaders(readOutsideOrigins(distDir)));
 
   const server = http.createServer();
-  let port = 0;
+  // Known once the server listens; the relay answers nothing before that.
+  let ownOrigins: string[] = [];
   const relay = createRelay({
     backendRoot,
     demo,
     allow: options.relayAllow ?? [],
-    ownOrigins: () => [...new Set([...listeningOrigins(host, port), ...(options.publicOrigins ?? [])])],
+    ownOrigins: () => ownOrigins,
     log,
   });
 
@@ -155,7 +156,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       resolve();
     });
   });
-  port = (server.address() as AddressInfo).port;
+  const port = (server.address() as AddressInfo).port;
+  ownOrigins = [...new Set([...listeningOrigins(host, port), ...(options.publicOrigins ?? [])])];
 
   return {
     url: `http://${hostForUrl(host)}:${port}`,

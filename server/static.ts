@@ -26,7 +26,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** The kinds the build keeps compressed copies of. */
-const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map|webmanifest)$/i;
+export const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map|webmanifest)$/i;
 
 /** "br" and "gzip" as the Accept-Encoding header takes them (q=0 refuses), brotli first. */
 export function acceptedEncodings(header: string | undefined): Array<'br' | 'gzip'> {
