@@ -53,6 +53,11 @@ export function toast(page: Page, text: string | RegExp): Locator {
   return page.locator('[data-test="toast"]', { hasText: text });
 }
 
+/** Answers "确定" to the app's confirm dialog with a text. */
+export async function confirmed(page: Page, text: string): Promise<void> {
+  await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
+}
+
 /** Waits until the app shows a toast with a text. */
 export async function toastShown(page: Page, text: string | RegExp): Promise<void> {
   await toast(page, text).waitFor();

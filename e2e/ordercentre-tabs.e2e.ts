@@ -1,16 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { toast, usePhones } from './kit';
+import { confirmed, toast, usePhones } from './kit';
+import { CENTRE, CENTRE_FRAME, centreTab, seedCode } from './ordercentre';
 
 // The order centre's other tabs from the mine tab's "酒店": a pay-at-hotel order cancelled, a
 // sub-order's daily prices, a ground-service voucher activated, an application's approval links
 // and SMS resend, its detail, a guest-room order's detail and a ride. Rows are found by the
 // seeds' fixed codes, as other roads add orders of their own.
 
-const CENTRE = '[data-win="orderquerywin"]';
-const FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
-const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
+const FRAME = CENTRE_FRAME;
 
 async function rowOf(page: Page, selector: string): Promise<Locator> {
   const row = page.locator(`${FRAME} ${selector}`).first();
@@ -27,15 +26,6 @@ async function rowOf(page: Page, selector: string): Promise<Locator> {
     .toBe(true);
   await row.scrollIntoViewIfNeeded();
   return row;
-}
-
-async function confirm(page: Page, text: string): Promise<void> {
-  await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
-}
-
-async function tab(page: Page, name: string): Promise<void> {
-  await page.locator(FRAME).getByRole('tab', { name, exact: true }).click();
-  await page.locator(FRAME).getByRole('tab', { name, exact: true, selected: true }).waitFor();
 }
 
 async function back(page: Page, win: string): Promise<void> {
@@ -59,17 +49,17 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await page.locator(FRAME).getByRole('tab', { name: '酒店', selected: true }).waitFor();
 
     // a pay-at-hotel order held by its supplier
-    const atHotel = await rowOf(page, `[data-test="order-${code('CHO', 1501)}"]`);
+    const atHotel = await rowOf(page, `[data-test="order-${seedCode('CHO', 1501)}"]`);
     await atHotel.locator('[data-test="pay-class-badge"]', { hasText: '现付' }).waitFor();
     await atHotel.getByRole('button', { name: '取消订单' }).click();
-    await confirm(page, '确认取消订单吗？');
+    await confirmed(page, '确认取消订单吗？');
     await toast(page, '订单取消成功！').waitFor();
-    const cancelled = await rowOf(page, `[data-test="order-${code('CHO', 1501)}"]`);
+    const cancelled = await rowOf(page, `[data-test="order-${seedCode('CHO', 1501)}"]`);
     await cancelled.locator('[data-test="state-badge"]', { hasText: '取消' }).waitFor();
     expect(await cancelled.getByRole('button', { name: '取消订单' }).count()).toBe(0);
 
     // two rooms for two nights: the daily prices with their breakfasts
-    const monthly = await rowOf(page, `[data-test="order-${code('CHO', 1502)}"]`);
+    const monthly = await rowOf(page, `[data-test="order-${seedCode('CHO', 1502)}"]`);
     await monthly.locator('.order-card__body').click();
     const detail = page.locator('[data-win="approval_qthotel_win"]');
     await detail.locator('[data-test="room-charge"]', { hasText: '¥1000' }).waitFor();
@@ -81,11 +71,11 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await back(page, 'approval_qthotel_win');
 
     // a paid ground-service order: its voucher activated
-    await tab(page, '地面服务');
-    const ground = await rowOf(page, `[data-test="order-${code('GSO', 603)}"]`);
+    await centreTab(page, '地面服务');
+    const ground = await rowOf(page, `[data-test="order-${seedCode('GSO', 603)}"]`);
     await ground.locator('.order-card__body').click();
     const vouchers = page.locator('[data-win="approval_gs_win"]');
-    const voucher = vouchers.locator(`[data-test="voucher-${code('GSO', 603).slice(-8)}01"]`);
+    const voucher = vouchers.locator(`[data-test="voucher-${seedCode('GSO', 603).slice(-8)}01"]`);
     await voucher.locator('[data-test="voucher-state"]', { hasText: '未激活' }).waitFor();
     await voucher.getByRole('button', { name: '激活' }).click();
     await toast(page, '券码激活成功！').waitFor();
@@ -94,8 +84,8 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await back(page, 'approval_gs_win');
 
     // an application under approval: its summary, its flow, the SMS again
-    await tab(page, '出差申请');
-    const trip = `[data-test="trip-${code('BT', 605)}"]`;
+    await centreTab(page, '出差申请');
+    const trip = `[data-test="trip-${seedCode('BT', 605)}"]`;
     let application = await rowOf(page, trip);
     await application.locator('[data-test="trip-summary"]').click();
     await application.locator('[data-test="trip-summary-area"]', { hasText: '出差申请' }).waitFor();
@@ -103,14 +93,14 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await page.locator('[data-win="approvalshenpiliuwin"] [data-test="flow-entry"]').first().waitFor();
     await back(page, 'approvalshenpiliuwin');
     await application.getByRole('button', { name: '重新发送审批短信' }).click();
-    await confirm(page, '确认重新发送审批短信吗？');
+    await confirmed(page, '确认重新发送审批短信吗？');
     await toast(page, '短信发送成功！').waitFor();
     // the page starts again at its opening tab
     await page.locator(FRAME).getByRole('tab', { name: '酒店', selected: true }).waitFor();
-    await tab(page, '出差申请');
+    await centreTab(page, '出差申请');
     application = await rowOf(page, trip);
     await application.getByRole('button', { name: '重新发送审批短信' }).click();
-    await confirm(page, '确认重新发送审批短信吗？');
+    await confirmed(page, '确认重新发送审批短信吗？');
     await toast(page, '短信发送过于频繁，请稍后再试').waitFor();
     await application.locator('[data-test="trip-code"]').click();
     const tripDetail = page.locator('[data-win="approval_trip_win"]');
@@ -119,12 +109,12 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await back(page, 'approval_trip_win');
 
     // a guest-room order's detail
-    await tab(page, 'vu订房');
-    const room = await rowOf(page, `[data-test="order-${code('HO', 602)}"]`);
+    await centreTab(page, 'vu订房');
+    const room = await rowOf(page, `[data-test="order-${seedCode('HO', 602)}"]`);
     await room.locator('.order-card__body').click();
     const roomDetail = page.locator('[data-win="order_details_win"]');
     await roomDetail.getByText('订单详情').first().waitFor();
-    await roomDetail.locator('[data-test="guest-order-code"]', { hasText: code('HO', 602) }).waitFor();
+    await roomDetail.locator('[data-test="guest-order-code"]', { hasText: seedCode('HO', 602) }).waitFor();
     await roomDetail.locator('[data-test="guest-state-line"]', { hasText: '状态：审批中' }).waitFor();
     // a label keeps its star on its own line beside a long value
     const aim = roomDetail.locator('.order-detail__line', { hasText: '业务目标及必要性' });
@@ -134,7 +124,7 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await roomDetail.waitFor({ state: 'detached' });
 
     // a ride opens its detail window
-    await tab(page, '用车');
+    await centreTab(page, '用车');
     const ride = await rowOf(page, '[data-test^="ride-"]');
     await ride.click();
     await page.locator('[data-win="usecar_win"]').waitFor();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf } from './ordercentre';
+import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { confirmed, usePhones } from './kit';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
 // Alipay payment failing and the order cancelled, an issued flight's detail with its rules, a
@@ -10,7 +10,6 @@ import { usePhones } from './kit';
 // have fixed codes; other roads add orders at the top of the lists, so rows are found by code.
 
 const FRAME = CENTRE_FRAME;
-const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
 
 async function openFlightOrders(page: Page): Promise<void> {
   const entry = page.locator(ENTRY_WIN);
@@ -20,10 +19,6 @@ async function openFlightOrders(page: Page): Promise<void> {
   await page.locator(FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
 }
 
-async function confirm(page: Page, text: string): Promise<void> {
-  await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
-}
-
 describe('order centre', () => {
   const phones = usePhones();
 
@@ -31,15 +26,15 @@ describe('order centre', () => {
     const page = await phones.signedIn();
     await openFlightOrders(page);
 
-    const paid = await rowOf(page, code('DTO', 401));
+    const paid = await rowOf(page, seedCode('DTO', 401));
     await paid.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
     await paid.getByRole('button', { name: '重新支付' }).click();
     const sheet = page.locator(`${CENTRE} [data-test="pay-sheet"]`);
     await sheet.getByText('选择支付方式').waitFor();
     await sheet.getByRole('button', { name: '公司支付' }).click();
-    await confirm(page, '确认重新支付吗？');
+    await confirmed(page, '确认重新支付吗？');
     const gateway = page.frameLocator(`${FRAME} iframe`);
-    await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 10000 }).toBe(code('DTO', 401));
+    await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 10000 }).toBe(seedCode('DTO', 401));
     await gateway.locator('#pay').click();
     await gateway.locator('#paid', { hasText: '支付成功' }).waitFor();
     await page.locator(CENTRE).getByRole('button', { name: '返回' }).click();
@@ -47,14 +42,14 @@ describe('order centre', () => {
 
     await page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
     await page.locator(FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
-    const done = await rowOf(page, code('DTO', 401));
+    const done = await rowOf(page, seedCode('DTO', 401));
     await done.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
     expect(await done.getByRole('button', { name: '重新支付' }).count()).toBe(0);
 
-    const failed = await rowOf(page, code('DTO', 402));
+    const failed = await rowOf(page, seedCode('DTO', 402));
     await failed.getByRole('button', { name: '重新支付' }).click();
     await sheet.getByRole('button', { name: '支付宝' }).click();
-    await confirm(page, '确认重新支付吗？');
+    await confirmed(page, '确认重新支付吗？');
     await page.locator('[data-test="alipay"]').getByText('支付失败').click();
     const result = page.locator('[data-test="alert"]', { hasText: '支付结果' });
     await result.getByText('订单支付失败').waitFor();
@@ -62,13 +57,13 @@ describe('order centre', () => {
     await failed.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
 
     await failed.getByRole('button', { name: '取消订单' }).click();
-    await confirm(page, '确认取消支付吗？');
+    await confirmed(page, '确认取消支付吗？');
     await page.locator('[data-test="toast"]', { hasText: '取消支付成功！' }).waitFor();
-    const cancelled = await rowOf(page, code('DTO', 402));
+    const cancelled = await rowOf(page, seedCode('DTO', 402));
     await cancelled.locator('[data-test="pay-badge"]', { hasText: '取消支付' }).waitFor();
     expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
 
-    const issued = await rowOf(page, code('DTO', 404));
+    const issued = await rowOf(page, seedCode('DTO', 404));
     await issued.getByText('青岛-北京').click();
     const detail = page.locator('[data-win="approval_ticket_win"] [data-frame="approval_ticket_frm"]');
     await detail.locator('[data-test="detail-state"]', { hasText: '已出票' }).waitFor();
@@ -85,7 +80,7 @@ describe('order centre', () => {
     await page.locator('[data-win="approval_ticket_win"]').waitFor({ state: 'detached' });
 
     await page.locator(FRAME).getByRole('tab', { name: '火车票' }).click();
-    const train = await rowOf(page, code('RTO', 403));
+    const train = await rowOf(page, seedCode('RTO', 403));
     await train.getByText('青岛北-深圳北').click();
     const trainDetail = page.locator('[data-win="approval_trian_win"] [data-frame="approval_trian_frm"]');
     await trainDetail.locator('[data-test="train-ticket-0"] [data-test="ticket-badge"]', { hasText: '已改期' }).waitFor();

@@ -6,6 +6,15 @@ import { expect } from 'vitest';
 export const CENTRE = '[data-win="orderquerywin"]';
 export const CENTRE_FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
 
+/** The code of a demo order-centre seed: its kind's prefix and its number. */
+export const seedCode = (prefix: string, n: number): string => `${prefix}202612201000${String(n).padStart(8, '0')}`;
+
+/** Shows the order centre's tab of a name. */
+export async function centreTab(page: Page, name: string): Promise<void> {
+  await page.locator(CENTRE_FRAME).getByRole('tab', { name, exact: true }).click();
+  await page.locator(CENTRE_FRAME).getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
+
 /** Scrolls the tab's list until the row of the order code is drawn. */
 export function orderRowOf(page: Page, rowCode: string): Promise<Locator> {
   return centreRowOf(page, `order-${rowCode}`);

@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { serverUrl } from './browser';
 import { ENTRY_WIN } from './session';
 import { usePhones } from './kit';
-import { CENTRE, CENTRE_FRAME as FRAME, centreRowOf } from './ordercentre';
+import { beijingDate } from './clock';
+import { CENTRE, centreRowOf, centreTab, seedCode } from './ordercentre';
 
 // One amount and one state per order, from the order centre's list to the detail: for each kind
 // of the order centre, a booking is paid by company payment at the gateway, then its row and its
@@ -11,7 +12,6 @@ import { CENTRE, CENTRE_FRAME as FRAME, centreRowOf } from './ordercentre';
 // calls (the forms' roads book each kind through their screens); the other kinds are demo's
 // unpaid seeds of fixed codes that no other road pays.
 
-const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
 const SHOTS = '/tmp/shots/amounts';
 /** names of what the road books itself, replaced by their codes (and amounts) once booked */
 const ONE_WAY = '{one-way}';
@@ -20,11 +20,6 @@ const BACK = '{back}';
 const APPLIED = '{applied}';
 const ABROAD = '{abroad}';
 const LEG = '{leg}';
-
-/** "YYYY-MM-DD" in Beijing, days from today. */
-function beijingDay(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-}
 
 interface Kind {
   kind: string;
@@ -74,43 +69,43 @@ const KINDS: Kind[] = [
   },
   {
     kind: 'train',
-    pay: ['api/train/v1/pay/params.json', { orderCode: code('RTO', 201) }],
+    pay: ['api/train/v1/pay/params.json', { orderCode: seedCode('RTO', 201) }],
     tab: '火车票',
-    row: `order-${code('RTO', 201)}`,
+    row: `order-${seedCode('RTO', 201)}`,
     rowTexts: ['¥553', '审批完成', '已出票', '已支付'],
     // the summary is the order's amount, "费用合计" a passenger's
     detail: { win: 'approval_trian_win', texts: ['已出票/审批通过', '¥553', '状态：审批通过'] },
   },
   {
     kind: 'direct hotel',
-    pay: ['api/directhotel/v1/hotel/pay/params', { orderCode: code('DHO', 101) }],
+    pay: ['api/directhotel/v1/hotel/pay/params', { orderCode: seedCode('DHO', 101) }],
     tab: '酒店',
-    row: `order-${code('DHO', 101)}`,
+    row: `order-${seedCode('DHO', 101)}`,
     rowTexts: ['￥458', '预订完成'],
     detail: { win: 'approval_qthotel_win', texts: ['¥458'] },
   },
   {
     kind: 'cached hotel',
-    pay: ['api/cachehotel/v1/pay/params.json', { orderCode: code('CHO', 101) }],
+    pay: ['api/cachehotel/v1/pay/params.json', { orderCode: seedCode('CHO', 101) }],
     tab: '酒店',
-    row: `order-${code('CHO', 1101)}`,
+    row: `order-${seedCode('CHO', 1101)}`,
     rowTexts: ['￥520', '月结', '预订完成'],
     detail: { win: 'approval_qthotel_win', texts: ['¥520'] },
   },
   {
     kind: 'guest room',
-    pay: ['api/localhotel/v1/room/pay/params', { orderCode: code('HO', 601) }],
+    pay: ['api/localhotel/v1/room/pay/params', { orderCode: seedCode('HO', 601) }],
     tab: 'vu订房',
-    row: `order-${code('HO', 601)}`,
+    row: `order-${seedCode('HO', 601)}`,
     // the budget is demo's standard, 300 yuan a room and night, for two nights
     rowTexts: ['预算金额:600', '已支付', '预定中'],
     detail: { tap: '.order-card__body', win: 'order_details_win', texts: ['600', '状态：审批中'] },
   },
   {
     kind: 'dining',
-    pay: ['api/localhotel/v1/rest/pay/params', { orderCode: code('DI', 601) }],
+    pay: ['api/localhotel/v1/rest/pay/params', { orderCode: seedCode('DI', 601) }],
     tab: 'vu订餐',
-    row: `order-${code('DI', 601)}`,
+    row: `order-${seedCode('DI', 601)}`,
     rowTexts: ['预算金额: 549.5', '已锁定', '审批中'],
     detail: { tap: '.order-card__body', win: 'food_reservation_reveiw_win', texts: ['状态：审批中'] },
   },
@@ -125,9 +120,9 @@ const KINDS: Kind[] = [
   },
   {
     kind: 'ground service',
-    pay: ['api/dtflight/v1/kgpay/kgparams.json', { orderCode: code('GSO', 601) }],
+    pay: ['api/dtflight/v1/kgpay/kgparams.json', { orderCode: seedCode('GSO', 601) }],
     tab: '地面服务',
-    row: `order-${code('GSO', 601)}`,
+    row: `order-${seedCode('GSO', 601)}`,
     rowTexts: ['单价：￥'],
     detail: { tap: '.order-card__body', win: 'approval_gs_win', texts: ['未激活', '激活'] },
   },
@@ -246,11 +241,6 @@ async function applyFor(page: Page, flight: string, start: string, end: string):
   return orderCode;
 }
 
-async function tab(page: Page, name: string): Promise<void> {
-  await page.locator(FRAME).getByRole('tab', { name, exact: true }).click();
-  await page.locator(FRAME).getByRole('tab', { name, exact: true, selected: true }).waitFor();
-}
-
 async function close(page: Page, win: string): Promise<void> {
   const w = page.locator(`[data-win="${win}"]`);
   const back = w.locator('[data-test="code-back"]');
@@ -264,14 +254,14 @@ describe('one amount and one state from the order list to the detail', () => {
 
   beforeAll(async () => {
     page = await phones.signedIn();
-    const [[oneWay, oneWayYuan]] = await bookFlights(page, [['TAO', 'PEK', beijingDay(6)]]);
+    const [[oneWay, oneWayYuan]] = await bookFlights(page, [['TAO', 'PEK', beijingDate(6)]]);
     const [[out, outYuan], [back, backYuan]] = await bookFlights(page, [
-      ['TAO', 'PEK', beijingDay(8)],
-      ['PEK', 'TAO', beijingDay(10)],
+      ['TAO', 'PEK', beijingDate(8)],
+      ['PEK', 'TAO', beijingDate(10)],
     ]);
-    const [[leg, legYuan]] = await bookFlights(page, [['TAO', 'SHA', beijingDay(12)]]);
-    const applied = await applyFor(page, leg, beijingDay(12), beijingDay(13));
-    const [abroad, abroadYuan] = await bookAbroad(page, beijingDay(14));
+    const [[leg, legYuan]] = await bookFlights(page, [['TAO', 'SHA', beijingDate(12)]]);
+    const applied = await applyFor(page, leg, beijingDate(12), beijingDate(13));
+    const [abroad, abroadYuan] = await bookAbroad(page, beijingDate(14));
     // a booked name stands for its code in a row, a body or a detail, and for its amount after "¥"
     const names: Array<[string, string, number]> = [
       [ONE_WAY, oneWay!, oneWayYuan!],
@@ -313,7 +303,7 @@ describe('one amount and one state from the order list to the detail', () => {
   });
 
   it.each(KINDS)('$kind: the row and the detail read the charge and one state', async (k) => {
-    await tab(page, k.tab);
+    await centreTab(page, k.tab);
     const row = await centreRowOf(page, k.row);
     for (const t of k.rowTexts) await row.getByText(t, { exact: false }).first().waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${SHOTS}/${k.row}-row.png` });

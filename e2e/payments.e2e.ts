@@ -2,16 +2,15 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
-import { CENTRE, CENTRE_FRAME, orderRowOf } from './ordercentre';
+import { CENTRE, CENTRE_FRAME, orderRowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
-import { usePhones } from './kit';
+import { confirmed, usePhones } from './kit';
 
 // Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
 // lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
 // unpaid) from its list and its detail. The company gateway's way back to the app closes it.
 
 const SHOTS = process.env.SHOTS_DIR;
-const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
 const home = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"]`);
 const alert = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
 
@@ -43,10 +42,6 @@ async function answerSheet(page: Page, outcome: '支付成功' | '取消支付',
   const shown = alert(page, '支付结果');
   await shown.getByText(result).waitFor();
   await shown.getByRole('button', { name: '确定' }).click();
-}
-
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
 }
 
 // ---- the roads to the sheet
@@ -114,7 +109,7 @@ async function flightRepay(page: Page, codes: string[]): Promise<void> {
   await row.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
   await row.getByRole('button', { name: '重新支付' }).click();
   await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '支付宝' }).click();
-  await confirmDialog(page, '确认重新支付吗？');
+  await confirmed(page, '确认重新支付吗？');
 }
 
 /** The mall's buy-now from the home page's exclusive goods, paid the way chosen at the confirmation. */
@@ -290,16 +285,16 @@ describe('Alipay payments', () => {
     await entry.locator('[data-test="tab-mine"]').click();
     await entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }).click();
     await page.locator(CENTRE_FRAME).getByRole('tab', { name: '火车票', selected: true }).waitFor();
-    const row: Locator = await orderRowOf(page, code('RTO', 401));
+    const row: Locator = await orderRowOf(page, seedCode('RTO', 401));
     await row.getByRole('button', { name: '重新支付' }).click();
     await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '公司支付' }).click();
-    await confirmDialog(page, '确认支付吗？');
+    await confirmed(page, '确认支付吗？');
     const gateway = page.frameLocator(`${CENTRE_FRAME} iframe`);
     await gateway.locator('#pay').click();
     await gateway.getByRole('button', { name: '返回应用' }).click();
     await page.locator(CENTRE).waitFor({ state: 'detached' });
     await entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }).click();
-    const paid = await orderRowOf(page, code('RTO', 401));
+    const paid = await orderRowOf(page, seedCode('RTO', 401));
     await paid.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
     expect(errors).toEqual([]);
   });
