@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { DateChoiceRecord, PageParam } from '../host/api';
 import { getweeknum, beijingClock } from './helpers/dates';
+import { text } from './values';
 
 /**
  * A hotel stay as the hotel screens hold it: check-in and check-out as year, month and day without
@@ -111,9 +112,7 @@ export function stayParams(s: Stay): PageParam {
 }
 
 /** A page parameter as text; numbers become their decimal text. */
-export function paramText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
+export const paramText = text;
 
 /** The stay a hotel screen received as page parameters. */
 export function stayOfParams(p: PageParam): Stay {

@@ -3,6 +3,7 @@ import { config } from './config';
 import { dividedBynumber } from './helpers/money';
 import { apiPost, type ApiReply } from './request';
 import { readGuestRoomSettings, type GuestRoomSettings } from './settings';
+import { text } from './values';
 
 /** The local-services service (guest houses, rooms, districts, orders) on the back-end root. */
 export const LOCAL_HOTEL_BASE = config.apiHost + 'api/localhotel/v1';
@@ -84,6 +85,4 @@ export function yuanText(fen: unknown): string {
   return String(dividedBynumber(t, 100));
 }
 
-export function recordText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
+export const recordText = text;

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { beijingTime } from './dates';
+import { backendTime } from './dates';
 
 export interface PricedRow {
   flight_money: number | string;
@@ -18,10 +17,7 @@ export function downsort(a: PricedRow, b: PricedRow): number {
 /** A number counts as milliseconds since 1970 (so prices sort by value); a text as a date-time, Beijing's. */
 function pointInTime(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const ms = beijingTime(value);
-    return Number.isNaN(ms) ? dayjs(value).valueOf() : ms;
-  }
+  if (typeof value === 'string') return backendTime(value);
   return Number.NaN;
 }
 

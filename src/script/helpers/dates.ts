@@ -98,14 +98,14 @@ export function beijingClock(now: number): Dayjs {
   return dayjs(formatBeijing(now, 'YYYY-MM-DDTHH:mm:ss'));
 }
 
-/** A back-end date-time text: ISO 8601, with "T" or a blank between date and time. */
-function time(text: string): number {
+/** A back-end date-time text as an instant: Beijing's as `beijingTime` reads it, any other form as dayjs does. */
+export function backendTime(text: string): number {
   const ms = beijingTime(text);
   return Number.isNaN(ms) ? dayjs(text).valueOf() : ms;
 }
 
 function wholeMinutes(start: string, end: string): number {
-  return Math.trunc((time(end) - time(start)) / 60000);
+  return Math.trunc((backendTime(end) - backendTime(start)) / 60000);
 }
 
 function twoDigits(n: number): string {
