@@ -2,6 +2,7 @@
 // traveller and the owner are checked against the session's own records; nothing the page sends
 // as an owner, a price or a code is taken on trust.
 import { approverMayRead, TRIP_BUSINESS_TYPE, type DemoTripApplication } from '../approvals';
+import { isCalendarDay } from '../clock';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, linkable, newOrderCode, ORDER_PREFIX, type DemoOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
@@ -10,11 +11,6 @@ import { payParamsOf } from './pay';
 /** "小微预算" takes no application whose legs' budget is above 2000 yuan. */
 const MICRO_LIMIT_FEN = 200_000;
 const KIND_OF_TYPE: Readonly<Record<number, DemoOrder['kind']>> = { 1: 'flight', 16: 'train', 4: 'directHotel', 8: 'cacheHotel' };
-
-/** A leg's budget, fen: what its order costs, as the form's legs and the payment count it. */
-function budgetOfLeg(order: DemoOrder): number {
-  return order.amount;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
@@ -89,7 +85,8 @@ export const tripRuleCheck: DemoHandler = signedIn((req, ctx, user) => {
   );
   if ('refusal' in found) return fail(found.refusal);
   if (text(body.budgetType) === 'MICRO') {
-    const budget = found.orders.reduce((sum, o) => sum + budgetOfLeg(o), 0);
+    // a leg's budget is what its order costs, as the form's legs and the payment count it
+    const budget = found.orders.reduce((sum, o) => sum + o.amount, 0);
     if (budget > MICRO_LIMIT_FEN) return fail('小微预算的行程预算合计不能超过2000元，请选择其他预算类型');
   }
   return ok(null);
@@ -117,7 +114,7 @@ export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
   for (const key of ['goal', 'cause', 'startDate', 'endDate'] as const) if (!text(trip[key])) return fail('出差申请信息不完整');
   const startDate = text(trip.startDate);
   const endDate = text(trip.endDate);
-  if (!isDayText(startDate) || !isDayText(endDate)) return fail('出差日期格式有误');
+  if (!isCalendarDay(startDate) || !isCalendarDay(endDate)) return fail('出差日期格式有误');
   if (endDate < startDate) return fail('出差结束日期不能早于开始日期');
 
   const now = ctx.now();
@@ -208,12 +205,3 @@ export const BUSINESS_TRIP_ROUTES: ReadonlyArray<readonly [string, DemoHandler]>
   ['POST api/businesstrip/v1/businesstrip/obtain/payinfo.json', tripPayInfo],
   ['POST api/businesstrip/v1/businesstrip/search/searchTripOrder.json', searchTripOrder],
 ];
-
-/** A calendar day as "YYYY-MM-DD", and a real one (no 02-30). */
-function isDayText(value: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = new Date(Date.UTC(y, mo - 1, d));
-  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
-}

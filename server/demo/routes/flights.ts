@@ -74,7 +74,6 @@ const RULES = [
 ] as const;
 
 const CODE = /^[A-Z]{3}$/;
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** FNV-1a: the same text always gives the same number. */
 function hash(text: string): number {
@@ -99,7 +98,7 @@ function generator(seed: number): (n: number) => number {
 
 /** Beijing's midnight of a day "YYYY-MM-DD"; null when it names no real day. */
 function localDay(date: string): number | null {
-  return DAY.test(date) && isCalendarDay(date) ? parseBeijing(date) : null;
+  return isCalendarDay(date) ? parseBeijing(date) : null;
 }
 
 function fare(price: number, fuelTax: number, rule: string, ei: string, yprice: number, code: string): DemoFare {

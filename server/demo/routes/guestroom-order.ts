@@ -59,12 +59,12 @@ function refusalOf(body: Record<string, unknown>, ownerMobile: string): string |
   return undefined;
 }
 
-/** The booked room types priced from the house's own day prices, or the refusal's text. */
 /** The room-nights of the booked lines: each line's rooms times its priced nights. */
 function roomNightsOf(lines: readonly DemoGuestRoomLine[]): number {
   return lines.reduce((sum, l) => sum + l.num * l.roomPrice.length, 0);
 }
 
+/** The booked room types priced from the house's own day prices, or the refusal's text. */
 function roomLinesOf(house: GuestHouseSeed, rooms: unknown): DemoGuestRoomLine[] | string {
   if (!Array.isArray(rooms) || rooms.length === 0) return '请选择房型';
   const lines: DemoGuestRoomLine[] = [];
