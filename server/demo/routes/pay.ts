@@ -247,10 +247,8 @@ export const alipayNotify: DemoHandler = (req, ctx) => {
   if (issue.expiresAt < ctx.now().getTime() || f.out_trade_no !== issue.outTradeNo || f.total_amount !== issue.totalAmount) {
     return plainText('failure');
   }
-  const orders = issue.orderCodes.map((code) =>
-    ctx.state.orders.orders.find((o) => o.code === code && o.owner === issue.owner && o.state === 'unpaid'),
-  );
-  if (!allFound(orders)) return plainText('failure');
+  const orders = stillUnpaid(ctx, issue.owner, issue.orderCodes);
+  if (!orders) return plainText('failure');
   const tradeNo = f.trade_no && /^\w{1,64}$/.test(f.trade_no) ? f.trade_no : newTradeNo(ctx);
   markPaid(ctx, orders, issue.owner, 'alipay', tradeNo);
   return plainText('success');
@@ -263,8 +261,15 @@ export const payRecord: DemoHandler = signedIn((req, ctx, user) => {
   return ok(record ? { ...record } : null);
 });
 
-function allFound(orders: ReadonlyArray<DemoOrder | undefined>): orders is DemoOrder[] {
-  return orders.every((o) => o !== undefined);
+/** The owner's orders of the codes a payment was issued for, while every one of them is still unpaid. */
+function stillUnpaid(ctx: DemoContext, owner: string, codes: readonly string[]): DemoOrder[] | undefined {
+  const orders: DemoOrder[] = [];
+  for (const code of codes) {
+    const order = ctx.state.orders.orders.find((o) => o.code === code && o.owner === owner && o.state === 'unpaid');
+    if (!order) return undefined;
+    orders.push(order);
+  }
+  return orders;
 }
 
 function newTradeNo(ctx: DemoContext): string {
@@ -382,10 +387,8 @@ export const payConfirm: DemoHandler = (req, ctx) => {
   const ticket = ctx.state.pay.tickets.get(key);
   ctx.state.pay.tickets.delete(key);
   if (!ticket || ticket.expiresAt < ctx.now().getTime()) return messagePage('支付请求已失效，请返回重新支付');
-  const orders = ticket.orderCodes.map((code) =>
-    ctx.state.orders.orders.find((o) => o.code === code && o.owner === ticket.owner && o.state === 'unpaid'),
-  );
-  if (!allFound(orders)) return messagePage(NO_ORDER);
+  const orders = stillUnpaid(ctx, ticket.owner, ticket.orderCodes);
+  if (!orders) return messagePage(NO_ORDER);
   markPaid(ctx, orders, ticket.owner, 'company', newTradeNo(ctx));
   const content =
     '<h1 id="paid">支付成功</h1><dl>' +
