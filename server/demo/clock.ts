@@ -2,7 +2,6 @@
 // summer time, so Beijing's clock is always eight hours ahead of UTC and plain arithmetic reads it.
 
 const OFFSET_MS = 8 * 3_600_000;
-const DAY_MS = 86_400_000;
 
 export interface BeijingParts {
   year: number;
@@ -104,14 +103,4 @@ export function isCalendarDay(text: string): boolean {
 /** The calendar day `days` after a day "YYYY-MM-DD". */
 export function addDays(day: string, days: number): string {
   return beijingDay(parseBeijing(day), days);
-}
-
-/** Whole calendar days from one day "YYYY-MM-DD" to another. */
-export function daysBetween(from: string, to: string): number {
-  return Math.round((parseBeijing(to) - parseBeijing(from)) / DAY_MS);
-}
-
-/** The weekday of a day "YYYY-MM-DD": 0 Sunday … 6 Saturday. */
-export function weekdayOf(day: string): number {
-  return beijingParts(parseBeijing(day)).weekday;
 }

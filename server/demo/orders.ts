@@ -569,7 +569,7 @@ function ticketingState(order: DemoFlightOrder | DemoTrainOrder): number {
  * a cancelled one's approval is cancelled (0), an unpaid one has none yet (null). 0 never stands
  * for "none", since the state tables read it as 取消.
  */
-export function ticketApprovalState(order: DemoFlightOrder | DemoTrainOrder, recordState: number | undefined): number | null {
+function ticketApprovalState(order: DemoFlightOrder | DemoTrainOrder, recordState: number | undefined): number | null {
   if (recordState !== undefined) return recordState;
   const seeded = order.kind === 'flight' ? order.record.processState : order.record.approvalState;
   if (seeded) return seeded;
