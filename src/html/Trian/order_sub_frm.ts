@@ -8,7 +8,7 @@ import {
   type TrainBookingRecord,
   type ViewModel,
 } from '../../host/api';
-import { BookingAttempt } from '../../script/attempt';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { config } from '../../script/config';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
@@ -686,7 +686,7 @@ export class OrderSubFrm implements ViewModel {
     if (!r) return;
     if (!r.ok) {
       host.dialogs.hideProgress();
-      void host.dialogs.alert({ msg: NO_BOOKING_REPLY });
+      void host.dialogs.alert({ msg: sendFailureText(r, NO_BOOKING_REPLY) });
       return;
     }
     if (r.body?.success !== true) {

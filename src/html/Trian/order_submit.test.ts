@@ -181,6 +181,17 @@ describe('train booking', () => {
     expect(app.progressShown('ordersubwin', 'order_sub_frm')).toBe(false);
   });
 
+  it.each([
+    ['malformed' as const, '提交结果无法识别，订单可能已生成，请到订单中心查看'],
+    [500 as const, '服务器错误（500）'],
+  ])('says what a failed booking request (%s) means', async (fault, text) => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    app.fault(BOOKING, fault);
+    await submit(app, vm);
+    expect(app.alerts()).toEqual([text]);
+  });
+
   it('pays the booked orders on the next tap when their payment step got no reply or was refused', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
