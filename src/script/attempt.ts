@@ -5,6 +5,8 @@ import { failureText, withProgress } from './request';
 export const ATTEMPT_HEADER = 'Idempotency-Key';
 
 export const UNANSWERED_TEXT = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
+/** A form whose booked order is unpaid, changed since: the next tap books anew once the user agrees. */
+export const CHANGED_ORDER_TEXT = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
 export const AGAIN_BUTTON = '再次提交';
 export const NO_REPLY_TEXT = '未收到提交结果，订单可能已生成，请到订单中心查看';
 export const UNREADABLE_REPLY_TEXT = '提交结果无法识别，订单可能已生成，请到订单中心查看';

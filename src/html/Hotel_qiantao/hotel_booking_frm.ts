@@ -1,6 +1,6 @@
 import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
 import { timePanelLayout } from '../../script/timepanel';
-import { BookingAttempt, sendFailureText, UNANSWERED_TEXT } from '../../script/attempt';
+import { BookingAttempt, CHANGED_ORDER_TEXT, sendFailureText, UNANSWERED_TEXT } from '../../script/attempt';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { paramText } from '../../script/hotelstay';
@@ -13,7 +13,6 @@ export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', 
 export const BOOKING_TITLE = '订单提交中...';
 export const BOOKING_TEXT = '请稍后...';
 export const PAY_PARAMS_MISSING_TEXT = '订单已生成，获取支付参数失败，请再次点击“提交订单”完成支付';
-export const CHANGED_ORDER_TEXT = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
 
 /** A floor or area the supplier left empty or reported as "False". */
 export function shownRoomText(v: unknown): string {

@@ -8,7 +8,7 @@ import {
   type TrainBookingRecord,
   type ViewModel,
 } from '../../host/api';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { BookingAttempt, CHANGED_ORDER_TEXT, sendFailureText } from '../../script/attempt';
 import { config } from '../../script/config';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
@@ -45,7 +45,6 @@ export const MAX_PASSENGERS = 5;
 export const WAITING_TEXT = '正在获取保险信息、服务费，请稍等';
 export const NO_BOOKING_REPLY = '未收到订单提交结果，订单可能已生成，请到订单中心查看';
 export const NO_PAY_REPLY = '未获取到支付信息，订单尚未支付，请再次点击提交订单支付，或到订单中心支付';
-export const CHANGED_ORDER_TEXT = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
 
 /** One leg of a booking as the form holds it. */
 export interface TrainLeg {
