@@ -173,7 +173,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 }
 
 /** The origins a browser reaches this server at by its listening address (every interface for a wildcard). */
-export function listeningOrigins(host: string, port: number): string[] {
+function listeningOrigins(host: string, port: number): string[] {
   const hosts = ['localhost', '127.0.0.1', '[::1]'];
   if (host === '0.0.0.0' || host === '::' || host === '') {
     for (const list of Object.values(networkInterfaces())) {

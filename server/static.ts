@@ -70,7 +70,7 @@ export function createStaticHandler(distDir: string, documentHeaders: Readonly<R
   const root = path.resolve(distDir);
   let realRoot: string | undefined;
 
-  async function findFile(urlPath: string): Promise<string | undefined> {
+  async function findFile(urlPath: string): Promise<{ file: string; size: number } | undefined> {
     const candidate = resolveStaticPath(root, urlPath);
     if (!candidate) return undefined;
     try {
@@ -85,7 +85,7 @@ export function createStaticHandler(distDir: string, documentHeaders: Readonly<R
       realRoot ??= await realpath(root);
       const real = await realpath(file);
       if (!real.startsWith(realRoot + path.sep)) return undefined;
-      return real;
+      return { file: real, size: info.size };
     } catch {
       return undefined;
     }
@@ -110,15 +110,15 @@ export function createStaticHandler(distDir: string, documentHeaders: Readonly<R
 
   return async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const file = await findFile(pathname);
-    if (!file) return false;
-    const info = await stat(file);
+    const found = await findFile(pathname);
+    if (!found) return false;
+    const { file, size } = found;
     const hashed = pathname.startsWith('/assets/');
     const compressible = COMPRESSIBLE.test(file);
     const copy = compressible ? await compressedCopy(file, req.headers['accept-encoding']) : undefined;
     res.writeHead(200, {
       'content-type': contentTypeOf(file),
-      'content-length': copy?.size ?? info.size,
+      'content-length': copy?.size ?? size,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
       ...(compressible ? { vary: 'Accept-Encoding' } : {}),

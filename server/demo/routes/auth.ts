@@ -3,14 +3,14 @@ import { form, ok, signedIn } from '../helpers';
 import type { DemoContext, DemoHandler, DemoRequest } from '../types';
 
 const REFUSED = '用户名或密码错误';
-export const THROTTLED = '登录失败次数过多，请1分钟后再试';
+const THROTTLED = '登录失败次数过多，请1分钟后再试';
 
 /** Failures of one account within this window count towards the pause. */
-export const FAILURE_WINDOW_MS = 60_000;
-export const MAX_FAILURES = 5;
+const FAILURE_WINDOW_MS = 60_000;
+const MAX_FAILURES = 5;
 
 /** Header of a sign-in that renews a session: the token it replaces, which ends with it. */
-export const PREVIOUS_TOKEN_HEADER = 'x-previous-token';
+const PREVIOUS_TOKEN_HEADER = 'x-previous-token';
 
 function recentFailures(ctx: DemoContext, username: string): number[] {
   const since = ctx.now().getTime() - FAILURE_WINDOW_MS;
@@ -25,7 +25,7 @@ function refused(result: string) {
 }
 
 /** How long a replaced token still passes: other pages may have sent requests with it already. */
-export const REPLACED_GRACE_MS = 30_000;
+const REPLACED_GRACE_MS = 30_000;
 
 /** The previous session of the same user, when the sign-in names one, ends shortly. */
 function endReplaced(req: DemoRequest, ctx: DemoContext, loginName: string): void {
