@@ -5,10 +5,9 @@ import { config } from '../../script/config';
 import { airlines } from '../../script/data/airlines';
 import { getAirlineName } from '../../script/helpers/lookups';
 import { dividedBynumber } from '../../script/helpers/money';
-import { noteLoad } from '../../script/loadfailure';
-import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { getstate, isListed, PAY_STATE, paymentstate, shenhestate } from './order_states';
 import { beijingClock } from '../../script/helpers/dates';
+import { fetchOrderReply } from './list_request';
 
 interface ListFlightSegment {
   orderCode?: string;
@@ -172,18 +171,10 @@ async function loadList<T extends ListOrderBase>(
   url: string,
   body: Record<string, unknown>,
 ): Promise<T[] | undefined> {
-  const host = page.host;
-  host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-  const r = await apiPost<ApiReply<Loaded[]>>(host, url, { json: body });
-  host.dialogs.hideProgress();
-  noteLoad(page, r);
-  if (!r.ok) {
-    if (!page.quietFailures) host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
-    return undefined;
-  }
-  if (r.body?.success !== true) return undefined;
-  const now = host.now();
-  const data = Array.isArray(r.body.data) ? r.body.data : [];
+  const got = await fetchOrderReply<Loaded>(page, url, { json: body });
+  if (got?.reply?.success !== true) return undefined;
+  const now = page.host.now();
+  const data = Array.isArray(got.reply.data) ? got.reply.data : [];
   return data.map((record) => ({ ...record, isbefore: departurePassed(record.segments?.[0]?.departTime, now) }) as T);
 }
 
