@@ -15,11 +15,7 @@ import {
 import { cabinCodeOf } from './ticket_change_detail_frm';
 import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, yuanText, type AutoQuote } from './ticket_filing';
 import { checkAutoChange, fileChange, queryChangeFee, ticketIdOf, type FilingMode, type TicketId } from './ticket_service';
-import { text } from '../../script/values';
-
-function record(value: unknown): PageParam {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PageParam) : {};
-}
+import { recordOf, text } from '../../script/values';
 
 /** The new flight and cabin as the confirmation shows them. */
 export interface NewSegment {
@@ -76,7 +72,7 @@ export class TicketChangeSubmitFrm implements ViewModel {
     this.ticketId = ticketIdOf(p.ticketId);
     this.indexlen = indexOf(p.indexlen);
     this.token = text(p.toistoken);
-    this.fresh = newSegmentOf(record(p.newflight_list), record(p.itembody));
+    this.fresh = newSegmentOf(recordOf(p.newflight_list), recordOf(p.itembody));
   }
 
   get feesShown(): boolean {
