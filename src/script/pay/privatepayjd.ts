@@ -4,7 +4,7 @@ import { windowreload } from '../helpers/reload';
 import { mallRequest } from '../mall';
 import { apiPost, failureText, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../request';
 import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
-import { companyPayForm, isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
+import { isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 
 export { windowreload };
 
@@ -32,11 +32,7 @@ export function payRefusalText(message: string): string {
 
 const isEwallet = (paytypeid: unknown) => String(paytypeid).trim() === '2';
 
-/** The mall's company payment form: the parameters, `SS_JSID`, `_way`, and `paymentTypes` 7 for the e-wallet. */
-export function jdPayFormOf(host: PageHost, payParams: PayParams, paytypeid: unknown): FormField[] {
-  return companyPayForm(host, payFieldsOf(payParams), jdExtraFields(paytypeid));
-}
-
+/** The mall's company payment form adds `paymentTypes` 7 for the e-wallet. */
 const jdExtraFields = (paytypeid: unknown): FormField[] => (isEwallet(paytypeid) ? [['paymentTypes', EWALLET_PAYMENT_TYPES]] : []);
 
 /** Announces the payment to the home page's poll, then posts the form in the calling frame. */
