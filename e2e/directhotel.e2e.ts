@@ -12,10 +12,6 @@ const LIST = `${LIST_WIN} [data-frame="reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function dayFromToday(days: number): string {
-  return beijingDate(days);
-}
-
 describe('direct-hotel road', () => {
   const phones = usePhones();
   let page: Page;
@@ -68,8 +64,8 @@ describe('direct-hotel road', () => {
 
     await detail.locator('[data-test="detail-checkin"]').click();
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${dayFromToday(2)}"]`).click();
-    await sheet.locator(`[data-date="${dayFromToday(5)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(2)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(5)}"]`).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await detail.locator('[data-test="plan-row"]').first().waitFor();
     await detail.locator('[data-test="plan-row"]').first().getByRole('button', { name: '预订' }).click();

@@ -14,10 +14,6 @@ const DETAIL = `${DETAIL_WIN} [data-frame="orderindex_frm"]`;
 const ORDER_WIN = '[data-win="orderfrmwin"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function dayFromToday(days: number): string {
-  return beijingDate(days);
-}
-
 const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
 
 describe('guest-room road', () => {
@@ -38,8 +34,8 @@ describe('guest-room road', () => {
 
     await form.locator('[data-test="stay-field"]').click();
     const sheet = page.locator(`${FORM} [data-frame="selectdata_frm"]`);
-    await sheet.locator(`[data-date="${dayFromToday(1)}"]`).click();
-    await sheet.locator(`[data-date="${dayFromToday(4)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(1)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(4)}"]`).click();
     await expect.poll(() => form.locator('[data-test="stay-nights"]').innerText()).toBe('共3晚');
 
     await form.locator('[data-test="filter-field"]').click();
@@ -91,7 +87,7 @@ describe('guest-room road', () => {
     // the order form lists both room types as handed over
     const cards = order.locator('[data-frame="reservation_order_frm"] [data-test="room-card"]');
     await expect.poll(() => cards.locator('.room-order__room-name').allTextContents()).toEqual(['标准双床房', '商务大床房']);
-    expect(await cards.first().innerText()).toContain(`${dayFromToday(1)}——${dayFromToday(4)}`);
+    expect(await cards.first().innerText()).toContain(`${beijingDate(1)}——${beijingDate(4)}`);
     expect(errors).toEqual([]);
   });
 });

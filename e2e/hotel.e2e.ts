@@ -16,10 +16,6 @@ const LIST = `${LIST_WIN} [data-frame="reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function dayFromToday(days: number): string {
-  return beijingDate(days);
-}
-
 /** Waits until the window has slid into place, so measured boxes are where a finger lands. */
 async function settled(page: Page, selector: string): Promise<void> {
   await page.locator(selector).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
@@ -76,8 +72,8 @@ describe('hotel road', () => {
 
     await search.locator('[data-test="hotel-checkin"]').click();
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${dayFromToday(1)}"]`).click();
-    await sheet.locator(`[data-date="${dayFromToday(4)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(1)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(4)}"]`).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(() => search.locator('[data-test="hotel-nights"]').innerText()).toBe('共3晚');
   });
@@ -112,7 +108,7 @@ describe('hotel road', () => {
   it('the list shows priced and full hotels, pages on, filters by star and by keyword, and opens a hotel', async () => {
     await page.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }).click();
     const head = page.locator(`${LIST_WIN} .app-header`);
-    const [d1, d4] = [dayFromToday(1), dayFromToday(4)];
+    const [d1, d4] = [beijingDate(1), beijingDate(4)];
     const md = (d: string) => `${Number(d.slice(5, 7))}-${Number(d.slice(8))}`;
     await expect.poll(() => head.locator('[data-test="list-dates"] span').allTextContents()).toEqual([`住 ${md(d1)}`, `住 ${md(d4)}`]);
     expect(await head.locator('[data-test="list-city"]').innerText()).toBe('北京');

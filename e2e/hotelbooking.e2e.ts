@@ -16,10 +16,6 @@ const FORM = `${BOOKING_WIN} [data-frame="hotel_reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-function dayFromToday(days: number): string {
-  return beijingDate(days);
-}
-
 const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
 
 describe('hotel booking road', () => {
@@ -46,8 +42,8 @@ describe('hotel booking road', () => {
   async function pickStay(page: Page, from: number, to: number): Promise<void> {
     await page.locator(`${DETAIL} [data-test="detail-checkin"]`).click();
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${dayFromToday(from)}"]`).click();
-    await sheet.locator(`[data-date="${dayFromToday(to)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(from)}"]`).click();
+    await sheet.locator(`[data-date="${beijingDate(to)}"]`).click();
     await expect.poll(() => sheet.count()).toBe(0);
   }
 
