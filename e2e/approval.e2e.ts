@@ -1,20 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { toast, usePhones } from './kit';
+import { alerted, toast, usePhones } from './kit';
 
 // The application's road to approval: the legs, the rule check's refusal of the micro budget, the
 // form's own checks, the submission, the company payment and the approval flow screen, which
 // finds the record once the back end has made it.
 const FORM = '[data-win="apptrip"] [data-frame="trip_frm"]';
 const FLOW = '[data-win="approvalshenpiliuwin"]';
-
-async function alerted(page: Page, text: string): Promise<void> {
-  const alert = page.locator('[data-test="alert"]', { hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 async function link(page: Page, entry: string, win: string, text: string): Promise<void> {
   await page.locator(FORM).getByRole('button', { name: '添加行程' }).click();

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
 import { launchBrowser, newPhonePage, serverUrl } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { alerted } from './kit';
 
 const ENTRY = '[data-win="budgetwin"]';
 
@@ -20,13 +21,6 @@ async function openCar(page: Page): Promise<Locator> {
 }
 
 /** Waits for the alert with the text and dismisses it. */
-async function alerted(page: Page, text: string): Promise<void> {
-  const alert = page.locator('[data-test="alert"]', { hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /**
  * The app's pages come from the own-flow build while the run's server stays the back end: the
  * page's own origin (and so its back-end root) is unchanged, only the built files differ.

@@ -1,10 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../server/demo/routes/files';
 import { launchBrowser, newPhonePage } from './browser';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { hourBesideNow } from './clock';
+import { alerted } from './kit';
 
 // The dining road: the chooser's "vu订餐", the list's second page, a district, a restaurant's menu,
 // the reservation form's checks, applicant, date, time and a seat-card photo from the album, the
@@ -14,13 +15,6 @@ const DETAIL = '[data-win="reservationwin"] [data-frame="reservation_details"]';
 const FORM_WIN = '[data-win="food_reservation_win"]';
 const FORM = `${FORM_WIN} [data-frame="food_reservation_frm"]`;
 const CARD = Buffer.from(encodePng(12, 8, (x, y) => [x * 20, y * 30, 160]));
-
-async function alerted(page: Page, text: string): Promise<void> {
-  const alert = page.locator('[data-test="alert"]', { hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 describe('dining road', () => {
   let browser: Browser;

@@ -1,22 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { hourBesideNow } from './clock';
+import { alerted } from './kit';
 
 // The guest-room order road: a room of a guest house, the order form's checks, the applicant from
 // the directory with his department, the hold time, the valid-signer commitment, the pay types,
 // the order and its company payment, followed to the order centre's guest-room tab.
 const ORDER_WIN = '[data-win="orderfrmwin"]';
 const FORM = `${ORDER_WIN} [data-frame="reservation_order_frm"]`;
-
-async function alerted(page: Page, text: string): Promise<void> {
-  const alert = page.locator('[data-test="alert"]', { hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 describe('guest-room order road', () => {
   let browser: Browser;

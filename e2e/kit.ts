@@ -58,6 +58,14 @@ export async function confirmed(page: Page, text: string): Promise<void> {
   await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
 }
 
+/** Reads the app's alert with a text: "确定", then waits until it is gone. */
+export async function alerted(page: Page, text: string): Promise<void> {
+  const alert = page.locator('[data-test="alert"]', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
 /** Waits until the app shows a toast with a text. */
 export async function toastShown(page: Page, text: string | RegExp): Promise<void> {
   await toast(page, text).waitFor();
