@@ -703,6 +703,12 @@ export class OrderSubFrm implements ViewModel {
       host.storage.set('jiudian_chuchaireninfo', '');
       return;
     }
+    if (codes.length === 0) {
+      // nothing to pay: keeping it would make every later tap pay nothing
+      host.dialogs.hideProgress();
+      void host.dialogs.alert({ msg: replyFailureText(r.body) });
+      return;
+    }
     this.unpaid = { codes, content };
     await this.getPayValues(codes);
   }

@@ -172,6 +172,18 @@ describe('train booking', () => {
     expect(vm.chengjirenshowlist).toHaveLength(2);
   });
 
+  it('a booking reply without order codes is a failure, and the next tap books again', async () => {
+    const { app, vm } = await openDemoForm();
+    addTwo(vm);
+    app.route('POST', BOOKING, () => ({ status: 200, body: { success: true, data: [] } }));
+    await submit(app, vm);
+    expect(app.alerts()).toEqual(['操作失败，请稍后再试']);
+    expect(app.requestsTo(PAY)).toHaveLength(0);
+    expect(app.progressShown('ordersubwin', 'order_sub_frm')).toBe(false);
+    await submit(app, vm);
+    expect(app.requestsTo(BOOKING)).toHaveLength(2);
+  });
+
   it('says so when the booking gets no reply', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
