@@ -78,6 +78,9 @@ describe('train road', () => {
     const alert = page.locator('[data-test="alert"]', { hasText: '选择的日期不能小于当前日期！' });
     await alert.waitFor();
     await alert.getByRole('button').first().click();
+    // today's list thins out as its trains leave; the next day offers its whole timetable
+    await list.getByRole('button', { name: '后一天' }).click();
+    await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(1);
 
     await list.getByRole('button', { name: '价格' }).click();
     const up = (await rowTexts(list)).map(firstPrice);
