@@ -64,6 +64,8 @@ import { airportList } from './routes/airports';
 import { flightOrder } from './routes/flightorder';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
 import { itAirportList, itJourneySearch } from './routes/itflight';
+import { routeKey } from '../../src/script/services/endpoint';
+import * as train from '../../src/script/services/train';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -115,10 +117,10 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/directhotel/v1/hotel/ctrip/login', ctripLogin],
   ['POST demo/ctrip/m/SingleSignOn/H5SignInfo', ctripSignOnPage],
   ['POST api/businesstrip/v1/basic/notice/page.json', noticeList],
-  ['POST api/train/v1/base/city/search.json', trainCitys],
-  ['POST api/train/v1/base/station/search.json', stationSearch],
-  ['POST api/train/v1/train/search.json', trainSearch],
-  ['POST api/train/v1/train/stopStation/search.json', stopStationSearch],
+  [routeKey(train.trainCitySearch), trainCitys],
+  [routeKey(train.stationSearch), stationSearch],
+  [routeKey(train.trainSearch), trainSearch],
+  [routeKey(train.stopStationSearch), stopStationSearch],
   ['POST api/train/v1/base/fee/strategy/search.json', feeStrategy],
   ['POST api/train/v1/base/insurance/strategy/search.json', insuranceStrategy],
   ['POST api/train/v1/base/insurance/search.json', insurancePrice],

@@ -1,4 +1,5 @@
 import type { HttpFailure } from '../host/api';
+import type { CallFailure } from './call';
 import { failureText } from './request';
 
 // A list or detail whose load failed shows why and a "重新加载" in place of its content
@@ -13,6 +14,11 @@ export interface LoadFailureHolder {
 
 export function loadFailureText(failure: HttpFailure): string {
   return `加载失败：${failureText(failure)}`;
+}
+
+/** The failed-load text of a call that failed, by request or by reply. */
+export function loadFailureOf(failure: Pick<CallFailure, 'text'>): string {
+  return `加载失败：${failure.text}`;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { CityHistoryFile, sendCityChange } from '../../script/cityhistory';
-import { config } from '../../script/config';
 import { trianCitys } from '../../script/data/trian-citys';
 import { toastBottom } from '../../script/helpers/toast';
 import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
-import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { stationSearch, trainCitySearch } from '../../script/services/train';
 import type { StationRecord, TrainCity } from './trainrecords';
 
 /** The bubble hides this long after each letter change. */
@@ -61,28 +61,17 @@ export class PlacesearchFrm extends LetterIndexPicker implements ViewModel {
   }
 
   async loadCitys(): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply<TrainCity[]>>(
-        this.host,
-        config.apiTrianUrl + '/base/city/search.json',
-        {},
-        { token: false, headers: { 'Content-Type': 'application/json' } },
-      ),
-    );
     // without a list the groups stay empty; history, hot cities and the keyword still work
-    if (!result.ok || !Array.isArray(result.body?.data)) return;
-    this.citys = result.body.data;
+    const r = await call(this.host, trainCitySearch, {}, { progress: true, fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    this.citys = r.reply.data;
     if (this.citys.length) this.letterGroups = trainLetterGroups(this.citys);
   }
 
   async searchStations(keyword: string): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply<StationRecord[]>>(this.host, config.apiTrianUrl + '/base/station/search.json', { json: { station: keyword } }),
-    );
-    if (!result.ok) return toastBottom(this.host, failureText(result));
-    const reply = result.body;
-    if (reply?.success !== true) return toastBottom(this.host, replyFailureText(reply));
-    const found = Array.isArray(reply.data) ? reply.data : [];
+    const r = await call(this.host, stationSearch, { station: keyword }, { progress: true, fail: 'toast-bottom' });
+    if (!r.ok) return;
+    const found = Array.isArray(r.reply.data) ? r.reply.data : [];
     if (!found.length) return toastBottom(this.host, NO_STATION_TEXT);
     this.stations = found;
     this.host.setTimeout(() => this.jumpTo('stations'), STATIONS_SCROLL_MS);

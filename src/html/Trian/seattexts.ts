@@ -1,5 +1,6 @@
 import type { PageHost } from '../../host/api';
 import { gettimeinterval } from '../../script/helpers/dates';
+import { trainParams } from './params';
 import {
   monthDay,
   providerCodeOf,
@@ -44,12 +45,12 @@ export function openTimetable(
   host.openWin({
     name: 'show_jtinfo',
     url: 'show_jtinfo',
-    pageParam: {
+    pageParam: trainParams.pass('Trian/show_jtinfo', {
       trainNum: train.trainNum,
       trainDate: group?.trainDate ?? '',
       providerCode: providerCodeOf(group),
       fromStation: from.id,
       toStation: to.id,
-    },
+    }),
   });
 }

@@ -1,15 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
-import { toastBottom } from '../../script/helpers/toast';
-import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../../script/request';
-import { anyText } from '../../script/values';
-
-export interface StopRecord {
-  stationName: string;
-  arriveTime: string;
-  departTime: string;
-  stayTimeSpan: string;
-}
+import { call } from '../../script/call';
+import { stopStationSearch, type StopRecord } from '../../script/services/train';
+import { trainParams } from './params';
 
 /** The stop timetable of one train on one day. */
 export class ShowJtinfoFrm implements ViewModel {
@@ -26,8 +18,8 @@ export class ShowJtinfoFrm implements ViewModel {
   }
 
   async load(): Promise<void> {
-    const p = this.host.pageParam;
-    if (anyText(p.fromStation) === '' || anyText(p.providerCode) === '' || anyText(p.trainNum) === '') {
+    const p = trainParams.read(this.host, 'Trian/show_jtinfo_frm');
+    if (p.fromStation === '' || p.providerCode === '' || p.trainNum === '') {
       void this.host.dialogs.alert({ msg: '参数错误!!' });
       return;
     }
@@ -38,15 +30,11 @@ export class ShowJtinfoFrm implements ViewModel {
       trainDate: p.trainDate,
       trainNum: p.trainNum,
     };
-    const result = await withProgress(this.host, { title: '奋力加载中......' }, () =>
-      apiPost<ApiReply<StopRecord[]>>(this.host, config.apiTrianUrl + '/train/stopStation/search.json', {
-        json: body as Record<string, string>,
-      }),
-    );
-    if (!result.ok) return toastBottom(this.host, failureText(result));
-    const reply = result.body;
-    if (reply?.success !== true) return toastBottom(this.host, replyFailureText(reply));
-    this.stops = Array.isArray(reply.data) ? reply.data : [];
+    const r = await call(this.host, stopStationSearch, body, {
+      progress: { title: '奋力加载中......' },
+      fail: 'toast-bottom',
+    });
+    if (r.ok) this.stops = Array.isArray(r.reply.data) ? r.reply.data : [];
   }
 }
 

@@ -1,10 +1,10 @@
 import type { DateChoiceEvent, PageHost, TrainFilterAnswer, TrainFilterOption, TrainFilterSelection, ViewModel } from '../../host/api';
-import { config } from '../../script/config';
 import { openDateSheet } from '../../script/datesheet';
 import { gettimeinterval_cn3 } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
-import { loadFailureText } from '../../script/loadfailure';
-import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
+import { trainSearch } from '../../script/services/train';
 import { emptySelection, sortTrains, stationOptionsAfter, type SortKey } from './trainfilter';
 import {
   addDays,
@@ -106,24 +106,15 @@ export abstract class TrainListBase implements ViewModel {
     const ask = ++this.loads;
     if (!this.mayLoad(day)) return 'kept';
     const [departStationId, arriveStationId] = this.route();
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply<TrainSearchResult>>(this.host, config.apiTrianUrl + '/train/search.json', {
-        json: { departStationId, arriveStationId, departDate: day },
-      }),
-    );
+    const r = await call(this.host, trainSearch, { departStationId, arriveStationId, departDate: day }, { progress: true, fail: 'silent' });
     if (ask !== this.loads) return 'stale';
     this.loadFailure = '';
-    if (!result.ok) {
-      void this.host.dialogs.alert({ msg: failureText(result) });
-      this.loadFailure = loadFailureText(result);
+    if (!r.ok) {
+      void this.host.dialogs.alert({ msg: r.text });
+      this.loadFailure = loadFailureOf(r);
       return 'kept';
     }
-    const reply = result.body;
-    if (reply?.success !== true) {
-      void this.host.dialogs.alert({ msg: replyFailureText(reply) });
-      this.loadFailure = `加载失败：${replyFailureText(reply)}`;
-      return 'kept';
-    }
+    const reply = r.reply;
     if (!reply.data || typeof reply.data !== 'object') return 'kept';
     this.result = reply.data;
     this.full = trainsOfResult(reply.data);

@@ -1,80 +1,9 @@
 import dayjs from 'dayjs';
-import type { PlaceRecord } from '../../host/api';
 import { beijingToday } from '../../script/helpers/dates';
 
-/** A station as the station search returns it and as the train screens hand it on. */
-export type StationRecord = {
-  readonly id: number | string;
-  readonly stationName: string;
-  readonly stationSpell?: string;
-  readonly longitude?: string;
-  readonly latitude?: string;
-  readonly cityId?: string;
-  readonly cityName?: string;
-  readonly heat?: number;
-} & PlaceRecord;
+import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
 
-/** A city of the train back end's city list, the history and the hot cities. */
-export type TrainCity = {
-  readonly cityName: string;
-  readonly cityId: string | number;
-  readonly stationSpell: string;
-} & PlaceRecord;
-
-export interface SeatRecord {
-  seatCode: string;
-  seatName: string;
-  /** tickets left; 99 or more means plenty */
-  seatNum: number | string;
-  /** yuan */
-  price: number | string;
-  upperPrice?: number | string;
-  middlePrice?: number | string;
-  lowerPrice?: number | string;
-  /** the class chosen on the round-trip road */
-  active?: boolean;
-}
-
-export interface TrainRecord {
-  trainNum: string;
-  trainClass: string;
-  departStation: string;
-  arriveStation: string;
-  departStationCode?: string;
-  arriveStationCode?: string;
-  /** HH:mm */
-  departTime: string;
-  arriveTime: string;
-  /** YYYY-MM-DD HH:mm:ss */
-  departDate: string;
-  arriveDate: string;
-  /** minutes */
-  runTime: number | string;
-  seats: SeatRecord[];
-  // added by the lists after a load
-  fee?: number | string;
-  provOrderCode?: string;
-  /** position in the day's reply, from 1 */
-  itemid?: number;
-  /** the first class's price; absent for a train without classes */
-  sortprice?: number | string;
-}
-
-export interface SupplierTrainGroup {
-  provOrderCode: string;
-  /** service fee, yuan */
-  fee: number | string;
-  trains: TrainRecord[];
-}
-
-export interface TrainSearchResult {
-  /** the search's stations as the service names them */
-  fromStation?: string;
-  toStation?: string;
-  /** YYYY-MM-DD */
-  trainDate: string;
-  supplierTrains: SupplierTrainGroup[];
-}
+export type { SeatRecord, StationRecord, SupplierTrainGroup, TrainCity, TrainRecord, TrainSearchResult } from '../../script/services/train';
 
 /** The default departure of the search form. */
 export function defaultDeparture(): StationRecord {
