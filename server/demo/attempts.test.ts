@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoCall, demoToken } from '../../src/script/testing/demo-session';
 import { ATTEMPT_ROUTES } from './attempts';
 import { createDemoBackend, ROUTE_TABLE, type DemoBackend, type DemoReply } from './index';
 
@@ -17,16 +18,9 @@ function countingDemo(
   return { backend, runs };
 }
 
-function signIn(backend: DemoBackend, loginName: string): string {
-  const token = `tok-${loginName}`;
-  backend.state.sessions.set(token, { token, loginName, lastUsedAt: Date.now() });
-  return token;
-}
-
 function book(backend: DemoBackend, o: { token: string; key?: string; body?: string; path?: string }) {
-  const headers: Record<string, string> = { 'x-auth-token': o.token };
-  if (o.key) headers['idempotency-key'] = o.key;
-  return backend.handle({ method: 'POST', path: o.path ?? BOOKING, query: {}, headers, bodyText: o.body ?? '{"seat":1}' });
+  const headers: Record<string, string> = o.key ? { 'idempotency-key': o.key } : {};
+  return demoCall(backend, o.path ?? BOOKING, { token: o.token, headers, bodyText: o.body ?? '{"seat":1}' });
 }
 
 const codeOf = (r: DemoReply) => (r.body as { data?: Array<{ localOrderCode: string }> }).data?.[0]?.localOrderCode;
@@ -34,7 +28,7 @@ const codeOf = (r: DemoReply) => (r.body as { data?: Array<{ localOrderCode: str
 describe('attempt keys of booking routes', () => {
   it('answers a repeated key of the same user and route with the first reply and books once, even while the first is pending', async () => {
     const { backend, runs } = countingDemo();
-    const demo = signIn(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const [a, b] = await Promise.all([book(backend, { token: demo, key: 'k1' }), book(backend, { token: demo, key: 'k1' })]);
     const c = await book(backend, { token: demo, key: 'k1' });
     expect([codeOf(a), codeOf(b), codeOf(c), runs.n]).toEqual(['T1', 'T1', 'T1', 1]);
@@ -46,8 +40,8 @@ describe('attempt keys of booking routes', () => {
     ['another user with the same key', { key: 'k1', user: 'lisi' }],
   ])('books again for %s', async (_, o: { key?: string; user?: string }) => {
     const { backend, runs } = countingDemo();
-    await book(backend, { token: signIn(backend, 'demo'), key: 'k1' });
-    const again = await book(backend, { token: signIn(backend, o.user ?? 'demo'), key: o.key });
+    await book(backend, { token: await demoToken(backend, 'demo'), key: 'k1' });
+    const again = await book(backend, { token: await demoToken(backend, o.user ?? 'demo'), key: o.key });
     expect([codeOf(again), runs.n]).toEqual(['T2', 2]);
   });
 
@@ -58,7 +52,7 @@ describe('attempt keys of booking routes', () => {
     const { backend, runs } = countingDemo((n) =>
       n === 1 ? first : { status: 200, body: { success: true, data: [{ localOrderCode: `T${n}` }] } },
     );
-    const demo = signIn(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     await book(backend, { token: demo, key: 'k1' });
     expect(codeOf(await book(backend, { token: demo, key: 'k1' }))).toBe('T2');
     expect(runs.n).toBe(2);
@@ -66,7 +60,7 @@ describe('attempt keys of booking routes', () => {
 
   it('refuses a repeated key with another body, and books nothing for it', async () => {
     const { backend, runs } = countingDemo();
-    const demo = signIn(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     await book(backend, { token: demo, key: 'k1' });
     const other = await book(backend, { token: demo, key: 'k1', body: '{"seat":2}' });
     expect([other.status, (other.body as { message: string }).message, runs.n]).toEqual([
@@ -83,7 +77,7 @@ describe('attempt keys of booking routes', () => {
 
   it('leaves routes that book nothing to run every time', async () => {
     const backend = createDemoBackend();
-    const demo = signIn(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     let runs = 0;
     backend.routes.set('POST api/train/v1/train/search.json', () => ({ status: 200, body: { success: true, data: ++runs } }));
     await book(backend, { token: demo, key: 'k1', path: 'api/train/v1/train/search.json' });

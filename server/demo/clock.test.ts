@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addDays, beijingDateTime, beijingDay, beijingParts, beijingStamp, beijingTime, parseBeijing } from './clock';
 import { createDemoBackend } from './index';
+import { demoPost } from '../../src/script/testing/demo-session';
 
 const saved = process.env.TZ;
 afterEach(() => {
@@ -41,12 +42,10 @@ describe('the demo clock', () => {
     const run = async (zone: string) => {
       process.env.TZ = zone;
       const backend = createDemoBackend({ now: () => new Date(LATE) });
-      const flights = await backend.handle({
-        method: 'POST',
-        path: 'api/dtflight/v1/itinerary/oneway.json',
-        query: {},
-        headers: {},
-        bodyText: JSON.stringify({ departure: 'TAO', arrival: 'PEK', date: '2027-01-05' }),
+      const flights = await demoPost(backend, 'api/dtflight/v1/itinerary/oneway.json', {
+        departure: 'TAO',
+        arrival: 'PEK',
+        date: '2027-01-05',
       });
       // the users' keys and salts are random on every start; everything else is the demo's own
       const { users: _users, ...state } = backend.state;

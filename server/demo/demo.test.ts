@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend, EXPIRED_TEXT, SESSION_IDLE_MS, type DemoBackend, type DemoReply } from './index';
+import { demoCall, demoToken } from '../../src/script/testing/demo-session';
+import { createDemoBackend, EXPIRED_TEXT, SESSION_IDLE_MS, type DemoBackend } from './index';
 
 const ALL_CODES = [
   'DtFlight',
@@ -15,29 +16,6 @@ const ALL_CODES = [
   'LocalHotel',
 ];
 
-function call(
-  backend: DemoBackend,
-  method: string,
-  path: string,
-  opts: { token?: string; body?: string; headers?: Record<string, string> } = {},
-): Promise<DemoReply> {
-  const headers: Record<string, string> = { ...opts.headers };
-  if (opts.token !== undefined) headers['x-auth-token'] = opts.token;
-  return backend.handle({ method, path, query: {}, headers, bodyText: opts.body ?? '' });
-}
-
-function loginForm(username: string, password: string): string {
-  return new URLSearchParams({ username, password }).toString();
-}
-
-async function login(backend: DemoBackend, username = 'demo', password = 'demo123'): Promise<string> {
-  const reply = await call(backend, 'POST', 'auth/login', { body: loginForm(username, password) });
-  const cookie = String(reply.headers?.['set-cookie'] ?? '');
-  const token = /^SS_JSID=([^;]+);/.exec(cookie)?.[1];
-  if (!token) throw new Error('no session cookie');
-  return token;
-}
-
 /** A clock the test moves by hand. */
 function manualClock(start = new Date('2026-03-02T09:30:00+08:00')) {
   let t = start.getTime();
@@ -47,12 +25,12 @@ function manualClock(start = new Date('2026-03-02T09:30:00+08:00')) {
 describe('auth/login', () => {
   it('accepts a seeded account with the session cookie and the text "true"', async () => {
     const backend = createDemoBackend();
-    const reply = await call(backend, 'POST', 'auth/login', { body: loginForm('demo', 'demo123') });
+    const reply = await demoCall(backend, 'auth/login', { form: { username: 'demo', password: 'demo123' } });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ success: 'true' });
     const cookie = reply.headers?.['set-cookie'];
     expect(cookie).toMatch(/^SS_JSID=[A-Za-z0-9+/]+=*; Path=\/; HttpOnly$/);
-    const token = await login(backend, 'lisi', 'lisi123');
+    const token = await demoToken(backend, 'lisi', 'lisi123');
     expect(backend.state.sessions.has(token)).toBe(true);
   });
 
@@ -64,7 +42,7 @@ describe('auth/login', () => {
     ['user name in another case', 'DEMO', 'demo123'],
   ])('refuses a %s with `result` and no cookie', async (_case, username, password) => {
     const backend = createDemoBackend();
-    const reply = await call(backend, 'POST', 'auth/login', { body: loginForm(username, password) });
+    const reply = await demoCall(backend, 'auth/login', { form: { username, password } });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ success: 'false', result: '用户名或密码错误' });
     expect(reply.headers?.['set-cookie']).toBeUndefined();
@@ -74,23 +52,23 @@ describe('auth/login', () => {
   it('keeps no password in the clear and takes passwords from the settings', async () => {
     const backend = createDemoBackend({ passwords: { demo: 'Secret-9', lisi: 'lisi123' } });
     expect(JSON.stringify([...backend.state.users.values()])).not.toContain('Secret-9');
-    const refused = await call(backend, 'POST', 'auth/login', { body: loginForm('demo', 'demo123') });
+    const refused = await demoCall(backend, 'auth/login', { form: { username: 'demo', password: 'demo123' } });
     expect(refused.body).toMatchObject({ success: 'false' });
-    await expect(login(backend, 'demo', 'Secret-9')).resolves.toBeTruthy();
+    await expect(demoToken(backend, 'demo', 'Secret-9')).resolves.toBeTruthy();
   });
 
   it('gives every login its own token', async () => {
     const backend = createDemoBackend();
-    const first = await login(backend);
-    const second = await login(backend);
+    const first = await demoToken(backend);
+    const second = await demoToken(backend);
     expect(first).not.toBe(second);
-    expect((await call(backend, 'POST', 'auth/user', { token: first })).body).toMatchObject({ success: true });
+    expect((await demoCall(backend, 'auth/user', { token: first })).body).toMatchObject({ success: true });
   });
 });
 
 describe('sign-in pause', () => {
   const attempt = (backend: DemoBackend, username: string, password: string) =>
-    call(backend, 'POST', 'auth/login', { body: loginForm(username, password) }).then((r) => r.body);
+    demoCall(backend, 'auth/login', { form: { username, password } }).then((r) => r.body);
   const paused = { success: 'false', result: '登录失败次数过多，请1分钟后再试' };
 
   it.each([
@@ -119,7 +97,7 @@ describe('sign-in pause', () => {
 
     const other = createDemoBackend({ now: manualClock().now });
     for (let i = 0; i < 4; i++) await attempt(other, 'demo', 'wrong');
-    await login(other);
+    await demoToken(other);
     for (let i = 0; i < 4; i++) await attempt(other, 'demo', 'wrong');
     expect(await attempt(other, 'demo', 'demo123')).toEqual({ success: 'true' });
   });
@@ -129,26 +107,26 @@ describe('sessions', () => {
   it('ends the token of a logout, and a sign-in that names the token it replaces ends that one shortly', async () => {
     const clock = manualClock();
     const backend = createDemoBackend({ now: clock.now });
-    const first = await login(backend);
-    const renewed = await call(backend, 'POST', 'auth/login', {
-      body: loginForm('demo', 'demo123'),
+    const first = await demoToken(backend);
+    const renewed = await demoCall(backend, 'auth/login', {
+      form: { username: 'demo', password: 'demo123' },
       headers: { 'x-previous-token': first },
     });
     const second = /^SS_JSID=([^;]+);/.exec(String(renewed.headers?.['set-cookie']))![1]!;
     // requests other pages sent with it meanwhile still pass
-    expect((await call(backend, 'POST', 'auth/user', { token: first })).body).toMatchObject({ success: true });
+    expect((await demoCall(backend, 'auth/user', { token: first })).body).toMatchObject({ success: true });
     clock.advance(30_000);
-    expect(await call(backend, 'POST', 'auth/user', { token: first })).toEqual({
+    expect(await demoCall(backend, 'auth/user', { token: first })).toEqual({
       status: 200,
       body: { success: false, msg: EXPIRED_TEXT },
     });
     expect([...backend.state.sessions.keys()]).toEqual([second]);
     // another user's token is not the sign-in's to end
-    const lisi = await login(backend, 'lisi', 'lisi123');
-    await call(backend, 'POST', 'auth/login', { body: loginForm('demo', 'demo123'), headers: { 'x-previous-token': lisi } });
+    const lisi = await demoToken(backend, 'lisi', 'lisi123');
+    await demoCall(backend, 'auth/login', { form: { username: 'demo', password: 'demo123' }, headers: { 'x-previous-token': lisi } });
     expect(backend.state.sessions.has(lisi)).toBe(true);
-    expect((await call(backend, 'POST', 'auth/logout', { token: second, body: '' })).body).toMatchObject({ success: true });
-    expect(await call(backend, 'POST', 'auth/user', { token: second })).toEqual({
+    expect((await demoCall(backend, 'auth/logout', { token: second, bodyText: '' })).body).toMatchObject({ success: true });
+    expect(await demoCall(backend, 'auth/user', { token: second })).toEqual({
       status: 200,
       body: { success: false, msg: EXPIRED_TEXT },
     });
@@ -161,22 +139,22 @@ describe('sessions', () => {
   it.each(guarded)('%s answers the expired-session reply without a known token', async (path) => {
     const backend = createDemoBackend();
     const other = createDemoBackend();
-    const foreign = await login(other);
+    const foreign = await demoToken(other);
     for (const token of [undefined, '', 'not-a-token', foreign]) {
-      expect(await call(backend, 'POST', path, { token, body: '{}' })).toEqual(expiredReply);
+      expect(await demoCall(backend, path, { token, bodyText: '{}' })).toEqual(expiredReply);
     }
   });
 
   it('ends a session after its idle time, and each request renews it', async () => {
     const clock = manualClock();
     const backend = createDemoBackend({ now: clock.now });
-    const token = await login(backend);
+    const token = await demoToken(backend);
     clock.advance(SESSION_IDLE_MS - 1000);
-    expect((await call(backend, 'POST', 'auth/user', { token })).body).toMatchObject({ success: true });
+    expect((await demoCall(backend, 'auth/user', { token })).body).toMatchObject({ success: true });
     clock.advance(SESSION_IDLE_MS - 1000);
-    expect((await call(backend, 'POST', 'auth/user', { token })).body).toMatchObject({ success: true });
+    expect((await demoCall(backend, 'auth/user', { token })).body).toMatchObject({ success: true });
     clock.advance(SESSION_IDLE_MS + 1);
-    expect(await call(backend, 'POST', 'auth/user', { token })).toEqual(expiredReply);
+    expect(await demoCall(backend, 'auth/user', { token })).toEqual(expiredReply);
     expect(backend.state.sessions.has(token)).toBe(false);
   });
 
@@ -186,22 +164,22 @@ describe('sessions', () => {
       status: 200,
       body: { who: ctx.userOfPostedPage(req)?.loginName ?? null },
     }));
-    const token = await login(backend, 'lisi', 'lisi123');
-    const asked = async (opts: { body?: string; headers?: Record<string, string> }) =>
-      (await call(backend, 'POST', 'test/posted', opts)).body;
+    const token = await demoToken(backend, 'lisi', 'lisi123');
+    const asked = async (opts: { bodyText?: string; headers?: Record<string, string> }) =>
+      (await demoCall(backend, 'test/posted', opts)).body;
     const field = (value: string) => new URLSearchParams({ amount: '1', SS_JSID: value, _way: 'mini' }).toString();
-    expect(await asked({ body: field(token) })).toEqual({ who: 'lisi' });
-    expect(await asked({ body: field(token.replace(/=+$/, '')) })).toEqual({ who: 'lisi' });
+    expect(await asked({ bodyText: field(token) })).toEqual({ who: 'lisi' });
+    expect(await asked({ bodyText: field(token.replace(/=+$/, '')) })).toEqual({ who: 'lisi' });
     expect(await asked({ headers: { cookie: `a=b; SS_JSID=${token}` } })).toEqual({ who: 'lisi' });
-    expect(await asked({ body: field('forged') })).toEqual({ who: null });
-    expect(await asked({ body: field('') })).toEqual({ who: null });
+    expect(await asked({ bodyText: field('forged') })).toEqual({ who: null });
+    expect(await asked({ bodyText: field('') })).toEqual({ who: null });
   });
 });
 
 describe('auth/user', () => {
   it('answers the current-user record of the session', async () => {
     const backend = createDemoBackend();
-    const reply = await call(backend, 'POST', 'auth/user', { token: await login(backend) });
+    const reply = await demoCall(backend, 'auth/user', { token: await demoToken(backend) });
     expect(reply.status).toBe(200);
     const body = reply.body as { success: boolean; data: Record<string, unknown> };
     expect(body.success).toBe(true);
@@ -220,7 +198,7 @@ describe('auth/user', () => {
 
   it('gives lisi every code but DtFlight, Mall and BusinessTrip', async () => {
     const backend = createDemoBackend();
-    const reply = await call(backend, 'POST', 'auth/user', { token: await login(backend, 'lisi', 'lisi123') });
+    const reply = await demoCall(backend, 'auth/user', { token: await demoToken(backend, 'lisi', 'lisi123') });
     const data = (reply.body as { data: { username: string; authorities: Array<{ code: string }> } }).data;
     expect(data.username).not.toBe('ZW10086');
     expect(data.authorities.map((a) => a.code).sort()).toEqual(
@@ -232,7 +210,7 @@ describe('auth/user', () => {
     const backend = createDemoBackend();
     const name = async (u: string, p: string) =>
       (
-        (await call(backend, 'POST', 'auth/user', { token: await login(backend, u, p) })).body as {
+        (await demoCall(backend, 'auth/user', { token: await demoToken(backend, u, p) })).body as {
           data: { encryptedUsername: string };
         }
       ).data.encryptedUsername;
@@ -247,10 +225,10 @@ describe('message list', () => {
 
   it('lists the approval messages of the signed-in user', async () => {
     const backend = createDemoBackend({ now: () => new Date('2026-03-02T09:30:00+08:00') });
-    const token = await login(backend);
-    const reply = await call(backend, 'POST', path, {
+    const token = await demoToken(backend);
+    const reply = await demoCall(backend, path, {
       token,
-      body: JSON.stringify({ client: 8, username: 'ZW10086' }),
+      json: { client: 8, username: 'ZW10086' },
     });
     const list = (reply.body as { success: boolean; data: Array<Record<string, unknown>> }).data;
     expect(list.length).toBeGreaterThan(0);
@@ -272,8 +250,8 @@ describe('message list', () => {
     ["another user's staff number", 'demo', 'demo123', 'ZW10087'],
   ])('answers an empty list for %s', async (_case, user, password, username) => {
     const backend = createDemoBackend();
-    const token = await login(backend, user, password);
-    const reply = await call(backend, 'POST', path, { token, body: JSON.stringify({ client: 8, username }) });
+    const token = await demoToken(backend, user, password);
+    const reply = await demoCall(backend, path, { token, json: { client: 8, username } });
     expect(reply.body).toEqual({ success: true, data: [] });
   });
 });
@@ -285,7 +263,7 @@ describe('routing', () => {
     ['POST', '/auth/login'],
     ['DELETE', 'auth/user'],
   ])('%s %s is no route', async (method, path) => {
-    const reply = await call(createDemoBackend(), method, path);
+    const reply = await demoCall(createDemoBackend(), path, { method });
     expect(reply).toEqual({ status: 404, body: { success: false, message: '接口不存在' } });
   });
 
@@ -294,7 +272,7 @@ describe('routing', () => {
     backend.routes.set('POST test/broken', () => {
       throw new Error('boom');
     });
-    const reply = await call(backend, 'POST', 'test/broken');
+    const reply = await demoCall(backend, 'test/broken');
     expect(reply.status).toBe(500);
     expect(reply.body).toMatchObject({ success: false });
   });
@@ -302,7 +280,7 @@ describe('routing', () => {
   it.each(['api/common/v1/file/download/%E0%A4%A', 'api/common/v1/file/download/%'])(
     'answers a malformed escape (%s) with 400, not 500',
     async (path) => {
-      const reply = await call(createDemoBackend(), 'GET', path);
+      const reply = await demoCall(createDemoBackend(), path, { method: 'GET' });
       expect(reply).toEqual({ status: 400, body: { success: false, message: '请求格式无效' } });
     },
   );
@@ -310,7 +288,7 @@ describe('routing', () => {
   it('keeps state per instance', async () => {
     const a = createDemoBackend();
     const b = createDemoBackend();
-    await login(a);
+    await demoToken(a);
     expect(a.state.sessions.size).toBe(1);
     expect(b.state.sessions.size).toBe(0);
     a.state.messages.length = 0;
@@ -325,8 +303,8 @@ describe('demo/formecho.html', () => {
       ['<b>x</b>', '"quoted" & \'single\''],
       ['orderCode', 'again'],
     ]).toString();
-    const reply = await call(createDemoBackend(), 'POST', 'demo/formecho.html', {
-      body,
+    const reply = await demoCall(createDemoBackend(), 'demo/formecho.html', {
+      bodyText: body,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     expect(reply.status).toBe(200);
@@ -343,7 +321,7 @@ describe('demo/formecho.html', () => {
   });
 
   it('says so when no form came', async () => {
-    const reply = await call(createDemoBackend(), 'GET', 'demo/formecho.html');
+    const reply = await demoCall(createDemoBackend(), 'demo/formecho.html', { method: 'GET' });
     expect(String(reply.body)).toContain('没有收到表单字段');
   });
 });

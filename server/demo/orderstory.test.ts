@@ -2,13 +2,10 @@
 // details and the payment agree, for the start-up orders and for new ones.
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from './index';
-import { demoToken } from '../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; form?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  const bodyText = o.form ?? (o.body === undefined ? '' : JSON.stringify(o.body));
-  return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
+  return demoCall(backend, path, { token: o.token || undefined, json: o.body, form: o.form });
 }
 
 type Row = Record<string, unknown>;

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; form?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  const bodyText = o.form ?? (o.body === undefined ? '' : JSON.stringify(o.body));
-  return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
+  return demoCall(backend, path, { token: o.token || undefined, json: o.body, form: o.form });
 }
 
 type Body = { success?: boolean; data?: unknown; message?: string };

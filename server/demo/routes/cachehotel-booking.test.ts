@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../index';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/cachehotel/v1';
 
-async function tokenOf(backend: DemoBackend, user: string): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    bodyText: `username=${user}&password=${user}123`,
-  });
-  return /SS_JSID=([^;]+)/.exec(String(reply.headers?.['set-cookie']))![1];
-}
-
 async function post(backend: DemoBackend, token: string | undefined, path: string, body: unknown) {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: `${BASE}${path}`,
-    query: {},
-    headers: token ? { 'x-auth-token': token } : {},
-    bodyText: JSON.stringify(body),
-  });
+  const reply = await demoPost(backend, `${BASE}${path}`, body, token);
   return reply.body as { success: boolean; message?: string; data?: Record<string, unknown> };
 }
 
@@ -45,7 +29,7 @@ const BOOKING = {
 describe('demo cached-hotel bookings', () => {
   it('books monthly rooms at its own prices and pays only the owner', async () => {
     const backend = createDemoBackend();
-    const demo = await tokenOf(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const booked = await post(backend, demo, '/order/book.json', BOOKING);
     const code = String(booked.data?.localOrderCode);
     expect(code).toMatch(/^CHO\d{20}$/);
@@ -55,7 +39,7 @@ describe('demo cached-hotel bookings', () => {
     // the order store answers it as a hotel leg of an application
     const detail = await post(backend, demo, '/order/detail.json', { orderCode: code });
     expect(detail.data).toMatchObject({ code, actual: 135180, roomInfo: { roomType: '标准大床房', count: 2, checkIn: '2027-05-06' } });
-    const lisi = await tokenOf(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect((await post(backend, lisi, '/pay/params', { orderCode: code })).success).toBe(false);
     expect((await post(backend, lisi, '/order/detail.json', { orderCode: code })).success).toBe(false);
   });
@@ -69,13 +53,13 @@ describe('demo cached-hotel bookings', () => {
     ['31 nights', { checkoutDate: '2027-06-06' }, '入住天数不能超过30天'],
   ])('refuses %s', async (_, change, message) => {
     const backend = createDemoBackend();
-    const demo = await tokenOf(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     expect(await post(backend, demo, '/order/book.json', { ...BOOKING, ...change })).toEqual({ success: false, message });
   });
 
   it('confirms a pay-at-hotel booking, which takes no company payment; a booking needs a session', async () => {
     const backend = createDemoBackend();
-    const demo = await tokenOf(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const atHotel = { ...BOOKING, strategyCode: 'HOTEL', pricePlanCode: 'HOTEL-DBL-BB' };
     const code = String((await post(backend, demo, '/order/book.json', atHotel)).data?.localOrderCode);
     expect(await post(backend, demo, '/pay/params', { orderCode: code })).toEqual({
@@ -104,7 +88,7 @@ describe('demo cached-hotel bookings', () => {
     ['19:00, starting tomorrow', '2027-05-05T19:00:00+08:00', true],
   ])('at %s: plans and bookings taken %s', async (_, now, taken) => {
     const backend = createDemoBackend({ now: () => new Date(now) });
-    const demo = await tokenOf(backend, 'demo');
+    const demo = await demoToken(backend, 'demo');
     const plans = { hotelId: 680003, providerCode: 'QIANTAO', checkinDate: '2027-05-06', checkoutDate: '2027-05-07', roomCode: '' };
     const replies = [
       await post(backend, undefined, '/hotel/price/group.json', plans),

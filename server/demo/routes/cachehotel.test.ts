@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/cachehotel/v1';
 
-async function tokenOf(backend: DemoBackend, user: string): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    bodyText: `username=${user}&password=${user}123`,
-  });
-  return /SS_JSID=([^;]+)/.exec(String(reply.headers?.['set-cookie']))![1];
-}
-
 async function post(backend: DemoBackend, token: string | undefined, path: string, body: unknown, form = false) {
-  const reply = await backend.handle({
-    method: 'POST',
+  return demoCall(
+    backend,
     path,
-    query: {},
-    headers: token ? { 'x-auth-token': token } : {},
-    bodyText: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
-  });
-  return reply;
+    form ? { token: token || undefined, form: body as Record<string, string> } : { token: token || undefined, json: body },
+  );
 }
 
 const STAY = { checkinDate: '2027-05-06', checkoutDate: '2027-05-08' };
@@ -53,14 +40,14 @@ describe('demo cached hotels', () => {
     ['null filters are none', { starLevels: null, regionIds: null }, 28],
   ])('lists %s', async (_, change, count) => {
     const backend = createDemoBackend();
-    const token = await tokenOf(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const reply = await post(backend, token, `${BASE}/hotel/list.json`, { ...LIST, ...change });
     expect((reply.body as { data: unknown[] }).data).toHaveLength(count);
   });
 
   it('answers lowest prices from its own records and trusts no id or supplier sent', async () => {
     const backend = createDemoBackend();
-    const token = await tokenOf(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const lowest = (b: object) => post(backend, token, `${BASE}/hotel/price/lowest.json`, { ...STAY, ...b }).then((r) => r.body);
     expect(await lowest({ hotelId: 680006, providerCode: 'QIANTAO' })).toEqual({ success: true, data: 1288.8 });
     expect(await lowest({ hotelId: 680002, providerCode: 'QIANTAO' })).toEqual({ success: true, data: null, message: '满房' });
@@ -74,9 +61,9 @@ describe('demo cached hotels', () => {
 
   it('signs demo on at the agency stand-in once; lisi is refused; the page never shows ticket or signature', async () => {
     const backend = createDemoBackend();
-    const refused = await post(backend, await tokenOf(backend, 'lisi'), 'api/directhotel/v1/hotel/ctrip/login', {});
+    const refused = await post(backend, await demoToken(backend, 'lisi'), 'api/directhotel/v1/hotel/ctrip/login', {});
     expect(refused.body).toEqual({ success: false, message: '您尚未开通携程商旅账号，请联系差旅管理员' });
-    const reply = await post(backend, await tokenOf(backend, 'demo'), 'api/directhotel/v1/hotel/ctrip/login', {});
+    const reply = await post(backend, await demoToken(backend, 'demo'), 'api/directhotel/v1/hotel/ctrip/login', {});
     const data = (reply.body as { data: Record<string, string> }).data;
     const form = {
       accessuserid: data.appKey,
@@ -95,7 +82,7 @@ describe('demo cached hotels', () => {
     const again = String((await post(backend, undefined, 'demo/ctrip/m/SingleSignOn/H5SignInfo', form, true)).body);
     expect(again).toContain('登录失败');
     const forged = { ...form, signature: 'x' + data.signature.slice(1) };
-    const fresh = (await post(backend, await tokenOf(backend, 'demo'), 'api/directhotel/v1/hotel/ctrip/login', {})).body as {
+    const fresh = (await post(backend, await demoToken(backend, 'demo'), 'api/directhotel/v1/hotel/ctrip/login', {})).body as {
       data: Record<string, string>;
     };
     const bad = String(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 const PAY = 'api/pay/v1/budget/zelvo/';
 
@@ -10,9 +10,7 @@ function call(
   path: string,
   o: { token?: string; form?: Record<string, string>; query?: Record<string, string> } = {},
 ) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  return backend.handle({ method, path, query: o.query ?? {}, headers, bodyText: new URLSearchParams(o.form ?? {}).toString() });
+  return demoCall(backend, path, { method, token: o.token || undefined, form: o.form ?? {}, query: o.query });
 }
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string; msg?: string };

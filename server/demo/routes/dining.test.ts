@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import { findOrder } from '../orders';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/localhotel/v1/';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
@@ -9,13 +9,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string };
 
 function post(backend: DemoBackend, token: string, path: string, json: unknown) {
-  return backend.handle({
-    method: 'POST',
-    path: BASE + path,
-    query: {},
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify(json),
-  });
+  return demoPost(backend, BASE + path, json, token);
 }
 
 function upload(backend: DemoBackend, token: string, bytes: Uint8Array) {
@@ -28,13 +22,10 @@ function upload(backend: DemoBackend, token: string, bytes: Uint8Array) {
   all.set(head);
   all.set(bytes, head.length);
   all.set(tail, head.length + bytes.length);
-  return backend.handle({
-    method: 'POST',
-    path: 'api/common/v1/file/upload',
-    query: {},
-    headers: { 'x-auth-token': token, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    bodyText: '',
-    body: all,
+  return demoCall(backend, 'api/common/v1/file/upload', {
+    token,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    bytes: all,
   });
 }
 
@@ -134,7 +125,7 @@ describe('demo dining service', () => {
     const token = await demoToken(backend);
     const id = String(body(await upload(backend, token, JPEG)).data);
     expect(id).toMatch(/^upload-[0-9a-f]{24}$/);
-    const file = await backend.handle({ method: 'GET', path: `api/common/v1/file/download/${id}`, query: {}, headers: {}, bodyText: '' });
+    const file = await demoCall(backend, `api/common/v1/file/download/${id}`, { method: 'GET' });
     expect(file.headers?.['content-type']).toBe('image/jpeg');
     expect(body(await upload(backend, token, new TextEncoder().encode('hello'))).message).toBe('只能上传 JPG、PNG 或 GIF 图片');
     expect(body(await upload(backend, token, new Uint8Array(5 * 1024 * 1024 + 1).fill(0xff))).message).toBe('图片不能超过5MB');

@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../index';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/directhotel/v1';
 
-async function tokenOf(backend: DemoBackend, user: string): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    bodyText: `username=${user}&password=${user}123`,
-  });
-  return /SS_JSID=([^;]+)/.exec(String(reply.headers?.['set-cookie']))![1];
-}
-
 async function post(backend: DemoBackend, token: string | undefined, path: string, body: string) {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: `${BASE}${path}`,
-    query: {},
-    headers: token ? { 'x-auth-token': token } : {},
-    bodyText: body,
-  });
-  return reply.body as Record<string, unknown>;
+  return (await demoCall(backend, `${BASE}${path}`, { token: token || undefined, bodyText: body })).body as Record<string, unknown>;
 }
 
 const BOOKING = {
@@ -57,7 +40,7 @@ describe('demo direct hotels', () => {
     }
     expect(named.length).toBeGreaterThan(hotels.length);
     for (const url of named) {
-      const reply = await backend.handle({ method: 'GET', path: url.replace(/^\//, ''), query: {}, headers: {}, bodyText: '' });
+      const reply = await demoCall(backend, url.replace(/^\//, ''), { method: 'GET' });
       expect([url, reply.status, reply.headers?.['content-type']]).toEqual([url, 200, 'image/svg+xml; charset=utf-8']);
     }
   });
@@ -75,7 +58,7 @@ describe('demo direct hotels', () => {
 
   it('books at its own rate for the session user, in the order store the order detail reads', async () => {
     const backend = createDemoBackend({ now: () => new Date('2027-05-03T10:00:00+08:00') });
-    const token = await tokenOf(backend, 'demo');
+    const token = await demoToken(backend, 'demo');
     const booked = await post(backend, token, '/hotel/order', JSON.stringify(BOOKING));
     expect(booked).toMatchObject({ success: true, data: expect.stringMatching(/^DHO\d{20}$/) });
     const pay = await post(backend, token, '/hotel/pay/params', JSON.stringify({ orderCode: booked.data }));
@@ -85,7 +68,7 @@ describe('demo direct hotels', () => {
     expect(detail.data).toMatchObject({ roomCount: 2, room: { checkIn: '2027-05-06', checkOut: '2027-05-08' } });
     const other = await post(
       backend,
-      await tokenOf(backend, 'lisi'),
+      await demoToken(backend, 'lisi'),
       '/hotel/findOrderDetailsByCode',
       JSON.stringify({ orderCode: booked.data }),
     );
@@ -101,7 +84,7 @@ describe('demo direct hotels', () => {
     ['check-out before check-in', { endTime: '2027-05-05' }],
   ])('refuses %s', async (_, change) => {
     const backend = createDemoBackend();
-    const booked = await post(backend, await tokenOf(backend, 'demo'), '/hotel/order', JSON.stringify({ ...BOOKING, ...change }));
+    const booked = await post(backend, await demoToken(backend, 'demo'), '/hotel/order', JSON.stringify({ ...BOOKING, ...change }));
     expect(booked.success).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../index';
 import { encodePng } from './files';
+import { demoCall } from '../../../src/script/testing/demo-session';
 
-const get = (path: string) => createDemoBackend().handle({ method: 'GET', path, query: {}, headers: {}, bodyText: '' });
+const get = (path: string) => demoCall(createDemoBackend(), path, { method: 'GET' });
 
 describe('file download', () => {
   it.each([

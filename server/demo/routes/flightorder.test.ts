@@ -2,24 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../index';
 import type { DemoFlightOrder } from '../orders';
 import { demoSegments } from './flights';
-import { demoPost } from '../../../src/script/testing/demo-session';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 type Reply = { success: boolean; message?: string; data?: { orderCodes?: string[]; token?: string; [k: string]: unknown } };
 
 async function post(backend: DemoBackend, path: string, body: unknown, token?: string): Promise<Reply> {
   return (await demoPost(backend, path, body, token)).body as Reply;
-}
-
-async function signIn(backend: DemoBackend, login = 'demo'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${login}&password=${login}123`,
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0]!;
-  return pair.slice(pair.indexOf('=') + 1);
 }
 
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -72,7 +60,7 @@ const body = (tokens: Array<{ token: string; notCheapestCause?: unknown }>, o: R
 describe('demo flight orders', () => {
   it('saves one order per token, priced from the selection and the insurance products, for the session user only', async () => {
     const backend = createDemoBackend();
-    const session = await signIn(backend);
+    const session = await demoToken(backend);
     const token = await select(backend);
     const two = [
       passenger(),
@@ -96,14 +84,14 @@ describe('demo flight orders', () => {
       success: false,
       message: '航班信息已过期，请返回重新查询',
     });
-    const lisi = await signIn(backend, 'lisi');
+    const lisi = await demoToken(backend, 'lisi');
     expect((await post(backend, PARAMS, { orderCodes: [code] }, lisi)).success).toBe(false);
     expect((await post(backend, PARAMS, { orderCodes: [code] }, session)).data).toMatchObject({ orderCode: code, amount: order.amount });
   });
 
   it('needs a reason for a dearer flight and keeps it on the segment', async () => {
     const backend = createDemoBackend();
-    const session = await signIn(backend);
+    const session = await demoToken(backend);
     const refused = await post(backend, ORDER, body([{ token: await select(backend, DEAREST) }]), session);
     expect(refused).toMatchObject({ success: false, message: '请选择未选择最低价航班原因' });
     const r = await post(backend, ORDER, body([{ token: await select(backend, DEAREST), notCheapestCause: '6' }]), session);
@@ -116,7 +104,7 @@ describe('demo flight orders', () => {
     ['a round trip, which asks one per dearer leg', ['TAO', 'PEK', 'TAO'], false],
   ])('takes dearer flights without a reason on %s', async (_case, [a, b, c], taken) => {
     const backend = createDemoBackend();
-    const session = await signIn(backend);
+    const session = await demoToken(backend);
     const dearest = async (departure: string, arrival: string) => {
       const cabins = demoSegments(departure, arrival, DATE).flatMap((f) => f.cabins.map((cabin) => ({ f, c: cabin })));
       return selectOn(
@@ -148,7 +136,7 @@ describe('demo flight orders', () => {
     ['an unknown token', { segmentTokens: [{ notCheapestCause: 0, token: 'made-up' }] }, '航班信息已过期，请返回重新查询'],
   ])('refuses %s', async (_case, o, message) => {
     const backend = createDemoBackend();
-    const session = await signIn(backend);
+    const session = await demoToken(backend);
     const r = await post(backend, ORDER, body([{ token: await select(backend) }], o), session);
     expect(r).toMatchObject({ success: false, message });
   });

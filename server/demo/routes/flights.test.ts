@@ -2,17 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { beijingParts } from '../clock';
 import { createDemoBackend } from '../index';
 import { demoSegments, type DemoSegment } from './flights';
+import { demoPost } from '../../../src/script/testing/demo-session';
 
 const backend = createDemoBackend();
 
 async function search(body: unknown): Promise<{ success: boolean; data?: { segments: DemoSegment[] }; message?: string }> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'api/dtflight/v1/itinerary/oneway.json',
-    query: {},
-    headers: {},
-    bodyText: JSON.stringify(body),
-  });
+  const reply = await demoPost(backend, 'api/dtflight/v1/itinerary/oneway.json', body);
   expect(reply.status).toBe(200);
   return reply.body as { success: boolean; data?: { segments: DemoSegment[] }; message?: string };
 }

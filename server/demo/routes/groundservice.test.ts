@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const GS = 'api/dtflight/v1/groundservice/';
 
 function post(backend: DemoBackend, path: string, token: string, json: unknown) {
-  return backend.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: { 'x-auth-token': token, 'content-type': 'application/json' },
-    bodyText: JSON.stringify(json),
-  });
+  return demoPost(backend, path, json, token);
 }
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string };

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import type { DemoGuestRoomOrder } from '../orders';
 import { dayPricesOf, guestHouseOf, guestRoomNights } from './guestroom-data';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/localhotel/v1/';
 const STAY = { checkIn: '2027-03-05', checkOut: '2027-03-07' };
 
 function post(backend: DemoBackend, path: string, headers: Record<string, string>, json: unknown) {
-  return backend.handle({ method: 'POST', path: BASE + path, query: {}, headers, bodyText: JSON.stringify(json) });
+  return demoCall(backend, BASE + path, { headers, json });
 }
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string; msg?: string };
@@ -133,12 +133,9 @@ describe('directory and managed departments', () => {
     const backend = createDemoBackend();
     const token = await demoToken(backend);
     const reply = body(
-      await backend.handle({
-        method: 'POST',
-        path: 'api/enterprise/v1/base/employees.json',
-        query: {},
+      await demoCall(backend, 'api/enterprise/v1/base/employees.json', {
         headers: { cookie: token },
-        bodyText: JSON.stringify({ username: 'ZW10003', nickName: '', code: 'ANY', pageNum: 1, pageSize: 50 }),
+        json: { username: 'ZW10003', nickName: '', code: 'ANY', pageNum: 1, pageSize: 50 },
       }),
     );
     expect(reply.data).toMatchObject([{ code: 'ZW001', username: 'ZW10003', nickName: '张敏', description: '财务部' }]);
@@ -151,13 +148,7 @@ describe('directory and managed departments', () => {
   ])('%s, whatever code is sent: %j', async (username, answer) => {
     const backend = createDemoBackend();
     const token = await demoToken(backend);
-    const reply = await backend.handle({
-      method: 'POST',
-      path: 'api/enterprise/v1/base/managedept.json',
-      query: {},
-      headers: { 'x-auth-token': token },
-      bodyText: JSON.stringify({ code: 'OTHER', username }),
-    });
+    const reply = await demoPost(backend, 'api/enterprise/v1/base/managedept.json', { code: 'OTHER', username }, token);
     expect(reply.body).toEqual(answer);
   });
 });

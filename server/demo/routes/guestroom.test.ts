@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/localhotel/v1/';
 const ALL_DISTRICTS = [81, 82, 101, 102, 103, 121, 122, 123, 124, 125];
 const ALL_STARS = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 98, 99];
 
 function post(backend: DemoBackend, path: string, token: string, json: unknown) {
-  return backend.handle({
-    method: 'POST',
-    path: BASE + path,
-    query: {},
-    headers: { 'x-auth-token': token, 'content-type': 'application/json' },
-    bodyText: JSON.stringify(json),
-  });
+  return demoPost(backend, BASE + path, json, token);
 }
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string; msg?: string };

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../index';
 import { itSolutionOfToken, type DemoJourneyData } from './itflight';
+import { demoCall, demoPost } from '../../../src/script/testing/demo-session';
 
 const backend = createDemoBackend();
 
 async function post(path: string, body?: unknown): Promise<{ success: boolean; data?: unknown; message?: string }> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: `api/itflight/v1/${path}`,
-    query: {},
-    headers: {},
-    bodyText: body === undefined ? '' : JSON.stringify(body),
-  });
+  const reply = await demoCall(backend, `api/itflight/v1/${path}`, { json: body });
   expect(reply.status).toBe(200);
   return reply.body as { success: boolean; data?: unknown; message?: string };
 }
@@ -83,16 +78,10 @@ describe('international-flight service of the demo', () => {
   it('offers on the day itself only the solutions still to leave, and weighs the cheapest among those', async () => {
     const search = async (clock: string) => {
       const demo = createDemoBackend({ now: () => new Date(clock) });
-      const reply = await demo.handle({
-        method: 'POST',
-        path: 'api/itflight/v1/journey/search.json',
-        query: {},
-        headers: {},
-        bodyText: JSON.stringify({
-          adultNum: 1,
-          direct: false,
-          journeys: [{ departure: 'TAO', departureDate: '2027-01-05', destination: 'NRT' }],
-        }),
+      const reply = await demoPost(demo, 'api/itflight/v1/journey/search.json', {
+        adultNum: 1,
+        direct: false,
+        journeys: [{ departure: 'TAO', departureDate: '2027-01-05', destination: 'NRT' }],
       });
       return (reply.body as { data: DemoJourneyData }).data;
     };

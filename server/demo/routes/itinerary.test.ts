@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../index';
 import { demoSegments } from './flights';
 import { CHEAPER_MARGIN } from './itinerary';
-import { demoPost } from '../../../src/script/testing/demo-session';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 type Reply = {
   success: boolean;
@@ -12,18 +12,6 @@ type Reply = {
 
 async function post(backend: ReturnType<typeof createDemoBackend>, path: string, body: unknown, token?: string): Promise<Reply> {
   return (await demoPost(backend, path, body, token)).body as Reply;
-}
-
-async function signIn(backend: ReturnType<typeof createDemoBackend>): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: 'username=demo&password=demo123',
-  });
-  const pair = String(reply.headers?.['set-cookie']).split(';')[0]!;
-  return pair.slice(pair.indexOf('=') + 1);
 }
 
 const SELECT = 'api/dtflight/v1/itinerary/select.json';
@@ -80,7 +68,7 @@ describe('cabin selection of the demo', () => {
 describe('insurance products of the demo', () => {
   it('offers the default set without a session and the set switched for the user’s enterprise', async () => {
     const backend = createDemoBackend();
-    const token = await signIn(backend);
+    const token = await demoToken(backend);
     const names = async (t?: string) =>
       ((await post(backend, INSURANCES, { ownerId: '' }, t)).data as unknown as Array<{ productName: string; compulsory: boolean }>).map(
         (p) => [p.productName, p.compulsory],

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../index';
 import { DEMO_PLACES, DRIVE_DETOUR, DRIVE_SPEED, straightDistance, TIPS_LIMIT } from './map';
+import { demoPost } from '../../../src/script/testing/demo-session';
 
 const backend = createDemoBackend();
 
 async function post(path: string, body: unknown): Promise<{ success: boolean; data?: Record<string, unknown>; message?: string }> {
-  const reply = await backend.handle({ method: 'POST', path, query: {}, headers: {}, bodyText: JSON.stringify(body) });
+  const reply = await demoPost(backend, path, body);
   expect(reply.status).toBe(200);
   return reply.body as { success: boolean; data?: Record<string, unknown>; message?: string };
 }

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; query?: Record<string, string> } = {}) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  const bodyText = typeof o.body === 'string' ? o.body : JSON.stringify(o.body ?? {});
-  return backend.handle({ method: 'POST', path, query: o.query ?? {}, headers, bodyText });
+  const body = typeof o.body === 'string' ? { bodyText: o.body } : { json: o.body ?? {} };
+  return demoCall(backend, path, { token: o.token || undefined, query: o.query, ...body });
 }
 
 type Body = { success?: boolean; data?: unknown; message?: string };

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 // The order lists as the order query asks them: its filters narrow, an empty one does not, and
 // whatever owner it names the list stays the session user's.
 function call(backend: DemoBackend, path: string, token: string, bodyText: string, form = false) {
-  const headers: Record<string, string> = { 'x-auth-token': token };
-  if (form) headers['content-type'] = 'application/x-www-form-urlencoded';
-  return backend.handle({ method: 'POST', path, query: {}, headers, bodyText });
+  return demoCall(backend, path, { token, bodyText, headers: form ? { 'content-type': 'application/x-www-form-urlencoded' } : {} });
 }
 
 type Row = Record<string, unknown>;

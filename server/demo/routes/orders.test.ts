@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  return backend.handle({ method: 'POST', path, query: {}, headers, bodyText: o.body ?? '' });
+  return demoCall(backend, path, { token: o.token || undefined, bodyText: o.body });
 }
 
 type Body = { success?: boolean; data?: unknown; message?: string };

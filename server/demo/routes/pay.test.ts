@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 function call(
   backend: DemoBackend,
@@ -8,9 +8,7 @@ function call(
   path: string,
   o: { token?: string; body?: string; query?: Record<string, string> } = {},
 ) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  return backend.handle({ method, path, query: o.query ?? {}, headers, bodyText: o.body ?? '' });
+  return demoCall(backend, path, { method, token: o.token || undefined, bodyText: o.body, query: o.query });
 }
 
 function data(reply: DemoReply): unknown {

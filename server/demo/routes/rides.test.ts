@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const NOW = new Date('2027-01-01T09:00:00+08:00');
 const WUSI = { startLongitude: 120.384428, startLatitude: 36.06203, startPointName: '五四广场' };
 const ZHANQIAO = { endLongitude: 120.3197, endLatitude: 36.06057, endPointName: '栈桥' };
 
 function post(backend: DemoBackend, path: string, token: string, json: unknown) {
-  return backend.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: { 'x-auth-token': token, 'content-type': 'application/json' },
-    bodyText: JSON.stringify(json),
-  });
+  return demoPost(backend, path, json, token);
 }
 
 const body = (reply: DemoReply) => reply.body as { success?: boolean; data?: unknown; message?: string };
@@ -97,13 +91,7 @@ describe('the ride service of the demo', () => {
       (e) => e.vehicleTypeName === '快车',
     )!;
     const code = body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, await baseline(backend, token))).data;
-    const detail = await backend.handle({
-      method: 'POST',
-      path: 'api/taxi/v1/localfunc/singleLocalOrder',
-      query: {},
-      headers: { 'x-auth-token': token },
-      bodyText: new URLSearchParams({ localOrderCode: String(code) }).toString(),
-    });
+    const detail = await demoCall(backend, 'api/taxi/v1/localfunc/singleLocalOrder', { token, form: { localOrderCode: String(code) } });
     const fee = (body(detail).data as { taxiFee: { amount: number } }).taxiFee.amount;
     // the tile reads "约" and the price in yuan to two decimals; the detail "共" and the fare
     expect((fee / 100).toFixed(2)).toBe((quick.price / 100).toFixed(2));

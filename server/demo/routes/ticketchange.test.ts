@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import { AUTO_TICKET_ID, HAND_TICKET_ID } from './ticketchange-seed';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/dtflight/v1';
 
 function call(backend: DemoBackend, path: string, token: string, body: unknown) {
-  return backend.handle({
-    method: 'POST',
-    path: `${BASE}${path}`,
-    query: {},
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify(body),
-  });
+  return demoPost(backend, `${BASE}${path}`, body, token);
 }
 
 type Body = { success?: boolean; data?: Record<string, unknown> & { segments?: Array<Record<string, unknown>> }; message?: string };

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
-import { demoPost, signInToDemo } from '../../../src/script/testing/demo-session';
-import { createTestHost } from '../../../src/host/testing';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 import type { DemoTrain } from './train';
 
 async function signedIn(): Promise<{ backend: DemoBackend; token: string }> {
   const backend = createDemoBackend();
-  const token = await signInToDemo(createTestHost(), backend);
-  return { backend, token };
+  return { backend, token: await demoToken(backend) };
 }
 
 async function post(backend: DemoBackend, path: string, body: unknown, token?: string) {
@@ -37,7 +35,7 @@ describe('demo train back end', () => {
   it('offers today only the trains still on sale, by Beijing time whatever the machine’s zone', async () => {
     // 08:10 in Beijing: the 00:00 and 06:00 trains have left, and sales close 30 minutes ahead
     const backend = createDemoBackend({ now: () => new Date('2027-01-05T00:10:00Z') });
-    const token = await signInToDemo(createTestHost(), backend);
+    const token = await demoToken(backend);
     const tomorrow = await trains(backend, token, 113, 1627, '2027-01-06');
     const today = await trains(backend, token, 113, 1627, '2027-01-05');
     expect(tomorrow.slice(0, 2).map((t) => t.departTime)).toEqual(['00:00', '06:00']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../index';
-import { signInToDemo } from '../../../src/script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../../src/script/testing/demo-session';
 import { createTestHost } from '../../../src/host/testing';
 import { cityDayTrains, DEMO_PROVIDER } from './train';
 
@@ -13,13 +13,7 @@ async function signedIn(login = 'demo'): Promise<{ backend: DemoBackend; token: 
 }
 
 async function post(backend: DemoBackend, path: string, body: unknown, token: string) {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: `api/train/v1/${path}`,
-    query: {},
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify(body),
-  });
+  const reply = await demoPost(backend, `api/train/v1/${path}`, body, token);
   return reply.body as { success: boolean; data?: unknown; message?: string };
 }
 

@@ -3,18 +3,12 @@ import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
 import type { DemoTrain } from './train';
 import { changeWindowRefusal } from './trainchange';
 import { TRAIN_CHANGE_CODES } from './trainchange-seed';
-import { demoToken } from '../../../src/script/testing/demo-session';
+import { demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const BASE = 'api/train/v1';
 
 function call(backend: DemoBackend, path: string, token: string, body: unknown) {
-  return backend.handle({
-    method: 'POST',
-    path: `${BASE}${path}`,
-    query: {},
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify(body),
-  });
+  return demoPost(backend, `${BASE}${path}`, body, token);
 }
 
 type Body = { success?: boolean; data?: unknown; message?: string };

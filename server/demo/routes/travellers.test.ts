@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
 import { idCheckChar } from './travellers';
+import { demoCall, demoPost, demoToken } from '../../../src/script/testing/demo-session';
 
 const BT = 'api/businesstrip/v1/basic/usedpassenger/';
 const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';
@@ -12,26 +13,9 @@ interface Reply {
   msg?: string;
 }
 
-async function tokenOf(backend: DemoBackend, user: string, password: string): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    bodyText: `username=${user}&password=${password}`,
-  });
-  return /SS_JSID=([^;]+)/.exec(String(reply.headers?.['set-cookie']))![1];
-}
-
 function caller(backend: DemoBackend, token: string | undefined) {
   return async (path: string, body: unknown = {}): Promise<Reply> => {
-    const reply = await backend.handle({
-      method: 'POST',
-      path,
-      query: {},
-      headers: token ? { 'x-auth-token': token, 'content-type': 'application/json' } : {},
-      bodyText: JSON.stringify(body),
-    });
+    const reply = await demoPost(backend, path, body, token);
     return reply.body as Reply;
   };
 }
@@ -55,8 +39,8 @@ const NEW = {
 
 async function twoUsers() {
   const backend = createDemoBackend();
-  const demo = caller(backend, await tokenOf(backend, 'demo', 'demo123'));
-  const lisi = caller(backend, await tokenOf(backend, 'lisi', 'lisi123'));
+  const demo = caller(backend, await demoToken(backend, 'demo'));
+  const lisi = caller(backend, await demoToken(backend, 'lisi'));
   return { backend, demo, lisi };
 }
 
@@ -104,7 +88,7 @@ describe('used-passenger service', () => {
 
   it('answers a remove path with more segments as an unknown route', async () => {
     const { backend } = await twoUsers();
-    const reply = await backend.handle({ method: 'POST', path: BT + 'remove/1/2', query: {}, headers: {}, bodyText: '{}' });
+    const reply = await demoCall(backend, BT + 'remove/1/2', { bodyText: '{}' });
     expect(reply.status).toBe(404);
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server';
 import { createDemoBackend, EXPIRED_TEXT, type DemoBackend } from '../index';
 import { MAX_UPLOAD_BYTES, NO_FILE, NOT_MULTIPART, TOO_LARGE, UPLOAD_PATH } from './upload';
+import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
 
 const TYPE = 'multipart/form-data; boundary=XB';
 /** Not valid UTF-8: a body decoded as text would change size. */
@@ -22,27 +23,15 @@ function multipart(file?: { filename: string; bytes: Uint8Array }): Uint8Array {
   return Buffer.concat(parts);
 }
 
-async function signIn(backend: DemoBackend): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: 'username=demo&password=demo123',
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))![1];
-}
-
 function upload(backend: DemoBackend, body: Uint8Array, o: { token?: string; type?: string } = {}) {
-  const headers: Record<string, string> = { 'content-type': o.type ?? TYPE };
-  if (o.token) headers['x-auth-token'] = o.token;
-  return backend.handle({ method: 'POST', path: UPLOAD_PATH, query: {}, headers, bodyText: new TextDecoder().decode(body), body });
+  const headers = { 'content-type': o.type ?? TYPE };
+  return demoCall(backend, UPLOAD_PATH, { token: o.token || undefined, headers, bodyText: new TextDecoder().decode(body), bytes: body });
 }
 
 describe('demo upload', () => {
   it('answers the first file’s id, exact size and name for a signed-in user', async () => {
     const backend = createDemoBackend({ passwords: { demo: 'demo123', lisi: 'lisi123' } });
-    const token = await signIn(backend);
+    const token = await demoToken(backend);
     const reply = await upload(backend, multipart({ filename: '发票.jpg', bytes: BINARY }), { token });
     expect(reply.body).toEqual({
       success: true,
@@ -56,7 +45,7 @@ describe('demo upload', () => {
     ['no file part', { file: false }, { success: false, message: NO_FILE }],
   ])('refuses %s', async (_what, o: { file: boolean; token?: boolean; type?: string }, body) => {
     const backend = createDemoBackend({ passwords: { demo: 'demo123', lisi: 'lisi123' } });
-    const token = o.token === false ? undefined : await signIn(backend);
+    const token = o.token === false ? undefined : await demoToken(backend);
     const bytes = multipart(o.file ? { filename: 'a.jpg', bytes: BINARY } : undefined);
     expect((await upload(backend, bytes, { token, type: o.type })).body).toEqual(body);
   });
@@ -66,7 +55,9 @@ describe('demo upload', () => {
     [MAX_UPLOAD_BYTES + 1, false],
   ])('a file of %i bytes is taken: %s', async (size, taken) => {
     const backend = createDemoBackend({ passwords: { demo: 'demo123', lisi: 'lisi123' } });
-    const reply = await upload(backend, multipart({ filename: 'big.jpg', bytes: new Uint8Array(size) }), { token: await signIn(backend) });
+    const reply = await upload(backend, multipart({ filename: 'big.jpg', bytes: new Uint8Array(size) }), {
+      token: await demoToken(backend),
+    });
     expect(reply.body).toEqual(taken ? { success: true, data: expect.objectContaining({ size }) } : { success: false, message: TOO_LARGE });
   });
 });
@@ -79,7 +70,7 @@ describe('demo upload through the relay', () => {
   afterAll(() => server.close());
 
   it('keeps a base64 body byte for byte on its way to the demo', async () => {
-    const token = await signIn(server.demo!);
+    const token = await demoToken(server.demo!);
     const res = await fetch(`${server.url}/__host/relay`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,4 +1,4 @@
-import type { DemoBackend } from '../../../server/demo';
+import type { DemoBackend, DemoReply } from '../../../server/demo';
 import type { TestHost } from '../../host/testing';
 
 /**
@@ -24,23 +24,52 @@ export async function demoToken(backend: DemoBackend, login = 'demo', password =
   return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
 }
 
-function loginReply(backend: DemoBackend, login: string, password: string) {
-  return backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: new URLSearchParams({ username: login, password }).toString(),
-  });
+function loginReply(backend: DemoBackend, login: string, password: string): Promise<DemoReply> {
+  return demoCall(backend, 'auth/login', { form: { username: login, password } });
 }
 
 /** A POST of a JSON body to a demo route, with the session token when one is given. */
-export function demoPost(backend: DemoBackend, path: string, json: unknown, token?: string) {
-  return backend.handle({
-    method: 'POST',
-    path,
-    query: {},
-    headers: token ? { 'x-auth-token': token } : {},
-    bodyText: JSON.stringify(json),
-  });
+export function demoPost(backend: DemoBackend, path: string, json: unknown, token?: string): Promise<DemoReply> {
+  return demoCall(backend, path, { json, token: token || undefined });
+}
+
+/** What a test sends to a demo route beyond its path. */
+export interface DemoCall {
+  /** 'POST' unless given */
+  method?: string;
+  /** the session token, sent as `x-auth-token` */
+  token?: string;
+  /** a body sent as JSON */
+  json?: unknown;
+  /** a form body: fields, or the encoded text as it stands */
+  form?: Record<string, string> | string;
+  /** the body text as it stands (a malformed one, say) */
+  bodyText?: string;
+  /** the body's bytes, as the carrier hands on an upload */
+  bytes?: Uint8Array;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+/** One request to a demo route: the body is `json`, `form` or `bodyText`, empty without them. */
+export function demoCall(backend: DemoBackend, path: string, o: DemoCall = {}): Promise<DemoReply> {
+  const headers: Record<string, string> = { ...o.headers };
+  if (o.token !== undefined) headers['x-auth-token'] = o.token;
+  const form = typeof o.form === 'string' ? o.form : o.form && new URLSearchParams(o.form).toString();
+  const bodyText = o.json !== undefined ? JSON.stringify(o.json) : (form ?? o.bodyText ?? '');
+  const req = { method: o.method ?? 'POST', path, query: o.query ?? {}, headers, bodyText };
+  return backend.handle(o.bytes ? { ...req, body: o.bytes } : req);
+}
+
+/** A demo reply's JSON envelope. */
+export interface DemoBody {
+  success?: boolean;
+  data?: unknown;
+  message?: string;
+  msg?: string;
+}
+
+/** The envelope of a demo reply, for reading `success`, `data` and `message`. */
+export function demoBody(reply: DemoReply): DemoBody {
+  return reply.body as DemoBody;
 }

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
-import { demoToken } from '../../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../../src/script/testing/demo-session';
 
 const API = 'api/jd/v1/api/';
 
 function call(backend: DemoBackend, path: string, token: string, o: { query?: Record<string, string>; json?: unknown } = {}) {
-  return backend.handle({
-    method: 'POST',
-    path: API + path,
-    query: o.query ?? {},
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify(o.json ?? {}),
-  });
+  return demoCall(backend, API + path, { token, query: o.query, json: o.json ?? {} });
 }
 
 type Reply = { success: boolean; data?: unknown; message?: string };

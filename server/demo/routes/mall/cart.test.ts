@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../index';
 import { MALL_SKUS } from './catalogue';
-
-async function session(backend: DemoBackend, name = 'demo'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
+import { demoCall, demoToken } from '../../../../src/script/testing/demo-session';
 
 async function call(backend: DemoBackend, token: string, p: string, body: unknown, query: Record<string, string> = {}) {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: `api/jd/v1/api/${p}`,
-    query,
-    headers: { 'x-auth-token': token },
-    bodyText: typeof body === 'string' ? body : JSON.stringify(body),
-  });
+  const reply = await demoCall(
+    backend,
+    `api/jd/v1/api/${p}`,
+    typeof body === 'string' ? { token, query, bodyText: body } : { token, query, json: body },
+  );
   return reply.body as { success: boolean; data?: unknown; message?: string };
 }
 
@@ -39,7 +27,7 @@ const add = (skuId: unknown, num: unknown, more: Record<string, unknown> = {}) =
 describe('demo mall cart', () => {
   it('keeps the catalogue name, price and picture; a second add raises the entry; own entries only', async () => {
     const backend = createDemoBackend();
-    const token = await session(backend);
+    const token = await demoToken(backend);
     expect((await call(backend, token, 'cart/add.json', add(WATER, 2))).success).toBe(true);
     expect((await call(backend, token, 'cart/add.json', add(Number(WATER), '3'))).success).toBe(true);
     const list = await call(backend, token, 'cart/list.json', {}, { pageNum: '1', pageSize: '100' });
@@ -67,12 +55,12 @@ describe('demo mall cart', () => {
     ['goods not for sale', MALL_SKUS.find((s) => s.saleState === 0)!.sku, 1, '商品不存在或已下架'],
   ])('refuses to add %s', async (_, sku, num, message) => {
     const backend = createDemoBackend();
-    expect(await call(backend, await session(backend), 'cart/add.json', add(sku, num))).toEqual({ success: false, message });
+    expect(await call(backend, await demoToken(backend), 'cart/add.json', add(sku, num))).toEqual({ success: false, message });
   });
 
   it('refuses an addition past 1000 and deletes several own entries at once', async () => {
     const backend = createDemoBackend();
-    const token = await session(backend);
+    const token = await demoToken(backend);
     await call(backend, token, 'cart/add.json', add(WATER, 999));
     expect(await call(backend, token, 'cart/add.json', add(WATER, 2))).toMatchObject({ message: '购物车中该商品数量不能超过1000' });
     await call(backend, token, 'cart/add.json', add(APPLE, 1));
@@ -86,7 +74,7 @@ describe('demo mall cart', () => {
 describe('demo goods saleability', () => {
   it('answers pictures and saleability per known SKU', async () => {
     const backend = createDemoBackend();
-    const token = await session(backend);
+    const token = await demoToken(backend);
     const pictures = await call(backend, token, 'product/image.json', [WATER, '1']);
     expect(Object.keys(pictures.data as object)).toEqual([WATER]);
     const unsaleable = MALL_SKUS.find((s) => s.saleState === 0)!.sku;
@@ -101,7 +89,7 @@ describe('demo goods saleability', () => {
     ['anything to 黄岛区', WATER, [13, 1007, 1016, 50121], true, 0],
   ])('area check: %s', async (_, sku, [province, city, county, town], isAreaRestrict, isStock) => {
     const backend = createDemoBackend();
-    const reply = await call(backend, await session(backend), 'product/restrictQu.json', { city, county, province, skuIds: [sku], town });
+    const reply = await call(backend, await demoToken(backend), 'product/restrictQu.json', { city, county, province, skuIds: [sku], town });
     expect(reply.data).toEqual([expect.objectContaining({ isAreaRestrict, isStock })]);
   });
 });
@@ -130,12 +118,12 @@ describe('demo delivery addresses', () => {
     ['no detail', { address: '' }, '请填写详细地址'],
   ])('refuses %s', async (_, more, message) => {
     const backend = createDemoBackend();
-    expect(await call(backend, await session(backend), 'mallUser/address/add.json', fields(more))).toEqual({ success: false, message });
+    expect(await call(backend, await demoToken(backend), 'mallUser/address/add.json', fields(more))).toEqual({ success: false, message });
   });
 
   it("adds with the tree's names, moves the default, edits and deletes own addresses only", async () => {
     const backend = createDemoBackend();
-    const token = await session(backend);
+    const token = await demoToken(backend);
     expect(await call(backend, token, 'mallUser/address/add.json', fields({ def: 1, fullAddress: '假的' }))).toEqual({
       success: true,
       data: 'success',

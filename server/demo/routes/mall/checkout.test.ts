@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../index';
-
-async function session(backend: DemoBackend, name = 'demo'): Promise<string> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'auth/login',
-    query: {},
-    headers: {},
-    bodyText: `username=${name}&password=${name}123`,
-  });
-  return /^SS_JSID=([^;]+);/.exec(String(reply.headers?.['set-cookie']))?.[1] ?? '';
-}
+import { demoCall, demoToken } from '../../../../src/script/testing/demo-session';
 
 function post(backend: DemoBackend, token: string, path: string, body: unknown, query: Record<string, string> = {}) {
-  return backend.handle({
-    method: 'POST',
-    path: `api/jd/v1/api/${path}`,
-    query,
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify(body),
-  });
+  return demoCall(backend, `api/jd/v1/api/${path}`, { token, query, json: body });
 }
 
 const WATER = '100012043978';
@@ -28,14 +12,14 @@ const line = (num: unknown, skuId: unknown = WATER) => ({ bNeedGift: 'true', bne
 describe('demo mall checkout', () => {
   it('prices an order from the catalogue, whatever the page sent, and makes it payable by its owner only', async () => {
     const backend = createDemoBackend();
-    const token = await session(backend);
+    const token = await demoToken(backend);
     const placed = await post(backend, token, 'order/confirm.json', { addressId: 3002, carts: ['0'], sku: [line('2')], totalPrice: 1 });
     const code = (placed.body as { data: string }).data;
     expect(code).toMatch(/^\d{20}$/);
     expect(backend.state.mall.orders.at(-1)).toMatchObject({ amount: 3980, freight: 600, addressId: 3002 });
     const params = await post(backend, token, 'order/getPayParams.json', {}, { code });
     expect((params.body as { data: { amount: number; orderCode: string } }).data).toMatchObject({ amount: 4580, orderCode: code });
-    const other = await post(backend, await session(backend, 'lisi'), 'order/getPayParams.json', {}, { code });
+    const other = await post(backend, await demoToken(backend, 'lisi'), 'order/getPayParams.json', {}, { code });
     expect((other.body as { success: boolean }).success).toBe(false);
     const refused = await post(backend, token, 'order/getPayParams.json', {}, { code: '1' });
     expect(JSON.parse((refused.body as { message: string }).message)).toEqual({ resultCode: '0001', resultMessage: '订单不存在或已支付' });
@@ -52,7 +36,7 @@ describe('demo mall checkout', () => {
   ])('refuses %s', async (_, body, message) => {
     const backend = createDemoBackend();
     const before = backend.state.mall.orders.length;
-    const reply = await post(backend, await session(backend), 'order/confirm.json', body);
+    const reply = await post(backend, await demoToken(backend), 'order/confirm.json', body);
     expect(reply.body).toEqual({ success: false, message });
     expect(backend.state.mall.orders).toHaveLength(before);
   });
@@ -63,19 +47,22 @@ describe('demo mall checkout', () => {
     ['no address yet', 0, 1000],
   ])('freight by province: %s', async (_, addressId, freight) => {
     const backend = createDemoBackend();
-    const reply = await post(backend, await session(backend), 'order/freight.json', { addressId, skuNum: [{ sku: WATER, num: '1' }] });
+    const reply = await post(backend, await demoToken(backend), 'order/freight.json', { addressId, skuNum: [{ sku: WATER, num: '1' }] });
     expect(reply.body).toEqual({ success: true, data: { freight } });
   });
 
   it('free freight from 99 yuan of goods', async () => {
     const backend = createDemoBackend();
-    const reply = await post(backend, await session(backend), 'order/freight.json', { addressId: 3002, skuNum: [{ sku: WATER, num: 5 }] });
+    const reply = await post(backend, await demoToken(backend), 'order/freight.json', {
+      addressId: 3002,
+      skuNum: [{ sku: WATER, num: 5 }],
+    });
     expect(reply.body).toEqual({ success: true, data: { freight: 0 } });
   });
 
   it('gives the packing list with markup and the spec matrix of a SKU', async () => {
     const backend = createDemoBackend();
-    const token = await session(backend);
+    const token = await demoToken(backend);
     const detail = await post(backend, token, 'product/detail.json', { sku: '100016960424' });
     expect((detail.body as { data: { wareQD: string; price: number } }).data).toMatchObject({
       wareQD: '保温杯×1<br/>说明书×1',
@@ -91,9 +78,9 @@ describe('demo mall checkout', () => {
 
   it('lists the first-level categories, 17 among them, and a tier as a bare list', async () => {
     const backend = createDemoBackend();
-    const token = await session(backend);
+    const token = await demoToken(backend);
     const get = (path: string, query: Record<string, string>) =>
-      backend.handle({ method: 'GET', path: `api/jd/v1/api/${path}`, query, headers: { 'x-auth-token': token }, bodyText: '' });
+      demoCall(backend, `api/jd/v1/api/${path}`, { method: 'GET', token, query });
     const top = (await get('categorys/categorys.json', { pageNo: '1', pageSize: '30', parentId: '' })).body as {
       data: Array<{ id: number; name: string }>;
     };

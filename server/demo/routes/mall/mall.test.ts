@@ -14,7 +14,7 @@ import {
 } from './catalogue';
 import { JD_PICTURE_PATH, MALL_API, MALL_ROUTES } from './index';
 import { addMallOrder, ownAddresses, syncPayment } from './store';
-import { demoToken } from '../../../../src/script/testing/demo-session';
+import { demoCall, demoToken } from '../../../../src/script/testing/demo-session';
 
 function call(
   backend: DemoBackend,
@@ -22,9 +22,7 @@ function call(
   path: string,
   o: { token?: string; body?: string; query?: Record<string, string> } = {},
 ) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  return backend.handle({ method, path, query: o.query ?? {}, headers, bodyText: o.body ?? '' });
+  return demoCall(backend, path, { method, token: o.token || undefined, bodyText: o.body, query: o.query });
 }
 
 function data(reply: DemoReply): unknown {

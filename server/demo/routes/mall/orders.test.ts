@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
-import { demoToken } from '../../../../src/script/testing/demo-session';
+import { demoCall, demoPost, demoToken } from '../../../../src/script/testing/demo-session';
 
 const API = 'api/jd/v1/api/';
 
 function call(backend: DemoBackend, path: string, token: string, query: Record<string, string> = {}) {
-  return backend.handle({ method: 'POST', path: API + path, query, headers: { 'x-auth-token': token }, bodyText: '{}' });
+  return demoCall(backend, API + path, { token, query, bodyText: '{}' });
 }
 
 type Main = {
@@ -84,13 +84,7 @@ describe('mall orders of the demo back end', () => {
     expect(address).toMatchObject({ name: '张伟', phone: '13800000001', address: '建国门外大街1号 国贸写字楼2座1201' });
 
     const unpaid = all[1];
-    const pay = await backend.handle({
-      method: 'POST',
-      path: 'api/pay/v1/alipay/app.json',
-      query: {},
-      headers: { 'x-auth-token': token },
-      bodyText: JSON.stringify({ businessValue: 32, orderCode: unpaid.code }),
-    });
+    const pay = await demoPost(backend, 'api/pay/v1/alipay/app.json', { businessValue: 32, orderCode: unpaid.code }, token);
     expect(body(pay).success).toBe(true);
     backend.state.orders.orders.find((o) => o.code === unpaid.code)!.state = 'paid';
     expect((await list(backend, token, { state: '10' })).map((o) => o.code)).toEqual([all[0].code]);

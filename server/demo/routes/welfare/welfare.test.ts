@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
 import { welfareRecordOf } from '../../orders';
 import { WELFARE_API } from './index';
-import { demoToken } from '../../../../src/script/testing/demo-session';
+import { demoCall, demoPost, demoToken } from '../../../../src/script/testing/demo-session';
 
 function call(
   backend: DemoBackend,
@@ -10,10 +10,7 @@ function call(
   path: string,
   o: { token?: string; json?: unknown; query?: Record<string, string> } = {},
 ) {
-  const headers: Record<string, string> = {};
-  if (o.token) headers['x-auth-token'] = o.token;
-  const bodyText = o.json === undefined ? '' : JSON.stringify(o.json);
-  return backend.handle({ method, path: WELFARE_API + path, query: o.query ?? {}, headers, bodyText });
+  return demoCall(backend, WELFARE_API + path, { method, token: o.token || undefined, json: o.json, query: o.query });
 }
 
 const body = (reply: DemoReply) => reply.body as { success: boolean; data?: unknown; message?: string };
@@ -167,24 +164,14 @@ describe('welfare cart changes, orders and payment', () => {
       string
     >;
     expect(params).toMatchObject({ orderCode: code, amount: 3490, businessType: '4096' });
-    const alipay = await backend.handle({
-      method: 'POST',
-      path: 'api/pay/v1/alipay/app.json',
-      query: {},
-      headers: { 'x-auth-token': demo },
-      bodyText: JSON.stringify({ businessValue: 4096, orderCode: code }),
-    });
+    const alipay = await demoPost(backend, 'api/pay/v1/alipay/app.json', { businessValue: 4096, orderCode: code }, demo);
     expect(body(alipay).success).toBe(true);
     const fields = { ...params, SS_JSID: demo, _way: 'mini', paymentTypes: '7' };
-    const gateway = await backend.handle({
-      method: 'POST',
-      path: 'pay/intermediate.html',
-      query: {},
-      headers: {},
+    const gateway = await demoCall(backend, 'pay/intermediate.html', {
       bodyText: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
     });
     const ticket = /name="ticket" value="([^"]+)"/.exec(String(gateway.body))?.[1] ?? '';
-    await backend.handle({ method: 'POST', path: 'pay/confirm.html', query: {}, headers: {}, bodyText: `ticket=${ticket}` });
+    await demoCall(backend, 'pay/confirm.html', { bodyText: `ticket=${ticket}` });
     expect(order?.kind === 'welfare' && welfareRecordOf(order)).toMatchObject({ state: 20, paymentState: 20 });
     expect(body(await call(backend, 'GET', 'order/pay_param.json', { token: demo, query: { code } })).success).toBe(false);
   });
