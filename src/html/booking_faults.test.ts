@@ -16,6 +16,10 @@ import type { OrderSubFrm } from './Trian/order_sub_frm';
 import type { TrainRecord } from './Trian/trainrecords';
 import type { ConfirmOrderFrm as MallConfirm } from './supermarket/confirm_order_frm';
 import type { ConfirmOrderFrm as WelfareConfirm } from './Welfaresupermarket/confirm_order_frm';
+import type { StorageKey } from '../host/api';
+import { NOW as RIDE_NOW, PAVO_LOCAL } from './Car_service/testing/ride-host';
+import type { UsecarFrm } from './Car_service/usecar_frm';
+import type { TripFrm } from './trip/trip_frm';
 
 // One table over the submit roads: whatever happens to the booking's reply, the demo ends with one
 // order, the form said one thing and showed progress while it waited.
@@ -321,7 +325,93 @@ const ROADS: Record<string, Road> = {
     },
     orders: allOrders,
   },
+  'ride call': {
+    path: 'api/taxi/v1/exeOrder/postStartOrder',
+    page: ['usecar_win', 'usecar_frm'],
+    async open(app) {
+      const s = app.core.storage;
+      s.set('userName', 'ZW10086');
+      s.set('enterprise', 'ZW001');
+      for (const [key, value] of Object.entries({ ...PAVO_LOCAL, carCityID: '25' })) s.set(key as StorageKey, value as never);
+      await app.openWin({ name: 'carhomewin', url: 'dev/hostcheck_win' });
+      await app.openWin({
+        name: 'usecar_win',
+        url: 'Car_service/usecar_win',
+        pageParam: {
+          city: '青岛市',
+          beginlocation: '五四广场',
+          endlocation: '栈桥',
+          begin: { lon: 120.384428, lat: 36.06203 },
+          end: { lon: 120.3197, lat: 36.06057 },
+          orderTime: '',
+          order_time: '现在',
+          phoneNumber: '13912345678',
+        },
+      });
+      await app.settle();
+      const vm = app.vm<UsecarFrm>('usecar_win', 'usecar_frm');
+      return () => vm.callcar();
+    },
+    orders: (backend) => backend.state.rides.rides.length,
+    now: RIDE_NOW,
+  },
+  'trip application': {
+    path: 'api/businesstrip/v1/businesstrip/submitTripOrder.json',
+    page: ['apptrip', 'trip_frm'],
+    async open(app) {
+      const s = app.core.storage;
+      s.set('nickName', '张伟');
+      s.set('phoneNumber', '13800000001');
+      s.set('enterprise', 'ZW001');
+      s.set('userName', 'ZW10086');
+      s.set('ownerName', 'demo');
+      await app.openWin({ name: 'apptrip', url: 'trip/trip_win' });
+      const vm = app.vm<TripFrm>('apptrip', 'trip_frm');
+      app.core.sendEvent('planetotripsend', { data: 'DTO20261220100000000101' } as never);
+      app.core.sendEvent('hoteltotripsend', { data: 'DHO20261220100000000201' } as never);
+      await app.settle();
+      vm.causeChosen('商务洽谈', '1');
+      vm.cc_mubiao = '客户拜访';
+      return () => vm.checkfun(true);
+    },
+    orders: (backend) => backend.state.trips.length,
+  },
 };
+
+/** A change of each form's content after its first send, as a user would make it. */
+const CHANGES: Record<string, (app: TestHost) => void> = {
+  'one-way flight': (app) => void (app.vm<OneWayFrm>('onewaywin', 'one_way_frm').contactName = '王芳'),
+  train: (app) => void (app.vm<OrderSubFrm>('ordersubwin', 'order_sub_frm').contactName = '王芳'),
+  'cached hotel': (app) => void (app.vm<HotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm').zhumail = 'zw@zewo.example'),
+  'guest room': (app) => void (app.vm<ReservationOrderFrm>('orderfrmwin', 'reservation_order_frm').remark = '靠近电梯'),
+  dining: (app) => void (app.vm<FoodReservationFrm>('food_reservation_win', 'food_reservation_frm').remark = '靠窗'),
+  'train refund': (app) => void (app.vm<TrianRefundListFrm>('trian_refund_list_win', 'trian_refund_list_frm').reason = '身体不适'),
+  'ground service': (app) => void (app.vm<ProcessOrderFrm>('processorderwin', 'process_order_frm').name = '李娜'),
+  'ride call': (app) => void (app.vm<UsecarFrm>('usecar_win', 'usecar_frm').phoneNumber = '13912345679'),
+  'trip application': (app) => void (app.vm<TripFrm>('apptrip', 'trip_frm').cc_mubiao = '项目验收'),
+};
+
+/** The payment-parameter request of the forms that save an order before paying it. */
+const PAY_PARAMS: Record<string, string> = {
+  train: 'api/train/v1/pay/params',
+  'cached hotel': 'api/cachehotel/v1/pay/params',
+  'guest room': 'api/localhotel/v1/room/pay/params',
+  dining: 'api/localhotel/v1/rest/pay/params',
+  'ground service': 'api/dtflight/v1/kgpay/kgparams.json',
+};
+
+const confirmsOf = (app: TestHost) => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
+
+/** Sends once with the fault on the booking route and lets the host give up. */
+async function sendUnanswered(app: TestHost, road: Road, submit: () => Promise<void>, fault: RouteFault): Promise<void> {
+  app.fault(road.path, fault);
+  const first = submit();
+  await app.settle();
+  await app.advance(30000);
+  await first;
+  await app.settle();
+  app.fault(road.path, null);
+}
 
 const FAULTS: Array<[string, RouteFault]> = [
   ['the reply lost after the booking', 'lostReply'],
@@ -339,16 +429,10 @@ describe.each(Object.entries(ROADS))('%s', (_, road) => {
     const said = () => app.alerts().length + app.toasts().length;
     const saidBefore = said();
     const shownBefore = app.progress.length;
-    app.fault(road.path, fault);
-    const first = submit();
-    await app.settle();
-    await app.advance(30000);
-    await first;
-    await app.settle();
+    await sendUnanswered(app, road, submit, fault);
     expect(app.progress.slice(shownBefore).some((p) => p.page === `${win}/${frame}` && p.shown)).toBe(true);
     expect(app.progressShown(win, frame)).toBe(false);
     expect(said() - saidBefore).toBe(1);
-    app.fault(road.path, null);
     // the form asks first; "再次提交" sends the same attempt again
     await submit();
     await app.settle();
@@ -357,5 +441,51 @@ describe.each(Object.entries(ROADS))('%s', (_, road) => {
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(1);
     expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe.each(Object.entries(CHANGES))('%s changed after a send without reply', (name, change) => {
+  it('asks first all the same; "取消" sends nothing, "再次提交" sends the changed form under a new key', async () => {
+    const road = ROADS[name]!;
+    const { app, backend } = await signedIn(road.now);
+    const submit = await road.open(app, backend);
+    const before = road.orders(backend);
+    await sendUnanswered(app, road, submit, 'noReply');
+    change(app);
+    app.answer('confirm', 2);
+    await submit();
+    await app.settle();
+    const asked = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
+    expect([confirmsOf(app), app.requestsTo(road.path).length]).toEqual([[asked], 1]);
+    await submit();
+    await app.settle();
+    const keys = app.requestsTo(road.path).map((r) => r.headers['idempotency-key']);
+    expect([confirmsOf(app), keys.length, new Set(keys).size, road.orders(backend) - before]).toEqual([[asked, asked], 2, 2, 1]);
+  });
+});
+
+describe.each(Object.entries(PAY_PARAMS))('%s saved but not paid', (name, payPath) => {
+  it('the same form pays the saved order; a changed one books anew only once the user agrees', async () => {
+    const road = ROADS[name]!;
+    const { app, backend } = await signedIn(road.now);
+    const submit = await road.open(app, backend);
+    const before = road.orders(backend);
+    // the payment never gets going, so the order stays saved and unpaid
+    app.fault(payPath, 'noReply');
+    const payCodes = () => app.requestsTo(payPath).map((r) => JSON.stringify(r.json));
+    await submit();
+    await app.settle();
+    await submit();
+    await app.settle();
+    expect([road.orders(backend) - before, payCodes().length, new Set(payCodes()).size, confirmsOf(app)]).toEqual([1, 2, 1, []]);
+    CHANGES[name]!(app);
+    app.answer('confirm', 2);
+    await submit();
+    await app.settle();
+    const anew = '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。';
+    expect([road.orders(backend) - before, payCodes().length, confirmsOf(app)]).toEqual([1, 2, [anew]]);
+    await submit();
+    await app.settle();
+    expect([road.orders(backend) - before, payCodes().length, new Set(payCodes()).size, confirmsOf(app)]).toEqual([2, 3, 2, [anew, anew]]);
   });
 });

@@ -199,7 +199,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   /**
    * "提交订单": checks, books once, then takes the booking's ending. An order booked but not paid is
    * paid by the next tap while the form still books the same; a changed form books anew once the
-   * user agrees, and so does the same booking again after one that got no reply.
+   * user agrees, and so does any booking after one that got no reply.
    */
   async submit(): Promise<void> {
     if (this.submitting) return;
@@ -211,7 +211,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
       return;
     }
     this.submitting = true;
-    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : this.attempt.wentUnanswered(booking.body) ? UNANSWERED_TEXT : '';
+    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : this.attempt.wentUnanswered() ? UNANSWERED_TEXT : '';
     if (again) {
       const button = await this.host.dialogs.confirm({
         title: '提示',

@@ -416,7 +416,7 @@ describe('hotel booking: submission', () => {
     expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
   });
 
-  it('asks before booking again what got no reply, and books a changed form without asking', async () => {
+  it('asks before booking again after one that got no reply, a changed form too, which books under a new key', async () => {
     const { app, vm } = await openForm({}, (a) => a.fault(BOOK, 'noReply'));
     fillGuests(vm(), [['张三', '13900000001']]);
     await submit(app, vm());
@@ -430,7 +430,9 @@ describe('hotel booking: submission', () => {
     ]);
     vm().zhumail = 'zhangsan@zewo.example';
     await submit(app, vm());
-    expect([app.requestsTo(BOOK).length, confirms().length, app.requestsTo(PAY_PARAMS).length]).toEqual([2, 1, 1]);
+    expect([app.requestsTo(BOOK).length, confirms().length, app.requestsTo(PAY_PARAMS).length]).toEqual([2, 2, 1]);
+    const keys = app.requestsTo(BOOK).map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
   it.each<[string, 'noReply' | 'successFalse']>([

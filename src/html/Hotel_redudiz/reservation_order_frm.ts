@@ -2,7 +2,7 @@ import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type
 import { timePanelLayout } from '../../script/timepanel';
 import { config } from '../../script/config';
 import { getPayValues } from '../../script/pay/localpay';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import {
@@ -66,7 +66,7 @@ interface DepartmentData {
 /**
  * The guest-room order form: the operator from the session, the business applicant picked from
  * the directory, the visitors and the valid signer, then one order at the local supply service
- * and its company payment. Once saved, the next tap pays that order instead of saving another.
+ * and its company payment. Once saved, the next tap pays that order instead of saving the same again.
  */
 export class ReservationOrderFrm implements ViewModel {
   readonly payTypes = LOCAL_PAY_TYPES;
@@ -104,8 +104,9 @@ export class ReservationOrderFrm implements ViewModel {
 
   /** a save or a payment step is under way; further taps wait */
   submitting = false;
-  /** the order this form saved; the next tap pays it */
+  /** the order this form saved; the next tap pays it while the form holds what was saved */
   savedOrderCode = '';
+  private savedContent = '';
   private selector: OpenPicker | null = null;
   /** only the reply to the latest pick's department lookup counts */
   private departmentAsk = 0;
@@ -234,20 +235,35 @@ export class ReservationOrderFrm implements ViewModel {
     openDayPrices(this.host, dayPrices);
   }
 
+  /** The order as it would be saved now, the guest count as it is sent. */
+  private contentNow(): string {
+    const body = orderBody(this);
+    const guestCount = this.treatInfo.guestCount === 0 ? 0 : guestCountOf(this.treatInfo.guestCount);
+    return JSON.stringify({ ...body, treatInfo: { ...this.treatInfo, guestCount } });
+  }
+
+  /**
+   * "提交": checks, saves once, then pays. The saved order is paid by the next tap while the form
+   * holds what was saved; a changed form is saved anew once the user agrees, the first order left
+   * to pay or cancel in the order centre.
+   */
   async submit(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      if (!this.savedOrderCode) {
+      if (!this.savedOrderCode || this.contentNow() !== this.savedContent) {
         const failure = firstFailure(this);
         if (failure) {
           await this.host.dialogs.alert({ msg: failure });
           return;
         }
+        if (this.savedOrderCode && !(await agreesToBookAnew(this.host))) return;
         if (this.treatInfo.guestCount !== 0) this.treatInfo.guestCount = guestCountOf(this.treatInfo.guestCount);
-        const code = await this.save();
+        const body = orderBody(this);
+        const code = await this.save(body);
         if (!code) return;
         this.savedOrderCode = code;
+        this.savedContent = JSON.stringify(body);
         await this.host.dialogs.alert({ msg: SAVED_TEXT });
       }
       await getPayValues(this.host, 'room', this.savedOrderCode);
@@ -257,9 +273,8 @@ export class ReservationOrderFrm implements ViewModel {
   }
 
   /** Posts the order; its code, or nothing after the alert of what went wrong. */
-  private async save(): Promise<string | undefined> {
+  private async save(body: Record<string, unknown>): Promise<string | undefined> {
     const host = this.host;
-    const body = orderBody(this);
     const r = await this.attempt.send(
       body,
       (headers) =>

@@ -5,7 +5,7 @@ import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isName, M } from '../../script/helpers/validators';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
 import { switchPayType } from '../flightorder/pay_type';
 import { togglePriceSheet } from '../flightorder/price_sheet';
@@ -42,8 +42,9 @@ export class ProcessOrderFrm implements ViewModel {
   count = '';
   /** an order request or a payment step is under way */
   submitting = false;
-  /** the order this form saved and has not handed to a payment yet */
+  /** the order this form saved; the next tap pays it while the form holds what was saved */
   savedOrderCode = '';
+  private savedContent = '';
 
   private readonly attempt: BookingAttempt;
 
@@ -98,18 +99,26 @@ export class ProcessOrderFrm implements ViewModel {
     return true;
   }
 
+  /**
+   * "提交订单": checks, orders once, then pays. The saved order is paid by the next tap while the
+   * form holds what was ordered; a changed form orders anew once the user agrees, the first order
+   * left to pay or cancel in the order centre.
+   */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (this.savedOrderCode) {
+    const body = { count: this.count, name: this.name, phone: this.phone, type: this.typeid };
+    if (this.savedOrderCode && JSON.stringify(body) === this.savedContent) {
       await this.pay(this.savedOrderCode);
       return;
     }
     if (!this.checked()) return;
     this.submitting = true;
     try {
-      const code = await this.placeOrder();
+      if (this.savedOrderCode && !(await agreesToBookAnew(this.host))) return;
+      const code = await this.placeOrder(body);
       if (!code) return;
       this.savedOrderCode = code;
+      this.savedContent = JSON.stringify(body);
       toastMiddle(this.host, '订单提交成功！');
     } finally {
       this.submitting = false;
@@ -117,9 +126,8 @@ export class ProcessOrderFrm implements ViewModel {
     await this.pay(this.savedOrderCode);
   }
 
-  private async placeOrder(): Promise<string | null> {
+  private async placeOrder(body: Record<string, unknown>): Promise<string | null> {
     const host = this.host;
-    const body = { count: this.count, name: this.name, phone: this.phone, type: this.typeid };
     const r = await this.attempt.send(
       body,
       (headers) =>

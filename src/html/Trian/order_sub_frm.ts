@@ -585,7 +585,7 @@ export class OrderSubFrm implements ViewModel {
   /**
    * The checks, the booking, then the hand-back or the payment. Orders booked but not paid are paid
    * by the next tap while the form still books the same; a changed form books anew once the user
-   * agrees, and so does the same booking again after one that got no reply.
+   * agrees, and so does any booking after one that got no reply.
    */
   async submit_order(): Promise<void> {
     if (this.submitting) return;

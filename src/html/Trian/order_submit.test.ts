@@ -244,7 +244,7 @@ describe('train booking', () => {
     expect([booked, paid.length, paid[0] === first[0]]).toEqual([[2, 1], 1, false]);
   });
 
-  it('asks before booking again what got no reply, and books a changed form without asking', async () => {
+  it('asks before booking again after one that got no reply, a changed form too, which books under a new key', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
     app.fault(BOOKING, 'noReply');
@@ -252,13 +252,16 @@ describe('train booking', () => {
     app.fault(BOOKING, null);
     app.answer('confirm', 2);
     await submit(app, vm);
-    expect(app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''))).toEqual([
-      '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？',
+    const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
+    expect([app.requestsTo(BOOKING).length, confirms()]).toEqual([
+      1,
+      ['上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？'],
     ]);
-    expect(app.requestsTo(BOOKING)).toHaveLength(1);
     vm.contactName = '王芳';
     await submit(app, vm);
-    expect([app.requestsTo(BOOKING).length, app.dialogs.filter((d) => d.kind === 'confirm').length]).toEqual([2, 1]);
+    expect([app.requestsTo(BOOKING).length, confirms().length]).toEqual([2, 2]);
+    const keys = app.requestsTo(BOOKING).map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).not.toBe(keys[0]);
     expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
   });
 

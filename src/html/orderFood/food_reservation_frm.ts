@@ -4,7 +4,7 @@ import { config } from '../../script/config';
 import { toastMiddle } from '../../script/helpers';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { getPayValues } from '../../script/pay/localpay';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
 import { apiPost, failureText, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
 import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
@@ -34,7 +34,7 @@ type Flag = 'needSeatCard' | 'needParking' | 'needEmail' | 'needSms';
  * The dining reservation form (frame `food_reservation_frm`): the operator from storage, the
  * applicant from the picker, the visitors, a seat-card photo, then one order at the local supply
  * service and its company payment. A tap is held while a save or payment runs; once saved, the
- * next tap pays that order instead of saving another.
+ * next tap pays that order instead of saving the same again.
  */
 export class FoodReservationFrm implements ViewModel {
   readonly payTypes = LOCAL_PAY_TYPES;
@@ -81,8 +81,9 @@ export class FoodReservationFrm implements ViewModel {
   timePanelHeight = 320;
   /** a save or payment runs; further taps wait for it */
   submitting = false;
-  /** the order this form saved; the next tap pays it */
+  /** the order this form saved; the next tap pays it while the form holds what was saved */
   savedOrderCode = '';
+  private savedContent = '';
   private selector: OpenPicker | null = null;
 
   private readonly attempt: BookingAttempt;
@@ -244,16 +245,24 @@ export class FoodReservationFrm implements ViewModel {
     toastMiddle(this.host, text);
   }
 
+  /**
+   * "提交": checks, saves once, then pays. The saved order is paid by the next tap while the form
+   * holds what was saved; a changed form is saved anew once the user agrees, the first order left
+   * to pay or cancel in the order centre.
+   */
   async submitData(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      if (!this.savedOrderCode) {
+      const body = diningOrderBody(this);
+      if (!this.savedOrderCode || JSON.stringify(body) !== this.savedContent) {
         const failure = firstDiningFailure(this);
         if (failure) return this.toast(failure);
-        const code = await this.save();
+        if (this.savedOrderCode && !(await agreesToBookAnew(this.host))) return;
+        const code = await this.save(body);
         if (!code) return;
         this.savedOrderCode = code;
+        this.savedContent = JSON.stringify(body);
         await this.host.dialogs.alert({ msg: SAVED_TEXT });
       }
       await getPayValues(this.host, 'food', this.savedOrderCode);
@@ -263,9 +272,8 @@ export class FoodReservationFrm implements ViewModel {
   }
 
   /** Posts the order; its code, or nothing after the alert of what went wrong. */
-  private async save(): Promise<string | undefined> {
+  private async save(body: Record<string, unknown>): Promise<string | undefined> {
     const host = this.host;
-    const body = diningOrderBody(this);
     const r = await this.attempt.send(
       body,
       (headers) =>
