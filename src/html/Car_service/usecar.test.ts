@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DemoReply } from '../../../server/demo';
 import type { StorageInput, StorageKey } from '../../host/api';
 import type { TestHost } from '../../host/testing';
@@ -266,6 +266,17 @@ describe('the call-car record', () => {
     await vm.callcar();
     expect(app.toasts()).toEqual(toasts);
     expect(app.requestsTo(CALL)).toHaveLength(calls);
+  });
+
+  it('a call whose send throws leaves "呼叫车辆" working and no progress up', async () => {
+    const { app, vm } = await farePage();
+    vi.spyOn(vm.host.dialogs, 'showProgress').mockImplementationOnce(() => {
+      throw new Error('宿主出错');
+    });
+    await expect(vm.callcar()).rejects.toThrow('宿主出错');
+    expect(app.progressShown('usecar_win', 'usecar_frm')).toBe(false);
+    await vm.callcar();
+    expect([app.requestsTo(CALL).length, frames(app).includes('waitcar')]).toEqual([1, true]);
   });
 
   it('the service’s refusal shows its message and leaves the page as it was', async () => {

@@ -229,12 +229,17 @@ export class UsecarFrm implements ViewModel {
     }
     const record = this.record;
     this.calling = true;
-    const result = await this.attempt.send(record, (headers) => {
-      this.host.dialogs.showProgress({ title: '呼叫用车中...', text: '请稍等...', modal: true });
-      return taxiPost<string | null>(this.host, 'postStartOrder', record, headers);
-    });
-    this.host.dialogs.hideProgress();
-    this.calling = false;
+    let result;
+    try {
+      result = await this.attempt.send(record, (headers) => {
+        this.host.dialogs.showProgress({ title: '呼叫用车中...', text: '请稍等...', modal: true });
+        return taxiPost<string | null>(this.host, 'postStartOrder', record, headers);
+      });
+    } finally {
+      // a send that throws must not leave "呼叫车辆" dead or the modal progress up
+      this.host.dialogs.hideProgress();
+      this.calling = false;
+    }
     if (!result) return;
     if (!result.ok) {
       this.host.dialogs.toast({ msg: sendFailureText(result), duration: 2000, location: 'middle' });
