@@ -141,6 +141,33 @@ describe('dining categories', () => {
     expect(app.toasts()).toEqual([toast]);
     expect(app.vm<OrderindexFrm>('orderquerywin', 'orderindex_frm').cateTypeIdList).toEqual([]);
   });
+
+  it('a failed request also says why with "重新加载", which asks for them again with the tab', async () => {
+    const backend = createDemoBackend({ now: () => new Date(NOW) });
+    const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
+    await signInToDemo(app, backend);
+    app.fault(CATES, 'noReply');
+    await app.start();
+    await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: 7 } });
+    await app.settle();
+    const vm = app.vm<OrderindexFrm>('orderquerywin', 'orderindex_frm');
+    expect([vm.loadFailure, app.toasts()]).toEqual([
+      '加载失败：网络连接失败，请检查网络后重试',
+      ['错误码：0,错误信息：网络连接失败，请检查网络后重试'],
+    ]);
+    app.fault(CATES, null);
+    await vm.reload();
+    await app.settle();
+    expect([vm.loadFailure, vm.getCateTypeIdName('1'), app.requestsTo(CATES).length, app.requestsTo(TRAINS).length]).toEqual([
+      '',
+      '中餐',
+      2,
+      2,
+    ]);
+    // loaded once, they are not asked again
+    await vm.reload();
+    expect(app.requestsTo(CATES)).toHaveLength(2);
+  });
 });
 
 describe('approval links of application rows', () => {

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { fetchSummary } from '../../script/approval';
 import { config } from '../../script/config';
 import { dividedBynumber } from '../../script/helpers/money';
+import { noteLoad } from '../../script/loadfailure';
 import { apiHeaders, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { carstate, tripCauseList, type TripCauseEntry } from './order_states';
 import {
@@ -70,8 +71,10 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   /** the dining categories asked for at start */
   protected readonly cateTypePageSize: number = 20;
   readonly quietFailures: boolean = false;
-  /** the current tab's list failed to load: why, shown with "重新加载" in place of the list */
+  /** the current tab's list or the dining categories failed to load: why, shown with "重新加载" */
   loadFailure = '';
+  /** the dining categories' request failed: "重新加载" asks for them again */
+  private cateTypesFailed = false;
 
   readonly carstate = carstate;
   readonly query_list: TripCauseEntry[] = tripCauseList();
@@ -120,6 +123,11 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     await this.tabActions[this.tabselectindex]?.(this);
   }
 
+  /** "重新加载": the tab's list again, and the dining categories if they failed. */
+  async reload(): Promise<void> {
+    await Promise.all([this.runlist(), this.cateTypesFailed ? this.cateTypeIdListInit() : undefined]);
+  }
+
   protected get tabActions(): Readonly<Record<number, TabAction>> {
     return TAB_ACTIONS;
   }
@@ -146,10 +154,12 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
       body,
     });
     host.dialogs.hideProgress();
+    this.cateTypesFailed = !(r.ok && Array.isArray(r.body?.data));
     if (r.ok && Array.isArray(r.body?.data)) {
       this.cateTypeIdList = r.body.data;
       return;
     }
+    noteLoad(this, r);
     if (this.quietFailures) return;
     const msg = r.ok ? '错误码：' + String(r.body?.status ?? '') + ',错误信息：' + String(r.body?.message ?? '') : failureText(r, 'status');
     host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
