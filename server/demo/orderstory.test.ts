@@ -2,7 +2,7 @@
 // details and the payment agree, for the start-up orders and for new ones.
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from './index';
-import { demoCall, demoToken } from '../../src/script/testing/demo-session';
+import { demoCall, demoGatewayPay, demoToken } from '../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; form?: string } = {}) {
   return demoCall(backend, path, { token: o.token || undefined, json: o.body, form: o.form });
@@ -21,10 +21,7 @@ function setup() {
 
 /** Pays the user's orders of one payment through the gateway page's company payment. */
 async function payByCompany(backend: DemoBackend, token: string, params: Record<string, string>): Promise<void> {
-  const fields = new URLSearchParams({ ...params, SS_JSID: token, _way: 'mini', budgetType: 'QRTLMX' });
-  const gateway = String((await call(backend, 'pay/intermediate.html', { form: fields.toString() })).body);
-  const ticket = /name="ticket" value="([^"]+)"/.exec(gateway)?.[1] ?? '';
-  await call(backend, 'pay/confirm.html', { form: `ticket=${encodeURIComponent(ticket)}` });
+  await demoGatewayPay(backend, { ...params, SS_JSID: token, _way: 'mini', budgetType: 'QRTLMX' });
 }
 
 describe('one amount per order', () => {

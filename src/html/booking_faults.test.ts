@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../server/demo';
-import { demoSegments } from '../../server/demo/routes/flights';
 import { cityDayTrains, DEMO_PROVIDER } from '../../server/demo/routes/train';
 import { createTestHost, type RouteFault, type TestHost } from '../host/testing';
-import { signInToDemo } from '../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../script/testing/demo-session';
 import type { HotelReservationFrm } from './Hotel_qiantao/hotel_reservation_frm';
 import type { ReservationOrderFrm } from './Hotel_redudiz/reservation_order_frm';
 import { chooseRoom, roomReplyOf } from './Hotel_redudiz/rooms';
@@ -20,6 +19,7 @@ import type { StorageKey } from '../host/api';
 import { NOW as RIDE_NOW, PAVO_LOCAL } from './Car_service/testing/ride-host';
 import type { UsecarFrm } from './Car_service/usecar_frm';
 import type { TripFrm } from './trip/trip_frm';
+import { demoSelection } from '../script/testing/demo-flight';
 
 // One table over the submit roads: whatever happens to the booking's reply, the demo ends with one
 // order, the form said one thing and showed progress while it waited.
@@ -52,23 +52,7 @@ const ROADS: Record<string, Road> = {
       app.core.storage.set('nickName', '张伟');
       app.core.storage.set('phoneNumber', '13800000001');
       // the day's lowest fare, so no reason is asked
-      const fares = demoSegments('TAO', 'PEK', '2027-01-05').flatMap((f) => f.cabins.map((c) => ({ flight: f, cabin: c })));
-      const { flight, cabin } = fares.reduce((low, x) => (x.cabin.adtfare.price < low.cabin.adtfare.price ? x : low));
-      const selected = await backend.handle({
-        method: 'POST',
-        path: 'api/dtflight/v1/itinerary/select.json',
-        query: {},
-        headers: {},
-        bodyText: JSON.stringify({
-          departure: 'TAO',
-          arrival: 'PEK',
-          date: '2027-01-05',
-          flightNo: flight.flightNo,
-          cabinCode: cabin.code,
-          supplier: flight.supplier,
-        }),
-      });
-      const token = (selected.body as { data: { token: string } }).data.token;
+      const { flight, cabin, token } = await demoSelection(backend, 'TAO', 'PEK', '2027-01-05');
       await app.openWin({
         name: 'onewaywin',
         url: 'one_way_win',
@@ -167,13 +151,12 @@ const ROADS: Record<string, Road> = {
       s.set('phoneNumber', '13800000001');
       s.set('userName', 'ZW10086');
       s.set('enterprise', 'ZW001');
-      const single = await backend.handle({
-        method: 'POST',
-        path: 'api/localhotel/v1/room/hotel/single.json',
-        query: {},
-        headers: { 'x-auth-token': s.get('cookievalue') ?? '' },
-        bodyText: JSON.stringify({ hotelId: 1001, checkIn: '2027-03-05', checkOut: '2027-03-07' }),
-      });
+      const single = await demoPost(
+        backend,
+        'api/localhotel/v1/room/hotel/single.json',
+        { hotelId: 1001, checkIn: '2027-03-05', checkOut: '2027-03-07' },
+        s.get('cookievalue') ?? '',
+      );
       const singles = roomReplyOf((single.body as { data: unknown }).data)!;
       await app.openWin({ name: 'reservationwin', url: 'dev/hostcheck_win' });
       await app.openWin({

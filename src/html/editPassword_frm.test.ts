@@ -3,7 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../server/demo';
 import { WRONG_OLD_PASSWORD } from '../../server/demo/routes/security';
 import { createTestHost, type TestHost } from '../host/testing';
 import { CHANGED_TEXT, passwordFormError, type EditPasswordFrm } from './editPassword_frm';
-import { signInToDemo } from '../script/testing/demo-session';
+import { demoToken, signInToDemo } from '../script/testing/demo-session';
 
 const PATH = 'api/manage/v1/security/password.json';
 
@@ -31,9 +31,7 @@ function fill(vm: EditPasswordFrm, old_pass: string, new_pass: string, renew_pas
 }
 
 async function loginAccepted(backend: DemoBackend, password: string): Promise<boolean> {
-  const body = new URLSearchParams({ username: 'demo', password }).toString();
-  const reply = await backend.handle({ method: 'POST', path: 'auth/login', query: {}, headers: {}, bodyText: body });
-  return (reply.body as { success?: string }).success === 'true';
+  return (await demoToken(backend, 'demo', password)) !== '';
 }
 
 describe('password form checks', () => {

@@ -1,27 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend } from '../../server/demo';
-import { headerValue, type EmployeeRow, type PageParam } from '../host/api';
-import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
+import { createDemoBackend, type DemoBackend } from '../../server/demo';
+import type { EmployeeRow, PageParam } from '../host/api';
+import { createTestHost, type TestHost } from '../host/testing';
 import type { OrderformWin } from './dev/orderform_win';
 import type { EmployeeRecord, OpenEmployeesFrm } from './open_employees_frm';
 import type { SearchemployeesFrm } from './searchemployees_frm';
 import type { SearchemployeesWin } from './searchemployees_win';
+import { signInToDemo } from '../script/testing/demo-session';
 
 const FILE = 'searchemployeeslist.json';
 const DIRECTORY = 'api/enterprise/v1/base/employees.json';
 
-async function signIn(app: TestHost): Promise<void> {
-  const login = await app.core.http.request({ url: TEST_ROOT + 'auth/login', body: { form: { username: 'demo', password: 'demo123' } } });
-  if (!login.ok) throw new Error('demo login failed');
-  const pair = headerValue(login.headers, 'set-cookie')!.split(';')[0];
-  app.core.storage.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
+async function signIn(app: TestHost, backend: DemoBackend): Promise<void> {
+  await signInToDemo(app, backend);
   app.core.storage.set('enterprise', 'ZW001');
-  app.requests.length = 0;
 }
 
 async function app0(file?: string): Promise<TestHost> {
-  const app = createTestHost({ backend: createDemoBackend(), startPage: 'dev/orderform_win' });
-  await signIn(app);
+  const backend = createDemoBackend();
+  const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+  await signIn(app, backend);
   if (file !== undefined) app.files.set(FILE, file);
   await app.start();
   return app;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend } from '../../server/demo';
-import { headerValue, type MessageRecord } from '../host/api';
-import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
+import { createDemoBackend, type DemoBackend } from '../../server/demo';
+import type { MessageRecord } from '../host/api';
+import { createTestHost, type TestHost } from '../host/testing';
 import { NO_COOKIE_TEXT } from '../script/session';
 import type { IndexPage } from './index';
+import { demoBody, demoCall, signInToDemo } from '../script/testing/demo-session';
 
 const FILE = 'messagelist.json';
 const msg = (id: number): MessageRecord => ({
@@ -16,33 +17,18 @@ const msg = (id: number): MessageRecord => ({
 });
 
 /** Signs in through the demo as the login window would, before the app starts. */
-async function signIn(app: TestHost, user = 'demo', password = 'demo123'): Promise<void> {
-  const login = await app.core.http.request<{ success: string }>({
-    url: TEST_ROOT + 'auth/login',
-    body: { form: { username: user, password } },
-  });
-  if (!login.ok) throw new Error('demo login failed');
-  const pair = headerValue(login.headers, 'set-cookie')!.split(';')[0]!;
-  const token = pair.slice(pair.indexOf('=') + 1);
-  const s = app.core.storage;
-  s.set('paycookievalue', pair);
-  s.set('cookievalue', token);
-  s.set('ownerName', user);
-  s.set('isLogin', '1');
-  const me = await app.core.http.request<{ data: { username: string; authorities: Array<{ code: string }> } }>({
-    url: TEST_ROOT + 'auth/user',
-    headers: { 'x-auth-token': token },
-  });
-  if (!me.ok) throw new Error('demo user failed');
-  s.set('userName', me.body.data.username);
-  s.set('getFronmenusinfo', me.body.data.authorities);
+async function signIn(app: TestHost, backend: DemoBackend, user = 'demo', password = 'demo123'): Promise<void> {
+  const token = await signInToDemo(app, backend, user, password);
+  const me = demoBody(await demoCall(backend, 'auth/user', { token })).data as { username: string; authorities: Array<{ code: string }> };
+  app.core.storage.set('userName', me.username);
+  app.core.storage.set('getFronmenusinfo', me.authorities);
   await app.core.credentials.setPassword(user, password);
-  app.requests.length = 0;
 }
 
 async function signedInApp(): Promise<{ app: TestHost; vm: IndexPage }> {
-  const app = createTestHost({ backend: createDemoBackend() });
-  await signIn(app);
+  const backend = createDemoBackend();
+  const app = createTestHost({ backend });
+  await signIn(app, backend);
   await app.start();
   return { app, vm: app.vm<IndexPage>('root') };
 }
@@ -80,8 +66,9 @@ describe('entry page shell', () => {
 
 describe('automatic re-login', () => {
   it('renews the session at start with the saved account, then fetches the messages with the new token', async () => {
-    const app = createTestHost({ backend: createDemoBackend() });
-    await signIn(app);
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signIn(app, backend);
     const before = app.storage('cookievalue');
     await app.start();
     const [login] = app.requestsTo('auth/login');
@@ -103,7 +90,7 @@ describe('automatic re-login', () => {
     const backend = createDemoBackend({ now: () => new Date(clock.now()) });
     const app = createTestHost({ backend });
     clock.now = () => app.clock.now();
-    await signIn(app);
+    await signIn(app, backend);
     const first = app.storage('cookievalue');
     await app.start();
     await app.notify('resume');
@@ -112,13 +99,7 @@ describe('automatic re-login', () => {
     await app.advance(30_000);
     const answered = [];
     for (const token of new Set(tokens)) {
-      const reply = await backend.handle({
-        method: 'POST',
-        path: 'auth/user',
-        query: {},
-        headers: { 'x-auth-token': String(token) },
-        bodyText: '',
-      });
+      const reply = await demoCall(backend, 'auth/user', { token: String(token) });
       answered.push((reply.body as { success: boolean }).success);
     }
     expect(answered).toEqual([false, false, true]);
@@ -140,8 +121,9 @@ describe('automatic re-login', () => {
       [NO_COOKIE_TEXT],
     ],
   ])('after %s opens the login window and keeps storage', async (_name, arrange, toasts) => {
-    const app = createTestHost({ backend: createDemoBackend() });
-    await signIn(app);
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signIn(app, backend);
     await arrange(app);
     const token = app.storage('cookievalue');
     await app.start();
@@ -156,8 +138,9 @@ describe('automatic re-login', () => {
   });
 
   it('changes nothing when no reply comes', async () => {
-    const app = createTestHost({ backend: createDemoBackend() });
-    await signIn(app);
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signIn(app, backend);
     app.fault('auth/login', 'noReply');
     const token = app.storage('cookievalue');
     await app.start();
@@ -167,8 +150,9 @@ describe('automatic re-login', () => {
   });
 
   it.each([['0'], [undefined]])('with isLogin %s sends no login request at start or on resume', async (flag) => {
-    const app = createTestHost({ backend: createDemoBackend() });
-    await signIn(app);
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signIn(app, backend);
     if (flag === undefined) app.core.storage.remove('isLogin');
     else app.core.storage.set('isLogin', flag);
     await app.start();

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
-import { headerValue, type PassengerPickerRow } from '../host/api';
-import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
+import type { PassengerPickerRow } from '../host/api';
+import { createTestHost, type TestHost } from '../host/testing';
 import type { OftenPassengerFrm } from './often_passenger_frm';
 import type { UsedPassengerRecord } from './traveller_records';
+import { signInToDemo } from '../script/testing/demo-session';
 
 const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';
-
-async function signIn(app: TestHost): Promise<void> {
-  const login = await app.core.http.request({ url: TEST_ROOT + 'auth/login', body: { form: { username: 'demo', password: 'demo123' } } });
-  if (!login.ok) throw new Error('demo login failed');
-  const pair = headerValue(login.headers, 'set-cookie')!.split(';')[0];
-  app.core.storage.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
-  app.requests.length = 0;
-}
 
 const traveller = (o: UsedPassengerRecord): UsedPassengerRecord => ({
   passengerType: 'ADT',
@@ -32,8 +25,9 @@ const FIXTURE = [
 
 /** The picker opened over a stand-in order form, answering from the fixture or the demo. */
 async function openPicker(o: { folder?: string; records?: UsedPassengerRecord[] } = {}) {
-  const app = createTestHost({ backend: createDemoBackend(), startPage: 'dev/orderform_win' });
-  await signIn(app);
+  const backend = createDemoBackend();
+  const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+  await signInToDemo(app, backend);
   if (o.records) {
     const data = o.records;
     app.route('POST', LIST, () => ({ status: 200, body: { success: true, data } }));
@@ -134,8 +128,9 @@ describe('frequent-traveller picker', () => {
   });
 
   it.each(['noReply', 'successFalse', 500] as const)('a load that fails (%s) shows an empty list and no message', async (fault) => {
-    const app = createTestHost({ backend: createDemoBackend(), startPage: 'dev/orderform_win' });
-    await signIn(app);
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+    await signInToDemo(app, backend);
     app.fault(LIST, fault);
     await app.start();
     await app.openWin({ name: 'oftenpassengerwin', url: 'often_passenger_win' });
@@ -168,8 +163,9 @@ describe('international frequent-traveller picker', () => {
   });
 
   it('takes a list whatever its success flag says', async () => {
-    const app = createTestHost({ backend: createDemoBackend(), startPage: 'dev/orderform_win' });
-    await signIn(app);
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+    await signInToDemo(app, backend);
     app.route('POST', LIST, () => ({
       status: 200,
       body: { success: false, data: [traveller({ id: 5, name: '王芳', certificateNo: 'X1' })] },
@@ -180,8 +176,9 @@ describe('international frequent-traveller picker', () => {
   });
 
   it('keeps its chosen placeholder row when the load fails and hands it over empty', async () => {
-    const app = createTestHost({ backend: createDemoBackend(), startPage: 'dev/orderform_win' });
-    await signIn(app);
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+    await signInToDemo(app, backend);
     app.fault(LIST, 'noReply');
     await app.start();
     await app.openWin({ name: 'oftenpassengerwin', url: 'planeinternationalticket/often_passenger_win' });

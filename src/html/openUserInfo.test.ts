@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend } from '../../server/demo';
-import { headerValue } from '../host/api';
+import { createDemoBackend, type DemoBackend } from '../../server/demo';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
 import type { OpenUserInfoAddFrm } from './openUserInfo_add_frm';
 import type { OpenUserInfoAddWin } from './openUserInfo_add_win';
@@ -10,27 +9,23 @@ import type { OpenUserInfoFrm } from './openUserInfo_frm';
 import type { OpenUserInfoWin } from './openUserInfo_win';
 import type { TravellerForm } from './traveller_form';
 import type { UsedPassengerRecord } from './traveller_records';
+import { signInToDemo } from '../script/testing/demo-session';
 
 const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';
 const ADD = 'api/businesstrip/v1/basic/usedpassenger/add.json';
 const UPDATE = 'api/businesstrip/v1/basic/usedpassenger/update.json';
 const REMOVE = 'api/businesstrip/v1/basic/usedpassenger/remove/';
 
-async function signIn(app: TestHost): Promise<void> {
-  const login = await app.core.http.request({ url: TEST_ROOT + 'auth/login', body: { form: { username: 'demo', password: 'demo123' } } });
-  if (!login.ok) throw new Error('demo login failed');
-  const pair = headerValue(login.headers, 'set-cookie')!.split(';')[0];
-  const s = app.core.storage;
-  s.set('cookievalue', pair.slice(pair.indexOf('=') + 1));
-  s.set('ownerName', 'demo');
-  s.set('userName', 'ZW10086');
-  app.requests.length = 0;
+async function signIn(app: TestHost, backend: DemoBackend): Promise<void> {
+  await signInToDemo(app, backend);
+  app.core.storage.set('userName', 'ZW10086');
 }
 
 /** The list window as the mine tab opens it, on the demo back end. */
 async function openList(o: { records?: UsedPassengerRecord[] } = {}) {
-  const app = createTestHost({ backend: createDemoBackend(), startPage: 'dev/orderform_win' });
-  await signIn(app);
+  const backend = createDemoBackend();
+  const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+  await signIn(app, backend);
   if (o.records) {
     const data = o.records;
     app.route('POST', LIST, () => ({ status: 200, body: { success: true, data } }));

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../server/demo';
-import { demoSegments } from '../../server/demo/routes/flights';
 import type { PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
 import type { RouteWindow } from './planeticket/route_window';
 import type { TicketFormFrm } from './ticket_form_frm';
+import { demoSelection } from '../script/testing/demo-flight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -15,16 +15,7 @@ const ALIPAY = 'api/pay/v1/alipay/app.json';
 
 /** A real selection of the day's lowest fare on a route, and its token. */
 async function select(backend: DemoBackend, departure: string, arrival: string, date: string): Promise<string> {
-  const cabins = demoSegments(departure, arrival, date).flatMap((f) => f.cabins.map((c) => ({ f, c })));
-  const { f: flight, c: cabin } = cabins.reduce((low, x) => (x.c.adtfare.price < low.c.adtfare.price ? x : low));
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'api/dtflight/v1/itinerary/select.json',
-    query: {},
-    headers: {},
-    bodyText: JSON.stringify({ departure, arrival, date, flightNo: flight.flightNo, cabinCode: cabin.code, supplier: flight.supplier }),
-  });
-  return (reply.body as { data: { token: string } }).data.token;
+  return (await demoSelection(backend, departure, arrival, date)).token;
 }
 
 const CHEAPER = { flightNo: 'CA1502', depArp: 'TAO', arrArp: 'PEK', cabins: [] };

@@ -6,6 +6,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
 import type { PriceDetailsMorewayTwo } from './price_details_moreway_two';
 import type { TicketMorewayFrm } from './ticket_moreway_frm';
+import { demoSelection } from '../script/testing/demo-flight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -39,18 +40,10 @@ function leg(price: Amount, arpTax: Amount, fuelTax: Amount, n = 1, extra: PageP
 
 /** A real selection of the first cabin of the first flight of a route and day. */
 async function select(backend: DemoBackend, departure: string, arrival: string, date: string, n: number): Promise<PageParam> {
-  const [flight] = demoSegments(departure, arrival, date);
-  const cabin = flight!.cabins[0]!;
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'api/dtflight/v1/itinerary/select.json',
-    query: {},
-    headers: {},
-    bodyText: JSON.stringify({ departure, arrival, date, flightNo: flight!.flightNo, cabinCode: cabin.code, supplier: flight!.supplier }),
-  });
-  const { token } = (reply.body as { data: { token: string } }).data;
+  const [first] = demoSegments(departure, arrival, date);
+  const { flight, cabin, token } = await demoSelection(backend, departure, arrival, date, { flight: first!, cabin: first!.cabins[0]! });
   const { price, arpTax, fuelTax } = cabin.adtfare;
-  return leg(price, arpTax, fuelTax, n, { istoken: token, flightNo: flight!.flightNo });
+  return leg(price, arpTax, fuelTax, n, { istoken: token, flightNo: flight.flightNo });
 }
 
 async function openForm(o: { legs?: PageParam[]; real?: boolean; insurance?: unknown[]; cabinType?: string; from?: string } = {}) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../index';
-import { demoCall, demoToken } from '../../../src/script/testing/demo-session';
+import { demoCall, demoGatewayPay, demoToken } from '../../../src/script/testing/demo-session';
 
 function call(backend: DemoBackend, path: string, o: { token?: string; body?: unknown; form?: string } = {}) {
   return demoCall(backend, path, { token: o.token || undefined, json: o.body, form: o.form });
@@ -175,10 +175,7 @@ describe('business-trip applications', () => {
       string
     >;
     expect(params.businessType).toBe('16384');
-    const fields = new URLSearchParams({ ...params, SS_JSID: demo, _way: 'mini', budgetType: 'QRTLMX' });
-    const gateway = String((await call(backend, 'pay/intermediate.html', { form: fields.toString() })).body);
-    const ticket = /name="ticket" value="([^"]+)"/.exec(gateway)?.[1] ?? '';
-    await call(backend, 'pay/confirm.html', { form: `ticket=${encodeURIComponent(ticket)}` });
+    await demoGatewayPay(backend, { ...params, SS_JSID: demo, _way: 'mini', budgetType: 'QRTLMX' });
 
     const progress = async () => body(await call(backend, `${P}control/progress.json`, { token: demo, body: { orderId: code } }));
     expect(await progress()).toEqual({ success: false, message: '未找到该审批单' });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import type { DemoGuestRoomOrder } from '../../../server/demo/orders';
 import { createTestHost, type TestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import {
   budgetFen,
   budgetYuan,
@@ -131,13 +131,7 @@ interface Form {
 }
 
 async function housePick(backend: DemoBackend, token: string): Promise<GuestRoomOrderParams> {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'api/localhotel/v1/room/hotel/single.json',
-    query: {},
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify({ hotelId: 1001, ...STAY }),
-  });
+  const reply = await demoPost(backend, 'api/localhotel/v1/room/hotel/single.json', { hotelId: 1001, ...STAY }, token);
   const singles = roomReplyOf((reply.body as { data: unknown }).data)!;
   const [a, b] = singles.roomList;
   return { rooms: chooseRoom(chooseRoom(chooseRoom([], b!), a!), b!), singles };

@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import type { DemoBackend, DemoReply } from '../../../server/demo/types';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { flPayFields } from '../../script/pay/privatepayfl';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoGatewayPay, signInToDemo } from '../../script/testing/demo-session';
 import type { MainPage } from '../main';
 import type { ConfirmOrderFrm } from './confirm_order_frm';
 
@@ -213,10 +213,7 @@ describe('welfare e-wallet payment', () => {
     });
     expect(app.progressShown(WIN, FRM)).toBe(false);
 
-    const bodyText = new URLSearchParams(form?.fields.map(([k, v]) => [k, v])).toString();
-    const gateway = await backend.handle({ method: 'POST', path: 'pay/intermediate.html', query: {}, headers: {}, bodyText });
-    const ticket = /name="ticket" value="([^"]+)"/.exec(String(gateway.body))?.[1] ?? '';
-    await backend.handle({ method: 'POST', path: 'pay/confirm.html', query: {}, headers: {}, bodyText: `ticket=${ticket}` });
+    await demoGatewayPay(backend, new URLSearchParams(form?.fields.map(([k, v]) => [k, v])).toString());
     await app.advance(3500);
     await app.settle();
     expect(app.pagePath('orderquerywin')).toBe('myorder/orderindex_win');

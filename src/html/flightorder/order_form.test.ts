@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../../server/demo';
-import { demoSegments } from '../../../server/demo/routes/flights';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OneWayFrm } from '../one_way_frm';
+import { demoSelection } from '../../script/testing/demo-flight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -14,24 +14,8 @@ const DATE = '2027-01-05';
 
 /** A real selection of the day's lowest fare, and its token. */
 async function select(backend: DemoBackend): Promise<{ token: string; price: number; arpTax: number; fuelTax: number }> {
-  const lowest = demoSegments('TAO', 'PEK', DATE).flatMap((f) => f.cabins.map((c) => ({ f, c })));
-  const { f: flight, c: cabin } = lowest.reduce((low, x) => (x.c.adtfare.price < low.c.adtfare.price ? x : low));
-  const reply = await backend.handle({
-    method: 'POST',
-    path: 'api/dtflight/v1/itinerary/select.json',
-    query: {},
-    headers: {},
-    bodyText: JSON.stringify({
-      departure: 'TAO',
-      arrival: 'PEK',
-      date: DATE,
-      flightNo: flight!.flightNo,
-      cabinCode: cabin.code,
-      supplier: flight!.supplier,
-    }),
-  });
-  const data = (reply.body as { data: { token: string } }).data;
-  return { token: data.token, ...cabin.adtfare };
+  const { token, cabin } = await demoSelection(backend, 'TAO', 'PEK', DATE);
+  return { token, ...cabin.adtfare };
 }
 
 async function openForm(o: { leg?: PageParam; insurance?: 'none' | 'one' | 'two'; from?: string } = {}) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import { createTestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoGatewayPay, demoPost, signInToDemo } from '../../script/testing/demo-session';
 import type { ApprovalTicketFrm } from './approval_ticket_frm';
 import type { ApprovalTrianFrm } from './approval_trian_frm';
 import type { SubOrderDetailFrm } from './hotel_detail';
@@ -14,18 +14,10 @@ import type { OrderindexFrm } from './orderindex_frm';
 const NOW = '2027-01-01T09:00:00+08:00';
 const code = (prefix: string, n: number) => `${prefix}202612201000${String(n).padStart(8, '0')}`;
 
-async function post(backend: DemoBackend, path: string, token: string, o: { json?: unknown; form?: string }) {
-  const bodyText = o.form ?? JSON.stringify(o.json);
-  return backend.handle({ method: 'POST', path, query: {}, headers: { 'x-auth-token': token }, bodyText });
-}
-
 /** Company payment at the demo's gateway page of the order's payment parameters. */
 async function payByCompany(backend: DemoBackend, token: string, path: string, json: unknown): Promise<void> {
-  const params = ((await post(backend, path, token, { json })).body as { data: Record<string, string> }).data;
-  const form = new URLSearchParams({ ...params, SS_JSID: token, _way: 'mini', budgetType: 'QRTLMX' }).toString();
-  const gateway = String((await post(backend, 'pay/intermediate.html', token, { form })).body);
-  const ticket = /name="ticket" value="([^"]+)"/.exec(gateway)?.[1] ?? '';
-  await post(backend, 'pay/confirm.html', token, { form: `ticket=${encodeURIComponent(ticket)}` });
+  const params = ((await demoPost(backend, path, json, token)).body as { data: Record<string, string> }).data;
+  await demoGatewayPay(backend, { ...params, SS_JSID: token, _way: 'mini', budgetType: 'QRTLMX' });
 }
 
 async function paidCentre(path: string, json: unknown, tab: number) {

@@ -3,7 +3,7 @@ import { createDemoBackend, type DemoReply } from '../../../server/demo';
 import { AUTO_TICKET_ID, HAND_TICKET_ID, ISSUED_FLIGHT_CODE } from '../../../server/demo/routes/ticketchange-seed';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type RouteFault } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import { bookedTicketOf, fenText } from './booked_ticket';
 import type { TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
@@ -256,13 +256,12 @@ describe('flight change on the demo', () => {
   it('files a hand-only ticket’s change by hand; the service refuses it automatically', async () => {
     const { app, backend, token, vm } = await changeOnDemo(HAND_TICKET_ID, 1);
     expect([vm.showautobt, vm.ticket.passenger?.name]).toEqual([false, '张敏']);
-    const auto = await backend.handle({
-      method: 'POST',
-      path: PATH.auto,
-      query: {},
-      headers: { 'x-auth-token': app.storage('cookievalue') ?? '' },
-      bodyText: JSON.stringify({ ownerId: 'demo', segmentToken: token, serverRemark: null, ticketId: HAND_TICKET_ID }),
-    });
+    const auto = await demoPost(
+      backend,
+      PATH.auto,
+      { ownerId: 'demo', segmentToken: token, serverRemark: null, ticketId: HAND_TICKET_ID },
+      app.storage('cookievalue') ?? '',
+    );
     expect(auto.body).toMatchObject({ success: false, message: '该客票不支持自动改期，请提交手动改期' });
     await vm.manual();
     await app.settle();

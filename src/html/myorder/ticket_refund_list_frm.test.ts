@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoReply } from '../../../server/demo';
 import { AUTO_TICKET_ID, HAND_TICKET_ID, ISSUED_FLIGHT_CODE } from '../../../server/demo/routes/ticketchange-seed';
 import { createTestHost, type RouteFault } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import type { TicketRefundListFrm } from './ticket_refund_list_frm';
 
 const NOW = '2027-01-01T09:00:00+08:00';
@@ -87,13 +87,7 @@ describe('flight refund', () => {
     });
     expect(ticketState(backend, HAND_TICKET_ID)).toBe('REFUNDING');
     // the ticket is no longer open for use: a second filing is refused
-    const again = await backend.handle({
-      method: 'POST',
-      path: PATH.manual,
-      query: {},
-      headers: { 'x-auth-token': app.storage('cookievalue') ?? '' },
-      bodyText: JSON.stringify(vm.filingBody()),
-    });
+    const again = await demoPost(backend, PATH.manual, vm.filingBody(), app.storage('cookievalue') ?? '');
     expect(again.body).toMatchObject({ success: false, message: '该客票当前不可改期或退票' });
   });
 

@@ -4,7 +4,7 @@ import { trainRecordOf } from '../../../server/demo/orders';
 import type { DemoTrain } from '../../../server/demo/routes/train';
 import { TRAIN_CHANGE_CODES } from '../../../server/demo/routes/trainchange-seed';
 import { createTestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import { seatOf } from '../Trian/trainfixture';
 import type { SeatRecord, TrainRecord, TrainSearchResult } from '../Trian/trainrecords';
 import { changeBodyOf } from './train_change';
@@ -28,13 +28,12 @@ async function openSeats(answer?: () => DemoReply) {
   const order = backend.state.orders.orders.find((o) => o.code === TRAIN_CHANGE_CODES.twoPassengers);
   if (order?.kind !== 'train') throw new Error('no seeded order');
   const record = trainRecordOf(order);
-  const search = await backend.handle({
-    method: 'POST',
-    path: 'api/train/v1/train/search.json',
-    query: {},
-    headers: { 'x-auth-token': token },
-    bodyText: JSON.stringify({ departStationId: 113, arriveStationId: 1627, departDate: '2027-01-06' }),
-  });
+  const search = await demoPost(
+    backend,
+    'api/train/v1/train/search.json',
+    { departStationId: 113, arriveStationId: 1627, departDate: '2027-01-06' },
+    token,
+  );
   const group = (search.body as { data: TrainSearchResult }).data;
   const train = (group.supplierTrains[0]!.trains as unknown as DemoTrain[]).find(
     (t) => t.trainClass === 'G' && t.seats.some((s) => s.seatNum > 0),

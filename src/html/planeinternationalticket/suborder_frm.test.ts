@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { demoJourneys } from '../../../server/demo/routes/itflight';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import type { RouteWindow } from '../planeticket/route_window';
 import type { InterEditPassengerFrm } from './edit_passenger_frm';
 import { compulsoryRowsOf, type SuborderFrm } from './suborder_frm';
@@ -439,13 +439,7 @@ describe('international order submission', () => {
     await app.settle();
     const body = JSON.parse(JSON.stringify(vm.orderBody())) as Record<string, unknown>;
     spoil(body);
-    const reply = await backend.handle({
-      method: 'POST',
-      path: ORDER,
-      query: {},
-      headers: { 'x-auth-token': app.storage('cookievalue') ?? '' },
-      bodyText: JSON.stringify(body),
-    });
+    const reply = await demoPost(backend, ORDER, body, app.storage('cookievalue') ?? '');
     expect(reply.body).toMatchObject({ success: false, message });
   });
 });

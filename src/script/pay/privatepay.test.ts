@@ -1,4 +1,4 @@
-import { signInToDemo } from '../testing/demo-session';
+import { demoGatewayPay, signInToDemo } from '../testing/demo-session';
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import type { DemoBackend } from '../../../server/demo/types';
@@ -216,17 +216,16 @@ describe('company payment through the demo gateway', () => {
     await gettrianGongPay(host(), 'RTO20261220100000000101');
     await app.settle();
     const posted = postedForm(app);
-    const bodyText = new URLSearchParams(posted?.fields.map(([k, v]) => [k, v])).toString();
-    const gateway = await backend.handle({ method: 'POST', path: 'pay/intermediate.html', query: {}, headers: {}, bodyText });
-    const page = String(gateway.body);
+    const { gateway: page, confirmed } = await demoGatewayPay(
+      backend,
+      new URLSearchParams(posted?.fields.map(([k, v]) => [k, v])).toString(),
+    );
     expect(page).toContain('确认支付');
     expect(page).toContain('¥314.50');
     expect(page).toContain('RTO20261220100000000101');
     const token = Object.fromEntries(posted?.fields ?? []).SS_JSID;
     expect(page).not.toContain(token);
-    const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1] ?? '';
-    const paid = await backend.handle({ method: 'POST', path: 'pay/confirm.html', query: {}, headers: {}, bodyText: `ticket=${ticket}` });
-    expect(String(paid.body)).toContain('支付成功');
+    expect(confirmed).toContain('支付成功');
     expect(orderState(backend, 'RTO20261220100000000101')).toBe('paid');
     await app.advance(3500);
     expect(app.windowNames()).toContain('orderquerywin');

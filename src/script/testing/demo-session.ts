@@ -73,3 +73,17 @@ export interface DemoBody {
 export function demoBody(reply: DemoReply): DemoBody {
   return reply.body as DemoBody;
 }
+
+/**
+ * Pays at the demo's gateway page as the user does there: posts the payment form (its fields, or
+ * the form text as the app posted it), then confirms with the ticket the page holds. The two pages.
+ */
+export async function demoGatewayPay(
+  backend: DemoBackend,
+  form: Record<string, string> | string,
+): Promise<{ gateway: string; confirmed: string }> {
+  const gateway = String((await demoCall(backend, 'pay/intermediate.html', { form })).body);
+  const ticket = /name="ticket" value="([^"]+)"/.exec(gateway)?.[1] ?? '';
+  const confirmed = String((await demoCall(backend, 'pay/confirm.html', { form: { ticket } })).body);
+  return { gateway, confirmed };
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend, type DemoBackend, type DemoReply } from '../../index';
 import { welfareRecordOf } from '../../orders';
 import { WELFARE_API } from './index';
-import { demoCall, demoPost, demoToken } from '../../../../src/script/testing/demo-session';
+import { demoCall, demoGatewayPay, demoPost, demoToken } from '../../../../src/script/testing/demo-session';
 
 function call(
   backend: DemoBackend,
@@ -167,11 +167,7 @@ describe('welfare cart changes, orders and payment', () => {
     const alipay = await demoPost(backend, 'api/pay/v1/alipay/app.json', { businessValue: 4096, orderCode: code }, demo);
     expect(body(alipay).success).toBe(true);
     const fields = { ...params, SS_JSID: demo, _way: 'mini', paymentTypes: '7' };
-    const gateway = await demoCall(backend, 'pay/intermediate.html', {
-      bodyText: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    const ticket = /name="ticket" value="([^"]+)"/.exec(String(gateway.body))?.[1] ?? '';
-    await demoCall(backend, 'pay/confirm.html', { bodyText: `ticket=${ticket}` });
+    await demoGatewayPay(backend, new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString());
     expect(order?.kind === 'welfare' && welfareRecordOf(order)).toMatchObject({ state: 20, paymentState: 20 });
     expect(body(await call(backend, 'GET', 'order/pay_param.json', { token: demo, query: { code } })).success).toBe(false);
   });
