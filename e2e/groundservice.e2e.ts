@@ -88,6 +88,15 @@ describe('ground-service road', () => {
     expect(await alert.innerText()).toContain('订单支付失败');
     await alert.getByRole('button', { name: '确定' }).click();
     expect(await form.locator('[data-test="contact-name"]').inputValue()).toBe('李四');
+    // the order stays saved and unpaid: a changed form orders anew only once the user agrees
+    await form.locator('[data-test="contact-name"]').fill('王五');
+    await form.getByRole('button', { name: '提交订单' }).click();
+    const anew = page.locator('[data-test="confirm"]', {
+      hasText: '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。',
+    });
+    await anew.getByRole('button', { name: '取消' }).click();
+    await anew.waitFor({ state: 'detached' });
+    expect(await form.locator('[data-test="contact-name"]').inputValue()).toBe('王五');
     expect(errors).toEqual([]);
   });
 
