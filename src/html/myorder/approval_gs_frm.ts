@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { apiPost, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
-import { isOneOf, textOf } from './list_request';
-import type { Voucher } from './service_lists';
+import { isOneOf, textOf } from './lists/list_request';
+import type { Voucher } from './lists/service_lists';
 
 const VOUCHER_STATE: Readonly<Record<number, string>> = { 0: '禁用', 10: '未激活', 20: '激活', 30: '已使用' };
 

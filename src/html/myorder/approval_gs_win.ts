@@ -1,6 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
-import { textOf } from './list_request';
-import { CodeDetailWin } from './order_detail';
+import { textOf } from './lists/list_request';
+import { CodeDetailWin } from './detail/order_detail';
 
 /** The voucher screen's window: the back control shows the order code of its first voucher. */
 class ApprovalGsWin extends CodeDetailWin {

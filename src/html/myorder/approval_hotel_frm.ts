@@ -1,4 +1,4 @@
 import { definePage } from '../../host/api';
-import { DirectHotelDetailFrm } from './hotel_detail';
+import { DirectHotelDetailFrm } from './detail/hotel_detail';
 
 export const page = definePage(DirectHotelDetailFrm, () => import('./HotelDetailFrm.vue'));

@@ -1,3 +1,3 @@
-import { codeDetailWin } from './order_detail';
+import { codeDetailWin } from './detail/order_detail';
 
 export const page = codeDetailWin('approval_hotel_frm');

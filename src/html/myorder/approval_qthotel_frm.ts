@@ -1,4 +1,4 @@
 import { definePage } from '../../host/api';
-import { SubOrderDetailFrm } from './hotel_detail';
+import { SubOrderDetailFrm } from './detail/hotel_detail';
 
 export const page = definePage(SubOrderDetailFrm, () => import('./HotelDetailFrm.vue'));

@@ -1,4 +1,4 @@
-import { codeDetailWin } from './order_detail';
+import { codeDetailWin } from './detail/order_detail';
 
 /** The hotel detail window over the main-order frame, for the two-hotel-tab page's main orders. */
 export const page = codeDetailWin('approval_qthotel_frm_hotelfenliban');

@@ -5,7 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ApprovalTicketFrm } from './approval_ticket_frm';
 import type { ApprovalTicketguojiFrm } from './approval_ticketguoji_frm';
-import { approvalLine, flightInfoOf, hangduanstate, insuranceSummaryOf, passengerName, ticketCardOf } from './flight_detail';
+import { approvalLine, flightInfoOf, hangduanstate, insuranceSummaryOf, passengerName, ticketCardOf } from './detail/flight_detail';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL = 'api/dtflight/v1/order/app/book/detail.json';

@@ -15,9 +15,9 @@ import {
   type FlightOrderRecord,
   type FlightTicketCard,
   type InsuranceSummary,
-} from './flight_detail';
-import { fenText, progressOf, taskRowOf, text, type TaskRow } from './order_detail';
-import { getstate, shenhestate } from './order_states';
+} from './detail/flight_detail';
+import { fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
+import { getstate, shenhestate } from './lists/order_states';
 
 export const AIRLINE_ICONS = './../image/airline';
 

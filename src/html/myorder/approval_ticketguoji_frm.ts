@@ -5,8 +5,8 @@ import { getairicon } from '../../script/helpers/airicon';
 import { gettimeinterval_cn, getweeknum } from '../../script/helpers/dates';
 import { getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICONS, ApprovalTicketFrm } from './approval_ticket_frm';
-import type { FlightSegmentRecord } from './flight_detail';
-import { clockOf, dateOf, text } from './order_detail';
+import type { FlightSegmentRecord } from './detail/flight_detail';
+import { clockOf, dateOf, text } from './detail/order_detail';
 
 /** No baggage rule comes with an order; the entry says so. */
 export const NO_BAGGAGE_RULE = '暂无行李规定';

@@ -7,7 +7,7 @@ import { gettimeinterval, getweeknum, beijingTime } from '../../script/helpers/d
 import { plusnumber } from '../../script/helpers/money';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
-import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './order_detail';
+import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
 
 interface TrainStation {
   id?: number;

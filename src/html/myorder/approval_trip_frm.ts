@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { fetchProgress, flowReading, type ApprovalTask, type FlowReading } from '../../script/approval';
 import { fetchTripApplication, tripGroupsOf, type LabelledValue, type TripApplicationRecord } from '../approval/trip_application';
-import { textOf } from './list_request';
+import { textOf } from './lists/list_request';
 
 /** The status line's text by the application's approval state; 0 keeps the marker beside it. */
 const STATUS_LINE: Readonly<Record<number, string>> = { 0: '状态：取消', 10: '状态：审批中', 20: '状态：审批完成', 30: '状态：驳回' };

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
-import { bodyOf, kindSpec, type KindSpec } from './query_kinds';
+import { bodyOf, kindSpec, type KindSpec } from './query/query_kinds';
 import {
   CAR_STATES,
   FLIGHT_STATES,
@@ -13,7 +13,7 @@ import {
   KIND_TRIP,
   QTHOTEL_PANEL_STATES,
   TRIP_PANEL_STATES,
-} from './query_options';
+} from './query/query_options';
 
 export interface KindChip {
   starvalue: string;

@@ -1,5 +1,5 @@
 import { definePage, type PageParam } from '../../host/api';
-import { byStateText, directHotelRow, HOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query_results';
+import { byStateText, directHotelRow, HOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query/query_results';
 
 /** The query's direct-hotel orders of the chosen state. */
 export class HotelorderFrm extends ResultFrame<HotelRow> {

@@ -1,6 +1,6 @@
 import { definePage, type PageParam } from '../../host/api';
 import { rideDetailWin } from '../Car_service/ride';
-import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultView, type RideRow } from './query_results';
+import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultView, type RideRow } from './query/query_results';
 
 /** The query's rides of the chosen state. */
 export class ItinerarylistFrm extends ResultFrame<RideRow> {

@@ -1,5 +1,5 @@
 import { definePage, type PageParam } from '../../host/api';
-import { groundServiceView, ResultFrame, type GroundServiceRow, type ResultView } from './query_results';
+import { groundServiceView, ResultFrame, type GroundServiceRow, type ResultView } from './query/query_results';
 
 /** The query's ground-service orders, every one whatever the state. */
 export class OpengslistFrm extends ResultFrame<GroundServiceRow> {

@@ -1,5 +1,5 @@
 import { definePage, type PageParam } from '../../host/api';
-import { ResultFrame, sameCode, tripView, type ResultView, type TripLeg, type TripRow } from './query_results';
+import { ResultFrame, sameCode, tripView, type ResultView, type TripLeg, type TripRow } from './query/query_results';
 
 /** The detail window of a leg's business type; other types (trains among them) open nothing. */
 const LEG_DETAILS: ReadonlyArray<readonly [number, string]> = [

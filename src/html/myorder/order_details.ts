@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { ApprovalTask } from '../../script/approval';
-import { textOf } from './list_request';
-import { jindu, localMarker, localStateLine, localTaskRowOf, type LocalTaskRow } from './local_progress';
-import { yuanText } from './ticket_lists';
+import { textOf } from './lists/list_request';
+import { jindu, localMarker, localStateLine, localTaskRowOf, type LocalTaskRow } from './lists/local_progress';
+import { yuanText } from './lists/ticket_lists';
 
 interface Person {
   name?: string;

@@ -5,7 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ApprovalGsFrm } from './approval_gs_frm';
 import type { ApprovalTripFrm } from './approval_trip_frm';
-import type { HotelDetailFrm } from './hotel_detail';
+import type { HotelDetailFrm } from './detail/hotel_detail';
 import type { OrderDetails } from './order_details';
 import type { PriceHotelDetails } from './price_hotel_details';
 

@@ -5,7 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { MethodPayment } from './method_payment';
 import type { OrderindexFrm } from './orderindex_frm';
-import type { FlightListOrder, TrainListOrder } from './ticket_lists';
+import type { FlightListOrder, TrainListOrder } from './lists/ticket_lists';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { voucherRowOf } from './approval_gs_frm';
-import { directHotelRowOf, subOrderRowOf } from './hotel_lists';
-import { diningRowOf, guestRoomRowOf } from './local_lists';
-import { tripCauseList } from './order_states';
-import { groundServiceRowOf, rideStateText, tripRowOf, tripStateTag } from './service_lists';
+import { directHotelRowOf, subOrderRowOf } from './lists/hotel_lists';
+import { diningRowOf, guestRoomRowOf } from './lists/local_lists';
+import { tripCauseList } from './lists/order_states';
+import { groundServiceRowOf, rideStateText, tripRowOf, tripStateTag } from './lists/service_lists';
 
 const sub = (o: Record<string, unknown>) =>
   subOrderRowOf({

@@ -4,7 +4,7 @@ import { createTestHost } from '../../host/testing';
 import { demoGatewayPay, demoPost, signInToDemo } from '../../script/testing/demo-session';
 import type { ApprovalTicketFrm } from './approval_ticket_frm';
 import type { ApprovalTrianFrm } from './approval_trian_frm';
-import type { SubOrderDetailFrm } from './hotel_detail';
+import type { SubOrderDetailFrm } from './detail/hotel_detail';
 import type { OrderDetails } from './order_details';
 import type { OrderindexFrm } from './orderindex_frm';
 

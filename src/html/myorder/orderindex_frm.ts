@@ -4,7 +4,7 @@ import { config } from '../../script/config';
 import { dividedBynumber } from '../../script/helpers/money';
 import { noteLoad } from '../../script/loadfailure';
 import { apiHeaders, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
-import { carstate, tripCauseList, type TripCauseEntry } from './order_states';
+import { carstate, tripCauseList, type TripCauseEntry } from './lists/order_states';
 import {
   cancelCacheHotel,
   cancelDirectHotel,
@@ -14,8 +14,8 @@ import {
   listenToPayChoices,
   openPaySheet,
   type PayChoicePage,
-} from './order_pay';
-import { directHotelRowOf, subOrderRowOf, type DirectHotelListOrder, type HotelRowView, type HotelSubOrder } from './hotel_lists';
+} from './lists/order_pay';
+import { directHotelRowOf, subOrderRowOf, type DirectHotelListOrder, type HotelRowView, type HotelSubOrder } from './lists/hotel_lists';
 import {
   diningRowOf,
   guestRoomRowOf,
@@ -23,10 +23,25 @@ import {
   type DiningRowView,
   type GuestRoomOrder,
   type GuestRoomRowView,
-} from './local_lists';
-import { openingTab, TAB_ACTIONS, TAB_BAR, type TabAction, type TabEntry } from './order_tabs';
-import { opentrip_orderdetail, tripsendmessage, type GroundServiceRow, type RideOrder, type TripLeg, type TripRow } from './service_lists';
-import { flightRowOf, getairName, riqi, trainRowOf, type FlightListOrder, type TicketRowView, type TrainListOrder } from './ticket_lists';
+} from './lists/local_lists';
+import { openingTab, TAB_ACTIONS, TAB_BAR, type TabAction, type TabEntry } from './lists/order_tabs';
+import {
+  opentrip_orderdetail,
+  tripsendmessage,
+  type GroundServiceRow,
+  type RideOrder,
+  type TripLeg,
+  type TripRow,
+} from './lists/service_lists';
+import {
+  flightRowOf,
+  getairName,
+  riqi,
+  trainRowOf,
+  type FlightListOrder,
+  type TicketRowView,
+  type TrainListOrder,
+} from './lists/ticket_lists';
 
 export interface CateType {
   id: number | string;

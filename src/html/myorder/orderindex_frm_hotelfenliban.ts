@@ -2,13 +2,13 @@
 // shop tabs, the legs listed on the application rows; no login check and no failure messages.
 import { definePage, type PageHost } from '../../host/api';
 import { config } from '../../script/config';
-import { type DirectHotelListOrder, type HotelRowView } from './hotel_lists';
-import { fetchOrderRows, isOneOf, textOf } from './list_request';
-import { type DiningOrder, type DiningRowView, type GuestRoomOrder, type GuestRoomRowView } from './local_lists';
+import { type DirectHotelListOrder, type HotelRowView } from './lists/hotel_lists';
+import { fetchOrderRows, isOneOf, textOf } from './lists/list_request';
+import { type DiningOrder, type DiningRowView, type GuestRoomOrder, type GuestRoomRowView } from './lists/local_lists';
 import { OrderindexFrm } from './orderindex_frm';
-import { TAB_ACTIONS, type OrderListPage, type TabAction, type TabEntry } from './order_tabs';
-import { tripsendmessage, type TripRow } from './service_lists';
-import { yuanText } from './ticket_lists';
+import { TAB_ACTIONS, type OrderListPage, type TabAction, type TabEntry } from './lists/order_tabs';
+import { tripsendmessage, type TripRow } from './lists/service_lists';
+import { yuanText } from './lists/ticket_lists';
 
 export const HOTELFENLIBAN_TAB_BAR: ReadonlyArray<Omit<TabEntry, 'active'>> = [
   { index: 1, tabname: '机票' },

@@ -4,7 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderqueryFrm } from './orderquery_frm';
 import type { OrderqueryWin } from './orderquery_win';
-import type { QuerySheet } from './query_sheets';
+import type { QuerySheet } from './query/query_sheets';
 
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
 const HOTELS = 'api/directhotel/v1/hotel/findDirectHotelOrderList';

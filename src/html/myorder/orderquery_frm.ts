@@ -1,9 +1,9 @@
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
-import { runQuery, UNCHOSEN, type QueryFields } from './order_query';
-import { ALL_STATES, ALL_STATES_ID, KIND_CAR, KIND_FLIGHT, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query_options';
-import { openQuerySheet } from './query_sheets';
+import { runQuery, UNCHOSEN, type QueryFields } from './query/order_query';
+import { ALL_STATES, ALL_STATES_ID, KIND_CAR, KIND_FLIGHT, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query/query_options';
+import { openQuerySheet } from './query/query_sheets';
 
 type DateField = 'start_date' | 'end_date' | 'three_date';
 

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { getweeknum } from '../../script/helpers/dates';
-import type { DayBreakfast, DayPrice } from './hotel_detail';
-import { textOf } from './list_request';
-import { yuanText } from './ticket_lists';
+import type { DayBreakfast, DayPrice } from './detail/hotel_detail';
+import { textOf } from './lists/list_request';
+import { yuanText } from './lists/ticket_lists';
 
 export interface DayPriceRow {
   date: string;

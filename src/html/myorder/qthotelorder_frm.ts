@@ -1,5 +1,5 @@
 import { definePage, type PageParam } from '../../host/api';
-import { byStateText, cacheHotelRow, QTHOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query_results';
+import { byStateText, cacheHotelRow, QTHOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query/query_results';
 
 /** The query's cached-supplier hotel orders of the chosen state. */
 export class QthotelorderFrm extends ResultFrame<HotelRow> {

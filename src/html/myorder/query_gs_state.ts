@@ -1,3 +1,3 @@
-import { querySheetPage } from './query_sheets';
+import { querySheetPage } from './query/query_sheets';
 
 export const page = querySheetPage('query_gs_state');

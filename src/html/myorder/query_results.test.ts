@@ -5,7 +5,7 @@ import type { ItinerarylistFrm } from './itinerarylist_frm';
 import type { OpengslistFrm } from './opengslist_frm';
 import type { OpentriplistFrm } from './opentriplist_frm';
 import type { QthotelorderFrm } from './qthotelorder_frm';
-import type { ResultFrame } from './query_results';
+import type { ResultFrame } from './query/query_results';
 import type { TicketorderFrm } from './ticketorder_frm';
 
 /** Opens a result frame with its page parameters inside a window of the order pages. */

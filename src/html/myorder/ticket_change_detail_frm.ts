@@ -2,8 +2,8 @@ import { definePage, type PageHost, type PageParam, type ViewModel } from '../..
 import { toastBottom } from '../../script/helpers/toast';
 import { replyFailureText, withProgress } from '../../script/request';
 import type { CabinRecord } from '../planeticket/flight_records';
-import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
-import { selectChangeCabin, ticketIdOf, type TicketId } from './ticket_service';
+import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
+import { selectChangeCabin, ticketIdOf, type TicketId } from './change/ticket_service';
 import { isRecord, text } from '../../script/values';
 
 /** The full-fare discount text of a cabin. */

@@ -3,8 +3,8 @@ import { toastMiddle } from '../../script/helpers/toast';
 import { failureText } from '../../script/request';
 import { FlightListBase, type FlightRoute } from '../flight_list_base';
 import { cabinsOf, type FlightRow, type FlightSearchReply } from '../planeticket/flight_records';
-import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
-import { searchChangeFlights, ticketIdOf, type TicketId } from './ticket_service';
+import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
+import { searchChangeFlights, ticketIdOf, type TicketId } from './change/ticket_service';
 import { stringOf } from '../../script/values';
 
 export interface DateBar {

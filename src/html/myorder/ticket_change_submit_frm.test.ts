@@ -4,11 +4,11 @@ import { AUTO_TICKET_ID, HAND_TICKET_ID, ISSUED_FLIGHT_CODE } from '../../../ser
 import type { PageParam } from '../../host/api';
 import { createTestHost, type RouteFault } from '../../host/testing';
 import { demoPost, signInToDemo } from '../../script/testing/demo-session';
-import { bookedTicketOf, fenText } from './booked_ticket';
+import { bookedTicketOf, fenText } from './change/booked_ticket';
 import type { TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 import { newSegmentOf, type TicketChangeSubmitFrm } from './ticket_change_submit_frm';
-import { yuanText } from './ticket_filing';
+import { yuanText } from './change/ticket_filing';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const PATH = {

@@ -11,10 +11,10 @@ import {
   openOrderRules,
   type BookedTicket,
   type SegmentView,
-} from './booked_ticket';
+} from './change/booked_ticket';
 import { cabinCodeOf } from './ticket_change_detail_frm';
-import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, yuanText, type AutoQuote } from './ticket_filing';
-import { checkAutoChange, fileChange, queryChangeFee, ticketIdOf, type FilingMode, type TicketId } from './ticket_service';
+import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, yuanText, type AutoQuote } from './change/ticket_filing';
+import { checkAutoChange, fileChange, queryChangeFee, ticketIdOf, type FilingMode, type TicketId } from './change/ticket_service';
 import { recordOf, text } from '../../script/values';
 
 /** The new flight and cabin as the confirmation shows them. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
 import type { OrderindexFrm } from './orderindex_frm';
-import { flightRowOf, trainRowOf, type FlightListOrder } from './ticket_lists';
+import { flightRowOf, trainRowOf, type FlightListOrder } from './lists/ticket_lists';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 

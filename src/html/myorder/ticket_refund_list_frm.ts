@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { withProgress } from '../../script/request';
-import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './booked_ticket';
-import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, type AutoQuote } from './ticket_filing';
+import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
+import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, type AutoQuote } from './change/ticket_filing';
 import {
   checkAutoRefund,
   fileRefund,
@@ -12,7 +12,7 @@ import {
   type RefundFilingBody,
   type RefundType,
   type TicketId,
-} from './ticket_service';
+} from './change/ticket_service';
 import { text } from '../../script/values';
 
 export interface SelectChoice {

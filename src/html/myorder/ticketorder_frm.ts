@@ -1,5 +1,5 @@
 import { definePage, type PageParam } from '../../host/api';
-import { byStateText, FLIGHT_SECTIONS, flightRow, ResultFrame, type FlightRow, type ResultView } from './query_results';
+import { byStateText, FLIGHT_SECTIONS, flightRow, ResultFrame, type FlightRow, type ResultView } from './query/query_results';
 
 /** The query's flight orders of the chosen state. */
 export class TicketorderFrm extends ResultFrame<FlightRow> {

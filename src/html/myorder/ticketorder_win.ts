@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type PageParam, type TimerId, type ViewModel } from '../../host/api';
-import { kindSpec, QUERY_KINDS, type KindSpec, type ListSlot } from './query_kinds';
-import { ALL_STATES_ID, KIND_GS } from './query_options';
+import { kindSpec, QUERY_KINDS, type KindSpec, type ListSlot } from './query/query_kinds';
+import { ALL_STATES_ID, KIND_GS } from './query/query_options';
 
 export const PANEL_FRAME = 'choiceticketorder_frm';
 /** a kind chosen in the panel shows this long after its `order_type` */

@@ -1,7 +1,7 @@
 import { definePage } from '../../host/api';
 import { OneSeatdetailFrm } from '../Trian/oneSeatdetail_frm';
 import { isBookable, providerCodeOf, type SeatRecord } from '../Trian/trainrecords';
-import { openTrainTimetable } from './booked_train';
+import { openTrainTimetable } from './change/booked_train';
 
 /** The seat choice of a change: the chosen train, a row per class; "预订" on a class with seats goes on to the confirmation. */
 export class TrianChangeDetailFrm extends OneSeatdetailFrm {

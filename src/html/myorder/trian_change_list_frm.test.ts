@@ -7,7 +7,7 @@ import { createTestHost } from '../../host/testing';
 import { bandOptions, trainTypeOptions } from '../Trian/option_details';
 import { dayTrains, searchReply } from '../Trian/trainfixture';
 import type { TrainRecord } from '../Trian/trainrecords';
-import { changeRoute, changeWindowRefusal } from './train_change';
+import { changeRoute, changeWindowRefusal } from './change/train_change';
 import type { TrianChangeListFrm } from './trian_change_list_frm';
 
 const NOW = '2027-01-01T09:00:00+08:00';

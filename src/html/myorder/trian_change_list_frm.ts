@@ -13,10 +13,10 @@ import {
   type TrainOrderRecord,
   type TrainOrderStation,
   type TrainTicketCard,
-} from './booked_train';
-import { indexOf } from './booked_ticket';
-import { CHANGE_DAYS, changeRoute, changeWindowRefusal } from './train_change';
-import { ticketIdOf, type TicketId } from './ticket_service';
+} from './change/booked_train';
+import { indexOf } from './change/booked_ticket';
+import { CHANGE_DAYS, changeRoute, changeWindowRefusal } from './change/train_change';
+import { ticketIdOf, type TicketId } from './change/ticket_service';
 
 function station(value: unknown): TrainOrderStation {
   return typeof value === 'object' && value !== null ? (value as TrainOrderStation) : {};

@@ -7,7 +7,7 @@ import { createTestHost } from '../../host/testing';
 import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import { seatOf } from '../Trian/trainfixture';
 import type { SeatRecord, TrainRecord, TrainSearchResult } from '../Trian/trainrecords';
-import { changeBodyOf } from './train_change';
+import { changeBodyOf } from './change/train_change';
 import type { TrianChangeDetailFrm } from './trian_change_detail_frm';
 import type { TrianChangeSubFrm } from './trian_change_sub_frm';
 

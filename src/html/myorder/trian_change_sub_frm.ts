@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { replyFailureText } from '../../script/request';
 import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
-import { fenText, indexOf } from './booked_ticket';
+import { fenText, indexOf } from './change/booked_ticket';
 import {
   dayLine,
   oldTrainOf,
@@ -14,10 +14,10 @@ import {
   type TrainBlock,
   type TrainOrderRecord,
   type TrainTicketCard,
-} from './booked_train';
-import { FilingGate } from './ticket_filing';
-import { ticketIdOf, type TicketId } from './ticket_service';
-import { changeBodyOf, closeToOrderCentre, submitTrainChange, type TrainChangeBody } from './train_change';
+} from './change/booked_train';
+import { FilingGate } from './change/ticket_filing';
+import { ticketIdOf, type TicketId } from './change/ticket_service';
+import { changeBodyOf, closeToOrderCentre, submitTrainChange, type TrainChangeBody } from './change/train_change';
 
 function row<T extends object>(value: unknown, empty: T): T {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;

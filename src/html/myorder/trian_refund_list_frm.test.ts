@@ -3,7 +3,7 @@ import { createDemoBackend, type DemoReply } from '../../../server/demo';
 import { TRAIN_CHANGE_CODES } from '../../../server/demo/routes/trainchange-seed';
 import { createTestHost, type RouteFault } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import { firstTicketCardOf } from './booked_train';
+import { firstTicketCardOf } from './change/booked_train';
 import type { TrianRefundListFrm } from './trian_refund_list_frm';
 
 const NOW = '2027-01-01T09:00:00+08:00';

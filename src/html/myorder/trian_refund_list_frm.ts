@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { withProgress } from '../../script/request';
-import { fenText, indexOf } from './booked_ticket';
+import { fenText, indexOf } from './change/booked_ticket';
 import {
   fetchTrainOrder,
   firstTicketCardOf,
@@ -11,11 +11,11 @@ import {
   type TrainBlock,
   type TrainOrderRecord,
   type TrainTicketCard,
-} from './booked_train';
+} from './change/booked_train';
 import { REFUND_TYPES } from './ticket_refund_list_frm';
-import { FilingGate } from './ticket_filing';
-import { ticketIdOf, type TicketId } from './ticket_service';
-import { closeToOrderCentre, refundBodyOf, submitTrainRefund, type TrainRefundBody } from './train_change';
+import { FilingGate } from './change/ticket_filing';
+import { ticketIdOf, type TicketId } from './change/ticket_service';
+import { closeToOrderCentre, refundBodyOf, submitTrainRefund, type TrainRefundBody } from './change/train_change';
 import { text } from '../../script/values';
 
 /** What a tap on "提交退票" says while the order is still being read. */

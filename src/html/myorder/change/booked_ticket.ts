@@ -1,0 +1,206 @@
+// The booked ticket that the change and refund screens show above their own parts: the order's
+// first flight segment and one passenger's card, read from the flight order record.
+import type { HttpResult, PageHost } from '../../../host/api';
+import { config } from '../../../script/config';
+import { airlines } from '../../../script/data/airlines';
+import { getairicon } from '../../../script/helpers/airicon';
+import { getAirlineName } from '../../../script/helpers/lookups';
+import { dividedBynumber, plusnumber } from '../../../script/helpers/money';
+import { toastBottom } from '../../../script/helpers/toast';
+import { apiPost, replyFailureText, type ApiReply } from '../../../script/request';
+import { text } from '../../../script/values';
+
+/** The fields of the flight order record these screens read; amounts in fen. */
+export interface FlightOrderPlace {
+  cityName?: string;
+  airportName?: string;
+}
+
+export interface FlightOrderPassenger {
+  lastName?: string;
+  firstName?: string;
+  /** ticket number; empty or null before it is issued */
+  code?: string | null;
+  mobile?: string;
+  certificateNo?: string;
+  ticketId?: number | string;
+  ticketSegment?: { state?: string } | null;
+}
+
+export interface FlightOrderFare {
+  salePrice?: number;
+  arpTax?: number;
+  fuelTax?: number;
+}
+
+export interface FlightOrderSegment {
+  departCity?: FlightOrderPlace;
+  arriveCity?: FlightOrderPlace;
+  /** "YYYY-MM-DD HH:mm" (seconds may follow) */
+  departTime?: string;
+  arriveTime?: string;
+  flightNo?: string;
+  airlineCode?: string;
+  cabinCode?: string;
+  /** in hundredths: 85 is 8.5折 */
+  discount?: number | string;
+  fares?: FlightOrderFare[];
+  rule?: { rule?: string } | null;
+}
+
+export interface FlightOrderRecord {
+  passengers?: FlightOrderPassenger[];
+  segments?: FlightOrderSegment[];
+}
+
+/** The airline icons' folder as the order centre's pages address it. */
+export const ORDER_AIRLINE_ICONS = './../image/airline';
+
+/** What the airline line reads until the order record is there. */
+export const AIRLINE_PENDING = '航空公司名称';
+
+/** One end of a segment as a column shows it. */
+export interface SegmentEnd {
+  city: string;
+  /** YYYY-MM-DD */
+  date: string;
+  /** HH:mm */
+  time: string;
+  airport: string;
+}
+
+export interface SegmentView {
+  airlineName: string;
+  airlineIcon: string;
+  flightNo: string;
+  cabinCode: string;
+  /** the discount as the flight line shows it before "折" */
+  discount: string;
+  depart: SegmentEnd;
+  arrive: SegmentEnd;
+}
+
+export interface PassengerCard {
+  name: string;
+  /** "暂无" when no ticket has been issued */
+  ticketNo: string;
+  mobile: string;
+  certificateNo: string;
+  /** yuan, from fen */
+  fare: string;
+  taxes: string;
+}
+
+export interface BookedTicket {
+  segment: SegmentView;
+  /** null until the record is there */
+  passenger: PassengerCard | null;
+  /** the order's refund and change rules */
+  rules: string;
+}
+
+const NO_END: SegmentEnd = { city: '', date: '', time: '', airport: '' };
+
+export function emptyTicket(): BookedTicket {
+  return {
+    segment: {
+      airlineName: AIRLINE_PENDING,
+      airlineIcon: '',
+      flightNo: '',
+      cabinCode: '',
+      discount: '',
+      depart: { ...NO_END },
+      arrive: { ...NO_END },
+    },
+    passenger: null,
+    rules: '',
+  };
+}
+
+/**
+ * An amount in fen as yuan: its whole fen divided by 100 in its shortest form (5000 is 50, 550
+ * is 5.5, 505 is 5.05); anything not a number is 0.
+ */
+export function fenText(fen: unknown): string {
+  const n = Number(fen);
+  return Number.isFinite(n) ? String(dividedBynumber(Math.trunc(n), 100)) : '0';
+}
+
+/** "YYYY-MM-DD HH:mm:ss" as its date and its hour:minute. */
+export function dateAndTime(value: unknown): { date: string; time: string } {
+  const [date = '', clock = ''] = text(value).split(' ');
+  return { date, time: clock.split(':').slice(0, 2).join(':') };
+}
+
+function endOf(place: FlightOrderPlace | undefined, when: unknown): SegmentEnd {
+  return { city: text(place?.cityName), airport: text(place?.airportName), ...dateAndTime(when) };
+}
+
+/** The booked ticket of the passenger at `index`; the segment is always the record's first. */
+export function bookedTicketOf(record: FlightOrderRecord, index: number): BookedTicket {
+  const seg = record.segments?.[0] ?? {};
+  const fare = seg.fares?.[0] ?? {};
+  const code = text(seg.airlineCode);
+  const p = record.passengers?.[index];
+  return {
+    segment: {
+      airlineName: getAirlineName(airlines, code),
+      airlineIcon: code ? getairicon(code, ORDER_AIRLINE_ICONS) : '',
+      flightNo: text(seg.flightNo),
+      cabinCode: text(seg.cabinCode),
+      discount: seg.discount === undefined || seg.discount === '' ? '' : String(dividedBynumber(seg.discount, 10)),
+      depart: endOf(seg.departCity, seg.departTime),
+      arrive: endOf(seg.arriveCity, seg.arriveTime),
+    },
+    passenger: p
+      ? {
+          name: text(p.lastName) + text(p.firstName),
+          ticketNo: text(p.code) || '暂无',
+          mobile: text(p.mobile),
+          certificateNo: text(p.certificateNo),
+          fare: fenText(fare.salePrice ?? 0),
+          taxes: fenText(plusnumber([Number(fare.arpTax) || 0, Number(fare.fuelTax) || 0])),
+        }
+      : null,
+    rules: text(seg.rule?.rule),
+  };
+}
+
+/** The passenger position a page parameter names, counted from 0. */
+export function indexOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+}
+
+/**
+ * Asks the flight order record. A refusal shows the service's message at the bottom; no reply
+ * shows nothing. Either way the answer is null.
+ */
+export async function fetchFlightOrder(host: PageHost, orderCode: string): Promise<FlightOrderRecord | null> {
+  const result: HttpResult<ApiReply<FlightOrderRecord>> = await apiPost<ApiReply<FlightOrderRecord>>(
+    host,
+    config.apiapproval + config.restRoute.ticketdetail,
+    { json: { orderCode } },
+  );
+  if (!result.ok) return null;
+  const data = result.body?.data;
+  if (!data || typeof data !== 'object') {
+    toastBottom(host, replyFailureText(result.body));
+    return null;
+  }
+  return data;
+}
+
+/** The change-rules sheet over the whole window, with one text. */
+export function openOrderRules(host: PageHost, getgaiqian: string): void {
+  host.openFrame({
+    name: 'show_gaiqiancomment',
+    url: 'show_gaiqian_comment',
+    rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
+    pageParam: { getgaiqian },
+    bgColor: 'transparent',
+    bounces: false,
+    reload: true,
+    animation: { type: 'none' },
+  });
+}

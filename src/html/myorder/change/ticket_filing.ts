@@ -1,0 +1,106 @@
+// What the change confirmations and the refund screens share: the state of the automatic branch,
+// one filing at a time, and the way back to the order detail.
+import type { HttpResult, PageHost } from '../../../host/api';
+import { plusnumber, type Operand } from '../../../script/helpers/money';
+import { toastBottom } from '../../../script/helpers/toast';
+import { BookingAttempt, sendFailureText } from '../../../script/attempt';
+import { replyFailureText, type ApiReply } from '../../../script/request';
+
+/**
+ * Where the automatic branch stands: its check or fee query is under way, both have answered,
+ * or one failed. Only "ready" shows fees and files automatically.
+ */
+export const FILING_TITLE = '正在处理中...';
+export const FILING_NO_REPLY_TEXT = '未收到提交结果，申请可能已提交，请到订单详情查看';
+
+export type AutoQuote = 'pending' | 'ready' | 'failed';
+
+/** What a tap on the automatic button says while the fee is still being asked. */
+export const QUOTE_PENDING_TEXT = '正在查询费用，请稍候';
+
+/** An exact decimal sum in yuan as text; what is no number counts as 0. */
+export function yuanText(...amounts: unknown[]): string {
+  const operands: Operand[] = amounts.map((a) => (typeof a === 'number' || (typeof a === 'string' && a.trim() !== '') ? a : 0));
+  const sum = plusnumber(operands);
+  return Number.isFinite(sum) ? String(sum) : '0';
+}
+
+/** A reply's `data` when `success` is true, else the failure shown at the bottom; no reply shows nothing. */
+export function acceptedData<D>(host: PageHost, result: HttpResult<ApiReply<D>>): D | null {
+  if (!result.ok) return null;
+  const reply = result.body;
+  if (reply?.success !== true) {
+    toastBottom(host, replyFailureText(reply));
+    return null;
+  }
+  const data = reply.data;
+  return typeof data === 'object' && data !== null ? data : ({} as D);
+}
+
+/** A fee in fen the service gave, or null when it gave none. */
+export function feeOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+/**
+ * Files once: a tap while a filing is under way sends nothing. On success the alert, then
+ * `done`; a refusal shows the service's message and the button may be tapped again.
+ */
+export class FilingGate {
+  filing = false;
+  /** the screen's filing attempt: a retry of the same filing repeats its key */
+  private attempt: BookingAttempt | null = null;
+
+  /** Runs one filing at a time; `run` answers true when the screen is done, and the gate then stays closed. */
+  async once(run: () => Promise<boolean>): Promise<void> {
+    if (this.filing) return;
+    this.filing = true;
+    let finished = false;
+    try {
+      finished = await run();
+    } finally {
+      if (!finished) this.filing = false;
+    }
+  }
+
+  /**
+   * Sends the filing under progress and its attempt key; after one without a reply, only once the
+   * user agrees (null when they do not). A failure without a readable reply is said at the bottom.
+   */
+  async send<R extends HttpResult<ApiReply<unknown>>>(
+    host: PageHost,
+    body: unknown,
+    post: (headers: Record<string, string>) => Promise<R>,
+  ): Promise<R | null> {
+    this.attempt ??= new BookingAttempt(host);
+    const result = await this.attempt.send(body, post, { progress: { title: FILING_TITLE } });
+    if (result && !result.ok) toastBottom(host, sendFailureText(result, FILING_NO_REPLY_TEXT));
+    return result;
+  }
+
+  file(
+    host: PageHost,
+    body: unknown,
+    post: (headers: Record<string, string>) => Promise<HttpResult<ApiReply>>,
+    successText: string,
+    done: () => void,
+  ): Promise<void> {
+    return this.once(async () => {
+      const result = await this.send(host, body, post);
+      if (!result) return false;
+      if (result.ok && result.body?.success === true) {
+        // stays closed: the screen goes once the alert is read
+        await host.dialogs.alert({ msg: successText });
+        done();
+        return true;
+      }
+      if (result.ok) toastBottom(host, replyFailureText(result.body));
+      return false;
+    });
+  }
+}
+
+/** Reloads the flight order detail, which then shows the ticket as the service now has it. */
+export function reloadOrderDetail(host: PageHost): void {
+  host.reloadFrame({ win: 'approval_ticket_win', frame: 'approval_ticket_frm' });
+}

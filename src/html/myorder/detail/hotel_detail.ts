@@ -1,0 +1,294 @@
+// The order centre's hotel order details: the direct-hotel order, the hotel sub-order of either
+// channel and the cached-hotel main order, read-only, with the daily prices and the approval
+// progress of the order's main order.
+import type { PageHost, ViewModel } from '../../../host/api';
+import { fetchProgress, type ApprovalTask } from '../../../script/approval';
+import { config } from '../../../script/config';
+import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../../script/request';
+import { textOf } from '../lists/list_request';
+import { fenText, progressOf, taskRowOf, type TaskRow } from './order_detail';
+
+interface Person {
+  name?: string;
+  mobile?: string;
+  email?: string;
+}
+
+interface HotelInfo {
+  name?: string;
+  phone?: string;
+  fax?: string;
+  address?: string;
+}
+
+export interface DayPrice {
+  date?: string;
+  /** fen, one room one night */
+  price?: number;
+}
+
+export interface DayBreakfast {
+  date?: string;
+  breakfast?: number | string;
+}
+
+export interface DirectHotelRecord {
+  orderCode?: string;
+  mainOrderCode?: string;
+  hotel?: HotelInfo;
+  room?: { checkIn?: string; checkOut?: string; roomType?: string; bedType?: string };
+  roomCount?: number;
+  arriveTime?: string;
+  contact?: Person;
+  guests?: Person[];
+  payAmount?: number;
+  dhoRoomDayPrices?: DayPrice[];
+}
+
+interface RoomPart {
+  roomType?: string;
+  count?: number;
+  checkIn?: string;
+  checkOut?: string;
+  rule?: string;
+}
+
+export interface HotelSubOrderRecord {
+  code?: string;
+  mainOrderCode?: string;
+  remark?: string;
+  arriveTime?: string;
+  room?: RoomPart & { hotelInfo?: HotelInfo };
+  contactName?: string;
+  contactMobile?: string;
+  guests?: Person[];
+  dayPrices?: DayPrice[];
+  breakfasts?: DayBreakfast[];
+}
+
+export interface CacheHotelRecord {
+  code?: string;
+  mainOrderCode?: string;
+  remark?: string;
+  arriveTime?: string;
+  hotelInfo?: HotelInfo;
+  roomInfo?: RoomPart;
+  contactInfo?: Person;
+  guests?: Person[];
+  dayPrices?: DayPrice[];
+  dayBreakfasts?: DayBreakfast[];
+}
+
+/** What a hotel detail shows; `remark` and `rule` are null where the screen has no such row. */
+export interface HotelDetailView {
+  hotelName: string;
+  phone: string;
+  fax: string;
+  address: string;
+  remark: string | null;
+  roomType: string;
+  count: string;
+  dates: string;
+  arriveTime: string;
+  rule: string | null;
+  contactName: string;
+  contactMobile: string;
+  email: string;
+  guests: Array<{ name: string; mobile: string }>;
+  total: string;
+}
+
+const NONE = '暂无';
+const orNone = (value: unknown): string => textOf(value) || NONE;
+const guestsOf = (guests: Person[] | undefined) =>
+  (Array.isArray(guests) ? guests : []).map((g) => ({ name: textOf(g.name), mobile: textOf(g.mobile) }));
+
+export const EMPTY_HOTEL_DETAIL: HotelDetailView = {
+  hotelName: '',
+  phone: '',
+  fax: '',
+  address: '',
+  remark: null,
+  roomType: '',
+  count: '',
+  dates: '',
+  arriveTime: '',
+  rule: null,
+  contactName: '',
+  contactMobile: '',
+  email: '',
+  guests: [],
+  total: '',
+};
+
+/** The direct-hotel order shows its actual charge as it stands, not a sum of its nights. */
+export function directHotelViewOf(r: DirectHotelRecord): HotelDetailView {
+  return {
+    hotelName: textOf(r.hotel?.name),
+    phone: textOf(r.hotel?.phone),
+    fax: textOf(r.hotel?.fax),
+    address: textOf(r.hotel?.address),
+    remark: null,
+    roomType: textOf(r.room?.bedType),
+    count: textOf(r.roomCount),
+    dates: `${textOf(r.room?.checkIn)} 至 ${textOf(r.room?.checkOut)}`,
+    arriveTime: orNone(r.arriveTime),
+    rule: null,
+    contactName: textOf(r.contact?.name),
+    contactMobile: textOf(r.contact?.mobile),
+    email: orNone(r.contact?.email),
+    guests: guestsOf(r.guests),
+    total: '¥' + fenText(r.payAmount ?? 0),
+  };
+}
+
+/** The room charge of a cached-hotel order: each night's price of one room times the rooms, fen. */
+export function roomCharge(dayPrices: DayPrice[] | undefined, count: unknown): number {
+  const rooms = Number(count) || 0;
+  return (dayPrices ?? []).reduce((sum, d) => sum + (Number(d.price) || 0) * rooms, 0);
+}
+
+function cachedViewOf(
+  o: { remark?: string; arriveTime?: string; guests?: Person[]; dayPrices?: DayPrice[] },
+  hotel: HotelInfo | undefined,
+  room: RoomPart | undefined,
+  contact: Person,
+): HotelDetailView {
+  return {
+    hotelName: textOf(hotel?.name),
+    phone: textOf(hotel?.phone),
+    fax: textOf(hotel?.fax),
+    address: textOf(hotel?.address),
+    remark: orNone(o.remark),
+    roomType: textOf(room?.roomType),
+    count: textOf(room?.count),
+    dates: `${textOf(room?.checkIn)} 至 ${textOf(room?.checkOut)}`,
+    arriveTime: orNone(o.arriveTime),
+    rule: textOf(room?.rule),
+    contactName: textOf(contact.name),
+    contactMobile: textOf(contact.mobile),
+    email: orNone(contact.email),
+    guests: guestsOf(o.guests),
+    total: '¥' + fenText(roomCharge(o.dayPrices, room?.count)),
+  };
+}
+
+/** The sub-order's contact has no e-mail: its row always reads "暂无". */
+export function subOrderViewOf(r: HotelSubOrderRecord): HotelDetailView {
+  return cachedViewOf(r, r.room?.hotelInfo, r.room, { name: r.contactName, mobile: r.contactMobile });
+}
+
+export function mainOrderViewOf(r: CacheHotelRecord): HotelDetailView {
+  return cachedViewOf(r, r.hotelInfo, r.roomInfo, r.contactInfo ?? {});
+}
+
+/** The daily-price sheet over the whole window; breakfasts only from the cached-hotel screens. */
+export function openDayPrices(host: PageHost, dayPrices: DayPrice[], dayBreakfasts?: DayBreakfast[]): void {
+  const pageParam: Record<string, unknown> = { dhoRoomDayPrices: dayPrices };
+  if (dayBreakfasts) pageParam.dayBreakfasts = dayBreakfasts;
+  host.openFrame({
+    name: 'pricehoteldetails',
+    url: './price_hotel_details',
+    rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
+    pageParam,
+    bgColor: 'transparent',
+    bounces: false,
+    reload: true,
+  });
+}
+
+/** One hotel detail frame: the record of `order_id`, then the progress of its main order. */
+export abstract class HotelDetailFrm<R extends { mainOrderCode?: string }> implements ViewModel {
+  readonly order_id: string;
+  record: R | null = null;
+  tasks: ApprovalTask[] = [];
+
+  constructor(readonly host: PageHost) {
+    this.order_id = textOf(host.pageParam.order_id);
+  }
+
+  abstract get view(): HotelDetailView;
+  abstract openDayPrices(): void;
+
+  get taskRows(): TaskRow[] {
+    return this.tasks.map(taskRowOf);
+  }
+
+  ready(): Promise<void> {
+    return this.load();
+  }
+
+  abstract load(): Promise<void>;
+
+  /** The record under the progress dialog; null for a reply without data, undefined for no reply. */
+  protected async fetchRecord(url: string): Promise<R | null | undefined> {
+    const { host } = this;
+    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+    const r = await apiPost<ApiReply<R>>(host, url, { json: { orderCode: this.order_id } });
+    host.dialogs.hideProgress();
+    if (!r.ok) return undefined;
+    const data = r.body?.data;
+    return data && typeof data === 'object' ? data : null;
+  }
+}
+
+export const DIRECT_NOT_FOUND_TEXT = '对不起，没有找到酒店订单详情！';
+
+export class DirectHotelDetailFrm extends HotelDetailFrm<DirectHotelRecord> {
+  get view(): HotelDetailView {
+    return this.record ? directHotelViewOf(this.record) : EMPTY_HOTEL_DETAIL;
+  }
+
+  async load(): Promise<void> {
+    const record = await this.fetchRecord(config.apiapproval + config.restRoute.hoteldetail);
+    if (record === undefined) return;
+    if (record === null) {
+      this.host.dialogs.toast({ msg: DIRECT_NOT_FOUND_TEXT, duration: 2000, location: 'bottom' });
+      return;
+    }
+    this.record = record;
+    const tasks = await progressOf(this.host, textOf(record.mainOrderCode));
+    if (tasks) this.tasks = tasks;
+  }
+
+  openDayPrices(): void {
+    openDayPrices(this.host, this.record?.dhoRoomDayPrices ?? []);
+  }
+}
+
+/** A cached-hotel screen: without data it shows nothing and says nothing; progress without a dialog. */
+abstract class CachedHotelDetailFrm<R extends { mainOrderCode?: string }> extends HotelDetailFrm<R> {
+  protected abstract readonly detailPath: string;
+
+  async load(): Promise<void> {
+    const record = await this.fetchRecord(config.apiqtjiudian + this.detailPath);
+    if (!record) return;
+    this.record = record;
+    const reply = await fetchProgress(this.host, { orderId: textOf(record.mainOrderCode) });
+    if (Array.isArray(reply?.data)) this.tasks = reply.data;
+  }
+}
+
+export class SubOrderDetailFrm extends CachedHotelDetailFrm<HotelSubOrderRecord> {
+  protected readonly detailPath = '/order/sub/detail.json';
+
+  get view(): HotelDetailView {
+    return this.record ? subOrderViewOf(this.record) : EMPTY_HOTEL_DETAIL;
+  }
+
+  openDayPrices(): void {
+    openDayPrices(this.host, this.record?.dayPrices ?? [], this.record?.breakfasts ?? []);
+  }
+}
+
+export class MainOrderDetailFrm extends CachedHotelDetailFrm<CacheHotelRecord> {
+  protected readonly detailPath = '/order/detail.json';
+
+  get view(): HotelDetailView {
+    return this.record ? mainOrderViewOf(this.record) : EMPTY_HOTEL_DETAIL;
+  }
+
+  openDayPrices(): void {
+    openDayPrices(this.host, this.record?.dayPrices ?? [], this.record?.dayBreakfasts ?? []);
+  }
+}

@@ -1,0 +1,90 @@
+// What the flight and train order details share: the code window, money, the approval block.
+import { definePage, type PageHost, type ViewModel } from '../../../host/api';
+import { detailReading, fetchProgress, type ApprovalTask } from '../../../script/approval';
+import { LOADING_TITLE, WAIT_TEXT } from '../../../script/request';
+import { text } from '../../../script/values';
+
+/** Fen as yuan, cut to whole fen: a plain decimal without trailing zeros. */
+export function fenText(fen: unknown): string {
+  const n = typeof fen === 'number' ? fen : Number(fen);
+  if (!Number.isFinite(n)) return '0';
+  return String(Math.trunc(n) / 100);
+}
+
+export interface TaskRow {
+  title: string;
+  time: string;
+  approver: string;
+  role: string;
+}
+
+/** An approval task as the detail screens show it. */
+export function taskRowOf(task: ApprovalTask): TaskRow {
+  return {
+    title: detailReading(task) ?? '',
+    time: String(task.submitDateTime ?? '').split(' ')[0] ?? '',
+    approver: String(task.assignees?.[0]?.nickname ?? ''),
+    role: String(task.taskName ?? ''),
+  };
+}
+
+/** The approval progress of the order's main order under the progress dialog; none without data. */
+export async function progressOf(host: PageHost, mainOrderCode: string): Promise<ApprovalTask[] | undefined> {
+  host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
+  const reply = await fetchProgress(host, { orderId: mainOrderCode });
+  host.dialogs.hideProgress();
+  return Array.isArray(reply?.data) ? reply.data : undefined;
+}
+
+// the shared reply reader, under the name this module's pages import
+export { text };
+
+/** "HH:mm" of a date-time text "YYYY-MM-DD HH:mm[:ss]". */
+export function clockOf(dateTime: unknown): string {
+  const time = text(dateTime).split(' ')[1] ?? '';
+  return time.split(':').slice(0, 2).join(':');
+}
+
+export function dateOf(dateTime: unknown): string {
+  return text(dateTime).split(' ')[0] ?? '';
+}
+
+/** A detail window: the back control shows the order code beside its arrow, over the content frame. */
+export class CodeDetailWin implements ViewModel {
+  readonly code: string;
+
+  constructor(
+    readonly host: PageHost,
+    readonly frame: string,
+  ) {
+    this.code = text(host.pageParam.order_id);
+  }
+
+  ready(): void {
+    const top = this.host.fitHeader();
+    this.host.openFrame({
+      name: this.frame,
+      url: `./${this.frame}`,
+      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      pageParam: this.host.pageParam,
+      bounces: false,
+      reload: true,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    });
+  }
+
+  closeWin(): void {
+    this.host.closeWin();
+  }
+}
+
+export function codeDetailWin(frame: string) {
+  return definePage(
+    class extends CodeDetailWin {
+      constructor(host: PageHost) {
+        super(host, frame);
+      }
+    },
+    () => import('../../approval/CodeHeaderWin.vue'),
+  );
+}

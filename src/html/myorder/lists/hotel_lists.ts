@@ -1,0 +1,158 @@
+// Tab 3: hotel sub-orders of both channels; tab 2: the older direct-hotel list. First page only.
+import type { PageHost } from '../../../host/api';
+import { config } from '../../../script/config';
+import { fetchOrderRows, isOneOf, textOf } from './list_request';
+import { getorderstate, getprovidercodenum, hotelPayClass, order_paystate } from './order_states';
+import { yuanText } from './ticket_lists';
+
+interface Guest {
+  name?: string;
+  mobile?: string;
+}
+
+/** A hotel sub-order as the cached-hotel service lists it. */
+export interface HotelSubOrder {
+  code: string;
+  payClass?: number | string;
+  payState?: number | string;
+  state?: number | string;
+  providerCode?: string;
+  offline?: number | string;
+  amount?: number;
+  bookTime?: string;
+  room?: { hotelInfo?: { name?: string }; checkIn?: string; checkOut?: string; rule?: string };
+  guests?: Guest[];
+}
+
+/** A row of the direct-hotel list. */
+export interface DirectHotelListOrder {
+  orderCode: string;
+  hotelName?: string;
+  bookTime?: string;
+  checkIn?: string;
+  checkOut?: string;
+  guests?: Guest[];
+  amount?: number;
+  orderStatus?: number | string;
+  payState?: number | string;
+}
+
+export interface HotelRowView {
+  code: string;
+  muted: boolean;
+  title: string;
+  bookTime: string;
+  checkIn: string;
+  checkOut: string;
+  guest: string;
+  amount: string;
+  /** tab 3 only: the supplier's name, empty for an unlisted code */
+  supplier: string;
+  payClassBadge: string;
+  payBadge: string;
+  stateBadge: string;
+  /** tab 3 only: the cancellation rule, empty for none */
+  rule: string;
+  canPay: boolean;
+  canCancel: boolean;
+}
+
+const SUB_ORDER_STATES = [0, 10, 15, 20, 30, 40, 50, 90];
+const DIRECT_ORDER_STATES = [0, 10, 15, 20, 30, 40];
+
+const firstGuest = (guests: Guest[] | undefined): string => textOf(guests?.[0]?.name);
+
+/**
+ * A sub-order row. Only a pay-at-hotel order the supplier holds (预定中, 预订完成) can be called
+ * off here, and not one of CTRIP's or an offline one, which the supplier cancels itself.
+ */
+export function subOrderRowOf(o: HotelSubOrder): HotelRowView {
+  const muted = isOneOf(o.payState, [99]) && isOneOf(o.state, [0]);
+  const cancellable = isOneOf(o.payClass, [1]) && o.providerCode !== 'CTRIP' && isOneOf(o.offline, [0]) && isOneOf(o.state, [20, 30]);
+  return {
+    code: o.code,
+    muted,
+    title: textOf(o.room?.hotelInfo?.name),
+    bookTime: textOf(o.bookTime),
+    checkIn: textOf(o.room?.checkIn),
+    checkOut: textOf(o.room?.checkOut),
+    guest: firstGuest(o.guests),
+    amount: '￥' + yuanText(o.amount),
+    supplier: getprovidercodenum(o.providerCode),
+    payClassBadge: hotelPayClass(o.payClass),
+    payBadge: '',
+    stateBadge: isOneOf(o.state, SUB_ORDER_STATES) ? getorderstate(o.state) : '',
+    rule: textOf(o.room?.rule),
+    canPay: false,
+    canCancel: !muted && cancellable,
+  };
+}
+
+export function directHotelRowOf(o: DirectHotelListOrder): HotelRowView {
+  const muted = isOneOf(o.payState, [99]) && isOneOf(o.orderStatus, [0]);
+  const unpaid = isOneOf(o.payState, [0]);
+  return {
+    code: o.orderCode,
+    muted,
+    title: textOf(o.hotelName),
+    bookTime: textOf(o.bookTime),
+    checkIn: textOf(o.checkIn),
+    checkOut: textOf(o.checkOut),
+    guest: firstGuest(o.guests),
+    amount: '￥' + yuanText(o.amount),
+    supplier: '',
+    payClassBadge: '',
+    payBadge: order_paystate(o.payState),
+    stateBadge: isOneOf(o.orderStatus, DIRECT_ORDER_STATES) ? getorderstate(o.orderStatus) : '',
+    rule: '',
+    canPay: !muted && isOneOf(o.orderStatus, [10]) && unpaid,
+    canCancel: !muted && (isOneOf(o.orderStatus, [15]) || unpaid),
+  };
+}
+
+export interface HotelListPage {
+  readonly host: PageHost;
+  readonly quietFailures?: boolean;
+  jihehotelmsglist: HotelSubOrder[];
+  hotelmsglist: DirectHotelListOrder[];
+}
+
+/** Every filter empty, so the list holds both order types. */
+export async function hotellists_jihe(page: HotelListPage): Promise<void> {
+  const rows = await fetchOrderRows<HotelSubOrder>(page, config.apiqtjiudian + '/order/sub/list.json', {
+    json: {
+      checkinDateEnd: '',
+      checkinDateStart: '',
+      code: '',
+      contactMobile: '',
+      contactName: '',
+      enterpriseName: '',
+      guestName: '',
+      orderDateEnd: '',
+      orderDateStart: '',
+      orderSource: '',
+      orderType: '',
+      pageNum: 1,
+      pageSize: 30,
+    },
+  });
+  if (rows) page.jihehotelmsglist = rows;
+}
+
+/** Any reply replaces the list: one without data empties it. */
+export async function hotellists(page: HotelListPage): Promise<void> {
+  const rows = await fetchOrderRows<DirectHotelListOrder>(page, config.apiapproval + config.restRoute.hotelists, {
+    form: {
+      pageNum: 1,
+      pageSize: 50,
+      keyWord: '',
+      ownerNickName: '',
+      contactMobile: '',
+      enterpriseName: '',
+      startTime: '',
+      endTime: '',
+      startOrderDate: '',
+    },
+  });
+  if (rows !== undefined) page.hotelmsglist = rows ?? [];
+}

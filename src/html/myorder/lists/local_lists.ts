@@ -1,0 +1,132 @@
+// Tabs 8 and 9: the group's own guest-room orders and the dining reservations, read-only rows.
+import type { PageHost } from '../../../host/api';
+import { config } from '../../../script/config';
+import { JSON_UTF8 } from '../../../script/request';
+import { fetchOrderRows, isOneOf, textOf } from './list_request';
+import { getorderstate, order_clockstate, order_paystate, order_paytype, order_reviewstate } from './order_states';
+import { yuanText } from './ticket_lists';
+
+/** A guest-room order as the local-services service lists it. */
+export interface GuestRoomOrder {
+  code: string;
+  fullname?: string;
+  checkIn?: string;
+  checkOut?: string;
+  budgetAmount?: number;
+  payState?: number | string;
+  state?: number | string;
+  approvalState?: number | string;
+  treatInfo?: { guestCompany?: string; guestNames?: string; guestCount?: number | string };
+}
+
+export interface DiningOrder {
+  code: string;
+  fullname?: string;
+  hotelName?: string;
+  eatingTime?: string;
+  cateTypeInfo?: Array<{ name?: string }>;
+  treatInfo?: { guestCount?: number | string; accompanyCount?: number | string; guestCompany?: string; mainGuestNames?: string };
+  payType?: number | string;
+  budgetAmount?: number;
+  isLocked?: number | string;
+  approvalState?: number | string;
+  paymentState?: number | string;
+  state?: number | string;
+}
+
+export interface GuestRoomRowView {
+  code: string;
+  title: string;
+  checkIn: string;
+  checkOut: string;
+  guestCompany: string;
+  guestNames: string;
+  guestCount: string;
+  budget: string;
+  payBadge: string;
+  stateBadge: string;
+}
+
+export interface DiningRowView {
+  code: string;
+  muted: boolean;
+  title: string;
+  eatingTime: string;
+  categories: string;
+  diners: string;
+  guestCompany: string;
+  guestNames: string;
+  payType: string;
+  budget: string;
+  lockBadge: string;
+  approvalBadge: string;
+}
+
+const HOTEL_STATES = [0, 10, 15, 20, 30, 40, 50, 90];
+
+export function guestRoomRowOf(o: GuestRoomOrder): GuestRoomRowView {
+  return {
+    code: o.code,
+    title: textOf(o.fullname),
+    checkIn: textOf(o.checkIn),
+    checkOut: textOf(o.checkOut),
+    guestCompany: textOf(o.treatInfo?.guestCompany),
+    guestNames: textOf(o.treatInfo?.guestNames),
+    guestCount: textOf(o.treatInfo?.guestCount),
+    budget: yuanText(o.budgetAmount),
+    payBadge: order_paystate(o.payState),
+    stateBadge: isOneOf(o.state, HOTEL_STATES) ? getorderstate(o.state) : '',
+  };
+}
+
+/** Diners: the guests and the accompanying staff together. */
+function dinersOf(t: DiningOrder['treatInfo']): string {
+  const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+  return String(n(t?.guestCount) + n(t?.accompanyCount));
+}
+
+export function diningRowOf(o: DiningOrder): DiningRowView {
+  const muted = isOneOf(o.paymentState, [99]) && isOneOf(o.state, [0]);
+  return {
+    code: o.code,
+    muted,
+    title: textOf(muted ? o.hotelName : o.fullname),
+    eatingTime: textOf(o.eatingTime),
+    categories: (o.cateTypeInfo ?? []).map((c) => textOf(c.name)).join('，'),
+    diners: dinersOf(o.treatInfo),
+    guestCompany: textOf(o.treatInfo?.guestCompany),
+    guestNames: textOf(o.treatInfo?.mainGuestNames),
+    payType: order_paytype(o.payType),
+    budget: yuanText(o.budgetAmount),
+    lockBadge: isOneOf(o.isLocked, [0, 1]) ? order_clockstate(o.isLocked) : '',
+    approvalBadge: isOneOf(o.approvalState, [-1, 10, 20, 30]) ? order_reviewstate(o.approvalState) : '',
+  };
+}
+
+export interface LocalListPage {
+  readonly host: PageHost;
+  readonly quietFailures?: boolean;
+  redudizlist: GuestRoomOrder[];
+  foodlist: DiningOrder[];
+}
+
+/** The back end picks the orders by the session; any reply replaces the list. */
+export async function redudiz(page: LocalListPage): Promise<void> {
+  const rows = await fetchOrderRows<GuestRoomOrder>(
+    page,
+    config.apiHost + 'api/localhotel/v1/room/hotelOrder/list.json',
+    { json: { pageNum: 1, pageSize: 30 } },
+    { contentType: 'application/json' },
+  );
+  if (rows !== undefined) page.redudizlist = rows ?? [];
+}
+
+export async function foodlists(page: LocalListPage): Promise<void> {
+  const rows = await fetchOrderRows<DiningOrder>(
+    page,
+    config.apiHost + 'api/localhotel/v1/restaurant/order/list.json',
+    { json: { pageNum: 1, pageSize: 30 } },
+    { contentType: JSON_UTF8 },
+  );
+  if (rows) page.foodlist = rows;
+}

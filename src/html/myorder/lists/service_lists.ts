@@ -1,0 +1,225 @@
+// Tabs 5, 6 and 4: ground-service orders, business-trip applications and rides, first page only;
+// the application rows' approval SMS resend and the openers of a leg's detail.
+import type { PageHost } from '../../../host/api';
+import { resendApprovalSms } from '../../../script/approval';
+import { config } from '../../../script/config';
+import { windowreload } from '../../../script/helpers/reload';
+import { replyFailureText, SUBMITTING_TITLE, WAIT_TEXT } from '../../../script/request';
+import { fetchOrderRows, isOneOf, textOf } from './list_request';
+import { groundServiceName, rideState, shenhestate, tripCauseText, type TripCauseEntry } from './order_states';
+import { yuanText, type TicketListPage } from './ticket_lists';
+
+/** A voucher of a ground-service order, handed to the voucher screen. */
+export interface Voucher {
+  verificationCode?: string;
+  state?: number | string;
+  gsoCode?: string;
+}
+
+export interface GroundServiceOrder {
+  code: string;
+  skuId?: string;
+  unitPrice?: number;
+  contacter?: { name?: string; phone?: string };
+  num?: number | string;
+  providerCode?: string;
+  state?: number | string;
+  gmtCreate?: string;
+  paymentState?: number | string;
+  verification?: Voucher[];
+}
+
+export interface GroundServiceRow {
+  servi_type: string;
+  servi_name: string;
+  /** yuan */
+  unitPrice: string;
+  contacter_name: string;
+  contacter_phone: string;
+  num: string;
+  providerCode: string;
+  state: unknown;
+  gmtCreate: string;
+  code: string;
+  paymentState: unknown;
+  verification: Voucher[];
+}
+
+export function groundServiceRowOf(o: GroundServiceOrder): GroundServiceRow {
+  return {
+    servi_type: textOf(o.skuId),
+    servi_name: groundServiceName(o.skuId),
+    unitPrice: yuanText(o.unitPrice),
+    contacter_name: textOf(o.contacter?.name),
+    contacter_phone: textOf(o.contacter?.phone),
+    num: textOf(o.num),
+    providerCode: textOf(o.providerCode),
+    state: o.state,
+    gmtCreate: textOf(o.gmtCreate),
+    code: o.code,
+    paymentState: o.paymentState,
+    verification: Array.isArray(o.verification) ? o.verification : [],
+  };
+}
+
+/** A leg of an application. */
+export interface TripLeg {
+  orderCode?: string;
+  suborderId?: string;
+  businessType?: number | string;
+  batch?: number;
+}
+
+/** A business-trip application as the search call returns it. */
+export interface TripApplication {
+  tripOrder?: {
+    code?: string;
+    cause?: number | string;
+    goal?: string;
+    startDate?: string;
+    endDate?: string;
+    gmtCreate?: string;
+    budgetedAm?: number;
+  };
+  processState?: number | string | null;
+  btTraveler?: { orderCode?: string; name?: string };
+  orderMappings?: TripLeg[];
+}
+
+/** A trip list row; it is also the `item` the application detail gets. */
+export interface TripRow {
+  cause_name: string;
+  goal: string;
+  startDate: string;
+  endDate: string;
+  gmtCreate: string;
+  budgetedAm: number;
+  state: unknown;
+  statetxt: string;
+  orderCode: string;
+  btTraveler: string;
+  tripOrder: string;
+  orderMappings: string;
+  businessType: number | string;
+  orderMappings_list: TripLeg[];
+  processState: unknown;
+}
+
+export function tripRowOf(causes: readonly TripCauseEntry[], o: TripApplication): TripRow {
+  const t = o.tripOrder ?? {};
+  const legs = Array.isArray(o.orderMappings) ? o.orderMappings : [];
+  const first = legs[0];
+  return {
+    cause_name: tripCauseText(causes, t.cause),
+    goal: textOf(t.goal),
+    startDate: textOf(t.startDate),
+    endDate: textOf(t.endDate),
+    gmtCreate: textOf(t.gmtCreate).split(' ')[0] ?? '',
+    budgetedAm: typeof t.budgetedAm === 'number' ? t.budgetedAm : 0,
+    state: o.processState,
+    statetxt: shenhestate(o.processState),
+    orderCode: textOf(o.btTraveler?.orderCode),
+    btTraveler: textOf(o.btTraveler?.name),
+    tripOrder: textOf(t.code),
+    orderMappings: first ? textOf(first.suborderId) : '',
+    businessType: first ? (first.businessType ?? '') : '',
+    orderMappings_list: legs,
+    processState: o.processState,
+  };
+}
+
+/** The state tag "●" + text, shown for the four approval states only. */
+export function tripStateTag(row: TripRow): string {
+  return isOneOf(row.state, [0, 10, 20, 30]) ? '●' + row.statetxt : '';
+}
+
+export const canResendSms = (row: TripRow): boolean => isOneOf(row.processState, [10]);
+
+export const tripAmount = (row: TripRow): string => '￥' + yuanText(row.budgetedAm);
+
+/** A ride order as the ride service lists it. */
+export interface RideOrder {
+  localOrderId: string;
+  bookingTime?: string;
+  state?: number | string;
+  startPointName?: string;
+  endPointName?: string;
+}
+
+export const rideStateText = (ride: RideOrder): string => rideState(ride.state);
+
+export interface ServiceListPage extends Pick<TicketListPage, 'host' | 'pageSizes' | 'quietFailures'> {
+  readonly query_list: TripCauseEntry[];
+  groundmsglist: GroundServiceRow[];
+  tripmsglist: TripRow[];
+  carmsglist: RideOrder[];
+}
+
+export async function groundservicelists(page: ServiceListPage): Promise<void> {
+  const { host } = page;
+  const rows = await fetchOrderRows<GroundServiceOrder>(page, config.apiquanliucheng + '/groundservice/orderlist.json', {
+    json: { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' },
+  });
+  if (rows) page.groundmsglist = rows.map(groundServiceRowOf);
+}
+
+export async function triplists(page: ServiceListPage): Promise<void> {
+  const rows = await fetchOrderRows<TripApplication>(
+    page,
+    config.apiHost + 'api/businesstrip/v1/businesstrip/search/searchTripOrders.json',
+    {
+      json: {
+        createBy: '',
+        orderCode: null,
+        orderDateEnd: '',
+        orderDateStart: '',
+        owner: '',
+        pageNum: 1,
+        pageSize: page.pageSizes?.trips ?? 30,
+        traveler: '',
+        tripDateEnd: '',
+        tripDateStart: '',
+      },
+    },
+  );
+  if (rows) page.tripmsglist = rows.map((r) => tripRowOf(page.query_list, r));
+}
+
+export async function carlists(page: ServiceListPage): Promise<void> {
+  const { host } = page;
+  const rows = await fetchOrderRows<RideOrder>(page, config.apiapproval + config.restRoute.carlists, {
+    json: { ownerId: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 50 },
+  });
+  if (rows) page.carmsglist = rows;
+}
+
+/** The detail windows of a leg by its business type; other types (trains too) open nothing. */
+const LEG_DETAILS: Readonly<Record<number, { name: string; url: string }>> = {
+  1: { name: 'approval_ticket_win', url: './approval_ticket_win' },
+  4: { name: 'approval_hotel_win', url: './approval_hotel_win' },
+  8: { name: 'approval_qthotel_win', url: './approval_qthotel_win' },
+};
+
+export function opentrip_orderdetail(host: PageHost, leg: Pick<TripLeg, 'businessType' | 'suborderId'>): void {
+  const target = LEG_DETAILS[Number(leg.businessType)];
+  if (target) host.openWin({ ...target, pageParam: { order_id: textOf(leg.suborderId) } });
+}
+
+/**
+ * Texts the application's approvers again after a confirmation; a success reloads the page. A
+ * refusal says the service's own message, a failed request its failure.
+ */
+export async function tripsendmessage(host: PageHost, row: Pick<TripRow, 'orderCode'>, quiet = false): Promise<void> {
+  const answer = await host.dialogs.confirm({ title: '提示框', msg: '确认重新发送审批短信吗？', buttons: ['确定', '取消'] });
+  if (answer !== 1) return;
+  host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: WAIT_TEXT, modal: false });
+  const { reply, failure } = await resendApprovalSms(host, { orderId: row.orderCode });
+  host.dialogs.hideProgress();
+  if (reply?.success === true) {
+    host.dialogs.toast({ msg: '短信发送成功！', duration: 2000, location: 'bottom' });
+    windowreload(host);
+    return;
+  }
+  if (quiet) return;
+  host.dialogs.toast({ msg: failure ?? replyFailureText(reply), duration: 2000, location: 'bottom' });
+}

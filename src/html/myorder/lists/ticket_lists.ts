@@ -1,0 +1,211 @@
+// Tabs 1 and 7: the user's flight and train orders, first page only, one row per order.
+import dayjs from 'dayjs';
+import type { PageHost } from '../../../host/api';
+import { config } from '../../../script/config';
+import { airlines } from '../../../script/data/airlines';
+import { getAirlineName } from '../../../script/helpers/lookups';
+import { dividedBynumber } from '../../../script/helpers/money';
+import { getstate, isListed, PAY_STATE, paymentstate, shenhestate } from './order_states';
+import { beijingClock } from '../../../script/helpers/dates';
+import { fetchOrderReply } from './list_request';
+
+interface ListFlightSegment {
+  orderCode?: string;
+  departCity?: { cityName?: string };
+  arriveCity?: { cityName?: string };
+  departTime?: string;
+  arriveTime?: string;
+  airlineCode?: string;
+  flightNo?: string;
+}
+
+interface ListTrainSegment {
+  departStationInfo?: { stationName?: string };
+  arriveStationInfo?: { stationName?: string };
+  departTime?: string;
+  arriveTime?: string;
+}
+
+interface ListOrderBase {
+  code: string;
+  state?: number | string;
+  paymentState?: number | string;
+  inBusiness?: number | string;
+  actualAmount?: number;
+  /** added by the loader: the first segment's departure minute has passed */
+  isbefore: boolean;
+}
+
+/** A row of tab 1, as the flight order record reads in the list. */
+export interface FlightListOrder extends ListOrderBase {
+  processState?: number | string | null;
+  segments?: ListFlightSegment[];
+}
+
+/** A row of tab 7. */
+export interface TrainListOrder extends ListOrderBase {
+  approvalState?: number | string | null;
+  segments?: ListTrainSegment[];
+}
+
+/** What a row shows and offers. */
+export interface TicketRowView {
+  code: string;
+  muted: boolean;
+  title: string;
+  departLine: string;
+  arriveLine: string;
+  /** airline name, a blank and the flight number; blank on train rows */
+  serviceLine: string;
+  amount: string;
+  approvalBadge: string;
+  stateBadge: string;
+  payBadge: string;
+  canRepay: boolean;
+  canCancel: boolean;
+}
+
+const MINUTE = 'YYYY-MM-DD HH:mm';
+
+/** The text before its second ":": a date-time cut to the minute. */
+export function riqi(text: unknown): string {
+  const s = typeof text === 'string' ? text : '';
+  const first = s.indexOf(':');
+  const second = first < 0 ? -1 : s.indexOf(':', first + 1);
+  return second < 0 ? s : s.slice(0, second);
+}
+
+/** Whether the current minute is later than the departure minute; false without a departure. */
+export function departurePassed(departTime: unknown, now: number): boolean {
+  const depart = typeof departTime === 'string' ? dayjs(departTime) : undefined;
+  if (!depart?.isValid()) return false;
+  return beijingClock(now).format(MINUTE) > depart.format(MINUTE);
+}
+
+export function getairName(code: unknown): string {
+  return typeof code === 'string' ? getAirlineName(airlines, code) : '';
+}
+
+/** Fen as yuan, a plain decimal without trailing zeros. */
+export function yuanText(fen: unknown): string {
+  const n = typeof fen === 'number' ? fen : Number(fen);
+  return String(Number.isFinite(n) ? dividedBynumber(n, 100) : 0);
+}
+
+const is = (value: unknown, code: number) => value !== null && value !== undefined && value !== '' && Number(value) === code;
+
+function approvalBadge(state: unknown): string {
+  if (state === null || state === undefined || state === '' || Number(state) === 0) return '';
+  return [10, 20, 30].some((c) => is(state, c)) ? shenhestate(state) : '';
+}
+
+/**
+ * Re-pay: unpaid, submitted, no leg of an application. Cancel: unpaid and submitted while the
+ * departure is still ahead (a passed flight or train can no longer be called off).
+ */
+export function rowButtons(row: ListOrderBase): { canRepay: boolean; canCancel: boolean } {
+  const open = is(row.paymentState, 0) && is(row.state, 10);
+  return { canRepay: open && is(row.inBusiness, 0), canCancel: open && !row.isbefore };
+}
+
+function rowOf(
+  row: ListOrderBase,
+  journey: Pick<TicketRowView, 'title' | 'departLine' | 'arriveLine' | 'serviceLine'>,
+  approval: unknown,
+): TicketRowView {
+  const muted = is(row.state, 0) && is(row.paymentState, 99);
+  const buttons = muted ? { canRepay: false, canCancel: false } : rowButtons(row);
+  return {
+    code: row.code,
+    muted,
+    ...journey,
+    amount: '¥' + yuanText(row.actualAmount),
+    approvalBadge: approvalBadge(approval),
+    stateBadge: getstate(row.state),
+    payBadge: isListed(PAY_STATE, row.paymentState) ? paymentstate(row.paymentState) : '',
+    ...buttons,
+  };
+}
+
+export function flightRowOf(row: FlightListOrder): TicketRowView {
+  const s = row.segments?.[0];
+  return rowOf(
+    row,
+    {
+      title: s ? `${s.departCity?.cityName ?? ''}-${s.arriveCity?.cityName ?? ''}` : '',
+      departLine: s ? riqi(s.departTime) + '至' : '',
+      arriveLine: s ? riqi(s.arriveTime) : '',
+      serviceLine: s ? `${getairName(s.airlineCode)} ${s.flightNo ?? ''}` : '',
+    },
+    row.processState,
+  );
+}
+
+export function trainRowOf(row: TrainListOrder): TicketRowView {
+  const s = row.segments?.[0];
+  return rowOf(
+    row,
+    {
+      title: s ? `${s.departStationInfo?.stationName ?? ''}-${s.arriveStationInfo?.stationName ?? ''}` : '',
+      departLine: s ? riqi(s.departTime) + '至' : '',
+      arriveLine: s ? riqi(s.arriveTime) : '',
+      serviceLine: '',
+    },
+    row.approvalState,
+  );
+}
+
+/** The order codes a flight row is paid under: one per segment, in list order. */
+export function flightOrderCodes(row: FlightListOrder): string[] {
+  return (row.segments ?? []).map((s) => String(s.orderCode ?? '')).filter(Boolean);
+}
+
+type Loaded = Omit<ListOrderBase, 'isbefore'> & { segments?: Array<{ departTime?: string }> };
+
+/**
+ * One list request under the progress dialog: the records with `isbefore`, or nothing when the
+ * list stays as it was (a refused reply says nothing; a failed request toasts its failure).
+ */
+async function loadList<T extends ListOrderBase>(
+  page: TicketListPage,
+  url: string,
+  body: Record<string, unknown>,
+): Promise<T[] | undefined> {
+  const got = await fetchOrderReply<Loaded>(page, url, { json: body });
+  if (got?.reply?.success !== true) return undefined;
+  const now = page.host.now();
+  const data = Array.isArray(got.reply.data) ? got.reply.data : [];
+  return data.map((record) => ({ ...record, isbefore: departurePassed(record.segments?.[0]?.departTime, now) }) as T);
+}
+
+export interface TicketListPage {
+  readonly host: PageHost;
+  /** the lists' page sizes where a page asks for other than the usual */
+  readonly pageSizes?: Readonly<Partial<Record<'flights' | 'trains' | 'trips', number>>>;
+  /** a failed list request says nothing */
+  readonly quietFailures?: boolean;
+  planemsglist: FlightListOrder[];
+  trianmsglist: TrainListOrder[];
+}
+
+export async function ticketlists(page: TicketListPage): Promise<void> {
+  const rows = await loadList<FlightListOrder>(page, config.apiapproval + config.restRoute.ticketlists, {
+    flightNo: '',
+    ownerId: page.host.storage.get('ownerName') ?? '',
+    departCityName: '',
+    arriveCityName: '',
+    departTimeEnd: '',
+    departTimeStart: '',
+    pageNum: 1,
+    pageSize: page.pageSizes?.flights ?? 40,
+  });
+  if (rows) page.planemsglist = rows;
+}
+
+export async function trianlists(page: TicketListPage): Promise<void> {
+  const rows = await loadList<TrainListOrder>(page, config.apiTrianUrl + '/order/list.json', {
+    pageNum: 1,
+    pageSize: page.pageSizes?.trains ?? 35,
+  });
+  if (rows) page.trianmsglist = rows;
+}
