@@ -4,7 +4,7 @@ import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom } from '../../script/helpers/toast';
 import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
 import { countryIndexOf, NO_BIRTHDAY, TRAIN_DOCUMENTS } from './trainpassengers';
-import { anyText } from '../../script/values';
+import { trainParams } from './params';
 
 /** Corrects one passenger row of the train order form and hands it back by its index. */
 export class TrianEditPassengerFrm implements ViewModel {
@@ -23,12 +23,16 @@ export class TrianEditPassengerFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
+  private get p() {
+    return trainParams.read(this.host, 'Trian/edit_passenger_frm');
+  }
+
   get cjindex(): unknown {
-    return this.host.pageParam.cjindex;
+    return this.p.cjindex;
   }
 
   get cjruchengjirensfz(): string {
-    return anyText(this.host.pageParam.cjnumber).trim();
+    return this.p.cjnumber.trim();
   }
 
   get getcountry(): string {
@@ -36,14 +40,14 @@ export class TrianEditPassengerFrm implements ViewModel {
   }
 
   ready(): void {
-    const p = this.host.pageParam;
-    this.name = anyText(p.cjname);
-    this.IDcard = anyText(p.cjnumber);
-    this.phone = anyText(p.cjphone);
-    this.cjtype = anyText(p.cjtype);
-    this.birthday_date = anyText(p.cjbirthday);
-    this.getidValidity = anyText(p.getidValidity);
-    this.countryIndex = countryIndexOf(anyText(p.getcountry));
+    const p = this.p;
+    this.name = p.cjname;
+    this.IDcard = p.cjnumber;
+    this.phone = p.cjphone;
+    this.cjtype = p.cjtype;
+    this.birthday_date = p.cjbirthday;
+    this.getidValidity = p.getidValidity;
+    this.countryIndex = countryIndexOf(p.getcountry);
     if (this.cjtype === 'NI') {
       // the number says birth date and sex, whatever the row held
       const facts = idCardFacts(this.IDcard);
@@ -53,7 +57,7 @@ export class TrianEditPassengerFrm implements ViewModel {
       }
       return;
     }
-    this.sex = anyText(p.cjsex) === '1' ? '1' : '0';
+    this.sex = p.cjsex === '1' ? '1' : '0';
   }
 
   async pickBirthday(): Promise<void> {

@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { trainParams } from './params';
 import { availability, departDay, openTimetable, runTimeText } from './seattexts';
 import { isBookable, type SeatRecord, type StationRecord, type TrainRecord, type TrainSearchResult } from './trainrecords';
 
@@ -10,14 +11,16 @@ export class OneSeatdetailFrm implements ViewModel {
   readonly to: StationRecord;
   /** the button of a class */
   readonly bookText: string = '预定';
+  private readonly oneway: boolean;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.train = (p.item ?? { seats: [] }) as TrainRecord;
+    const p = trainParams.read(host, 'Trian/oneSeatdetail_frm');
+    this.oneway = p.isonewayflag;
+    this.train = p.item ?? ({ seats: [] } as unknown as TrainRecord);
     if (!Array.isArray(this.train.seats)) this.train.seats = [];
-    this.group = p.trian_group as TrainSearchResult | undefined;
-    this.from = (p.fromstattionCity_info ?? {}) as StationRecord;
-    this.to = (p.tostationCity_info ?? {}) as StationRecord;
+    this.group = p.trian_group;
+    this.from = p.fromstattionCity_info ?? ({} as StationRecord);
+    this.to = p.tostationCity_info ?? ({} as StationRecord);
   }
 
   get day(): string {
@@ -42,18 +45,18 @@ export class OneSeatdetailFrm implements ViewModel {
 
   /** 预定: a class with tickets goes on to the order form. */
   book(seat: SeatRecord): void {
-    if (!isBookable(seat) || this.host.pageParam.isonewayflag !== true) return;
+    if (!isBookable(seat) || !this.oneway) return;
     this.host.openWin({
       name: 'ordersubwin',
       url: 'order_sub_win',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/order_sub_win', {
         isonewayflag: true,
         itemselect: seat,
         fromitem: this.train,
         trian_group: this.group,
         fromstattionCity_info: this.from,
         tostationCity_info: this.to,
-      },
+      }),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type TrainFilterOption, type TrainFilterSelection, type ViewModel } from '../../host/api';
+import { trainParams } from './params';
 import { emptySelection } from './trainfilter';
 
 export interface FilterCategory {
@@ -49,14 +50,14 @@ export class OptionDetails implements ViewModel {
   carried: number;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    const stations = (Array.isArray(p.stationarra) ? (p.stationarra as TrainFilterOption[]) : []).map((o) => ({ ...o, selects: false }));
+    const p = trainParams.read(host, 'Trian/option_details');
+    const stations = p.stationarra.map((o) => ({ ...o, selects: false }));
     this.categories = [
       { typename: '车型选择', active: true, typecontent: trainTypeOptions() },
       { typename: '出发时间', active: false, typecontent: bandOptions() },
       { typename: '发/到车站', active: false, typecontent: stations },
     ];
-    this.carried = Number(p.gettypelist_planeid) || 0;
+    this.carried = p.gettypelist_planeid;
     const received = p.gettypelist;
     if (isSelection(received) && received.some((list) => list.length > 0)) {
       this.selection = [[...received[0]], [...received[1]], [...received[2]]];

@@ -5,20 +5,28 @@ import {
   type PageHost,
   type PassengerEditResult,
   type PassengerPickerRow,
-  type TrainBookingRecord,
   type ViewModel,
 } from '../../host/api';
 import { BookingAttempt, CHANGED_ORDER_TEXT, sendFailureText } from '../../script/attempt';
-import { config } from '../../script/config';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
 import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+import { call, resultOf, send, urlOf } from '../../script/call';
+import {
+  trainBooking,
+  type FeeStrategy,
+  type InsuranceStrategy,
+  trainBookingPayParams,
+  trainFeeStrategy,
+  trainInsuranceSearch,
+  trainInsuranceStrategy,
+} from '../../script/services/train';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { birthdayRange, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
 import { slashName } from '../traveller_records';
+import { trainParams } from './params';
 import { openTimetable } from './seattexts';
 import {
   countryIndexOf,
@@ -35,16 +43,11 @@ import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '
 import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type SeatLeg } from './trainseats';
 import { timesnumber } from '../../script/helpers/money';
 
-export const FEE_STRATEGY_PATH = '/base/fee/strategy/search.json';
-export const INSURANCE_STRATEGY_PATH = '/base/insurance/strategy/search.json';
-export const INSURANCE_PATH = '/base/insurance/search.json';
-export const BOOKING_PATH = '/order/booking.json';
-export const PAY_PARAMS_PATH = '/pay/params';
-
 export const MAX_PASSENGERS = 5;
 export const WAITING_TEXT = '正在获取保险信息、服务费，请稍等';
 export const NO_BOOKING_REPLY = '未收到订单提交结果，订单可能已生成，请到订单中心查看';
 export const NO_PAY_REPLY = '未获取到支付信息，订单尚未支付，请再次点击提交订单支付，或到订单中心支付';
+const BOOKING_PROGRESS = { title: '订单提交中...', text: '请稍后...', modal: false } as const;
 
 /** One leg of a booking as the form holds it. */
 export interface TrainLeg {
@@ -55,13 +58,6 @@ export interface TrainLeg {
   datemonthday: string;
   week: string;
   seats: SeatLeg;
-}
-
-interface FeeStrategy {
-  serviceFee?: number | string;
-}
-interface InsuranceStrategy {
-  isCompulsory?: number | string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -156,12 +152,12 @@ export class OrderSubFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     this.attempt = new BookingAttempt(host);
-    const p = host.pageParam;
+    const p = trainParams.read(host, 'Trian/order_sub_frm');
     this.isonewayflag = p.isonewayflag !== false;
     this.qu = legOf(p.fromitem, p.itemselect, p.trian_group);
     this.fan = this.isonewayflag ? null : legOf(p.trianto_info, p.itemto_select, p.trianback_group);
-    this.fromstattionCity_info = (record<StationRecord>(p.fromstattionCity_info) ?? { id: '', stationName: '' }) as StationRecord;
-    this.tostationCity_info = (record<StationRecord>(p.tostationCity_info) ?? { id: '', stationName: '' }) as StationRecord;
+    this.fromstattionCity_info = p.fromstattionCity_info ?? ({ id: '', stationName: '' } as StationRecord);
+    this.tostationCity_info = p.tostationCity_info ?? ({ id: '', stationName: '' } as StationRecord);
     this.countprice();
   }
 
@@ -213,38 +209,24 @@ export class OrderSubFrm implements ViewModel {
 
   // ---- loads of the price block
 
-  private startLoad(): void {
-    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
-  }
-
   private strategyBody() {
-    return { json: { enterpriseCode: this.host.storage.get('enterprise') ?? '' } };
+    return { enterpriseCode: this.host.storage.get('enterprise') ?? '' };
   }
 
   async baoxiancelue(): Promise<void> {
-    this.startLoad();
-    const r = await apiPost<ApiReply<InsuranceStrategy>>(this.host, config.apiTrianUrl + INSURANCE_STRATEGY_PATH, this.strategyBody(), {
-      contentType: 'application/json',
-    });
-    this.host.dialogs.hideProgress();
-    const data = r.ok && r.body?.success === true ? record<InsuranceStrategy>(r.body.data) : undefined;
+    const r = await call(this.host, trainInsuranceStrategy, this.strategyBody(), { progress: true, fail: 'silent' });
+    const data = r.ok ? record<InsuranceStrategy>(r.reply.data) : undefined;
     if (data && data.isCompulsory !== undefined && data.isCompulsory !== null) this.isCompulsory = data.isCompulsory;
   }
 
   async selectinsurances(): Promise<void> {
     this.insuranceLoad = 'loading';
-    this.startLoad();
-    const r = await apiPost<ApiReply<unknown>>(
-      this.host,
-      config.apiTrianUrl + INSURANCE_PATH,
-      { json: {} },
-      { contentType: 'application/json' },
-    );
-    this.host.dialogs.hideProgress();
-    const row = r.ok && r.body?.success === true ? insuranceRowOf(yuanOfFen(r.body.data)) : null;
+    const r = await call(this.host, trainInsuranceSearch, {}, { progress: true, fail: 'toast' });
+    const row = r.ok ? insuranceRowOf(yuanOfFen(r.reply.data)) : null;
     if (!row) {
       this.insuranceLoad = 'failed';
-      toastMiddle(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      // a success without a price says what its message says
+      if (r.ok) toastMiddle(this.host, trainInsuranceSearch.envelope.failureText(r.reply));
       return;
     }
     this.baoxianlist = [row];
@@ -257,19 +239,14 @@ export class OrderSubFrm implements ViewModel {
 
   async searchserviceFee(): Promise<void> {
     this.feeLoad = 'loading';
-    this.startLoad();
-    const r = await apiPost<ApiReply<FeeStrategy>>(this.host, config.apiTrianUrl + FEE_STRATEGY_PATH, this.strategyBody(), {
-      contentType: 'application/json',
-    });
-    this.host.dialogs.hideProgress();
-    if (!r.ok || r.body?.success !== true) {
+    const r = await call(this.host, trainFeeStrategy, this.strategyBody(), { progress: true, fail: 'toast' });
+    if (!r.ok) {
       this.feeLoad = 'failed';
-      toastMiddle(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
       return;
     }
     this.feeLoad = 'loaded';
     this.isgetfuwu = true;
-    const data = record<FeeStrategy>(r.body.data);
+    const data = record<FeeStrategy>(r.reply.data);
     if (data) {
       const fee = yuanOfFen(data.serviceFee) ?? 0;
       this.getserviceFee = fee;
@@ -494,7 +471,7 @@ export class OrderSubFrm implements ViewModel {
     this.host.openWin({
       name: 'editpassengerwin',
       url: 'edit_passenger_win',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/edit_passenger_frm', {
         cjname: row.cjname,
         cjnumber: row.cjnumber,
         cjphone: row.cjphone,
@@ -504,7 +481,7 @@ export class OrderSubFrm implements ViewModel {
         getcountry: row.getcountry,
         getidValidity: row.getidValidity,
         cjindex: index,
-      },
+      }),
     });
   }
 
@@ -550,7 +527,7 @@ export class OrderSubFrm implements ViewModel {
     this.pricedetailflag = togglePriceSheet(this.host, {
       name: 'pricedetails',
       url: './price_details',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/price_details', {
         isonewayflag: this.isonewayflag,
         fr_seatname: this.qu.seat.seatName,
         fr_price: operand(this.qu.seat.price),
@@ -560,7 +537,7 @@ export class OrderSubFrm implements ViewModel {
         baoxianprice: this.getbaoxianprice(),
         fr_fuwufei: this.getserviceFee,
         to_fuwufei: this.getserviceFee,
-      },
+      }),
     });
   }
 
@@ -595,7 +572,7 @@ export class OrderSubFrm implements ViewModel {
     this.submitting = true;
     try {
       if (this.unpaid?.content === content) {
-        this.host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
+        this.host.dialogs.showProgress(BOOKING_PROGRESS);
         await this.getPayValues(this.unpaid.codes);
         return;
       }
@@ -673,27 +650,24 @@ export class OrderSubFrm implements ViewModel {
 
   private async book(body: Record<string, unknown>, content: string): Promise<void> {
     const host = this.host;
-    const r = await this.attempt.send(body, (headers) => {
-      host.dialogs.showProgress({ title: '订单提交中...', text: '请稍后...', modal: false });
-      return apiPost<ApiReply<TrainBookingRecord[]>>(
-        host,
-        config.apiTrianUrl + BOOKING_PATH,
-        { json: body },
-        { contentType: 'application/json', headers },
-      );
+    // the progress stays up through the payment step
+    const sent = await this.attempt.send(body, (headers) => {
+      host.dialogs.showProgress(BOOKING_PROGRESS);
+      return send(host, trainBooking, body, { headers });
     });
-    if (!r) return;
+    if (!sent) return;
+    if (!sent.ok) {
+      host.dialogs.hideProgress();
+      void host.dialogs.alert({ msg: sendFailureText(sent, NO_BOOKING_REPLY) });
+      return;
+    }
+    const r = resultOf(trainBooking, sent);
     if (!r.ok) {
       host.dialogs.hideProgress();
-      void host.dialogs.alert({ msg: sendFailureText(r, NO_BOOKING_REPLY) });
+      void host.dialogs.alert({ msg: r.text });
       return;
     }
-    if (r.body?.success !== true) {
-      host.dialogs.hideProgress();
-      void host.dialogs.alert({ msg: replyFailureText(r.body) });
-      return;
-    }
-    const records = Array.isArray(r.body.data) ? r.body.data : [];
+    const records = Array.isArray(r.reply.data) ? r.reply.data : [];
     const codes = records.map((d) => (d && typeof d.localOrderCode === 'string' ? d.localOrderCode : '')).filter(Boolean);
     if (this.tripMode) {
       host.dialogs.hideProgress();
@@ -706,7 +680,7 @@ export class OrderSubFrm implements ViewModel {
     if (codes.length === 0) {
       // nothing to pay: keeping it would make every later tap pay nothing
       host.dialogs.hideProgress();
-      void host.dialogs.alert({ msg: replyFailureText(r.body) });
+      void host.dialogs.alert({ msg: trainBooking.envelope.failureText(r.reply) });
       return;
     }
     this.unpaid = { codes, content };
@@ -717,9 +691,9 @@ export class OrderSubFrm implements ViewModel {
   async getPayValues(codes: readonly string[]): Promise<void> {
     const host = this.host;
     const params = await payParamsOf(host, {
-      url: config.apiTrianUrl + PAY_PARAMS_PATH,
+      url: urlOf(trainBookingPayParams),
       body: { orderCodes: [...codes] },
-      fail: (r) => void host.dialogs.alert({ msg: r.ok ? replyFailureText(r.body) : NO_PAY_REPLY }),
+      fail: (r) => void host.dialogs.alert({ msg: r.ok ? trainBookingPayParams.envelope.failureText(r.body) : NO_PAY_REPLY }),
     });
     if (params) this.buildPayForm(params, codes);
   }

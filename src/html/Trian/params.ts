@@ -1,4 +1,6 @@
+import type { TrainFilterOption } from '../../host/api';
 import { defineParams, field } from '../../script/params';
+import type { StationRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
 
 // What the train pages are opened with.
 
@@ -12,8 +14,119 @@ const timetable = {
   toStation: field.id,
 } as const;
 
+/** the search's stations, handed from page to page as the station search gave them */
+const stations = {
+  fromstattionCity_info: field.of<StationRecord>(),
+  tostationCity_info: field.of<StationRecord>(),
+} as const;
+
+const train = field.of<TrainRecord>();
+const group = field.of<TrainSearchResult>();
+
+/** the outbound list: the search's stations, day and kind; the window hands them to its frame */
+const outboundList = {
+  departure: field.id,
+  arrival: field.id,
+  departurename: field.anyText,
+  arrivalname: field.anyText,
+  /** YYYY-MM-DD */
+  datetimes: field.text,
+  /** false (or "false") on a round trip */
+  isflag: field.raw,
+  date_year: field.raw,
+  start_month: field.raw,
+  start_day: field.raw,
+  /** the return day's parts, for the return list */
+  end_year: field.raw,
+  end_month: field.raw,
+  end_day: field.raw,
+  ...stations,
+} as const;
+
+const returnDay = { end_year: field.raw, end_month: field.raw, end_day: field.raw } as const;
+
+const oneSeat = { isonewayflag: field.flag, item: train, trian_group: group, ...stations } as const;
+const twoSeats = {
+  isonewayflag: field.flag,
+  fromitem: train,
+  toitem: train,
+  trian_group: group,
+  trianback_group: group,
+  ...stations,
+} as const;
+
+const orderForm = {
+  /** anything but false is a one-way trip */
+  isonewayflag: field.raw,
+  fromitem: field.raw,
+  itemselect: field.raw,
+  trian_group: field.raw,
+  trianto_info: field.raw,
+  itemto_select: field.raw,
+  trianback_group: field.raw,
+  ...stations,
+} as const;
+
 export const trainParams = defineParams({
   /** the stop timetable's window hands its parameters on to its frame */
   'Trian/show_jtinfo': timetable,
   'Trian/show_jtinfo_frm': timetable,
+  /** "trip": booked for a business-trip application */
+  'Trian/triansearch_frm': { triptrian: field.text },
+  'Trian/triansearch_win': { triptrian: field.text },
+  'Trian/trian_list_win': outboundList,
+  'Trian/trian_list_frm': outboundList,
+  'Trian/trian_listback_win': {
+    isonewayflag: field.raw,
+    item: train,
+    trian_group: group,
+    departurename: field.anyText,
+    arrivalname: field.anyText,
+    ...returnDay,
+    ...stations,
+  },
+  'Trian/trian_listback_frm': {
+    fromitem: train,
+    trian_group: group,
+    ismflag: field.raw,
+    departurename: field.anyText,
+    arrivalname: field.anyText,
+    ...returnDay,
+    ...stations,
+  },
+  'Trian/oneSeatdetail_win': oneSeat,
+  'Trian/oneSeatdetail_frm': oneSeat,
+  'Trian/twoSeatdetail_win': twoSeats,
+  'Trian/twoSeatdetail_frm': twoSeats,
+  'Trian/order_sub_win': orderForm,
+  'Trian/order_sub_frm': orderForm,
+  'Trian/option_details': {
+    gettypelist: field.raw,
+    gettypelist_planeid: field.number,
+    stationarra: field.listOf<TrainFilterOption>(),
+  },
+  'Trian/price_details': {
+    /** false on a round trip */
+    isonewayflag: field.raw,
+    fr_seatname: field.string,
+    fr_price: field.raw,
+    to_seatname: field.string,
+    to_price: field.raw,
+    people_num: field.raw,
+    baoxianprice: field.raw,
+    fr_fuwufei: field.raw,
+    to_fuwufei: field.raw,
+  },
+  'Trian/edit_passenger_frm': {
+    /** the row's place in the form's list, handed back as it came */
+    cjindex: field.raw,
+    cjname: field.anyText,
+    cjnumber: field.anyText,
+    cjphone: field.anyText,
+    cjtype: field.anyText,
+    cjsex: field.anyText,
+    cjbirthday: field.anyText,
+    getcountry: field.anyText,
+    getidValidity: field.anyText,
+  },
 });

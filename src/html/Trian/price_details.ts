@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { plusnumber, timesnumber } from '../../script/helpers/money';
+import { trainParams } from './params';
 import { operand } from './trainprice';
-import { stringOf } from '../../script/values';
 
 /** One leg of the sheet: its title line and three price lines, yuan. */
 export interface PriceSheetLeg {
@@ -23,16 +23,16 @@ export class TrianPriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = trainParams.read(this.host, 'Trian/price_details');
     const people = Number(operand(p.people_num));
     const insurance = operand(p.baoxianprice);
-    const leg = (title: PriceSheetLeg['title'], seatName: unknown, price: unknown, fee: unknown): PriceSheetLeg => {
+    const leg = (title: PriceSheetLeg['title'], seatName: string, price: unknown, fee: unknown): PriceSheetLeg => {
       const amount = plusnumber([operand(price), insurance, operand(fee)]);
       return {
         title,
         people,
         subtotal: timesnumber(amount, people),
-        seatName: stringOf(seatName),
+        seatName,
         price: operand(price),
         insurance,
         fee: operand(fee),

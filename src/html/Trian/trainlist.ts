@@ -5,6 +5,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { trainSearch } from '../../script/services/train';
+import { trainParams } from './params';
 import { emptySelection, sortTrains, stationOptionsAfter, type SortKey } from './trainfilter';
 import {
   addDays,
@@ -66,9 +67,14 @@ export abstract class TrainListBase implements ViewModel {
 
   protected abstract readonly dateEvent: 'choicedateframe5' | 'choicedateframe_fan';
 
-  constructor(readonly host: PageHost) {
-    this.from = (host.pageParam.fromstattionCity_info ?? {}) as StationRecord;
-    this.to = (host.pageParam.tostationCity_info ?? {}) as StationRecord;
+  /** `page`: whose parameters name the stations; the outbound list's unless said */
+  constructor(
+    readonly host: PageHost,
+    page: 'Trian/trian_list_frm' | 'Trian/trian_listback_frm' = 'Trian/trian_list_frm',
+  ) {
+    const p = trainParams.read(host, page);
+    this.from = p.fromstattionCity_info ?? ({} as StationRecord);
+    this.to = p.tostationCity_info ?? ({} as StationRecord);
   }
 
   protected listen(): void {
@@ -192,7 +198,11 @@ export abstract class TrainListBase implements ViewModel {
       bounces: false,
       reload: true,
       animation: { type: 'none' },
-      pageParam: { gettypelist: this.selection, gettypelist_planeid: this.carried, stationarra: this.stationOptions },
+      pageParam: trainParams.pass('Trian/option_details', {
+        gettypelist: this.selection,
+        gettypelist_planeid: this.carried,
+        stationarra: this.stationOptions,
+      }),
     });
   }
 

@@ -11,9 +11,9 @@ export abstract class TrainListWin implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
-  protected param(key: string, fallback: string): string {
-    const v = this.host.pageParam[key];
-    return v === undefined || v === null || v === '' ? fallback : String(v);
+  /** a station's name, or the placeholder while none came */
+  protected name(given: string, fallback: string): string {
+    return given === '' ? fallback : given;
   }
 
   ready(): void {

@@ -1,20 +1,22 @@
 import { definePage, type TrainFilterSelection } from '../../host/api';
 import { filterOutbound } from './trainfilter';
+import { trainParams } from './params';
 import { TrainListBase } from './trainlist';
 import { seatsLeft, type SeatRecord, type TrainRecord } from './trainrecords';
 
 /** The outbound train list: one-way it leads to the seat screen, round trip to the return list. */
 export class TrianListFrm extends TrainListBase {
   protected readonly dateEvent = 'choicedateframe5' as const;
-  readonly isoneway = this.host.pageParam.isflag !== false && this.host.pageParam.isflag !== 'false';
+  private readonly p = trainParams.read(this.host, 'Trian/trian_list_frm');
+  readonly isoneway = this.p.isflag !== false && this.p.isflag !== 'false';
 
   ready(): void {
     this.listen();
-    void this.showDay(String(this.host.pageParam.datetimes ?? this.today()), true);
+    void this.showDay(this.p.datetimes || this.today(), true);
   }
 
   protected route(): [unknown, unknown] {
-    return [this.host.pageParam.departure, this.host.pageParam.arrival];
+    return [this.p.departure, this.p.arrival];
   }
 
   protected earliest(): { day: string; text: string } {
@@ -33,25 +35,25 @@ export class TrianListFrm extends TrainListBase {
     // a train without classes has nothing to book
     if (!train.seats.length || !this.result) return;
     this.leave();
-    const p = this.host.pageParam;
+    const p = this.p;
     if (this.isoneway) {
       this.host.openWin({
         name: 'oneSeatdetailwin',
         url: 'oneSeatdetail_win',
-        pageParam: {
+        pageParam: trainParams.pass('Trian/oneSeatdetail_win', {
           isonewayflag: true,
           item: train,
           trian_group: this.result,
           fromstattionCity_info: this.from,
           tostationCity_info: this.to,
-        },
+        }),
       });
       return;
     }
     this.host.openWin({
       name: 'trianlistbckwin',
       url: 'trian_listback_win',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/trian_listback_win', {
         isonewayflag: false,
         item: train,
         trian_group: this.result,
@@ -62,7 +64,7 @@ export class TrianListFrm extends TrainListBase {
         end_day: p.end_day,
         fromstattionCity_info: p.fromstattionCity_info,
         tostationCity_info: p.tostationCity_info,
-      },
+      }),
     });
   }
 }

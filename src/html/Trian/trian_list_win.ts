@@ -1,10 +1,12 @@
 import { definePage } from '../../host/api';
+import { trainParams } from './params';
 import { TrainListWin } from './trainlist_win';
 
 export class TrianListWin extends TrainListWin {
-  readonly prefix = this.host.pageParam.isflag === false ? '选去程: ' : '';
-  readonly fromName = this.param('departurename', '出发地名');
-  readonly toName = this.param('arrivalname', '到达地名');
+  private readonly p = trainParams.read(this.host, 'Trian/trian_list_win');
+  readonly prefix = this.p.isflag === false ? '选去程: ' : '';
+  readonly fromName = this.name(this.p.departurename, '出发地名');
+  readonly toName = this.name(this.p.arrivalname, '到达地名');
   protected readonly frame = { name: 'trianlistfrm', url: './trian_list_frm' };
 }
 

@@ -1,26 +1,24 @@
-import { definePage, type TrainFilterSelection } from '../../host/api';
+import { definePage, type PageHost, type TrainFilterSelection } from '../../host/api';
+import { trainParams } from './params';
 import { presenceText } from './seattexts';
 import { filterReturn } from './trainfilter';
 import { TrainListBase } from './trainlist';
-import {
-  dayOf,
-  daysBetween,
-  monthDay,
-  withFirstBookableActive,
-  type SeatRecord,
-  type TrainRecord,
-  type TrainSearchResult,
-} from './trainrecords';
+import { dayOf, daysBetween, monthDay, withFirstBookableActive, type SeatRecord, type TrainRecord } from './trainrecords';
 
 /** The return train list, under the chosen outbound train; a tap leads to the two-train seat screen. */
 export class TrianListbackFrm extends TrainListBase {
   protected readonly dateEvent = 'choicedateframe_fan' as const;
-  readonly outbound = (this.host.pageParam.fromitem ?? {}) as TrainRecord;
-  readonly outboundGroup = this.host.pageParam.trian_group as TrainSearchResult | undefined;
+  private readonly p = trainParams.read(this.host, 'Trian/trian_listback_frm');
+  readonly outbound = this.p.fromitem ?? ({} as TrainRecord);
+  readonly outboundGroup = this.p.trian_group;
+
+  constructor(host: PageHost) {
+    super(host, 'Trian/trian_listback_frm');
+  }
 
   ready(): void {
     this.listen();
-    const p = this.host.pageParam;
+    const p = this.p;
     void this.showDay(`${String(p.end_year)}-${String(p.end_month)}-${String(p.end_day)}`, true);
   }
 
@@ -64,7 +62,7 @@ export class TrianListbackFrm extends TrainListBase {
     this.host.openWin({
       name: 'twoSeatdetailwin',
       url: 'twoSeatdetail_win',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/twoSeatdetail_win', {
         trian_group: this.outboundGroup,
         fromitem: withFirstBookableActive(this.outbound),
         isonewayflag: false,
@@ -72,7 +70,7 @@ export class TrianListbackFrm extends TrainListBase {
         trianback_group: this.result,
         fromstattionCity_info: this.from,
         tostationCity_info: this.to,
-      },
+      }),
     });
   }
 }

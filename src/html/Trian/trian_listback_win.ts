@@ -1,23 +1,35 @@
 import { definePage } from '../../host/api';
-import { pick } from '../../script/helpers/params';
 import { openContentFrame } from './contentframe';
+import { trainParams } from './params';
 import { TrainListWin } from './trainlist_win';
 
 /** The way back: from the search's arrival to its departure. */
 export class TrianListbackWin extends TrainListWin {
   readonly prefix = '选返程: ';
-  readonly fromName = this.param('arrivalname', '到达地名');
-  readonly toName = this.param('departurename', '出发地名');
+  private readonly p = trainParams.read(this.host, 'Trian/trian_listback_win');
+  readonly fromName = this.name(this.p.arrivalname, '到达地名');
+  readonly toName = this.name(this.p.departurename, '出发地名');
   protected readonly frame = { name: 'trianlistbackfrm', url: './trian_listback_frm' };
 
   override ready(): void {
-    const p = this.host.pageParam;
-    openContentFrame(this.host, this.frame.name, this.frame.url, {
-      ...pick(p, ['trian_group']),
-      fromitem: p.item,
-      ismflag: p.isonewayflag,
-      ...pick(p, ['departurename', 'arrivalname', 'end_year', 'end_month', 'end_day', 'fromstattionCity_info', 'tostationCity_info']),
-    });
+    const p = this.p;
+    openContentFrame(
+      this.host,
+      this.frame.name,
+      this.frame.url,
+      trainParams.pass('Trian/trian_listback_frm', {
+        trian_group: p.trian_group,
+        fromitem: p.item,
+        ismflag: p.isonewayflag,
+        departurename: p.departurename,
+        arrivalname: p.arrivalname,
+        end_year: p.end_year,
+        end_month: p.end_month,
+        end_day: p.end_day,
+        fromstattionCity_info: p.fromstattionCity_info,
+        tostationCity_info: p.tostationCity_info,
+      }),
+    );
   }
 }
 

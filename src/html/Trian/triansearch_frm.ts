@@ -1,6 +1,7 @@
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
+import { trainParams } from './params';
 import { datecha, defaultArrival, defaultDeparture, monthDay, todayOf, type StationRecord } from './trainrecords';
 
 interface Place {
@@ -45,7 +46,7 @@ export class TriansearchFrm implements ViewModel {
 
   ready(): void {
     // opening from the home tile clears a flag left by an earlier trip-mode visit
-    this.host.storage.set('settrip_trian', this.host.pageParam.triptrian === 'trip' ? 'trip' : '');
+    this.host.storage.set('settrip_trian', trainParams.read(this.host, 'Trian/triansearch_frm').triptrian === 'trip' ? 'trip' : '');
     this.host.on('cityChange', (e) => this.cityChange(e));
     this.host.on('choicedateframe', (e) => this.onewayAnswer(e));
     this.host.on('choicedateframe1', (e) => this.roundAnswer(e));
@@ -124,7 +125,7 @@ export class TriansearchFrm implements ViewModel {
     this.host.openWin({
       name: 'trianlistwin',
       url: 'trian_list_win',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/trian_list_win', {
         departure: this.from.code,
         arrival: this.to.code,
         departurename: this.from.name,
@@ -139,7 +140,7 @@ export class TriansearchFrm implements ViewModel {
         end_day,
         fromstattionCity_info: this.from.record,
         tostationCity_info: this.to.record,
-      },
+      }),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
+import { trainParams } from './params';
 import { availability, departDay, openTimetable, runTimeText } from './seattexts';
 import { isBookable, type SeatRecord, type StationRecord, type TrainRecord, type TrainSearchResult } from './trainrecords';
 
@@ -21,12 +22,15 @@ export class TwoSeatdetailFrm implements ViewModel {
   readonly blocks: [SeatBlock, SeatBlock];
   readonly from: StationRecord;
   readonly to: StationRecord;
+  /** the outbound and the return search */
+  private readonly groups: [TrainSearchResult | undefined, TrainSearchResult | undefined];
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = trainParams.read(host, 'Trian/twoSeatdetail_frm');
     this.blocks = [blockOf('去程', p.fromitem), blockOf('返程', p.toitem)];
-    this.from = (p.fromstattionCity_info ?? {}) as StationRecord;
-    this.to = (p.tostationCity_info ?? {}) as StationRecord;
+    this.from = p.fromstattionCity_info ?? ({} as StationRecord);
+    this.to = p.tostationCity_info ?? ({} as StationRecord);
+    this.groups = [p.trian_group, p.trianback_group];
   }
 
   day(block: SeatBlock): string {
@@ -49,30 +53,30 @@ export class TwoSeatdetailFrm implements ViewModel {
 
   /** 经停信息: the return train runs from the search's arrival to its departure. */
   stops(block: SeatBlock): void {
-    const p = this.host.pageParam;
-    if (block.label === '去程') openTimetable(this.host, block.train, p.trian_group as TrainSearchResult, this.from, this.to);
-    else openTimetable(this.host, block.train, p.trianback_group as TrainSearchResult, this.to, this.from);
+    const [out, back] = this.groups;
+    if (block.label === '去程') openTimetable(this.host, block.train, out, this.from, this.to);
+    else openTimetable(this.host, block.train, back, this.to, this.from);
   }
 
   next(): void {
     const [out, back] = this.blocks;
     if (!out.chosen) return toastBottom(this.host, '请选择去程坐席！！');
     if (!back.chosen) return toastBottom(this.host, '请选择返程坐席！！');
-    const p = this.host.pageParam;
+    const [outGroup, backGroup] = this.groups;
     this.host.openWin({
       name: 'ordersubwin',
       url: 'order_sub_win',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/order_sub_win', {
         isonewayflag: false,
         itemselect: out.chosen,
         fromitem: out.train,
-        trian_group: p.trian_group,
+        trian_group: outGroup,
         fromstattionCity_info: this.from,
         tostationCity_info: this.to,
         itemto_select: back.chosen,
         trianto_info: back.train,
-        trianback_group: p.trianback_group,
-      },
+        trianback_group: backGroup,
+      }),
     });
   }
 }

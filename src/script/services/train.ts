@@ -1,5 +1,6 @@
-import type { PlaceRecord } from '../../host/api';
+import type { PlaceRecord, TrainBookingRecord } from '../../host/api';
 import type { ApiReply } from '../request';
+import type { PayParams } from '../pay/payform';
 import { post } from './endpoint';
 
 // The train back end: stations, timetables and stop lists.
@@ -105,3 +106,29 @@ export interface StopStationQuery {
   trainNum: string;
 }
 export const stopStationSearch = post<StopStationQuery, ApiReply<StopRecord[]>>('api/train/v1/train/stopStation/search.json');
+
+// ---- the train order form: its price block, the booking and its payment
+
+export interface FeeStrategy {
+  /** fen */
+  serviceFee?: number | string;
+}
+export interface InsuranceStrategy {
+  isCompulsory?: number | string;
+}
+export interface EnterpriseQuery {
+  enterpriseCode: string;
+}
+
+const JSON_BODY = { contentType: 'application/json' } as const;
+
+export const trainFeeStrategy = post<EnterpriseQuery, ApiReply<FeeStrategy>>('api/train/v1/base/fee/strategy/search.json', JSON_BODY);
+export const trainInsuranceStrategy = post<EnterpriseQuery, ApiReply<InsuranceStrategy>>(
+  'api/train/v1/base/insurance/strategy/search.json',
+  JSON_BODY,
+);
+/** the insurance's price, fen */
+export const trainInsuranceSearch = post<Record<string, never>, ApiReply<unknown>>('api/train/v1/base/insurance/search.json', JSON_BODY);
+export const trainBooking = post<Record<string, unknown>, ApiReply<TrainBookingRecord[]>>('api/train/v1/order/booking.json', JSON_BODY);
+/** the payment parameters of orders the form has just booked */
+export const trainBookingPayParams = post<{ orderCodes: string[] }, ApiReply<PayParams>>('api/train/v1/pay/params', JSON_BODY);
