@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { toast, usePhones } from './kit';
+import { confirmed, scrollUntil, toast, usePhones } from './kit';
 
 // The approver's road: from a message to the approval centre, an application agreed on its
 // detail, a dearer flight's lowest fare looked at and the flight rejected, the pages to their end,
@@ -17,20 +17,6 @@ function rowOf(centre: Locator, order: string): Locator {
 }
 
 /** Keeps the list at its bottom until `target` is there: each arrival at the bottom asks a page. */
-async function scrollUntil(frame: Locator, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) return true;
-        await frame.evaluate((el) => el.scrollTo(0, 0));
-        await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return false;
-      },
-      { timeout: 15000, interval: 400 },
-    )
-    .toBe(true);
-}
-
 describe('approval centre road', () => {
   const phones = usePhones();
 
@@ -95,8 +81,7 @@ describe('approval centre road', () => {
 
     await centre.getByRole('button', { name: '我的申请单' }).click();
     await centre.getByRole('button', { name: '重新发送审批短信' }).first().click();
-    const confirm = page.locator('[data-test="confirm"]', { hasText: '确认重新发送审批短信吗？' });
-    await confirm.getByRole('button', { name: '确定' }).click();
+    await confirmed(page, '确认重新发送审批短信吗？');
     await toast(page, '短信发送成功！').waitFor();
     // the page starts again at the tab it was opened with
     await centre.locator('.approval-centre__tab--on', { hasText: '待审核' }).waitFor();

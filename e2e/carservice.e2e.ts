@@ -4,12 +4,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
-import { launchBrowser, newPhonePage, serverUrl } from './browser';
+import { serverUrl } from './browser';
 import { ENTRY_WIN, signIn } from './session';
-import { alerted } from './kit';
+import { alerted, usePhones } from './kit';
 
 const ENTRY = '[data-win="budgetwin"]';
 
@@ -38,14 +38,12 @@ async function ownFlowBuild(page: Page, own: RunningServer): Promise<void> {
 }
 
 describe('car service', () => {
-  let browser: Browser;
+  const phones = usePhones();
   let own: RunningServer;
   let dist: string;
-  const contexts: BrowserContext[] = [];
 
   async function phone(ownFlow: boolean): Promise<Page> {
-    const { context, page } = await newPhonePage(browser);
-    contexts.push(context);
+    const page = await phones.open();
     if (ownFlow) await ownFlowBuild(page, own);
     return page;
   }
@@ -61,11 +59,9 @@ describe('car service', () => {
       },
     );
     own = await startServer({ port: 0, host: '127.0.0.1', distDir: dist, log: () => undefined });
-    browser = await launchBrowser();
   }, 120_000);
   afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
+    await phones.closeAll();
     await own?.close();
     if (dist) rmSync(dist, { recursive: true, force: true });
   });

@@ -23,3 +23,10 @@ export function hourBesideNow(): string {
   const hour = beijingParts(Date.now()).hour;
   return String(hour === 23 ? 22 : hour + 1).padStart(2, '0');
 }
+
+/** The calendar day `days` after a date as a page shows it ("2027年1月5日" or "2027-01-05"), "YYYY-MM-DD". */
+export function daysAfter(shown: string, days: number): string {
+  const [y, m, d] = shown.match(/\d+/g)!.map(Number);
+  const later = new Date(Date.UTC(y!, m! - 1, d! + days));
+  return later.toISOString().slice(0, 10);
+}

@@ -1,25 +1,14 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
+import { usePhones } from './kit';
 
 // Every road runs under the server's policy; this one also counts what the policy refused.
 describe('content security policy', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('is sent with the app and refuses nothing on a road through pictures, back-end HTML and a shop', async () => {
-    const phone = await newPhonePage(browser);
-    context = phone.context;
-    const { page } = phone;
+    const page = await phones.open();
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { cspViolations: string[] }).cspViolations = seen;

@@ -1,11 +1,9 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodePng } from '../server/demo/routes/files';
-import { launchBrowser, newPhonePage } from './browser';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { hourBesideNow } from './clock';
-import { alerted } from './kit';
+import { alerted, toast, usePhones } from './kit';
 
 // The dining road: the chooser's "vu订餐", the list's second page, a district, a restaurant's menu,
 // the reservation form's checks, applicant, date, time and a seat-card photo from the album, the
@@ -17,22 +15,11 @@ const FORM = `${FORM_WIN} [data-frame="food_reservation_frm"]`;
 const CARD = Buffer.from(encodePng(12, 8, (x, y) => [x * 20, y * 30, 160]));
 
 describe('dining road', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phones = usePhones();
   const errors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
   it('finds a restaurant, reserves a table with a seat card and pays it by company payment', async () => {
-    const phone = await newPhonePage(browser);
-    context = phone.context;
-    const page = phone.page;
+    const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();
@@ -66,7 +53,7 @@ describe('dining road', () => {
     const form = page.locator(FORM);
     const submit = form.getByRole('button', { name: '确认承诺并提交' });
     await submit.click();
-    await page.locator('[data-test="toast"]', { hasText: '请输入申请事由！' }).waitFor();
+    await toast(page, '请输入申请事由！').waitFor();
 
     await form.locator('[data-test="applicant-row"]').click();
     const keywords = page.locator('[data-win="searchtripwin"]');

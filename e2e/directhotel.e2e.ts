@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { allowMissingPictures, openApp } from './browser';
 import { signIn } from './session';
 import { beijingDate } from './clock';
-import { usePhones } from './kit';
+import { toast, usePhones } from './kit';
 
 // The direct-hotel road: no control of the app reaches the channel, so it starts on the
 // development entry, signed in as demo.
@@ -82,7 +82,7 @@ describe('direct-hotel road', () => {
     await guests.nth(1).locator('input[placeholder="请输入1名入住人姓名"]').fill('Bob');
     await guests.nth(1).locator('input[placeholder="请输入入住人手机号"]').fill('13900000002');
     await form.getByRole('button', { name: '提交订单' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '姓名填写有误:Bob' }).waitFor();
+    await toast(page, '姓名填写有误:Bob').waitFor();
     await guests.nth(1).locator('input[placeholder="请输入1名入住人姓名"]').fill('王强');
 
     await form.getByRole('button', { name: /明细/ }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { usePhones } from './kit';
+import { daysAfter } from './clock';
 
 // The outbound flight list of a one-way search: sorts, the filter sheet, another day, the rules
 // sheet and the hand-over of a flight to the cabin choice.
@@ -32,13 +33,6 @@ function sorted(xs: number[], dir: 1 | -1): boolean {
 }
 
 /** "2027年1月5日" to the next day as the calendar names it, "2027-01-06". */
-function nextDay(dateBar: string): string {
-  const [y, m, d] = dateBar.match(/\d+/g)!.map(Number);
-  const next = new Date(y!, m! - 1, d! + 1);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${next.getFullYear()}-${p(next.getMonth() + 1)}-${p(next.getDate())}`;
-}
-
 describe('flight list', () => {
   const phones = usePhones();
   let page: Page;
@@ -98,7 +92,7 @@ describe('flight list', () => {
       .toBe(true);
 
     const dateBar = list.locator('[data-test="date-bar"]');
-    const day = nextDay(await dateBar.innerText());
+    const day = daysAfter(await dateBar.innerText(), 1);
     await dateBar.click();
     await page.locator(`${CALENDAR} [data-date="${day}"]`).click();
     const [, m, d] = day.split('-').map(Number);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
-import { usePhones } from './kit';
+import { alertBox, alerted, usePhones } from './kit';
 
 // The first whole booking: a one-way flight from the home tile to a placed order, paid by company
 // payment through the gateway page and by Alipay, and booked for a business-trip application.
@@ -99,8 +99,7 @@ describe('flight order road', () => {
     // a cancelled payment leaves the saved order as it is: the form says so and takes no changes
     const sheet = page.locator('[data-test="alipay"]');
     await sheet.getByText('取消支付').click();
-    const cancelled = page.locator('[data-test="alert"]', { hasText: '用户中途取消支付操作' });
-    await cancelled.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '用户中途取消支付操作');
     expect(await form.locator('[data-test="order-saved"]').innerText()).toBe(
       '订单已生成，乘机人等信息不能再修改；点击“提交订单”支付此订单',
     );
@@ -108,7 +107,7 @@ describe('flight order road', () => {
     expect(await form.locator('[data-test="contact-name"]').isDisabled()).toBe(true);
     await form.getByRole('button', { name: '提交订单' }).click();
     await sheet.getByText('支付成功').click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    const alert = alertBox(page, '支付结果');
     await alert.waitFor();
     expect(await alert.innerText()).toContain('支付成功');
     await alert.getByRole('button', { name: '确定' }).click();

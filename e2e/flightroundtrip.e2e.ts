@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { beijingDateFields } from './clock';
-import { usePhones } from './kit';
+import { beijingDate, beijingDateFields } from './clock';
+import { toast, usePhones } from './kit';
 
 // The round trip: the search, the outbound list and cabin, the return list with its date rule,
 // the return cabin and the round-trip order form.
@@ -18,8 +18,6 @@ const FORM = `${FORM_WIN} [data-frame="ticket_form_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, in a Date's own fields. */
-const p2 = (n: number) => String(n).padStart(2, '0');
-const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 
 describe('round-trip flight booking', () => {
   const phones = usePhones();
@@ -44,8 +42,8 @@ describe('round-trip flight booking', () => {
     const search = page.locator(SEARCH);
     await search.getByRole('tab', { name: '往返' }).click();
     await search.locator('[data-test="go-date"]').click();
-    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(2))}"]`).click();
-    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(4))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${beijingDate(2)}"]`).click();
+    await page.locator(`${SHEET} [data-date="${beijingDate(4)}"]`).click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
     await search.getByRole('button', { name: '查询' }).click();
 
@@ -66,8 +64,8 @@ describe('round-trip flight booking', () => {
     expect(await dateBar.innerText()).toBe(`${returnDay.getFullYear()}年${returnDay.getMonth() + 1}月${returnDay.getDate()}日`);
 
     await dateBar.click();
-    await page.locator(`${BACK_WIN} ${SHEET} [data-date="${iso(beijingDateFields(1))}"]`).click();
-    await page.locator('[data-test="toast"]', { hasText: '返程时间必须大于去程时间！' }).waitFor();
+    await page.locator(`${BACK_WIN} ${SHEET} [data-date="${beijingDate(1)}"]`).click();
+    await toast(page, '返程时间必须大于去程时间！').waitFor();
     expect(await dateBar.innerText()).toBe(`${returnDay.getFullYear()}年${returnDay.getMonth() + 1}月${returnDay.getDate()}日`);
 
     const returnRow = back.locator('[data-test="flight-row"]').first();
@@ -89,7 +87,7 @@ describe('round-trip flight booking', () => {
     await expect.poll(() => form.locator('[data-test="insurance-row"]').count()).toBeGreaterThan(0);
 
     await form.getByRole('button', { name: '提交订单' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '请选择[去程]未选择最低价航班原因' }).waitFor();
+    await toast(page, '请选择[去程]未选择最低价航班原因').waitFor();
     const picker = page.locator(`${FORM_WIN} [data-frame="openlowerprice"]`);
     for (const [line, cause] of [
       ['reason-outbound', '航空公司偏好'],

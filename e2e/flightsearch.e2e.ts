@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { beijingDateFields } from './clock';
+import { beijingDate, beijingDateFields } from './clock';
 import { usePhones } from './kit';
 
 // The domestic flight search: home tile, airport picker, swap, the three date sheets, the legs of a
@@ -14,7 +14,6 @@ const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, in a Date's own fields. */
 const p2 = (n: number) => String(n).padStart(2, '0');
-const iso = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 const shown = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
 
 describe('flight search', () => {
@@ -80,15 +79,15 @@ describe('flight search', () => {
 
     // one-way date
     await form.locator('[data-test="oneway-date"]').click();
-    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(3))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${beijingDate(3)}"]`).click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
     expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(beijingDateFields(3)));
 
     // round trip with a range, searched
     await form.getByRole('tab', { name: '往返' }).click();
     await form.locator('[data-test="go-date"]').click();
-    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(5))}"]`).click();
-    await page.locator(`${SHEET} [data-date="${iso(beijingDateFields(8))}"]`).click();
+    await page.locator(`${SHEET} [data-date="${beijingDate(5)}"]`).click();
+    await page.locator(`${SHEET} [data-date="${beijingDate(8)}"]`).click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
     expect([await text(form.locator('[data-test="go-date"]')), await text(form.locator('[data-test="back-date"]'))]).toEqual([
       shown(beijingDateFields(5)),
@@ -96,7 +95,7 @@ describe('flight search', () => {
     ]);
     let sent = searches.length;
     await form.getByRole('button', { name: '查询' }).click();
-    expect(await listRoute('flightlistwin', sent)).toEqual({ departure: 'PEK', arrival: 'SHA', date: iso(beijingDateFields(5)) });
+    expect(await listRoute('flightlistwin', sent)).toEqual({ departure: 'PEK', arrival: 'SHA', date: beijingDate(5) });
     await page.locator('[data-win="flightlistwin"] header button[aria-label="返回"]').first().click();
     await page.locator('[data-win="flightlistwin"]').waitFor({ state: 'detached' });
 
@@ -126,6 +125,6 @@ describe('flight search', () => {
 
     sent = searches.length;
     await form.getByRole('button', { name: '查询' }).click();
-    expect(await listRoute('flightlistmorewaywin', sent)).toEqual({ departure: 'SHA', arrival: 'PEK', date: iso(beijingDateFields(0)) });
+    expect(await listRoute('flightlistmorewaywin', sent)).toEqual({ departure: 'SHA', arrival: 'PEK', date: beijingDate(0) });
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { toast, usePhones } from './kit';
+import { alertBox, toast, usePhones } from './kit';
 
 // The ground-service road: the entry's type sheet and place picker, the detail with its unit price,
 // the order form's checks and price sheet, company payment at the gateway and Alipay.
@@ -83,7 +83,7 @@ describe('ground-service road', () => {
     await form.locator('[data-test="pay-alipay"]').click();
     await form.getByRole('button', { name: '提交订单' }).click();
     await page.locator('[data-test="alipay"]').getByText('支付失败').click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    const alert = alertBox(page, '支付结果');
     await alert.waitFor();
     expect(await alert.innerText()).toContain('订单支付失败');
     await alert.getByRole('button', { name: '确定' }).click();

@@ -1,10 +1,8 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import { describe, expect, it } from 'vitest';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { hourBesideNow } from './clock';
-import { alerted } from './kit';
+import { alerted, usePhones } from './kit';
 
 // The guest-room order road: a room of a guest house, the order form's checks, the applicant from
 // the directory with his department, the hold time, the valid-signer commitment, the pay types,
@@ -13,22 +11,11 @@ const ORDER_WIN = '[data-win="orderfrmwin"]';
 const FORM = `${ORDER_WIN} [data-frame="reservation_order_frm"]`;
 
 describe('guest-room order road', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phones = usePhones();
   const errors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
   it('books a room for a visitor, pays it by company payment and lands on the guest-room tab', async () => {
-    const phone = await newPhonePage(browser);
-    context = phone.context;
-    const page = phone.page;
+    const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();

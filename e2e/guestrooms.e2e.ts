@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
-import { usePhones } from './kit';
+import { alertBox, usePhones } from './kit';
 
 // The guest-room road: the chooser's "vu订房", a district, three nights, a price filter, the list,
 // a guest house's rooms, the choice of rooms and counts, the daily prices and the order window.
@@ -14,8 +13,6 @@ const DETAIL = `${DETAIL_WIN} [data-frame="orderindex_frm"]`;
 const ORDER_WIN = '[data-win="orderfrmwin"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
-
 describe('guest-room road', () => {
   const phones = usePhones();
   const errors: string[] = [];
@@ -56,7 +53,7 @@ describe('guest-room road', () => {
     await detail.getByRole('button', { name: '房型预定' }).click();
     await detail.locator('[data-test="room-row"]').first().waitFor();
     await detail.locator('[data-test="book"]').click();
-    const none = alertOf(page, '请选择房间');
+    const none = alertBox(page, '请选择房间');
     await none.waitFor();
     await none.getByRole('button', { name: '确定' }).click();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { toast, usePhones } from './kit';
 
 const TILES = ['国内机票', '火车票', '用车', '地面服务', '月结酒店', '直连酒店', 'vu餐房', '福利超市', '我要出差', '我的申请', '待我审批'];
 
@@ -34,14 +34,14 @@ describe('home tab', () => {
     await main.getByRole('button', { name: '国内机票', exact: true }).click();
     const plane = page.locator('[data-win="planesearch"]');
     await plane.waitFor();
-    expect(await page.locator('[data-test="toast"]', { hasText: '无该模块权限！' }).count()).toBe(0);
+    expect(await toast(page, '无该模块权限！').count()).toBe(0);
   });
 
   it('refuses a module the user lacks, and the welfare chooser checks each of its tiles', async () => {
     const page = await signedIn('lisi', 'lisi123');
     const main = home(page);
     await main.getByRole('button', { name: '国内机票', exact: true }).click();
-    await page.locator('[data-test="toast"]', { hasText: '无该模块权限！' }).waitFor();
+    await toast(page, '无该模块权限！').waitFor();
     // longer than the tile's 500 ms
     await page.waitForTimeout(800);
     expect(await page.locator('[data-win="planesearch"]').count()).toBe(0);
@@ -51,7 +51,7 @@ describe('home tab', () => {
     await chooser.getByText('福利超市').first().waitFor();
     const frame = chooser.locator('[data-frame="fulichaoshi_frm"]');
 
-    const toasts = page.locator('[data-test="toast"]', { hasText: '无该模块权限！' });
+    const toasts = toast(page, '无该模块权限！');
     // the tile's own toast, once the first one has gone
     await expect.poll(() => toasts.count(), { timeout: 5000 }).toBe(0);
     await frame.locator('[data-test="chooser-jingdongindex"]').click();

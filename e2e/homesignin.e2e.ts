@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
-import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_WIN, LOGIN_WIN } from './session';
+import { toast, usePhones } from './kit';
 
 // The home page reads the signed-in user's records again at every sign-in, not only after a reload.
 
@@ -17,26 +17,15 @@ async function signInAgainAs(page: Page, user: string): Promise<void> {
   await login.locator('input[placeholder="请输入用户名"]').fill(user);
   await login.locator('input[placeholder="请输入密码"]').fill(`${user}123`);
   await login.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
+  await toast(page, '登录成功').waitFor();
   await entry.getByRole('tab', { name: '首页', selected: true }).waitFor();
 }
 
 describe('home page and sign-in', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const phones = usePhones();
 
   it('the exclusive goods follow the user signed in', async () => {
-    let page: Page;
-    ({ context, page } = await newPhonePage(browser));
-    await signIn(page, 'demo', 'demo123');
+    const page = await phones.signedIn();
     await expect.poll(() => cards(page).count()).toBe(5);
     // lisi has no mall: demo's goods go
     await signInAgainAs(page, 'lisi');

@@ -1,24 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allowPageErrors, launchBrowser, newPhonePage, openApp, pastRightEdge } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { allowPageErrors, openApp, pastRightEdge } from './browser';
+import { usePhones } from './kit';
 
 // The host's own road in the browser, on the development page that exercises it.
 describe('web host', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp(page, '/#start=dev/hostcheck_win');
     await page.getByText('宿主自检').waitFor();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('opens a frame with its parameters and delivers an event to both pages', async () => {

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp, serverUrl } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp, serverUrl } from './browser';
+import { usePhones } from './kit';
 
 // The map stand-in from its development page: drawn without tiles over the page that opened it.
 const MAP = '[data-win="root"] .host-window__page [data-test="map"]';
@@ -24,15 +25,14 @@ async function searchAndPick(page: Page, keyword: string): Promise<void> {
 }
 
 describe('map', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
   const outside: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
+    const context = page.context();
     await context.grantPermissions(['geolocation'], { origin: serverUrl() });
     await context.setGeolocation({ ...ZHAN_QIAO, accuracy: 20 });
     page.on('pageerror', (e) => errors.push(e.message));
@@ -41,10 +41,6 @@ describe('map', () => {
     });
     await openApp(page, '/#start=dev/hostmap_win');
     await page.getByText('地图调试').waitFor();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('opens under the header, at its size, with a grid and its centre', async () => {
@@ -121,14 +117,14 @@ describe('map', () => {
   });
 
   it('stands in Qingdao when the browser may not locate', async () => {
-    const other = await newPhonePage(browser);
+    const other = await phones.open();
     try {
-      await openApp(other.page, '/#start=dev/hostmap_win');
-      await other.page.getByRole('button', { name: '定位' }).click();
-      await expect.poll(() => text(other.page, 'location'), { timeout: 15000 }).toBe('120.384428, 36.062030');
-      await expect.poll(() => text(other.page, 'address')).toBe('市南区香港中路街道');
+      await openApp(other, '/#start=dev/hostmap_win');
+      await other.getByRole('button', { name: '定位' }).click();
+      await expect.poll(() => text(other, 'location'), { timeout: 15000 }).toBe('120.384428, 36.062030');
+      await expect.poll(() => text(other, 'address')).toBe('市南区香港中路街道');
     } finally {
-      await other.context.close();
+      await other.context().close();
     }
   });
 });

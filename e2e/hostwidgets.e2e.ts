@@ -1,13 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
+import { touch, usePhones } from './kit';
 
 // The host's pull-to-refresh header, time selector and open wheels, on the development page that uses them.
 const HEADER = '[data-test="refresh-header"]';
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-}
 
 /** A finger moving `dy` px in steps, resting at the end so the wheels do not coast. */
 async function drag(page: Page, cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
@@ -24,25 +21,19 @@ async function drag(page: Page, cdp: CDPSession, x: number, y: number, dy: numbe
 const texts = (l: Locator) => l.locator('.van-picker-column__item').allTextContents();
 
 describe('host widgets', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   let cdp: CDPSession;
   let column: { x: number; y: number; width: number; height: number };
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp(page, '/#start=dev/hostwidgets_win');
     await page.getByText('宿主组件调试').waitFor();
-    cdp = await context.newCDPSession(page);
+    cdp = await page.context().newCDPSession(page);
     column = (await page.locator('.host-phone').boundingBox())!;
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('a mouse pull shows "下拉刷新..." then "松开刷新...", refreshes on release and the header goes when done', async () => {

@@ -1,9 +1,8 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
-import { toast } from './kit';
+import { alerted, toast, touch, usePhones } from './kit';
 
 // The hotel road: the monthly-settlement tile, the search, the list with its filters, and the
 // agency sign-on.
@@ -21,35 +20,22 @@ async function settled(page: Page, selector: string): Promise<void> {
   await page.locator(selector).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
 }
 
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-}
-
 describe('hotel road', () => {
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const phones = usePhones();
   let page: Page;
-  let context: BrowserContext;
   const errors: string[] = [];
 
   async function openSearch(user: string): Promise<Page> {
-    const opened = await newPhonePage(browser);
-    contexts.push(opened.context);
-    opened.page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(opened.page, user, `${user}123`);
-    await opened.page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '月结酒店', exact: true }).click();
-    await opened.page.locator(SEARCH).getByText('酒店服务').waitFor();
-    return opened.page;
+    const opened = await phones.open();
+    opened.on('pageerror', (e) => errors.push(e.message));
+    await signIn(opened, user, `${user}123`);
+    await opened.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '月结酒店', exact: true }).click();
+    await opened.locator(SEARCH).getByText('酒店服务').waitFor();
+    return opened;
   }
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     page = await openSearch('demo');
-    context = contexts[0];
-  });
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
   });
 
   it('the search offers the agency and the list, takes a city by keyword and a stay of three nights', async () => {
@@ -88,7 +74,7 @@ describe('hotel road', () => {
     const a = await box('A');
     const h = await box('H');
     const x = a.x + a.width / 2;
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     // the first letter a picker's first drag reaches is only remembered: start at the top of "A"
     // and move past the browser's touch slop while still on it, then straight down to "H"
     await touch(cdp, 'touchStart', x, a.y + 1);
@@ -187,9 +173,7 @@ describe('hotel road', () => {
   it('a user without agency account is told so and keeps the form', async () => {
     const lisi = await openSearch('lisi');
     await lisi.locator(SEARCH_FRAME).getByRole('button', { name: '携程' }).click();
-    const alert = lisi.locator('[data-test="alert"]', { hasText: '您尚未开通携程商旅账号，请联系差旅管理员' });
-    await alert.waitFor();
-    await alert.getByRole('button', { name: '确定' }).click();
+    await alerted(lisi, '您尚未开通携程商旅账号，请联系差旅管理员');
     expect(await lisi.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }).isVisible()).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, hourBesideNow } from './clock';
-import { toast, usePhones } from './kit';
+import { alertBox, toast, usePhones } from './kit';
 
 // The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
 // through the gateway page for monthly settlement, and the pay-at-hotel confirmation.
@@ -16,8 +16,6 @@ const FORM = `${BOOKING_WIN} [data-frame="hotel_reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
 /** Beijing's day from today, as the calendar names its cells. */
-const alertOf = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
-
 describe('hotel booking road', () => {
   const phones = usePhones();
   const errors: string[] = [];
@@ -59,7 +57,7 @@ describe('hotel booking road', () => {
     expect(await detail.locator('[data-test="plan-row"]').first().innerText()).toContain('均');
 
     await pickStay(page, 1, 32);
-    const tooLong = alertOf(page, '选择的入住和离店日期间隔不能超过30天！');
+    const tooLong = alertBox(page, '选择的入住和离店日期间隔不能超过30天！');
     await tooLong.waitFor();
     await tooLong.getByRole('button', { name: '确定' }).click();
     expect(await detail.locator('[data-test="plan-group"]').count()).toBe(0);
@@ -125,7 +123,7 @@ describe('hotel booking road', () => {
     await form.locator('#zhuname_1').fill('张伟');
     await form.locator('#zhuphonenumber_1').fill('13800138001');
     await form.getByRole('button', { name: '提交订单' }).click();
-    const done = alertOf(page, '预订完成！');
+    const done = alertBox(page, '预订完成！');
     await done.waitFor();
     await done.getByRole('button', { name: '确定' }).click();
     const centre = page.locator('[data-win="orderqueryhotelwin"]');

@@ -1,7 +1,8 @@
 // What the browser tests share beyond the phone itself: the browser a file's tests run in, the
-// phones they open, and the toast they wait for.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+// phones they open, the app's toasts, alerts and confirm dialogs they read and answer, and the
+// scrolling and touches a road does as a finger would.
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { launchBrowser, newPhonePage } from './browser';
 import { signIn } from './session';
 
@@ -12,6 +13,8 @@ export interface Phones {
   signedIn(user?: string, password?: string): Promise<Page>;
   /** The file's browser, for a test that opens a context of its own. */
   browser(): Browser;
+  /** Closes every phone opened so far, before a file stops a server its phones still talk to. */
+  closeAll(): Promise<void>;
 }
 
 /**
@@ -24,8 +27,11 @@ export function usePhones(): Phones {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
+  const closeAll = async (): Promise<void> => {
+    for (const c of contexts.splice(0)) await c.close();
+  };
   afterAll(async () => {
-    for (const c of contexts) await c.close();
+    await closeAll();
     await browser?.close();
   });
   const launched = (): Browser => {
@@ -45,6 +51,7 @@ export function usePhones(): Phones {
       return page;
     },
     browser: launched,
+    closeAll,
   };
 }
 
@@ -53,14 +60,24 @@ export function toast(page: Page, text: string | RegExp): Locator {
   return page.locator('[data-test="toast"]', { hasText: text });
 }
 
+/** The app's alert (with a text), for a road that reads it or presses one of its own buttons. */
+export function alertBox(page: Page, text?: string | RegExp): Locator {
+  return page.locator('[data-test="alert"]', text === undefined ? {} : { hasText: text });
+}
+
+/** The app's confirm dialog (with a text), for a road that presses a button other than "确定". */
+export function confirmBox(page: Page, text?: string | RegExp): Locator {
+  return page.locator('[data-test="confirm"]', text === undefined ? {} : { hasText: text });
+}
+
 /** Answers "确定" to the app's confirm dialog with a text. */
-export async function confirmed(page: Page, text: string): Promise<void> {
-  await page.locator('[data-test="confirm"]', { hasText: text }).getByRole('button', { name: '确定' }).click();
+export async function confirmed(page: Page, text: string | RegExp): Promise<void> {
+  await confirmBox(page, text).getByRole('button', { name: '确定' }).click();
 }
 
 /** Reads the app's alert with a text: "确定", then waits until it is gone. */
-export async function alerted(page: Page, text: string): Promise<void> {
-  const alert = page.locator('[data-test="alert"]', { hasText: text });
+export async function alerted(page: Page, text: string | RegExp): Promise<void> {
+  const alert = alertBox(page, text);
   await alert.waitFor();
   await alert.getByRole('button', { name: '确定' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -69,4 +86,27 @@ export async function alerted(page: Page, text: string): Promise<void> {
 /** Waits until the app shows a toast with a text. */
 export async function toastShown(page: Page, text: string | RegExp): Promise<void> {
   await toast(page, text).waitFor();
+}
+
+/**
+ * Scrolls a list to its top and its end again until `target` is drawn: a list that loads its
+ * next page near the end, or draws only the rows in view, shows a far row only so.
+ */
+export async function scrollUntil(scroller: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollTo(0, 0));
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return false;
+      },
+      { timeout: 15000, interval: 400 },
+    )
+    .toBe(true);
+}
+
+/** One touch event of a finger, as a phone's screen sends it (the mouse makes no touch events). */
+export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 }

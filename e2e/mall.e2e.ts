@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverUrl } from './browser';
 import { ENTRY_WIN, LOGIN_WIN } from './session';
-import { usePhones } from './kit';
+import { alerted, toast, usePhones } from './kit';
 
 const MALL_WIN = '[data-win="appsupermarket"]';
 
@@ -89,9 +89,7 @@ describe('mall frame', () => {
     // refused from here on, so that only the mall's own re-login meets it
     refusing.on = true;
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '登录已失效，请重新登录后重试。' });
-    await alert.waitFor();
-    await alert.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '登录已失效，请重新登录后重试。');
 
     const mall = page.locator(MALL_WIN);
     expect(await mall.count()).toBe(1);
@@ -101,7 +99,7 @@ describe('mall frame', () => {
     await login.locator('input[placeholder="请输入用户名"]').fill('demo');
     await login.locator('input[placeholder="请输入密码"]').fill('demo123');
     await login.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
+    await toast(page, '登录成功').waitFor();
     await expectMarked(mall, 'home');
     expect(await mall.locator('[data-frame="home"]').count()).toBe(1);
   });

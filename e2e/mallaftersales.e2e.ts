@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { alerted, toast, usePhones } from './kit';
 
 // The mall's after-sales of the demo user: an exchange of two pieces with its checks, its record
 // and detail, then a return from the default address.
@@ -13,8 +13,6 @@ describe('mall after-sales', () => {
   beforeAll(async () => {
     page = await phones.signedIn();
   });
-
-  const toast = (text: string) => page.locator('[data-test="toast"]', { hasText: text }).first().waitFor();
 
   it('from the mine tab: an exchange, its record and detail, then a return', async () => {
     const entry = page.locator(ENTRY_WIN);
@@ -38,7 +36,7 @@ describe('mall after-sales', () => {
     const replace = page.locator('[data-win="apply_replace_win"]');
     await replace.getByText('申请换货').first().waitFor();
     await replace.getByRole('button', { name: '保存' }).click();
-    await toast('请选择取件地址！');
+    await toast(page, '请选择取件地址！').first().waitFor();
     await replace.locator('[data-test="apply-pickup"]').click();
     const book = page.locator('[data-win="address_win"]');
     await book.getByText('香港中路10号', { exact: false }).click();
@@ -47,8 +45,7 @@ describe('mall after-sales', () => {
     await replace.locator('[data-test="apply-desc"]').fill('外箱压坏，多个苹果磕伤');
     await replace.locator('[data-test="apply-package-desc"]').selectOption({ label: '包装完整' });
     await replace.getByRole('button', { name: '保存' }).click();
-    const done = page.locator('[data-test="alert"]', { hasText: '提交成功！' });
-    await done.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '提交成功！');
     await replace.waitFor({ state: 'detached' });
     await service.waitFor({ state: 'detached' });
 
@@ -71,10 +68,10 @@ describe('mall after-sales', () => {
     const ret = page.locator('[data-win="apply_return_win"]');
     await ret.locator('[data-test="apply-pickup"]', { hasText: '建国门外大街1号' }).waitFor();
     await ret.getByRole('button', { name: '保存' }).click();
-    await toast('问题描述不能为空或者超过1000字符！');
+    await toast(page, '问题描述不能为空或者超过1000字符！').first().waitFor();
     await ret.locator('[data-test="apply-desc"]').fill('尺码偏小');
     await ret.getByRole('button', { name: '保存' }).click();
-    await done.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '提交成功！');
     await ret.waitFor({ state: 'detached' });
     await list.getByRole('tab', { name: '申请记录', selected: true }).waitFor();
     await list.locator('[data-test="mall-after-record"]', { hasText: '优衣库 男士圆领T恤' }).first().waitFor();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { alerted, usePhones } from './kit';
 
 describe('mall checkout', () => {
   const phones = usePhones();
@@ -68,9 +68,7 @@ describe('mall checkout', () => {
     await frame.locator('[data-test="mall-confirm-lines"] li').first().waitFor();
     await frame.locator('[data-test="mall-confirm-pay"]').click();
     await page.locator('[data-test="alipay"]').getByText('支付成功').click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '订单支付成功' });
-    await alert.waitFor();
-    await alert.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '订单支付成功');
     await page.locator('[data-win="order_list_win"]').waitFor();
   });
 

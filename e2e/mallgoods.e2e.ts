@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { alerted, toastShown, usePhones } from './kit';
 
 describe('mall goods detail and cart', () => {
   const phones = usePhones();
@@ -14,7 +14,6 @@ describe('mall goods detail and cart', () => {
   });
 
   const detailWin = () => page.locator('[data-win="goods_detail"]');
-  const toast = (text: string) => page.locator('[data-test="toast"]', { hasText: text }).waitFor();
   const detail = () => detailWin().locator('[data-frame="goods_detail_frm"]');
 
   it('the first exclusive card: price, address, another size, the cart and its total, "清除"', async () => {
@@ -28,7 +27,7 @@ describe('mall goods detail and cart', () => {
     const add = sheet.getByRole('button', { name: '加入购物车' });
     await expect.poll(() => add.isEnabled()).toBe(true);
     await add.click();
-    await toast('已加入购物车');
+    await toastShown(page, '已加入购物车');
     await expect.poll(() => detail().locator('[data-test="mall-detail-badge"]').innerText()).toBe('1');
 
     await detail().locator('[data-test="mall-detail-cart"]').click();
@@ -41,7 +40,7 @@ describe('mall goods detail and cart', () => {
     await expect.poll(() => cart.locator('[data-test="mall-cart-total"]').innerText()).toBe('总计：¥33.8');
     await cart.locator('[data-test="mall-cart-edit"]').click();
     await cart.getByRole('button', { name: '清除' }).click();
-    await toast('已删除！');
+    await toastShown(page, '已删除！');
     await expect.poll(() => cart.locator('.mall-cart__row').count()).toBe(0);
   });
 
@@ -58,11 +57,11 @@ describe('mall goods detail and cart', () => {
     const form = page.locator('[data-win="new_address_win"] [data-frame="new_address_frm"]');
     const save = form.getByRole('button', { name: '保存' });
     await save.click();
-    await toast('请填写收货人');
+    await toastShown(page, '请填写收货人');
     await form.locator('[data-test="mall-address-name"]').fill('韩梅梅');
     await form.locator('[data-test="mall-address-phone"]').fill('1380000000');
     await save.click();
-    await toast('请正确填写手机号码');
+    await toastShown(page, '请正确填写手机号码');
     await form.locator('[data-test="mall-address-phone"]').fill('13800000009');
     await form.locator('[data-test="mall-address-area"]').click();
     const picker = page.locator('[data-win="new_address_win"] [data-frame="address_select"]');
@@ -71,9 +70,7 @@ describe('mall goods detail and cart', () => {
     await expect.poll(() => form.locator('[data-test="mall-address-area"]').inputValue()).toBe('山东 青岛市 崂山区 中韩街道');
     await form.locator('[data-test="mall-address-detail"]').fill('松岭路99号');
     await save.click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '地址保存成功!' });
-    await alert.waitFor();
-    await alert.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '地址保存成功!');
     await page.locator('[data-win="new_address_win"]').waitFor({ state: 'detached' });
     await book.locator('.mall-addresses__pick', { hasText: '松岭路99号' }).click();
     await book.waitFor({ state: 'detached' });

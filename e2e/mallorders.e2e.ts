@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
-import { usePhones } from './kit';
+import { alertBox, confirmed, scrollUntil, toast, usePhones } from './kit';
 
 // The mall's orders of the demo user: an unpaid order's failed payment and its cancel, the list
 // by state and its pages, the delivery trace, a receipt, buying an order's goods again, and a
@@ -12,20 +12,6 @@ import { usePhones } from './kit';
 const LIST_WIN = '[data-win="order_list_win"]';
 
 /** Keeps the list at its bottom until `target` is there: each arrival at the bottom asks a page. */
-async function scrollUntil(list: Locator, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) return true;
-        await list.evaluate((el) => el.scrollTo(0, 0));
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return false;
-      },
-      { timeout: 15000, interval: 400 },
-    )
-    .toBe(true);
-}
-
 describe('mall orders', () => {
   const phones = usePhones();
   let page: Page;
@@ -54,14 +40,13 @@ describe('mall orders', () => {
     await unpaid.getByRole('button', { name: '付款', exact: true }).click();
     await win.locator('[data-frame="method_payment"]').getByRole('button', { name: '支付宝' }).click();
     await page.locator('[data-test="alipay"]').getByText('支付失败').click();
-    const result = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    const result = alertBox(page, '支付结果');
     expect(await result.innerText()).toContain('订单支付失败');
     await result.getByRole('button', { name: '确定' }).click();
 
     await unpaid.getByRole('button', { name: '取消付款' }).click();
-    const cancel = page.locator('[data-test="confirm"]', { hasText: '确认取消订单吗？' });
-    await cancel.getByRole('button', { name: '确定' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '订单取消成功！' }).waitFor();
+    await confirmed(page, '确认取消订单吗？');
+    await toast(page, '订单取消成功！').waitFor();
     await unpaid.waitFor({ state: 'detached' });
     await win.getByRole('button', { name: '返回' }).first().click();
     await win.waitFor({ state: 'detached' });
@@ -86,8 +71,7 @@ describe('mall orders', () => {
     await trace.waitFor({ state: 'detached' });
 
     await shipped.getByRole('button', { name: '确认收货' }).click();
-    const receipt = page.locator('[data-test="confirm"]', { hasText: '确认收货吗？' });
-    await receipt.getByRole('button', { name: '确定' }).click();
+    await confirmed(page, '确认收货吗？');
     // the list starts again as it was opened
     await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
     await frame.getByText('合计：¥105.99').first().waitFor();
@@ -101,7 +85,7 @@ describe('mall orders', () => {
     const body = detail.locator('[data-frame="order_detail_frm"]');
     await body.getByText('商品总额：', { exact: false }).first().waitFor();
     await body.getByRole('button', { name: '再次购买' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '已加入购物车' }).first().waitFor();
+    await toast(page, '已加入购物车').first().waitFor();
     await mall.getByRole('tab', { name: '购物车', selected: true }).waitFor();
     await detail.waitFor({ state: 'detached' });
     const cart = mall.locator('[data-frame="shopping_cart"]');
@@ -111,7 +95,7 @@ describe('mall orders', () => {
     for (const row of await added.all()) await row.locator('[data-test="mall-cart-check"]').click();
     await cart.locator('[data-test="mall-cart-edit"]').click();
     await cart.getByRole('button', { name: '清除' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '已删除！' }).first().waitFor();
+    await toast(page, '已删除！').first().waitFor();
     await expect.poll(() => added.count()).toBe(0);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN } from './session';
-import { confirmed, usePhones } from './kit';
+import { alertBox, confirmed, toast, usePhones } from './kit';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
 // Alipay payment failing and the order cancelled, an issued flight's detail with its rules, a
@@ -51,14 +51,14 @@ describe('order centre', () => {
     await sheet.getByRole('button', { name: '支付宝' }).click();
     await confirmed(page, '确认重新支付吗？');
     await page.locator('[data-test="alipay"]').getByText('支付失败').click();
-    const result = page.locator('[data-test="alert"]', { hasText: '支付结果' });
+    const result = alertBox(page, '支付结果');
     await result.getByText('订单支付失败').waitFor();
     await result.getByRole('button', { name: '确定' }).click();
     await failed.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
 
     await failed.getByRole('button', { name: '取消订单' }).click();
     await confirmed(page, '确认取消支付吗？');
-    await page.locator('[data-test="toast"]', { hasText: '取消支付成功！' }).waitFor();
+    await toast(page, '取消支付成功！').waitFor();
     const cancelled = await rowOf(page, seedCode('DTO', 402));
     await cancelled.locator('[data-test="pay-badge"]', { hasText: '取消支付' }).waitFor();
     expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');

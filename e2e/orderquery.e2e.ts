@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp, serverUrl } from './browser';
 import { signIn } from './session';
-import { usePhones } from './kit';
+import { toast, usePhones } from './kit';
 
 // The order query: no control of the app reaches it, so the road starts on the development entry,
 // signed in as demo.
@@ -98,7 +98,7 @@ describe('order query road', () => {
     await openQuery(page);
     refusing.on = true;
     await page.locator(FORM).getByRole('button', { name: '查询' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '订单服务维护中' }).waitFor();
+    await toast(page, '订单服务维护中').waitFor();
     expect(await page.locator(RESULTS).count()).toBe(0);
     expect(await page.locator(FORM).getByText('订单种类（必填）').isVisible()).toBe(true);
   });

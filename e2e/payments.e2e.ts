@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { CENTRE, CENTRE_FRAME, orderRowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
-import { confirmed, usePhones } from './kit';
+import { alertBox, confirmed, usePhones } from './kit';
 
 // Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
 // lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
@@ -12,8 +12,6 @@ import { confirmed, usePhones } from './kit';
 
 const SHOTS = process.env.SHOTS_DIR;
 const home = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"]`);
-const alert = (page: Page, text: string) => page.locator('[data-test="alert"]', { hasText: text });
-
 /** The order codes the app asks Alipay order strings for, as the relay carries them. */
 function alipayCodes(page: Page): string[] {
   const codes: string[] = [];
@@ -39,7 +37,7 @@ async function answerSheet(page: Page, outcome: '支付成功' | '取消支付',
   const sheet = page.locator('[data-test="alipay"]');
   await sheet.getByText('支付宝支付（演示）').waitFor();
   await sheet.getByText(outcome, { exact: true }).click();
-  const shown = alert(page, '支付结果');
+  const shown = alertBox(page, '支付结果');
   await shown.getByText(result).waitFor();
   await shown.getByRole('button', { name: '确定' }).click();
 }
@@ -247,7 +245,7 @@ describe('Alipay payments', () => {
     // the form paid by company payment instead
     const form = page.locator('[data-win="processorderwin"] [data-frame="process_order_frm"]');
     await page.locator('[data-test="alipay"]').getByText('取消支付', { exact: true }).click();
-    await alert(page, '支付结果').getByRole('button', { name: '确定' }).click();
+    await alertBox(page, '支付结果').getByRole('button', { name: '确定' }).click();
     await form.locator('[data-test="pay-company"]').click();
     await form.getByRole('button', { name: '提交订单' }).click();
     const gateway = page.frameLocator('[data-win="processorderwin"] [data-frame="process_order_frm"] iframe');

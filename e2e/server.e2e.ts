@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
+import { usePhones } from './kit';
 
 interface RelayAnswer {
   status: number;
@@ -21,17 +22,11 @@ function relayFromPage(page: Page, request: { url: string; method: string; heade
 }
 
 describe('server', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.open();
   });
 
   it('serves the app at / to a phone-sized window', async () => {

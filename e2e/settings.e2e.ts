@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
-import { allowMissingPictures, launchBrowser, newPhonePage, serverUrl } from './browser';
+import { allowMissingPictures, serverUrl } from './browser';
 import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
-import { toastShown } from './kit';
+import { alerted, toastShown, usePhones } from './kit';
 
 const NEW_PASSWORD = 'Zw-new-2027';
 
@@ -49,22 +49,19 @@ const hasSavedPassword = (page: Page) =>
   );
 
 describe('message centre, notices, settings and password', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   let own: RunningServer;
 
   beforeAll(async () => {
     own = await startServer({ port: 0, host: '127.0.0.1', distDir: process.env.E2E_DIST_DIR || undefined, log: () => undefined });
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
+    page = await phones.open();
     // a notice carries a picture that is never there, to show its onerror never runs
     allowMissingPictures(page, /\/file\/download\/none$/);
     await ownBackEnd(page, own);
   });
   afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    await phones.closeAll();
     await own?.close();
   });
 
@@ -152,9 +149,7 @@ describe('message centre, notices, settings and password', () => {
 
     await field('password-renew').fill(NEW_PASSWORD);
     await form.getByRole('button', { name: '确认修改' }).click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '密码修改成功，请重新登录！' });
-    await alert.waitFor();
-    await alert.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '密码修改成功，请重新登录！');
     await page.locator(LOGIN_WIN).waitFor();
     await form.waitFor({ state: 'detached' });
     await setup.waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
-import { usePhones } from './kit';
+import { alertBox, toast, usePhones } from './kit';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('app:' + k), key);
 
@@ -57,7 +57,7 @@ describe('app spine', () => {
     const mine = entry.locator('[data-frame="mine"]');
     await mine.getByText('李四').waitFor();
     await mine.getByRole('button', { name: '京东云超市' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '无该模块权限！' }).waitFor();
+    await toast(page, '无该模块权限！').waitFor();
     expect(await page.locator('[data-win="order_list_win"]').count()).toBe(0);
   });
 
@@ -68,7 +68,7 @@ describe('app spine', () => {
     await login.locator('input[placeholder="请输入用户名"]').fill('demo');
     await login.locator('input[placeholder="请输入密码"]').fill('not-the-password');
     await login.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('[data-test="alert"]', { hasText: '"用户名或密码错误"' }).waitFor();
+    await alertBox(page, '"用户名或密码错误"').waitFor();
     for (const key of ['isLogin', 'cookievalue', 'paycookievalue', 'ownerName']) expect(await stored(page, key)).toBeNull();
     expect(await page.locator(ENTRY_WIN).count()).toBe(0);
   });

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { orderRowOf } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
-import { usePhones } from './kit';
+import { alerted, toast, usePhones } from './kit';
+import { daysAfter } from './clock';
 
 // A ticket change and a ticket refund from the flight order detail: the change search on a later
 // day, a refused cabin, the fees of an automatic change and its filing; then a refund by hand.
@@ -16,21 +17,7 @@ const REFUND = '[data-win="ticket_refund_list_win"] [data-frame="ticket_refund_l
 const ORDER_CODE = 'DTO20261220100000002601';
 
 /** "2027年01月10日" to the day two later as the calendar names it. */
-function laterDay(dateBar: string): string {
-  const [y, m, d] = dateBar.match(/\d+/g)!.map(Number);
-  const later = new Date(y!, m! - 1, d! + 2);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${later.getFullYear()}-${p(later.getMonth() + 1)}-${p(later.getDate())}`;
-}
-
 /** Waits for the alert with the text and dismisses it. */
-async function alerted(page: Page, text: string): Promise<void> {
-  const alert = page.locator('[data-test="alert"]', { hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /** Mine → "国内机票" → the issued order's detail. */
 async function openOrderDetail(page: Page): Promise<Locator> {
   const entry = page.locator(ENTRY_WIN);
@@ -67,7 +54,7 @@ describe('flight ticket change and refund', () => {
     const list = page.locator(LIST);
     await list.locator('[data-test="flight-row"]').first().waitFor();
     const dateBar = list.locator('[data-test="date-bar"]');
-    const day = laterDay(await dateBar.innerText());
+    const day = daysAfter(await dateBar.innerText(), 2);
     await dateBar.click();
     await page.locator(`${CALENDAR} [data-date="${day}"]`).click();
     const [, m, d] = day.split('-').map(Number);
@@ -78,7 +65,7 @@ describe('flight ticket change and refund', () => {
 
     const cabins = page.locator(CABINS);
     await cabins.locator('[data-test="cabin-row"]', { hasText: '3.5折' }).getByRole('button', { name: '选择' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '该舱位已售完，请选择其他舱位' }).waitFor();
+    await toast(page, '该舱位已售完，请选择其他舱位').waitFor();
     expect(await page.locator('[data-win="ticket_change_submitwin"]').count()).toBe(0);
     await cabins.locator('[data-test="cabin-row"]', { hasNotText: '3.5折' }).first().getByRole('button', { name: '选择' }).click();
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
-import { toast, usePhones } from './kit';
+import { alertBox, toast, usePhones } from './kit';
 
 // The train road: search form, station picker, both lists with the filter sheet, seat choice,
 // the stop timetable and the hand-over to the order form.
@@ -75,7 +75,7 @@ describe('train road', () => {
     // how many trains call at one station differs from day to day; a sort needs two
     await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(1);
     await list.getByRole('button', { name: '前一天' }).click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '选择的日期不能小于当前日期！' });
+    const alert = alertBox(page, '选择的日期不能小于当前日期！');
     await alert.waitFor();
     await alert.getByRole('button').first().click();
     // today's list thins out as its trains leave; the next day offers its whole timetable

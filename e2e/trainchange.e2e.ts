@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
-import { usePhones } from './kit';
+import { alerted, toast, usePhones } from './kit';
 
 // The train change and refund road from the mine tab: the order leaving in four days changed to
 // the next day's high-speed train, the order leaving within 48 hours refused a day three days on,
@@ -40,13 +40,6 @@ async function rowOf(page: Page, code: string): Promise<Locator> {
     .toBe(true);
   await row.scrollIntoViewIfNeeded();
   return row;
-}
-
-async function dismiss(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.locator('[data-test="alert"]', { hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button').first().click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 describe('train ticket change and refund', () => {
@@ -98,7 +91,7 @@ describe('train ticket change and refund', () => {
     await submit.locator('[data-test="new-train"]', { hasText: String(trainNum) }).waitFor();
     await submit.locator('[data-test="change-fee"]', { hasText: '改期费 ￥0' }).waitFor();
     await submit.getByRole('button', { name: '提交改期' }).click();
-    await dismiss(page, '改期已提交！');
+    await alerted(page, '改期已提交！');
     await expect
       .poll(() => page.evaluate(() => [...document.querySelectorAll('section.host-window')].at(-1)?.getAttribute('data-win')))
       .toBe('orderquerywin');
@@ -115,7 +108,7 @@ describe('train ticket change and refund', () => {
     await list.locator('[data-test="train-day"]').click();
     const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
     await sheet.locator(`[data-date="${beijingDate(3)}"]`).click();
-    await dismiss(page, '距离发车时间不足48小时，只能选择');
+    await alerted(page, '距离发车时间不足48小时，只能选择');
     expect(await list.locator('[data-test="train-day"]').innerText()).toBe(shown);
     await list.getByRole('button', { name: '返回' }).click();
     await list.waitFor({ state: 'detached' });
@@ -125,10 +118,10 @@ describe('train ticket change and refund', () => {
     await refund.locator('header', { hasText: '火车票退票' }).waitFor();
     await refund.locator('[data-test="old-train"]', { hasText: 'G7505' }).waitFor();
     await refund.getByRole('button', { name: '提交退票' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '请输入退票原因' }).waitFor();
+    await toast(page, '请输入退票原因').waitFor();
     await refund.locator('[data-test="refund-reason"]').fill('会议取消');
     await refund.getByRole('button', { name: '提交退票' }).click();
-    await dismiss(page, '退票申请提交成功');
+    await alerted(page, '退票申请提交成功');
     await refund.waitFor({ state: 'detached' });
     await page.locator(ORDERS).getByRole('tab', { name: '火车票', selected: true }).waitFor();
   });

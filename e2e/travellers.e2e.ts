@@ -1,9 +1,9 @@
 // Frequent travellers from the mine tab, and the traveller screens from the stand-in order form.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
-import { toastShown } from './kit';
+import { confirmBox, toastShown, usePhones } from './kit';
 
 /** Picks a day on the host's date picker, one wheel at a time; no day given keeps the one shown. */
 async function pickDate(page: Page, day?: string): Promise<void> {
@@ -28,17 +28,11 @@ async function pickDate(page: Page, day?: string): Promise<void> {
 const rows = (list: Locator) => list.locator('[data-test="traveller-row"]');
 
 describe('frequent travellers', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await newPhonePage(browser));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
+    page = await phones.open();
   });
 
   it('adds a traveller after the ID cross-check, edits him to a passport and deletes him', async () => {
@@ -98,7 +92,7 @@ describe('frequent travellers', () => {
     // and away
     await rows(list).last().locator('[data-test="traveller-edit"]').click();
     await edit.locator('[data-test="traveller-delete"]').click();
-    const confirm = page.locator('[data-test="confirm"]');
+    const confirm = confirmBox(page);
     await confirm.getByText('确认删除吗？').waitFor();
     await confirm.getByRole('button', { name: '确定' }).click();
     await toastShown(page, '删除完成！');
@@ -108,7 +102,7 @@ describe('frequent travellers', () => {
 
   it('hands a traveller, a colleague and an edited passenger to the order form', async () => {
     // The same storage, so the same user, in a window that starts on the stand-in form.
-    page = await context.newPage();
+    page = await page.context().newPage();
     await openApp(page, '/#start=dev/orderform_win');
     await page.locator('[data-win="root"] [data-test="open-onewaywin"]').click();
     const formWin = page.locator('[data-win="onewaywin"]');

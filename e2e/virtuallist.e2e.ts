@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, openApp } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './browser';
+import { usePhones } from './kit';
 
 // The shared long list, on the development page of the benchmark: 500 rows, some of two lines.
 const LIST = '.vlist';
@@ -20,23 +21,14 @@ async function scrollToEnd(list: Locator): Promise<void> {
 }
 
 describe('virtual list', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhones();
   let page: Page;
   const errors: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
   // a fresh page each time: the list starts unsorted, whole
   async function open(): Promise<Locator> {
-    await context?.close();
-    ({ context, page } = await newPhonePage(browser));
+    await page?.context().close();
+    page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp(page, '/#start=dev/listbench_win');
     await page.locator('[data-test="row-1"]').waitFor();

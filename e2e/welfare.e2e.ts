@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { alerted, toast, usePhones } from './kit';
 
 const SHOP_WIN = '[data-win="Welfaresupermarket"]';
 const DETAIL_WIN = '[data-win="goods_detail"]';
@@ -48,7 +48,7 @@ describe('campus welfare shop', () => {
     await detail.getByRole('button', { name: '+', exact: true }).click();
     expect(await detail.locator('[data-test="fuli-detail-num"]').inputValue()).toBe('2');
     await detail.getByRole('button', { name: '加入购物车' }).click();
-    await page.locator('[data-test="toast"]', { hasText: '已加入购物车' }).waitFor();
+    await toast(page, '已加入购物车').waitFor();
     await detail.locator('[data-test="fuli-detail-mark"]', { hasText: '1' }).waitFor();
     await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
@@ -56,9 +56,7 @@ describe('campus welfare shop', () => {
     await recommended.getByRole('button', { name: /洗衣凝珠/ }).click();
     await detail.getByText('洗衣凝珠 52颗').waitFor();
     await detail.getByRole('button', { name: '加入购物车' }).click();
-    const alert = page.locator('[data-test="alert"]', { hasText: '添加失败，请重新选择尝试' });
-    await alert.waitFor();
-    await alert.getByRole('button', { name: '确定' }).click();
+    await alerted(page, '添加失败，请重新选择尝试');
     await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
 

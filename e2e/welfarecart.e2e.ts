@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { toastShown, usePhones } from './kit';
+import { alertBox, toastShown, usePhones } from './kit';
 
 // The welfare cart, the order confirmation and both payments, on goods that only the park
 // vu园区 sells, so the other welfare road (at 滨江园区) never sees these lines.
@@ -97,7 +97,7 @@ describe('welfare cart and checkout', () => {
     const alipay = page.locator('[data-test="alipay"]');
     await alipay.getByText('支付宝支付（演示）').waitFor();
     await alipay.getByText('支付成功').click();
-    const result = page.locator('[data-test="alert"]', { hasText: '支付成功' });
+    const result = alertBox(page, '支付成功');
     await result.getByText('支付结果').waitFor();
     await result.getByRole('button', { name: '确定' }).click();
     await page.locator(CONFIRM_WIN).waitFor({ state: 'detached' });

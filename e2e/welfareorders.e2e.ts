@@ -1,7 +1,7 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { toastShown, usePhones } from './kit';
+import { alerted, confirmed, scrollUntil, toast, toastShown, usePhones } from './kit';
+import { seedCode } from './ordercentre';
 
 // The welfare search tab, the orders tab, an unpaid order paid again from its detail and the
 // pick-up code. The demo's own orders of vu园区 have fixed codes; other roads may add orders
@@ -9,23 +9,8 @@ import { toastShown, usePhones } from './kit';
 
 const SHOP_WIN = '[data-win="Welfaresupermarket"]';
 const DETAIL_WIN = '[data-win="order_detail_win"]';
-const seedCode = (n: number) => `WPO202612201000${String(n).padStart(8, '0')}`;
 
 /** Keeps the frame at its bottom until `target` is there: each arrival at the bottom asks a page. */
-async function scrollUntil(frame: Locator, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) return true;
-        await frame.evaluate((el) => el.scrollTo(0, 0));
-        await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return false;
-      },
-      { timeout: 15000, interval: 400 },
-    )
-    .toBe(true);
-}
-
 describe('welfare search and orders', () => {
   const phones = usePhones();
 
@@ -45,7 +30,7 @@ describe('welfare search and orders', () => {
     const rows = search.locator('[data-test^="fuli-search-goods-"]');
     await expect.poll(() => rows.count()).toBe(8);
     await scrollUntil(search, search.locator('[data-test="fuli-search-goods-30113"]'));
-    await scrollUntil(search, page.locator('[data-test="toast"]', { hasText: '没有更多商品信息' }));
+    await scrollUntil(search, toast(page, '没有更多商品信息'));
     expect(await rows.count()).toBe(18);
 
     await search.getByRole('button', { name: '搜索', exact: true }).click();
@@ -59,15 +44,13 @@ describe('welfare search and orders', () => {
     await shop.getByRole('tab', { name: '订单' }).click();
     const orders = shop.locator('[data-frame="order"]');
     await orders.getByRole('heading', { name: '订单列表' }).waitFor();
-    const card = (n: number) => orders.locator(`[data-test="fuli-order-${seedCode(n)}"]`);
+    const card = (n: number) => orders.locator(`[data-test="fuli-order-${seedCode('WPO', n)}"]`);
     await expect.poll(() => orders.locator('article').count(), { timeout: 10000 }).toBeGreaterThanOrEqual(5);
     await scrollUntil(orders, card(7));
 
     await card(1).getByRole('button', { name: '取消订单' }).click();
-    const confirm = page.locator('[data-test="confirm"]', { hasText: '确认取消订单吗？' });
-    await confirm.getByRole('button', { name: '确定' }).click();
-    const done = page.locator('[data-test="alert"]', { hasText: '订单取消成功！' });
-    await done.getByRole('button', { name: '确定' }).click();
+    await confirmed(page, '确认取消订单吗？');
+    await alerted(page, '订单取消成功！');
     await scrollUntil(orders, card(1));
     await card(1).locator('[data-test="fuli-order-state"]', { hasText: '已取消' }).waitFor();
 
@@ -81,7 +64,7 @@ describe('welfare search and orders', () => {
     await detail.getByRole('button', { name: '支付', exact: true }).click();
     const gateway = page.frameLocator(`${DETAIL_WIN} [data-frame="order_detail_frm"] iframe`);
     await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
-    expect(await gateway.locator('#orderCode').innerText()).toBe(seedCode(2));
+    expect(await gateway.locator('#orderCode').innerText()).toBe(seedCode('WPO', 2));
     await gateway.locator('#pay').click();
     await gateway.locator('#paid').waitFor();
     // the poll finds the payment and opens the order centre
