@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import type { FlightListFrm } from './flight_list_frm';
 import type { FlightListbackFrm } from './flight_listback_frm';
 import type { RouteWindow } from './planeticket/route_window';
+import { returnLegParam } from './planeticket/testing/round-trip';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 
@@ -177,55 +178,14 @@ describe('return flight list', () => {
     expect(app.pagePath('returnjourneywin')).toBe('planeticket/returnjourney_win');
     expect(app.page('returnjourneywin').pageParam).toEqual({
       ismmflag: undefined,
-      itemindex: 1,
-      getcabins: vm.flight_list[1]!.getcabins,
-      arrival_code: 'TAO',
-      arrival: 'vu',
-      cabinCode: 'Y',
-      date: '2027-01-09',
-      start_time: '12:10',
-      start_date: '01月09日',
-      end_time: '13:45',
-      end_year: 2027,
-      end_month: '1',
-      end_day: '9',
-      departure_code: 'PEK',
-      departure: '北京首都',
-      flightNo: 'HU7181',
-      flight: '海南航空',
-      flight_picture: '../image/airline/hu.png',
-      supplier: 'S2',
-      used_time: '1h35m',
-      cabinType: 'EC',
-      istoken: 'TK-OUT',
-      fr_fromdata: '01月05日',
-      fr_start_time: '08:30',
-      fr_end_time: '10:35',
-      fr_flight: '东方航空',
-      fr_flightNo: 'MU5520',
-      fr_fromcity_name: 'vu',
-      fr_used_time: '2h05m',
-      fr_flight_picture: '../image/airline/mu.png',
-      to_fromdata: '01月09日',
-      to_start_time: '12:10',
-      to_end_time: '13:45',
-      to_flight: '海南航空',
-      to_flightNo: 'HU7181',
-      to_tocity_name: '北京首都',
-      to_used_time: '1h35m',
-      to_flight_picture: '../image/airline/hu.png',
-      fr_qianm: '50',
-      fr_houm: '0',
-      fr_price: '760.5',
-      get_cheapestSegmentto: null,
-      getdepTerm: 'T3',
-      getarrTerm: null,
-      getgaiqian: 'HU7181的退改规则',
-      getgaiqian_ei: '',
-      get_qu_depTerm: null,
-      get_qu_arrTerm: 'T2',
-      get_qu_gaiqian: '去程退改',
-      get_qu_gaiqian_ei: '不得签转',
+      ...returnLegParam({
+        itemindex: 1,
+        getcabins: vm.flight_list[1]!.getcabins,
+        fr_price: '760.5',
+        get_cheapestSegmentto: null,
+        getgaiqian: 'HU7181的退改规则',
+        get_qu_gaiqian: '去程退改',
+      }),
     });
   });
 

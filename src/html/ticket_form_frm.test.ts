@@ -6,6 +6,7 @@ import { signInToDemo } from '../script/testing/demo-session';
 import type { RouteWindow } from './planeticket/route_window';
 import type { TicketFormFrm } from './ticket_form_frm';
 import { demoSelection } from '../script/testing/demo-flight';
+import { roundTripFormParam } from './planeticket/testing/round-trip';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -22,41 +23,16 @@ const CHEAPER = { flightNo: 'CA1502', depArp: 'TAO', arrArp: 'PEK', cabins: [] }
 
 function selection(istoken: string, toistoken: string, extra: PageParam = {}): PageParam {
   return {
-    istoken,
-    toistoken,
-    fr_fromdata: '01月05日',
-    fr_start_time: '08:30',
-    fr_end_time: '10:35',
-    fr_flight: '东方航空',
-    fr_flightNo: 'MU5520',
-    fr_fromcity_name: 'vu',
-    fr_used_time: '2h05m',
-    fr_flight_picture: '../../image/airline/mu.png',
-    to_fromdata: '01月09日',
-    to_start_time: '12:10',
-    to_end_time: '13:45',
-    to_flight: '海南航空',
-    to_flightNo: 'HU7181',
-    to_tocity_name: '北京首都',
-    to_used_time: '1h35m',
-    to_flight_picture: '../../image/airline/hu.png',
-    to_qianm: '50',
-    to_houm: '0',
-    to_price: '800',
-    fr_qianm: '50',
-    fr_houm: '0',
-    fr_price: '1000.5',
-    get_cheapestSegmentreturn: null,
-    get_cheapestSegmentto: null,
-    cabinType: '',
-    getdepTerm: 'T3',
-    getarrTerm: null,
-    getgaiqian: '返程退改',
-    getgaiqian_ei: '',
-    get_qu_depTerm: null,
-    get_qu_arrTerm: 'T2',
-    get_qu_gaiqian: '去程退改',
-    get_qu_gaiqian_ei: '不得签转',
+    ...roundTripFormParam({
+      istoken,
+      toistoken,
+      to_price: '800',
+      fr_price: '1000.5',
+      get_cheapestSegmentto: null,
+      cabinType: '',
+      getgaiqian: '返程退改',
+      get_qu_gaiqian: '去程退改',
+    }),
     ...extra,
   };
 }

@@ -7,6 +7,7 @@ import type { FlightListbackFrm } from '../flight_listback_frm';
 import type { PlanedetailFrm } from './planedetail_frm';
 import type { ReturnjourneyFrm } from './returnjourney_frm';
 import type { RouteWindow } from './route_window';
+import { returnLegParam, roundTripFormParam } from './testing/round-trip';
 
 const SELECT = 'api/dtflight/v1/itinerary/select.json';
 
@@ -19,57 +20,14 @@ const CABINS = [
 const CHEAPER = { flightNo: 'CA1502', depArp: 'TAO', arrArp: 'PEK', cabins: [] };
 
 /** What the return list hands over for a return flight PEK → TAO after an outbound TAO → PEK. */
-const PICKED: PageParam = {
+const PICKED: PageParam = returnLegParam({
   itemindex: 0,
   getcabins: JSON.stringify(CABINS),
-  arrival_code: 'TAO',
-  arrival: 'vu',
-  cabinCode: 'Y',
-  date: '2027-01-09',
-  start_time: '12:10',
-  start_date: '01月09日',
-  end_time: '13:45',
-  end_year: 2027,
-  end_month: '1',
-  end_day: '9',
-  departure_code: 'PEK',
-  departure: '北京首都',
-  flightNo: 'HU7181',
-  flight: '海南航空',
-  flight_picture: '../image/airline/hu.png',
-  supplier: 'S2',
-  used_time: '1h35m',
-  cabinType: 'EC',
-  istoken: 'TK-OUT',
-  fr_fromdata: '01月05日',
-  fr_start_time: '08:30',
-  fr_end_time: '10:35',
-  fr_flight: '东方航空',
-  fr_flightNo: 'MU5520',
-  fr_fromcity_name: 'vu',
-  fr_used_time: '2h05m',
-  fr_flight_picture: '../image/airline/mu.png',
-  to_fromdata: '01月09日',
-  to_start_time: '12:10',
-  to_end_time: '13:45',
-  to_flight: '海南航空',
-  to_flightNo: 'HU7181',
-  to_tocity_name: '北京首都',
-  to_used_time: '1h35m',
-  to_flight_picture: '../image/airline/hu.png',
-  fr_qianm: '50',
-  fr_houm: '0',
   fr_price: '1360',
   get_cheapestSegmentto: CHEAPER,
-  getdepTerm: 'T3',
-  getarrTerm: null,
   getgaiqian: '同样的规则',
-  getgaiqian_ei: '',
-  get_qu_depTerm: null,
-  get_qu_arrTerm: 'T2',
   get_qu_gaiqian: '同样的规则',
-  get_qu_gaiqian_ei: '不得签转',
-};
+});
 
 async function openReturnCabins(param: PageParam = PICKED): Promise<{ app: TestHost; vm: ReturnjourneyFrm }> {
   const app = createTestHost();
@@ -136,44 +94,19 @@ describe('return cabin choice', () => {
     });
     expect(sent?.headers).not.toHaveProperty('x-auth-token');
     expect(app.pagePath('ticketformwin')).toBe('ticket_form_win');
-    expect(app.page('ticketformwin').pageParam).toEqual({
-      istoken: 'TK-OUT',
-      toistoken: 'TK-BACK',
-      fr_fromdata: '01月05日',
-      fr_start_time: '08:30',
-      fr_end_time: '10:35',
-      fr_flight: '东方航空',
-      fr_flightNo: 'MU5520',
-      fr_fromcity_name: 'vu',
-      fr_used_time: '2h05m',
-      fr_flight_picture: '../../image/airline/mu.png',
-      to_fromdata: '01月09日',
-      to_start_time: '12:10',
-      to_end_time: '13:45',
-      to_flight: '海南航空',
-      to_flightNo: 'HU7181',
-      to_tocity_name: '北京首都',
-      to_used_time: '1h35m',
-      to_flight_picture: '../../image/airline/hu.png',
-      // the chosen return cabin's amounts, as decimal texts
-      to_qianm: '50',
-      to_houm: '0',
-      to_price: '760.5',
-      fr_qianm: '50',
-      fr_houm: '0',
-      fr_price: '1360',
-      get_cheapestSegmentreturn: null,
-      get_cheapestSegmentto: CHEAPER,
-      cabinType: 'EC',
-      getdepTerm: 'T3',
-      getarrTerm: null,
-      getgaiqian: '同样的规则',
-      getgaiqian_ei: '',
-      get_qu_depTerm: null,
-      get_qu_arrTerm: 'T2',
-      get_qu_gaiqian: '同样的规则',
-      get_qu_gaiqian_ei: '不得签转',
-    });
+    // the chosen return cabin's amounts, as decimal texts
+    expect(app.page('ticketformwin').pageParam).toEqual(
+      roundTripFormParam({
+        istoken: 'TK-OUT',
+        toistoken: 'TK-BACK',
+        to_price: '760.5',
+        fr_price: '1360',
+        get_cheapestSegmentto: CHEAPER,
+        cabinType: 'EC',
+        getgaiqian: '同样的规则',
+        get_qu_gaiqian: '同样的规则',
+      }),
+    );
   });
 
   it.each([
