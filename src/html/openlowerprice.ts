@@ -15,6 +15,14 @@ export class Openlowerprice implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
+  get choiceTexts(): string[] {
+    return this.query_list.map((r) => r.query_name);
+  }
+
+  get chosenIndex(): number {
+    return this.query_list.findIndex((r) => r.active);
+  }
+
   select(index: number): void {
     const item = this.query_list[index];
     if (!item || item.active) return;

@@ -19,6 +19,14 @@ export class OptionSheet implements ViewModel {
     private readonly answer: (host: PageHost, option: SheetOption) => void,
   ) {}
 
+  get choiceTexts(): string[] {
+    return this.options.map((o) => o.text);
+  }
+
+  get chosenIndex(): number {
+    return this.selected;
+  }
+
   choose(index: number): void {
     if (index >= 0 && index < this.options.length) this.selected = index;
   }

@@ -88,6 +88,14 @@ export class QuerySheet implements ViewModel {
     private readonly spec: SheetSpec,
   ) {}
 
+  get choiceTexts(): string[] {
+    return this.query_list.map((o) => o.query_name);
+  }
+
+  get chosenIndex(): number {
+    return this.query_list.findIndex((o) => o.active);
+  }
+
   /** The list is built once the page is shown: the kind sheet reads the enterprise then. */
   ready(): void {
     this.query_list = this.spec.options(this.host).map((o, i) => ({ ...o, active: i === 0 }));
