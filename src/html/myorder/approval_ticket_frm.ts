@@ -94,6 +94,14 @@ export class ApprovalTicketFrm implements ViewModel {
     return '¥' + fenText((Number(f?.arpTax) || 0) + (Number(f?.fuelTax) || 0));
   }
 
+  /** The price block's lines. */
+  get priceRows(): Array<[string, string]> {
+    return [
+      ['机票', this.fare],
+      ['机建燃油', this.taxes],
+    ];
+  }
+
   get taskRows(): TaskRow[] {
     return this.tasks.map(taskRowOf);
   }
