@@ -66,6 +66,10 @@ import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itine
 import { itAirportList, itJourneySearch } from './routes/itflight';
 import { routeKey } from '../../src/script/services/endpoint';
 import * as train from '../../src/script/services/train';
+import * as businesstrip from '../../src/script/services/businesstrip';
+import * as dtflight from '../../src/script/services/dtflight';
+import * as enterprise from '../../src/script/services/enterprise';
+import * as itflight from '../../src/script/services/itflight';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -91,7 +95,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/pay/v1/pay/record.json', payRecord],
   ['POST pay/intermediate.html', payGateway],
   ['POST pay/confirm.html', payConfirm],
-  ['POST api/dtflight/v1/pay/params.json', flightPayParams],
+  [routeKey(dtflight.flightPayParams), flightPayParams],
   ['POST api/directhotel/v1/hotel/pay/params', directHotelPayParams],
   ['POST api/cachehotel/v1/pay/params.json', cacheHotelPayParams],
   ['POST api/train/v1/pay/params.json', trainPayParams],
@@ -99,11 +103,11 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/train/v1/order/cancel.json', trainCancel],
   ['POST api/directhotel/v1/hotel/cancel', directHotelCancel],
   ['POST api/cachehotel/v1/order/cancel.json', cacheHotelCancel],
-  ['POST api/dtflight/v1/basic/usedpassenger/page.json', usedPassengerPage],
-  ['POST api/businesstrip/v1/basic/usedpassenger/add.json', usedPassengerAdd],
-  ['POST api/businesstrip/v1/basic/usedpassenger/update.json', usedPassengerUpdate],
-  ['POST api/businesstrip/v1/basic/usedpassenger/remove/*', usedPassengerRemove],
-  ['POST api/enterprise/v1/base/employees.json', employees],
+  [routeKey(dtflight.usedPassengerPage), usedPassengerPage],
+  [routeKey(businesstrip.usedPassengerAdd), usedPassengerAdd],
+  [routeKey(businesstrip.usedPassengerUpdate), usedPassengerUpdate],
+  [routeKey(businesstrip.usedPassengerRemoveRoute), usedPassengerRemove],
+  [routeKey(enterprise.employeeSearch), employees],
   ['POST api/enterprise/v1/base/managedept.json', manageDept],
   ['POST api/directhotel/v1/hotel/citys', directHotelCitys],
   ['POST api/cachehotel/v1/base/city/list.json', cachedHotelCitys],
@@ -127,14 +131,14 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(train.trainBooking), trainBooking],
   [routeKey(train.trainBookingPayParams), trainBookingPayParams],
   ['GET api/common/v1/file/download/*', fileDownload],
-  ['POST api/enterprise/v1/enterprise/standard/user/search.json', userStandard],
+  [routeKey(enterprise.userStandardSearch), userStandard],
   ['POST api/manage/v1/security/password.json', changePassword],
   ['GET izelvo/travelshare.html', invitePage],
   ['POST demo/upload', demoUpload],
   ['POST demo/map/tips', mapTips],
   ['POST demo/map/route', mapRoute],
   ['POST demo/map/regeo', mapRegeo],
-  ['POST api/dtflight/v1/itinerary/oneway.json', flightSearch],
+  [routeKey(dtflight.flightSearch), flightSearch],
   ...CAR_SERVICE_ROUTES,
   ...RIDE_ROUTES,
   ...GROUND_SERVICE_ROUTES,
@@ -150,13 +154,13 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...BUSINESS_TRIP_ROUTES,
   ...DIRECT_HOTEL_ROUTES,
   ...DIRECT_HOTEL_BOOKING_ROUTES,
-  ['POST api/dtflight/v1/basic/airport/domestic.json', airportList],
-  ['POST api/dtflight/v1/itinerary/select.json', flightSelect],
-  ['POST api/dtflight/v1/itinerary/insurances.json', flightInsurances],
-  ['POST api/dtflight/v1/itinerary/order.json', flightOrder],
+  [routeKey(dtflight.domesticAirports), airportList],
+  [routeKey(dtflight.cabinSelect), flightSelect],
+  [routeKey(dtflight.flightInsurances), flightInsurances],
+  [routeKey(dtflight.flightOrderSubmit), flightOrder],
   ['POST demo/flight/insuranceset', demoInsuranceSet],
-  ['POST api/itflight/v1/base/airports.json', itAirportList],
-  ['POST api/itflight/v1/journey/search.json', itJourneySearch],
+  [routeKey(itflight.itAirports), itAirportList],
+  [routeKey(itflight.journeySearch), itJourneySearch],
 ];
 
 export interface DemoOptions {

@@ -1,13 +1,17 @@
-import type { DateChoiceEvent, HttpResult, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
+import type { DateChoiceEvent, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
+import { call, type CallFailure, type CallOptions, type CallResult } from '../script/call';
 import { openDateSheet } from '../script/datesheet';
 import { toastBottom, toastMiddle } from '../script/helpers/toast';
-import { loadFailureText } from '../script/loadfailure';
-import { withProgress } from '../script/request';
+import { loadFailureOf } from '../script/loadfailure';
+import { flightSearch, type FlightSearchReply } from '../script/services/dtflight';
 import { filterDayRows, NO_MATCH_TEXT, sortedByDeparture, sortedByPrice } from './flight_filter';
-import { flightRows, searchFlights, type FlightRow, type FlightSearchReply } from './planeticket/flight_records';
+import { flightRows, type FlightRow } from './planeticket/flight_records';
 
 export const SEARCH_FAILED_TEXT = '查询出错，请稍后再试！';
 export const NO_FLIGHTS_TEXT = '暂无数据,请稍候再试';
+
+/** How every list's search goes: under the progress dialog, its failure shown by the list. */
+export const SEARCH_CALL: CallOptions = { progress: true, fail: 'silent' };
 
 /** The bottom bar's height: the filter sheet leaves it uncovered. */
 export const LIST_BOTTOM_BAR = 55;
@@ -81,19 +85,19 @@ export abstract class FlightListBase implements ViewModel {
     });
   }
 
-  /** The request of a day's flights; a list on another service asks its own. */
-  protected searchDay(date: string): Promise<HttpResult<FlightSearchReply>> {
+  /** The search of a day's flights; a list on another route asks its own. */
+  protected searchDay(date: string): Promise<CallResult<FlightSearchReply>> {
     const { departure, arrival } = this.route();
-    return searchFlights(this.host, { arrival, date, departure, cabinType: this.cabinType });
+    return call(this.host, flightSearch, { arrival, date, departure, cabinType: this.cabinType }, SEARCH_CALL);
   }
 
-  /** Whether a reply can fill the list. */
-  protected usable(reply: FlightSearchReply | undefined): boolean {
-    return reply?.success === true;
+  /** Whether a reply the service calls a success can fill the list. */
+  protected usable(_reply: FlightSearchReply): boolean {
+    return true;
   }
 
-  /** A search whose reply cannot fill the list. */
-  protected searchFailed(_result: HttpResult<FlightSearchReply>): void {
+  /** A search whose reply cannot fill the list; the failure of a reply is the list's own text. */
+  protected searchFailed(_failure: CallFailure): void {
     toastMiddle(this.host, SEARCH_FAILED_TEXT);
   }
 
@@ -109,20 +113,21 @@ export abstract class FlightListBase implements ViewModel {
   /** Searches a day and tells what became of it. */
   protected async loadDay(date: string): Promise<SearchOutcome> {
     const no = ++this.searchNo;
-    const result = await withProgress(this.host, {}, () => this.searchDay(date));
+    const result = await this.searchDay(date);
+    const r: CallResult<FlightSearchReply> =
+      result.ok && !this.usable(result.reply) ? { ok: false, kind: 'reply', text: SEARCH_FAILED_TEXT, reply: result.reply } : result;
     // A reply overtaken by a later search is of another day than the date bar now shows.
     if (no !== this.searchNo) return 'overtaken';
-    const reply = result.ok ? result.body : undefined;
     this.loadFailure = '';
     this.failedDay = '';
-    if (!this.usable(reply)) {
-      this.searchFailed(result);
+    if (!r.ok) {
+      this.searchFailed(r);
       // the list offers the same search again rather than an empty screen
-      this.loadFailure = result.ok ? `加载失败：${SEARCH_FAILED_TEXT}` : loadFailureText(result);
+      this.loadFailure = r.kind === 'reply' ? `加载失败：${SEARCH_FAILED_TEXT}` : loadFailureOf(r);
       this.failedDay = date;
       return 'failed';
     }
-    const rows = flightRows(reply?.data?.segments);
+    const rows = flightRows(r.reply.data?.segments);
     // Rows never change once built; frozen, the view leaves them unwrapped, which keeps sorting a long day fast.
     for (const row of rows) Object.freeze(row);
     if (rows.length === 0) toastMiddle(this.host, NO_FLIGHTS_TEXT);

@@ -1,8 +1,8 @@
-import { definePage, type HttpResult, type PageHost } from '../host/api';
+import { definePage, type PageHost } from '../host/api';
+import type { CallFailure } from '../script/call';
 import { toastMiddle } from '../script/helpers/toast';
-import { failureText } from '../script/request';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
-import { pickedFlightOf, type FlightRow, type FlightSearchReply } from './planeticket/flight_records';
+import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
 import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf } from './planeticket/moreway_selection';
 import type { SearchLeg } from './planeticket/planesearch_frm';
 import type { SelectedLeg } from './planeticket/selected_leg';
@@ -66,9 +66,9 @@ export class FlightListmorewayFrm extends FlightListBase {
   }
 
   /** A search that got no reply says what the host reports; a refusal says the list's own text. */
-  protected override searchFailed(result: HttpResult<FlightSearchReply>): void {
-    if (result.ok) super.searchFailed(result);
-    else toastMiddle(this.host, failureText(result));
+  protected override searchFailed(failure: CallFailure): void {
+    if (failure.kind === 'reply') super.searchFailed(failure);
+    else toastMiddle(this.host, failure.text);
   }
 
   /** The date goes into this leg's search leg at once, and the date bar; the rows follow the reply. */

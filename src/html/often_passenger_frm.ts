@@ -19,9 +19,7 @@ export class OftenPassengerFrm implements ViewModel {
   async getuserlist(): Promise<void> {
     const result = await fetchUsedPassengers(this.host);
     // A failed load shows nothing: the list stays as it was.
-    if (result.ok && result.body?.success === true && Array.isArray(result.body.data)) {
-      this.rows = usedPassengerRows(result.body.data);
-    }
+    if (result.ok && Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
   }
 
   /** The document label before the number. */

@@ -1,5 +1,6 @@
 import { definePage, type ViewModel } from '../host/api';
-import { TravellerForm, USED_PASSENGER_ADD } from './traveller_form';
+import { usedPassengerAdd } from '../script/services/businesstrip';
+import { TravellerForm } from './traveller_form';
 
 /** The new-traveller form; its window's "完成" saves it. */
 export class OpenUserInfoAddFrm extends TravellerForm implements ViewModel {
@@ -9,7 +10,7 @@ export class OpenUserInfoAddFrm extends TravellerForm implements ViewModel {
 
   async submituserinfoadd(): Promise<void> {
     if (!this.check()) return;
-    await this.write(USED_PASSENGER_ADD, this.body(), '新增提交完成！');
+    await this.write(usedPassengerAdd, this.body(), '新增提交完成！');
   }
 }
 

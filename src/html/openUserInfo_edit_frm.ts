@@ -1,5 +1,6 @@
 import { definePage, type ViewModel } from '../host/api';
-import { TravellerForm, USED_PASSENGER_REMOVE, USED_PASSENGER_UPDATE, type Layout, type Sex } from './traveller_form';
+import { usedPassengerRemove, usedPassengerUpdate } from '../script/services/businesstrip';
+import { TravellerForm, type Layout, type Sex } from './traveller_form';
 import type { UsedPassengerRecord, UsedPassengerRow } from './traveller_records';
 import { anyText } from '../script/values';
 
@@ -53,13 +54,13 @@ export class OpenUserInfoEditFrm extends TravellerForm implements ViewModel {
 
   async submituserinfoedit(): Promise<void> {
     if (!this.check()) return;
-    await this.write(USED_PASSENGER_UPDATE, { id: this.id, ...this.body() }, '编辑提交完成！');
+    await this.write(usedPassengerUpdate, { id: this.id, ...this.body() }, '编辑提交完成！');
   }
 
   async deleteitem(): Promise<void> {
     const answer = await this.host.dialogs.confirm({ title: '提示框', msg: '确认删除吗？', buttons: ['确定', '取消'] });
     if (answer !== 1) return;
-    await this.write(USED_PASSENGER_REMOVE + encodeURIComponent(String(this.id)), {}, '删除完成！');
+    await this.write(usedPassengerRemove(this.id), {}, '删除完成！');
   }
 }
 

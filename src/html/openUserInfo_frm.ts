@@ -18,9 +18,7 @@ export class OpenUserInfoFrm implements ViewModel {
 
   async getuserlist(): Promise<void> {
     const result = await fetchUsedPassengers(this.host, { title: '正在加载中...' });
-    if (result.ok && result.body?.success === true && Array.isArray(result.body.data)) {
-      this.rows = usedPassengerRows(result.body.data);
-    }
+    if (result.ok && Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
   }
 
   hidestar(value: string, front: number, end: number): string {

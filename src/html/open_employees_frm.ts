@@ -1,22 +1,11 @@
 import { definePage, type EmployeeRow, type PageHost, type ViewModel } from '../host/api';
-import { config } from '../script/config';
+import { call } from '../script/call';
 import { isChinese, toastBottom, toastMiddle } from '../script/helpers';
-import { apiPost, withProgress, type ApiReply } from '../script/request';
+import { employeeSearch, type EmployeeRecord } from '../script/services/enterprise';
 import { chooseRow } from './traveller_records';
 import { anyText } from '../script/values';
 
-export const EMPLOYEES_PATH = 'api/enterprise/v1/base/employees.json';
-
-/** An employee of the directory reply, as far as the list reads it. */
-export interface EmployeeRecord {
-  id?: string | number;
-  nickName?: string;
-  /** staff number */
-  username?: string;
-  mobile?: string;
-  email?: string;
-  personCertificates?: Array<{ certificateType?: string; certificateNo?: string }> | null;
-}
+export type { EmployeeRecord } from '../script/services/enterprise';
 
 export function employeeRows(records: readonly EmployeeRecord[]): EmployeeRow[] {
   return records.map((record, i) => {
@@ -66,12 +55,10 @@ export class OpenEmployeesFrm implements ViewModel {
       pageNum: 1,
       pageSize: 50,
     };
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply<EmployeeRecord[]>>(this.host, config.apiHost + EMPLOYEES_PATH, { json: body }, { contentType: 'application/json' }),
-    );
+    const r = await call(this.host, employeeSearch, body, { progress: true, fail: 'silent' });
     // This list never looked at `success`: any reply with a list is a result.
-    if (!result.ok || !Array.isArray(result.body?.data)) return;
-    this.rows = employeeRows(result.body.data);
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    this.rows = employeeRows(r.reply.data);
     if (this.rows.length === 0) toastMiddle(this.host, '对不起，没有搜索到相关数据');
   }
 

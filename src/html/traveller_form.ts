@@ -1,7 +1,9 @@
 import type { PageHost, ViewModel } from '../host/api';
-import { config } from '../script/config';
+import { call } from '../script/call';
 import { isCardNo, isName, isNameen, M, toastBottom } from '../script/helpers';
-import { apiPost, failureText, SUBMITTING_TITLE, withProgress, type ApiReply } from '../script/request';
+import { SUBMITTING_TITLE, type ApiReply } from '../script/request';
+import type { UsedPassengerBody } from '../script/services/businesstrip';
+import type { Endpoint } from '../script/services/endpoint';
 import { birthdayRange, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from './traveller_checks';
 
 export type DocumentType = 'NI' | 'PP' | 'OTH';
@@ -15,27 +17,7 @@ export const DOCUMENT_CHOICES: ReadonlyArray<{ code: DocumentType; name: string 
   { code: 'OTH', name: '其他' },
 ];
 
-/** A frequent traveller as the add request sends it (the update adds `id` in front). */
-export interface UsedPassengerBody {
-  birthday: string;
-  certificateNo: string;
-  certificateType: DocumentType;
-  email: string;
-  gender: Sex;
-  issuedBy: string;
-  name: string;
-  nameType: 1 | 2;
-  nationalityCode: string;
-  ownerId: string;
-  passengerType: 'ADT';
-  phone: string;
-  username: string;
-  validDate: string;
-}
-
-export const USED_PASSENGER_ADD = '/basic/usedpassenger/add.json';
-export const USED_PASSENGER_UPDATE = '/basic/usedpassenger/update.json';
-export const USED_PASSENGER_REMOVE = '/basic/usedpassenger/remove/';
+export type { UsedPassengerBody } from '../script/services/businesstrip';
 
 /**
  * The frequent-traveller form in its two layouts. Number and phone are one value each, shown
@@ -154,22 +136,13 @@ export abstract class TravellerForm implements ViewModel {
   }
 
   /** Posts one write of the business-trip service; on success toasts, tells the list and closes. */
-  protected async write(path: string, body: object, done: string): Promise<void> {
+  protected async write<B>(route: Endpoint<B, ApiReply>, body: B, done: string): Promise<void> {
     // A second tap on "完成" while the first is on its way would store the traveller twice.
     if (this.saving) return;
     this.saving = true;
     try {
-      const result = await withProgress(this.host, { title: SUBMITTING_TITLE }, () =>
-        apiPost<ApiReply>(this.host, config.noticeurl + path, { json: body }, { contentType: 'application/json' }),
-      );
-      if (!result.ok) {
-        toastBottom(this.host, failureText(result));
-        return;
-      }
-      if (result.body?.success !== true) {
-        toastBottom(this.host, replyMsg(result.body));
-        return;
-      }
+      const r = await call(this.host, route, body, { progress: { title: SUBMITTING_TITLE }, fail: 'toast-bottom' });
+      if (!r.ok) return;
       toastBottom(this.host, done);
       this.host.sendEvent('reloadlist', { isreload: true });
       this.host.closeWin();
@@ -182,11 +155,4 @@ export abstract class TravellerForm implements ViewModel {
 function refuse(host: PageHost, msg: string): false {
   toastBottom(host, msg);
   return false;
-}
-
-/** These replies carry their failure text as `msg`. */
-function replyMsg(reply: ApiReply | undefined): string {
-  if (typeof reply?.msg === 'string' && reply.msg) return reply.msg;
-  if (typeof reply?.message === 'string' && reply.message) return reply.message;
-  return '提交失败，请稍后再试';
 }

@@ -1,36 +1,10 @@
 import type { PageHost, PassengerPickerRow } from '../host/api';
-import { config } from '../script/config';
+import { call } from '../script/call';
 import { plusXing } from '../script/helpers';
-import { apiPost, withProgress, type ApiReply } from '../script/request';
+import { usedPassengerList, usedPassengerPage, type UsedPassengerRecord } from '../script/services/dtflight';
 import { anyText } from '../script/values';
 
-export const USED_PASSENGER_PAGE = '/basic/usedpassenger/page.json';
-
-/** A frequent traveller as the back end keeps it; the list may leave any field out. */
-export interface UsedPassengerRecord {
-  id?: string | number;
-  /** a passport name is surname "/" given name */
-  name?: string;
-  /** 1 Chinese name, 2 passport name */
-  nameType?: number;
-  /** the owner's staff number */
-  username?: string;
-  /** the owner's login name */
-  ownerId?: string;
-  certificateType?: string;
-  certificateNo?: string;
-  passengerType?: string;
-  phone?: string;
-  email?: string;
-  /** YYYY-MM-DD */
-  birthday?: string;
-  /** "1" male, "0" female; some replies carry the number */
-  gender?: string | number;
-  issuedBy?: string;
-  nationalityCode?: string;
-  /** last valid day, YYYY-MM-DD */
-  validDate?: string;
-}
+export type { UsedPassengerRecord } from '../script/services/dtflight';
 
 /** A line of the traveller lists and the picker. */
 export interface UsedPassengerRow {
@@ -118,14 +92,11 @@ export function hidestar(value: string, front: number, end: number): string {
 
 export const DOCUMENT_NAMES: Readonly<Record<string, string>> = { NI: '身份证', PP: '护照', OTH: '其他' };
 
-/** The user's whole frequent-traveller list (one page of 500) under the progress dialog. */
-export function fetchUsedPassengers(host: PageHost, progress: { title?: string } = {}) {
-  return withProgress(host, progress, () =>
-    apiPost<ApiReply<UsedPassengerRecord[]>>(
-      host,
-      config.apijipiao + USED_PASSENGER_PAGE,
-      { json: { pageNum: 1, pageSize: 500 } },
-      { contentType: 'application/json' },
-    ),
-  );
+/**
+ * The user's whole frequent-traveller list (one page of 500) under the progress dialog; a failure
+ * says nothing. `anyReply`: any reply with a list is read, whatever its success flag says.
+ */
+export function fetchUsedPassengers(host: PageHost, o: { title?: string; anyReply?: boolean } = {}) {
+  const route = o.anyReply ? usedPassengerList : usedPassengerPage;
+  return call(host, route, { pageNum: 1, pageSize: 500 }, { progress: o.title ? { title: o.title } : true, fail: 'silent' });
 }

@@ -11,6 +11,8 @@ import { domesticAirports } from './airports';
 import { demoSegments, type DemoCabin, type DemoSegment } from './flights';
 import { SELECTION_TTL_MS } from './itinerary';
 import { trimmedText } from '../../../src/script/values';
+import { changeFlightSearch } from '../../../src/script/services/dtflight';
+import { routeKey } from '../../../src/script/services/endpoint';
 
 /** The service's fees of an automatic change and refund, fen. */
 export const CHANGE_FEE = 5000;
@@ -245,7 +247,7 @@ export const refundOrderAuto = fileRefund('auto');
 export const refundOrderManual = fileRefund('manual');
 
 export const TICKET_CHANGE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/dtflight/v1/change/oneway.json', changeSearch],
+  [routeKey(changeFlightSearch), changeSearch],
   ['POST api/dtflight/v1/change/select.json', changeSelect],
   ['POST api/dtflight/v1/change/checkauto.json', changeCheckAuto],
   ['POST api/dtflight/v1/change/fee/auto.json', changeFeeAuto],

@@ -1,17 +1,8 @@
-import type { HttpResult, PageHost } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, type ApiReply } from '../../script/request';
+import type { PageHost } from '../../host/api';
+import { call } from '../../script/call';
+import { flightInsurances, flightInsurancesNoSession, type InsuranceEntry, type InsuranceProduct } from '../../script/services/dtflight';
 
-/** An insurance product of the domestic-flight service; amounts in yuan. */
-export interface InsuranceProduct {
-  productCode: string;
-  productName: string;
-  /** per passenger */
-  price: number;
-  /** the cover */
-  repay: number | string;
-  compulsory: boolean;
-}
+export type { InsuranceEntry, InsuranceProduct } from '../../script/services/dtflight';
 
 /** A product as an order form offers it. */
 export interface InsuranceRow {
@@ -24,22 +15,14 @@ export interface InsuranceRow {
   d_money: number | string;
 }
 
-/** What each passenger of an order carries for insurance. */
-export interface InsuranceEntry {
-  code: string;
-  count: number;
-}
-
-export const INSURANCES_PATH = '/itinerary/insurances.json';
-
-/** The insurance list; the one-way form sends the session token, the other forms do not. */
-export function requestInsurances(host: PageHost, o: { token: boolean }): Promise<HttpResult<ApiReply<unknown>>> {
-  return apiPost<ApiReply<unknown>>(
-    host,
-    config.apijipiao + INSURANCES_PATH,
-    { json: { ownerId: '' } },
-    { token: o.token, contentType: 'application/json' },
-  );
+/**
+ * The insurance list's `data` as any reply has it, or undefined without a reply, which says
+ * nothing; the one-way form sends the session token, the other forms do not.
+ */
+export async function requestInsurances(host: PageHost, o: { token: boolean; progress?: boolean }): Promise<unknown> {
+  const route = o.token ? flightInsurances : flightInsurancesNoSession;
+  const r = await call(host, route, { ownerId: '' }, { progress: o.progress ?? false, fail: 'silent' });
+  return r.ok ? r.reply.data : undefined;
 }
 
 function isProduct(value: unknown): value is InsuranceProduct {

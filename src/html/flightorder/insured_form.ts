@@ -26,11 +26,7 @@ export abstract class InsuredOrderForm extends FlightOrderForm {
   protected abstract total(passengers: number): number;
 
   async selectinsurances(): Promise<void> {
-    const { token, progress } = this.insuranceAsk;
-    if (progress) this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
-    const result = await requestInsurances(this.host, { token });
-    if (progress) this.host.dialogs.hideProgress();
-    const block = result.ok ? insuranceRowsOf(result.body?.data) : null;
+    const block = insuranceRowsOf(await requestInsurances(this.host, this.insuranceAsk));
     // no list: the block stays empty and the total as it is
     if (!block) return;
     this.baoxianlist = block.rows;

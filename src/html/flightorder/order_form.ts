@@ -1,17 +1,15 @@
 import type { HttpFailure } from '../../host/api';
-import { config } from '../../script/config';
+import { resultOf, send, urlOf } from '../../script/call';
 import { M, toastBottom, toastMiddle } from '../../script/helpers';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
-import { apiPost, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
+import { REPLY_FAILED_TEXT } from '../../script/request';
+import { flightOrderSubmit, flightPayParams, type FlightOrderBody, type FlightOrderReplyData } from '../../script/services/dtflight';
 import { insuranceEntries, type InsuranceRow } from './insurance';
 import { orderPassengerOf, type FlightOrderPassenger } from './order_passengers';
 import { NO_BIRTHDAY_TEXT, ORDER_SAVED_TEXT, PassengerListForm } from './passenger_list';
 import type { NotCheapestCause } from './reasons';
-
-export const ORDER_PATH = '/itinerary/order.json';
-export const PAY_PARAMS_PATH = '/pay/params.json';
 
 export const SUBMITTING_TITLE = '订单提交中...';
 export const SUBMITTING_TEXT = '请稍后...';
@@ -26,20 +24,9 @@ export interface SegmentTokenEntry {
   token: string;
 }
 
-/** The body of `/itinerary/order.json`, fields in the service's order. */
-export interface FlightOrderBody {
-  businessTrip: boolean;
-  contacter: { email: string; mobile: string; name: string; phone: string };
-  groundService: { count: number; type: string };
-  passengers: FlightOrderPassenger[];
-  segmentTokens: SegmentTokenEntry[];
-}
+export type { FlightOrderBody } from '../../script/services/dtflight';
 
-interface OrderReplyData {
-  orderCodes?: unknown;
-}
-
-function codesOf(data: OrderReplyData | undefined): string[] {
+function codesOf(data: FlightOrderReplyData | undefined): string[] {
   const codes = data?.orderCodes;
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string' && c !== '') : [];
 }
@@ -155,12 +142,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
     const host = this.host;
     const r = await this.attempt.send(body, (headers) => {
       host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false });
-      return apiPost<ApiReply<OrderReplyData>>(
-        host,
-        config.apijipiao + ORDER_PATH,
-        { json: { ...body } },
-        { contentType: 'application/json', headers },
-      );
+      return send(host, flightOrderSubmit, body, { headers });
     });
     if (!r) return;
     if (!r.ok) {
@@ -168,10 +150,11 @@ export abstract class FlightOrderForm extends PassengerListForm {
       this.orderNotSent(r);
       return;
     }
-    const codes = r.body?.success === true ? codesOf(r.body.data) : [];
+    const read = resultOf(flightOrderSubmit, r);
+    const codes = read.ok ? codesOf(read.reply.data) : [];
     if (codes.length === 0) {
       host.dialogs.hideProgress();
-      await host.dialogs.alert({ msg: r.body?.success === true ? REPLY_FAILED_TEXT : String(r.body?.message ?? REPLY_FAILED_TEXT) });
+      await host.dialogs.alert({ msg: read.ok ? REPLY_FAILED_TEXT : read.text });
       return;
     }
     this.savedOrderCodes = codes;
@@ -208,7 +191,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   /** Company payment: the payment parameters of the saved orders; a refusal posts nothing. */
   async getPayValues(codes: string[]): Promise<void> {
-    const params = await fetchPayParams(this.host, config.apijipiao + PAY_PARAMS_PATH, { orderCodes: this.payCodes(codes) });
+    const params = await fetchPayParams(this.host, urlOf(flightPayParams), { orderCodes: this.payCodes(codes) });
     if (params) this.buildPayForm(params, codes);
   }
 

@@ -1,29 +1,9 @@
 import { idCardFacts, wholeYears } from '../traveller_checks';
-import type { InsuranceEntry } from './insurance';
+import type { FlightOrderPassenger, InsuranceEntry, PaxType } from '../../script/services/dtflight';
 import type { PassengerRow } from './passenger_row';
 import { beijingTime } from '../../script/helpers/dates';
 
-export type PaxType = 'ADT' | 'CHD' | 'INF';
-
-/** One passenger of the order body, fields in the order the service lists them. */
-export interface FlightOrderPassenger {
-  birthday: string;
-  certificateNo: string;
-  certificateType: string;
-  email: string;
-  enterpriseUsername: string;
-  firstName: string;
-  /** ID cards: the number 1 or 0; other documents: the row's text "1" or "0" */
-  gender: number | string;
-  insurances: InsuranceEntry[];
-  /** spelled so by the service */
-  issudeBy: string;
-  lastName: string;
-  mobile: string;
-  /** 2 for a Latin name written with "/", else 1 */
-  nameType: 1 | 2;
-  paxType: PaxType;
-}
+export type { FlightOrderPassenger, PaxType } from '../../script/services/dtflight';
 
 /** A Latin name is cut at its first "/"; a Chinese name's first character is the surname. */
 export function splitName(name: string): { firstName: string; lastName: string; nameType: 1 | 2 } {

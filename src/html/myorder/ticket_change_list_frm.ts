@@ -1,10 +1,11 @@
-import { definePage, type HttpResult, type PageHost, type ShaixuanEvent } from '../../host/api';
+import { definePage, type PageHost, type ShaixuanEvent } from '../../host/api';
+import { call, type CallFailure, type CallResult } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
-import { failureText } from '../../script/request';
-import { FlightListBase, type FlightRoute } from '../flight_list_base';
+import { changeFlightSearch } from '../../script/services/dtflight';
+import { FlightListBase, SEARCH_CALL, type FlightRoute } from '../flight_list_base';
 import { cabinsOf, type FlightRow, type FlightSearchReply } from '../planeticket/flight_records';
 import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
-import { searchChangeFlights, ticketIdOf, type TicketId } from './change/ticket_service';
+import { ticketIdOf, type TicketId } from './change/ticket_service';
 import { stringOf } from '../../script/values';
 
 export interface DateBar {
@@ -69,17 +70,17 @@ export class TicketChangeListFrm extends FlightListBase {
     return { departure: '', arrival: '' };
   }
 
-  protected override searchDay(date: string): Promise<HttpResult<FlightSearchReply>> {
-    return searchChangeFlights(this.host, { date, cabinType: this.cabinType ?? '', ticketId: this.ticketId });
+  protected override searchDay(date: string): Promise<CallResult<FlightSearchReply>> {
+    return call(this.host, changeFlightSearch, { date, cabinType: this.cabinType ?? '', ticketId: this.ticketId }, SEARCH_CALL);
   }
 
   /** A refusal or a reply without data leaves the screen as it was. */
-  protected override usable(reply: FlightSearchReply | undefined): boolean {
-    return reply?.success === true && typeof reply.data === 'object' && reply.data !== null;
+  protected override usable(reply: FlightSearchReply): boolean {
+    return typeof reply.data === 'object' && reply.data !== null;
   }
 
-  protected override searchFailed(result: HttpResult<FlightSearchReply>): void {
-    if (!result.ok) toastMiddle(this.host, failureText(result));
+  protected override searchFailed(failure: CallFailure): void {
+    if (failure.kind === 'request') toastMiddle(this.host, failure.text);
   }
 
   /** Searches a day; the bar goes back to the list's day when that day's search fails. */

@@ -1,8 +1,8 @@
 import type { DateChoiceEvent, PageHost } from '../../host/api';
 import { toastMiddle } from '../../script/helpers/toast';
-import { showFailure, withProgress } from '../../script/request';
-import { searchFlights } from '../planeticket/flight_records';
-import { stringOf } from '../../script/values';
+import { call } from '../../script/call';
+import { flightSearch } from '../../script/services/dtflight';
+import { recordOf, stringOf } from '../../script/values';
 
 export const NO_DATA_TEXT = '暂无数据,请稍候再试';
 
@@ -30,18 +30,10 @@ export function pickedDay(answer: DateChoiceEvent | undefined): PickedDay | null
  */
 export async function onewayCheck(host: PageHost, date: string, cabinType?: unknown): Promise<void> {
   const p = host.pageParam;
-  const result = await withProgress(host, {}, () =>
-    searchFlights(host, {
-      arrival: stringOf(p.arrival),
-      date,
-      departure: stringOf(p.departure),
-      cabinType: stringOf(cabinType) || undefined,
-    }),
-  );
-  if (!result.ok) {
-    showFailure(host, result);
-    return;
-  }
-  const segments = result.body?.data?.segments;
+  const body = { arrival: stringOf(p.arrival), date, departure: stringOf(p.departure), cabinType: stringOf(cabinType) || undefined };
+  const r = await call(host, flightSearch, body, { progress: true, fail: 'silent' });
+  if (!r.ok && r.kind === 'request') return void toastMiddle(host, r.text);
+  // a refusal is read like an answer: without flights the day says so
+  const segments = recordOf(recordOf(r.reply).data).segments;
   if (!Array.isArray(segments) || segments.length === 0) toastMiddle(host, NO_DATA_TEXT);
 }

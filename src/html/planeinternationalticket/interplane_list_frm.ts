@@ -1,18 +1,11 @@
 import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
 import { toastMiddle } from '../../script/helpers/toast';
-import { loadFailureText } from '../../script/loadfailure';
-import { replyFailureText, showFailure, showReplyFailure, withProgress } from '../../script/request';
+import { call, showFailureText } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
+import { journeySearch } from '../../script/services/itflight';
 import { NO_DATA_TEXT, pickedDay } from './datecheck';
-import {
-  cheapestOf,
-  joinSolutions,
-  journeyCards,
-  searchJourneys,
-  type JoinedSolution,
-  type JourneyCard,
-  type JourneyData,
-} from './journeys';
+import { cheapestOf, joinSolutions, journeyBody, journeyCards, type JoinedSolution, type JourneyCard, type JourneyData } from './journeys';
 import { isRecord, stringOf } from '../../script/values';
 
 type DatePart = string | number;
@@ -66,24 +59,21 @@ export class InterplaneListFrm implements ViewModel {
   async getFlightList(date: string): Promise<void> {
     const no = ++this.searchNo;
     const p = this.host.pageParam;
-    const result = await withProgress(this.host, {}, () => searchJourneys(this.host, stringOf(p.departure), stringOf(p.arrival), date));
+    const r = await call(this.host, journeySearch, journeyBody(stringOf(p.departure), stringOf(p.arrival), date), {
+      progress: true,
+      fail: 'silent',
+    });
     // a reply overtaken by a later search is of a day the date bar no longer shows
     if (no !== this.searchNo) return;
     this.loadFailure = '';
     this.failedDay = '';
-    if (!result.ok) {
-      showFailure(this.host, result);
-      this.loadFailure = loadFailureText(result);
+    if (!r.ok) {
+      showFailureText(this.host, r.text, 'toast');
+      this.loadFailure = loadFailureOf(r);
       this.failedDay = date;
       return;
     }
-    const reply = result.body;
-    if (reply?.success !== true) {
-      showReplyFailure(this.host, reply);
-      this.loadFailure = `加载失败：${replyFailureText(reply)}`;
-      this.failedDay = date;
-      return;
-    }
+    const reply = r.reply;
     const data = reply.data;
     if (Array.isArray(data) && data.length === 0) {
       toastMiddle(this.host, NO_DATA_TEXT);

@@ -1,12 +1,22 @@
 import dayjs from 'dayjs';
-import type { HttpResult, PageHost, PlaceRecord } from '../../host/api';
-import { config } from '../../script/config';
+import type { PageHost, PlaceRecord } from '../../host/api';
 import { getairicon } from '../../script/helpers/airicon';
 import { gettimeshift, getweeknum } from '../../script/helpers/dates';
 import { dividedBynumber, minusnumber, plusnumber } from '../../script/helpers/money';
-import { apiPost, type ApiReply } from '../../script/request';
 import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
+import type { JoinedSolution, JourneyData, JourneySearchBody, SegmentRecord, SolutionRecord } from '../../script/services/itflight';
 import { isRecord } from '../../script/values';
+
+// the service's records, under the names the international pages import
+export type {
+  FareRecord,
+  FlightRecord,
+  JoinedSolution,
+  JourneyData,
+  JourneyReply,
+  SegmentRecord,
+  SolutionRecord,
+} from '../../script/services/itflight';
 
 /** An airport of the international-flight service, as its picker answers it. */
 export type InterAirport = {
@@ -49,98 +59,8 @@ export function defaultToAirport(): InterAirport {
 
 // ---- the journey search ----
 
-export const JOURNEY_SEARCH_PATH = '/journey/search.json';
-export const AIRPORTS_PATH = '/base/airports.json';
-
-/** One segment as the service sends it; times are the airports' local times. */
-export interface SegmentRecord {
-  departure?: string;
-  arrival?: string;
-  depCityName?: string;
-  arrCityName?: string;
-  depAirportName?: string;
-  arrAirportName?: string;
-  depTerminal?: string | null;
-  arrTerminal?: string | null;
-  /** YYYY-MM-DD HH:mm */
-  depTime?: string;
-  arrTime?: string;
-  airline?: string;
-  airlineName?: string;
-  flightNo?: string;
-  aircraft?: string;
-  /** minutes */
-  duration?: number;
-}
-
-export interface FlightRecord {
-  /** segment keys, in flying order */
-  segments?: string[];
-  /** minutes from first departure to last arrival */
-  journeyTime?: number;
-  transferCount?: number;
-}
-
-/** Amounts in fen. */
-export interface FareRecord {
-  adtFare?: number;
-  /** airport taxes and fuel surcharge together */
-  adtTax?: number;
-  chdFare?: number;
-  chdTax?: number;
-  /** the fuel surcharge within `adtTax` */
-  fuelFee?: number;
-  tktFee?: number;
-}
-
-export interface SolutionRecord {
-  solutionId?: string;
-  /** per journey, its flight keys */
-  journeys?: string[][];
-  supportSupplier?: string;
-  currency?: string;
-  serviceFee?: number;
-  merchantFee?: number;
-  fare?: FareRecord;
-  cabinName?: string;
-  changeRule?: string;
-  baggageRule?: string;
-  token?: string;
-}
-
-/** A solution with the flight it flies and that flight's segments; a missing segment key gives `{}`. */
-export interface JoinedSolution extends SolutionRecord {
-  flightsMap?: FlightRecord;
-  SegmentsMap?: SegmentRecord[];
-}
-
-export interface JourneyData {
-  solutions?: SolutionRecord[];
-  flightsMap?: Record<string, FlightRecord>;
-  segmentsMap?: Record<string, SegmentRecord>;
-}
-
-/** `data` is an empty list when the service has no journeys at all. */
-export type JourneyReply = ApiReply<JourneyData | unknown[]>;
-
-export interface JourneySearchBody {
-  adultNum: 1;
-  direct: false;
-  journeys: [{ departure: string; departureDate: string; destination: string }];
-}
-
 export function journeyBody(departure: string, arrival: string, date: string): JourneySearchBody {
   return { adultNum: 1, direct: false, journeys: [{ departure, departureDate: date, destination: arrival }] };
-}
-
-/** The journey search; asked without the session token. */
-export function searchJourneys(host: PageHost, departure: string, arrival: string, date: string): Promise<HttpResult<JourneyReply>> {
-  return apiPost<JourneyReply>(
-    host,
-    config.apiInterPlaneUrl + JOURNEY_SEARCH_PATH,
-    { json: { ...journeyBody(departure, arrival, date) } },
-    { token: false, contentType: 'application/json' },
-  );
 }
 
 /**

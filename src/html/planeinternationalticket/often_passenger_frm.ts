@@ -32,10 +32,10 @@ export class InterOftenPassengerFrm extends OftenPassengerFrm implements ViewMod
   }
 
   override async getuserlist(): Promise<void> {
-    const result = await fetchUsedPassengers(this.host);
     // Any reply with a list will do; this copy never looked at `success`.
-    if (!result.ok || !Array.isArray(result.body?.data)) return;
-    this.rows = usedPassengerRows(result.body.data).map((row) => ({
+    const result = await fetchUsedPassengers(this.host, { anyReply: true });
+    if (!result.ok || !Array.isArray(result.reply.data)) return;
+    this.rows = usedPassengerRows(result.reply.data).map((row) => ({
       ...row,
       ucertificateType: row.IDcard.length === 18 ? row.ucertificateType : 'HZ',
     }));

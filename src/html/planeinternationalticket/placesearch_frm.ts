@@ -1,9 +1,9 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { pickPlaceFields, sendCityChange } from '../../script/cityhistory';
-import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
-import { apiPost, withProgress, type ApiReply } from '../../script/request';
-import { AIRPORT_KEYS, AIRPORTS_PATH, defaultFromAirport, defaultToAirport, type InterAirport } from './journeys';
+import { call } from '../../script/call';
+import { itAirports } from '../../script/services/itflight';
+import { AIRPORT_KEYS, defaultFromAirport, defaultToAirport, type InterAirport } from './journeys';
 
 export const NO_AIRPORT_TEXT = '没有找到相关机场信息！';
 
@@ -165,16 +165,9 @@ export class InterPlacesearchFrm implements ViewModel {
 
   /** The service's airports; no reply or a refusal leaves the list empty without a word. */
   async search_citylist(): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply>(
-        this.host,
-        config.apiInterPlaneUrl + AIRPORTS_PATH,
-        {},
-        { token: false, headers: { 'Content-Type': 'application/json' } },
-      ),
-    );
-    if (!result.ok || result.body?.success !== true || !Array.isArray(result.body.data)) return;
-    this.airports = result.body.data.map(airportOf).filter((a): a is InterAirport => a !== null);
+    const r = await call(this.host, itAirports, {}, { progress: true, fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    this.airports = r.reply.data.map(airportOf).filter((a): a is InterAirport => a !== null);
     this.loaded = this.airports;
   }
   searchCity(keyWord: unknown): void {

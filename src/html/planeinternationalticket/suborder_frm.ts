@@ -209,8 +209,7 @@ export class SuborderFrm extends FlightOrderForm {
   }
 
   async selectinsurances(): Promise<void> {
-    const result = await requestInsurances(this.host, { token: true });
-    const rows = result.ok ? compulsoryRowsOf(result.body?.data) : null;
+    const rows = compulsoryRowsOf(await requestInsurances(this.host, { token: true }));
     if (!rows) return;
     this.baoxianlist = rows;
     this.recount(this.people_num);

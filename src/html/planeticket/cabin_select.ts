@@ -1,19 +1,8 @@
 import type { PageHost, PageParam } from '../../host/api';
-import { config } from '../../script/config';
+import { call } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
-import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
-import { text, type CabinSelectData } from './selected_leg';
-
-export const SELECT_PATH = '/itinerary/select.json';
-
-export interface CabinSelectBody {
-  arrival: string;
-  cabinCode: string;
-  date: string;
-  departure: string;
-  flightNo: string;
-  supplier: string;
-}
+import { cabinSelect, type CabinSelectBody, type CabinSelectData } from '../../script/services/dtflight';
+import { text } from './selected_leg';
 
 /** The selection of cabin `cabinCode` of the flight a cabin screen was opened with. */
 export function selectBodyOf(picked: PageParam, cabinCode: string): CabinSelectBody {
@@ -39,27 +28,13 @@ export interface CabinSelection {
  * could never be booked, shows the service's message and gives null.
  */
 export async function selectCabin(host: PageHost, body: CabinSelectBody): Promise<CabinSelection | null> {
-  host.dialogs.showProgress({ title: '奋力加载中......', text: '请稍等...', modal: false });
-  let result;
-  try {
-    result = await apiPost<ApiReply<CabinSelectData>>(
-      host,
-      config.apijipiao + SELECT_PATH,
-      { json: { ...body } },
-      { token: false, contentType: 'application/json' },
-    );
-  } finally {
-    host.dialogs.hideProgress();
-  }
-  if (!result.ok) return null;
-  const reply = result.body;
-  const data = reply?.data;
-  const token = data && typeof data === 'object' ? data.token : undefined;
-  if (reply?.success !== true || typeof token !== 'string' || token === '') {
-    toastMiddle(host, replyFailureText(reply));
+  const r = await call(host, cabinSelect, body, { progress: { title: '奋力加载中......' }, fail: 'silent' });
+  if (!r.ok) {
+    if (r.kind === 'reply') toastMiddle(host, r.text);
     return null;
   }
-  return { token, data: data! };
+  const data = r.reply.data!;
+  return { token: data.token as string, data };
 }
 
 /** The change-rules sheet of a cabin screen over its whole window. */

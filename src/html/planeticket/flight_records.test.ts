@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
-import { cabinsOf, flightRowOf, flightRows, pickedFlightOf, placeText, searchFlights, type SegmentRecord } from './flight_records';
+import { call } from '../../script/call';
+import { flightSearch } from '../../script/services/dtflight';
+import { cabinsOf, flightRowOf, flightRows, pickedFlightOf, placeText, type SegmentRecord } from './flight_records';
 
 const SHANGHAI = 'Asia/Shanghai';
 let savedTz: string | undefined;
@@ -180,8 +182,8 @@ describe('the flight search', () => {
     app.route('POST', 'api/dtflight/v1/itinerary/oneway.json', () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
     await app.openWin({ name: 'w', url: 'dev/template_frm' });
     const host = app.page('w').host;
-    const result = await searchFlights(host, { arrival: 'PEK', date: '2019-05-30', departure: 'TAO', cabinType });
-    expect(result.ok && result.body).toEqual({ success: true, data: { segments: [] } });
+    const result = await call(host, flightSearch, { arrival: 'PEK', date: '2019-05-30', departure: 'TAO', cabinType });
+    expect(result.ok && result.reply).toEqual({ success: true, data: { segments: [] } });
     const [sent] = app.requestsTo('api/dtflight/v1/itinerary/oneway.json');
     expect(sent?.bodyText).toBe(JSON.stringify(body));
     expect(sent?.headers['content-type']).toBe('application/json');

@@ -1,76 +1,20 @@
-import type { HttpResult, PageHost } from '../../host/api';
-import { config } from '../../script/config';
 import { airlines } from '../../script/data/airlines';
 import { citylist } from '../../script/data/citylist';
 import { getairicon } from '../../script/helpers/airicon';
 import { gettimeinterval, beijingClock } from '../../script/helpers/dates';
 import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
-import { apiPost, type ApiReply } from '../../script/request';
+import type { CabinRecord, FareRecord } from '../../script/services/dtflight';
+import { anyText, isRecord } from '../../script/values';
 
-/** A fare of a cabin; amounts in yuan, which may carry decimals. */
-export interface FareRecord {
-  price: number;
-  /** airport fee per ticket */
-  arpTax: number;
-  /** fuel surcharge per ticket */
-  fuelTax: number;
-  /** refund and change rule text */
-  comment: string;
-  /** endorsement text (不得签转) */
-  ei: string;
-  [carried: string]: unknown;
-}
-
-/** One bookable cabin of a flight. */
-export interface CabinRecord {
-  /** booking class, sent back as `cabinCode` */
-  code: string;
-  /** cabin name shown (经济舱) */
-  description: string;
-  /** tenths of the full fare: 5 is half */
-  discount: number;
-  /** seats left: "A" plenty, else digits */
-  count: string;
-  /** the adult fare: its price and charges are what is booked */
-  adtfare: FareRecord;
-  /** the first one carries the rule texts shown for the flight */
-  fares: FareRecord[];
-  [carried: string]: unknown;
-}
-
-/** One flight of the search reply; also the lowest-fare segment of the cabin selection. */
-export interface SegmentRecord {
-  /** departure instant, ms since the epoch */
-  depDate: number;
-  arrDate: number;
-  depArp: string;
-  arrArp: string;
-  /** two-letter airline code */
-  airline: string;
-  /** with the airline prefix (MU536) */
-  flightNo: string;
-  supplier: string;
-  depTerm: string | null;
-  arrTerm: string | null;
-  /** the first one stands for the flight in the lists */
-  cabins: CabinRecord[];
-  [carried: string]: unknown;
-}
-
-export interface FlightSearchData {
-  segments: SegmentRecord[];
-}
-
-export type FlightSearchReply = ApiReply<FlightSearchData>;
-
-export interface FlightSearchBody {
-  arrival: string;
-  /** YYYY-MM-DD */
-  date: string;
-  departure: string;
-  /** "EC" from a business-trip application; left out when the search carries none */
-  cabinType?: string;
-}
+// the service's records, under the names the flight pages import
+export type {
+  CabinRecord,
+  FareRecord,
+  FlightSearchBody,
+  FlightSearchData,
+  FlightSearchReply,
+  SegmentRecord,
+} from '../../script/services/dtflight';
 
 /** What every flight list shows and hands on for one segment. */
 export interface FlightRow {
@@ -113,35 +57,13 @@ export interface FlightRow {
 /** The airline icons' folder as the flight lists address it. */
 export const AIRLINE_ICON_FOLDER = './image/airline';
 
-export const FLIGHT_SEARCH_PATH = '/itinerary/oneway.json';
-
-/** The flight search; it goes without the session token. */
-export function searchFlights(host: PageHost, body: FlightSearchBody): Promise<HttpResult<FlightSearchReply>> {
-  const sent: FlightSearchBody = { arrival: body.arrival, date: body.date, departure: body.departure };
-  if (body.cabinType) sent.cabinType = body.cabinType;
-  return apiPost<FlightSearchReply>(
-    host,
-    config.apijipiao + FLIGHT_SEARCH_PATH,
-    { json: sent },
-    { token: false, contentType: 'application/json' },
-  );
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isFare(value: unknown): value is FareRecord {
-  return isObject(value) && typeof value.price === 'number' && Number.isFinite(value.price);
+  return isRecord(value) && typeof value.price === 'number' && Number.isFinite(value.price);
 }
 
 /** A cabin that can be booked: it has an adult fare and at least one fare. */
 function isBookableCabin(value: unknown): value is CabinRecord {
-  return isObject(value) && isFare(value.adtfare) && Array.isArray(value.fares) && value.fares.length > 0 && isObject(value.fares[0]);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return isRecord(value) && isFare(value.adtfare) && Array.isArray(value.fares) && value.fares.length > 0 && isRecord(value.fares[0]);
 }
 
 function terminal(value: unknown): string | null {
@@ -165,7 +87,7 @@ function instantOf(value: unknown): number | null {
  * for the flight.
  */
 export function flightRowOf(segment: unknown): FlightRow | null {
-  if (!isObject(segment)) return null;
+  if (!isRecord(segment)) return null;
   const depDate = instantOf(segment.depDate);
   const arrDate = instantOf(segment.arrDate);
   if (depDate === null || arrDate === null) return null;
@@ -178,9 +100,9 @@ export function flightRowOf(segment: unknown): FlightRow | null {
   const arr = beijingClock(arrDate);
   const depFull = dep.format('YYYY-MM-DD HH:mm:ss');
   const arrFull = arr.format('YYYY-MM-DD HH:mm:ss');
-  const depArp = text(segment.depArp);
-  const arrArp = text(segment.arrArp);
-  const airline = text(segment.airline);
+  const depArp = anyText(segment.depArp);
+  const arrArp = anyText(segment.arrArp);
+  const airline = anyText(segment.airline);
   return {
     getcabins: JSON.stringify(cabins),
     getdepArp: depArp,
@@ -194,15 +116,15 @@ export function flightRowOf(segment: unknown): FlightRow | null {
     start_city: getAirCityname(citylist, depArp),
     end_city: getAirCityname(citylist, arrArp),
     flight_money: String(first.adtfare.price),
-    cabinCode: text(first.code),
+    cabinCode: anyText(first.code),
     flight: getAirlineName(airlines, airline),
     flight_code: airline,
-    flight_type: text(segment.flightNo),
+    flight_type: anyText(segment.flightNo),
     flight_depTerm: terminal(segment.depTerm),
     flight_arrTerm: terminal(segment.arrTerm),
-    getgaiqian: text(rules.comment),
-    getgaiqian_ei: text(rules.ei),
-    supplier: text(segment.supplier),
+    getgaiqian: anyText(rules.comment),
+    getgaiqian_ei: anyText(rules.ei),
+    supplier: anyText(segment.supplier),
     used_time: gettimeinterval(depFull, arrFull),
     flight_picture: airline ? getairicon(airline, AIRLINE_ICON_FOLDER) : '',
   };

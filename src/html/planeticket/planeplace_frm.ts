@@ -1,10 +1,10 @@
 import { definePage, type PageHost, type PlaceRecord, type ViewModel } from '../../host/api';
 import { CityHistoryFile, pickPlaceFields, sendCityChange, type PlaceValue } from '../../script/cityhistory';
-import { config } from '../../script/config';
 import { planetCitys } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
 import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
-import { apiPost, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { domesticAirports } from '../../script/services/dtflight';
 
 /**
  * An airport as the picker keeps and answers it. List records carry the six keys of the reply; the
@@ -21,8 +21,6 @@ export type Airport = {
 };
 
 export const AIRPORT_KEYS = ['code', 'cityName', 'enCityName', 'airportName', 'enAirportName', 'acronym'] as const;
-
-export const AIRPORT_LIST_PATH = '/basic/airport/domestic.json';
 
 export const BUBBLE_MS = 1000;
 
@@ -97,17 +95,10 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
   }
 
   async getAirports(): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply>(
-        this.host,
-        config.apijipiao + AIRPORT_LIST_PATH,
-        {},
-        { token: false, headers: { 'Content-Type': 'application/json' } },
-      ),
-    );
+    const r = await call(this.host, domesticAirports, {}, { progress: true, fail: 'silent' });
     // no reply or a refusal: nothing is said; position, history and hot airports still work
-    if (!result.ok || result.body?.success !== true) return;
-    const data = result.body.data;
+    if (!r.ok) return;
+    const data = r.reply.data;
     this.allCitys = Array.isArray(data) ? data.map((raw: unknown) => pickPlaceFields(raw, AIRPORT_KEYS)) : [];
     if (this.allCitys.length) this.letterGroups = airportGroups(this.allCitys);
   }

@@ -1,6 +1,6 @@
 import type { PageParam } from '../../host/api';
-import type { SegmentRecord } from './flight_records';
-import { text, type CabinRow, type CabinSelectData } from './selected_leg';
+import type { CabinSelectData, SegmentRecord } from '../../script/services/dtflight';
+import { text, type CabinRow } from './selected_leg';
 
 /**
  * Both legs of a round trip as the order form receives them. The two tokens stand for the

@@ -1,5 +1,5 @@
 import type { PageParam } from '../../host/api';
-import type { CabinRecord, SegmentRecord } from './flight_records';
+import type { CabinRecord, CabinSelectData, SegmentRecord } from '../../script/services/dtflight';
 import { anyText as text } from '../../script/values';
 
 /** One cabin of the cabin choice as its row shows it; amounts are decimal texts, yuan. */
@@ -53,13 +53,6 @@ export interface SelectedLeg {
   get_cheapestSegment: SegmentRecord | null;
   /** "EC" in trip mode */
   cabinType: string;
-}
-
-/** What the cabin selection answers in `data`. */
-export interface CabinSelectData {
-  token?: unknown;
-  cheapestSegment?: unknown;
-  segment?: unknown;
 }
 
 // the shared reply reader, under the name this module's pages import

@@ -3,13 +3,11 @@
 import type { HttpResult, PageHost } from '../../../host/api';
 import { config } from '../../../script/config';
 import { apiPost, JSON_UTF8, type ApiReply } from '../../../script/request';
-import type { FlightSearchReply } from '../../planeticket/flight_records';
 
 /** A ticket's id as the flight order record gives it. */
 export type TicketId = string | number;
 
 export const CHANGE_PATHS = {
-  search: '/change/oneway.json',
   select: '/change/select.json',
   checkauto: '/change/checkauto.json',
   fee: '/change/fee/auto.json',
@@ -27,13 +25,7 @@ export const REFUND_PATHS = {
 /** How a change or a refund is filed: by the service at once, or by its staff. */
 export type FilingMode = 'auto' | 'manual';
 
-export interface ChangeSearchBody {
-  /** YYYY-MM-DD */
-  date: string;
-  /** the booked cabin code */
-  cabinType: string;
-  ticketId: TicketId;
-}
+export type { ChangeSearchBody } from '../../../script/services/dtflight';
 
 export interface ChangeSelectBody {
   cabinCode: string;
@@ -103,11 +95,6 @@ function post<D>(
   headers?: Record<string, string>,
 ) {
   return apiPost<ApiReply<D>>(host, config.apijipiao + path, { json: { ...body } }, { contentType, headers });
-}
-
-/** The flights that may replace the ticket on a day. */
-export function searchChangeFlights(host: PageHost, body: ChangeSearchBody): Promise<HttpResult<FlightSearchReply>> {
-  return post(host, CHANGE_PATHS.search, body);
 }
 
 /** Holds a new flight and cabin for the ticket; the service's token stands for them. */

@@ -1,0 +1,233 @@
+import { replyFailureText, type ApiReply } from '../request';
+import { isRecord } from '../values';
+import { API_ENVELOPE, BARE_REPLY, post, type Envelope } from './endpoint';
+
+// The domestic-flight back end: airports, the day's flights, the cabin selection, insurances,
+// orders and their payment parameters, and the user's frequent travellers.
+
+/** A fare of a cabin; amounts in yuan, which may carry decimals. */
+export interface FareRecord {
+  price: number;
+  /** airport fee per ticket */
+  arpTax: number;
+  /** fuel surcharge per ticket */
+  fuelTax: number;
+  /** refund and change rule text */
+  comment: string;
+  /** endorsement text (不得签转) */
+  ei: string;
+  [carried: string]: unknown;
+}
+
+/** One bookable cabin of a flight. */
+export interface CabinRecord {
+  /** booking class, sent back as `cabinCode` */
+  code: string;
+  /** cabin name shown (经济舱) */
+  description: string;
+  /** tenths of the full fare: 5 is half */
+  discount: number;
+  /** seats left: "A" plenty, else digits */
+  count: string;
+  /** the adult fare: its price and charges are what is booked */
+  adtfare: FareRecord;
+  /** the first one carries the rule texts shown for the flight */
+  fares: FareRecord[];
+  [carried: string]: unknown;
+}
+
+/** One flight of the search reply; also the lowest-fare segment of the cabin selection. */
+export interface SegmentRecord {
+  /** departure instant, ms since the epoch */
+  depDate: number;
+  arrDate: number;
+  depArp: string;
+  arrArp: string;
+  /** two-letter airline code */
+  airline: string;
+  /** with the airline prefix (MU536) */
+  flightNo: string;
+  supplier: string;
+  depTerm: string | null;
+  arrTerm: string | null;
+  /** the first one stands for the flight in the lists */
+  cabins: CabinRecord[];
+  [carried: string]: unknown;
+}
+
+export interface FlightSearchData {
+  segments: SegmentRecord[];
+}
+
+export type FlightSearchReply = ApiReply<FlightSearchData>;
+
+export interface FlightSearchBody {
+  arrival: string;
+  /** YYYY-MM-DD */
+  date: string;
+  departure: string;
+  /** "EC" from a business-trip application; left out when the search carries none */
+  cabinType?: string;
+}
+
+export interface CabinSelectBody {
+  arrival: string;
+  cabinCode: string;
+  date: string;
+  departure: string;
+  flightNo: string;
+  supplier: string;
+}
+
+/** What the cabin selection answers in `data`. */
+export interface CabinSelectData {
+  token?: unknown;
+  cheapestSegment?: unknown;
+  segment?: unknown;
+}
+
+/** An insurance product of the domestic-flight service; amounts in yuan. */
+export interface InsuranceProduct {
+  productCode: string;
+  productName: string;
+  /** per passenger */
+  price: number;
+  /** the cover */
+  repay: number | string;
+  compulsory: boolean;
+}
+
+/** What each passenger of an order carries for insurance. */
+export interface InsuranceEntry {
+  code: string;
+  count: number;
+}
+
+export type PaxType = 'ADT' | 'CHD' | 'INF';
+
+/** One passenger of the order body, fields in the order the service lists them. */
+export interface FlightOrderPassenger {
+  birthday: string;
+  certificateNo: string;
+  certificateType: string;
+  email: string;
+  enterpriseUsername: string;
+  firstName: string;
+  /** ID cards: the number 1 or 0; other documents: the row's text "1" or "0" */
+  gender: number | string;
+  insurances: InsuranceEntry[];
+  /** spelled so by the service */
+  issudeBy: string;
+  lastName: string;
+  mobile: string;
+  /** 2 for a Latin name written with "/", else 1 */
+  nameType: 1 | 2;
+  paxType: PaxType;
+}
+
+export interface SegmentTokenEntry {
+  /** a reason code once given, the number 0 while none is */
+  notCheapestCause: string | 0;
+  token: string;
+}
+
+/** The order body, fields in the service's order. */
+export interface FlightOrderBody {
+  businessTrip: boolean;
+  contacter: { email: string; mobile: string; name: string; phone: string };
+  groundService: { count: number; type: string };
+  passengers: FlightOrderPassenger[];
+  segmentTokens: SegmentTokenEntry[];
+}
+
+export interface FlightOrderReplyData {
+  orderCodes?: unknown;
+}
+
+/** A frequent traveller as the back end keeps it; the list may leave any field out. */
+export interface UsedPassengerRecord {
+  id?: string | number;
+  /** a passport name is surname "/" given name */
+  name?: string;
+  /** 1 Chinese name, 2 passport name */
+  nameType?: number;
+  /** the owner's staff number */
+  username?: string;
+  /** the owner's login name */
+  ownerId?: string;
+  certificateType?: string;
+  certificateNo?: string;
+  passengerType?: string;
+  phone?: string;
+  email?: string;
+  /** YYYY-MM-DD */
+  birthday?: string;
+  /** "1" male, "0" female; some replies carry the number */
+  gender?: string | number;
+  issuedBy?: string;
+  nationalityCode?: string;
+  /** last valid day, YYYY-MM-DD */
+  validDate?: string;
+}
+
+/** the airport list is public: without the session token and without a body */
+export const domesticAirports = post<Record<string, never>, ApiReply>('api/dtflight/v1/basic/airport/domestic.json', {
+  body: 'none',
+  token: false,
+  headers: { 'Content-Type': 'application/json' },
+});
+/** the day's flights; asked without the session token */
+export const flightSearch = post<FlightSearchBody, FlightSearchReply>('api/dtflight/v1/itinerary/oneway.json', {
+  token: false,
+  contentType: 'application/json',
+});
+/** A selection is held only with its segment token: an answer without one could never be booked. */
+export const CABIN_SELECTION: Envelope = {
+  ok: (reply) => {
+    const data = API_ENVELOPE.ok(reply) && isRecord(reply) ? reply.data : undefined;
+    return isRecord(data) && typeof data.token === 'string' && data.token !== '';
+  },
+  failureText: replyFailureText,
+};
+/** a flight and cabin held for booking; asked without the session token */
+export const cabinSelect = post<CabinSelectBody, ApiReply<CabinSelectData>>('api/dtflight/v1/itinerary/select.json', {
+  token: false,
+  contentType: 'application/json',
+  envelope: CABIN_SELECTION,
+});
+/** the insurance list reads any reply's list; the one-way form asks with the session token */
+export const flightInsurances = post<{ ownerId: string }, ApiReply<unknown>>('api/dtflight/v1/itinerary/insurances.json', {
+  contentType: 'application/json',
+  envelope: BARE_REPLY,
+});
+/** the same list as the other order forms ask it, without the session token */
+export const flightInsurancesNoSession = post<{ ownerId: string }, ApiReply<unknown>>('api/dtflight/v1/itinerary/insurances.json', {
+  contentType: 'application/json',
+  envelope: BARE_REPLY,
+  token: false,
+});
+export const flightOrderSubmit = post<FlightOrderBody, ApiReply<FlightOrderReplyData>>('api/dtflight/v1/itinerary/order.json', {
+  contentType: 'application/json',
+});
+export const flightPayParams = post<{ orderCodes: string[] }>('api/dtflight/v1/pay/params.json', { contentType: 'application/json' });
+export const usedPassengerPage = post<{ pageNum: number; pageSize: number }, ApiReply<UsedPassengerRecord[]>>(
+  'api/dtflight/v1/basic/usedpassenger/page.json',
+  { contentType: 'application/json' },
+);
+/** the same page read as any reply with a list, as the international picker does */
+export const usedPassengerList = post<{ pageNum: number; pageSize: number }, ApiReply<UsedPassengerRecord[]>>(
+  'api/dtflight/v1/basic/usedpassenger/page.json',
+  { contentType: 'application/json', envelope: BARE_REPLY },
+);
+
+// ---- the ticket change's search: the same flights, for the ticket it would replace
+
+export interface ChangeSearchBody {
+  /** YYYY-MM-DD */
+  date: string;
+  /** the booked cabin code */
+  cabinType: string;
+  ticketId: string | number;
+}
+
+export const changeFlightSearch = post<ChangeSearchBody, FlightSearchReply>('api/dtflight/v1/change/oneway.json');

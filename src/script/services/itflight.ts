@@ -1,0 +1,93 @@
+import type { ApiReply } from '../request';
+import { post } from './endpoint';
+
+// The international-flight back end: its airports and the journey search.
+
+/** One segment as the service sends it; times are the airports' local times. */
+export interface SegmentRecord {
+  departure?: string;
+  arrival?: string;
+  depCityName?: string;
+  arrCityName?: string;
+  depAirportName?: string;
+  arrAirportName?: string;
+  depTerminal?: string | null;
+  arrTerminal?: string | null;
+  /** YYYY-MM-DD HH:mm */
+  depTime?: string;
+  arrTime?: string;
+  airline?: string;
+  airlineName?: string;
+  flightNo?: string;
+  aircraft?: string;
+  /** minutes */
+  duration?: number;
+}
+
+export interface FlightRecord {
+  /** segment keys, in flying order */
+  segments?: string[];
+  /** minutes from first departure to last arrival */
+  journeyTime?: number;
+  transferCount?: number;
+}
+
+/** Amounts in fen. */
+export interface FareRecord {
+  adtFare?: number;
+  /** airport taxes and fuel surcharge together */
+  adtTax?: number;
+  chdFare?: number;
+  chdTax?: number;
+  /** the fuel surcharge within `adtTax` */
+  fuelFee?: number;
+  tktFee?: number;
+}
+
+export interface SolutionRecord {
+  solutionId?: string;
+  /** per journey, its flight keys */
+  journeys?: string[][];
+  supportSupplier?: string;
+  currency?: string;
+  serviceFee?: number;
+  merchantFee?: number;
+  fare?: FareRecord;
+  cabinName?: string;
+  changeRule?: string;
+  baggageRule?: string;
+  token?: string;
+}
+
+/** A solution with the flight it flies and that flight's segments; a missing segment key gives `{}`. */
+export interface JoinedSolution extends SolutionRecord {
+  flightsMap?: FlightRecord;
+  SegmentsMap?: SegmentRecord[];
+}
+
+export interface JourneyData {
+  solutions?: SolutionRecord[];
+  flightsMap?: Record<string, FlightRecord>;
+  segmentsMap?: Record<string, SegmentRecord>;
+}
+
+/** `data` is an empty list when the service has no journeys at all. */
+export type JourneyReply = ApiReply<JourneyData | unknown[]>;
+
+export interface JourneySearchBody {
+  adultNum: 1;
+  direct: false;
+  journeys: [{ departure: string; departureDate: string; destination: string }];
+}
+
+/** the airport list is public: without the session token and without a body */
+export const itAirports = post<Record<string, never>, ApiReply>('api/itflight/v1/base/airports.json', {
+  body: 'none',
+  token: false,
+  headers: { 'Content-Type': 'application/json' },
+});
+/** the journey search; asked without the session token */
+export const journeySearch = post<JourneySearchBody, JourneyReply>('api/itflight/v1/journey/search.json', {
+  token: false,
+  contentType: 'application/json',
+});
