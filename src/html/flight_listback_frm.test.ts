@@ -5,7 +5,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import type { FlightListFrm } from './flight_list_frm';
 import type { FlightListbackFrm } from './flight_listback_frm';
 import type { RouteWindow } from './planeticket/route_window';
-import { returnLegParam } from './planeticket/testing/round-trip';
+import { outboundLegParam, returnLegParam } from './planeticket/testing/round-trip';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 
@@ -32,34 +32,15 @@ const DAY = [seg('CA1501', '07:30', 1200), seg('MU5521', '18:00', 530), seg('HU7
 
 /** The outbound selected-leg record, TAO → PEK on 2027-01-05, with the return date of the search. */
 const OUTBOUND: PageParam = {
-  arrival_code: 'PEK',
-  fromcity_name: 'vu',
-  tocity_name: '北京首都',
-  departure_code: 'TAO',
-  fromcity_time: '08:30',
-  tocity_time: '10:35',
-  flight: '东方航空',
-  flightNo: 'MU5520',
-  getdepTerm: null,
-  getarrTerm: 'T2',
-  getgaiqian: '去程退改',
-  getgaiqian_ei: '不得签转',
-  cabinCode: 'L',
-  supplier: 'ZW01',
-  date: '2027-01-05',
-  start_date: '01月05日',
-  arpTax: 50,
-  fuelTax: 0,
-  shippingspace: '经济舱',
-  price: 760.5,
-  flight_picture: '../image/airline/mu.png',
-  used_time: '2h05m',
-  istoken: 'TK-OUT',
-  fr_qianm: '50',
-  fr_houm: '0',
-  fr_price: '760.5',
-  get_cheapestSegment: null,
-  cabinType: 'EC',
+  ...outboundLegParam({
+    getgaiqian: '去程退改',
+    getgaiqian_ei: '不得签转',
+    price: 760.5,
+    fr_price: '760.5',
+    istoken: 'TK-OUT',
+    get_cheapestSegment: null,
+    cabinType: 'EC',
+  }),
   end_year: 2027,
   end_month: '1',
   end_day: '9',

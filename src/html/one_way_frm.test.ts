@@ -8,6 +8,7 @@ import type { Openlowerprice } from './openlowerprice';
 import type { OneWayFrm } from './one_way_frm';
 import type { RouteWindow } from './planeticket/route_window';
 import type { PriceDetails } from './price_details';
+import { outboundLegParam } from './planeticket/testing/round-trip';
 
 const INSURANCES = 'api/dtflight/v1/itinerary/insurances.json';
 
@@ -26,34 +27,15 @@ const CHEAPEST = {
 
 function leg(o: PageParam = {}): PageParam {
   return {
-    arrival_code: 'PEK',
-    fromcity_name: 'vu',
-    tocity_name: '北京首都',
-    departure_code: 'TAO',
-    fromcity_time: '08:30',
-    tocity_time: '10:35',
-    flight: '东方航空',
-    flightNo: 'MU5520',
-    getdepTerm: null,
-    getarrTerm: 'T2',
-    getgaiqian: '起飞前24小时外免费退改',
-    getgaiqian_ei: '',
-    cabinCode: 'L',
-    supplier: 'ZW01',
-    date: '2027-01-05',
-    start_date: '01月05日',
-    arpTax: 50,
-    fuelTax: 0,
-    shippingspace: '经济舱',
-    price: 1234.5,
-    flight_picture: '../image/airline/mu.png',
-    used_time: '2h05m',
-    istoken: 'TK-1',
-    fr_qianm: '50',
-    fr_houm: '0',
-    fr_price: '1234.5',
-    get_cheapestSegment: CHEAPEST,
-    cabinType: '',
+    ...outboundLegParam({
+      getgaiqian: '起飞前24小时外免费退改',
+      getgaiqian_ei: '',
+      price: 1234.5,
+      fr_price: '1234.5',
+      istoken: 'TK-1',
+      get_cheapestSegment: CHEAPEST,
+      cabinType: '',
+    }),
     ...o,
   };
 }

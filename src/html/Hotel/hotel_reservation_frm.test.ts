@@ -5,6 +5,7 @@ import type { WindowPage } from '../../host/pages';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { countPriceText, roomTotalAmount, type DirectHotelReservationFrm } from './hotel_reservation_frm';
+import { STAY_DAYS } from '../Hotel_qiantao/testing/stay';
 
 const ORDER = 'api/directhotel/v1/hotel/order';
 const PAY_PARAMS = 'api/directhotel/v1/hotel/pay/params';
@@ -13,14 +14,7 @@ const PAY_PARAMS = 'api/directhotel/v1/hotel/pay/params';
 const HANDOVER: PageParam = {
   startTime: '2027-05-06',
   endTime: '2027-05-08',
-  start_month: '5',
-  start_day: '6',
-  end_month: '5',
-  end_day: '8',
-  start_week: '周四',
-  end_week: '周六',
-  time_length: 2,
-  datelist: ['05-06', '05-07', '05-08'],
+  ...STAY_DAYS,
   ghotelName: '海湾假日酒店<b>',
   roomTypeName: '豪华双床房',
   gpolicyStatusName: '入住前一天 18:00 前免费取消',

@@ -4,30 +4,11 @@ import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { hotelOrderOf, planRowOf, type DirectReservationDetails } from './reservation_details';
+import { listHandover } from '../Hotel_qiantao/testing/stay';
 
 const DETAIL = 'api/directhotel/v1/hotel/hotel';
 
-const FROM_LIST: PageParam = {
-  startTime: '2027-05-06',
-  endTime: '2027-05-08',
-  start_month: '5',
-  start_day: '6',
-  end_month: '5',
-  end_day: '8',
-  start_week: '周四',
-  end_week: '周六',
-  time_length: 2,
-  datelist: ['05-06', '05-07', '05-08'],
-  hotelID: 'DH810001',
-  hotelImageUrl: '/demo/hotelimg/DH810001.svg',
-  paymentCodes: 'C',
-  minPrice: 0,
-  maxPrice: 9999,
-  channelCode: '',
-  guestCount: '',
-  roomCount: '',
-  hotelGuid: '',
-};
+const FROM_LIST: PageParam = listHandover({ hotelID: 'DH810001', hotelImageUrl: '/demo/hotelimg/DH810001.svg', paymentCodes: 'C' });
 
 async function openDetail(param: PageParam = {}, setup?: (app: TestHost) => void) {
   const backend = createDemoBackend();

@@ -5,34 +5,12 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { priceFilterOf, type DirectReservationFrm } from './reservation_frm';
 import type { ReservationWin } from '../Hotel_qiantao/reservation_win';
+import { SEARCH_HANDOVER } from '../Hotel_qiantao/testing/stay';
 
 const LIST = 'api/directhotel/v1/hotel/hotels';
 
 /** The search page's hand-over for vu, 6 to 8 May 2027. */
-const HANDOVER: PageParam = {
-  hotelStarLevels: '',
-  start_year: '2027',
-  start_month: '5',
-  start_day: '6',
-  end_year: '2027',
-  end_month: '5',
-  end_day: '8',
-  start_week: '周四',
-  end_week: '周六',
-  time_length: 2,
-  datelist: ['05-06', '05-07', '05-08'],
-  startTime: '2027-5-6',
-  endTime: '2027-5-8',
-  cityname: 'vu',
-  selectcity_code: '81',
-  cityGuid: '81',
-  checkPrice: 0,
-  minPrice: '',
-  maxPrice: '',
-  hotelName: '关键字',
-  paymentCodes: '',
-  starLevelStr: '',
-};
+const HANDOVER: PageParam = SEARCH_HANDOVER;
 
 async function openList(param: PageParam = {}, setup?: (app: TestHost) => void) {
   const backend = createDemoBackend();

@@ -6,6 +6,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { HotelReservationFrm } from './hotel_reservation_frm';
 import type { HotelpriceDetails } from './hotelprice_details';
+import { STAY_DAYS } from './testing/stay';
 
 const BOOK = 'api/cachehotel/v1/order/book.json';
 const PAY_PARAMS = 'api/cachehotel/v1/pay/params';
@@ -14,14 +15,7 @@ const PAY_PARAMS = 'api/cachehotel/v1/pay/params';
 const HANDOVER: PageParam = {
   startTime: '2027-05-06',
   endTime: '2027-05-08',
-  start_month: '5',
-  start_day: '6',
-  end_month: '5',
-  end_day: '8',
-  start_week: '周四',
-  end_week: '周六',
-  time_length: 2,
-  datelist: ['05-06', '05-07', '05-08'],
+  ...STAY_DAYS,
   ghotelName: '汉庭酒店（北京望京SOHO店）<b>',
   roomTypeName: '标准大床房',
   paymoney: 337.95,

@@ -5,33 +5,14 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { flatRowOf, groupedRowOf, mergeRoomReply, priceText, yuanOfFen, type GroupRow, type RatePlan } from './rate_plans';
 import type { ReservationDetails } from './reservation_details';
+import { listHandover } from './testing/stay';
 
 const DETAIL = 'api/cachehotel/v1/hotel/detail.json';
 const GROUPS = 'api/cachehotel/v1/hotel/price/group.json';
 const FLAT = 'api/cachehotel/v1/hotel/price.json';
 
 /** The list's hand-over for 汉庭 望京 (demo hotel 680003), 6 to 8 May 2027. */
-const HANDOVER: PageParam = {
-  hotelID: 680003,
-  payclassnum: '2',
-  startTime: '2027-05-06',
-  endTime: '2027-05-08',
-  start_month: '5',
-  start_day: '6',
-  end_month: '5',
-  end_day: '8',
-  start_week: '周四',
-  end_week: '周六',
-  time_length: 2,
-  datelist: ['05-06', '05-07', '05-08'],
-  paymentCodes: '',
-  minPrice: 0,
-  maxPrice: 9999,
-  channelCode: '',
-  guestCount: '',
-  roomCount: '',
-  hotelGuid: '',
-};
+const HANDOVER: PageParam = listHandover({ hotelID: 680003, payclassnum: '2' });
 
 async function openDetail(param: PageParam = {}, setup?: (app: TestHost) => void, settled = true) {
   const backend = createDemoBackend();

@@ -5,36 +5,13 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ReservationFrm } from './reservation_frm';
 import type { ReservationWin } from './reservation_win';
+import { listHandover, SEARCH_HANDOVER } from './testing/stay';
 
 const LIST = 'api/cachehotel/v1/hotel/list.json';
 const LOWEST = 'api/cachehotel/v1/hotel/price/lowest.json';
 
 /** The search page's hand-over for vu, 6 to 8 May 2027. */
-const HANDOVER: PageParam = {
-  hotelStarLevels: '',
-  start_year: '2027',
-  start_month: '5',
-  start_day: '6',
-  end_year: '2027',
-  end_month: '5',
-  end_day: '8',
-  start_week: '周四',
-  end_week: '周六',
-  time_length: 2,
-  datelist: ['05-06', '05-07', '05-08'],
-  startTime: '2027-5-6',
-  endTime: '2027-5-8',
-  cityname: 'vu',
-  selectcity_code: '81',
-  cityGuid: '81',
-  checkPrice: 0,
-  minPrice: '',
-  maxPrice: '',
-  hotelName: '关键字',
-  paymentCodes: '',
-  starLevelStr: '',
-  payclassnum: '2',
-};
+const HANDOVER: PageParam = { ...SEARCH_HANDOVER, payclassnum: '2' };
 
 async function openList(param: PageParam = {}, setup?: (app: TestHost) => void, settled = true) {
   const backend = createDemoBackend();
@@ -247,27 +224,7 @@ describe('hotel list: rows, tabs and the header', () => {
     vm().detail(vm().hotellist[0]);
     await app.settle();
     expect(app.pagePath('reservationdetails')).toBe('Hotel_qiantao/reservation_details');
-    expect(app.page('reservationdetails').host.pageParam).toEqual({
-      hotelID: 810001,
-      payclassnum: '2',
-      startTime: '2027-05-06',
-      endTime: '2027-05-08',
-      start_month: '5',
-      start_day: '6',
-      end_month: '5',
-      end_day: '8',
-      start_week: '周四',
-      end_week: '周六',
-      time_length: 2,
-      datelist: ['05-06', '05-07', '05-08'],
-      paymentCodes: '',
-      minPrice: 0,
-      maxPrice: 9999,
-      channelCode: '',
-      guestCount: '',
-      roomCount: '',
-      hotelGuid: '',
-    });
+    expect(app.page('reservationdetails').host.pageParam).toEqual(listHandover({ hotelID: 810001, payclassnum: '2' }));
   });
 
   it('a tab marks itself, opens its sheet under the tab bar and closes the others', async () => {

@@ -6,6 +6,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import type { RouteWindow } from './route_window';
 import { flightRowOf, pickedFlightOf, type PickedFlightContext, type SegmentRecord } from './flight_records';
 import type { PlanedetailFrm } from './planedetail_frm';
+import { outboundLegParam } from './testing/round-trip';
 
 const SELECT = 'api/dtflight/v1/itinerary/select.json';
 
@@ -98,37 +99,18 @@ describe('cabin choice', () => {
 
     expect(app.windowNames()).toContain('onewaywin');
     expect(app.pagePath('onewaywin')).toBe('one_way_win');
-    expect(app.page('onewaywin').pageParam).toEqual({
-      arrival_code: 'PEK',
-      fromcity_name: 'vu',
-      tocity_name: '北京首都',
-      departure_code: 'TAO',
-      fromcity_time: '08:30',
-      tocity_time: '10:35',
-      flight: '东方航空',
-      flightNo: 'MU5520',
-      getdepTerm: null,
-      getarrTerm: 'T2',
-      // the rules of the flight's first cabin, whichever cabin is chosen
-      getgaiqian: '起飞前24小时外免费退改',
-      getgaiqian_ei: '不得签转',
-      cabinCode: 'L',
-      supplier: 'ZW01',
-      date: '2027-01-05',
-      start_date: '01月05日',
-      arpTax: 50,
-      fuelTax: 0,
-      shippingspace: '经济舱',
-      price: 760.5,
-      flight_picture: '../image/airline/mu.png',
-      used_time: '2h05m',
-      istoken: 'TK-1',
-      fr_qianm: '50',
-      fr_houm: '0',
-      fr_price: '760.5',
-      get_cheapestSegment: CHEAPER,
-      cabinType: 'EC',
-    });
+    expect(app.page('onewaywin').pageParam).toEqual(
+      outboundLegParam({
+        // the rules of the flight's first cabin, whichever cabin is chosen
+        getgaiqian: '起飞前24小时外免费退改',
+        getgaiqian_ei: '不得签转',
+        price: 760.5,
+        fr_price: '760.5',
+        istoken: 'TK-1',
+        get_cheapestSegment: CHEAPER,
+        cabinType: 'EC',
+      }),
+    );
   });
 
   it('hands the outbound leg of a round trip to the return list with the return date', async () => {

@@ -1,4 +1,4 @@
-// The round trip the return-leg tests share: MU5520 vu (TAO) → 北京首都 (PEK) on 01月05日, back on
+// The round trip the flight tests share: MU5520 vu (TAO) → 北京首都 (PEK) on 01月05日, back on
 // HU7181 on 01月09日. Each test gives the fields its own case sets.
 import type { PageParam } from '../../../host/api';
 
@@ -111,5 +111,47 @@ export function roundTripFormParam(o: {
     get_qu_arrTerm: 'T2',
     get_qu_gaiqian: o.get_qu_gaiqian,
     get_qu_gaiqian_ei: '不得签转',
+  };
+}
+
+/** What the cabin choice hands on for the outbound flight MU5520 in cabin L. */
+export function outboundLegParam(o: {
+  getgaiqian: string;
+  getgaiqian_ei: string;
+  price: number;
+  fr_price: string;
+  istoken: string;
+  get_cheapestSegment: unknown;
+  cabinType: string;
+}): PageParam {
+  return {
+    arrival_code: 'PEK',
+    fromcity_name: 'vu',
+    tocity_name: '北京首都',
+    departure_code: 'TAO',
+    fromcity_time: '08:30',
+    tocity_time: '10:35',
+    flight: '东方航空',
+    flightNo: 'MU5520',
+    getdepTerm: null,
+    getarrTerm: 'T2',
+    getgaiqian: o.getgaiqian,
+    getgaiqian_ei: o.getgaiqian_ei,
+    cabinCode: 'L',
+    supplier: 'ZW01',
+    date: '2027-01-05',
+    start_date: '01月05日',
+    arpTax: 50,
+    fuelTax: 0,
+    shippingspace: '经济舱',
+    price: o.price,
+    flight_picture: '../image/airline/mu.png',
+    used_time: '2h05m',
+    istoken: o.istoken,
+    fr_qianm: '50',
+    fr_houm: '0',
+    fr_price: o.fr_price,
+    get_cheapestSegment: o.get_cheapestSegment,
+    cabinType: o.cabinType,
   };
 }
