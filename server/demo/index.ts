@@ -65,6 +65,7 @@ import { flightOrder } from './routes/flightorder';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
 import { itAirportList, itJourneySearch } from './routes/itflight';
 import { routeKey } from '../../src/script/services/endpoint';
+import * as pay from '../../src/script/services/pay';
 import * as train from '../../src/script/services/train';
 import * as businesstrip from '../../src/script/services/businesstrip';
 import * as dtflight from '../../src/script/services/dtflight';
@@ -90,7 +91,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST demo/formecho.html', formEcho],
   ...MALL_ROUTES,
   ...WELFARE_ROUTES,
-  ['POST api/pay/v1/alipay/app.json', alipayApp],
+  [routeKey(pay.alipayApp), alipayApp],
   [`POST ${ALIPAY_NOTIFY_PATH}`, alipayNotify],
   ['POST api/pay/v1/pay/record.json', payRecord],
   ['POST pay/intermediate.html', payGateway],

@@ -9,8 +9,10 @@ import {
 } from '../host/api';
 import { config } from '../script/config';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
-import { goodsCardOf, mallRequest, type GoodsCard, type MallDiscountRow } from '../script/mall';
-import { apiPost, LOADING_TITLE, WAIT_TEXT, withProgress, type ApiReply } from '../script/request';
+import { goodsCardOf, type GoodsCard, type MallDiscountRow } from '../script/mall';
+import { discountGoods } from '../script/services/jd';
+import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../script/request';
+import { call } from '../script/call';
 import { isAccepted, postLogin, renewSession, sessionCookieOf, storeCurrentUser, type CurrentUser } from '../script/session';
 import { runsTripApplications } from '../script/trip_enterprises';
 
@@ -336,14 +338,14 @@ export class MainPage implements ViewModel {
     this.stripSession = this.host.storage.get('cookievalue');
     // another user's goods never stay on show
     this.goods_list_zhuan = [];
-    const r = await withProgress(this.host, {}, () =>
-      mallRequest<DiscountRow[]>(this.host, '/api/buyer/discounts/list.json', {
-        form: { Keyword: '', pageNum: this.pagenumber, pageSize: GOODS_PAGE_SIZE },
-        method: 'GET',
-      }),
+    const r = await call(
+      this.host,
+      discountGoods,
+      { Keyword: '', pageNum: this.pagenumber, pageSize: GOODS_PAGE_SIZE },
+      { progress: true, fail: 'silent' },
     );
-    if (!r.ok || !r.success) return;
-    const rows = Array.isArray(r.data) ? r.data : [];
+    if (!r.ok) return;
+    const rows = Array.isArray(r.reply.data) ? r.reply.data : [];
     this.goods_list_zhuan = rows.map(goodsCardOf);
   }
 

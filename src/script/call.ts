@@ -1,4 +1,4 @@
-import type { FormValues, HttpFailure, HttpResult, PageHost, ProgressOptions } from '../host/api';
+import type { FormValues, HttpFailure, HttpRequest, HttpResult, PageHost, ProgressOptions } from '../host/api';
 import { apiGetWithBody, apiPost, apiGet, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiOptions } from './request';
 import { config, type AppConfig } from './config';
 import type { Endpoint } from './services/endpoint';
@@ -24,6 +24,8 @@ export interface CallOptions {
   timeout?: number;
   /** keep the reply's headers */
   whole?: boolean;
+  /** `binary`: the body as base64 text (a picture) */
+  dataType?: HttpRequest['dataType'];
 }
 
 export type CallFailure =
@@ -39,20 +41,21 @@ export function urlOf(e: Pick<Endpoint, 'path' | 'root'>, cfg: Pick<AppConfig, '
   return (e.root === 'tls' ? cfg.apiHostTls : cfg.apiHost) + e.path;
 }
 
-function queryOf(values: Readonly<Record<string, string | number | boolean>>): string {
+function queryOf(values: Readonly<FormValues>): string {
   return Object.entries(values)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
     .join('&');
 }
 
 /** The address of an endpoint with its query values. */
-export function addressOf(e: Endpoint<never, unknown> | Endpoint, query?: CallOptions['query']): string {
+export function addressOf(e: Endpoint<never, unknown> | Endpoint, query?: Readonly<FormValues>): string {
   const url = urlOf(e);
   const q = query ? queryOf(query) : '';
   return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
 }
 
 function bodyOf(e: Endpoint<never, unknown> | Endpoint, body: unknown): ApiBody {
+  if (e.body === 'query') return e.method === 'POST' ? { json: {} } : {};
   if (e.body === 'none' || body === undefined) return {};
   if (e.body === 'form') return { form: body as FormValues };
   return { json: body };
@@ -66,14 +69,15 @@ export function send<Req, Rep>(
   host: PageHost,
   e: Endpoint<Req, Rep>,
   body: Req,
-  o: Pick<CallOptions, 'query' | 'headers' | 'timeout' | 'whole'> = {},
+  o: Pick<CallOptions, 'query' | 'headers' | 'timeout' | 'whole' | 'dataType'> = {},
 ): Promise<HttpResult<Rep>> {
   const options: ApiOptions = { token: e.token, biz: e.biz };
   if (e.contentType) options.contentType = e.contentType;
   if (e.headers || o.headers) options.headers = { ...e.headers, ...o.headers };
   if (o.timeout !== undefined) options.timeout = o.timeout;
   if (o.whole) options.whole = true;
-  const url = addressOf(e, o.query);
+  if (o.dataType) options.dataType = o.dataType;
+  const url = addressOf(e, e.body === 'query' ? { ...(body as FormValues | undefined), ...o.query } : o.query);
   const payload = bodyOf(e, body);
   if (e.method === 'GET') {
     return Object.keys(payload).length ? apiGetWithBody<Rep>(host, url, payload, options) : apiGet<Rep>(host, url, options);

@@ -1,102 +1,11 @@
-import type { FormValues, HttpFailure, MallAddress, PageHost } from '../host/api';
+import type { MallAddress } from '../host/api';
 export type { MallAddress, MallAreaChoice, MallPayType, MallSpecDimension, MallSpecValue } from '../host/api';
 import { config } from './config';
 import { dividedBynumber, plusnumber, toFixedfun } from './helpers/money';
 import { beautySub } from './helpers/text';
-import { toastBottom } from './helpers/toast';
-import { apiGet, apiPost, failureText, FORM_TYPE, REPLY_FAILED_TEXT, type ApiOptions } from './request';
 
-// Every request of the mall screens goes through here: the mall back end's address, its three
-// request forms and its reply envelope, the retailer's picture addresses and fen amounts.
-
-/** Values sent in a URL query or as form values; absent ones go as the empty text. */
-export type MallValues = Readonly<FormValues>;
-
-/** How a request travels; each request of the mall back end has one fixed form. */
-export type MallRequestForm =
-  /** a JSON body, "application/json;charset=utf-8" unless the request names plain "application/json" */
-  | { json: unknown; contentType?: 'application/json' }
-  /** form values, posted as a form body, or as the query of a GET with the form headers (or the content type it names) */
-  | { form: MallValues; method?: 'POST' | 'GET'; contentType?: 'application/json' }
-  /** values in the URL query, the empty JSON object as body */
-  | { query: MallValues; contentType?: 'application/json' };
-
-/** The reply envelope, read without trusting its shape. */
-export interface MallReply<D> {
-  /** `success` is true (the boolean; a text "true" is no success here) */
-  success: boolean;
-  /** the result; undefined when the reply has none */
-  data: D | undefined;
-  /** the text for the user when `success` is not true; empty when the reply has none */
-  message: string;
-  /** the parsed body as it came, for the few replies read beyond the envelope */
-  body: unknown;
-}
-
-export type MallResult<D> = ({ ok: true } & MallReply<D>) | HttpFailure;
-
-/** The address of a mall request: the base `apiJD` and a path that begins with "/api/". */
-export function mallUrl(path: string, query?: MallValues): string {
-  if (!path.startsWith('/api/')) throw new Error(`mall paths begin with /api/: ${path}`);
-  const q = query ? queryText(query) : '';
-  return config.apiJD + path + (q ? `?${q}` : '');
-}
-
-/** `name=value` pairs joined by "&", each name and value URL-encoded; no value goes as the empty text. */
-export function queryText(values: MallValues): string {
-  return Object.entries(values)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-    .join('&');
-}
-
-/** Reads the envelope of a parsed body; anything that is not an object gives no success and no data. */
-export function readMallReply<D>(body: unknown): MallReply<D> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return { success: false, data: undefined, message: '', body };
-  const b = body as { success?: unknown; data?: unknown; message?: unknown };
-  return {
-    success: b.success === true,
-    data: b.data === null ? undefined : (b.data as D | undefined),
-    message: typeof b.message === 'string' ? b.message : '',
-    body,
-  };
-}
-
-/** One request to the mall back end with the session headers, in the request's own form. */
-export async function mallRequest<D = unknown>(
-  host: PageHost,
-  path: string,
-  form: MallRequestForm,
-  options: Pick<ApiOptions, 'timeout' | 'headers'> = {},
-): Promise<MallResult<D>> {
-  let result;
-  if ('json' in form) {
-    const o: ApiOptions = form.contentType ? { ...options, contentType: form.contentType } : options;
-    result = await apiPost<unknown>(host, mallUrl(path), { json: form.json }, o);
-  } else if ('query' in form) {
-    const o: ApiOptions = form.contentType ? { ...options, contentType: form.contentType } : options;
-    result = await apiPost<unknown>(host, mallUrl(path, form.query), { json: {} }, o);
-  } else if (form.method === 'GET') {
-    // A GET carries no body: its values go in the query, under the form's headers all the same.
-    result = await apiGet<unknown>(host, mallUrl(path, form.form), {
-      ...options,
-      headers: form.contentType
-        ? { 'Content-Type': form.contentType }
-        : { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' },
-    });
-  } else {
-    result = await apiPost<unknown>(host, mallUrl(path), { form: { ...form.form } }, options);
-  }
-  if (!result.ok) return result;
-  return { ok: true, ...readMallReply<D>(result.body) };
-}
-
-/**
- * What the mall screens show when a request did not succeed: the reply's `message` as it came
- * (a general text when it has none), or the host's text when no reply came; 2000 ms at the bottom.
- */
-export function showMallFailure(host: PageHost, result: MallResult<unknown>): void {
-  toastBottom(host, result.ok ? result.message || REPLY_FAILED_TEXT : failureText(result));
-}
+// What the mall screens share: the records they read (the routes are in services/jd.ts), the
+// retailer's picture addresses and fen amounts.
 
 // ---- records of the mall back end, as the screens read them (amounts in fen)
 
@@ -132,9 +41,6 @@ export interface MallDiscountRow {
 
 // ---- goods search and exclusive goods
 
-export const GOODS_SEARCH_PATH = '/api/product/search.json';
-export const DISCOUNTS_PATH = '/api/buyer/discounts/list.json';
-
 /** The JSON body of the goods search; `keyword` is left out for a category search. */
 export interface GoodsSearchBody {
   keyword?: string;
@@ -144,19 +50,6 @@ export interface GoodsSearchBody {
   max?: number | string;
   pageIndex: number;
   pageSize: number;
-}
-
-export function searchGoods(host: PageHost, body: GoodsSearchBody): Promise<MallResult<MallSearchResult>> {
-  return mallRequest<MallSearchResult>(host, GOODS_SEARCH_PATH, { json: body });
-}
-
-/** A page of the exclusive goods; the list sends `keyword`, the strips `Keyword`; the mine tab names its own content type. */
-export function discountGoods(
-  host: PageHost,
-  values: MallValues,
-  contentType?: 'application/json',
-): Promise<MallResult<MallDiscountRow[]>> {
-  return mallRequest<MallDiscountRow[]>(host, DISCOUNTS_PATH, { form: values, method: 'GET', ...(contentType ? { contentType } : {}) });
 }
 
 /** A goods row of the goods lists; the exclusive list adds its entry's `id`. */
@@ -278,11 +171,6 @@ export interface MallCartAddition {
   skuId: MallId;
 }
 
-/** Adds goods to the user's cart (`/api/cart/add.json`); only `success` is read. */
-export function addToCart(host: PageHost, item: MallCartAddition): Promise<MallResult<unknown>> {
-  return mallRequest(host, '/api/cart/add.json', { json: item });
-}
-
 /** The default delivery address: the last record in list order whose `def` is 1. */
 export function defaultAddressOf(list: readonly MallAddress[] | undefined): MallAddress | undefined {
   return Array.isArray(list) ? list.filter((a) => Number(a?.def) === 1).at(-1) : undefined;
@@ -372,9 +260,4 @@ export interface MallTierCategory {
 /** The `data` of `/api/order/freight.json`, in fen. */
 export interface MallFreight {
   freight: number;
-}
-
-/** The request failure's text for a toast: the reply's `message` or the host's text. */
-export function mallFailureText(result: MallResult<unknown>): string {
-  return result.ok ? result.message || REPLY_FAILED_TEXT : failureText(result);
 }

@@ -1,6 +1,6 @@
-import type { MallAddress, PageHost } from '../host/api';
+import type { MallAddress } from '../host/api';
 import { afterorderstate } from './data/statejd';
-import { mallRequest, type Fen, type MallResult } from './mall';
+import type { Fen } from './mall';
 import {
   codeText,
   goodsRowOf,
@@ -165,31 +165,4 @@ export function applicationBody(f: AfterSaleForm): Record<string, unknown> {
     questionDesc: f.questionDesc,
     questionPic: '',
   };
-}
-
-// ---- requests
-
-export const AFTER_SALES_LIST_PATH = '/api/afterSales/list.json';
-
-export function getAfterSalesList(host: PageHost, pageNum: number, pageSize: number): Promise<MallResult<MallAfterSale[]>> {
-  return mallRequest<MallAfterSale[]>(host, AFTER_SALES_LIST_PATH, { query: { pageNum, pageSize } });
-}
-
-export function getAfterSaleDetail(host: PageHost, code: string): Promise<MallResult<MallAfterSale>> {
-  return mallRequest<MallAfterSale>(host, '/api/afterSales/detail.json', { query: { code } });
-}
-
-export function getAfterSaleNum(host: PageHost, providerOrderId: string, skuId: string): Promise<MallResult<MallAfterSaleNum>> {
-  return mallRequest<MallAfterSaleNum>(host, '/api/afterSales/afterSaleNum.json', {
-    json: { providerOrderId, skuId },
-    contentType: 'application/json',
-  });
-}
-
-export function submitApply(host: PageHost, body: Record<string, unknown>): Promise<MallResult<unknown>> {
-  return mallRequest(host, '/api/afterSales/submitApply.json', { json: body, contentType: 'application/json' });
-}
-
-export function getAddressList(host: PageHost): Promise<MallResult<MallAddress[]>> {
-  return mallRequest<MallAddress[]>(host, '/api/mallUser/address/list.json', { query: { pageNum: 1, pageSize: 100 } });
 }

@@ -1,7 +1,7 @@
 import type { PageHost } from '../host/api';
 import { afterSaleOrderStatusEnum, orderStatusEnum } from './data/statejd';
 import type { StateTable } from './data/state-table';
-import { fenText, fenTotalYuan, jdPicture, mallRequest, type Fen, type MallResult } from './mall';
+import { fenText, fenTotalYuan, jdPicture, type Fen } from './mall';
 
 // The mall's order records as the order and after-sales screens read them: a main order holds
 // retailer sub-orders, each with goods lines whose goods carry their retailer data as JSON text in
@@ -302,47 +302,6 @@ export function logisticsRowsOf(track: unknown): LogisticsRow[] {
 export function latestEntryOf(logistics: MallLogistics | undefined): MallLogisticsEntry | undefined {
   const track = logistics?.orderTrack;
   return Array.isArray(track) && track.length > 0 ? (track.at(-1) ?? undefined) : undefined;
-}
-
-// ---- requests
-
-export const ORDER_LIST_PATH = '/api/order/list.json';
-
-export interface OrderListQuery {
-  /** state codes, comma-separated; empty for all */
-  state: string;
-  keyWord: string;
-  pageNum: number;
-  pageSize: number;
-}
-
-/** A page of the user's main orders; the four values always go, in this order. */
-export function getOrderList(host: PageHost, q: OrderListQuery): Promise<MallResult<MallMainOrder[]>> {
-  return mallRequest<MallMainOrder[]>(host, ORDER_LIST_PATH, {
-    query: { state: q.state, keyWord: q.keyWord, pageNum: q.pageNum, pageSize: q.pageSize },
-  });
-}
-
-/** Cancels the whole main order. */
-export function cancelOrder(host: PageHost, code: string): Promise<MallResult<unknown>> {
-  return mallRequest(host, '/api/order/cancel.json', { query: { code } });
-}
-
-/** Confirms the receipt of a retailer sub-order. */
-export function receiveOrder(host: PageHost, providerOrderId: string): Promise<MallResult<unknown>> {
-  return mallRequest(host, '/api/order/receiving.json', { query: { providerOrderId } });
-}
-
-export function getOrderDetail(host: PageHost, code: string): Promise<MallResult<MallMainOrder>> {
-  return mallRequest<MallMainOrder>(host, '/api/order/detail.json', { query: { code } });
-}
-
-export function getMainOrderAddress(host: PageHost, code: string): Promise<MallResult<MallOrderAddress>> {
-  return mallRequest<MallOrderAddress>(host, '/api/mallUser/address/getMainOrderAddress.json', { query: { code } });
-}
-
-export function getLogistics(host: PageHost, providerOrderId: string): Promise<MallResult<MallLogistics>> {
-  return mallRequest<MallLogistics>(host, '/api/order/logistics.json', { query: { providerOrderId } });
 }
 
 /** Opens the delivery trace of a retailer order number. */

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../host/testing';
 import { config } from './config';
 import { readWelfareSettings } from './settings';
-import { getGoodsPage, goodsPicture, isNoSession, readFailure, saveCart, unitPrice, welfarePictureUrl, yuanText } from './welfare';
+import { call } from './call';
+import { cartSave, goodsList } from './services/welfare';
+import { goodsPicture, isNoSession, readFailure, unitPrice, welfarePictureUrl, yuanText } from './welfare';
 
 describe('welfare amounts and prices', () => {
   it.each<[number | string | null, string]>([
@@ -68,8 +70,8 @@ describe('welfare requests', () => {
     await app.openWin({ name: 'w', url: 'dev/template_frm' });
     const host = app.page('w').host;
     app.requests.length = 0;
-    await getGoodsPage(host, { pageNum: 1, pageSize: 8, regionId: 20, name: '', categoryCodePath: '01' });
-    await saveCart(host, { num: 3, goodsId: 30001 });
+    await call(host, goodsList, { pageNum: 1, pageSize: 8, regionId: 20, name: '', categoryCodePath: '01' });
+    await call(host, cartSave, { num: 3, goodsId: 30001 });
     const [get, post] = app.requests;
     expect(get!.query).toEqual({ pageNum: '1', pageSize: '8', regionId: '20', name: '', categoryCodePath: '01' });
     expect(get!.headers).toEqual({

@@ -1,8 +1,9 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { writeFile } from '../../script/helpers/files';
 import { toastBottom } from '../../script/helpers/toast';
-import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
-import { getRegions, readFailure, SAVED_PARK_FILE, type WelfarePark } from '../../script/welfare';
+import { call } from '../../script/call';
+import { regionList } from '../../script/services/welfare';
+import { SAVED_PARK_FILE, type WelfarePark } from '../../script/welfare';
 import { PARK_LIST_FAILED_TEXT } from './home';
 
 /** The park chooser: one row per park; a tap announces the park, saves it and closes the chooser. */
@@ -16,14 +17,16 @@ export class AreaselectFrm implements ViewModel {
   }
 
   async getarealist(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await getRegions(this.host);
-    this.host.dialogs.hideProgress();
-    if (result.ok && result.data) {
-      this.parks = result.data.filter((p) => !!p && typeof p === 'object');
-      return;
-    }
-    toastBottom(this.host, result.ok ? readFailure(result.message).resultMessage || PARK_LIST_FAILED_TEXT : failureText(result));
+    const result = await call(
+      this.host,
+      regionList,
+      {},
+      { progress: true, fail: (text) => toastBottom(this.host, text || PARK_LIST_FAILED_TEXT) },
+    );
+    if (!result.ok) return;
+    const data = result.reply.data;
+    if (!Array.isArray(data)) return void toastBottom(this.host, PARK_LIST_FAILED_TEXT);
+    this.parks = data.filter((p) => !!p && typeof p === 'object');
   }
 
   selectitem(item: WelfarePark): void {

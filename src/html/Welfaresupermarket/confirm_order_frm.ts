@@ -1,13 +1,15 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toFixedfun } from '../../script/helpers/money';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { send } from '../../script/call';
 import { SUBMITTING_TITLE } from '../../script/request';
+import { orderSubmit, WELFARE_ENVELOPE } from '../../script/services/welfare';
+import { isRecord } from '../../script/values';
 import { getAliPayData, getFLGongPay, PAY_TYPE, WELFARE_BUSINESS_TYPE } from '../../script/pay/privatepayfl';
 import {
   goodsPicture,
   isOnFlashSale,
   refusalShown,
-  submitOrder,
   unitPrice,
   yuanText,
   type WelfareGoods,
@@ -133,7 +135,7 @@ export class ConfirmOrderFrm implements ViewModel {
   /** Places the order; its code, or none after saying why. */
   private async submit(): Promise<string> {
     const order = { goodsList: orderLinesOf(this.lines), regionId: this.park.areaid };
-    const result = await this.attempt.send(order, (headers) => submitOrder(this.host, order, headers), {
+    const result = await this.attempt.send(order, (headers) => send(this.host, orderSubmit, order, { headers }), {
       progress: { title: SUBMITTING_TITLE },
     });
     if (!result) return '';
@@ -141,14 +143,17 @@ export class ConfirmOrderFrm implements ViewModel {
       this.host.dialogs.toast({ msg: sendFailureText(result), duration: 2000, location: 'bottom' });
       return '';
     }
-    if (result.success === true && typeof result.data === 'string' && result.data) {
+    const reply = result.body;
+    const code = WELFARE_ENVELOPE.ok(reply) ? reply.data : undefined;
+    if (typeof code === 'string' && code) {
       // the lines bought have left the cart: it shows them no more, ticked or not
       this.host.sendEvent('shopping_cart', undefined);
-      return result.data;
+      return code;
     }
     // the failure text's own words after "错误:"; a message that is no failure text as it stands
-    const shown = refusalShown(result.message);
-    if (shown) void this.host.dialogs.alert({ msg: shown === result.message ? shown : `错误:${shown}` });
+    const message = isRecord(reply) ? reply.message : undefined;
+    const shown = refusalShown(message);
+    if (shown) void this.host.dialogs.alert({ msg: shown === message ? shown : `错误:${shown}` });
     return '';
   }
 

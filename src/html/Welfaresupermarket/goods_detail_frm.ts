@@ -1,6 +1,8 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
-import { getCart, goodsPicture, saveCart, unitPrice, yuanText, type WelfareGoods } from '../../script/welfare';
+import { call } from '../../script/call';
+import { cartList, cartSave } from '../../script/services/welfare';
+import { goodsPicture, unitPrice, yuanText, type WelfareGoods } from '../../script/welfare';
 
 export const ADDED_TEXT = '已加入购物车';
 export const ADD_FAILED_TEXT = '添加失败，请重新选择尝试';
@@ -70,8 +72,8 @@ export class GoodsDetailFrm implements ViewModel {
 
   /** The number of entries in the park's cart; a failed list leaves the mark as it is. */
   async getcartlist(): Promise<void> {
-    const result = await getCart(this.host, this.park.areaid);
-    if (result.ok && result.data) this.cartnum = result.data.length;
+    const result = await call(this.host, cartList, { pageNum: 1, pageSize: 100, regionId: this.park.areaid }, { fail: 'silent' });
+    if (result.ok && Array.isArray(result.reply.data)) this.cartnum = result.reply.data.length;
   }
 
   plus(): void {
@@ -95,15 +97,16 @@ export class GoodsDetailFrm implements ViewModel {
     const num = this.count();
     if (num === undefined) return;
     this.adding = true;
-    this.host.dialogs.showProgress({ title: '添加到购物车...', text: '请稍等...', modal: false });
     try {
-      const result = await saveCart(this.host, { num, goodsId: this.wareId as number });
-      this.host.dialogs.hideProgress();
-      if (result.ok && result.success) {
+      const result = await call(
+        this.host,
+        cartSave,
+        { num, goodsId: this.wareId as number },
+        { progress: { title: '添加到购物车...' }, fail: () => void this.host.dialogs.alert({ msg: ADD_FAILED_TEXT }) },
+      );
+      if (result.ok) {
         toastBottom(this.host, ADDED_TEXT);
         await this.getcartlist();
-      } else {
-        void this.host.dialogs.alert({ msg: ADD_FAILED_TEXT });
       }
     } finally {
       this.adding = false;

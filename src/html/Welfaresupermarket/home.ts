@@ -1,17 +1,12 @@
 import { definePage, FILE_MISSING, type PageHost, type ViewModel } from '../../host/api';
 import { creatfile } from '../../script/helpers/files';
 import { toastBottom } from '../../script/helpers/toast';
-import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { call, type CallResult } from '../../script/call';
+import { advertisingList, flashSaleList, goodsList, goodsPreview, regionList, type WelfareReply } from '../../script/services/welfare';
 import {
-  getBanners,
-  getFlashSale,
-  getGoodsPage,
-  getPreviews,
-  getRegions,
   goodsPicture,
   isOnFlashSale,
   parkKeysOf,
-  readFailure,
   SAVED_PARK_FILE,
   unitPrice,
   welfarePictureUrl,
@@ -21,7 +16,6 @@ import {
   type FlashSaleItem,
   type WelfareGoods,
   type WelfarePark,
-  type WelfareResult,
 } from '../../script/welfare';
 import { openGoodsDetail } from './goods';
 
@@ -152,14 +146,14 @@ export class WelfareHomePage implements ViewModel {
 
   /** The default park, fetched afresh at every start and never saved. */
   async getarealist(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await getRegions(this.host);
-    this.host.dialogs.hideProgress();
-    if (!result.ok || !result.success) {
-      toastBottom(this.host, result.ok ? readFailure(result.message).resultMessage || PARK_LIST_FAILED_TEXT : failureText(result));
-      return;
-    }
-    for (const park of result.data ?? []) {
+    const result = await call(
+      this.host,
+      regionList,
+      {},
+      { progress: true, fail: (text) => toastBottom(this.host, text || PARK_LIST_FAILED_TEXT) },
+    );
+    if (!result.ok) return;
+    for (const park of Array.isArray(result.reply.data) ? result.reply.data : []) {
       if (isPark(park) && park.id === welfareSettings.defaultParkId) this.selectitem(park);
     }
   }
@@ -172,42 +166,50 @@ export class WelfareHomePage implements ViewModel {
   }
 
   /** Runs a section's request for the current park; the reply counts only while it is the latest. */
-  private async ask<D>(section: Section, title: string, send: (regionId: number) => Promise<WelfareResult<D>>) {
+  private async ask<D>(
+    section: Section,
+    send: (regionId: number) => Promise<CallResult<WelfareReply<D[]>>>,
+  ): Promise<D[] | 'none' | undefined> {
     const ticket = ++this.asked[section];
-    this.host.dialogs.showProgress({ title, text: WAIT_TEXT, modal: false });
-    const result = await send(this.areaid);
     // one dialog for the page: the first reply hides it
-    this.host.dialogs.hideProgress();
-    return ticket === this.asked[section] ? result : undefined;
+    const result = await send(this.areaid);
+    if (ticket !== this.asked[section] || !result.ok) return undefined;
+    return Array.isArray(result.reply.data) ? result.reply.data : 'none';
   }
 
   async bannerimglist(): Promise<void> {
-    const r = await this.ask('banners', BANNER_TITLE, (id) => getBanners(this.host, id));
-    if (!r?.ok || !r.data) return;
-    const pictures = r.data.map((b) => welfarePictureUrl(b?.picturePath)).filter(Boolean);
-    this.slides = r.data.length > 0 ? pictures : [EMPTY_BANNER, EMPTY_BANNER];
+    const banners = await this.ask('banners', (regionId) =>
+      call(this.host, advertisingList, { regionId }, { progress: { title: BANNER_TITLE }, fail: 'silent' }),
+    );
+    if (!Array.isArray(banners)) return;
+    const pictures = banners.map((b) => welfarePictureUrl(b?.picturePath)).filter(Boolean);
+    this.slides = banners.length > 0 ? pictures : [EMPTY_BANNER, EMPTY_BANNER];
     this.carouselPending = false;
   }
 
   async homespeciallist(): Promise<void> {
-    const r = await this.ask('flashSale', LOADING_TITLE, (id) => getFlashSale(this.host, id));
-    if (!r?.ok || !r.data) return;
-    this.flashSale = r.data.filter((item: FlashSaleItem | null) => !!item?.goods).map((item) => cardOf(item.goods));
+    const items = await this.ask('flashSale', (regionId) =>
+      call(this.host, flashSaleList, { regionId }, { progress: true, fail: 'silent' }),
+    );
+    if (!Array.isArray(items)) return;
+    this.flashSale = items.filter((item: FlashSaleItem | null) => !!item?.goods).map((item) => cardOf(item.goods));
   }
 
   async homeAdvertisinglist(): Promise<void> {
-    const r = await this.ask('recommended', LOADING_TITLE, (regionId) =>
-      getGoodsPage(this.host, { pageNum: 1, pageSize: 6, regionId, isAdvertising: 1 }),
+    const goods = await this.ask('recommended', (regionId) =>
+      call(this.host, goodsList, { pageNum: 1, pageSize: 6, regionId, isAdvertising: 1 }, { progress: true, fail: 'silent' }),
     );
-    if (!r?.ok || !r.success) return;
-    this.recommended = (r.data ?? []).filter(Boolean).map(cardOf);
+    if (!goods) return;
+    this.recommended = (goods === 'none' ? [] : goods).filter(Boolean).map(cardOf);
   }
 
   async homecatelist(): Promise<void> {
     const categoryIds = this.tiles.map((t) => t.categoryId);
-    const r = await this.ask('previews', LOADING_TITLE, (regionId) => getPreviews(this.host, { categoryIds, regionId, num: 5 }));
-    if (!r?.ok || !r.success) return;
-    this.previews = (r.data ?? []).filter(Boolean).map((p: CategoryPreview) => ({
+    const previews = await this.ask('previews', (regionId) =>
+      call(this.host, goodsPreview, { categoryIds: categoryIds.join(','), regionId, num: 5 }, { progress: true, fail: 'silent' }),
+    );
+    if (!previews) return;
+    this.previews = (previews === 'none' ? [] : previews).filter(Boolean).map((p: CategoryPreview) => ({
       categoryId: p.categoryId,
       heading: this.tiles.find((t) => t.categoryId === Number(p.categoryId))?.text ?? '',
       cards: (Array.isArray(p.hit) ? p.hit : []).filter(Boolean).map(cardOf),

@@ -1,7 +1,9 @@
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
-import { applyRefund, cancelOrder, getOrders, isNoSession, yuanText, type WelfareOrder } from '../../script/welfare';
+import { call, type CallResult } from '../../script/call';
+import { orderCancel, orderList, orderRefund } from '../../script/services/welfare';
+import { isNoSession, yuanText, type WelfareOrder } from '../../script/welfare';
+import { recordOf } from '../../script/values';
 import {
   ACTION_TEXT,
   lineRowOf,
@@ -111,19 +113,22 @@ export class OrderFrm implements ViewModel {
     const list = this.list;
     const pageNum = this.pageNum;
     this.loadingList = list;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await getOrders(this.host, { pageNum, regionId: this.areaid });
+    const result = await call(
+      this.host,
+      orderList,
+      { pageNum, pageSize: PAGE_SIZE, regionId: this.areaid },
+      { progress: true, fail: 'silent' },
+    );
     if (list !== this.list) return;
     this.loadingList = 0;
-    this.host.dialogs.hideProgress();
-    if (!result.ok || result.success !== true) {
+    if (!result.ok) {
       // a page that failed is asked again by the next scroll
       this.pageNum = pageNum - 1;
-      if (!result.ok) toastBottom(this.host, LIST_FAILED_TEXT);
-      else await this.refused(result.message);
+      if (result.kind === 'request') toastBottom(this.host, LIST_FAILED_TEXT);
+      else await this.refused(recordOf(result.reply).message);
       return;
     }
-    const orders = result.data ?? [];
+    const orders = Array.isArray(result.reply.data) ? result.reply.data : [];
     if (orders.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pageNum = pageNum - 1;
@@ -163,8 +168,7 @@ export class OrderFrm implements ViewModel {
       title: '取消订单',
       msg: '确认取消订单吗？',
       done: '订单取消成功！',
-      failed: '订单取消失败',
-      send: () => cancelOrder(this.host, code),
+      send: () => call(this.host, orderCancel, { code }, { progress: true, fail: () => toastBottom(this.host, '订单取消失败') }),
     });
   }
 
@@ -173,8 +177,7 @@ export class OrderFrm implements ViewModel {
       title: '订单退款',
       msg: '确认申请退款吗？',
       done: '退款申请成功！',
-      failed: '申请退款失败',
-      send: () => applyRefund(this.host, code),
+      send: () => call(this.host, orderRefund, { code }, { progress: true, fail: () => toastBottom(this.host, '申请退款失败') }),
     });
   }
 
@@ -182,18 +185,13 @@ export class OrderFrm implements ViewModel {
     title: string;
     msg: string;
     done: string;
-    failed: string;
-    send: () => ReturnType<typeof cancelOrder>;
+    /** the change, saying its own failure */
+    send: () => Promise<CallResult<unknown>>;
   }): Promise<void> {
     const button = await this.host.dialogs.confirm({ title: o.title, msg: o.msg, buttons: ['确定', '取消'] });
     if (button !== 1) return;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
     const result = await o.send();
-    this.host.dialogs.hideProgress();
-    if (!result.ok || result.success !== true) {
-      toastBottom(this.host, o.failed);
-      return;
-    }
+    if (!result.ok) return;
     await this.host.dialogs.alert({ msg: o.done });
     this.window_reload();
   }

@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { getAliPayData, getFLGongPay, PAY_TYPE, WELFARE_BUSINESS_TYPE } from '../../script/pay/privatepayfl';
 import { toastBottom } from '../../script/helpers/toast';
-import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
-import { getRegions } from '../../script/welfare';
+import { call } from '../../script/call';
+import { regionList } from '../../script/services/welfare';
 import { fetchPickupCode, isAwaitingPickup, isUnpaidSubmitted, OrderSummary } from './orders';
 
 export const PARKS_FAILED_TEXT = '园区信息获取失败，请稍后再试';
@@ -45,15 +45,15 @@ export class OrderDetailFrm extends OrderSummary implements ViewModel {
   }
 
   async getarealist(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await getRegions(this.host);
-    this.host.dialogs.hideProgress();
-    if (!result.ok || !result.data) {
-      toastBottom(this.host, result.ok ? PARKS_FAILED_TEXT : failureText(result));
+    const result = await call(this.host, regionList, {}, { progress: true, fail: 'silent' });
+    const parks = result.ok ? result.reply.data : undefined;
+    if (!Array.isArray(parks)) {
+      // a refusal's own words are not shown here
+      toastBottom(this.host, !result.ok && result.kind === 'request' ? result.text : PARKS_FAILED_TEXT);
       return;
     }
     const regionId = this.order?.regionId;
-    const park = result.data.find((p) => String(p.id) === String(regionId));
+    const park = parks.find((p) => String(p.id) === String(regionId));
     this.areaname = park?.name ?? '';
     this.areaaddress = park?.personDeliveryAddress ?? '';
   }

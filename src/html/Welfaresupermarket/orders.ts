@@ -1,8 +1,9 @@
 import type { PageHost, WelfareParkKeys } from '../../host/api';
 import { orderStatusEnum } from '../../script/data/statefl';
 import { plusnumber, timesnumber, toFixedfun } from '../../script/helpers/money';
-import { apiGet } from '../../script/request';
-import { goodsPicture, qrcodeUrl, yuanText, type WelfareOrder, type WelfareOrderLine } from '../../script/welfare';
+import { call } from '../../script/call';
+import { pickupQrcode } from '../../script/services/welfare';
+import { goodsPicture, yuanText, type WelfareOrder, type WelfareOrderLine } from '../../script/welfare';
 
 // What the orders tab, the order detail and the pick-up screen read alike from a welfare order.
 
@@ -83,9 +84,9 @@ export function openOrderWindow(
  * reply. Fetched with the session header, so the back end draws codes of the user's own orders only.
  */
 export async function fetchPickupCode(host: PageHost, code: string): Promise<string> {
-  const result = await apiGet<string>(host, qrcodeUrl(code), { dataType: 'binary', biz: false });
-  if (!result.ok || result.status !== 200 || typeof result.body !== 'string' || !result.body) return '';
-  return `data:image/png;base64,${result.body}`;
+  const result = await call(host, pickupQrcode, { code, width: 350, height: 350 }, { dataType: 'binary', fail: 'silent' });
+  if (!result.ok || typeof result.reply !== 'string' || !result.reply) return '';
+  return `data:image/png;base64,${result.reply}`;
 }
 
 /** The figures both order screens show of an order row. */

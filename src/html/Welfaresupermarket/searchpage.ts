@@ -1,9 +1,8 @@
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { call } from '../../script/call';
+import { categoryList, goodsList } from '../../script/services/welfare';
 import {
-  getCategories,
-  getGoodsPage,
   goodsPicture,
   isOnFlashSale,
   SAVED_PARK_FILE,
@@ -87,11 +86,9 @@ export class SearchpageFrm implements ViewModel {
   }
 
   async getcategory(): Promise<void> {
-    this.host.dialogs.showProgress({ title: '分类加载中...', text: WAIT_TEXT, modal: false });
-    const result = await getCategories(this.host);
-    this.host.dialogs.hideProgress();
-    if (!result.ok || result.success !== true) return;
-    const data = result.data ?? [];
+    const result = await call(this.host, categoryList, { level: 1, parentId: 0 }, { progress: { title: '分类加载中...' }, fail: 'silent' });
+    if (!result.ok) return;
+    const data = Array.isArray(result.reply.data) ? result.reply.data : [];
     if (data.length === 0) {
       toastBottom(this.host, NO_CATEGORIES_TEXT);
       return;
@@ -165,23 +162,22 @@ export class SearchpageFrm implements ViewModel {
     this.loadingList = list;
     if (this.areaid === 0) await this.savedPark();
     if (list !== this.list) return;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await getGoodsPage(this.host, {
+    const query = {
       pageNum,
       pageSize: GOODS_PAGE_SIZE,
       regionId: this.areaid,
       name: this.keyword,
       categoryCodePath: this.categoryCodePath,
-    });
+    };
+    const result = await call(this.host, goodsList, query, { progress: true, fail: 'silent' });
     if (list !== this.list) return;
     this.loadingList = 0;
-    this.host.dialogs.hideProgress();
-    if (!result.ok || !result.data) {
+    if (!result.ok || !Array.isArray(result.reply.data)) {
       // a page that failed is asked again by the next scroll
       this.pageNum = pageNum - 1;
       return;
     }
-    const rows = result.data.map(goodsRowOf);
+    const rows = result.reply.data.map(goodsRowOf);
     this.goods = pageNum <= 1 ? rows : [...this.goods, ...rows];
     if (rows.length === 0) toastBottom(this.host, NO_GOODS_TEXT);
   }

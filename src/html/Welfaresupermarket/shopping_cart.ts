@@ -1,19 +1,9 @@
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { plusnumber, timesnumber, toFixedfun } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
-import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
-import {
-  getCart,
-  goodsPicture,
-  isOnFlashSale,
-  readFailure,
-  removeCart,
-  unitPrice,
-  updateCart,
-  type WelfareCartEntry,
-  type WelfareGoods,
-  type WelfareResult,
-} from '../../script/welfare';
+import { call } from '../../script/call';
+import { cartList, cartRemove, cartUpdate } from '../../script/services/welfare';
+import { goodsPicture, isOnFlashSale, unitPrice, type WelfareCartEntry, type WelfareGoods } from '../../script/welfare';
 import type { CheckoutLine } from './goods_detail_frm';
 import { openGoodsDetail } from './goods';
 
@@ -135,11 +125,14 @@ export class ShoppingCartFrm implements ViewModel {
     this.total = 0;
     const load = ++this.loads;
     if (this.areaid === '' || this.areaid === undefined || this.areaid === null) this.areaid = 1;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await getCart(this.host, this.areaid);
+    const result = await call(
+      this.host,
+      cartList,
+      { pageNum: 1, pageSize: 100, regionId: this.areaid },
+      { progress: true, fail: 'silent' },
+    );
     if (load !== this.loads) return;
-    this.host.dialogs.hideProgress();
-    if (result.ok && result.data) this.lines = result.data.slice(0, 100).map(cartLineOf);
+    if (result.ok && Array.isArray(result.reply.data)) this.lines = result.reply.data.slice(0, 100).map(cartLineOf);
   }
 
   change(): void {
@@ -187,8 +180,8 @@ export class ShoppingCartFrm implements ViewModel {
     const num = line.num;
     const update = ++this.updates;
     line.lastUpdate = update;
-    const result = await updateCart(this.host, { id: line.id, num });
-    if (result.ok && result.success) {
+    const result = await call(this.host, cartUpdate, { id: line.id, num }, { fail: 'silent' });
+    if (result.ok) {
       line.held = num;
       return;
     }
@@ -196,7 +189,7 @@ export class ShoppingCartFrm implements ViewModel {
     if (line.lastUpdate !== update) return;
     line.num = line.held;
     if (line.choose_flag) this.pricecount();
-    toastBottom(this.host, refusalText(result, COUNT_FAILED_TEXT));
+    toastBottom(this.host, result.text || COUNT_FAILED_TEXT);
   }
 
   pricecount(): void {
@@ -219,15 +212,15 @@ export class ShoppingCartFrm implements ViewModel {
   }
 
   private async remove(ids: number[], title: string): Promise<void> {
-    this.host.dialogs.showProgress({ title, text: WAIT_TEXT, modal: false });
-    const result = await removeCart(this.host, ids);
-    this.host.dialogs.hideProgress();
-    if (result.ok && result.success) {
-      toastBottom(this.host, DELETED_TEXT);
-      await this.carlist();
-      return;
-    }
-    toastBottom(this.host, refusalText(result, DELETE_FAILED_TEXT));
+    const result = await call(
+      this.host,
+      cartRemove,
+      { ids },
+      { progress: { title }, fail: (text) => toastBottom(this.host, text || DELETE_FAILED_TEXT) },
+    );
+    if (!result.ok) return;
+    toastBottom(this.host, DELETED_TEXT);
+    await this.carlist();
   }
 
   opengoodsdetail(line: CartLine): void {
@@ -252,12 +245,6 @@ export class ShoppingCartFrm implements ViewModel {
       pageParam: { skuNum, areaname: this.areaname, areaid: this.areaid, areaaddress: this.areaaddress },
     });
   }
-}
-
-/** The back end's text of a refusal, the host's text of a failed request, or the fallback. */
-function refusalText(result: WelfareResult<unknown>, fallback: string): string {
-  if (!result.ok) return failureText(result);
-  return readFailure(result.message).resultMessage || fallback;
 }
 
 export const page = definePage(ShoppingCartFrm, () => import('./ShoppingCart.vue'));

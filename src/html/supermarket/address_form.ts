@@ -1,8 +1,7 @@
 import type { MallAreaChoice, PageHost } from '../../host/api';
 import { checkPhone } from '../../script/helpers/validators';
 import { toastBottom } from '../../script/helpers/toast';
-import { mallFailureText, type MallResult } from '../../script/mall';
-import { WAIT_TEXT } from '../../script/request';
+import { MALL_ENVELOPE } from '../../script/services/jd';
 
 export const NO_NAME_TEXT = '请填写收货人';
 export const BAD_PHONE_TEXT = '请正确填写手机号码';
@@ -125,12 +124,8 @@ export abstract class AddressFormBase {
     }
   }
 
-  /** A refused or unanswered save or delete: the reply's text or the request's, the form as it was. */
-  protected refused(result: MallResult<unknown>): void {
-    toastBottom(this.host, mallFailureText(result));
-  }
-
-  protected progress(title: string): void {
-    this.host.dialogs.showProgress({ title, text: WAIT_TEXT, modal: false });
+  /** A save or delete whose reply is no saved record: the reply's text, the form as it was. */
+  protected refused(reply: unknown): void {
+    toastBottom(this.host, MALL_ENVELOPE.failureText(reply));
   }
 }

@@ -1,6 +1,7 @@
 import { definePage, type MallAddress, type PageHost, type ViewModel } from '../../host/api';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
-import { mallRequest, showMallFailure } from '../../script/mall';
+import { call } from '../../script/call';
+import { toastBottom } from '../../script/helpers/toast';
+import { addressList } from '../../script/services/jd';
 
 export const LIST_SIZE = 100;
 
@@ -30,17 +31,13 @@ export class AddressFrm implements ViewModel {
   }
 
   async getaddresslist(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await mallRequest<MallAddress[]>(this.host, '/api/mallUser/address/list.json', {
-      form: { pageNum: 1, pageSize: LIST_SIZE },
-    });
-    this.host.dialogs.hideProgress();
-    if (!result.ok) return;
-    if (!result.success) {
-      showMallFailure(this.host, result);
+    // a request without reply says nothing; a refusal says why
+    const result = await call(this.host, addressList, { pageNum: 1, pageSize: LIST_SIZE }, { progress: true, fail: 'silent' });
+    if (!result.ok) {
+      if (result.kind === 'reply') toastBottom(this.host, result.text);
       return;
     }
-    const rows = Array.isArray(result.data) ? result.data : [];
+    const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
     this.list = rows.filter((r) => !!r && typeof r === 'object').map(addressRecordOf);
   }
 

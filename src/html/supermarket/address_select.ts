@@ -1,6 +1,8 @@
 import { definePage, type MallAreaChoice, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { mallFailureText, mallRequest, type MallArea } from '../../script/mall';
+import { call } from '../../script/call';
+import type { MallArea } from '../../script/mall';
+import { cities, counties, provinces, towns } from '../../script/services/jd';
 
 export const CHOOSE_TEXT = '请选择';
 
@@ -10,7 +12,7 @@ export const CITY = 1;
 export const COUNTY = 2;
 export const TOWN = 3;
 
-const LEVEL_PATHS = ['/api/address/province.json', '/api/address/city.json', '/api/address/county.json', '/api/address/town.json'];
+const LEVELS = [provinces, cities, counties, towns];
 const UPPER_NAMES = ['', 'province', 'city', 'county'] as const;
 
 export function emptyAreaChoice(): MallAreaChoice {
@@ -76,13 +78,10 @@ export class AddressSelectPage implements ViewModel {
   private async level(index: number, upperId: string | number): Promise<MallArea[] | 'failed' | 'stale'> {
     this.asked[index] = upperId;
     const upper = UPPER_NAMES[index];
-    const result = await mallRequest<MallArea[]>(this.host, LEVEL_PATHS[index], {
-      method: 'GET',
-      form: upper ? { [upper]: upperId } : {},
-    });
+    const result = await call(this.host, LEVELS[index], upper ? { [upper]: upperId } : {}, { fail: 'silent' });
     if (this.asked[index] !== upperId) return 'stale';
-    if (result.ok && result.success) return rowsOf(result.data);
-    if (index !== TOWN) toastBottom(this.host, mallFailureText(result));
+    if (result.ok) return rowsOf(result.reply.data);
+    if (index !== TOWN) toastBottom(this.host, result.text);
     return 'failed';
   }
 

@@ -1,11 +1,11 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
-import { mallFailureText, type MallResult } from '../../script/mall';
-import { afterSaleRowOf, getAfterSalesList, parseAfterSale, type MallAfterSale } from '../../script/mallaftersales';
+import { call, type CallResult } from '../../script/call';
+import { afterSaleRowOf, parseAfterSale, type MallAfterSale } from '../../script/mallaftersales';
+import { afterSalesList, orderList, type MallReply } from '../../script/services/jd';
 import {
   codeText,
-  getOrderList,
   goodsRowsOf,
   orderStateDesc,
   orderStateDesc2,
@@ -15,7 +15,6 @@ import {
   type MallSubOrder,
   type OrderGoodsRow,
 } from '../../script/mallorders';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 
 export const ORDERS_PAGE_SIZE = 5;
 export const RECORDS_PAGE_SIZE = 10;
@@ -76,7 +75,7 @@ class PagedTab<T> {
 
   constructor(
     private readonly host: PageHost,
-    private readonly fetch: (pageNum: number) => Promise<MallResult<unknown[]>>,
+    private readonly fetch: (pageNum: number) => Promise<CallResult<MallReply<unknown[]>>>,
     private readonly cardsOf: (rows: unknown[], start: number) => T[],
   ) {}
 
@@ -98,17 +97,16 @@ class PagedTab<T> {
     const run = this.run;
     const pageNum = this.pagenumber;
     this.loading = true;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
     const r = await this.fetch(pageNum);
     if (run !== this.run) return;
     this.loading = false;
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !r.success) {
-      if (r.ok) toastBottom(this.host, mallFailureText(r));
+    if (!r.ok) {
+      // a request without reply says nothing; a refusal says why
+      if (r.kind === 'reply') toastBottom(this.host, r.text);
       this.pagenumber = pageNum - 1;
       return;
     }
-    const rows = Array.isArray(r.data) ? r.data : [];
+    const rows = Array.isArray(r.reply.data) ? r.reply.data : [];
     if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber = pageNum - 1;
@@ -140,12 +138,18 @@ export class AfterApplyFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     this.orders = new PagedTab(
       host,
-      (pageNum) => getOrderList(host, { state: COMPLETED_STATE, keyWord: this.keyword, pageNum, pageSize: ORDERS_PAGE_SIZE }),
+      (pageNum) =>
+        call(
+          host,
+          orderList,
+          { state: COMPLETED_STATE, keyWord: this.keyword, pageNum, pageSize: ORDERS_PAGE_SIZE },
+          { progress: true, fail: 'silent' },
+        ),
       (rows, start) => rows.flatMap((o, i) => applyCardsOf(o, start + i)),
     );
     this.records = new PagedTab(
       host,
-      (pageNum) => getAfterSalesList(host, pageNum, RECORDS_PAGE_SIZE),
+      (pageNum) => call(host, afterSalesList, { pageNum, pageSize: RECORDS_PAGE_SIZE }, { progress: true, fail: 'silent' }),
       (rows, start) => rows.filter((r): r is MallAfterSale => !!r && typeof r === 'object').map((r, i) => recordCardOf(r, start + i)),
     );
   }

@@ -1,18 +1,18 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
-import { fenText, mallFailureText } from '../../script/mall';
+import { call } from '../../script/call';
+import { fenText } from '../../script/mall';
+import { afterSaleDetail, logistics } from '../../script/services/jd';
 import {
   afterSaleProgress,
   afterSaleRowOf,
   afterSaleTypeText,
-  getAfterSaleDetail,
   parseAfterSale,
   type AfterSaleProgress,
   type MallAfterSale,
 } from '../../script/mallaftersales';
-import { codeText, getLogistics, latestEntryOf, openLogistics, orderStateDesc2, type OrderGoodsRow } from '../../script/mallorders';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { codeText, latestEntryOf, openLogistics, orderStateDesc2, type OrderGoodsRow } from '../../script/mallorders';
 
 export const NO_INFO_TEXT = '暂无信息';
 
@@ -67,27 +67,20 @@ export class AfterDetailFrm implements ViewModel {
   }
 
   async getafterapplydetail(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await getAfterSaleDetail(this.host, this.code);
-    this.host.dialogs.hideProgress();
-    if (!r.ok) return;
-    if (!r.success || !r.data || typeof r.data !== 'object') {
-      if (!r.success) toastBottom(this.host, mallFailureText(r));
-      return;
-    }
-    this.detail = afterSaleViewOf(r.data);
+    const r = await call(this.host, afterSaleDetail, { code: this.code }, { progress: true, fail: 'silent' });
+    // a request without reply says nothing; a refusal says why
+    if (!r.ok) return void (r.kind === 'reply' && toastBottom(this.host, r.text));
+    const data = r.reply.data;
+    if (!data || typeof data !== 'object') return;
+    this.detail = afterSaleViewOf(data);
     if (this.detail.providerOrderId !== '') await this.logisticslist(this.detail.providerOrderId);
   }
 
   /** The latest trace entry of a retailer order, without a progress dialog. */
   async logisticslist(providerOrderId: string): Promise<void> {
-    const r = await getLogistics(this.host, providerOrderId);
-    if (!r.ok) return;
-    if (!r.success) {
-      toastBottom(this.host, mallFailureText(r));
-      return;
-    }
-    const latest = latestEntryOf(r.data);
+    const r = await call(this.host, logistics, { providerOrderId }, { fail: 'silent' });
+    if (!r.ok) return void (r.kind === 'reply' && toastBottom(this.host, r.text));
+    const latest = latestEntryOf(r.reply.data ?? undefined);
     this.logisticsDate = codeText(latest?.msgTime);
     this.logisticsContent = codeText(latest?.content);
   }

@@ -2,10 +2,10 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { boundTyped, stepDown, stepUp, type StepperBounds, type StepperState } from '../../script/helpers/stepper';
 import { toastBottom } from '../../script/helpers/toast';
-import { mallFailureText } from '../../script/mall';
-import { allowedTypes, EXCHANGE_TYPE, getAfterSaleNum, REPAIR_TYPE, RETURN_TYPE } from '../../script/mallaftersales';
+import { call } from '../../script/call';
+import { allowedTypes, EXCHANGE_TYPE, REPAIR_TYPE, RETURN_TYPE } from '../../script/mallaftersales';
+import { afterSaleNum, MALL_ENVELOPE } from '../../script/services/jd';
 import { codeText, goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 
 export const RETURN_HINT_OPEN = '已经收货,需要退货该商品';
 export const RETURN_HINT_CLOSED = '已经超过规定的退货时间';
@@ -66,17 +66,19 @@ export class AfterSalesFrm implements ViewModel {
   }
 
   async afterSaleNum(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await getAfterSaleNum(this.host, this.jdorderid, this.skuid);
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !r.success || !r.data || typeof r.data !== 'object') {
-      // the rows stay closed; the user learns why
-      toastBottom(this.host, mallFailureText(r));
-      return;
-    }
-    const n = Number(r.data.isCan);
+    // the rows stay closed on a failure; the user learns why
+    const r = await call(
+      this.host,
+      afterSaleNum,
+      { providerOrderId: this.jdorderid, skuId: this.skuid },
+      { progress: true, fail: 'toast-bottom' },
+    );
+    if (!r.ok) return;
+    const data = r.reply.data;
+    if (!data || typeof data !== 'object') return void toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
+    const n = Number(data.isCan);
     this.iscan = Number.isInteger(n) && n >= 0 ? n : 0;
-    const types = allowedTypes(r.data);
+    const types = allowedTypes(data);
     this.isreturn = types.has(RETURN_TYPE);
     this.isreplace = types.has(EXCHANGE_TYPE);
     this.isrepair = types.has(REPAIR_TYPE);

@@ -2,19 +2,18 @@ import type { MallAddress, PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
-import { defaultAddressOf, mallFailureText } from '../../script/mall';
+import { call } from '../../script/call';
+import { defaultAddressOf } from '../../script/mall';
+import { addressListQuery, submitApply } from '../../script/services/jd';
 import {
   addressTextOf,
   afterSaleAddressOf,
   applicationBody,
-  getAddressList,
   NO_ADDRESS,
   NO_PACKAGE,
-  submitApply,
   type AfterSaleAddress,
 } from '../../script/mallaftersales';
 import { codeText, goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
-import { WAIT_TEXT } from '../../script/request';
 import { orderGoodsParam } from './after_sales_frm';
 
 export const PICKUP_PROMPT = '请选择取件地址';
@@ -113,9 +112,9 @@ export abstract class ApplyFormBase {
 
   /** The default address fills only what the user has not typed or chosen. */
   async getproaddress(): Promise<void> {
-    const r = await getAddressList(this.host);
-    if (!r.ok || !Array.isArray(r.data)) return;
-    const def = defaultAddressOf(r.data);
+    const r = await call(this.host, addressListQuery, { pageNum: 1, pageSize: 100 }, { fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    const def = defaultAddressOf(r.reply.data);
     if (!def) return;
     this.fillContact(def, false);
     this.defaultTaken(def);
@@ -196,12 +195,9 @@ export abstract class ApplyFormBase {
       return;
     }
     this.saving = true;
-    this.host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await submitApply(this.host, this.body());
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !r.success) {
+    const r = await call(this.host, submitApply, this.body(), { progress: { title: SUBMITTING_TITLE }, fail: 'toast-bottom' });
+    if (!r.ok) {
       this.saving = false;
-      toastBottom(this.host, mallFailureText(r));
       return;
     }
     await this.host.dialogs.alert({ msg: SUBMITTED_TEXT });

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
-import { mallRequest, type MallCategory, type MallId, type MallTierCategory } from '../../script/mall';
+import { call } from '../../script/call';
+import type { MallId, MallTierCategory } from '../../script/mall';
+import { categories, categoryTier } from '../../script/services/jd';
 
 export const DEFAULT_CATEGORY = 17;
 export const ROW_HEIGHT = 52;
@@ -57,14 +58,9 @@ export class ClassPage implements ViewModel {
   }
 
   async getcatelist(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest<MallCategory[]>(this.host, '/api/categorys/categorys.json', {
-      method: 'GET',
-      form: { pageNo: 1, pageSize: 30, parentId: '' },
-    });
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !Array.isArray(r.data)) return;
-    const rows = r.data.filter((c) => !!c && typeof c === 'object');
+    const r = await call(this.host, categories, { pageNo: 1, pageSize: 30, parentId: '' }, { progress: true, fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    const rows = r.reply.data.filter((c) => !!c && typeof c === 'object');
     this.typelist = rows
       .filter((c) => Number(c.categoryLevel) === 0)
       .map((c) => ({ typename: c.name, id: c.id, categoryId: c.goodsCategoryCodes?.[0]?.categoryId, active: false }));
@@ -98,13 +94,11 @@ export class ClassPage implements ViewModel {
 
   async getsoncatelist(parentId: MallId): Promise<void> {
     const ask = ++this.tierAsk;
-    this.host.dialogs.showProgress({ title: TIER_LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest(this.host, '/api/categorys/tier/categorys.json', { method: 'GET', form: { parentId } });
+    const r = await call(this.host, categoryTier, { parentId }, { progress: { title: TIER_LOADING_TITLE }, fail: 'silent' });
     if (ask !== this.tierAsk) return;
-    this.host.dialogs.hideProgress();
     // this reply is a bare list, without the envelope
-    if (!r.ok || !Array.isArray(r.body)) return;
-    this.sontypelist = (r.body as MallTierCategory[])
+    if (!r.ok || !Array.isArray(r.reply)) return;
+    this.sontypelist = (r.reply as MallTierCategory[])
       .filter((c) => !!c && typeof c === 'object')
       .map((c) => ({ sontypename: c.name, id: c.id, soncatelist: Array.isArray(c.childCategory) ? c.childCategory : [], record: c }));
   }

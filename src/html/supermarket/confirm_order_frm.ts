@@ -1,23 +1,15 @@
 import { definePage, type MallAddress, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
-import {
-  addFen,
-  fenYuan,
-  jdMainPicture,
-  mallRequest,
-  mallFailureText,
-  type MallFreight,
-  type MallGoodsDetail,
-  type MallId,
-} from '../../script/mall';
-import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from '../../script/pay/privatepay';
-import { getJDGongPay, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
+import { addFen, fenYuan, jdMainPicture, type MallId } from '../../script/mall';
+import { alipayResultText, PAY_RESULT_TITLE } from '../../script/pay/privatepay';
+import { getJDGongPay, getPayData, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
 import { PayChoice } from './pay_choice';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
-import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
-import { anyText } from '../../script/values';
+import { call, send } from '../../script/call';
+import { SUBMITTING_TITLE } from '../../script/request';
+import { freight, goodsDetail, MALL_ENVELOPE, orderConfirm } from '../../script/services/jd';
+import { anyText, isRecord, stringOf } from '../../script/values';
 
 export const NO_ADDRESS_TEXT = '对不起您需要先创建收货地址！';
 export const STALE_AREA_TEXT = '由于京东地址库升级，请重新编辑当前收获地址中“所在地区”选项，即可顺利下单！';
@@ -129,13 +121,14 @@ export class ConfirmOrderFrm implements ViewModel {
     let failed = 0;
     await Promise.all(
       this.skuNum.map(async (entry) => {
-        this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-        const r = await mallRequest<MallGoodsDetail>(this.host, '/api/product/detail.json', {
-          json: { queryExts: ['appintroduce', 'lowestBuy', 'isEnergySaving'], sku: entry.sku },
-        });
+        const r = await call(
+          this.host,
+          goodsDetail,
+          { queryExts: ['appintroduce', 'lowestBuy', 'isEnergySaving'], sku: entry.sku },
+          { progress: true, fail: 'silent' },
+        );
         if (batch !== this.batch) return;
-        this.host.dialogs.hideProgress();
-        const d = r.ok ? r.data : undefined;
+        const d = r.ok ? r.reply.data : undefined;
         const fen = Number(d?.price);
         if (!d || typeof d !== 'object' || !Number.isFinite(fen)) {
           failed++;
@@ -165,23 +158,24 @@ export class ConfirmOrderFrm implements ViewModel {
   /** The freight of the lines shown, for the address in force. */
   async getFreight(batch = this.batch): Promise<void> {
     this.pricing = 'loading';
-    this.host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest<MallFreight>(this.host, '/api/order/freight.json', {
-      json: { addressId: this.addressId, skuNum: this.delivery.map((l) => l.entry) },
-    });
+    const r = await call(
+      this.host,
+      freight,
+      { addressId: this.addressId, skuNum: this.delivery.map((l) => l.entry) },
+      { progress: { title: JD_PAY_LOADING_TITLE }, fail: 'silent' },
+    );
     if (batch !== this.batch) return;
-    this.host.dialogs.hideProgress();
-    const freight = r.ok && r.success ? Number(r.data?.freight) : Number.NaN;
-    if (!Number.isFinite(freight)) {
+    const fen = r.ok ? Number(r.reply.data?.freight) : Number.NaN;
+    if (!Number.isFinite(fen)) {
       this.pricing = 'failed';
-      toastBottom(this.host, r.ok && !r.success ? mallFailureText(r) : r.ok ? FREIGHT_FAILED_TEXT : failureText(r));
+      toastBottom(this.host, r.ok ? FREIGHT_FAILED_TEXT : r.text);
       return;
     }
     const goods = addFen(this.delivery.map((l) => timesnumber(l.fen, Number(l.number))));
     this.totalFen = Math.round(goods);
-    this.trans_price = fenYuan(freight);
+    this.trans_price = fenYuan(fen);
     this.price_one = this.price_count = fenYuan(goods);
-    this.price_count_show = fenYuan(addFen([goods, freight]));
+    this.price_count_show = fenYuan(addFen([goods, fen]));
     this.pricing = 'priced';
   }
 
@@ -251,20 +245,18 @@ export class ConfirmOrderFrm implements ViewModel {
 
   private async placeOrder(): Promise<string | undefined> {
     const body = this.orderBody();
-    const r = await this.attempt.send(
-      body,
-      (headers) => mallRequest<string>(this.host, '/api/order/confirm.json', { json: body }, { headers }),
-      {
-        progress: { title: SUBMITTING_TITLE },
-      },
-    );
+    const r = await this.attempt.send(body, (headers) => send(this.host, orderConfirm, body, { headers }), {
+      progress: { title: SUBMITTING_TITLE },
+    });
     if (!r) return undefined;
     if (!r.ok) {
       await this.host.dialogs.alert({ msg: sendFailureText(r) });
       return undefined;
     }
-    if (r.success && (typeof r.data === 'string' || typeof r.data === 'number') && String(r.data)) return String(r.data);
-    const message = r.message;
+    const reply = r.body;
+    const code = MALL_ENVELOPE.ok(reply) ? reply.data : undefined;
+    if ((typeof code === 'string' || typeof code === 'number') && String(code)) return String(code);
+    const message = isRecord(reply) ? stringOf(reply.message) : '';
     const colon = message.indexOf(':');
     if (colon >= 0 && message.slice(colon + 1, colon + 5) === STALE_AREA_CODE) {
       await this.host.dialogs.alert({ msg: STALE_AREA_TEXT });
@@ -275,7 +267,7 @@ export class ConfirmOrderFrm implements ViewModel {
       });
       return undefined;
     }
-    await this.host.dialogs.alert({ msg: message || REPLY_FAILED_TEXT });
+    await this.host.dialogs.alert({ msg: MALL_ENVELOPE.failureText(reply) });
     return undefined;
   }
 
@@ -285,20 +277,8 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   private async alipay(code: string): Promise<void> {
-    this.host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<{ body?: unknown }>>(this.host, config.apiHost + 'api/pay/v1/alipay/app.json', {
-      json: { businessValue: MALL_ALIPAY_TYPE, orderCode: code },
-    });
-    this.host.dialogs.hideProgress();
-    if (!r.ok) {
-      await this.host.dialogs.alert({ msg: failureText(r) });
-      return;
-    }
-    const orderString = r.body?.success === true ? r.body.data?.body : undefined;
-    if (typeof orderString !== 'string' || !orderString) {
-      await this.host.dialogs.alert({ msg: PAY_PARAMS_FAILED_TEXT });
-      return;
-    }
+    const orderString = await getPayData(this.host, code);
+    if (orderString === undefined) return;
     let result = '';
     try {
       result = String((await this.host.native.alipay.payOrder({ orderInfo: orderString })).code ?? '').trim();

@@ -1,5 +1,6 @@
 import { definePage, type MallAddress, type ViewModel } from '../../host/api';
-import { mallRequest } from '../../script/mall';
+import { call } from '../../script/call';
+import { addressDelete, addressEdit, addressList } from '../../script/services/jd';
 import { LOADING_TITLE } from '../../script/request';
 import {
   AddressFormBase,
@@ -59,15 +60,14 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
 
   /** The address sent back by the order confirmation; an unknown id leaves the form empty. */
   async getaddressdetail(): Promise<void> {
-    this.progress(LOADING_TITLE);
-    const r = await mallRequest<MallAddress[]>(this.host, '/api/mallUser/address/list.json', { form: { pageNum: 1, pageSize: 100 } });
-    this.host.dialogs.hideProgress();
-    if (!r.ok) return;
-    if (!r.success) {
-      this.refused(r);
+    // a request without reply says nothing; a refusal says why
+    const r = await call(this.host, addressList, { pageNum: 1, pageSize: 100 }, { progress: { title: LOADING_TITLE }, fail: 'silent' });
+    if (!r.ok) {
+      if (r.kind === 'reply') this.refused(r.reply);
       return;
     }
-    const found = Array.isArray(r.data) ? r.data.find((a) => !!a && String(a.id) === String(this.readdressid)) : undefined;
+    const data = r.reply.data;
+    const found = Array.isArray(data) ? data.find((a) => !!a && String(a.id) === String(this.readdressid)) : undefined;
     if (found) this.fill(found as unknown as Record<string, unknown>);
   }
 
@@ -87,14 +87,10 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
     return this.once(async () => {
       const body = this.checkedBody();
       if (!body) return;
-      this.progress(SAVING_TITLE);
       const saved = { ...body, id: this.id };
-      const r = await mallRequest(this.host, '/api/mallUser/address/edit.json', { json: saved, contentType: 'application/json' });
-      this.host.dialogs.hideProgress();
-      if (!r.ok || r.data !== SAVED) {
-        this.refused(r);
-        return;
-      }
+      const r = await call(this.host, addressEdit, saved, { progress: { title: SAVING_TITLE }, fail: 'toast-bottom' });
+      if (!r.ok) return;
+      if (r.reply.data !== SAVED) return void this.refused(r.reply);
       if (this.reeidt) {
         const { address, city, county, def, email, id, name, ownerId, phone, province, town } = saved;
         this.host.sendEvent('seltaddress', {
@@ -109,16 +105,8 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
     return this.once(async () => {
       const button = await this.host.dialogs.confirm({ title: '确认', msg: DELETE_CONFIRM_TEXT, buttons: ['确定', '取消'] });
       if (button !== 1) return;
-      this.progress(LOADING_TITLE);
-      const r = await mallRequest(this.host, '/api/mallUser/address/delete.json', {
-        query: { id: String(this.id) },
-        contentType: 'application/json',
-      });
-      this.host.dialogs.hideProgress();
-      if (!r.ok || !r.success) {
-        this.refused(r);
-        return;
-      }
+      const r = await call(this.host, addressDelete, { id: String(this.id) }, { progress: { title: LOADING_TITLE }, fail: 'toast-bottom' });
+      if (!r.ok) return;
       await this.host.dialogs.alert({ msg: DELETED_TEXT });
       this.host.sendEvent('newaddress', undefined);
       this.host.closeWin({ name: 'edit_address_win' });

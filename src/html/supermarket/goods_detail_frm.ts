@@ -1,18 +1,18 @@
 import { definePage, type MallAddress, type MallSpecDimension, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
+import { call } from '../../script/call';
+import { defaultAddressOf, type MallId, type MallSaleability } from '../../script/mall';
 import {
-  addToCart,
-  defaultAddressOf,
-  mallRequest,
-  type MallAreaSaleability,
-  type MallCartEntry,
-  type MallGoodsDetail,
-  type MallGoodsPicture,
-  type MallId,
-  type MallSaleability,
-} from '../../script/mall';
-import { failureText, LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+  addressListQuery,
+  areaSaleability,
+  cartAdd,
+  cartListQuery,
+  goodsDetail,
+  goodsPictures,
+  saleability,
+  similarSku,
+} from '../../script/services/jd';
 import { anyText } from '../../script/values';
 
 export const NOT_FOUND_TEXT = '对不起，没有找的相关商品！';
@@ -198,11 +198,10 @@ export class GoodsDetailFrm implements ViewModel {
 
   async productimglist(): Promise<void> {
     const sku = this.getskuid;
-    this.host.dialogs.showProgress({ title: PICTURES_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest<Record<string, MallGoodsPicture[]>>(this.host, '/api/product/image.json', { json: [sku] });
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !r.success || !this.isCurrent(sku)) return;
-    const list = r.data && typeof r.data === 'object' ? r.data[String(sku)] : undefined;
+    const r = await call(this.host, goodsPictures, [sku], { progress: { title: PICTURES_TITLE }, fail: 'silent' });
+    if (!r.ok || !this.isCurrent(sku)) return;
+    const data = r.reply.data;
+    const list = data && typeof data === 'object' ? data[String(sku)] : undefined;
     if (!Array.isArray(list)) return;
     this.BannerList = list.filter((p) => !!p && typeof p.path === 'string').map((p) => config.jdMainPictureURL + p.path);
     this.isnew = 0;
@@ -210,12 +209,11 @@ export class GoodsDetailFrm implements ViewModel {
 
   async getprodetail(): Promise<void> {
     const sku = this.getskuid;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest<MallGoodsDetail>(this.host, '/api/product/detail.json', { json: { queryExts: [...QUERY_EXTS], sku } });
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !this.isCurrent(sku)) return;
-    const d = r.data;
-    if (!r.success || !d || typeof d !== 'object') {
+    const r = await call(this.host, goodsDetail, { queryExts: [...QUERY_EXTS], sku }, { progress: true, fail: 'silent' });
+    // a request without reply says nothing; a refusal or an empty detail is no such goods
+    if ((!r.ok && r.kind === 'request') || !this.isCurrent(sku)) return;
+    const d = r.ok ? r.reply.data : undefined;
+    if (!d || typeof d !== 'object') {
       void this.host.dialogs.alert({ msg: NOT_FOUND_TEXT });
       this.restrictarr = { saleState: 0 };
       this.isStock = 0;
@@ -260,10 +258,10 @@ export class GoodsDetailFrm implements ViewModel {
 
   async getSimilarSku(): Promise<void> {
     const sku = this.getskuid;
-    const r = await mallRequest<MallSpecDimension[]>(this.host, '/api/product/getSimilarSku.json', { json: sku });
+    const r = await call(this.host, similarSku, sku, { fail: 'silent' });
     // once the chooser has answered, its marks are newer than the matrix
-    if (!r.ok || !r.success || !Array.isArray(r.data) || this.issendvals) return;
-    const list = r.data
+    if (!r.ok || !Array.isArray(r.reply.data) || this.issendvals) return;
+    const list = r.reply.data
       .filter((d) => !!d && Array.isArray(d.saleAttrList))
       .map((d) => ({ ...d, saleAttrList: d.saleAttrList.map((v) => ({ ...v, isshow: true })) }));
     this.proSimilarlist = list;
@@ -273,16 +271,16 @@ export class GoodsDetailFrm implements ViewModel {
   /** The badge: the latest count asked wins. */
   async getpro_cart(): Promise<void> {
     const asked = ++this.cartAsked;
-    const r = await mallRequest<MallCartEntry[]>(this.host, '/api/cart/list.json', { query: PAGE });
-    if (asked !== this.cartAsked || !r.ok || !r.success || !Array.isArray(r.data)) return;
-    this.cart_num = r.data.length;
+    const r = await call(this.host, cartListQuery, PAGE, { fail: 'silent' });
+    if (asked !== this.cartAsked || !r.ok || !Array.isArray(r.reply.data)) return;
+    this.cart_num = r.reply.data.length;
   }
 
   /** The default address, unless the user picked one; then the area check. */
   async getproaddress(): Promise<void> {
-    const r = await mallRequest<MallAddress[]>(this.host, '/api/mallUser/address/list.json', { query: PAGE });
-    if (!r.ok || !r.success || !Array.isArray(r.data)) return;
-    const def = defaultAddressOf(r.data.filter((a) => !!a && typeof a === 'object'));
+    const r = await call(this.host, addressListQuery, PAGE, { fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    const def = defaultAddressOf(r.reply.data.filter((a) => !!a && typeof a === 'object'));
     if (def && !this.addressPicked) this.takeAddress(def);
     void this.getprorestrictQu();
   }
@@ -305,9 +303,9 @@ export class GoodsDetailFrm implements ViewModel {
 
   async getprorestrict(): Promise<void> {
     const sku = this.getskuid;
-    const r = await mallRequest<MallSaleability[]>(this.host, '/api/product/restrict.json', { json: [sku] });
-    if (!r.ok || !r.success || !this.isCurrent(sku)) return;
-    const first = Array.isArray(r.data) ? r.data[0] : undefined;
+    const r = await call(this.host, saleability, [sku], { fail: 'silent' });
+    if (!r.ok || !this.isCurrent(sku)) return;
+    const first = Array.isArray(r.reply.data) ? r.reply.data[0] : undefined;
     if (!first || typeof first !== 'object') return;
     const { saleState, isCanVAT, is7ToReturn, isShelf } = first;
     this.restrictarr = { saleState, isCanVAT, is7ToReturn, isShelf };
@@ -316,11 +314,14 @@ export class GoodsDetailFrm implements ViewModel {
   async getprorestrictQu(): Promise<void> {
     const sku = this.getskuid;
     const area = { ...this.selAddress };
-    const r = await mallRequest<MallAreaSaleability[]>(this.host, '/api/product/restrictQu.json', {
-      json: { city: area.city, county: area.county, province: area.province, skuIds: [sku], town: area.town },
-    });
-    if (!r.ok || !r.success || !this.isCurrent(sku) || !sameArea(area, this.selAddress)) return;
-    const first = Array.isArray(r.data) ? r.data[0] : undefined;
+    const r = await call(
+      this.host,
+      areaSaleability,
+      { city: area.city, county: area.county, province: area.province, skuIds: [sku], town: area.town },
+      { fail: 'silent' },
+    );
+    if (!r.ok || !this.isCurrent(sku) || !sameArea(area, this.selAddress)) return;
+    const first = Array.isArray(r.reply.data) ? r.reply.data[0] : undefined;
     if (!first || typeof first !== 'object') return;
     this.isAreaRestrict = first.isAreaRestrict === true;
     this.isStock = Number(first.isStock);
@@ -364,24 +365,21 @@ export class GoodsDetailFrm implements ViewModel {
   async addProductToCart(): Promise<void> {
     if (this.adding) return;
     this.adding = true;
-    this.host.dialogs.showProgress({ title: ADDING_TITLE, text: WAIT_TEXT });
     const category = this.categoryId.split(';')[0];
-    const r = await addToCart(this.host, {
+    const item = {
       categoryId: category ? category : 0,
       imagePath: this.goodsimgurl,
       name: this.goods_name,
       num: this.num,
       salesPrice: this.goods_price,
       skuId: this.getskuid,
-    });
-    this.host.dialogs.hideProgress();
+    };
+    const r = await call(this.host, cartAdd, item, { progress: { title: ADDING_TITLE, modal: undefined }, fail: 'silent' });
     this.adding = false;
     if (!r.ok) {
-      toastBottom(this.host, failureText(r));
-      return;
-    }
-    if (!r.success) {
-      void this.host.dialogs.alert({ msg: ADD_FAILED_TEXT });
+      // a refusal says the shop's own words
+      if (r.kind === 'request') toastBottom(this.host, r.text);
+      else void this.host.dialogs.alert({ msg: ADD_FAILED_TEXT });
       return;
     }
     toastBottom(this.host, ADDED_TEXT);

@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
-import { discountGoods, goodsCardOf, recommendCardOf, searchGoods, type GoodsCard } from '../../script/mall';
-import { withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import { goodsCardOf, recommendCardOf, type GoodsCard } from '../../script/mall';
+import { discountGoods, goodsSearch } from '../../script/services/jd';
 
 export interface CategoryTile {
   name: string;
@@ -74,18 +75,19 @@ export class HomePage implements ViewModel {
 
   /** The first five exclusive goods; no reply or no list leaves the strip as it is. */
   async zhuanxiang(): Promise<void> {
-    const r = await withProgress(this.host, {}, () => discountGoods(this.host, { Keyword: '', pageNum: 1, pageSize: STRIP_SIZE }));
-    if (!r.ok || !Array.isArray(r.data)) return;
-    this.goods_list_zhuan = r.data.map(goodsCardOf);
+    const r = await call(this.host, discountGoods, { Keyword: '', pageNum: 1, pageSize: STRIP_SIZE }, { progress: true, fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    this.goods_list_zhuan = r.reply.data.map(goodsCardOf);
   }
 
   /** One recommendation load on a fresh keyword; a miss retries at once with the next keyword. */
   async pro_searchlist(): Promise<void> {
     const keyword = drawKeyword(this.searchRandomArr, HomePage.random);
     const body = { ...(keyword !== undefined ? { keyword } : {}), pageIndex: this.pagenumber, pageSize: RECOMMEND_SIZE };
-    const r = await withProgress(this.host, {}, () => searchGoods(this.host, body));
-    if (!r.ok || !r.data || typeof r.data !== 'object') return;
-    const hits = r.data.hitResult;
+    const r = await call(this.host, goodsSearch, body, { progress: true, fail: 'silent' });
+    const data = r.ok ? r.reply.data : undefined;
+    if (!data || typeof data !== 'object') return;
+    const hits = data.hitResult;
     if (Array.isArray(hits)) {
       this.fnInitView(hits.map(recommendCardOf));
       return;

@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { discountGoods, goodsRowOfDiscount, type GoodsRow } from '../../script/mall';
-import { withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import { goodsRowOfDiscount, type GoodsRow } from '../../script/mall';
+import { discountGoods } from '../../script/services/jd';
 import { NO_MORE_TEXT } from './list_goods_frm';
 
 export const DISCOUNTS_PAGE_SIZE = 10;
@@ -50,18 +51,22 @@ export class ListGoodsDiscountsFrmPage implements ViewModel {
     const generation = this.generation;
     const page = this.pagenumber;
     this.loading = true;
-    const r = await withProgress(this.host, {}, () =>
-      discountGoods(this.host, { keyword: this.searkeyword, pageNum: page, pageSize: DISCOUNTS_PAGE_SIZE }),
+    const r = await call(
+      this.host,
+      discountGoods,
+      { keyword: this.searkeyword, pageNum: page, pageSize: DISCOUNTS_PAGE_SIZE },
+      { progress: true, fail: 'silent' },
     );
     if (generation !== this.generation) return;
     this.loading = false;
-    if (!r.ok || !Array.isArray(r.data)) return;
-    if (r.data.length === 0) {
+    const rows = r.ok ? r.reply.data : undefined;
+    if (!Array.isArray(rows)) return;
+    if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber -= 1;
       return;
     }
-    this.fnInitView(r.data.map(goodsRowOfDiscount), page);
+    this.fnInitView(rows.map(goodsRowOfDiscount), page);
   }
 
   /** The first page becomes the list; a later one is appended. */

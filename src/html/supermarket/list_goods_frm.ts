@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { goodsRowOfHit, searchGoods, type GoodsRow, type GoodsSearchBody, type MallId, type MallSearchResult } from '../../script/mall';
-import { withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import { goodsRowOfHit, type GoodsRow, type GoodsSearchBody, type MallId, type MallSearchResult } from '../../script/mall';
+import { goodsSearch } from '../../script/services/jd';
 import type { BrandEntry } from './brandmenu_frm';
 
 export const GOODS_PAGE_SIZE = 8;
@@ -105,11 +106,11 @@ export class ListGoodsFrmPage implements ViewModel {
     const generation = this.generation;
     this.loading = true;
     const body = this.searchBody();
-    const r = await withProgress(this.host, {}, () => searchGoods(this.host, body));
+    const r = await call(this.host, goodsSearch, body, { progress: true, fail: 'silent' });
     if (generation !== this.generation) return;
     this.loading = false;
-    if (!r.ok || !r.data || typeof r.data !== 'object') return;
-    const data = r.data;
+    const data = r.ok ? r.reply.data : undefined;
+    if (!data || typeof data !== 'object') return;
     if (!Array.isArray(data.hitResult)) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber -= 1;

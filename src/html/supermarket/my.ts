@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { discountGoods, goodsCardOf, type GoodsCard } from '../../script/mall';
-import { getOrderList } from '../../script/mallorders';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { call } from '../../script/call';
+import { goodsCardOf, type GoodsCard } from '../../script/mall';
+import { discountGoodsJson, orderList } from '../../script/services/jd';
 import { readMallPhones } from '../../script/settings';
 import { drawKeyword, RECOMMEND_KEYWORDS, type RandomSource } from './home';
 
@@ -60,28 +60,35 @@ export class MyPage implements ViewModel {
 
   /** One counter: the number of main orders in these states, at most a page of 100. */
   async getordernumber(codes: string): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await getOrderList(this.host, { state: codes, keyWord: '', pageNum: 1, pageSize: COUNT_SIZE });
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !Array.isArray(r.data)) return;
+    const r = await call(
+      this.host,
+      orderList,
+      { state: codes, keyWord: '', pageNum: 1, pageSize: COUNT_SIZE },
+      { progress: true, fail: 'silent' },
+    );
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
     const entry = this.menu_list.find((m) => m.stateid === codes);
-    if (entry) entry.countnum = r.data.length;
+    if (entry) entry.countnum = r.reply.data.length;
   }
 
   /** One recommendation page on a freshly drawn keyword. */
   async pro_searchlist(): Promise<void> {
     const keyword = drawKeyword(this.searchRandomArr, MyPage.random);
     const pageNum = this.pagenumber;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await discountGoods(this.host, { Keyword: keyword ?? '', pageNum, pageSize: RECOMMEND_SIZE }, 'application/json');
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !Array.isArray(r.data)) return;
-    if (r.data.length === 0) {
+    const r = await call(
+      this.host,
+      discountGoodsJson,
+      { Keyword: keyword ?? '', pageNum, pageSize: RECOMMEND_SIZE },
+      { progress: true, fail: 'silent' },
+    );
+    const rows = r.ok ? r.reply.data : undefined;
+    if (!Array.isArray(rows)) return;
+    if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber -= 1;
       return;
     }
-    this.fnInitView(r.data.map(goodsCardOf), pageNum);
+    this.fnInitView(rows.map(goodsCardOf), pageNum);
   }
 
   /** A first page replaces the cards, a later one is appended. */

@@ -1,5 +1,6 @@
 import { definePage, type MallAreaChoice, type ViewModel } from '../../host/api';
-import { mallRequest } from '../../script/mall';
+import { call } from '../../script/call';
+import { addressAdd } from '../../script/services/jd';
 import { LOADING_TITLE } from '../../script/request';
 import { AddressFormBase, areaIdsOfChoice, areaTextOf, SAVED, SAVED_TEXT, type AreaIds } from './address_form';
 
@@ -32,13 +33,9 @@ export class NewAddressFrm extends AddressFormBase implements ViewModel {
     return this.once(async () => {
       const body = this.checkedBody();
       if (!body) return;
-      this.progress(LOADING_TITLE);
-      const r = await mallRequest(this.host, '/api/mallUser/address/add.json', { json: body, contentType: 'application/json' });
-      this.host.dialogs.hideProgress();
-      if (!r.ok || r.data !== SAVED) {
-        this.refused(r);
-        return;
-      }
+      const r = await call(this.host, addressAdd, { ...body }, { progress: { title: LOADING_TITLE }, fail: 'toast-bottom' });
+      if (!r.ok) return;
+      if (r.reply.data !== SAVED) return void this.refused(r.reply);
       await this.host.dialogs.alert({ msg: SAVED_TEXT });
       this.host.sendEvent('newaddress', undefined);
       this.host.closeWin({ name: 'new_address_win' });

@@ -1,12 +1,11 @@
 import type { PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
-import { mallFailureText, mallRequest } from '../../script/mall';
+import { call } from '../../script/call';
+import { cartAdd, MALL_ENVELOPE, mainOrderAddress, orderDetail } from '../../script/services/jd';
 import {
   attributeOf,
   codeText,
-  getMainOrderAddress,
-  getOrderDetail,
   openLogistics,
   orderStateDesc,
   parseOrderAttributes,
@@ -15,7 +14,6 @@ import {
   type MallOrderAddress,
   type MallOrderGoodsLine,
 } from '../../script/mallorders';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
 
 export const ADDING_TITLE = '添加到购物车...';
@@ -73,14 +71,15 @@ export abstract class OrderDetailBase {
   protected abstract arrived(order: MallMainOrder): void;
 
   async orderdetail(): Promise<void> {
-    this.host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await getOrderDetail(this.host, this.orderid);
-    this.host.dialogs.hideProgress();
-    const data = r.ok ? r.data : undefined;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      toastBottom(this.host, mallFailureText(r));
-      return;
-    }
+    const r = await call(
+      this.host,
+      orderDetail,
+      { code: this.orderid },
+      { progress: { title: JD_PAY_LOADING_TITLE }, fail: 'toast-bottom' },
+    );
+    if (!r.ok) return;
+    const data = r.reply.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return void toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
     const order = parseOrderAttributes(data);
     this.ordedetaildata = order;
     this.isStatetext = orderStateDesc(subOrdersOf(order)[0]?.isState);
@@ -89,11 +88,10 @@ export abstract class OrderDetailBase {
   }
 
   async getMainOrderAddress(code: string): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await getMainOrderAddress(this.host, code);
-    this.host.dialogs.hideProgress();
-    if (r.ok && r.success && r.data && typeof r.data === 'object') this.addressvalue = r.data;
-    else toastBottom(this.host, mallFailureText(r));
+    const r = await call(this.host, mainOrderAddress, { code }, { progress: true, fail: 'toast-bottom' });
+    if (!r.ok) return;
+    if (r.reply.data && typeof r.reply.data === 'object') this.addressvalue = r.reply.data;
+    else toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
   }
 
   toOrderTrack(jdorder: string): void {
@@ -117,10 +115,8 @@ export abstract class OrderDetailBase {
   }
 
   async repayajax(line: MallOrderGoodsLine): Promise<void> {
-    this.host.dialogs.showProgress({ title: ADDING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest(this.host, '/api/cart/add.json', { json: cartAddBodyOf(line) });
-    this.host.dialogs.hideProgress();
-    this.istocarlist = r.ok && r.success;
+    const r = await call(this.host, cartAdd, cartAddBodyOf(line), { progress: { title: ADDING_TITLE }, fail: 'silent' });
+    this.istocarlist = r.ok;
     if (this.istocarlist) toastBottom(this.host, ADDED_TEXT);
     else await this.host.dialogs.alert({ msg: ADD_FAILED_TEXT });
   }

@@ -1,10 +1,10 @@
 import { definePage, type MallPayType, type ViewModel } from '../../host/api';
-import { toastBottom } from '../../script/helpers/toast';
-import { fenText, mallFailureText } from '../../script/mall';
+import { call } from '../../script/call';
+import { fenText } from '../../script/mall';
+import { logistics } from '../../script/services/jd';
 import {
   codeText,
   doneSteps,
-  getLogistics,
   goodsRowsOf,
   isUnpaid,
   latestEntryOf,
@@ -70,12 +70,9 @@ export class OrderDetailFrm extends OrderDetailBase implements ViewModel {
 
   /** The latest trace entry, no progress dialog. */
   async logisticslist(providerOrderId: string): Promise<void> {
-    const r = await getLogistics(this.host, providerOrderId);
-    if (!r.ok || !r.success) {
-      toastBottom(this.host, mallFailureText(r));
-      return;
-    }
-    const latest = latestEntryOf(r.data);
+    const r = await call(this.host, logistics, { providerOrderId }, { fail: 'toast-bottom' });
+    if (!r.ok) return;
+    const latest = latestEntryOf(r.reply.data ?? undefined);
     if (latest) this.logistics = { content: codeText(latest.content), date: codeText(latest.msgTime) };
   }
 

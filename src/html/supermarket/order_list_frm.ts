@@ -2,12 +2,12 @@ import { definePage, type MallPayType, type PageHost, type ViewModel } from '../
 import { config } from '../../script/config';
 import { windowreload } from '../../script/helpers/reload';
 import { toastBottom } from '../../script/helpers/toast';
-import { fenText, mallFailureText, type MallResult } from '../../script/mall';
+import { call, type CallResult } from '../../script/call';
+import { fenText } from '../../script/mall';
+import { orderCancel, orderList, orderReceiving } from '../../script/services/jd';
 import {
   ACTION_TEXT,
-  cancelOrder,
   codeText,
-  getOrderList,
   goodsRowsOf,
   isSplitOrder,
   linesOf,
@@ -15,7 +15,6 @@ import {
   orderStateDesc,
   orderTotalOf,
   parseOrderAttributes,
-  receiveOrder,
   subOrderActions,
   subOrdersOf,
   type MallMainOrder,
@@ -23,7 +22,6 @@ import {
   type OrderGoodsRow,
   type SubOrderAction,
 } from '../../script/mallorders';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { payMainOrder, PayChoice } from './pay_choice';
 
 export const PAGE_SIZE = 5;
@@ -175,17 +173,16 @@ export class OrderListFrm implements ViewModel {
     const list = this.list;
     const pageNum = this.pagenumber;
     this.loading = true;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await getOrderList(this.host, { state: this.stateid, keyWord: this.orderkey, pageNum, pageSize: PAGE_SIZE });
+    const query = { state: this.stateid, keyWord: this.orderkey, pageNum, pageSize: PAGE_SIZE };
+    const r = await call(this.host, orderList, query, { progress: true, fail: 'silent' });
     if (list !== this.list) return;
     this.loading = false;
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !r.success) {
+    if (!r.ok) {
       toastBottom(this.host, LIST_FAILED_TEXT);
       this.pagenumber = pageNum - 1;
       return;
     }
-    const rows = Array.isArray(r.data) ? r.data : [];
+    const rows = Array.isArray(r.reply.data) ? r.reply.data : [];
     if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber = pageNum - 1;
@@ -238,7 +235,7 @@ export class OrderListFrm implements ViewModel {
   async cancel_pay(code: string): Promise<void> {
     const button = await this.host.dialogs.confirm({ title: '取消订单', msg: '确认取消订单吗？', buttons: ['确定', '取消'] });
     if (button !== 1) return;
-    const r = await this.send(() => cancelOrder(this.host, code));
+    const r = await this.send(() => call(this.host, orderCancel, { code }, { progress: true, fail: 'toast-bottom' }));
     if (!r) return;
     toastBottom(this.host, CANCELLED_TEXT);
     this.changed();
@@ -247,17 +244,13 @@ export class OrderListFrm implements ViewModel {
   async orderReceiving(providerOrderId: string): Promise<void> {
     const button = await this.host.dialogs.confirm({ title: '提示', msg: '确认收货吗？', buttons: ['确定', '取消'] });
     if (button !== 1) return;
-    if (await this.send(() => receiveOrder(this.host, providerOrderId))) this.changed();
+    if (await this.send(() => call(this.host, orderReceiving, { providerOrderId }, { progress: true, fail: 'toast-bottom' })))
+      this.changed();
   }
 
-  /** Sends a change under the progress dialog; a refusal or no reply says why. */
-  private async send(request: () => Promise<MallResult<unknown>>): Promise<boolean> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await request();
-    this.host.dialogs.hideProgress();
-    if (r.ok && r.success) return true;
-    toastBottom(this.host, mallFailureText(r));
-    return false;
+  /** Whether a change went through; its call says why when not. */
+  private async send(request: () => Promise<CallResult<unknown>>): Promise<boolean> {
+    return (await request()).ok;
   }
 
   private changed(): void {

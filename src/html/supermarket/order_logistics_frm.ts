@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { codeText, getLogistics, logisticsRowsOf, type LogisticsRow } from '../../script/mallorders';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { call } from '../../script/call';
+import { codeText, logisticsRowsOf, type LogisticsRow } from '../../script/mallorders';
+import { logistics } from '../../script/services/jd';
 import { readMallPhones } from '../../script/settings';
 
 export const NO_TRACE_TEXT = '暂无物流信息！';
@@ -21,14 +22,14 @@ export class OrderLogisticsFrm implements ViewModel {
   }
 
   async logisticslist(jdorder: string): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await getLogistics(this.host, jdorder);
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !r.success) {
-      toastBottom(this.host, NO_TRACE_TEXT);
-      return;
-    }
-    this.logistics = logisticsRowsOf(r.data?.orderTrack);
+    const r = await call(
+      this.host,
+      logistics,
+      { providerOrderId: jdorder },
+      { progress: true, fail: () => toastBottom(this.host, NO_TRACE_TEXT) },
+    );
+    if (!r.ok) return;
+    this.logistics = logisticsRowsOf(r.reply.data?.orderTrack);
   }
 
   tellphone(number: string): void {

@@ -1,16 +1,9 @@
-import { definePage, type MallAddress, type PageHost, type ViewModel } from '../../host/api';
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
-import {
-  defaultAddressOf,
-  fenTotalYuan,
-  fenYuan,
-  jdMainPicture,
-  mallFailureText,
-  mallRequest,
-  type MallCartEntry,
-} from '../../script/mall';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { defaultAddressOf, fenTotalYuan, fenYuan, jdMainPicture, type MallCartEntry } from '../../script/mall';
+import { call } from '../../script/call';
+import { addressListQuery, cartDelete, cartEdit, cartList } from '../../script/services/jd';
 
 export const DELETED_TEXT = '已删除！';
 export const CHOOSE_TEXT = '请选择要结算的商品';
@@ -97,22 +90,17 @@ export class ShoppingCartFrm implements ViewModel {
 
   async carlist(): Promise<void> {
     const load = ++this.loads;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest<MallCartEntry[]>(this.host, '/api/cart/list.json', { form: PAGE });
+    const r = await call(this.host, cartList, PAGE, { progress: true, fail: 'silent' });
     if (load !== this.loads) return;
-    this.host.dialogs.hideProgress();
-    if (!r.ok || !r.success) {
-      toastBottom(this.host, mallFailureText(r));
-      return;
-    }
-    const list = Array.isArray(r.data) ? r.data : [];
+    if (!r.ok) return void toastBottom(this.host, r.text);
+    const list: MallCartEntry[] = Array.isArray(r.reply.data) ? r.reply.data : [];
     this.rows = list.filter((e) => !!e && typeof e === 'object').map(cartRowOf);
   }
 
   async getproaddress(): Promise<void> {
-    const r = await mallRequest<MallAddress[]>(this.host, '/api/mallUser/address/list.json', { query: PAGE });
-    if (!r.ok || !Array.isArray(r.data)) return;
-    const def = defaultAddressOf(r.data.filter((a) => !!a && typeof a === 'object'));
+    const r = await call(this.host, addressListQuery, PAGE, { fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    const def = defaultAddressOf(r.reply.data.filter((a) => !!a && typeof a === 'object'));
     if (!def) return;
     this.address_adress = String(def.fullAddress ?? '') + String(def.address ?? '');
     this.address_username = String(def.name ?? '');
@@ -150,10 +138,10 @@ export class ShoppingCartFrm implements ViewModel {
     try {
       while (row.num !== row.savedNum) {
         const num = row.num;
-        const r = await mallRequest(this.host, '/api/cart/edit.json', { json: { id: row.id, num } });
-        if (!r.ok || !r.success) {
+        const r = await call(this.host, cartEdit, { id: row.id, num }, { fail: 'silent' });
+        if (!r.ok) {
           row.num = row.savedNum;
-          toastBottom(this.host, mallFailureText(r));
+          toastBottom(this.host, r.text);
           return;
         }
         row.savedNum = num;
@@ -171,14 +159,9 @@ export class ShoppingCartFrm implements ViewModel {
     const ids = this.rows.filter((r) => r.chosen).map((r) => r.id);
     if (ids.length === 0 || this.deleting) return;
     this.deleting = true;
-    this.host.dialogs.showProgress({ title: DELETING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await mallRequest(this.host, '/api/cart/delete.json', { form: { id: ids.join(',') } });
-    this.host.dialogs.hideProgress();
+    const r = await call(this.host, cartDelete, { id: ids.join(',') }, { progress: { title: DELETING_TITLE }, fail: 'silent' });
     this.deleting = false;
-    if (!r.ok || !r.success) {
-      toastBottom(this.host, mallFailureText(r));
-      return;
-    }
+    if (!r.ok) return void toastBottom(this.host, r.text);
     toastBottom(this.host, DELETED_TEXT);
     this.host.reload();
   }

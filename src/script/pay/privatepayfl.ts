@@ -1,8 +1,11 @@
 import type { PageHost } from '../../host/api';
-import { config } from '../config';
+import { call } from '../call';
 import { windowreload } from '../helpers/reload';
-import { apiPost, failureText, WAIT_TEXT, type ApiReply } from '../request';
-import { getPayParams, refusalShown } from '../welfare';
+import { toastBottom } from '../helpers/toast';
+import { payParams } from '../services/welfare';
+import { alipayApp } from '../services/pay';
+import { recordOf, stringOf } from '../values';
+import { refusalShown } from '../welfare';
 import { companyPayForm, isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 import { PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
 
@@ -21,32 +24,22 @@ export const RELOGIN_TITLE = '提示框';
 export const RELOGIN_TEXT = '支付异常可重新登录重试，是否重新登录？';
 export const SHOP_WIN = 'Welfaresupermarket';
 
-function showLoading(host: PageHost): void {
-  host.dialogs.showProgress({ title: PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
-}
-
-function toastBottomDefault(host: PageHost, msg: string): void {
-  host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
-}
-
-interface AlipayOrderData {
-  body?: unknown;
-}
-
 /** Alipay app payment of a placed order; true once Alipay reports it paid. */
 export async function getAliPayData(host: PageHost, businessType: number, orderCode: string): Promise<boolean> {
-  showLoading(host);
-  const r = await apiPost<ApiReply<AlipayOrderData>>(host, config.apiHost + 'api/pay/v1/alipay/app.json', {
-    json: { businessValue: businessType, orderCode },
-  });
-  host.dialogs.hideProgress();
-  if (!r.ok) {
-    toastBottomDefault(host, failureText(r));
+  const r = await call(
+    host,
+    alipayApp,
+    { businessValue: businessType, orderCode },
+    { progress: { title: PAY_LOADING_TITLE }, fail: 'silent' },
+  );
+  if (!r.ok && r.kind === 'request') {
+    toastBottom(host, r.text);
     return false;
   }
-  const orderString = r.body?.success === true ? r.body.data?.body : undefined;
+  const orderString = r.ok ? r.reply.data?.body : undefined;
   if (typeof orderString !== 'string' || orderString === '') {
-    const message = r.body?.success !== true && typeof r.body?.message === 'string' ? r.body.message : '';
+    // a refusal says the service's message as it came
+    const message = r.ok ? '' : stringOf(recordOf(r.reply).message);
     await host.dialogs.alert({ msg: message || PAY_PARAMS_FAILED_TEXT });
     return false;
   }
@@ -80,21 +73,17 @@ export async function testtoast(host: PageHost): Promise<void> {
 
 /** E-wallet (pay type "2") or company payment of a placed order through the payment gateway page. */
 export async function getFLGongPay(host: PageHost, orderCode: string, payType: string): Promise<boolean> {
-  showLoading(host);
-  const r = await getPayParams(host, orderCode);
-  if (!r.ok) {
-    host.dialogs.hideProgress();
-    toastBottomDefault(host, failureText(r));
+  const r = await call(host, payParams, { code: orderCode }, { progress: { title: PAY_LOADING_TITLE }, fail: 'silent' });
+  if (!r.ok && r.kind === 'request') {
+    toastBottom(host, r.text);
     return false;
   }
-  if (r.success === true && isPayParams(r.data)) {
-    flbuildPayForm(host, r.data, orderCode, payType);
+  if (r.ok && isPayParams(r.reply.data)) {
+    flbuildPayForm(host, r.reply.data, orderCode, payType);
     return true;
   }
-  toastBottomDefault(host, refusalShown(r.message) || PAY_PARAMS_FAILED_TEXT);
-  const prompt = testtoast(host);
-  host.dialogs.hideProgress();
-  await prompt;
+  toastBottom(host, refusalShown(r.ok ? undefined : recordOf(r.reply).message) || PAY_PARAMS_FAILED_TEXT);
+  await testtoast(host);
   return false;
 }
 

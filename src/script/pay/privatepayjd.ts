@@ -1,8 +1,10 @@
 import type { PageHost } from '../../host/api';
-import { config } from '../config';
+import { call } from '../call';
 import { windowreload } from '../helpers/reload';
-import { mallRequest } from '../mall';
-import { apiPost, failureText, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../request';
+import { REPLY_FAILED_TEXT } from '../request';
+import { recordOf, stringOf } from '../values';
+import { payParams } from '../services/jd';
+import { alipayApp } from '../services/pay';
 import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
 import { isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 
@@ -42,14 +44,12 @@ export function flbuildPayForm(host: PageHost, payParams: PayParams, orderCode: 
 
 /** Pays a placed mall order through the payment gateway: e-wallet for pay type 2, company payment otherwise. */
 export async function getJDGongPay(host: PageHost, orderCode: string, paytypeid: unknown): Promise<void> {
-  host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
-  const result = await mallRequest<PayParams>(host, '/api/order/getPayParams.json', { query: { code: orderCode } });
-  if (result.ok && result.success && isPayParams(result.data)) {
-    flbuildPayForm(host, result.data, orderCode, paytypeid);
-    return;
-  }
-  host.dialogs.hideProgress();
-  await host.dialogs.alert({ msg: result.ok ? payRefusalText(result.message) : failureText(result) });
+  const r = await call(host, payParams, { code: orderCode }, { progress: { title: JD_PAY_LOADING_TITLE }, fail: 'silent' });
+  const params = r.ok ? r.reply.data : undefined;
+  if (isPayParams(params)) return flbuildPayForm(host, params, orderCode, paytypeid);
+  if (!r.ok && r.kind === 'request') return void (await host.dialogs.alert({ msg: r.text }));
+  // a refusal's reason is in its message; a reply without parameters is a refusal too
+  await host.dialogs.alert({ msg: payRefusalText(stringOf(recordOf(r.reply).message)) });
 }
 
 // ---- the mall's Alipay app payment
@@ -76,14 +76,15 @@ const RELOADING_RESULTS = new Set(['9000', '6004', '8000']);
 
 /** The Alipay order string of a mall order; none after the alert that says why. */
 export async function getPayData(host: PageHost, orderCode: string): Promise<string | undefined> {
-  host.dialogs.showProgress({ title: JD_PAY_LOADING_TITLE, text: WAIT_TEXT, modal: false });
-  const r = await apiPost<ApiReply<{ body?: unknown }>>(host, config.apiHost + 'api/pay/v1/alipay/app.json', {
-    json: { businessValue: JD_ALIPAY_TYPE, orderCode },
-  });
-  host.dialogs.hideProgress();
-  const orderString = r.ok && r.body?.success === true ? r.body.data?.body : undefined;
+  const r = await call(
+    host,
+    alipayApp,
+    { businessValue: JD_ALIPAY_TYPE, orderCode },
+    { progress: { title: JD_PAY_LOADING_TITLE }, fail: 'silent' },
+  );
+  const orderString = r.ok ? r.reply.data?.body : undefined;
   if (typeof orderString === 'string' && orderString !== '') return orderString;
-  await host.dialogs.alert({ msg: r.ok ? PAY_PARAMS_FAILED_TEXT : failureText(r) });
+  await host.dialogs.alert({ msg: !r.ok && r.kind === 'request' ? r.text : PAY_PARAMS_FAILED_TEXT });
   return undefined;
 }
 

@@ -18,8 +18,11 @@ export const API_ENVELOPE: Envelope = {
 /** A reply read as it comes: any readable reply is a success. */
 export const BARE_REPLY: Envelope = { ok: () => true, failureText: replyFailureText };
 
-/** What a body is sent as; `none` sends no body. */
-export type BodyKind = 'json' | 'form' | 'none';
+/**
+ * What a body is sent as; `none` sends no body; `query` sends the request's values in the
+ * address's query (a POST carries the empty JSON object as its body, as the mall back end expects).
+ */
+export type BodyKind = 'json' | 'form' | 'none' | 'query';
 
 /**
  * One back-end route: method, path under the back-end root, how its body goes and the types of

@@ -15,6 +15,8 @@ import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from 
 import { pictureOf } from '../mall/pictures';
 import { bannerPicture, DEMO_BANNERS, DEMO_CATEGORIES, DEMO_PARKS, DEMO_WELFARE_GOODS, type DemoWelfareGoods } from './catalogue';
 import { isOwnEntry, type DemoWelfareState } from './store';
+import { routeKey } from '../../../../src/script/services/endpoint';
+import * as welfare from '../../../../src/script/services/welfare';
 
 export const WELFARE_API = 'api/welfare/v1/personal/';
 export const WELFARE_PICTURES = 'upload/';
@@ -324,21 +326,21 @@ export const WELFARE_PICTURE_ROUTES: ReadonlyArray<readonly [string, DemoHandler
 
 /** Every route of the welfare back end, "METHOD path" → handler. */
 export const WELFARE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  [`GET ${WELFARE_API}region/list.json`, regionList],
-  [`GET ${WELFARE_API}advertising/list.json`, advertisingList],
-  [`GET ${WELFARE_API}goods/special_offer_list.json`, specialOfferList],
-  [`GET ${WELFARE_API}goods/preview.json`, goodsPreview],
-  [`GET ${WELFARE_API}goods/list.json`, goodsList],
-  [`GET ${WELFARE_API}category/list.json`, categoryList],
-  [`GET ${WELFARE_API}cart/list.json`, cartList],
-  [`POST ${WELFARE_API}cart/save.json`, cartSave],
-  [`POST ${WELFARE_API}cart/update.json`, cartUpdate],
-  [`POST ${WELFARE_API}cart/remove.json`, cartRemove],
-  [`POST ${WELFARE_API}order/submit.json`, orderSubmit],
-  [`GET ${WELFARE_API}order/pay_param.json`, orderPayParam],
-  [`GET ${WELFARE_API}order/list.json`, orderList],
-  [`POST ${WELFARE_API}order/cancel.json`, orderCancel],
-  [`POST ${WELFARE_API}order/apply_refund.json`, orderApplyRefund],
-  [`GET ${WELFARE_API}order/qrcode`, orderQrcode],
+  [routeKey(welfare.regionList), regionList],
+  [routeKey(welfare.advertisingList), advertisingList],
+  [routeKey(welfare.flashSaleList), specialOfferList],
+  [routeKey(welfare.goodsPreview), goodsPreview],
+  [routeKey(welfare.goodsList), goodsList],
+  [routeKey(welfare.categoryList), categoryList],
+  [routeKey(welfare.cartList), cartList],
+  [routeKey(welfare.cartSave), cartSave],
+  [routeKey(welfare.cartUpdate), cartUpdate],
+  [routeKey(welfare.cartRemove), cartRemove],
+  [routeKey(welfare.orderSubmit), orderSubmit],
+  [routeKey(welfare.payParams), orderPayParam],
+  [routeKey(welfare.orderList), orderList],
+  [routeKey(welfare.orderCancel), orderCancel],
+  [routeKey(welfare.orderRefund), orderApplyRefund],
+  [routeKey(welfare.pickupQrcode), orderQrcode],
   ...WELFARE_PICTURE_ROUTES,
 ];

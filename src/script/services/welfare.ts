@@ -1,0 +1,125 @@
+import type { WelfarePark } from '../../host/api';
+import { FORM_TYPE } from '../request';
+import { isRecord, text } from '../values';
+import type {
+  CategoryPreview,
+  FlashSaleItem,
+  WelfareBanner,
+  WelfareCartEntry,
+  WelfareCategory,
+  WelfareGoods,
+  WelfareOrder,
+  WelfareOrderLineToPlace,
+} from '../welfare';
+import { BARE_REPLY, get, post, type Envelope } from './endpoint';
+
+// The campus welfare shop's back end under api/welfare/v1/personal/: a GET sends its values in
+// the query under the form headers, a POST sends JSON; both carry the session as every request does.
+
+/** The failure text of a refused reply, read without trusting it; empty fields where it has none. */
+export interface WelfareFailure {
+  resultCode: string;
+  resultMessage: string;
+  hit: string;
+}
+
+/** The code of a request that carried no valid session. */
+export const NO_SESSION_CODE = '1002';
+
+/**
+ * The failure text in a refused reply's `message`: JSON text of `resultCode`, `resultMessage`
+ * and `hit`. A message that is no such JSON stands as the text for the user, with no code.
+ */
+export function readFailure(message: unknown): WelfareFailure {
+  const none: WelfareFailure = { resultCode: '', resultMessage: '', hit: '' };
+  if (typeof message !== 'string' || message.trim() === '') return none;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message);
+  } catch {
+    return { ...none, resultMessage: message };
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...none, resultMessage: message };
+  const f = parsed as Record<string, unknown>;
+  return { resultCode: text(f.resultCode), resultMessage: text(f.resultMessage), hit: text(f.hit) };
+}
+
+/**
+ * What a refusal tells the user: the failure text's `resultMessage` written as a JSON string (in
+ * double quotes), or a `message` that is no failure text as it stands; empty for no message.
+ */
+export function refusalShown(message: unknown): string {
+  if (typeof message !== 'string' || message.trim() === '') return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message);
+  } catch {
+    return message;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return message;
+  const said = readFailure(message).resultMessage;
+  return said ? JSON.stringify(said) : message;
+}
+
+/** Whether a refused reply says that the request carried no valid session. */
+export function isNoSession(message: unknown): boolean {
+  return readFailure(message).resultCode === NO_SESSION_CODE;
+}
+
+/**
+ * The welfare envelope: `success` is the boolean true; a refusal's text is the `resultMessage` of
+ * the failure text in its `message` (empty when it has none: the page names its own).
+ */
+export const WELFARE_ENVELOPE: Envelope = {
+  ok: (reply) => isRecord(reply) && reply.success === true,
+  failureText: (reply) => readFailure(isRecord(reply) ? reply.message : undefined).resultMessage,
+};
+
+/** A welfare reply; `data` may be absent or null. */
+export interface WelfareReply<D = unknown> {
+  success?: boolean;
+  data?: D | null;
+  message?: string;
+}
+
+const API = 'api/welfare/v1/personal/';
+const FORM_HEADERS = { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' } as const;
+
+const getForm = <Req, D>(path: string) =>
+  get<Req, WelfareReply<D>>(API + path, { envelope: WELFARE_ENVELOPE, body: 'query', headers: FORM_HEADERS });
+const postJson = <Req, D>(path: string) => post<Req, WelfareReply<D>>(API + path, { envelope: WELFARE_ENVELOPE });
+
+export const regionList = getForm<Record<string, never>, WelfarePark[]>('region/list.json');
+export const advertisingList = getForm<{ regionId: number }, WelfareBanner[]>('advertising/list.json');
+export const flashSaleList = getForm<{ regionId: number }, FlashSaleItem[]>('goods/special_offer_list.json');
+/** `categoryIds` joined by "," */
+export const goodsPreview = getForm<{ categoryIds: string; regionId: number; num: number }, CategoryPreview[]>('goods/preview.json');
+export interface GoodsQuery {
+  pageNum: number;
+  pageSize: number;
+  regionId: number;
+  isAdvertising?: 1;
+  /** part of the goods name; "" for none */
+  name?: string;
+  /** a category's code path; "" for all */
+  categoryCodePath?: string;
+}
+export const goodsList = getForm<GoodsQuery, WelfareGoods[]>('goods/list.json');
+export const categoryList = getForm<{ level: number; parentId: number }, WelfareCategory[]>('category/list.json');
+export const cartList = getForm<{ pageNum: number; pageSize: number; regionId: number | string }, WelfareCartEntry[]>('cart/list.json');
+export const cartSave = postJson<{ num: number; goodsId: number | string }, unknown>('cart/save.json');
+export const cartUpdate = postJson<{ id: number; num: number }, unknown>('cart/update.json');
+export const cartRemove = postJson<{ ids: readonly number[] }, unknown>('cart/remove.json');
+export const orderSubmit = postJson<{ goodsList: readonly WelfareOrderLineToPlace[]; regionId: number | string }, string>(
+  'order/submit.json',
+);
+export const orderList = getForm<{ pageNum: number; pageSize: number; regionId: number | string }, WelfareOrder[]>('order/list.json');
+export const orderCancel = postJson<{ code: string }, unknown>('order/cancel.json');
+export const orderRefund = postJson<{ code: string }, unknown>('order/apply_refund.json');
+export const payParams = getForm<{ code: string }, Record<string, unknown>>('order/pay_param.json');
+/** the pick-up QR picture: a plain GET whose body is the PNG itself */
+export const pickupQrcode = get<{ code: string; width: number; height: number }, string>(API + 'order/qrcode', {
+  envelope: BARE_REPLY,
+  body: 'query',
+  biz: false,
+});
