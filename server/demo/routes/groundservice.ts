@@ -2,6 +2,8 @@
 // and the supplier's picture host the service point pictures come from.
 import { dateTimeText, fail, form, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import { addOrder, findOrder, listOrders, newOrderCode, ORDER_PREFIX, type DemoGroundServiceOrder, type DemoVoucher } from '../orders';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as dtflight from '../../../src/script/services/dtflight';
 import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
 import { holds, withinDates } from './orders';
 import { BUSINESS_TYPE, groundServicePayParams } from './pay';
@@ -283,13 +285,13 @@ function picture(name: string): DemoReply {
 const pictureRoute: DemoHandler = (req) => picture(req.path);
 
 export const GROUND_SERVICE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  [`POST ${BASE}regionalinfo`, regionalInfo],
-  [`POST ${BASE}airportinfo`, airportInfo],
-  [`POST ${BASE}servicecontent`, serviceContent],
-  [`POST ${BASE}obtaincode`, obtainCode],
+  [routeKey(dtflight.groundServicePlaces), regionalInfo],
+  [routeKey(dtflight.groundServicePoints), airportInfo],
+  [routeKey(dtflight.groundServiceContent), serviceContent],
+  [routeKey(dtflight.groundServiceOrder), obtainCode],
   [`POST ${BASE}orderlist.json`, groundServiceOrderList],
   [`POST ${BASE}activatecode`, activateCode],
   [`POST ${BASE}forbiddencode`, forbidCode],
-  ['POST api/dtflight/v1/kgpay/kgparams.json', groundServicePayParams],
+  [routeKey(dtflight.groundServicePayParams), groundServicePayParams],
   [`GET ${GS_PICTURE_PATH}*`, pictureRoute],
 ];

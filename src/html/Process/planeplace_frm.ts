@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { pickPlaceFields, sendCityChange, type PlaceValue } from '../../script/cityhistory';
-import { config } from '../../script/config';
-import { apiPost, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { groundServicePlaces } from '../../script/services/dtflight';
+import { processParams } from './params';
 
 /** One airport or railway station of a service type. */
 export interface ServicePlace {
@@ -34,17 +35,11 @@ export class PlaneplaceFrm implements ViewModel {
   }
 
   async loadPlaces(): Promise<void> {
-    const r = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply>(
-        this.host,
-        config.apiquanliucheng + '/groundservice/regionalinfo',
-        { json: { type: this.host.pageParam.choicetype_num ?? '' } },
-        { contentType: 'application/json' },
-      ),
-    );
+    const type = processParams.read(this.host, 'Process/planeplace_frm').choicetype_num ?? '';
+    const r = await call(this.host, groundServicePlaces, { type }, { progress: true, fail: 'silent' });
     // no reply, or one without rows: the list stays empty
-    if (!r.ok || !Array.isArray(r.body?.data)) return;
-    this.allPlaces = (r.body.data as unknown[]).map((row) => pickPlaceFields(row, PLACE_KEYS));
+    if (!r.ok || !Array.isArray(r.reply?.data)) return;
+    this.allPlaces = r.reply.data.map((row) => pickPlaceFields(row, PLACE_KEYS));
     this.shownPlaces = [...this.allPlaces];
   }
 

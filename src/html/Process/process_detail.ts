@@ -1,14 +1,16 @@
-import { definePage, type HttpFailure, type PageHost, type ViewModel } from '../../host/api';
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { call, type CallFailure } from '../../script/call';
 import { config } from '../../script/config';
 import { dividedBynumber } from '../../script/helpers/money';
-import { noteLoad } from '../../script/loadfailure';
-import { apiPost, failureText, type ApiReply } from '../../script/request';
+import { loadFailureOf } from '../../script/loadfailure';
+import { groundServiceContent, groundServicePoints } from '../../script/services/dtflight';
 import { wholeNumber } from './service_types';
-import { text } from '../../script/values';
+import { isRecord, recordOf, text } from '../../script/values';
+import { processParams } from './params';
 
 export const DEFAULT_CONTENT =
   '隔离区内/外休息室服务（限营业时间范围内），含2小时休息室服务、 单独安检通道安检服务 协办值机服务 茶、小食、咖啡、矿泉水、提供报刊杂志阅读、电视、提供航班信息查询服务。';
-const LOADING = { title: '努力加载中......', text: '请稍等......', modal: false } as const;
+const LOADING = { title: '努力加载中......', text: '请稍等......' } as const;
 
 /** One service point (terminal, lounge, lane) as the list shows it. */
 export interface ServicePoint {
@@ -33,7 +35,7 @@ function orFallback(value: unknown, fallback: string): string {
 }
 
 function pointOf(raw: unknown): ServicePoint {
-  const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const r = recordOf(raw);
   return {
     picture: supplierPicture(r.Image),
     name: text(r.Airport_Terminal),
@@ -46,7 +48,7 @@ function pointOf(raw: unknown): ServicePoint {
 }
 
 function carouselOf(raw: unknown): string[] {
-  const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const r = recordOf(raw);
   return [r.Image2, r.Image3, r.Image4, r.Image5].map(supplierPicture).filter(Boolean);
 }
 
@@ -81,10 +83,10 @@ export class ProcessDetail implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
-    this.choicetype = text(p.choicetype);
+    const p = processParams.read(this.host, 'Process/process_detail');
+    this.choicetype = p.choicetype;
     this.choicetype_num = p.choicetype_num ?? '';
-    this.selectairname = text(p.selectairname);
+    this.selectairname = p.selectairname;
     this.selectairname_guid = p.selectairname_guid ?? 0;
     this.host.fitHeader();
     void this.reload();
@@ -97,34 +99,19 @@ export class ProcessDetail implements ViewModel {
   }
 
   async airport_searchone(): Promise<void> {
-    this.host.dialogs.showProgress(LOADING);
-    const r = await apiPost<ApiReply>(
-      this.host,
-      config.apiquanliucheng + '/groundservice/airportinfo',
-      { json: { airportId: this.selectairname_guid, type: this.choicetype_num } },
-      { contentType: 'application/json' },
-    );
-    this.host.dialogs.hideProgress();
-    if (!r.ok) {
-      this.failed(r);
-      return;
-    }
-    const rows = Array.isArray(r.body?.data) ? (r.body.data as unknown[]) : [];
+    const body = { airportId: this.selectairname_guid, type: this.choicetype_num };
+    const r = await call(this.host, groundServicePoints, body, { progress: LOADING, fail: 'toast-bottom', duration: 1000 });
+    if (!r.ok) return this.failed(r);
+    const rows = Array.isArray(r.reply?.data) ? r.reply.data : [];
     this.points = rows.map(pointOf);
     this.carousel = rows.length ? carouselOf(rows[rows.length - 1]) : [];
   }
 
   async airport_service(): Promise<void> {
-    this.host.dialogs.showProgress(LOADING);
-    const r = await apiPost<ApiReply>(this.host, config.apiquanliucheng + '/groundservice/servicecontent', {
-      form: { serviceOfType: text(this.choicetype_num) },
-    });
-    this.host.dialogs.hideProgress();
-    if (!r.ok) {
-      this.failed(r);
-      return;
-    }
-    const d = r.body?.data !== null && typeof r.body?.data === 'object' ? (r.body.data as Record<string, unknown>) : {};
+    const body = { serviceOfType: text(this.choicetype_num) };
+    const r = await call(this.host, groundServiceContent, body, { progress: LOADING, fail: 'toast-bottom', duration: 1000 });
+    if (!r.ok) return this.failed(r);
+    const d = isRecord(r.reply) ? recordOf(r.reply.data) : {};
     this.pro_desc = orFallback(d.pro_desc, '暂无服务内容');
     this.label = orFallback(d.label, '暂无');
     this.timingStandard = orFallback(d.timingStandard, '暂无');
@@ -134,9 +121,8 @@ export class ProcessDetail implements ViewModel {
   }
 
   /** A failed request is no "no data": it says why, and the detail offers "重新加载". */
-  private failed(r: HttpFailure): void {
-    noteLoad(this, r);
-    this.host.dialogs.toast({ msg: failureText(r), duration: 1000, location: 'bottom' });
+  private failed(r: CallFailure): void {
+    this.loadFailure = loadFailureOf(r);
   }
 
   get canOrder(): boolean {
@@ -148,7 +134,11 @@ export class ProcessDetail implements ViewModel {
     this.host.openWin({
       name: 'processorderwin',
       url: './process_order_win',
-      pageParam: { typeid: this.choicetype_num, typename: this.choicetype, unitPrice: this.unitPrice },
+      pageParam: processParams.pass('Process/process_order_win', {
+        typeid: this.choicetype_num,
+        typename: this.choicetype,
+        unitPrice: this.unitPrice,
+      }),
     });
   }
 

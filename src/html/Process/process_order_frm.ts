@@ -1,14 +1,16 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
+import { resultOf, send, urlOf } from '../../script/call';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isName, M } from '../../script/helpers/validators';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
-import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
+import { replyFailureText } from '../../script/request';
+import { groundServiceOrder, groundServicePayParams, type GroundServiceOrderBody } from '../../script/services/dtflight';
 import { switchPayType } from '../flightorder/pay_type';
 import { togglePriceSheet } from '../flightorder/price_sheet';
+import { processParams } from './params';
 import { wholeNumber } from './service_types';
 
 /** The business type of ground-service orders at the payment service. */
@@ -53,11 +55,10 @@ export class ProcessOrderFrm implements ViewModel {
   }
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = processParams.read(this.host, 'Process/process_order_frm');
     this.typeid = p.typeid ?? '';
-    this.typename = typeof p.typename === 'string' ? p.typename : '';
-    const price = Number(p.unitPrice);
-    this.unitPrice = Number.isFinite(price) ? price : 0;
+    this.typename = p.typename;
+    this.unitPrice = p.unitPrice;
     this.countprice = this.unitPrice;
     this.host.on('editpeoplenum', (extra) => {
       this.countprice = orderTotal(this.unitPrice, extra.pronumber);
@@ -83,7 +84,7 @@ export class ProcessOrderFrm implements ViewModel {
     togglePriceSheet(this.host, {
       name: 'processpricedetails',
       url: './processprice_details',
-      pageParam: { pro_number: count, unitPrice: this.unitPrice },
+      pageParam: processParams.pass('Process/processprice_details', { pro_number: count, unitPrice: this.unitPrice }),
     });
   }
 
@@ -106,7 +107,7 @@ export class ProcessOrderFrm implements ViewModel {
    */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    const body = { count: this.count, name: this.name, phone: this.phone, type: this.typeid };
+    const body: GroundServiceOrderBody = { count: this.count, name: this.name, phone: this.phone, type: this.typeid };
     if (this.savedOrderCode && JSON.stringify(body) === this.savedContent) {
       await this.pay(this.savedOrderCode);
       return;
@@ -126,27 +127,21 @@ export class ProcessOrderFrm implements ViewModel {
     await this.pay(this.savedOrderCode);
   }
 
-  private async placeOrder(body: Record<string, unknown>): Promise<string | null> {
+  private async placeOrder(body: GroundServiceOrderBody): Promise<string | null> {
     const host = this.host;
-    const r = await this.attempt.send(
-      body,
-      (headers) =>
-        apiPost<ApiReply>(
-          host,
-          config.apiquanliucheng + '/groundservice/obtaincode',
-          { json: body },
-          { contentType: 'application/json', headers },
-        ),
-      { progress: { title: '订单提交中...', text: '请稍后...' } },
-    );
-    if (!r) return null;
-    if (!r.ok) {
-      toastMiddle(host, sendFailureText(r));
+    const sent = await this.attempt.send(body, (headers) => send(host, groundServiceOrder, body, { headers }), {
+      progress: { title: '订单提交中...', text: '请稍后...' },
+    });
+    if (!sent) return null;
+    if (!sent.ok) {
+      toastMiddle(host, sendFailureText(sent));
       return null;
     }
-    const code = r.body?.data;
-    if (r.body?.success !== true || typeof code !== 'string' || code === '') {
-      toastMiddle(host, replyFailureText(r.body));
+    const r = resultOf(groundServiceOrder, sent);
+    const code = r.ok ? r.reply.data : undefined;
+    if (!r.ok || typeof code !== 'string' || code === '') {
+      // a success without a code is refused in the reply's own words too
+      toastMiddle(host, r.ok ? replyFailureText(r.reply) : r.text);
       return null;
     }
     return code;
@@ -165,12 +160,9 @@ export class ProcessOrderFrm implements ViewModel {
 
   async getPayValues(orderCode: string): Promise<void> {
     const params = await payParamsOf(this.host, {
-      url: config.apiquanliucheng + '/kgpay/kgparams.json',
+      url: urlOf(groundServicePayParams),
       body: { orderCode },
-      fail: (r) => {
-        const said = r.ok ? (r.body?.message ?? r.body?.msg) : undefined;
-        return this.host.dialogs.alert({ msg: typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT });
-      },
+      fail: (r) => this.host.dialogs.alert({ msg: r.ok ? groundServicePayParams.envelope.failureText(r.body) : PAY_PARAMS_FAILED_TEXT }),
     });
     if (params) this.buildPayForm(params, orderCode);
   }

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { timesnumber } from '../../script/helpers/money';
+import { processParams } from './params';
 import { wholeNumber } from './service_types';
 
 /** The persons the sheet shows: the count as typed, or 1 when its whole number is not above 0. */
@@ -22,7 +23,7 @@ export class ProcesspriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = processParams.read(this.host, 'Process/processprice_details');
     this.people_num = sheetPersons(p.pro_number);
     this.unitPrice = typeof p.unitPrice === 'number' || typeof p.unitPrice === 'string' ? p.unitPrice : 0;
     this.total = sheetTotal(this.people_num, this.unitPrice);

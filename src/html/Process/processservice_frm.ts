@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { toastBottom } from '../../script/helpers/toast';
+import { processParams } from './params';
 import { RAILWAY_TYPE, wholeNumber } from './service_types';
 
 export const AIRPORT_PROMPT = '请选择机场信息';
@@ -56,7 +57,7 @@ export class ProcessserviceFrm implements ViewModel {
     openPlacePicker(this.host, {
       url: './planeplace_win',
       fromOrTo,
-      pageParam: { choicetype: this.choicetype, choicetype_num: this.choicetype_num },
+      pageParam: processParams.pass('Process/planeplace_win', { choicetype: this.choicetype, choicetype_num: this.choicetype_num }),
     });
   }
 
@@ -68,13 +69,13 @@ export class ProcessserviceFrm implements ViewModel {
     this.host.openWin({
       name: 'processdetailwin',
       url: './process_detail',
-      pageParam: {
+      pageParam: processParams.pass('Process/process_detail', {
         choicetype: this.choicetype,
         choicetype_num: this.choicetype_num,
         selectairname: this.selectairname,
         selectairname_code: this.selectairname_code,
         selectairname_guid: this.selectairname_guid,
-      },
+      }),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { replyFailureText, type ApiReply } from '../request';
+import { PAY_PARAMS_FAILED_TEXT } from '../pay/privatepay';
 import { isRecord } from '../values';
 import { API_ENVELOPE, BARE_REPLY, post, type Envelope } from './endpoint';
 
@@ -231,3 +232,40 @@ export interface ChangeSearchBody {
 }
 
 export const changeFlightSearch = post<ChangeSearchBody, FlightSearchReply>('api/dtflight/v1/change/oneway.json');
+
+// ---- the ground service (airport and station services), under the same root
+
+/** one airport or station of a service type; any reply with rows is read */
+export const groundServicePlaces = post<{ type: unknown }, ApiReply<unknown[]>>('api/dtflight/v1/groundservice/regionalinfo', {
+  contentType: 'application/json',
+  envelope: BARE_REPLY,
+});
+export const groundServicePoints = post<{ airportId: unknown; type: unknown }, ApiReply<unknown[]>>(
+  'api/dtflight/v1/groundservice/airportinfo',
+  { contentType: 'application/json', envelope: BARE_REPLY },
+);
+export const groundServiceContent = post<{ serviceOfType: string }, ApiReply<unknown>>('api/dtflight/v1/groundservice/servicecontent', {
+  body: 'form',
+  envelope: BARE_REPLY,
+});
+export interface GroundServiceOrderBody {
+  count: string;
+  name: string;
+  phone: string;
+  type: unknown;
+}
+/** the order's code in `data` */
+export const groundServiceOrder = post<GroundServiceOrderBody, ApiReply<unknown>>('api/dtflight/v1/groundservice/obtaincode', {
+  contentType: 'application/json',
+});
+/** a refusal says the service's own words, else that the parameters did not come */
+export const groundServicePayParams = post<{ orderCode: string }>('api/dtflight/v1/kgpay/kgparams.json', {
+  contentType: 'application/json',
+  envelope: {
+    ok: API_ENVELOPE.ok,
+    failureText: (reply) => {
+      const said = isRecord(reply) ? (reply.message ?? reply.msg) : undefined;
+      return typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT;
+    },
+  },
+});

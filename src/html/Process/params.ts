@@ -1,0 +1,34 @@
+import { defineParams, field } from '../../script/params';
+
+// What the ground-service pages are opened with.
+
+/** the service type and place, handed on as the entry had them */
+const servicePlace = {
+  choicetype: field.text,
+  /** the type's code as the type sheet gave it */
+  choicetype_num: field.raw,
+} as const;
+
+const orderForm = {
+  /** the service type's code, sent with the order as it came */
+  typeid: field.raw,
+  typename: field.string,
+  /** yuan */
+  unitPrice: field.number,
+} as const;
+
+export const processParams = defineParams({
+  /** the place picker's window hands its parameters on to its list */
+  'Process/planeplace_win': servicePlace,
+  'Process/planeplace_frm': servicePlace,
+  'Process/process_detail': {
+    ...servicePlace,
+    selectairname: field.text,
+    selectairname_code: field.text,
+    /** the place's id as the place list gave it */
+    selectairname_guid: field.raw,
+  },
+  'Process/process_order_win': orderForm,
+  'Process/process_order_frm': orderForm,
+  'Process/processprice_details': { pro_number: field.raw, unitPrice: field.raw },
+});
