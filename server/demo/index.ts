@@ -71,6 +71,8 @@ import * as businesstrip from '../../src/script/services/businesstrip';
 import * as dtflight from '../../src/script/services/dtflight';
 import * as enterprise from '../../src/script/services/enterprise';
 import * as itflight from '../../src/script/services/itflight';
+import * as directhotel from '../../src/script/services/directhotel';
+import * as cachehotel from '../../src/script/services/cachehotel';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -97,7 +99,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST pay/intermediate.html', payGateway],
   ['POST pay/confirm.html', payConfirm],
   [routeKey(dtflight.flightPayParams), flightPayParams],
-  ['POST api/directhotel/v1/hotel/pay/params', directHotelPayParams],
+  [routeKey(directhotel.directHotelPayParams), directHotelPayParams],
   ['POST api/cachehotel/v1/pay/params.json', cacheHotelPayParams],
   ['POST api/train/v1/pay/params.json', trainPayParams],
   ['POST api/dtflight/v1/order/operation/cancel.json', flightCancel],
@@ -110,16 +112,16 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(businesstrip.usedPassengerRemoveRoute), usedPassengerRemove],
   [routeKey(enterprise.employeeSearch), employees],
   ['POST api/enterprise/v1/base/managedept.json', manageDept],
-  ['POST api/directhotel/v1/hotel/citys', directHotelCitys],
-  ['POST api/cachehotel/v1/base/city/list.json', cachedHotelCitys],
-  ['POST api/cachehotel/v1/hotel/list.json', cachedHotelList],
-  ['POST api/cachehotel/v1/hotel/price/lowest.json', cachedHotelLowest],
-  ['POST api/cachehotel/v1/base/region/list.json', cachedHotelRegions],
-  ['POST api/cachehotel/v1/base/landmark/list.json', cachedHotelLandmarks],
-  ['POST api/cachehotel/v1/base/brand/list.json', cachedHotelBrands],
+  [routeKey(directhotel.directHotelCitys), directHotelCitys],
+  [routeKey(cachehotel.cacheHotelCitys), cachedHotelCitys],
+  [routeKey(cachehotel.cacheHotelList), cachedHotelList],
+  [routeKey(cachehotel.cacheHotelLowest), cachedHotelLowest],
+  [routeKey(cachehotel.cacheHotelRegions), cachedHotelRegions],
+  [routeKey(cachehotel.cacheHotelLandmarks), cachedHotelLandmarks],
+  [routeKey(cachehotel.cacheHotelBrands), cachedHotelBrands],
   ...HOTEL_PICTURE_ROUTES,
   ...CACHE_HOTEL_BOOKING_ROUTES,
-  ['POST api/directhotel/v1/hotel/ctrip/login', ctripLogin],
+  [routeKey(directhotel.ctripLogin), ctripLogin],
   ['POST demo/ctrip/m/SingleSignOn/H5SignInfo', ctripSignOnPage],
   ['POST api/businesstrip/v1/basic/notice/page.json', noticeList],
   [routeKey(train.trainCitySearch), trainCitys],

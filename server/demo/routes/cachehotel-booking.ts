@@ -1,4 +1,6 @@
 import { beijingDay, beijingParts } from '../clock';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as cachehotel from '../../../src/script/services/cachehotel';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, findOrder, newOrderCode, ORDER_PREFIX, type DemoCacheHotelOrder } from '../orders';
 import type { DemoHandler, DemoUser } from '../types';
@@ -442,10 +444,10 @@ const ROOM_PICTURE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = ROOMS
 });
 
 export const CACHE_HOTEL_BOOKING_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/cachehotel/v1/hotel/detail.json', cachedHotelDetail],
-  ['POST api/cachehotel/v1/hotel/price/group.json', cachedHotelPriceGroups],
-  ['POST api/cachehotel/v1/hotel/price.json', cachedHotelPrices],
-  ['POST api/cachehotel/v1/order/book.json', cachedHotelBook],
-  ['POST api/cachehotel/v1/pay/params', cachedHotelPayParams],
+  [routeKey(cachehotel.cacheHotelDetail), cachedHotelDetail],
+  [routeKey(cachehotel.cacheHotelPriceGroups), cachedHotelPriceGroups],
+  [routeKey(cachehotel.cacheHotelPrices), cachedHotelPrices],
+  [routeKey(cachehotel.cacheHotelBooking), cachedHotelBook],
+  [routeKey(cachehotel.cacheHotelPayParams), cachedHotelPayParams],
   ...ROOM_PICTURE_ROUTES,
 ];

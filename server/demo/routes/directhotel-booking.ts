@@ -1,4 +1,6 @@
 import { dateTimeText, fail, form, jsonObject, ok, signedIn } from '../helpers';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as directhotel from '../../../src/script/services/directhotel';
 import { addOrder, newOrderCode, ORDER_PREFIX, type DemoDirectHotelOrder } from '../orders';
 import type { DemoHandler } from '../types';
 import { DEMO_DIRECT_HOTELS, levelNameOf, nameOf, type DemoDirectHotel, type DemoDirectPlan } from './directhotel-data';
@@ -167,6 +169,6 @@ export const directHotelBook: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const DIRECT_HOTEL_BOOKING_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/directhotel/v1/hotel/hotel', directHotelDetail],
-  ['POST api/directhotel/v1/hotel/order', directHotelBook],
+  [routeKey(directhotel.directHotelDetail), directHotelDetail],
+  [routeKey(directhotel.directHotelBooking), directHotelBook],
 ];

@@ -1,3 +1,5 @@
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as directhotel from '../../../src/script/services/directhotel';
 import { form } from '../helpers';
 import type { DemoHandler } from '../types';
 import { hotelPictureRoute, hotelPictureSvg } from './cachehotel';
@@ -65,6 +67,6 @@ const DIRECT_HOTEL_PICTURE_ROUTES = DEMO_DIRECT_HOTELS.flatMap((h, i) =>
 );
 
 export const DIRECT_HOTEL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/directhotel/v1/hotel/hotels', directHotelList],
+  [routeKey(directhotel.directHotelList), directHotelList],
   ...DIRECT_HOTEL_PICTURE_ROUTES,
 ];

@@ -1,12 +1,11 @@
 import { definePage, type PageHost } from '../../host/api';
-import { config } from '../../script/config';
 import { timesnumber } from '../../script/helpers/money';
 import { toastMiddle } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../Hotel_qiantao/hotel_booking';
-import { PRICE_SHEET } from '../Hotel_qiantao/hotel_reservation_frm';
-import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
+import { directHotelBooking, directHotelPayParams } from '../../script/services/directhotel';
+import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
 
 /** the order centre's hotel tab follows the payment */
 export const PAY_ORDER_KIND = 'qthotelorder';
@@ -129,7 +128,7 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
       toastMiddle(this.host, NO_CONTACT_TEXT);
       return null;
     }
-    return { url: config.apijiudian + '/hotel/order', body: this.bookingBody(passengers) };
+    return { endpoint: directHotelBooking, body: this.bookingBody(passengers) };
   }
 
   protected orderCodeOf(data: unknown): unknown {
@@ -146,9 +145,7 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
     await this.pay(code);
   }
 
-  protected payParamsUrl(): string {
-    return config.apijiudian + '/hotel/pay/params';
-  }
+  protected readonly payParamsRoute = directHotelPayParams;
 
   /** The payment parameters without the hotel details, then the session and the way. */
   buildPayForm(payParams: PayParams, orderCode: string): void {

@@ -8,16 +8,17 @@ import {
   type ViewModel,
 } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
-import { agency, config } from '../../script/config';
+import { agency } from '../../script/config';
 import { openDateSheet } from '../../script/datesheet';
 import { firstStay, NO_STAY_TEXT, stayEnd, stayOfAnswer, stayParams, stayStart, type Stay } from '../../script/hotelstay';
-import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { ctripLogin, SIGN_ON_LOST_TEXT, type SignOnData } from '../../script/services/directhotel';
 import { toastBottom } from '../../script/helpers/toast';
 import { openDirectHotels } from './direct_hotels';
 
 /** The keyword row's text while no keyword is chosen; the list reads it as no keyword. */
 export const NO_KEYWORD = '关键字';
-export const SIGN_ON_LOST_TEXT = '登录已失效，请重新登录后重试！';
 /** The progress dialog shows this long before the sign-on request goes out. */
 export const SIGN_ON_DELAY_MS = 600;
 
@@ -45,12 +46,6 @@ export function hotelButtons(showtrip: boolean, payclassnum: unknown, isshow: bo
 }
 
 /** What the sign-on reply hands on to the agency; each is sent as text. */
-interface SignOnData {
-  appKey?: unknown;
-  employeeID?: unknown;
-  signature?: unknown;
-  ticket?: unknown;
-}
 
 function signOnValue(v: unknown): string | null {
   if (typeof v === 'string' && v !== '') return v;
@@ -266,27 +261,16 @@ export class HotelserviceFrm implements ViewModel {
   }
 
   private async signOn(): Promise<void> {
-    const r = await apiPost<ApiReply<SignOnData>>(
-      this.host,
-      config.apijiudian + '/hotel/ctrip/login',
-      { json: SIGN_ON_BODY },
-      {
-        contentType: 'application/json',
-      },
-    );
+    // the progress went up before the delay and stays until the form is posted
+    const r = await call(this.host, ctripLogin, SIGN_ON_BODY, { fail: 'silent' });
     this.signingOn = false;
     if (!r.ok) {
       this.host.dialogs.hideProgress();
-      toastBottom(this.host, failureText(r));
+      if (r.kind === 'request') toastBottom(this.host, r.text);
+      else void this.host.dialogs.alert({ msg: r.text });
       return;
     }
-    if (r.body?.success !== true) {
-      this.host.dialogs.hideProgress();
-      const message = r.body?.message || r.body?.msg;
-      void this.host.dialogs.alert({ msg: typeof message === 'string' && message ? message : SIGN_ON_LOST_TEXT });
-      return;
-    }
-    this.jumpToxiecheng(r.body.data);
+    this.jumpToxiecheng(r.reply.data);
   }
 
   /** Posts the sign-on form from this frame; the agency's pages then show in its place. */

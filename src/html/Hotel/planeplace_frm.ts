@@ -1,6 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { CityHistoryFile, sendCityChange } from '../../script/cityhistory';
-import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import {
   blankHotelCity,
@@ -14,7 +13,8 @@ import {
   type LetterGroup,
 } from '../../script/hotelcity';
 import { LetterIndexPicker } from '../../script/letterindex';
-import { apiPost, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { directHotelCitys } from '../../script/services/directhotel';
 
 export { LETTER_ENTRY_HEIGHT, letterAnchor, type Jump } from '../../script/letterindex';
 
@@ -57,17 +57,10 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
   }
 
   async loadCitys(): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply>(
-        this.host,
-        config.apijiudian + '/hotel/citys',
-        {},
-        { token: false, headers: { 'Content-Type': 'application/json' } },
-      ),
-    );
+    const r = await call(this.host, directHotelCitys, {}, { progress: true, fail: 'silent' });
     // no reply or a refusal: nothing is said, the groups stay empty
-    if (!result.ok || result.body?.success !== true) return;
-    const data = result.body.data;
+    if (!r.ok) return;
+    const data = r.reply.data;
     this.allCitys = Array.isArray(data) ? data.map(pickHotelCity) : [];
     if (this.allCitys.length) this.letterGroups = letterGroups(this.allCitys);
   }

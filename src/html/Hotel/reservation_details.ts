@@ -1,5 +1,4 @@
 import { definePage, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
 import { openDateSheet } from '../../script/datesheet';
 import { dividedBynumber } from '../../script/helpers/money';
 import {
@@ -13,53 +12,15 @@ import {
   stayStart,
   type Stay,
 } from '../../script/hotelstay';
-import { noteLoad } from '../../script/loadfailure';
-import { apiPost, failureText } from '../../script/request';
+import { call, showFailureText } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
+import { directHotelDetail, type DirectHotelReply, type DirectRoomRecord } from '../../script/services/directhotel';
 import { text } from '../../script/values';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';
-export const NO_DATA_TEXT = '暂无数据';
 export const NO_DESCRIPTION = '暂无';
 export const ROOM_PICTURE = 'image/hotel/room.svg';
-
-interface Named {
-  hotelName?: string;
-  hotelAddress?: string;
-}
-
-/** A rate plan of `/hotel/hotel`, as far as the screen reads it. */
-export interface DirectRoomRecord {
-  price?: number;
-  roomType?: { roomTypeName?: string; roomTypeGuid?: string };
-  hotelPayment?: { paymentName?: string };
-  bedType?: { bedTypeName?: string; bedTypeGuid?: string };
-  cancelPolicys?: Array<{ policyStatus?: { policyStatusName?: string; policyStatusCode?: string } }>;
-  meal?: { mealName?: string; mealGuid?: string };
-  netWork?: { netWorkName?: string };
-  newHotelServices?: Array<{ value?: string }>;
-  roomDescription?: string;
-  priceRate?: unknown;
-}
-
-export interface DirectHotelReply {
-  success?: boolean;
-  hotel?: {
-    names?: Named[];
-    tel?: string;
-    fax?: string;
-    level?: { levelName?: string; levelGuid?: string };
-    hotelImages?: Array<{ imageUrl?: string }>;
-    vedorMessages?: Array<{ description?: string }>;
-    cityGuid?: unknown;
-    hotelGuid?: unknown;
-    hotelID?: unknown;
-    latitude?: unknown;
-    longitude?: unknown;
-    postCode?: unknown;
-  };
-  hotelRooms?: DirectRoomRecord[];
-}
 
 export interface DirectPlanRow {
   reserveimg: string;
@@ -179,25 +140,23 @@ export class DirectReservationDetails implements ViewModel {
 
   async hotel_searchone(): Promise<void> {
     const query = ++this.query;
-    this.host.dialogs.showProgress({ title: DETAIL_TITLE, text: DETAIL_TEXT, modal: false });
-    const r = await apiPost<DirectHotelReply>(
+    const r = await call(
       this.host,
-      config.apijiudian + '/hotel/hotel',
-      { form: { startTime: this.startTime, endTime: this.endTime, hotelID: text(this.hotelID) } },
-      { token: false },
+      directHotelDetail,
+      { startTime: this.startTime, endTime: this.endTime, hotelID: text(this.hotelID) },
+      { progress: { title: DETAIL_TITLE, text: DETAIL_TEXT }, fail: 'silent' },
     );
     if (query !== this.query) return;
-    this.host.dialogs.hideProgress();
     this.loadFailure = '';
-    noteLoad(this, r);
-    if (!r.ok || r.body?.success !== true) {
+    if (!r.ok) {
+      // a failed request is no "no data": it says why, and the screen offers "重新加载"
+      if (r.kind === 'request') this.loadFailure = loadFailureOf(r);
       // plans priced for other dates must not be booked for these
       if (query > 1) this.reservationlist = [];
-      // a failed request is no "no data": it says why, and the screen offers "重新加载"
-      this.host.dialogs.toast({ msg: r.ok ? NO_DATA_TEXT : failureText(r), duration: 1000, location: 'bottom' });
+      showFailureText(this.host, r.text, 'toast-bottom', 1000);
       return;
     }
-    const reply = r.body;
+    const reply = r.reply;
     const rooms = Array.isArray(reply.hotelRooms)
       ? reply.hotelRooms.filter((x): x is DirectRoomRecord => !!x && typeof x === 'object')
       : [];

@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
-import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT } from '../../script/request';
+import { call } from '../../script/call';
+import { directHotelList, type DirectHotelRecord } from '../../script/services/directhotel';
 import { openSheetUnderTabs } from '../../script/tabsheet';
 import { text } from '../../script/values';
 
@@ -10,15 +10,6 @@ export const PAGE_SIZE = 10;
 export const NO_DATA_TEXT = '没有数据';
 /** Whatever the payment menu chose, the list asks for every way of paying. */
 export const PAYMENT_CODES = 'P|N|S';
-
-/** One hotel of `/hotel/hotels`, as far as the list reads it. */
-export interface DirectHotelRecord {
-  imageUrl?: string;
-  hotelName?: string;
-  levelName?: string;
-  hotelAddress?: string;
-  hotelID?: string | number;
-}
 
 export interface DirectHotelRow {
   hotelimg: string;
@@ -172,21 +163,14 @@ export class DirectReservationFrm implements ViewModel {
     const search = this.search;
     const page = this.pagenumber;
     this.loading = true;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<{ newhotels?: unknown }>(
-      this.host,
-      config.apijiudian + '/hotel/hotels',
-      { form: this.listForm() },
-      { token: false },
-    );
+    const r = await call(this.host, directHotelList, this.listForm(), { progress: true, fail: 'silent' });
     if (search !== this.search) return;
     this.loading = false;
-    this.host.dialogs.hideProgress();
-    const list = r.ok ? r.body?.newhotels : undefined;
-    if (!Array.isArray(list)) {
+    const list = r.ok ? r.reply.newhotels : undefined;
+    if (!r.ok || !Array.isArray(list)) {
       // the same page is asked again at the next scroll
       this.pagenumber = page - 1;
-      toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      if (!r.ok) toastBottom(this.host, r.text);
       this.host.refreshHeaderLoadDone();
       return;
     }

@@ -1,4 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
+import { cacheHotelBrands } from '../../script/services/cachehotel';
 import { FilterSheet } from './filter_sheet';
 
 /** The brand sheet of the hotel list: the brands of every city, whatever the list's city. */
@@ -7,7 +8,7 @@ export class BrandFrm extends FilterSheet<'choicebrandframe'> {
     super(host, {
       event: 'choicebrandframe',
       nameParam: 'starname',
-      request: { path: '/base/brand/list.json', body: () => ({}) },
+      request: { endpoint: cacheHotelBrands, body: () => ({}) },
       answer: (chosen) => ({ brandlist: chosen.map((e) => ({ brandid: e.id, brandname: e.name, active: e.active })) }),
     });
   }

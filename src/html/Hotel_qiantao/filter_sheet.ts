@@ -1,7 +1,9 @@
 import type { AppEvents, FilterId, HttpResult, PageHost, ViewModel } from '../../host/api';
-import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
-import { apiPost, failureText, replyFailureText, type ApiReply } from '../../script/request';
+import { call, resultOf } from '../../script/call';
+import type { ApiReply } from '../../script/request';
+import type { EntryRecord } from '../../script/services/cachehotel';
+import { API_ENVELOPE, type Endpoint } from '../../script/services/endpoint';
 
 export interface SheetEntry {
   id: FilterId;
@@ -16,8 +18,8 @@ export interface SheetKind<E extends SheetEvent> {
   event: E;
   /** the page parameter that names the answer event */
   nameParam: 'timename' | 'starname';
-  /** the entry request's path, with its body; none for a fixed table */
-  request?: { path: string; body: (host: PageHost) => Record<string, unknown> };
+  /** the entry request's route, with its body; none for a fixed table */
+  request?: { endpoint: Endpoint<Record<string, unknown>, ApiReply<EntryRecord[]>>; body: (host: PageHost) => Record<string, unknown> };
   /** a sheet of another service asks for its entries itself */
   fetch?: (host: PageHost) => Promise<HttpResult<ApiReply<EntryRecord[]>>>;
   /** the fixed entries */
@@ -27,11 +29,6 @@ export interface SheetKind<E extends SheetEvent> {
 }
 
 export const SHEET_LOADING = { title: '努力加载中......', text: '请稍等......' } as const;
-
-export interface EntryRecord {
-  id?: unknown;
-  name?: unknown;
-}
 
 /**
  * One hotel filter sheet: "不限", the entries three to a row, "确定". Entries are chosen in the order
@@ -57,29 +54,30 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
   async load(): Promise<void> {
     const { request, fetch } = this.kind;
     if (!request && !fetch) return;
-    this.host.dialogs.showProgress({ ...SHEET_LOADING, modal: false });
-    const r = fetch
-      ? await fetch(this.host)
-      : await apiPost<ApiReply<EntryRecord[]>>(
-          this.host,
-          config.apiqtjiudian + (request?.path ?? ''),
-          { json: request?.body(this.host) ?? {} },
-          {
-            contentType: 'application/json',
-          },
-        );
-    this.host.dialogs.hideProgress();
-    if (!r.ok || r.body?.success !== true) {
-      toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
-      return;
-    }
-    const data = Array.isArray(r.body.data) ? r.body.data : [];
+    const r = request
+      ? await call(this.host, request.endpoint, request.body(this.host), {
+          progress: SHEET_LOADING,
+          fail: 'toast-bottom',
+        })
+      : await this.fetched(fetch!);
+    if (!r.ok) return;
+    const data = Array.isArray(r.reply.data) ? r.reply.data : [];
     this.entries = data
       .filter((d): d is EntryRecord => !!d && typeof d === 'object')
       .filter((d) => typeof d.id === 'number' || typeof d.id === 'string')
       .map((d) => ({ id: d.id as FilterId, name: typeof d.name === 'string' ? d.name : String(d.name ?? ''), active: false }));
     this.chosen = [];
     this.nullactive = true;
+  }
+
+  /** A sheet of another service: its own request, read as the entries' replies are. */
+  private async fetched(fetch: NonNullable<SheetKind<E>['fetch']>) {
+    this.host.dialogs.showProgress({ ...SHEET_LOADING, modal: false });
+    const sent = await fetch(this.host);
+    this.host.dialogs.hideProgress();
+    const r = resultOf({ envelope: API_ENVELOPE }, sent);
+    if (!r.ok) toastBottom(this.host, r.text);
+    return r;
   }
 
   /** A tap on an entry: chosen ones leave unless they are the only one. */

@@ -5,13 +5,17 @@ import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, payParamsOf, type PayParams } from '../../script/pay/payform';
-import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
+import { resultOf, send, urlOf } from '../../script/call';
+import type { ApiReply } from '../../script/request';
+import type { Endpoint } from '../../script/services/endpoint';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { beijingParts } from '../../script/helpers/dates';
 
 export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', '房间五', '房间六', '房间七', '房间八', '房间九', '房间十'] as const;
 export const BOOKING_TITLE = '订单提交中...';
 export const BOOKING_TEXT = '请稍后...';
+/** the nightly price sheet of both channels' forms */
+export const PRICE_SHEET = { name: 'hotelpricedetails', url: 'hotelprice_details' } as const;
 export const PAY_PARAMS_MISSING_TEXT = '订单已生成，获取支付参数失败，请再次点击“提交订单”完成支付';
 
 /** A floor or area the supplier left empty or reported as "False". */
@@ -40,9 +44,9 @@ export interface BookingGuestRow {
   shown: boolean;
 }
 
-/** A booking the channel is ready to send: where, and the body. */
+/** A booking the channel is ready to send: its route, and the body. */
 export interface BookingRequest {
-  url: string;
+  endpoint: Endpoint<Record<string, unknown>, ApiReply<unknown>>;
   body: Record<string, unknown>;
 }
 
@@ -111,7 +115,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   protected abstract orderCodeOf(data: unknown): unknown;
   /** Where a booked order goes: back to the trip, confirmed, or on to be paid. */
   protected abstract ending(code: string): Promise<void>;
-  protected abstract payParamsUrl(): string;
+  protected abstract readonly payParamsRoute: Endpoint<{ orderCode: string }, ApiReply<PayParams>>;
   /** the nightly price sheet's frame */
   protected abstract readonly priceSheet: { name: string; url: string };
   abstract buildPayForm(payParams: PayParams, orderCode: string): void;
@@ -225,22 +229,20 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
       this.unpaidOrder = '';
     }
     this.sentContent = content;
-    this.host.dialogs.showProgress({ title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false });
-    const r = await this.attempt.send(
-      booking.body,
-      (headers) => apiPost<ApiReply<unknown>>(this.host, booking.url, { json: booking.body }, { contentType: 'application/json', headers }),
-      { asked: true },
-    );
-    this.host.dialogs.hideProgress();
+    const sent = await this.attempt.send(booking.body, (headers) => send(this.host, booking.endpoint, booking.body, { headers }), {
+      asked: true,
+      progress: { title: BOOKING_TITLE, text: BOOKING_TEXT },
+    });
     this.submitting = false;
-    if (!r) return;
-    if (!r.ok) {
-      toastBottom(this.host, sendFailureText(r));
+    if (!sent) return;
+    if (!sent.ok) {
+      toastBottom(this.host, sendFailureText(sent));
       return;
     }
-    const code = this.orderCodeOf(r.body?.data);
-    if (r.body?.success !== true || typeof code !== 'string' || code === '') {
-      toastBottom(this.host, replyFailureText(r.body));
+    const r = resultOf(booking.endpoint, sent);
+    const code = r.ok ? this.orderCodeOf(r.reply.data) : undefined;
+    if (!r.ok || typeof code !== 'string' || code === '') {
+      toastBottom(this.host, r.ok ? booking.endpoint.envelope.failureText(r.reply) : r.text);
       return;
     }
     await this.ending(code);
@@ -256,7 +258,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   async getPayValues(orderCode: string): Promise<void> {
     this.submitting = true;
     const params = await payParamsOf(this.host, {
-      url: this.payParamsUrl(),
+      url: urlOf(this.payParamsRoute),
       body: { orderCode },
       progress: { title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false },
       payable: (data) => this.payable(data),

@@ -1,22 +1,22 @@
 import { definePage, type HttpResult, type TripPassengerRow } from '../../host/api';
-import { config } from '../../script/config';
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import type { ApiReply } from '../../script/request';
+import { cacheHotelBooking, cacheHotelPayParams } from '../../script/services/cachehotel';
 import { bookingBody, checkedGuests, contactChecked, NO_RULE_TEXT, type BookingForm, type GuestRow } from './hotel_booking';
-import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRequest } from './hotel_booking_frm';
+import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from './hotel_booking_frm';
 
 export {
   BOOKING_TEXT,
   BOOKING_TITLE,
   orderTotal,
   PAY_PARAMS_MISSING_TEXT,
+  PRICE_SHEET,
   ROOM_LABELS,
   shownRoomText,
   timeText,
 } from './hotel_booking_frm';
 export const FIRST_ARRIVAL = '18:30';
-export const PRICE_SHEET = { name: 'hotelpricedetails', url: 'hotelprice_details' } as const;
 export const BOOKED_TEXT = '预订完成！';
 
 type Hotel = BookingForm['hotel'];
@@ -105,7 +105,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     if (!guests) return null;
     if (!contactChecked(this.host, this.zhuname, this.zhuphone)) return null;
     return {
-      url: config.apiqtjiudian + '/order/book.json',
+      endpoint: cacheHotelBooking,
       body: bookingBody(this.form(), guests, this.host.storage.get('ownerName') ?? ''),
     };
   }
@@ -130,9 +130,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     await this.pay(code);
   }
 
-  protected payParamsUrl(): string {
-    return config.apiqtjiudian + '/pay/params';
-  }
+  protected readonly payParamsRoute = cacheHotelPayParams;
 
   protected override payable(data: unknown): data is PayParams {
     return isPayParams(data) && isPayParams(data.hotelMeta);

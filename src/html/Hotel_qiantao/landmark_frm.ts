@@ -1,4 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
+import { cacheHotelLandmarks } from '../../script/services/cachehotel';
 import { FilterSheet } from './filter_sheet';
 
 /** The business-district sheet of the hotel list: the landmarks of the list's city. */
@@ -7,7 +8,7 @@ export class LandmarkFrm extends FilterSheet<'landmarkframe'> {
     super(host, {
       event: 'landmarkframe',
       nameParam: 'timename',
-      request: { path: '/base/landmark/list.json', body: (h) => ({ cityId: h.pageParam.cityId }) },
+      request: { endpoint: cacheHotelLandmarks, body: (h) => ({ cityId: h.pageParam.cityId }) },
       answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
     });
   }

@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { sendCityChange } from '../../script/cityhistory';
-import { config } from '../../script/config';
 import { blankHotelCity, citysMatching, currentPosition, hotHotelCitys, pickHotelCity, type HotelCity } from '../../script/hotelcity';
-import { apiPost, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { cacheHotelCitys } from '../../script/services/cachehotel';
 
 /**
  * The cached-hotel city picker: current position, hot cities and the supplier's cities as one flat
@@ -23,12 +23,10 @@ export class PlaneplaceFrm implements ViewModel {
   }
 
   async loadCitys(): Promise<void> {
-    const result = await withProgress(this.host, {}, () =>
-      apiPost<ApiReply>(this.host, config.apiqtjiudian + '/base/city/list.json', {}, { headers: { 'Content-Type': 'application/json' } }),
-    );
     // any reply that carries a list is taken, whatever its `success`
-    if (!result.ok || !Array.isArray(result.body?.data)) return;
-    const citys = (result.body.data as unknown[]).map(pickHotelCity);
+    const r = await call(this.host, cacheHotelCitys, {}, { progress: true, fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    const citys = r.reply.data.map(pickHotelCity);
     this.allCitys = citys;
     this.shownCitys = [...citys];
   }

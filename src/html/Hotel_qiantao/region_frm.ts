@@ -1,4 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
+import { cacheHotelRegions } from '../../script/services/cachehotel';
 import { FilterSheet } from './filter_sheet';
 
 /** The district sheet of the hotel list: the districts of the list's city. */
@@ -7,7 +8,7 @@ export class RegionFrm extends FilterSheet<'regionframe'> {
     super(host, {
       event: 'regionframe',
       nameParam: 'timename',
-      request: { path: '/base/region/list.json', body: (h) => ({ cityId: h.pageParam.cityId }) },
+      request: { endpoint: cacheHotelRegions, body: (h) => ({ cityId: h.pageParam.cityId }) },
       answer: (chosen) => ({ regionlist: chosen.map((e) => ({ regionid: e.id, regionname: e.name, active: e.active })) }),
     });
   }

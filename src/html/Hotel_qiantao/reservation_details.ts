@@ -1,45 +1,31 @@
-import { definePage, type DateChoiceEvent, type HttpResult, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
+import { definePage, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
 import { daysBetween } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, NO_STAY_TEXT, paddedDay, stayEnd, stayOfAnswer, stayStart } from '../../script/hotelstay';
-import { noteLoad } from '../../script/loadfailure';
-import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { call, showFailureText, type CallFailure } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
+import {
+  cacheHotelDetail,
+  cacheHotelPriceGroups,
+  cacheHotelPrices,
+  NO_HOTEL_DETAIL_TEXT,
+  type HotelDetail,
+  type PlanQuery,
+} from '../../script/services/cachehotel';
 import { starName } from './reservation_frm';
 import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
 import { text } from '../../script/values';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';
-export const NO_DATA_TEXT = '暂无数据';
+export const NO_DATA_TEXT = NO_HOTEL_DETAIL_TEXT;
 export const NO_ROOMS_TEXT = '暂无房间信息';
 export const NO_DESCRIPTION = '暂无';
 export const MAX_NIGHTS = 30;
 export const TOO_LONG_TEXT = '选择的入住和离店日期间隔不能超过30天！';
 export const CHECKING_TEXT = '该房型价格正在确认中，请稍后再预订';
 export const UNCHECKED_TEXT = '该房型价格暂未确认，不能预订，请选择其他房型';
-
-/** The hotel detail record, as far as the screen reads it. */
-export interface HotelDetail {
-  id?: number | string;
-  providerCode?: string;
-  code?: string;
-  cityId?: number | string;
-  name?: string;
-  enName?: string;
-  image?: string;
-  images?: Array<{ url?: string }>;
-  starLevel?: number | string;
-  phone?: string;
-  fax?: string;
-  postCode?: string;
-  address?: string;
-  enAddress?: string;
-  longitude?: number | string;
-  latitude?: number | string;
-  description?: string;
-}
 
 /** The hotel as the booking form takes it. */
 export interface HotelOrder {
@@ -192,23 +178,21 @@ export class ReservationDetails implements ViewModel {
     this.askedAlone = new Set();
     this.pendingAlone = new Set();
     this.roomCode = '';
-    this.host.dialogs.showProgress({ title: DETAIL_TITLE, text: DETAIL_TEXT, modal: false });
-    const r = await apiPost<ApiReply<HotelDetail>>(
+    const r = await call(
       this.host,
-      config.apiqtjiudian + '/hotel/detail.json',
-      { json: { startTime: this.startTime, endTime: this.endTime, hotelId: this.hotelID } },
-      { contentType: 'application/json', token: false },
+      cacheHotelDetail,
+      { startTime: this.startTime, endTime: this.endTime, hotelId: this.hotelID },
+      { progress: { title: DETAIL_TITLE, text: DETAIL_TEXT }, fail: 'silent' },
     );
     if (load !== this.load) return;
-    this.host.dialogs.hideProgress();
     this.loadFailure = '';
-    noteLoad(this, r);
-    const d = r.ok ? r.body?.data : undefined;
-    if (!d || typeof d !== 'object') {
+    if (!r.ok || !r.reply.data) {
       // a failed request is no "no data": it says why, and the screen offers "重新加载"
-      this.host.dialogs.toast({ msg: r.ok ? NO_DATA_TEXT : failureText(r), duration: 1000, location: 'bottom' });
+      if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
+      showFailureText(this.host, r.ok ? NO_DATA_TEXT : r.text, 'toast-bottom', 1000);
       return;
     }
+    const d = r.reply.data;
     this.glevelName = starName(d.starLevel);
     this.BannerList = Array.isArray(d.images)
       ? d.images.filter((i) => i && typeof i.url === 'string' && i.url !== '').map((i) => ({ img: String(i.url) }))
@@ -223,7 +207,7 @@ export class ReservationDetails implements ViewModel {
     else void this.hotel_price_default_detail(load);
   }
 
-  private planBody(roomCode: string): Record<string, unknown> {
+  private planBody(roomCode: string): PlanQuery {
     return { checkinDate: this.startTime, checkoutDate: this.endTime, hotelId: this.hotelID, providerCode: this.providerCode, roomCode };
   }
 
@@ -236,35 +220,25 @@ export class ReservationDetails implements ViewModel {
     return true;
   }
 
-  private postPlans<T>(path: string, roomCode: string): Promise<HttpResult<ApiReply<T>>> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    return apiPost<ApiReply<T>>(
-      this.host,
-      config.apiqtjiudian + path,
-      { json: this.planBody(roomCode) },
-      { contentType: 'application/json', token: false },
-    );
+  /** A failed plan request: noted as a failed load and said at the bottom; a refusal is alerted. */
+  private planFailure(r: CallFailure): void {
+    if (r.kind === 'reply') return void this.host.dialogs.alert({ msg: r.text });
+    this.loadFailure = loadFailureOf(r);
+    toastBottom(this.host, r.text);
   }
 
   /** Monthly plans by room type: all room types for `roomCode` "", else that one alone. */
   async hotel_price_detail(roomCode = '', load = this.load): Promise<void> {
     if (this.stayTooLong()) return;
     this.roomCode = roomCode;
-    const r = await this.postPlans<unknown>('/hotel/price/group.json', roomCode);
+    const r = await call(this.host, cacheHotelPriceGroups, this.planBody(roomCode), { progress: true, fail: 'silent' });
     if (roomCode) this.pendingAlone.delete(roomCode);
     if (load !== this.load) return;
-    this.host.dialogs.hideProgress();
     if (!r.ok) {
-      noteLoad(this, r);
-      toastBottom(this.host, failureText(r));
-      return;
+      if (r.kind === 'reply') this.reservationlist = [];
+      return this.planFailure(r);
     }
-    const data = r.body?.data;
-    if (data === undefined || data === null) {
-      this.reservationlist = [];
-      void this.host.dialogs.alert({ msg: replyFailureText(r.body) });
-      return;
-    }
+    const data = r.reply.data;
     const groups = groupRowsOf(data);
     this.reservationlist = roomCode ? mergeRoomReply(this.reservationlist, roomCode, groups) : groups;
     // each room type is asked alone once per load; what stays unconfirmed then cannot be booked
@@ -279,20 +253,13 @@ export class ReservationDetails implements ViewModel {
   /** Pay-at-hotel plans, one flat list. */
   async hotel_price_default_detail(load = this.load): Promise<void> {
     if (this.stayTooLong()) return;
-    const r = await this.postPlans<unknown>('/hotel/price.json', '');
+    const r = await call(this.host, cacheHotelPrices, this.planBody(''), { progress: true, fail: 'silent' });
     if (load !== this.load) return;
-    this.host.dialogs.hideProgress();
     if (!r.ok) {
-      noteLoad(this, r);
-      toastBottom(this.host, failureText(r));
-      return;
+      if (r.kind === 'reply') this.reservation_one_list = [];
+      return this.planFailure(r);
     }
-    if (r.body?.success !== true) {
-      this.reservation_one_list = [];
-      void this.host.dialogs.alert({ msg: replyFailureText(r.body) });
-      return;
-    }
-    const data = r.body.data;
+    const data = r.reply.data;
     if (data === undefined || data === null) {
       toastBottom(this.host, NO_ROOMS_TEXT);
       return;

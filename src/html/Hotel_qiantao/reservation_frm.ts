@@ -1,26 +1,18 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
 import { starLevels_qt } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
-import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { cacheHotelList, cacheHotelLowest, type HotelListRecord } from '../../script/services/cachehotel';
 import { openSheetUnderTabs } from '../../script/tabsheet';
 
 export const PAGE_SIZE = 5;
 export const NO_DATA_TEXT = '没有找到数据';
+const LIST_PROGRESS = { title: LOADING_TITLE, text: WAIT_TEXT, modal: false } as const;
 export const LOWEST_FAILED_TEXT = '查询最低价错误！';
 export const FULL_TEXT = '满房';
 export const FULL_TAP_TEXT = '当前酒店已满房，请选择其他酒店！';
-
-/** One hotel of the list reply, as far as the list reads it. */
-export interface HotelListRecord {
-  id?: number | string;
-  name?: string;
-  image?: string;
-  address?: string;
-  starLevel?: number | string;
-  providerCode?: string;
-}
 
 export interface HotelRow {
   hotelimg: string;
@@ -233,26 +225,20 @@ export class ReservationFrm implements ViewModel {
     const search = ++this.search;
     const page = this.pagenumber;
     this.loading = true;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<HotelListRecord[]>>(
-      this.host,
-      config.apiqtjiudian + '/hotel/list.json',
-      { json: this.listBody() },
-      {
-        contentType: 'application/json',
-      },
-    );
+    // the progress stays up through the lowest prices of a monthly list; a newer search closes it
+    this.host.dialogs.showProgress(LIST_PROGRESS);
+    const r = await call(this.host, cacheHotelList, this.listBody(), { fail: 'silent' });
     if (search !== this.search) return;
-    if (!r.ok || r.body?.success !== true) {
+    if (!r.ok) {
       this.loading = false;
       this.host.dialogs.hideProgress();
       this.host.refreshHeaderLoadDone();
       // the same page is asked again at the next scroll
       if (page > 1) this.pagenumber = page - 1;
-      toastBottom(this.host, r.ok ? replyFailureText(r.body) : failureText(r));
+      toastBottom(this.host, r.text);
       return;
     }
-    const records = Array.isArray(r.body.data) ? r.body.data.filter((x): x is HotelListRecord => !!x && typeof x === 'object') : [];
+    const records = Array.isArray(r.reply.data) ? r.reply.data.filter((x): x is HotelListRecord => !!x && typeof x === 'object') : [];
     if (records.length === 0) {
       this.loading = false;
       this.host.dialogs.hideProgress();
@@ -281,13 +267,16 @@ export class ReservationFrm implements ViewModel {
   }
 
   private async lowestOf(rec: HotelListRecord): Promise<LowestOutcome> {
-    const r = await apiPost<ApiReply<number | string | null>>(this.host, config.apiqtjiudian + '/hotel/price/lowest.json', {
-      json: { checkinDate: this.startTime, checkoutDate: this.endTime, hotelId: rec.id, providerCode: rec.providerCode },
-    });
+    const r = await call(
+      this.host,
+      cacheHotelLowest,
+      { checkinDate: this.startTime, checkoutDate: this.endTime, hotelId: rec.id, providerCode: rec.providerCode },
+      { fail: 'silent' },
+    );
     if (!r.ok) return 'noReply';
-    const message = r.body?.message;
+    const message = r.reply?.message;
     if (message === undefined || message === null || message === FULL_TEXT) {
-      const data = r.body?.data;
+      const data = r.reply?.data;
       const price = typeof data === 'number' || typeof data === 'string' ? data : null;
       return { price, text: message ?? null };
     }

@@ -1,0 +1,109 @@
+import type { PayParams } from '../pay/payform';
+import { replyFailureText, type ApiReply } from '../request';
+import { isRecord, recordOf } from '../values';
+import { API_ENVELOPE, post, type Envelope } from './endpoint';
+
+// The cached-supplier hotel back end: cities, filter entries, hotel lists, details, rate plans,
+// bookings.
+
+/** One hotel of the list reply, as far as the list reads it. */
+export interface HotelListRecord {
+  id?: number | string;
+  name?: string;
+  image?: string;
+  address?: string;
+  starLevel?: number | string;
+  providerCode?: string;
+}
+
+/** The hotel detail record, as far as the screen reads it. */
+export interface HotelDetail {
+  id?: number | string;
+  providerCode?: string;
+  code?: string;
+  cityId?: number | string;
+  name?: string;
+  enName?: string;
+  image?: string;
+  images?: Array<{ url?: string }>;
+  starLevel?: number | string;
+  phone?: string;
+  fax?: string;
+  postCode?: string;
+  address?: string;
+  enAddress?: string;
+  longitude?: number | string;
+  latitude?: number | string;
+  description?: string;
+}
+
+/** An entry of a filter sheet: a district, a landmark, a brand. */
+export interface EntryRecord {
+  id?: unknown;
+  name?: unknown;
+}
+
+export interface PlanQuery {
+  checkinDate: string;
+  checkoutDate: string;
+  hotelId: unknown;
+  providerCode: unknown;
+  roomCode: string;
+}
+
+/** the detail's refusal is no hotel to show */
+export const NO_HOTEL_DETAIL_TEXT = '暂无数据';
+
+const JSON_BODY = { contentType: 'application/json' } as const;
+const PUBLIC_JSON = { contentType: 'application/json', token: false } as const;
+
+/** Any reply that carries a list is taken, whatever its `success`. */
+const LIST_ENVELOPE: Envelope = { ok: (reply) => Array.isArray(recordOf(reply).data), failureText: replyFailureText };
+/** A detail is any reply with a record, whatever its `success`; anything else is no data. */
+const DETAIL_ENVELOPE: Envelope = { ok: (reply) => isRecord(recordOf(reply).data), failureText: () => NO_HOTEL_DETAIL_TEXT };
+/** The monthly plans are any reply with data, whatever its `success`. */
+const DATA_ENVELOPE: Envelope = {
+  ok: (reply) => {
+    const data = recordOf(reply).data;
+    return data !== undefined && data !== null;
+  },
+  failureText: replyFailureText,
+};
+
+export const cacheHotelCitys = post<Record<string, never>, ApiReply<unknown[]>>('api/cachehotel/v1/base/city/list.json', {
+  body: 'none',
+  headers: { 'Content-Type': 'application/json' },
+  envelope: LIST_ENVELOPE,
+});
+export const cacheHotelRegions = post<Record<string, unknown>, ApiReply<EntryRecord[]>>(
+  'api/cachehotel/v1/base/region/list.json',
+  JSON_BODY,
+);
+export const cacheHotelLandmarks = post<Record<string, unknown>, ApiReply<EntryRecord[]>>(
+  'api/cachehotel/v1/base/landmark/list.json',
+  JSON_BODY,
+);
+export const cacheHotelBrands = post<Record<string, unknown>, ApiReply<EntryRecord[]>>('api/cachehotel/v1/base/brand/list.json', JSON_BODY);
+export const cacheHotelList = post<Record<string, unknown>, ApiReply<HotelListRecord[]>>('api/cachehotel/v1/hotel/list.json', JSON_BODY);
+/** a hotel's lowest price for the stay; its message says "满房" of a full hotel */
+export const cacheHotelLowest = post<
+  { checkinDate: string; checkoutDate: string; hotelId: unknown; providerCode: unknown },
+  ApiReply<number | string | null>
+>('api/cachehotel/v1/hotel/price/lowest.json', { envelope: { ok: () => true, failureText: replyFailureText } });
+export const cacheHotelDetail = post<{ startTime: string; endTime: string; hotelId: unknown }, ApiReply<HotelDetail>>(
+  'api/cachehotel/v1/hotel/detail.json',
+  { ...PUBLIC_JSON, envelope: DETAIL_ENVELOPE },
+);
+/** the monthly rate plans by room type */
+export const cacheHotelPriceGroups = post<PlanQuery, ApiReply<unknown>>('api/cachehotel/v1/hotel/price/group.json', {
+  ...PUBLIC_JSON,
+  envelope: DATA_ENVELOPE,
+});
+/** the pay-at-hotel rate plans */
+export const cacheHotelPrices = post<PlanQuery, ApiReply<unknown>>('api/cachehotel/v1/hotel/price.json', {
+  ...PUBLIC_JSON,
+  envelope: API_ENVELOPE,
+});
+export const cacheHotelBooking = post<Record<string, unknown>, ApiReply<unknown>>('api/cachehotel/v1/order/book.json', JSON_BODY);
+/** the payment parameters of an order the booking form has just booked */
+export const cacheHotelPayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/cachehotel/v1/pay/params', JSON_BODY);

@@ -1,0 +1,102 @@
+import type { PayParams } from '../pay/payform';
+import { replyFailureText, type ApiReply } from '../request';
+import { recordOf, stringOf } from '../values';
+import { API_ENVELOPE, post, type Envelope } from './endpoint';
+
+// The direct-hotel back end: cities, hotel lists and details, bookings, the agency sign-on.
+
+/** One hotel of the hotel list, as far as the list reads it. */
+export interface DirectHotelRecord {
+  imageUrl?: string;
+  hotelName?: string;
+  levelName?: string;
+  hotelAddress?: string;
+  hotelID?: string | number;
+}
+
+interface Named {
+  hotelName?: string;
+  hotelAddress?: string;
+}
+
+/** A rate plan of the hotel detail, as far as the screen reads it. */
+export interface DirectRoomRecord {
+  price?: number;
+  roomType?: { roomTypeName?: string; roomTypeGuid?: string };
+  hotelPayment?: { paymentName?: string };
+  bedType?: { bedTypeName?: string; bedTypeGuid?: string };
+  cancelPolicys?: Array<{ policyStatus?: { policyStatusName?: string; policyStatusCode?: string } }>;
+  meal?: { mealName?: string; mealGuid?: string };
+  netWork?: { netWorkName?: string };
+  newHotelServices?: Array<{ value?: string }>;
+  roomDescription?: string;
+  priceRate?: unknown;
+}
+
+export interface DirectHotelReply {
+  success?: boolean;
+  hotel?: {
+    names?: Named[];
+    tel?: string;
+    fax?: string;
+    level?: { levelName?: string; levelGuid?: string };
+    hotelImages?: Array<{ imageUrl?: string }>;
+    vedorMessages?: Array<{ description?: string }>;
+    cityGuid?: unknown;
+    hotelGuid?: unknown;
+    hotelID?: unknown;
+    latitude?: unknown;
+    longitude?: unknown;
+    postCode?: unknown;
+  };
+  hotelRooms?: DirectRoomRecord[];
+}
+
+/** The agency's sign-on values. */
+export interface SignOnData {
+  appKey?: unknown;
+  employeeID?: unknown;
+  signature?: unknown;
+  ticket?: unknown;
+}
+
+export const SIGN_ON_LOST_TEXT = '登录已失效，请重新登录后重试！';
+/** the detail's refusal is no hotel to show */
+export const NO_HOTEL_DATA_TEXT = '暂无数据';
+
+/** The hotel list answers `newhotels`, without the usual envelope. */
+const HOTEL_LIST_ENVELOPE: Envelope = {
+  ok: (reply) => Array.isArray(recordOf(reply).newhotels),
+  failureText: replyFailureText,
+};
+
+/** A refused sign-on says its message, else that the session is gone. */
+const SIGN_ON_ENVELOPE: Envelope = {
+  ok: API_ENVELOPE.ok,
+  failureText: (reply) => stringOf(recordOf(reply).message) || stringOf(recordOf(reply).msg) || SIGN_ON_LOST_TEXT,
+};
+
+const JSON_BODY = { contentType: 'application/json' } as const;
+
+/** the city list is public: it goes without the session token, and without a body */
+export const directHotelCitys = post<Record<string, never>, ApiReply<unknown[]>>('api/directhotel/v1/hotel/citys', {
+  body: 'none',
+  token: false,
+  headers: { 'Content-Type': 'application/json' },
+});
+export const directHotelList = post<Record<string, string | number>, { newhotels?: unknown }>('api/directhotel/v1/hotel/hotels', {
+  body: 'form',
+  token: false,
+  envelope: HOTEL_LIST_ENVELOPE,
+});
+export const directHotelDetail = post<{ startTime: string; endTime: string; hotelID: string }, DirectHotelReply>(
+  'api/directhotel/v1/hotel/hotel',
+  { body: 'form', token: false, envelope: { ok: API_ENVELOPE.ok, failureText: () => NO_HOTEL_DATA_TEXT } },
+);
+export const directHotelBooking = post<Record<string, unknown>, ApiReply<unknown>>('api/directhotel/v1/hotel/order', JSON_BODY);
+/** the payment parameters of an order the booking form has just booked */
+export const directHotelPayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/directhotel/v1/hotel/pay/params', JSON_BODY);
+export const ctripLogin = post<Record<string, unknown>, ApiReply<SignOnData>>('api/directhotel/v1/hotel/ctrip/login', {
+  ...JSON_BODY,
+  envelope: SIGN_ON_ENVELOPE,
+});
