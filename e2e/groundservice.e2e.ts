@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { alertBox, toast, usePhones } from './kit';
+import { alertBox, confirmBox, toast, usePhones } from './kit';
 
 // The ground-service road: the entry's type sheet and place picker, the detail with its unit price,
 // the order form's checks and price sheet, company payment at the gateway and Alipay.
@@ -91,9 +91,7 @@ describe('ground-service road', () => {
     // the order stays saved and unpaid: a changed form orders anew only once the user agrees
     await form.locator('[data-test="contact-name"]').fill('王五');
     await form.getByRole('button', { name: '提交订单' }).click();
-    const anew = page.locator('[data-test="confirm"]', {
-      hasText: '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。',
-    });
+    const anew = confirmBox(page, '订单已生成，尚未支付。您修改了订单信息，将按修改后的信息重新下单，原订单可到订单中心支付或取消。');
     await anew.getByRole('button', { name: '取消' }).click();
     await anew.waitFor({ state: 'detached' });
     expect(await form.locator('[data-test="contact-name"]').inputValue()).toBe('王五');
@@ -127,9 +125,7 @@ describe('ground-service road', () => {
       return route.fallback();
     });
     await form.getByRole('button', { name: '提交订单' }).click();
-    const ask = page.locator('[data-test="confirm"]', {
-      hasText: '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？',
-    });
+    const ask = confirmBox(page, '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？');
     await ask.getByRole('button', { name: '再次提交' }).click();
     const gateway = page.frameLocator(`${FORM} iframe`);
     await gateway.locator('#orderCode').waitFor({ timeout: 10000 });

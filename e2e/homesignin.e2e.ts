@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ENTRY_WIN, LOGIN_WIN } from './session';
+import { ENTRY_WIN, typeLogin } from './session';
 import { toast, usePhones } from './kit';
 
 // The home page reads the signed-in user's records again at every sign-in, not only after a reload.
@@ -13,10 +13,7 @@ async function signInAgainAs(page: Page, user: string): Promise<void> {
   await entry.locator('[data-test="tab-mine"]').click();
   await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
   await page.getByRole('button', { name: '退出当前账号' }).click();
-  const login = page.locator(LOGIN_WIN);
-  await login.locator('input[placeholder="请输入用户名"]').fill(user);
-  await login.locator('input[placeholder="请输入密码"]').fill(`${user}123`);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await typeLogin(page, user, `${user}123`);
   await toast(page, '登录成功').waitFor();
   await entry.getByRole('tab', { name: '首页', selected: true }).waitFor();
 }

@@ -55,9 +55,9 @@ export function usePhones(): Phones {
   };
 }
 
-/** The app's toast with a text. */
-export function toast(page: Page, text: string | RegExp): Locator {
-  return page.locator('[data-test="toast"]', { hasText: text });
+/** The app's toast (with a text). */
+export function toast(page: Page, text?: string | RegExp): Locator {
+  return page.locator('[data-test="toast"]', text === undefined ? {} : { hasText: text });
 }
 
 /** The app's alert (with a text), for a road that reads it or presses one of its own buttons. */
@@ -109,4 +109,20 @@ export async function scrollUntil(scroller: Locator, target: Locator): Promise<v
 /** One touch event of a finger, as a phone's screen sends it (the mouse makes no touch events). */
 export async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+/** Scrolls a list down until `row` is drawn, then brings the row into view. */
+export async function scrollDownTo(list: Locator, row: Locator): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      },
+      { timeout: 15000, interval: 200 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverUrl } from './browser';
-import { ENTRY_WIN, LOGIN_WIN } from './session';
+import { ENTRY_WIN, typeLogin } from './session';
 import { alerted, toast, usePhones } from './kit';
 
 const MALL_WIN = '[data-win="appsupermarket"]';
@@ -95,10 +95,7 @@ describe('mall frame', () => {
     expect(await mall.count()).toBe(1);
 
     refusing.on = false;
-    const login = page.locator(LOGIN_WIN);
-    await login.locator('input[placeholder="请输入用户名"]').fill('demo');
-    await login.locator('input[placeholder="请输入密码"]').fill('demo123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await typeLogin(page, 'demo', 'demo123');
     await toast(page, '登录成功').waitFor();
     await expectMarked(mall, 'home');
     expect(await mall.locator('[data-frame="home"]').count()).toBe(1);

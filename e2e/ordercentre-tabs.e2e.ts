@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { confirmed, toast, usePhones } from './kit';
+import { confirmed, scrollDownTo, toast, usePhones } from './kit';
 import { CENTRE, CENTRE_FRAME, centreTab, seedCode } from './ordercentre';
 
 // The order centre's other tabs from the mine tab's "酒店": a pay-at-hotel order cancelled, a
@@ -11,21 +11,8 @@ import { CENTRE, CENTRE_FRAME, centreTab, seedCode } from './ordercentre';
 
 const FRAME = CENTRE_FRAME;
 
-async function rowOf(page: Page, selector: string): Promise<Locator> {
-  const row = page.locator(`${FRAME} ${selector}`).first();
-  const list = page.locator(`${FRAME} .order-cards`);
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        await list.evaluate((el) => el.scrollBy(0, 400));
-        return false;
-      },
-      { timeout: 15000, interval: 200 },
-    )
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
-  return row;
+function rowOf(page: Page, selector: string): Promise<Locator> {
+  return scrollDownTo(page.locator(`${FRAME} .order-cards`), page.locator(`${FRAME} ${selector}`).first());
 }
 
 async function back(page: Page, win: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serverUrl } from './browser';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { toast, usePhones } from './kit';
 import { beijingDate } from './clock';
 import { CENTRE, centreRowOf, centreTab, seedCode } from './ordercentre';
 
@@ -299,7 +299,7 @@ describe('one amount and one state from the order list to the detail', () => {
     await entry.locator('[data-test="tab-mine"]').click();
     await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
     await page.locator(CENTRE).getByText('我的订单').first().waitFor();
-    await page.locator('[data-test="toast"]').waitFor({ state: 'detached' });
+    await toast(page).waitFor({ state: 'detached' });
   });
 
   it.each(KINDS)('$kind: the row and the detail read the charge and one state', async (k) => {

@@ -35,14 +35,12 @@ export async function signIn(page: Page, user: string, password: string): Promis
     await page.reload();
   }
   await login.waitFor();
-  await login.locator('input[placeholder="请输入用户名"]').fill(user);
-  await login.locator('input[placeholder="请输入密码"]').fill(password);
   // The login's own call, then the one of the entry page `index`, which logs in again as it opens:
   // a test that changes the back end's answers must not catch that one (a refusal opens the login).
   let loginCalls = 0;
   const reloginAnswered = page.waitForResponse((r) => isLoginCall(r.request()) && ++loginCalls === 2);
   reloginAnswered.catch(() => undefined);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await typeLogin(page, user, password);
   await page.locator('[data-test="toast"]', { hasText: '登录成功' }).waitFor();
   // The toast comes before the user is fetched; the entry page is ready once it is the top window.
   await page.waitForFunction(() => {
@@ -50,4 +48,12 @@ export async function signIn(page: Page, user: string, password: string): Promis
     return wins[wins.length - 1]?.getAttribute('data-win') === 'index';
   });
   await reloginAnswered;
+}
+
+/** Types an account into the open login window and taps "登录"; what follows is the caller's to wait for. */
+export async function typeLogin(page: Page, user: string, password: string): Promise<void> {
+  const login = page.locator(LOGIN_WIN);
+  await login.locator('input[placeholder="请输入用户名"]').fill(user);
+  await login.locator('input[placeholder="请输入密码"]').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
 }

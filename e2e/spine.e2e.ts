@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
-import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
+import { ENTRY_WIN, LOGIN_WIN, signIn, typeLogin } from './session';
 import { alertBox, toast, usePhones } from './kit';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('app:' + k), key);
@@ -64,10 +64,7 @@ describe('app spine', () => {
   it('shows the reply of a refused login and stores nothing', async () => {
     const page = await freshPage();
     await openApp(page);
-    const login = page.locator(LOGIN_WIN);
-    await login.locator('input[placeholder="请输入用户名"]').fill('demo');
-    await login.locator('input[placeholder="请输入密码"]').fill('not-the-password');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await typeLogin(page, 'demo', 'not-the-password');
     await alertBox(page, '"用户名或密码错误"').waitFor();
     for (const key of ['isLogin', 'cookievalue', 'paycookievalue', 'ownerName']) expect(await stored(page, key)).toBeNull();
     expect(await page.locator(ENTRY_WIN).count()).toBe(0);

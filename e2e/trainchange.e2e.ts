@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
-import { alerted, toast, usePhones } from './kit';
+import { alerted, scrollDownTo, toast, usePhones } from './kit';
 
 // The train change and refund road from the mine tab: the order leaving in four days changed to
 // the next day's high-speed train, the order leaving within 48 hours refused a day three days on,
@@ -25,21 +25,8 @@ function barOf(date: string): string {
   return `${y}年${m}月${d}日`;
 }
 
-async function rowOf(page: Page, code: string): Promise<Locator> {
-  const row = page.locator(`${ORDERS} [data-test="order-${code}"]`);
-  const list = page.locator(`${ORDERS} .ticket-orders`);
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        await list.evaluate((el) => el.scrollBy(0, 400));
-        return false;
-      },
-      { timeout: 15000, interval: 200 },
-    )
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
-  return row;
+function rowOf(page: Page, code: string): Promise<Locator> {
+  return scrollDownTo(page.locator(`${ORDERS} .ticket-orders`), page.locator(`${ORDERS} [data-test="order-${code}"]`));
 }
 
 describe('train ticket change and refund', () => {

@@ -5,6 +5,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { AddressFrm } from './address_frm';
 import type { AddressSelectPage } from './address_select';
 import type { NewAddressFrm } from './new_address_frm';
+import { areaChoice } from './testing/area';
 
 const WIN = 'new_address_win';
 
@@ -29,21 +30,7 @@ async function picker() {
 const answers = (app: TestHost) =>
   app.events.filter((e) => e.name === 'changeaddress').map((e) => (e.extra as { receptAddtess: unknown }).receptAddtess);
 
-const BLANK = {
-  receiptProvince: '',
-  receiptProvinceId: '',
-  receiptCity: '',
-  receiptCityId: '',
-  receiptArea: '',
-  receiptAreaId: '',
-  receiptStreet: '',
-  receiptStreetId: '',
-  userId: '',
-  receiptName: '',
-  receiptPhone: '',
-  detailAddress: '',
-  defaultAddress: 0,
-};
+const BLANK = areaChoice();
 
 async function tap(app: TestHost, vm: AddressSelectPage, name: string) {
   const row = vm.shownRows.find((r) => r.name === name);

@@ -6,28 +6,13 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import { areaTextOf } from './address_form';
 import type { EditAddressFrm } from './edit_address_frm';
 import type { NewAddressFrm } from './new_address_frm';
+import { areaChoice } from './testing/area';
 
 const API = 'api/jd/v1/api/mallUser/address/';
 const NEW = ['new_address_win', 'new_address_frm'] as const;
 const EDIT = ['edit_address_win', 'edit_address_frm'] as const;
 
-const area = (more: Partial<MallAreaChoice>): MallAreaChoice => ({
-  receiptProvince: '',
-  receiptProvinceId: '',
-  receiptCity: '',
-  receiptCityId: '',
-  receiptArea: '',
-  receiptAreaId: '',
-  receiptStreet: '',
-  receiptStreetId: '',
-  userId: '',
-  receiptName: '',
-  receiptPhone: '',
-  detailAddress: '',
-  defaultAddress: 0,
-  ...more,
-});
-const BADAGUAN = area({
+const BADAGUAN = areaChoice({
   receiptProvince: '山东',
   receiptProvinceId: 13,
   receiptCity: '青岛市',
@@ -37,7 +22,7 @@ const BADAGUAN = area({
   receiptStreet: '八大关街道',
   receiptStreetId: 50101,
 });
-const ZHONGGUANCUN = area({
+const ZHONGGUANCUN = areaChoice({
   receiptProvince: '北京',
   receiptProvinceId: 1,
   receiptCity: '海淀区',
@@ -111,7 +96,7 @@ describe('address forms', () => {
   });
 
   it.each<[string, MallAreaChoice, string]>([
-    ['a province only', area({ receiptProvince: '山东', receiptProvinceId: 13 }), '山东  '],
+    ['a province only', areaChoice({ receiptProvince: '山东', receiptProvinceId: 13 }), '山东  '],
     ['a county without towns', ZHONGGUANCUN, '北京 海淀区 中关村'],
     ['a town', BADAGUAN, '山东 青岛市 市南区 八大关街道'],
   ])('area text of %s', (_, a, text) => {
@@ -122,7 +107,7 @@ describe('address forms', () => {
     const { app, vm } = await newForm();
     Object.assign(vm, { address_name: '李雷', address_phone: '13912345678' });
     await vm.save();
-    await pickArea(app, area({ receiptProvince: '山东', receiptProvinceId: 13 }));
+    await pickArea(app, areaChoice({ receiptProvince: '山东', receiptProvinceId: 13 }));
     expect(vm.J_Address).toBe('山东  ');
     await vm.save();
     await pickArea(app, ZHONGGUANCUN);
