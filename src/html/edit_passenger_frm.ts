@@ -3,6 +3,7 @@ import { isCardNo, isName, M, toastBottom } from '../script/helpers';
 import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve } from './traveller_checks';
 import { DOCUMENT_CHOICES, type DocumentType, type Sex } from './traveller_form';
 import { anyText } from '../script/values';
+import { flightParams } from './planeticket/params';
 
 /** What an order form passes for a passenger without a birth date. */
 const NO_BIRTHDAY = '请选择';
@@ -32,15 +33,15 @@ export class EditPassengerFrm implements ViewModel {
   }
 
   ready(): void {
-    const p = this.host.pageParam;
-    this.name = anyText(p.cjname);
-    this.number = anyText(p.cjnumber);
-    this.phone = anyText(p.cjphone);
-    this.birthday = anyText(p.cjbirthday);
+    const p = flightParams.read(this.host, 'edit_passenger_frm');
+    this.name = p.cjname;
+    this.number = p.cjnumber;
+    this.phone = p.cjphone;
+    this.birthday = p.cjbirthday;
     this.type = this.documentTypeOf(p.cjtype);
     if (this.type === '') return;
     if (this.type !== 'NI') {
-      this.sex = Number.parseInt(anyText(p.cjsex), 10) === 1 ? '1' : '0';
+      this.sex = Number.parseInt(p.cjsex, 10) === 1 ? '1' : '0';
       return;
     }
     // An ID card says birth date and sex itself, whatever the order form had.
@@ -49,7 +50,7 @@ export class EditPassengerFrm implements ViewModel {
       this.birthday = facts.birthday;
       this.sex = facts.sex;
     } else {
-      this.sex = Number.parseInt(anyText(p.cjsex), 10) === 0 ? '0' : '1';
+      this.sex = Number.parseInt(p.cjsex, 10) === 0 ? '0' : '1';
     }
   }
 
@@ -80,7 +81,7 @@ export class EditPassengerFrm implements ViewModel {
       chengjiren: this.name,
       chengjisfz: this.number,
       chengjiphone: this.phone,
-      cjindex: this.host.pageParam.cjindex,
+      cjindex: flightParams.read(this.host, 'edit_passenger_frm').cjindex,
       cjtype: this.type,
       cjbirthday: this.birthday,
       cjsex: this.sex,

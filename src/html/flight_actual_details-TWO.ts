@@ -1,5 +1,6 @@
 import { definePage } from '../host/api';
 import { FlightPopupPage, segmentCard, type FlightCard } from './flightorder/flight_cards';
+import { flightParams } from './planeticket/params';
 
 /** The cheaper flights of a round trip: the outbound one, then the return one, where known. */
 export class FlightActualDetailsTwo extends FlightPopupPage {
@@ -7,7 +8,7 @@ export class FlightActualDetailsTwo extends FlightPopupPage {
   override readonly lowest = true;
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'flight_actual_details-TWO');
     this.cards = [segmentCard(p.get_cheapestSegmentto), segmentCard(p.get_cheapestSegmentreturn)].filter(
       (c): c is FlightCard => c !== null,
     );

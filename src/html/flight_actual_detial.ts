@@ -1,5 +1,6 @@
 import { definePage } from '../host/api';
 import { FlightPopupPage, segmentCard } from './flightorder/flight_cards';
+import { flightParams } from './planeticket/params';
 
 /** The cheaper flight the service named for a one-way booking; a tap anywhere closes it. */
 export class FlightActualDetial extends FlightPopupPage {
@@ -7,7 +8,7 @@ export class FlightActualDetial extends FlightPopupPage {
   override readonly lowest = true;
 
   ready(): void {
-    const card = segmentCard(this.host.pageParam.get_cheapestSegment);
+    const card = segmentCard(flightParams.read(this.host, 'flight_actual_detial').get_cheapestSegment);
     this.cards = card ? [card] : [];
   }
 }

@@ -1,6 +1,7 @@
 import { definePage } from '../host/api';
 import { CabinOpeningPopup, shownCard } from './flightorder/flight_cards';
 import { text } from './planeticket/selected_leg';
+import { flightParams } from './planeticket/params';
 
 /** The opener's icon paths are written for a folder below this one. */
 function iconOf(path: unknown): string {
@@ -12,7 +13,7 @@ export class FlightDetailsTwo extends CabinOpeningPopup {
   readonly heading = '航班详情';
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'flight_details-TWO');
     // the form knows two names only: the outbound departure and the return departure
     this.cards = [
       shownCard({

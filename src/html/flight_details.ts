@@ -1,12 +1,13 @@
 import { definePage } from '../host/api';
 import { FlightPopupPage, shownCard } from './flightorder/flight_cards';
+import { flightParams } from './planeticket/params';
 
 /** The itinerary of a one-way flight; a tap anywhere closes it. */
 export class FlightDetails extends FlightPopupPage {
   readonly heading = '航班详情';
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'flight_details');
     this.cards = [
       shownCard({
         icon: p.flight_picture,

@@ -1,12 +1,13 @@
 import { definePage, type PageParam } from '../host/api';
 import { CabinOpeningPopup, legCard } from './flightorder/flight_cards';
+import { flightParams } from './planeticket/params';
 
 /** The itinerary of a multi-leg trip: one card per chosen leg, in leg order. */
 export class FlightDetailsMorewayTwo extends CabinOpeningPopup {
   readonly heading = '航班详情';
 
   ready(): void {
-    const legs = this.host.pageParam.morewayselectgroup;
+    const legs = flightParams.read(this.host, 'flight_details_moreway-TWO').morewayselectgroup;
     this.cards = Array.isArray(legs)
       ? legs.filter((l): l is PageParam => typeof l === 'object' && l !== null && !Array.isArray(l)).map(legCard)
       : [];

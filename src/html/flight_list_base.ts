@@ -53,8 +53,12 @@ export abstract class FlightListBase implements ViewModel {
   loadFailure = '';
   private failedDay = '';
 
-  constructor(readonly host: PageHost) {
-    this.cabinType = text(host.pageParam.cabinType);
+  /** `cabinType`: the page parameter of the list's page */
+  constructor(
+    readonly host: PageHost,
+    cabinType: unknown = undefined,
+  ) {
+    this.cabinType = text(cabinType);
   }
 
   /** the airports this list searches */

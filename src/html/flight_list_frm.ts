@@ -2,6 +2,7 @@ import { definePage, type PageHost } from '../host/api';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
 import { stringOf } from '../script/values';
+import { flightParams } from './planeticket/params';
 
 type DatePart = string | number;
 
@@ -22,8 +23,8 @@ export class FlightListFrm extends FlightListBase {
   readonly arrival: string;
 
   constructor(host: PageHost) {
-    super(host);
-    const p = host.pageParam;
+    super(host, flightParams.read(host, 'flight_list_frm').cabinType);
+    const p = flightParams.read(host, 'flight_list_frm');
     this.departure = stringOf(p.departure);
     this.arrival = stringOf(p.arrival);
     this.date_year = part(p.date_year);
@@ -38,7 +39,7 @@ export class FlightListFrm extends FlightListBase {
   ready(): Promise<void> {
     this.listenToFilter();
     this.listenToDates();
-    return this.getFlightList(stringOf(this.host.pageParam.datetimes));
+    return this.getFlightList(stringOf(flightParams.read(this.host, 'flight_list_frm').datetimes));
   }
 
   protected route(): FlightRoute {
@@ -56,7 +57,7 @@ export class FlightListFrm extends FlightListBase {
   }
 
   protected openCabins(row: FlightRow, index: number): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'flight_list_frm');
     this.host.openWin({
       name: 'planedetailwin',
       url: 'planeticket/planedetail_win',

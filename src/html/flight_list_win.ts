@@ -1,21 +1,7 @@
 import { definePage, type PageHost } from '../host/api';
-import { pick } from '../script/helpers/params';
 import { WindowPage } from '../host/pages/window-page';
 import { text } from '../script/values';
-
-/** What the window hands its list frame, besides the one-way flag. */
-const HANDED = [
-  'arrival',
-  'departure',
-  'datetimes',
-  'date_year',
-  'start_month',
-  'start_day',
-  'end_year',
-  'end_month',
-  'end_day',
-  'cabinType',
-];
+import { flightParams } from './planeticket/params';
 
 /** The outbound flight list's window: the route in its header over the list frame. */
 export class FlightListWin extends WindowPage {
@@ -26,18 +12,21 @@ export class FlightListWin extends WindowPage {
 
   constructor(host: PageHost) {
     super(host, { title: '', frame: 'flightlistfrm' });
-    this.fromName = text(host.pageParam.departurename);
-    this.toName = text(host.pageParam.arrivalname);
-    this.roundTrip = host.pageParam.isflag === false;
+    const p = flightParams.read(host, 'flight_list_win');
+    this.fromName = text(p.departurename);
+    this.toName = text(p.arrivalname);
+    this.roundTrip = p.isflag === false;
   }
 
   override ready(): void {
+    // the frame gets the search's fields, the one-way flag as `ismflag`
+    const { departurename: _from, arrivalname: _to, isflag, ...days } = flightParams.read(this.host, 'flight_list_win');
     const top = this.host.fitHeader();
     this.host.openFrame({
       name: 'flightlistfrm',
       url: './flight_list_frm',
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: { ...pick(this.host.pageParam, HANDED), ismflag: this.host.pageParam.isflag },
+      pageParam: flightParams.pass('flight_list_frm', { ...days, ismflag: isflag }),
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

@@ -3,6 +3,7 @@ import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
+import { flightParams } from './planeticket/params';
 
 export const RETURN_TOO_EARLY_TEXT = '返程时间必须大于去程时间！';
 
@@ -60,8 +61,8 @@ export class FlightListbackFrm extends FlightListBase {
   readonly leg: PageParam;
 
   constructor(host: PageHost) {
-    super(host);
-    this.leg = host.pageParam;
+    super(host, flightParams.read(host, 'flight_listback_frm').cabinType);
+    this.leg = flightParams.read(host, 'flight_listback_frm');
   }
 
   ready(): Promise<void> {

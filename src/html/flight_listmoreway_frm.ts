@@ -7,6 +7,7 @@ import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf } from './plan
 import type { SearchLeg } from './planeticket/planesearch_frm';
 import type { SelectedLeg } from './planeticket/selected_leg';
 import { text } from '../script/values';
+import { flightParams } from './planeticket/params';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -32,8 +33,8 @@ export class FlightListmorewayFrm extends FlightListBase {
   readonly morewayselectgroup: SelectedLeg[];
 
   constructor(host: PageHost) {
-    super(host);
-    const p = host.pageParam;
+    super(host, flightParams.read(host, 'flight_listmoreway_frm').cabinType);
+    const p = flightParams.read(host, 'flight_listmoreway_frm');
     this.departure = text(p.departure);
     this.arrival = text(p.arrival);
     this.date_year = text(p.date_year);
@@ -58,7 +59,7 @@ export class FlightListmorewayFrm extends FlightListBase {
   ready(): Promise<void> {
     this.listenToFilter();
     this.listenToDates();
-    return this.getFlightList(text(this.host.pageParam.datetimes));
+    return this.getFlightList(text(flightParams.read(this.host, 'flight_listmoreway_frm').datetimes));
   }
 
   protected route(): FlightRoute {
@@ -84,7 +85,7 @@ export class FlightListmorewayFrm extends FlightListBase {
   }
 
   protected openCabins(row: FlightRow, index: number): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'flight_listmoreway_frm');
     this.host.openWin({
       name: legCabinWindow(this.morewayindex),
       url: 'planeticket/planedetailmoreway_win',

@@ -8,6 +8,7 @@ import { toastBottom } from '../script/helpers';
 import { orderTotal, wholeYuan } from './flightorder/totals';
 import type { SegmentRecord } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
+import { flightParams } from './planeticket/params';
 
 /** What the form reads of the selected-leg record it is opened with. */
 export interface OneWayLeg {
@@ -82,7 +83,7 @@ export class OneWayFrm extends InsuredOrderForm {
     void this.selectinsurances();
     this.contactName = this.host.storage.get('nickName') ?? '';
     this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
-    this.leg = legOf(this.host.pageParam);
+    this.leg = legOf(flightParams.read(this.host, 'one_way_frm'));
     this.baoxianpricecount = 0;
     this.piaopricecount = this.total(1);
     this.show_zuidijia = this.leg.get_cheapestSegment !== null;

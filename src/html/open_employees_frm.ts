@@ -4,6 +4,7 @@ import { isChinese, toastBottom, toastMiddle } from '../script/helpers';
 import { employeeSearch, type EmployeeRecord } from '../script/services/enterprise';
 import { chooseRow } from './traveller_records';
 import { anyText } from '../script/values';
+import { flightParams } from './planeticket/params';
 
 export type { EmployeeRecord } from '../script/services/enterprise';
 
@@ -40,7 +41,7 @@ export class OpenEmployeesFrm implements ViewModel {
       const name = anyText(extra?.tripData?.name);
       if (name) void this.getsearchuserlist(name);
     });
-    const tripData = this.host.pageParam.tripData as { name?: unknown } | undefined;
+    const { tripData } = flightParams.read(this.host, 'open_employees_frm');
     const keyword = anyText(tripData?.name);
     return keyword ? this.getsearchuserlist(keyword) : Promise.resolve();
   }
@@ -64,7 +65,7 @@ export class OpenEmployeesFrm implements ViewModel {
 
   /** The order form's window to return to, by the first mark that is set. */
   returnWin(): string {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'open_employees_frm');
     if (isSet(p.fromhtml)) return 'ticketformwin';
     if (isSet(p.morewayhtml)) return 'ticket_morewaywin';
     if (isSet(p.trianorder)) return 'ordersubwin';

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { NOT_LOWEST_REASONS, type ReasonCode } from './flightorder/reasons';
+import { flightParams } from './planeticket/params';
 
 interface ReasonItem {
   query_name: string;
@@ -33,7 +34,11 @@ export class Openlowerprice implements ViewModel {
   }
 
   confirm(): void {
-    this.host.sendEvent('lowerprice', { namestate: this.namestate, type_name: this.type_name, select_name: this.host.pageParam.name });
+    this.host.sendEvent('lowerprice', {
+      namestate: this.namestate,
+      type_name: this.type_name,
+      select_name: flightParams.read(this.host, 'openlowerprice').name,
+    });
     this.host.setTimeout(() => this.host.closeFrame(), 300);
   }
 }

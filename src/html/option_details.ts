@@ -1,5 +1,6 @@
 import { definePage, type FilterChoiceEntry, type PageHost, type ViewModel } from '../host/api';
 import { ANY_ID, anyChoice, FILTER_AIRLINES, TIME_BANDS } from './flight_filter';
+import { flightParams } from './planeticket/params';
 
 export interface FilterCategory {
   typename: string;
@@ -22,7 +23,7 @@ export class OptionDetails implements ViewModel {
   gettypelist_planeid: number;
 
   constructor(readonly host: PageHost) {
-    const handed = Math.trunc(Number(host.pageParam.gettypelist_planeid));
+    const handed = Math.trunc(Number(flightParams.read(host, 'option_details').gettypelist_planeid));
     const planeid = handed >= 1 && handed < FILTER_AIRLINES.length ? handed : 0;
     this.gettypelist_planeid = planeid;
     this.categories = [

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { wholeYuan } from './flightorder/totals';
+import { flightParams } from './planeticket/params';
 
 export interface PriceLine {
   name: string;
@@ -21,7 +22,7 @@ export class PriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'price_details');
     const fees = wholeYuan(p.to_qianm) + wholeYuan(p.fr_qianm);
     const fuel = wholeYuan(p.to_houm) + wholeYuan(p.fr_houm);
     const fare = wholeYuan(p.fr_price) + wholeYuan(p.to_price);

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { legAmount, morewayTotal } from './flightorder/moreway_amounts';
 import { wholeYuan } from './flightorder/totals';
 import { selectedLegsOf } from './planeticket/moreway_selection';
+import { flightParams } from './planeticket/params';
 
 /** A row of a leg block. */
 export interface MorewayPriceRow {
@@ -35,7 +36,7 @@ export class PriceDetailsMorewayTwo implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'price_details_moreway_two');
     const legs = selectedLegsOf(p.morewayselectgroup);
     const people = Math.max(1, wholeYuan(p.people_num));
     const insurance = wholeYuan(p.baoxianprice);

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { wholeYuan } from './flightorder/totals';
+import { flightParams } from './planeticket/params';
 
 /** One row of a leg block; the head row carries the leg's total and the people text. */
 export interface LegPriceRow {
@@ -30,7 +31,7 @@ export class PriceDetailsTwo implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'price_details_two');
     const people = wholeYuan(p.people_num);
     const insurance = wholeYuan(p.baoxianprice);
     const legTotal = (price: unknown, fee: unknown, fuel: unknown) =>

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../host/api';
-import { NAME_HISTORY_SEED, NameHistoryFrm, pick, type NameKeyword } from '../script/helpers';
+import { NAME_HISTORY_SEED, NameHistoryFrm, type NameKeyword } from '../script/helpers';
+import { flightParams } from './planeticket/params';
 
 export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';
 
@@ -16,14 +17,15 @@ export class SearchemployeesFrm extends NameHistoryFrm implements ViewModel {
 
   /** The page parameters the list gets beside the keyword; the forms' return marks. */
   protected listParams(): PageParam {
-    return pick(this.host.pageParam, ['fromhtml', 'trianorder', 'morewayhtml']);
+    const { fromhtml, trianorder, morewayhtml } = flightParams.read(this.host, 'searchemployees_frm');
+    return flightParams.pass('open_employees_win', { fromhtml, trianorder, morewayhtml });
   }
 
   chooseTrip(row: EmployeeKeyword): void {
     this.host.openWin({
       name: 'openemployeeswin',
       url: './open_employees_win',
-      pageParam: { tripData: { name: row.name }, ...this.listParams() },
+      pageParam: { ...flightParams.pass('open_employees_win', { tripData: { name: row.name } }), ...this.listParams() },
     });
     this.host.closeWin();
   }

@@ -2,6 +2,7 @@ import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from 
 import { QNCalender, type DateSelection, type DayCell } from '../script/calendar';
 import { toastBottom } from '../script/helpers/toast';
 import { DATE_SHEETS, sendNamedEvent, sheetToday, type DateSheetName } from '../script/datesheet';
+import { flightParams } from './planeticket/params';
 
 export const NEED_START_TEXT = '请选择开始时间后再提交！';
 export const NEED_RANGE_TEXT = '请选择开始和结束时间后再提交！';
@@ -20,10 +21,16 @@ export class SelectdataFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
+  /** the thirty-day sheet reads the same fields */
+  protected get params() {
+    return flightParams.read(this.host, 'selectdata_frm');
+  }
+
   ready(): void {
+    const p = this.params;
     this.calendar = new QNCalender(DATE_SHEETS[this.sheet].variant, {
-      today: sheetToday(this.host),
-      number: modeParam(this.host.pageParam.selectnumber),
+      today: sheetToday(this.host, p.today),
+      number: modeParam(p.selectnumber),
       callback: (record) => this.answer(record),
     });
   }
@@ -44,9 +51,8 @@ export class SelectdataFrm implements ViewModel {
       return;
     }
     const extra: DateChoiceEvent = { time: record };
-    const morewaynum = this.host.pageParam.morewaynum;
+    const { morewaynum, timename } = this.params;
     if (single && DATE_SHEETS[this.sheet].passesMorewaynum && morewaynum !== undefined) extra.morewaynum = morewaynum;
-    const timename = this.host.pageParam.timename;
     if (typeof timename === 'string' && timename) sendNamedEvent(this.host, timename, extra);
     else this.host.log('date sheet opened without timename');
     this.closeframe1();

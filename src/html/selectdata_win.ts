@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { pick } from '../script/helpers/params';
 import { CALENDAR_SHEET_HEIGHT, DATE_SHEETS, type DateSheetName } from '../script/datesheet';
+import { flightParams } from './planeticket/params';
 
 /**
  * The date sheet's own frame: an empty veil over the opener that opens the calendar frame in the
@@ -13,8 +13,8 @@ export class SelectdataWin implements ViewModel {
 
   ready(): void {
     const { calendarFrame, passesMorewaynum } = DATE_SHEETS[this.sheet];
-    const handed = passesMorewaynum ? ['timename', 'selectnumber', 'morewaynum', 'today'] : ['timename', 'selectnumber', 'today'];
-    const pageParam = pick(this.host.pageParam, handed);
+    const { morewaynum, ...rest } = flightParams.read(this.host, 'selectdata_win');
+    const pageParam = flightParams.pass('selectdata_frm', passesMorewaynum ? { ...rest, morewaynum } : rest);
     const height = this.host.geometry().frameHeight;
     this.host.openFrame({
       name: calendarFrame,

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { text } from '../script/values';
+import { flightParams } from './planeticket/params';
 
 /** The rules text under the title: the main text, "。", and the second text when there is one. */
 export function rulesText(main: unknown, second: unknown): string {
@@ -16,7 +17,8 @@ export class ShowGaiqianComment implements ViewModel {
   readonly content: string;
 
   constructor(readonly host: PageHost) {
-    this.content = rulesText(host.pageParam.getgaiqian, host.pageParam.getgaiqian_ei);
+    const p = flightParams.read(host, 'show_gaiqian_comment');
+    this.content = rulesText(p.getgaiqian, p.getgaiqian_ei);
   }
 
   close(): void {

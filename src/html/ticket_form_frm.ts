@@ -7,6 +7,7 @@ import { togglePriceSheet } from './flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { orderTotal, wholeYuan, type LegAmounts } from './flightorder/totals';
 import { roundTripSelectionFrom, type RoundTripSelection } from './planeticket/round_trip_selection';
+import { flightParams } from './planeticket/params';
 
 /** The reason picker's names of the two legs; an answer under any other name is another form's. */
 export const OUTBOUND_REASON = 'qu';
@@ -37,7 +38,7 @@ export class TicketFormFrm extends InsuredOrderForm {
     void this.selectinsurances();
     this.contactName = this.host.storage.get('nickName') ?? '';
     this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
-    this.sel = roundTripSelectionFrom(this.host.pageParam);
+    this.sel = roundTripSelectionFrom(flightParams.read(this.host, 'ticket_form_frm'));
     this.baoxianpricecount = 0;
     this.piaopricecount = this.total(1);
     this.show_qu = this.sel.get_cheapestSegmentto !== null;

@@ -9,6 +9,7 @@ import { togglePriceSheet } from './flightorder/price_sheet';
 import { selectedLegsOf } from './planeticket/moreway_selection';
 import type { SelectedLeg } from './planeticket/selected_leg';
 import { text } from './planeticket/selected_leg';
+import { flightParams } from './planeticket/params';
 
 /** One row of the title bar. */
 export interface LegTitle {
@@ -35,7 +36,7 @@ export class TicketMorewayFrm extends InsuredOrderForm {
     void this.selectinsurances();
     this.contactName = this.host.storage.get('nickName') ?? '';
     this.contactPhone = this.host.storage.get('phoneNumber') ?? '';
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'ticket_moreway_frm');
     this.morewayselectgroup = selectedLegsOf(p.morewayselectgroup);
     this.cabinType = text(p.cabinType);
     const sums = legSums(this.morewayselectgroup);

@@ -49,8 +49,7 @@ export function openDateSheet(host: PageHost, sheet: DateSheetName, params: Date
 }
 
 /** The calendar's today: a valid `today` page parameter, else Beijing's today at the host's clock. */
-export function sheetToday(host: PageHost): string {
-  const pinned = host.pageParam.today;
+export function sheetToday(host: Pick<PageHost, 'now'>, pinned: unknown): string {
   if (typeof pinned === 'string' && toCalendarDay(pinned)) return pinned;
   return beijingToday(host.now());
 }

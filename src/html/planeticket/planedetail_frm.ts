@@ -2,6 +2,8 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
 import { cabinsOf, type CabinRecord } from './flight_records';
 import { cabinRowOf, selectedLegOf, text, type CabinRow, type SelectedLeg } from './selected_leg';
+import { flightParams } from './params';
+import type { ParamsOf } from '../../script/params';
 
 /**
  * The cabin choice of one flight: a row per cabin; "选择" selects flight and cabin at the
@@ -29,8 +31,13 @@ export class PlanedetailFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
+  /** the tapped flight the list opened this choice with */
+  protected params(): ParamsOf<(typeof flightParams.schemas)['planeticket/planedetail_frm']> {
+    return flightParams.read(this.host, 'planeticket/planedetail_frm');
+  }
+
   ready(): void {
-    const p = this.host.pageParam;
+    const p = this.params();
     this.flight = text(p.flight);
     this.flightNo = text(p.flightNo);
     this.start_date = text(p.start_date);
@@ -58,7 +65,7 @@ export class PlanedetailFrm implements ViewModel {
 
   /** "退改签规则": the rules of the flight's first fare, whichever cabin is chosen. */
   showcomment(): void {
-    const p = this.host.pageParam;
+    const p = this.params();
     openRulesSheet(this.host, text(p.getgaiqian), text(p.getgaiqian_ei));
   }
 
@@ -68,7 +75,7 @@ export class PlanedetailFrm implements ViewModel {
     if (!row || !cabin || this.selecting) return;
     this.selecting = true;
     this.cabinCode = row.cabinscode;
-    const p = this.host.pageParam;
+    const p = this.params();
     let selection;
     try {
       selection = await selectCabin(this.host, selectBodyOf(p, row.cabinscode));
@@ -82,7 +89,7 @@ export class PlanedetailFrm implements ViewModel {
 
   /** Opens the window after the cabin choice with the selected leg. */
   protected handOn(leg: SelectedLeg): void {
-    const p = this.host.pageParam;
+    const p = this.params();
     if (p.ismmflag === false) {
       this.host.openWin({
         name: 'flightlistbackwin',

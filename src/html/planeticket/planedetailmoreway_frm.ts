@@ -2,20 +2,26 @@ import { definePage } from '../../host/api';
 import { legCabinWindow, legIndexOf, legListParams, legListWindow, searchLegsOf, selectedLegsOf } from './moreway_selection';
 import { PlanedetailFrm } from './planedetail_frm';
 import { text, type SelectedLeg } from './selected_leg';
+import { flightParams } from './params';
+import type { ParamsOf } from '../../script/params';
 
 /**
  * The cabin choice of one leg of a multi-leg trip: the chosen cabin's leg joins the legs chosen
  * before, and the list of the next leg opens, or the order form after the last leg.
  */
 export class PlanedetailmorewayFrm extends PlanedetailFrm {
+  protected override params(): ParamsOf<(typeof flightParams.schemas)['planeticket/planedetailmoreway_frm']> {
+    return flightParams.read(this.host, 'planeticket/planedetailmoreway_frm');
+  }
+
   protected override nameWindow(): void {
-    const index = legIndexOf(this.host.pageParam.morewayindex);
+    const index = legIndexOf(this.params().morewayindex);
     this.host.callPage({ win: legCabinWindow(index) }, 'setTitle', this.departure, this.arrival, String(index));
   }
 
   /** Each choice starts from the legs received, so choosing again replaces this leg's record. */
   protected override handOn(leg: SelectedLeg): void {
-    const p = this.host.pageParam;
+    const p = this.params();
     const k = legIndexOf(p.morewayindex);
     const morewaylist = searchLegsOf(p.morewaylist);
     const morewayselectgroup = [...selectedLegsOf(p.morewayselectgroup), { ...leg }];

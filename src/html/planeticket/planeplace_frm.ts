@@ -5,6 +5,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
 import { call } from '../../script/call';
 import { domesticAirports } from '../../script/services/dtflight';
+import { flightParams } from './params';
 
 /**
  * An airport as the picker keeps and answers it. List records carry the six keys of the reply; the
@@ -120,7 +121,7 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
     this.chosen = true;
     void this.historyFile.choose(record);
     // storage `fromOrTo` is read now, at the choice
-    sendCityChange(this.host, record, this.host.pageParam.morewaynum);
+    sendCityChange(this.host, record, flightParams.read(this.host, 'planeticket/planeplace_frm').morewaynum);
     this.host.closeWin();
   }
 

@@ -3,6 +3,7 @@ import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingParts } from '../../script/helpers/dates';
 import { anyText } from '../../script/values';
+import { flightParams } from './params';
 
 /** An airport of the route: the name shown and the three-letter code searched. */
 export interface RoutePlace {
@@ -99,7 +100,7 @@ export class PlanesearchFrm implements ViewModel {
     this.goDate = { ...today };
     this.backDate = { ...today };
     this.morewaylist = this.initialLegs();
-    this.cabinType = host.pageParam.cabinType;
+    this.cabinType = flightParams.read(host, 'planeticket/planesearch_frm').cabinType;
   }
 
   ready(): void {

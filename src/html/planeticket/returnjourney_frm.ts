@@ -3,6 +3,7 @@ import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
 import { cabinsOf } from './flight_records';
 import { roundTripSelectionOf } from './round_trip_selection';
 import { cabinRowOf, text, type CabinRow } from './selected_leg';
+import { flightParams } from './params';
 
 /** One of the two flight cards. */
 export interface JourneyCard {
@@ -32,7 +33,7 @@ export class ReturnjourneyFrm implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'planeticket/returnjourney_frm');
     // the frame lies one folder below the lists the icon paths were written for
     this.outbound = {
       icon: '../' + text(p.fr_flight_picture),
@@ -58,13 +59,13 @@ export class ReturnjourneyFrm implements ViewModel {
 
   /** The outbound flight's rules. */
   showOutboundRules(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'planeticket/returnjourney_frm');
     openRulesSheet(this.host, text(p.get_qu_gaiqian), text(p.get_qu_gaiqian_ei));
   }
 
   /** The return flight's rules. */
   showReturnRules(): void {
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'planeticket/returnjourney_frm');
     openRulesSheet(this.host, text(p.getgaiqian), text(p.getgaiqian_ei));
   }
 
@@ -73,7 +74,7 @@ export class ReturnjourneyFrm implements ViewModel {
     const row = this.ticketdetial[index];
     if (!row || this.selecting) return;
     this.selecting = true;
-    const p = this.host.pageParam;
+    const p = flightParams.read(this.host, 'planeticket/returnjourney_frm');
     let selection;
     try {
       selection = await selectCabin(this.host, selectBodyOf(p, row.cabinscode));
