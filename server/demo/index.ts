@@ -46,6 +46,7 @@ import { userStandard } from './routes/standard';
 import { changePassword } from './routes/security';
 import { fileDownload, invitePage } from './routes/files';
 import { demoUpload, fileUpload } from './routes/upload';
+import { templateRows } from './routes/template';
 import { mapRegeo, mapRoute, mapTips } from './routes/map';
 import { flightSearch } from './routes/flights';
 import { CAR_SERVICE_ROUTES } from './routes/carservice';
@@ -65,6 +66,7 @@ import { flightOrder } from './routes/flightorder';
 import { demoInsuranceSet, flightInsurances, flightSelect } from './routes/itinerary';
 import { itAirportList, itJourneySearch } from './routes/itflight';
 import { routeKey } from '../../src/script/services/endpoint';
+import * as dev from '../../src/script/services/dev';
 import * as pay from '../../src/script/services/pay';
 import * as train from '../../src/script/services/train';
 import * as businesstrip from '../../src/script/services/businesstrip';
@@ -137,7 +139,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(enterprise.userStandardSearch), userStandard],
   ['POST api/manage/v1/security/password.json', changePassword],
   ['GET izelvo/travelshare.html', invitePage],
-  ['POST demo/upload', demoUpload],
+  [routeKey(dev.upload), demoUpload],
+  [routeKey(dev.templateRows), templateRows],
   ['POST demo/map/tips', mapTips],
   ['POST demo/map/route', mapRoute],
   ['POST demo/map/regeo', mapRegeo],

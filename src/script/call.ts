@@ -1,4 +1,4 @@
-import type { FormValues, HttpFailure, HttpRequest, HttpResult, PageHost, ProgressOptions } from '../host/api';
+import type { FormValues, HttpBody, HttpFailure, HttpRequest, HttpResult, PageHost, ProgressOptions } from '../host/api';
 import { apiGetWithBody, apiPost, apiGet, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiOptions } from './request';
 import { config, type AppConfig } from './config';
 import type { Endpoint } from './services/endpoint';
@@ -22,7 +22,7 @@ export interface CallOptions {
   query?: Readonly<Record<string, string | number | boolean>>;
   headers?: Record<string, string>;
   timeout?: number;
-  /** keep the reply's headers */
+  /** keep the reply's headers, and its status */
   whole?: boolean;
   /** `binary`: the body as base64 text (a picture) */
   dataType?: HttpRequest['dataType'];
@@ -34,7 +34,7 @@ export type CallFailure =
   /** a reply the service's envelope calls a failure */
   | { ok: false; kind: 'reply'; text: string; reply: unknown };
 
-export type CallResult<Rep> = { ok: true; reply: Rep; headers: Record<string, string[]> } | CallFailure;
+export type CallResult<Rep> = { ok: true; reply: Rep; headers: Record<string, string[]>; status?: number } | CallFailure;
 
 /** The whole address of an endpoint under the configured roots. */
 export function urlOf(e: Pick<Endpoint, 'path' | 'root'>, cfg: Pick<AppConfig, 'apiHost' | 'apiHostTls'> = config): string {
@@ -58,6 +58,7 @@ function bodyOf(e: Endpoint<never, unknown> | Endpoint, body: unknown): ApiBody 
   if (e.body === 'query') return e.method === 'POST' ? { json: {} } : {};
   if (e.body === 'none' || body === undefined) return {};
   if (e.body === 'form') return { form: body as FormValues };
+  if (e.body === 'files') return body as HttpBody;
   return { json: body };
 }
 
@@ -120,6 +121,7 @@ export async function call<Req, Rep>(host: PageHost, e: Endpoint<Req, Rep>, body
     if (progress) host.dialogs.hideProgress();
   }
   const read = resultOf(e, result, o.failureForm);
+  if (read.ok && result.ok && o.whole) read.status = result.status;
   if (!read.ok) showFailureText(host, read.text, o.fail ?? 'alert', o.duration);
   return read;
 }

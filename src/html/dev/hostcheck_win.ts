@@ -1,4 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { call } from '../../script/call';
+import { menuProbe } from '../../script/services/dev';
 
 /**
  * A development page that exercises the host end to end (windows, frames, events, storage, files,
@@ -51,16 +53,8 @@ export class HostcheckWin implements ViewModel {
   }
 
   async request(): Promise<void> {
-    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...' });
-    const root = new URL('/', String(globalThis.location?.href ?? 'http://localhost/')).href;
-    const r = await this.host.http.request<{ success?: unknown; message?: string }>({
-      url: `${root}api/manage/v1/frontmenus.json`,
-      method: 'POST',
-      headers: { 'x-auth-token': this.host.storage.get('cookievalue') ?? '' },
-    });
-    this.host.dialogs.hideProgress();
-    this.reply = r.ok ? `HTTP ${r.status}` : r.msg;
-    if (!r.ok) this.host.dialogs.toast({ msg: r.msg, duration: 2000, location: 'middle' });
+    const r = await call(this.host, menuProbe, {}, { progress: true, fail: 'toast', whole: true });
+    this.reply = r.ok ? `HTTP ${String(r.status)}` : r.text;
   }
 
   openPlaceholder(): void {

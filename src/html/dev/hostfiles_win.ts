@@ -1,15 +1,11 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, showFailure, showReplyFailure, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { API_ENVELOPE } from '../../script/services/endpoint';
+import { upload } from '../../script/services/dev';
 
-/** The demo back end's answer to an upload. */
-export interface UploadedFile {
-  fileId: string;
-  size: number;
-  name: string;
-}
+export type { UploadedFile } from '../../script/services/dev';
 
-export const UPLOAD_ROUTE = 'demo/upload';
+export const UPLOAD_ROUTE = upload.path;
 export const NO_PICTURE = '请先选择图片';
 
 /**
@@ -44,12 +40,10 @@ export class HostfilesWin implements ViewModel {
     if (this.uploading) return;
     this.uploading = true;
     try {
-      const r = await withProgress(this.host, { title: '正在上传...' }, () =>
-        apiPost<ApiReply<UploadedFile>>(this.host, config.apiHost + UPLOAD_ROUTE, { files: { file: this.picture } }),
-      );
-      if (!r.ok) return showFailure(this.host, r);
-      const data = r.body.data;
-      if (r.body.success !== true || !data) return showReplyFailure(this.host, r.body);
+      const r = await call(this.host, upload, { files: { file: this.picture } }, { progress: { title: '正在上传...' }, fail: 'toast' });
+      if (!r.ok) return;
+      const data = r.reply.data;
+      if (!data) return this.toast(API_ENVELOPE.failureText(r.reply));
       this.result = `已上传：${data.name}，${data.size} 字节，编号 ${data.fileId}`;
     } finally {
       this.uploading = false;

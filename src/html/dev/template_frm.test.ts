@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestHost, TEST_ROOT } from '../../host/testing';
+import { createTestHost } from '../../host/testing';
 import type { TemplateFrm } from './template_frm';
 
 async function openTemplate() {
@@ -13,7 +13,7 @@ async function openTemplate() {
 describe('template page', () => {
   it('loads rows under a progress dialog and filters them by the keyword it was opened with', async () => {
     const { app, vm } = await openTemplate();
-    app.route('POST', 'rows', () => ({
+    app.route('POST', 'demo/template/rows.json', () => ({
       status: 200,
       body: {
         success: true,
@@ -23,7 +23,7 @@ describe('template page', () => {
         ],
       },
     }));
-    await vm.load(`${TEST_ROOT}rows`);
+    await vm.load();
     expect(vm.shown.map((r) => r.name)).toEqual(['北京']);
     expect(app.progressShown('root', 'template_frm')).toBe(false);
   });
@@ -33,8 +33,8 @@ describe('template page', () => {
     ['successFalse', '演示：操作失败'],
   ] as const)('shows the failure of a %s reply in a toast', async (fault, text) => {
     const { app, vm } = await openTemplate();
-    app.fault('rows', fault);
-    await vm.load(`${TEST_ROOT}rows`);
+    app.fault('demo/template/rows.json', fault);
+    await vm.load();
     expect(app.toasts()).toEqual([text]);
   });
 });

@@ -1,13 +1,18 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { call } from '../../script/call';
+import { templateRows } from '../../script/services/dev';
+import { numberOf, recordsOf, text } from '../../script/values';
+import { devParams } from './params';
 
-interface Row {
+export interface Row {
   id: number;
   name: string;
 }
 
 /**
  * The page a new page is copied from: fields the template binds, verbs it calls, and nothing
- * but the host handle to reach the world.
+ * but the host handle to reach the world. Its parameters come through its module's table, its
+ * request is an endpoint of its service sent with `call`, and the reply is read with the shared readers.
  */
 export class TemplateFrm implements ViewModel {
   rows: Row[] = [];
@@ -16,20 +21,17 @@ export class TemplateFrm implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    this.keyword = String(this.host.pageParam.keyword ?? '');
+    this.keyword = devParams.read(this.host, 'dev/template_frm').keyword;
   }
 
   get shown(): Row[] {
     return this.rows.filter((r) => r.name.includes(this.keyword));
   }
 
-  async load(url: string): Promise<void> {
-    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...' });
-    const r = await this.host.http.request<{ success: boolean; data?: Row[]; message?: string }>({ url, body: { json: {} } });
-    this.host.dialogs.hideProgress();
-    if (!r.ok) return this.host.dialogs.toast({ msg: r.msg, duration: 2000, location: 'middle' });
-    if (!r.body.success) return this.host.dialogs.toast({ msg: r.body.message ?? '加载失败', duration: 2000, location: 'middle' });
-    this.rows = r.body.data ?? [];
+  async load(): Promise<void> {
+    const r = await call(this.host, templateRows, { keyword: this.keyword }, { progress: true, fail: 'toast' });
+    if (!r.ok) return;
+    this.rows = recordsOf(r.reply.data).map((row) => ({ id: numberOf(row.id), name: text(row.name) }));
   }
 }
 

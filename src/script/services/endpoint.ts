@@ -19,10 +19,11 @@ export const API_ENVELOPE: Envelope = {
 export const BARE_REPLY: Envelope = { ok: () => true, failureText: replyFailureText };
 
 /**
- * What a body is sent as; `none` sends no body; `query` sends the request's values in the
+ * What a body is sent as; `none` sends no body; `files` sends the host files and values of a
+ * multipart form as they are given; `query` sends the request's values in the
  * address's query (a POST carries the empty JSON object as its body, as the mall back end expects).
  */
-export type BodyKind = 'json' | 'form' | 'none' | 'query';
+export type BodyKind = 'json' | 'form' | 'none' | 'query' | 'files';
 
 /**
  * One back-end route: method, path under the back-end root, how its body goes and the types of
