@@ -15,6 +15,10 @@ import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { MEAL_CATEGORIES } from './dining-data';
 import { holds, withinDates } from './orders';
 import { trimmedText } from '../../../src/script/values';
+import * as businesstrip from '../../../src/script/services/businesstrip';
+import * as cachehotel from '../../../src/script/services/cachehotel';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as localhotel from '../../../src/script/services/localhotel';
 
 const NO_SUCH_ORDER = '订单不存在';
 const LOCAL_STATE: Readonly<Record<DemoOrderStatus, number>> = { unpaid: 10, paid: 30, cancelled: 0 };
@@ -178,10 +182,10 @@ export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const ORDER_CENTRE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/cachehotel/v1/order/sub/list.json', hotelSubOrderList],
+  [routeKey(cachehotel.hotelSubOrderList), hotelSubOrderList],
   ['POST api/cachehotel/v1/order/sub/detail.json', hotelSubOrderDetail],
-  ['POST api/cachehotel/v1/order/list.json', cacheHotelOrderList],
-  ['POST api/localhotel/v1/room/hotelOrder/list.json', guestRoomOrderList],
-  ['POST api/localhotel/v1/restaurant/order/list.json', diningOrderList],
-  ['POST api/businesstrip/v1/businesstrip/search/searchTripOrders.json', tripOrderList],
+  [routeKey(cachehotel.cacheHotelOrderList), cacheHotelOrderList],
+  [routeKey(localhotel.guestRoomOrderList), guestRoomOrderList],
+  [routeKey(localhotel.diningOrderList), diningOrderList],
+  [routeKey(businesstrip.tripOrderList), tripOrderList],
 ];

@@ -22,6 +22,10 @@ import {
   type DemoOrderOf,
 } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
+import * as directhotel from '../../../src/script/services/directhotel';
+import * as dtflight from '../../../src/script/services/dtflight';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as train from '../../../src/script/services/train';
 
 const NO_SUCH_ORDER = '订单不存在';
 
@@ -183,8 +187,8 @@ export const trainOrderList: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const ORDER_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/dtflight/v1/order/app/book/list.json', flightOrderList],
-  ['POST api/train/v1/order/list.json', trainOrderList],
+  [routeKey(dtflight.flightOrderList), flightOrderList],
+  [routeKey(train.trainOrderList), trainOrderList],
   ['POST api/dtflight/v1/order/app/book/detail.json', flightOrderDetail],
   ['POST api/train/v1/order/detail.json', trainOrderDetail],
   ['POST api/directhotel/v1/hotel/findOrderDetailsByCode', directHotelOrderDetail],
@@ -192,5 +196,5 @@ export const ORDER_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/dtflight/v1/order/app/trip/list.json', flightTripList],
   ['POST api/train/v1/order/trip/list.json', trainTripList],
   ['POST api/cachehotel/v1/order/sub/trip.json', hotelSubTripList],
-  ['POST api/directhotel/v1/hotel/findDirectHotelOrderList', directHotelOrderList],
+  [routeKey(directhotel.directHotelOrderList), directHotelOrderList],
 ];

@@ -9,6 +9,8 @@ import { AWAITING_SETTLEMENT, DRIVERS, newRideCode, rideOf, ridesOf, rideStateAt
 import type { DemoHandler, DemoReply, DemoUser } from '../types';
 import { rideApplications, rideBudgetRemain, ridePaymentOf, type RideBudgetSystem } from './carservice';
 import { DRIVE_DETOUR, DRIVE_SPEED, straightDistance } from './map';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as taxi from '../../../src/script/services/taxi';
 
 /** A refusal of the ride service: no data, the reason in `message`. */
 function refuse(message: string): DemoReply {
@@ -307,7 +309,7 @@ export const RIDE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['POST api/taxi/v1/preOrder/allFarePrediction', farePrediction],
   ['POST api/taxi/v1/exeOrder/postStartOrder', startOrder],
   ['POST api/taxi/v1/exeOrder/postCancelOrder', cancelRide],
-  ['POST api/taxi/v1/localfunc/localOrderList', rideList],
+  [routeKey(taxi.rideOrderList), rideList],
   ['POST api/taxi/v1/localfunc/singleLocalOrder', rideDetail],
   ['POST api/taxi/v1/paybusiness/unsettled.json', unsettledRides],
   ['POST api/taxi/v1/paybusiness/one/punch.json', repayRide],

@@ -1,7 +1,6 @@
 // A second version of the order centre's frame: the two hotel channels on tabs of their own, no
 // shop tabs, the legs listed on the application rows; no login check and no failure messages.
 import { definePage, type PageHost } from '../../host/api';
-import { config } from '../../script/config';
 import { type DirectHotelListOrder, type HotelRowView } from './lists/hotel_lists';
 import { fetchOrderRows, isOneOf, textOf } from './lists/list_request';
 import { type DiningOrder, type DiningRowView, type GuestRoomOrder, type GuestRoomRowView } from './lists/local_lists';
@@ -9,6 +8,9 @@ import { OrderindexFrm } from './orderindex_frm';
 import { TAB_ACTIONS, type OrderListPage, type TabAction, type TabEntry } from './lists/order_tabs';
 import { tripsendmessage, type TripRow } from './lists/service_lists';
 import { yuanText } from './lists/ticket_lists';
+import { cacheHotelOrderList } from '../../script/services/cachehotel';
+import { diningOrderList, guestRoomOrderList } from '../../script/services/localhotel';
+import { rideOrderList } from '../../script/services/taxi';
 
 export const HOTELFENLIBAN_TAB_BAR: ReadonlyArray<Omit<TabEntry, 'active'>> = [
   { index: 1, tabname: '机票' },
@@ -141,46 +143,43 @@ type VariantPage = OrderindexFrmHotelfenliban;
 
 /** Tab 3: the cached-supplier main orders; anything but a reply with data keeps the list. */
 async function cachedHotelLists(page: VariantPage): Promise<void> {
-  const rows = await fetchOrderRows<CachedHotelListOrder>(page, config.apiqtjiudian + '/order/list.json', {
-    json: {
-      checkinDate: '',
-      code: '',
-      contactMobile: '',
-      contactName: '',
-      enterpriseName: '',
-      guestName: '',
-      hotelCityName: '',
-      hotelName: '',
-      ownerId: '',
-      pageNum: 1,
-      pageSize: 30,
-    },
+  const rows = await fetchOrderRows<CachedHotelListOrder>(page, cacheHotelOrderList, {
+    checkinDate: '',
+    code: '',
+    contactMobile: '',
+    contactName: '',
+    enterpriseName: '',
+    guestName: '',
+    hotelCityName: '',
+    hotelName: '',
+    ownerId: '',
+    pageNum: 1,
+    pageSize: 30,
   });
   if (rows) page.cachedhotellist = rows;
 }
 
 /** The guest-room list with an empty body; any reply replaces the list. */
 async function guestRoomLists(page: VariantPage): Promise<void> {
-  const rows = await fetchOrderRows<GuestRoomOrder>(
-    page,
-    config.apiHost + 'api/localhotel/v1/room/hotelOrder/list.json',
-    { json: {} },
-    { contentType: 'application/json' },
-  );
+  const rows = await fetchOrderRows<GuestRoomOrder>(page, guestRoomOrderList, {});
   if (rows !== undefined) page.redudizlist = rows ?? [];
 }
 
 async function diningLists(page: VariantPage): Promise<void> {
-  const rows = await fetchOrderRows<DiningOrder>(page, config.apiHost + 'api/localhotel/v1/restaurant/order/list.json', {
-    json: { pageNum: 1, pageSize: 30, ownerIsOwn: '' },
+  const rows = await fetchOrderRows<DiningOrder>(page, diningOrderList, {
+    pageNum: 1,
+    pageSize: 30,
+    ownerIsOwn: '',
   });
   if (rows) page.foodlist = rows;
 }
 
 /** The rides as the reply has them, whatever it holds. */
 async function rideLists(page: VariantPage): Promise<void> {
-  const rows = await fetchOrderRows<never>(page, config.apiapproval + config.restRoute.carlists, {
-    json: { ownerId: page.host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 50 },
+  const rows = await fetchOrderRows<never>(page, rideOrderList, {
+    ownerId: page.host.storage.get('ownerName') ?? '',
+    pageNum: 1,
+    pageSize: 50,
   });
   if (rows !== undefined) page.carmsglist = rows ?? [];
 }

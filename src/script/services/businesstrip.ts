@@ -1,5 +1,5 @@
 import { isRecord, stringOf } from '../values';
-import { API_ENVELOPE, post, type Endpoint, type Envelope } from './endpoint';
+import { API_ENVELOPE, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
 import type { ApiReply } from '../request';
 
 // The business-trip back end.
@@ -56,3 +56,11 @@ export const usedPassengerRemoveRoute = post<Record<string, never>, ApiReply>(TR
 export function usedPassengerRemove(id: string | number): Endpoint<Record<string, never>, ApiReply> {
   return { ...usedPassengerRemoveRoute, path: TRAVELLERS + 'remove/' + encodeURIComponent(String(id)) };
 }
+
+// --- the order centre's lists: any readable reply is read by the tab itself
+export const tripOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>(
+  'api/businesstrip/v1/businesstrip/search/searchTripOrders.json',
+  {
+    envelope: BARE_REPLY,
+  },
+);

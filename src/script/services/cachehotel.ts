@@ -1,7 +1,7 @@
 import type { PayParams } from '../pay/payform';
 import { replyFailureText, type ApiReply } from '../request';
 import { isRecord, recordOf } from '../values';
-import { API_ENVELOPE, post, type Envelope } from './endpoint';
+import { BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 
 // The cached-supplier hotel back end: cities, filter entries, hotel lists, details, rate plans,
 // bookings.
@@ -107,3 +107,11 @@ export const cacheHotelPrices = post<PlanQuery, ApiReply<unknown>>('api/cachehot
 export const cacheHotelBooking = post<Record<string, unknown>, ApiReply<unknown>>('api/cachehotel/v1/order/book.json', JSON_BODY);
 /** the payment parameters of an order the booking form has just booked */
 export const cacheHotelPayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/cachehotel/v1/pay/params', JSON_BODY);
+
+// --- the order centre's lists: any readable reply is read by the tab itself
+export const hotelSubOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/cachehotel/v1/order/sub/list.json', {
+  envelope: BARE_REPLY,
+});
+export const cacheHotelOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/cachehotel/v1/order/list.json', {
+  envelope: BARE_REPLY,
+});

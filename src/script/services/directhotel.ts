@@ -1,7 +1,8 @@
+import type { FormValues } from '../../host/api';
 import type { PayParams } from '../pay/payform';
 import { replyFailureText, type ApiReply } from '../request';
 import { recordOf, stringOf } from '../values';
-import { API_ENVELOPE, post, type Envelope } from './endpoint';
+import { BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 
 // The direct-hotel back end: cities, hotel lists and details, bookings, the agency sign-on.
 
@@ -99,4 +100,10 @@ export const directHotelPayParams = post<{ orderCode: string }, ApiReply<PayPara
 export const ctripLogin = post<Record<string, unknown>, ApiReply<SignOnData>>('api/directhotel/v1/hotel/ctrip/login', {
   ...JSON_BODY,
   envelope: SIGN_ON_ENVELOPE,
+});
+
+// --- the order centre's lists: any readable reply is read by the tab itself
+export const directHotelOrderList = post<FormValues, ApiReply<unknown[]>>('api/directhotel/v1/hotel/findDirectHotelOrderList', {
+  envelope: BARE_REPLY,
+  body: 'form',
 });

@@ -269,3 +269,11 @@ export const groundServicePayParams = post<{ orderCode: string }>('api/dtflight/
     },
   },
 });
+
+// --- the order centre's lists: any readable reply is read by the tab itself
+export const flightOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/dtflight/v1/order/app/book/list.json', {
+  envelope: BARE_REPLY,
+});
+export const groundServiceOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/dtflight/v1/groundservice/orderlist.json', {
+  envelope: BARE_REPLY,
+});

@@ -1,7 +1,7 @@
 import type { PlaceRecord, TrainBookingRecord } from '../../host/api';
 import type { ApiReply } from '../request';
 import type { PayParams } from '../pay/payform';
-import { post } from './endpoint';
+import { BARE_REPLY, post } from './endpoint';
 
 // The train back end: stations, timetables and stop lists.
 
@@ -132,3 +132,6 @@ export const trainInsuranceSearch = post<Record<string, never>, ApiReply<unknown
 export const trainBooking = post<Record<string, unknown>, ApiReply<TrainBookingRecord[]>>('api/train/v1/order/booking.json', JSON_BODY);
 /** the payment parameters of orders the form has just booked */
 export const trainBookingPayParams = post<{ orderCodes: string[] }, ApiReply<PayParams>>('api/train/v1/pay/params', JSON_BODY);
+
+// --- the order centre's lists: any readable reply is read by the tab itself
+export const trainOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/train/v1/order/list.json', { envelope: BARE_REPLY });

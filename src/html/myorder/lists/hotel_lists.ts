@@ -1,9 +1,10 @@
 // Tab 3: hotel sub-orders of both channels; tab 2: the older direct-hotel list. First page only.
-import type { PageHost } from '../../../host/api';
-import { config } from '../../../script/config';
+import type { FormValues, PageHost } from '../../../host/api';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { getorderstate, getprovidercodenum, hotelPayClass, order_paystate } from './order_states';
 import { yuanText } from './ticket_lists';
+import { hotelSubOrderList } from '../../../script/services/cachehotel';
+import { directHotelOrderList } from '../../../script/services/directhotel';
 
 interface Guest {
   name?: string;
@@ -119,40 +120,36 @@ export interface HotelListPage {
 
 /** Every filter empty, so the list holds both order types. */
 export async function hotellists_jihe(page: HotelListPage): Promise<void> {
-  const rows = await fetchOrderRows<HotelSubOrder>(page, config.apiqtjiudian + '/order/sub/list.json', {
-    json: {
-      checkinDateEnd: '',
-      checkinDateStart: '',
-      code: '',
-      contactMobile: '',
-      contactName: '',
-      enterpriseName: '',
-      guestName: '',
-      orderDateEnd: '',
-      orderDateStart: '',
-      orderSource: '',
-      orderType: '',
-      pageNum: 1,
-      pageSize: 30,
-    },
+  const rows = await fetchOrderRows<HotelSubOrder>(page, hotelSubOrderList, {
+    checkinDateEnd: '',
+    checkinDateStart: '',
+    code: '',
+    contactMobile: '',
+    contactName: '',
+    enterpriseName: '',
+    guestName: '',
+    orderDateEnd: '',
+    orderDateStart: '',
+    orderSource: '',
+    orderType: '',
+    pageNum: 1,
+    pageSize: 30,
   });
   if (rows) page.jihehotelmsglist = rows;
 }
 
 /** Any reply replaces the list: one without data empties it. */
 export async function hotellists(page: HotelListPage): Promise<void> {
-  const rows = await fetchOrderRows<DirectHotelListOrder>(page, config.apiapproval + config.restRoute.hotelists, {
-    form: {
-      pageNum: 1,
-      pageSize: 50,
-      keyWord: '',
-      ownerNickName: '',
-      contactMobile: '',
-      enterpriseName: '',
-      startTime: '',
-      endTime: '',
-      startOrderDate: '',
-    },
+  const rows = await fetchOrderRows<DirectHotelListOrder, FormValues>(page, directHotelOrderList, {
+    pageNum: 1,
+    pageSize: 50,
+    keyWord: '',
+    ownerNickName: '',
+    contactMobile: '',
+    enterpriseName: '',
+    startTime: '',
+    endTime: '',
+    startOrderDate: '',
   });
   if (rows !== undefined) page.hotelmsglist = rows ?? [];
 }

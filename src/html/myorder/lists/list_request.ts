@@ -1,7 +1,9 @@
 // One first-page list request of the order centre under the progress dialog.
 import type { PageHost } from '../../../host/api';
+import { call } from '../../../script/call';
 import { noteLoad } from '../../../script/loadfailure';
-import { apiPost, failureText, LOADING_TITLE, WAIT_TEXT, type ApiBody, type ApiOptions, type ApiReply } from '../../../script/request';
+import type { ApiReply } from '../../../script/request';
+import type { Endpoint } from '../../../script/services/endpoint';
 import { text as textOf } from '../../../script/values';
 
 export interface OrderListPage {
@@ -11,39 +13,40 @@ export interface OrderListPage {
   loadFailure?: string;
 }
 
+/** A list route of the order centre: any readable reply is its tab's to read. */
+export type OrderListEndpoint<Req> = Endpoint<Req, ApiReply<unknown[]>>;
+
 /**
  * The reply of one list request, `undefined` when no reply came: its failure noted on the page and
  * toasted, unless the page keeps quiet.
  */
-export async function fetchOrderReply<T>(
+export async function fetchOrderReply<T, Req = Record<string, unknown>>(
   page: OrderListPage,
-  url: string,
-  body: ApiBody,
-  options: ApiOptions = {},
+  e: OrderListEndpoint<Req>,
+  body: Req,
 ): Promise<{ reply: ApiReply<T[]> | null | undefined } | undefined> {
-  const { host } = page;
-  host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-  const r = await apiPost<ApiReply<T[]>>(host, url, body, options);
-  host.dialogs.hideProgress();
-  noteLoad(page, r);
+  const r = await call(page.host, e, body, {
+    progress: true,
+    fail: page.quietFailures ? 'silent' : 'toast-bottom',
+    failureForm: 'status',
+  });
   if (!r.ok) {
-    if (!page.quietFailures) host.dialogs.toast({ msg: failureText(r, 'status'), duration: 2000, location: 'bottom' });
+    if (r.kind === 'request') noteLoad(page, r.failure);
     return undefined;
   }
-  return { reply: r.body };
+  return { reply: r.reply as ApiReply<T[]> | null | undefined };
 }
 
 /**
  * The reply's `data` when it is a list, `null` for a reply without one, `undefined` when no reply
  * came (its failure already toasted, unless the page keeps quiet); each tab decides what a reply without data does.
  */
-export async function fetchOrderRows<T>(
+export async function fetchOrderRows<T, Req = Record<string, unknown>>(
   page: OrderListPage,
-  url: string,
-  body: ApiBody,
-  options: ApiOptions = {},
+  e: OrderListEndpoint<Req>,
+  body: Req,
 ): Promise<T[] | null | undefined> {
-  const got = await fetchOrderReply<T>(page, url, body, options);
+  const got = await fetchOrderReply<T, Req>(page, e, body);
   if (!got) return undefined;
   return Array.isArray(got.reply?.data) ? got.reply.data : null;
 }

@@ -1,10 +1,9 @@
 // Tabs 8 and 9: the group's own guest-room orders and the dining reservations, read-only rows.
 import type { PageHost } from '../../../host/api';
-import { config } from '../../../script/config';
-import { JSON_UTF8 } from '../../../script/request';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { getorderstate, order_clockstate, order_paystate, order_paytype, order_reviewstate } from './order_states';
 import { yuanText } from './ticket_lists';
+import { diningOrderList, guestRoomOrderList } from '../../../script/services/localhotel';
 
 /** A guest-room order as the local-services service lists it. */
 export interface GuestRoomOrder {
@@ -112,21 +111,11 @@ export interface LocalListPage {
 
 /** The back end picks the orders by the session; any reply replaces the list. */
 export async function redudiz(page: LocalListPage): Promise<void> {
-  const rows = await fetchOrderRows<GuestRoomOrder>(
-    page,
-    config.apiHost + 'api/localhotel/v1/room/hotelOrder/list.json',
-    { json: { pageNum: 1, pageSize: 30 } },
-    { contentType: 'application/json' },
-  );
+  const rows = await fetchOrderRows<GuestRoomOrder>(page, guestRoomOrderList, { pageNum: 1, pageSize: 30 });
   if (rows !== undefined) page.redudizlist = rows ?? [];
 }
 
 export async function foodlists(page: LocalListPage): Promise<void> {
-  const rows = await fetchOrderRows<DiningOrder>(
-    page,
-    config.apiHost + 'api/localhotel/v1/restaurant/order/list.json',
-    { json: { pageNum: 1, pageSize: 30 } },
-    { contentType: JSON_UTF8 },
-  );
+  const rows = await fetchOrderRows<DiningOrder>(page, diningOrderList, { pageNum: 1, pageSize: 30 });
   if (rows) page.foodlist = rows;
 }

@@ -2,12 +2,14 @@
 // the application rows' approval SMS resend and the openers of a leg's detail.
 import type { PageHost } from '../../../host/api';
 import { resendApprovalSms } from '../../../script/approval';
-import { config } from '../../../script/config';
 import { windowreload } from '../../../script/helpers/reload';
 import { replyFailureText, SUBMITTING_TITLE, WAIT_TEXT } from '../../../script/request';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { groundServiceName, rideState, shenhestate, tripCauseText, type TripCauseEntry } from './order_states';
 import { yuanText, type TicketListPage } from './ticket_lists';
+import { tripOrderList } from '../../../script/services/businesstrip';
+import { groundServiceOrderList } from '../../../script/services/dtflight';
+import { rideOrderList } from '../../../script/services/taxi';
 
 /** A voucher of a ground-service order, handed to the voucher screen. */
 export interface Voucher {
@@ -157,38 +159,39 @@ export interface ServiceListPage extends Pick<TicketListPage, 'host' | 'pageSize
 
 export async function groundservicelists(page: ServiceListPage): Promise<void> {
   const { host } = page;
-  const rows = await fetchOrderRows<GroundServiceOrder>(page, config.apiquanliucheng + '/groundservice/orderlist.json', {
-    json: { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' },
+  const rows = await fetchOrderRows<GroundServiceOrder>(page, groundServiceOrderList, {
+    endDate: '',
+    startDate: '',
+    loginUser: host.storage.get('ownerName') ?? '',
+    pageNum: 1,
+    pageSize: 30,
+    skuId: '',
   });
   if (rows) page.groundmsglist = rows.map(groundServiceRowOf);
 }
 
 export async function triplists(page: ServiceListPage): Promise<void> {
-  const rows = await fetchOrderRows<TripApplication>(
-    page,
-    config.apiHost + 'api/businesstrip/v1/businesstrip/search/searchTripOrders.json',
-    {
-      json: {
-        createBy: '',
-        orderCode: null,
-        orderDateEnd: '',
-        orderDateStart: '',
-        owner: '',
-        pageNum: 1,
-        pageSize: page.pageSizes?.trips ?? 30,
-        traveler: '',
-        tripDateEnd: '',
-        tripDateStart: '',
-      },
-    },
-  );
+  const rows = await fetchOrderRows<TripApplication>(page, tripOrderList, {
+    createBy: '',
+    orderCode: null,
+    orderDateEnd: '',
+    orderDateStart: '',
+    owner: '',
+    pageNum: 1,
+    pageSize: page.pageSizes?.trips ?? 30,
+    traveler: '',
+    tripDateEnd: '',
+    tripDateStart: '',
+  });
   if (rows) page.tripmsglist = rows.map((r) => tripRowOf(page.query_list, r));
 }
 
 export async function carlists(page: ServiceListPage): Promise<void> {
   const { host } = page;
-  const rows = await fetchOrderRows<RideOrder>(page, config.apiapproval + config.restRoute.carlists, {
-    json: { ownerId: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 50 },
+  const rows = await fetchOrderRows<RideOrder>(page, rideOrderList, {
+    ownerId: host.storage.get('ownerName') ?? '',
+    pageNum: 1,
+    pageSize: 50,
   });
   if (rows) page.carmsglist = rows;
 }

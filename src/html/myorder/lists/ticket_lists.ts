@@ -1,13 +1,14 @@
 // Tabs 1 and 7: the user's flight and train orders, first page only, one row per order.
 import dayjs from 'dayjs';
 import type { PageHost } from '../../../host/api';
-import { config } from '../../../script/config';
 import { airlines } from '../../../script/data/airlines';
 import { getAirlineName } from '../../../script/helpers/lookups';
 import { dividedBynumber } from '../../../script/helpers/money';
 import { getstate, isListed, PAY_STATE, paymentstate, shenhestate } from './order_states';
 import { beijingClock } from '../../../script/helpers/dates';
-import { fetchOrderReply } from './list_request';
+import { fetchOrderReply, type OrderListEndpoint } from './list_request';
+import { flightOrderList } from '../../../script/services/dtflight';
+import { trainOrderList } from '../../../script/services/train';
 
 interface ListFlightSegment {
   orderCode?: string;
@@ -168,10 +169,10 @@ type Loaded = Omit<ListOrderBase, 'isbefore'> & { segments?: Array<{ departTime?
  */
 async function loadList<T extends ListOrderBase>(
   page: TicketListPage,
-  url: string,
+  e: OrderListEndpoint<Record<string, unknown>>,
   body: Record<string, unknown>,
 ): Promise<T[] | undefined> {
-  const got = await fetchOrderReply<Loaded>(page, url, { json: body });
+  const got = await fetchOrderReply<Loaded>(page, e, body);
   if (got?.reply?.success !== true) return undefined;
   const now = page.host.now();
   const data = Array.isArray(got.reply.data) ? got.reply.data : [];
@@ -189,7 +190,7 @@ export interface TicketListPage {
 }
 
 export async function ticketlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<FlightListOrder>(page, config.apiapproval + config.restRoute.ticketlists, {
+  const rows = await loadList<FlightListOrder>(page, flightOrderList, {
     flightNo: '',
     ownerId: page.host.storage.get('ownerName') ?? '',
     departCityName: '',
@@ -203,7 +204,7 @@ export async function ticketlists(page: TicketListPage): Promise<void> {
 }
 
 export async function trianlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<TrainListOrder>(page, config.apiTrianUrl + '/order/list.json', {
+  const rows = await loadList<TrainListOrder>(page, trainOrderList, {
     pageNum: 1,
     pageSize: page.pageSizes?.trains ?? 35,
   });
