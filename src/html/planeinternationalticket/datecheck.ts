@@ -28,8 +28,12 @@ export function pickedDay(answer: DateChoiceEvent | undefined): PickedDay | null
  * Asks the domestic flight search whether the page's route flies on a day and says so when it does
  * not; what is on screen stays as it is.
  */
-export async function onewayCheck(host: PageHost, date: string, cabinType?: unknown): Promise<void> {
-  const p = host.pageParam;
+export async function onewayCheck(
+  host: PageHost,
+  p: { departure: unknown; arrival: unknown },
+  date: string,
+  cabinType?: unknown,
+): Promise<void> {
   const body = { arrival: stringOf(p.arrival), date, departure: stringOf(p.departure), cabinType: stringOf(cabinType) || undefined };
   const r = await call(host, flightSearch, body, { progress: true, fail: 'silent' });
   if (!r.ok && r.kind === 'request') return void toastMiddle(host, r.text);

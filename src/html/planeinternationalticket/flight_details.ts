@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { journeyCard, openRuleSheet, solutionParam, type JoinedSolution, type JourneyCard, type RuleKind } from './journeys';
+import { interParams } from './params';
 
 /** The flight summary sheet over the itinerary list; a tap anywhere closes it. */
 export class FlightDetails implements ViewModel {
@@ -7,7 +8,7 @@ export class FlightDetails implements ViewModel {
   readonly card: JourneyCard | null;
 
   constructor(readonly host: PageHost) {
-    this.solution = solutionParam(host.pageParam.solution);
+    this.solution = solutionParam(interParams.read(host, 'planeinternationalticket/flight_details').solution);
     this.card = this.solution ? journeyCard(this.solution) : null;
   }
 

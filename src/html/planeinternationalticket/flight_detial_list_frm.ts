@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { onewayCheck, pickedDay } from './datecheck';
 import { journeyCard, solutionParam, type JoinedSolution, type JourneyCard } from './journeys';
+import { interParams } from './params';
 
 /** The itinerary list of the order form: the chosen solution's card; "航班详情" lays its summary over it. */
 export class FlightDetialListFrm implements ViewModel {
@@ -8,7 +9,7 @@ export class FlightDetialListFrm implements ViewModel {
   readonly cards: JourneyCard[];
 
   constructor(readonly host: PageHost) {
-    this.solution = solutionParam(host.pageParam.solution);
+    this.solution = solutionParam(interParams.read(host, 'planeinternationalticket/flight_detial_list_frm').solution);
     const card = this.solution ? journeyCard(this.solution) : null;
     this.cards = card ? [card] : [];
   }
@@ -16,7 +17,9 @@ export class FlightDetialListFrm implements ViewModel {
   ready(): void {
     this.host.on('choicedateframe5', (e) => {
       const picked = pickedDay(e);
-      if (picked) void onewayCheck(this.host, picked.date, this.host.pageParam.cabinType);
+      if (!picked) return;
+      const p = interParams.read(this.host, 'planeinternationalticket/flight_detial_list_frm');
+      void onewayCheck(this.host, p, picked.date, p.cabinType);
     });
   }
 
@@ -25,7 +28,7 @@ export class FlightDetialListFrm implements ViewModel {
       name: 'flightdetails',
       url: 'flight_details',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: { solution: card.solution },
+      pageParam: interParams.pass('planeinternationalticket/flight_details', { solution: card.solution }),
       bounces: false,
       reload: true,
       animation: { type: 'none' },

@@ -7,6 +7,7 @@ import { journeySearch } from '../../script/services/itflight';
 import { NO_DATA_TEXT, pickedDay } from './datecheck';
 import { cheapestOf, joinSolutions, journeyBody, journeyCards, type JoinedSolution, type JourneyCard, type JourneyData } from './journeys';
 import { isRecord, stringOf } from '../../script/values';
+import { interParams } from './params';
 
 type DatePart = string | number;
 
@@ -36,7 +37,7 @@ export class InterplaneListFrm implements ViewModel {
   private failedDay = '';
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = interParams.read(host, 'planeinternationalticket/interplane_list_frm');
     this.date_year = part(p.date_year);
     this.start_month = part(p.start_month);
     this.start_day = part(p.start_day);
@@ -48,7 +49,7 @@ export class InterplaneListFrm implements ViewModel {
 
   ready(): Promise<void> {
     this.host.on('choicedateframe5', (e) => this.dateChosen(e));
-    return this.getFlightList(stringOf(this.host.pageParam.datetimes));
+    return this.getFlightList(stringOf(interParams.read(this.host, 'planeinternationalticket/interplane_list_frm').datetimes));
   }
 
   /** Searches the day whose search failed again ("重新加载"). */
@@ -58,7 +59,7 @@ export class InterplaneListFrm implements ViewModel {
 
   async getFlightList(date: string): Promise<void> {
     const no = ++this.searchNo;
-    const p = this.host.pageParam;
+    const p = interParams.read(this.host, 'planeinternationalticket/interplane_list_frm');
     const r = await call(this.host, journeySearch, journeyBody(stringOf(p.departure), stringOf(p.arrival), date), {
       progress: true,
       fail: 'silent',
@@ -113,15 +114,15 @@ export class InterplaneListFrm implements ViewModel {
     this.host.openWin({
       name: 'interplanedetailwin',
       url: 'interplanedetail_win',
-      pageParam: {
-        ...this.host.pageParam,
+      pageParam: interParams.pass('planeinternationalticket/interplanedetail_win', {
+        ...interParams.read(this.host, 'planeinternationalticket/interplane_list_frm'),
         datetimes: this.shownDate,
         date_year: year,
         start_month: month,
         start_day: day,
         solution: card.solution,
         cheapest: cheapestOf(this.solutions),
-      },
+      }),
     });
   }
 }

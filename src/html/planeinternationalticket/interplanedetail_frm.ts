@@ -2,6 +2,7 @@ import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from 
 import { openDateSheet } from '../../script/datesheet';
 import { onewayCheck, pickedDay } from './datecheck';
 import { journeyCard, openRuleSheet, orderHandOver, solutionParam, type JoinedSolution, type JourneyCard, type RuleKind } from './journeys';
+import { interParams } from './params';
 
 type DatePart = string | number;
 
@@ -22,7 +23,7 @@ export class InterplanedetailFrm implements ViewModel {
   readonly card: JourneyCard | null;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = interParams.read(host, 'planeinternationalticket/interplanedetail_frm');
     this.date_year = part(p.date_year);
     this.start_month = part(p.start_month);
     this.start_day = part(p.start_day);
@@ -50,7 +51,7 @@ export class InterplanedetailFrm implements ViewModel {
     this.date_year = picked.year;
     this.start_month = picked.month;
     this.start_day = picked.day;
-    await onewayCheck(this.host, picked.date);
+    await onewayCheck(this.host, interParams.read(this.host, 'planeinternationalticket/interplanedetail_frm'), picked.date);
   }
 
   showRule(kind: RuleKind): void {
@@ -63,7 +64,10 @@ export class InterplanedetailFrm implements ViewModel {
     this.host.openWin({
       name: 'suborderwin',
       url: 'suborder_win',
-      pageParam: { ...orderHandOver(this.solution, this.cheapest, this.host.pageParam.cabinType) },
+      pageParam: interParams.pass(
+        'planeinternationalticket/suborder_win',
+        orderHandOver(this.solution, this.cheapest, interParams.read(this.host, 'planeinternationalticket/interplanedetail_frm').cabinType),
+      ),
     });
   }
 }

@@ -3,6 +3,7 @@ import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { datecha, beijingToday } from '../../script/helpers/dates';
 import { defaultFromAirport, defaultToAirport, type InterAirport } from './journeys';
+import { interParams } from './params';
 
 interface City {
   name: string;
@@ -57,7 +58,10 @@ export class InterplanesearchFrm implements ViewModel {
   }
 
   ready(): void {
-    this.host.storage.set('settrip_inplan', this.host.pageParam.tripinplan === 'trip' ? 'trip' : '');
+    this.host.storage.set(
+      'settrip_inplan',
+      interParams.read(this.host, 'planeinternationalticket/interplanesearch_frm').tripinplan === 'trip' ? 'trip' : '',
+    );
     this.host.on('cityChange', (e) => this.cityChange(e));
     this.host.on('choicedateframe', (e) => this.onewayAnswer(e));
     this.host.on('choicedateframe1', (e) => this.rangeAnswer(e));
@@ -138,7 +142,7 @@ export class InterplanesearchFrm implements ViewModel {
     this.host.openWin({
       name: 'interplanelistwin',
       url: 'interplane_list_win',
-      pageParam: {
+      pageParam: interParams.pass('planeinternationalticket/interplane_list_win', {
         arrival: this.toCity.code,
         departure: this.fromCity.code,
         arrivalname: this.toCity.name,
@@ -153,7 +157,7 @@ export class InterplanesearchFrm implements ViewModel {
         end_day: this.end_day,
         fromstattionCity_info: this.fromstattionCity_info,
         tostationCity_info: this.tostationCity_info,
-      },
+      }),
     });
   }
 }

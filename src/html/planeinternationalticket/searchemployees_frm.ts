@@ -1,11 +1,12 @@
 import { definePage, type PageParam, type ViewModel } from '../../host/api';
-import { pick } from '../../script/helpers/params';
 import { SearchemployeesFrm } from '../searchemployees_frm';
+import { interParams } from './params';
 
 /** The international copy of the history: it shares the file and hands no multi-leg mark on. */
 export class InterSearchemployeesFrm extends SearchemployeesFrm implements ViewModel {
   protected override listParams(): PageParam {
-    return pick(this.host.pageParam, ['fromhtml', 'trianorder']);
+    const { fromhtml, trianorder } = interParams.read(this.host, 'planeinternationalticket/searchemployees_frm');
+    return interParams.pass('planeinternationalticket/open_employees_win', { fromhtml, trianorder });
   }
 }
 

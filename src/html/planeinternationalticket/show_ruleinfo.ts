@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { stringOf } from '../../script/values';
+import { interParams } from './params';
 
 const KIND_TITLES: Readonly<Record<string, string>> = { tuigai: '退改签规则', xingli: '行李规定' };
 
@@ -9,8 +9,9 @@ export class ShowRuleinfo implements ViewModel {
   readonly content: string;
 
   constructor(readonly host: PageHost) {
-    this.kindTitle = KIND_TITLES[stringOf(host.pageParam.infotype)] ?? '';
-    this.content = stringOf(host.pageParam.ruleinfo) || '暂无规则信息';
+    const p = interParams.read(host, 'planeinternationalticket/show_ruleinfo');
+    this.kindTitle = KIND_TITLES[p.infotype] ?? '';
+    this.content = p.ruleinfo || '暂无规则信息';
   }
 
   close(): void {

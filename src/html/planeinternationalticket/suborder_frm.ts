@@ -10,6 +10,7 @@ import { readContactSettings } from '../servicephone';
 import { text } from '../planeticket/selected_leg';
 import type { DayRange } from '../traveller_checks';
 import { beijingParts } from '../../script/helpers/dates';
+import { interParams } from './params';
 
 /** The reason picker's name for this form; answers under other names belong to other forms. */
 export const SUBORDER_REASON_NAME = 'test';
@@ -125,7 +126,7 @@ export class SuborderFrm extends FlightOrderForm {
 
   ready(): void {
     void this.selectinsurances();
-    this.leg = legOf(this.host.pageParam);
+    this.leg = legOf(interParams.read(this.host, 'planeinternationalticket/suborder_frm'));
     this.piaopricecount = this.total(1);
     this.show_zuidijia = this.leg.cheaper;
     this.host.callPage({ win: 'suborderwin' }, 'setTitle', this.leg.fromcity_name, this.leg.tocity_name);
@@ -240,7 +241,7 @@ export class SuborderFrm extends FlightOrderForm {
     this.host.openWin({
       name: 'flight_detial_listwin',
       url: './flight_detial_list_win',
-      pageParam: {
+      pageParam: interParams.pass('planeinternationalticket/flight_detial_list_win', {
         fromdata: l.start_date,
         start_time: l.fromcity_time,
         end_time: l.tocity_time,
@@ -252,13 +253,20 @@ export class SuborderFrm extends FlightOrderForm {
         flight_picture: l.flight_picture,
         getdepTerm: l.getdepTerm,
         getarrTerm: l.getarrTerm,
-      },
+      }),
     });
   }
 
   /** "查看最低价机票": the lowest-price screen with this form's own hand-over. */
   flight_minimum_price(): void {
-    this.host.openWin({ name: 'flight_minimum_pricewin', url: './flight_minimum_price_win', pageParam: { ...this.host.pageParam } });
+    this.host.openWin({
+      name: 'flight_minimum_pricewin',
+      url: './flight_minimum_price_win',
+      pageParam: interParams.pass(
+        'planeinternationalticket/flight_minimum_price_win',
+        interParams.read(this.host, 'planeinternationalticket/suborder_frm'),
+      ),
+    });
   }
 
   /** "明细": the price sheet of the current total, or closing it. */

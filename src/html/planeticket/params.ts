@@ -48,7 +48,7 @@ const listWindow = { ...searchDays, departurename: field.raw, arrivalname: field
 const listFrame = { ...searchDays, ismflag: field.raw } as const;
 
 /** A record handed from page to page whole: each of its fields goes on untouched. */
-function handedOver<K extends string>(keys: readonly K[]): { readonly [P in K]: FieldReader<unknown> } {
+export function handedOver<K extends string>(keys: readonly K[]): { readonly [P in K]: FieldReader<unknown> } {
   return Object.fromEntries(keys.map((k) => [k, field.raw])) as { readonly [P in K]: FieldReader<unknown> };
 }
 
@@ -160,10 +160,10 @@ const roundTrip = handedOver([
 const returnPick = { ...pickedFlight, ...roundTrip } as const;
 
 /** the employee search's return marks: which order form the list goes back to */
-const returnMarks = { fromhtml: field.raw, morewayhtml: field.raw, trianorder: field.raw } as const;
+export const returnMarks = { fromhtml: field.raw, morewayhtml: field.raw, trianorder: field.raw } as const;
 
 /** the employee list: the keyword searched and the return marks */
-const employeeList = { ...returnMarks, tripData: field.of<{ name?: unknown }>() } as const;
+export const employeeList = { ...returnMarks, tripData: field.of<{ name?: unknown }>() } as const;
 
 /** the passenger edit of an order form: the row's fields and its position */
 export const passengerEdit = {

@@ -1,0 +1,97 @@
+import { defineParams, field } from '../../script/params';
+import { employeeList, handedOver, passengerEdit, returnMarks } from '../planeticket/params';
+
+// What the international flight pages are opened with. The employee search and list and the
+// passenger edit are the domestic pages' own, under this folder's paths: they share their entries.
+
+/** the search as the list's window gets it and hands on to its frame */
+const journeySearch = {
+  arrival: field.raw,
+  departure: field.raw,
+  arrivalname: field.raw,
+  departurename: field.raw,
+  /** YYYY-MM-DD */
+  datetimes: field.raw,
+  isflag: field.raw,
+  date_year: field.raw,
+  start_month: field.raw,
+  start_day: field.raw,
+  end_year: field.raw,
+  end_month: field.raw,
+  end_day: field.raw,
+  fromstattionCity_info: field.raw,
+  tostationCity_info: field.raw,
+} as const;
+
+/** a tapped card's detail: the search, the day it is of, its solution and the day's cheapest */
+const journeyDetail = { ...journeySearch, solution: field.raw, cheapest: field.raw, cabinType: field.raw } as const;
+
+/** what "预定" hands the order form (`OrderHandOver`); the lowest-price screen gets the same */
+const orderHandOver = handedOver([
+  'fromcity_name',
+  'tocity_name',
+  'start_date',
+  'fromcity_time',
+  'tocity_time',
+  'flight',
+  'flightNo',
+  'used_time',
+  'flight_picture',
+  'getdepTerm',
+  'getarrTerm',
+  'price',
+  'arpTax',
+  'fuelTax',
+  'shippingspace',
+  'istoken',
+  'get_cheapestSegment',
+  'solution',
+  'cabinType',
+  // the day check of the lowest-price screen asks the route, which the hand-over does not name
+  'arrival',
+  'departure',
+]);
+
+/** the itinerary list of the order form's flight */
+const itinerary = {
+  fromdata: field.raw,
+  start_time: field.raw,
+  end_time: field.raw,
+  flight: field.raw,
+  flightNo: field.raw,
+  fromcity_name: field.raw,
+  tocity_name: field.raw,
+  used_time: field.raw,
+  flight_picture: field.raw,
+  getdepTerm: field.raw,
+  getarrTerm: field.raw,
+  solution: field.raw,
+  cabinType: field.raw,
+  arrival: field.raw,
+  departure: field.raw,
+} as const;
+
+export const interParams = defineParams({
+  /** "trip": opened by a business-trip application */
+  'planeinternationalticket/interplanesearch_frm': { tripinplan: field.raw },
+  'planeinternationalticket/interplane_list_win': journeySearch,
+  'planeinternationalticket/interplane_list_frm': journeySearch,
+  'planeinternationalticket/interplanedetail_win': journeyDetail,
+  'planeinternationalticket/interplanedetail_frm': journeyDetail,
+  'planeinternationalticket/suborder_win': orderHandOver,
+  'planeinternationalticket/suborder_frm': orderHandOver,
+  'planeinternationalticket/flight_minimum_price_win': orderHandOver,
+  'planeinternationalticket/flight_minimum_price_frm': orderHandOver,
+  'planeinternationalticket/flight_detial_list_win': itinerary,
+  'planeinternationalticket/flight_detial_list_frm': itinerary,
+  /** a solution's journey popup */
+  'planeinternationalticket/flight_details': { solution: field.raw },
+  /** "tuigai" or "xingli", and the rule's text */
+  'planeinternationalticket/show_ruleinfo': { infotype: field.string, ruleinfo: field.string },
+  'planeinternationalticket/edit_passenger_win': passengerEdit,
+  'planeinternationalticket/edit_passenger_frm': passengerEdit,
+  'planeinternationalticket/searchemployees_win': returnMarks,
+  'planeinternationalticket/searchemployees_frm': returnMarks,
+  'planeinternationalticket/open_employees_win': employeeList,
+  'planeinternationalticket/open_employees_frm': employeeList,
+});
