@@ -1,68 +1,31 @@
 import type { PageHost } from '../host/api';
-import { config, type RestRoutes } from './config';
-import { apiPost, failureText, type ApiReply } from './request';
+import { call, type CallResult, type FailureDisplay } from './call';
+import { SUBMITTING_TITLE, type ApiReply } from './request';
+import {
+  approvalAgree,
+  approvalApplied,
+  approvalOperated,
+  approvalPending,
+  approvalProgress,
+  approvalReject,
+  approvalSms,
+  approvalSummary,
+  type ApprovalDecision,
+  type ApprovalKey,
+  type ApprovalRecord,
+  type ApprovalTask,
+} from './services/process';
 
-/** One row of the approval lists. */
-export interface ApprovalRecord {
-  /** 20 digits */
-  recordCode: string;
-  ownerName: string;
-  /** shown by the to-be-audited and audited lists */
-  orderDateTime: string;
-  /** shown by the my-applications list */
-  orderDate: string;
-  state: ApprovalRecordState;
-  businessType: number;
-  orderIds: string[];
-  /** the signed-in approver's open task of the record */
-  taskId: string | null;
-  /** added by the approval centre to to-be-audited rows; false once decided */
-  active?: boolean;
-}
+export type {
+  ApprovalRecord,
+  ApprovalRecordState,
+  ApprovalAssignee,
+  ApprovalTask,
+  ApprovalDecision,
+  ApprovalKey,
+} from './services/process';
 
-/** 0 cancelled, 10 under approval, 20 approved, 30 rejected */
-export type ApprovalRecordState = number;
-
-export interface ApprovalAssignee {
-  username: string;
-  nickname: string;
-}
-
-/** One level of a record's chain, first level first. */
-export interface ApprovalTask {
-  taskType: number;
-  taskId: string | null;
-  taskKey: string;
-  taskName: string;
-  subTasks: unknown[] | null;
-  /** 10 done, 20 the current level, 30 still ahead */
-  state: number;
-  /** a done level with false was rejected */
-  approvalResult: boolean;
-  assignees: ApprovalAssignee[];
-  principal: string;
-  principalNickname: string;
-  /** YYYY-MM-DD hh:mm:ss */
-  submitDateTime: string;
-  role: string | null;
-  roleName: string | null;
-  approvalDateTime: string | null;
-  rejectCause: string | null;
-  approvalWay: number | null;
-}
-
-export interface ApprovalDecision {
-  approvalWay: 4;
-  recordCode: string;
-  taskId: string;
-  /** rejections only, always "" */
-  cause?: '';
-}
-
-/** Which record a call asks for: by its code, or by a business order code of it. */
-export type ApprovalKey = { recordCode: string } | { orderId: string };
-
-export type ApprovalListKey = Extract<keyof RestRoutes, 'tobeaudit' | 'pended' | 'applyform'>;
+export type ApprovalListKey = 'tobeaudit' | 'pended' | 'applyform';
 
 /** Header line of the flow and approver detail screens, by record state. */
 export const RECORD_STATE_HEADER: Readonly<Record<number, string>> = {
@@ -130,43 +93,42 @@ export function detailParamsOf(record: ApprovalRecord, orderId: string, optionfl
   return params;
 }
 
-const url = (key: keyof RestRoutes) => config.apiapproval + config.restRoute[key];
-export const SMS_PATH = 'api/process/v1/control/approval/sms.json';
+/** The list route of each tab key. */
+export const APPROVAL_LISTS = {
+  tobeaudit: approvalPending,
+  pended: approvalOperated,
+  applyform: approvalApplied,
+} as const satisfies Readonly<Record<ApprovalListKey, unknown>>;
 
-/** One page of a list; a page past the last comes back empty. `undefined`: no reply. */
-export async function fetchApprovalPage(
-  host: PageHost,
-  key: ApprovalListKey,
-  pageNum: number,
-  pageSize: number,
-): Promise<ApiReply<ApprovalRecord[]> | undefined> {
-  const r = await apiPost<ApiReply<ApprovalRecord[]>>(host, url(key), { json: { pageNum, pageSize } });
-  return r.ok ? (r.body ?? {}) : undefined;
+/** The reply of a call whose caller reads refusals itself; `undefined` when no reply came. */
+function replyOf<Rep>(r: CallResult<Rep>): Rep | Record<string, never> | undefined {
+  if (r.ok) return r.reply ?? {};
+  return r.kind === 'reply' ? ((r.reply ?? {}) as Rep) : undefined;
 }
 
 export async function fetchSummary(host: PageHost, key: ApprovalKey): Promise<ApiReply<{ summary?: string }> | undefined> {
-  const r = await apiPost<ApiReply<{ summary?: string }>>(host, url('summary'), { json: { ...key } });
-  return r.ok ? (r.body ?? {}) : undefined;
+  return replyOf(await call(host, approvalSummary, { ...key }, { fail: 'silent' }));
 }
 
 export async function fetchProgress(host: PageHost, key: ApprovalKey): Promise<ApiReply<ApprovalTask[]> | undefined> {
-  const r = await apiPost<ApiReply<ApprovalTask[]>>(host, url('progress'), { json: { ...key } });
-  return r.ok ? (r.body ?? {}) : undefined;
+  return replyOf(await call(host, approvalProgress, { ...key }, { fail: 'silent' }));
 }
 
 export function decisionOf(recordCode: string, taskId: string, agree: boolean): ApprovalDecision {
   return agree ? { approvalWay: 4, recordCode, taskId } : { approvalWay: 4, recordCode, taskId, cause: '' };
 }
 
-export async function sendDecision(host: PageHost, decision: ApprovalDecision): Promise<ApiReply | undefined> {
-  const r = await apiPost<ApiReply>(host, url(decision.cause === undefined ? 'agreeaudit' : 'rejectaudit'), { json: { ...decision } });
-  return r.ok ? (r.body ?? {}) : undefined;
+/** The route of a decision: a rejection carries its cause. */
+export function decisionRoute(decision: ApprovalDecision): typeof approvalAgree {
+  return decision.cause === undefined ? approvalAgree : approvalReject;
 }
 
-/** Asks the service to text the approvers again; the failure's text when no reply came. */
-export async function resendApprovalSms(host: PageHost, key: ApprovalKey): Promise<{ reply?: ApiReply; failure?: string }> {
-  const r = await apiPost<ApiReply>(host, config.apiHost + SMS_PATH, { json: { ...key } }, { contentType: 'application/json' });
-  return r.ok ? { reply: r.body ?? {} } : { failure: failureText(r, 'status') };
+/**
+ * Asks the service to text the approvers again, under the submitting progress; a failed request
+ * says "错误码：…", a refusal the service's message.
+ */
+export function resendApprovalSms(host: PageHost, key: ApprovalKey, fail: FailureDisplay): Promise<CallResult<ApiReply>> {
+  return call(host, approvalSms, { ...key }, { progress: { title: SUBMITTING_TITLE }, fail, failureForm: 'status' });
 }
 
 export const NOT_FOUND_TEXT = '未找到该审批单';
@@ -177,20 +139,9 @@ export const NOT_FOUND_TEXT = '未找到该审批单';
  * with the service's message.
  */
 export async function decideFromDetail(host: PageHost, o: { recordid: string; taskId: string; agree: boolean }): Promise<boolean> {
-  host.dialogs.showProgress({ title: '正在提交中...', text: '请稍等...', modal: false });
-  const r = await apiPost<ApiReply>(host, url(o.agree ? 'agreeaudit' : 'rejectaudit'), {
-    json: { ...decisionOf(o.recordid, o.taskId, o.agree) },
-  });
-  host.dialogs.hideProgress();
-  if (!r.ok) {
-    host.dialogs.toast({ msg: failureText(r), duration: 2000, location: 'bottom' });
-    return false;
-  }
-  if (r.body?.success !== true) {
-    const message = typeof r.body?.message === 'string' && r.body.message ? r.body.message : '操作失败，请稍后再试';
-    host.dialogs.toast({ msg: message, duration: 2000, location: 'bottom' });
-    return false;
-  }
+  const decision = decisionOf(o.recordid, o.taskId, o.agree);
+  const r = await call(host, decisionRoute(decision), decision, { progress: { title: SUBMITTING_TITLE }, fail: 'toast-bottom' });
+  if (!r.ok) return false;
   host.dialogs.toast({ msg: o.agree ? '审核已通过' : '审核已驳回', duration: 2000, location: 'middle' });
   host.sendEvent('activeflag', { key1: false, key2: o.recordid });
   host.closeWin();

@@ -5,6 +5,8 @@ import { decide, hasDecided, mayRead, openTaskOf, type DemoApprovalRecord, type 
 import { fail, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { trimmedText } from '../../../src/script/values';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as processApi from '../../../src/script/services/process';
 
 export const NOT_FOUND_TEXT = '未找到该审批单';
 const NOT_YOURS = '您无权审批该单据或该任务已处理';
@@ -116,12 +118,12 @@ export const approvalSms: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const APPROVAL_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/process/v1/pending/page.json', pendingPage],
-  ['POST api/process/v1/operated/page.json', operatedPage],
-  ['POST api/process/v1/order/page.json', myApplicationsPage],
-  ['POST api/process/v1/order/summary.json', approvalSummary],
-  ['POST api/process/v1/control/progress.json', approvalProgress],
-  ['POST api/process/v1/control/agree.json', approvalAgree],
-  ['POST api/process/v1/control/reject.json', approvalReject],
-  ['POST api/process/v1/control/approval/sms.json', approvalSms],
+  [routeKey(processApi.approvalPending), pendingPage],
+  [routeKey(processApi.approvalOperated), operatedPage],
+  [routeKey(processApi.approvalApplied), myApplicationsPage],
+  [routeKey(processApi.approvalSummary), approvalSummary],
+  [routeKey(processApi.approvalProgress), approvalProgress],
+  [routeKey(processApi.approvalAgree), approvalAgree],
+  [routeKey(processApi.approvalReject), approvalReject],
+  [routeKey(processApi.approvalSms), approvalSms],
 ];

@@ -4,16 +4,16 @@ import {
   decisionOf,
   detailParamsOf,
   detailRouteOf,
-  fetchApprovalPage,
-  fetchSummary,
+  APPROVAL_LISTS,
+  decisionRoute,
   MY_APPLICATION_MARKER,
   resendApprovalSms,
-  sendDecision,
   UNKNOWN_KIND_TEXT,
   type ApprovalListKey,
   type ApprovalRecord,
 } from '../../script/approval';
-import { REPLY_FAILED_TEXT, WAIT_TEXT } from '../../script/request';
+import { call } from '../../script/call';
+import { approvalSummary } from '../../script/services/process';
 
 export const PAGE_SIZE = 5;
 export const LOADING = '正在加载中...';
@@ -88,12 +88,15 @@ export class ApprovalFrm implements ViewModel {
   async load(tab: TabIndex, pageNum: number): Promise<void> {
     if (pageNum === 1) this.turns[tab] += 1;
     const turn = this.turns[tab];
-    this.host.dialogs.showProgress({ title: LOADING, text: WAIT_TEXT, modal: false });
-    const reply = await fetchApprovalPage(this.host, LIST_KEYS[tab], pageNum, PAGE_SIZE);
-    this.host.dialogs.hideProgress();
+    const r = await call(
+      this.host,
+      APPROVAL_LISTS[LIST_KEYS[tab]],
+      { pageNum, pageSize: PAGE_SIZE },
+      { progress: { title: LOADING }, fail: 'silent' },
+    );
     // a failed list keeps its rows; a reply for a list fetched anew since is dropped
-    if (!reply || reply.success !== true || turn !== this.turns[tab]) return;
-    const rows = (Array.isArray(reply.data) ? reply.data : []).map((record): CentreRow => ({
+    if (!r.ok || turn !== this.turns[tab]) return;
+    const rows = (Array.isArray(r.reply?.data) ? r.reply.data : []).map((record): CentreRow => ({
       record,
       active: true,
       open: false,
@@ -131,12 +134,15 @@ export class ApprovalFrm implements ViewModel {
     }
     const turn = row.summaryTurn;
     row.open = true;
-    this.host.dialogs.showProgress({ title: LOADING, text: WAIT_TEXT, modal: false });
-    const reply = await fetchSummary(this.host, { recordCode: row.record.recordCode });
-    this.host.dialogs.hideProgress();
+    const r = await call(
+      this.host,
+      approvalSummary,
+      { recordCode: row.record.recordCode },
+      { progress: { title: LOADING }, fail: 'silent' },
+    );
     if (turn !== row.summaryTurn) return;
-    if (reply?.success === true) {
-      row.summary = typeof reply.data?.summary === 'string' ? reply.data.summary : '';
+    if (r.ok) {
+      row.summary = typeof r.reply?.data?.summary === 'string' ? r.reply.data.summary : '';
       return;
     }
     this.host.dialogs.toast({ msg: NO_SUMMARY_TEXT, duration: 2000, location: 'middle' });
@@ -171,13 +177,13 @@ export class ApprovalFrm implements ViewModel {
   async decide(row: CentreRow, agree: boolean): Promise<void> {
     if (this.deciding) return;
     this.deciding = true;
-    this.host.dialogs.showProgress({ title: LOADING, text: WAIT_TEXT, modal: false });
-    const reply = await sendDecision(this.host, decisionOf(row.record.recordCode, row.record.taskId ?? '', agree));
-    this.host.dialogs.hideProgress();
+    const decision = decisionOf(row.record.recordCode, row.record.taskId ?? '', agree);
+    const r = await call(this.host, decisionRoute(decision), decision, { progress: { title: LOADING }, fail: 'silent' });
     this.deciding = false;
-    if (!reply) return;
-    if (reply.success === true) this.host.dialogs.toast({ msg: agree ? '审核已通过' : '审核已驳回', duration: 2000, location: 'middle' });
-    else this.host.dialogs.toast({ msg: refusalText(reply.message), duration: 2000, location: 'middle' });
+    // a request without a reply leaves the row; any reply takes it away
+    if (!r.ok && r.kind === 'request') return;
+    const msg = r.ok ? (agree ? '审核已通过' : '审核已驳回') : r.text;
+    this.host.dialogs.toast({ msg, duration: 2000, location: 'middle' });
     row.active = false;
     this.pageNum = 1;
     await this.load(0, 1);
@@ -187,24 +193,11 @@ export class ApprovalFrm implements ViewModel {
   async resendSms(row: CentreRow): Promise<void> {
     const button = await this.host.dialogs.confirm({ title: '提示框', msg: '确认重新发送审批短信吗？', buttons: ['确定', '取消'] });
     if (button !== 1) return;
-    this.host.dialogs.showProgress({ title: '正在提交中...', text: WAIT_TEXT, modal: false });
-    const { reply, failure } = await resendApprovalSms(this.host, { recordCode: row.record.recordCode });
-    this.host.dialogs.hideProgress();
-    if (failure !== undefined) {
-      this.host.dialogs.toast({ msg: failure, duration: 2000, location: 'bottom' });
-      return;
-    }
-    if (reply?.success === true) {
-      this.host.dialogs.toast({ msg: '短信发送成功！', duration: 2000, location: 'bottom' });
-      this.host.reload();
-      return;
-    }
-    this.host.dialogs.toast({ msg: refusalText(reply?.message), duration: 2000, location: 'bottom' });
+    const r = await resendApprovalSms(this.host, { recordCode: row.record.recordCode }, 'toast-bottom');
+    if (!r.ok) return;
+    this.host.dialogs.toast({ msg: '短信发送成功！', duration: 2000, location: 'bottom' });
+    this.host.reload();
   }
-}
-
-function refusalText(message: unknown): string {
-  return typeof message === 'string' && message ? message : REPLY_FAILED_TEXT;
 }
 
 export const page = definePage(ApprovalFrm, () => import('./ApprovalFrm.vue'));

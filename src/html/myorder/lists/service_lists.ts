@@ -3,7 +3,6 @@
 import type { PageHost } from '../../../host/api';
 import { resendApprovalSms } from '../../../script/approval';
 import { windowreload } from '../../../script/helpers/reload';
-import { replyFailureText, SUBMITTING_TITLE, WAIT_TEXT } from '../../../script/request';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { groundServiceName, rideState, shenhestate, tripCauseText, type TripCauseEntry } from './order_states';
 import { yuanText, type TicketListPage } from './ticket_lists';
@@ -215,14 +214,8 @@ export function opentrip_orderdetail(host: PageHost, leg: Pick<TripLeg, 'busines
 export async function tripsendmessage(host: PageHost, row: Pick<TripRow, 'orderCode'>, quiet = false): Promise<void> {
   const answer = await host.dialogs.confirm({ title: '提示框', msg: '确认重新发送审批短信吗？', buttons: ['确定', '取消'] });
   if (answer !== 1) return;
-  host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: WAIT_TEXT, modal: false });
-  const { reply, failure } = await resendApprovalSms(host, { orderId: row.orderCode });
-  host.dialogs.hideProgress();
-  if (reply?.success === true) {
-    host.dialogs.toast({ msg: '短信发送成功！', duration: 2000, location: 'bottom' });
-    windowreload(host);
-    return;
-  }
-  if (quiet) return;
-  host.dialogs.toast({ msg: failure ?? replyFailureText(reply), duration: 2000, location: 'bottom' });
+  const r = await resendApprovalSms(host, { orderId: row.orderCode }, quiet ? 'silent' : 'toast-bottom');
+  if (!r.ok) return;
+  host.dialogs.toast({ msg: '短信发送成功！', duration: 2000, location: 'bottom' });
+  windowreload(host);
 }

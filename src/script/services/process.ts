@@ -1,0 +1,94 @@
+import type { ApiReply } from '../request';
+import { REPLY_FAILED_TEXT } from '../request';
+import { post, type Envelope } from './endpoint';
+
+// The approval service: the three lists, a record's summary and chain, the decisions and the
+// approvers' text message.
+
+/** A refusal says the service's message, or the general words when it has none. */
+export const APPROVAL_ENVELOPE: Envelope = {
+  ok: (reply) => (reply as ApiReply | null)?.success === true,
+  failureText: (reply) => {
+    const message = (reply as ApiReply | null)?.message;
+    return typeof message === 'string' && message ? message : REPLY_FAILED_TEXT;
+  },
+};
+
+/** One row of the approval lists. */
+export interface ApprovalRecord {
+  /** 20 digits */
+  recordCode: string;
+  ownerName: string;
+  /** shown by the to-be-audited and audited lists */
+  orderDateTime: string;
+  /** shown by the my-applications list */
+  orderDate: string;
+  state: ApprovalRecordState;
+  businessType: number;
+  orderIds: string[];
+  /** the signed-in approver's open task of the record */
+  taskId: string | null;
+  /** added by the approval centre to to-be-audited rows; false once decided */
+  active?: boolean;
+}
+
+/** 0 cancelled, 10 under approval, 20 approved, 30 rejected */
+export type ApprovalRecordState = number;
+
+export interface ApprovalAssignee {
+  username: string;
+  nickname: string;
+}
+
+/** One level of a record's chain, first level first. */
+export interface ApprovalTask {
+  taskType: number;
+  taskId: string | null;
+  taskKey: string;
+  taskName: string;
+  subTasks: unknown[] | null;
+  /** 10 done, 20 the current level, 30 still ahead */
+  state: number;
+  /** a done level with false was rejected */
+  approvalResult: boolean;
+  assignees: ApprovalAssignee[];
+  principal: string;
+  principalNickname: string;
+  /** YYYY-MM-DD hh:mm:ss */
+  submitDateTime: string;
+  role: string | null;
+  roleName: string | null;
+  approvalDateTime: string | null;
+  rejectCause: string | null;
+  approvalWay: number | null;
+}
+
+export interface ApprovalDecision {
+  approvalWay: 4;
+  recordCode: string;
+  taskId: string;
+  /** rejections only, always "" */
+  cause?: '';
+}
+
+/** Which record a call asks for: by its code, or by a business order code of it. */
+export type ApprovalKey = { recordCode: string } | { orderId: string };
+
+const APPROVAL = { envelope: APPROVAL_ENVELOPE } as const;
+
+export interface ApprovalPageQuery {
+  pageNum: number;
+  pageSize: number;
+}
+
+export const approvalPending = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/pending/page.json', APPROVAL);
+export const approvalOperated = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/operated/page.json', APPROVAL);
+export const approvalApplied = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/order/page.json', APPROVAL);
+export const approvalSummary = post<ApprovalKey, ApiReply<{ summary?: string }>>('api/process/v1/order/summary.json', APPROVAL);
+export const approvalProgress = post<ApprovalKey, ApiReply<ApprovalTask[]>>('api/process/v1/control/progress.json', APPROVAL);
+export const approvalAgree = post<ApprovalDecision, ApiReply>('api/process/v1/control/agree.json', APPROVAL);
+export const approvalReject = post<ApprovalDecision, ApiReply>('api/process/v1/control/reject.json', APPROVAL);
+export const approvalSms = post<ApprovalKey, ApiReply>('api/process/v1/control/approval/sms.json', {
+  ...APPROVAL,
+  contentType: 'application/json',
+});
