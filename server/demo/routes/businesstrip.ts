@@ -1,6 +1,8 @@
 // Rule check, submission and payment parameters of business-trip applications. The legs, the
 // traveller and the owner are checked against the session's own records; nothing the page sends
 // as an owner, a price or a code is taken on trust.
+import * as businesstrip from '../../../src/script/services/businesstrip';
+import { routeKey } from '../../../src/script/services/endpoint';
 import { approverMayRead, TRIP_BUSINESS_TYPE, type DemoTripApplication } from '../approvals';
 import { isCalendarDay } from '../clock';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
@@ -200,8 +202,8 @@ export const searchTripOrder: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const BUSINESS_TRIP_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/businesstrip/v1/businesstrip/rule/check.json', tripRuleCheck],
-  ['POST api/businesstrip/v1/businesstrip/submitTripOrder.json', submitTripOrder],
-  ['POST api/businesstrip/v1/businesstrip/obtain/payinfo.json', tripPayInfo],
+  [routeKey(businesstrip.tripRuleCheck), tripRuleCheck],
+  [routeKey(businesstrip.tripSubmit), submitTripOrder],
+  [routeKey(businesstrip.tripPayInfo), tripPayInfo],
   ['POST api/businesstrip/v1/businesstrip/search/searchTripOrder.json', searchTripOrder],
 ];

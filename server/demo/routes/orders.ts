@@ -1,6 +1,11 @@
 // Order details and the lists of bookings that can become legs of a business-trip application,
 // read from the one order store. Every answer holds the session user's own orders only,
 // whatever owner a page sends.
+import * as cachehotel from '../../../src/script/services/cachehotel';
+import * as directhotel from '../../../src/script/services/directhotel';
+import * as dtflight from '../../../src/script/services/dtflight';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as train from '../../../src/script/services/train';
 import { approverMayRead, type DemoApprovalRecord } from '../approvals';
 import { form, jsonObject, ok, fail, pageOf, signedIn } from '../helpers';
 import {
@@ -22,10 +27,6 @@ import {
   type DemoOrderOf,
 } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
-import * as directhotel from '../../../src/script/services/directhotel';
-import * as dtflight from '../../../src/script/services/dtflight';
-import { routeKey } from '../../../src/script/services/endpoint';
-import * as train from '../../../src/script/services/train';
 
 const NO_SUCH_ORDER = '订单不存在';
 
@@ -189,12 +190,12 @@ export const trainOrderList: DemoHandler = signedIn((req, ctx, user) => {
 export const ORDER_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(dtflight.flightOrderList), flightOrderList],
   [routeKey(train.trainOrderList), trainOrderList],
-  ['POST api/dtflight/v1/order/app/book/detail.json', flightOrderDetail],
-  ['POST api/train/v1/order/detail.json', trainOrderDetail],
-  ['POST api/directhotel/v1/hotel/findOrderDetailsByCode', directHotelOrderDetail],
-  ['POST api/cachehotel/v1/order/detail.json', cacheHotelOrderDetail],
-  ['POST api/dtflight/v1/order/app/trip/list.json', flightTripList],
-  ['POST api/train/v1/order/trip/list.json', trainTripList],
-  ['POST api/cachehotel/v1/order/sub/trip.json', hotelSubTripList],
+  [routeKey(dtflight.flightOrderDetail), flightOrderDetail],
+  [routeKey(train.trainOrderDetail), trainOrderDetail],
+  [routeKey(directhotel.directHotelOrderDetail), directHotelOrderDetail],
+  [routeKey(cachehotel.cacheHotelOrderDetail), cacheHotelOrderDetail],
+  [routeKey(dtflight.flightTripOrders), flightTripList],
+  [routeKey(train.trainTripOrders), trainTripList],
+  [routeKey(cachehotel.hotelSubTripOrders), hotelSubTripList],
   [routeKey(directhotel.directHotelOrderList), directHotelOrderList],
 ];

@@ -1,4 +1,5 @@
 import { definePage, type OpenWinOptions, type PageHost, type ViewModel } from '../../host/api';
+import { trainParams } from '../Trian/params';
 
 export interface MenuEntry {
   text: string;
@@ -24,7 +25,14 @@ export const ITINERARY_MENU: readonly MenuEntry[] = [
     text: '预定酒店',
     open: () => ({ name: 'hotelservicewin', url: '../Hotel/hotelservice_win', pageParam: { triphotel: 'trip', payclassnum: 2 } }),
   },
-  { text: '预定火车', open: () => ({ name: 'triansearchwin', url: '../Trian/triansearch_win', pageParam: { triptrian: 'trip' } }) },
+  {
+    text: '预定火车',
+    open: () => ({
+      name: 'triansearchwin',
+      url: '../Trian/triansearch_win',
+      pageParam: trainParams.pass('Trian/triansearch_win', { triptrian: 'trip' }),
+    }),
+  },
 ];
 
 export class AlertDialog implements ViewModel {

@@ -1,8 +1,14 @@
 // The four order-detail reads that turn a handed-back order code into a leg of the application.
 import type { FlightLegView, HotelLegView, PageHost, TrainLegView } from '../../host/api';
-import { config } from '../../script/config';
+import { call } from '../../script/call';
 import { toastBottom } from '../../script/helpers';
-import { apiPost, replyFailureText, showFailure, withProgress, type ApiReply } from '../../script/request';
+import { replyFailureText, type ApiReply } from '../../script/request';
+import { cacheHotelOrderDetail } from '../../script/services/cachehotel';
+import { directHotelOrderDetail } from '../../script/services/directhotel';
+import { flightOrderDetail } from '../../script/services/dtflight';
+import type { Endpoint, Envelope } from '../../script/services/endpoint';
+import { trainOrderDetail } from '../../script/services/train';
+import { recordOf } from '../../script/values';
 import {
   cacheHotelLegOf,
   directHotelLegOf,
@@ -22,31 +28,21 @@ export type LegRead = (host: PageHost, orderCode: string) => Promise<ReadLeg | u
 /** An order that came back without what a leg shows (no segment, passenger, guest or daily price). */
 export const INCOMPLETE_ORDER_TEXT = '订单信息不完整，无法添加行程';
 
-interface ReadSpec<R> {
-  url: () => string;
-  /** the reply is the order's: flights and hotels by their `data`, trains by `success` */
-  accepted: (reply: ApiReply<R>) => boolean;
+type DetailRoute = Endpoint<{ orderCode: string }, ApiReply<unknown>>;
+
+/** The reply is the order's: flights and hotels by their `data`, trains by `success` as well. */
+const ORDER_DATA: Envelope = { ok: (reply) => !!recordOf(reply).data, failureText: replyFailureText };
+const ORDER_SUCCESS: Envelope = { ok: (reply) => recordOf(reply).success === true && ORDER_DATA.ok(reply), failureText: replyFailureText };
+
+async function readOrder<R>(host: PageHost, route: DetailRoute, orderCode: string): Promise<R | undefined> {
+  const r = await call(host, route, { orderCode }, { progress: true, fail: 'toast-bottom', failureForm: 'status' });
+  // a request failure reads in the status form, a refusal in the reply's words
+  return r.ok ? (r.reply.data as R) : undefined;
 }
 
-async function readOrder<R>(host: PageHost, spec: ReadSpec<R>, orderCode: string): Promise<R | undefined> {
-  const result = await withProgress(host, {}, () => apiPost<ApiReply<R>>(host, spec.url(), { json: { orderCode } }));
-  if (!result.ok) {
-    showFailure(host, result, 'status', 'bottom');
-    return undefined;
-  }
-  const reply = result.body;
-  if (!reply || !spec.accepted(reply) || !reply.data) {
-    toastBottom(host, replyFailureText(reply));
-    return undefined;
-  }
-  return reply.data;
-}
-
-const hasData = <R>(reply: ApiReply<R>) => reply.data !== undefined && reply.data !== null;
-
-function reader<R, V>(spec: ReadSpec<R>, viewOf: (record: R) => V | undefined, wrap: (view: V) => ReadLeg): LegRead {
+function reader<R, V>(route: DetailRoute, viewOf: (record: R) => V | undefined, wrap: (view: V) => ReadLeg): LegRead {
   return async (host, orderCode) => {
-    const record = await readOrder(host, spec, orderCode);
+    const record = await readOrder<R>(host, route, orderCode);
     if (record === undefined) return undefined;
     const view = viewOf(record);
     if (!view) {
@@ -59,28 +55,28 @@ function reader<R, V>(spec: ReadSpec<R>, viewOf: (record: R) => V | undefined, w
 
 /** `getplanorderdetail` */
 export const readFlightLeg: LegRead = reader<FlightOrderRecord, FlightLegView>(
-  { url: () => config.apiapproval + config.restRoute.ticketdetail, accepted: hasData },
+  { ...flightOrderDetail, envelope: ORDER_DATA },
   flightLegOf,
   (view) => ({ kind: 'flight', view }),
 );
 
 /** `gettrianorderdetail` */
 export const readTrainLeg: LegRead = reader<TrainOrderRecord, TrainLegView>(
-  { url: () => config.apiTrianUrl + '/order/detail.json', accepted: (r) => r.success === true },
+  { ...trainOrderDetail, envelope: ORDER_SUCCESS },
   trainLegOf,
   (view) => ({ kind: 'train', view }),
 );
 
 /** `gethotelorderdetail` */
 export const readDirectHotelLeg: LegRead = reader<DirectHotelOrderRecord, HotelLegView>(
-  { url: () => config.apiapproval + config.restRoute.hoteldetail, accepted: hasData },
+  { ...directHotelOrderDetail, envelope: ORDER_DATA },
   directHotelLegOf,
   (view) => ({ kind: 'hotel', view }),
 );
 
 /** `getqthotelorderdetail` */
 export const readCacheHotelLeg: LegRead = reader<CacheHotelOrderRecord, HotelLegView>(
-  { url: () => config.apiapproval + 'api/cachehotel/v1/order/detail.json', accepted: hasData },
+  { ...cacheHotelOrderDetail, envelope: ORDER_DATA },
   cacheHotelLegOf,
   (view) => ({ kind: 'hotel', view }),
 );

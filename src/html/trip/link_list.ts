@@ -1,8 +1,13 @@
 // The lists of earlier bookings that can be linked to a business-trip application as legs: one
 // request of one page, the bookings already on the form left out, a tap sends the leg and closes.
-import type { FlightLegView, HotelLegView, HttpResult, PageDefinition, PageHost, TrainLegView, ViewModel } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, showFailure, withProgress, type ApiReply } from '../../script/request';
+import type { FlightLegView, HotelLegView, PageDefinition, PageHost, TrainLegView, ViewModel } from '../../host/api';
+import { call, type CallResult } from '../../script/call';
+import type { ApiReply } from '../../script/request';
+import { hotelSubTripOrders } from '../../script/services/cachehotel';
+import { directHotelOrderList } from '../../script/services/directhotel';
+import { flightTripOrders } from '../../script/services/dtflight';
+import { trainTripOrders } from '../../script/services/train';
+import { BARE_REPLY, type Endpoint } from '../../script/services/endpoint';
 import {
   chosenCodesOf,
   directListHotelLegOf,
@@ -21,7 +26,8 @@ export type LinkRow =
 interface LinkListSpec {
   /** the page parameter holding the form's chosen codes of this kind */
   param: 'selectplanlist' | 'selecttrianlist' | 'selecthotellist';
-  request(host: PageHost): Promise<HttpResult<ApiReply<unknown>>>;
+  /** the list's request, with the list's progress and its failure shown */
+  request(host: PageHost): Promise<CallResult<ApiReply<unknown>>>;
   /** whether the reply's rows are taken */
   accepted(reply: ApiReply<unknown>): boolean;
   rowOf(record: unknown): LinkRow | undefined;
@@ -29,6 +35,15 @@ interface LinkListSpec {
 }
 
 const record = (r: unknown) => (r && typeof r === 'object' ? r : {}) as Record<string, unknown>;
+
+/** Any readable reply is the list's; the spec says which it takes. A request failure reads in the status form. */
+function linkList<Req>(host: PageHost, route: Endpoint<Req, ApiReply<unknown>>, body: Req): Promise<CallResult<ApiReply<unknown>>> {
+  return call(host, { ...route, envelope: BARE_REPLY }, body, {
+    progress: { text: '请稍候...' },
+    fail: 'toast-bottom',
+    failureForm: 'status',
+  });
+}
 
 function codeOf(row: LinkRow): string {
   return row.kind === 'hotel' ? row.view.orderCode : row.view.code;
@@ -46,12 +61,9 @@ export class LinkListFrm implements ViewModel {
 
   async ready(): Promise<void> {
     this.chosen = chosenCodesOf(this.host.pageParam[this.spec.param]);
-    const result = await withProgress(this.host, { text: '请稍候...' }, () => this.spec.request(this.host));
-    if (!result.ok) {
-      showFailure(this.host, result, 'status', 'bottom');
-      return;
-    }
-    const reply = result.body;
+    const r = await this.spec.request(this.host);
+    if (!r.ok) return;
+    const reply = r.reply;
     if (!reply || !this.spec.accepted(reply) || !Array.isArray(reply.data)) return;
     this.rows = reply.data.map((r) => this.spec.rowOf(r)).filter((r): r is LinkRow => r !== undefined && !this.chosen.has(codeOf(r)));
   }
@@ -68,22 +80,15 @@ export class LinkListFrm implements ViewModel {
 export const FLIGHT_LINKS: LinkListSpec = {
   param: 'selectplanlist',
   request: (host) =>
-    apiPost(
-      host,
-      config.apijipiao + '/order/app/trip/list.json',
-      {
-        json: {
-          arriveCityName: '',
-          code: '',
-          departCityName: '',
-          passengerName: '',
-          ownerId: host.storage.get('userName') ?? '',
-          pageNum: 1,
-          pageSize: 20,
-        },
-      },
-      { contentType: 'application/json' },
-    ),
+    linkList(host, flightTripOrders, {
+      arriveCityName: '',
+      code: '',
+      departCityName: '',
+      passengerName: '',
+      ownerId: host.storage.get('userName') ?? '',
+      pageNum: 1,
+      pageSize: 20,
+    }),
   accepted: (reply) => reply.data !== undefined && reply.data !== null,
   rowOf: (r) => {
     const view = flightLegOf(record(r) as FlightOrderRecord);
@@ -95,12 +100,15 @@ export const FLIGHT_LINKS: LinkListSpec = {
 export const TRAIN_LINKS: LinkListSpec = {
   param: 'selecttrianlist',
   request: (host) =>
-    apiPost(
-      host,
-      config.apiTrianUrl + '/order/trip/list.json',
-      { json: { arriveStationName: '', code: '', departStationName: '', passengerName: '', trainNum: '', pageNum: 1, pageSize: 20 } },
-      { contentType: 'application/json' },
-    ),
+    linkList(host, trainTripOrders, {
+      arriveStationName: '',
+      code: '',
+      departStationName: '',
+      passengerName: '',
+      trainNum: '',
+      pageNum: 1,
+      pageSize: 20,
+    }),
   accepted: (reply) => reply.success === true,
   rowOf: (r) => {
     const view = trainLegOf(record(r) as TrainOrderRecord);
@@ -113,7 +121,7 @@ const sendHotel = (host: PageHost, row: LinkRow) => row.kind === 'hotel' && host
 
 export const HOTEL_LINKS: LinkListSpec = {
   param: 'selecthotellist',
-  request: (host) => apiPost(host, config.apiqtjiudian + '/order/sub/trip.json', { json: { pageNum: 1, pageSize: 30 } }),
+  request: (host) => linkList(host, hotelSubTripOrders, { pageNum: 1, pageSize: 30 }),
   accepted: (reply) => reply.data !== undefined && reply.data !== null,
   rowOf: (r) => {
     const view = subOrderHotelLegOf(record(r) as HotelSubOrderRow);
@@ -125,10 +133,7 @@ export const HOTEL_LINKS: LinkListSpec = {
 /** Submitted, unpaid direct-hotel orders that are no leg yet. */
 export const DIRECT_HOTEL_LINKS: LinkListSpec = {
   param: 'selecthotellist',
-  request: (host) =>
-    apiPost(host, config.apijiudian + '/hotel/findDirectHotelOrderList', {
-      form: { pageNum: 1, pageSize: 30, state: 10, payState: 0, inBusiness: 0 },
-    }),
+  request: (host) => linkList(host, directHotelOrderList, { pageNum: 1, pageSize: 30, state: 10, payState: 0, inBusiness: 0 }),
   accepted: (reply) => reply.data !== undefined && reply.data !== null,
   rowOf: (r) => {
     const view = directListHotelLegOf(record(r) as DirectHotelListRow);

@@ -17,13 +17,11 @@ import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
-import { config } from '../../script/config';
 import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { apiPost, REPLY_FAILED_TEXT, showFailure, showReplyFailure, type ApiReply } from '../../script/request';
-
-const RULE_CHECK_PATH = 'api/businesstrip/v1/businesstrip/rule/check.json';
-const SUBMIT_PATH = 'api/businesstrip/v1/businesstrip/submitTripOrder.json';
-const PAY_INFO_PATH = 'api/businesstrip/v1/businesstrip/obtain/payinfo.json';
+import { call, resultOf, send, urlOf } from '../../script/call';
+import { showFailure, showReplyFailure } from '../../script/request';
+import { tripPayInfo, tripRuleCheck, tripSubmit } from '../../script/services/businesstrip';
+import { recordOf, stringOf } from '../../script/values';
 
 /** A change tried once the application is filed. */
 export const TRIP_FILED_TEXT = '出差申请已提交，除预算类型外不能再修改';
@@ -396,16 +394,13 @@ export class TripFrm implements ViewModel {
     }
     try {
       const host = this.host;
-      host.dialogs.showProgress({ title: '规则校验中...', text: '请稍等...', modal: false });
-      const r = await apiPost<ApiReply>(
-        host,
-        config.apiHost + RULE_CHECK_PATH,
-        { json: ruleCheckBody(this, this.session()) },
-        { contentType: 'application/json' },
-      );
-      host.dialogs.hideProgress();
-      if (!r.ok) return;
-      if (r.body?.success === true) {
+      const r = await call(host, tripRuleCheck, ruleCheckBody(this, this.session()), {
+        progress: { title: '规则校验中...', text: '请稍等...' },
+        fail: 'silent',
+      });
+      // no reply: the check says nothing
+      if (!r.ok && r.kind === 'request') return;
+      if (r.ok) {
         this.ischeck = true;
         if (!issubmit) return;
         // once the application exists, "提交" pays it instead of filing the same legs again
@@ -413,10 +408,9 @@ export class TripFrm implements ViewModel {
         else await this.OpenOrderwin();
         return;
       }
-      const message = typeof r.body?.message === 'string' ? r.body.message : '';
       this.ischeck = false;
-      this.ischecknote = message;
-      await host.dialogs.alert({ msg: message || REPLY_FAILED_TEXT });
+      this.ischecknote = stringOf(recordOf(r.reply).message);
+      await host.dialogs.alert({ msg: r.text });
     } finally {
       if (issubmit) this.submitting = false;
     }
@@ -431,25 +425,18 @@ export class TripFrm implements ViewModel {
       else host.dialogs.toast({ msg: v.toast, duration: 2000, location: 'bottom' });
       return;
     }
-    const r = await this.attempt.send(
-      v.body,
-      (headers) =>
-        apiPost<ApiReply<{ orderCode?: string }>>(
-          host,
-          config.apiHost + SUBMIT_PATH,
-          { json: v.body },
-          { contentType: 'application/json', headers },
-        ),
-      { progress: { title: '申请提交中...', text: '请稍候...' } },
-    );
-    if (!r) return;
-    if (!r.ok) {
-      toastBottom(host, sendFailureText(r));
+    const sent = await this.attempt.send(v.body, (headers) => send(host, tripSubmit, v.body, { headers }), {
+      progress: { title: '申请提交中...', text: '请稍候...' },
+    });
+    if (!sent) return;
+    if (!sent.ok) {
+      toastBottom(host, sendFailureText(sent));
       return;
     }
-    const code = r.body?.success === true ? r.body.data?.orderCode : undefined;
+    const r = resultOf(tripSubmit, sent);
+    const code = r.ok ? r.reply.data?.orderCode : undefined;
     if (typeof code !== 'string' || code === '') {
-      showReplyFailure(host, r.body, 'bottom');
+      toastBottom(host, r.ok ? tripSubmit.envelope.failureText(r.reply) : r.text);
       return;
     }
     this.btCode = code;
@@ -461,7 +448,7 @@ export class TripFrm implements ViewModel {
   async getPayValues(orderCode: string): Promise<void> {
     const host = this.host;
     const params = await payParamsOf(host, {
-      url: config.apiHost + PAY_INFO_PATH,
+      url: urlOf(tripPayInfo),
       body: { orderCode },
       progress: { title: '支付页面加载中...', text: '请稍等...', modal: false },
       fail: (r) => (r.ok ? showReplyFailure(host, r.body, 'bottom') : showFailure(host, r, 'msg', 'bottom')),

@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
 import { isChinese, toastMiddle } from '../../script/helpers';
-import { apiPost, showFailure, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { employeeSearch } from '../../script/services/enterprise';
 import { text } from '../../script/values';
 
 export const NOTHING_FOUND_TEXT = '对不起，没有搜索到相关数据';
@@ -14,13 +14,6 @@ export interface TripPassengerListRow {
   numbers: string;
   name: string;
   phone: string;
-}
-
-interface EmployeeRecord {
-  code?: unknown;
-  username?: unknown;
-  nickName?: unknown;
-  mobile?: unknown;
 }
 
 /** The employees of the operator's enterprise found by a name or a staff number. */
@@ -45,19 +38,14 @@ export class TripPassengerFrm implements ViewModel {
   }
 
   async search(username: string, nickName: string): Promise<void> {
-    const result = await withProgress(this.host, { title: '努力加载中......', text: '请稍等......' }, () =>
-      apiPost<ApiReply<EmployeeRecord[]>>(
-        this.host,
-        config.apiHost + 'api/enterprise/v1/base/employees.json',
-        { json: { username, nickName, code: this.host.storage.get('enterprise') ?? '', pageNum: 1, pageSize: 50 } },
-        { contentType: 'application/json' },
-      ),
+    const r = await call(
+      this.host,
+      employeeSearch,
+      { username, nickName, code: this.host.storage.get('enterprise') ?? '', pageNum: 1, pageSize: 50 },
+      { progress: { title: '努力加载中......', text: '请稍等......' }, fail: 'toast', failureForm: 'status' },
     );
-    if (!result.ok) {
-      showFailure(this.host, result, 'status', 'middle');
-      return;
-    }
-    const data = result.body?.data;
+    if (!r.ok) return;
+    const data = r.reply?.data;
     if (!Array.isArray(data)) return;
     this.rows = data.map((e) => ({ code: text(e?.code), numbers: text(e?.username), name: text(e?.nickName), phone: text(e?.mobile) }));
     if (this.rows.length === 0) toastMiddle(this.host, NOTHING_FOUND_TEXT);

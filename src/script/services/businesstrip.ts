@@ -1,6 +1,6 @@
 import { isRecord, stringOf } from '../values';
 import { API_ENVELOPE, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
-import type { ApiReply } from '../request';
+import { REPLY_FAILED_TEXT, type ApiReply } from '../request';
 
 // The business-trip back end.
 
@@ -56,6 +56,31 @@ export const usedPassengerRemoveRoute = post<Record<string, never>, ApiReply>(TR
 export function usedPassengerRemove(id: string | number): Endpoint<Record<string, never>, ApiReply> {
   return { ...usedPassengerRemoveRoute, path: TRAVELLERS + 'remove/' + encodeURIComponent(String(id)) };
 }
+
+// ---- the business-trip application
+
+/** A refused check or filing says its `message`, else the usual words. */
+const TRIP_MESSAGE: Envelope = {
+  ok: API_ENVELOPE.ok,
+  failureText: (reply) => (isRecord(reply) ? stringOf(reply.message) : '') || REPLY_FAILED_TEXT,
+};
+
+const JSON_BODY = { contentType: 'application/json' } as const;
+
+/** the travel-policy check of the legs */
+export const tripRuleCheck = post<Record<string, unknown>, ApiReply>('api/businesstrip/v1/businesstrip/rule/check.json', {
+  ...JSON_BODY,
+  envelope: TRIP_MESSAGE,
+});
+export const tripSubmit = post<Record<string, unknown>, ApiReply<{ orderCode?: string }>>(
+  'api/businesstrip/v1/businesstrip/submitTripOrder.json',
+  JSON_BODY,
+);
+/** the application's payment parameters */
+export const tripPayInfo = post<{ orderCode: string }, ApiReply<Record<string, unknown>>>(
+  'api/businesstrip/v1/businesstrip/obtain/payinfo.json',
+  JSON_BODY,
+);
 
 // --- the order centre's lists: any readable reply is read by the tab itself
 export const tripOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>(

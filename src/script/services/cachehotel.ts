@@ -115,3 +115,10 @@ export const hotelSubOrderList = post<Record<string, unknown>, ApiReply<unknown[
 export const cacheHotelOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/cachehotel/v1/order/list.json', {
   envelope: BARE_REPLY,
 });
+
+// ---- a booked order as the business-trip application links it
+
+/** a booked order's detail, by its code */
+export const cacheHotelOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/cachehotel/v1/order/detail.json');
+/** the sub-orders that may become legs of an application */
+export const hotelSubTripOrders = post<{ pageNum: number; pageSize: number }, ApiReply<unknown>>('api/cachehotel/v1/order/sub/trip.json');

@@ -107,3 +107,8 @@ export const directHotelOrderList = post<FormValues, ApiReply<unknown[]>>('api/d
   envelope: BARE_REPLY,
   body: 'form',
 });
+
+// ---- a booked order as the business-trip application links it
+
+/** a booked order's detail, by its code */
+export const directHotelOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/directhotel/v1/hotel/findOrderDetailsByCode');

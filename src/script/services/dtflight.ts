@@ -270,6 +270,15 @@ export const groundServicePayParams = post<{ orderCode: string }>('api/dtflight/
   },
 });
 
+// ---- a booked order as the business-trip application links it
+
+/** a booked order's detail, by its code */
+export const flightOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/dtflight/v1/order/app/book/detail.json');
+/** the user's bookings that may become legs of an application */
+export const flightTripOrders = post<Record<string, unknown>, ApiReply<unknown>>('api/dtflight/v1/order/app/trip/list.json', {
+  contentType: 'application/json',
+});
+
 // --- the order centre's lists: any readable reply is read by the tab itself
 export const flightOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/dtflight/v1/order/app/book/list.json', {
   envelope: BARE_REPLY,

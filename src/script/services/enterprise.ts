@@ -6,6 +6,8 @@ import { BARE_REPLY, post } from './endpoint';
 /** An employee of the directory reply, as far as the screens read it. */
 export interface EmployeeRecord {
   id?: string | number;
+  /** the employee's enterprise code */
+  code?: string | number;
   nickName?: string;
   /** staff number */
   username?: string;

@@ -135,3 +135,10 @@ export const trainBookingPayParams = post<{ orderCodes: string[] }, ApiReply<Pay
 
 // --- the order centre's lists: any readable reply is read by the tab itself
 export const trainOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/train/v1/order/list.json', { envelope: BARE_REPLY });
+
+// ---- a booked order as the business-trip application links it
+
+/** a booked order's detail, by its code */
+export const trainOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/train/v1/order/detail.json');
+/** the user's bookings that may become legs of an application */
+export const trainTripOrders = post<Record<string, unknown>, ApiReply<unknown>>('api/train/v1/order/trip/list.json', JSON_BODY);
