@@ -2,6 +2,7 @@ import { definePage, type MallAddress, type PageHost, type ViewModel } from '../
 import { call } from '../../script/call';
 import { toastBottom } from '../../script/helpers/toast';
 import { addressList } from '../../script/services/jd';
+import { mallParams } from './params';
 
 export const LIST_SIZE = 100;
 
@@ -21,8 +22,9 @@ export class AddressFrm implements ViewModel {
   readonly getytp: string;
 
   constructor(readonly host: PageHost) {
-    this.isgoodsdetail = host.pageParam.isgoodsdetail === true;
-    this.getytp = typeof host.pageParam.getytp === 'string' ? host.pageParam.getytp : '';
+    const p = mallParams.read(host, 'supermarket/address_frm');
+    this.isgoodsdetail = p.isgoodsdetail;
+    this.getytp = p.getytp;
   }
 
   ready(): void {
@@ -57,7 +59,11 @@ export class AddressFrm implements ViewModel {
   }
 
   edit_address(item: MallAddress): void {
-    this.host.openWin({ name: 'edit_address_win', url: 'edit_address_win', pageParam: { editaddress: { ...item } } });
+    this.host.openWin({
+      name: 'edit_address_win',
+      url: 'edit_address_win',
+      pageParam: mallParams.pass('supermarket/edit_address_win', { editaddress: { ...item } }),
+    });
   }
 }
 

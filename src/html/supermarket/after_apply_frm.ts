@@ -15,6 +15,7 @@ import {
   type MallSubOrder,
   type OrderGoodsRow,
 } from '../../script/mallorders';
+import { mallParams } from './params';
 
 export const ORDERS_PAGE_SIZE = 5;
 export const RECORDS_PAGE_SIZE = 10;
@@ -182,16 +183,28 @@ export class AfterApplyFrm implements ViewModel {
     this.host.openWin({
       name: 'after_sales_win',
       url: 'after_sales_win',
-      pageParam: { jdorderid: card.providerOrderId, skuid: codeText(line.mallGoods?.skuId), mallOrderGoods: [line] },
+      pageParam: mallParams.pass('supermarket/after_sales_win', {
+        jdorderid: card.providerOrderId,
+        skuid: codeText(line.mallGoods?.skuId),
+        mallOrderGoods: [line],
+      }),
     });
   }
 
   goods_detail(line: MallOrderGoodsLine): void {
-    this.host.openWin({ name: 'goods_detail', url: 'goods_detail_win', pageParam: { wareId: codeText(line.mallGoods?.skuId) } });
+    this.host.openWin({
+      name: 'goods_detail',
+      url: 'goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: codeText(line.mallGoods?.skuId) }),
+    });
   }
 
   openafterapply_detail(card: RecordCard): void {
-    this.host.openWin({ name: 'after_detail_win', url: 'after_detail_win', pageParam: { code: card.code, itemval: card.record } });
+    this.host.openWin({
+      name: 'after_detail_win',
+      url: 'after_detail_win',
+      pageParam: mallParams.pass('supermarket/after_detail_win', { code: card.code, itemval: card.record }),
+    });
   }
 }
 

@@ -13,6 +13,7 @@ import {
   type MallAfterSale,
 } from '../../script/mallaftersales';
 import { codeText, latestEntryOf, openLogistics, orderStateDesc2, type OrderGoodsRow } from '../../script/mallorders';
+import { mallParams } from './params';
 
 export const NO_INFO_TEXT = '暂无信息';
 
@@ -58,7 +59,7 @@ export class AfterDetailFrm implements ViewModel {
   logisticsContent = '';
 
   constructor(readonly host: PageHost) {
-    this.code = codeText(host.pageParam.code);
+    this.code = mallParams.read(host, 'supermarket/after_detail_frm').code;
   }
 
   ready(): void {
@@ -95,7 +96,11 @@ export class AfterDetailFrm implements ViewModel {
 
   goods_detail(): void {
     if (!this.detail) return;
-    this.host.openWin({ name: 'goods_detail', url: 'goods_detail_win', pageParam: { wareId: this.detail.skuId } });
+    this.host.openWin({
+      name: 'goods_detail',
+      url: 'goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: this.detail.skuId }),
+    });
   }
 }
 

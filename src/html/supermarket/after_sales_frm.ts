@@ -5,7 +5,8 @@ import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import { allowedTypes, EXCHANGE_TYPE, REPAIR_TYPE, RETURN_TYPE } from '../../script/mallaftersales';
 import { afterSaleNum, MALL_ENVELOPE } from '../../script/services/jd';
-import { codeText, goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
+import { goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
+import { mallParams } from './params';
 
 export const RETURN_HINT_OPEN = '已经收货,需要退货该商品';
 export const RETURN_HINT_CLOSED = '已经超过规定的退货时间';
@@ -33,9 +34,9 @@ export class AfterSalesFrm implements ViewModel {
   stepper: StepperState = { value: '1', plusDisabled: true, minusDisabled: true };
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.jdorderid = codeText(p.jdorderid);
-    this.skuid = codeText(p.skuid);
+    const p = mallParams.read(host, 'supermarket/after_sales_frm');
+    this.jdorderid = p.jdorderid;
+    this.skuid = p.skuid;
     this.mallOrderGoods = orderGoodsParam(p.mallOrderGoods);
   }
 
@@ -115,7 +116,12 @@ export class AfterSalesFrm implements ViewModel {
     this.host.openWin({
       name,
       url: name,
-      pageParam: { iscannum: this.stepper.value, jdorderid: this.jdorderid, skuid: this.skuid, mallOrderGoods: this.mallOrderGoods },
+      pageParam: mallParams.pass(`supermarket/${name}`, {
+        iscannum: this.stepper.value,
+        jdorderid: this.jdorderid,
+        skuid: this.skuid,
+        mallOrderGoods: this.mallOrderGoods,
+      }),
     });
   }
 }

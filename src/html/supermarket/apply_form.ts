@@ -15,6 +15,7 @@ import {
 } from '../../script/mallaftersales';
 import { codeText, goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
 import { orderGoodsParam } from './after_sales_frm';
+import { mallParams } from './params';
 
 export const PICKUP_PROMPT = '请选择取件地址';
 export const SUBMITTING_TITLE = '申请提交中...';
@@ -78,10 +79,11 @@ export abstract class ApplyFormBase {
   protected abstract readonly customerExpect: number;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.iscannum = codeText(p.iscannum);
-    this.jdorderid = codeText(p.jdorderid);
-    this.skuid = codeText(p.skuid);
+    // the return and exchange forms are opened with the same parameters
+    const p = mallParams.read(host, 'supermarket/apply_return_frm');
+    this.iscannum = p.iscannum;
+    this.jdorderid = p.jdorderid;
+    this.skuid = p.skuid;
     this.mallOrderGoods = orderGoodsParam(p.mallOrderGoods);
   }
 
@@ -162,7 +164,10 @@ export abstract class ApplyFormBase {
     this.host.openWin({
       name: 'address_win',
       url: 'address_win',
-      pageParam: kind === 'shou' ? { isgoodsdetail: true, getytp: 'shou' } : { isgoodsdetail: true },
+      pageParam: mallParams.pass(
+        'supermarket/address_win',
+        kind === 'shou' ? { isgoodsdetail: true, getytp: 'shou' } : { isgoodsdetail: true },
+      ),
     });
   }
 

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { MallId } from '../../script/mall';
+import { mallParams } from './params';
 
 export interface BrandEntry {
   brandId: MallId;
@@ -15,9 +16,8 @@ export class BrandmenuFrm implements ViewModel {
   selectbrandId: string;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    const list = Array.isArray(p.brands_list) ? (p.brands_list as unknown[]) : [];
-    this.brands_list = list
+    const p = mallParams.read(host, 'supermarket/brandmenu_frm');
+    this.brands_list = p.brands_list
       .filter((b): b is BrandEntry => !!b && typeof b === 'object')
       .map((b) => ({
         brandId: b.brandId,
@@ -25,7 +25,7 @@ export class BrandmenuFrm implements ViewModel {
         brand_pinyin: String(b.brand_pinyin ?? ''),
         active: b.active === true,
       }));
-    this.selectbrandId = p.selectbrandId === undefined || p.selectbrandId === null ? '' : String(p.selectbrandId);
+    this.selectbrandId = p.selectbrandId;
     if (this.selectbrandId !== '') for (const b of this.brands_list) b.active = String(b.brandId) === this.selectbrandId;
   }
 

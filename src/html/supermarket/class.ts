@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import type { MallId, MallTierCategory } from '../../script/mall';
 import { categories, categoryTier } from '../../script/services/jd';
+import { mallParams } from './params';
 
 export const DEFAULT_CATEGORY = 17;
 export const ROW_HEIGHT = 52;
@@ -109,7 +110,11 @@ export class ClassPage implements ViewModel {
 
   /** A second-level title or a third-level chip: the goods list of that category. */
   opengoods(record: object): void {
-    this.host.openWin({ name: 'list_goods_win', url: 'list_goods_win', pageParam: { goods_item: { ...record } } });
+    this.host.openWin({
+      name: 'list_goods_win',
+      url: 'list_goods_win',
+      pageParam: mallParams.pass('supermarket/list_goods_win', { goods_item: { ...record } }),
+    });
   }
 
   /** The second-level entry as the goods list takes it. */

@@ -1,5 +1,6 @@
 import { definePage, type MallSpecDimension, type MallSpecValue, type PageHost, type ViewModel } from '../../host/api';
 import { fenText } from '../../script/mall';
+import { mallParams } from './params';
 
 export const NO_STOCK_TEXT = '此商品暂时无货！';
 export const NO_SKU_TEXT = '您选择的规格暂无商品，请重新选择！';
@@ -48,14 +49,14 @@ export class CommodityPage implements ViewModel {
   minusDisabled = false;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.getskuid = typeof p.sku === 'number' || typeof p.sku === 'string' ? p.sku : '';
-    this.imagePath = typeof p.imagePath === 'string' ? p.imagePath : '';
+    const p = mallParams.read(host, 'supermarket/commodity');
+    this.getskuid = p.sku;
+    this.imagePath = p.imagePath;
     this.goods_price = Number(p.goods_price);
     this.num = typeof p.num === 'number' || typeof p.num === 'string' ? p.num : MIN_NUM;
     this.numText = String(correctedQuantity(this.num));
-    this.isCanSale = p.isCanSale === true;
-    this.isAreaRestrict = p.isAreaRestrict === true;
+    this.isCanSale = p.isCanSale;
+    this.isAreaRestrict = p.isAreaRestrict;
     this.proSimilarlist = copyList(p.proSimilarlist);
     this.selSkuDesc = this.proSimilarlist.map(() => ({ selecttext: '' }));
     if (p.issendvals === true) {

@@ -10,6 +10,7 @@ import { call, send } from '../../script/call';
 import { SUBMITTING_TITLE } from '../../script/request';
 import { freight, goodsDetail, MALL_ENVELOPE, orderConfirm } from '../../script/services/jd';
 import { anyText, isRecord, stringOf } from '../../script/values';
+import { mallParams } from './params';
 
 export const NO_ADDRESS_TEXT = '对不起您需要先创建收货地址！';
 export const STALE_AREA_TEXT = '由于京东地址库升级，请重新编辑当前收获地址中“所在地区”选项，即可顺利下单！';
@@ -87,12 +88,12 @@ export class ConfirmOrderFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     this.attempt = new BookingAttempt(host);
-    const p = host.pageParam;
+    const p = mallParams.read(host, 'supermarket/confirm_order_frm');
     this.skuNum = entriesOf(p.skuNum);
     this.addressId = addressIdOf(p.addressId);
-    this.address_adress = anyText(p.address_adress);
-    this.address_username = anyText(p.address_username);
-    this.address_phone = anyText(p.address_phone);
+    this.address_adress = p.address_adress;
+    this.address_username = p.address_username;
+    this.address_phone = p.address_phone;
   }
 
   ready(): void {
@@ -188,7 +189,11 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   openAddressBook(): void {
-    this.host.openWin({ name: 'address_win', url: 'address_win', pageParam: { isgoodsdetail: true } });
+    this.host.openWin({
+      name: 'address_win',
+      url: 'address_win',
+      pageParam: mallParams.pass('supermarket/address_win', { isgoodsdetail: true }),
+    });
   }
 
   /** The payment-method sheet; only its own answer is taken (`PayChoice`). */
@@ -197,7 +202,11 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   openGoods(line: DeliveryLine): void {
-    this.host.openWin({ name: 'goods_detail_win', url: 'goods_detail_win', pageParam: { wareId: line.sku } });
+    this.host.openWin({
+      name: 'goods_detail_win',
+      url: 'goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: line.sku }),
+    });
   }
 
   /** The order body of the lines and amount as they stand. */
@@ -263,7 +272,7 @@ export class ConfirmOrderFrm implements ViewModel {
       this.host.openWin({
         name: 'edit_address_win',
         url: 'edit_address_win',
-        pageParam: { editaddress: { readdressid: this.addressId, reeidt: true } },
+        pageParam: mallParams.pass('supermarket/edit_address_win', { editaddress: { readdressid: this.addressId, reeidt: true } }),
       });
       return undefined;
     }

@@ -14,6 +14,7 @@ import {
   type AreaIds,
 } from './address_form';
 import { anyText } from '../../script/values';
+import { mallParams } from './params';
 
 /**
  * The delivery address editor: a record from the address book, or an address the order
@@ -30,8 +31,7 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
 
   constructor(host: EditAddressFrm['host']) {
     super(host);
-    const p = host.pageParam.editaddress;
-    const given = p && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+    const given = mallParams.read(host, 'supermarket/edit_address_frm').editaddress;
     this.reeidt = given.reeidt === true;
     this.readdressid = given.readdressid;
     if (!this.reeidt) this.fill(given);

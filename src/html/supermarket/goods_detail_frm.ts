@@ -14,6 +14,7 @@ import {
   similarSku,
 } from '../../script/services/jd';
 import { anyText } from '../../script/values';
+import { mallParams } from './params';
 
 export const NOT_FOUND_TEXT = '对不起，没有找的相关商品！';
 export const OUT_OF_STOCK_TEXT = '抱歉！此商品缺货暂时不可购买';
@@ -125,8 +126,7 @@ export class GoodsDetailFrm implements ViewModel {
   private cartAsked = 0;
 
   constructor(readonly host: PageHost) {
-    const w = host.pageParam.wareId;
-    this.getskuid = typeof w === 'number' || typeof w === 'string' ? w : '';
+    this.getskuid = mallParams.read(host, 'supermarket/goods_detail_frm').wareId;
   }
 
   ready(): void {
@@ -341,7 +341,7 @@ export class GoodsDetailFrm implements ViewModel {
       bgColor: 'transparent',
       bounces: false,
       allowEdit: true,
-      pageParam: {
+      pageParam: mallParams.pass('supermarket/commodity', {
         sku: this.getskuid,
         proSimilarlist: this.proSimilarlist,
         imagePath: this.imagePath,
@@ -350,7 +350,7 @@ export class GoodsDetailFrm implements ViewModel {
         issendvals: this.issendvals,
         isCanSale: this.isCanSale,
         isAreaRestrict: this.isAreaRestrict,
-      },
+      }),
     });
   }
 
@@ -390,23 +390,27 @@ export class GoodsDetailFrm implements ViewModel {
     this.host.openWin({
       name: 'confirm_order_win',
       url: './confirm_order_win',
-      pageParam: {
+      pageParam: mallParams.pass('supermarket/confirm_order_win', {
         skuNum: [{ sku: this.getskuid, num: this.num }],
         addressId: this.addressId,
         address_adress: this.fullAddress,
         address_username: this.address_username,
         address_phone: this.address_phone,
-      },
+      }),
     });
   }
 
   opencartlist(): void {
-    this.host.openWin({ name: 'appsupermarket', url: './index', pageParam: { page: 3 } });
+    this.host.openWin({ name: 'appsupermarket', url: './index', pageParam: mallParams.pass('supermarket/index', { page: 3 }) });
     this.host.sendEvent('opencartlist', undefined);
   }
 
   openaddress(): void {
-    this.host.openWin({ name: 'address_win', url: './address_win', pageParam: { getskuid: this.getskuid, isgoodsdetail: true } });
+    this.host.openWin({
+      name: 'address_win',
+      url: './address_win',
+      pageParam: mallParams.pass('supermarket/address_win', { getskuid: this.getskuid, isgoodsdetail: true }),
+    });
   }
 }
 

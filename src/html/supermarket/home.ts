@@ -3,6 +3,7 @@ import { config } from '../../script/config';
 import { call } from '../../script/call';
 import { goodsCardOf, recommendCardOf, type GoodsCard } from '../../script/mall';
 import { discountGoods, goodsSearch } from '../../script/services/jd';
+import { mallParams } from './params';
 
 export interface CategoryTile {
   name: string;
@@ -119,11 +120,19 @@ export class HomePage implements ViewModel {
   }
 
   goods_detail(card: GoodsCard): void {
-    this.host.openWin({ name: 'goods_detail', url: './goods_detail_win', pageParam: { wareId: card.skuId ?? '' } });
+    this.host.openWin({
+      name: 'goods_detail',
+      url: './goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: card.skuId ?? '' }),
+    });
   }
 
   OpenMore(): void {
-    this.host.openWin({ name: 'list_goods_discounts_win', url: './list_goods_discounts_win', pageParam: { name: 'test' } });
+    this.host.openWin({
+      name: 'list_goods_discounts_win',
+      url: './list_goods_discounts_win',
+      pageParam: mallParams.pass('supermarket/list_goods_discounts_win', { name: 'test' }),
+    });
   }
 
   closeTheWin(): void {

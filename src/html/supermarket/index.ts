@@ -1,5 +1,6 @@
 import { definePage } from '../../host/api';
 import { HOME, initialIndexOf, ShopWindow, type ShopTab } from '../../script/shopwindow';
+import { mallParams } from './params';
 
 export { HOME, RELOGIN_REFUSED_TEXT } from '../../script/shopwindow';
 export const GROUP = 'jingdongyun';
@@ -37,7 +38,7 @@ export class AppsupermarketPage extends ShopWindow<MallTab> {
   protected readonly searchTab = SEARCH;
 
   ready(): void {
-    this.jingdongyunindex = initialIndexOf(this.host.pageParam.page, this.tabs.length);
+    this.jingdongyunindex = initialIndexOf(mallParams.read(this.host, 'supermarket/index').page, this.tabs.length);
     this.host.on('keyback', () => this.keyback());
     this.openShop(this.jingdongyunindex);
   }

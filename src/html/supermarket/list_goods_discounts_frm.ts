@@ -4,6 +4,7 @@ import { call } from '../../script/call';
 import { goodsRowOfDiscount, type GoodsRow } from '../../script/mall';
 import { discountGoods } from '../../script/services/jd';
 import { NO_MORE_TEXT } from './list_goods_frm';
+import { mallParams } from './params';
 
 export const DISCOUNTS_PAGE_SIZE = 10;
 export const NO_KEYWORD_TEXT = '请填写搜索的商品关键词！';
@@ -89,7 +90,11 @@ export class ListGoodsDiscountsFrmPage implements ViewModel {
   }
 
   goods_detail(row: GoodsRow): void {
-    this.host.openWin({ name: 'goods_detail', url: './goods_detail_win', pageParam: { wareId: row.wareId } });
+    this.host.openWin({
+      name: 'goods_detail',
+      url: './goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: row.wareId }),
+    });
   }
 }
 

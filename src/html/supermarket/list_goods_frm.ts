@@ -3,6 +3,7 @@ import { call } from '../../script/call';
 import { goodsRowOfHit, type GoodsRow, type GoodsSearchBody, type MallId, type MallSearchResult } from '../../script/mall';
 import { goodsSearch } from '../../script/services/jd';
 import type { BrandEntry } from './brandmenu_frm';
+import { mallParams } from './params';
 
 export const GOODS_PAGE_SIZE = 8;
 /** a list this short (or a page without hits) asks the next page by itself */
@@ -72,7 +73,7 @@ export class ListGoodsFrmPage implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = mallParams.read(this.host, 'supermarket/list_goods_frm');
     this.searkeyword = typeof p.searkeyword === 'string' ? p.searkeyword : undefined;
     this.goods_item = categoryOf(p.goods_item);
     this.host.on('brandselect', (e) => this.brandChosen(e?.brand_name ?? '', e?.brandId ?? ''));
@@ -230,7 +231,11 @@ export class ListGoodsFrmPage implements ViewModel {
   }
 
   goods_detail(row: GoodsRow): void {
-    this.host.openWin({ name: 'goods_detail', url: './goods_detail_win', pageParam: { wareId: row.wareId } });
+    this.host.openWin({
+      name: 'goods_detail',
+      url: './goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: row.wareId }),
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { definePage, type MallPayType, type PageHost, type ViewModel } from '../../host/api';
+import { mallParams } from './params';
 
 export interface PayRow extends MallPayType {
   active: boolean;
@@ -22,7 +23,7 @@ export class MethodPayment implements ViewModel {
   readonly detail: boolean;
 
   constructor(readonly host: PageHost) {
-    this.detail = host.pageParam.name === 'detail';
+    this.detail = mallParams.read(host, 'supermarket/method_payment').name === 'detail';
   }
 
   change(row: PayRow): void {

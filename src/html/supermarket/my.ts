@@ -4,6 +4,7 @@ import { goodsCardOf, type GoodsCard } from '../../script/mall';
 import { discountGoodsJson, orderList } from '../../script/services/jd';
 import { readMallPhones } from '../../script/settings';
 import { drawKeyword, RECOMMEND_KEYWORDS, type RandomSource } from './home';
+import { mallParams } from './params';
 
 export const RECOMMEND_SIZE = 6;
 export const COUNT_SIZE = 100;
@@ -108,7 +109,12 @@ export class MyPage implements ViewModel {
       this.host.openWin({ name: 'after_apply_win', url: 'after_apply_win', allowEdit: true });
       return;
     }
-    this.host.openWin({ name: 'order_list_win', url: 'order_list_win', pageParam: { stateid: entry.stateid }, allowEdit: true });
+    this.host.openWin({
+      name: 'order_list_win',
+      url: 'order_list_win',
+      pageParam: mallParams.pass('supermarket/order_list_win', { stateid: entry.stateid }),
+      allowEdit: true,
+    });
   }
 
   addresslist(): void {
@@ -116,7 +122,11 @@ export class MyPage implements ViewModel {
   }
 
   open_detail(card: GoodsCard): void {
-    this.host.openWin({ name: 'goods_detail', url: 'goods_detail_win', pageParam: { wareId: card.skuId ?? '' } });
+    this.host.openWin({
+      name: 'goods_detail',
+      url: 'goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: card.skuId ?? '' }),
+    });
   }
 }
 

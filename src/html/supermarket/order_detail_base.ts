@@ -15,6 +15,7 @@ import {
   type MallOrderGoodsLine,
 } from '../../script/mallorders';
 import { JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
+import { mallParams } from './params';
 
 export const ADDING_TITLE = '添加到购物车...';
 export const ADDED_TEXT = '已加入购物车';
@@ -56,7 +57,8 @@ export abstract class OrderDetailBase {
   buying = false;
 
   constructor(readonly host: PageHost) {
-    this.orderid = codeText(host.pageParam.orderid);
+    // the split-order detail is opened with the same parameters
+    this.orderid = mallParams.read(host, 'supermarket/order_detail_frm').orderid;
   }
 
   ready(): void {
@@ -125,6 +127,6 @@ export abstract class OrderDetailBase {
   private toCart(): void {
     this.host.sendEvent('opencartlist', undefined);
     if (this.host.isWinOpen(MALL_WIN)) this.host.closeToWin({ name: MALL_WIN });
-    else this.host.openWin({ name: MALL_WIN, url: 'index', pageParam: { page: CART_PAGE } });
+    else this.host.openWin({ name: MALL_WIN, url: 'index', pageParam: mallParams.pass('supermarket/index', { page: CART_PAGE }) });
   }
 }

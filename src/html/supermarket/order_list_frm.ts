@@ -23,6 +23,7 @@ import {
   type SubOrderAction,
 } from '../../script/mallorders';
 import { payMainOrder, PayChoice } from './pay_choice';
+import { mallParams } from './params';
 
 export const PAGE_SIZE = 5;
 export const NO_MORE_TEXT = '没有更多数据';
@@ -130,7 +131,7 @@ export class OrderListFrm implements ViewModel {
 
   ready(): void {
     this.jdPictureURL = config.jdPictureURL;
-    const p = this.host.pageParam.stateid;
+    const p = mallParams.read(this.host, 'supermarket/order_list_frm').stateid;
     if (typeof p === 'string' && p !== '') {
       this.stateid = p;
       this.order_list = this.order_list.map((t) => ({ ...t, active: t.idnum === p }));
@@ -215,11 +216,19 @@ export class OrderListFrm implements ViewModel {
   }
 
   orderdetail(orderid: string): void {
-    this.host.openWin({ name: 'order_detail_win', url: 'order_detail_win', pageParam: { orderid } });
+    this.host.openWin({
+      name: 'order_detail_win',
+      url: 'order_detail_win',
+      pageParam: mallParams.pass('supermarket/order_detail_win', { orderid }),
+    });
   }
 
   ordersplitdetail(orderid: string): void {
-    this.host.openWin({ name: 'order_splitdetail_win', url: 'order_splitdetail_win', pageParam: { orderid } });
+    this.host.openWin({
+      name: 'order_splitdetail_win',
+      url: 'order_splitdetail_win',
+      pageParam: mallParams.pass('supermarket/order_splitdetail_win', { orderid }),
+    });
   }
 
   /** A goods row opens the detail of its kind of order. */

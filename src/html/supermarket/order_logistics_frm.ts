@@ -1,9 +1,10 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
-import { codeText, logisticsRowsOf, type LogisticsRow } from '../../script/mallorders';
+import { logisticsRowsOf, type LogisticsRow } from '../../script/mallorders';
 import { logistics } from '../../script/services/jd';
 import { readMallPhones } from '../../script/settings';
+import { mallParams } from './params';
 
 export const NO_TRACE_TEXT = '暂无物流信息！';
 
@@ -14,7 +15,7 @@ export class OrderLogisticsFrm implements ViewModel {
   logistics: LogisticsRow[] = [];
 
   constructor(readonly host: PageHost) {
-    this.jdorder = codeText(host.pageParam.jdorder);
+    this.jdorder = mallParams.read(host, 'supermarket/order_logistics_frm').jdorder;
   }
 
   ready(): void {

@@ -1,5 +1,6 @@
 import type { MallPayType, PageHost } from '../../host/api';
 import { getJDGongPay, jdAliPay } from '../../script/pay/privatepayjd';
+import { mallParams } from './params';
 
 export const PAY_SHEET = 'method_payment';
 
@@ -36,7 +37,7 @@ export class PayChoice {
       rect: { x: 0, y: 0, w: 'auto', h: g.winHeight },
       bgColor: 'transparent',
       bounces: false,
-      pageParam: { name: this.sheet },
+      pageParam: mallParams.pass('supermarket/method_payment', { name: this.sheet }),
     });
   }
 

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import type { PriceEntry } from './list_goods_frm';
+import { mallParams } from './params';
 
 export const BAD_RANGE_TEXT = '请正确填写价格区间！';
 export const RANGE_ORDER_TEXT = '价格区间左小右大！';
@@ -22,9 +23,9 @@ export class PricemenuFrmPage implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
-    const list = Array.isArray(p.price_list) ? (p.price_list as PriceEntry[]) : [];
-    this.priceid = typeof p.priceid === 'number' || typeof p.priceid === 'string' ? p.priceid : '';
+    const p = mallParams.read(this.host, 'supermarket/pricemenu_frm');
+    const list = p.price_list as PriceEntry[];
+    this.priceid = p.priceid;
     const chosen = this.priceid === '' ? undefined : String(this.priceid);
     this.price_list = list.map((e) => ({ ...e, active: chosen !== undefined && String(e.priceid) === chosen }));
   }

@@ -1,6 +1,7 @@
 import { definePage, FILE_MISSING, type PageHost, type ViewModel } from '../../host/api';
 import { creatfile, writeFile } from '../../script/helpers/files';
 import { searchsite, type GoodsSearchScreen, type KeywordRecord } from '../../script/helpers/keywordhistory';
+import { mallParams } from './params';
 
 export const KEYWORD_FILE = 'jdsearchkeylist.json';
 
@@ -56,10 +57,19 @@ export class SearchPage implements ViewModel, GoodsSearchScreen {
 
   chooseKeyword(keyword: string): void {
     if (isSkuKeyword(keyword)) {
-      this.host.openWin({ name: 'goods_detail', url: './goods_detail_win', pageParam: { wareId: keyword } });
+      this.host.openWin({
+        name: 'goods_detail',
+        url: './goods_detail_win',
+        pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: keyword }),
+      });
       return;
     }
-    this.host.openWin({ name: 'list_goods_win', url: './list_goods_win', pageParam: { searkeyword: keyword }, reload: true });
+    this.host.openWin({
+      name: 'list_goods_win',
+      url: './list_goods_win',
+      pageParam: mallParams.pass('supermarket/list_goods_win', { searkeyword: keyword }),
+      reload: true,
+    });
   }
 
   async delhistory(): Promise<void> {

@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { mallParams } from './params';
 
 export interface SecondaryEntry {
   place: string;
@@ -25,7 +26,7 @@ export class SecondaryPage implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   open_detail(index: number): void {
-    const pageParam: PageParam = index === 0 ? {} : { page: index };
+    const pageParam: PageParam = index === 0 ? {} : mallParams.pass('supermarket/index', { page: index });
     this.host.openWin({ name: 'appsupermarket', url: 'index', pageParam, reload: true });
     this.closeframe1();
   }

@@ -4,6 +4,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { defaultAddressOf, fenTotalYuan, fenYuan, jdMainPicture, type MallCartEntry } from '../../script/mall';
 import { call } from '../../script/call';
 import { addressListQuery, cartDelete, cartEdit, cartList } from '../../script/services/jd';
+import { mallParams } from './params';
 
 export const DELETED_TEXT = '已删除！';
 export const CHOOSE_TEXT = '请选择要结算的商品';
@@ -175,18 +176,22 @@ export class ShoppingCartFrm implements ViewModel {
     this.host.openWin({
       name: 'confirm_order_win',
       url: 'confirm_order_win',
-      pageParam: {
+      pageParam: mallParams.pass('supermarket/confirm_order_win', {
         skuNum,
         addressId: this.addressId,
         address_adress: this.address_adress,
         address_username: this.address_username,
         address_phone: this.address_phone,
-      },
+      }),
     });
   }
 
   opengoodsdetail(row: CartRow): void {
-    this.host.openWin({ name: 'goods_detail', url: 'goods_detail_win', pageParam: { wareId: row.skuId } });
+    this.host.openWin({
+      name: 'goods_detail',
+      url: 'goods_detail_win',
+      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: row.skuId }),
+    });
   }
 }
 

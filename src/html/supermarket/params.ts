@@ -1,0 +1,77 @@
+import { defineParams, field } from '../../script/params';
+import { codeText } from '../../script/mallorders';
+
+// What the mall's pages are opened with. A window shell hands its parameters to its frame, so the
+// two share one entry.
+
+const goodsDetail = { wareId: field.id } as const;
+const confirmOrder = {
+  /** the lines to buy: `sku`, `num` and the cart entry's `id` */
+  skuNum: field.raw,
+  addressId: field.raw,
+  address_adress: field.anyText,
+  address_username: field.anyText,
+  address_phone: field.anyText,
+} as const;
+const addressBook = {
+  /** opened to choose: a tap on a row answers the opener */
+  isgoodsdetail: field.flag,
+  /** "shou": the return form's pick-up address */
+  getytp: field.string,
+  getskuid: field.raw,
+} as const;
+const editAddress = { editaddress: field.record } as const;
+const afterSales = { jdorderid: codeText, skuid: codeText, mallOrderGoods: field.raw } as const;
+const applyForm = { iscannum: codeText, ...afterSales } as const;
+const afterDetail = { code: codeText, itemval: field.raw } as const;
+const listGoods = { searkeyword: field.raw, goods_item: field.raw } as const;
+const orderDetail = { orderid: codeText } as const;
+const orderList = { stateid: field.raw } as const;
+const logistics = { jdorder: codeText } as const;
+
+export const mallParams = defineParams({
+  /** the tab to show, from 1; anything else is the home tab */
+  'supermarket/index': { page: field.raw },
+  'supermarket/goods_detail_win': goodsDetail,
+  'supermarket/goods_detail_frm': goodsDetail,
+  'supermarket/confirm_order_win': confirmOrder,
+  'supermarket/confirm_order_frm': confirmOrder,
+  'supermarket/address_win': addressBook,
+  'supermarket/address_frm': addressBook,
+  'supermarket/edit_address_win': editAddress,
+  'supermarket/edit_address_frm': editAddress,
+  'supermarket/after_sales_win': afterSales,
+  'supermarket/after_sales_frm': afterSales,
+  'supermarket/apply_return_win': applyForm,
+  'supermarket/apply_return_frm': applyForm,
+  'supermarket/apply_replace_win': applyForm,
+  'supermarket/apply_replace_frm': applyForm,
+  'supermarket/after_detail_win': afterDetail,
+  'supermarket/after_detail_frm': afterDetail,
+  'supermarket/list_goods_win': listGoods,
+  'supermarket/list_goods_frm': listGoods,
+  'supermarket/list_goods_discounts_win': { name: field.raw },
+  'supermarket/order_detail_win': orderDetail,
+  'supermarket/order_detail_frm': orderDetail,
+  'supermarket/order_splitdetail_win': orderDetail,
+  'supermarket/order_splitdetail_frm': orderDetail,
+  'supermarket/order_list_win': orderList,
+  'supermarket/order_list_frm': orderList,
+  'supermarket/order_logistics_win': logistics,
+  'supermarket/order_logistics_frm': logistics,
+  /** "detail": the sheet of an order detail */
+  'supermarket/method_payment': { name: field.string },
+  'supermarket/brandmenu_frm': { brands_list: field.list, selectbrandId: field.anyText },
+  'supermarket/pricemenu_frm': { price_list: field.list, priceid: field.id },
+  /** the spec chooser over the goods detail */
+  'supermarket/commodity': {
+    sku: field.id,
+    proSimilarlist: field.raw,
+    imagePath: field.string,
+    goods_price: field.raw,
+    num: field.raw,
+    issendvals: field.raw,
+    isCanSale: field.flag,
+    isAreaRestrict: field.flag,
+  },
+});
