@@ -17,6 +17,7 @@ import {
 } from '../../script/welfare';
 import type { CheckoutLine } from './goods_detail_frm';
 import { openGoodsDetail } from './goods';
+import { welfareParams } from './params';
 
 export interface PayTypeRow {
   id: string;
@@ -82,13 +83,9 @@ export class ConfirmOrderFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     this.attempt = new BookingAttempt(host);
-    const p = host.pageParam;
+    const p = welfareParams.read(host, 'Welfaresupermarket/confirm_order_frm');
     this.lines = checkoutLinesOf(p.skuNum);
-    this.park = {
-      areaid: p.areaid as number,
-      areaname: typeof p.areaname === 'string' ? p.areaname : '',
-      areaaddress: typeof p.areaaddress === 'string' ? p.areaaddress : '',
-    };
+    this.park = { areaid: p.areaid as number, areaname: p.areaname, areaaddress: p.areaaddress };
     this.rows = this.lines.map((line) => ({
       line,
       picture: goodsPicture(line.gooddetail),

@@ -3,6 +3,7 @@ import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import { cartList, cartSave } from '../../script/services/welfare';
 import { goodsPicture, unitPrice, yuanText, type WelfareGoods } from '../../script/welfare';
+import { welfareParams } from './params';
 
 export const ADDED_TEXT = '已加入购物车';
 export const ADD_FAILED_TEXT = '添加失败，请重新选择尝试';
@@ -51,14 +52,10 @@ export class GoodsDetailFrm implements ViewModel {
   adding = false;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = welfareParams.read(host, 'Welfaresupermarket/goods_detail_frm');
     this.wareId = p.wareId;
     this.goods = goodsRecordOf(p.waredetail);
-    this.park = {
-      areaid: p.areaid as number,
-      areaname: typeof p.areaname === 'string' ? p.areaname : '',
-      areaaddress: typeof p.areaaddress === 'string' ? p.areaaddress : '',
-    };
+    this.park = { areaid: p.areaid as number, areaname: p.areaname, areaaddress: p.areaaddress };
     this.picture = goodsPicture(this.goods);
     this.price = this.goods ? yuanText(unitPrice(this.goods)) : '';
     this.name = this.goods?.name ?? '';
@@ -130,7 +127,12 @@ export class GoodsDetailFrm implements ViewModel {
     this.host.openWin({
       name: 'confirm_order_win',
       url: '/Welfaresupermarket/confirm_order_win',
-      pageParam: { skuNum, areaname: this.park.areaname, areaid: this.park.areaid, areaaddress: this.park.areaaddress },
+      pageParam: welfareParams.pass('Welfaresupermarket/confirm_order_win', {
+        skuNum,
+        areaname: this.park.areaname,
+        areaid: this.park.areaid,
+        areaaddress: this.park.areaaddress,
+      }),
     });
   }
 }

@@ -18,6 +18,7 @@ import {
   type WelfarePark,
 } from '../../script/welfare';
 import { openGoodsDetail } from './goods';
+import { welfareParams } from './params';
 
 export interface HomeTile {
   text: string;
@@ -229,7 +230,11 @@ export class WelfareHomePage implements ViewModel {
   }
 
   openAreaSelect(): void {
-    this.host.openWin({ name: 'areaselect', url: 'areaselect_win', pageParam: { frompage: 'home' } });
+    this.host.openWin({
+      name: 'areaselect',
+      url: 'areaselect_win',
+      pageParam: welfareParams.pass('Welfaresupermarket/areaselect_win', { frompage: 'home' }),
+    });
   }
 
   /** The back arrow leaves the shop for the app's first window. */

@@ -1,5 +1,6 @@
 import { definePage } from '../../host/api';
 import { HOME, initialIndexOf, ShopWindow, type ShopTab } from '../../script/shopwindow';
+import { welfareParams } from './params';
 
 export { HOME, RELOGIN_REFUSED_TEXT } from '../../script/shopwindow';
 export const GROUP = 'fuli';
@@ -39,7 +40,7 @@ export class WelfaresupermarketPage extends ShopWindow<WelfareTab> {
   protected readonly searchTab = SEARCH;
 
   ready(): void {
-    this.firstIndex = initialIndexOf(this.host.pageParam.page, this.tabs.length);
+    this.firstIndex = initialIndexOf(welfareParams.read(this.host, 'Welfaresupermarket/index').page, this.tabs.length);
     this.openShop(this.firstIndex);
   }
 

@@ -4,6 +4,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import { regionList } from '../../script/services/welfare';
 import { fetchPickupCode, isAwaitingPickup, isUnpaidSubmitted, OrderSummary } from './orders';
+import { welfareParams } from './params';
 
 export const PARKS_FAILED_TEXT = '园区信息获取失败，请稍后再试';
 
@@ -36,7 +37,7 @@ export class OrderDetailFrm extends OrderSummary implements ViewModel {
   }
 
   ready(): void {
-    this.take(this.host.pageParam.skuNum);
+    this.take(welfareParams.read(this.host, 'Welfaresupermarket/order_detail_frm').skuNum);
     const order = this.order;
     this.showPickup = !!order && isAwaitingPickup(order);
     this.showPay = !!order && isUnpaidSubmitted(order);

@@ -4,6 +4,7 @@ import { plusnumber, timesnumber, toFixedfun } from '../../script/helpers/money'
 import { call } from '../../script/call';
 import { pickupQrcode } from '../../script/services/welfare';
 import { goodsPicture, yuanText, type WelfareOrder, type WelfareOrderLine } from '../../script/welfare';
+import { welfareParams } from './params';
 
 // What the orders tab, the order detail and the pick-up screen read alike from a welfare order.
 
@@ -74,7 +75,12 @@ export function openOrderWindow(
   order: WelfareOrder,
   park: WelfareParkKeys,
 ): void {
-  const pageParam = { skuNum: order, areaname: park.areaname, areaid: park.areaid, areaaddress: park.areaaddress };
+  const pageParam = welfareParams.pass(`Welfaresupermarket/${which}`, {
+    skuNum: order,
+    areaname: park.areaname,
+    areaid: park.areaid,
+    areaaddress: park.areaaddress,
+  });
   if (which === 'order_detail_win') host.openWin({ name: 'order_detail_win', url: '/Welfaresupermarket/order_detail_win', pageParam });
   else host.openWin({ name: 'qrcode_win', url: '/Welfaresupermarket/qrcode_win', pageParam });
 }

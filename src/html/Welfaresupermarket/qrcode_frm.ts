@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { fetchPickupCode, OrderSummary } from './orders';
+import { welfareParams } from './params';
 
 /** The pick-up code screen: the order row and the park as the orders tab sent them, and the QR picture. */
 export class QrcodeFrm extends OrderSummary implements ViewModel {
@@ -11,10 +12,10 @@ export class QrcodeFrm extends OrderSummary implements ViewModel {
   }
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = welfareParams.read(this.host, 'Welfaresupermarket/qrcode_frm');
     this.take(p.skuNum);
-    this.areaname = typeof p.areaname === 'string' ? p.areaname : '';
-    this.areaaddress = typeof p.areaaddress === 'string' ? p.areaaddress : '';
+    this.areaname = p.areaname;
+    this.areaaddress = p.areaaddress;
     // fetched whatever the state: the back end answers only what it can draw
     if (this.code) void this.getorderqrcode();
   }

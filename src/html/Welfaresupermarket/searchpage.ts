@@ -12,6 +12,7 @@ import {
   type WelfareGoods,
 } from '../../script/welfare';
 import { openGoodsDetail } from './goods';
+import { welfareParams } from './params';
 
 export const GOODS_PAGE_SIZE = 8;
 export const START_FILTER = '01';
@@ -201,7 +202,11 @@ export class SearchpageFrm implements ViewModel {
   }
 
   areaselect(): void {
-    this.host.openWin({ name: 'areaselect', url: '/Welfaresupermarket/areaselect_win', pageParam: { frompage: 'search' } });
+    this.host.openWin({
+      name: 'areaselect',
+      url: '/Welfaresupermarket/areaselect_win',
+      pageParam: welfareParams.pass('Welfaresupermarket/areaselect_win', { frompage: 'search' }),
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import { cartList, cartRemove, cartUpdate } from '../../script/services/welfare'
 import { goodsPicture, isOnFlashSale, unitPrice, type WelfareCartEntry, type WelfareGoods } from '../../script/welfare';
 import type { CheckoutLine } from './goods_detail_frm';
 import { openGoodsDetail } from './goods';
+import { welfareParams } from './params';
 
 export const CART_START_PARK = { areaid: 1, areaname: 'vu园区', areaaddress: '' } as const;
 export const NOT_BUYABLE_TEXT = '此商品暂时不可购买！';
@@ -140,7 +141,11 @@ export class ShoppingCartFrm implements ViewModel {
   }
 
   areaselect(): void {
-    this.host.openWin({ name: 'areaselect', url: '/Welfaresupermarket/areaselect_win', pageParam: { frompage: 'shoppingcart' } });
+    this.host.openWin({
+      name: 'areaselect',
+      url: '/Welfaresupermarket/areaselect_win',
+      pageParam: welfareParams.pass('Welfaresupermarket/areaselect_win', { frompage: 'shoppingcart' }),
+    });
   }
 
   choosed(line: CartLine): void {
@@ -242,7 +247,12 @@ export class ShoppingCartFrm implements ViewModel {
     this.host.openWin({
       name: 'confirm_order_win',
       url: '/Welfaresupermarket/confirm_order_win',
-      pageParam: { skuNum, areaname: this.areaname, areaid: this.areaid, areaaddress: this.areaaddress },
+      pageParam: welfareParams.pass('Welfaresupermarket/confirm_order_win', {
+        skuNum,
+        areaname: this.areaname,
+        areaid: this.areaid,
+        areaaddress: this.areaaddress,
+      }),
     });
   }
 }
