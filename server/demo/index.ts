@@ -75,6 +75,7 @@ import * as enterprise from '../../src/script/services/enterprise';
 import * as itflight from '../../src/script/services/itflight';
 import * as directhotel from '../../src/script/services/directhotel';
 import * as cachehotel from '../../src/script/services/cachehotel';
+import * as common from '../../src/script/services/common';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -113,7 +114,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(businesstrip.usedPassengerUpdate), usedPassengerUpdate],
   [routeKey(businesstrip.usedPassengerRemoveRoute), usedPassengerRemove],
   [routeKey(enterprise.employeeSearch), employees],
-  ['POST api/enterprise/v1/base/managedept.json', manageDept],
+  [routeKey(enterprise.manageDept), manageDept],
   [routeKey(directhotel.directHotelCitys), directHotelCitys],
   [routeKey(cachehotel.cacheHotelCitys), cachedHotelCitys],
   [routeKey(cachehotel.cacheHotelList), cachedHotelList],
@@ -151,7 +152,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...GUEST_ROOM_ROUTES,
   ...LOCAL_ORDER_ROUTES,
   ...DINING_ROUTES,
-  ['POST api/common/v1/file/upload', fileUpload],
+  [routeKey(common.fileUpload), fileUpload],
   ...ORDER_ROUTES,
   ...ORDER_CENTRE_ROUTES,
   ...TICKET_CHANGE_ROUTES,

@@ -59,6 +59,7 @@ function bodyOf(e: Endpoint<never, unknown> | Endpoint, body: unknown): ApiBody 
   if (e.body === 'none' || body === undefined) return {};
   if (e.body === 'form') return { form: body as FormValues };
   if (e.body === 'files') return body as HttpBody;
+  if (e.body === 'text') return { text: JSON.stringify(body) };
   return { json: body };
 }
 

@@ -1,19 +1,9 @@
-import type { HttpResult, PageHost } from '../host/api';
 import { config } from './config';
 import { dividedBynumber } from './helpers/money';
-import { apiPost, type ApiReply } from './request';
 import { readGuestRoomSettings, type GuestRoomSettings } from './settings';
 import { text } from './values';
 
-/** The local-services service (guest houses, rooms, districts, orders) on the back-end root. */
-export const LOCAL_HOTEL_BASE = config.apiHost + 'api/localhotel/v1';
-
 export const guestRoomSettings: GuestRoomSettings = readGuestRoomSettings();
-
-/** A POST with a JSON body and the session headers (`Content-Type` "application/json"). */
-export function localHotelPost<D = unknown>(host: PageHost, path: string, json: Record<string, unknown>): Promise<HttpResult<ApiReply<D>>> {
-  return apiPost<ApiReply<D>>(host, LOCAL_HOTEL_BASE + path, { json }, { contentType: 'application/json' });
-}
 
 /** One night's prices of a room type, in fen. */
 export interface DayPrice {

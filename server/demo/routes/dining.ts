@@ -25,8 +25,10 @@ import {
   type RestaurantSeed,
 } from './dining-data';
 import { GUEST_ROOM_CITY } from './guestroom-data';
-import { LOCAL_HOTEL_BASE, NO_GUEST_ROOMS_TEXT } from './guestroom';
+import { NO_GUEST_ROOMS_TEXT } from './guestroom';
 import { BUSINESS_TYPE } from './pay';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as localhotel from '../../../src/script/services/localhotel';
 
 export const NO_RESTAURANT_TEXT = '餐厅不存在';
 export const NO_DINING_ORDER_TEXT = '订单不存在';
@@ -228,12 +230,12 @@ export const diningOrderDetail = diningRoute((req, ctx, user) => {
 });
 
 export const DINING_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  [`POST ${LOCAL_HOTEL_BASE}restaurant/hotel/list.json`, restaurantList],
-  [`POST ${LOCAL_HOTEL_BASE}restaurant/hotel/single.json`, restaurantSingle],
-  [`GET ${LOCAL_HOTEL_BASE}hotelSupply/findCateClass`, findCateClass],
-  [`GET ${LOCAL_HOTEL_BASE}hotelSupply/findCateType`, findCateType],
-  [`POST ${LOCAL_HOTEL_BASE}restaurant/order/save.json`, diningOrderSave],
-  [`POST ${LOCAL_HOTEL_BASE}restaurant/order/detail.json`, diningOrderDetail],
+  [routeKey(localhotel.restaurantList), restaurantList],
+  [routeKey(localhotel.restaurantDetail), restaurantSingle],
+  [routeKey(localhotel.cuisineList), findCateClass],
+  [routeKey(localhotel.mealCategoryList), findCateType],
+  [routeKey(localhotel.diningOrderSave), diningOrderSave],
+  [routeKey(localhotel.diningOrderDetail), diningOrderDetail],
 ];
 
 /** A dining order of the store as the order centre lists it: its approval record's state, -1 before payment. */

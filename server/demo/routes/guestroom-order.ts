@@ -20,10 +20,12 @@ import {
   guestRoomTypeOf,
   type GuestHouseSeed,
 } from './guestroom-data';
-import { LOCAL_HOTEL_BASE, NO_GUEST_ROOMS_TEXT } from './guestroom';
+import { NO_GUEST_ROOMS_TEXT } from './guestroom';
 import { BUSINESS_TYPE, diningPayParams, guestRoomPayParams } from './pay';
 import { stayBudgetFen } from './standard';
 import { trimmedText } from '../../../src/script/values';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as localhotel from '../../../src/script/services/localhotel';
 
 const PRICES_CHANGED = '房型或房价已变更，请重新选择房型';
 
@@ -170,7 +172,7 @@ export const guestRoomOrderSave: DemoHandler = (req, ctx) => {
 };
 
 export const LOCAL_ORDER_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  [`POST ${LOCAL_HOTEL_BASE}room/hotelOrder/save.json`, guestRoomOrderSave],
-  [`POST ${LOCAL_HOTEL_BASE}room/pay/params`, guestRoomPayParams],
-  [`POST ${LOCAL_HOTEL_BASE}rest/pay/params`, diningPayParams],
+  [routeKey(localhotel.guestRoomOrderSave), guestRoomOrderSave],
+  [routeKey(localhotel.guestRoomPayParams), guestRoomPayParams],
+  [routeKey(localhotel.diningPayParams), diningPayParams],
 ];

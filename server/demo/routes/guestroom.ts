@@ -16,8 +16,9 @@ import {
   type GuestHouseSeed,
 } from './guestroom-data';
 import { trimmedText } from '../../../src/script/values';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as localhotel from '../../../src/script/services/localhotel';
 
-export const LOCAL_HOTEL_BASE = 'api/localhotel/v1/';
 export const NO_GUEST_ROOMS_TEXT = '无该模块权限！';
 
 /** Guest rooms are for users who hold the module; everyone else is refused. */
@@ -145,7 +146,7 @@ export const guestHouseSingle = guestRoomRoute((req) => {
 });
 
 export const GUEST_ROOM_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  [`POST ${LOCAL_HOTEL_BASE}hotelSupply/findRegionList`, findRegionList],
-  [`POST ${LOCAL_HOTEL_BASE}room/hotel/list.json`, guestHouseList],
-  [`POST ${LOCAL_HOTEL_BASE}room/hotel/single.json`, guestHouseSingle],
+  [routeKey(localhotel.districtList), findRegionList],
+  [routeKey(localhotel.guestHouseList), guestHouseList],
+  [routeKey(localhotel.guestHouseRooms), guestHouseSingle],
 ];

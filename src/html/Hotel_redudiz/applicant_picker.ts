@@ -1,9 +1,9 @@
 import type { PageDefinition, PageHost, TripPassengerRow, ViewModel } from '../../host/api';
 import { WindowPage } from '../../host/pages/window-page';
-import { config } from '../../script/config';
+import { call } from '../../script/call';
 import { isChinese, toastMiddle } from '../../script/helpers';
-import { apiPost, failureText, type ApiOptions, type ApiReply } from '../../script/request';
-import { text } from '../../script/values';
+import { applicantSearch, applicantSearchByCookie } from '../../script/services/enterprise';
+import { recordOf, text } from '../../script/values';
 
 // The business-applicant picker of the local-services forms: the keyword window and its history
 // are the trip-passenger picker's; the result list below is shared by the guest-room copy and the
@@ -102,34 +102,19 @@ export class ApplicantListFrm implements ViewModel {
     return this.getuserlist(username, nickName);
   }
 
-  private tokenOptions(): ApiOptions {
-    if (this.copy.token === 'header') return { contentType: 'application/json' };
-    return { contentType: 'application/json', token: false, headers: { Cookie: this.host.storage.get('cookievalue') ?? '' } };
-  }
-
   async getuserlist(username: string, nickName: string): Promise<void> {
     const host = this.host;
-    host.dialogs.showProgress({ ...SEARCH_PROGRESS, modal: false });
-    const r = await apiPost<ApiReply<EmployeeRecord[]>>(
-      host,
-      config.apiHost + 'api/enterprise/v1/base/employees.json',
-      { json: { username, nickName, code: host.storage.get('enterprise') ?? '', pageNum: 1, pageSize: MAX_ROWS } },
-      this.tokenOptions(),
-    );
-    host.dialogs.hideProgress();
-    if (!r.ok) {
-      toastMiddle(host, failureText(r));
-      return;
-    }
-    if (r.body?.success !== true) {
-      const said = r.body?.message ?? r.body?.msg;
-      if (typeof said === 'string' && said) toastMiddle(host, said);
-      return;
-    }
-    const data = r.body.data;
+    const body = { username, nickName, code: host.storage.get('enterprise') ?? '', pageNum: 1, pageSize: MAX_ROWS };
+    const o = { progress: SEARCH_PROGRESS, fail: (t: string) => void (t && toastMiddle(host, t)) };
+    const r =
+      this.copy.token === 'header'
+        ? await call(host, applicantSearch, body, o)
+        : await call(host, applicantSearchByCookie, body, { ...o, headers: { Cookie: host.storage.get('cookievalue') ?? '' } });
+    if (!r.ok) return;
+    const data = r.reply.data;
     // a reply without a list leaves the rows as they were
     if (!Array.isArray(data)) return;
-    this.rows = data.slice(0, MAX_ROWS).map(applicantRowOf);
+    this.rows = data.slice(0, MAX_ROWS).map((e) => applicantRowOf(recordOf(e)));
     if (this.rows.length === 0) toastMiddle(host, NOTHING_FOUND_TEXT);
   }
 

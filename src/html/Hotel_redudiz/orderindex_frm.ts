@@ -1,7 +1,9 @@
 import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { NO_STAY_TEXT } from '../../script/hotelstay';
-import { fileUrl, localHotelPost, recordText, type AlbumPicture, type GuestHouse } from '../../script/localhotel';
-import { showReplyFailure, withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import { toastBottom } from '../../script/helpers/toast';
+import { fileUrl, recordText, type AlbumPicture, type GuestHouse } from '../../script/localhotel';
+import { guestHouseRooms } from '../../script/services/localhotel';
 import { openDayPrices } from './price_hotel_details';
 import { chooseRoom, recountRoom, roomCount, roomReplyOf, type GuestRoom, type GuestRoomOrderParams, type RoomReply } from './rooms';
 import { guestStayOfAnswer, monthDay, openGuestDateSheet, paddedMonthDay } from './stay';
@@ -86,21 +88,16 @@ export class OrderindexFrm implements ViewModel {
   /** The rooms of the stay on the stay line. */
   async single(): Promise<void> {
     const asked = ++this.asked;
-    const r = await withProgress(this.host, {}, () =>
-      localHotelPost(this.host, '/room/hotel/single.json', {
-        checkIn: this.checkIn,
-        checkOut: this.checkOut,
-        hotelId: this.information.id,
-      }),
-    );
-    if (asked !== this.asked || !r.ok) return;
-    const reply = roomReplyOf(r.body?.data);
-    if (!reply) {
+    const body = { checkIn: this.checkIn, checkOut: this.checkOut, hotelId: this.information.id };
+    const r = await call(this.host, guestHouseRooms, body, { progress: true, fail: 'silent' });
+    if (asked !== this.asked) return;
+    if (!r.ok) {
       // a refusal says why (a stay the service does not take); the rows stay as they were
-      if (r.body?.success === false || r.body?.success === 'false') showReplyFailure(this.host, r.body, 'bottom');
+      if (r.kind === 'reply') toastBottom(this.host, r.text);
       return;
     }
-    this.singles = reply;
+    const reply = roomReplyOf(r.reply?.data);
+    if (reply) this.singles = reply;
   }
 
   choicedate3frame(): void {

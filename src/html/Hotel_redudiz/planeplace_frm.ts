@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { sendCityChange } from '../../script/cityhistory';
-import { guestRoomSettings, localHotelPost, recordText } from '../../script/localhotel';
-import { withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import { guestRoomSettings, recordText } from '../../script/localhotel';
+import { districtList } from '../../script/services/localhotel';
 
 /** A district of the guest houses' city. */
 export interface District {
@@ -37,12 +38,11 @@ export class GuestDistrictFrm implements ViewModel {
   }
 
   async loadDistricts(): Promise<void> {
-    const r = await withProgress(this.host, {}, () =>
-      localHotelPost(this.host, '/hotelSupply/findRegionList', { cityId: String(guestRoomSettings.cityId), name: '' }),
-    );
+    const body = { cityId: String(guestRoomSettings.cityId), name: '' };
+    const r = await call(this.host, districtList, body, { progress: true, fail: 'silent' });
     // no reply, or one without a list: the list stays empty
-    if (!r.ok || !Array.isArray(r.body?.data)) return;
-    this.allDistricts = (r.body.data as unknown[]).flatMap((d) => districtOf(d) ?? []);
+    if (!r.ok || !Array.isArray(r.reply?.data)) return;
+    this.allDistricts = (r.reply.data as unknown[]).flatMap((d) => districtOf(d) ?? []);
     this.shownDistricts = [...this.allDistricts];
   }
 

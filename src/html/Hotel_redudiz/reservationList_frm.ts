@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { fileUrl, guestRoomSettings, localHotelPost, recordText, type GuestHouse } from '../../script/localhotel';
-import { withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import { fileUrl, guestRoomSettings, recordText, type GuestHouse } from '../../script/localhotel';
+import { guestHouseList } from '../../script/services/localhotel';
 import { ADDRESS_PROMPT, NAME_PROMPT } from './reservation_frm';
 
 /** The app's own picture of a guest house without an outside view. */
@@ -102,13 +103,13 @@ export class ReservationListFrm implements ViewModel {
     const list = this.list;
     this.loading = true;
     const body = listBody(this.host.pageParam, pageNum);
-    const r = await withProgress(this.host, {}, () => localHotelPost<unknown>(this.host, '/room/hotel/list.json', body));
+    const r = await call(this.host, guestHouseList, body, { progress: true, fail: 'silent' });
     if (list !== this.list) return;
     this.loading = false;
     this.host.refreshHeaderLoadDone();
     // no reply: the rows stay, and the same page is asked at the next scroll
     if (!r.ok) return;
-    const data = r.body?.data;
+    const data = r.reply?.data;
     const records = Array.isArray(data) ? data.filter((x): x is GuestHouse => !!x && typeof x === 'object') : [];
     const rows = records.map(houseRowOf);
     this.pageNum = pageNum;

@@ -1,9 +1,11 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
 import { timePanelLayout } from '../../script/timepanel';
-import { config } from '../../script/config';
+import { call, resultOf, send } from '../../script/call';
 import { getPayValues } from '../../script/pay/localpay';
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
-import { apiPost, failureText, LOADING_TITLE, REPLY_FAILED_TEXT, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { manageDept } from '../../script/services/enterprise';
+import { guestRoomOrderSave } from '../../script/services/localhotel';
 import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import {
   budgetYuan,
@@ -57,10 +59,6 @@ export function roomsOf(value: unknown): ChosenRoomType[] {
 export function guestHouseOf(value: unknown): GuestHouse {
   const s = isRecord(value) ? value : {};
   return { id: id(s.id), fullname: text(s.fullname), simpleName: text(s.simpleName), providerCode: text(s.providerCode) };
-}
-
-interface DepartmentData {
-  department?: unknown;
 }
 
 /**
@@ -154,26 +152,14 @@ export class ReservationOrderFrm implements ViewModel {
   async getdepartment(code: string, username: string): Promise<void> {
     const host = this.host;
     const ask = ++this.departmentAsk;
-    host.dialogs.showProgress({ ...DEPARTMENT_PROGRESS, modal: false });
-    const r = await apiPost<ApiReply<DepartmentData | null>>(
-      host,
-      config.apiHost + 'api/enterprise/v1/base/managedept.json',
-      { json: { code, username } },
-      { contentType: 'application/json' },
-    );
+    const r = await call(host, manageDept, { code, username }, { progress: DEPARTMENT_PROGRESS, fail: 'silent' });
     // a later pick asked again: this reply is for an applicant no longer on the form
     if (ask !== this.departmentAsk) return;
-    host.dialogs.hideProgress();
     if (!r.ok) {
-      await host.dialogs.alert({ msg: failureText(r) });
+      await host.dialogs.alert({ msg: r.text });
       return;
     }
-    if (r.body?.success !== true) {
-      const said = r.body?.msg ?? r.body?.message;
-      await host.dialogs.alert({ msg: typeof said === 'string' && said ? said : REPLY_FAILED_TEXT });
-      return;
-    }
-    const data = r.body.data;
+    const data = r.reply.data;
     if (!data) {
       await host.dialogs.alert({ msg: NO_DEPARTMENT_TEXT });
       return;
@@ -275,27 +261,21 @@ export class ReservationOrderFrm implements ViewModel {
   /** Posts the order; its code, or nothing after the alert of what went wrong. */
   private async save(body: Record<string, unknown>): Promise<string | undefined> {
     const host = this.host;
-    const r = await this.attempt.send(
+    const sent = await this.attempt.send(
       body,
-      (headers) =>
-        apiPost<ApiReply<unknown>>(
-          host,
-          config.apiHost + 'api/localhotel/v1/room/hotelOrder/save.json',
-          { json: body },
-          // this service reads the session from a Cookie header holding the bare token
-          { contentType: 'application/json', token: false, headers: { Cookie: host.storage.get('cookievalue') ?? '', ...headers } },
-        ),
+      // this service reads the session from a Cookie header holding the bare token
+      (headers) => send(host, guestRoomOrderSave, body, { headers: { Cookie: host.storage.get('cookievalue') ?? '', ...headers } }),
       { progress: { title: LOADING_TITLE, text: WAIT_TEXT } },
     );
-    if (!r) return undefined;
-    if (!r.ok) {
-      await host.dialogs.alert({ msg: sendFailureText(r) });
+    if (!sent) return undefined;
+    if (!sent.ok) {
+      await host.dialogs.alert({ msg: sendFailureText(sent) });
       return undefined;
     }
-    const code = r.body?.data;
-    if (r.body?.success === true && typeof code === 'string' && code !== '') return code;
-    const said = r.body?.message;
-    await host.dialogs.alert({ msg: typeof said === 'string' && said ? JSON.stringify(said) : REPLY_FAILED_TEXT });
+    const r = resultOf(guestRoomOrderSave, sent);
+    const code = r.ok ? r.reply.data : undefined;
+    if (typeof code === 'string' && code !== '') return code;
+    await host.dialogs.alert({ msg: r.ok ? guestRoomOrderSave.envelope.failureText(r.reply) : r.text });
     return undefined;
   }
 }

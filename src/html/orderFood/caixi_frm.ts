@@ -1,6 +1,7 @@
 import { definePage, type PageHost } from '../../host/api';
 import { FilterSheet } from '../Hotel_qiantao/filter_sheet';
-import { fetchCuisines } from './dining';
+import { send } from '../../script/call';
+import { cuisineList } from '../../script/services/localhotel';
 
 /** The cuisine sheet of the restaurant list: the cuisine classes of the list's city. */
 export class CaixiFrm extends FilterSheet<'landmarkframe'> {
@@ -8,7 +9,7 @@ export class CaixiFrm extends FilterSheet<'landmarkframe'> {
     super(host, {
       event: 'landmarkframe',
       nameParam: 'timename',
-      fetch: (h) => fetchCuisines(h, h.pageParam.cityId),
+      fetch: (h) => send(h, cuisineList, { cityId: h.pageParam.cityId }),
       answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
     });
   }

@@ -1,15 +1,16 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
 import { timePanelLayout } from '../../script/timepanel';
-import { config } from '../../script/config';
+import { call, resultOf, send } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { getPayValues } from '../../script/pay/localpay';
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
-import { apiPost, failureText, REPLY_FAILED_TEXT, type ApiReply } from '../../script/request';
+import { fileUpload } from '../../script/services/common';
+import { diningOrderSave } from '../../script/services/localhotel';
 import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
 import { openSigningPromises } from '../Hotel_redudiz/viewsigningpromises_frm';
-import { fetchMealCategories, mealCategoriesOf } from './dining';
+import { mealCategories } from './dining';
 import {
   diningOrderBody,
   firstDiningFailure,
@@ -22,7 +23,6 @@ import {
 import { beijingParts } from '../../script/helpers/dates';
 
 export const SAVED_TEXT = '提交成功！';
-export const UPLOAD_PATH = 'api/common/v1/file/upload';
 export const UPLOAD_FAILED_TEXT = '上传失败，请重新选择图片';
 const UPLOAD_TIMEOUT_MS = 60000;
 const SAVE_PROGRESS = { title: '订单提交中...', text: '请稍后...' } as const;
@@ -112,10 +112,7 @@ export class FoodReservationFrm implements ViewModel {
   }
 
   async cateTypeIdListInit(): Promise<void> {
-    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
-    const r = await fetchMealCategories(this.host, this.hotelName);
-    this.host.dialogs.hideProgress();
-    this.cateTypeIdList = mealCategoriesOf(r) ?? [];
+    this.cateTypeIdList = await mealCategories(this.host, this.hotelName);
   }
 
   /** Total diners: always the two counts' whole parts added. */
@@ -214,26 +211,19 @@ export class FoodReservationFrm implements ViewModel {
 
   async uploadImg(path: string): Promise<void> {
     const host = this.host;
-    host.dialogs.showProgress({ title: '上传中...', modal: true });
-    // the session goes with the photo, so only its uploader can name it in an order
-    const r = await apiPost<ApiReply<unknown>>(
+    const r = await call(
       host,
-      config.apiHost + UPLOAD_PATH,
+      fileUpload,
       { files: { file: path } },
-      { biz: false, timeout: UPLOAD_TIMEOUT_MS },
+      { progress: { title: '上传中...', modal: true }, fail: 'silent', timeout: UPLOAD_TIMEOUT_MS },
     );
-    host.dialogs.hideProgress();
-    if (!r.ok) {
-      await host.dialogs.alert({ msg: failureText(r) });
-      return;
-    }
-    const id = r.body?.data;
-    if (r.body?.success === true && (typeof id === 'string' || typeof id === 'number') && id !== '') {
+    const id = r.ok ? r.reply.data : undefined;
+    if ((typeof id === 'string' || typeof id === 'number') && id !== '') {
       this.treatInfo.seatOrderId = id;
       return;
     }
-    const said = r.body?.message;
-    await host.dialogs.alert({ msg: typeof said === 'string' && said ? said : UPLOAD_FAILED_TEXT });
+    const said = r.ok ? fileUpload.envelope.failureText(r.reply) : r.text;
+    await host.dialogs.alert({ msg: said || UPLOAD_FAILED_TEXT });
   }
 
   showPic(): void {
@@ -274,26 +264,16 @@ export class FoodReservationFrm implements ViewModel {
   /** Posts the order; its code, or nothing after the alert of what went wrong. */
   private async save(body: Record<string, unknown>): Promise<string | undefined> {
     const host = this.host;
-    const r = await this.attempt.send(
-      body,
-      (headers) =>
-        apiPost<ApiReply<unknown>>(
-          host,
-          config.apiHost + 'api/localhotel/v1/restaurant/order/save.json',
-          { json: body },
-          { contentType: 'application/json', headers: { Accept: 'application/json;charset=UTF-8', ...headers } },
-        ),
-      { progress: SAVE_PROGRESS },
-    );
-    if (!r) return undefined;
-    if (!r.ok) {
-      await host.dialogs.alert({ msg: sendFailureText(r) });
+    const sent = await this.attempt.send(body, (headers) => send(host, diningOrderSave, body, { headers }), { progress: SAVE_PROGRESS });
+    if (!sent) return undefined;
+    if (!sent.ok) {
+      await host.dialogs.alert({ msg: sendFailureText(sent) });
       return undefined;
     }
-    const code = r.body?.data;
-    if (r.body?.success === true && typeof code === 'string' && code !== '') return code;
-    const said = r.body?.message;
-    await host.dialogs.alert({ msg: typeof said === 'string' && said ? said : REPLY_FAILED_TEXT });
+    const r = resultOf(diningOrderSave, sent);
+    const code = r.ok ? r.reply.data : undefined;
+    if (typeof code === 'string' && code !== '') return code;
+    await host.dialogs.alert({ msg: r.ok ? diningOrderSave.envelope.failureText(r.reply) : r.text });
     return undefined;
   }
 }

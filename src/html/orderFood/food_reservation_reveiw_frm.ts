@@ -2,55 +2,18 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../script/approval';
 import { toastMiddle } from '../../script/helpers';
 import { dividedBynumber } from '../../script/helpers/money';
-import { fileUrl, localHotelPost, recordText } from '../../script/localhotel';
-import { failureText, replyFailureText } from '../../script/request';
+import { call } from '../../script/call';
+import { fileUrl, recordText } from '../../script/localhotel';
+import { diningOrderDetail, type DiningOrderRecord, type PersonRecord } from '../../script/services/localhotel';
+import { isRecord } from '../../script/values';
 import { openSigningPromises } from '../Hotel_redudiz/viewsigningpromises_frm';
-import { fetchMealCategories, mealCategoriesOf } from './dining';
+import { mealCategories } from './dining';
 
 const READING = { title: '读取中...', text: '请稍后...' } as const;
 
 /** The order's approval state as the order centre's row has it. */
 export const APPROVAL_STATE_TEXT: Readonly<Record<string, string>> = { 10: '状态：审批中', 20: '状态：审批完成', 30: '状态：驳回' };
 export const NO_APPROVAL_STATE_TEXT = '状态：暂无审批状态';
-
-interface PersonRecord {
-  name?: string;
-  mobile?: string;
-  phone?: string;
-  email?: string;
-}
-
-/** A dining order as `restaurant/order/detail.json` answers it. */
-export interface DiningOrderRecord {
-  code?: string;
-  owner?: PersonRecord;
-  applicant?: PersonRecord;
-  applyCause?: string;
-  businessAim?: string;
-  eatingTime?: string;
-  cateTypeId?: number | string;
-  consumptionStandard?: number | string;
-  workingLunchCount?: number | string;
-  workingLunchFee?: number | string;
-  serviceFee?: number | string;
-  hotelInfo?: { consumptionSeat?: number | string; discountPolicy?: string };
-  treatInfo?: {
-    guestCompany?: string;
-    mainGuestNames?: string;
-    mainGuestPosition?: string;
-    accompanyLeader?: string;
-    accompanyCount?: number | string;
-    guestCount?: number | string;
-    needSeatCard?: number | string;
-    seatOrderId?: number | string;
-    needParking?: number | string;
-    vehicleNo?: string;
-    signerName?: string;
-    signerMobile?: string;
-  };
-  notifying?: { needSms?: number | string; mobile?: string; needEmail?: number | string; email?: string };
-  remark?: string;
-}
 
 /** What the screen shows of the order, every field as text. */
 export interface DiningOrderView {
@@ -212,23 +175,17 @@ export class FoodReservationReveiwFrm implements ViewModel {
   }
 
   async cateTypeIdListInit(): Promise<void> {
-    this.host.dialogs.showProgress({ title: '努力加载中...', text: '请稍等...', modal: false });
-    const r = await fetchMealCategories(this.host, this.hotelName);
-    this.host.dialogs.hideProgress();
-    this.cateTypeIdList = mealCategoriesOf(r) ?? [];
+    this.cateTypeIdList = await mealCategories(this.host, this.hotelName);
     await this.initData();
   }
 
   async initData(): Promise<void> {
     const host = this.host;
-    host.dialogs.showProgress({ ...READING, modal: false });
-    const r = await localHotelPost<DiningOrderRecord | null>(host, '/restaurant/order/detail.json', {
-      orderCode: recordText(host.pageParam.orderCode),
-    });
-    host.dialogs.hideProgress();
-    if (!r.ok) return toastMiddle(host, failureText(r));
-    const data = r.body?.data;
-    if (r.body?.success !== true || !data || typeof data !== 'object') return toastMiddle(host, replyFailureText(r.body));
+    const orderCode = recordText(host.pageParam.orderCode);
+    const r = await call(host, diningOrderDetail, { orderCode }, { progress: READING, fail: 'toast' });
+    if (!r.ok) return;
+    const data = r.reply.data;
+    if (!isRecord(data)) return toastMiddle(host, diningOrderDetail.envelope.failureText(r.reply));
     this.order = orderViewOf(data, this.cateTypeIdList);
   }
 

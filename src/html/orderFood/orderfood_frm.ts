@@ -1,12 +1,12 @@
 import { definePage, type AppEvents, type FilterId, type PageHost, type ViewModel } from '../../host/api';
 import { toastMiddle } from '../../script/helpers';
 import { recordText } from '../../script/localhotel';
-import { failureText, withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import { restaurantList } from '../../script/services/localhotel';
 import {
   DEFAULT_RESTAURANT_PICTURE,
   DINING_CITY_ID,
   DINING_PAGE_SIZE,
-  fetchRestaurants,
   NO_DATA_TEXT,
   restaurantRowOf,
   type RestaurantRecord,
@@ -92,15 +92,15 @@ export class OrderfoodFrm implements ViewModel {
   async hotel_searchlist(pageNum: number): Promise<void> {
     const list = this.list;
     this.loading = true;
-    const r = await withProgress(this.host, {}, () => fetchRestaurants(this.host, this.listBody(pageNum)));
+    const r = await call(this.host, restaurantList, this.listBody(pageNum), { progress: true, fail: 'silent' });
     if (list !== this.list) return;
     this.loading = false;
     this.host.refreshHeaderLoadDone();
     if (!r.ok) {
-      toastMiddle(this.host, failureText(r));
+      toastMiddle(this.host, r.text);
       return;
     }
-    const data = r.body?.data;
+    const data = r.reply?.data;
     if (!Array.isArray(data)) return;
     const records = data.filter((x): x is RestaurantRecord => !!x && typeof x === 'object');
     this.pagenumber = pageNum;

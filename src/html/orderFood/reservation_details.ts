@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { fileUrl, recordText } from '../../script/localhotel';
-import { withProgress } from '../../script/request';
-import { DEFAULT_DETAIL_PICTURE, fetchRestaurant, namesOf, splitMenu, type MenuSplit, type RestaurantRecord } from './dining';
+import { call } from '../../script/call';
+import { restaurantDetail } from '../../script/services/localhotel';
+import { DEFAULT_DETAIL_PICTURE, namesOf, splitMenu, type MenuSplit, type RestaurantRecord } from './dining';
 
 export type DetailTabIndex = 1 | 2 | 3;
 
@@ -49,8 +50,8 @@ export class ReservationDetails implements ViewModel {
   }
 
   async get_hotel_detail(): Promise<void> {
-    const r = await withProgress(this.host, {}, () => fetchRestaurant(this.host, this.hotelID));
-    const data = r.ok ? r.body?.data : undefined;
+    const r = await call(this.host, restaurantDetail, { hotelId: this.hotelID }, { progress: true, fail: 'silent' });
+    const data = r.ok ? r.reply?.data : undefined;
     if (!data || typeof data !== 'object') return;
     this.detailData = data;
     const lead = splitMenu(data.dish).lead;

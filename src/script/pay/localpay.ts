@@ -1,6 +1,7 @@
 import type { PageHost } from '../../host/api';
-import { config } from '../config';
-import { fieldText, payParamsOf, sendPayForm, type FormField, type PayParams, type PayParamsReply } from './payform';
+import { urlOf } from '../call';
+import { diningPayParams, guestRoomPayParams } from '../services/localhotel';
+import { fieldText, payParamsOf, sendPayForm, type FormField, type PayParams } from './payform';
 import { PAY_PARAMS_FAILED_TEXT } from './privatepay';
 
 // The company payment of the local services' own orders (guest rooms, dining): the parameters of
@@ -10,8 +11,8 @@ import { PAY_PARAMS_FAILED_TEXT } from './privatepay';
 export type LocalOrderKind = 'room' | 'food';
 
 export const LOCAL_PAY = {
-  room: { path: 'api/localhotel/v1/room/pay/params', ordertypename: 'roomorder' },
-  food: { path: 'api/localhotel/v1/rest/pay/params', ordertypename: 'foodorder' },
+  room: { endpoint: guestRoomPayParams, ordertypename: 'roomorder' },
+  food: { endpoint: diningPayParams, ordertypename: 'foodorder' },
 } as const;
 
 /** The parameters the gateway takes from a local order, in the order it reads them; others stay out. */
@@ -27,8 +28,6 @@ export const LOCAL_PAY_FIELDS = [
   'providerCode',
 ] as const;
 
-export const PAY_PARAMS_EMPTY_TEXT = '获取支付参数出错！';
-
 /** The nine parameter fields of a local order's payment form; the session and the way follow them. */
 function localPayFieldsOf(params: PayParams): FormField[] {
   return LOCAL_PAY_FIELDS.map((name) => [name, fieldText(params[name])] as const);
@@ -39,25 +38,17 @@ export function buildPayForm(host: PageHost, kind: LocalOrderKind, payParams: Pa
   sendPayForm(host, localPayFieldsOf(payParams), { data: orderCode, ordertypename: LOCAL_PAY[kind].ordertypename });
 }
 
-/** Why a local order's parameters did not come: the network, the service's own word, or an empty reply. */
-function localPayFailure(r: PayParamsReply): string {
-  if (!r.ok) return PAY_PARAMS_FAILED_TEXT;
-  if (r.body?.success !== true) {
-    const said = r.body?.message;
-    return typeof said === 'string' && said !== '' ? said : PAY_PARAMS_FAILED_TEXT;
-  }
-  return PAY_PARAMS_EMPTY_TEXT;
-}
-
 /**
  * The payment step of a saved order: true once the form is posted. Every stop says why, so the
  * form can offer the payment again without saving the order twice.
  */
 export async function getPayValues(host: PageHost, kind: LocalOrderKind, orderCode: string): Promise<boolean> {
+  const { endpoint } = LOCAL_PAY[kind];
   const params = await payParamsOf(host, {
-    url: config.apiHost + LOCAL_PAY[kind].path,
+    url: urlOf(endpoint),
     body: { orderCode },
-    fail: (r) => host.dialogs.alert({ msg: localPayFailure(r) }),
+    // the network, the service's own word, or an empty reply
+    fail: (r) => host.dialogs.alert({ msg: r.ok ? endpoint.envelope.failureText(r.body) : PAY_PARAMS_FAILED_TEXT }),
   });
   if (!params) return false;
   buildPayForm(host, kind, params, orderCode);

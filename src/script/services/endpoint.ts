@@ -23,7 +23,14 @@ export const BARE_REPLY: Envelope = { ok: () => true, failureText: replyFailureT
  * multipart form as they are given; `query` sends the request's values in the
  * address's query (a POST carries the empty JSON object as its body, as the mall back end expects).
  */
-export type BodyKind = 'json' | 'form' | 'none' | 'query' | 'files';
+export type BodyKind =
+  | 'json'
+  | 'form'
+  | 'none'
+  | 'query'
+  | 'files'
+  /** the JSON written out as plain text, without a content type (a GET some services read so) */
+  | 'text';
 
 /**
  * One back-end route: method, path under the back-end root, how its body goes and the types of

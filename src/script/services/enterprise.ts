@@ -1,5 +1,6 @@
-import type { ApiReply } from '../request';
-import { BARE_REPLY, post } from './endpoint';
+import { REPLY_FAILED_TEXT, type ApiReply } from '../request';
+import { isRecord } from '../values';
+import { API_ENVELOPE, BARE_REPLY, post, type Envelope } from './endpoint';
 
 // The enterprise back end: the employee directory and the users' travel standards.
 
@@ -43,3 +44,41 @@ export const userStandardSearch = post<{ userName: string }, ApiReply<TravelStan
   'api/enterprise/v1/enterprise/standard/user/search.json',
   { root: 'tls' },
 );
+
+// ---- the local services' forms: the applicant's managing department, and the directory
+
+/** the department of an employee; a refusal says the service's `msg` or `message` */
+export interface DepartmentData {
+  department?: unknown;
+}
+export const manageDept = post<{ code: string; username: string }, ApiReply<DepartmentData | null>>(
+  'api/enterprise/v1/base/managedept.json',
+  {
+    contentType: 'application/json',
+    envelope: {
+      ok: API_ENVELOPE.ok,
+      failureText: (reply) => {
+        const said = isRecord(reply) ? (reply.msg ?? reply.message) : undefined;
+        return typeof said === 'string' && said ? said : REPLY_FAILED_TEXT;
+      },
+    },
+  },
+);
+/** the directory as the local services' applicant picker reads it: a refusal says its own words or nothing */
+const SAID_OR_NOTHING: Envelope = {
+  ok: API_ENVELOPE.ok,
+  failureText: (reply) => {
+    const said = isRecord(reply) ? (reply.message ?? reply.msg) : undefined;
+    return typeof said === 'string' ? said : '';
+  },
+};
+export const applicantSearch = post<EmployeeQuery, ApiReply<unknown[]>>('api/enterprise/v1/base/employees.json', {
+  contentType: 'application/json',
+  envelope: SAID_OR_NOTHING,
+});
+/** the same directory for a picker whose service reads the session from a Cookie header, which the caller sends */
+export const applicantSearchByCookie = post<EmployeeQuery, ApiReply<unknown[]>>('api/enterprise/v1/base/employees.json', {
+  contentType: 'application/json',
+  envelope: SAID_OR_NOTHING,
+  token: false,
+});
