@@ -1,3 +1,4 @@
+import type { RouteSearchModel, RouteView } from '../../script/widgets/route-search';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
@@ -23,7 +24,7 @@ function parts(day: string): [string, string, string] {
  * The train search form: stations, one-way or round trip with their own dates, and the search.
  * Nothing of it is stored; it opens fresh each time.
  */
-export class TriansearchFrm implements ViewModel {
+export class TriansearchFrm implements ViewModel, RouteSearchModel {
   isoneway = true;
   from: Place = placeOf(defaultDeparture());
   to: Place = placeOf(defaultArrival());
@@ -63,6 +64,16 @@ export class TriansearchFrm implements ViewModel {
 
   shown(day: string): string {
     return monthDay(day);
+  }
+
+  get route(): RouteView {
+    return {
+      oneWay: this.isoneway,
+      from: this.from.name,
+      to: this.to.name,
+      date: { text: this.shown(this.onewayDate), label: this.startLabel },
+      round: { start: this.shown(this.roundStart), startLabel: this.startLabel, end: this.shown(this.roundEnd), endLabel: this.endLabel },
+    };
   }
 
   changeplace(fromOrTo: 'from' | 'to'): void {

@@ -1,3 +1,4 @@
+import type { RouteSearchModel, RouteView } from '../../script/widgets/route-search';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
@@ -27,7 +28,7 @@ function isDay(text: unknown): text is string {
  * The international search form: trip type, the two airports, the one-way date or the round
  * trip's range, and "查询". It asks nothing of the back end and checks nothing.
  */
-export class InterplanesearchFrm implements ViewModel {
+export class InterplanesearchFrm implements ViewModel, RouteSearchModel {
   isonewayflag = true;
   fromCity: City;
   toCity: City;
@@ -80,6 +81,21 @@ export class InterplanesearchFrm implements ViewModel {
 
   private get returnDate(): string {
     return `${this.end_year}-${this.end_month}-${this.end_day}`;
+  }
+
+  get route(): RouteView {
+    return {
+      oneWay: this.isonewayflag,
+      from: this.fromCity.name,
+      to: this.toCity.name,
+      date: { text: `${this.date_month}月${this.date_day}日`, label: this.datestr_start },
+      round: {
+        start: `${this.start_month}月${this.start_day}日`,
+        startLabel: this.datestr_start,
+        end: `${this.end_month}月${this.end_day}日`,
+        endLabel: this.datestr_end,
+      },
+    };
   }
 
   /** The labels follow the dates shown. */
