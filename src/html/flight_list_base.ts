@@ -6,6 +6,7 @@ import { loadFailureOf } from '../script/loadfailure';
 import { flightSearch, type FlightSearchReply } from '../script/services/dtflight';
 import { filterDayRows, NO_MATCH_TEXT, sortedByDeparture, sortedByPrice } from './flight_filter';
 import { flightRows, type FlightRow } from './planeticket/flight_records';
+import { flightParams } from './planeticket/params';
 
 export const SEARCH_FAILED_TEXT = '查询出错，请稍后再试！';
 export const NO_FLIGHTS_TEXT = '暂无数据,请稍候再试';
@@ -183,7 +184,7 @@ export abstract class FlightListBase implements ViewModel {
       // the sheet lives among the app's own pages, whichever folder the list is in
       url: '/option_details',
       rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, this.host.geometry().winHeight - LIST_BOTTOM_BAR) },
-      pageParam: { gettypelist_planeid: this.gettypelist_planeid },
+      pageParam: flightParams.pass('option_details', { gettypelist_planeid: this.gettypelist_planeid }),
       bounces: false,
       reload: true,
       animation: { type: 'none' },
@@ -196,7 +197,7 @@ export abstract class FlightListBase implements ViewModel {
       name: 'show_gaiqiancomment',
       url: 'show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
-      pageParam: { getgaiqian: row.getgaiqian, getgaiqian_ei: row.getgaiqian_ei },
+      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: row.getgaiqian, getgaiqian_ei: row.getgaiqian_ei }),
       bounces: false,
       reload: true,
       animation: { type: 'none' },

@@ -61,12 +61,14 @@ export class FlightListFrm extends FlightListBase {
     this.host.openWin({
       name: 'planedetailwin',
       url: 'planeticket/planedetail_win',
-      pageParam: pickedFlightOf(row, index, {
-        ismmflag: p.ismflag,
-        end_year: p.end_year,
-        end_month: p.end_month,
-        end_day: p.end_day,
-        cabinType: p.cabinType,
+      pageParam: flightParams.pass('planeticket/planedetail_win', {
+        ...pickedFlightOf(row, index, {
+          ismmflag: p.ismflag,
+          end_year: p.end_year,
+          end_month: p.end_month,
+          end_day: p.end_day,
+          cabinType: p.cabinType,
+        }),
       }),
     });
   }

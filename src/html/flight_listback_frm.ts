@@ -103,7 +103,7 @@ export class FlightListbackFrm extends FlightListBase {
     this.host.openWin({
       name: 'returnjourneywin',
       url: 'planeticket/returnjourney_win',
-      pageParam: returnPickOf(row, index, this.leg),
+      pageParam: flightParams.pass('planeticket/returnjourney_win', returnPickOf(row, index, this.leg)),
     });
   }
 
@@ -114,7 +114,7 @@ export class FlightListbackFrm extends FlightListBase {
       name: 'flightdetails',
       url: './flight_details',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: {
+      pageParam: flightParams.pass('flight_details', {
         fromdata: p.start_date,
         start_time: p.fromcity_time,
         end_time: p.tocity_time,
@@ -126,7 +126,7 @@ export class FlightListbackFrm extends FlightListBase {
         flight_picture: p.flight_picture,
         getdepTerm: p.getdepTerm,
         getarrTerm: p.getarrTerm,
-      },
+      }),
       bgColor: 'transparent',
       bounces: false,
       reload: true,

@@ -89,7 +89,7 @@ export class FlightListmorewayFrm extends FlightListBase {
     this.host.openWin({
       name: legCabinWindow(this.morewayindex),
       url: 'planeticket/planedetailmoreway_win',
-      pageParam: {
+      pageParam: flightParams.pass('planeticket/planedetailmoreway_win', {
         ...pickedFlightOf(row, index, {
           ismmflag: p.ismflag,
           end_year: p.end_year,
@@ -100,7 +100,7 @@ export class FlightListmorewayFrm extends FlightListBase {
         morewaylist: this.morewaylist.map((l) => ({ ...l, moreway_data: { ...l.moreway_data } })),
         morewayindex: this.morewayindex,
         morewayselectgroup: this.morewayselectgroup,
-      },
+      }),
     });
   }
 
@@ -112,7 +112,7 @@ export class FlightListmorewayFrm extends FlightListBase {
       name: 'flightdetails',
       url: './flight_details',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: {
+      pageParam: flightParams.pass('flight_details', {
         fromdata: leg.start_date,
         start_time: leg.fromcity_time,
         end_time: leg.tocity_time,
@@ -124,7 +124,7 @@ export class FlightListmorewayFrm extends FlightListBase {
         flight_picture: leg.flight_picture,
         getdepTerm: leg.getdepTerm,
         getarrTerm: leg.getarrTerm,
-      },
+      }),
       bgColor: 'transparent',
       bounces: false,
       reload: true,

@@ -149,20 +149,21 @@ export class OneWayFrm extends InsuredOrderForm {
 
   /** The itinerary popup of the chosen flight. */
   flight_detial(): void {
-    this.openPopup('flightdetails', './flight_details', {
-      ...this.flightShown(),
-      getdepTerm: this.leg.getdepTerm,
-      getarrTerm: this.leg.getarrTerm,
-    });
+    this.openPopup(
+      'flightdetails',
+      './flight_details',
+      flightParams.pass('flight_details', { ...this.flightShown(), getdepTerm: this.leg.getdepTerm, getarrTerm: this.leg.getarrTerm }),
+    );
   }
 
   /** The lowest-fare popup of the cheaper flight. */
   flight_actual_detial(): void {
     if (!this.leg.get_cheapestSegment) return;
-    this.openPopup('flightactualdetial', './flight_actual_detial', {
-      ...this.flightShown(),
-      get_cheapestSegment: this.leg.get_cheapestSegment,
-    });
+    this.openPopup(
+      'flightactualdetial',
+      './flight_actual_detial',
+      flightParams.pass('flight_actual_detial', { ...this.flightShown(), get_cheapestSegment: this.leg.get_cheapestSegment }),
+    );
   }
 
   /** "明细": the price sheet of the current total, or closing it. */
@@ -170,7 +171,7 @@ export class OneWayFrm extends InsuredOrderForm {
     this.pricedetailflag = togglePriceSheet(this.host, {
       name: 'pricedetails',
       url: './price_details',
-      pageParam: {
+      pageParam: flightParams.pass('price_details', {
         fr_price: this.leg.price,
         fr_qianm: this.leg.arpTax,
         fr_houm: this.leg.fuelTax,
@@ -179,7 +180,7 @@ export class OneWayFrm extends InsuredOrderForm {
         to_houm: 0,
         people_num: this.people_num,
         baoxianprice: this.baoxianpricecount,
-      },
+      }),
     });
   }
 }

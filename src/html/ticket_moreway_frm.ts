@@ -99,7 +99,11 @@ export class TicketMorewayFrm extends InsuredOrderForm {
 
   /** The itinerary popup of all legs. */
   flight_detial(): void {
-    this.openPopup('flightdetailsmorewayTWO', './flight_details_moreway-TWO', { morewayselectgroup: this.morewayselectgroup });
+    this.openPopup(
+      'flightdetailsmorewayTWO',
+      './flight_details_moreway-TWO',
+      flightParams.pass('flight_details_moreway-TWO', { morewayselectgroup: this.morewayselectgroup }),
+    );
   }
 
   /** "明细": the price sheet of the legs, or closing it. */
@@ -107,7 +111,11 @@ export class TicketMorewayFrm extends InsuredOrderForm {
     this.pricedetailflag = togglePriceSheet(this.host, {
       name: 'pricedetailsmoreway_two',
       url: './price_details_moreway_two',
-      pageParam: { morewayselectgroup: this.morewayselectgroup, people_num: this.people_num, baoxianprice: this.baoxianpricecount },
+      pageParam: flightParams.pass('price_details_moreway_two', {
+        morewayselectgroup: this.morewayselectgroup,
+        people_num: this.people_num,
+        baoxianprice: this.baoxianpricecount,
+      }),
     });
   }
 }

@@ -4,6 +4,7 @@ import { birthdayRange, UNDER_AGE, underTwelve, type DayRange } from '../travell
 import { slashName } from '../traveller_records';
 import type { PassengerRow } from './passenger_row';
 import { countOfRows, countWithTypedName } from './totals';
+import { flightParams } from '../planeticket/params';
 
 /** The birth date of a passenger who has none yet. */
 export const NO_BIRTHDAY = '请选择';
@@ -272,7 +273,11 @@ export abstract class PassengerListForm implements ViewModel {
 
   openemployeeswin(): void {
     if (this.refusedWhenLocked()) return;
-    this.host.openWin({ name: 'searchemployeeswin', url: './searchemployees_win', pageParam: { ...this.passengerBlock.employeeSearch } });
+    this.host.openWin({
+      name: 'searchemployeeswin',
+      url: './searchemployees_win',
+      pageParam: flightParams.pass('searchemployees_win', this.passengerBlock.employeeSearch),
+    });
   }
 
   openeditpasswin(index: number): void {
@@ -282,7 +287,7 @@ export abstract class PassengerListForm implements ViewModel {
     this.host.openWin({
       name: 'editpassengerwin',
       url: './edit_passenger_win',
-      pageParam: {
+      pageParam: flightParams.pass('edit_passenger_win', {
         cjname: row.cjname,
         cjnumber: row.cjnumber,
         cjphone: row.cjphone,
@@ -291,7 +296,7 @@ export abstract class PassengerListForm implements ViewModel {
         cjbirthday: row.cjbirthday,
         cjindex: index,
         chengjirenshowlist: this.chengjirenshowlist.map((r) => ({ ...r })),
-      },
+      }),
     });
   }
 

@@ -1,4 +1,5 @@
 import type { PageHost } from '../../host/api';
+import { flightParams } from '../planeticket/params';
 
 /** The back end's not-lowest-fare causes (`DtSegmentNotLowestCauseEnum`), in the order offered. */
 export const NOT_LOWEST_REASONS = [
@@ -28,7 +29,7 @@ export function openReasonPicker(host: PageHost, name: string): void {
     name: 'openlowerprice',
     url: './openlowerprice',
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    pageParam: { name },
+    pageParam: flightParams.pass('openlowerprice', { name }),
     bgColor: 'transparent',
     bounces: false,
     reload: true,

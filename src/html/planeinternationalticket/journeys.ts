@@ -6,6 +6,7 @@ import { dividedBynumber, minusnumber, plusnumber } from '../../script/helpers/m
 import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
 import type { JoinedSolution, JourneyData, JourneySearchBody, SegmentRecord, SolutionRecord } from '../../script/services/itflight';
 import { isRecord } from '../../script/values';
+import { interParams } from './params';
 
 // the service's records, under the names the international pages import
 export type {
@@ -285,7 +286,10 @@ export function openRuleSheet(host: PageHost, kind: RuleKind, solution: Solution
     name: 'show_ruleinfo',
     url: 'show_ruleinfo',
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    pageParam: { infotype: kind, ruleinfo: (kind === 'tuigai' ? solution?.changeRule : solution?.baggageRule) ?? '' },
+    pageParam: interParams.pass('planeinternationalticket/show_ruleinfo', {
+      infotype: kind,
+      ruleinfo: (kind === 'tuigai' ? solution?.changeRule : solution?.baggageRule) ?? '',
+    }),
     bounces: false,
     reload: true,
     animation: { type: 'none' },

@@ -11,6 +11,7 @@ import { text } from '../planeticket/selected_leg';
 import type { DayRange } from '../traveller_checks';
 import { beijingParts } from '../../script/helpers/dates';
 import { interParams } from './params';
+import { flightParams } from '../planeticket/params';
 
 /** The reason picker's name for this form; answers under other names belong to other forms. */
 export const SUBORDER_REASON_NAME = 'test';
@@ -274,7 +275,7 @@ export class SuborderFrm extends FlightOrderForm {
     this.pricedetailflag = togglePriceSheet(this.host, {
       name: 'pricedetails',
       url: '../price_details',
-      pageParam: {
+      pageParam: flightParams.pass('price_details', {
         fr_qianm: this.leg.arpTax,
         to_qianm: 0,
         fr_houm: this.leg.fuelTax,
@@ -283,7 +284,7 @@ export class SuborderFrm extends FlightOrderForm {
         to_price: 0,
         people_num: this.people_num,
         baoxianprice: this.baoxianpricecount,
-      },
+      }),
     });
   }
 }

@@ -3,6 +3,7 @@ import { call } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
 import { cabinSelect, type CabinSelectBody, type CabinSelectData } from '../../script/services/dtflight';
 import { text } from './selected_leg';
+import { flightParams } from './params';
 
 /** The selection of cabin `cabinCode` of the flight a cabin screen was opened with. */
 export function selectBodyOf(picked: PageParam, cabinCode: string): CabinSelectBody {
@@ -43,7 +44,7 @@ export function openRulesSheet(host: PageHost, getgaiqian: string, getgaiqian_ei
     name: 'show_gaiqiancomment',
     url: '../show_gaiqian_comment',
     rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
-    pageParam: { getgaiqian, getgaiqian_ei },
+    pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian, getgaiqian_ei }),
     bgColor: 'transparent',
     bounces: false,
     reload: true,

@@ -159,6 +159,21 @@ const roundTrip = handedOver([
 /** the return cabin choice: the tapped return flight with the outbound leg */
 const returnPick = { ...pickedFlight, ...roundTrip } as const;
 
+/** a chosen flight as its itinerary popup shows it */
+const flightShown = {
+  fromdata: field.raw,
+  start_time: field.raw,
+  end_time: field.raw,
+  flight: field.raw,
+  flightNo: field.raw,
+  fromcity_name: field.raw,
+  tocity_name: field.raw,
+  used_time: field.raw,
+  flight_picture: field.raw,
+  getdepTerm: field.raw,
+  getarrTerm: field.raw,
+} as const;
+
 /** the employee search's return marks: which order form the list goes back to */
 export const returnMarks = { fromhtml: field.raw, morewayhtml: field.raw, trianorder: field.raw } as const;
 
@@ -167,6 +182,8 @@ export const employeeList = { ...returnMarks, tripData: field.of<{ name?: unknow
 
 /** the passenger edit of an order form: the row's fields and its position */
 export const passengerEdit = {
+  /** the form's passengers as they stand */
+  chengjirenshowlist: field.raw,
   cjname: field.anyText,
   cjnumber: field.anyText,
   cjphone: field.anyText,
@@ -194,19 +211,9 @@ export const flightParams = defineParams({
   flight_listmoreway_win: { ...listWindow, ...legs },
   flight_listmoreway_frm: { ...listFrame, ...legs },
   /** a one-way itinerary popup */
-  flight_details: {
-    fromdata: field.raw,
-    start_time: field.raw,
-    end_time: field.raw,
-    flight: field.raw,
-    flightNo: field.raw,
-    fromcity_name: field.raw,
-    tocity_name: field.raw,
-    used_time: field.raw,
-    flight_picture: field.raw,
-    getdepTerm: field.raw,
-    getarrTerm: field.raw,
-  },
+  flight_details: flightShown,
+  /** the cheaper flight the service named, beside the chosen one */
+  flight_actual_detial: { ...flightShown, get_cheapestSegment: field.raw },
   /** the round trip's itinerary popup: the outbound leg as `fr_`, the return leg as `to_` */
   'flight_details-TWO': {
     fr_flight_picture: field.raw,
@@ -229,10 +236,13 @@ export const flightParams = defineParams({
     to_end_time: field.raw,
     getdepTerm: field.raw,
     getarrTerm: field.raw,
+    // both legs' rules come along, unread
+    get_qu_gaiqian: field.raw,
+    get_qu_gaiqian_ei: field.raw,
+    getgaiqian: field.raw,
+    getgaiqian_ei: field.raw,
   },
   'flight_details_moreway-TWO': { morewayselectgroup: field.raw },
-  /** the cheaper flight the service named */
-  flight_actual_detial: { get_cheapestSegment: field.raw },
   'flight_actual_details-TWO': { get_cheapestSegmentto: field.raw, get_cheapestSegmentreturn: field.raw },
   /** the price sheets: each leg's fare, airport fee and fuel as `fr_`/`to_`, the people and the insurance */
   price_details: {
@@ -256,6 +266,7 @@ export const flightParams = defineParams({
     baoxianprice: field.raw,
   },
   price_details_moreway_two: { morewayselectgroup: field.raw, people_num: field.raw, baoxianprice: field.raw },
+  edit_passenger_win: passengerEdit,
   edit_passenger_frm: passengerEdit,
   searchemployees_win: returnMarks,
   searchemployees_frm: returnMarks,

@@ -28,11 +28,14 @@ export class PlanedetailmorewayFrm extends PlanedetailFrm {
     const cabinType = p.cabinType === undefined ? undefined : text(p.cabinType);
     const next = k < morewaylist.length ? legListParams({ morewaylist, morewayindex: k + 1, morewayselectgroup, cabinType }, k + 1) : null;
     if (next) {
-      this.host.openWin({ name: legListWindow(k + 1), url: '../flight_listmoreway_win', pageParam: next });
+      this.host.openWin({
+        name: legListWindow(k + 1),
+        url: '../flight_listmoreway_win',
+        pageParam: flightParams.pass('flight_listmoreway_win', next),
+      });
       return;
     }
-    const pageParam: Record<string, unknown> = { morewayselectgroup, morewaylist, morewayindex: k };
-    if (cabinType !== undefined) pageParam.cabinType = cabinType;
+    const pageParam = flightParams.pass('ticket_moreway_win', { morewayselectgroup, morewaylist, morewayindex: k, cabinType });
     this.host.openWin({ name: 'ticket_morewaywin', url: '../ticket_moreway_win', pageParam });
   }
 }

@@ -133,7 +133,7 @@ export class PlanesearchFrm implements ViewModel {
     openPlacePicker(this.host, {
       url: 'planeplace_win',
       fromOrTo,
-      pageParam: morewaynum === undefined ? undefined : { morewaynum },
+      pageParam: morewaynum === undefined ? undefined : flightParams.pass('planeticket/planeplace_win', { morewaynum }),
     });
   }
 
@@ -254,8 +254,14 @@ export class PlanesearchFrm implements ViewModel {
   /** "查询": one-way and round trip open the outbound list, a multi-leg trip the list of leg 1 (the lists sit in the pages folder). */
   opensearchwin(): void {
     const pageParam = this.searchParams();
-    if (this.tripType === 3) this.host.openWin({ name: 'flightlistmorewaywin', url: '../flight_listmoreway_win', pageParam });
-    else this.host.openWin({ name: 'flightlistwin', url: '../flight_list_win', pageParam });
+    if (this.tripType === 3) {
+      this.host.openWin({
+        name: 'flightlistmorewaywin',
+        url: '../flight_listmoreway_win',
+        pageParam: flightParams.pass('flight_listmoreway_win', pageParam),
+      });
+    } else
+      this.host.openWin({ name: 'flightlistwin', url: '../flight_list_win', pageParam: flightParams.pass('flight_list_win', pageParam) });
   }
 }
 

@@ -85,7 +85,7 @@ export class ReturnjourneyFrm implements ViewModel {
     this.host.openWin({
       name: 'ticketformwin',
       url: '../ticket_form_win',
-      pageParam: { ...roundTripSelectionOf(p, row, selection.token, selection.data) },
+      pageParam: flightParams.pass('ticket_form_win', roundTripSelectionOf(p, row, selection.token, selection.data)),
     });
   }
 }
