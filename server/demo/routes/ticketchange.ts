@@ -13,6 +13,7 @@ import { SELECTION_TTL_MS } from './itinerary';
 import { trimmedText } from '../../../src/script/values';
 import { changeFlightSearch } from '../../../src/script/services/dtflight';
 import { routeKey } from '../../../src/script/services/endpoint';
+import * as dtflight from '../../../src/script/services/dtflight';
 
 /** The service's fees of an automatic change and refund, fen. */
 export const CHANGE_FEE = 5000;
@@ -248,13 +249,13 @@ export const refundOrderManual = fileRefund('manual');
 
 export const TICKET_CHANGE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(changeFlightSearch), changeSearch],
-  ['POST api/dtflight/v1/change/select.json', changeSelect],
-  ['POST api/dtflight/v1/change/checkauto.json', changeCheckAuto],
-  ['POST api/dtflight/v1/change/fee/auto.json', changeFeeAuto],
-  ['POST api/dtflight/v1/change/order/auto.json', changeOrderAuto],
-  ['POST api/dtflight/v1/change/order/manual.json', changeOrderManual],
-  ['POST api/dtflight/v1/refund/checkauto.json', refundCheckAuto],
-  ['POST api/dtflight/v1/refund/fee/auto.json', refundFeeAuto],
-  ['POST api/dtflight/v1/refund/order/auto.json', refundOrderAuto],
-  ['POST api/dtflight/v1/refund/order/manual.json', refundOrderManual],
+  [routeKey(dtflight.changeSelect), changeSelect],
+  [routeKey(dtflight.changeCheckAuto), changeCheckAuto],
+  [routeKey(dtflight.changeFeeAuto), changeFeeAuto],
+  [routeKey(dtflight.changeOrderAuto), changeOrderAuto],
+  [routeKey(dtflight.changeOrderManual), changeOrderManual],
+  [routeKey(dtflight.refundCheckAuto), refundCheckAuto],
+  [routeKey(dtflight.refundFeeAuto), refundFeeAuto],
+  [routeKey(dtflight.refundOrderAuto), refundOrderAuto],
+  [routeKey(dtflight.refundOrderManual), refundOrderManual],
 ];

@@ -7,6 +7,8 @@ import { listOrders, type DemoStation, type DemoTrainOrder, type DemoTrainPassen
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { searchTrains } from './train';
 import { text } from '../../../src/script/values';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as train from '../../../src/script/services/train';
 
 /** Ticket states: unused, being changed, being refunded. */
 export const UNUSED = 10;
@@ -157,6 +159,6 @@ export const refundSubmit: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const TRAIN_CHANGE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/train/v1/change/submit.json', changeSubmit],
-  ['POST api/train/v1/refund/submit.json', refundSubmit],
+  [routeKey(train.trainChangeSubmit), changeSubmit],
+  [routeKey(train.trainRefundSubmit), refundSubmit],
 ];

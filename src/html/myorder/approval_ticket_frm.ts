@@ -1,10 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { ApprovalTask } from '../../script/approval';
-import { config } from '../../script/config';
 import { airlines } from '../../script/data/airlines';
 import { getairicon } from '../../script/helpers/airicon';
 import { getAirlineName } from '../../script/helpers/lookups';
-import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import {
   approvalLine,
   EMPTY_FLIGHT,
@@ -18,6 +16,8 @@ import {
 } from './detail/flight_detail';
 import { fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
 import { getstate, shenhestate } from './lists/order_states';
+import { call } from '../../script/call';
+import { flightOrderRecord } from '../../script/services/dtflight';
 
 export const AIRLINE_ICONS = './../image/airline';
 
@@ -108,17 +108,12 @@ export class ApprovalTicketFrm implements ViewModel {
 
   async load(): Promise<void> {
     const { host } = this;
-    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<FlightOrderRecord>>(host, config.apiapproval + config.restRoute.ticketdetail, {
-      json: { orderCode: this.order_id },
-    });
-    host.dialogs.hideProgress();
-    if (!r.ok) return;
-    const record = r.body?.data;
-    if (!record || typeof record !== 'object') {
-      host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
+    const r = await call(host, flightOrderRecord, { orderCode: this.order_id }, { progress: true, fail: 'silent' });
+    if (!r.ok) {
+      if (r.kind === 'reply') host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;
     }
+    const record = r.reply.data as FlightOrderRecord;
     this.record = record;
     this.summary = insuranceSummaryOf(record.passengers ?? []);
     host.sendEvent('showguize', { guizetxt: this.rule });

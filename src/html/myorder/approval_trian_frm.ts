@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { ApprovalTask } from '../../script/approval';
-import { config } from '../../script/config';
 import { orderspState, orderStatusEnum, trianticketStatusEnum, zuoxiEnum } from '../../script/data/statetrian';
 import { gettimeinterval, getweeknum, beijingTime } from '../../script/helpers/dates';
 import { plusnumber } from '../../script/helpers/money';
 import { guizetxt_content } from '../../script/helpers/trainrules';
-import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
 import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
+import { call } from '../../script/call';
+import { trainOrderRecord } from '../../script/services/train';
 
 interface TrainStation {
   id?: number;
@@ -208,17 +208,12 @@ export class ApprovalTrianFrm implements ViewModel {
 
   async load(): Promise<void> {
     const { host } = this;
-    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<TrainOrderRecord>>(host, config.apiTrianUrl + '/order/detail.json', {
-      json: { orderCode: this.order_id },
-    });
-    host.dialogs.hideProgress();
-    if (!r.ok) return;
-    if (r.body?.success !== true || !r.body.data || typeof r.body.data !== 'object') {
-      host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
+    const r = await call(host, trainOrderRecord, { orderCode: this.order_id }, { progress: true, fail: 'silent' });
+    if (!r.ok) {
+      if (r.kind === 'reply') host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;
     }
-    this.record = r.body.data;
+    this.record = r.reply.data as TrainOrderRecord;
     const tasks = await progressOf(host, text(this.record.mainOrderCode));
     if (tasks) this.tasks = tasks;
   }

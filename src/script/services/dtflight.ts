@@ -1,7 +1,7 @@
 import { replyFailureText, type ApiReply } from '../request';
 import { PAY_PARAMS_FAILED_TEXT } from '../pay/privatepay';
 import { isRecord } from '../values';
-import { API_ENVELOPE, BARE_REPLY, post, type Envelope } from './endpoint';
+import { API_ENVELOPE, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
 
 // The domestic-flight back end: airports, the day's flights, the cabin selection, insurances,
 // orders and their payment parameters, and the user's frequent travellers.
@@ -286,3 +286,96 @@ export const flightOrderList = post<Record<string, unknown>, ApiReply<unknown[]>
 export const groundServiceOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/dtflight/v1/groundservice/orderlist.json', {
   envelope: BARE_REPLY,
 });
+
+// --- the ticket change and refund: the cabin choice, the automatic checks and fees, the filings.
+// Their pages read a refusal themselves, so any readable reply is theirs.
+
+/** A ticket's id as the flight order record gives it. */
+export type TicketId = string | number;
+
+export interface ChangeSelectBody {
+  cabinCode: string;
+  date: string;
+  flightNo: string;
+  supplier: string;
+  ticketId: TicketId;
+}
+
+export interface ChangeSelectData {
+  /** the segment token of the new flight and cabin */
+  token?: unknown;
+}
+
+export interface ChangeCheckData {
+  canAutoChange?: unknown;
+}
+
+export interface ChangeFeeBody {
+  segmentToken: string;
+  ticketId: TicketId;
+}
+
+export interface ChangeFeeData {
+  /** fen */
+  changeFee?: unknown;
+  upgradeFee?: unknown;
+}
+
+export interface ChangeFilingBody {
+  /** the login name: the user on whose behalf service staff would file */
+  ownerId: string;
+  segmentToken: string;
+  /** a service agent's remark; never from the app */
+  serverRemark: null;
+  ticketId: TicketId;
+}
+
+export interface RefundCheckData {
+  canAutoRefund?: unknown;
+}
+
+export interface RefundFeeData {
+  canRefund?: unknown;
+  /** fen, meant only when `canRefund` is true */
+  refundAmount?: unknown;
+}
+
+/** 1 voluntary ("自愿"); 2 with a cause in `causeType` */
+export type RefundType = 1 | 2;
+
+export interface RefundFilingBody {
+  cause: null;
+  /** 1 网络原因, 2 系统原因, 3 天气原因, 4 病退, 5 重复购票; only with type 2 */
+  causeType: number | null;
+  ownerId: string;
+  serverRemark: null;
+  ticketId: TicketId;
+  type: RefundType;
+}
+
+const CHANGE_REPLY = { envelope: BARE_REPLY } as const;
+
+export const changeSelect = post<ChangeSelectBody, ApiReply<ChangeSelectData>>('api/dtflight/v1/change/select.json', {
+  ...CHANGE_REPLY,
+  contentType: 'application/json',
+});
+export const changeCheckAuto = post<{ ticketId: TicketId }, ApiReply<ChangeCheckData>>(
+  'api/dtflight/v1/change/checkauto.json',
+  CHANGE_REPLY,
+);
+export const changeFeeAuto = post<ChangeFeeBody, ApiReply<ChangeFeeData>>('api/dtflight/v1/change/fee/auto.json', CHANGE_REPLY);
+export const changeOrderAuto = post<ChangeFilingBody, ApiReply>('api/dtflight/v1/change/order/auto.json', CHANGE_REPLY);
+export const changeOrderManual = post<ChangeFilingBody, ApiReply>('api/dtflight/v1/change/order/manual.json', CHANGE_REPLY);
+export const refundCheckAuto = post<{ ticketId: TicketId }, ApiReply<RefundCheckData>>(
+  'api/dtflight/v1/refund/checkauto.json',
+  CHANGE_REPLY,
+);
+export const refundFeeAuto = post<{ ticketId: TicketId }, ApiReply<RefundFeeData>>('api/dtflight/v1/refund/fee/auto.json', CHANGE_REPLY);
+export const refundOrderAuto = post<RefundFilingBody, ApiReply>('api/dtflight/v1/refund/order/auto.json', CHANGE_REPLY);
+export const refundOrderManual = post<RefundFilingBody, ApiReply>('api/dtflight/v1/refund/order/manual.json', CHANGE_REPLY);
+
+/** The flight order record: a reply without one is a refusal, whatever its flag says. */
+export const flightOrderRecord: Endpoint<{ orderCode: string }, ApiReply<unknown>> = {
+  ...flightOrderDetail,
+  envelope: { ok: (reply) => isRecord((reply as ApiReply | null)?.data), failureText: replyFailureText },
+};

@@ -1,7 +1,8 @@
 import type { PlaceRecord, TrainBookingRecord } from '../../host/api';
-import type { ApiReply } from '../request';
+import { replyFailureText, type ApiReply } from '../request';
+import { isRecord } from '../values';
 import type { PayParams } from '../pay/payform';
-import { BARE_REPLY, post } from './endpoint';
+import { BARE_REPLY, post, type Endpoint } from './endpoint';
 
 // The train back end: stations, timetables and stop lists.
 
@@ -142,3 +143,19 @@ export const trainOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>
 export const trainOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/train/v1/order/detail.json');
 /** the user's bookings that may become legs of an application */
 export const trainTripOrders = post<Record<string, unknown>, ApiReply<unknown>>('api/train/v1/order/trip/list.json', JSON_BODY);
+
+// --- the order detail and the change and refund filings of the train order screens
+
+/** The train order record: a refusal, or a reply without one, says the service's message. */
+export const trainOrderRecord: Endpoint<{ orderCode: string }, ApiReply<unknown>> = {
+  ...trainOrderDetail,
+  envelope: {
+    ok: (reply) => (reply as ApiReply | null)?.success === true && isRecord((reply as ApiReply).data),
+    failureText: replyFailureText,
+  },
+};
+/** the filing pages read a refusal themselves */
+export const trainChangeSubmit = post<Record<string, unknown>, ApiReply<{ changeFormCode?: unknown }>>('api/train/v1/change/submit.json', {
+  envelope: BARE_REPLY,
+});
+export const trainRefundSubmit = post<Record<string, unknown>, ApiReply>('api/train/v1/refund/submit.json', { envelope: BARE_REPLY });

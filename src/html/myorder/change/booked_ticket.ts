@@ -1,14 +1,14 @@
 // The booked ticket that the change and refund screens show above their own parts: the order's
 // first flight segment and one passenger's card, read from the flight order record.
-import type { HttpResult, PageHost } from '../../../host/api';
-import { config } from '../../../script/config';
+import type { PageHost } from '../../../host/api';
 import { airlines } from '../../../script/data/airlines';
 import { getairicon } from '../../../script/helpers/airicon';
 import { getAirlineName } from '../../../script/helpers/lookups';
 import { dividedBynumber, plusnumber } from '../../../script/helpers/money';
 import { toastBottom } from '../../../script/helpers/toast';
-import { apiPost, replyFailureText, type ApiReply } from '../../../script/request';
 import { text } from '../../../script/values';
+import { call } from '../../../script/call';
+import { flightOrderRecord } from '../../../script/services/dtflight';
 
 /** The fields of the flight order record these screens read; amounts in fen. */
 export interface FlightOrderPlace {
@@ -177,18 +177,12 @@ export function indexOf(value: unknown): number {
  * shows nothing. Either way the answer is null.
  */
 export async function fetchFlightOrder(host: PageHost, orderCode: string): Promise<FlightOrderRecord | null> {
-  const result: HttpResult<ApiReply<FlightOrderRecord>> = await apiPost<ApiReply<FlightOrderRecord>>(
-    host,
-    config.apiapproval + config.restRoute.ticketdetail,
-    { json: { orderCode } },
-  );
-  if (!result.ok) return null;
-  const data = result.body?.data;
-  if (!data || typeof data !== 'object') {
-    toastBottom(host, replyFailureText(result.body));
+  const r = await call(host, flightOrderRecord, { orderCode }, { fail: 'silent' });
+  if (!r.ok) {
+    if (r.kind === 'reply') toastBottom(host, r.text);
     return null;
   }
-  return data;
+  return r.reply.data as FlightOrderRecord;
 }
 
 /** The change-rules sheet over the whole window, with one text. */

@@ -2,16 +2,16 @@
 // order's first segment (the old train) and one passenger's ticket cards, read from the train
 // order record.
 import dayjs from 'dayjs';
-import type { HttpResult, PageHost } from '../../../host/api';
-import { config } from '../../../script/config';
+import type { PageHost } from '../../../host/api';
 import { trianticketStatusEnum, zuoxiEnum } from '../../../script/data/statetrian';
 import type { StateTable } from '../../../script/data/state-table';
 import { gettimeinterval, getweeknum } from '../../../script/helpers/dates';
 import { toastBottom } from '../../../script/helpers/toast';
 import { guizetxt_content } from '../../../script/helpers/trainrules';
-import { apiPost, replyFailureText, type ApiReply } from '../../../script/request';
 import { openOrderRules } from './booked_ticket';
 import { text } from '../../../script/values';
+import { call } from '../../../script/call';
+import { trainOrderRecord } from '../../../script/services/train';
 
 /** The fields of the train order record these screens read; amounts in fen. */
 export interface TrainOrderStation {
@@ -152,18 +152,12 @@ export function trainRecordParam(value: unknown): TrainOrderRecord | null {
  * shows nothing. Either way the answer is null.
  */
 export async function fetchTrainOrder(host: PageHost, orderCode: string): Promise<TrainOrderRecord | null> {
-  const result: HttpResult<ApiReply<TrainOrderRecord>> = await apiPost<ApiReply<TrainOrderRecord>>(
-    host,
-    config.apiTrianUrl + '/order/detail.json',
-    { json: { orderCode } },
-  );
-  if (!result.ok) return null;
-  const data = result.body?.data;
-  if (result.body?.success !== true || !data || typeof data !== 'object') {
-    toastBottom(host, replyFailureText(result.body));
+  const r = await call(host, trainOrderRecord, { orderCode }, { fail: 'silent' });
+  if (!r.ok) {
+    if (r.kind === 'reply') toastBottom(host, r.text);
     return null;
   }
-  return data;
+  return r.reply.data as TrainOrderRecord;
 }
 
 /** The stop timetable of a train between two named stations. */

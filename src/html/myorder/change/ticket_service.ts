@@ -1,113 +1,60 @@
 // The domestic-flight service's calls of a ticket change and a ticket refund, typed once for the
-// change search, the cabin choice, the change confirmation and the refund screen.
+// change search, the cabin choice, the change confirmation and the refund screen; the filings are
+// sent by their pages' booking attempts.
 import type { HttpResult, PageHost } from '../../../host/api';
-import { config } from '../../../script/config';
-import { apiPost, JSON_UTF8, type ApiReply } from '../../../script/request';
+import { send } from '../../../script/call';
+import type { ApiReply } from '../../../script/request';
+import {
+  changeCheckAuto,
+  changeFeeAuto,
+  changeOrderAuto,
+  changeOrderManual,
+  changeSelect,
+  refundCheckAuto,
+  refundFeeAuto,
+  refundOrderAuto,
+  refundOrderManual,
+  type ChangeCheckData,
+  type ChangeFeeBody,
+  type ChangeFeeData,
+  type ChangeFilingBody,
+  type ChangeSelectBody,
+  type ChangeSelectData,
+  type RefundCheckData,
+  type RefundFeeData,
+  type RefundFilingBody,
+  type TicketId,
+} from '../../../script/services/dtflight';
 
-/** A ticket's id as the flight order record gives it. */
-export type TicketId = string | number;
-
-export const CHANGE_PATHS = {
-  select: '/change/select.json',
-  checkauto: '/change/checkauto.json',
-  fee: '/change/fee/auto.json',
-  auto: '/change/order/auto.json',
-  manual: '/change/order/manual.json',
-} as const;
-
-export const REFUND_PATHS = {
-  checkauto: '/refund/checkauto.json',
-  fee: '/refund/fee/auto.json',
-  auto: '/refund/order/auto.json',
-  manual: '/refund/order/manual.json',
-} as const;
+export type {
+  ChangeCheckData,
+  ChangeFeeBody,
+  ChangeFeeData,
+  ChangeFilingBody,
+  ChangeSearchBody,
+  ChangeSelectBody,
+  ChangeSelectData,
+  RefundCheckData,
+  RefundFeeData,
+  RefundFilingBody,
+  RefundType,
+  TicketId,
+} from '../../../script/services/dtflight';
 
 /** How a change or a refund is filed: by the service at once, or by its staff. */
 export type FilingMode = 'auto' | 'manual';
 
-export type { ChangeSearchBody } from '../../../script/services/dtflight';
-
-export interface ChangeSelectBody {
-  cabinCode: string;
-  date: string;
-  flightNo: string;
-  supplier: string;
-  ticketId: TicketId;
-}
-
-export interface ChangeSelectData {
-  /** the segment token of the new flight and cabin */
-  token?: unknown;
-}
-
-export interface ChangeCheckData {
-  canAutoChange?: unknown;
-}
-
-export interface ChangeFeeBody {
-  segmentToken: string;
-  ticketId: TicketId;
-}
-
-export interface ChangeFeeData {
-  /** fen */
-  changeFee?: unknown;
-  upgradeFee?: unknown;
-}
-
-export interface ChangeFilingBody {
-  /** the login name: the user on whose behalf service staff would file */
-  ownerId: string;
-  segmentToken: string;
-  /** a service agent's remark; never from the app */
-  serverRemark: null;
-  ticketId: TicketId;
-}
-
-export interface RefundCheckData {
-  canAutoRefund?: unknown;
-}
-
-export interface RefundFeeData {
-  canRefund?: unknown;
-  /** fen, meant only when `canRefund` is true */
-  refundAmount?: unknown;
-}
-
-/** 1 voluntary ("自愿"); 2 with a cause in `causeType` */
-export type RefundType = 1 | 2;
-
-export interface RefundFilingBody {
-  cause: null;
-  /** 1 网络原因, 2 系统原因, 3 天气原因, 4 病退, 5 重复购票; only with type 2 */
-  causeType: number | null;
-  ownerId: string;
-  serverRemark: null;
-  ticketId: TicketId;
-  type: RefundType;
-}
-
-function post<D>(
-  host: PageHost,
-  path: string,
-  body: object,
-  contentType: typeof JSON_UTF8 | 'application/json' = JSON_UTF8,
-  headers?: Record<string, string>,
-) {
-  return apiPost<ApiReply<D>>(host, config.apijipiao + path, { json: { ...body } }, { contentType, headers });
-}
-
 /** Holds a new flight and cabin for the ticket; the service's token stands for them. */
 export function selectChangeCabin(host: PageHost, body: ChangeSelectBody): Promise<HttpResult<ApiReply<ChangeSelectData>>> {
-  return post(host, CHANGE_PATHS.select, body, 'application/json');
+  return send(host, changeSelect, body);
 }
 
 export function checkAutoChange(host: PageHost, ticketId: TicketId): Promise<HttpResult<ApiReply<ChangeCheckData>>> {
-  return post(host, CHANGE_PATHS.checkauto, { ticketId });
+  return send(host, changeCheckAuto, { ticketId });
 }
 
 export function queryChangeFee(host: PageHost, body: ChangeFeeBody): Promise<HttpResult<ApiReply<ChangeFeeData>>> {
-  return post(host, CHANGE_PATHS.fee, body);
+  return send(host, changeFeeAuto, body);
 }
 
 export function fileChange(
@@ -116,15 +63,15 @@ export function fileChange(
   body: ChangeFilingBody,
   headers?: Record<string, string>,
 ): Promise<HttpResult<ApiReply>> {
-  return post(host, CHANGE_PATHS[mode], body, JSON_UTF8, headers);
+  return send(host, mode === 'auto' ? changeOrderAuto : changeOrderManual, body, { headers });
 }
 
 export function checkAutoRefund(host: PageHost, ticketId: TicketId): Promise<HttpResult<ApiReply<RefundCheckData>>> {
-  return post(host, REFUND_PATHS.checkauto, { ticketId });
+  return send(host, refundCheckAuto, { ticketId });
 }
 
 export function queryRefundFee(host: PageHost, ticketId: TicketId): Promise<HttpResult<ApiReply<RefundFeeData>>> {
-  return post(host, REFUND_PATHS.fee, { ticketId });
+  return send(host, refundFeeAuto, { ticketId });
 }
 
 export function fileRefund(
@@ -133,7 +80,7 @@ export function fileRefund(
   body: RefundFilingBody,
   headers?: Record<string, string>,
 ): Promise<HttpResult<ApiReply>> {
-  return post(host, REFUND_PATHS[mode], body, JSON_UTF8, headers);
+  return send(host, mode === 'auto' ? refundOrderAuto : refundOrderManual, body, { headers });
 }
 
 /** The ticket id of a page parameter, as the order detail handed it. */

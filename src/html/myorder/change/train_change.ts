@@ -2,14 +2,15 @@
 // keeps, the route a change searches, the change and refund bodies and their two calls.
 import dayjs from 'dayjs';
 import type { HttpResult, PageHost } from '../../../host/api';
-import { config } from '../../../script/config';
 import { daysBetween, beijingTime, beijingToday } from '../../../script/helpers/dates';
 import { timesnumber } from '../../../script/helpers/money';
-import { apiPost, type ApiReply } from '../../../script/request';
+import { type ApiReply } from '../../../script/request';
 import type { SeatRecord, TrainRecord } from '../../Trian/trainrecords';
 import type { TrainOrderRecord, TrainOrderStation } from './booked_train';
 import type { TicketId } from './ticket_service';
 import { text } from '../../../script/values';
+import { send } from '../../../script/call';
+import { trainChangeSubmit, trainRefundSubmit } from '../../../script/services/train';
 
 /** The furthest day a change may move to, counted from today. */
 export const CHANGE_DAYS = 30;
@@ -137,11 +138,11 @@ export function submitTrainChange(
   body: TrainChangeBody,
   headers?: Record<string, string>,
 ): Promise<HttpResult<ApiReply<TrainChangeData>>> {
-  return apiPost<ApiReply<TrainChangeData>>(host, config.apiTrianUrl + '/change/submit.json', { json: { ...body } }, { headers });
+  return send(host, trainChangeSubmit, { ...body }, { headers });
 }
 
 export function submitTrainRefund(host: PageHost, body: TrainRefundBody, headers?: Record<string, string>): Promise<HttpResult<ApiReply>> {
-  return apiPost<ApiReply>(host, config.apiTrianUrl + '/refund/submit.json', { json: { ...body } }, { headers });
+  return send(host, trainRefundSubmit, { ...body }, { headers });
 }
 
 /** After a change or refund the order centre shows again as it was left. */
