@@ -4,7 +4,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import { regionList } from '../../script/services/welfare';
 import { SAVED_PARK_FILE, type WelfarePark } from '../../script/welfare';
-import { PARK_LIST_FAILED_TEXT } from './home';
+import { PARK_LIST_FAILED_TEXT } from './goods';
 
 /** The park chooser: one row per park; a tap announces the park, saves it and closes the chooser. */
 export class AreaselectFrm implements ViewModel {

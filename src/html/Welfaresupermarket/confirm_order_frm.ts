@@ -15,7 +15,7 @@ import {
   type WelfareGoods,
   type WelfareOrderLineToPlace,
 } from '../../script/welfare';
-import type { CheckoutLine } from './goods_detail_frm';
+import type { CheckoutLine } from './goods';
 import { openGoodsDetail } from './goods';
 import { welfareParams } from './params';
 

@@ -4,19 +4,14 @@ import { call } from '../../script/call';
 import { cartList, cartSave } from '../../script/services/welfare';
 import { goodsPicture, unitPrice, yuanText, type WelfareGoods } from '../../script/welfare';
 import { welfareParams } from './params';
+import type { CheckoutLine } from './goods';
 
 export const ADDED_TEXT = '已加入购物车';
 export const ADD_FAILED_TEXT = '添加失败，请重新选择尝试';
 export const BAD_COUNT_TEXT = '请输入正确的购买数量';
 export const NO_GOODS_TEXT = '缺少商品信息，无法立即购买';
 
-/** A line handed to the order confirmation: `id` 0 for a line that is no cart entry. */
-export interface CheckoutLine {
-  id: number;
-  goodsid: unknown;
-  num: number;
-  gooddetail: WelfareGoods;
-}
+export type { CheckoutLine };
 
 /** The count as typed: a whole number from 1, or none. */
 export function countOf(text: string | number): number | undefined {

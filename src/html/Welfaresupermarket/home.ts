@@ -17,8 +17,8 @@ import {
   type WelfareGoods,
   type WelfarePark,
 } from '../../script/welfare';
-import { openGoodsDetail } from './goods';
 import { welfareParams } from './params';
+import { openGoodsDetail, PARK_LIST_FAILED_TEXT } from './goods';
 
 export interface HomeTile {
   text: string;
@@ -52,7 +52,6 @@ export const HOME_TILES: readonly HomeTile[] = TILE_LOOKS.map(([text, picture], 
 /** The park the home starts on, before any park is announced. */
 export const STARTING_PARK_NAME = 'vu园区';
 export const BANNER_TITLE = '商品图片加载中...';
-export const PARK_LIST_FAILED_TEXT = '园区列表获取失败，请稍后再试';
 /** the two slides of an empty banner list */
 export const EMPTY_BANNER = 'image/welfaresupermarket/home/picture1.svg';
 

@@ -4,7 +4,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import { cartList, cartRemove, cartUpdate } from '../../script/services/welfare';
 import { goodsPicture, isOnFlashSale, unitPrice, type WelfareCartEntry, type WelfareGoods } from '../../script/welfare';
-import type { CheckoutLine } from './goods_detail_frm';
+import type { CheckoutLine } from './goods';
 import { openGoodsDetail } from './goods';
 import { welfareParams } from './params';
 

@@ -13,11 +13,6 @@ export const RETURN_HINT_CLOSED = '已经超过规定的退货时间';
 export const EXCHANGE_HINT_OPEN = '已经收货,需要更换已收到的商品';
 export const EXCHANGE_HINT_CLOSED = '已经超过规定的换货时间';
 
-/** The goods lines handed on by the after-sales list, as they came. */
-export function orderGoodsParam(value: unknown): MallOrderGoodsLine[] {
-  return Array.isArray(value) ? value.filter((l): l is MallOrderGoodsLine => !!l && typeof l === 'object') : [];
-}
-
 /**
  * The after-sales service choice `after_sales_frm`: the goods line, how many pieces may still be
  * applied for (the stepper's maximum), and the return and exchange rows the back end opens.
@@ -37,7 +32,7 @@ export class AfterSalesFrm implements ViewModel {
     const p = mallParams.read(host, 'supermarket/after_sales_frm');
     this.jdorderid = p.jdorderid;
     this.skuid = p.skuid;
-    this.mallOrderGoods = orderGoodsParam(p.mallOrderGoods);
+    this.mallOrderGoods = p.mallOrderGoods;
   }
 
   ready(): void {

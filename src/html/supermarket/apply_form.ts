@@ -14,7 +14,6 @@ import {
   type AfterSaleAddress,
 } from '../../script/mallaftersales';
 import { codeText, goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
-import { orderGoodsParam } from './after_sales_frm';
 import { mallParams } from './params';
 
 export const PICKUP_PROMPT = '请选择取件地址';
@@ -84,7 +83,7 @@ export abstract class ApplyFormBase {
     this.iscannum = p.iscannum;
     this.jdorderid = p.jdorderid;
     this.skuid = p.skuid;
-    this.mallOrderGoods = orderGoodsParam(p.mallOrderGoods);
+    this.mallOrderGoods = p.mallOrderGoods;
   }
 
   ready(): void {

@@ -3,7 +3,7 @@ import { call } from '../../script/call';
 import { goodsCardOf, type GoodsCard } from '../../script/mall';
 import { discountGoodsJson, orderList } from '../../script/services/jd';
 import { readMallPhones } from '../../script/settings';
-import { drawKeyword, RECOMMEND_KEYWORDS, type RandomSource } from './home';
+import { drawKeyword, RECOMMEND_KEYWORDS, type RandomSource } from './recommend';
 import { mallParams } from './params';
 
 export const RECOMMEND_SIZE = 6;

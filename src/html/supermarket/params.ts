@@ -1,5 +1,5 @@
 import { defineParams, field } from '../../script/params';
-import { codeText } from '../../script/mallorders';
+import { codeText, type MallOrderGoodsLine } from '../../script/mallorders';
 
 // What the mall's pages are opened with. A window shell hands its parameters to its frame, so the
 // two share one entry.
@@ -21,7 +21,8 @@ const addressBook = {
   getskuid: field.raw,
 } as const;
 const editAddress = { editaddress: field.record } as const;
-const afterSales = { jdorderid: codeText, skuid: codeText, mallOrderGoods: field.raw } as const;
+/** the goods lines handed on by the after-sales list, as they came */
+const afterSales = { jdorderid: codeText, skuid: codeText, mallOrderGoods: field.listOf<MallOrderGoodsLine>() } as const;
 const applyForm = { iscannum: codeText, ...afterSales } as const;
 const afterDetail = { code: codeText, itemval: field.raw } as const;
 const listGoods = { searkeyword: field.raw, goods_item: field.raw } as const;

@@ -1,0 +1,28 @@
+// The keywords the mall's home and mine tabs draw their recommendations by.
+
+/** The keywords of the recommendations, in the order they are kept; the last is drawn last. */
+export const RECOMMEND_KEYWORDS: readonly string[] = [
+  '手机数码',
+  '服装',
+  '食品',
+  '洗护用品',
+  '母婴用品',
+  '家居百货',
+  '礼品',
+  '家电',
+  '玩具',
+  '汽车用品',
+];
+
+/** A number in [0, 1), as Math.random gives. */
+export type RandomSource = () => number;
+
+/**
+ * Takes a keyword out of the list: with two or more left, any but the last, uniformly; with one
+ * left, that one; none when the list is empty.
+ */
+export function drawKeyword(list: string[], random: RandomSource): string | undefined {
+  if (list.length === 0) return undefined;
+  const index = list.length === 1 ? 0 : Math.min(list.length - 2, Math.floor(random() * (list.length - 1)));
+  return list.splice(index, 1)[0];
+}
