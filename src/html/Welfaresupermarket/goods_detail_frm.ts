@@ -21,10 +21,6 @@ export function countOf(text: string | number): number | undefined {
   return n >= 1 ? n : undefined;
 }
 
-function goodsRecordOf(value: unknown): WelfareGoods | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as WelfareGoods) : undefined;
-}
-
 /**
  * The goods detail: what the opener passed about the goods, a count, the park's cart mark, add to
  * cart, and buy now. A detail opened with a goods id alone shows the placeholder and empty lines.
@@ -49,7 +45,7 @@ export class GoodsDetailFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     const p = welfareParams.read(host, 'Welfaresupermarket/goods_detail_frm');
     this.wareId = p.wareId;
-    this.goods = goodsRecordOf(p.waredetail);
+    this.goods = p.waredetail;
     this.park = { areaid: p.areaid as number, areaname: p.areaname, areaaddress: p.areaaddress };
     this.picture = goodsPicture(this.goods);
     this.price = this.goods ? yuanText(unitPrice(this.goods)) : '';

@@ -1,10 +1,12 @@
 import { defineParams, field } from '../../script/params';
+import type { WelfareGoods } from '../../script/welfare';
 
 // What the welfare shop's pages are opened with. A window hands its parameters to its frame, so
 // the two share one entry. The park goes along as its id (handed on as it came), name and address.
 
 const park = { areaid: field.raw, areaname: field.string, areaaddress: field.string } as const;
-const goodsDetail = { wareId: field.raw, waredetail: field.raw, ...park } as const;
+/** the goods record the opener had; a detail opened with an id alone has none */
+const goodsDetail = { wareId: field.raw, waredetail: field.of<WelfareGoods>(), ...park } as const;
 /** the lines to buy (confirmation) or the order row (detail, pick-up code) */
 const withLines = { skuNum: field.raw, ...park } as const;
 const parkChooser = { frompage: field.raw } as const;
