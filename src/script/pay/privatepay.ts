@@ -3,9 +3,11 @@ import { config } from '../config';
 import { windowreload } from '../helpers/reload';
 import { toastBottom } from '../helpers/toast';
 import { apiPost, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../request';
+import { PAY_PARAMS_FAILED_TEXT } from '../services/pay';
 import { isPayParams, payFieldsOf, payParamsOf, qtHotelFieldsOf, sendPayForm, type PayParams } from './payform';
 
-export const PAY_PARAMS_FAILED_TEXT = '获取支付参数失败，请重试';
+// the service modules (which the demo loads in Node) hold the text; the pay scripts read it from here
+export { PAY_PARAMS_FAILED_TEXT };
 export const PAY_RESULT_TITLE = '支付结果';
 
 /** Alipay's published result codes and what the app says of them; any other code says nothing. */

@@ -1,7 +1,7 @@
 import { replyFailureText, type ApiReply } from '../request';
-import { PAY_PARAMS_FAILED_TEXT } from '../pay/privatepay';
 import { isRecord } from '../values';
 import { API_ENVELOPE, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
+import { PAY_PARAMS_FAILED_TEXT } from './pay';
 
 // The domestic-flight back end: airports, the day's flights, the cabin selection, insurances,
 // orders and their payment parameters, and the user's frequent travellers.

@@ -1,4 +1,4 @@
-import { PAY_PARAMS_FAILED_TEXT } from '../pay/privatepay';
+import { PAY_PARAMS_FAILED_TEXT } from './pay';
 import { REPLY_FAILED_TEXT, replyFailureText, type ApiReply } from '../request';
 import { isRecord } from '../values';
 import { API_ENVELOPE, BARE_REPLY, get, post, type Envelope } from './endpoint';
