@@ -25,7 +25,8 @@ export interface FlightRoute {
   arrival: string;
 }
 
-function text(value: unknown): string | undefined {
+/** A text that says something; anything else is no value. */
+function givenText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -59,7 +60,7 @@ export abstract class FlightListBase implements ViewModel {
     readonly host: PageHost,
     cabinType: unknown = undefined,
   ) {
-    this.cabinType = text(cabinType);
+    this.cabinType = givenText(cabinType);
   }
 
   /** the airports this list searches */

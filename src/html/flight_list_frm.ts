@@ -3,12 +3,9 @@ import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
 import { stringOf } from '../script/values';
 import { flightParams } from './planeticket/params';
+import { field } from '../script/params';
 
 type DatePart = string | number;
-
-function part(value: unknown): DatePart {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
 
 /**
  * The outbound flight list of a one-way or round-trip search: the flights of the route and day,
@@ -27,9 +24,9 @@ export class FlightListFrm extends FlightListBase {
     const p = flightParams.read(host, 'flight_list_frm');
     this.departure = stringOf(p.departure);
     this.arrival = stringOf(p.arrival);
-    this.date_year = part(p.date_year);
-    this.start_month = part(p.start_month);
-    this.start_day = part(p.start_day);
+    this.date_year = field.id(p.date_year);
+    this.start_month = field.id(p.start_month);
+    this.start_day = field.id(p.start_day);
   }
 
   get dateText(): string {

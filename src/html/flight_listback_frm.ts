@@ -4,6 +4,7 @@ import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
 import { flightParams } from './planeticket/params';
+import { openLegDetails } from './flightorder/flight_cards';
 
 export const RETURN_TOO_EARLY_TEXT = '返程时间必须大于去程时间！';
 
@@ -109,29 +110,7 @@ export class FlightListbackFrm extends FlightListBase {
 
   /** The itinerary popup of the chosen outbound flight. */
   openOutbound(): void {
-    const p = this.leg;
-    this.host.openFrame({
-      name: 'flightdetails',
-      url: './flight_details',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: flightParams.pass('flight_details', {
-        fromdata: p.start_date,
-        start_time: p.fromcity_time,
-        end_time: p.tocity_time,
-        flight: p.flight,
-        flightNo: p.flightNo,
-        fromcity_name: p.fromcity_name,
-        tocity_name: p.tocity_name,
-        used_time: p.used_time,
-        flight_picture: p.flight_picture,
-        getdepTerm: p.getdepTerm,
-        getarrTerm: p.getarrTerm,
-      }),
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openLegDetails(this.host, this.leg);
   }
 }
 

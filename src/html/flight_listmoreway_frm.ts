@@ -8,6 +8,7 @@ import type { SearchLeg } from './planeticket/planesearch_frm';
 import type { SelectedLeg } from './planeticket/selected_leg';
 import { text } from '../script/values';
 import { flightParams } from './planeticket/params';
+import { openLegDetails } from './flightorder/flight_cards';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -108,28 +109,7 @@ export class FlightListmorewayFrm extends FlightListBase {
   showLeg(index: number): void {
     const leg = this.morewayselectgroup[index];
     if (!leg) return;
-    this.host.openFrame({
-      name: 'flightdetails',
-      url: './flight_details',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: flightParams.pass('flight_details', {
-        fromdata: leg.start_date,
-        start_time: leg.fromcity_time,
-        end_time: leg.tocity_time,
-        flight: leg.flight,
-        flightNo: leg.flightNo,
-        fromcity_name: leg.fromcity_name,
-        tocity_name: leg.tocity_name,
-        used_time: leg.used_time,
-        flight_picture: leg.flight_picture,
-        getdepTerm: leg.getdepTerm,
-        getarrTerm: leg.getarrTerm,
-      }),
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openLegDetails(this.host, leg);
   }
 }
 

@@ -9,6 +9,7 @@ import { orderTotal, wholeYuan } from './flightorder/totals';
 import type { SegmentRecord } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
 import { flightParams } from './planeticket/params';
+import { amount, terminal } from './planeticket/selected_leg';
 
 /** What the form reads of the selected-leg record it is opened with. */
 export interface OneWayLeg {
@@ -36,12 +37,7 @@ export interface OneWayLeg {
 /** The reason picker's name for this form; answers under other names belong to other forms. */
 export const ONE_WAY_REASON_NAME = 'test';
 
-function amount(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
 function legOf(p: Record<string, unknown>): OneWayLeg {
-  const terminal = (v: unknown) => (typeof v === 'string' ? v : null);
   const cheapest = p.get_cheapestSegment;
   return {
     fromcity_name: text(p.fromcity_name),

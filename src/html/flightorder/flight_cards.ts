@@ -7,6 +7,7 @@ import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
 import { text } from '../planeticket/selected_leg';
 import { isRecord } from '../../script/values';
+import { flightParams } from '../planeticket/params';
 
 /** One flight as the itinerary and lowest-fare popups show it. */
 export interface FlightCard {
@@ -136,4 +137,50 @@ export abstract class CabinOpeningPopup extends FlightPopupPage {
     if (this.host.isWinOpen('planedetailwin')) this.host.openWin({ name: 'planedetailwin', url: './planeticket/planedetail_win' });
     this.close();
   }
+}
+
+/** What a chosen leg's itinerary popup is opened from. */
+export type ShownLeg = Partial<
+  Readonly<
+    Record<
+      | 'start_date'
+      | 'fromcity_time'
+      | 'tocity_time'
+      | 'flight'
+      | 'flightNo'
+      | 'fromcity_name'
+      | 'tocity_name'
+      | 'used_time'
+      | 'flight_picture'
+      | 'getdepTerm'
+      | 'getarrTerm',
+      unknown
+    >
+  >
+>;
+
+/** The itinerary popup of a chosen leg over the whole window. */
+export function openLegDetails(host: PageHost, leg: ShownLeg): void {
+  host.openFrame({
+    name: 'flightdetails',
+    url: './flight_details',
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    pageParam: flightParams.pass('flight_details', {
+      fromdata: leg.start_date,
+      start_time: leg.fromcity_time,
+      end_time: leg.tocity_time,
+      flight: leg.flight,
+      flightNo: leg.flightNo,
+      fromcity_name: leg.fromcity_name,
+      tocity_name: leg.tocity_name,
+      used_time: leg.used_time,
+      flight_picture: leg.flight_picture,
+      getdepTerm: leg.getdepTerm,
+      getarrTerm: leg.getarrTerm,
+    }),
+    bgColor: 'transparent',
+    bounces: false,
+    reload: true,
+    animation: { type: 'none' },
+  });
 }

@@ -8,12 +8,9 @@ import { NO_DATA_TEXT, pickedDay } from './datecheck';
 import { cheapestOf, joinSolutions, journeyBody, journeyCards, type JoinedSolution, type JourneyCard, type JourneyData } from './journeys';
 import { isRecord, stringOf } from '../../script/values';
 import { interParams } from './params';
+import { field } from '../../script/params';
 
 type DatePart = string | number;
-
-function part(value: unknown): DatePart {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
 
 /**
  * The international flight list: the outbound journeys of a day, one card per solution, and the
@@ -38,9 +35,9 @@ export class InterplaneListFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     const p = interParams.read(host, 'planeinternationalticket/interplane_list_frm');
-    this.date_year = part(p.date_year);
-    this.start_month = part(p.start_month);
-    this.start_day = part(p.start_day);
+    this.date_year = field.id(p.date_year);
+    this.start_month = field.id(p.start_month);
+    this.start_day = field.id(p.start_day);
   }
 
   get dateText(): string {

@@ -3,12 +3,9 @@ import { openDateSheet } from '../../script/datesheet';
 import { onewayCheck, pickedDay } from './datecheck';
 import { journeyCard, openRuleSheet, orderHandOver, solutionParam, type JoinedSolution, type JourneyCard, type RuleKind } from './journeys';
 import { interParams } from './params';
+import { field } from '../../script/params';
 
 type DatePart = string | number;
-
-function part(value: unknown): DatePart {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
 
 /**
  * The detail of the solution tapped in the list, on the list's day: its date bar asks whether the
@@ -24,9 +21,9 @@ export class InterplanedetailFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     const p = interParams.read(host, 'planeinternationalticket/interplanedetail_frm');
-    this.date_year = part(p.date_year);
-    this.start_month = part(p.start_month);
-    this.start_day = part(p.start_day);
+    this.date_year = field.id(p.date_year);
+    this.start_month = field.id(p.start_month);
+    this.start_day = field.id(p.start_day);
     this.solution = solutionParam(p.solution);
     this.cheapest = solutionParam(p.cheapest);
     this.card = this.solution ? journeyCard(this.solution) : null;

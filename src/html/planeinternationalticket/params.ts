@@ -1,5 +1,5 @@
 import { defineParams, field } from '../../script/params';
-import { employeeList, handedOver, passengerEdit, returnMarks } from '../planeticket/params';
+import { employeeList, flightShown, handedOver, passengerEdit, returnMarks } from '../planeticket/params';
 
 // What the international flight pages are opened with. The employee search and list and the
 // passenger edit are the domestic pages' own, under this folder's paths: they share their entries.
@@ -54,17 +54,7 @@ const orderHandOver = handedOver([
 
 /** the itinerary list of the order form's flight */
 const itinerary = {
-  fromdata: field.raw,
-  start_time: field.raw,
-  end_time: field.raw,
-  flight: field.raw,
-  flightNo: field.raw,
-  fromcity_name: field.raw,
-  tocity_name: field.raw,
-  used_time: field.raw,
-  flight_picture: field.raw,
-  getdepTerm: field.raw,
-  getarrTerm: field.raw,
+  ...flightShown,
   solution: field.raw,
   cabinType: field.raw,
   arrival: field.raw,

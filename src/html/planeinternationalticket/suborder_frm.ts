@@ -12,40 +12,39 @@ import type { DayRange } from '../traveller_checks';
 import { beijingParts } from '../../script/helpers/dates';
 import { interParams } from './params';
 import { flightParams } from '../planeticket/params';
+import { amount, terminal } from '../planeticket/selected_leg';
+import type { OrderHandOver } from './journeys';
 
 /** The reason picker's name for this form; answers under other names belong to other forms. */
 export const SUBORDER_REASON_NAME = 'test';
 
 /** What the form reads of the detail screen's hand-over. */
-export interface InterOrderLeg {
-  fromcity_name: string;
-  tocity_name: string;
-  start_date: string;
-  fromcity_time: string;
-  tocity_time: string;
-  flight: string;
-  flightNo: string;
-  used_time: string;
-  flight_picture: string;
-  getdepTerm: string | null;
-  getarrTerm: string | null;
+export interface InterOrderLeg extends Pick<
+  OrderHandOver,
+  | 'fromcity_name'
+  | 'tocity_name'
+  | 'start_date'
+  | 'fromcity_time'
+  | 'tocity_time'
+  | 'flight'
+  | 'flightNo'
+  | 'used_time'
+  | 'flight_picture'
+  | 'getdepTerm'
+  | 'getarrTerm'
+  | 'shippingspace'
+  | 'istoken'
+> {
   /** yuan, as received */
   price: number | string;
   arpTax: number | string;
   fuelTax: number | string;
-  shippingspace: string;
-  istoken: string;
   cabinType: string;
   /** a cheaper solution of the same search exists */
   cheaper: boolean;
 }
 
-function amount(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
 function legOf(p: Record<string, unknown>): InterOrderLeg {
-  const terminal = (v: unknown) => (typeof v === 'string' ? v : null);
   return {
     fromcity_name: text(p.fromcity_name),
     tocity_name: text(p.tocity_name),

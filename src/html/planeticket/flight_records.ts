@@ -5,6 +5,7 @@ import { gettimeinterval, beijingClock } from '../../script/helpers/dates';
 import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
 import type { CabinRecord, FareRecord } from '../../script/services/dtflight';
 import { anyText, isRecord } from '../../script/values';
+import { terminal } from './selected_leg';
 
 // the service's records, under the names the flight pages import
 export type {
@@ -64,10 +65,6 @@ function isFare(value: unknown): value is FareRecord {
 /** A cabin that can be booked: it has an adult fare and at least one fare. */
 function isBookableCabin(value: unknown): value is CabinRecord {
   return isRecord(value) && isFare(value.adtfare) && Array.isArray(value.fares) && value.fares.length > 0 && isRecord(value.fares[0]);
-}
-
-function terminal(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 /** A city as the lists draw it, its terminal in brackets; a terminal the service did not name leaves them empty. */

@@ -160,7 +160,7 @@ const roundTrip = handedOver([
 const returnPick = { ...pickedFlight, ...roundTrip } as const;
 
 /** a chosen flight as its itinerary popup shows it */
-const flightShown = {
+export const flightShown = {
   fromdata: field.raw,
   start_time: field.raw,
   end_time: field.raw,

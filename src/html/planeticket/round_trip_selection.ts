@@ -1,6 +1,6 @@
 import type { PageParam } from '../../host/api';
 import type { CabinSelectData, SegmentRecord } from '../../script/services/dtflight';
-import { text, type CabinRow } from './selected_leg';
+import { terminal, text, type CabinRow } from './selected_leg';
 
 /**
  * Both legs of a round trip as the order form receives them. The two tokens stand for the
@@ -48,10 +48,6 @@ export interface RoundTripSelection {
   get_qu_arrTerm: string | null;
   get_qu_gaiqian: string;
   get_qu_gaiqian_ei: string;
-}
-
-function terminal(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 function segmentOrNull(value: unknown): SegmentRecord | null {

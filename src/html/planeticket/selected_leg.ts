@@ -58,8 +58,14 @@ export interface SelectedLeg {
 // the shared reply reader, under the name this module's pages import
 export { text };
 
-function terminal(value: unknown): string | null {
+/** A terminal as the service names it; anything else is none. */
+export function terminal(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/** An amount handed on as it came, a number or its text; anything else is 0. */
+export function amount(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
 }
 
 export function cabinRowOf(cabin: CabinRecord): CabinRow {
