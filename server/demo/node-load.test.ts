@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 // `import.meta.env` and no `location`. The demo shares the app's service modules, so one that
 // reaches the build's configuration at load would stop the server before it starts; the tests run
 // under Vite and would never see it.
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 
 describe('the server in plain Node', () => {
   it('loads with the demo back end', () => {
