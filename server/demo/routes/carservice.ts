@@ -6,6 +6,9 @@ import { beijingDay, beijingParts, beijingTime } from '../clock';
 import { escapeHtml, fail, form, html, ok, signedIn } from '../helpers';
 import { DEMO_ENTERPRISE } from '../seed';
 import type { DemoHandler, DemoReply, DemoUser } from '../types';
+import { routeKey } from '../../../src/script/services/endpoint';
+import * as pay from '../../../src/script/services/pay';
+import * as taxi from '../../../src/script/services/taxi';
 
 type System = 'LMX' | 'PAVO' | 'VIREO';
 
@@ -338,17 +341,17 @@ export const hostedRidePage: DemoHandler = (req, ctx) => {
 
 export const CAR_SERVICE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   ['GET webapp/taxi-gaode/', hostedRidePage],
-  ['POST api/pay/v1/virtual/open/account.json', virtualAccount],
-  ['POST api/pay/v1/budget/zelvo/budget.json', lmxBudget],
-  ['POST api/pay/v1/budget/zelvo/wbses.json', codeList(WBS)],
-  ['POST api/pay/v1/budget/zelvo/projects.json', codeList(PROJECTS.LMX)],
-  ['POST api/pay/v1/budget/zelvo/pavo/projects.json', codeList(PROJECTS.PAVO)],
-  ['POST api/pay/v1/budget/zelvo/vireo/projects.json', codeList(PROJECTS.VIREO)],
-  ['POST api/pay/v1/budget/zelvo/pavo/user.json', userBalance('PAVO')],
-  ['POST api/pay/v1/budget/zelvo/pavo/budget.json', budgetQuery('PAVO')],
-  ['POST api/pay/v1/budget/zelvo/vireo/user.json', userBalance('VIREO')],
-  ['POST api/pay/v1/budget/zelvo/vireo/budget.json', budgetQuery('VIREO')],
-  ['POST api/pay/v1/budget/zelvo/userdepartment.json', userDepartment],
-  ['POST api/pay/v1/budget/zelvo/users.json', budgetUsers],
-  ['POST api/taxi/v1/preOrder/btoInfos.json', rideTripApplications],
+  [routeKey(pay.virtualAccount), virtualAccount],
+  [routeKey(pay.lmxBalance), lmxBudget],
+  [routeKey(pay.wbsElements), codeList(WBS)],
+  [routeKey(pay.lmxProjects), codeList(PROJECTS.LMX)],
+  [routeKey(pay.pavoProjects), codeList(PROJECTS.PAVO)],
+  [routeKey(pay.vireoProjects), codeList(PROJECTS.VIREO)],
+  [routeKey(pay.pavoBalance), userBalance('PAVO')],
+  [routeKey(pay.pavoBudget), budgetQuery('PAVO')],
+  [routeKey(pay.vireoBalance), userBalance('VIREO')],
+  [routeKey(pay.vireoBudget), budgetQuery('VIREO')],
+  [routeKey(pay.operatorDepartment), userDepartment],
+  [routeKey(pay.budgetUsers), budgetUsers],
+  [routeKey(taxi.rideTripApplications), rideTripApplications],
 ];

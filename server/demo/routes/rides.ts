@@ -305,13 +305,13 @@ export const confirmRidePay: DemoHandler = signedIn((req, ctx, user) => {
 });
 
 export const RIDE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST api/taxi/v1/preOrder/postEnableCity', enabledCities],
-  ['POST api/taxi/v1/preOrder/allFarePrediction', farePrediction],
-  ['POST api/taxi/v1/exeOrder/postStartOrder', startOrder],
-  ['POST api/taxi/v1/exeOrder/postCancelOrder', cancelRide],
+  [routeKey(taxi.rideCities), enabledCities],
+  [routeKey(taxi.fareEstimates), farePrediction],
+  [routeKey(taxi.rideStart), startOrder],
+  [routeKey(taxi.rideCancel), cancelRide],
   [routeKey(taxi.rideOrderList), rideList],
-  ['POST api/taxi/v1/localfunc/singleLocalOrder', rideDetail],
-  ['POST api/taxi/v1/paybusiness/unsettled.json', unsettledRides],
-  ['POST api/taxi/v1/paybusiness/one/punch.json', repayRide],
-  ['POST api/taxi/v1/paybusiness/confirm/code.json', confirmRidePay],
+  [routeKey(taxi.rideDetail), rideDetail],
+  [routeKey(taxi.unsettledRides), unsettledRides],
+  [routeKey(taxi.rideRepay), repayRide],
+  [routeKey(taxi.rideConfirmPay), confirmRidePay],
 ];

@@ -1,8 +1,10 @@
 // The budget systems of ride payment, their records and the payment service's budget requests.
-import type { BudgetBalanceRecord, BudgetHolderRow, CodeName, FormValues, HttpResult, PageHost, VirtualAccountReply } from '../../host/api';
-import { config } from '../../script/config';
+import type { BudgetBalanceRecord, BudgetHolderRow, CodeName, VirtualAccountReply } from '../../host/api';
+import type { CallResult } from '../../script/call';
 import { dividedBynumber } from '../../script/helpers';
-import { apiPost, type ApiReply } from '../../script/request';
+import type { ApiReply } from '../../script/request';
+import type { Endpoint } from '../../script/services/endpoint';
+import * as pay from '../../script/services/pay';
 import type { CarSettings } from './settings';
 
 export type { BudgetBalanceRecord, BudgetHolderRow, CodeName, VirtualAccountReply };
@@ -73,96 +75,20 @@ export interface TripChoice extends TripApplicationRow {
   choosable: boolean;
 }
 
-export interface ListReply<T> extends ApiReply<T[]> {
-  pages?: number;
-  total?: number;
-}
+export type { BudgetUserRecord, ListReply } from '../../script/services/pay';
 
-export interface BudgetUserRecord {
-  username: string;
-  nickname: string;
-  telphone: string;
-}
+/** The PAVO or VIREO endpoints of a system. */
+export const USER_BALANCE = { 1: pay.pavoBalance, 2: pay.vireoBalance } as const;
+export const BUDGET_QUERY = { 1: pay.pavoBudget, 2: pay.vireoBudget } as const;
+export const PROJECTS = { projects: pay.lmxProjects, pavoprojects: pay.pavoProjects, vireoprojects: pay.vireoProjects } as const;
 
-export const OPERATOR_DEPARTMENT_PATH = 'api/pay/v1/budget/zelvo/userdepartment.json';
-export const BUDGET_USERS_PATH = 'api/pay/v1/budget/zelvo/users.json';
+export type BalanceRead = { balance: BudgetBalanceRecord; refused?: undefined } | { refused: string };
 
-type BudgetRoute =
-  'account' | 'budget' | 'wbses' | 'projects' | 'pavoprojects' | 'vireoprojects' | 'pavouser' | 'pavobudget' | 'vireouser' | 'vireobudget';
-
-/** A form request of the payment service, by route key or by path below the root. */
-export function budgetPost<T = ApiReply>(
-  host: PageHost,
-  route: BudgetRoute | { path: string },
-  values: FormValues,
-): Promise<HttpResult<T>> {
-  const path = typeof route === 'string' ? config.restRoute[route] : route.path;
-  // the account request alone goes without the order source
-  return apiPost<T>(host, config.apiHost + path, { form: values }, { biz: route !== 'account' });
-}
-
-export function accountRequest(host: PageHost): Promise<HttpResult<VirtualAccountReply>> {
-  return budgetPost<VirtualAccountReply>(host, 'account', { username: host.storage.get('ownerName') ?? '', amount: 200 });
-}
-
-/** The LMX balance of a holder for a fee item and sales type. */
-export function lmxBalanceRequest(
-  host: PageHost,
-  username: string,
-  feeItem: string,
-  saleType: string,
-): Promise<HttpResult<ApiReply<BudgetBalanceRecord>>> {
-  return budgetPost(host, 'budget', { username, feeItem, saleType });
-}
-
-/** The PAVO or VIREO balance of a holder. */
-export function userBalanceRequest(host: PageHost, system: 1 | 2, username: string): Promise<HttpResult<ApiReply<BudgetBalanceRecord>>> {
-  return budgetPost(host, system === 1 ? 'pavouser' : 'vireouser', { username });
-}
-
-/** What a holder may spend this month on a fee item in a PAVO or VIREO department, in fen. */
-export function budgetQueryRequest(
-  host: PageHost,
-  system: 1 | 2,
-  username: string,
-  feeItem: string,
-  department: string,
-): Promise<HttpResult<ApiReply<number>>> {
-  return budgetPost(host, system === 1 ? 'pavobudget' : 'vireobudget', { username, feeItem, department });
-}
-
-/** The first page of an accounting company's WBS elements or R&D projects. */
-export function codeListRequest(
-  host: PageHost,
-  route: 'wbses' | BudgetSystem['projects'],
-  company: string,
-): Promise<HttpResult<ListReply<CodeName>>> {
-  return budgetPost(host, route, { company, pageNum: 1, pageSize: 10 });
-}
-
-export function operatorDepartmentRequest(host: PageHost): Promise<HttpResult<ApiReply<string>>> {
-  return budgetPost(host, { path: OPERATOR_DEPARTMENT_PATH }, { username: host.storage.get('userName') ?? '' });
-}
-
-export function budgetUsersRequest(host: PageHost, username: string, nickname: string): Promise<HttpResult<ListReply<BudgetUserRecord>>> {
-  return budgetPost(
-    host,
-    { path: BUDGET_USERS_PATH },
-    {
-      enterpriseCode: host.storage.get('enterprise') ?? '',
-      nickname,
-      pageNum: 1,
-      pageSize: 1000,
-      username,
-    },
-  );
-}
-
-/** A reply that answers with a record and `success` true. */
-export function succeeded<T>(
-  result: HttpResult<ApiReply<T>>,
-): result is HttpResult<ApiReply<T>> & { ok: true; body: ApiReply<T> & { data: T } } {
-  return result.ok && !!result.body && result.body.success === true && result.body.data !== undefined && result.body.data !== null;
+/** The balance of a reply that answers with one; a refusal, or a success without one, says why. */
+export function balanceOf(r: CallResult<ApiReply<BudgetBalanceRecord>>, e: Pick<Endpoint, 'envelope'>): BalanceRead | undefined {
+  if (!r.ok) return r.kind === 'reply' ? { refused: r.text } : undefined;
+  const data = r.reply.data;
+  return data !== undefined && data !== null ? { balance: data } : { refused: e.envelope.failureText(r.reply) };
 }
 
 /** Rows of a list reply; anything else is no rows. */

@@ -1,20 +1,20 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { rest } from '../../script/rest';
-import { LOADING_TITLE, replyFailureText, WAIT_TEXT, withProgress, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import type { ApiReply } from '../../script/request';
+import { lmxBalance, virtualAccount, wbsElements } from '../../script/services/pay';
+import { rideTripApplications } from '../../script/services/taxi';
 import {
-  accountRequest,
-  budgetQueryRequest,
-  codeListRequest,
+  balanceOf,
+  BUDGET_QUERY,
   emptyBalance,
   FEE_TRAVEL,
   feeItemCode,
-  lmxBalanceRequest,
+  PROJECTS,
   rowsOf,
   SALE_HOME,
   saleTypeCode,
-  succeeded,
   SYSTEMS,
-  userBalanceRequest,
+  USER_BALANCE,
   yuan,
   type BudgetBalanceRecord,
   type BudgetHolderRow,
@@ -115,10 +115,11 @@ export class BudgetFrm implements ViewModel {
 
   /** The virtual card account decides the mode: budget occupation for the group's own enterprise. */
   async xunika(): Promise<void> {
-    const result = await withProgress(this.host, { title: LOADING_TITLE, text: WAIT_TEXT }, () => accountRequest(this.host));
-    if (!result.ok || !result.body?.data) return;
-    this.account = result.body;
-    const data = result.body.data;
+    const body = { username: this.host.storage.get('ownerName') ?? '', amount: 200 };
+    const r = await call(this.host, virtualAccount, body, { progress: true, fail: 'silent' });
+    if (!r.ok || !r.reply?.data) return;
+    this.account = r.reply;
+    const data = r.reply.data;
     if (data.enterprise?.name === this.settings.budgetEnterprise) this.option_pay2();
     else this.option_pay();
     if (data.payCard) this.host.storage.set('budgetAmout', yuan(data.payCard.amount));
@@ -229,10 +230,16 @@ export class BudgetFrm implements ViewModel {
   async zhanyusuans(): Promise<void> {
     const seq = ++this.seq[0];
     const holder = this.host.storage.get('yusuanrenLMX') ?? '';
-    const result = await lmxBalanceRequest(this.host, holder, this.feeCodes[0], this.saleCode);
-    if (seq !== this.seq[0] || !result.ok) return;
-    if (succeeded(result)) {
-      const balance = result.body.data;
+    const r = await call(
+      this.host,
+      lmxBalance,
+      { username: holder, feeItem: this.feeCodes[0], saleType: this.saleCode },
+      { fail: 'silent' },
+    );
+    const read = balanceOf(r, lmxBalance);
+    if (seq !== this.seq[0] || !read) return;
+    if (read.refused === undefined) {
+      const { balance } = read;
       this.balances[0] = balance;
       if (this.active === 0) this.host.storage.set('budgetAmout', yuan(balance.remain));
       const company = balance.accountCompany?.code ?? '';
@@ -242,7 +249,7 @@ export class BudgetFrm implements ViewModel {
       return;
     }
     this.balances[0] = { ...this.balances[0], amount: 0, remain: 0 };
-    void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
+    void this.host.dialogs.alert({ msg: read.refused });
   }
 
   pavouser(): Promise<void> {
@@ -265,13 +272,14 @@ export class BudgetFrm implements ViewModel {
   private async userBalance(system: 1 | 2): Promise<void> {
     const seq = ++this.seq[system];
     const holder = this.host.storage.get(SYSTEMS[system].holderKey) ?? '';
-    const result = await userBalanceRequest(this.host, system, holder);
-    if (seq !== this.seq[system] || !result.ok) return;
-    if (!succeeded(result)) {
-      void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
+    const r = await call(this.host, USER_BALANCE[system], { username: holder }, { fail: 'silent' });
+    const read = balanceOf(r, USER_BALANCE[system]);
+    if (seq !== this.seq[system] || !read) return;
+    if (read.refused !== undefined) {
+      void this.host.dialogs.alert({ msg: read.refused });
       return;
     }
-    const balance = result.body.data;
+    const { balance } = read;
     this.balances[system] = balance;
     const department = balance.budgetDep?.code;
     const query = department ? this.budgetQuery(system, department, seq) : undefined;
@@ -281,9 +289,11 @@ export class BudgetFrm implements ViewModel {
 
   private async budgetQuery(system: 1 | 2, department: string, seq: number): Promise<void> {
     const holder = this.host.storage.get(SYSTEMS[system].holderKey) ?? '';
-    const result = await budgetQueryRequest(this.host, system, holder, this.feeCodes[system], department);
-    if (seq !== this.seq[system] || !result.ok) return;
-    const reply: ApiReply<number> = result.body ?? {};
+    const query = { username: holder, feeItem: this.feeCodes[system], department };
+    const r = await call(this.host, BUDGET_QUERY[system], query, { fail: 'silent' });
+    if (seq !== this.seq[system] || (!r.ok && r.kind === 'request')) return;
+    // a refusal still says what is left, read as none
+    const reply: ApiReply<number> = (r.ok ? r.reply : (r.reply as ApiReply<number> | null)) ?? {};
     const amount = Number(reply.data);
     const balance = { ...this.balances[system], remain: Number.isFinite(amount) && reply.data !== null ? amount : 0 };
     this.balances[system] = balance;
@@ -291,13 +301,13 @@ export class BudgetFrm implements ViewModel {
       this.host.storage.set('budgetAmout', yuan(balance.remain));
       this.host.storage.set('carzhanyusuan', { ...balance });
     }
-    if (reply.success !== true) void this.host.dialogs.alert({ msg: replyFailureText(reply) });
+    if (!r.ok) void this.host.dialogs.alert({ msg: r.text });
   }
 
   async wbses(company: string): Promise<void> {
-    const result = await codeListRequest(this.host, 'wbses', company);
-    if (!result.ok) return;
-    this.wbsList = rowsOf<CodeName>(result.body);
+    const r = await call(this.host, wbsElements, { company, pageNum: 1, pageSize: 10 }, { fail: 'silent' });
+    if (!r.ok) return;
+    this.wbsList = rowsOf<CodeName>(r.reply);
     if (this.wbsChoice && !this.wbsList.some((w) => w.code === this.wbsChoice)) {
       this.wbsChoice = '';
       this.host.storage.set('wbscode', '');
@@ -307,9 +317,9 @@ export class BudgetFrm implements ViewModel {
 
   /** One system's R&D projects of an accounting company. */
   async projects(company: string, system: SystemIndex): Promise<void> {
-    const result = await codeListRequest(this.host, SYSTEMS[system].projects, company);
-    if (!result.ok) return;
-    const list = rowsOf<CodeName>(result.body);
+    const r = await call(this.host, PROJECTS[SYSTEMS[system].projects], { company, pageNum: 1, pageSize: 10 }, { fail: 'silent' });
+    if (!r.ok) return;
+    const list = rowsOf<CodeName>(r.reply);
     this.projectLists[system] = list;
     if (system === 0) {
       if (this.lmxProject && !list.some((p) => p.code === this.lmxProject)) {
@@ -324,16 +334,10 @@ export class BudgetFrm implements ViewModel {
   }
 
   /** The user's business-trip applications, read once; those running today can be chosen. */
-  gettriplisttwo(): Promise<void> {
+  async gettriplisttwo(): Promise<void> {
     const today = beijingToday(this.host.now());
-    return rest<ApiReply<TripApplicationRow[] | null>>(this.host)
-      .post('btoInfos')
-      .datae({ ownerId: this.host.storage.get('ownerName') ?? '' })
-      .success((reply) => {
-        this.trips = rowsOf<TripApplicationRow>(reply).map((row) => ({ ...row, choosable: runsOn(row, today) }));
-      })
-      .error(() => undefined)
-      .run();
+    const r = await call(this.host, rideTripApplications, { ownerId: this.host.storage.get('ownerName') ?? '' }, { fail: 'silent' });
+    if (r.ok) this.trips = rowsOf<TripApplicationRow>(r.reply).map((row) => ({ ...row, choosable: runsOn(row, today) }));
   }
 
   // ---- completion

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { replyFailureText } from '../../script/request';
-import { dayOf, isMobile, paddedTime, partsOf, positionOf, taxiPost, timeDisplay, timeValue, withinTrip, type TimeParts } from './ride';
+import { call } from '../../script/call';
+import { unsettledRides } from '../../script/services/taxi';
+import { dayOf, isMobile, paddedTime, partsOf, positionOf, timeDisplay, timeValue, withinTrip, type TimeParts } from './ride';
 import { readCarSettings, type CarSettings } from './settings';
 import { beijingClock } from '../../script/helpers/dates';
 
@@ -95,17 +96,15 @@ export class CarhomeFrm implements ViewModel {
 
   /** Rides waiting for settlement: the alert, then the ride list on top. */
   async checkoutWEIJIESAUN(): Promise<void> {
-    const result = await taxiPost<unknown>(this.host, 'unsettled', { username: this.host.storage.get('ownerName') ?? '' });
-    if (!result.ok) return;
-    const reply = result.body ?? {};
-    if (reply.success === true) {
-      const data = reply.data;
-      if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return;
-      await this.host.dialogs.alert({ title: '提示', msg: '您有未结算的订单，订单号' + String(data) + '，请进行处理' });
-      this.host.openWin({ name: 'drivelistwin', url: './drivelist_win' });
+    const r = await call(this.host, unsettledRides, { username: this.host.storage.get('ownerName') ?? '' }, { fail: 'silent' });
+    if (!r.ok) {
+      if (r.kind === 'reply') void this.host.dialogs.alert({ msg: r.text });
       return;
     }
-    void this.host.dialogs.alert({ msg: replyFailureText(reply) });
+    const data = r.reply.data;
+    if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return;
+    await this.host.dialogs.alert({ title: '提示', msg: '您有未结算的订单，订单号' + String(data) + '，请进行处理' });
+    this.host.openWin({ name: 'drivelistwin', url: './drivelist_win' });
   }
 
   seclectorder(index: number): void {

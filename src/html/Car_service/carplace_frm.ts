@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import { rideCities } from '../../script/services/taxi';
 
 /** A city of the car service, kept whole as it comes. */
 export interface RideCity {
@@ -35,16 +35,9 @@ export class CarplaceFrm implements ViewModel {
 
   async ready(): Promise<void> {
     this.host.on('searchcity', ({ keyWord }) => this.filter(keyWord));
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const result = await apiPost<ApiReply<unknown>>(
-      this.host,
-      config.apiHost + config.restRoute.postEnableCity,
-      { json: '' },
-      { contentType: 'application/json' },
-    );
-    this.host.dialogs.hideProgress();
-    if (!result.ok || !Array.isArray(result.body?.data)) return;
-    this.citylist = result.body.data.map(cityOf).filter((c): c is RideCity => c !== undefined);
+    const r = await call(this.host, rideCities, '', { progress: true, fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply?.data)) return;
+    this.citylist = r.reply.data.map(cityOf).filter((c): c is RideCity => c !== undefined);
     this.showcitylist = [...this.citylist];
   }
 

@@ -1,5 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { singleOrderRequest, yuanOf, type TaxiDriver, type TaxiFee } from './ride';
+import { call } from '../../script/call';
+import { rideDetail } from '../../script/services/taxi';
+import { yuanOf, type TaxiDriver, type TaxiFee } from './ride';
 
 /** the route map's top below the safe area, and how much shorter than the frame it is */
 export const DETAIL_MAP_TOP = 50;
@@ -39,9 +41,9 @@ export class DrivedetialFrm implements ViewModel {
   async ready(): Promise<void> {
     const code = this.host.pageParam.localOrderId;
     // the session token goes with it: a ride is its owner's only
-    const result = await singleOrderRequest(this.host, typeof code === 'string' ? code : String(code ?? ''));
-    if (!result.ok) return;
-    const detail = result.body?.data;
+    const localOrderCode = typeof code === 'string' ? code : String(code ?? '');
+    const r = await call(this.host, rideDetail, { localOrderCode }, { fail: 'silent' });
+    const detail = r.ok ? r.reply.data : undefined;
     if (!detail) return;
     this.driver = detail.taxiDriver ?? {};
     this.fee = detail.taxiFee ?? {};

@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { failureText, replyFailureText } from '../../script/request';
-import { rest } from '../../script/rest';
-import { rideDetailWin, rideStateText, stateCode, taxiPost, type ApiReply, type RideOrderRecord } from './ride';
+import { call, type CallResult } from '../../script/call';
+import { toastMiddle } from '../../script/helpers/toast';
+import { rideCancel, rideConfirmPay, rideListPage, rideRepay } from '../../script/services/taxi';
+import { rideDetailWin, rideStateText, showRideFailure, stateCode, type RideOrderRecord } from './ride';
 
 export const PAGE_SIZE = 5;
 
@@ -65,18 +66,14 @@ export class DrivelistFrm implements ViewModel {
     const generation = this.generation;
     const pageNum = next ? this.pageNum + 1 : this.pageNum;
     this.loading = true;
-    if (next) this.host.dialogs.showProgress({ title: '努力加载中...', text: '先喝杯茶...', modal: false });
-    let records: RideOrderRecord[] | undefined;
-    await rest<ApiReply<unknown>>(this.host)
-      .post('localOrderList')
-      .datae({ pageNum, pageSize: PAGE_SIZE })
-      .success((reply) => (records = recordsOf(reply?.data)))
-      .error((f) => this.host.dialogs.toast({ msg: failureText(f), duration: 2000, location: 'middle' }))
-      .run();
-    if (next) this.host.dialogs.hideProgress();
+    const progress = next ? { title: '努力加载中...', text: '先喝杯茶...' } : false;
+    const r = await call(this.host, rideListPage, { pageNum, pageSize: PAGE_SIZE }, { progress, fail: 'silent' });
+    // a reply of the expired session shows nothing
+    if (!r.ok && r.text) toastMiddle(this.host, r.text);
     if (generation !== this.generation) return;
     this.loading = false;
-    if (!records) return;
+    if (!r.ok) return;
+    const records = recordsOf(r.reply?.data);
     this.pageNum = pageNum;
     if (records.length < PAGE_SIZE) this.ended = true;
     this.rows.push(
@@ -110,37 +107,32 @@ export class DrivelistFrm implements ViewModel {
   cancelOrder(row: RideRow): Promise<void> {
     const r = row.record;
     return this.run(r, '取消成功', () =>
-      taxiPost(this.host, 'postCancelOrder', {
-        localOrderCode: r.localOrderId,
-        providerCode: r.providerCode ?? '',
-        syCancelReason: '取消用车',
-      }),
+      call(
+        this.host,
+        rideCancel,
+        { localOrderCode: r.localOrderId, providerCode: r.providerCode ?? '', syCancelReason: '取消用车' },
+        { fail: 'silent' },
+      ),
     );
   }
 
   rePay(row: RideRow): Promise<void> {
-    return this.run(row.record, '操作成功', () => taxiPost(this.host, 'repay', { orderCode: row.record.localOrderId }));
+    return this.run(row.record, '操作成功', () => call(this.host, rideRepay, { orderCode: row.record.localOrderId }, { fail: 'silent' }));
   }
 
   confirmPay(row: RideRow): Promise<void> {
-    return this.run(row.record, '操作成功', () => taxiPost(this.host, 'comfirmpay', { orderCode: row.record.localOrderId }));
+    return this.run(row.record, '操作成功', () =>
+      call(this.host, rideConfirmPay, { orderCode: row.record.localOrderId }, { fail: 'silent' }),
+    );
   }
 
-  private async run(record: RideOrderRecord, done: string, send: () => ReturnType<typeof taxiPost>): Promise<void> {
+  private async run(record: RideOrderRecord, done: string, send: () => Promise<CallResult<unknown>>): Promise<void> {
     const id = record.localOrderId;
     if (this.busy.has(id)) return;
     this.busy.add(id);
     try {
-      const result = await send();
-      if (!result.ok) {
-        this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'middle' });
-        return;
-      }
-      const data = result.body?.data;
-      if (data === null || data === undefined) {
-        void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
-        return;
-      }
+      const r = await send();
+      if (!r.ok) return showRideFailure(this.host, r);
       await this.host.dialogs.alert({ msg: done });
       await this.reload();
     } finally {

@@ -1,14 +1,16 @@
-// The ride service as the ride screens speak to it: its records, the ride state table, its two
-// request forms, and the rules the start page and the fare page share (phone, reservation time,
+// The ride service as the ride screens speak to it: its records, the ride state table, its
+// failure display, and the rules the start page and the fare page share (phone, reservation time,
 // application dates, budget sufficiency, the ride amount).
 import Big from 'big.js';
-import type { HttpResult, OpenWinOptions, PageHost } from '../../host/api';
-import { config } from '../../script/config';
+import type { OpenWinOptions, PageHost } from '../../host/api';
+import type { CallFailure } from '../../script/call';
+import { toastMiddle } from '../../script/helpers/toast';
 import { checkPhone } from '../../script/helpers/validators';
-import { apiPost, type ApiReply } from '../../script/request';
+import type { ApiReply } from '../../script/request';
 import { beijingParts } from '../../script/helpers/dates';
 
 export type { ApiReply };
+export type { RideDetailRecord, TaxiDriver, TaxiFee, TaxiJourney } from '../../script/services/taxi';
 
 /** The ride states and their texts. */
 export const RIDE_STATES: Readonly<Record<number, string>> = Object.freeze({
@@ -46,43 +48,6 @@ export interface RideOrderRecord {
   providerCode?: string;
 }
 
-export interface TaxiDriver {
-  name?: string;
-  phone?: string;
-  virtualPhone?: string;
-  /** tenths of a point */
-  rate?: number;
-  licensePlate?: string;
-  vehicleType?: string;
-  vehicleModel?: string;
-  vehicleColor?: string;
-  orderCode?: string;
-}
-
-export interface TaxiFee {
-  /** fen */
-  amount?: number;
-  /** km */
-  distance?: number;
-  /** minutes */
-  duration?: number;
-}
-
-export interface TaxiJourney {
-  oriLo?: number;
-  oriLa?: number;
-  destLo?: number;
-  destLa?: number;
-}
-
-/** The `data` of a single ride order. */
-export interface RideDetailRecord {
-  taxiOrder?: { state?: number | string } | null;
-  taxiDriver?: TaxiDriver | null;
-  taxiFee?: TaxiFee | null;
-  taxiJourney?: TaxiJourney | null;
-}
-
 /** One vehicle type's fare estimate (fen). */
 export interface FareEstimate {
   vehicleTypeName: string;
@@ -107,23 +72,10 @@ export function positionOf(value: unknown): Position | undefined {
   return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y) ? { lon: x, lat: y } : undefined;
 }
 
-type TaxiRoute = 'unsettled' | 'postEnableCity' | 'postStartOrder' | 'postCancelOrder' | 'repay' | 'comfirmpay';
-
-/** A JSON request of the ride service: "application/json", the session token and the order source. */
-export function taxiPost<T = unknown>(
-  host: PageHost,
-  route: TaxiRoute,
-  body: unknown,
-  headers?: Record<string, string>,
-): Promise<HttpResult<ApiReply<T>>> {
-  return apiPost<ApiReply<T>>(host, config.apiHost + config.restRoute[route], { json: body }, { contentType: 'application/json', headers });
-}
-
-/** A single ride order by its local code, as a form, with the session token. */
-export function singleOrderRequest(host: PageHost, localOrderCode: string): Promise<HttpResult<ApiReply<RideDetailRecord | null>>> {
-  return apiPost<ApiReply<RideDetailRecord | null>>(host, config.apiHost + config.restRoute.singleLocalOrder, {
-    form: { localOrderCode },
-  });
+/** The ride screens' failures: a request without a reply toasts, a refusal alerts. */
+export function showRideFailure(host: PageHost, r: CallFailure): void {
+  if (r.kind === 'request') toastMiddle(host, r.text);
+  else void host.dialogs.alert({ msg: r.text });
 }
 
 /**

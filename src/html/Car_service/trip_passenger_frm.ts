@@ -1,14 +1,14 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { isNumber, toastMiddle } from '../../script/helpers';
-import { replyFailureText, withProgress } from '../../script/request';
+import { call } from '../../script/call';
+import type { ApiReply } from '../../script/request';
+import { budgetUsers, lmxBalance, operatorDepartment } from '../../script/services/pay';
 import {
-  budgetUsersRequest,
-  lmxBalanceRequest,
-  operatorDepartmentRequest,
+  balanceOf,
   rowsOf,
-  succeeded,
   SYSTEMS,
-  userBalanceRequest,
+  USER_BALANCE,
+  type BudgetBalanceRecord,
   type BudgetHolderRow,
   type BudgetUserRecord,
   type SystemIndex,
@@ -44,15 +44,11 @@ export class TripPassengerFrm implements ViewModel {
   }
 
   async getuserlist(username: string, nickname: string): Promise<void> {
-    const result = await withProgress(this.host, { title: '努力加载中......', text: '请稍等......' }, () =>
-      budgetUsersRequest(this.host, username, nickname),
-    );
-    if (!result.ok) return;
+    const query = { enterpriseCode: this.host.storage.get('enterprise') ?? '', nickname, pageNum: 1, pageSize: 1000, username };
+    const r = await call(this.host, budgetUsers, query, { progress: { title: '努力加载中......', text: '请稍等......' }, fail: 'silent' });
+    if (!r.ok && r.kind === 'request') return;
     // a refusal lists nobody, as a search that finds no one does
-    this.rows =
-      result.body?.success !== true
-        ? []
-        : rowsOf<BudgetUserRecord>(result.body).map((u) => ({ numbers: u.username, name: u.nickname, phone: u.telphone }));
+    this.rows = !r.ok ? [] : rowsOf<BudgetUserRecord>(r.reply).map((u) => ({ numbers: u.username, name: u.nickname, phone: u.telphone }));
     if (this.rows.length === 0) toastMiddle(this.host, NOTHING_FOUND_TEXT);
   }
 
@@ -75,22 +71,23 @@ export class TripPassengerFrm implements ViewModel {
 
   /** The operator's LMX department code, from his staff number; none when the lookup fails. */
   async getDepart(): Promise<string | undefined> {
-    const result = await operatorDepartmentRequest(this.host);
-    if (!result.ok || result.body?.success !== true) return undefined;
-    const code = result.body.data;
+    const r = await call(this.host, operatorDepartment, { username: this.host.storage.get('userName') ?? '' }, { fail: 'silent' });
+    if (!r.ok) return undefined;
+    const code = r.reply.data;
     return typeof code === 'string' ? code : undefined;
   }
 
   /** The person's LMX balance for the LMX tab's fee item and sales type, against the operator's department. */
   async zhanyusuans(row: BudgetHolderRow, operator: string | undefined): Promise<void> {
     const s = this.host.storage;
-    const result = await lmxBalanceRequest(this.host, row.numbers, s.get('feiyongbianma') ?? '', s.get('xiaoshoubianma') ?? '');
-    if (!result.ok) return;
-    if (!succeeded(result)) {
-      void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
+    const query = { username: row.numbers, feeItem: s.get('feiyongbianma') ?? '', saleType: s.get('xiaoshoubianma') ?? '' };
+    const read = balanceOf(await call(this.host, lmxBalance, query, { fail: 'silent' }), lmxBalance);
+    if (!read) return;
+    if (read.refused !== undefined) {
+      void this.host.dialogs.alert({ msg: read.refused });
       return;
     }
-    this.answer(0, row, sameDepartment(operator, result.body.data.budgetDep?.code));
+    this.answer(0, row, sameDepartment(operator, read.balance.budgetDep?.code));
   }
 
   jingbanrenpavouser(row: BudgetHolderRow): Promise<void> {
@@ -111,24 +108,22 @@ export class TripPassengerFrm implements ViewModel {
 
   /** PAVO and VIREO: the operator's department is that of his own balance, by login name. */
   private async operatorBalance(system: 1 | 2, row: BudgetHolderRow): Promise<void> {
-    const mine = await userBalanceRequest(this.host, system, this.host.storage.get('ownerName') ?? '');
-    if (!mine.ok) return;
-    if (mine.body?.success !== true) {
-      void this.host.dialogs.alert({ msg: replyFailureText(mine.body) });
-      return;
-    }
-    const operator = mine.body.data?.budgetDep?.code ?? undefined;
+    const mine = await this.balanceOf(system, this.host.storage.get('ownerName') ?? '');
+    if (!mine) return;
+    const operator = mine.data?.budgetDep?.code ?? undefined;
     await (system === 1 ? this.yusuanrenpavouser(row, operator) : this.yusuanrenvireouser(row, operator));
   }
 
   private async holderBalance(system: 1 | 2, row: BudgetHolderRow, operator: string | undefined): Promise<void> {
-    const theirs = await userBalanceRequest(this.host, system, row.numbers);
-    if (!theirs.ok) return;
-    if (theirs.body?.success !== true) {
-      void this.host.dialogs.alert({ msg: replyFailureText(theirs.body) });
-      return;
-    }
-    this.answer(system, row, sameDepartment(operator, theirs.body.data?.budgetDep?.code));
+    const theirs = await this.balanceOf(system, row.numbers);
+    if (theirs) this.answer(system, row, sameDepartment(operator, theirs.data?.budgetDep?.code));
+  }
+
+  /** A PAVO or VIREO balance reply; a refusal says why, no reply says nothing. */
+  private async balanceOf(system: 1 | 2, username: string): Promise<ApiReply<BudgetBalanceRecord> | undefined> {
+    const r = await call(this.host, USER_BALANCE[system], { username }, { fail: 'silent' });
+    if (!r.ok && r.kind === 'reply') void this.host.dialogs.alert({ msg: r.text });
+    return r.ok ? r.reply : undefined;
   }
 
   private answer(system: SystemIndex, row: BudgetHolderRow, same: boolean): void {

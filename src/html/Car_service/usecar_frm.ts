@@ -1,18 +1,16 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
-import { failureText, replyFailureText } from '../../script/request';
-import { rest } from '../../script/rest';
+import { call, resultOf, send } from '../../script/call';
+import { toastMiddle } from '../../script/helpers/toast';
+import { fareEstimates, rideDetail, rideStart } from '../../script/services/taxi';
 import { callCarRecord, readPaymentSetup, type PaymentSetup } from './call_record';
 import {
   budgetCovers,
   positionOf,
   priceText,
   rideStateText,
-  singleOrderRequest,
   stateCode,
-  taxiPost,
   withinTrip,
-  type ApiReply,
   type FareEstimate,
   type Position,
   type TaxiDriver,
@@ -145,34 +143,23 @@ export class UsecarFrm implements ViewModel {
       rect: { x: 0, y: g.safeArea.top + ROUTE_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - ROUTE_MAP_SHORTER) },
       bgColor: 'transparent',
     });
-    this.host.dialogs.showProgress({ title: '搜索车辆中...', text: '请稍等...', modal: true });
-    let reply: ApiReply<unknown> | undefined;
-    let failed = '';
-    await rest<ApiReply<unknown>>(this.host)
-      .post('allFarePrediction')
-      .datae({
-        cityId: this.host.storage.get('carCityID') ?? '',
-        endLatitude: this.end?.lat ?? '',
-        endLongitude: this.end?.lon ?? '',
-        startLatitude: this.begin?.lat ?? '',
-        startLongitude: this.begin?.lon ?? '',
-        type: 1,
-      })
-      .success((r) => (reply = r))
-      .error((f) => (failed = failureText(f)))
-      .run();
+    const query = {
+      cityId: this.host.storage.get('carCityID') ?? '',
+      endLatitude: this.end?.lat ?? '',
+      endLongitude: this.end?.lon ?? '',
+      startLatitude: this.begin?.lat ?? '',
+      startLongitude: this.begin?.lon ?? '',
+      type: 1,
+    };
+    const r = await call(this.host, fareEstimates, query, {
+      progress: { title: '搜索车辆中...', text: '请稍等...', modal: true },
+      fail: 'silent',
+    });
     if (seq !== this.asked) return;
-    this.host.dialogs.hideProgress();
-    if (failed) {
-      this.host.dialogs.toast({ msg: failed, duration: 2000, location: 'middle' });
-      return;
-    }
-    if (!reply) return;
-    const estimates = estimatesOf(reply.data);
-    if (!estimates) {
-      this.host.dialogs.toast({ msg: replyFailureText(reply), duration: 2000, location: 'middle' });
-      return;
-    }
+    // a reply of the expired session shows nothing
+    if (!r.ok) return void (r.text && toastMiddle(this.host, r.text));
+    const estimates = estimatesOf(r.reply?.data);
+    if (!estimates) return toastMiddle(this.host, fareEstimates.envelope.failureText(r.reply));
     // cheapest first by whole fen; equal prices keep the service's order
     const sorted = estimates.map((e, i) => ({ e, i })).sort((a, b) => Math.trunc(a.e.price) - Math.trunc(b.e.price) || a.i - b.i);
     this.tiles = sorted.map(({ e }, i) => ({ estimate: e, priceText: priceText(e.price), active: i === 0 }));
@@ -229,28 +216,22 @@ export class UsecarFrm implements ViewModel {
     }
     const record = this.record;
     this.calling = true;
-    let result;
+    let sent;
     try {
-      result = await this.attempt.send(record, (headers) => {
+      sent = await this.attempt.send(record, (headers) => {
         this.host.dialogs.showProgress({ title: '呼叫用车中...', text: '请稍等...', modal: true });
-        return taxiPost<string | null>(this.host, 'postStartOrder', record, headers);
+        return send(this.host, rideStart, record, { headers });
       });
     } finally {
       // a send that throws must not leave "呼叫车辆" dead or the modal progress up
       this.host.dialogs.hideProgress();
       this.calling = false;
     }
-    if (!result) return;
-    if (!result.ok) {
-      this.host.dialogs.toast({ msg: sendFailureText(result), duration: 2000, location: 'middle' });
-      return;
-    }
-    const code = result.body?.data;
-    if (code === null || code === undefined || code === '') {
-      void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
-      return;
-    }
-    this.orderCode = String(code);
+    if (!sent) return;
+    if (!sent.ok) return toastMiddle(this.host, sendFailureText(sent));
+    const r = resultOf(rideStart, sent);
+    if (!r.ok) return void this.host.dialogs.alert({ msg: r.text });
+    this.orderCode = String(r.reply.data);
     this.pollStarted = this.host.now();
     void this.getsingleorder();
     const g = this.host.geometry();
@@ -265,17 +246,11 @@ export class UsecarFrm implements ViewModel {
 
   /** One request at a time, 3 s apart, until a driver takes the ride, it ends, or the wait is too long. */
   async getsingleorder(): Promise<void> {
-    const result = await singleOrderRequest(this.host, this.orderCode);
+    const r = await call(this.host, rideDetail, { localOrderCode: this.orderCode }, { fail: 'silent' });
     if (!this.host.isWinOpen(this.host.winName)) return;
-    if (!result.ok) {
-      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'middle' });
-      return;
-    }
-    const detail = result.body?.data;
-    if (!detail) {
-      this.host.dialogs.toast({ msg: replyFailureText(result.body), duration: 2000, location: 'middle' });
-      return;
-    }
+    if (!r.ok) return toastMiddle(this.host, r.text);
+    const detail = r.reply.data;
+    if (!detail) return;
     const state = stateCode(detail.taxiOrder?.state);
     if (state === 10) {
       if (this.host.now() - this.pollStarted + POLL_INTERVAL_MS > POLL_LIMIT_MS) {

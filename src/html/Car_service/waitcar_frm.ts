@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { failureText, replyFailureText } from '../../script/request';
-import { taxiPost } from './ride';
+import { call } from '../../script/call';
+import { rideCancel } from '../../script/services/taxi';
+import { showRideFailure } from './ride';
 
 /** The ring fills once in this many seconds, then starts again from 0. */
 export const RING_SECONDS = 100;
@@ -29,24 +30,14 @@ export class WaitcarFrm implements ViewModel {
     }
     if (this.cancelling) return;
     this.cancelling = true;
-    this.host.dialogs.showProgress({ title: '取消用车中...', text: '请稍等...', modal: true });
     const type = this.host.pageParam.type;
-    const result = await taxiPost<unknown>(this.host, 'postCancelOrder', {
-      localOrderCode: code,
-      providerCode: typeof type === 'string' ? type : '',
-      syCancelReason: 'string',
+    const body = { localOrderCode: code, providerCode: typeof type === 'string' ? type : '', syCancelReason: 'string' };
+    const r = await call(this.host, rideCancel, body, {
+      progress: { title: '取消用车中...', text: '请稍等...', modal: true },
+      fail: 'silent',
     });
-    this.host.dialogs.hideProgress();
     this.cancelling = false;
-    if (!result.ok) {
-      this.host.dialogs.toast({ msg: failureText(result), duration: 2000, location: 'middle' });
-      return;
-    }
-    const data = result.body?.data;
-    if (data === null || data === undefined) {
-      void this.host.dialogs.alert({ msg: replyFailureText(result.body) });
-      return;
-    }
+    if (!r.ok) return showRideFailure(this.host, r);
     this.host.closeToWin({ name: 'carhomewin' });
   }
 }
