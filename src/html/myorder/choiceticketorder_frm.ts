@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import type { ApiReply } from '../../script/request';
 import { bodyOf, kindSpec, type KindSpec } from './query/query_kinds';
 import {
   CAR_STATES,
@@ -109,19 +110,13 @@ export class ChoiceticketorderFrm implements ViewModel {
   private async requery(spec: KindSpec, current: () => boolean): Promise<{ reply: ApiReply } | undefined> {
     const { host } = this;
     const owner = host.storage.get('ownerName') ?? '';
-    if (spec.panel.progress) host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply>(host, spec.url(), bodyOf(spec, spec.panel.body(owner)));
-    if (spec.panel.progress) host.dialogs.hideProgress();
+    const r = await call(host, spec.endpoint, bodyOf(spec, spec.panel.body(owner)), { progress: spec.panel.progress, fail: 'silent' });
     if (!current()) return undefined;
     if (!r.ok) {
-      host.dialogs.toast({ msg: failureText(r), duration: 2000, location: 'bottom' });
+      host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return undefined;
     }
-    if (r.body?.success !== true) {
-      host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
-      return undefined;
-    }
-    return { reply: r.body };
+    return { reply: r.reply };
   }
 
   private sendList(spec: KindSpec, reply: ApiReply): void {

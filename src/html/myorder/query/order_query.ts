@@ -1,7 +1,7 @@
 // The form's six queries: each posts its kind's filters (first page only, no state) and opens the
 // results window with the reply's list and the states the form holds.
 import type { PageHost, PageParam } from '../../../host/api';
-import { apiPost, failureText, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../../script/request';
+import { call } from '../../../script/call';
 import { bodyOf, kindSpec } from './query_kinds';
 import { KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query_options';
 
@@ -139,18 +139,12 @@ export function handOverParams(f: QueryFields, list: unknown): PageParam {
  */
 export async function runQuery(host: PageHost, f: QueryFields): Promise<unknown> {
   const spec = kindSpec(f.order_type1);
-  host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-  const r = await apiPost<ApiReply>(host, spec.url(), bodyOf(spec, queryBodyOf(f, host.storage.get('ownerName') ?? '')));
-  host.dialogs.hideProgress();
-  if (!r.ok) {
-    host.dialogs.toast({ msg: failureText(r), duration: 2000, location: 'bottom' });
-    return undefined;
-  }
-  if (r.body?.success !== true) {
-    host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
-    return undefined;
-  }
-  const list = r.body.data;
+  const r = await call(host, spec.endpoint, bodyOf(spec, queryBodyOf(f, host.storage.get('ownerName') ?? '')), {
+    progress: true,
+    fail: 'toast-bottom',
+  });
+  if (!r.ok) return undefined;
+  const list = r.reply?.data;
   const params = handOverParams(f, list);
   const open = () => host.openWin({ name: 'ticketorderwin', url: './ticketorder_win', pageParam: params });
   if (spec.kind === KIND_GS) host.setTimeout(open, GS_OPEN_DELAY_MS);

@@ -1,7 +1,12 @@
 // The six order kinds of the order query: each kind's list endpoint, the results window's title,
 // list slot, list event and result frame, and the filter panel's re-query.
-import type { ApiBody } from '../../../script/request';
-import { config } from '../../../script/config';
+import type { ApiReply } from '../../../script/request';
+import * as businesstrip from '../../../script/services/businesstrip';
+import * as cachehotel from '../../../script/services/cachehotel';
+import * as directhotel from '../../../script/services/directhotel';
+import * as dtflight from '../../../script/services/dtflight';
+import { API_ENVELOPE, type Endpoint } from '../../../script/services/endpoint';
+import * as taxi from '../../../script/services/taxi';
 import { KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query_options';
 
 export type ResultFrame =
@@ -20,14 +25,21 @@ export interface KindSpec {
   slot: ListSlot;
   listEvent: ListEvent;
   frame: ResultFrame;
-  url: () => string;
+  /** the kind's list route; a refusal is a failure */
+  endpoint: QueryEndpoint;
   /** form values rather than JSON */
   formBody: boolean;
   /** the panel's re-query: its body, whether it shows progress, how long after the chip the kind is shown */
   panel: { body: (owner: string) => Record<string, string | number>; progress: boolean; delay: number };
 }
 
-const TRIP_SEARCH_PATH = 'api/businesstrip/v1/businesstrip/search/searchTripOrders.json';
+export type QueryEndpoint = Endpoint<Record<string, string | number>, ApiReply>;
+
+/** A list route of the order centre read as a query: only a success is a list. */
+function queried<Req>(e: Endpoint<Req, ApiReply<unknown[]>>): QueryEndpoint {
+  // the same route and body, under the service's own envelope
+  return { ...e, envelope: API_ENVELOPE } as QueryEndpoint;
+}
 
 export const QUERY_KINDS: readonly KindSpec[] = [
   {
@@ -37,7 +49,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     slot: 'sendmsglist2',
     listEvent: 'sendmsglist1',
     frame: 'ticketorder_frm',
-    url: () => config.apiapproval + config.restRoute.ticketlists,
+    endpoint: queried(dtflight.flightOrderList),
     formBody: false,
     panel: { body: (ownerId) => ({ ownerId, pageNum: 1, pageSize: 10 }), progress: false, delay: 0 },
   },
@@ -48,7 +60,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     slot: 'sendmsglist1',
     listEvent: 'sendhotlmsglist1',
     frame: 'hotelorder_frm',
-    url: () => config.apiapproval + config.restRoute.hotelists,
+    endpoint: queried(directhotel.directHotelOrderList),
     formBody: true,
     panel: { body: () => ({ pageNum: 1, pageSize: 50 }), progress: true, delay: 500 },
   },
@@ -59,7 +71,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     slot: 'sendmsglist6',
     listEvent: 'sendqthotlmsglist1',
     frame: 'qthotelorder_frm',
-    url: () => config.apiqtjiudian + '/order/list.json',
+    endpoint: queried(cachehotel.cacheHotelOrderList),
     formBody: false,
     panel: { body: () => ({ pageNum: 1, pageSize: 50 }), progress: true, delay: 1000 },
   },
@@ -70,7 +82,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     slot: 'sendmsglist',
     listEvent: 'sendcarmsglist1',
     frame: 'itinerarylist_frm',
-    url: () => config.apiapproval + config.restRoute.carlists,
+    endpoint: queried(taxi.rideOrderList),
     formBody: false,
     panel: { body: (ownerId) => ({ ownerId, pageNum: 1, pageSize: 10 }), progress: false, delay: 1000 },
   },
@@ -82,7 +94,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     slot: 'sendtripmsglist',
     listEvent: 'sendtripmsglist',
     frame: 'opentriplist_frm',
-    url: () => config.apiapproval + TRIP_SEARCH_PATH,
+    endpoint: queried(businesstrip.tripOrderList),
     formBody: false,
     panel: { body: (ownerId) => ({ ownerId, pageNum: 1, pageSize: 50 }), progress: true, delay: 1000 },
   },
@@ -94,7 +106,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     slot: 'sendgsmsglist',
     listEvent: 'sendgroundserv',
     frame: 'opengslist_frm',
-    url: () => config.apiquanliucheng + '/groundservice/orderlist.json',
+    endpoint: queried(dtflight.groundServiceOrderList),
     formBody: false,
     panel: { body: (loginUser) => ({ loginUser, pageNum: 1, pageSize: 30 }), progress: true, delay: 1000 },
   },
@@ -108,9 +120,9 @@ export function kindSpec(kind: unknown): KindSpec {
 }
 
 /** The request body in the kind's encoding; form values are sent as texts. */
-export function bodyOf(spec: KindSpec, fields: Record<string, string | number>): ApiBody {
-  if (!spec.formBody) return { json: fields };
+export function bodyOf(spec: KindSpec, fields: Record<string, string | number>): Record<string, string | number> {
+  if (!spec.formBody) return fields;
   const form: Record<string, string> = {};
   for (const [k, v] of Object.entries(fields)) form[k] = String(v);
-  return { form };
+  return form;
 }
