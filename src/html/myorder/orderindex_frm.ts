@@ -1,9 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { fetchSummary } from '../../script/approval';
-import { config } from '../../script/config';
+
 import { dividedBynumber } from '../../script/helpers/money';
 import { noteLoad } from '../../script/loadfailure';
-import { apiHeaders, failureText, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { type ApiReply } from '../../script/request';
 import { carstate, tripCauseList, type TripCauseEntry } from './lists/order_states';
 import {
   cancelCacheHotel,
@@ -42,6 +41,11 @@ import {
   type TicketRowView,
   type TrainListOrder,
 } from './lists/ticket_lists';
+import { call } from '../../script/call';
+import type { Envelope } from '../../script/services/endpoint';
+import { mealCategoryList } from '../../script/services/localhotel';
+import { approvalSummary } from '../../script/services/process';
+import { recordOf } from '../../script/values';
 
 export interface CateType {
   id: number | string;
@@ -54,7 +58,14 @@ export interface SummaryArea {
   html: string;
 }
 
-export const CATE_TYPE_PATH = 'api/localhotel/v1/hotelSupply/findCateType';
+/** The dining categories: only a list is an answer; anything else says its status and message. */
+const CATE_TYPES_REPLY: Envelope = {
+  ok: (reply) => Array.isArray((reply as ApiReply | null)?.data),
+  failureText: (reply) => {
+    const r = recordOf(reply);
+    return '错误码：' + String(r.status ?? '') + ',错误信息：' + String(r.message ?? '');
+  },
+};
 export const NO_SUMMARY_TEXT = '没有查询到信息！';
 
 /**
@@ -156,28 +167,18 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   /** The dining categories: a GET that carries its query as a JSON body. */
   async cateTypeIdListInit(): Promise<void> {
     const { host } = this;
-    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const body = { json: { pageSize: this.cateTypePageSize } };
-    const r = await host.http.request<ApiReply<CateType[]>>({
-      url: config.apiHost + CATE_TYPE_PATH,
-      method: 'GET',
-      headers: apiHeaders(host, body, {
-        biz: false,
-        contentType: 'application/json',
-        headers: { Accept: 'application/json;charset=UTF-8' },
-      }),
-      body,
-    });
-    host.dialogs.hideProgress();
-    this.cateTypesFailed = !(r.ok && Array.isArray(r.body?.data));
-    if (r.ok && Array.isArray(r.body?.data)) {
-      this.cateTypeIdList = r.body.data;
+    const r = await call(
+      host,
+      { ...mealCategoryList, envelope: CATE_TYPES_REPLY },
+      { pageSize: this.cateTypePageSize },
+      { progress: true, fail: this.quietFailures ? 'silent' : 'toast-bottom', failureForm: 'status' },
+    );
+    this.cateTypesFailed = !r.ok;
+    if (r.ok) {
+      this.cateTypeIdList = (r.reply?.data ?? []) as CateType[];
       return;
     }
-    noteLoad(this, r);
-    if (this.quietFailures) return;
-    const msg = r.ok ? '错误码：' + String(r.body?.status ?? '') + ',错误信息：' + String(r.body?.message ?? '') : failureText(r, 'status');
-    host.dialogs.toast({ msg, duration: 2000, location: 'bottom' });
+    if (r.kind === 'request') noteLoad(this, r.failure);
   }
 
   // ---- rows
@@ -306,11 +307,9 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
 
   async getspnr(orderCode: string): Promise<void> {
     const { host } = this;
-    host.dialogs.showProgress({ title: '正在加载中...', text: WAIT_TEXT, modal: false });
-    const reply = await fetchSummary(host, { orderId: orderCode });
-    host.dialogs.hideProgress();
-    const summary = reply?.success === true ? reply.data?.summary : undefined;
-    if (reply?.success === true) {
+    const r = await call(host, approvalSummary, { orderId: orderCode }, { progress: { title: '正在加载中...' }, fail: 'silent' });
+    if (r.ok) {
+      const summary = r.reply?.data?.summary;
       this.summaries[orderCode] = { open: true, html: typeof summary === 'string' ? summary : '' };
       return;
     }

@@ -139,7 +139,7 @@ export const cuisineList = get<{ cityId: unknown }, ApiReply<NamedRecord[]>>('ap
   headers: { Accept: 'application/json' },
 });
 /** the meal categories of the restaurant of that name, a GET with a JSON body */
-export const mealCategoryList = get<{ keyword: string; pageSize: number }, ApiReply<NamedRecord[]>>(
+export const mealCategoryList = get<{ keyword?: string; pageSize: number }, ApiReply<NamedRecord[]>>(
   'api/localhotel/v1/hotelSupply/findCateType',
   { body: 'json', ...JSON_TYPE, envelope: BARE_REPLY, biz: false, headers: ACCEPT_JSON_UTF8 },
 );
