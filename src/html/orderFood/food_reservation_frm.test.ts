@@ -222,7 +222,8 @@ describe('dining reservation form', () => {
     await app.settle();
     const up = app.requestsTo(UPLOAD)[0];
     expect(up.multipart?.files.map((f) => f.name)).toEqual(['file']);
-    expect(app.progress.find((p) => p.options?.title === '上传中...')?.options?.modal).toBe(true);
+    const progress = app.progress.find((p) => p.options?.title === '上传中...')?.options;
+    expect([progress?.modal, progress?.text ?? '']).toEqual([true, '']);
     expect(String(vm.treatInfo.seatOrderId)).toMatch(/^upload-/);
     expect(vm.seatPhotoUrl).toContain('api/common/v1/file/download/upload-');
     vm.showPic();

@@ -215,7 +215,8 @@ export class FoodReservationFrm implements ViewModel {
       host,
       fileUpload,
       { files: { file: path } },
-      { progress: { title: '上传中...', modal: true }, fail: 'silent', timeout: UPLOAD_TIMEOUT_MS },
+      // the upload's progress says its title alone
+      { progress: { title: '上传中...', text: '', modal: true }, fail: 'silent', timeout: UPLOAD_TIMEOUT_MS },
     );
     const id = r.ok ? r.reply.data : undefined;
     if ((typeof id === 'string' || typeof id === 'number') && id !== '') {
