@@ -75,7 +75,9 @@ import * as enterprise from '../../src/script/services/enterprise';
 import * as itflight from '../../src/script/services/itflight';
 import * as directhotel from '../../src/script/services/directhotel';
 import * as cachehotel from '../../src/script/services/cachehotel';
+import * as auth from '../../src/script/services/auth';
 import * as common from '../../src/script/services/common';
+import * as manage from '../../src/script/services/manage';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
 
@@ -87,18 +89,18 @@ export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
 
 /** Every route of the demo, "METHOD path" → handler. */
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
-  ['POST auth/login', login],
-  ['POST auth/user', currentUser],
-  ['POST auth/logout', logout],
-  ['POST api/manage/v1/frontmenus.json', frontMenus],
-  ['POST api/common/v1/message/list.json', messageList],
+  [routeKey(auth.authLogin), login],
+  [routeKey(auth.authUser), currentUser],
+  [routeKey(auth.authLogout), logout],
+  [routeKey(manage.frontMenus), frontMenus],
+  [routeKey(common.messageList), messageList],
   ['GET demo/formecho.html', formEcho],
   ['POST demo/formecho.html', formEcho],
   ...MALL_ROUTES,
   ...WELFARE_ROUTES,
   [routeKey(pay.alipayApp), alipayApp],
   [`POST ${ALIPAY_NOTIFY_PATH}`, alipayNotify],
-  ['POST api/pay/v1/pay/record.json', payRecord],
+  [routeKey(pay.payRecord), payRecord],
   ['POST pay/intermediate.html', payGateway],
   ['POST pay/confirm.html', payConfirm],
   [routeKey(dtflight.flightPayParams), flightPayParams],
@@ -126,7 +128,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   ...CACHE_HOTEL_BOOKING_ROUTES,
   [routeKey(directhotel.ctripLogin), ctripLogin],
   ['POST demo/ctrip/m/SingleSignOn/H5SignInfo', ctripSignOnPage],
-  ['POST api/businesstrip/v1/basic/notice/page.json', noticeList],
+  [routeKey(businesstrip.noticePage), noticeList],
   [routeKey(train.trainCitySearch), trainCitys],
   [routeKey(train.stationSearch), stationSearch],
   [routeKey(train.trainSearch), trainSearch],
@@ -138,7 +140,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(train.trainBookingPayParams), trainBookingPayParams],
   ['GET api/common/v1/file/download/*', fileDownload],
   [routeKey(enterprise.userStandardSearch), userStandard],
-  ['POST api/manage/v1/security/password.json', changePassword],
+  [routeKey(manage.changePassword), changePassword],
   ['GET izelvo/travelshare.html', invitePage],
   [routeKey(dev.upload), demoUpload],
   [routeKey(dev.templateRows), templateRows],

@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { config } from '../script/config';
 import { toastBottom } from '../script/helpers/toast';
-import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
+import { call } from '../script/call';
+import { changePassword } from '../script/services/manage';
 
 export interface PasswordForm {
   old_pass: string;
@@ -41,15 +41,16 @@ export class EditPasswordFrm implements ViewModel, PasswordForm {
   async Editpasswin(): Promise<void> {
     const error = passwordFormError(this);
     if (error) return toastBottom(this.host, error);
-    const result = await withProgress(this.host, { title: '修改提交中...', text: '请稍候...' }, () =>
-      apiPost<ApiReply>(this.host, config.apiHost + 'api/manage/v1/security/password.json', {
-        form: { oldPwd: this.old_pass, newPwd: this.new_pass },
-      }),
+    const result = await call(
+      this.host,
+      changePassword,
+      { oldPwd: this.old_pass, newPwd: this.new_pass },
+      { progress: { title: '修改提交中...', text: '请稍候...' }, fail: 'silent' },
     );
     this.clearFields();
-    if (!result.ok) return toastBottom(this.host, failureText(result));
-    if (result.body?.success !== true) {
-      await this.host.dialogs.alert({ msg: replyFailureText(result.body) });
+    if (!result.ok) {
+      if (result.kind === 'request') return toastBottom(this.host, result.text);
+      await this.host.dialogs.alert({ msg: result.text });
       return;
     }
     await this.host.dialogs.alert({ msg: CHANGED_TEXT });

@@ -1,6 +1,6 @@
 import { definePage, FILE_MISSING, type MessageFileOp, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
-import { config } from '../script/config';
-import { apiPost, type ApiReply } from '../script/request';
+import { call } from '../script/call';
+import { messageList } from '../script/services/common';
 import { relogin } from '../script/session';
 
 export const MESSAGE_FILE = 'messagelist.json';
@@ -110,11 +110,9 @@ export class IndexPage implements ViewModel {
     const userName = this.host.storage.get('userName');
     const token = this.host.storage.get('cookievalue');
     if (!userName || !token) return;
-    const result = await apiPost<ApiReply<MessageRecord[]>>(this.host, config.apimessage + '/message/list.json', {
-      json: { client: 8, username: userName },
-    });
-    if (!result.ok || !Array.isArray(result.body?.data)) return;
-    await this.readfilecity(MESSAGE_FILE, result.body.data);
+    const r = await call(this.host, messageList, { client: 8, username: userName }, { fail: 'silent' });
+    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    await this.readfilecity(MESSAGE_FILE, r.reply.data as MessageRecord[]);
   }
 
   /** Merges a server list into the message file. */

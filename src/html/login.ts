@@ -1,26 +1,13 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { config } from '../script/config';
-import { apiPost, withProgress, type ApiReply } from '../script/request';
-import {
-  isAccepted,
-  NO_COOKIE_TEXT,
-  postLogin,
-  sessionCookieOf,
-  storeCurrentUser,
-  storeSession,
-  type CurrentUser,
-  type LoginReply,
-} from '../script/session';
+import { call } from '../script/call';
+import { authUser } from '../script/services/auth';
+import { frontMenus } from '../script/services/manage';
+import { NO_COOKIE_TEXT, postLogin, sessionCookieOf, storeCurrentUser, storeSession } from '../script/session';
 import { readBrandSlogan } from '../script/settings';
 
 export const LOGIN_TITLE = '登录验证中...';
 export const LOGIN_OK_TEXT = '登录成功';
 export { NO_COOKIE_TEXT };
-
-/** The refusal's alert text: `result` as JSON text, so a text result shows in double quotes. */
-export function refusalText(body: LoginReply | undefined): string {
-  return JSON.stringify(body?.result) ?? '登录失败，请稍后再试';
-}
 
 /** The login window: signs the employee in and keeps the session for every other page. */
 export class LoginPage implements ViewModel {
@@ -45,10 +32,10 @@ export class LoginPage implements ViewModel {
   async submit(): Promise<void> {
     const username = this.username;
     const password = this.password;
-    const result = await withProgress(this.host, { title: LOGIN_TITLE }, () => postLogin(this.host, username, password));
-    if (!result.ok) return;
-    if (!isAccepted(result.body)) {
-      void this.host.dialogs.alert({ msg: refusalText(result.body) });
+    const result = await postLogin(this.host, username, password, { progress: { title: LOGIN_TITLE } });
+    if (!result.ok) {
+      // no reply says nothing; a refusal says the reply's `result`
+      if (result.kind === 'reply') void this.host.dialogs.alert({ msg: result.text });
       return;
     }
     const cookie = sessionCookieOf(result.headers);
@@ -72,9 +59,9 @@ export class LoginPage implements ViewModel {
 
   /** Fetches the current user; on success stores it and hands over to the entry page. */
   async checkOwnerINfo(): Promise<void> {
-    const result = await apiPost<ApiReply<CurrentUser>>(this.host, config.apiHost + 'auth/user');
-    if (!result.ok || result.body?.success !== true) return;
-    storeCurrentUser(this.host, result.body.data ?? {});
+    const result = await call(this.host, authUser, {}, { fail: 'silent' });
+    if (!result.ok) return;
+    storeCurrentUser(this.host, result.reply.data ?? {});
     this.username = '';
     this.password = '';
     void this.getFronmenus();
@@ -85,8 +72,9 @@ export class LoginPage implements ViewModel {
 
   /** The menus are asked for but not used. */
   async getFronmenus(): Promise<void> {
-    const result = await apiPost(this.host, config.apiHost + 'api/manage/v1/frontmenus.json', { form: {} });
-    this.host.log(result.ok ? '菜单已获取' : '菜单获取失败');
+    const result = await call(this.host, frontMenus, {}, { fail: 'silent' });
+    // any reply counts: the menus are not read
+    this.host.log(result.ok || result.kind === 'reply' ? '菜单已获取' : '菜单获取失败');
   }
 }
 

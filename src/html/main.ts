@@ -7,13 +7,13 @@ import {
   type TimerId,
   type ViewModel,
 } from '../host/api';
-import { config } from '../script/config';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { goodsCardOf, type GoodsCard, type MallDiscountRow } from '../script/mall';
 import { discountGoods } from '../script/services/jd';
-import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../script/request';
 import { call } from '../script/call';
-import { isAccepted, postLogin, renewSession, sessionCookieOf, storeCurrentUser, type CurrentUser } from '../script/session';
+import { authUser } from '../script/services/auth';
+import { payRecord } from '../script/services/pay';
+import { loginReplyOf, postLogin, renewSession, sessionCookieOf, storeCurrentUser } from '../script/session';
 import { runsTripApplications } from '../script/trip_enterprises';
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
@@ -119,10 +119,6 @@ interface PayPoll {
   loginAlerted: boolean;
 }
 
-interface RecordReply {
-  data?: unknown;
-}
-
 /**
  * The home tab (frame `main` of the entry page): the module tiles guarded by the login flag and the
  * permission codes, the message badge, the exclusive-goods strip, and the payment poll that follows
@@ -178,20 +174,19 @@ export class MainPage implements ViewModel {
 
   /** Starts the re-fetch of the current-user record; nothing waits for it. */
   checkOwnerINfo(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
     return this.refetchUser();
   }
 
   private async refetchUser(): Promise<void> {
-    const r = await apiPost<ApiReply<CurrentUser>>(this.host, config.apiHost + 'auth/user');
-    this.host.dialogs.hideProgress();
+    const r = await call(this.host, authUser, {}, { progress: true, fail: 'silent' });
     if (!r.ok) {
+      // no reply: the session is taken as lost; a refusal says nothing
+      if (r.kind === 'reply') return;
       void this.host.dialogs.alert({ msg: REFETCH_LOST_TEXT });
       this.host.openWin(WINDOWS.login);
       return;
     }
-    if (r.body?.success !== true) return;
-    storeCurrentUser(this.host, r.body.data ?? {});
+    storeCurrentUser(this.host, r.reply.data ?? {});
     this.host.sendEvent('loginsuccess', undefined);
     this.host.sendEvent('loginINFO', undefined);
   }
@@ -393,13 +388,8 @@ export class MainPage implements ViewModel {
       }
       return false;
     }
-    const r = await apiPost<RecordReply>(
-      this.host,
-      config.apiHost + 'api/pay/v1/pay/record.json',
-      { json: { orderId: poll.code } },
-      { contentType: 'application/json' },
-    );
-    return r.ok && r.body?.data !== null && r.body?.data !== undefined;
+    const r = await call(this.host, payRecord, { orderId: poll.code }, { fail: 'silent' });
+    return r.ok && r.reply?.data !== null && r.reply?.data !== undefined;
   }
 
   /** Another user signed in: the payments of the one before are not followed any further. */
@@ -455,9 +445,10 @@ export class MainPage implements ViewModel {
     if (showlog) await this.host.dialogs.alert({ msg: name });
     const password = (await this.host.credentials.getPassword()) ?? '';
     const r = await postLogin(this.host, name, password);
-    if (!r.ok) return;
-    if (showlog) await this.host.dialogs.alert({ msg: JSON.stringify({ success: r.body?.success, result: r.body?.result }) });
-    const cookie = isAccepted(r.body) ? sessionCookieOf(r.headers) : undefined;
+    const reply = loginReplyOf(r);
+    if (!reply) return;
+    if (showlog) await this.host.dialogs.alert({ msg: JSON.stringify({ success: reply.success, result: reply.result }) });
+    const cookie = r.ok ? sessionCookieOf(r.headers) : undefined;
     if (!cookie) {
       void this.host.dialogs.alert({ msg: RELOGIN_REFUSED_TEXT });
       this.host.openWin(WINDOWS.login);

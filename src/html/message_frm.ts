@@ -1,7 +1,6 @@
 import { definePage, FILE_MISSING, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
-import { config } from '../script/config';
-import { toastBottom } from '../script/helpers/toast';
-import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
+import { call } from '../script/call';
+import { messageList } from '../script/services/common';
 
 export const PENDING_TEXT = '您有待审核的通知';
 export const NO_MESSAGE_TEXT = '暂无消息！';
@@ -76,18 +75,13 @@ export class MessageFrm implements ViewModel {
 
   /** Fetches the list straight from the server and shows it; the file stays as it is. */
   async getaddresslist(): Promise<void> {
-    const result = await withProgress(this.host, { title: '消息加载中...', text: '请稍等...' }, () =>
-      apiPost<ApiReply<MessageRecord[]>>(this.host, config.apimessage + '/message/list.json', {
-        json: { client: 8, username: this.host.storage.get('userName') ?? '' },
-      }),
+    const r = await call(
+      this.host,
+      messageList,
+      { client: 8, username: this.host.storage.get('userName') ?? '' },
+      { progress: { title: '消息加载中...', text: '请稍等...' }, fail: 'toast-bottom' },
     );
-    if (!result.ok) {
-      toastBottom(this.host, failureText(result));
-      return;
-    }
-    const data = result.body?.data;
-    if (Array.isArray(data)) this.list = data;
-    else toastBottom(this.host, replyFailureText(result.body));
+    if (r.ok && Array.isArray(r.reply.data)) this.list = r.reply.data as MessageRecord[];
   }
 }
 

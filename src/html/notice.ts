@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
-import { toastBottom } from '../script/helpers/toast';
-import { apiPost, failureText, replyFailureText, withProgress, type ApiReply } from '../script/request';
+import { call } from '../script/call';
+import { noticePage } from '../script/services/businesstrip';
 
 /** A notice of the business-trip back end, as far as the app reads it. */
 export interface NoticeRecord {
@@ -50,13 +50,10 @@ export class NoticePage implements ViewModel {
 
   /** Each call replaces the list with its own reply, so the reply that comes last is shown. */
   async getaddresslist(): Promise<void> {
-    const result = await withProgress(this.host, { title: '正在加载中...', text: '请稍等...' }, () =>
-      apiPost<ApiReply<NoticeRecord[]>>(this.host, config.noticeurl + '/basic/notice/page.json', { json: {} }),
-    );
-    if (!result.ok) return toastBottom(this.host, failureText(result));
-    if (result.body?.success !== true) return toastBottom(this.host, replyFailureText(result.body));
-    const data = result.body.data;
-    this.list = Array.isArray(data) ? data : [];
+    const r = await call(this.host, noticePage, {}, { progress: { title: '正在加载中...', text: '请稍等...' }, fail: 'toast-bottom' });
+    if (!r.ok) return;
+    const data = r.reply.data;
+    this.list = Array.isArray(data) ? (data as NoticeRecord[]) : [];
   }
 
   selectitem(notice: NoticeRecord): void {

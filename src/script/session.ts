@@ -1,26 +1,11 @@
-import { headerValue, type Authority, type HttpHeaders, type PageHost } from '../host/api';
-import { config } from './config';
+import { headerValue, type HttpHeaders, type PageHost } from '../host/api';
+import { call, type CallOptions, type CallResult } from './call';
 import { toastBottom } from './helpers/toast';
-import { apiPost } from './request';
+import { authLogin, authLogout, type CurrentUser, type LoginReply } from './services/auth';
+
+export type { CurrentUser, LoginReply };
 
 // The session every page relies on: the login reply, the session cookie and the current user.
-
-/** The body of the `auth/login` reply: `success` is the text "true" when the login is accepted. */
-export interface LoginReply {
-  success?: unknown;
-  result?: unknown;
-}
-
-/** The `data` of the `auth/user` reply. */
-export interface CurrentUser {
-  username?: string;
-  nickName?: string;
-  enterprise?: string;
-  email?: string;
-  phone?: string;
-  encryptedUsername?: string;
-  authorities?: Authority[];
-}
 
 /** The session cookie `SS_JSID=<token>` and its token. */
 export interface SessionCookie {
@@ -57,18 +42,30 @@ export function renewSession(host: PageHost, cookie: SessionCookie): void {
 }
 
 /**
- * Posts the account to `auth/login` without session headers, keeping the reply's headers. The
- * token held until now goes apart, so the back end can end it instead of keeping one live token
- * per sign-in; a back end that does not know the header ignores it.
+ * Posts the account to `auth/login` without session headers, keeping the reply's headers; a
+ * refusal is the reply's `success` other than "true". The token held until now goes apart, so the
+ * back end can end it instead of keeping one live token per sign-in; a back end that does not know
+ * the header ignores it. Nothing is shown unless the caller asks.
  */
-export function postLogin(host: PageHost, username: string, password: string) {
+export function postLogin(
+  host: PageHost,
+  username: string,
+  password: string,
+  o: Pick<CallOptions, 'progress'> = {},
+): Promise<CallResult<LoginReply>> {
   const previous = host.storage.get('cookievalue');
-  return apiPost<LoginReply>(
+  return call(
     host,
-    config.apiHost + 'auth/login',
-    { form: { username, password } },
-    { token: false, biz: false, whole: true, headers: previous ? { 'x-previous-token': previous } : undefined },
+    authLogin,
+    { username, password },
+    { ...o, fail: 'silent', whole: true, headers: previous ? { 'x-previous-token': previous } : undefined },
   );
+}
+
+/** The reply of a login that was answered, accepted or refused; nothing without a reply. */
+export function loginReplyOf(r: CallResult<LoginReply>): LoginReply | undefined {
+  if (r.ok) return r.reply;
+  return r.kind === 'reply' ? (r.reply as LoginReply) : undefined;
 }
 
 /**
@@ -77,13 +74,9 @@ export function postLogin(host: PageHost, username: string, password: string) {
  */
 export function endSession(host: PageHost): void {
   if (!host.storage.get('cookievalue')) return;
-  void apiPost(host, config.apiHost + 'auth/logout', { form: {} }).then((r) => {
-    if (!r.ok) host.log('注销请求未送达');
+  void call(host, authLogout, {}, { fail: 'silent' }).then((r) => {
+    if (!r.ok && r.kind === 'request') host.log('注销请求未送达');
   });
-}
-
-export function isAccepted(body: LoginReply | undefined): boolean {
-  return body?.success === 'true';
 }
 
 /** An accepted login reply that carries no session cookie signs nobody in. */
@@ -107,9 +100,9 @@ export async function relogin(host: PageHost, options: ReloginOptions = {}): Pro
   if (host.storage.get('isLogin') !== '1') return 'skipped';
   const password = (await host.credentials.getPassword()) ?? '';
   const result = await postLogin(host, host.storage.get('ownerName') ?? '', password);
-  if (!result.ok) return 'noReply';
-  const accepted = isAccepted(result.body);
-  const cookie = accepted ? sessionCookieOf(result.headers) : undefined;
+  if (!result.ok && result.kind === 'request') return 'noReply';
+  const accepted = result.ok;
+  const cookie = result.ok ? sessionCookieOf(result.headers) : undefined;
   if (!cookie) {
     if (accepted) toastBottom(host, NO_COOKIE_TEXT);
     else if (options.refusedAlert) void host.dialogs.alert({ msg: options.refusedAlert });

@@ -1,11 +1,14 @@
 import type { PageHost } from '../../host/api';
 import { config } from '../config';
-import { apiPost, type ApiReply } from '../request';
+import { resultOf } from '../call';
+import { apiPost } from '../request';
+import { authUser } from '../services/auth';
 
 async function checkSession(host: PageHost, loginUrl: string, apiHost: string): Promise<void> {
-  const result = await apiPost<ApiReply>(host, apiHost + 'auth/user');
+  // the root is the caller's: these checks run under other hosts' roots too
+  const result = resultOf(authUser, await apiPost(host, apiHost + authUser.path));
   // no reply: nothing to say
-  if (!result.ok || result.body?.success === true) return;
+  if (result.ok || result.kind === 'request') return;
   void host.dialogs.alert({ msg: '登录异常，请重新登录' });
   host.openWin({ name: 'login', url: loginUrl });
 }

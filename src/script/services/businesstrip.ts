@@ -89,3 +89,8 @@ export const tripOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>(
     envelope: BARE_REPLY,
   },
 );
+
+// ---- the enterprise's notices
+
+/** asked on the back-end root over TLS; the records are read where they are shown */
+export const noticePage = post<Record<string, never>, ApiReply<unknown[]>>('api/businesstrip/v1/basic/notice/page.json', { root: 'tls' });

@@ -1,8 +1,8 @@
-import type { ApiReply } from '../request';
-import { isRecord } from '../values';
-import { API_ENVELOPE, post } from './endpoint';
+import { replyFailureText, type ApiReply } from '../request';
+import { isRecord, recordOf } from '../values';
+import { API_ENVELOPE, post, type Envelope } from './endpoint';
 
-// The common service: files.
+// The common service: files, the user's messages.
 
 /**
  * a file by its path on the phone; the file's id comes in `data`. The session goes with it, so only
@@ -16,4 +16,12 @@ export const fileUpload = post<{ files: { file: string } }, ApiReply<unknown>>('
     ok: API_ENVELOPE.ok,
     failureText: (reply) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : ''),
   },
+});
+
+/** Any reply with a list is the messages, whatever its `success`. */
+const LIST_ENVELOPE: Envelope = { ok: (reply) => Array.isArray(recordOf(reply).data), failureText: replyFailureText };
+
+/** the user's messages; their records are read where they are shown */
+export const messageList = post<{ client: number; username: string }, ApiReply<unknown[]>>('api/common/v1/message/list.json', {
+  envelope: LIST_ENVELOPE,
 });

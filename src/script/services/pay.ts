@@ -62,3 +62,9 @@ export const budgetUsers = post<
   { enterpriseCode: string; nickname: string; pageNum: number; pageSize: number; username: string },
   ListReply<BudgetUserRecord>
 >('api/pay/v1/budget/zelvo/users.json', FORM);
+
+/** an order's payment record; any reply is read, `data` is there once the order is paid */
+export const payRecord = post<{ orderId: string }, { data?: unknown }>('api/pay/v1/pay/record.json', {
+  contentType: 'application/json',
+  envelope: BARE_REPLY,
+});
