@@ -1,6 +1,4 @@
 import { definePage, FILE_MISSING, type MessageFileOp, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
-import { call } from '../script/call';
-import { messageList } from '../script/services/common';
 import { relogin } from '../script/session';
 
 export const MESSAGE_FILE = 'messagelist.json';
@@ -110,6 +108,8 @@ export class IndexPage implements ViewModel {
     const userName = this.host.storage.get('userName');
     const token = this.host.storage.get('cookievalue');
     if (!userName || !token) return;
+    // the calling code comes with the tabs, not in the entry chunk
+    const [{ call }, { messageList }] = await Promise.all([import('../script/call'), import('../script/services/common')]);
     const r = await call(this.host, messageList, { client: 8, username: userName }, { fail: 'silent' });
     if (!r.ok || !Array.isArray(r.reply.data)) return;
     await this.readfilecity(MESSAGE_FILE, r.reply.data as MessageRecord[]);

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { tapLogSwitch } from '../script/helpers/logswitch';
-import { endSession } from '../script/session';
+import { endSession } from '../script/logout';
 
 export const VERSION_TEXT = 'V0.2.16';
 export const NOBODY_TEXT = '暂无';

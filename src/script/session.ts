@@ -1,11 +1,15 @@
 import { headerValue, type HttpHeaders, type PageHost } from '../host/api';
-import { call, type CallOptions, type CallResult } from './call';
+import type { CallOptions, CallResult } from './call';
 import { toastBottom } from './helpers/toast';
-import { authLogin, authLogout, type CurrentUser, type LoginReply } from './services/auth';
+import type { CurrentUser, LoginReply } from './services/auth';
 
 export type { CurrentUser, LoginReply };
 
 // The session every page relies on: the login reply, the session cookie and the current user.
+// The entry page signs in again at start, so this file is in the entry chunk: the calling code
+// and the sign-in routes come in with the tabs, which load them anyway, not with the entry.
+
+const calling = () => Promise.all([import('./call'), import('./services/auth')]);
 
 /** The session cookie `SS_JSID=<token>` and its token. */
 export interface SessionCookie {
@@ -47,13 +51,14 @@ export function renewSession(host: PageHost, cookie: SessionCookie): void {
  * back end can end it instead of keeping one live token per sign-in; a back end that does not know
  * the header ignores it. Nothing is shown unless the caller asks.
  */
-export function postLogin(
+export async function postLogin(
   host: PageHost,
   username: string,
   password: string,
   o: Pick<CallOptions, 'progress'> = {},
 ): Promise<CallResult<LoginReply>> {
   const previous = host.storage.get('cookievalue');
+  const [{ call }, { authLogin }] = await calling();
   return call(
     host,
     authLogin,
@@ -66,17 +71,6 @@ export function postLogin(
 export function loginReplyOf(r: CallResult<LoginReply>): LoginReply | undefined {
   if (r.ok) return r.reply;
   return r.kind === 'reply' ? (r.reply as LoginReply) : undefined;
-}
-
-/**
- * Tells the back end that the session ends, so its token stops working at once. Nobody waits for
- * it: the logout goes on whatever the reply.
- */
-export function endSession(host: PageHost): void {
-  if (!host.storage.get('cookievalue')) return;
-  void call(host, authLogout, {}, { fail: 'silent' }).then((r) => {
-    if (!r.ok && r.kind === 'request') host.log('注销请求未送达');
-  });
 }
 
 /** An accepted login reply that carries no session cookie signs nobody in. */
