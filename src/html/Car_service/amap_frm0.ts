@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { positionOf, type Position } from './ride';
+import { carParams } from './params';
 
 export const ROUTE_ID = 1;
 
@@ -11,7 +12,8 @@ export class AmapFrm0 implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   async ready(): Promise<void> {
-    const drawn = this.draw(this.host.pageParam.begin, this.host.pageParam.end);
+    const { begin, end } = carParams.read(this.host, 'Car_service/amap_frm0');
+    const drawn = this.draw(begin, end);
     this.host.on('updateMap', (e) => void this.draw(e.begin, e.end));
     await drawn;
   }

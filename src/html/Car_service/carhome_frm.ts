@@ -4,6 +4,7 @@ import { unsettledRides } from '../../script/services/taxi';
 import { dayOf, isMobile, paddedTime, partsOf, positionOf, timeDisplay, timeValue, withinTrip, type TimeParts } from './ride';
 import { readCarSettings, type CarSettings } from './settings';
 import { beijingClock } from '../../script/helpers/dates';
+import { carParams } from './params';
 
 export const NOW_KIND = '现在';
 export const RESERVE_KIND = '预约';
@@ -162,7 +163,11 @@ export class CarhomeFrm implements ViewModel {
     this.host.openWin({
       name: 'carpositionwin',
       url: './carposition_win',
-      pageParam: { city: this.city, beginlocation: this.beginlocation, endlocation: this.endlocation },
+      pageParam: carParams.pass('Car_service/carposition_win', {
+        city: this.city,
+        beginlocation: this.beginlocation,
+        endlocation: this.endlocation,
+      }),
     });
   }
 
@@ -186,7 +191,7 @@ export class CarhomeFrm implements ViewModel {
     this.host.openWin({
       name: 'carpositionwin0',
       url: './carposition_win0',
-      pageParam: {
+      pageParam: carParams.pass('Car_service/carposition_win0', {
         city: this.city,
         beginlocation: this.beginlocation,
         endlocation: this.endlocation,
@@ -194,7 +199,7 @@ export class CarhomeFrm implements ViewModel {
         order_time: kind,
         time,
         phoneNumber: this.phoneNumber,
-      },
+      }),
     });
   }
 }

@@ -1,17 +1,19 @@
 import { definePage, type MapTip } from '../../host/api';
 import { PlaceSearchFrm } from './place_search';
+import { carParams } from './params';
 
 /** The drop-off search: the chosen place goes out as `addressend`, then on to the fare page. */
 export class CarpositionFrm0 extends PlaceSearchFrm {
-  beginlocation: unknown;
-  endlocation: unknown;
+  protected readonly paramsPage = 'Car_service/carposition_frm0';
+  beginlocation = '';
+  endlocation = '';
   begin: unknown;
-  phoneNumber: unknown;
-  order_time: unknown;
-  orderTime: unknown;
+  phoneNumber = '';
+  order_time = '';
+  orderTime = '';
 
   protected override readParams(): void {
-    const p = this.host.pageParam;
+    const p = carParams.read(this.host, 'Car_service/carposition_frm0');
     this.beginlocation = p.beginlocation;
     this.endlocation = p.endlocation;
     this.begin = p.begin;
@@ -26,8 +28,8 @@ export class CarpositionFrm0 extends PlaceSearchFrm {
     this.host.openWin({
       name: 'usecar_win',
       url: './usecar_win',
-      pageParam: {
-        city: this.host.pageParam.city,
+      pageParam: carParams.pass('Car_service/usecar_win', {
+        city: carParams.read(this.host, 'Car_service/carposition_frm0').city,
         beginlocation: this.beginlocation,
         endlocation: tip.name,
         orderTime: this.orderTime,
@@ -35,7 +37,7 @@ export class CarpositionFrm0 extends PlaceSearchFrm {
         phoneNumber: this.phoneNumber,
         end: { lon: tip.lon, lat: tip.lat },
         begin: { lon: begin.lon, lat: begin.lat },
-      },
+      }),
     });
   }
 }

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { rideDetail } from '../../script/services/taxi';
 import { yuanOf, type TaxiDriver, type TaxiFee } from './ride';
+import { carParams } from './params';
 
 /** the route map's top below the safe area, and how much shorter than the frame it is */
 export const DETAIL_MAP_TOP = 50;
@@ -39,9 +40,8 @@ export class DrivedetialFrm implements ViewModel {
   }
 
   async ready(): Promise<void> {
-    const code = this.host.pageParam.localOrderId;
     // the session token goes with it: a ride is its owner's only
-    const localOrderCode = typeof code === 'string' ? code : String(code ?? '');
+    const localOrderCode = carParams.read(this.host, 'Car_service/drivedetial_frm').localOrderId;
     const r = await call(this.host, rideDetail, { localOrderCode }, { fail: 'silent' });
     const detail = r.ok ? r.reply.data : undefined;
     if (!detail) return;
@@ -56,7 +56,7 @@ export class DrivedetialFrm implements ViewModel {
     this.host.openFrame({
       name: 'amap_frm0',
       url: './amap_frm0',
-      pageParam: { begin: { lon: nums[0], lat: nums[1] }, end: { lon: nums[2], lat: nums[3] } },
+      pageParam: carParams.pass('Car_service/amap_frm0', { begin: { lon: nums[0], lat: nums[1] }, end: { lon: nums[2], lat: nums[3] } }),
       rect: { x: 0, y: g.safeArea.top + DETAIL_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - DETAIL_MAP_SHORTER) },
       bgColor: 'transparent',
     });

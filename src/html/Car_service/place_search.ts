@@ -1,4 +1,5 @@
 import type { MapTip, PageHost, ViewModel } from '../../host/api';
+import { carParams } from './params';
 
 /** The search window closes this long after a choice. */
 export const CLOSE_AFTER_CHOICE_MS = 500;
@@ -18,12 +19,14 @@ export abstract class PlaceSearchFrm implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
-    this.city = typeof p.city === 'string' ? p.city : '';
+    this.city = carParams.read(this.host, this.paramsPage).city;
     this.readParams();
     const history = this.host.storage.get('searchaddress');
     if (Array.isArray(history)) this.citylist = [...history];
   }
+
+  /** the page whose parameters this search reads */
+  protected abstract readonly paramsPage: 'Car_service/carposition_frm' | 'Car_service/carposition_frm0';
 
   protected readParams(): void {}
 

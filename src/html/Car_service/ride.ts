@@ -8,6 +8,7 @@ import { toastMiddle } from '../../script/helpers/toast';
 import { checkPhone } from '../../script/helpers/validators';
 import type { ApiReply } from '../../script/request';
 import { beijingParts } from '../../script/helpers/dates';
+import { carParams } from './params';
 
 export type { ApiReply };
 export type { RideDetailRecord, TaxiDriver, TaxiFee, TaxiJourney } from '../../script/services/taxi';
@@ -83,7 +84,7 @@ export function showRideFailure(host: PageHost, r: CallFailure): void {
  * window name `usecar_win`; the ride list under `drivedetial_win`.
  */
 export function rideDetailWin(localOrderId: string, name: 'usecar_win' | 'drivedetial_win' = 'usecar_win'): OpenWinOptions {
-  return { name, url: '/Car_service/drivedetial_win', pageParam: { localOrderId } };
+  return { name, url: '/Car_service/drivedetial_win', pageParam: carParams.pass('Car_service/drivedetial_win', { localOrderId }) };
 }
 
 /** A mobile number: 11 digits, "1", then 3 to 9. */

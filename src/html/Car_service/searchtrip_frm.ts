@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { NameHistoryFrm, SEARCHTRIP_HISTORY_FILE, type NameKeyword } from '../../script/helpers';
+import { carParams } from './params';
 
 /** The budget-holder search history, oldest first; each search opens the budget user list. */
 export class SearchtripFrm extends NameHistoryFrm implements ViewModel {
@@ -8,7 +9,11 @@ export class SearchtripFrm extends NameHistoryFrm implements ViewModel {
   }
 
   chooseTrip(row: NameKeyword): void {
-    this.host.openWin({ name: 'trippassengerwin', url: './trip_passenger_win', pageParam: { tripData: { name: row.name } } });
+    this.host.openWin({
+      name: 'trippassengerwin',
+      url: './trip_passenger_win',
+      pageParam: carParams.pass('Car_service/trip_passenger_win', { tripData: { name: row.name } }),
+    });
     this.host.closeWin();
   }
 }

@@ -13,6 +13,7 @@ import {
   type BudgetUserRecord,
   type SystemIndex,
 } from './budget';
+import { carParams } from './params';
 
 export const OTHER_DEPARTMENT_TEXT = '当前用户部门与预算人部门不一致，请重新选择预算人';
 export const NOTHING_FOUND_TEXT = '对不起，没有搜索到相关数据';
@@ -35,7 +36,7 @@ export class TripPassengerFrm implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): Promise<void> | void {
-    const tripData = this.host.pageParam.tripData as { name?: unknown } | undefined;
+    const { tripData } = carParams.read(this.host, 'Car_service/trip_passenger_frm');
     this.keyword = typeof tripData?.name === 'string' ? tripData.name : '';
     if (!this.keyword) return;
     // a number is a staff number, leading zeros and all

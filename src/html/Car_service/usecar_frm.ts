@@ -16,6 +16,7 @@ import {
   type TaxiDriver,
 } from './ride';
 import { readCarSettings, type CarSettings } from './settings';
+import { carParams } from './params';
 import { stringOf } from '../../script/values';
 
 /** The order-detail poll asks every this often, and gives up after this long. */
@@ -88,16 +89,16 @@ export class UsecarFrm implements ViewModel {
   }
 
   ready(): Promise<void> {
-    const p = this.host.pageParam;
+    const p = carParams.read(this.host, 'Car_service/usecar_frm');
     this.setup = readPaymentSetup(this.host);
-    this.city = stringOf(p.city);
-    this.beginlocation = stringOf(p.beginlocation);
-    this.endlocation = stringOf(p.endlocation);
+    this.city = p.city;
+    this.beginlocation = p.beginlocation;
+    this.endlocation = p.endlocation;
     this.begin = positionOf(p.begin);
     this.end = positionOf(p.end);
-    this.orderTime = stringOf(p.orderTime);
-    this.order_time = stringOf(p.order_time);
-    this.phoneNumber = stringOf(p.phoneNumber);
+    this.orderTime = p.orderTime;
+    this.order_time = p.order_time;
+    this.phoneNumber = p.phoneNumber;
     this.host.on('dache', (e) => {
       const code = e.xunika?.data?.user?.enterprise?.code;
       if (this.setup && typeof code === 'string') this.setup.enterpriseCode = code;
@@ -139,7 +140,7 @@ export class UsecarFrm implements ViewModel {
     this.host.openFrame({
       name: 'amap_frm0',
       url: './amap_frm0',
-      pageParam: ends,
+      pageParam: carParams.pass('Car_service/amap_frm0', ends),
       rect: { x: 0, y: g.safeArea.top + ROUTE_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - ROUTE_MAP_SHORTER) },
       bgColor: 'transparent',
     });
@@ -184,7 +185,11 @@ export class UsecarFrm implements ViewModel {
     this.host.openWin({
       name: 'carpositionwin',
       url: './carposition_win',
-      pageParam: { city: this.city, beginlocation: this.beginlocation, endlocation: this.endlocation },
+      pageParam: carParams.pass('Car_service/carposition_win', {
+        city: this.city,
+        beginlocation: this.beginlocation,
+        endlocation: this.endlocation,
+      }),
     });
   }
 
@@ -192,7 +197,12 @@ export class UsecarFrm implements ViewModel {
     this.host.openWin({
       name: 'carpositionwin0',
       url: './carposition_win0',
-      pageParam: { city: this.city, beginlocation: this.beginlocation, endlocation: this.endlocation, begin: this.begin ?? {} },
+      pageParam: carParams.pass('Car_service/carposition_win0', {
+        city: this.city,
+        beginlocation: this.beginlocation,
+        endlocation: this.endlocation,
+        begin: this.begin ?? {},
+      }),
     });
   }
 
@@ -238,7 +248,10 @@ export class UsecarFrm implements ViewModel {
     this.host.openFrame({
       name: 'waitcar',
       url: './waitcar_frm',
-      pageParam: { code: this.orderCode, type: (record.data as { providerCode: string }).providerCode },
+      pageParam: carParams.pass('Car_service/waitcar_frm', {
+        code: this.orderCode,
+        type: (record.data as { providerCode: string }).providerCode,
+      }),
       rect: { x: 0, y: g.safeArea.top + WAIT_TOP, w: 'auto', h: 'auto' },
       bgColor: '#fff',
     });

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { rideCancel } from '../../script/services/taxi';
 import { showRideFailure } from './ride';
+import { carParams } from './params';
 
 /** The ring fills once in this many seconds, then starts again from 0. */
 export const RING_SECONDS = 100;
@@ -23,15 +24,14 @@ export class WaitcarFrm implements ViewModel {
   }
 
   async cancle(): Promise<void> {
-    const code = this.host.pageParam.code;
-    if (typeof code !== 'string' || code === '') {
+    const { code, type } = carParams.read(this.host, 'Car_service/waitcar_frm');
+    if (code === '') {
       this.host.closeFrame();
       return;
     }
     if (this.cancelling) return;
     this.cancelling = true;
-    const type = this.host.pageParam.type;
-    const body = { localOrderCode: code, providerCode: typeof type === 'string' ? type : '', syCancelReason: 'string' };
+    const body = { localOrderCode: code, providerCode: type, syCancelReason: 'string' };
     const r = await call(this.host, rideCancel, body, {
       progress: { title: '取消用车中...', text: '请稍等...', modal: true },
       fail: 'silent',
