@@ -1,18 +1,6 @@
-import { definePage, type PageHost } from '../host/api';
-import { WindowPage } from '../host/pages/window-page';
+import { definePage } from '../host/api';
+import { SearchemployeesWin } from './flightorder/employee_window';
 
-/** The employee search's window: its header holds the keyword field. */
-export class SearchemployeesWin extends WindowPage {
-  keyword = '';
-
-  constructor(host: PageHost) {
-    super(host, { title: '', frame: 'searchemployees_frm' });
-  }
-
-  /** Hands the keyword to the history frame, an empty one too: the frame ignores it. */
-  searchsite(): void {
-    this.host.sendEvent('searchemeployees', { keyWord: this.keyword });
-  }
-}
+export * from './flightorder/employee_window';
 
 export const page = definePage(SearchemployeesWin, () => import('./SearchemployeesWin.vue'));

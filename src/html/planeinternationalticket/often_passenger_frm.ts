@@ -1,5 +1,5 @@
 import { definePage, type ViewModel } from '../../host/api';
-import { OftenPassengerFrm } from '../often_passenger_frm';
+import { OftenPassengerFrm } from '../flightorder/often_passenger';
 import { fetchUsedPassengers, usedPassengerRows, type UsedPassengerRow } from '../traveller_records';
 
 /** Until the list arrives the picker holds one empty row, chosen, so "确定" always has a row. */

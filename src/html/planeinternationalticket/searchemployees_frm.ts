@@ -1,5 +1,5 @@
 import { definePage, type PageParam, type ViewModel } from '../../host/api';
-import { SearchemployeesFrm } from '../searchemployees_frm';
+import { SearchemployeesFrm } from '../flightorder/employee_search';
 import { interParams } from './params';
 
 /** The international copy of the history: it shares the file and hands no multi-leg mark on. */

@@ -6,7 +6,7 @@ import type { PassengerBlockOptions } from '../flightorder/passenger_list';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
 import { orderTotal, wholeYuan } from '../flightorder/totals';
-import { readContactSettings } from '../servicephone';
+import { readContactSettings } from '../../script/contact';
 import { text } from '../planeticket/selected_leg';
 import type { DayRange } from '../traveller_checks';
 import { beijingParts } from '../../script/helpers/dates';

@@ -1,7 +1,26 @@
 import type { PageParam } from '../../host/api';
-import type { SearchLeg } from './planesearch_frm';
 import type { SelectedLeg } from './selected_leg';
 import { isRecord } from '../../script/values';
+
+/** An airport of the route: the name shown and the three-letter code searched. */
+export interface RoutePlace {
+  name: string;
+  code: string;
+}
+
+/** A leg's day as the multi-leg screens read it: four-digit year, two-digit month and day, all texts. */
+export interface LegDate {
+  date_year: string;
+  date_month: string;
+  date_day: string;
+}
+
+/** One leg of a multi-leg search, in the form the multi-leg list and cabin screens read it. */
+export interface SearchLeg {
+  moreway_city_from: RoutePlace;
+  moreway_city_to: RoutePlace;
+  moreway_data: LegDate;
+}
 
 /**
  * The multi-leg selection: the keys with which the legs of a trip travel from window to window.

@@ -4,32 +4,15 @@ import { openDateSheet } from '../../script/datesheet';
 import { beijingParts } from '../../script/helpers/dates';
 import { anyText } from '../../script/values';
 import { flightParams } from './params';
+import type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
 
-/** An airport of the route: the name shown and the three-letter code searched. */
-export interface RoutePlace {
-  name: string;
-  code: string;
-}
+export type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
 
 /** A day as the one-way date and the round-trip range hold it: month and day without leading zeros. */
 export interface DayParts {
   year: number;
   month: number;
   day: number;
-}
-
-/** A leg's day as the multi-leg screens read it: four-digit year, two-digit month and day, all texts. */
-export interface LegDate {
-  date_year: string;
-  date_month: string;
-  date_day: string;
-}
-
-/** One leg of a multi-leg search, in the form the multi-leg list and cabin screens read it. */
-export interface SearchLeg {
-  moreway_city_from: RoutePlace;
-  moreway_city_to: RoutePlace;
-  moreway_data: LegDate;
 }
 
 /** 1 one-way, 2 round trip, 3 multi-leg trip */

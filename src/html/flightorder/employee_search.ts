@@ -1,0 +1,32 @@
+import type { PageHost, PageParam, ViewModel } from '../../host/api';
+import { NAME_HISTORY_SEED, NameHistoryFrm, type NameKeyword } from '../../script/helpers';
+import { flightParams } from '../planeticket/params';
+
+export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';
+
+export type EmployeeKeyword = NameKeyword;
+
+/** The first row of every history; tapped, it searches for its own text like any keyword. */
+export const SEED_ROW: EmployeeKeyword = NAME_HISTORY_SEED;
+
+/** The employee search history, oldest first; each search opens the employee list. */
+export class SearchemployeesFrm extends NameHistoryFrm implements ViewModel {
+  constructor(host: PageHost) {
+    super(host, EMPLOYEE_HISTORY_FILE, 'searchemeployees');
+  }
+
+  /** The page parameters the list gets beside the keyword; the forms' return marks. */
+  protected listParams(): PageParam {
+    const { fromhtml, trianorder, morewayhtml } = flightParams.read(this.host, 'searchemployees_frm');
+    return flightParams.pass('open_employees_win', { fromhtml, trianorder, morewayhtml });
+  }
+
+  chooseTrip(row: EmployeeKeyword): void {
+    this.host.openWin({
+      name: 'openemployeeswin',
+      url: './open_employees_win',
+      pageParam: { ...flightParams.pass('open_employees_win', { tripData: { name: row.name } }), ...this.listParams() },
+    });
+    this.host.closeWin();
+  }
+}
