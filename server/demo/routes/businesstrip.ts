@@ -205,5 +205,5 @@ export const BUSINESS_TRIP_ROUTES: ReadonlyArray<readonly [string, DemoHandler]>
   [routeKey(businesstrip.tripRuleCheck), tripRuleCheck],
   [routeKey(businesstrip.tripSubmit), submitTripOrder],
   [routeKey(businesstrip.tripPayInfo), tripPayInfo],
-  ['POST api/businesstrip/v1/businesstrip/search/searchTripOrder.json', searchTripOrder],
+  [routeKey(businesstrip.tripApplicationSearch), searchTripOrder],
 ];

@@ -183,7 +183,7 @@ export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
 
 export const ORDER_CENTRE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]> = [
   [routeKey(cachehotel.hotelSubOrderList), hotelSubOrderList],
-  ['POST api/cachehotel/v1/order/sub/detail.json', hotelSubOrderDetail],
+  [routeKey(cachehotel.hotelSubOrderDetail), hotelSubOrderDetail],
   [routeKey(cachehotel.cacheHotelOrderList), cacheHotelOrderList],
   [routeKey(localhotel.guestRoomOrderList), guestRoomOrderList],
   [routeKey(localhotel.diningOrderList), diningOrderList],

@@ -1,10 +1,12 @@
 import { definePage } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, type ApiReply } from '../../script/request';
+
 import { ApproverDetail } from './approver_detail';
 import { EMPTY_HOTEL, hotelFieldsOf, isDirectHotel, type CacheHotelOrder, type DirectHotelOrder, type HotelFields } from './hotel_fields';
-
-export const CACHE_HOTEL_DETAIL_PATH = 'api/cachehotel/v1/order/detail.json';
+import { call } from '../../script/call';
+import { cacheHotelOrderDetail } from '../../script/services/cachehotel';
+import { directHotelOrderDetail } from '../../script/services/directhotel';
+import { BARE_REPLY } from '../../script/services/endpoint';
+import { isRecord } from '../../script/values';
 
 /** The approver's view of a hotel booking of either channel. */
 export class ApprovalHotelFrm extends ApproverDetail {
@@ -17,12 +19,11 @@ export class ApprovalHotelFrm extends ApproverDetail {
 
   /** Nothing is said when the order does not come: the values stay empty. */
   async loadOrder(): Promise<void> {
-    const path = isDirectHotel(this.type) ? config.restRoute.hoteldetail : CACHE_HOTEL_DETAIL_PATH;
-    const r = await apiPost<ApiReply<DirectHotelOrder | CacheHotelOrder>>(this.host, config.apiapproval + path, {
-      json: { orderCode: this.orderId },
-    });
-    const data = r.ok ? r.body?.data : undefined;
-    if (data && typeof data === 'object') this.fields = hotelFieldsOf(this.type, data);
+    const route = isDirectHotel(this.type) ? directHotelOrderDetail : cacheHotelOrderDetail;
+    // any reply with a record is read, whatever its flag says
+    const r = await call(this.host, { ...route, envelope: BARE_REPLY }, { orderCode: this.orderId }, { fail: 'silent' });
+    const data = r.ok ? r.reply?.data : undefined;
+    if (isRecord(data)) this.fields = hotelFieldsOf(this.type, data as DirectHotelOrder | CacheHotelOrder);
   }
 }
 

@@ -1,8 +1,9 @@
 import { definePage } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, replyFailureText, type ApiReply } from '../../script/request';
+
 import { ApproverDetail } from './approver_detail';
 import { EMPTY_FLIGHT, flightFieldsOf, type FlightFields, type FlightOrder } from './flight_fields';
+import { call } from '../../script/call';
+import { flightOrderRecord } from '../../script/services/dtflight';
 
 /** The approver's view of a flight booking, with the lowest fare it passed over. */
 export class ApprovalTicketFrm extends ApproverDetail {
@@ -14,13 +15,9 @@ export class ApprovalTicketFrm extends ApproverDetail {
   }
 
   async loadOrder(): Promise<void> {
-    const r = await apiPost<ApiReply<FlightOrder>>(this.host, config.apiapproval + config.restRoute.ticketdetail, {
-      json: { orderCode: this.orderId },
-    });
-    if (!r.ok) return;
-    const data = r.body?.data;
-    if (data && typeof data === 'object') this.fields = flightFieldsOf(data);
-    else this.host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
+    const r = await call(this.host, flightOrderRecord, { orderCode: this.orderId }, { fail: 'silent' });
+    if (r.ok) this.fields = flightFieldsOf(r.reply.data as FlightOrder);
+    else if (r.kind === 'reply') this.host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
   }
 
   /** "查看": the lowest-fare popup over the whole window. */

@@ -1,8 +1,9 @@
 import { definePage } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, LOADING_TITLE, replyFailureText, WAIT_TEXT, type ApiReply } from '../../script/request';
+
 import { ApproverDetail, textOf } from './approver_detail';
 import { EMPTY_RIDE, priceText, trainRideOf, trainTotalsOf, type TrainOrder, type TrainRide, type TrainTotals } from './train_fields';
+import { call } from '../../script/call';
+import { trainOrderRecord } from '../../script/services/train';
 
 /** The approver's view of a train booking: the ride, the prices of all passengers, who travels. */
 export class ApprovalTrianFrm extends ApproverDetail {
@@ -28,17 +29,12 @@ export class ApprovalTrianFrm extends ApproverDetail {
   }
 
   async loadOrder(): Promise<void> {
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<TrainOrder>>(this.host, config.apiTrianUrl + '/order/detail.json', {
-      json: { orderCode: this.orderId },
-    });
-    this.host.dialogs.hideProgress();
-    if (!r.ok) return;
-    const order = r.body?.data;
-    if (r.body?.success !== true || !order || typeof order !== 'object') {
-      this.host.dialogs.toast({ msg: replyFailureText(r.body), duration: 2000, location: 'bottom' });
+    const r = await call(this.host, trainOrderRecord, { orderCode: this.orderId }, { progress: true, fail: 'silent' });
+    if (!r.ok) {
+      if (r.kind === 'reply') this.host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;
     }
+    const order = r.reply.data as TrainOrder;
     this.totals = trainTotalsOf(order);
     this.ride = trainRideOf(order);
     this.contact = { name: textOf(order.contacter?.name), mobile: textOf(order.contacter?.mobile) };

@@ -1,10 +1,10 @@
 import type { PageHost } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, type ApiReply } from '../../script/request';
+
 import { TRIP_CAUSES } from '../trip/trip_causes';
 import { datePart, textOf, yuanOf } from './approver_detail';
-
-export const TRIP_SEARCH_PATH = 'api/businesstrip/v1/businesstrip/search/searchTripOrder.json';
+import { call } from '../../script/call';
+import { tripApplicationSearch } from '../../script/services/businesstrip';
+import { isRecord } from '../../script/values';
 
 /** One business-trip application as the trip service answers it; the fields its detail screens read. */
 export interface TripApplicationRecord {
@@ -27,10 +27,10 @@ export interface TripApplicationRecord {
 
 /** The application of a BT code; null when there is none, undefined when no reply came. */
 export async function fetchTripApplication(host: PageHost, orderCode: string): Promise<TripApplicationRecord | null | undefined> {
-  const r = await apiPost<ApiReply<TripApplicationRecord | null>>(host, config.apiHost + TRIP_SEARCH_PATH, { json: { orderCode } });
+  const r = await call(host, tripApplicationSearch, { orderCode }, { fail: 'silent' });
   if (!r.ok) return undefined;
-  const data = r.body?.data;
-  return data && typeof data === 'object' ? data : null;
+  const data = r.reply?.data;
+  return isRecord(data) ? (data as TripApplicationRecord) : null;
 }
 
 export interface LabelledValue {

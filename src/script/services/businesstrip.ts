@@ -89,6 +89,11 @@ export const tripOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>(
     envelope: BARE_REPLY,
   },
 );
+/** one application by its BT code; its screens read a reply without one themselves */
+export const tripApplicationSearch = post<{ orderCode: string }, ApiReply<unknown>>(
+  'api/businesstrip/v1/businesstrip/search/searchTripOrder.json',
+  { envelope: BARE_REPLY },
+);
 
 // ---- the enterprise's notices
 

@@ -122,3 +122,7 @@ export const cacheHotelOrderList = post<Record<string, unknown>, ApiReply<unknow
 export const cacheHotelOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/cachehotel/v1/order/detail.json');
 /** the sub-orders that may become legs of an application */
 export const hotelSubTripOrders = post<{ pageNum: number; pageSize: number }, ApiReply<unknown>>('api/cachehotel/v1/order/sub/trip.json');
+/** a sub-order's record; its screens read a reply without one themselves */
+export const hotelSubOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/cachehotel/v1/order/sub/detail.json', {
+  envelope: BARE_REPLY,
+});

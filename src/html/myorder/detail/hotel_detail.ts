@@ -3,10 +3,14 @@
 // progress of the order's main order.
 import type { PageHost, ViewModel } from '../../../host/api';
 import { fetchProgress, type ApprovalTask } from '../../../script/approval';
-import { config } from '../../../script/config';
-import { apiPost, LOADING_TITLE, WAIT_TEXT, type ApiReply } from '../../../script/request';
+import { type ApiReply } from '../../../script/request';
 import { textOf } from '../lists/list_request';
 import { fenText, progressOf, taskRowOf, type TaskRow } from './order_detail';
+import { call } from '../../../script/call';
+import { cacheHotelOrderDetail, hotelSubOrderDetail } from '../../../script/services/cachehotel';
+import { directHotelOrderDetail } from '../../../script/services/directhotel';
+import { BARE_REPLY, type Endpoint } from '../../../script/services/endpoint';
+import { isRecord } from '../../../script/values';
 
 interface Person {
   name?: string;
@@ -221,14 +225,12 @@ export abstract class HotelDetailFrm<R extends { mainOrderCode?: string }> imple
   abstract load(): Promise<void>;
 
   /** The record under the progress dialog; null for a reply without data, undefined for no reply. */
-  protected async fetchRecord(url: string): Promise<R | null | undefined> {
-    const { host } = this;
-    host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    const r = await apiPost<ApiReply<R>>(host, url, { json: { orderCode: this.order_id } });
-    host.dialogs.hideProgress();
+  protected async fetchRecord(e: Endpoint<{ orderCode: string }, ApiReply<unknown>>): Promise<R | null | undefined> {
+    // any reply with a record is read, whatever its flag says
+    const r = await call(this.host, { ...e, envelope: BARE_REPLY }, { orderCode: this.order_id }, { progress: true, fail: 'silent' });
     if (!r.ok) return undefined;
-    const data = r.body?.data;
-    return data && typeof data === 'object' ? data : null;
+    const data = r.reply?.data;
+    return isRecord(data) ? (data as R) : null;
   }
 }
 
@@ -240,7 +242,7 @@ export class DirectHotelDetailFrm extends HotelDetailFrm<DirectHotelRecord> {
   }
 
   async load(): Promise<void> {
-    const record = await this.fetchRecord(config.apiapproval + config.restRoute.hoteldetail);
+    const record = await this.fetchRecord(directHotelOrderDetail);
     if (record === undefined) return;
     if (record === null) {
       this.host.dialogs.toast({ msg: DIRECT_NOT_FOUND_TEXT, duration: 2000, location: 'bottom' });
@@ -258,10 +260,10 @@ export class DirectHotelDetailFrm extends HotelDetailFrm<DirectHotelRecord> {
 
 /** A cached-hotel screen: without data it shows nothing and says nothing; progress without a dialog. */
 abstract class CachedHotelDetailFrm<R extends { mainOrderCode?: string }> extends HotelDetailFrm<R> {
-  protected abstract readonly detailPath: string;
+  protected abstract readonly detailRoute: Endpoint<{ orderCode: string }, ApiReply<unknown>>;
 
   async load(): Promise<void> {
-    const record = await this.fetchRecord(config.apiqtjiudian + this.detailPath);
+    const record = await this.fetchRecord(this.detailRoute);
     if (!record) return;
     this.record = record;
     const reply = await fetchProgress(this.host, { orderId: textOf(record.mainOrderCode) });
@@ -270,7 +272,7 @@ abstract class CachedHotelDetailFrm<R extends { mainOrderCode?: string }> extend
 }
 
 export class SubOrderDetailFrm extends CachedHotelDetailFrm<HotelSubOrderRecord> {
-  protected readonly detailPath = '/order/sub/detail.json';
+  protected readonly detailRoute = hotelSubOrderDetail;
 
   get view(): HotelDetailView {
     return this.record ? subOrderViewOf(this.record) : EMPTY_HOTEL_DETAIL;
@@ -282,7 +284,7 @@ export class SubOrderDetailFrm extends CachedHotelDetailFrm<HotelSubOrderRecord>
 }
 
 export class MainOrderDetailFrm extends CachedHotelDetailFrm<CacheHotelRecord> {
-  protected readonly detailPath = '/order/detail.json';
+  protected readonly detailRoute = cacheHotelOrderDetail;
 
   get view(): HotelDetailView {
     return this.record ? mainOrderViewOf(this.record) : EMPTY_HOTEL_DETAIL;
