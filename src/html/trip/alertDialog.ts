@@ -1,4 +1,5 @@
-import { definePage, type OpenWinOptions, type PageHost, type ViewModel } from '../../host/api';
+import { definePage, type OpenWinOptions, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { tripParams } from './params';
 import { trainParams } from '../Trian/params';
 
 export interface MenuEntry {
@@ -6,19 +7,28 @@ export interface MenuEntry {
   open: (host: PageHost) => OpenWinOptions;
 }
 
+/** A link list's window gets the form's chosen orders of its kind. */
+function links(
+  host: PageHost,
+  page: 'trip/planelist_win' | 'trip/hotelqtlist_win' | 'trip/trianlist_win',
+  kind: 'selectplanlist' | 'selecthotellist' | 'selecttrianlist',
+): PageParam {
+  return tripParams.pass(page, { [kind]: tripParams.read(host, 'trip/alertDialog')[kind] });
+}
+
 /** The add-itinerary menu: link an earlier booking or book one now in trip mode. */
 export const ITINERARY_MENU: readonly MenuEntry[] = [
   {
     text: '关联机票预订单',
-    open: (h) => ({ name: 'openplanelistwin', url: './planelist_win', pageParam: { selectplanlist: h.pageParam.selectplanlist } }),
+    open: (h) => ({ name: 'openplanelistwin', url: './planelist_win', pageParam: links(h, 'trip/planelist_win', 'selectplanlist') }),
   },
   {
     text: '关联酒店预订单',
-    open: (h) => ({ name: 'openhotelqtlistwin', url: './hotelqtlist_win', pageParam: { selecthotellist: h.pageParam.selecthotellist } }),
+    open: (h) => ({ name: 'openhotelqtlistwin', url: './hotelqtlist_win', pageParam: links(h, 'trip/hotelqtlist_win', 'selecthotellist') }),
   },
   {
     text: '关联火车预订单',
-    open: (h) => ({ name: 'opentrianlistwin', url: './trianlist_win', pageParam: { selecttrianlist: h.pageParam.selecttrianlist } }),
+    open: (h) => ({ name: 'opentrianlistwin', url: './trianlist_win', pageParam: links(h, 'trip/trianlist_win', 'selecttrianlist') }),
   },
   { text: '预定机票', open: () => ({ name: 'planesearch', url: '../planeticket/planesearch_win', pageParam: { cabinType: 'EC' } }) },
   {

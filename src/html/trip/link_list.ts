@@ -7,6 +7,7 @@ import { hotelSubTripOrders } from '../../script/services/cachehotel';
 import { directHotelOrderList } from '../../script/services/directhotel';
 import { flightTripOrders } from '../../script/services/dtflight';
 import { trainTripOrders } from '../../script/services/train';
+import { tripParams, type LinkListPage } from './params';
 import { BARE_REPLY, type Endpoint } from '../../script/services/endpoint';
 import {
   chosenCodesOf,
@@ -24,7 +25,8 @@ export type LinkRow =
   { kind: 'flight'; view: FlightLegView } | { kind: 'train'; view: TrainLegView } | { kind: 'hotel'; view: HotelLegView };
 
 interface LinkListSpec {
-  /** the page parameter holding the form's chosen codes of this kind */
+  /** the list's page, and its parameter holding the form's chosen codes of this kind */
+  page: LinkListPage;
   param: 'selectplanlist' | 'selecttrianlist' | 'selecthotellist';
   /** the list's request, with the list's progress and its failure shown */
   request(host: PageHost): Promise<CallResult<ApiReply<unknown>>>;
@@ -60,7 +62,7 @@ export class LinkListFrm implements ViewModel {
   ) {}
 
   async ready(): Promise<void> {
-    this.chosen = chosenCodesOf(this.host.pageParam[this.spec.param]);
+    this.chosen = chosenCodesOf(tripParams.read(this.host, this.spec.page)[this.spec.param]);
     const r = await this.spec.request(this.host);
     if (!r.ok) return;
     const reply = r.reply;
@@ -78,6 +80,7 @@ export class LinkListFrm implements ViewModel {
 }
 
 export const FLIGHT_LINKS: LinkListSpec = {
+  page: 'trip/planelist_frm',
   param: 'selectplanlist',
   request: (host) =>
     linkList(host, flightTripOrders, {
@@ -98,6 +101,7 @@ export const FLIGHT_LINKS: LinkListSpec = {
 };
 
 export const TRAIN_LINKS: LinkListSpec = {
+  page: 'trip/trianlist_frm',
   param: 'selecttrianlist',
   request: (host) =>
     linkList(host, trainTripOrders, {
@@ -120,6 +124,7 @@ export const TRAIN_LINKS: LinkListSpec = {
 const sendHotel = (host: PageHost, row: LinkRow) => row.kind === 'hotel' && host.sendEvent('hotellist_trip', { list_passenger: row.view });
 
 export const HOTEL_LINKS: LinkListSpec = {
+  page: 'trip/hotelqtlist_frm',
   param: 'selecthotellist',
   request: (host) => linkList(host, hotelSubTripOrders, { pageNum: 1, pageSize: 30 }),
   accepted: (reply) => reply.data !== undefined && reply.data !== null,
@@ -132,6 +137,7 @@ export const HOTEL_LINKS: LinkListSpec = {
 
 /** Submitted, unpaid direct-hotel orders that are no leg yet. */
 export const DIRECT_HOTEL_LINKS: LinkListSpec = {
+  page: 'trip/hotellist_frm',
   param: 'selecthotellist',
   request: (host) => linkList(host, directHotelOrderList, { pageNum: 1, pageSize: 30, state: 10, payState: 0, inBusiness: 0 }),
   accepted: (reply) => reply.data !== undefined && reply.data !== null,

@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { tripParams } from './params';
 import { NameHistory, SEARCHTRIP_HISTORY_FILE, type NameKeyword } from '../../script/helpers';
 
 /** The keyword history of the trip-passenger picker; a search or a tapped row opens the list. */
@@ -26,11 +27,15 @@ export class SearchtripFrm implements ViewModel {
 
   /** Hands the keyword and the caller's `selectid` and `closewinname` on to the list. */
   chooseTrip(row: NameKeyword): void {
-    const p = this.host.pageParam;
+    const p = tripParams.read(this.host, 'trip/searchtrip_frm');
     this.host.openWin({
       name: 'trippassengerwin',
       url: './trip_passenger_win',
-      pageParam: { tripData: { name: row.name }, selectid: p.selectid, closewinname: p.closewinname },
+      pageParam: tripParams.pass('trip/trip_passenger_win', {
+        tripData: { name: row.name },
+        selectid: p.selectid,
+        closewinname: p.closewinname,
+      }),
     });
     this.host.closeWin();
   }

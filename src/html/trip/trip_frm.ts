@@ -14,6 +14,7 @@ import { openDateSheet } from '../../script/datesheet';
 import { beijingToday, getweeknum, toastBottom } from '../../script/helpers';
 import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
 import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
+import { tripParams } from './params';
 import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
@@ -196,13 +197,17 @@ export class TripFrm implements ViewModel {
     this.host.openWin({
       name: 'searchtripopenwin',
       url: './searchtrip_win',
-      pageParam: { selectid: 'chuchairen', closewinname: 'apptrip' },
+      pageParam: tripParams.pass('trip/searchtrip_win', { selectid: 'chuchairen', closewinname: 'apptrip' }),
     });
   }
 
   opentripjiaojiewin(): void {
     if (this.refusedWhenLocked()) return;
-    this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win', pageParam: { selectid: 'jiaojieren', closewinname: 'apptrip' } });
+    this.host.openWin({
+      name: 'searchtripwin',
+      url: './searchtrip_win',
+      pageParam: tripParams.pass('trip/searchtrip_win', { selectid: 'jiaojieren', closewinname: 'apptrip' }),
+    });
   }
 
   tripPassenger(e: TripPassengerRow | undefined): void {
@@ -306,11 +311,11 @@ export class TripFrm implements ViewModel {
       rect: { x: 0, y: 0, w: g.winWidth, h: g.winHeight },
       bgColor: 'rgba(0,0,0,0.6)',
       animation: { type: 'fade', duration: 300 },
-      pageParam: {
+      pageParam: tripParams.pass('trip/alertDialog', {
         selectplanlist: this.selectplanlist.map((c) => ({ ...c })),
         selecthotellist: this.selecthotellist.map((c) => ({ ...c })),
         selecttrianlist: this.selecttrianlist.map((c) => ({ ...c })),
-      },
+      }),
     });
   }
 
