@@ -18,10 +18,10 @@ import {
   type DirectHotelOrderRecord,
   type FlightOrderRecord,
   type TrainOrderRecord,
+  type TripLeg,
 } from './legs';
 
-export type ReadLeg =
-  { kind: 'flight'; view: FlightLegView } | { kind: 'train'; view: TrainLegView } | { kind: 'hotel'; view: HotelLegView };
+export type ReadLeg = TripLeg;
 
 export type LegRead = (host: PageHost, orderCode: string) => Promise<ReadLeg | undefined>;
 

@@ -14,6 +14,10 @@ import type {
 import { dividedBynumber, getAirlineName, gettimeinterval_cn, getweeknum, minusnumber, plusnumber } from '../../script/helpers';
 import { text } from '../../script/values';
 
+/** A leg as the form adds it, whether read from a handed-back order or picked from a link list. */
+export type TripLeg =
+  { kind: 'flight'; view: FlightLegView } | { kind: 'train'; view: TrainLegView } | { kind: 'hotel'; view: HotelLegView };
+
 /** What the legs read of a flight order record (detail reply and trip-list rows alike). */
 export interface FlightOrderRecord {
   code?: string;

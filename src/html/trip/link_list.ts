@@ -1,6 +1,6 @@
 // The lists of earlier bookings that can be linked to a business-trip application as legs: one
 // request of one page, the bookings already on the form left out, a tap sends the leg and closes.
-import type { FlightLegView, HotelLegView, PageDefinition, PageHost, TrainLegView, ViewModel } from '../../host/api';
+import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
 import { call, type CallResult } from '../../script/call';
 import type { ApiReply } from '../../script/request';
 import { hotelSubTripOrders } from '../../script/services/cachehotel';
@@ -19,10 +19,10 @@ import {
   type FlightOrderRecord,
   type HotelSubOrderRow,
   type TrainOrderRecord,
+  type TripLeg,
 } from './legs';
 
-export type LinkRow =
-  { kind: 'flight'; view: FlightLegView } | { kind: 'train'; view: TrainLegView } | { kind: 'hotel'; view: HotelLegView };
+export type LinkRow = TripLeg;
 
 interface LinkListSpec {
   /** the list's page, and its parameter holding the form's chosen codes of this kind */
