@@ -94,7 +94,7 @@ describe('welfare order confirmation', () => {
     ['cancelled after the order centre left "YES"', 'YES', '6001', false, 'YES'],
     ['failed', undefined, '4000', false, undefined],
     ['unknown', undefined, '8000', false, undefined],
-  ])('Alipay %s: back to the shop %s', async (_name, isAliPay, code, backToShop, after) => {
+  ])('Alipay %s (key before: %s)', async (_name, isAliPay, code, backToShop, after) => {
     const { app, vm } = await openConfirm({ isAliPay, alipayCode: code });
     await vm.orderconfirm();
     await app.settle();
