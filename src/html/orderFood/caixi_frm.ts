@@ -2,6 +2,7 @@ import { definePage, type PageHost } from '../../host/api';
 import { FilterSheet } from '../Hotel_qiantao/filter_sheet';
 import { send } from '../../script/call';
 import { cuisineList } from '../../script/services/localhotel';
+import { diningParams } from './params';
 
 /** The cuisine sheet of the restaurant list: the cuisine classes of the list's city. */
 export class CaixiFrm extends FilterSheet<'landmarkframe'> {
@@ -9,7 +10,7 @@ export class CaixiFrm extends FilterSheet<'landmarkframe'> {
     super(host, {
       event: 'landmarkframe',
       nameParam: 'timename',
-      fetch: (h) => send(h, cuisineList, { cityId: h.pageParam.cityId }),
+      fetch: (h) => send(h, cuisineList, { cityId: diningParams.read(h, 'orderFood/caixi_frm').cityId }),
       answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
     });
   }

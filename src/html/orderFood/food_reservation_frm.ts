@@ -2,7 +2,7 @@ import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type
 import { timePanelLayout } from '../../script/timepanel';
 import { call, resultOf, send } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
-import { fileUrl, recordText } from '../../script/localhotel';
+import { fileUrl } from '../../script/localhotel';
 import { getPayValues } from '../../script/pay/localpay';
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
 import { fileUpload } from '../../script/services/common';
@@ -21,6 +21,7 @@ import {
   type DiningTreatInfo,
 } from './food_order';
 import { beijingParts } from '../../script/helpers/dates';
+import { diningParams } from './params';
 
 export const SAVED_TEXT = '提交成功！';
 export const UPLOAD_FAILED_TEXT = '上传失败，请重新选择图片';
@@ -96,8 +97,8 @@ export class FoodReservationFrm implements ViewModel {
     const s = this.host.storage;
     this.owner = { ...this.owner, name: s.get('nickName') ?? '', mobile: s.get('phoneNumber') ?? '', email: s.get('E-mail') ?? '' };
     this.ownerId = s.get('userName') ?? '';
-    const p = this.host.pageParam;
-    this.hotelName = recordText(p.hotelName);
+    const p = diningParams.read(this.host, 'orderFood/food_reservation_frm');
+    this.hotelName = p.hotelName;
     this.discountPolicy = p.discountPolicy;
     this.consumptionSeat = p.consumptionSeat;
     this.serviceFee = p.serviceFee;

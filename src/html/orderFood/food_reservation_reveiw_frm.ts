@@ -8,6 +8,7 @@ import { diningOrderDetail, type DiningOrderRecord, type PersonRecord } from '..
 import { isRecord } from '../../script/values';
 import { openSigningPromises } from '../Hotel_redudiz/viewsigningpromises_frm';
 import { mealCategories } from './dining';
+import { diningParams } from './params';
 
 const READING = { title: '读取中...', text: '请稍后...' } as const;
 
@@ -151,13 +152,16 @@ export function taskBlockOf(task: TaskRecord): TaskBlock {
 export class FoodReservationReveiwFrm implements ViewModel {
   readonly hotelName: string;
   readonly approvalState: unknown;
+  readonly orderCode: string;
   order: DiningOrderView = emptyOrderView();
   cateTypeIdList: Array<{ id: number | string; name: string }> = [];
   tasks: TaskBlock[] = [];
 
   constructor(readonly host: PageHost) {
-    this.hotelName = recordText(host.pageParam.hotelName);
-    this.approvalState = host.pageParam.approvalState;
+    const p = diningParams.read(host, 'orderFood/food_reservation_reveiw_frm');
+    this.hotelName = p.hotelName;
+    this.approvalState = p.approvalState;
+    this.orderCode = p.orderCode;
   }
 
   ready(): Promise<void> {
@@ -181,8 +185,7 @@ export class FoodReservationReveiwFrm implements ViewModel {
 
   async initData(): Promise<void> {
     const host = this.host;
-    const orderCode = recordText(host.pageParam.orderCode);
-    const r = await call(host, diningOrderDetail, { orderCode }, { progress: READING, fail: 'toast' });
+    const r = await call(host, diningOrderDetail, { orderCode: this.orderCode }, { progress: READING, fail: 'toast' });
     if (!r.ok) return;
     const data = r.reply.data;
     if (!isRecord(data)) return toastMiddle(host, diningOrderDetail.envelope.failureText(r.reply));
@@ -190,7 +193,7 @@ export class FoodReservationReveiwFrm implements ViewModel {
   }
 
   async jindu(): Promise<void> {
-    const reply = await fetchProgress(this.host, { orderId: recordText(this.host.pageParam.orderCode) });
+    const reply = await fetchProgress(this.host, { orderId: this.orderCode });
     const data = reply?.data;
     if (!Array.isArray(data)) return;
     this.tasks = data.filter((t): t is ApprovalTask => !!t && typeof t === 'object').map((t) => taskBlockOf(t));

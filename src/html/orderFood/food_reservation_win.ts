@@ -1,13 +1,13 @@
 import type { PageDefinition, PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages';
-import { recordText } from '../../script/localhotel';
+import { diningParams } from './params';
 
 const FRAME = 'food_reservation_frm';
 
 /** The dining reservation window: the restaurant's name over the form, which gets the window's parameters. */
 export class FoodReservationWin extends WindowPage {
   constructor(host: PageHost) {
-    super(host, { title: recordText(host.pageParam.hotelName), frame: FRAME });
+    super(host, { title: diningParams.read(host, 'orderFood/food_reservation_win').hotelName, frame: FRAME });
   }
 }
 

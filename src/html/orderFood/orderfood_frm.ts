@@ -12,6 +12,7 @@ import {
   type RestaurantRecord,
   type RestaurantRow,
 } from './dining';
+import { diningParams } from './params';
 
 export interface ReserveTab {
   reservename: string;
@@ -21,8 +22,8 @@ export interface ReserveTab {
 const DISTRICT_TAB = '行政区域';
 const CUISINE_TAB = '菜系';
 const SHEETS = [
-  { frame: 'regionfrm', url: './region_frm', timename: 'regionframe' },
-  { frame: 'caixifrm', url: './caixi_frm', timename: 'landmarkframe' },
+  { frame: 'regionfrm', url: './region_frm', timename: 'regionframe', page: 'orderFood/region_frm' },
+  { frame: 'caixifrm', url: './caixi_frm', timename: 'landmarkframe', page: 'orderFood/caixi_frm' },
 ] as const;
 /** the tabs' bar at the top of the frame; the sheets open below it */
 export const TAB_BAR_HEIGHT = 50;
@@ -58,7 +59,7 @@ export class OrderfoodFrm implements ViewModel {
   private list = 0;
 
   constructor(readonly host: PageHost) {
-    this.keyword = recordText(host.pageParam.keyword);
+    this.keyword = diningParams.read(host, 'orderFood/orderfood_frm').keyword;
   }
 
   ready(): void {
@@ -165,7 +166,7 @@ export class OrderfoodFrm implements ViewModel {
       bounces: false,
       vScrollBarEnabled: true,
       bgColor: 'rgba(0,0,0,0.3)',
-      pageParam: { timename: sheet.timename, cityId: this.cityGuid },
+      pageParam: diningParams.pass(sheet.page, { timename: sheet.timename, cityId: this.cityGuid }),
     });
     for (const other of SHEETS) if (other !== sheet) this.host.closeFrame({ name: other.frame });
   }
@@ -184,7 +185,11 @@ export class OrderfoodFrm implements ViewModel {
     this.host.openWin({
       name: 'reservationwin',
       url: './reservation_win',
-      pageParam: { hotelId: row.hotelID, hotelName: row.hotelname, providerCode: row.providerCode },
+      pageParam: diningParams.pass('orderFood/reservation_win', {
+        hotelId: row.hotelID,
+        hotelName: row.hotelname,
+        providerCode: row.providerCode,
+      }),
     });
   }
 }

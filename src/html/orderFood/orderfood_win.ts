@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { diningParams } from './params';
 
 export const KEYWORD_PROMPT = '酒店名称/位置';
 
@@ -29,7 +30,7 @@ export class OrderfoodWin implements ViewModel {
       name: 'orderfood_frm',
       url: './orderfood_frm',
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: { hotelName: this.hotel_name, keyword: this.keyword },
+      pageParam: diningParams.pass('orderFood/orderfood_frm', { hotelName: this.hotel_name, keyword: this.keyword }),
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

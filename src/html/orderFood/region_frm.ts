@@ -2,6 +2,7 @@ import { definePage, type PageHost } from '../../host/api';
 import { FilterSheet } from '../Hotel_qiantao/filter_sheet';
 import { send } from '../../script/call';
 import { districtList } from '../../script/services/localhotel';
+import { diningParams } from './params';
 
 /** The district sheet of the restaurant list: the districts of the list's city. */
 export class RegionFrm extends FilterSheet<'regionframe'> {
@@ -9,7 +10,7 @@ export class RegionFrm extends FilterSheet<'regionframe'> {
     super(host, {
       event: 'regionframe',
       nameParam: 'timename',
-      fetch: (h) => send(h, districtList, { cityId: h.pageParam.cityId }),
+      fetch: (h) => send(h, districtList, { cityId: diningParams.read(h, 'orderFood/region_frm').cityId }),
       answer: (chosen) => ({ regionlist: chosen.map((e) => ({ regionid: e.id, regionname: e.name, active: e.active })) }),
     });
   }

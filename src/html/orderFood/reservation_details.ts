@@ -1,8 +1,9 @@
-import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { call } from '../../script/call';
 import { restaurantDetail } from '../../script/services/localhotel';
 import { DEFAULT_DETAIL_PICTURE, namesOf, splitMenu, type MenuSplit, type RestaurantRecord } from './dining';
+import { diningParams } from './params';
 
 export type DetailTabIndex = 1 | 2 | 3;
 
@@ -37,9 +38,9 @@ export class ReservationDetails implements ViewModel {
   swiperOn = false;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = diningParams.read(host, 'orderFood/reservation_details');
     this.hotelID = p.hotelId;
-    this.hotelName = recordText(p.hotelName);
+    this.hotelName = p.hotelName;
     this.providerCode = p.providerCode;
   }
 
@@ -97,15 +98,14 @@ export class ReservationDetails implements ViewModel {
   }
 
   fnFoodReservation(): void {
-    const pageParam: PageParam = { hotelId: this.hotelID, hotelName: this.hotelName };
     const d = this.detailData;
-    if (d) {
-      pageParam.serviceFee = d.serviceFee;
-      pageParam.consumptionSeat = d.consumptionSeat;
-      pageParam.discountPolicy = d.discountPolicy;
-    }
-    pageParam.providerCode = this.providerCode;
-    for (const k of Object.keys(pageParam)) if (pageParam[k] === undefined) delete pageParam[k];
+    // absent fields stay out of what is handed over
+    const pageParam = diningParams.pass('orderFood/food_reservation_win', {
+      hotelId: this.hotelID,
+      hotelName: this.hotelName,
+      ...(d ? { serviceFee: d.serviceFee, consumptionSeat: d.consumptionSeat, discountPolicy: d.discountPolicy } : {}),
+      providerCode: this.providerCode,
+    });
     this.host.openWin({ name: 'food_reservation_win', url: './food_reservation_win', pageParam });
   }
 }

@@ -1,13 +1,13 @@
 import type { PageDefinition, PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages';
-import { recordText } from '../../script/localhotel';
+import { diningParams } from './params';
 
 const FRAME = 'reservation_details';
 
 /** The restaurant detail window: the restaurant's name over the detail frame. */
 export class ReservationWin extends WindowPage {
   constructor(host: PageHost) {
-    super(host, { title: recordText(host.pageParam.hotelName), frame: FRAME });
+    super(host, { title: diningParams.read(host, 'orderFood/reservation_win').hotelName, frame: FRAME });
   }
 }
 

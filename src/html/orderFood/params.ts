@@ -1,0 +1,33 @@
+import { defineParams, field } from '../../script/params';
+
+// What the dining pages are opened with.
+
+const restaurant = {
+  /** the restaurant's id as the list gave it */
+  hotelId: field.raw,
+  hotelName: field.text,
+  providerCode: field.raw,
+} as const;
+/** the detail hands the restaurant's terms to the form as it read them */
+const reservationForm = {
+  ...restaurant,
+  serviceFee: field.raw,
+  consumptionSeat: field.raw,
+  discountPolicy: field.raw,
+} as const;
+const review = { hotelName: field.text, approvalState: field.raw, orderCode: field.text } as const;
+/** the two filter sheets of the list: the answer's event name and the list's city */
+const filterSheet = { timename: field.raw, cityId: field.raw } as const;
+
+export const diningParams = defineParams({
+  'orderFood/orderfood_frm': { hotelName: field.text, keyword: field.text },
+  /** the detail's and the form's windows hand their parameters on to their frames */
+  'orderFood/reservation_win': restaurant,
+  'orderFood/reservation_details': restaurant,
+  'orderFood/food_reservation_win': reservationForm,
+  'orderFood/food_reservation_frm': reservationForm,
+  'orderFood/food_reservation_reveiw_win': review,
+  'orderFood/food_reservation_reveiw_frm': review,
+  'orderFood/region_frm': filterSheet,
+  'orderFood/caixi_frm': filterSheet,
+});
