@@ -1,6 +1,7 @@
 import type { PageDefinition, PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages';
 import { recordText } from '../../script/localhotel';
+import { guestRoomParams } from './params';
 
 const FRAME = 'reservation_order_frm';
 
@@ -11,7 +12,7 @@ const FRAME = 'reservation_order_frm';
 export class OrderFrmWin extends WindowPage {
   constructor(host: PageHost) {
     super(host, { title: '', frame: FRAME });
-    const singles = host.pageParam.singles;
+    const { singles } = guestRoomParams.read(host, 'Hotel_redudiz/order_frm_win');
     this.title = singles && typeof singles === 'object' ? recordText((singles as { simpleName?: unknown }).simpleName) : '';
   }
 

@@ -7,6 +7,7 @@ import { guestHouseRooms } from '../../script/services/localhotel';
 import { openDayPrices } from './price_hotel_details';
 import { chooseRoom, recountRoom, roomCount, roomReplyOf, type GuestRoom, type GuestRoomOrderParams, type RoomReply } from './rooms';
 import { guestStayOfAnswer, monthDay, openGuestDateSheet, paddedMonthDay } from './stay';
+import { guestRoomParams } from './params';
 
 export const CHOOSE_TYPE_TEXT = '请选择房型';
 export const CHOOSE_ROOM_TEXT = '请选择房间';
@@ -45,10 +46,10 @@ export class OrderindexFrm implements ViewModel {
   private asked = 0;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = guestRoomParams.read(host, 'Hotel_redudiz/orderindex_frm');
     this.information = p.information && typeof p.information === 'object' ? (p.information as GuestHouse) : {};
-    this.checkIn = recordText(p.checkIn);
-    this.checkOut = recordText(p.checkOut);
+    this.checkIn = p.checkIn;
+    this.checkOut = p.checkOut;
     this.start_text = paddedMonthDay(this.checkIn);
     this.end_text = paddedMonthDay(this.checkOut);
     this.time_length = recordText(p.leng);
@@ -149,7 +150,7 @@ export class OrderindexFrm implements ViewModel {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bounces: false,
       reload: true,
-      pageParam: { rooms: this.rooms.map((r) => ({ ...r })) },
+      pageParam: guestRoomParams.pass('Hotel_redudiz/roomNum', { rooms: this.rooms.map((r) => ({ ...r })) }),
     });
   }
 
@@ -164,7 +165,11 @@ export class OrderindexFrm implements ViewModel {
       return;
     }
     const params: GuestRoomOrderParams = { rooms: this.rooms.map((r) => ({ ...r })), singles: this.singles };
-    this.host.openWin({ name: 'orderfrmwin', url: 'order_frm_win', pageParam: { ...params } });
+    this.host.openWin({
+      name: 'orderfrmwin',
+      url: 'order_frm_win',
+      pageParam: guestRoomParams.pass('Hotel_redudiz/order_frm_win', { ...params }),
+    });
   }
 }
 

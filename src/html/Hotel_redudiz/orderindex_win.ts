@@ -1,6 +1,7 @@
 import type { PageDefinition, PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages';
 import { recordText } from '../../script/localhotel';
+import { guestRoomParams } from './params';
 
 const FRAME = 'orderindex_frm';
 
@@ -8,7 +9,7 @@ const FRAME = 'orderindex_frm';
 export class OrderindexWin extends WindowPage {
   constructor(host: PageHost) {
     super(host, { title: '', frame: FRAME });
-    const info = host.pageParam.information;
+    const info = guestRoomParams.read(host, 'Hotel_redudiz/orderindex_win').information;
     this.title = info && typeof info === 'object' ? recordText((info as { simpleName?: unknown }).simpleName) : '';
   }
 

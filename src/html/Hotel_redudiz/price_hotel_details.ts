@@ -1,5 +1,6 @@
-import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { recordText, yuanText, type DayPrice } from '../../script/localhotel';
+import { guestRoomParams } from './params';
 
 /** One night's tile: the date and the three prices in yuan. */
 export interface DayPriceTile {
@@ -23,7 +24,9 @@ export function dayPriceTiles(list: unknown): DayPriceTile[] {
 
 /** How a page opens the daily room-price sheet of one room type over its whole window. */
 export function openDayPrices(host: PageHost, dayPrices: unknown): void {
-  const pageParam: PageParam = { dhoRoomDayPrices: Array.isArray(dayPrices) ? dayPrices : [] };
+  const pageParam = guestRoomParams.pass('Hotel_redudiz/price_hotel_details', {
+    dhoRoomDayPrices: Array.isArray(dayPrices) ? dayPrices : [],
+  });
   host.openFrame({
     name: 'pricehoteldetails',
     url: '/Hotel_redudiz/price_hotel_details',
@@ -41,7 +44,7 @@ export class PriceHotelDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    this.tiles = dayPriceTiles(this.host.pageParam.dhoRoomDayPrices);
+    this.tiles = dayPriceTiles(guestRoomParams.read(this.host, 'Hotel_redudiz/price_hotel_details').dhoRoomDayPrices);
   }
 
   closeframe1(): void {

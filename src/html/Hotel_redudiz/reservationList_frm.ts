@@ -3,6 +3,7 @@ import { call } from '../../script/call';
 import { fileUrl, guestRoomSettings, recordText, type GuestHouse } from '../../script/localhotel';
 import { guestHouseList } from '../../script/services/localhotel';
 import { ADDRESS_PROMPT, NAME_PROMPT } from './reservation_frm';
+import { guestRoomParams } from './params';
 
 /** The app's own picture of a guest house without an outside view. */
 export const DEFAULT_HOUSE_PICTURE = 'image/orderfood/hotel-default.svg';
@@ -90,6 +91,11 @@ export class ReservationListFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
+  /** the search's criteria as the window handed them on */
+  private params(): PageParam {
+    return guestRoomParams.read(this.host, 'Hotel_redudiz/reservationList_frm');
+  }
+
   ready(): void {
     void this.hotel_searchlist(0);
     this.host.onScrollToBottom(10, () => void this.nextPage());
@@ -102,7 +108,7 @@ export class ReservationListFrm implements ViewModel {
   async hotel_searchlist(pageNum: number): Promise<void> {
     const list = this.list;
     this.loading = true;
-    const body = listBody(this.host.pageParam, pageNum);
+    const body = listBody(this.params(), pageNum);
     const r = await call(this.host, guestHouseList, body, { progress: true, fail: 'silent' });
     if (list !== this.list) return;
     this.loading = false;
@@ -114,7 +120,7 @@ export class ReservationListFrm implements ViewModel {
     const rows = records.map(houseRowOf);
     this.pageNum = pageNum;
     this.rows = pageNum === 0 ? rows : [...this.rows, ...rows];
-    const size = pageSize(this.host.pageParam);
+    const size = pageSize(this.params());
     this.hasMore = Array.isArray(data) && size > 0 && records.length >= size;
   }
 
@@ -136,11 +142,16 @@ export class ReservationListFrm implements ViewModel {
   }
 
   detail(row: GuestHouseRow): void {
-    const p = this.host.pageParam;
+    const p = this.params();
     this.host.openWin({
       name: 'orderindexwin',
       url: 'orderindex_win',
-      pageParam: { information: { ...row }, checkIn: recordText(p.startTime), checkOut: recordText(p.endTime), leng: p.time_length },
+      pageParam: guestRoomParams.pass('Hotel_redudiz/orderindex_win', {
+        information: { ...row },
+        checkIn: recordText(p.startTime),
+        checkOut: recordText(p.endTime),
+        leng: p.time_length,
+      }),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { recordText } from '../../script/localhotel';
+import { guestRoomParams } from './params';
 
 export const KEYWORD_PROMPT = '酒店名称/位置';
 
@@ -27,7 +28,7 @@ export class ReservationListWin implements ViewModel {
   hotel_name: string;
 
   constructor(readonly host: PageHost) {
-    this.hotel_name = recordText(host.pageParam.hotelName);
+    this.hotel_name = recordText(guestRoomParams.read(host, 'Hotel_redudiz/reservationList_win').hotelName);
   }
 
   ready(): void {
@@ -48,10 +49,10 @@ export class ReservationListWin implements ViewModel {
   }
 
   listParams(): PageParam {
-    const own = this.host.pageParam;
+    const own = guestRoomParams.read(this.host, 'Hotel_redudiz/reservationList_win');
     const params: PageParam = { pageNum: 0, pageSize: 0, hotelName: this.hotel_name };
     for (const k of CRITERIA) if (own[k] !== undefined) params[k] = own[k];
-    return params;
+    return guestRoomParams.pass('Hotel_redudiz/reservationList_frm', params);
   }
 
   openframefrm(): void {

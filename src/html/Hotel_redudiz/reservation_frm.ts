@@ -13,6 +13,7 @@ import { guestRoomSettings } from '../../script/localhotel';
 import { ALL_STAR_CODES, FILTER_PLACEHOLDER, filterSummary } from './filter';
 import { firstGuestStay, guestStayOfAnswer, openGuestDateSheet, type GuestStay } from './stay';
 import { text } from '../../script/values';
+import { guestRoomParams } from './params';
 
 export const ANY_DISTRICT = '不限';
 export const NAME_PROMPT = '酒店名称';
@@ -60,7 +61,10 @@ export class GuestRoomSearchFrm implements ViewModel {
   }
 
   ready(): void {
-    this.host.storage.set('settripqthotel', this.host.pageParam.triphotel === 'qttrip' ? 'qttrip' : '');
+    this.host.storage.set(
+      'settripqthotel',
+      guestRoomParams.read(this.host, 'Hotel_redudiz/reservation_frm').triphotel === 'qttrip' ? 'qttrip' : '',
+    );
     this.host.on('choicedateframe2', (e) => this.takeStay(e));
     this.host.on('cityChange', (e) => this.takeDistrict(e));
     this.host.on('hotelChange', (e) => {
@@ -180,7 +184,11 @@ export class GuestRoomSearchFrm implements ViewModel {
   }
 
   selecthotel(): void {
-    this.host.openWin({ name: 'reservationListwin', url: 'reservationList_win', pageParam: this.searchParams() });
+    this.host.openWin({
+      name: 'reservationListwin',
+      url: 'reservationList_win',
+      pageParam: guestRoomParams.pass('Hotel_redudiz/reservationList_win', this.searchParams()),
+    });
   }
 }
 

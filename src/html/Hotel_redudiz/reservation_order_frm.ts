@@ -25,6 +25,7 @@ import {
 import { openDayPrices } from './price_hotel_details';
 import { openSigningPromises } from './viewsigningpromises_frm';
 import { beijingParts } from '../../script/helpers/dates';
+import { guestRoomParams } from './params';
 
 export const SAVED_TEXT = '提交成功！';
 export const NO_DEPARTMENT_TEXT = '没有找到所属部门的信息！';
@@ -116,7 +117,7 @@ export class ReservationOrderFrm implements ViewModel {
   }
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = guestRoomParams.read(this.host, 'Hotel_redudiz/reservation_order_frm');
     this.rooms = roomsOf(p.rooms);
     this.singles = guestHouseOf(p.singles);
     this.providerCode = this.singles.providerCode;

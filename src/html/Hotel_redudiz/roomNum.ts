@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { yuanText } from '../../script/localhotel';
 import type { GuestRoom } from './rooms';
+import { guestRoomParams } from './params';
 
 /**
  * The room-count sheet over the guest-house detail: its own copy of the chosen rooms with "-" and
@@ -11,7 +12,7 @@ export class RoomNumFrm implements ViewModel {
   rooms: GuestRoom[];
 
   constructor(readonly host: PageHost) {
-    const list = host.pageParam.rooms;
+    const list = guestRoomParams.read(host, 'Hotel_redudiz/roomNum').rooms;
     this.rooms = Array.isArray(list) ? list.filter((r): r is GuestRoom => !!r && typeof r === 'object').map((r) => ({ ...r })) : [];
   }
 
