@@ -42,6 +42,7 @@ import { insuranceOf, insuranceRowOf, legAmount, operand, orderAmount, yuanOfFen
 import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from './trainrecords';
 import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type SeatLeg } from './trainseats';
 import { timesnumber } from '../../script/helpers/money';
+import { flightParams } from '../planeticket/params';
 
 export const MAX_PASSENGERS = 5;
 export const WAITING_TEXT = '正在获取保险信息、服务费，请稍等';
@@ -462,7 +463,11 @@ export class OrderSubFrm implements ViewModel {
   }
 
   openemployeeswin(): void {
-    this.host.openWin({ name: 'searchemployeeswin', url: '../searchemployees_win', pageParam: { trianorder: 'trianorder' } });
+    this.host.openWin({
+      name: 'searchemployeeswin',
+      url: '../searchemployees_win',
+      pageParam: flightParams.pass('searchemployees_win', { trianorder: 'trianorder' }),
+    });
   }
 
   openeditpasswin(index: number): void {

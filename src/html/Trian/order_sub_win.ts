@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { openContentFrame } from './contentframe';
+import { flightParams } from '../planeticket/params';
 
 /** The train order window: "订单填写" over the form, with the train booking rules on "退改说明". */
 export class OrderSubWin implements ViewModel {
@@ -18,7 +19,7 @@ export class OrderSubWin implements ViewModel {
       name: 'show_gaiqiancomment',
       url: '../show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: { getgaiqian: guizetxt_content },
+      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: guizetxt_content }),
       bgColor: 'transparent',
       bounces: false,
       reload: true,

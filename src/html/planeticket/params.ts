@@ -193,6 +193,9 @@ export const passengerEdit = {
   cjindex: field.raw,
 } as const;
 
+/** "EC" when a business-trip application opens the search */
+const searchForm = { cabinType: field.raw } as const;
+
 /** the leg of a multi-leg trip whose airport is picked */
 const airportLeg = { morewaynum: field.raw } as const;
 
@@ -274,7 +277,8 @@ export const flightParams = defineParams({
   open_employees_frm: employeeList,
   'planeticket/planeplace_win': airportLeg,
   'planeticket/planeplace_frm': airportLeg,
-  'planeticket/planesearch_frm': { cabinType: field.raw },
+  'planeticket/planesearch_win': searchForm,
+  'planeticket/planesearch_frm': searchForm,
   'planeticket/planedetail_win': pickedFlight,
   'planeticket/planedetail_frm': pickedFlight,
   'planeticket/planedetailmoreway_win': { ...pickedFlight, ...legs },

@@ -1,6 +1,7 @@
 import { definePage, type OpenWinOptions, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { tripParams } from './params';
 import { trainParams } from '../Trian/params';
+import { flightParams } from '../planeticket/params';
 
 export interface MenuEntry {
   text: string;
@@ -30,7 +31,14 @@ export const ITINERARY_MENU: readonly MenuEntry[] = [
     text: '关联火车预订单',
     open: (h) => ({ name: 'opentrianlistwin', url: './trianlist_win', pageParam: links(h, 'trip/trianlist_win', 'selecttrianlist') }),
   },
-  { text: '预定机票', open: () => ({ name: 'planesearch', url: '../planeticket/planesearch_win', pageParam: { cabinType: 'EC' } }) },
+  {
+    text: '预定机票',
+    open: () => ({
+      name: 'planesearch',
+      url: '../planeticket/planesearch_win',
+      pageParam: flightParams.pass('planeticket/planesearch_win', { cabinType: 'EC' }),
+    }),
+  },
   {
     text: '预定酒店',
     open: () => ({ name: 'hotelservicewin', url: '../Hotel/hotelservice_win', pageParam: { triphotel: 'trip', payclassnum: 2 } }),

@@ -9,6 +9,7 @@ import { toastBottom } from '../../../script/helpers/toast';
 import { text } from '../../../script/values';
 import { call } from '../../../script/call';
 import { flightOrderRecord } from '../../../script/services/dtflight';
+import { flightParams } from '../../planeticket/params';
 
 /** The fields of the flight order record these screens read; amounts in fen. */
 export interface FlightOrderPlace {
@@ -191,7 +192,7 @@ export function openOrderRules(host: PageHost, getgaiqian: string): void {
     name: 'show_gaiqiancomment',
     url: 'show_gaiqian_comment',
     rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
-    pageParam: { getgaiqian },
+    pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian }),
     bgColor: 'transparent',
     bounces: false,
     reload: true,
