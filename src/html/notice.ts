@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
 import { call } from '../script/call';
 import { noticePage } from '../script/services/businesstrip';
+import { accountParams } from './params';
 
 /** A notice of the business-trip back end, as far as the app reads it. */
 export interface NoticeRecord {
@@ -57,7 +58,11 @@ export class NoticePage implements ViewModel {
   }
 
   selectitem(notice: NoticeRecord): void {
-    this.host.openWin({ name: 'notice_detail_win', url: 'notice_detail_win', pageParam: { content: notice } });
+    this.host.openWin({
+      name: 'notice_detail_win',
+      url: 'notice_detail_win',
+      pageParam: accountParams.pass('notice_detail_win', { content: notice }),
+    });
   }
 
   date(notice: NoticeRecord): string {

@@ -1,16 +1,13 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { noticeDate, noticePicture, type NoticeRecord } from './notice';
-
-function noticeOf(value: unknown): NoticeRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as NoticeRecord) : {};
-}
+import { accountParams } from './params';
 
 /** One notice in full, from the record its opener passed; it requests nothing. */
 export class NoticeDetailFrm implements ViewModel {
   readonly notice: NoticeRecord;
 
   constructor(readonly host: PageHost) {
-    this.notice = noticeOf(host.pageParam.content);
+    this.notice = accountParams.read(host, 'notice_detail_frm').content ?? {};
   }
 
   get title(): string {

@@ -1,7 +1,8 @@
 import { definePage, type ViewModel } from '../host/api';
 import { usedPassengerRemove, usedPassengerUpdate } from '../script/services/businesstrip';
 import { TravellerForm, type Layout, type Sex } from './traveller_form';
-import type { UsedPassengerRecord, UsedPassengerRow } from './traveller_records';
+import type { UsedPassengerRecord } from './traveller_records';
+import { accountParams } from './params';
 import { anyText } from '../script/values';
 
 function sexOf(gender: unknown): Sex {
@@ -13,7 +14,7 @@ export class OpenUserInfoEditFrm extends TravellerForm implements ViewModel {
   id: string | number = '';
 
   ready(): void {
-    const row = this.host.pageParam.itemval as Partial<UsedPassengerRow> | undefined;
+    const row = accountParams.read(this.host, 'openUserInfo_edit_frm').itemval;
     this.id = row?.id ?? '';
     this.fill(row?.itemval ?? {});
     this.host.on('submituserinfoedit', () => void this.submituserinfoedit());

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { chooseRow, DOCUMENT_NAMES, fetchUsedPassengers, hidestar, usedPassengerRows, type UsedPassengerRow } from './traveller_records';
+import { accountParams } from './params';
 
 /** Characters kept at the start and at the end of a listed document number, by type. */
 const NUMBER_MASKS: Readonly<Record<string, readonly [number, number]>> = { NI: [6, 2], PP: [3, 2], OTH: [2, 2] };
@@ -43,7 +44,11 @@ export class OpenUserInfoFrm implements ViewModel {
   }
 
   editinfo(row: UsedPassengerRow): void {
-    this.host.openWin({ name: 'openUserInfo_edit_win', url: './openUserInfo_edit_win', pageParam: { itemval: row } });
+    this.host.openWin({
+      name: 'openUserInfo_edit_win',
+      url: './openUserInfo_edit_win',
+      pageParam: accountParams.pass('openUserInfo_edit_win', { itemval: row }),
+    });
   }
 
   /** The button under the list does nothing; it stays because the screen has always shown it. */
