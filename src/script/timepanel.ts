@@ -1,4 +1,5 @@
-import type { Geometry, Rect } from '../host/api';
+import type { Geometry, OpenPicker, PageHost, Rect } from '../host/api';
+import { beijingParts } from './helpers/dates';
 
 /** Height of the panel's bar that holds "完成". */
 export const TIME_PANEL_BAR = 48;
@@ -23,4 +24,34 @@ export function timePanelLayout(g: Pick<Geometry, 'frameWidth' | 'frameHeight'>,
     rect: { x: 30, y, w: Math.max(0, g.frameWidth - 60), h: 250 },
     panelHeight: Math.max(TIME_PANEL_MIN, g.frameHeight - y + TIME_PANEL_BAR),
   };
+}
+
+/** "08:05": hour and minute each padded to two digits. */
+export function timeText(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** A form with a time panel: whether it shows, its height, and the open time selector. */
+export interface TimePanelForm {
+  readonly host: PageHost;
+  timePanelShown: boolean;
+  timePanelHeight: number;
+  selector: OpenPicker | null;
+}
+
+/** Shows the form's time panel with its wheels `below` px under the frame's middle; `take` gets "HH:mm". */
+export function openTimePanel(form: TimePanelForm, below: number, take: (time: string) => void): void {
+  form.timePanelShown = true;
+  form.selector?.close();
+  // the wheels open at Beijing's time, not the phone's
+  const { hour, minute } = beijingParts(form.host.now());
+  const layout = timePanelLayout(form.host.geometry(), below);
+  form.timePanelHeight = layout.panelHeight;
+  form.selector = form.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => take(timeText(t.hour, t.minute)));
+}
+
+export function closeTimePanel(form: TimePanelForm): void {
+  form.timePanelShown = false;
+  form.selector?.close();
+  form.selector = null;
 }

@@ -1,3 +1,4 @@
+import type { PageHost } from '../../host/api';
 import { checkPhone } from '../../script/helpers/validators';
 import { dividedBynumber, plusnumber, timesnumber } from '../../script/helpers/money';
 
@@ -190,4 +191,23 @@ export function orderBody(f: OrderForm): Record<string, unknown> {
     payType: f.payTypeId,
     paymentCard: f.payTypecarnumber,
   };
+}
+
+// ---- the valid-signer commitment sheet of the local order forms
+
+export const SIGNING_PROMISES_FRAME = 'viewsigningpromises';
+
+/**
+ * Lays the valid-signer commitment sheet of the opener's own folder over its window; the
+ * guest-room form and the dining screens each open their folder's copy.
+ */
+export function openSigningPromises(host: PageHost): void {
+  host.openFrame({
+    name: SIGNING_PROMISES_FRAME,
+    url: './viewsigningpromises_frm',
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bounces: false,
+    bgColor: 'transparent',
+    animation: { type: 'fade', duration: 300 },
+  });
 }

@@ -1,12 +1,11 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
-import { timePanelLayout } from '../../script/timepanel';
+import { closeTimePanel, openTimePanel } from '../../script/timepanel';
 import { call, resultOf, send } from '../../script/call';
 import { getPayValues } from '../../script/pay/localpay';
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { manageDept } from '../../script/services/enterprise';
 import { guestRoomOrderSave } from '../../script/services/localhotel';
-import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import {
   budgetYuan,
   CARD_PAY_TYPE,
@@ -14,6 +13,7 @@ import {
   guestCountOf,
   LOCAL_PAY_TYPES,
   orderBody,
+  openSigningPromises,
   orderTotalFen,
   type ChosenRoomType,
   type GuestHouse,
@@ -23,8 +23,6 @@ import {
   type TreatInfo,
 } from './guestroom_order';
 import { openDayPrices } from './price_hotel_details';
-import { openSigningPromises } from './viewsigningpromises_frm';
-import { beijingParts } from '../../script/helpers/dates';
 import { guestRoomParams } from './params';
 
 export const SAVED_TEXT = '提交成功！';
@@ -106,7 +104,7 @@ export class ReservationOrderFrm implements ViewModel {
   /** the order this form saved; the next tap pays it while the form holds what was saved */
   savedOrderCode = '';
   private savedContent = '';
-  private selector: OpenPicker | null = null;
+  selector: OpenPicker | null = null;
   /** only the reply to the latest pick's department lookup counts */
   private departmentAsk = 0;
 
@@ -182,21 +180,11 @@ export class ReservationOrderFrm implements ViewModel {
   }
 
   timeselectOpen(): void {
-    this.timePanelShown = true;
-    this.selector?.close();
-    // the wheels open at Beijing's time, not the phone's
-    const { hour, minute } = beijingParts(this.host.now());
-    const layout = timePanelLayout(this.host.geometry(), 20);
-    this.timePanelHeight = layout.panelHeight;
-    this.selector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => {
-      this.keepTime = timeText(t.hour, t.minute);
-    });
+    openTimePanel(this, 20, (time) => (this.keepTime = time));
   }
 
   timeclose(): void {
-    this.timePanelShown = false;
-    this.selector?.close();
-    this.selector = null;
+    closeTimePanel(this);
   }
 
   duanx(): void {

@@ -1,5 +1,5 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
-import { timePanelLayout } from '../../script/timepanel';
+import { closeTimePanel, openTimePanel } from '../../script/timepanel';
 import { call, resultOf, send } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
 import { fileUrl } from '../../script/localhotel';
@@ -7,9 +7,8 @@ import { getPayValues } from '../../script/pay/localpay';
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
 import { fileUpload } from '../../script/services/common';
 import { diningOrderSave } from '../../script/services/localhotel';
-import { timeText } from '../Hotel_qiantao/hotel_reservation_frm';
 import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
-import { openSigningPromises } from '../Hotel_redudiz/viewsigningpromises_frm';
+import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
 import { mealCategories } from './dining';
 import {
   diningOrderBody,
@@ -20,7 +19,6 @@ import {
   type DiningPerson,
   type DiningTreatInfo,
 } from './food_order';
-import { beijingParts } from '../../script/helpers/dates';
 import { diningParams } from './params';
 
 export const SAVED_TEXT = '提交成功！';
@@ -85,7 +83,7 @@ export class FoodReservationFrm implements ViewModel {
   /** the order this form saved; the next tap pays it while the form holds what was saved */
   savedOrderCode = '';
   private savedContent = '';
-  private selector: OpenPicker | null = null;
+  selector: OpenPicker | null = null;
 
   private readonly attempt: BookingAttempt;
 
@@ -170,21 +168,11 @@ export class FoodReservationFrm implements ViewModel {
   }
 
   timeselectOpen(): void {
-    this.timePanelShown = true;
-    this.selector?.close();
-    // the wheels open at Beijing's time, not the phone's
-    const { hour, minute } = beijingParts(this.host.now());
-    const layout = timePanelLayout(this.host.geometry(), 50);
-    this.timePanelHeight = layout.panelHeight;
-    this.selector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => {
-      this.eatingTime2 = timeText(t.hour, t.minute);
-    });
+    openTimePanel(this, 50, (time) => (this.eatingTime2 = time));
   }
 
   timeclose(): void {
-    this.timePanelShown = false;
-    this.selector?.close();
-    this.selector = null;
+    closeTimePanel(this);
   }
 
   fnOpenSignPersonRemark(): void {

@@ -6,7 +6,7 @@ import { call } from '../../script/call';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { diningOrderDetail, type DiningOrderRecord, type PersonRecord } from '../../script/services/localhotel';
 import { isRecord } from '../../script/values';
-import { openSigningPromises } from '../Hotel_redudiz/viewsigningpromises_frm';
+import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
 import { mealCategories } from './dining';
 import { diningParams } from './params';
 
