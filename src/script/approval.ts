@@ -1,5 +1,5 @@
 import type { PageHost } from '../host/api';
-import { call, type CallResult, type FailureDisplay } from './call';
+import { call, type CallOptions, type CallResult, type FailureDisplay } from './call';
 import { SUBMITTING_TITLE, type ApiReply } from './request';
 import {
   approvalAgree,
@@ -110,8 +110,12 @@ export async function fetchSummary(host: PageHost, key: ApprovalKey): Promise<Ap
   return replyOf(await call(host, approvalSummary, { ...key }, { fail: 'silent' }));
 }
 
-export async function fetchProgress(host: PageHost, key: ApprovalKey): Promise<ApiReply<ApprovalTask[]> | undefined> {
-  return replyOf(await call(host, approvalProgress, { ...key }, { fail: 'silent' }));
+export async function fetchProgress(
+  host: PageHost,
+  key: ApprovalKey,
+  progress?: CallOptions['progress'],
+): Promise<ApiReply<ApprovalTask[]> | undefined> {
+  return replyOf(await call(host, approvalProgress, { ...key }, { progress, fail: 'silent' }));
 }
 
 export function decisionOf(recordCode: string, taskId: string, agree: boolean): ApprovalDecision {

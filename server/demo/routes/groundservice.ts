@@ -8,7 +8,6 @@ import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from 
 import { holds, withinDates } from './orders';
 import { BUSINESS_TYPE, groundServicePayParams } from './pay';
 
-const BASE = 'api/dtflight/v1/groundservice/';
 /** The supplier picture host's folder on the demo's own origin. */
 export const GS_PICTURE_PATH = 'demo/gsimg/upload/';
 
@@ -289,9 +288,9 @@ export const GROUND_SERVICE_ROUTES: ReadonlyArray<readonly [string, DemoHandler]
   [routeKey(dtflight.groundServicePoints), airportInfo],
   [routeKey(dtflight.groundServiceContent), serviceContent],
   [routeKey(dtflight.groundServiceOrder), obtainCode],
-  [`POST ${BASE}orderlist.json`, groundServiceOrderList],
-  [`POST ${BASE}activatecode`, activateCode],
-  [`POST ${BASE}forbiddencode`, forbidCode],
+  [routeKey(dtflight.groundServiceOrderList), groundServiceOrderList],
+  [routeKey(dtflight.voucherActivate), activateCode],
+  [routeKey(dtflight.voucherForbid), forbidCode],
   [routeKey(dtflight.groundServicePayParams), groundServicePayParams],
   [`GET ${GS_PICTURE_PATH}*`, pictureRoute],
 ];

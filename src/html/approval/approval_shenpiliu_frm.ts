@@ -62,14 +62,12 @@ export class ApprovalShenpiliuFrm implements ViewModel {
 
   ready(): void {
     this.host.on('reloadshenpiliu', () => this.startPolling());
-    this.host.dialogs.showProgress({ title: '正在加载中...', text: '请稍等...', modal: false });
     void this.ask(true);
   }
 
   async ask(withDialog: boolean): Promise<void> {
     const key = this.byRecord ? { recordCode: this.code } : { orderId: this.code };
-    const reply = await fetchProgress(this.host, key);
-    if (withDialog) this.host.dialogs.hideProgress();
+    const reply = await fetchProgress(this.host, key, withDialog ? { title: '正在加载中...' } : undefined);
     if (!reply || this.gaveUp) return;
     if (reply.success === true) {
       this.tasks = Array.isArray(reply.data) ? reply.data : [];

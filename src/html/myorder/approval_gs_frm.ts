@@ -1,8 +1,9 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { config } from '../../script/config';
-import { apiPost, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../../script/request';
+import { SUBMITTING_TITLE } from '../../script/request';
 import { isOneOf, textOf } from './lists/list_request';
 import type { Voucher } from './lists/service_lists';
+import { call } from '../../script/call';
+import { groundServiceOrderList, voucherActivate, voucherForbid, type VoucherQuery } from '../../script/services/dtflight';
 
 const VOUCHER_STATE: Readonly<Record<number, string>> = { 0: '禁用', 10: '未激活', 20: '激活', 30: '已使用' };
 
@@ -53,21 +54,19 @@ export class ApprovalGsFrm implements ViewModel {
   }
 
   activate(row: VoucherRow): Promise<void> {
-    return this.act(row, '/groundservice/activatecode', '券码激活成功！');
+    return this.act(row, voucherActivate, '券码激活成功！');
   }
 
   cancel(row: VoucherRow): Promise<void> {
-    return this.act(row, '/groundservice/forbiddencode', '券码取消成功！');
+    return this.act(row, voucherForbid, '券码取消成功！');
   }
 
-  private async act(row: VoucherRow, path: string, done: string): Promise<void> {
+  private async act(row: VoucherRow, route: typeof voucherActivate, done: string): Promise<void> {
     const { host } = this;
-    host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: WAIT_TEXT, modal: false });
     // the codes go into the query as values, never as part of the path
-    const query = new URLSearchParams({ outTradeNo: row.gsoCode, verifyCode: row.code }).toString();
-    const r = await apiPost<ApiReply>(host, `${config.apiquanliucheng}${path}?${query}`, { json: {} }, { contentType: 'application/json' });
-    host.dialogs.hideProgress();
-    if (!r.ok || r.body?.success !== true) return;
+    const query: VoucherQuery = { outTradeNo: row.gsoCode, verifyCode: row.code };
+    const r = await call(host, route, {}, { query: { ...query }, progress: { title: SUBMITTING_TITLE }, fail: 'silent' });
+    if (!r.ok) return;
     host.dialogs.toast({ msg: done, duration: 2000, location: 'bottom' });
     await this.reread(row.gsoCode);
   }
@@ -75,10 +74,14 @@ export class ApprovalGsFrm implements ViewModel {
   /** The order's vouchers as the ground-service list now has them; the rows stay when it cannot tell. */
   private async reread(gsoCode: string): Promise<void> {
     const { host } = this;
-    const r = await apiPost<ApiReply<ListedOrder[]>>(host, config.apiquanliucheng + '/groundservice/orderlist.json', {
-      json: { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' },
-    });
-    const order = r.ok && Array.isArray(r.body?.data) ? r.body.data.find((o) => o.code === gsoCode) : undefined;
+    const r = await call(
+      host,
+      groundServiceOrderList,
+      { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' },
+      { fail: 'silent' },
+    );
+    const listed = r.ok && Array.isArray(r.reply?.data) ? (r.reply.data as ListedOrder[]) : [];
+    const order = listed.find((o) => o.code === gsoCode);
     if (!order || !Array.isArray(order.verification)) return;
     this.rows = order.verification.map((v) => voucherRowOf(v, order.paymentState));
   }

@@ -1,10 +1,10 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { replyFailureText, withProgress } from '../../script/request';
 import type { CabinRecord } from '../planeticket/flight_records';
 import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
 import { selectChangeCabin, ticketIdOf, type TicketId } from './change/ticket_service';
 import { isRecord, text } from '../../script/values';
+import { recordOf } from '../../script/values';
 
 /** The full-fare discount text of a cabin. */
 export const FULL_FARE = '全价';
@@ -92,26 +92,26 @@ export class TicketChangeDetailFrm implements ViewModel {
     this.selecting = true;
     let result;
     try {
-      result = await withProgress(this.host, {}, () =>
-        selectChangeCabin(this.host, {
+      result = await selectChangeCabin(
+        this.host,
+        {
           cabinCode: cabinCodeOf(row),
           date: text(this.flight.getstart_timeymd),
           flightNo: text(this.flight.flight_type),
           supplier: text(this.flight.supplier),
           ticketId: this.ticketId,
-        }),
+        },
+        { progress: true },
       );
     } finally {
       this.selecting = false;
     }
-    if (!result.ok) return;
-    const reply = result.body;
-    const token = isRecord(reply?.data) ? reply.data.token : undefined;
-    if (typeof token !== 'string' || token === '') {
+    if (!result.ok) {
       // a refused cabin says why, rather than doing nothing
-      toastBottom(this.host, replyFailureText(reply));
+      if (result.kind === 'reply') toastBottom(this.host, result.text);
       return;
     }
+    const token = String(recordOf(result.reply.data).token);
     const p = this.host.pageParam;
     this.host.openWin({
       name: 'ticket_change_submitwin',

@@ -1,6 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { withProgress } from '../../script/request';
 import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
 import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, type AutoQuote } from './change/ticket_filing';
 import {
@@ -74,7 +73,7 @@ export class TicketRefundListFrm implements ViewModel {
   }
 
   async getticketdetails(): Promise<void> {
-    const found = await withProgress(this.host, {}, () => fetchFlightOrder(this.host, this.orderId));
+    const found = await fetchFlightOrder(this.host, this.orderId, true);
     if (found) this.ticket = bookedTicketOf(found, this.indexlen);
   }
 

@@ -1,6 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { withProgress } from '../../script/request';
 import { fenText, indexOf } from './change/booked_ticket';
 import {
   fetchTrainOrder,
@@ -65,7 +64,7 @@ export class TrianRefundListFrm implements ViewModel {
   async getticketdetails(): Promise<void> {
     this.loading = true;
     try {
-      const found = await withProgress(this.host, {}, () => fetchTrainOrder(this.host, this.orderId));
+      const found = await fetchTrainOrder(this.host, this.orderId, true);
       if (found) this.record = found;
     } finally {
       this.loading = false;

@@ -1,5 +1,5 @@
 import { replyFailureText, type ApiReply } from '../request';
-import { isRecord } from '../values';
+import { isRecord, recordOf } from '../values';
 import { API_ENVELOPE, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
 
@@ -288,7 +288,7 @@ export const groundServiceOrderList = post<Record<string, unknown>, ApiReply<unk
 });
 
 // --- the ticket change and refund: the cabin choice, the automatic checks and fees, the filings.
-// Their pages read a refusal themselves, so any readable reply is theirs.
+// A filing's page reads a refusal itself, so any readable reply to a filing is its page's.
 
 /** A ticket's id as the flight order record gives it. */
 export type TicketId = string | number;
@@ -355,22 +355,23 @@ export interface RefundFilingBody {
 
 const CHANGE_REPLY = { envelope: BARE_REPLY } as const;
 
+/** a cabin is held only when the service gives its token; anything else says the service's message */
 export const changeSelect = post<ChangeSelectBody, ApiReply<ChangeSelectData>>('api/dtflight/v1/change/select.json', {
-  ...CHANGE_REPLY,
+  envelope: {
+    ok: (reply) => {
+      const token = recordOf(recordOf(reply).data).token;
+      return typeof token === 'string' && token !== '';
+    },
+    failureText: replyFailureText,
+  },
   contentType: 'application/json',
 });
-export const changeCheckAuto = post<{ ticketId: TicketId }, ApiReply<ChangeCheckData>>(
-  'api/dtflight/v1/change/checkauto.json',
-  CHANGE_REPLY,
-);
-export const changeFeeAuto = post<ChangeFeeBody, ApiReply<ChangeFeeData>>('api/dtflight/v1/change/fee/auto.json', CHANGE_REPLY);
+export const changeCheckAuto = post<{ ticketId: TicketId }, ApiReply<ChangeCheckData>>('api/dtflight/v1/change/checkauto.json');
+export const changeFeeAuto = post<ChangeFeeBody, ApiReply<ChangeFeeData>>('api/dtflight/v1/change/fee/auto.json');
 export const changeOrderAuto = post<ChangeFilingBody, ApiReply>('api/dtflight/v1/change/order/auto.json', CHANGE_REPLY);
 export const changeOrderManual = post<ChangeFilingBody, ApiReply>('api/dtflight/v1/change/order/manual.json', CHANGE_REPLY);
-export const refundCheckAuto = post<{ ticketId: TicketId }, ApiReply<RefundCheckData>>(
-  'api/dtflight/v1/refund/checkauto.json',
-  CHANGE_REPLY,
-);
-export const refundFeeAuto = post<{ ticketId: TicketId }, ApiReply<RefundFeeData>>('api/dtflight/v1/refund/fee/auto.json', CHANGE_REPLY);
+export const refundCheckAuto = post<{ ticketId: TicketId }, ApiReply<RefundCheckData>>('api/dtflight/v1/refund/checkauto.json');
+export const refundFeeAuto = post<{ ticketId: TicketId }, ApiReply<RefundFeeData>>('api/dtflight/v1/refund/fee/auto.json');
 export const refundOrderAuto = post<RefundFilingBody, ApiReply>('api/dtflight/v1/refund/order/auto.json', CHANGE_REPLY);
 export const refundOrderManual = post<RefundFilingBody, ApiReply>('api/dtflight/v1/refund/order/manual.json', CHANGE_REPLY);
 
@@ -379,3 +380,15 @@ export const flightOrderRecord: Endpoint<{ orderCode: string }, ApiReply<unknown
   ...flightOrderDetail,
   envelope: { ok: (reply) => isRecord((reply as ApiReply | null)?.data), failureText: replyFailureText },
 };
+
+// --- a ground-service order's vouchers: the codes go as query values, the body is empty
+export interface VoucherQuery {
+  outTradeNo: string;
+  verifyCode: string;
+}
+export const voucherActivate = post<Record<string, never>, ApiReply>('api/dtflight/v1/groundservice/activatecode', {
+  contentType: 'application/json',
+});
+export const voucherForbid = post<Record<string, never>, ApiReply>('api/dtflight/v1/groundservice/forbiddencode', {
+  contentType: 'application/json',
+});

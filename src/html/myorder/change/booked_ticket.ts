@@ -7,7 +7,7 @@ import { getAirlineName } from '../../../script/helpers/lookups';
 import { dividedBynumber, plusnumber } from '../../../script/helpers/money';
 import { toastBottom } from '../../../script/helpers/toast';
 import { text } from '../../../script/values';
-import { call } from '../../../script/call';
+import { call, type CallOptions } from '../../../script/call';
 import { flightOrderRecord } from '../../../script/services/dtflight';
 import { flightParams } from '../../planeticket/params';
 
@@ -177,8 +177,12 @@ export function indexOf(value: unknown): number {
  * Asks the flight order record. A refusal shows the service's message at the bottom; no reply
  * shows nothing. Either way the answer is null.
  */
-export async function fetchFlightOrder(host: PageHost, orderCode: string): Promise<FlightOrderRecord | null> {
-  const r = await call(host, flightOrderRecord, { orderCode }, { fail: 'silent' });
+export async function fetchFlightOrder(
+  host: PageHost,
+  orderCode: string,
+  progress?: CallOptions['progress'],
+): Promise<FlightOrderRecord | null> {
+  const r = await call(host, flightOrderRecord, { orderCode }, { progress, fail: 'silent' });
   if (!r.ok) {
     if (r.kind === 'reply') toastBottom(host, r.text);
     return null;

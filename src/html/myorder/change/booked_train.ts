@@ -10,7 +10,7 @@ import { toastBottom } from '../../../script/helpers/toast';
 import { guizetxt_content } from '../../../script/helpers/trainrules';
 import { openOrderRules } from './booked_ticket';
 import { text } from '../../../script/values';
-import { call } from '../../../script/call';
+import { call, type CallOptions } from '../../../script/call';
 import { trainOrderRecord } from '../../../script/services/train';
 
 /** The fields of the train order record these screens read; amounts in fen. */
@@ -151,8 +151,12 @@ export function trainRecordParam(value: unknown): TrainOrderRecord | null {
  * Asks the train order record. A refusal shows the service's message at the bottom; no reply
  * shows nothing. Either way the answer is null.
  */
-export async function fetchTrainOrder(host: PageHost, orderCode: string): Promise<TrainOrderRecord | null> {
-  const r = await call(host, trainOrderRecord, { orderCode }, { fail: 'silent' });
+export async function fetchTrainOrder(
+  host: PageHost,
+  orderCode: string,
+  progress?: CallOptions['progress'],
+): Promise<TrainOrderRecord | null> {
+  const r = await call(host, trainOrderRecord, { orderCode }, { progress, fail: 'silent' });
   if (!r.ok) {
     if (r.kind === 'reply') toastBottom(host, r.text);
     return null;

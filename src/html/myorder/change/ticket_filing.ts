@@ -5,6 +5,7 @@ import { plusnumber, type Operand } from '../../../script/helpers/money';
 import { toastBottom } from '../../../script/helpers/toast';
 import { BookingAttempt, sendFailureText } from '../../../script/attempt';
 import { replyFailureText, type ApiReply } from '../../../script/request';
+import type { CallResult } from '../../../script/call';
 
 /**
  * Where the automatic branch stands: its check or fee query is under way, both have answered,
@@ -26,14 +27,12 @@ export function yuanText(...amounts: unknown[]): string {
 }
 
 /** A reply's `data` when `success` is true, else the failure shown at the bottom; no reply shows nothing. */
-export function acceptedData<D>(host: PageHost, result: HttpResult<ApiReply<D>>): D | null {
-  if (!result.ok) return null;
-  const reply = result.body;
-  if (reply?.success !== true) {
-    toastBottom(host, replyFailureText(reply));
+export function acceptedData<D>(host: PageHost, result: CallResult<ApiReply<D>>): D | null {
+  if (!result.ok) {
+    if (result.kind === 'reply') toastBottom(host, result.text);
     return null;
   }
-  const data = reply.data;
+  const data = result.reply.data;
   return typeof data === 'object' && data !== null ? data : ({} as D);
 }
 

@@ -1,8 +1,8 @@
 // The domestic-flight service's calls of a ticket change and a ticket refund, typed once for the
-// change search, the cabin choice, the change confirmation and the refund screen; the filings are
-// sent by their pages' booking attempts.
+// change search, the cabin choice, the change confirmation and the refund screen: a refusal is
+// the page's to show; the filings are sent by their pages' booking attempts.
 import type { HttpResult, PageHost } from '../../../host/api';
-import { send } from '../../../script/call';
+import { call, send, type CallOptions, type CallResult } from '../../../script/call';
 import type { ApiReply } from '../../../script/request';
 import {
   changeCheckAuto,
@@ -45,16 +45,20 @@ export type {
 export type FilingMode = 'auto' | 'manual';
 
 /** Holds a new flight and cabin for the ticket; the service's token stands for them. */
-export function selectChangeCabin(host: PageHost, body: ChangeSelectBody): Promise<HttpResult<ApiReply<ChangeSelectData>>> {
-  return send(host, changeSelect, body);
+export function selectChangeCabin(
+  host: PageHost,
+  body: ChangeSelectBody,
+  o: CallOptions = {},
+): Promise<CallResult<ApiReply<ChangeSelectData>>> {
+  return call(host, changeSelect, body, { fail: 'silent', ...o });
 }
 
-export function checkAutoChange(host: PageHost, ticketId: TicketId): Promise<HttpResult<ApiReply<ChangeCheckData>>> {
-  return send(host, changeCheckAuto, { ticketId });
+export function checkAutoChange(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<ApiReply<ChangeCheckData>>> {
+  return call(host, changeCheckAuto, { ticketId }, { fail: 'silent', ...o });
 }
 
-export function queryChangeFee(host: PageHost, body: ChangeFeeBody): Promise<HttpResult<ApiReply<ChangeFeeData>>> {
-  return send(host, changeFeeAuto, body);
+export function queryChangeFee(host: PageHost, body: ChangeFeeBody, o: CallOptions = {}): Promise<CallResult<ApiReply<ChangeFeeData>>> {
+  return call(host, changeFeeAuto, body, { fail: 'silent', ...o });
 }
 
 export function fileChange(
@@ -66,12 +70,12 @@ export function fileChange(
   return send(host, mode === 'auto' ? changeOrderAuto : changeOrderManual, body, { headers });
 }
 
-export function checkAutoRefund(host: PageHost, ticketId: TicketId): Promise<HttpResult<ApiReply<RefundCheckData>>> {
-  return send(host, refundCheckAuto, { ticketId });
+export function checkAutoRefund(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<ApiReply<RefundCheckData>>> {
+  return call(host, refundCheckAuto, { ticketId }, { fail: 'silent', ...o });
 }
 
-export function queryRefundFee(host: PageHost, ticketId: TicketId): Promise<HttpResult<ApiReply<RefundFeeData>>> {
-  return send(host, refundFeeAuto, { ticketId });
+export function queryRefundFee(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<ApiReply<RefundFeeData>>> {
+  return call(host, refundFeeAuto, { ticketId }, { fail: 'silent', ...o });
 }
 
 export function fileRefund(

@@ -1,7 +1,6 @@
 // What the flight and train order details share: the code window, money, the approval block.
 import { definePage, type PageHost, type ViewModel } from '../../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../../script/approval';
-import { LOADING_TITLE, WAIT_TEXT } from '../../../script/request';
 import { text } from '../../../script/values';
 
 /** Fen as yuan, cut to whole fen: a plain decimal without trailing zeros. */
@@ -30,9 +29,7 @@ export function taskRowOf(task: ApprovalTask): TaskRow {
 
 /** The approval progress of the order's main order under the progress dialog; none without data. */
 export async function progressOf(host: PageHost, mainOrderCode: string): Promise<ApprovalTask[] | undefined> {
-  host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-  const reply = await fetchProgress(host, { orderId: mainOrderCode });
-  host.dialogs.hideProgress();
+  const reply = await fetchProgress(host, { orderId: mainOrderCode }, true);
   return Array.isArray(reply?.data) ? reply.data : undefined;
 }
 
