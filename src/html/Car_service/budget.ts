@@ -6,6 +6,7 @@ import type { ApiReply } from '../../script/request';
 import type { Endpoint } from '../../script/services/endpoint';
 import * as pay from '../../script/services/pay';
 import type { CarSettings } from './settings';
+import { listOf, recordOf } from '../../script/values';
 
 export type { BudgetBalanceRecord, BudgetHolderRow, CodeName, VirtualAccountReply };
 
@@ -93,6 +94,5 @@ export function balanceOf(r: CallResult<ApiReply<BudgetBalanceRecord>>, e: Pick<
 
 /** Rows of a list reply; anything else is no rows. */
 export function rowsOf<T>(reply: unknown): T[] {
-  const data = reply && typeof reply === 'object' ? (reply as ApiReply).data : undefined;
-  return Array.isArray(data) ? (data as T[]) : [];
+  return listOf(recordOf(reply).data) as T[];
 }

@@ -3,7 +3,7 @@
 import type { PageHost } from '../../host/api';
 import { remainFen, rideAmount, type FareEstimate, type Position } from './ride';
 import type { CarSettings } from './settings';
-import { anyText } from '../../script/values';
+import { anyText, recordOf } from '../../script/values';
 
 export interface CodeNameFunc {
   code: string;
@@ -56,7 +56,7 @@ export interface RideTerms {
 }
 
 function part(v: unknown): CodeNameFunc {
-  const r = v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+  const r = recordOf(v);
   return { code: anyText(r.code), funcCode: anyText(r.funcCode), name: anyText(r.name) };
 }
 

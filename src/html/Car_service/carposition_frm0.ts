@@ -1,6 +1,7 @@
 import { definePage, type MapTip } from '../../host/api';
 import { PlaceSearchFrm } from './place_search';
 import { carParams } from './params';
+import { recordOf } from '../../script/values';
 
 /** The drop-off search: the chosen place goes out as `addressend`, then on to the fare page. */
 export class CarpositionFrm0 extends PlaceSearchFrm {
@@ -24,7 +25,7 @@ export class CarpositionFrm0 extends PlaceSearchFrm {
 
   protected answer(tip: MapTip): void {
     this.host.sendEvent('addressend', { endlocation: tip.name, lon: tip.lon, lat: tip.lat });
-    const begin = this.begin && typeof this.begin === 'object' ? (this.begin as Record<string, unknown>) : {};
+    const begin = recordOf(this.begin);
     this.host.openWin({
       name: 'usecar_win',
       url: './usecar_win',

@@ -3,6 +3,7 @@ import { call, type CallResult } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
 import { rideCancel, rideConfirmPay, rideListPage, rideRepay } from '../../script/services/taxi';
 import { rideDetailWin, rideStateText, showRideFailure, stateCode, type RideOrderRecord } from './ride';
+import { recordsOf } from '../../script/values';
 
 export const PAGE_SIZE = 5;
 
@@ -27,11 +28,9 @@ export function actionsOf(record: RideOrderRecord): RideAction[] {
   return out;
 }
 
-function recordsOf(data: unknown): RideOrderRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (r): r is RideOrderRecord => r !== null && typeof r === 'object' && typeof (r as RideOrderRecord).localOrderId === 'string',
-  );
+/** the rows that name their ride */
+function ridesOf(data: unknown): RideOrderRecord[] {
+  return recordsOf(data).filter((r): r is RideOrderRecord & Record<string, unknown> => typeof r.localOrderId === 'string');
 }
 
 /**
@@ -73,7 +72,7 @@ export class DrivelistFrm implements ViewModel {
     if (generation !== this.generation) return;
     this.loading = false;
     if (!r.ok) return;
-    const records = recordsOf(r.reply?.data);
+    const records = ridesOf(r.reply?.data);
     this.pageNum = pageNum;
     if (records.length < PAGE_SIZE) this.ended = true;
     this.rows.push(

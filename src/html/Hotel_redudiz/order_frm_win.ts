@@ -2,6 +2,7 @@ import type { PageDefinition, PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages';
 import { recordText } from '../../script/localhotel';
 import { guestRoomParams } from './params';
+import { recordOf } from '../../script/values';
 
 const FRAME = 'reservation_order_frm';
 
@@ -13,7 +14,7 @@ export class OrderFrmWin extends WindowPage {
   constructor(host: PageHost) {
     super(host, { title: '', frame: FRAME });
     const { singles } = guestRoomParams.read(host, 'Hotel_redudiz/order_frm_win');
-    this.title = singles && typeof singles === 'object' ? recordText((singles as { simpleName?: unknown }).simpleName) : '';
+    this.title = recordText(recordOf(singles).simpleName);
   }
 
   override closeWin(): void {

@@ -2,6 +2,7 @@ import type { PageDefinition, PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages';
 import { recordText } from '../../script/localhotel';
 import { guestRoomParams } from './params';
+import { recordOf } from '../../script/values';
 
 const FRAME = 'orderindex_frm';
 
@@ -10,7 +11,7 @@ export class OrderindexWin extends WindowPage {
   constructor(host: PageHost) {
     super(host, { title: '', frame: FRAME });
     const info = guestRoomParams.read(host, 'Hotel_redudiz/orderindex_win').information;
-    this.title = info && typeof info === 'object' ? recordText((info as { simpleName?: unknown }).simpleName) : '';
+    this.title = recordText(recordOf(info).simpleName);
   }
 
   override closeWin(): void {

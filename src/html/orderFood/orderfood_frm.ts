@@ -13,6 +13,7 @@ import {
   type RestaurantRow,
 } from './dining';
 import { diningParams } from './params';
+import { recordOf } from '../../script/values';
 
 export interface ReserveTab {
   reservename: string;
@@ -29,12 +30,10 @@ const SHEETS = [
 export const TAB_BAR_HEIGHT = 50;
 
 const idsOf = (entries: unknown[], key: 'regionid' | 'landmarkid'): FilterId[] =>
-  entries
-    .map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>)[key] : undefined))
-    .filter((id): id is FilterId => typeof id === 'number' || (typeof id === 'string' && id !== ''));
+  entries.map((e) => recordOf(e)[key]).filter((id): id is FilterId => typeof id === 'number' || (typeof id === 'string' && id !== ''));
 
 const namesOf = (entries: unknown[], key: 'regionname' | 'landmarkname'): string =>
-  entries.map((e) => (e && typeof e === 'object' ? recordText((e as Record<string, unknown>)[key]) : '')).join(',');
+  entries.map((e) => recordText(recordOf(e)[key])).join(',');
 
 /**
  * The restaurant list (frame `orderfood_frm`): ten restaurants a page, narrowed by districts,
