@@ -4,6 +4,7 @@ import { call } from '../../script/call';
 import { isChinese, toastMiddle } from '../../script/helpers';
 import { applicantSearch, applicantSearchByCookie } from '../../script/services/enterprise';
 import { recordOf, text } from '../../script/values';
+import { guestRoomParams } from './params';
 
 // The business-applicant picker of the local-services forms: the keyword window and its history
 // are the trip-passenger picker's; the result list below is shared by the guest-room copy and the
@@ -83,8 +84,12 @@ export class ApplicantListFrm implements ViewModel {
     readonly copy: ApplicantPickerCopy,
   ) {}
 
+  private params() {
+    return guestRoomParams.read(this.host, 'Hotel_redudiz/trip_passenger_frm');
+  }
+
   get selectid(): string | undefined {
-    const id = this.host.pageParam.selectid;
+    const id = this.params().selectid;
     return typeof id === 'string' ? id : undefined;
   }
 
@@ -92,7 +97,7 @@ export class ApplicantListFrm implements ViewModel {
     const title = this.selectid === 'jiaojieren' ? HANDOVER_TITLE : this.copy.title;
     this.host.callPage({ win: 'trippassengerwin' }, 'setTitle', title);
     this.host.on('searchtripChange', (extra) => void this.searchKeyword(extra?.tripData?.name));
-    return this.searchKeyword((this.host.pageParam.tripData as { name?: unknown } | undefined)?.name);
+    return this.searchKeyword(this.params().tripData?.name);
   }
 
   searchKeyword(name: unknown): Promise<void> | void {
@@ -132,8 +137,8 @@ export class ApplicantListFrm implements ViewModel {
     };
     if (this.selectid !== undefined) answer.selectid = this.selectid;
     this.host.sendEvent('userinfos_trip', answer);
-    const named = this.host.pageParam.closewinname;
-    const back = this.copy.closeTo ?? (typeof named === 'string' && named ? named : undefined);
+    const named = this.params().closewinname;
+    const back = this.copy.closeTo ?? (named || undefined);
     // without a window to return to, only the list goes
     if (back) this.host.closeToWin({ name: back });
     else this.host.closeWin();

@@ -24,7 +24,21 @@ const detail = { information: field.raw, checkIn: field.text, checkOut: field.te
 /** the chosen rooms and the room reply (`GuestRoomOrderParams` of `rooms.ts`), read by the form */
 const orderForm = { rooms: field.raw, singles: field.raw } as const;
 
+/** the applicant picker of the guest-room and dining forms, opened by the keyword search */
+export const applicantPicker = {
+  /** "jiaojieren": the handover person; handed back with the answer */
+  selectid: field.raw,
+  tripData: field.of<{ name?: unknown }>(),
+  /** the window to close back to */
+  closewinname: field.string,
+} as const;
+
 export const guestRoomParams = defineParams({
+  'Hotel_redudiz/trip_passenger_frm': applicantPicker,
+  /** the dining picker is the same page in the dining folder */
+  'orderFood/trip_passenger_frm': applicantPicker,
+  /** the keyword search of the trip pages, opened from the order form */
+  'Hotel_redudiz/searchtrip_win': { closewinname: field.string },
   'Hotel_redudiz/reservation_frm': { triphotel: field.raw },
   'Hotel_redudiz/reservationList_win': list,
   'Hotel_redudiz/reservationList_frm': list,

@@ -132,7 +132,11 @@ export class ReservationOrderFrm implements ViewModel {
   }
 
   opentrippasswin(): void {
-    this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win', pageParam: { closewinname: 'reservationwin' } });
+    this.host.openWin({
+      name: 'searchtripwin',
+      url: './searchtrip_win',
+      pageParam: guestRoomParams.pass('Hotel_redudiz/searchtrip_win', { closewinname: 'reservationwin' }),
+    });
   }
 
   takeApplicant(row: TripPassengerRow | undefined): void {

@@ -129,7 +129,11 @@ export class FoodReservationFrm implements ViewModel {
   }
 
   opentrippasswin(): void {
-    this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win', pageParam: { closewinname: 'food_reservation_win' } });
+    this.host.openWin({
+      name: 'searchtripwin',
+      url: './searchtrip_win',
+      pageParam: diningParams.pass('orderFood/searchtrip_win', { closewinname: 'food_reservation_win' }),
+    });
   }
 
   takeApplicant(row: TripPassengerRow | undefined): void {
@@ -163,7 +167,7 @@ export class FoodReservationFrm implements ViewModel {
       bgColor: 'rgba(0,0,0,0.5)',
       bounces: false,
       animation: { type: 'fade', duration: 300 },
-      pageParam: { timename: 'selectfooddata', selectnumber: 1 },
+      pageParam: diningParams.pass('orderFood/selectdata_win', { timename: 'selectfooddata', selectnumber: 1 }),
     });
   }
 

@@ -30,4 +30,7 @@ export const diningParams = defineParams({
   'orderFood/food_reservation_reveiw_frm': review,
   'orderFood/region_frm': filterSheet,
   'orderFood/caixi_frm': filterSheet,
+  /** the trip pages' keyword search and the shared date sheet, opened from the form */
+  'orderFood/searchtrip_win': { closewinname: field.string },
+  'orderFood/selectdata_win': { timename: field.string, selectnumber: field.number },
 });
