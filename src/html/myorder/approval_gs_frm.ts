@@ -4,6 +4,7 @@ import { isOneOf, textOf } from './lists/list_request';
 import type { Voucher } from './lists/service_lists';
 import { call } from '../../script/call';
 import { groundServiceOrderList, voucherActivate, voucherForbid, type VoucherQuery } from '../../script/services/dtflight';
+import { myorderParams } from './params';
 
 const VOUCHER_STATE: Readonly<Record<number, string>> = { 0: '禁用', 10: '未激活', 20: '激活', 30: '已使用' };
 
@@ -48,7 +49,7 @@ export class ApprovalGsFrm implements ViewModel {
   rows: VoucherRow[];
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = myorderParams.read(host, 'myorder/approval_gs_frm');
     const vouchers = Array.isArray(p.verification) ? (p.verification as Voucher[]) : [];
     this.rows = vouchers.map((v) => voucherRowOf(v, p.paymentState));
   }

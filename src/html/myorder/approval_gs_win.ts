@@ -1,6 +1,7 @@
 import { definePage, type PageHost } from '../../host/api';
 import { textOf } from './lists/list_request';
 import { CodeDetailWin } from './detail/order_detail';
+import { myorderParams } from './params';
 
 /** The voucher screen's window: the back control shows the order code of its first voucher. */
 class ApprovalGsWin extends CodeDetailWin {
@@ -8,7 +9,7 @@ class ApprovalGsWin extends CodeDetailWin {
 
   constructor(host: PageHost) {
     super(host, 'approval_gs_frm');
-    const vouchers = host.pageParam.verification;
+    const vouchers = myorderParams.read(host, 'myorder/approval_gs_win').verification;
     const first: unknown = Array.isArray(vouchers) ? vouchers[0] : undefined;
     this.code = first && typeof first === 'object' ? textOf((first as { gsoCode?: unknown }).gsoCode) : '';
   }

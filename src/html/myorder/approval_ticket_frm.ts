@@ -18,6 +18,7 @@ import { fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/ord
 import { getstate, shenhestate } from './lists/order_states';
 import { call } from '../../script/call';
 import { flightOrderRecord } from '../../script/services/dtflight';
+import { myorderParams } from './params';
 
 export const AIRLINE_ICONS = './../image/airline';
 
@@ -36,8 +37,9 @@ export class ApprovalTicketFrm implements ViewModel {
   protected readonly latinWithSlash: boolean = true;
 
   constructor(readonly host: PageHost) {
-    this.order_id = text(host.pageParam.order_id);
-    this.processState = host.pageParam.processState;
+    const p = myorderParams.read(host, 'myorder/approval_ticket_frm');
+    this.order_id = p.order_id;
+    this.processState = p.processState;
   }
 
   ready(): Promise<void> {

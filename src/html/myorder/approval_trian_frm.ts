@@ -8,6 +8,7 @@ import { guizetxt_content } from '../../script/helpers/trainrules';
 import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
 import { call } from '../../script/call';
 import { trainOrderRecord } from '../../script/services/train';
+import { myorderParams } from './params';
 
 interface TrainStation {
   id?: number;
@@ -99,8 +100,9 @@ export class ApprovalTrianFrm implements ViewModel {
   tasks: ApprovalTask[] = [];
 
   constructor(readonly host: PageHost) {
-    this.order_id = text(host.pageParam.order_id);
-    this.approvalState = host.pageParam.approvalState;
+    const p = myorderParams.read(host, 'myorder/approval_trian_frm');
+    this.order_id = p.order_id;
+    this.approvalState = p.approvalState;
   }
 
   ready(): Promise<void> {

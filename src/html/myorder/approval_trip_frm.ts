@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { fetchProgress, flowReading, type ApprovalTask, type FlowReading } from '../../script/approval';
 import { fetchTripApplication, tripGroupsOf, type LabelledValue, type TripApplicationRecord } from '../approval/trip_application';
 import { textOf } from './lists/list_request';
+import { myorderParams } from './params';
 
 /** The status line's text by the application's approval state; 0 keeps the marker beside it. */
 const STATUS_LINE: Readonly<Record<number, string>> = { 0: '状态：取消', 10: '状态：审批中', 20: '状态：审批完成', 30: '状态：驳回' };
@@ -36,8 +37,9 @@ export class ApprovalTripFrm implements ViewModel {
   firstResult = false;
 
   constructor(readonly host: PageHost) {
-    this.order_id = textOf(host.pageParam.order_id);
-    const item = host.pageParam.item;
+    const p = myorderParams.read(host, 'myorder/approval_trip_frm');
+    this.order_id = p.order_id;
+    const item = p.item;
     const state = item && typeof item === 'object' ? (item as { state?: unknown }).state : undefined;
     this.approvalState = state === null || state === undefined || state === '' ? undefined : Number(state);
   }

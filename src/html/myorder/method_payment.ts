@@ -1,4 +1,5 @@
 import { definePage, type MallPayType, type PageHost, type ViewModel } from '../../host/api';
+import { myorderParams } from './params';
 
 /** The event each order kind's choice is sent under. */
 const EVENT_OF_KIND = {
@@ -23,10 +24,10 @@ export class MethodPayment implements ViewModel {
   readonly choices: MallPayType[];
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = myorderParams.read(host, 'myorder/method_payment');
     this.itemvalue = p.itemvalue;
-    this.ordertypeid = typeof p.ordertypeid === 'string' ? p.ordertypeid : '';
-    const alipay = p.showzhifubao === true;
+    this.ordertypeid = p.ordertypeid;
+    const alipay = p.showzhifubao;
     this.choices = [
       ...(alipay ? [{ place: '支付宝', paytypeid: '1', active: false }] : []),
       { place: '公司支付', paytypeid: '3', active: false },

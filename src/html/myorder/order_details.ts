@@ -3,6 +3,7 @@ import type { ApprovalTask } from '../../script/approval';
 import { textOf } from './lists/list_request';
 import { jindu, localMarker, localStateLine, localTaskRowOf, type LocalTaskRow } from './lists/local_progress';
 import { yuanText } from './lists/ticket_lists';
+import { myorderParams } from './params';
 
 interface Person {
   name?: string;
@@ -43,7 +44,7 @@ export class OrderDetails implements ViewModel {
   parking = false;
 
   constructor(readonly host: PageHost) {
-    const o = host.pageParam.redudiz;
+    const o = myorderParams.read(host, 'myorder/order_details').redudiz;
     this.order = o && typeof o === 'object' ? (o as GuestRoomDetailOrder) : {};
     this.sms = textOf(this.order.notifying?.mobile);
     this.mail = textOf(this.order.notifying?.email);

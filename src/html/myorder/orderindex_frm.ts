@@ -46,6 +46,7 @@ import type { Envelope } from '../../script/services/endpoint';
 import { mealCategoryList } from '../../script/services/localhotel';
 import { approvalSummary } from '../../script/services/process';
 import { recordOf } from '../../script/values';
+import { myorderParams } from './params';
 
 export interface CateType {
   id: number | string;
@@ -108,7 +109,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    void this.tab_select(openingTab(this.host.pageParam.tabnum));
+    void this.tab_select(openingTab(myorderParams.read(this.host, 'myorder/orderindex_frm').tabnum));
     void this.cateTypeIdListInit();
     listenToPayChoices(this);
   }

@@ -4,6 +4,7 @@ import { getweeknum } from '../../script/helpers/dates';
 import type { DayBreakfast, DayPrice } from './detail/hotel_detail';
 import { textOf } from './lists/list_request';
 import { yuanText } from './lists/ticket_lists';
+import { myorderParams } from './params';
 
 export interface DayPriceRow {
   date: string;
@@ -42,7 +43,8 @@ export class PriceHotelDetails implements ViewModel {
   readonly rows: DayPriceRow[];
 
   constructor(readonly host: PageHost) {
-    this.rows = dayPriceRowsOf(host.pageParam.dhoRoomDayPrices, host.pageParam.dayBreakfasts);
+    const p = myorderParams.read(host, 'myorder/price_hotel_details');
+    this.rows = dayPriceRowsOf(p.dhoRoomDayPrices, p.dayBreakfasts);
   }
 
   close(): void {

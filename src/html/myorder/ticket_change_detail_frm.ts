@@ -1,10 +1,11 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import type { CabinRecord } from '../planeticket/flight_records';
-import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
-import { selectChangeCabin, ticketIdOf, type TicketId } from './change/ticket_service';
+import { bookedTicketOf, emptyTicket, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
+import { selectChangeCabin, type TicketId } from './change/ticket_service';
 import { isRecord, text } from '../../script/values';
 import { recordOf } from '../../script/values';
+import { myorderParams } from './params';
 
 /** The full-fare discount text of a cabin. */
 export const FULL_FARE = '全价';
@@ -66,15 +67,15 @@ export class TicketChangeDetailFrm implements ViewModel {
   readonly flight: PageParam;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.orderId = text(p.order_id);
-    this.ticketId = ticketIdOf(p.ticketId);
-    this.indexlen = indexOf(p.indexlen);
-    this.flight = isRecord(p.newflight_list) ? (p.newflight_list as PageParam) : {};
+    const p = myorderParams.read(host, 'myorder/ticket_change_detail_frm');
+    this.orderId = p.order_id;
+    this.ticketId = p.ticketId;
+    this.indexlen = p.indexlen;
+    this.flight = p.newflight_list ?? {};
   }
 
   async ready(): Promise<void> {
-    const cabins = Array.isArray(this.host.pageParam.getcabins) ? (this.host.pageParam.getcabins as unknown[]) : [];
+    const cabins = myorderParams.read(this.host, 'myorder/ticket_change_detail_frm').getcabins;
     // the rows come from the page parameters alone, whatever becomes of the order request
     this.cabins = cabins.filter(isRecord).map((c) => changeCabinRowOf(c as CabinRecord));
     const record = await fetchFlightOrder(this.host, this.orderId);
@@ -112,7 +113,7 @@ export class TicketChangeDetailFrm implements ViewModel {
       return;
     }
     const token = String(recordOf(result.reply.data).token);
-    const p = this.host.pageParam;
+    const p = myorderParams.read(this.host, 'myorder/ticket_change_detail_frm');
     this.host.openWin({
       name: 'ticket_change_submitwin',
       url: 'ticket_change_submit_win',
@@ -120,7 +121,7 @@ export class TicketChangeDetailFrm implements ViewModel {
         toistoken: token,
         itemindex: index,
         itembody: { ...row },
-        cabinType: text(p.cabinType),
+        cabinType: p.cabinType,
         order_id: this.orderId,
         ticketId: this.ticketId,
         indexlen: this.indexlen,

@@ -4,9 +4,9 @@ import { toastMiddle } from '../../script/helpers/toast';
 import { changeFlightSearch } from '../../script/services/dtflight';
 import { FlightListBase, SEARCH_CALL, type FlightRoute } from '../flight_list_base';
 import { cabinsOf, type FlightRow, type FlightSearchReply } from '../planeticket/flight_records';
-import { bookedTicketOf, emptyTicket, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
-import { ticketIdOf, type TicketId } from './change/ticket_service';
-import { stringOf } from '../../script/values';
+import { bookedTicketOf, emptyTicket, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
+import { type TicketId } from './change/ticket_service';
+import { myorderParams } from './params';
 
 export interface DateBar {
   year: string;
@@ -41,12 +41,12 @@ export class TicketChangeListFrm extends FlightListBase {
 
   constructor(host: PageHost) {
     super(host);
-    const p = host.pageParam;
-    this.orderId = stringOf(p.order_id);
-    this.ticketId = ticketIdOf(p.ticketId);
-    this.indexlen = indexOf(p.indexlen);
+    const p = myorderParams.read(host, 'myorder/ticket_change_list_frm');
+    this.orderId = p.order_id;
+    this.ticketId = p.ticketId;
+    this.indexlen = p.indexlen;
     // the search sends the booked cabin code as its cabin type
-    this.cabinType = stringOf(p.cabinCode);
+    this.cabinType = p.cabinCode;
   }
 
   get dateText(): string {

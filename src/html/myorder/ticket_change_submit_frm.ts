@@ -7,15 +7,15 @@ import {
   emptyTicket,
   fenText,
   fetchFlightOrder,
-  indexOf,
   openOrderRules,
   type BookedTicket,
   type SegmentView,
 } from './change/booked_ticket';
 import { cabinCodeOf } from './ticket_change_detail_frm';
 import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, yuanText, type AutoQuote } from './change/ticket_filing';
-import { checkAutoChange, fileChange, queryChangeFee, ticketIdOf, type FilingMode, type TicketId } from './change/ticket_service';
-import { recordOf, text } from '../../script/values';
+import { checkAutoChange, fileChange, queryChangeFee, type FilingMode, type TicketId } from './change/ticket_service';
+import { text } from '../../script/values';
+import { myorderParams } from './params';
 
 /** The new flight and cabin as the confirmation shows them. */
 export interface NewSegment {
@@ -67,12 +67,12 @@ export class TicketChangeSubmitFrm implements ViewModel {
   readonly token: string;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.orderId = text(p.order_id);
-    this.ticketId = ticketIdOf(p.ticketId);
-    this.indexlen = indexOf(p.indexlen);
-    this.token = text(p.toistoken);
-    this.fresh = newSegmentOf(recordOf(p.newflight_list), recordOf(p.itembody));
+    const p = myorderParams.read(host, 'myorder/ticket_change_submit_frm');
+    this.orderId = p.order_id;
+    this.ticketId = p.ticketId;
+    this.indexlen = p.indexlen;
+    this.token = p.toistoken;
+    this.fresh = newSegmentOf(p.newflight_list, p.itembody);
   }
 
   get feesShown(): boolean {

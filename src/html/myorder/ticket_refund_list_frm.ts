@@ -1,18 +1,17 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, indexOf, openOrderRules, type BookedTicket } from './change/booked_ticket';
+import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
 import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, type AutoQuote } from './change/ticket_filing';
 import {
   checkAutoRefund,
   fileRefund,
   queryRefundFee,
-  ticketIdOf,
   type FilingMode,
   type RefundFilingBody,
   type RefundType,
   type TicketId,
 } from './change/ticket_service';
-import { text } from '../../script/values';
+import { myorderParams } from './params';
 
 export interface SelectChoice {
   value: number;
@@ -54,10 +53,10 @@ export class TicketRefundListFrm implements ViewModel {
   readonly indexlen: number;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.orderId = text(p.order_id);
-    this.ticketId = ticketIdOf(p.ticketId);
-    this.indexlen = indexOf(p.indexlen);
+    const p = myorderParams.read(host, 'myorder/ticket_refund_list_frm');
+    this.orderId = p.order_id;
+    this.ticketId = p.ticketId;
+    this.indexlen = p.indexlen;
   }
 
   get feeShown(): boolean {

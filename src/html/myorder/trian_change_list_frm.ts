@@ -14,9 +14,9 @@ import {
   type TrainOrderStation,
   type TrainTicketCard,
 } from './change/booked_train';
-import { indexOf } from './change/booked_ticket';
 import { CHANGE_DAYS, changeRoute, changeWindowRefusal } from './change/train_change';
-import { ticketIdOf, type TicketId } from './change/ticket_service';
+import { type TicketId } from './change/ticket_service';
+import { myorderParams } from './params';
 
 function station(value: unknown): TrainOrderStation {
   return typeof value === 'object' && value !== null ? (value as TrainOrderStation) : {};
@@ -42,10 +42,10 @@ export class TrianChangeListFrm extends TrainListBase {
 
   constructor(host: PageHost) {
     super(host);
-    const p = host.pageParam;
+    const p = myorderParams.read(host, 'myorder/trian_change_list_frm');
     this.record = trainRecordParam(p.oldtrian_info);
-    this.ticketId = ticketIdOf(p.ticketId);
-    this.indexlen = indexOf(p.indexlen);
+    this.ticketId = p.ticketId;
+    this.indexlen = p.indexlen;
     this.departure = station(p.departurename);
     this.arrival = station(p.arrivalname);
     this.oldTrain = oldTrainOf(this.record);
@@ -54,7 +54,7 @@ export class TrianChangeListFrm extends TrainListBase {
 
   ready(): void {
     this.listen();
-    const day = typeof this.host.pageParam.datetimes === 'string' ? this.host.pageParam.datetimes : '';
+    const day = myorderParams.read(this.host, 'myorder/trian_change_list_frm').datetimes;
     this.day = day;
     this.bar = dateBarOf(day, true);
     void this.showDay(day, true);

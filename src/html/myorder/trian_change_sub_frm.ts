@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { replyFailureText } from '../../script/request';
 import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
-import { fenText, indexOf } from './change/booked_ticket';
+import { fenText } from './change/booked_ticket';
 import {
   dayLine,
   oldTrainOf,
@@ -16,8 +16,9 @@ import {
   type TrainTicketCard,
 } from './change/booked_train';
 import { FilingGate } from './change/ticket_filing';
-import { ticketIdOf, type TicketId } from './change/ticket_service';
+import { type TicketId } from './change/ticket_service';
 import { changeBodyOf, closeToOrderCentre, submitTrainChange, type TrainChangeBody } from './change/train_change';
+import { myorderParams } from './params';
 
 function row<T extends object>(value: unknown, empty: T): T {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;
@@ -54,12 +55,12 @@ export class TrianChangeSubFrm implements ViewModel {
   readonly gate = new FilingGate();
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = myorderParams.read(host, 'myorder/trian_change_sub_frm');
     this.record = trainRecordParam(p.oldtrian_info);
     this.train = row<TrainRecord>(p.fromitem, { seats: [] } as unknown as TrainRecord);
     this.seat = row<SeatRecord>(p.itemselect, {} as SeatRecord);
-    this.ticketId = ticketIdOf(p.ticketId);
-    this.indexlen = indexOf(p.indexlen);
+    this.ticketId = p.ticketId;
+    this.indexlen = p.indexlen;
     this.oldTrain = oldTrainOf(this.record);
     this.newTrain = newTrainOf(this.train);
     this.cards = ticketCardsOf(this.record, this.indexlen);

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { fenText, indexOf } from './change/booked_ticket';
+import { fenText } from './change/booked_ticket';
 import {
   fetchTrainOrder,
   firstTicketCardOf,
@@ -13,9 +13,9 @@ import {
 } from './change/booked_train';
 import { REFUND_TYPES } from './ticket_refund_list_frm';
 import { FilingGate } from './change/ticket_filing';
-import { ticketIdOf, type TicketId } from './change/ticket_service';
+import { type TicketId } from './change/ticket_service';
 import { closeToOrderCentre, refundBodyOf, submitTrainRefund, type TrainRefundBody } from './change/train_change';
-import { text } from '../../script/values';
+import { myorderParams } from './params';
 
 /** What a tap on "提交退票" says while the order is still being read. */
 export const ORDER_PENDING_TEXT = '正在加载订单，请稍候';
@@ -38,11 +38,11 @@ export class TrianRefundListFrm implements ViewModel {
   readonly providerTicketId: string;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.orderId = text(p.order_id);
-    this.ticketId = ticketIdOf(p.ticketId);
-    this.indexlen = indexOf(p.indexlen);
-    this.providerTicketId = text(p.providerTicketId);
+    const p = myorderParams.read(host, 'myorder/trian_refund_list_frm');
+    this.orderId = p.order_id;
+    this.ticketId = p.ticketId;
+    this.indexlen = p.indexlen;
+    this.providerTicketId = p.providerTicketId;
   }
 
   get oldTrain(): TrainBlock {

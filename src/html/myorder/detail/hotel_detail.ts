@@ -11,6 +11,7 @@ import { cacheHotelOrderDetail, hotelSubOrderDetail } from '../../../script/serv
 import { directHotelOrderDetail } from '../../../script/services/directhotel';
 import { BARE_REPLY, type Endpoint } from '../../../script/services/endpoint';
 import { isRecord } from '../../../script/values';
+import { myorderParams } from '../params';
 
 interface Person {
   name?: string;
@@ -208,7 +209,7 @@ export abstract class HotelDetailFrm<R extends { mainOrderCode?: string }> imple
   tasks: ApprovalTask[] = [];
 
   constructor(readonly host: PageHost) {
-    this.order_id = textOf(host.pageParam.order_id);
+    this.order_id = myorderParams.read(host, 'myorder/approval_hotel_frm').order_id;
   }
 
   abstract get view(): HotelDetailView;

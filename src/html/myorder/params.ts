@@ -1,0 +1,50 @@
+import type { PageParam } from '../../host/api';
+import { defineParams, field } from '../../script/params';
+import { indexOf } from './change/booked_ticket';
+
+// What the order centre's pages are opened with.
+
+/** The ticket of a flight order the change and refund screens work on. */
+const flightTicket = { order_id: field.text, ticketId: field.id, indexlen: indexOf } as const;
+
+/** The detail windows hand their parameters to their frames as they came. */
+const orderDetail = { order_id: field.text } as const;
+
+export const myorderParams = defineParams({
+  'myorder/orderindex_frm': { tabnum: field.raw },
+  'myorder/approval_ticket_frm': { ...orderDetail, processState: field.raw },
+  'myorder/approval_trian_frm': { ...orderDetail, approvalState: field.raw },
+  'myorder/approval_trip_frm': { ...orderDetail, item: field.raw },
+  /** the hotel detail frames of both channels */
+  'myorder/approval_hotel_frm': orderDetail,
+  'myorder/approval_gs_frm': { verification: field.raw, paymentState: field.raw },
+  'myorder/approval_gs_win': { verification: field.raw },
+  'myorder/order_details': { redudiz: field.raw },
+  'myorder/price_hotel_details': { dhoRoomDayPrices: field.raw, dayBreakfasts: field.raw },
+  'myorder/method_payment': { itemvalue: field.raw, ordertypeid: field.string, showzhifubao: field.flag },
+  'myorder/ticket_change_list_frm': { ...flightTicket, order_id: field.string, cabinCode: field.string },
+  'myorder/ticket_change_detail_frm': {
+    ...flightTicket,
+    newflight_list: field.of<PageParam>(),
+    getcabins: field.list,
+    cabinType: field.text,
+  },
+  'myorder/ticket_change_submit_frm': { ...flightTicket, toistoken: field.text, newflight_list: field.record, itembody: field.record },
+  'myorder/ticket_refund_list_frm': flightTicket,
+  'myorder/trian_refund_list_frm': { ...flightTicket, providerTicketId: field.text },
+  'myorder/trian_change_list_frm': {
+    oldtrian_info: field.raw,
+    ticketId: field.id,
+    indexlen: indexOf,
+    departurename: field.raw,
+    arrivalname: field.raw,
+    datetimes: field.string,
+  },
+  'myorder/trian_change_sub_frm': {
+    oldtrian_info: field.raw,
+    fromitem: field.raw,
+    itemselect: field.raw,
+    ticketId: field.id,
+    indexlen: indexOf,
+  },
+});
