@@ -16,6 +16,7 @@ import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { ctripLogin, SIGN_ON_LOST_TEXT, type SignOnData } from '../../script/services/directhotel';
 import { toastBottom } from '../../script/helpers/toast';
 import { openDirectHotels } from './direct_hotels';
+import { hotelParams } from './params';
 
 /** The keyword row's text while no keyword is chosen; the list reads it as no keyword. */
 export const NO_KEYWORD = '关键字';
@@ -118,7 +119,7 @@ export class HotelserviceFrm implements ViewModel {
   }
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = hotelParams.read(this.host, 'Hotel/hotelservice_frm');
     this.payclassnum = p.payclassnum;
     this.isshow = !agency.hiddenEnterprises.includes(this.host.storage.get('enterprise') ?? '');
     if (p.triphotel !== undefined) {

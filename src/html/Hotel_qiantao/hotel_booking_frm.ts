@@ -10,6 +10,8 @@ import type { ApiReply } from '../../script/request';
 import type { Endpoint } from '../../script/services/endpoint';
 import { togglePriceSheet } from '../flightorder/price_sheet';
 import { beijingParts } from '../../script/helpers/dates';
+import { listOf } from '../../script/values';
+import { cachedHotelParams } from './params';
 
 export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', '房间五', '房间六', '房间七', '房间八', '房间九', '房间十'] as const;
 export const BOOKING_TITLE = '订单提交中...';
@@ -196,7 +198,12 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   hotelpricedetail(): void {
     this.pricedetailflag = togglePriceSheet(this.host, {
       ...this.priceSheet,
-      pageParam: { time_length: this.time_length, datelist: this.datelist, paymoney: this.paymoney, isnum: this.isnum },
+      pageParam: cachedHotelParams.pass('Hotel_qiantao/hotelprice_details', {
+        time_length: this.time_length,
+        datelist: listOf(this.datelist),
+        paymoney: this.paymoney,
+        isnum: this.isnum,
+      }),
     });
   }
 

@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { cachedHotelParams } from './params';
 import { paramText } from '../../script/hotelstay';
 
 export interface NightLine {
@@ -26,12 +27,12 @@ export class HotelpriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = cachedHotelParams.read(this.host, 'Hotel_qiantao/hotelprice_details');
     this.time_length = paramText(p.time_length);
     this.isnum = paramText(p.isnum);
     this.paymoney = paramText(p.paymoney);
     this.total = sheetTotal(p.time_length, p.paymoney, p.isnum);
-    const dates = Array.isArray(p.datelist) ? p.datelist.map(paramText) : [];
+    const dates = p.datelist.map(paramText);
     this.nights = dates.slice(0, -1).map((date) => ({ date, price: `${this.isnum} × ¥${this.paymoney}` }));
   }
 

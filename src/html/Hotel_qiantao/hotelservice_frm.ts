@@ -1,6 +1,7 @@
 import { definePage, type FilterChoice, type PageHost } from '../../host/api';
 import { firstStay } from '../../script/hotelstay';
 import { HotelserviceFrm, type HotelButton } from '../Hotel/hotelservice_frm';
+import { cachedHotelParams } from './params';
 import { beijingParts } from '../../script/helpers/dates';
 
 /** From this hour on the older search starts its stay tomorrow. */
@@ -50,7 +51,7 @@ export class QtHotelserviceFrm extends HotelserviceFrm {
   }
 
   override ready(): void {
-    const trip = this.host.pageParam.triphotel;
+    const trip = cachedHotelParams.read(this.host, 'Hotel_qiantao/hotelservice_frm').triphotel;
     this.host.storage.set('settripqthotel', trip === 'qttrip' ? 'qttrip' : '');
     this.host.on('choicedateframe2', (e) => this.takeStay(e));
     this.init();

@@ -1,5 +1,6 @@
 import { definePage, type OpenWinOptions, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { tripParams } from './params';
+import { hotelParams } from '../Hotel/params';
 import { trainParams } from '../Trian/params';
 import { flightParams } from '../planeticket/params';
 
@@ -41,7 +42,11 @@ export const ITINERARY_MENU: readonly MenuEntry[] = [
   },
   {
     text: '预定酒店',
-    open: () => ({ name: 'hotelservicewin', url: '../Hotel/hotelservice_win', pageParam: { triphotel: 'trip', payclassnum: 2 } }),
+    open: () => ({
+      name: 'hotelservicewin',
+      url: '../Hotel/hotelservice_win',
+      pageParam: hotelParams.pass('Hotel/hotelservice_win', { triphotel: 'trip', payclassnum: 2 }),
+    }),
   },
   {
     text: '预定火车',

@@ -1,0 +1,10 @@
+import { defineParams } from '../../script/params';
+import { hotelService, priceSheet } from '../Hotel_qiantao/params';
+
+// What the direct hotel pages are opened with; the pages both channels share have one entry each.
+
+export const hotelParams = defineParams({
+  'Hotel/hotelprice_details': priceSheet,
+  'Hotel/hotelservice_win': hotelService,
+  'Hotel/hotelservice_frm': hotelService,
+});
