@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { DISTANCE_OPTIONS, filterAnswer, NO_FILTER_MARKS, PRICE_OPTIONS, STAR_OPTIONS, type FilterMarks } from './filter';
+import { guestRoomParams } from './params';
 
 /** The sheet closes this long after its answer. */
 export const CLOSE_DELAY_MS = 500;
@@ -13,7 +14,7 @@ const SIZES: Readonly<Record<FilterGroup, number>> = {
   aircraft: DISTANCE_OPTIONS.length,
 };
 
-const PARAMS: Readonly<Record<FilterGroup, string>> = {
+const PARAMS: Readonly<Record<FilterGroup, 'choiceprice_selectid' | 'choicestar_selectid' | 'train_selectid' | 'aircraft_selectid'>> = {
   price: 'choiceprice_selectid',
   star: 'choicestar_selectid',
   train: 'train_selectid',
@@ -37,7 +38,7 @@ export class GuestRoomSelectFrm implements ViewModel {
   private answered = false;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = guestRoomParams.read(host, 'Hotel_redudiz/hotelselect_frm');
     for (const g of Object.keys(SIZES) as FilterGroup[]) this.marks[g] = startIndex(p[PARAMS[g]], SIZES[g]);
   }
 

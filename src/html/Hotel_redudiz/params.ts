@@ -48,4 +48,15 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/reservation_order_frm': orderForm,
   'Hotel_redudiz/roomNum': { rooms: field.raw },
   'Hotel_redudiz/price_hotel_details': { dhoRoomDayPrices: field.raw },
+  /** the filter sheet opens at the marks it is given, "不限" without them */
+  'Hotel_redudiz/hotelselect_frm': {
+    choiceprice_selectid: field.raw,
+    choicestar_selectid: field.raw,
+    train_selectid: field.raw,
+    aircraft_selectid: field.raw,
+  },
+  /** a cached-supplier hotel among the guest-room pages, for the stay given */
+  'Hotel_redudiz/reservationDetails': { hotelId: field.raw, startTime: field.raw, endTime: field.raw },
+  /** the shared date sheet answers under the name it is given */
+  'Hotel_redudiz/selectdata_win': { timename: field.string },
 });

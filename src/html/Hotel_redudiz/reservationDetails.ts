@@ -3,6 +3,7 @@ import { definePage, type DateChoiceRecord, type PageHost } from '../../host/api
 import { paddedDay, paramText, stayEnd, stayOfAnswer, stayStart, type Stay } from '../../script/hotelstay';
 import { ReservationDetails } from '../Hotel_qiantao/reservation_details';
 import { beijingClock } from '../../script/helpers/dates';
+import { guestRoomParams } from './params';
 
 export const LATE_START_TEXT = '选择的时间超过18点，需另选第二天以后为开始日期！';
 /** From this hour a stay can no longer start today. */
@@ -31,7 +32,7 @@ export class GuestCachedHotelDetails extends ReservationDetails {
 
   constructor(host: PageHost) {
     super(host);
-    const p = host.pageParam;
+    const p = guestRoomParams.read(host, 'Hotel_redudiz/reservationDetails');
     this.payclassnum = '2';
     this.hotelID = p.hotelId;
     const stay = stayOfDates(paramText(p.startTime), paramText(p.endTime));

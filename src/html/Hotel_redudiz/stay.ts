@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { DateChoiceRecord, PageHost } from '../../host/api';
 import { beijingClock } from '../../script/helpers/dates';
+import { guestRoomParams } from './params';
 
 /**
  * A guest-room stay: check-in and check-out as "YYYY-MM-DD" and the nights. On the guest-room
@@ -55,6 +56,6 @@ export function openGuestDateSheet(host: PageHost): void {
     url: '/Hotel_redudiz/selectdata_win',
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bgColor: 'rgba(0,0,0,0.5)',
-    pageParam: { timename: 'choicedateframe2' },
+    pageParam: guestRoomParams.pass('Hotel_redudiz/selectdata_win', { timename: 'choicedateframe2' }),
   });
 }
