@@ -14,6 +14,7 @@ import {
 } from '../../script/approval';
 import { call } from '../../script/call';
 import { approvalSummary } from '../../script/services/process';
+import { approvalParams } from './params';
 
 export const PAGE_SIZE = 5;
 export const LOADING = '正在加载中...';
@@ -62,7 +63,7 @@ export class ApprovalFrm implements ViewModel {
       for (const row of this.lists[0]) if (row.record.recordCode === e?.key2) row.active = false;
     });
     void this.load(0, 1);
-    const start = tabOf(this.host.pageParam.tabnum);
+    const start = tabOf(approvalParams.read(this.host, 'approval/approval_frm').tabnum);
     if (start !== undefined && start !== 0) this.tapTab(start);
     this.host.onScrollToBottom(80, () => this.nextPage());
   }

@@ -10,6 +10,7 @@ import { isRecord } from '../../script/values';
 
 /** The approver's view of a hotel booking of either channel. */
 export class ApprovalHotelFrm extends ApproverDetail {
+  static override readonly page = 'approval/approval_hotel_frm';
   fields: HotelFields = EMPTY_HOTEL;
 
   ready(): void {

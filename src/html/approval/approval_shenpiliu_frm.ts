@@ -8,6 +8,7 @@ import {
   type FlowReading,
 } from '../../script/approval';
 import { recordCodeOf } from './flow_params';
+import { approvalParams } from './params';
 
 export const POLL_MS = 2000;
 /** not-found answers after which the screen gives up */
@@ -35,8 +36,9 @@ export class ApprovalShenpiliuFrm implements ViewModel {
   private gaveUp = false;
 
   constructor(readonly host: PageHost) {
-    this.code = recordCodeOf(host.pageParam);
-    this.state = host.pageParam.state;
+    const p = approvalParams.read(host, 'approval/approval_shenpiliu_frm');
+    this.code = recordCodeOf(p);
+    this.state = p.state;
     this.byRecord = /^\d+$/.test(this.code);
   }
 

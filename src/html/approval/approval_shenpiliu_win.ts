@@ -1,12 +1,13 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { recordCodeOf } from './flow_params';
+import { approvalParams } from './params';
 
 /** The approval flow window: a back control with the code beside its arrow, over the flow frame. */
 export class ApprovalShenpiliuWin implements ViewModel {
   readonly code: string;
 
   constructor(readonly host: PageHost) {
-    this.code = recordCodeOf(host.pageParam);
+    this.code = recordCodeOf(approvalParams.read(host, 'approval/approval_shenpiliu_win'));
   }
 
   ready(): void {

@@ -7,6 +7,7 @@ import { flightOrderRecord } from '../../script/services/dtflight';
 
 /** The approver's view of a flight booking, with the lowest fare it passed over. */
 export class ApprovalTicketFrm extends ApproverDetail {
+  static override readonly page = 'approval/approval_ticket_frm';
   fields: FlightFields = EMPTY_FLIGHT;
 
   ready(): void {

@@ -7,6 +7,7 @@ import { trainOrderRecord } from '../../script/services/train';
 
 /** The approver's view of a train booking: the ride, the prices of all passengers, who travels. */
 export class ApprovalTrianFrm extends ApproverDetail {
+  static override readonly page = 'approval/approval_trian_frm';
   ride: TrainRide = EMPTY_RIDE;
   totals: TrainTotals = { count: 0, face: 0, service: 0, insurance: 0, fee: 0 };
   contact = { name: '', mobile: '' };

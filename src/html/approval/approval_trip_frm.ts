@@ -4,6 +4,7 @@ import { fetchTripApplication, tripGroupsOf, type TripApplicationRecord } from '
 
 /** The approver's view of a business-trip application: who, when, why and its budget. */
 export class ApprovalTripFrm extends ApproverDetail {
+  static override readonly page = 'approval/approval_trip_frm';
   record: TripApplicationRecord | null = null;
 
   ready(): void {

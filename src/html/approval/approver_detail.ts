@@ -2,6 +2,7 @@ import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
 import { decideFromDetail, detailReading, fetchProgress, RECORD_STATE_HEADER, type ApprovalTask } from '../../script/approval';
 import { dividedBynumber } from '../../script/helpers/money';
 import { text as textOf } from '../../script/values';
+import { approvalParams, type ApproverDetailPage } from './params';
 
 // the shared reply reader, under the name this module's pages import
 export { textOf };
@@ -32,6 +33,8 @@ export interface TaskRow {
  * to-be-audited tab or the record's state line and progress, and the decision itself, one at a time.
  */
 export abstract class ApproverDetail implements ViewModel {
+  /** the frame's page path, for what it is opened with */
+  static readonly page: ApproverDetailPage;
   readonly orderId: string;
   readonly recordid: string;
   readonly taskId: string;
@@ -44,10 +47,10 @@ export abstract class ApproverDetail implements ViewModel {
   deciding = false;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
-    this.orderId = textOf(p.order_id);
-    this.recordid = textOf(p.recordid);
-    this.taskId = textOf(p.taskId);
+    const p = approvalParams.read(host, new.target.page);
+    this.orderId = p.order_id;
+    this.recordid = p.recordid;
+    this.taskId = p.taskId;
     this.state = p.state;
     this.type = p.type;
     this.showsBar = p.optionflag === 0 || p.optionflag === '0';

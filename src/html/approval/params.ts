@@ -1,0 +1,31 @@
+import { defineParams, field } from '../../script/params';
+
+// What the approval pages are opened with.
+
+/** Every approver detail frame is opened with the same fields, its window hands them on as they came. */
+const approverDetail = {
+  order_id: field.text,
+  recordid: field.text,
+  taskId: field.text,
+  /** the record's state and the business type, as the list had them */
+  state: field.raw,
+  type: field.raw,
+  /** the list's tab: 0 (to be audited) shows the decision bar */
+  optionflag: field.raw,
+} as const;
+
+/** The flow window hands its parameters to its frame. */
+const flow = { item: field.raw, state: field.raw } as const;
+
+export const approvalParams = defineParams({
+  'approval/approval_frm': { tabnum: field.raw },
+  'approval/approval_ticket_frm': approverDetail,
+  'approval/approval_trian_frm': approverDetail,
+  'approval/approval_hotel_frm': approverDetail,
+  'approval/approval_trip_frm': approverDetail,
+  'approval/approval_shenpiliu_win': flow,
+  'approval/approval_shenpiliu_frm': flow,
+});
+
+export type ApproverDetailPage =
+  'approval/approval_ticket_frm' | 'approval/approval_trian_frm' | 'approval/approval_hotel_frm' | 'approval/approval_trip_frm';
