@@ -5,6 +5,7 @@ import { M } from '../../script/helpers/validators';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../Hotel_qiantao/hotel_booking';
 import { directHotelBooking, directHotelPayParams } from '../../script/services/directhotel';
+import { hotelParams } from './params';
 import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
 
 /** the order centre's hotel tab follows the payment */
@@ -89,7 +90,7 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   }
 
   bookingBody(passengers: Passenger[]): Record<string, unknown> {
-    const p = this.host.pageParam;
+    const p = hotelParams.read(this.host, 'Hotel/hotel_reservation_frm');
     const hotel = p.hotelOrder;
     const hotelID = hotel && typeof hotel === 'object' && !Array.isArray(hotel) ? (hotel as Record<string, unknown>).hotelID : undefined;
     const search: Record<string, unknown> = { startTime: this.startTime, endTime: this.endTime, hotelID, guestCount: 0, roomCount: 0 };

@@ -16,6 +16,7 @@ import { call, showFailureText } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { directHotelDetail, type DirectHotelReply, type DirectRoomRecord } from '../../script/services/directhotel';
 import { text } from '../../script/values';
+import { hotelParams } from './params';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';
@@ -189,7 +190,7 @@ export class DirectReservationDetails implements ViewModel {
   }
 
   bookingParams(row: DirectPlanRow): PageParam {
-    return {
+    return hotelParams.pass('Hotel/hotel_reservation_win', {
       ...stayParams(this.stay),
       startTime: this.startTime,
       endTime: this.endTime,
@@ -207,10 +208,10 @@ export class DirectReservationDetails implements ViewModel {
       bedTypeGuid: row.bedTypeGuid,
       roomTypeGuid: row.roomTypeGuid,
       roomDescription: row.roomDescription,
-      priceRate: row.priceRate as PageParam[string],
+      priceRate: row.priceRate,
       paymoney: row.paymoneynumber,
-      hotelOrder: { ...this.hotelOrder } as PageParam[string],
-    };
+      hotelOrder: { ...this.hotelOrder },
+    });
   }
 
   order(index: number): void {

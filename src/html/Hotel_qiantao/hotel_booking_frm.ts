@@ -133,7 +133,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   }
 
   ready(): void {
-    const p = this.host.pageParam;
+    const p = cachedHotelParams.read(this.host, 'Hotel_qiantao/hotel_reservation_frm');
     this.zhuname = this.host.storage.get('nickName') ?? '';
     this.zhuphone = this.host.storage.get('phoneNumber') ?? '';
     this.startTime = paramText(p.startTime);

@@ -4,6 +4,7 @@ import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../..
 import type { ApiReply } from '../../script/request';
 import { cacheHotelBooking, cacheHotelPayParams } from '../../script/services/cachehotel';
 import { bookingBody, checkedGuests, contactChecked, NO_RULE_TEXT, type BookingForm, type GuestRow } from './hotel_booking';
+import { cachedHotelParams } from './params';
 import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from './hotel_booking_frm';
 
 export {
@@ -47,7 +48,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
   }
 
   override ready(): void {
-    const p = this.host.pageParam;
+    const p = cachedHotelParams.read(this.host, 'Hotel_qiantao/hotel_reservation_frm');
     this.zhumail = '';
     this.selecttime = FIRST_ARRIVAL;
     super.ready();

@@ -7,7 +7,50 @@ export const priceSheet = { time_length: field.raw, datelist: field.list, paymon
 /** the search: the payment class, and "trip" or "qttrip" when booked for an application */
 export const hotelService = { payclassnum: field.raw, triphotel: field.raw } as const;
 
+/**
+ * The chosen plan as a hotel detail hands it to the booking form of either channel: the stay, the
+ * plan's texts and codes, the hotel record; the form sends several on to the back end as they came.
+ */
+export const bookingForm = {
+  startTime: field.raw,
+  endTime: field.raw,
+  start_year: field.raw,
+  start_month: field.raw,
+  start_day: field.raw,
+  end_year: field.raw,
+  end_month: field.raw,
+  end_day: field.raw,
+  start_week: field.raw,
+  end_week: field.raw,
+  time_length: field.raw,
+  datelist: field.raw,
+  ghotelName: field.raw,
+  roomTypeName: field.raw,
+  paymoney: field.raw,
+  gpolicyStatusName: field.raw,
+  policyStatusCode: field.raw,
+  gmealName: field.raw,
+  mealGuid: field.raw,
+  gnetWorkName: field.raw,
+  gfloornum: field.raw,
+  gfloorarea: field.raw,
+  gpeoplenum: field.raw,
+  gsmoking: field.raw,
+  bedTypeName: field.raw,
+  bedTypeCode: field.raw,
+  bedTypeGuid: field.raw,
+  roomTypeGuid: field.raw,
+  roomDescription: field.raw,
+  priceRate: field.raw,
+  priceslist: field.raw,
+  priceroomlist: field.raw,
+  hotelOrder: field.raw,
+  payclassnum: field.raw,
+} as const;
+
 export const cachedHotelParams = defineParams({
+  'Hotel_qiantao/hotel_reservation_win': bookingForm,
+  'Hotel_qiantao/hotel_reservation_frm': bookingForm,
   'Hotel_qiantao/hotelprice_details': priceSheet,
   'Hotel_qiantao/hotelservice_win': hotelService,
   'Hotel_qiantao/hotelservice_frm': hotelService,

@@ -16,6 +16,7 @@ import {
 import { starName } from './reservation_frm';
 import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
 import { text } from '../../script/values';
+import { cachedHotelParams } from './params';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';
@@ -269,7 +270,7 @@ export class ReservationDetails implements ViewModel {
 
   /** The booking hand-over of a plan; an unconfirmed plan says why it cannot be booked. */
   bookingParams(row: PlanRow): PageParam {
-    return {
+    return cachedHotelParams.pass('Hotel_qiantao/hotel_reservation_win', {
       ...heldStayParams(this),
       ghotelName: this.ghotelName,
       roomTypeName: row.name,
@@ -289,7 +290,7 @@ export class ReservationDetails implements ViewModel {
       priceroomlist: { ...row },
       hotelOrder: this.hotelOrder ? { ...this.hotelOrder } : undefined,
       payclassnum: this.payclassnum,
-    };
+    });
   }
 
   private openBooking(row: PlanRow | undefined): void {
