@@ -1,9 +1,50 @@
-import { defineParams } from '../../script/params';
+import { defineParams, field } from '../../script/params';
 import { bookingForm, hotelService, priceSheet } from '../Hotel_qiantao/params';
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
 
+/** the stay every hotel screen hands on, as the search set it */
+const stay = {
+  startTime: field.raw,
+  endTime: field.raw,
+  start_year: field.raw,
+  start_month: field.raw,
+  start_day: field.raw,
+  end_year: field.raw,
+  end_month: field.raw,
+  end_day: field.raw,
+  start_week: field.raw,
+  end_week: field.raw,
+  time_length: field.raw,
+  datelist: field.raw,
+} as const;
+/** the list's search: the city, keyword and filters */
+const hotelList = {
+  ...stay,
+  cityGuid: field.raw,
+  hotelName: field.raw,
+  starLevelStr: field.raw,
+  paymentCodes: field.raw,
+  minPrice: field.raw,
+  maxPrice: field.raw,
+} as const;
+/** the hotel tapped in the list, with the list's filters */
+const hotelDetail = {
+  ...stay,
+  hotelID: field.raw,
+  hotelImageUrl: field.raw,
+  paymentCodes: field.raw,
+  minPrice: field.raw,
+  maxPrice: field.raw,
+  channelCode: field.raw,
+  guestCount: field.raw,
+  roomCount: field.raw,
+  hotelGuid: field.raw,
+} as const;
+
 export const hotelParams = defineParams({
+  'Hotel/reservation_frm': hotelList,
+  'Hotel/reservation_details': hotelDetail,
   'Hotel/hotel_reservation_win': bookingForm,
   'Hotel/hotel_reservation_frm': bookingForm,
   'Hotel/hotelprice_details': priceSheet,

@@ -125,7 +125,7 @@ export class DirectReservationDetails implements ViewModel {
   loadFailure = '';
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = hotelParams.read(host, 'Hotel/reservation_details');
     this.stay = stayOfParams(p);
     this.startTime = paramText(p.startTime);
     this.endTime = paramText(p.endTime);

@@ -5,6 +5,7 @@ import { call } from '../../script/call';
 import { directHotelList, type DirectHotelRecord } from '../../script/services/directhotel';
 import { openSheetUnderTabs } from '../../script/tabsheet';
 import { text } from '../../script/values';
+import { hotelParams } from './params';
 
 export const PAGE_SIZE = 10;
 export const NO_DATA_TEXT = '没有数据';
@@ -94,7 +95,7 @@ export class DirectReservationFrm implements ViewModel {
   private search = 0;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = hotelParams.read(host, 'Hotel/reservation_frm');
     Object.assign(this, heldStayOf(p));
     this.cityGuid = p.cityGuid;
     const keyword = paramText(p.hotelName);
@@ -200,7 +201,7 @@ export class DirectReservationFrm implements ViewModel {
   }
 
   detailParams(row: DirectHotelRow): PageParam {
-    return {
+    return hotelParams.pass('Hotel/reservation_details', {
       ...heldStayParams(this),
       hotelID: row.hotelID,
       hotelImageUrl: row.hotelimg,
@@ -211,7 +212,7 @@ export class DirectReservationFrm implements ViewModel {
       guestCount: '',
       roomCount: '',
       hotelGuid: '',
-    };
+    });
   }
 
   detail(row: DirectHotelRow): void {
