@@ -6,7 +6,6 @@ import { isName, M } from '../../script/helpers/validators';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
-import { replyFailureText } from '../../script/request';
 import { groundServiceOrder, groundServicePayParams, type GroundServiceOrderBody } from '../../script/services/dtflight';
 import { switchPayType } from '../flightorder/pay_type';
 import { togglePriceSheet } from '../flightorder/price_sheet';
@@ -141,7 +140,7 @@ export class ProcessOrderFrm implements ViewModel {
     const code = r.ok ? r.reply.data : undefined;
     if (!r.ok || typeof code !== 'string' || code === '') {
       // a success without a code is refused in the reply's own words too
-      toastMiddle(host, r.ok ? replyFailureText(r.reply) : r.text);
+      toastMiddle(host, r.ok ? groundServiceOrder.envelope.failureText(r.reply) : r.text);
       return null;
     }
     return code;
