@@ -3,6 +3,7 @@ import { decideFromDetail, detailReading, fetchProgress, RECORD_STATE_HEADER, ty
 import { dividedBynumber } from '../../script/helpers/money';
 import { text as textOf } from '../../script/values';
 import { approvalParams, type ApproverDetailPage } from './params';
+import { CodeDetailWin } from '../../script/detail_window';
 
 // the shared reply reader, under the name this module's pages import
 export { textOf };
@@ -97,33 +98,7 @@ export abstract class ApproverDetail implements ViewModel {
 }
 
 /** A detail window: the back control shows the order code beside its arrow, over the content frame. */
-export class DetailWin implements ViewModel {
-  readonly code: string;
-
-  constructor(
-    readonly host: PageHost,
-    readonly frame: string,
-  ) {
-    this.code = textOf(host.pageParam.order_id);
-  }
-
-  ready(): void {
-    const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: this.frame,
-      url: `./${this.frame}`,
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
-      bounces: false,
-      reload: true,
-      animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    });
-  }
-
-  closeWin(): void {
-    this.host.closeWin();
-  }
-}
+export class DetailWin extends CodeDetailWin {}
 
 export function detailWindow(o: { frame: string }): PageDefinition<DetailWin> {
   return { create: (host) => new DetailWin(host, o.frame), view: () => import('./CodeHeaderWin.vue') };

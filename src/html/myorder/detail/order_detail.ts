@@ -1,7 +1,8 @@
 // What the flight and train order details share: the code window, money, the approval block.
-import { definePage, type PageHost, type ViewModel } from '../../../host/api';
+import { definePage, type PageHost } from '../../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../../script/approval';
 import { text } from '../../../script/values';
+import { CodeDetailWin } from '../../../script/detail_window';
 
 /** Fen as yuan, cut to whole fen: a plain decimal without trailing zeros. */
 export function fenText(fen: unknown): string {
@@ -46,34 +47,7 @@ export function dateOf(dateTime: unknown): string {
   return text(dateTime).split(' ')[0] ?? '';
 }
 
-/** A detail window: the back control shows the order code beside its arrow, over the content frame. */
-export class CodeDetailWin implements ViewModel {
-  readonly code: string;
-
-  constructor(
-    readonly host: PageHost,
-    readonly frame: string,
-  ) {
-    this.code = text(host.pageParam.order_id);
-  }
-
-  ready(): void {
-    const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: this.frame,
-      url: `./${this.frame}`,
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
-      bounces: false,
-      reload: true,
-      animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    });
-  }
-
-  closeWin(): void {
-    this.host.closeWin();
-  }
-}
+export { CodeDetailWin };
 
 export function codeDetailWin(frame: string) {
   return definePage(
