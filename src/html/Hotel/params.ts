@@ -1,23 +1,8 @@
 import { defineParams, field } from '../../script/params';
-import { bookingForm, hotelService, priceSheet } from '../Hotel_qiantao/params';
+import { bookingForm, hotelService, priceSheet, stay } from '../Hotel_qiantao/params';
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
 
-/** the stay every hotel screen hands on, as the search set it */
-const stay = {
-  startTime: field.raw,
-  endTime: field.raw,
-  start_year: field.raw,
-  start_month: field.raw,
-  start_day: field.raw,
-  end_year: field.raw,
-  end_month: field.raw,
-  end_day: field.raw,
-  start_week: field.raw,
-  end_week: field.raw,
-  time_length: field.raw,
-  datelist: field.raw,
-} as const;
 /** the list's search: the city, keyword and filters */
 const hotelList = {
   ...stay,

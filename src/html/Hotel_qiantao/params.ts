@@ -2,16 +2,8 @@ import { defineParams, field } from '../../script/params';
 
 // What the cached-supplier hotel pages are opened with.
 
-/** the nightly price sheet of both channels' booking forms */
-export const priceSheet = { time_length: field.raw, datelist: field.list, paymoney: field.raw, isnum: field.raw } as const;
-/** the search: the payment class, and "trip" or "qttrip" when booked for an application */
-export const hotelService = { payclassnum: field.raw, triphotel: field.raw } as const;
-
-/**
- * The chosen plan as a hotel detail hands it to the booking form of either channel: the stay, the
- * plan's texts and codes, the hotel record; the form sends several on to the back end as they came.
- */
-export const bookingForm = {
+/** the stay every hotel screen hands on, as the search set it */
+export const stay = {
   startTime: field.raw,
   endTime: field.raw,
   start_year: field.raw,
@@ -24,6 +16,19 @@ export const bookingForm = {
   end_week: field.raw,
   time_length: field.raw,
   datelist: field.raw,
+} as const;
+
+/** the nightly price sheet of both channels' booking forms */
+export const priceSheet = { time_length: field.raw, datelist: field.list, paymoney: field.raw, isnum: field.raw } as const;
+/** the search: the payment class, and "trip" or "qttrip" when booked for an application */
+export const hotelService = { payclassnum: field.raw, triphotel: field.raw } as const;
+
+/**
+ * The chosen plan as a hotel detail hands it to the booking form of either channel: the stay, the
+ * plan's texts and codes, the hotel record; the form sends several on to the back end as they came.
+ */
+export const bookingForm = {
+  ...stay,
   ghotelName: field.raw,
   roomTypeName: field.raw,
   paymoney: field.raw,
