@@ -24,15 +24,15 @@ import {
 } from './guestroom_order';
 import { openDayPrices } from './price_hotel_details';
 import { guestRoomParams } from './params';
+import { isRecord, text } from '../../script/values';
 
 export const SAVED_TEXT = '提交成功！';
 export const NO_DEPARTMENT_TEXT = '没有找到所属部门的信息！';
 const DEPARTMENT_PROGRESS = { title: '获取部门信息......', text: '请稍等......' } as const;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** a number as it stands; anything else read as text, 0 when it is none */
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v)) || 0);
 const id = (v: unknown): number | string => (typeof v === 'number' ? v : text(v));
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function dayPricesOf(value: unknown): RoomDayPrice[] {
   if (!Array.isArray(value)) return [];
