@@ -19,6 +19,7 @@ import { getstate, shenhestate } from './lists/order_states';
 import { call } from '../../script/call';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { myorderParams } from './params';
+import type { ParamsOf } from '../../script/params';
 
 export const AIRLINE_ICONS = './../image/airline';
 
@@ -135,7 +136,7 @@ export class ApprovalTicketFrm implements ViewModel {
     });
   }
 
-  private ticketParams(index: number): Record<string, unknown> | undefined {
+  private ticketParams(index: number): Partial<ParamsOf<(typeof myorderParams.schemas)['myorder/ticket_change_list_win']>> | undefined {
     const p = this.record?.passengers?.[index];
     if (!p) return undefined;
     return { order_id: this.order_id, ticketId: p.ticketId, indexlen: index, cabinCode: this.record?.segments?.[0]?.cabinCode };
@@ -145,7 +146,11 @@ export class ApprovalTicketFrm implements ViewModel {
   openChange(index: number): void {
     const pageParam = this.ticketParams(index);
     if (pageParam && this.cards[index]?.canChange) {
-      this.host.openWin({ name: 'ticket_change_list_win', url: './ticket_change_list_win', pageParam });
+      this.host.openWin({
+        name: 'ticket_change_list_win',
+        url: './ticket_change_list_win',
+        pageParam: myorderParams.pass('myorder/ticket_change_list_win', pageParam),
+      });
     }
   }
 
@@ -153,7 +158,11 @@ export class ApprovalTicketFrm implements ViewModel {
   openRefund(index: number): void {
     const pageParam = this.ticketParams(index);
     if (pageParam && this.cards[index]?.canChange) {
-      this.host.openWin({ name: 'ticket_refund_list_win', url: './ticket_refund_list_win', pageParam });
+      this.host.openWin({
+        name: 'ticket_refund_list_win',
+        url: './ticket_refund_list_win',
+        pageParam: myorderParams.pass('myorder/ticket_refund_list_win', pageParam),
+      });
     }
   }
 }

@@ -1,5 +1,6 @@
 import { definePage, type PageParam } from '../../host/api';
 import { byStateText, directHotelRow, HOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query/query_results';
+import { myorderParams } from './params';
 
 /** The query's direct-hotel orders of the chosen state. */
 export class HotelorderFrm extends ResultFrame<HotelRow> {
@@ -8,7 +9,11 @@ export class HotelorderFrm extends ResultFrame<HotelRow> {
   }
 
   open(row: HotelRow): void {
-    this.host.openWin({ name: 'approval_hotel_win', url: './approval_hotel_win', pageParam: { order_id: row.code } });
+    this.host.openWin({
+      name: 'approval_hotel_win',
+      url: './approval_hotel_win',
+      pageParam: myorderParams.pass('myorder/approval_hotel_win', { order_id: row.code }),
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { definePage, type PageParam } from '../../host/api';
 import { groundServiceView, ResultFrame, type GroundServiceRow, type ResultView } from './query/query_results';
+import { myorderParams } from './params';
 
 /** The query's ground-service orders, every one whatever the state. */
 export class OpengslistFrm extends ResultFrame<GroundServiceRow> {
@@ -8,7 +9,11 @@ export class OpengslistFrm extends ResultFrame<GroundServiceRow> {
   }
 
   open(row: GroundServiceRow): void {
-    this.host.openWin({ name: 'approval_gs_win', url: './approval_gs_win', pageParam: { verification: row.verification } });
+    this.host.openWin({
+      name: 'approval_gs_win',
+      url: './approval_gs_win',
+      pageParam: myorderParams.pass('myorder/approval_gs_win', { verification: row.verification }),
+    });
   }
 }
 

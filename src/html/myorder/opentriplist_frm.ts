@@ -1,5 +1,6 @@
 import { definePage, type PageParam } from '../../host/api';
 import { ResultFrame, sameCode, tripView, type ResultView, type TripLeg, type TripRow } from './query/query_results';
+import { myorderParams } from './params';
 
 /** The detail window of a leg's business type; other types (trains among them) open nothing. */
 const LEG_DETAILS: ReadonlyArray<readonly [number, string]> = [
@@ -18,7 +19,7 @@ export class OpentriplistFrm extends ResultFrame<TripRow> {
     this.host.openWin({
       name: 'approval_trip_win',
       url: './approval_trip_win',
-      pageParam: { order_id: row.orderCode, item: { state: row.processState } },
+      pageParam: myorderParams.pass('myorder/approval_trip_win', { order_id: row.orderCode, item: { state: row.processState } }),
     });
   }
 

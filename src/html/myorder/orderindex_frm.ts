@@ -188,7 +188,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     this.host.openWin({
       name: 'approval_ticket_win',
       url: './approval_ticket_win',
-      pageParam: { order_id: row.code, processState: row.processState },
+      pageParam: myorderParams.pass('myorder/approval_ticket_win', { order_id: row.code, processState: row.processState }),
     });
   }
 
@@ -196,21 +196,33 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     this.host.openWin({
       name: 'approval_trian_win',
       url: './approval_trian_win',
-      pageParam: { order_id: row.code, approvalState: row.approvalState },
+      pageParam: myorderParams.pass('myorder/approval_trian_win', { order_id: row.code, approvalState: row.approvalState }),
     });
   }
 
   Openredudiz_detail(row: GuestRoomOrder): void {
-    this.host.openWin({ name: 'order_details_win', url: './order_details_win', pageParam: { redudiz: row } });
+    this.host.openWin({
+      name: 'order_details_win',
+      url: './order_details_win',
+      pageParam: myorderParams.pass('myorder/order_details_win', { redudiz: row }),
+    });
   }
 
   /** Both channels' sub-orders open the sub-order detail with their own code. */
   Openqthotel_detail(row: HotelSubOrder): void {
-    this.host.openWin({ name: 'approval_qthotel_win', url: './approval_qthotel_win', pageParam: { order_id: row.code } });
+    this.host.openWin({
+      name: 'approval_qthotel_win',
+      url: './approval_qthotel_win',
+      pageParam: myorderParams.pass('myorder/approval_qthotel_win', { order_id: row.code }),
+    });
   }
 
   Openhotel_detail(row: DirectHotelListOrder): void {
-    this.host.openWin({ name: 'approval_hotel_win', url: './approval_hotel_win', pageParam: { order_id: row.orderCode } });
+    this.host.openWin({
+      name: 'approval_hotel_win',
+      url: './approval_hotel_win',
+      pageParam: myorderParams.pass('myorder/approval_hotel_win', { order_id: row.orderCode }),
+    });
   }
 
   OpenOrderFood_detail(row: DiningOrder): void {
@@ -225,12 +237,20 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     this.host.openWin({
       name: 'approval_gs_win',
       url: './approval_gs_win',
-      pageParam: { verification: row.verification, paymentState: row.paymentState, code: row.code },
+      pageParam: myorderParams.pass('myorder/approval_gs_win', {
+        verification: row.verification,
+        paymentState: row.paymentState,
+        code: row.code,
+      }),
     });
   }
 
   Opentrip_detail(row: TripRow): void {
-    this.host.openWin({ name: 'approval_trip_win', url: './approval_trip_win', pageParam: { order_id: row.orderCode, item: row } });
+    this.host.openWin({
+      name: 'approval_trip_win',
+      url: './approval_trip_win',
+      pageParam: myorderParams.pass('myorder/approval_trip_win', { order_id: row.orderCode, item: row }),
+    });
   }
 
   opentrip_orderdetail(leg: TripLeg): void {

@@ -10,19 +10,33 @@ const flightTicket = { order_id: field.text, ticketId: field.id, indexlen: index
 /** The detail windows hand their parameters to their frames as they came. */
 const orderDetail = { order_id: field.text } as const;
 
+const flightDetail = { ...orderDetail, processState: field.raw } as const;
+const trainDetail = { ...orderDetail, approvalState: field.raw } as const;
+const tripDetail = { ...orderDetail, item: field.raw } as const;
+const vouchers = { verification: field.raw, paymentState: field.raw, code: field.raw } as const;
+const changeList = { ...flightTicket, order_id: field.string, cabinCode: field.string } as const;
+
 export const myorderParams = defineParams({
   'myorder/orderindex_frm': { tabnum: field.raw },
-  'myorder/approval_ticket_frm': { ...orderDetail, processState: field.raw },
-  'myorder/approval_trian_frm': { ...orderDetail, approvalState: field.raw },
-  'myorder/approval_trip_frm': { ...orderDetail, item: field.raw },
+  'myorder/approval_ticket_win': flightDetail,
+  'myorder/approval_ticket_frm': flightDetail,
+  'myorder/approval_trian_win': trainDetail,
+  'myorder/approval_trian_frm': trainDetail,
+  'myorder/approval_trip_win': tripDetail,
+  'myorder/approval_trip_frm': tripDetail,
   /** the hotel detail frames of both channels */
+  'myorder/approval_hotel_win': orderDetail,
   'myorder/approval_hotel_frm': orderDetail,
-  'myorder/approval_gs_frm': { verification: field.raw, paymentState: field.raw },
-  'myorder/approval_gs_win': { verification: field.raw },
+  'myorder/approval_qthotel_win': orderDetail,
+  'myorder/approval_gs_win': vouchers,
+  'myorder/approval_gs_frm': vouchers,
+  'myorder/order_details_win': { redudiz: field.raw },
   'myorder/order_details': { redudiz: field.raw },
   'myorder/price_hotel_details': { dhoRoomDayPrices: field.raw, dayBreakfasts: field.raw },
   'myorder/method_payment': { itemvalue: field.raw, ordertypeid: field.string, showzhifubao: field.flag },
-  'myorder/ticket_change_list_frm': { ...flightTicket, order_id: field.string, cabinCode: field.string },
+  'myorder/ticket_change_list_win': changeList,
+  'myorder/ticket_change_list_frm': changeList,
+  'myorder/ticket_refund_list_win': flightTicket,
   'myorder/ticket_change_detail_frm': {
     ...flightTicket,
     newflight_list: field.of<PageParam>(),

@@ -1,5 +1,6 @@
 import { definePage, type PageParam } from '../../host/api';
 import { byStateText, cacheHotelRow, QTHOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query/query_results';
+import { myorderParams } from './params';
 
 /** The query's cached-supplier hotel orders of the chosen state. */
 export class QthotelorderFrm extends ResultFrame<HotelRow> {
@@ -8,7 +9,11 @@ export class QthotelorderFrm extends ResultFrame<HotelRow> {
   }
 
   open(row: HotelRow): void {
-    this.host.openWin({ name: 'approval_qthotel_win', url: './approval_qthotel_win', pageParam: { order_id: row.code } });
+    this.host.openWin({
+      name: 'approval_qthotel_win',
+      url: './approval_qthotel_win',
+      pageParam: myorderParams.pass('myorder/approval_qthotel_win', { order_id: row.code }),
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { definePage, type PageParam } from '../../host/api';
 import { byStateText, FLIGHT_SECTIONS, flightRow, ResultFrame, type FlightRow, type ResultView } from './query/query_results';
+import { myorderParams } from './params';
 
 /** The query's flight orders of the chosen state. */
 export class TicketorderFrm extends ResultFrame<FlightRow> {
@@ -13,7 +14,7 @@ export class TicketorderFrm extends ResultFrame<FlightRow> {
     this.host.openWin({
       name: 'approval_ticket_win',
       url: './approval_ticket_win',
-      pageParam: { order_id: row.code, processState: row.processState },
+      pageParam: myorderParams.pass('myorder/approval_ticket_win', { order_id: row.code, processState: row.processState }),
     });
   }
 }

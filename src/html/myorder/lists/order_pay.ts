@@ -16,6 +16,7 @@ import {
 } from '../../../script/pay/privatepay';
 import { flightOrderCodes, type FlightListOrder } from './ticket_lists';
 import { isRecord, text } from '../../../script/values';
+import { myorderParams } from '../params';
 
 export type PayKind = 'plane' | 'trian' | 'hotel' | 'qthotel';
 
@@ -30,7 +31,7 @@ export function openPaySheet(host: PageHost, row: unknown, kind: PayKind): void 
     name: PAY_SHEET.name,
     url: './method_payment',
     rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
-    pageParam: { itemvalue: row, ordertypeid: kind, showzhifubao: kind === 'plane' },
+    pageParam: myorderParams.pass('myorder/method_payment', { itemvalue: row, ordertypeid: kind, showzhifubao: kind === 'plane' }),
     bgColor: 'transparent',
     bounces: false,
     reload: true,
