@@ -17,6 +17,7 @@ import { ctripLogin, SIGN_ON_LOST_TEXT, type SignOnData } from '../../script/ser
 import { toastBottom } from '../../script/helpers/toast';
 import { openDirectHotels } from './direct_hotels';
 import { hotelParams } from './params';
+import { cachedHotelParams } from '../Hotel_qiantao/params';
 
 /** The keyword row's text while no keyword is chosen; the list reads it as no keyword. */
 export const NO_KEYWORD = '关键字';
@@ -220,7 +221,7 @@ export class HotelserviceFrm implements ViewModel {
   /** The hand-over to the hotel list. */
   searchParams(): PageParam {
     const checkPrice = Number.parseInt(this.choiceprice_start, 10) > 0 || Number.parseInt(this.choiceprice_end, 10) > 0 ? 1 : 0;
-    return {
+    return cachedHotelParams.pass('Hotel_qiantao/reservation_win', {
       hotelStarLevels: '',
       ...stayParams(this.stay),
       startTime: stayStart(this.stay),
@@ -235,7 +236,7 @@ export class HotelserviceFrm implements ViewModel {
       paymentCodes: this.choicepay_code,
       starLevelStr: this.choicestar_num,
       payclassnum: this.payclassnum,
-    };
+    });
   }
 
   /** Both live buttons search the cached-supplier list; any other target (no control sends one) the direct hotels. */

@@ -1,5 +1,5 @@
 import { defineParams, field } from '../../script/params';
-import { bookingForm, hotelService, priceSheet, stay } from '../Hotel_qiantao/params';
+import { bookingForm, hotelDetail, hotelService, priceSheet, stay } from '../Hotel_qiantao/params';
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
 
@@ -12,19 +12,6 @@ const hotelList = {
   paymentCodes: field.raw,
   minPrice: field.raw,
   maxPrice: field.raw,
-} as const;
-/** the hotel tapped in the list, with the list's filters */
-const hotelDetail = {
-  ...stay,
-  hotelID: field.raw,
-  hotelImageUrl: field.raw,
-  paymentCodes: field.raw,
-  minPrice: field.raw,
-  maxPrice: field.raw,
-  channelCode: field.raw,
-  guestCount: field.raw,
-  roomCount: field.raw,
-  hotelGuid: field.raw,
 } as const;
 
 export const hotelParams = defineParams({

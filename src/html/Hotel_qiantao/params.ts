@@ -53,7 +53,43 @@ export const bookingForm = {
   payclassnum: field.raw,
 } as const;
 
+/**
+ * The search as the search page hands it to the list window, which hands it on to its list frame
+ * with its own city, stay and keyword; the filters and pay class pass through untouched.
+ */
+export const hotelSearch = {
+  ...stay,
+  cityname: field.raw,
+  selectcity_code: field.raw,
+  cityGuid: field.raw,
+  hotelName: field.raw,
+  hotelStarLevels: field.raw,
+  checkPrice: field.raw,
+  minPrice: field.raw,
+  maxPrice: field.raw,
+  paymentCodes: field.raw,
+  starLevelStr: field.raw,
+  payclassnum: field.raw,
+} as const;
+/** the hotel tapped in a list, with the list's filters */
+export const hotelDetail = {
+  ...stay,
+  hotelID: field.raw,
+  hotelImageUrl: field.raw,
+  paymentCodes: field.raw,
+  minPrice: field.raw,
+  maxPrice: field.raw,
+  channelCode: field.raw,
+  guestCount: field.raw,
+  roomCount: field.raw,
+  hotelGuid: field.raw,
+  payclassnum: field.raw,
+} as const;
+
 export const cachedHotelParams = defineParams({
+  'Hotel_qiantao/reservation_win': hotelSearch,
+  'Hotel_qiantao/reservation_frm': hotelSearch,
+  'Hotel_qiantao/reservation_details': hotelDetail,
   'Hotel_qiantao/hotel_reservation_win': bookingForm,
   'Hotel_qiantao/hotel_reservation_frm': bookingForm,
   'Hotel_qiantao/hotelprice_details': priceSheet,

@@ -120,7 +120,7 @@ export class ReservationDetails implements ViewModel {
   private pendingAlone = new Set<string>();
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = cachedHotelParams.read(host, 'Hotel_qiantao/reservation_details');
     Object.assign(this, heldStayOf(p));
     this.payclassnum = p.payclassnum;
     this.hotelID = p.hotelID;

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type PageParam, type ViewModel } from '../..
 import { starLevels_qt } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
 import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
+import { cachedHotelParams } from './params';
 import { call } from '../../script/call';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { cacheHotelList, cacheHotelLowest, type HotelListRecord } from '../../script/services/cachehotel';
@@ -138,7 +139,7 @@ export class ReservationFrm implements ViewModel {
   private search = 0;
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = cachedHotelParams.read(host, 'Hotel_qiantao/reservation_frm');
     this.payclassnum = p.payclassnum;
     Object.assign(this, heldStayOf(p));
     this.cityname = paramText(p.cityname);
@@ -306,7 +307,7 @@ export class ReservationFrm implements ViewModel {
   }
 
   detailParams(row: HotelRow): PageParam {
-    return {
+    return cachedHotelParams.pass('Hotel_qiantao/reservation_details', {
       hotelID: row.hotelID,
       payclassnum: this.payclassnum,
       ...heldStayParams(this),
@@ -317,7 +318,7 @@ export class ReservationFrm implements ViewModel {
       guestCount: this.guestCount,
       roomCount: this.roomCount,
       hotelGuid: this.hotelGuid,
-    };
+    });
   }
 
   detail(row: HotelRow): void {

@@ -2,9 +2,7 @@ import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, 
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { NO_STAY_TEXT, paramText, stayEnd, stayOfAnswer, stayOfParams, stayParams, stayStart, type Stay } from '../../script/hotelstay';
-
-/** What the list frame receives unchanged from the window's own parameters. */
-const PASSED_ON = ['checkPrice', 'minPrice', 'maxPrice', 'paymentCodes', 'starLevelStr', 'payclassnum'] as const;
+import { cachedHotelParams } from './params';
 
 /**
  * The hotel list window: a header with the city, the stay and the keyword over the list frame
@@ -19,7 +17,7 @@ export class ReservationWin implements ViewModel {
   hotel_name = '';
 
   constructor(readonly host: PageHost) {
-    const p = host.pageParam;
+    const p = cachedHotelParams.read(host, 'Hotel_qiantao/reservation_win');
     this.stay = stayOfParams(p);
     this.selectcity = paramText(p.cityname);
     this.selectcity_guid = p.cityGuid;
@@ -46,8 +44,12 @@ export class ReservationWin implements ViewModel {
   }
 
   listParams(): PageParam {
-    const own = this.host.pageParam;
-    const params: PageParam = {
+    // the filters and pay class go on to the list as the search handed them
+    const { checkPrice, minPrice, maxPrice, paymentCodes, starLevelStr, payclassnum } = cachedHotelParams.read(
+      this.host,
+      'Hotel_qiantao/reservation_win',
+    );
+    return cachedHotelParams.pass('Hotel_qiantao/reservation_frm', {
       startTime: this.startTimefull,
       endTime: this.endTimefull,
       ...stayParams(this.stay),
@@ -55,9 +57,13 @@ export class ReservationWin implements ViewModel {
       cityGuid: this.selectcity_guid,
       hotelName: this.hotel_name,
       hotelStarLevels: '',
-    };
-    for (const k of PASSED_ON) if (own[k] !== undefined) params[k] = own[k];
-    return params;
+      checkPrice,
+      minPrice,
+      maxPrice,
+      paymentCodes,
+      starLevelStr,
+      payclassnum,
+    });
   }
 
   openList(): void {
