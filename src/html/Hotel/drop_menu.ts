@@ -23,14 +23,15 @@ export class DropMenu<E extends MenuEvent> implements ViewModel {
   constructor(
     readonly host: PageHost,
     o: {
-      nameParam: string;
+      /** the name the list gave the answer event, as the menu's table entry reads it */
+      named: (host: PageHost) => unknown;
       fallback: E;
       perLine: number;
       slider?: boolean;
       options: ReadonlyArray<{ text: string; answer: AppEvents[E] }>;
     },
   ) {
-    const named = host.pageParam[o.nameParam];
+    const named = o.named(host);
     this.event = typeof named === 'string' && named ? named : o.fallback;
     this.perLine = o.perLine;
     this.slider = o.slider ?? false;

@@ -1,4 +1,5 @@
 import { definePage, type FilterChoice } from '../../host/api';
+import { hotelParams } from './params';
 import { HotelSelectBase } from './hotel_filter_overlay';
 
 /** A row index given by the search page: a whole number from 0. */
@@ -10,7 +11,7 @@ function indexOf(v: unknown): number | null {
 /** The live search's overlay: it opens at the search's last choice and answers with the row indexes. */
 export class HotelselectFrm extends HotelSelectBase {
   ready(): void {
-    const p = this.host.pageParam;
+    const p = hotelParams.read(this.host, 'Hotel/hotelselect_frm');
     const price = indexOf(p.choiceprice_selectid);
     const star = indexOf(p.choicestar_selectid);
     const pay = indexOf(p.choicepay_selectid);

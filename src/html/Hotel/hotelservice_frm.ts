@@ -210,11 +210,11 @@ export class HotelserviceFrm implements ViewModel {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bounces: false,
       bgColor: 'rgba(0,0,0,0.7)',
-      pageParam: {
+      pageParam: hotelParams.pass('Hotel/hotelselect_frm', {
         choicepay_selectid: this.choicepay_selectid,
         choiceprice_selectid: this.choiceprice_selectid,
         choicestar_selectid: this.choicestar_selectid,
-      },
+      }),
     });
   }
 

@@ -14,7 +14,16 @@ const hotelList = {
   maxPrice: field.raw,
 } as const;
 
+/** a filter menu of the list: the event its answer goes out under */
+const dropMenu = { timename: field.raw, starname: field.raw, paystyle: field.raw } as const;
+/** the search's last choice, by row, that its filter overlay opens at */
+const filterOverlay = { choiceprice_selectid: field.raw, choicestar_selectid: field.raw, choicepay_selectid: field.raw } as const;
+
 export const hotelParams = defineParams({
+  'Hotel/pricemenu_frm': dropMenu,
+  'Hotel/starmenu_frm': dropMenu,
+  'Hotel/paymenu_frm': dropMenu,
+  'Hotel/hotelselect_frm': filterOverlay,
   'Hotel/reservation_frm': hotelList,
   'Hotel/reservation_details': hotelDetail,
   'Hotel/hotel_reservation_win': bookingForm,

@@ -1,11 +1,12 @@
 import { definePage, type PageHost } from '../../host/api';
+import { hotelParams } from './params';
 import { DropMenu } from './drop_menu';
 
 /** The direct-hotel list's payment menu; its code goes to the detail only. */
 export class PaymenuFrm extends DropMenu<'choicepayframe'> {
   constructor(host: PageHost) {
     super(host, {
-      nameParam: 'paystyle',
+      named: (h) => hotelParams.read(h, 'Hotel/paymenu_frm').paystyle,
       fallback: 'choicepayframe',
       perLine: 3,
       options: [

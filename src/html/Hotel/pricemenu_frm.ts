@@ -1,4 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
+import { hotelParams } from './params';
 import { DropMenu } from './drop_menu';
 
 const PRICES: ReadonlyArray<readonly [string, string, string]> = [
@@ -15,7 +16,7 @@ const PRICES: ReadonlyArray<readonly [string, string, string]> = [
 export class PricemenuFrm extends DropMenu<'choicepriceframe'> {
   constructor(host: PageHost) {
     super(host, {
-      nameParam: 'timename',
+      named: (h) => hotelParams.read(h, 'Hotel/pricemenu_frm').timename,
       fallback: 'choicepriceframe',
       perLine: 4,
       slider: true,

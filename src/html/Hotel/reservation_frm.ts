@@ -56,9 +56,13 @@ export function priceFilterOf(lower: unknown, upper: unknown): PriceFilter {
 }
 
 const MENUS = {
-  价格: { name: 'pricemenufrm', url: 'pricemenu_frm', pageParam: { timename: 'choicepriceframe' } },
-  星级: { name: 'starmenufrm', url: 'starmenu_frm', pageParam: { starname: 'choicestarframe' } },
-  支付方式: { name: 'paymenufrm', url: 'paymenu_frm', pageParam: { paystyle: 'choicepayframe' } },
+  价格: {
+    name: 'pricemenufrm',
+    url: 'pricemenu_frm',
+    pageParam: hotelParams.pass('Hotel/pricemenu_frm', { timename: 'choicepriceframe' }),
+  },
+  星级: { name: 'starmenufrm', url: 'starmenu_frm', pageParam: hotelParams.pass('Hotel/starmenu_frm', { starname: 'choicestarframe' }) },
+  支付方式: { name: 'paymenufrm', url: 'paymenu_frm', pageParam: hotelParams.pass('Hotel/paymenu_frm', { paystyle: 'choicepayframe' }) },
 } as const;
 
 /**

@@ -1,4 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
+import { hotelParams } from './params';
 import { DropMenu } from './drop_menu';
 
 const STARS: ReadonlyArray<readonly [string, string]> = [
@@ -13,7 +14,7 @@ const STARS: ReadonlyArray<readonly [string, string]> = [
 export class StarmenuFrm extends DropMenu<'choicestarframe'> {
   constructor(host: PageHost) {
     super(host, {
-      nameParam: 'starname',
+      named: (h) => hotelParams.read(h, 'Hotel/starmenu_frm').starname,
       fallback: 'choicestarframe',
       perLine: 3,
       options: STARS.map(([text, code]) => ({ text, answer: { choicestar: text, choicestar_num: code } })),

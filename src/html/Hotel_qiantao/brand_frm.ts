@@ -1,5 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelBrands } from '../../script/services/cachehotel';
+import { cachedHotelParams } from './params';
 import { FilterSheet } from './filter_sheet';
 
 /** The brand sheet of the hotel list: the brands of every city, whatever the list's city. */
@@ -7,7 +8,7 @@ export class BrandFrm extends FilterSheet<'choicebrandframe'> {
   constructor(host: PageHost) {
     super(host, {
       event: 'choicebrandframe',
-      nameParam: 'starname',
+      named: (h) => cachedHotelParams.read(h, 'Hotel_qiantao/brand_frm').starname,
       request: { endpoint: cacheHotelBrands, body: () => ({}) },
       answer: (chosen) => ({ brandlist: chosen.map((e) => ({ brandid: e.id, brandname: e.name, active: e.active })) }),
     });

@@ -16,8 +16,8 @@ export type SheetEvent = 'regionframe' | 'landmarkframe' | 'choicestarframe' | '
 
 export interface SheetKind<E extends SheetEvent> {
   event: E;
-  /** the page parameter that names the answer event */
-  nameParam: 'timename' | 'starname';
+  /** the name the list gave the answer event, as the sheet's table entry reads it */
+  named: (host: PageHost) => unknown;
   /** the entry request's route, with its body; none for a fixed table */
   request?: { endpoint: Endpoint<Record<string, unknown>, ApiReply<EntryRecord[]>>; body: (host: PageHost) => Record<string, unknown> };
   /** a sheet of another service asks for its entries itself */
@@ -100,7 +100,7 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
   selectallitem(): void {
     if (this.answered) return;
     this.answered = true;
-    const name = this.host.pageParam[this.kind.nameParam];
+    const name = this.kind.named(this.host);
     // the list names the answer; a sheet opened without a name answers under its own
     const event = typeof name === 'string' && name ? (name as E) : this.kind.event;
     this.host.sendEvent(event, this.kind.answer(this.chosen));

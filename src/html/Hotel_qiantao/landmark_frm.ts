@@ -1,5 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelLandmarks } from '../../script/services/cachehotel';
+import { cachedHotelParams } from './params';
 import { FilterSheet } from './filter_sheet';
 
 /** The business-district sheet of the hotel list: the landmarks of the list's city. */
@@ -7,8 +8,8 @@ export class LandmarkFrm extends FilterSheet<'landmarkframe'> {
   constructor(host: PageHost) {
     super(host, {
       event: 'landmarkframe',
-      nameParam: 'timename',
-      request: { endpoint: cacheHotelLandmarks, body: (h) => ({ cityId: h.pageParam.cityId }) },
+      named: (h) => cachedHotelParams.read(h, 'Hotel_qiantao/landmark_frm').timename,
+      request: { endpoint: cacheHotelLandmarks, body: (h) => ({ cityId: cachedHotelParams.read(h, 'Hotel_qiantao/landmark_frm').cityId }) },
       answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
     });
   }

@@ -86,7 +86,14 @@ export const hotelDetail = {
   payclassnum: field.raw,
 } as const;
 
+/** a filter sheet of the list: the event its answer goes out under, and the list's city */
+const filterSheet = { timename: field.raw, starname: field.raw, cityId: field.raw } as const;
+
 export const cachedHotelParams = defineParams({
+  'Hotel_qiantao/region_frm': filterSheet,
+  'Hotel_qiantao/landmark_frm': filterSheet,
+  'Hotel_qiantao/brand_frm': filterSheet,
+  'Hotel_qiantao/starmenu_frm': filterSheet,
   'Hotel_qiantao/reservation_win': hotelSearch,
   'Hotel_qiantao/reservation_frm': hotelSearch,
   'Hotel_qiantao/reservation_details': hotelDetail,

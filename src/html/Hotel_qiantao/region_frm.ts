@@ -1,5 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelRegions } from '../../script/services/cachehotel';
+import { cachedHotelParams } from './params';
 import { FilterSheet } from './filter_sheet';
 
 /** The district sheet of the hotel list: the districts of the list's city. */
@@ -7,8 +8,8 @@ export class RegionFrm extends FilterSheet<'regionframe'> {
   constructor(host: PageHost) {
     super(host, {
       event: 'regionframe',
-      nameParam: 'timename',
-      request: { endpoint: cacheHotelRegions, body: (h) => ({ cityId: h.pageParam.cityId }) },
+      named: (h) => cachedHotelParams.read(h, 'Hotel_qiantao/region_frm').timename,
+      request: { endpoint: cacheHotelRegions, body: (h) => ({ cityId: cachedHotelParams.read(h, 'Hotel_qiantao/region_frm').cityId }) },
       answer: (chosen) => ({ regionlist: chosen.map((e) => ({ regionid: e.id, regionname: e.name, active: e.active })) }),
     });
   }

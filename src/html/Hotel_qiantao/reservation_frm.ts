@@ -45,10 +45,26 @@ interface SheetOfTab {
 }
 
 const SHEETS: Record<FilterTab['text'], SheetOfTab> = {
-  行政区: { frame: 'regionfrm', url: 'region_frm', param: (vm) => ({ timename: 'regionframe', cityId: vm.cityGuid }) },
-  商圈: { frame: 'landmarkfrm', url: 'landmark_frm', param: (vm) => ({ timename: 'landmarkframe', cityId: vm.cityGuid }) },
-  星级: { frame: 'starmenufrm', url: 'starmenu_frm', param: () => ({ starname: 'choicestarframe' }) },
-  品牌: { frame: 'brandfrm', url: 'brand_frm', param: (vm) => ({ starname: 'choicebrandframe', cityId: vm.cityGuid }) },
+  行政区: {
+    frame: 'regionfrm',
+    url: 'region_frm',
+    param: (vm) => cachedHotelParams.pass('Hotel_qiantao/region_frm', { timename: 'regionframe', cityId: vm.cityGuid }),
+  },
+  商圈: {
+    frame: 'landmarkfrm',
+    url: 'landmark_frm',
+    param: (vm) => cachedHotelParams.pass('Hotel_qiantao/landmark_frm', { timename: 'landmarkframe', cityId: vm.cityGuid }),
+  },
+  星级: {
+    frame: 'starmenufrm',
+    url: 'starmenu_frm',
+    param: () => cachedHotelParams.pass('Hotel_qiantao/starmenu_frm', { starname: 'choicestarframe' }),
+  },
+  品牌: {
+    frame: 'brandfrm',
+    url: 'brand_frm',
+    param: (vm) => cachedHotelParams.pass('Hotel_qiantao/brand_frm', { starname: 'choicebrandframe', cityId: vm.cityGuid }),
+  },
 };
 
 export const SHEET_FRAMES = Object.values(SHEETS).map((s) => s.frame);

@@ -1,4 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
+import { cachedHotelParams } from './params';
 import { FilterSheet, type SheetEntry } from './filter_sheet';
 
 /** The star levels offered, in this order; the level 30 is not among them. */
@@ -17,7 +18,7 @@ export class StarmenuFrm extends FilterSheet<'choicestarframe'> {
   constructor(host: PageHost) {
     super(host, {
       event: 'choicestarframe',
-      nameParam: 'starname',
+      named: (h) => cachedHotelParams.read(h, 'Hotel_qiantao/starmenu_frm').starname,
       table: STAR_TABLE,
       answer: (chosen) => ({ allstar: chosen.map((e) => ({ starvalue_num: e.id, starvalue: e.name, active: e.active })) }),
     });

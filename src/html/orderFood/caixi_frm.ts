@@ -9,7 +9,7 @@ export class CaixiFrm extends FilterSheet<'landmarkframe'> {
   constructor(host: PageHost) {
     super(host, {
       event: 'landmarkframe',
-      nameParam: 'timename',
+      named: (h) => diningParams.read(h, 'orderFood/caixi_frm').timename,
       fetch: (h) => send(h, cuisineList, { cityId: diningParams.read(h, 'orderFood/caixi_frm').cityId }),
       answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
     });

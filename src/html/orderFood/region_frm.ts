@@ -9,7 +9,7 @@ export class RegionFrm extends FilterSheet<'regionframe'> {
   constructor(host: PageHost) {
     super(host, {
       event: 'regionframe',
-      nameParam: 'timename',
+      named: (h) => diningParams.read(h, 'orderFood/region_frm').timename,
       fetch: (h) => send(h, districtList, { cityId: diningParams.read(h, 'orderFood/region_frm').cityId }),
       answer: (chosen) => ({ regionlist: chosen.map((e) => ({ regionid: e.id, regionname: e.name, active: e.active })) }),
     });
