@@ -254,14 +254,14 @@ export class ApprovalTrianFrm implements ViewModel {
     this.host.openWin({
       name: 'trian_change_list_win',
       url: './trian_change_list_win',
-      pageParam: {
+      pageParam: myorderParams.pass('myorder/trian_change_list_win', {
         ticketId: card.ticket.id,
         indexlen: card.passengerIndex,
         arrivalname: s?.arriveStationInfo,
         departurename: s?.departStationInfo,
         datetimes: dateOf(s?.departTime),
         oldtrian_info: this.record,
-      },
+      }),
     });
   }
 
@@ -270,12 +270,12 @@ export class ApprovalTrianFrm implements ViewModel {
     this.host.openWin({
       name: 'trian_refund_list_win',
       url: './trian_refund_list_win',
-      pageParam: {
+      pageParam: myorderParams.pass('myorder/trian_refund_list_win', {
         order_id: this.order_id,
         ticketId: card.ticket.id,
         indexlen: card.passengerIndex,
         providerTicketId: card.ticket.providerTicketId,
-      },
+      }),
     });
   }
 }

@@ -16,6 +16,16 @@ const tripDetail = { ...orderDetail, item: field.raw } as const;
 const vouchers = { verification: field.raw, paymentState: field.raw, code: field.raw } as const;
 const changeList = { ...flightTicket, order_id: field.string, cabinCode: field.string } as const;
 
+const trainRefund = { ...flightTicket, providerTicketId: field.text } as const;
+const trainChange = {
+  oldtrian_info: field.raw,
+  ticketId: field.id,
+  indexlen: indexOf,
+  departurename: field.raw,
+  arrivalname: field.raw,
+  datetimes: field.string,
+} as const;
+
 export const myorderParams = defineParams({
   'myorder/orderindex_frm': { tabnum: field.raw },
   'myorder/approval_ticket_win': flightDetail,
@@ -45,15 +55,10 @@ export const myorderParams = defineParams({
   },
   'myorder/ticket_change_submit_frm': { ...flightTicket, toistoken: field.text, newflight_list: field.record, itembody: field.record },
   'myorder/ticket_refund_list_frm': flightTicket,
-  'myorder/trian_refund_list_frm': { ...flightTicket, providerTicketId: field.text },
-  'myorder/trian_change_list_frm': {
-    oldtrian_info: field.raw,
-    ticketId: field.id,
-    indexlen: indexOf,
-    departurename: field.raw,
-    arrivalname: field.raw,
-    datetimes: field.string,
-  },
+  'myorder/trian_refund_list_win': trainRefund,
+  'myorder/trian_refund_list_frm': trainRefund,
+  'myorder/trian_change_list_win': trainChange,
+  'myorder/trian_change_list_frm': trainChange,
   'myorder/trian_change_sub_frm': {
     oldtrian_info: field.raw,
     fromitem: field.raw,
