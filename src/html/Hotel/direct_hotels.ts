@@ -1,4 +1,5 @@
 import type { PageHost, PageParam } from '../../host/api';
+import { hotelParams } from './params';
 import { firstStay, stayEnd, stayParams, stayStart } from '../../script/hotelstay';
 
 /**
@@ -13,7 +14,7 @@ export function openDirectHotels(host: PageHost, params: PageParam, trip: boolea
 /** The search the hotel search page starts with: vu, today to tomorrow, no keyword, no filter. */
 export function firstDirectSearch(now: number): PageParam {
   const stay = firstStay(now);
-  return {
+  return hotelParams.pass('Hotel/reservation_win', {
     hotelStarLevels: '',
     ...stayParams(stay),
     startTime: stayStart(stay),
@@ -27,5 +28,5 @@ export function firstDirectSearch(now: number): PageParam {
     paymentCodes: '',
     starLevelStr: '',
     hotelName: '关键字',
-  };
+  });
 }

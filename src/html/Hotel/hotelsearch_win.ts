@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { hotelParams } from './params';
 
 /**
  * The hotel keyword window: a box over the keyword frame of its own folder. "搜索" and the keyboard's
@@ -16,7 +17,7 @@ export class HotelsearchWin implements ViewModel {
       name: 'hotelsearch_frm',
       url: './hotelsearch_frm',
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
+      pageParam: hotelParams.pass('Hotel/hotelsearch_frm', hotelParams.read(this.host, 'Hotel/hotelsearch_win')),
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

@@ -1,5 +1,5 @@
 import { defineParams, field } from '../../script/params';
-import { bookingForm, hotelDetail, hotelService, priceSheet, stay } from '../Hotel_qiantao/params';
+import { bookingForm, hotelDetail, hotelSearch, hotelService, priceSheet, stay } from '../Hotel_qiantao/params';
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
 
@@ -19,7 +19,13 @@ const dropMenu = { timename: field.raw, starname: field.raw, paystyle: field.raw
 /** the search's last choice, by row, that its filter overlay opens at */
 const filterOverlay = { choiceprice_selectid: field.raw, choicestar_selectid: field.raw, choicepay_selectid: field.raw } as const;
 
+/** the keyword window takes nothing and hands its frame the same */
+const keywordSearch = {} as const;
+
 export const hotelParams = defineParams({
+  'Hotel/reservation_win': hotelSearch,
+  'Hotel/hotelsearch_win': keywordSearch,
+  'Hotel/hotelsearch_frm': keywordSearch,
   'Hotel/pricemenu_frm': dropMenu,
   'Hotel/starmenu_frm': dropMenu,
   'Hotel/paymenu_frm': dropMenu,
