@@ -2,7 +2,7 @@ import { definePage } from '../host/api';
 import { InsuredOrderForm } from './flightorder/insured_form';
 import type { SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
-import { togglePriceSheet } from './flightorder/price_sheet';
+import { togglePriceSheet } from '../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { toastBottom } from '../script/helpers';
 import { orderTotal, wholeYuan } from './flightorder/totals';

@@ -3,7 +3,7 @@ import { toastBottom } from '../script/helpers';
 import { InsuredOrderForm } from './flightorder/insured_form';
 import type { SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
-import { togglePriceSheet } from './flightorder/price_sheet';
+import { togglePriceSheet } from '../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { orderTotal, wholeYuan, type LegAmounts } from './flightorder/totals';
 import { roundTripSelectionFrom, type RoundTripSelection } from './planeticket/round_trip_selection';

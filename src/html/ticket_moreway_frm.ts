@@ -5,7 +5,7 @@ import { InsuredOrderForm } from './flightorder/insured_form';
 import type { SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { NO_REASON } from './flightorder/reasons';
-import { togglePriceSheet } from './flightorder/price_sheet';
+import { togglePriceSheet } from '../script/price_sheet';
 import { selectedLegsOf } from './planeticket/moreway_selection';
 import type { SelectedLeg } from './planeticket/selected_leg';
 import { text } from './planeticket/selected_leg';

@@ -8,7 +8,7 @@ import { isPayParams, payParamsOf, type PayParams } from '../../script/pay/payfo
 import { resultOf, send, urlOf } from '../../script/call';
 import type { ApiReply } from '../../script/request';
 import type { Endpoint } from '../../script/services/endpoint';
-import { togglePriceSheet } from '../flightorder/price_sheet';
+import { togglePriceSheet } from '../../script/price_sheet';
 import { beijingParts } from '../../script/helpers/dates';
 import { listOf } from '../../script/values';
 import { cachedHotelParams } from './params';

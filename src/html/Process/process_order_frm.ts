@@ -8,7 +8,7 @@ import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatep
 import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
 import { groundServiceOrder, groundServicePayParams, type GroundServiceOrderBody } from '../../script/services/dtflight';
 import { switchPayType } from '../flightorder/pay_type';
-import { togglePriceSheet } from '../flightorder/price_sheet';
+import { togglePriceSheet } from '../../script/price_sheet';
 import { processParams } from './params';
 import { wholeNumber } from './service_types';
 

@@ -23,7 +23,7 @@ import {
   trainInsuranceSearch,
   trainInsuranceStrategy,
 } from '../../script/services/train';
-import { togglePriceSheet } from '../flightorder/price_sheet';
+import { togglePriceSheet } from '../../script/price_sheet';
 import { birthdayRange, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
 import { slashName } from '../traveller_records';
 import { trainParams } from './params';

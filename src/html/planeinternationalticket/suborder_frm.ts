@@ -3,7 +3,7 @@ import { toastBottom } from '../../script/helpers';
 import { insuranceSum, requestInsurances, type InsuranceRow } from '../flightorder/insurance';
 import { FlightOrderForm, type FlightOrderBody, type SegmentTokenEntry } from '../flightorder/order_form';
 import type { PassengerBlockOptions } from '../flightorder/passenger_list';
-import { togglePriceSheet } from '../flightorder/price_sheet';
+import { togglePriceSheet } from '../../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
 import { orderTotal, wholeYuan } from '../flightorder/totals';
 import { readContactSettings } from '../../script/contact';

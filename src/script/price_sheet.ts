@@ -1,4 +1,4 @@
-import type { PageHost, PageParam } from '../../host/api';
+import type { PageHost, PageParam } from '../host/api';
 
 /** Room the sheet leaves for the form's bottom bar with the total and "提交订单". */
 export const BOTTOM_BAR_HEIGHT = 55;
