@@ -72,8 +72,9 @@ describe('train road', () => {
     // the outbound list
     const list = page.locator(LIST);
     expect(await list.locator('[data-test="train-list-title"]').innerText()).toContain('选去程: 北京');
-    // how many trains call at one station differs from day to day; a sort needs two
-    await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(1);
+    // today's list thins out as its trains leave, late in the day to none: the day guard needs
+    // only its answer
+    await page.locator('[data-test="progress"]').waitFor({ state: 'detached' });
     await list.getByRole('button', { name: '前一天' }).click();
     const alert = alertBox(page, '选择的日期不能小于当前日期！');
     await alert.waitFor();
