@@ -5,7 +5,7 @@ import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, payParamsOf, type PayParams } from '../../script/pay/payform';
-import { resultOf, send, urlOf } from '../../script/call';
+import { resultOf, send } from '../../script/call';
 import type { ApiReply } from '../../script/request';
 import type { Endpoint } from '../../script/services/endpoint';
 import { togglePriceSheet } from '../../script/price_sheet';
@@ -265,7 +265,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   async getPayValues(orderCode: string): Promise<void> {
     this.submitting = true;
     const params = await payParamsOf(this.host, {
-      url: urlOf(this.payParamsRoute),
+      endpoint: this.payParamsRoute,
       body: { orderCode },
       progress: { title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false },
       payable: (data) => this.payable(data),

@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { resultOf, send, urlOf } from '../../script/call';
+import { resultOf, send } from '../../script/call';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isName, M } from '../../script/helpers/validators';
@@ -159,7 +159,7 @@ export class ProcessOrderFrm implements ViewModel {
 
   async getPayValues(orderCode: string): Promise<void> {
     const params = await payParamsOf(this.host, {
-      url: urlOf(groundServicePayParams),
+      endpoint: groundServicePayParams,
       body: { orderCode },
       fail: (r) => this.host.dialogs.alert({ msg: r.ok ? groundServicePayParams.envelope.failureText(r.body) : PAY_PARAMS_FAILED_TEXT }),
     });

@@ -13,7 +13,7 @@ import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../.
 import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { call, resultOf, send, urlOf } from '../../script/call';
+import { call, resultOf, send } from '../../script/call';
 import {
   trainBooking,
   type FeeStrategy,
@@ -696,7 +696,7 @@ export class OrderSubFrm implements ViewModel {
   async getPayValues(codes: readonly string[]): Promise<void> {
     const host = this.host;
     const params = await payParamsOf(host, {
-      url: urlOf(trainBookingPayParams),
+      endpoint: trainBookingPayParams,
       body: { orderCodes: [...codes] },
       fail: (r) => void host.dialogs.alert({ msg: r.ok ? trainBookingPayParams.envelope.failureText(r.body) : NO_PAY_REPLY }),
     });

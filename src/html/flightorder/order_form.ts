@@ -1,5 +1,5 @@
 import type { HttpFailure } from '../../host/api';
-import { resultOf, send, urlOf } from '../../script/call';
+import { resultOf, send } from '../../script/call';
 import { M, toastBottom, toastMiddle } from '../../script/helpers';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
@@ -191,7 +191,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   /** Company payment: the payment parameters of the saved orders; a refusal posts nothing. */
   async getPayValues(codes: string[]): Promise<void> {
-    const params = await fetchPayParams(this.host, urlOf(flightPayParams), { orderCodes: this.payCodes(codes) });
+    const params = await fetchPayParams(this.host, flightPayParams, { orderCodes: this.payCodes(codes) });
     if (params) this.buildPayForm(params, codes);
   }
 

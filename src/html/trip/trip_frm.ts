@@ -19,7 +19,7 @@ import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
 import { BookingAttempt, sendFailureText } from '../../script/attempt';
 import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { call, resultOf, send, urlOf } from '../../script/call';
+import { call, resultOf, send } from '../../script/call';
 import { showFailure, showReplyFailure } from '../../script/request';
 import { tripPayInfo, tripRuleCheck, tripSubmit } from '../../script/services/businesstrip';
 import { recordOf, stringOf } from '../../script/values';
@@ -453,7 +453,7 @@ export class TripFrm implements ViewModel {
   async getPayValues(orderCode: string): Promise<void> {
     const host = this.host;
     const params = await payParamsOf(host, {
-      url: urlOf(tripPayInfo),
+      endpoint: tripPayInfo,
       body: { orderCode },
       progress: { title: '支付页面加载中...', text: '请稍等...', modal: false },
       fail: (r) => (r.ok ? showReplyFailure(host, r.body, 'bottom') : showFailure(host, r, 'msg', 'bottom')),

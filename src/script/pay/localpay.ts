@@ -1,5 +1,4 @@
 import type { PageHost } from '../../host/api';
-import { urlOf } from '../call';
 import { diningPayParams, guestRoomPayParams } from '../services/localhotel';
 import { fieldText, payParamsOf, sendPayForm, type FormField, type PayParams } from './payform';
 import { PAY_PARAMS_FAILED_TEXT } from './privatepay';
@@ -45,7 +44,7 @@ export function buildPayForm(host: PageHost, kind: LocalOrderKind, payParams: Pa
 export async function getPayValues(host: PageHost, kind: LocalOrderKind, orderCode: string): Promise<boolean> {
   const { endpoint } = LOCAL_PAY[kind];
   const params = await payParamsOf(host, {
-    url: urlOf(endpoint),
+    endpoint: endpoint,
     body: { orderCode },
     // the network, the service's own word, or an empty reply
     fail: (r) => host.dialogs.alert({ msg: r.ok ? endpoint.envelope.failureText(r.body) : PAY_PARAMS_FAILED_TEXT }),

@@ -1,6 +1,8 @@
 import type { HttpResult, PageHost, PayChangeEvent, ProgressOptions } from '../../host/api';
 import { config } from '../config';
-import { apiPost, type ApiReply } from '../request';
+import { send } from '../call';
+import type { ApiReply } from '../request';
+import type { Endpoint } from '../services/endpoint';
 
 /** The payment parameters of one order, as its service built them; every value is opaque. */
 export type PayParams = Record<string, unknown>;
@@ -88,9 +90,9 @@ export function postPayForm(host: PageHost, fields: readonly FormField[]): void 
 export type PayParamsReply = HttpResult<ApiReply<PayParams>>;
 
 /** Where an order's payment parameters come from and how a failure to get them shows. */
-export interface PayParamsRequest {
-  url: string;
-  body: Record<string, unknown>;
+export interface PayParamsRequest<Req> {
+  endpoint: Endpoint<Req, unknown>;
+  body: Req;
   /** shown while asking; without it the caller's own progress stays up until the reply */
   progress?: ProgressOptions;
   /** whether the reply's data is all the form needs */
@@ -100,9 +102,10 @@ export interface PayParamsRequest {
 }
 
 /** The payment parameters of a saved order, or nothing after the page's own failure display. */
-export async function payParamsOf(host: PageHost, req: PayParamsRequest): Promise<PayParams | undefined> {
+export async function payParamsOf<Req>(host: PageHost, req: PayParamsRequest<Req>): Promise<PayParams | undefined> {
   if (req.progress) host.dialogs.showProgress(req.progress);
-  const r = await apiPost<ApiReply<PayParams>>(host, req.url, { json: req.body }, { contentType: 'application/json' });
+  // every payment-parameter route takes plain JSON
+  const r = (await send(host, req.endpoint, req.body, { headers: { 'Content-Type': 'application/json' } })) as PayParamsReply;
   const data = r.ok && r.body?.success === true ? r.body.data : undefined;
   if ((req.payable ?? isPayParams)(data)) return data;
   host.dialogs.hideProgress();

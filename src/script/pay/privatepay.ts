@@ -1,9 +1,14 @@
 import type { PageHost } from '../../host/api';
-import { config } from '../config';
 import { windowreload } from '../helpers/reload';
 import { toastBottom } from '../helpers/toast';
-import { apiPost, SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../request';
-import { PAY_PARAMS_FAILED_TEXT } from '../services/pay';
+import { call, send } from '../call';
+import { SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../request';
+import { cacheHotelCancel, cacheHotelRepayParams } from '../services/cachehotel';
+import { directHotelCancel, directHotelPayParams } from '../services/directhotel';
+import { flightOrderCancel, flightPayParams } from '../services/dtflight';
+import type { Endpoint } from '../services/endpoint';
+import { trainOrderCancel, trainRepayParams } from '../services/train';
+import { alipayApp, PAY_PARAMS_FAILED_TEXT } from '../services/pay';
 import { isPayParams, payFieldsOf, payParamsOf, qtHotelFieldsOf, sendPayForm, type PayParams } from './payform';
 
 // the service modules (which the demo loads in Node) hold the text; the pay scripts read it from here
@@ -47,15 +52,9 @@ function refusalText(body: ApiReply | undefined): string {
 
 // ---- Alipay app payment
 
-interface AlipayOrderData {
-  body?: unknown;
-}
-
 /** Alipay app payment of saved orders: the order string from the payment service, then the Alipay app. */
 export async function getAliPayData(host: PageHost, businessType: string, orderCode: string, tab?: OrderTab): Promise<void> {
-  const r = await apiPost<ApiReply<AlipayOrderData>>(host, config.apiHost + 'api/pay/v1/alipay/app.json', {
-    json: { businessValue: businessType, orderCode },
-  });
+  const r = await send(host, alipayApp, { businessValue: businessType, orderCode });
   if (!r.ok) return;
   const orderString = r.body?.success === true ? r.body.data?.body : undefined;
   if (typeof orderString !== 'string' || orderString === '') {
@@ -83,13 +82,13 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
 // ---- company re-pay
 
 /** The payment parameters of an order, or nothing (after an alert for a refusal). */
-export function fetchPayParams(host: PageHost, url: string, body: Record<string, unknown>): Promise<PayParams | undefined> {
-  return payParamsOf(host, { url, body, fail: (r) => r.ok && host.dialogs.alert({ msg: refusalText(r.body) }) });
+export function fetchPayParams<Req>(host: PageHost, endpoint: Endpoint<Req, unknown>, body: Req): Promise<PayParams | undefined> {
+  return payParamsOf(host, { endpoint, body, fail: (r) => r.ok && host.dialogs.alert({ msg: refusalText(r.body) }) });
 }
 
 /** Flight re-pay: every segment order of the booking in one payment. */
 export async function getGongPay(host: PageHost, orderCodes: readonly string[]): Promise<void> {
-  const params = await fetchPayParams(host, config.apijipiao + '/pay/params.json', { orderCodes: [...orderCodes] });
+  const params = await fetchPayParams(host, flightPayParams, { orderCodes: [...orderCodes] });
   if (params) buildPayForm(host, params, orderCodes);
 }
 
@@ -102,7 +101,7 @@ export function buildPayForm(host: PageHost, params: PayParams, orderCodes: read
 
 /** Direct-hotel re-pay: the form carries no hotel details. */
 export async function gethotelGongPay(host: PageHost, orderCode: string): Promise<void> {
-  const params = await fetchPayParams(host, config.apijiudian + '/hotel/pay/params', { orderCode });
+  const params = await fetchPayParams(host, directHotelPayParams, { orderCode });
   if (!params) return;
   const { hotelMeta: _hotelMeta, ...rest } = params;
   hotelbuildPayForm(host, rest, orderCode);
@@ -115,7 +114,7 @@ export function hotelbuildPayForm(host: PageHost, params: PayParams, orderCode: 
 }
 
 export async function getqthotelGongPay(host: PageHost, orderCode: string): Promise<void> {
-  const params = await fetchPayParams(host, config.apiqtjiudian + '/pay/params.json', { orderCode });
+  const params = await fetchPayParams(host, cacheHotelRepayParams, { orderCode });
   if (params) qthotelbuildPayForm(host, params, orderCode);
 }
 
@@ -126,38 +125,36 @@ export function qthotelbuildPayForm(host: PageHost, params: PayParams, orderCode
 }
 
 export async function gettrianGongPay(host: PageHost, orderCode: string): Promise<void> {
-  const params = await fetchPayParams(host, config.apiTrianUrl + '/pay/params.json', { orderCode });
+  const params = await fetchPayParams(host, trainRepayParams, { orderCode });
   if (params) hotelbuildPayForm(host, params, orderCode);
 }
 
 // ---- cancels
 
-async function cancelOrder(host: PageHost, url: string, body: Record<string, unknown>, done: string): Promise<void> {
-  host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: WAIT_TEXT, modal: false });
-  const r = await apiPost<ApiReply>(host, url, { json: body }, { contentType: 'application/json' });
-  host.dialogs.hideProgress();
+async function cancelOrder<Req>(host: PageHost, endpoint: Endpoint<Req, unknown>, body: Req, done: string): Promise<void> {
   // A refused cancel leaves the list as it is, without a word.
-  if (!r.ok || r.body?.success !== true) return;
+  const r = await call(host, endpoint, body, { progress: { title: SUBMITTING_TITLE, text: WAIT_TEXT }, fail: 'silent' });
+  if (!r.ok) return;
   toastBottom(host, done);
   windowreload(host);
 }
 
 export function CancelPay(host: PageHost, orderCode: string): Promise<void> {
-  return cancelOrder(host, config.apijipiao + '/order/operation/cancel.json', { domesticTicketOrderCode: orderCode }, CANCEL_TEXT.flight);
+  return cancelOrder(host, flightOrderCancel, { domesticTicketOrderCode: orderCode }, CANCEL_TEXT.flight);
 }
 
 export function trianCancelPay(host: PageHost, orderCode: string): Promise<void> {
-  return cancelOrder(host, config.apiTrianUrl + '/order/cancel.json', { orderCode }, CANCEL_TEXT.train);
+  return cancelOrder(host, trainOrderCancel, { orderCode }, CANCEL_TEXT.train);
 }
 
 export function hotelCancelPay(host: PageHost, orderCode: string): Promise<void> {
-  return cancelOrder(host, config.apijiudian + '/hotel/cancel', { orderCode }, CANCEL_TEXT.hotel);
+  return cancelOrder(host, directHotelCancel, { orderCode }, CANCEL_TEXT.hotel);
 }
 
 export function qthotelCancelPay(host: PageHost, providerCode: string, orderCode: string): Promise<void> {
   return cancelOrder(
     host,
-    config.apiqtjiudian + '/order/cancel.json',
+    cacheHotelCancel,
     { cancelReason: '', orderCode, ownerId: host.storage.get('ownerName') ?? '', providerCode },
     CANCEL_TEXT.hotel,
   );

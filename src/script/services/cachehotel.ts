@@ -126,3 +126,10 @@ export const hotelSubTripOrders = post<{ pageNum: number; pageSize: number }, Ap
 export const hotelSubOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/cachehotel/v1/order/sub/detail.json', {
   envelope: BARE_REPLY,
 });
+
+/** the order centre's re-pay and cancel of a saved cached-hotel order */
+export const cacheHotelRepayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/cachehotel/v1/pay/params.json', JSON_BODY);
+export const cacheHotelCancel = post<{ cancelReason: string; orderCode: string; ownerId: string; providerCode: string }>(
+  'api/cachehotel/v1/order/cancel.json',
+  JSON_BODY,
+);

@@ -112,3 +112,6 @@ export const directHotelOrderList = post<FormValues, ApiReply<unknown[]>>('api/d
 
 /** a booked order's detail, by its code */
 export const directHotelOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/directhotel/v1/hotel/findOrderDetailsByCode');
+
+/** the order centre's cancel of a saved direct-hotel order */
+export const directHotelCancel = post<{ orderCode: string }>('api/directhotel/v1/hotel/cancel', JSON_BODY);

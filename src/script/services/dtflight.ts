@@ -392,3 +392,8 @@ export const voucherActivate = post<Record<string, never>, ApiReply>('api/dtflig
 export const voucherForbid = post<Record<string, never>, ApiReply>('api/dtflight/v1/groundservice/forbiddencode', {
   contentType: 'application/json',
 });
+
+/** the order centre's cancel of an unpaid ticket */
+export const flightOrderCancel = post<{ domesticTicketOrderCode: string }>('api/dtflight/v1/order/operation/cancel.json', {
+  contentType: 'application/json',
+});

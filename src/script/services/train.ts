@@ -159,3 +159,7 @@ export const trainChangeSubmit = post<Record<string, unknown>, ApiReply<{ change
   envelope: BARE_REPLY,
 });
 export const trainRefundSubmit = post<Record<string, unknown>, ApiReply>('api/train/v1/refund/submit.json', { envelope: BARE_REPLY });
+
+/** the order centre's re-pay and cancel of a saved train order */
+export const trainRepayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/train/v1/pay/params.json', JSON_BODY);
+export const trainOrderCancel = post<{ orderCode: string }>('api/train/v1/order/cancel.json', JSON_BODY);
