@@ -42,6 +42,7 @@ import { insuranceOf, insuranceRowOf, legAmount, operand, orderAmount, yuanOfFen
 import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from './trainrecords';
 import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type SeatLeg } from './trainseats';
 import { timesnumber } from '../../script/helpers/money';
+import { editorFieldsOf } from '../../script/passenger_editor';
 import { flightParams } from '../planeticket/params';
 
 export const MAX_PASSENGERS = 5;
@@ -477,12 +478,7 @@ export class OrderSubFrm implements ViewModel {
       name: 'editpassengerwin',
       url: 'edit_passenger_win',
       pageParam: trainParams.pass('Trian/edit_passenger_frm', {
-        cjname: row.cjname,
-        cjnumber: row.cjnumber,
-        cjphone: row.cjphone,
-        cjtype: row.cjtype,
-        cjsex: row.cjsex,
-        cjbirthday: row.cjbirthday,
+        ...editorFieldsOf(row),
         getcountry: row.getcountry,
         getidValidity: row.getidValidity,
         cjindex: index,

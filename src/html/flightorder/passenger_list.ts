@@ -5,6 +5,7 @@ import { slashName } from '../traveller_records';
 import type { PassengerRow } from './passenger_row';
 import { countOfRows, countWithTypedName } from './totals';
 import { flightParams } from '../planeticket/params';
+import { editorFieldsOf } from '../../script/passenger_editor';
 
 /** The birth date of a passenger who has none yet. */
 export const NO_BIRTHDAY = '请选择';
@@ -288,12 +289,7 @@ export abstract class PassengerListForm implements ViewModel {
       name: 'editpassengerwin',
       url: './edit_passenger_win',
       pageParam: flightParams.pass('edit_passenger_win', {
-        cjname: row.cjname,
-        cjnumber: row.cjnumber,
-        cjphone: row.cjphone,
-        cjtype: row.cjtype,
-        cjsex: row.cjsex,
-        cjbirthday: row.cjbirthday,
+        ...editorFieldsOf(row),
         cjindex: index,
         chengjirenshowlist: this.chengjirenshowlist.map((r) => ({ ...r })),
       }),
