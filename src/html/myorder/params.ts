@@ -1,5 +1,6 @@
 import type { PageParam } from '../../host/api';
 import { defineParams, field } from '../../script/params';
+import { trainParams } from '../Trian/params';
 import { indexOf } from './change/booked_ticket';
 
 // What the order centre's pages are opened with.
@@ -26,6 +27,44 @@ const trainChange = {
   datetimes: field.string,
 } as const;
 
+const changeDetail = {
+  ...flightTicket,
+  newflight_list: field.of<PageParam>(),
+  getcabins: field.list,
+  cabinType: field.text,
+} as const;
+/** the chosen cabin's row and amounts travel on as the detail had them */
+const changeSubmit = {
+  ...flightTicket,
+  toistoken: field.text,
+  newflight_list: field.record,
+  itembody: field.record,
+  itemindex: field.raw,
+  cabinType: field.text,
+  to_qianm: field.raw,
+  to_houm: field.raw,
+  to_price: field.raw,
+} as const;
+
+/** the train's seat choice reads the train pages' own fields besides the ticket changed */
+const trainChangeDetail = {
+  ...trainParams.schemas['Trian/oneSeatdetail_frm'],
+  isonewayflag: field.raw,
+  itemindex: field.raw,
+  oldtrian_info: field.raw,
+  ticketId: field.id,
+  indexlen: indexOf,
+} as const;
+const trainChangeSub = {
+  oldtrian_info: field.raw,
+  fromitem: field.raw,
+  itemselect: field.raw,
+  trian_group: field.raw,
+  isonewayflag: field.raw,
+  ticketId: field.id,
+  indexlen: indexOf,
+} as const;
+
 export const myorderParams = defineParams({
   'myorder/orderindex_frm': { tabnum: field.raw },
   'myorder/approval_ticket_win': flightDetail,
@@ -47,23 +86,17 @@ export const myorderParams = defineParams({
   'myorder/ticket_change_list_win': changeList,
   'myorder/ticket_change_list_frm': changeList,
   'myorder/ticket_refund_list_win': flightTicket,
-  'myorder/ticket_change_detail_frm': {
-    ...flightTicket,
-    newflight_list: field.of<PageParam>(),
-    getcabins: field.list,
-    cabinType: field.text,
-  },
-  'myorder/ticket_change_submit_frm': { ...flightTicket, toistoken: field.text, newflight_list: field.record, itembody: field.record },
+  'myorder/ticket_change_detail_win': changeDetail,
+  'myorder/ticket_change_detail_frm': changeDetail,
+  'myorder/ticket_change_submit_win': changeSubmit,
+  'myorder/ticket_change_submit_frm': changeSubmit,
   'myorder/ticket_refund_list_frm': flightTicket,
   'myorder/trian_refund_list_win': trainRefund,
   'myorder/trian_refund_list_frm': trainRefund,
   'myorder/trian_change_list_win': trainChange,
   'myorder/trian_change_list_frm': trainChange,
-  'myorder/trian_change_sub_frm': {
-    oldtrian_info: field.raw,
-    fromitem: field.raw,
-    itemselect: field.raw,
-    ticketId: field.id,
-    indexlen: indexOf,
-  },
+  'myorder/trian_change_detail_win': trainChangeDetail,
+  'myorder/trian_change_detail_frm': trainChangeDetail,
+  'myorder/trian_change_sub_win': trainChangeSub,
+  'myorder/trian_change_sub_frm': trainChangeSub,
 });

@@ -117,7 +117,7 @@ export class TicketChangeDetailFrm implements ViewModel {
     this.host.openWin({
       name: 'ticket_change_submitwin',
       url: 'ticket_change_submit_win',
-      pageParam: {
+      pageParam: myorderParams.pass('myorder/ticket_change_submit_win', {
         toistoken: token,
         itemindex: index,
         itembody: { ...row },
@@ -129,7 +129,7 @@ export class TicketChangeDetailFrm implements ViewModel {
         to_qianm: row.qianmoney,
         to_houm: row.houmoney,
         to_price: row.price,
-      },
+      }),
     });
   }
 }

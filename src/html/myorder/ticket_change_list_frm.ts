@@ -131,14 +131,14 @@ export class TicketChangeListFrm extends FlightListBase {
     this.host.openWin({
       name: 'ticket_change_detailwin',
       url: 'ticket_change_detail_win',
-      pageParam: {
+      pageParam: myorderParams.pass('myorder/ticket_change_detail_win', {
         newflight_list: flight,
         getcabins: flight.getcabins,
         cabinType: this.cabinType ?? '',
         order_id: this.orderId,
         ticketId: this.ticketId,
         indexlen: this.indexlen,
-      },
+      }),
     });
   }
 }

@@ -2,6 +2,7 @@ import { definePage } from '../../host/api';
 import { OneSeatdetailFrm } from '../Trian/oneSeatdetail_frm';
 import { isBookable, providerCodeOf, type SeatRecord } from '../Trian/trainrecords';
 import { openTrainTimetable } from './change/booked_train';
+import { myorderParams } from './params';
 
 /** The seat choice of a change: the chosen train, a row per class; "预订" on a class with seats goes on to the confirmation. */
 export class TrianChangeDetailFrm extends OneSeatdetailFrm {
@@ -20,11 +21,11 @@ export class TrianChangeDetailFrm extends OneSeatdetailFrm {
 
   override book(seat: SeatRecord): void {
     if (!isBookable(seat)) return;
-    const p = this.host.pageParam;
+    const p = myorderParams.read(this.host, 'myorder/trian_change_detail_frm');
     this.host.openWin({
       name: 'trianchangesubwin',
       url: './trian_change_sub_win',
-      pageParam: {
+      pageParam: myorderParams.pass('myorder/trian_change_sub_win', {
         itemselect: seat,
         fromitem: this.train,
         trian_group: this.group,
@@ -32,7 +33,7 @@ export class TrianChangeDetailFrm extends OneSeatdetailFrm {
         indexlen: p.indexlen,
         ticketId: p.ticketId,
         isonewayflag: p.isonewayflag,
-      },
+      }),
     });
   }
 }

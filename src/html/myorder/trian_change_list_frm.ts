@@ -115,14 +115,14 @@ export class TrianChangeListFrm extends TrainListBase {
     this.host.openWin({
       name: 'trian_change_detail_win',
       url: './trian_change_detail_win',
-      pageParam: {
+      pageParam: myorderParams.pass('myorder/trian_change_detail_win', {
         item: train,
         itemindex: this.trains.indexOf(train),
         trian_group: this.result,
         oldtrian_info: this.record,
         indexlen: this.indexlen,
         ticketId: this.ticketId,
-      },
+      }),
     });
   }
 }

@@ -12,6 +12,7 @@ import { openOrderRules } from './booked_ticket';
 import { text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
 import { trainOrderRecord } from '../../../script/services/train';
+import { trainParams } from '../../Trian/params';
 
 /** The fields of the train order record these screens read; amounts in fen. */
 export interface TrainOrderStation {
@@ -169,7 +170,7 @@ export function openTrainTimetable(
   host: PageHost,
   p: { fromStation: string; toStation: string; providerCode: string; trainDate: string; trainNum: string },
 ): void {
-  host.openWin({ name: 'show_jtinfo', url: '../Trian/show_jtinfo', pageParam: { ...p } });
+  host.openWin({ name: 'show_jtinfo', url: '../Trian/show_jtinfo', pageParam: trainParams.pass('Trian/show_jtinfo', p) });
 }
 
 /** The old train's timetable, from the record. */
