@@ -160,6 +160,22 @@ export function heldStayOf(p: PageParam): HeldStay {
   };
 }
 
+/** A chosen stay as the held fields show it, check-in and check-out as "YYYY-MM-DD". */
+export function heldStayFrom(stay: Stay): HeldStay {
+  return {
+    startTime: paddedDay(stayStart(stay)),
+    endTime: paddedDay(stayEnd(stay)),
+    start_month: stay.start_month,
+    start_day: stay.start_day,
+    end_month: stay.end_month,
+    end_day: stay.end_day,
+    start_week: stay.start_week,
+    end_week: stay.end_week,
+    time_length: stay.time_length,
+    datelist: stay.datelist,
+  };
+}
+
 /** The ten held stay fields of a page, as page parameters. */
 export function heldStayParams(s: HeldStay): PageParam {
   return {

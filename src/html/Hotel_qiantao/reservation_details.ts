@@ -2,7 +2,7 @@ import { definePage, type DateChoiceEvent, type PageHost, type PageParam, type V
 import { openDateSheet } from '../../script/datesheet';
 import { daysBetween } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
-import { heldStayOf, heldStayParams, NO_STAY_TEXT, paddedDay, stayEnd, stayOfAnswer, stayStart } from '../../script/hotelstay';
+import { heldStayFrom, heldStayOf, heldStayParams, NO_STAY_TEXT, stayOfAnswer } from '../../script/hotelstay';
 import { call, showFailureText, type CallFailure } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import {
@@ -158,16 +158,7 @@ export class ReservationDetails implements ViewModel {
       void this.host.dialogs.alert({ msg: NO_STAY_TEXT });
       return undefined;
     }
-    this.startTime = paddedDay(stayStart(stay));
-    this.endTime = paddedDay(stayEnd(stay));
-    this.start_month = stay.start_month;
-    this.start_day = stay.start_day;
-    this.end_month = stay.end_month;
-    this.end_day = stay.end_day;
-    this.start_week = stay.start_week;
-    this.end_week = stay.end_week;
-    this.time_length = stay.time_length;
-    this.datelist = stay.datelist;
+    Object.assign(this, heldStayFrom(stay));
     // rows priced for the earlier stay are never booked with this one
     this.reservationlist = [];
     this.reservation_one_list = [];

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { definePage, type DateChoiceRecord, type PageHost } from '../../host/api';
-import { paddedDay, paramText, stayEnd, stayOfAnswer, stayStart, type Stay } from '../../script/hotelstay';
+import { heldStayFrom, paramText, stayOfAnswer, type Stay } from '../../script/hotelstay';
 import { ReservationDetails } from '../Hotel_qiantao/reservation_details';
 import { beijingClock } from '../../script/helpers/dates';
 import { guestRoomParams } from './params';
@@ -44,16 +44,7 @@ export class GuestCachedHotelDetails extends ReservationDetails {
   }
 
   private takeDates(stay: Stay): void {
-    this.startTime = paddedDay(stayStart(stay));
-    this.endTime = paddedDay(stayEnd(stay));
-    this.start_month = stay.start_month;
-    this.start_day = stay.start_day;
-    this.end_month = stay.end_month;
-    this.end_day = stay.end_day;
-    this.start_week = stay.start_week;
-    this.end_week = stay.end_week;
-    this.time_length = stay.time_length;
-    this.datelist = stay.datelist;
+    Object.assign(this, heldStayFrom(stay));
   }
 
   /** A stay that can be asked for: real dates, and not starting today (or before) from 18:00. */
