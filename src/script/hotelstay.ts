@@ -145,6 +145,20 @@ export interface HeldStay {
   datelist: unknown;
 }
 
+/** The held stay fields of a hotel list, detail or booking form, empty until a stay is taken. */
+export abstract class HeldStayFields implements HeldStay {
+  startTime = '';
+  endTime = '';
+  start_month = '';
+  start_day = '';
+  end_month = '';
+  end_day = '';
+  start_week = '';
+  end_week = '';
+  time_length: unknown = '';
+  datelist: unknown = [];
+}
+
 export function heldStayOf(p: PageParam): HeldStay {
   return {
     startTime: paramText(p.startTime),

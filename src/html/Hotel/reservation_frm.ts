@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
+import { HeldStayFields, heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { call } from '../../script/call';
 import { directHotelList, type DirectHotelRecord } from '../../script/services/directhotel';
 import { openSheetUnderTabs } from '../../script/tabsheet';
@@ -69,17 +69,7 @@ const MENUS = {
  * The direct-contract hotel list (frame `reservation_frm`): ten hotels a page, the next page when
  * the list is scrolled to its bottom, narrowed by the price, star and payment menus.
  */
-export class DirectReservationFrm implements ViewModel {
-  startTime = '';
-  endTime = '';
-  start_month = '';
-  start_day = '';
-  end_month = '';
-  end_day = '';
-  start_week = '';
-  end_week = '';
-  time_length: unknown = '';
-  datelist: unknown = [];
+export class DirectReservationFrm extends HeldStayFields implements ViewModel {
   cityGuid: unknown;
   hotelName = '';
   price: PriceFilter = { checkPrice: 0, minPrice: 0, maxPrice: 9999 };
@@ -99,6 +89,7 @@ export class DirectReservationFrm implements ViewModel {
   private search = 0;
 
   constructor(readonly host: PageHost) {
+    super();
     const p = hotelParams.read(host, 'Hotel/reservation_frm');
     Object.assign(this, heldStayOf(p));
     this.cityGuid = p.cityGuid;

@@ -3,7 +3,7 @@ import { timePanelLayout } from '../../script/timepanel';
 import { BookingAttempt, CHANGED_ORDER_TEXT, sendFailureText, UNANSWERED_TEXT } from '../../script/attempt';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
-import { paramText } from '../../script/hotelstay';
+import { HeldStayFields, paramText } from '../../script/hotelstay';
 import { isPayParams, payParamsOf, type PayParams } from '../../script/pay/payform';
 import { resultOf, send } from '../../script/call';
 import type { ApiReply } from '../../script/request';
@@ -58,17 +58,7 @@ export interface BookingRequest {
  * the nightly price sheet, and "提交订单" booking once and paying an order booked but not yet paid.
  * Each channel says how it checks and books, where the booking ends and how it is paid.
  */
-export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements ViewModel {
-  startTime = '';
-  endTime = '';
-  start_month = '';
-  start_day = '';
-  end_month = '';
-  end_day = '';
-  start_week = '';
-  end_week = '';
-  time_length: unknown = '';
-  datelist: unknown = [];
+export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldStayFields implements ViewModel {
   ghotelName = '';
   roomTypeName = '';
   paymoney: unknown = '';
@@ -104,6 +94,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> implements Vi
   private selector: OpenPicker | null = null;
 
   constructor(readonly host: PageHost) {
+    super();
     this.attempt = new BookingAttempt(host);
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
   }

@@ -2,7 +2,7 @@ import { definePage, type DateChoiceEvent, type PageHost, type PageParam, type V
 import { openDateSheet } from '../../script/datesheet';
 import { daysBetween } from '../../script/helpers/dates';
 import { toastBottom } from '../../script/helpers/toast';
-import { heldStayFrom, heldStayOf, heldStayParams, NO_STAY_TEXT, stayOfAnswer } from '../../script/hotelstay';
+import { HeldStayFields, heldStayFrom, heldStayOf, heldStayParams, NO_STAY_TEXT, stayOfAnswer } from '../../script/hotelstay';
 import { call, showFailureText, type CallFailure } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import {
@@ -75,17 +75,7 @@ export function hotelOrderOf(d: HotelDetail): HotelOrder {
  * Every list shown belongs to the stay shown: a new stay empties them, and replies asked for an
  * earlier stay are dropped.
  */
-export class ReservationDetails implements ViewModel {
-  startTime = '';
-  endTime = '';
-  start_month = '';
-  start_day = '';
-  end_month = '';
-  end_day = '';
-  start_week = '';
-  end_week = '';
-  time_length: unknown = '';
-  datelist: unknown = [];
+export class ReservationDetails extends HeldStayFields implements ViewModel {
   payclassnum: unknown;
   hotelID: unknown;
   providerCode: unknown = '';
@@ -120,6 +110,7 @@ export class ReservationDetails implements ViewModel {
   private pendingAlone = new Set<string>();
 
   constructor(readonly host: PageHost) {
+    super();
     const p = cachedHotelParams.read(host, 'Hotel_qiantao/reservation_details');
     Object.assign(this, heldStayOf(p));
     this.payclassnum = p.payclassnum;

@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { starLevels_qt } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
-import { heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
+import { HeldStayFields, heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { cachedHotelParams } from './params';
 import { call } from '../../script/call';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
@@ -108,18 +108,8 @@ type LowestOutcome = { price: number | string | null; text: string | null } | 'n
  * the list is scrolled to its bottom, with the lowest price of each hotel for monthly settlement,
  * and the four filter tabs.
  */
-export class ReservationFrm implements ViewModel {
+export class ReservationFrm extends HeldStayFields implements ViewModel {
   payclassnum: unknown;
-  startTime = '';
-  endTime = '';
-  start_month = '';
-  start_day = '';
-  end_month = '';
-  end_day = '';
-  start_week = '';
-  end_week = '';
-  time_length: unknown = '';
-  datelist: unknown = [];
   cityname = '';
   cityGuid: unknown;
   hotelName = '';
@@ -155,6 +145,7 @@ export class ReservationFrm implements ViewModel {
   private search = 0;
 
   constructor(readonly host: PageHost) {
+    super();
     const p = cachedHotelParams.read(host, 'Hotel_qiantao/reservation_frm');
     this.payclassnum = p.payclassnum;
     Object.assign(this, heldStayOf(p));
