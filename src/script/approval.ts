@@ -60,9 +60,23 @@ export function detailReading(task: Pick<ApprovalTask, 'state'>): string | undef
   return DETAIL_READINGS[task.state];
 }
 
+/** The approver's detail windows; each hands its parameters on to its frame. */
+export type ApproverDetailWindow =
+  'approval/approval_ticket_win' | 'approval/approval_hotel_win' | 'approval/approval_trian_win' | 'approval/approval_trip_win';
+
 export interface DetailRoute {
   name: string;
-  url: string;
+  url: ApproverDetailWindow;
+}
+
+/** What a detail window is opened with (see the approval pages' table). */
+export interface DetailParams {
+  state: unknown;
+  order_id: string;
+  optionflag: 0 | 1;
+  recordid: string;
+  taskId: string | null;
+  type?: number;
 }
 
 /** The approver's detail screen of a record, by its business type code. */
@@ -81,8 +95,8 @@ export function detailRouteOf(businessType: number): DetailRoute | undefined {
 }
 
 /** The page parameters every detail window gets; the flight window gets no `type`. */
-export function detailParamsOf(record: ApprovalRecord, orderId: string, optionflag: 0 | 1): Record<string, unknown> {
-  const params: Record<string, unknown> = {
+export function detailParamsOf(record: ApprovalRecord, orderId: string, optionflag: 0 | 1): DetailParams {
+  const params: DetailParams = {
     state: record.state,
     order_id: orderId,
     optionflag,

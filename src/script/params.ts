@@ -15,6 +15,8 @@ export const field = {
   string: stringOf as FieldReader<string>,
   anyText: anyText as FieldReader<string>,
   number: ((v) => numberOf(v)) as FieldReader<number>,
+  /** a text the back end may send as null, handed on as null */
+  textOrNull: ((v) => (v === null ? null : text(v))) as FieldReader<string | null>,
   /** an id as the back end gave it: a string or number as it stands, anything else '' */
   id: ((v) => (typeof v === 'string' || typeof v === 'number' ? v : '')) as FieldReader<string | number>,
   /** `true` only for `true` itself: flags pass as booleans */

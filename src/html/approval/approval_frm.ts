@@ -158,7 +158,11 @@ export class ApprovalFrm implements ViewModel {
       void this.host.dialogs.alert({ msg: UNKNOWN_KIND_TEXT });
       return;
     }
-    this.host.openWin({ name: route.name, url: '/' + route.url, pageParam: detailParamsOf(row.record, orderId, this.tab) });
+    this.host.openWin({
+      name: route.name,
+      url: '/' + route.url,
+      pageParam: approvalParams.pass(route.url, detailParamsOf(row.record, orderId, this.tab)),
+    });
   }
 
   /** The approval flow of the record: from the applicant block (tabs 0, 1) or the marker (tab 2). */
@@ -167,7 +171,7 @@ export class ApprovalFrm implements ViewModel {
     this.host.openWin({
       name: 'approvalshenpiliuwin',
       url: './approval_shenpiliu_win',
-      pageParam: { state: row.record.state, item: { ...row.record } },
+      pageParam: approvalParams.pass('approval/approval_shenpiliu_win', { state: row.record.state, item: { ...row.record } }),
     });
   }
 

@@ -6,8 +6,11 @@ import { approvalParams } from './params';
 export class ApprovalShenpiliuWin implements ViewModel {
   readonly code: string;
 
+  private readonly params;
+
   constructor(readonly host: PageHost) {
-    this.code = recordCodeOf(approvalParams.read(host, 'approval/approval_shenpiliu_win'));
+    this.params = approvalParams.read(host, 'approval/approval_shenpiliu_win');
+    this.code = recordCodeOf(this.params);
   }
 
   ready(): void {
@@ -16,7 +19,7 @@ export class ApprovalShenpiliuWin implements ViewModel {
       name: 'approval_shenpiliu_frm',
       url: './approval_shenpiliu_frm',
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
+      pageParam: approvalParams.pass('approval/approval_shenpiliu_frm', this.params),
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

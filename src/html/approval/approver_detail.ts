@@ -51,7 +51,7 @@ export abstract class ApproverDetail implements ViewModel {
     const p = approvalParams.read(host, new.target.page);
     this.orderId = p.order_id;
     this.recordid = p.recordid;
-    this.taskId = p.taskId;
+    this.taskId = p.taskId ?? '';
     this.state = p.state;
     this.type = p.type;
     this.showsBar = p.optionflag === 0 || p.optionflag === '0';

@@ -6,7 +6,7 @@ import { defineParams, field } from '../../script/params';
 const approverDetail = {
   order_id: field.text,
   recordid: field.text,
-  taskId: field.text,
+  taskId: field.textOrNull,
   /** the record's state and the business type, as the list had them */
   state: field.raw,
   type: field.raw,
@@ -19,6 +19,10 @@ const flow = { item: field.raw, state: field.raw } as const;
 
 export const approvalParams = defineParams({
   'approval/approval_frm': { tabnum: field.raw },
+  'approval/approval_ticket_win': approverDetail,
+  'approval/approval_trian_win': approverDetail,
+  'approval/approval_hotel_win': approverDetail,
+  'approval/approval_trip_win': approverDetail,
   'approval/approval_ticket_frm': approverDetail,
   'approval/approval_trian_frm': approverDetail,
   'approval/approval_hotel_frm': approverDetail,

@@ -47,6 +47,9 @@ import { mealCategoryList } from '../../script/services/localhotel';
 import { approvalSummary } from '../../script/services/process';
 import { recordOf } from '../../script/values';
 import { myorderParams } from './params';
+import { diningParams } from '../orderFood/params';
+import { carParams } from '../Car_service/params';
+import { approvalParams } from '../approval/params';
 
 export interface CateType {
   id: number | string;
@@ -229,7 +232,11 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     this.host.openWin({
       name: 'food_reservation_reveiw_win',
       url: '../orderFood/food_reservation_reveiw_win',
-      pageParam: { orderCode: row.code, hotelName: row.fullname, approvalState: row.approvalState },
+      pageParam: diningParams.pass('orderFood/food_reservation_reveiw_win', {
+        orderCode: row.code,
+        hotelName: row.fullname,
+        approvalState: row.approvalState,
+      }),
     });
   }
 
@@ -262,7 +269,11 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   }
 
   opencar(row: RideOrder): void {
-    this.host.openWin({ name: 'usecar_win', url: '../Car_service/drivedetial_win', pageParam: { localOrderId: row.localOrderId } });
+    this.host.openWin({
+      name: 'usecar_win',
+      url: '../Car_service/drivedetial_win',
+      pageParam: carParams.pass('Car_service/drivedetial_win', { localOrderId: row.localOrderId }),
+    });
   }
 
   repaybt(row: FlightListOrder): void {
@@ -307,7 +318,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     this.host.openWin({
       name: 'approvalshenpiliuwin',
       url: '../approval/approval_shenpiliu_win',
-      pageParam: { state, item: { recordCode: row.orderCode } },
+      pageParam: approvalParams.pass('approval/approval_shenpiliu_win', { state, item: { recordCode: row.orderCode } }),
     });
   }
 

@@ -10,6 +10,7 @@ import { tripsendmessage, type TripRow } from './lists/service_lists';
 import { yuanText } from './lists/ticket_lists';
 import { cacheHotelOrderList } from '../../script/services/cachehotel';
 import { diningOrderList, guestRoomOrderList } from '../../script/services/localhotel';
+import { diningParams } from '../orderFood/params';
 import { rideOrderList } from '../../script/services/taxi';
 
 export const HOTELFENLIBAN_TAB_BAR: ReadonlyArray<Omit<TabEntry, 'active'>> = [
@@ -243,7 +244,7 @@ export class OrderindexFrmHotelfenliban extends OrderindexFrm {
     this.host.openWin({
       name: 'food_reservation_reveiw_win',
       url: '../orderFood/food_reservation_reveiw_win',
-      pageParam: { orderCode: row.code, hotelName: row.fullname },
+      pageParam: diningParams.pass('orderFood/food_reservation_reveiw_win', { orderCode: row.code, hotelName: row.fullname }),
     });
   }
 
