@@ -4,6 +4,7 @@ import { ApproverDetail } from './approver_detail';
 import { EMPTY_FLIGHT, flightFieldsOf, type FlightFields, type FlightOrder } from './flight_fields';
 import { call } from '../../script/call';
 import { flightOrderRecord } from '../../script/services/dtflight';
+import { approvalParams } from './params';
 
 /** The approver's view of a flight booking, with the lowest fare it passed over. */
 export class ApprovalTicketFrm extends ApproverDetail {
@@ -27,7 +28,7 @@ export class ApprovalTicketFrm extends ApproverDetail {
       name: 'flightactualdetial',
       url: './flight_actual_detial',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: this.fields.popup,
+      pageParam: approvalParams.pass('approval/flight_actual_detial', this.fields.popup),
       bgColor: 'transparent',
       bounces: false,
       reload: true,

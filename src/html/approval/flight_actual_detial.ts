@@ -1,6 +1,7 @@
 import { definePage } from '../../host/api';
 import { FlightPopupPage } from '../flightorder/flight_cards';
 import { lowestFareCard, reasonText } from './flight_fields';
+import { approvalParams } from './params';
 
 /** The lowest-fare flight a booking passed over, and the reason given; a tap anywhere closes it. */
 export class ApprovalLowestFare extends FlightPopupPage {
@@ -9,8 +10,9 @@ export class ApprovalLowestFare extends FlightPopupPage {
   note = '';
 
   ready(): void {
-    this.cards = [lowestFareCard(this.host.pageParam)];
-    this.note = '未选择最低价原因：' + reasonText(this.host.pageParam.notLowestCause);
+    const p = approvalParams.read(this.host, 'approval/flight_actual_detial');
+    this.cards = [lowestFareCard(p)];
+    this.note = '未选择最低价原因：' + reasonText(p.notLowestCause);
   }
 }
 

@@ -8,6 +8,8 @@ import { dividedBynumber, plusnumber } from '../../script/helpers/money';
 import { NOT_LOWEST_REASONS } from '../flightorder/reasons';
 import type { FlightCard } from '../flightorder/flight_cards';
 import { datePart, textOf, yuanOf } from './approver_detail';
+import type { ParamsOf } from '../../script/params';
+import type { lowestFare } from './params';
 
 /** The airline pictures as the detail screens address them. */
 export const DETAIL_ICON_FOLDER = './../image/airline';
@@ -66,7 +68,7 @@ export interface FlightFields {
   /** the booked fare was not the lowest: the line to the popup shows */
   notLowest: boolean;
   /** what the popup is opened with */
-  popup: PageParam;
+  popup: Partial<ParamsOf<typeof lowestFare>>;
 }
 
 export const EMPTY_FLIGHT: FlightFields = {

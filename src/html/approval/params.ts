@@ -14,6 +14,16 @@ const approverDetail = {
   optionflag: field.raw,
 } as const;
 
+/** The lowest-fare popup: the booking's choice and snapshot as the flight detail read them. */
+export const lowestFare = {
+  isTheLowest: field.raw,
+  notLowestCause: field.raw,
+  showsnapShot: field.raw,
+  depart_data_cityName: field.text,
+  depart_data_airportName: field.text,
+  arrive_data_cityName: field.text,
+} as const;
+
 /** The flow window hands its parameters to its frame. */
 const flow = { item: field.raw, state: field.raw } as const;
 
@@ -27,6 +37,7 @@ export const approvalParams = defineParams({
   'approval/approval_trian_frm': approverDetail,
   'approval/approval_hotel_frm': approverDetail,
   'approval/approval_trip_frm': approverDetail,
+  'approval/flight_actual_detial': lowestFare,
   'approval/approval_shenpiliu_win': flow,
   'approval/approval_shenpiliu_frm': flow,
 });
