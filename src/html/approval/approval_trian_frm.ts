@@ -3,6 +3,7 @@ import { definePage } from '../../host/api';
 import { ApproverDetail, textOf } from './approver_detail';
 import { EMPTY_RIDE, priceText, trainRideOf, trainTotalsOf, type TrainOrder, type TrainRide, type TrainTotals } from './train_fields';
 import { call } from '../../script/call';
+import { trainParams } from '../Trian/params';
 import { trainOrderRecord } from '../../script/services/train';
 
 /** The approver's view of a train booking: the ride, the prices of all passengers, who travels. */
@@ -44,7 +45,11 @@ export class ApprovalTrianFrm extends ApproverDetail {
 
   /** "经停信息": the stop timetable of the ride. */
   showTimetable(): void {
-    this.host.openWin({ name: 'show_jtinfo', url: '../Trian/show_jtinfo', pageParam: { ...this.ride.timetable } });
+    this.host.openWin({
+      name: 'show_jtinfo',
+      url: '../Trian/show_jtinfo',
+      pageParam: trainParams.pass('Trian/show_jtinfo', this.ride.timetable),
+    });
   }
 }
 
