@@ -103,7 +103,7 @@ describe('serving dist', () => {
   ])('answers Accept-Encoding %s with the build’s %s copy', async (accept, encoding) => {
     const big = 'export const rows = [' + '"泽沃商旅",'.repeat(400) + '];';
     await writeFile(path.join(dir, 'dist', 'assets', 'big.js'), big);
-    precompressDir(path.join(dir, 'dist'));
+    await precompressDir(path.join(dir, 'dist'));
     const res = await fetch(`${server.url}/assets/big.js`, { headers: accept ? { 'accept-encoding': accept } : {} });
     expect(res.headers.get('content-encoding') ?? undefined).toBe(encoding);
     expect(res.headers.get('vary')).toBe('Accept-Encoding');
