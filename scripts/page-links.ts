@@ -24,8 +24,9 @@ export function pageSources(htmlDir: string): Map<string, string> {
   const walk = (dir: string): void => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, e.name);
-      if (e.isDirectory()) walk(full);
-      else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') && !e.name.endsWith('.d.ts'))
+      if (e.isDirectory()) {
+        if (e.name !== 'testing') walk(full);
+      } else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') && !e.name.endsWith('.d.ts'))
         out.set(path.relative(htmlDir, full).split(path.sep).join('/').replace(/\.ts$/, ''), readFileSync(full, 'utf8'));
     }
   };

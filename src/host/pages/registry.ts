@@ -4,11 +4,13 @@ import type { PageLoader } from '../core/driver';
 
 type ModuleLoader = () => Promise<unknown>;
 
-// Each page module loads on its first opening.
-const modules = import.meta.glob(['../../html/**/*.ts', '!../../html/**/*.test.ts', '!../../html/**/*.d.ts']) as Record<
-  string,
-  ModuleLoader
->;
+// Each page module loads on its first opening; test kits beside the pages are no pages and stay out of the build.
+const modules = import.meta.glob([
+  '../../html/**/*.ts',
+  '!../../html/**/*.test.ts',
+  '!../../html/**/*.d.ts',
+  '!../../html/**/testing/**',
+]) as Record<string, ModuleLoader>;
 
 const PREFIX = '../../html/';
 
