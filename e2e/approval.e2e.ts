@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { alerted, toast, usePhones } from './kit';
+import { alerted, tap, toast, usePhones } from './kit';
 
 // The application's road to approval: the legs, the rule check's refusal of the micro budget, the
 // form's own checks, the submission, the company payment and the approval flow screen, which
@@ -10,19 +10,19 @@ const FORM = '[data-win="apptrip"] [data-frame="trip_frm"]';
 const FLOW = '[data-win="approvalshenpiliuwin"]';
 
 async function link(page: Page, entry: string, win: string, text: string): Promise<void> {
-  await page.locator(FORM).getByRole('button', { name: '添加行程' }).click();
-  await page.locator('[data-test="trip-menu-entry"]', { hasText: entry }).click();
+  await tap(page.locator(FORM).getByRole('button', { name: '添加行程' }));
+  await tap(page.locator('[data-test="trip-menu-entry"]', { hasText: entry }));
   const row = page.locator(`[data-win="${win}"] [data-test="link-row"]`, { hasText: text });
   await row.waitFor();
-  await row.click();
+  await tap(row);
   await page.locator(`[data-win="${win}"]`).waitFor({ state: 'detached' });
 }
 
 async function chooseOption(page: Page, opener: Locator, frame: string, text: string): Promise<void> {
-  await opener.click();
+  await tap(opener);
   const sheet = page.locator(`[data-frame="${frame}"]`);
-  await sheet.locator('[data-test="option-row"]', { hasText: text }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await tap(sheet.locator('[data-test="option-row"]', { hasText: text }));
+  await tap(sheet.getByRole('button', { name: '确定' }));
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -35,7 +35,7 @@ describe('business-trip application to approval road', () => {
   });
 
   it('checks, submits and pays an application; the flow screen shows its chain once it exists', async () => {
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '我要出差', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '我要出差', exact: true }));
     const form = page.locator(FORM);
     await expect.poll(() => form.locator('#cc_name').inputValue()).toBe('张伟');
     await link(page, '关联机票预订单', 'openplanelistwin', 'DTO20261220100000000101');
@@ -45,22 +45,22 @@ describe('business-trip application to approval road', () => {
     await expect.poll(() => form.locator('[data-test="trip-total"]').innerText()).toBe('￥2346');
 
     await chooseOption(page, form.locator('[data-test="trip-budget"]'), 'query_budgetType', '小微预算');
-    await form.getByRole('button', { name: '提交' }).click();
+    await tap(form.getByRole('button', { name: '提交' }));
     await alerted(page, '小微预算的行程预算合计不能超过2000元，请选择其他预算类型');
 
     await chooseOption(page, form.locator('[data-test="trip-budget"]'), 'query_budgetType', 'QRT/LMX预算');
     await chooseOption(page, form.locator('[data-test="trip-cause"]'), 'query_carstate', '项目');
-    await form.getByRole('button', { name: '提交' }).click();
+    await tap(form.getByRole('button', { name: '提交' }));
     await toast(page, '请输入出差目标').waitFor();
 
     await form.locator('#cc_mubiao').fill('客户拜访');
-    await form.getByRole('button', { name: '提交' }).click();
+    await tap(form.getByRole('button', { name: '提交' }));
     await toast(page, '预订完成，请选择预算信息！').waitFor();
     const gateway = page.frameLocator(`${FORM} iframe`);
     await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^BT\d{20}$/);
     const code = (await gateway.locator('#orderCode').textContent()) ?? '';
     expect(await gateway.locator('#amount').textContent()).toBe('¥2346.00');
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
 
     const flow = page.locator(FLOW);

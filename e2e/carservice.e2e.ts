@@ -9,12 +9,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
 import { serverUrl } from './browser';
 import { ENTRY_WIN, signIn } from './session';
-import { alerted, usePhones } from './kit';
+import { alerted, tap, usePhones } from './kit';
 
 const ENTRY = '[data-win="budgetwin"]';
 
 async function openCar(page: Page): Promise<Locator> {
-  await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '用车', exact: true }).click();
+  await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '用车', exact: true }));
   const win = page.locator(ENTRY);
   await win.waitFor();
   return win;
@@ -84,43 +84,43 @@ describe('car service', () => {
     await expect.poll(() => screen.locator('[data-test="budget-tab-0"]').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => screen.locator('[data-test="budget-holder-name"]').textContent()).toBe('张伟');
 
-    await win.locator('[data-test="header-done"]').click();
+    await tap(win.locator('[data-test="header-done"]'));
     await alerted(page, '没有选择相应的出差申请单，不可提交');
 
-    await screen.locator('[data-test="budget-trip"]').click();
+    await tap(screen.locator('[data-test="budget-trip"]'));
     const trips = screen.locator('[data-test="trip-row"]');
     await expect.poll(() => trips.count()).toBe(3);
     expect(await trips.nth(1).getAttribute('aria-disabled')).toBe('true');
     expect(await trips.nth(1).evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
-    await trips.nth(1).click();
+    await tap(trips.nth(1));
     expect(await screen.locator('[data-test="trip-chooser"]').isVisible()).toBe(true);
     const current = (await trips.first().locator('.budget-frm__trip-code').textContent()) ?? '';
-    await trips.first().click();
+    await tap(trips.first());
     await screen.locator('[data-test="trip-chooser"]').waitFor({ state: 'detached' });
     expect(await screen.locator('[data-test="budget-trip"]').textContent()).toContain(current);
 
-    await win.locator('[data-test="header-done"]').click();
+    await tap(win.locator('[data-test="header-done"]'));
     await alerted(page, '请选择研发项目');
     await screen.locator('[data-test="budget-project"]').selectOption({ label: '智能差旅平台' });
     await screen.locator('[data-test="budget-wbs"]').selectOption({ label: '差旅平台二期' });
 
-    await screen.locator('[data-test="budget-tab-1"]').click();
+    await tap(screen.locator('[data-test="budget-tab-1"]'));
     await expect.poll(() => screen.locator('[data-test="budget-remain"]').textContent()).toBe('2000');
-    await screen.locator('[data-test="budget-holder"]').click();
+    await tap(screen.locator('[data-test="budget-holder"]'));
     const search = page.locator('[data-win="searchtripwin"]');
     await search.locator('[data-test="holder-keyword"]').fill('王');
-    await search.locator('[data-test="holder-search-go"]').click();
+    await tap(search.locator('[data-test="holder-search-go"]'));
     const list = page.locator('[data-win="trippassengerwin"]');
     await list.getByText('选择预算人').waitFor();
     const people = list.locator('[data-test="holder-row"]');
     await expect.poll(() => people.count()).toBe(3);
-    await people.filter({ hasText: '王磊' }).click();
+    await tap(people.filter({ hasText: '王磊' }));
     await alerted(page, '当前用户部门与预算人部门不一致，请重新选择预算人');
-    await people.filter({ hasText: '王芳' }).click();
+    await tap(people.filter({ hasText: '王芳' }));
     await list.waitFor({ state: 'detached' });
     await expect.poll(() => screen.locator('[data-test="budget-holder-name"]').textContent()).toBe('王芳');
 
-    await win.locator('[data-test="header-done"]').click();
+    await tap(win.locator('[data-test="header-done"]'));
     const start = page.locator('[data-win="carhomewin"]');
     await start.locator('[data-test="ride-city"]', { hasText: 'vu' }).waitFor();
     await win.waitFor({ state: 'detached' });
@@ -132,9 +132,9 @@ describe('car service', () => {
     const win = await openCar(page);
     const screen = win.locator('[data-frame="budget_frm"]');
     await screen.locator('[data-test="pay-kind"]', { hasText: '占预算支付' }).waitFor();
-    await screen.locator('[data-test="budget-tab-1"]').click();
+    await tap(screen.locator('[data-test="budget-tab-1"]'));
     await screen.locator('[data-test="budget-fee"]').selectOption({ label: '市内交通费' });
-    await win.locator('[data-test="header-done"]').click();
+    await tap(win.locator('[data-test="header-done"]'));
 
     await alerted(page, '您有未结算的订单');
     const list = page.locator('[data-win="drivelistwin"]');
@@ -146,51 +146,51 @@ describe('car service', () => {
         return confirm.count();
       })
       .toBe(1);
-    await confirm.click();
+    await tap(confirm);
     await alerted(page, '操作成功');
-    await list.getByRole('button', { name: '返回' }).click();
+    await tap(list.getByRole('button', { name: '返回' }));
     await list.waitFor({ state: 'detached' });
 
     const start = page.locator('[data-win="carhomewin"]');
     await start.locator('[data-test="ride-begin"]', { hasText: '市南区香港中路街道' }).waitFor();
-    await start.locator('[data-test="ride-city"]', { hasText: 'vu' }).click();
+    await tap(start.locator('[data-test="ride-city"]', { hasText: 'vu' }));
     const cities = page.locator('[data-win="carplace"]');
     await cities.getByPlaceholder('搜索城市').fill('上');
-    await cities.getByRole('button', { name: '搜索' }).click();
-    await cities.locator('[data-test="ride-city-row"]', { hasText: '上海' }).click();
+    await tap(cities.getByRole('button', { name: '搜索' }));
+    await tap(cities.locator('[data-test="ride-city-row"]', { hasText: '上海' }));
     await start.locator('[data-test="ride-city"]', { hasText: '上海' }).waitFor();
 
     const prompt = page.locator('[data-test="prompt"]');
-    await start.getByText('联系电话').click();
+    await tap(start.getByText('联系电话'));
     await prompt.locator('input').fill('12345');
-    await prompt.getByRole('button', { name: '确认' }).click();
+    await tap(prompt.getByRole('button', { name: '确认' }));
     await alerted(page, '手机号码有误，请重填');
-    await start.getByText('联系电话').click();
+    await tap(start.getByText('联系电话'));
     await prompt.locator('input').fill('13912345678');
-    await prompt.getByRole('button', { name: '确认' }).click();
+    await tap(prompt.getByRole('button', { name: '确认' }));
     await expect.poll(() => start.locator('.carhome__phone').inputValue()).toBe('13912345678');
 
-    await start.getByText('您要去哪儿').click();
+    await tap(start.getByText('您要去哪儿'));
     const drop = page.locator('[data-win="carpositionwin0"]');
     await drop.getByPlaceholder('输入地点').fill('栈桥');
-    await drop.locator('[data-test="place-row"]', { hasText: '栈桥' }).first().click();
+    await tap(drop.locator('[data-test="place-row"]', { hasText: '栈桥' }).first());
     const fare = page.locator('[data-win="usecar_win"]');
     await fare.getByText('用车服务').waitFor();
     const tiles = fare.locator('[data-test="fare-tile"]');
     await expect.poll(() => tiles.count()).toBe(5);
-    await tiles.nth(2).click();
+    await tap(tiles.nth(2));
     expect(await tiles.nth(2).getAttribute('aria-pressed')).toBe('true');
-    await fare.getByRole('button', { name: '呼叫车辆' }).click();
+    await tap(fare.getByRole('button', { name: '呼叫车辆' }));
     await fare.getByText('正在为您叫车').waitFor();
     const driver = fare.locator('[data-test="driver-card"]');
     await driver.waitFor({ timeout: 20_000 });
     expect(await driver.textContent()).toContain('5.0分');
     await fare.getByText('正在为您叫车').waitFor({ state: 'detached' });
 
-    await fare.getByRole('button', { name: '返回' }).click();
+    await tap(fare.getByRole('button', { name: '返回' }));
     await fare.waitFor({ state: 'detached' });
-    await start.locator('[data-test="ride-orders"]').click();
-    await list.locator('[data-test="ride-row"]', { hasText: '栈桥' }).first().click();
+    await tap(start.locator('[data-test="ride-orders"]'));
+    await tap(list.locator('[data-test="ride-row"]', { hasText: '栈桥' }).first());
     const detail = page.locator('[data-win="drivedetial_win"] [data-test="ride-detail"]');
     await detail.waitFor();
     expect(await detail.textContent()).toMatch(/共[\d.]+元/);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // Every road runs under the server's policy; this one also counts what the policy refused.
 describe('content security policy', () => {
@@ -25,14 +25,14 @@ describe('content security policy', () => {
     await signIn(page, 'demo', 'demo123');
     const entry = page.locator(ENTRY_WIN);
     await entry.locator('[data-frame="main"] [data-test="home-goods-card"]').first().waitFor();
-    await entry.locator('[data-test="tab-notice"]').click();
-    await entry.locator('[data-frame="notice"] [data-test="notice-row"]').first().click();
+    await tap(entry.locator('[data-test="tab-notice"]'));
+    await tap(entry.locator('[data-frame="notice"] [data-test="notice-row"]').first());
     const detail = page.locator('[data-win="notice_detail_win"]');
     await detail.locator('[data-test="notice-content"]').waitFor();
-    await detail.getByRole('button', { name: '返回' }).first().click();
+    await tap(detail.getByRole('button', { name: '返回' }).first());
     await detail.waitFor({ state: 'detached' });
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '园区超市' }).click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '园区超市' }));
     await page.locator('[data-frame="order"]').waitFor({ state: 'attached' });
 
     const violations = await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);

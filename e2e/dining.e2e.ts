@@ -3,7 +3,7 @@ import { encodePng } from '../server/demo/routes/files';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { hourBesideNow } from './clock';
-import { alerted, toast, usePhones } from './kit';
+import { alerted, tap, toast, usePhones } from './kit';
 
 // The dining road: the chooser's "vu订餐", the list's second page, a district, a restaurant's menu,
 // the reservation form's checks, applicant, date, time and a seat-card photo from the album, the
@@ -22,8 +22,8 @@ describe('dining road', () => {
     const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();
-    await page.getByRole('button', { name: 'vu订餐', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }));
+    await tap(page.getByRole('button', { name: 'vu订餐', exact: true }));
 
     const list = page.locator(LIST);
     const rows = list.locator('[data-test="restaurant-row"]');
@@ -37,46 +37,46 @@ describe('dining road', () => {
       })
       .toBe(1);
 
-    await list.locator('[data-test="food-tab"]').first().click();
+    await tap(list.locator('[data-test="food-tab"]').first());
     const sheet = page.locator('[data-win="appOrderFood"] [data-frame="regionfrm"]');
-    await sheet.locator('[data-test="filter-entry"]', { hasText: '市南区' }).click();
-    await sheet.locator('[data-test="filter-ok"]').click();
+    await tap(sheet.locator('[data-test="filter-entry"]', { hasText: '市南区' }));
+    await tap(sheet.locator('[data-test="filter-ok"]'));
     await expect.poll(() => list.locator('[data-test="food-tab"]').first().innerText()).toContain('市南区');
     await list.locator('[data-test="restaurant-name"]', { hasText: '泽沃中山路酒楼' }).waitFor({ state: 'detached' });
-    await list.locator('[data-test="restaurant-name"]', { hasText: '泽沃海景餐厅' }).click();
+    await tap(list.locator('[data-test="restaurant-name"]', { hasText: '泽沃海景餐厅' }));
 
     const detail = page.locator(DETAIL);
-    await detail.getByRole('button', { name: '餐厅菜单' }).click();
+    await tap(detail.getByRole('button', { name: '餐厅菜单' }));
     await detail.locator('[data-test="menu-lead"]').waitFor();
-    await detail.getByRole('button', { name: '订餐预定' }).click();
+    await tap(detail.getByRole('button', { name: '订餐预定' }));
 
     const form = page.locator(FORM);
     const submit = form.getByRole('button', { name: '确认承诺并提交' });
-    await submit.click();
+    await tap(submit);
     await toast(page, '请输入申请事由！').waitFor();
 
-    await form.locator('[data-test="applicant-row"]').click();
+    await tap(form.locator('[data-test="applicant-row"]'));
     const keywords = page.locator('[data-win="searchtripwin"]');
     await keywords.locator('[data-test="trip-keyword"]').fill('张');
-    await keywords.getByRole('button', { name: '搜索' }).click();
-    await page.locator('[data-win="trippassengerwin"] [data-test="applicant-row"]', { hasText: '张敏' }).click();
+    await tap(keywords.getByRole('button', { name: '搜索' }));
+    await tap(page.locator('[data-win="trippassengerwin"] [data-test="applicant-row"]', { hasText: '张敏' }));
     await expect.poll(() => form.locator('[data-test="department"]').inputValue()).toBe('财务部');
 
     await form.locator('[data-test="apply-cause"]').fill('客户来访接待');
     await form.locator('[data-test="business-aim"]').fill('项目合作洽谈');
-    await form.locator('[data-test="eating-date"]').click();
+    await tap(form.locator('[data-test="eating-date"]'));
     const calendar = page.locator(`${FORM_WIN} [data-frame="selectdata_frm"]`);
     await calendar.getByText('选择日期').waitFor();
-    await calendar.locator('[data-date]:not([aria-disabled="true"])').nth(2).click();
+    await tap(calendar.locator('[data-date]:not([aria-disabled="true"])').nth(2));
     await expect.poll(() => form.locator('[data-test="eating-date"] input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
-    await form.locator('[data-test="eating-time"]').click();
+    await tap(form.locator('[data-test="eating-time"]'));
     const selector = page.locator('[data-test="timeSelector"]');
     // the picker opens on Beijing's hour of now, so a turn to the hour beside it is a change
     const hour = hourBesideNow();
     await turnWheel(selector.locator('.van-picker-column').nth(0), hour);
     await expect.poll(() => form.locator('[data-test="eating-time"]').inputValue()).toMatch(new RegExp(`^${hour}:\\d{2}$`));
-    await form.getByRole('button', { name: '完成' }).click();
+    await tap(form.getByRole('button', { name: '完成' }));
 
     await form.locator('[data-test="meal-category"]').selectOption({ index: 1 });
     await form.locator('[data-test="standard"]').fill('300');
@@ -93,10 +93,10 @@ describe('dining road', () => {
     expect(await form.locator('[data-test="working-fee"]').inputValue()).toBe('100');
 
     await form.locator('[data-test="need-seat-card"]').check();
-    await form.locator('[data-test="seat-photo-add"]').click();
+    await tap(form.locator('[data-test="seat-photo-add"]'));
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      page.getByRole('button', { name: '相册', exact: true }).last().click(),
+      tap(page.getByRole('button', { name: '相册', exact: true }).last()),
     ]);
     await chooser.setFiles({ name: '座牌.png', mimeType: 'image/png', buffer: CARD });
     await form.locator('[data-test="seat-photo"]').waitFor();
@@ -104,18 +104,18 @@ describe('dining road', () => {
       /api\/common\/v1\/file\/download\/upload-[0-9a-f]+$/,
     );
 
-    await submit.click();
+    await tap(submit);
     await alerted(page, '提交成功！');
     const gateway = page.frameLocator(`${FORM} iframe`);
     await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
     const code = await gateway.locator('#orderCode').innerText();
     expect(code).toMatch(/^DI\d{20}$/);
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
     // the poll finds the payment and opens the order centre at the dining tab, where the new row opens the review
     const row = page.locator(`[data-win="orderquerywin"] [data-test="order-${code}"]`);
     await row.waitFor({ timeout: 15000 });
-    await row.locator('[role="button"]').click();
+    await tap(row.locator('[role="button"]'));
     const review = page.locator('[data-win="food_reservation_reveiw_win"] [data-frame="food_reservation_reveiw_frm"]');
     await expect.poll(() => review.locator('[data-test="review-code"]').innerText()).toBe(`订单号${code}/AO单号-------------`);
     expect(await review.locator('[data-test="review-seat-photo"]').getAttribute('src')).toMatch(/file\/download\/upload-[0-9a-f]+$/);

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { allowMissingPictures, openApp } from './browser';
 import { signIn } from './session';
 import { beijingDate } from './clock';
-import { toast, usePhones } from './kit';
+import { tap, toast, usePhones } from './kit';
 
 // The direct-hotel road: no control of the app reaches the channel, so it starts on the
 // development entry, signed in as demo.
@@ -27,14 +27,14 @@ describe('direct-hotel road', () => {
     await openApp(page, '/#start=dev/hiddenentries_win');
     // a new hash alone does not load the page again
     await page.reload();
-    await page.locator('[data-test="open-directhotel"]').click();
+    await tap(page.locator('[data-test="open-directhotel"]'));
     const rows = page.locator(`${LIST} [data-test="dhotel-row"]`);
     await rows.first().waitFor();
     expect(await page.locator(LIST_WIN).innerText()).toContain('关键字');
     expect(await rows.first().innerText()).toContain('四星级');
 
-    await page.locator(LIST).getByRole('button', { name: '价格' }).click();
-    await page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`).getByRole('button', { name: '¥ 150-300', exact: true }).click();
+    await tap(page.locator(LIST).getByRole('button', { name: '价格' }));
+    await tap(page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`).getByRole('button', { name: '¥ 150-300', exact: true }));
     await expect.poll(() => page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`).count()).toBe(0);
     await expect.poll(() => rows.filter({ hasText: '栈桥商务宾馆' }).count()).toBe(0);
     const lastIndex = async () =>
@@ -52,49 +52,46 @@ describe('direct-hotel road', () => {
 
     // The list may still grow while scrolled: tap the row by its name, not by its place.
     const hotel = (await rows.last().locator('.dhotel-list__name').innerText()).trim();
-    await rows
-      .filter({ has: page.locator('.dhotel-list__name', { hasText: hotel }) })
-      .first()
-      .click();
+    await tap(rows.filter({ has: page.locator('.dhotel-list__name', { hasText: hotel }) }).first());
     const detail = page.locator('[data-win="reservationdetails"]');
     await expect.poll(() => detail.locator('[data-test="detail-name"]').innerText()).toBe(hotel);
     expect(await detail.innerText()).toContain('酒店电话：');
     await expect.poll(() => detail.locator('[data-test="plan-price"]').first().innerText()).toMatch(/^¥\d+(\.\d+)?$/);
     expect(await detail.locator('[data-test="plan-row"]').first().innerText()).toContain('均');
 
-    await detail.locator('[data-test="detail-checkin"]').click();
+    await tap(detail.locator('[data-test="detail-checkin"]'));
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${beijingDate(2)}"]`).click();
-    await sheet.locator(`[data-date="${beijingDate(5)}"]`).click();
+    await tap(sheet.locator(`[data-date="${beijingDate(2)}"]`));
+    await tap(sheet.locator(`[data-date="${beijingDate(5)}"]`));
     await expect.poll(() => sheet.count()).toBe(0);
     await detail.locator('[data-test="plan-row"]').first().waitFor();
-    await detail.locator('[data-test="plan-row"]').first().getByRole('button', { name: '预订' }).click();
+    await tap(detail.locator('[data-test="plan-row"]').first().getByRole('button', { name: '预订' }));
 
     const win = page.locator('[data-win="hotelreservationwin"]');
     await expect.poll(() => win.locator('header').first().innerText()).toContain(hotel);
     const form = win.locator('[data-frame="hotel_reservation_frm"]');
     expect(await form.locator('[data-test="book-dates"]').innerText()).toContain('（3晚）');
-    await form.locator('[data-test="book-count-arrow"]').click();
-    await form.getByRole('button', { name: '2', exact: true }).click();
+    await tap(form.locator('[data-test="book-count-arrow"]'));
+    await tap(form.getByRole('button', { name: '2', exact: true }));
     const guests = form.locator('[data-test="book-guest"]');
     await guests.nth(0).locator('input[placeholder="请输入1名入住人姓名"]').fill('李娜');
     await guests.nth(0).locator('input[placeholder="请输入入住人手机号"]').fill('13900000001');
     await guests.nth(1).locator('input[placeholder="请输入1名入住人姓名"]').fill('Bob');
     await guests.nth(1).locator('input[placeholder="请输入入住人手机号"]').fill('13900000002');
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     await toast(page, '姓名填写有误:Bob').waitFor();
     await guests.nth(1).locator('input[placeholder="请输入1名入住人姓名"]').fill('王强');
 
-    await form.getByRole('button', { name: /明细/ }).click();
+    await tap(form.getByRole('button', { name: /明细/ }));
     const prices = win.locator('[data-frame="hotelpricedetails"]');
     await expect.poll(() => prices.innerText()).toContain('3晚，');
-    await prices.click();
+    await tap(prices);
     await expect.poll(() => prices.count()).toBe(0);
 
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     const gateway = page.frameLocator('[data-frame="hotel_reservation_frm"] iframe');
     await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^DHO\d{20}$/);
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
     expect(errors).toEqual([]);
   });
@@ -105,7 +102,7 @@ describe('direct-hotel road', () => {
     await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
     await openApp(page, '/#start=dev/hiddenentries_win');
     await page.reload();
-    await page.locator('[data-test="open-directhotel"]').click();
+    await tap(page.locator('[data-test="open-directhotel"]'));
     const picture = page.locator(`${LIST} [data-test="dhotel-row"] img`).first();
     // the default picture, shipped with the app, in the failed one's place
     await expect.poll(async () => missing.test((await picture.getAttribute('src')) ?? '')).toBe(false);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 import { daysAfter } from './clock';
 
 // The outbound flight list of a one-way search: sorts, the filter sheet, another day, the rules
@@ -45,14 +45,14 @@ describe('flight list', () => {
   });
 
   it('sorts, filters, moves to the next day, shows the rules and hands a flight to the cabin choice', async () => {
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
-    await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
+    await tap(page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }));
     const list = page.locator(LIST);
     await list.locator('[data-test="flight-row"]').first().waitFor();
     expect(await page.locator('[data-win="flightlistwin"] [data-test="route-title"]').innerText()).toMatch(/^vu\s*北京/);
 
     const sortPrice = list.getByRole('button', { name: '价格排序', exact: true });
-    await sortPrice.click();
+    await tap(sortPrice);
     await expect
       .poll(async () =>
         sorted(
@@ -61,7 +61,7 @@ describe('flight list', () => {
         ),
       )
       .toBe(true);
-    await sortPrice.click();
+    await tap(sortPrice);
     await expect
       .poll(async () =>
         sorted(
@@ -71,12 +71,12 @@ describe('flight list', () => {
       )
       .toBe(true);
 
-    await list.getByRole('button', { name: '筛选', exact: true }).click();
+    await tap(list.getByRole('button', { name: '筛选', exact: true }));
     const sheet = page.locator(FILTER);
-    await sheet.getByText('06:00-12:00', { exact: true }).click();
-    await sheet.getByText('航空公司', { exact: true }).click();
-    await sheet.getByText('东方航空', { exact: true }).click();
-    await sheet.getByRole('button', { name: '完成', exact: true }).click();
+    await tap(sheet.getByText('06:00-12:00', { exact: true }));
+    await tap(sheet.getByText('航空公司', { exact: true }));
+    await tap(sheet.getByText('东方航空', { exact: true }));
+    await tap(sheet.getByRole('button', { name: '完成', exact: true }));
     await sheet.waitFor({ state: 'detached' });
     const inBand = (r: ShownRow) => r.time > '06:00' && r.time < '12:00';
     await expect
@@ -93,8 +93,8 @@ describe('flight list', () => {
 
     const dateBar = list.locator('[data-test="date-bar"]');
     const day = daysAfter(await dateBar.innerText(), 1);
-    await dateBar.click();
-    await page.locator(`${CALENDAR} [data-date="${day}"]`).click();
+    await tap(dateBar);
+    await tap(page.locator(`${CALENDAR} [data-date="${day}"]`));
     const [, m, d] = day.split('-').map(Number);
     await expect.poll(() => dateBar.innerText()).toContain(`${m}月${d}日`);
     await page.locator(CALENDAR).waitFor({ state: 'detached' });
@@ -109,15 +109,15 @@ describe('flight list', () => {
       )
       .toBe(true);
 
-    await list.getByRole('button', { name: '退改签规则', exact: true }).first().click();
+    await tap(list.getByRole('button', { name: '退改签规则', exact: true }).first());
     const rules = page.locator(RULES);
     await rules.getByText('退改签规则', { exact: true }).waitFor();
     expect(await rules.locator('[data-test="rules-text"]').innerText()).toMatch(/。/);
-    await rules.locator('[data-test="rules-text"]').click();
+    await tap(rules.locator('[data-test="rules-text"]'));
     await rules.waitFor({ state: 'detached' });
 
     const [first] = await shownRows(list);
-    await list.locator('[data-test="flight-row"]').first().locator('[data-test="start-time"]').click();
+    await tap(list.locator('[data-test="flight-row"]').first().locator('[data-test="start-time"]'));
     const cabins = page.locator('[data-win="planedetailwin"]');
     await cabins.waitFor();
     await expect.poll(() => cabins.innerText()).toContain(first!.flightNo);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // The multi-leg trip: three legs, each leg's list and cabin, the bars of the legs chosen before,
 // the order form with its exact sums and price sheet, and one company payment for all legs.
@@ -42,7 +42,7 @@ describe('multi-leg flight booking', () => {
     const withFraction = rows.filter({ has: page.locator('[data-test="price"]', { hasText: '.' }) });
     const row: Locator = (await withFraction.count()) > 0 ? withFraction.first() : rows.first();
     const flightNo = await row.locator('[data-test="flight-no"]').innerText();
-    await row.locator('[data-test="start-time"]').click();
+    await tap(row.locator('[data-test="start-time"]'));
 
     const cabins = page.locator(`${cabinWin(leg)} [data-frame="planedetailmoreway_frm"]`);
     const cabin = cabins.locator('[data-test="cabin-row"]').first();
@@ -51,16 +51,16 @@ describe('multi-leg flight booking', () => {
     const fare = fen(await cabin.locator('[data-test="cabin-price"]').innerText());
     const fees = /¥([\d.]+)\s*\/\s*¥([\d.]+)/.exec(await cabin.locator('[data-test="cabin-fees"]').innerText());
     const [fee, fuel] = [fen(fees![1]!), fen(fees![2]!)];
-    await cabin.getByRole('button', { name: '选择' }).click();
+    await tap(cabin.getByRole('button', { name: '选择' }));
     return { fare, fee, fuel, flightNo };
   }
 
   /** The search form's three legs as they start, each chosen in turn up to the order form. */
   async function chooseThreeLegs(): Promise<Array<Awaited<ReturnType<typeof chooseLeg>>>> {
     const search = page.locator(SEARCH);
-    await search.getByRole('tab', { name: '多程' }).click();
+    await tap(search.getByRole('tab', { name: '多程' }));
     await expect.poll(() => search.locator('[data-test="leg"]').count()).toBe(3);
-    await search.getByRole('button', { name: '查询' }).click();
+    await tap(search.getByRole('button', { name: '查询' }));
     const legs = [];
     for (const leg of [1, 2, 3]) legs.push(await chooseLeg(leg));
     await page.locator(`${FORM} [data-test="cost-line"]`).waitFor();
@@ -71,12 +71,12 @@ describe('multi-leg flight booking', () => {
     await form.locator('[data-test="typed-name"]').fill('王芳');
     await form.locator('[data-test="typed-number"]').fill('110105199108230026');
     await form.locator('[data-test="typed-phone"]').fill('13912345670');
-    await form.getByRole('button', { name: '保存并新增' }).click();
+    await tap(form.getByRole('button', { name: '保存并新增' }));
     await expect.poll(() => form.locator('[data-test="passenger-row"]').count()).toBe(1);
   }
 
   it('chooses three legs in turn, shows the exact sums and the sheet, and pays all legs by company payment', async () => {
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
     const legs = await chooseThreeLegs();
 
     const form = page.locator(FORM);
@@ -94,19 +94,19 @@ describe('multi-leg flight booking', () => {
     const total = sum((l) => l.fare + l.fee + l.fuel) + 3 * insurance;
     await expect.poll(() => form.locator('[data-test="order-total"]').innerText()).toBe(`¥${yuan(total)}`);
 
-    await form.getByRole('button', { name: /明细/ }).click();
+    await tap(form.getByRole('button', { name: /明细/ }));
     const sheet = page.locator(`${FORM_WIN} [data-frame="pricedetailsmoreway_two"]`);
     await sheet.locator('[data-test="price-leg"]').nth(2).waitFor();
     expect(await sheet.locator('[data-test="price-total"]').innerText()).toBe(`¥${yuan(total)}`);
     expect(await sheet.locator('[data-test="price-leg"]').first().innerText()).toContain('第1程');
-    await sheet.locator('[data-test="price-row"]').first().click();
+    await tap(sheet.locator('[data-test="price-row"]').first());
     await sheet.waitFor({ state: 'detached' });
 
     await typePassenger(form);
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     const gateway = page.frameLocator(`${FORM} iframe`);
     await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 10000 }).toMatch(/DTO\d{20}/);
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.waitFor({ timeout: 15000 });
@@ -121,7 +121,7 @@ describe('multi-leg flight booking', () => {
     const form = page.locator(FORM);
     expect(await form.locator('[data-test="pay-block"]').count()).toBe(0);
     await typePassenger(form);
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     // the application reads each handed-back order and shows it as a flight leg
     const legs = application.locator('[data-test="leg-flight"]');
     await expect.poll(() => legs.count()).toBe(3);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, beijingDateFields } from './clock';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // The domestic flight search: home tile, airport picker, swap, the three date sheets, the legs of a
 // multi-leg trip, and the route and dates "查询" hands to the first list.
@@ -54,7 +54,7 @@ describe('flight search', () => {
 
   it('picks airports and dates on every tab and opens the list with the route and dates', async () => {
     const form = page.locator(FORM);
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
     await page.locator(`${WIN} header`, { hasText: '国内航班' }).waitFor();
     await form.locator('[data-test="from"]').waitFor();
     expect(await form.getByRole('tab', { selected: true }).innerText()).toBe('单程');
@@ -62,7 +62,7 @@ describe('flight search', () => {
     expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(beijingDateFields(0)));
 
     // the departure: search "上海" and pick 上海虹桥
-    await form.locator('[data-test="from"]').click();
+    await tap(form.locator('[data-test="from"]'));
     const airports = page.locator(AIRPORTS);
     await airports.locator('[data-anchor="letter-S"]').waitFor();
     await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('上海');
@@ -70,43 +70,43 @@ describe('flight search', () => {
     const results = airports.locator('[data-test="search-results"]');
     await expect.poll(() => results.locator('div').allInnerTexts()).toEqual(['上海虹桥', '上海浦东']);
     expect(await airports.locator('[data-test="letter-grid"]').count()).toBe(0);
-    await results.getByText('上海虹桥', { exact: true }).click();
+    await tap(results.getByText('上海虹桥', { exact: true }));
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await expect.poll(() => text(form.locator('[data-test="from"]'))).toBe('上海虹桥');
 
-    await form.locator('[data-test="swap"]').click();
+    await tap(form.locator('[data-test="swap"]'));
     expect([await text(form.locator('[data-test="from"]')), await text(form.locator('[data-test="to"]'))]).toEqual(['北京', '上海虹桥']);
 
     // one-way date
-    await form.locator('[data-test="oneway-date"]').click();
-    await page.locator(`${SHEET} [data-date="${beijingDate(3)}"]`).click();
+    await tap(form.locator('[data-test="oneway-date"]'));
+    await tap(page.locator(`${SHEET} [data-date="${beijingDate(3)}"]`));
     await page.locator(SHEET).waitFor({ state: 'detached' });
     expect(await text(form.locator('[data-test="oneway-date"]'))).toBe(shown(beijingDateFields(3)));
 
     // round trip with a range, searched
-    await form.getByRole('tab', { name: '往返' }).click();
-    await form.locator('[data-test="go-date"]').click();
-    await page.locator(`${SHEET} [data-date="${beijingDate(5)}"]`).click();
-    await page.locator(`${SHEET} [data-date="${beijingDate(8)}"]`).click();
+    await tap(form.getByRole('tab', { name: '往返' }));
+    await tap(form.locator('[data-test="go-date"]'));
+    await tap(page.locator(`${SHEET} [data-date="${beijingDate(5)}"]`));
+    await tap(page.locator(`${SHEET} [data-date="${beijingDate(8)}"]`));
     await page.locator(SHEET).waitFor({ state: 'detached' });
     expect([await text(form.locator('[data-test="go-date"]')), await text(form.locator('[data-test="back-date"]'))]).toEqual([
       shown(beijingDateFields(5)),
       shown(beijingDateFields(8)),
     ]);
     let sent = searches.length;
-    await form.getByRole('button', { name: '查询' }).click();
+    await tap(form.getByRole('button', { name: '查询' }));
     expect(await listRoute('flightlistwin', sent)).toEqual({ departure: 'PEK', arrival: 'SHA', date: beijingDate(5) });
-    await page.locator('[data-win="flightlistwin"] header button[aria-label="返回"]').first().click();
+    await tap(page.locator('[data-win="flightlistwin"] header button[aria-label="返回"]').first());
     await page.locator('[data-win="flightlistwin"]').waitFor({ state: 'detached' });
 
     // multi-leg: add a leg, remove the third
-    await form.getByRole('tab', { name: '多程' }).click();
+    await tap(form.getByRole('tab', { name: '多程' }));
     const legs = form.locator('[data-test="leg"]');
     expect(await legs.count()).toBe(3);
     expect(await legs.nth(0).locator('[data-test="leg-remove"]').count()).toBe(0);
-    await form.getByRole('button', { name: '添加行程' }).click();
+    await tap(form.getByRole('button', { name: '添加行程' }));
     expect(await legs.count()).toBe(4);
-    await legs.nth(2).locator('[data-test="leg-remove"]').click();
+    await tap(legs.nth(2).locator('[data-test="leg-remove"]'));
     await expect.poll(() => legs.count()).toBe(3);
     expect(await text(legs.nth(2).locator('[data-test="leg-from"]'))).toBe('vu');
     expect(await text(legs.nth(2).locator('[data-test="leg-to"]'))).toBe('北京');
@@ -115,16 +115,16 @@ describe('flight search', () => {
     );
 
     // leg 1's departure from the history, which 上海虹桥 now heads
-    await legs.nth(0).locator('[data-test="leg-from"]').click();
+    await tap(legs.nth(0).locator('[data-test="leg-from"]'));
     const history = airports.locator('[data-test="history"] span');
     await expect.poll(() => history.first().textContent()).toBe('上海虹桥');
-    await history.first().click();
+    await tap(history.first());
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await expect.poll(() => text(legs.nth(0).locator('[data-test="leg-from"]'))).toBe('上海虹桥');
     expect(await text(form.locator('[data-test="leg-from"]').nth(1))).toBe('北京');
 
     sent = searches.length;
-    await form.getByRole('button', { name: '查询' }).click();
+    await tap(form.getByRole('button', { name: '查询' }));
     expect(await listRoute('flightlistmorewaywin', sent)).toEqual({ departure: 'SHA', arrival: 'PEK', date: beijingDate(0) });
   });
 });

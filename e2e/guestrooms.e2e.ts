@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
-import { alertBox, usePhones } from './kit';
+import { alertBox, tap, usePhones } from './kit';
 
 // The guest-room road: the chooser's "vu订房", a district, three nights, a price filter, the list,
 // a guest house's rooms, the choice of rooms and counts, the daily prices and the order window.
@@ -21,64 +21,64 @@ describe('guest-room road', () => {
     const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }).click();
-    await page.getByRole('button', { name: 'vu订房', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }));
+    await tap(page.getByRole('button', { name: 'vu订房', exact: true }));
 
     const form = page.locator(`${FORM} [data-frame="reservation_frm"]`);
-    await form.locator('[data-test="district-field"]').click();
-    await page.locator(`${PICKER} [data-test="district-row"]`, { hasText: '市南区' }).click();
+    await tap(form.locator('[data-test="district-field"]'));
+    await tap(page.locator(`${PICKER} [data-test="district-row"]`, { hasText: '市南区' }));
     await expect.poll(() => form.locator('[data-test="district-field"]').innerText()).toContain('市南区');
 
-    await form.locator('[data-test="stay-field"]').click();
+    await tap(form.locator('[data-test="stay-field"]'));
     const sheet = page.locator(`${FORM} [data-frame="selectdata_frm"]`);
-    await sheet.locator(`[data-date="${beijingDate(1)}"]`).click();
-    await sheet.locator(`[data-date="${beijingDate(4)}"]`).click();
+    await tap(sheet.locator(`[data-date="${beijingDate(1)}"]`));
+    await tap(sheet.locator(`[data-date="${beijingDate(4)}"]`));
     await expect.poll(() => form.locator('[data-test="stay-nights"]').innerText()).toBe('共3晚');
 
-    await form.locator('[data-test="filter-field"]').click();
+    await tap(form.locator('[data-test="filter-field"]'));
     const filter = page.locator(`${FORM} [data-frame="hotelselectfrm"]`);
-    await filter.getByRole('button', { name: '¥ 150-300' }).click();
-    await filter.getByRole('button', { name: '确定' }).click();
+    await tap(filter.getByRole('button', { name: '¥ 150-300' }));
+    await tap(filter.getByRole('button', { name: '确定' }));
     await expect.poll(() => filter.count()).toBe(0);
     expect((await form.locator('[data-test="filter-field"]').innerText()).trim()).toBe('¥ 150-300');
-    await form.getByRole('button', { name: '查询' }).click();
+    await tap(form.getByRole('button', { name: '查询' }));
 
     const row = page.locator(LIST).locator('[data-test="house-row"]');
     await row.first().waitFor();
     await expect.poll(() => page.locator(LIST).locator('[data-test="house-name"]').allTextContents()).toEqual(['泽沃海景宾馆']);
-    await row.first().click();
+    await tap(row.first());
 
     const detail = page.locator(DETAIL);
     await expect.poll(() => page.locator(`${DETAIL_WIN} .app-header__title`).first().innerText()).toBe('泽沃海景宾馆');
-    await detail.getByRole('button', { name: '房型预定' }).click();
+    await tap(detail.getByRole('button', { name: '房型预定' }));
     await detail.locator('[data-test="room-row"]').first().waitFor();
-    await detail.locator('[data-test="book"]').click();
+    await tap(detail.locator('[data-test="book"]'));
     const none = alertBox(page, '请选择房间');
     await none.waitFor();
-    await none.getByRole('button', { name: '确定' }).click();
+    await tap(none.getByRole('button', { name: '确定' }));
 
     const twin = detail.locator('[data-test="room-row"]', { hasText: '标准双床房' });
     const king = detail.locator('[data-test="room-row"]', { hasText: '商务大床房' });
-    await twin.getByRole('button', { name: '选择' }).click();
-    await twin.getByRole('button', { name: '选择' }).click();
-    await king.getByRole('button', { name: '选择' }).click();
+    await tap(twin.getByRole('button', { name: '选择' }));
+    await tap(twin.getByRole('button', { name: '选择' }));
+    await tap(king.getByRole('button', { name: '选择' }));
     await expect.poll(() => detail.locator('[data-test="chosen-count"]').innerText()).toBe('3间房');
 
-    await detail.getByText('点击修改房间信息').click();
+    await tap(detail.getByText('点击修改房间信息'));
     const counts = page.locator(`${DETAIL_WIN} [data-frame="roomNum"]`);
-    await counts.locator('[data-test="roomnum-row"]', { hasText: '标准双床房' }).getByRole('button', { name: '减少' }).click();
+    await tap(counts.locator('[data-test="roomnum-row"]', { hasText: '标准双床房' }).getByRole('button', { name: '减少' }));
     await expect.poll(() => detail.locator('[data-test="chosen-count"]').innerText()).toBe('2间房');
-    await counts.locator('[data-test="roomnum-sheet"]').click({ position: { x: 10, y: 10 } });
+    await tap(counts.locator('[data-test="roomnum-sheet"]'), { position: { x: 10, y: 10 } });
     await expect.poll(() => counts.count()).toBe(0);
 
-    await king.getByRole('button', { name: /每日房价/ }).click();
+    await tap(king.getByRole('button', { name: /每日房价/ }));
     const prices = page.locator(`${DETAIL_WIN} [data-frame="pricehoteldetails"]`);
     await expect.poll(() => prices.locator('[data-test="dayprice-tile"]').count()).toBe(3);
     expect(await prices.locator('[data-test="dayprice-tile"]').first().innerText()).toContain('散客价格：￥');
-    await prices.getByRole('button', { name: '关闭' }).click();
+    await tap(prices.getByRole('button', { name: '关闭' }));
     await expect.poll(() => prices.count()).toBe(0);
 
-    await detail.locator('[data-test="book"]').click();
+    await tap(detail.locator('[data-test="book"]'));
     const order = page.locator(ORDER_WIN);
     await expect.poll(() => order.locator('.app-header__title').first().innerText()).toBe('泽沃海景宾馆');
     // the order form lists both room types as handed over

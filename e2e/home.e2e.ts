@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { toast, usePhones } from './kit';
+import { tap, toast, usePhones } from './kit';
 
 const TILES = ['国内机票', '火车票', '用车', '地面服务', '月结酒店', '直连酒店', 'vu餐房', '福利超市', '我要出差', '我的申请', '待我审批'];
 
@@ -31,7 +31,7 @@ describe('home tab', () => {
     await badge.waitFor({ state: 'visible', timeout: 10000 });
     expect(await badge.innerText()).toBe('3');
 
-    await main.getByRole('button', { name: '国内机票', exact: true }).click();
+    await tap(main.getByRole('button', { name: '国内机票', exact: true }));
     const plane = page.locator('[data-win="planesearch"]');
     await plane.waitFor();
     expect(await toast(page, '无该模块权限！').count()).toBe(0);
@@ -40,13 +40,13 @@ describe('home tab', () => {
   it('refuses a module the user lacks, and the welfare chooser checks each of its tiles', async () => {
     const page = await signedIn('lisi', 'lisi123');
     const main = home(page);
-    await main.getByRole('button', { name: '国内机票', exact: true }).click();
+    await tap(main.getByRole('button', { name: '国内机票', exact: true }));
     await toast(page, '无该模块权限！').waitFor();
     // longer than the tile's 500 ms
     await page.waitForTimeout(800);
     expect(await page.locator('[data-win="planesearch"]').count()).toBe(0);
 
-    await main.getByRole('button', { name: '福利超市', exact: true }).click();
+    await tap(main.getByRole('button', { name: '福利超市', exact: true }));
     const chooser = page.locator('[data-win="fulichaoshi"]');
     await chooser.getByText('福利超市').first().waitFor();
     const frame = chooser.locator('[data-frame="fulichaoshi_frm"]');
@@ -54,11 +54,11 @@ describe('home tab', () => {
     const toasts = toast(page, '无该模块权限！');
     // the tile's own toast, once the first one has gone
     await expect.poll(() => toasts.count(), { timeout: 5000 }).toBe(0);
-    await frame.locator('[data-test="chooser-jingdongindex"]').click();
+    await tap(frame.locator('[data-test="chooser-jingdongindex"]'));
     await toasts.first().waitFor();
     expect(await page.locator('[data-win="appsupermarket"]').count()).toBe(0);
 
-    await frame.locator('[data-test="chooser-yuanquindex"]').click();
+    await tap(frame.locator('[data-test="chooser-yuanquindex"]'));
     await page.locator('[data-win="Welfaresupermarket"]').waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, typeLogin } from './session';
-import { toast, usePhones } from './kit';
+import { tap, toast, usePhones } from './kit';
 
 // The home page reads the signed-in user's records again at every sign-in, not only after a reload.
 
@@ -10,9 +10,9 @@ const cards = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"] [da
 /** Signs out from the settings and in again as `user`, in the same running app. */
 async function signInAgainAs(page: Page, user: string): Promise<void> {
   const entry = page.locator(ENTRY_WIN);
-  await entry.locator('[data-test="tab-mine"]').click();
-  await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
-  await page.getByRole('button', { name: '退出当前账号' }).click();
+  await tap(entry.locator('[data-test="tab-mine"]'));
+  await tap(entry.locator('[data-frame="mine"] [data-test="mine-setup"]'));
+  await tap(page.getByRole('button', { name: '退出当前账号' }));
   await typeLogin(page, user, `${user}123`);
   await toast(page, '登录成功').waitFor();
   await entry.getByRole('tab', { name: '首页', selected: true }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { allowPageErrors, openApp, pastRightEdge } from './browser';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // The host's own road in the browser, on the development page that exercises it.
 describe('web host', () => {
@@ -17,32 +17,32 @@ describe('web host', () => {
   });
 
   it('opens a frame with its parameters and delivers an event to both pages', async () => {
-    await page.getByRole('button', { name: '打开子页面' }).click();
+    await tap(page.getByRole('button', { name: '打开子页面' }));
     await expect.poll(() => page.locator('[data-test="frm-params"]').textContent()).toBe('{"from":"root","n":3}');
-    await page.getByRole('button', { name: '子页面发送事件' }).click();
+    await tap(page.getByRole('button', { name: '子页面发送事件' }));
     await expect.poll(() => page.locator('[data-test="win-received"]').textContent()).toBe('来自hostcheck_frm');
     await expect.poll(() => page.locator('[data-test="frm-received"]').textContent()).toBe('来自hostcheck_frm');
   });
 
   it('keeps storage and files across a reload', async () => {
-    await page.getByRole('button', { name: '写入存储' }).click();
-    await page.getByRole('button', { name: '写入文件' }).click();
+    await tap(page.getByRole('button', { name: '写入存储' }));
+    await tap(page.getByRole('button', { name: '写入文件' }));
     await expect.poll(() => page.locator('[data-test="file"]').textContent()).toBe('1 条记录');
     await page.reload();
-    await page.getByRole('button', { name: '写入存储' }).click();
+    await tap(page.getByRole('button', { name: '写入存储' }));
     await expect.poll(() => page.locator('[data-test="stored"]').textContent()).toBe('{"count":2,"items":["第1次","第2次"]}');
-    await page.getByRole('button', { name: '写入文件' }).click();
+    await tap(page.getByRole('button', { name: '写入文件' }));
     await expect.poll(() => page.locator('[data-test="file"]').textContent()).toBe('2 条记录');
   });
 
   it('makes a request through the relay', async () => {
-    await page.getByRole('button', { name: '发送请求' }).click();
+    await tap(page.getByRole('button', { name: '发送请求' }));
     await expect.poll(() => page.locator('[data-test="reply"]').textContent()).toBe('HTTP 200');
   });
 
   it('shows the page that answers a form posted into a frame, sandboxed', async () => {
-    await page.getByRole('button', { name: '打开子页面' }).click();
-    await page.getByRole('button', { name: '提交表单' }).click();
+    await tap(page.getByRole('button', { name: '打开子页面' }));
+    await tap(page.getByRole('button', { name: '提交表单' }));
     const frame = page.frameLocator('[data-frame="hostcheck_frm"] iframe');
     await expect.poll(() => frame.locator('body').textContent()).toContain('DEMO<b>1</b>');
     await expect.poll(() => page.locator('[data-test="win-received"]').textContent()).toContain('表单已提交');
@@ -50,7 +50,7 @@ describe('web host', () => {
   });
 
   it('opens the placeholder for a page not built yet, and the back key closes it', async () => {
-    await page.getByRole('button', { name: '打开未建页面' }).click();
+    await tap(page.getByRole('button', { name: '打开未建页面' }));
     await expect.poll(() => page.locator('[data-test="placeholder-params"]').textContent()).toContain('"orderId": "A1"');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-win="notbuiltwin"]').count()).toBe(0);

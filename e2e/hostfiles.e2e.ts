@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { encodePng } from '../server/demo/routes/files';
 import { openApp } from './browser';
 import { signIn } from './session';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // Pictures in the browser: the file chooser stands in for the album and the camera, the picked
 // file lives in the host's file space, shows from there and goes up as a multipart upload.
@@ -37,7 +37,7 @@ describe('host pictures', () => {
   });
 
   it('the album opens a chooser for one picture; the picked one is stored and shown', async () => {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '从相册选择' }).click()]);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page.getByRole('button', { name: '从相册选择' }))]);
     expect(chooser.isMultiple()).toBe(false);
     expect(await chooser.element().getAttribute('capture')).toBeNull();
     await chooser.setFiles({ name: '行程.png', mimeType: 'image/png', buffer: SMALL });
@@ -48,16 +48,16 @@ describe('host pictures', () => {
   });
 
   it('the photo viewer shows the stored picture and closes on a tap', async () => {
-    await page.getByRole('button', { name: '查看大图' }).click();
+    await tap(page.getByRole('button', { name: '查看大图' }));
     const viewer = page.locator('[data-test="photoViewer"]');
     await expect.poll(() => shownFromBlob(page, '[data-test="photoViewer"] img')).toBe(true);
-    await viewer.click();
+    await tap(viewer);
     await expect.poll(() => viewer.count()).toBe(0);
   });
 
   it('uploads the picture as multipart to the demo, which tells its exact size', async () => {
     const file = (await page.locator(PATH).textContent())!.split('/').pop()!;
-    await page.getByRole('button', { name: '上传' }).click();
+    await tap(page.getByRole('button', { name: '上传' }));
     await expect
       .poll(() => page.locator('[data-test="upload-result"]').textContent())
       .toMatch(new RegExp(`^已上传：${file.replace('.', '\\.')}，${SMALL.length} 字节，编号 [0-9a-f]{16}$`));
@@ -65,19 +65,19 @@ describe('host pictures', () => {
 
   it('giving up in the chooser keeps the shown picture', async () => {
     const before = await page.locator(PATH).textContent();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '从相册选择' }).click()]);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page.getByRole('button', { name: '从相册选择' }))]);
     await chooser.setFiles([]);
     await expect.poll(() => page.locator('[data-test="picture-input"]').count()).toBe(0);
     expect(await page.locator(PATH).textContent()).toBe(before);
   });
 
   it('the camera asks for the back camera and stores a smaller JPEG', async () => {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '拍照' }).click()]);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page.getByRole('button', { name: '拍照' }))]);
     expect(await chooser.element().getAttribute('capture')).toBe('environment');
     await chooser.setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: NOISY });
     await expect.poll(() => page.locator(PATH).textContent()).toMatch(/^pictures\/[0-9a-f]{16}\.jpg$/);
     await expect.poll(() => shownFromBlob(page, PREVIEW)).toBe(true);
-    await page.getByRole('button', { name: '上传' }).click();
+    await tap(page.getByRole('button', { name: '上传' }));
     await expect.poll(() => page.locator('[data-test="upload-result"]').textContent()).toMatch(/^已上传：.+\.jpg，\d+ 字节/);
     const size = Number(/，(\d+) 字节/.exec((await page.locator('[data-test="upload-result"]').textContent())!)![1]);
     expect(size).toBeLessThan(NOISY.length);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp, serverUrl } from './browser';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // The map stand-in from its development page: drawn without tiles over the page that opened it.
 const MAP = '[data-win="root"] .host-window__page [data-test="map"]';
@@ -20,8 +20,8 @@ async function routePoints(page: Page): Promise<Array<[number, number]>> {
 
 async function searchAndPick(page: Page, keyword: string): Promise<void> {
   await page.locator('[data-test="keyword"]').fill(keyword);
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.locator('[data-test="tips"] li').first().filter({ hasText: keyword }).click();
+  await tap(page.getByRole('button', { name: '搜索', exact: true }));
+  await tap(page.locator('[data-test="tips"] li').first().filter({ hasText: keyword }));
 }
 
 describe('map', () => {
@@ -44,7 +44,7 @@ describe('map', () => {
   });
 
   it('opens under the header, at its size, with a grid and its centre', async () => {
-    await page.getByRole('button', { name: '打开地图' }).click();
+    await tap(page.getByRole('button', { name: '打开地图' }));
     const map = page.locator(MAP);
     await map.waitFor();
     const box = (await map.boundingBox())!;
@@ -56,7 +56,7 @@ describe('map', () => {
   });
 
   it('locates the browser, centres on it, shows the user there and names the place', async () => {
-    await page.getByRole('button', { name: '定位' }).click();
+    await tap(page.getByRole('button', { name: '定位' }));
     await expect.poll(() => text(page, 'location')).toBe('120.319700, 36.060570');
     await expect.poll(() => text(page, 'address')).toBe('市南区中山路街道');
     const map = (await page.locator(MAP).boundingBox())!;
@@ -66,15 +66,15 @@ describe('map', () => {
   });
 
   it('finds tips for 五四广场, routes between two picked places, draws, drags and removes the route', async () => {
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await tap(page.getByRole('button', { name: '搜索', exact: true }));
     await expect.poll(() => page.locator('[data-test="tips"] li b').allTextContents()).toEqual(['五四广场', '五四广场(地铁站)']);
-    await page.locator('[data-test="tips"] li').first().click();
+    await tap(page.locator('[data-test="tips"] li').first());
     await searchAndPick(page, '栈桥');
     expect([await text(page, 'start'), await text(page, 'end')]).toEqual(['五四广场', '栈桥']);
 
-    await page.getByRole('button', { name: '规划路线' }).click();
+    await tap(page.getByRole('button', { name: '规划路线' }));
     await expect.poll(() => text(page, 'route')).toBe('7.6公里，约16分钟');
-    await page.getByRole('button', { name: '画出路线' }).click();
+    await tap(page.getByRole('button', { name: '画出路线' }));
     await page.locator(`${MAP} [data-test="map-route"]`).waitFor();
     // centred between the ends, the end to the west
     const [start, end] = await routePoints(page);
@@ -91,14 +91,14 @@ describe('map', () => {
     expect(dragged![0]).toBeCloseTo(start![0] + 40, 0);
     expect(dragged![1]).toBeCloseTo(start![1] + 30, 0);
 
-    await page.getByRole('button', { name: '移除路线' }).click();
+    await tap(page.getByRole('button', { name: '移除路线' }));
     await expect.poll(() => page.locator(`${MAP} [data-test="map-route"]`).count()).toBe(0);
-    await page.getByRole('button', { name: '关闭地图' }).click();
+    await tap(page.getByRole('button', { name: '关闭地图' }));
     await expect.poll(() => page.locator('[data-test="map"]').count()).toBe(0);
   });
 
   it('sits in a frame of its own over the frame, centred on the user, and goes with the frame', async () => {
-    await page.getByRole('button', { name: '框架中打开' }).click();
+    await tap(page.getByRole('button', { name: '框架中打开' }));
     const map = page.locator(FRAME_MAP);
     await map.waitFor();
     const box = (await map.boundingBox())!;
@@ -107,7 +107,7 @@ describe('map', () => {
     await expect.poll(() => map.getAttribute('data-zoom')).toBe('15');
     const dot = (await map.locator('[data-test="map-user"] circle[r="7"]').boundingBox())!;
     expect(Math.abs(dot.x + dot.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
-    await page.getByRole('button', { name: '关闭框架' }).click();
+    await tap(page.getByRole('button', { name: '关闭框架' }));
     await expect.poll(() => page.locator('[data-test="map"]').count()).toBe(0);
   });
 
@@ -120,7 +120,7 @@ describe('map', () => {
     const other = await phones.open();
     try {
       await openApp(other, '/#start=dev/hostmap_win');
-      await other.getByRole('button', { name: '定位' }).click();
+      await tap(other.getByRole('button', { name: '定位' }));
       await expect.poll(() => text(other, 'location'), { timeout: 15000 }).toBe('120.384428, 36.062030');
       await expect.poll(() => text(other, 'address')).toBe('市南区香港中路街道');
     } finally {

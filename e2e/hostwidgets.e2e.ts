@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp } from './browser';
-import { touch, usePhones } from './kit';
+import { tap, touch, usePhones } from './kit';
 
 // The host's pull-to-refresh header, time selector and open wheels, on the development page that uses them.
 const HEADER = '[data-test="refresh-header"]';
@@ -63,7 +63,7 @@ describe('host widgets', () => {
   });
 
   it('the time selector stands at its rect, turns by tap and by drag, and goes on "完成"', async () => {
-    await page.getByRole('button', { name: '选择时间' }).click();
+    await tap(page.getByRole('button', { name: '选择时间' }));
     const selector = page.locator('[data-test="timeSelector"]');
     const [hours, minutes] = [selector.locator('.van-picker-column').nth(0), selector.locator('.van-picker-column').nth(1)];
     await hours.waitFor();
@@ -75,20 +75,20 @@ describe('host widgets', () => {
     });
     expect(await texts(minutes)).toEqual(['00', '05', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55']);
     const time = page.locator('[data-test="time"]');
-    await hours.getByText('11', { exact: true }).click();
+    await tap(hours.getByText('11', { exact: true }));
     await expect.poll(() => time.textContent()).toBe('11:00');
-    await minutes.getByText('10', { exact: true }).click();
+    await tap(minutes.getByText('10', { exact: true }));
     await expect.poll(() => time.textContent()).toBe('11:10');
     // two rows of 50 px up: two hours on
     const b = (await hours.boundingBox())!;
     await drag(page, cdp, b.x + b.width / 2, b.y + b.height / 2, -100);
     await expect.poll(() => time.textContent()).toBe('13:10');
-    await page.getByRole('button', { name: '完成' }).click();
+    await tap(page.getByRole('button', { name: '完成' }));
     await expect.poll(() => selector.count()).toBe(0);
   });
 
   it('the area wheels give the city wheel the province\'s cities, stay open on "确定" and close on "取消"', async () => {
-    await page.getByRole('button', { name: '选择地区' }).click();
+    await tap(page.getByRole('button', { name: '选择地区' }));
     const wheels = page.locator('[data-test="wheels"]');
     await wheels.getByText('选择地区').waitFor();
     const box = (await wheels.boundingBox())!;
@@ -96,15 +96,15 @@ describe('host widgets', () => {
     expect(box.width).toBe(column.width);
     const [provinces, cities] = [wheels.locator('.van-picker-column').nth(0), wheels.locator('.van-picker-column').nth(1)];
     expect(await texts(cities)).toEqual(['东城区', '西城区', '朝阳区']);
-    await provinces.getByText('广东', { exact: true }).click();
+    await tap(provinces.getByText('广东', { exact: true }));
     await expect.poll(() => texts(cities)).toEqual(['广州', '深圳', '珠海']);
     await expect.poll(() => page.locator('[data-test="area-turning"]').textContent()).toBe('广东 广州');
-    await cities.getByText('深圳', { exact: true }).click();
+    await tap(cities.getByText('深圳', { exact: true }));
     await expect.poll(() => page.locator('[data-test="area-turning"]').textContent()).toBe('广东 深圳');
-    await wheels.getByRole('button', { name: '确定' }).click();
+    await tap(wheels.getByRole('button', { name: '确定' }));
     await expect.poll(() => page.locator('[data-test="area"]').textContent()).toBe('广东 深圳');
     expect(await wheels.count()).toBe(1);
-    await wheels.getByRole('button', { name: '取消' }).click();
+    await tap(wheels.getByRole('button', { name: '取消' }));
     await expect.poll(() => wheels.count()).toBe(0);
     expect(await page.getByRole('button', { name: '收起地区' }).count()).toBe(0);
     expect(errors).toEqual([]);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
-import { alerted, toast, touch, usePhones } from './kit';
+import { alerted, tap, toast, touch, usePhones } from './kit';
 
 // The hotel road: the monthly-settlement tile, the search, the list with its filters, and the
 // agency sign-on.
@@ -29,7 +29,7 @@ describe('hotel road', () => {
     const opened = await phones.open();
     opened.on('pageerror', (e) => errors.push(e.message));
     await signIn(opened, user, `${user}123`);
-    await opened.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '月结酒店', exact: true }).click();
+    await tap(opened.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '月结酒店', exact: true }));
     await opened.locator(SEARCH).getByText('酒店服务').waitFor();
     return opened;
   }
@@ -44,7 +44,7 @@ describe('hotel road', () => {
     await search.getByRole('button', { name: '千淘' }).waitFor();
     expect(await search.locator('[data-test="hotel-keyword"]').innerText()).toBe('关键字');
 
-    await search.locator('[data-test="hotel-city"]').click();
+    await tap(search.locator('[data-test="hotel-city"]'));
     const frame = page.locator(CITY_FRAME);
     await frame.locator('[data-anchor="letter-B"]').waitFor();
     await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北');
@@ -52,20 +52,20 @@ describe('hotel road', () => {
     const results = frame.locator('[data-test="search-results"] .hcity__row');
     await expect.poll(() => results.allTextContents()).toEqual(expect.arrayContaining(['北京', '北海']));
     expect((await results.allTextContents()).every((t) => t.includes('北'))).toBe(true);
-    await results.filter({ hasText: /^北京$/ }).click();
+    await tap(results.filter({ hasText: /^北京$/ }));
     await expect.poll(() => page.locator(PICKER).count()).toBe(0);
     await expect.poll(() => search.locator('[data-test="hotel-city"]').innerText()).toContain('北京');
 
-    await search.locator('[data-test="hotel-checkin"]').click();
+    await tap(search.locator('[data-test="hotel-checkin"]'));
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${beijingDate(1)}"]`).click();
-    await sheet.locator(`[data-date="${beijingDate(4)}"]`).click();
+    await tap(sheet.locator(`[data-date="${beijingDate(1)}"]`));
+    await tap(sheet.locator(`[data-date="${beijingDate(4)}"]`));
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(() => search.locator('[data-test="hotel-nights"]').innerText()).toBe('共3晚');
   });
 
   it('the city picker keeps the choice first in its history and follows a drag along its letter index', async () => {
-    await page.locator(SEARCH_FRAME).locator('[data-test="hotel-city"]').click();
+    await tap(page.locator(SEARCH_FRAME).locator('[data-test="hotel-city"]'));
     const frame = page.locator(CITY_FRAME);
     await expect.poll(() => frame.locator('[data-test="history"] .hcity__tile').first().textContent()).toBe('北京');
     await frame.locator('[data-anchor="letter-H"]').waitFor();
@@ -87,12 +87,12 @@ describe('hotel road', () => {
     const [top, headingTop] = [(await scroller.boundingBox())!.y, (await heading.boundingBox())!.y];
     expect(Math.abs(headingTop - top)).toBeLessThan(2);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await page.locator(`${PICKER} [data-test="picker-back"]`).click();
+    await tap(page.locator(`${PICKER} [data-test="picker-back"]`));
     await expect.poll(() => page.locator(PICKER).count()).toBe(0);
   });
 
   it('the list shows priced and full hotels, pages on, filters by star and by keyword, and opens a hotel', async () => {
-    await page.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }).click();
+    await tap(page.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }));
     const head = page.locator(`${LIST_WIN} .app-header`);
     const [d1, d4] = [beijingDate(1), beijingDate(4)];
     const md = (d: string) => `${Number(d.slice(5, 7))}-${Number(d.slice(8))}`;
@@ -104,7 +104,7 @@ describe('hotel road', () => {
     await rows.first().waitFor();
     expect(await list.locator('[data-test="hotel-price"]').first().innerText()).toMatch(/^￥\s*[\d.]+\s*起$/);
     const full = rows.filter({ hasText: '满房' }).first();
-    await full.click();
+    await tap(full);
     await toast(page, '当前酒店已满房，请选择其他酒店！').waitFor();
     expect(await page.locator('[data-win="reservationdetails"]').count()).toBe(0);
 
@@ -125,19 +125,19 @@ describe('hotel road', () => {
       )
       .toBe(1);
 
-    await list.getByRole('button', { name: '星级' }).click();
+    await tap(list.getByRole('button', { name: '星级' }));
     const stars = page.locator(`${LIST_WIN} [data-frame="starmenufrm"]`);
-    await stars.getByRole('button', { name: '经济型', exact: true }).click();
-    await stars.getByRole('button', { name: '确定' }).click();
+    await tap(stars.getByRole('button', { name: '经济型', exact: true }));
+    await tap(stars.getByRole('button', { name: '确定' }));
     await expect.poll(() => stars.count()).toBe(0);
     // the six economy hotels of 北京: a page, and the rest since it does not fill the screen
     await expect.poll(() => list.locator('.hotel-list__star').allTextContents()).toEqual(Array(6).fill('经济型'));
 
-    await head.locator('[data-test="list-keyword"]').click();
+    await tap(head.locator('[data-test="list-keyword"]'));
     const keywordWin = page.locator('[data-win="hotelsearchwin"]');
     await keywordWin.locator('[data-test="hotel-keyword-box"]').fill('望京');
-    await keywordWin.getByRole('button', { name: '搜索' }).click();
-    await keywordWin.locator('[data-test="hotel-keyword-row"]', { hasText: '望京' }).click();
+    await tap(keywordWin.getByRole('button', { name: '搜索' }));
+    await tap(keywordWin.locator('[data-test="hotel-keyword-row"]', { hasText: '望京' }));
     await expect.poll(() => keywordWin.count()).toBe(0);
     await expect.poll(() => head.locator('[data-test="list-keyword"]').innerText()).toContain('望京');
     await expect.poll(async () => (await list.locator('.hotel-list__name').allTextContents()).join('|')).toMatch(/望京/);
@@ -145,7 +145,7 @@ describe('hotel road', () => {
     expect(names.length).toBeGreaterThan(1);
     expect(names.every((n) => n.includes('望京'))).toBe(true);
 
-    await rows.filter({ hasText: '￥' }).first().click();
+    await tap(rows.filter({ hasText: '￥' }).first());
     const detail = page.locator('[data-win="reservationdetails"]');
     // the detail shows the list's stay
     await expect
@@ -154,16 +154,16 @@ describe('hotel road', () => {
     expect(await detail.locator('[data-test="detail-checkout"]').innerText()).toBe(
       `离店：${Number(d4.slice(5, 7))}月${Number(d4.slice(8))}日`,
     );
-    await detail.locator('[data-test="detail-back"]').click();
+    await tap(detail.locator('[data-test="detail-back"]'));
     await expect.poll(() => detail.count()).toBe(0);
-    await head.locator('[data-test="list-back"]').click();
+    await tap(head.locator('[data-test="list-back"]'));
     await expect.poll(() => page.locator(LIST_WIN).count()).toBe(0);
     // the search beneath took the list's keyword too
     expect(await page.locator(SEARCH_FRAME).locator('[data-test="hotel-keyword"]').innerText()).toBe('望京');
   });
 
   it('"携程" signs on and shows the agency in the search frame', async () => {
-    await page.locator(SEARCH_FRAME).getByRole('button', { name: '携程' }).click();
+    await tap(page.locator(SEARCH_FRAME).getByRole('button', { name: '携程' }));
     const agency = page.frameLocator(`${SEARCH_FRAME} iframe`);
     await agency.getByText('欢迎，张伟').waitFor({ timeout: 10000 });
     expect(await page.locator(SEARCH).getByText('酒店服务').isVisible()).toBe(true);
@@ -172,7 +172,7 @@ describe('hotel road', () => {
 
   it('a user without agency account is told so and keeps the form', async () => {
     const lisi = await openSearch('lisi');
-    await lisi.locator(SEARCH_FRAME).getByRole('button', { name: '携程' }).click();
+    await tap(lisi.locator(SEARCH_FRAME).getByRole('button', { name: '携程' }));
     await alerted(lisi, '您尚未开通携程商旅账号，请联系差旅管理员');
     expect(await lisi.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }).isVisible()).toBe(true);
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, hourBesideNow } from './clock';
-import { alertBox, toast, usePhones } from './kit';
+import { alertBox, tap, toast, usePhones } from './kit';
 
 // The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
 // through the gateway page for monthly settlement, and the pay-at-hotel confirmation.
@@ -25,29 +25,29 @@ describe('hotel booking road', () => {
     const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: tile, exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: tile, exact: true }));
     const search = page.locator(SEARCH_FRAME);
-    await search.locator('[data-test="hotel-city"]').click();
+    await tap(search.locator('[data-test="hotel-city"]'));
     await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北京');
     await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
-    await page.locator(`${PICKER} [data-test="search-results"] .hcity__row`, { hasText: /^北京$/ }).click();
+    await tap(page.locator(`${PICKER} [data-test="search-results"] .hcity__row`, { hasText: /^北京$/ }));
     await expect.poll(() => search.locator('[data-test="hotel-city"]').innerText()).toContain('北京');
-    await search.getByRole('button', { name: button, exact: true }).click();
+    await tap(search.getByRole('button', { name: button, exact: true }));
     await page.locator(LIST).locator('[data-test="hotel-row"]').first().waitFor();
     return page;
   }
 
   async function pickStay(page: Page, from: number, to: number): Promise<void> {
-    await page.locator(`${DETAIL} [data-test="detail-checkin"]`).click();
+    await tap(page.locator(`${DETAIL} [data-test="detail-checkin"]`));
     const sheet = page.locator(SHEET);
-    await sheet.locator(`[data-date="${beijingDate(from)}"]`).click();
-    await sheet.locator(`[data-date="${beijingDate(to)}"]`).click();
+    await tap(sheet.locator(`[data-date="${beijingDate(from)}"]`));
+    await tap(sheet.locator(`[data-date="${beijingDate(to)}"]`));
     await expect.poll(() => sheet.count()).toBe(0);
   }
 
   it('monthly settlement: detail, a refused stay, two nights, the form and its checks, the gateway, the hotel tab', async () => {
     const page = await openList('月结酒店', '千淘');
-    await page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }).click();
+    await tap(page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }));
     const detail = page.locator(DETAIL);
     await detail.locator('[data-test="detail-slide"]').first().waitFor();
     expect(await detail.locator('[data-test="detail-name"]').innerText()).toBe('北京国贸大酒店');
@@ -59,49 +59,49 @@ describe('hotel booking road', () => {
     await pickStay(page, 1, 32);
     const tooLong = alertBox(page, '选择的入住和离店日期间隔不能超过30天！');
     await tooLong.waitFor();
-    await tooLong.getByRole('button', { name: '确定' }).click();
+    await tap(tooLong.getByRole('button', { name: '确定' }));
     expect(await detail.locator('[data-test="plan-group"]').count()).toBe(0);
 
     await pickStay(page, 2, 4);
     const first = detail.locator('[data-test="plan-row"]').first();
     await first.waitFor();
-    await first.getByRole('button', { name: '预订' }).click();
+    await tap(first.getByRole('button', { name: '预订' }));
 
     const win = page.locator(BOOKING_WIN);
     await expect.poll(() => win.locator('.app-header__title').innerText()).toBe('北京国贸大酒店');
     const form = page.locator(FORM);
-    await form.locator('[data-test="book-count-arrow"]').click();
-    await form.getByRole('button', { name: '2', exact: true }).click();
+    await tap(form.locator('[data-test="book-count-arrow"]'));
+    await tap(form.getByRole('button', { name: '2', exact: true }));
     expect(await form.locator('[data-test="book-count"]').innerText()).toBe('2间');
     await form.locator('#zhuname_1').fill('张伟');
     await form.locator('#zhuphonenumber_1').fill('13800138001');
     await form.locator('#zhuname_2').fill('Li Si');
     await form.locator('#zhuphonenumber_2').fill('13800138002');
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     await toast(page, '姓名填写有误:Li Si').waitFor();
     await form.locator('#zhuname_2').fill('李四');
 
-    await form.locator('[data-test="book-arrival"]').click();
+    await tap(form.locator('[data-test="book-arrival"]'));
     const selector = page.locator('[data-test="timeSelector"]');
     // the picker opens on Beijing's hour of now: turn it to the hour beside that
     const hour = hourBesideNow();
     await turnWheel(selector.locator('.van-picker-column').nth(0), hour);
     await expect.poll(() => form.locator('[data-test="book-arrival-time"]').inputValue()).toMatch(new RegExp(`^${hour}:`));
-    await form.getByRole('button', { name: '完成' }).click();
+    await tap(form.getByRole('button', { name: '完成' }));
     await expect.poll(() => selector.count()).toBe(0);
 
-    await form.getByRole('button', { name: /明细/ }).click();
+    await tap(form.getByRole('button', { name: /明细/ }));
     const sheet = page.locator(`${BOOKING_WIN} [data-frame="hotelpricedetails"]`);
     await expect.poll(() => sheet.locator('[data-test="price-sheet-night"]').count()).toBe(2);
     expect(await sheet.locator('[data-test="price-sheet-total"]').innerText()).toMatch(/^2晚，2间共¥\d+\.\d{2}$/);
-    await sheet.locator('[data-test="hotel-price-sheet"]').click();
+    await tap(sheet.locator('[data-test="hotel-price-sheet"]'));
     await expect.poll(() => sheet.count()).toBe(0);
 
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     const gateway = page.frameLocator(`${FORM} iframe`);
     await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
     expect(await gateway.locator('#orderCode').innerText()).toMatch(/^CHO\d{20}$/);
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
 
     const centre = page.locator('[data-win="orderquerywin"]');
@@ -111,21 +111,21 @@ describe('hotel booking road', () => {
 
   it('pay at the hotel: flat plans, a booking, "预订完成！" and the hotel tab', async () => {
     const page = await openList('直连酒店', '直连酒店');
-    await page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }).click();
+    await tap(page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }));
     const detail = page.locator(DETAIL);
     const row = detail.locator('[data-test="plan-row"]').first();
     await row.waitFor();
     expect(await detail.locator('[data-test="plan-group"]').count()).toBe(0);
     expect(await row.innerText()).toContain('取消政策：可取消');
-    await row.getByRole('button', { name: '预订' }).click();
+    await tap(row.getByRole('button', { name: '预订' }));
 
     const form = page.locator(FORM);
     await form.locator('#zhuname_1').fill('张伟');
     await form.locator('#zhuphonenumber_1').fill('13800138001');
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     const done = alertBox(page, '预订完成！');
     await done.waitFor();
-    await done.getByRole('button', { name: '确定' }).click();
+    await tap(done.getByRole('button', { name: '确定' }));
     const centre = page.locator('[data-win="orderqueryhotelwin"]');
     await centre.getByRole('tab', { name: '酒店', selected: true }).waitFor();
     expect(await page.locator(BOOKING_WIN).count()).toBe(0);

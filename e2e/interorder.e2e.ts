@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, beijingYear } from './clock';
-import { toast, usePhones } from './kit';
+import { tap, toast, usePhones } from './kit';
 
 // The international booking: from the search to the order form of a solution that is not the
 // cheapest, its reason, a refused child, a frequent traveller edited, the price sheet, and the
@@ -29,7 +29,7 @@ async function wheelToYear(page: Page, field: Locator, year: number): Promise<vo
     await page.mouse.up();
     await page.waitForTimeout(300);
   }
-  await sheet.getByRole('button', { name: '完成' }).click();
+  await tap(sheet.getByRole('button', { name: '完成' }));
   await expect.poll(() => page.locator('.date-wheels--open').count()).toBe(0);
 }
 
@@ -45,17 +45,17 @@ describe('international order road', () => {
     await openApp(page, '/#start=planeinternationalticket/interplanesearch_win');
     await page.reload();
     // a day ahead: the service offers no flight of today that has left
-    await page.locator(SEARCH).locator('[data-test="inter-date"]').click();
+    await tap(page.locator(SEARCH).locator('[data-test="inter-date"]'));
     const dates = page.locator('[data-frame="selectdata_frm"]');
-    await dates.locator(`[data-date="${beijingDate(3)}"]`).click();
+    await tap(dates.locator(`[data-date="${beijingDate(3)}"]`));
     await dates.waitFor({ state: 'detached' });
-    await page.locator(SEARCH).getByRole('button', { name: '查询' }).click();
+    await tap(page.locator(SEARCH).getByRole('button', { name: '查询' }));
     const cards = page.locator(`${LIST} [data-test="journey-card"]`);
     await expect.poll(() => cards.count()).toBeGreaterThan(2);
     const prices = (await cards.locator('[data-test="card-price"]').allInnerTexts()).map((t) => Number(/¥(\d+)/.exec(t)![1]));
     const dearest = prices.indexOf(Math.max(...prices));
-    await cards.nth(dearest).locator('[data-test="segment-row"]').first().click();
-    await page.locator(DETAIL).getByRole('button', { name: '预定' }).click();
+    await tap(cards.nth(dearest).locator('[data-test="segment-row"]').first());
+    await tap(page.locator(DETAIL).getByRole('button', { name: '预定' }));
 
     const form = page.locator(FORM);
     await form.locator('[data-test="cost-line"]').waitFor();
@@ -63,11 +63,11 @@ describe('international order road', () => {
     await expect.poll(() => form.locator('[data-test="order-total"]').innerText()).toBe(`¥${prices[dearest]}`);
     await page.locator(`${FORM_WIN} header`, { hasText: '伦敦' }).waitFor();
 
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     await toast(page, '请选择未选择最低价航班原因').waitFor();
-    await form.locator('[data-test="reason-line"]').click();
+    await tap(form.locator('[data-test="reason-line"]'));
     const reasons = page.locator(`${FORM_WIN} [data-frame="openlowerprice"]`);
-    await reasons.getByRole('button', { name: '确定' }).click();
+    await tap(reasons.getByRole('button', { name: '确定' }));
     await reasons.waitFor({ state: 'detached' });
     await expect.poll(() => form.locator('[data-test="reason-line"]').innerText()).toContain('起飞和到达时间不合适');
 
@@ -76,46 +76,46 @@ describe('international order road', () => {
     await form.locator('[data-test="typed-number"]').fill('E12345678');
     await form.locator('[data-test="typed-phone"]').fill('13900000009');
     const birthday = form.locator('[data-test="typed-birthday"]');
-    await birthday.click();
+    await tap(birthday);
     await wheelToYear(page, birthday, beijingYear() - 8);
-    await form.getByRole('button', { name: '保存并新增' }).click();
+    await tap(form.getByRole('button', { name: '保存并新增' }));
     await toast(page, '年龄不满12岁，不能订购机票').waitFor();
     const rows = form.locator('[data-test="passenger-row"]');
     expect(await rows.count()).toBe(0);
 
-    await form.getByRole('button', { name: '常用乘机人' }).click();
+    await tap(form.getByRole('button', { name: '常用乘机人' }));
     const picker = page.locator('[data-win="oftenpassengerwin"] [data-frame="often_passenger_frm"]');
-    await picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }).click();
-    await picker.locator('[data-test="passenger-sure"]').click();
+    await tap(picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }));
+    await tap(picker.locator('[data-test="passenger-sure"]'));
     await expect.poll(() => form.locator('[data-test="passenger-name"]').allInnerTexts()).toEqual(['王芳']);
     expect(await form.locator('[data-test="passenger-doc"]').innerText()).toMatch(/^身份证 \d{17}[\dX]$/);
 
-    await form.locator('[data-test="passenger-edit"]').click();
+    await tap(form.locator('[data-test="passenger-edit"]'));
     const editor = page.locator('[data-win="editpassengerwin"]');
     await editor.locator('header', { hasText: '编辑乘机人' }).waitFor();
     await editor.locator('[data-test="edit-phone"]').fill('13900000010');
-    await editor.getByRole('button', { name: '完成' }).click();
+    await tap(editor.getByRole('button', { name: '完成' }));
     await editor.waitFor({ state: 'detached' });
 
     await form.locator('[data-test="contact-name"]').fill('张伟');
     await form.locator('[data-test="contact-phone"]').fill('13800000001');
-    await form.getByRole('button', { name: /明细/ }).click();
+    await tap(form.getByRole('button', { name: /明细/ }));
     const sheet = page.locator(`${FORM_WIN} [data-frame="pricedetails"]`);
     await sheet.locator('[data-test="price-sheet"]').waitFor();
-    await form.getByRole('button', { name: /明细/ }).click();
+    await tap(form.getByRole('button', { name: /明细/ }));
     await sheet.waitFor({ state: 'detached' });
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(form.getByRole('button', { name: '提交订单' }));
     const gateway = page.frameLocator(`${FORM} iframe`);
     await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 15000 }).toMatch(/^DTO\d{20}$/);
-    await gateway.getByRole('button', { name: '确认支付' }).click();
+    await tap(gateway.getByRole('button', { name: '确认支付' }));
     await gateway.getByText('支付成功').first().waitFor();
 
     // the app opened again
     await openApp(page, '/');
     await signIn(page, 'demo', 'demo123');
     const entry = page.locator(ENTRY_WIN);
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.waitFor();
     await centre.getByRole('tab', { name: '机票', selected: true }).waitFor();

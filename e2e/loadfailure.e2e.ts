@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME } from './ordercentre';
 import { ENTRY_WIN } from './session';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // A list whose load fails says why with "重新加载" in place of an empty screen, and the tap loads
 // it again: the order centre's flight tab and the flight list, on a server error and a lost reply.
@@ -29,14 +29,14 @@ describe('a failed load', () => {
   it('the order centre says why with "重新加载", and the tap shows the list', async () => {
     const page = await phones.signedIn();
     const mend = await failing(page, FLIGHT_LIST);
-    await page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]').click();
-    await page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await tap(page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]'));
+    await tap(page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
     await page.locator(CENTRE).getByText('我的订单').first().waitFor();
     const failed = page.locator(`${CENTRE_FRAME} [data-test="load-failed"]`);
     await failed.getByText('加载失败：服务器错误（500）').waitFor();
     await page.screenshot({ path: '/tmp/shots/retry/ordercentre-load-failed.png' });
     await mend();
-    await failed.getByRole('button', { name: '重新加载' }).click();
+    await tap(failed.getByRole('button', { name: '重新加载' }));
     await failed.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator(`${CENTRE_FRAME} [data-test^="order-DTO"]`).count(), { timeout: 10000 }).toBeGreaterThan(0);
   });
@@ -44,15 +44,15 @@ describe('a failed load', () => {
   it('the flight list after a lost search says why with "重新加载", and the tap shows the flights', async () => {
     const page = await phones.signedIn();
     const mend = await failing(page, FLIGHT_SEARCH, 'noReply');
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).click();
-    await page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
+    await tap(page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }));
     const list = page.locator('[data-win="flightlistwin"] [data-frame="flightlistfrm"]');
     const failed = list.locator('[data-test="load-failed"]');
     await failed.getByText('加载失败：网络连接失败，请检查网络后重试').waitFor();
     await page.waitForTimeout(2500);
     await page.screenshot({ path: '/tmp/shots/retry/flightlist-load-failed.png' });
     await mend();
-    await failed.getByRole('button', { name: '重新加载' }).click();
+    await tap(failed.getByRole('button', { name: '重新加载' }));
     await list.locator('[data-test="flight-row"]').first().waitFor();
     expect(await failed.count()).toBe(0);
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverUrl } from './browser';
 import { ENTRY_WIN, typeLogin } from './session';
-import { alerted, toast, usePhones } from './kit';
+import { alerted, tap, toast, usePhones } from './kit';
 
 const MALL_WIN = '[data-win="appsupermarket"]';
 
@@ -43,8 +43,8 @@ describe('mall frame', () => {
   const home = (page: Page) => page.locator(`${ENTRY_WIN} [data-frame="main"]`);
 
   async function openMall(page: Page): Promise<void> {
-    await home(page).getByRole('button', { name: '福利超市', exact: true }).click();
-    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
+    await tap(home(page).getByRole('button', { name: '福利超市', exact: true }));
+    await tap(page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]'));
   }
 
   it('switches tabs by tap and leads home, then out, on the back key', async () => {
@@ -54,10 +54,10 @@ describe('mall frame', () => {
     await mall.locator('[data-frame="home"]').waitFor({ state: 'attached' });
     await expectMarked(mall, 'home');
 
-    await mall.getByRole('tab', { name: '购物车' }).click();
+    await tap(mall.getByRole('tab', { name: '购物车' }));
     await expectMarked(mall, 'shopping_cart');
     expect(await marked(mall, 'home')).toBe('false');
-    await mall.getByRole('tab', { name: '我的' }).click();
+    await tap(mall.getByRole('tab', { name: '我的' }));
     await expectMarked(mall, 'my');
 
     await page.keyboard.press('Escape');
@@ -70,12 +70,12 @@ describe('mall frame', () => {
 
   it('the quick-navigation sheet of "泽沃专享" opens the mall at its cart tab', async () => {
     const page = await signedIn();
-    await home(page).getByRole('button', { name: '更多', exact: true }).click();
+    await tap(home(page).getByRole('button', { name: '更多', exact: true }));
     const shell = page.locator('[data-win="list_goods_discounts_win"]');
     await shell.getByText('泽沃专享').first().waitFor();
-    await shell.locator('[data-test="mall-shell-menu"]').click();
+    await tap(shell.locator('[data-test="mall-shell-menu"]'));
     const sheet = shell.locator('[data-test="mall-secondary"]');
-    await sheet.getByRole('button', { name: '购物车' }).click();
+    await tap(sheet.getByRole('button', { name: '购物车' }));
     const mall = page.locator(MALL_WIN);
     await mall.locator('[data-frame="shopping_cart"]').waitFor({ state: 'attached' });
     await expectMarked(mall, 'shopping_cart');
@@ -85,10 +85,10 @@ describe('mall frame', () => {
   it('a refused re-login says so and opens the login window; signing in there brings the mall home', async () => {
     const page = await signedIn();
     const refusing = await refusableSignIn(page);
-    await home(page).getByRole('button', { name: '福利超市', exact: true }).click();
+    await tap(home(page).getByRole('button', { name: '福利超市', exact: true }));
     // refused from here on, so that only the mall's own re-login meets it
     refusing.on = true;
-    await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').click();
+    await tap(page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]'));
     await alerted(page, '登录已失效，请重新登录后重试。');
 
     const mall = page.locator(MALL_WIN);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
-import { confirmed, scrollDownTo, toast, usePhones } from './kit';
+import { confirmed, scrollDownTo, tap, toast, usePhones } from './kit';
 import { CENTRE, CENTRE_FRAME, centreTab, seedCode } from './ordercentre';
 
 // The order centre's other tabs from the mine tab's "酒店": a pay-at-hotel order cancelled, a
@@ -17,7 +17,7 @@ function rowOf(page: Page, selector: string): Promise<Locator> {
 
 async function back(page: Page, win: string): Promise<void> {
   const w = page.locator(`[data-win="${win}"]`);
-  await w.locator('[data-test="code-back"]').click();
+  await tap(w.locator('[data-test="code-back"]'));
   await w.waitFor({ state: 'detached' });
 }
 
@@ -30,15 +30,15 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
     const entry = page.locator(ENTRY_WIN);
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '酒店', exact: true }).click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '酒店', exact: true }));
     await page.locator(CENTRE).getByText('我的订单').first().waitFor();
     await page.locator(FRAME).getByRole('tab', { name: '酒店', selected: true }).waitFor();
 
     // a pay-at-hotel order held by its supplier
     const atHotel = await rowOf(page, `[data-test="order-${seedCode('CHO', 1501)}"]`);
     await atHotel.locator('[data-test="pay-class-badge"]', { hasText: '现付' }).waitFor();
-    await atHotel.getByRole('button', { name: '取消订单' }).click();
+    await tap(atHotel.getByRole('button', { name: '取消订单' }));
     await confirmed(page, '确认取消订单吗？');
     await toast(page, '订单取消成功！').waitFor();
     const cancelled = await rowOf(page, `[data-test="order-${seedCode('CHO', 1501)}"]`);
@@ -47,24 +47,24 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
 
     // two rooms for two nights: the daily prices with their breakfasts
     const monthly = await rowOf(page, `[data-test="order-${seedCode('CHO', 1502)}"]`);
-    await monthly.locator('.order-card__body').click();
+    await tap(monthly.locator('.order-card__body'));
     const detail = page.locator('[data-win="approval_qthotel_win"]');
     await detail.locator('[data-test="room-charge"]', { hasText: '¥1000' }).waitFor();
-    await detail.getByRole('button', { name: '每日房价' }).click();
+    await tap(detail.getByRole('button', { name: '每日房价' }));
     const sheet = detail.locator('[data-test="day-prices"]');
     await sheet.locator('[data-test="day-price"]', { hasText: '双早' }).waitFor();
-    await sheet.click();
+    await tap(sheet);
     await sheet.waitFor({ state: 'detached' });
     await back(page, 'approval_qthotel_win');
 
     // a paid ground-service order: its voucher activated
     await centreTab(page, '地面服务');
     const ground = await rowOf(page, `[data-test="order-${seedCode('GSO', 603)}"]`);
-    await ground.locator('.order-card__body').click();
+    await tap(ground.locator('.order-card__body'));
     const vouchers = page.locator('[data-win="approval_gs_win"]');
     const voucher = vouchers.locator(`[data-test="voucher-${seedCode('GSO', 603).slice(-8)}01"]`);
     await voucher.locator('[data-test="voucher-state"]', { hasText: '未激活' }).waitFor();
-    await voucher.getByRole('button', { name: '激活' }).click();
+    await tap(voucher.getByRole('button', { name: '激活' }));
     await toast(page, '券码激活成功！').waitFor();
     await voucher.locator('[data-test="voucher-state"]', { hasText: /^激活$/ }).waitFor();
     await voucher.getByRole('button', { name: '取消订单' }).waitFor();
@@ -74,22 +74,22 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await centreTab(page, '出差申请');
     const trip = `[data-test="trip-${seedCode('BT', 605)}"]`;
     let application = await rowOf(page, trip);
-    await application.locator('[data-test="trip-summary"]').click();
+    await tap(application.locator('[data-test="trip-summary"]'));
     await application.locator('[data-test="trip-summary-area"]', { hasText: '出差申请' }).waitFor();
-    await application.locator('[data-test="trip-state"]', { hasText: '●审批中' }).click();
+    await tap(application.locator('[data-test="trip-state"]', { hasText: '●审批中' }));
     await page.locator('[data-win="approvalshenpiliuwin"] [data-test="flow-entry"]').first().waitFor();
     await back(page, 'approvalshenpiliuwin');
-    await application.getByRole('button', { name: '重新发送审批短信' }).click();
+    await tap(application.getByRole('button', { name: '重新发送审批短信' }));
     await confirmed(page, '确认重新发送审批短信吗？');
     await toast(page, '短信发送成功！').waitFor();
     // the page starts again at its opening tab
     await page.locator(FRAME).getByRole('tab', { name: '酒店', selected: true }).waitFor();
     await centreTab(page, '出差申请');
     application = await rowOf(page, trip);
-    await application.getByRole('button', { name: '重新发送审批短信' }).click();
+    await tap(application.getByRole('button', { name: '重新发送审批短信' }));
     await confirmed(page, '确认重新发送审批短信吗？');
     await toast(page, '短信发送过于频繁，请稍后再试').waitFor();
-    await application.locator('[data-test="trip-code"]').click();
+    await tap(application.locator('[data-test="trip-code"]'));
     const tripDetail = page.locator('[data-win="approval_trip_win"]');
     await tripDetail.getByText('申请单信息').waitFor();
     await tripDetail.locator('[data-test="trip-status"]', { hasText: '状态：审批中' }).waitFor();
@@ -98,7 +98,7 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     // a guest-room order's detail
     await centreTab(page, 'vu订房');
     const room = await rowOf(page, `[data-test="order-${seedCode('HO', 602)}"]`);
-    await room.locator('.order-card__body').click();
+    await tap(room.locator('.order-card__body'));
     const roomDetail = page.locator('[data-win="order_details_win"]');
     await roomDetail.getByText('订单详情').first().waitFor();
     await roomDetail.locator('[data-test="guest-order-code"]', { hasText: seedCode('HO', 602) }).waitFor();
@@ -107,13 +107,13 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     const aim = roomDetail.locator('.order-detail__line', { hasText: '业务目标及必要性' });
     const [label, star] = [await aim.locator('span').first().boundingBox(), await aim.locator('.guest-detail__star').boundingBox()];
     expect(Math.abs((star?.y ?? 0) - (label?.y ?? 0))).toBeLessThan(4);
-    await roomDetail.getByRole('button', { name: '返回' }).click();
+    await tap(roomDetail.getByRole('button', { name: '返回' }));
     await roomDetail.waitFor({ state: 'detached' });
 
     // a ride opens its detail window
     await centreTab(page, '用车');
     const ride = await rowOf(page, '[data-test^="ride-"]');
-    await ride.click();
+    await tap(ride);
     await page.locator('[data-win="usecar_win"]').waitFor();
     expect(errors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN } from './session';
-import { alertBox, confirmed, toast, usePhones } from './kit';
+import { alertBox, confirmed, tap, toast, usePhones } from './kit';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
 // Alipay payment failing and the order cancelled, an issued flight's detail with its rules, a
@@ -13,8 +13,8 @@ const FRAME = CENTRE_FRAME;
 
 async function openFlightOrders(page: Page): Promise<void> {
   const entry = page.locator(ENTRY_WIN);
-  await entry.locator('[data-test="tab-mine"]').click();
-  await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+  await tap(entry.locator('[data-test="tab-mine"]'));
+  await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
   await page.locator(CENTRE).getByText('我的订单').first().waitFor();
   await page.locator(FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
 }
@@ -28,35 +28,35 @@ describe('order centre', () => {
 
     const paid = await rowOf(page, seedCode('DTO', 401));
     await paid.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
-    await paid.getByRole('button', { name: '重新支付' }).click();
+    await tap(paid.getByRole('button', { name: '重新支付' }));
     const sheet = page.locator(`${CENTRE} [data-test="pay-sheet"]`);
     await sheet.getByText('选择支付方式').waitFor();
-    await sheet.getByRole('button', { name: '公司支付' }).click();
+    await tap(sheet.getByRole('button', { name: '公司支付' }));
     await confirmed(page, '确认重新支付吗？');
     const gateway = page.frameLocator(`${FRAME} iframe`);
     await expect.poll(() => gateway.locator('#orderCode').textContent(), { timeout: 10000 }).toBe(seedCode('DTO', 401));
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid', { hasText: '支付成功' }).waitFor();
-    await page.locator(CENTRE).getByRole('button', { name: '返回' }).click();
+    await tap(page.locator(CENTRE).getByRole('button', { name: '返回' }));
     await page.locator(CENTRE).waitFor({ state: 'detached' });
 
-    await page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await tap(page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
     await page.locator(FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
     const done = await rowOf(page, seedCode('DTO', 401));
     await done.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
     expect(await done.getByRole('button', { name: '重新支付' }).count()).toBe(0);
 
     const failed = await rowOf(page, seedCode('DTO', 402));
-    await failed.getByRole('button', { name: '重新支付' }).click();
-    await sheet.getByRole('button', { name: '支付宝' }).click();
+    await tap(failed.getByRole('button', { name: '重新支付' }));
+    await tap(sheet.getByRole('button', { name: '支付宝' }));
     await confirmed(page, '确认重新支付吗？');
-    await page.locator('[data-test="alipay"]').getByText('支付失败').click();
+    await tap(page.locator('[data-test="alipay"]').getByText('支付失败'));
     const result = alertBox(page, '支付结果');
     await result.getByText('订单支付失败').waitFor();
-    await result.getByRole('button', { name: '确定' }).click();
+    await tap(result.getByRole('button', { name: '确定' }));
     await failed.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
 
-    await failed.getByRole('button', { name: '取消订单' }).click();
+    await tap(failed.getByRole('button', { name: '取消订单' }));
     await confirmed(page, '确认取消支付吗？');
     await toast(page, '取消支付成功！').waitFor();
     const cancelled = await rowOf(page, seedCode('DTO', 402));
@@ -64,24 +64,24 @@ describe('order centre', () => {
     expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
 
     const issued = await rowOf(page, seedCode('DTO', 404));
-    await issued.getByText('青岛-北京').click();
+    await tap(issued.getByText('青岛-北京'));
     const detail = page.locator('[data-win="approval_ticket_win"] [data-frame="approval_ticket_frm"]');
     await detail.locator('[data-test="detail-state"]', { hasText: '已出票' }).waitFor();
     const usable = detail.locator('[data-test="ticket-card-0"]', { hasText: '可使用' });
     await usable.getByRole('button', { name: '改期申请' }).waitFor();
     await usable.getByRole('button', { name: '退票申请' }).waitFor();
     await detail.locator('[data-test="ticket-card-1"] [data-test="ticket-badge"]', { hasText: '改期中' }).waitFor();
-    await detail.getByRole('button', { name: '查看退改签规则' }).click();
+    await tap(detail.getByRole('button', { name: '查看退改签规则' }));
     const rules = page.locator('[data-win="approval_ticket_win"] [data-test="rules-sheet"]');
     await rules.getByText('退改签规则').waitFor();
-    await rules.click();
+    await tap(rules);
     await rules.waitFor({ state: 'detached' });
-    await page.locator('[data-win="approval_ticket_win"]').getByRole('button', { name: '返回' }).click();
+    await tap(page.locator('[data-win="approval_ticket_win"]').getByRole('button', { name: '返回' }));
     await page.locator('[data-win="approval_ticket_win"]').waitFor({ state: 'detached' });
 
-    await page.locator(FRAME).getByRole('tab', { name: '火车票' }).click();
+    await tap(page.locator(FRAME).getByRole('tab', { name: '火车票' }));
     const train = await rowOf(page, seedCode('RTO', 403));
-    await train.getByText('青岛北-深圳北').click();
+    await tap(train.getByText('青岛北-深圳北'));
     const trainDetail = page.locator('[data-win="approval_trian_win"] [data-frame="approval_trian_frm"]');
     await trainDetail.locator('[data-test="train-ticket-0"] [data-test="ticket-badge"]', { hasText: '已改期' }).waitFor();
     await trainDetail.locator('[data-test="train-ticket-1"]').getByRole('button', { name: '退票申请' }).waitFor();

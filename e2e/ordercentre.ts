@@ -2,6 +2,7 @@
 // the list draws only the rows in view, so a row is found by its code, scrolling until it is drawn.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { tap } from './kit';
 
 export const CENTRE = '[data-win="orderquerywin"]';
 export const CENTRE_FRAME = `${CENTRE} [data-frame="orderindex_frm"]`;
@@ -11,7 +12,7 @@ export const seedCode = (prefix: string, n: number): string => `${prefix}2026122
 
 /** Shows the order centre's tab of a name. */
 export async function centreTab(page: Page, name: string): Promise<void> {
-  await page.locator(CENTRE_FRAME).getByRole('tab', { name, exact: true }).click();
+  await tap(page.locator(CENTRE_FRAME).getByRole('tab', { name, exact: true }));
   await page.locator(CENTRE_FRAME).getByRole('tab', { name, exact: true, selected: true }).waitFor();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp, serverUrl } from './browser';
 import { signIn } from './session';
-import { toast, usePhones } from './kit';
+import { tap, toast, usePhones } from './kit';
 
 // The order query: no control of the app reaches it, so the road starts on the development entry,
 // signed in as demo.
@@ -16,15 +16,15 @@ async function openQuery(page: Page): Promise<void> {
   await openApp(page, '/#start=dev/hiddenentries_win');
   // a new hash alone does not load the page again
   await page.reload();
-  await page.locator('[data-test="open-orderquery"]').click();
+  await tap(page.locator('[data-test="open-orderquery"]'));
   await page.locator(QUERY_WIN).getByText('我的订单').waitFor();
 }
 
 /** Taps an option of the open option sheet and "确定". */
 async function choose(page: Page, sheet: string, option: string): Promise<void> {
   const frame = page.locator(`${QUERY_WIN} [data-frame="${sheet}"]`);
-  await frame.getByText(option, { exact: true }).click();
-  await frame.getByRole('button', { name: '确定' }).click();
+  await tap(frame.getByText(option, { exact: true }));
+  await tap(frame.getByRole('button', { name: '确定' }));
   await frame.waitFor({ state: 'detached' });
 }
 
@@ -57,23 +57,23 @@ describe('order query road', () => {
 
   it('queries the hotels by booker, opens one, filters the issued flights, then an approved application and its flight', async () => {
     await openQuery(page);
-    await page.locator(FORM).getByText('订单种类（必填）').click();
+    await tap(page.locator(FORM).getByText('订单种类（必填）'));
     await choose(page, 'query_type', '酒店');
     await page.locator(FORM).locator('label', { hasText: '预订人' }).locator('input').fill('张伟');
-    await page.locator(FORM).getByRole('button', { name: '查询' }).click();
+    await tap(page.locator(FORM).getByRole('button', { name: '查询' }));
 
     await page.locator(RESULTS).getByRole('heading', { name: '酒店订单' }).waitFor();
     const hotels = page.locator(`${RESULTS} [data-frame="hotelorder_frm"] .result-row`);
     await hotels.first().waitFor();
-    await hotels.first().click();
+    await tap(hotels.first());
     const detail = page.locator('[data-win="approval_hotel_win"]');
     await detail.waitFor();
-    await detail.getByRole('button', { name: '返回' }).click();
+    await tap(detail.getByRole('button', { name: '返回' }));
     await detail.waitFor({ state: 'detached' });
 
-    await page.locator(RESULTS).getByRole('button', { name: '筛选' }).click();
-    await page.locator(PANEL).getByRole('button', { name: '机票', exact: true }).click();
-    await page.locator(PANEL).getByRole('button', { name: '已出票' }).click();
+    await tap(page.locator(RESULTS).getByRole('button', { name: '筛选' }));
+    await tap(page.locator(PANEL).getByRole('button', { name: '机票', exact: true }));
+    await tap(page.locator(PANEL).getByRole('button', { name: '已出票' }));
     await page.locator(RESULTS).getByRole('heading', { name: '机票订单' }).waitFor();
     const flights = page.locator(`${RESULTS} [data-frame="ticketorder_frm"]`);
     await flights.locator('[data-test="result-heading"]', { hasText: '已出票' }).waitFor();
@@ -81,14 +81,14 @@ describe('order query road', () => {
     const badges = await flights.locator('.result-row__badge').allInnerTexts();
     expect(new Set(badges)).toEqual(new Set(['已出票']));
 
-    await page.locator(RESULTS).getByRole('button', { name: '筛选' }).click();
-    await page.locator(PANEL).getByRole('button', { name: '出差申请', exact: true }).click();
-    await page.locator(PANEL).getByRole('button', { name: '申请通过' }).click();
+    await tap(page.locator(RESULTS).getByRole('button', { name: '筛选' }));
+    await tap(page.locator(PANEL).getByRole('button', { name: '出差申请', exact: true }));
+    await tap(page.locator(PANEL).getByRole('button', { name: '申请通过' }));
     await page.locator(RESULTS).getByRole('heading', { name: '出差申请订单' }).waitFor();
     const trips = page.locator(`${RESULTS} [data-frame="opentriplist_frm"]`);
     await trips.locator('[data-test="result-heading"]', { hasText: '申请通过' }).waitFor();
     const leg = trips.locator('[data-test="trip-leg"]', { hasText: '订单号：DTO' }).first();
-    await leg.click();
+    await tap(leg);
     await page.locator('[data-win="approval_ticket_win"]').waitFor();
     expect(errors).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('order query road', () => {
     const refusing = await refusableFlightList(page);
     await openQuery(page);
     refusing.on = true;
-    await page.locator(FORM).getByRole('button', { name: '查询' }).click();
+    await tap(page.locator(FORM).getByRole('button', { name: '查询' }));
     await toast(page, '订单服务维护中').waitFor();
     expect(await page.locator(RESULTS).count()).toBe(0);
     expect(await page.locator(FORM).getByText('订单种类（必填）').isVisible()).toBe(true);

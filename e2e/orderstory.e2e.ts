@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serverUrl } from './browser';
 import { ENTRY_WIN } from './session';
-import { toast, usePhones } from './kit';
+import { tap, toast, usePhones } from './kit';
 import { beijingDate } from './clock';
 import { CENTRE, centreRowOf, centreTab, seedCode } from './ordercentre';
 
@@ -244,7 +244,7 @@ async function applyFor(page: Page, flight: string, start: string, end: string):
 async function close(page: Page, win: string): Promise<void> {
   const w = page.locator(`[data-win="${win}"]`);
   const back = w.locator('[data-test="code-back"]');
-  await ((await back.count()) > 0 ? back : w.getByRole('button', { name: '返回' }).first()).click();
+  await tap((await back.count()) > 0 ? back : w.getByRole('button', { name: '返回' }).first());
   await w.waitFor({ state: 'detached' });
 }
 
@@ -296,8 +296,8 @@ describe('one amount and one state from the order list to the detail', () => {
       await page.waitForTimeout(500);
     }
     const entry = page.locator(ENTRY_WIN);
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
     await page.locator(CENTRE).getByText('我的订单').first().waitFor();
     await toast(page).waitFor({ state: 'detached' });
   });
@@ -307,7 +307,7 @@ describe('one amount and one state from the order list to the detail', () => {
     const row = await centreRowOf(page, k.row);
     for (const t of k.rowTexts) await row.getByText(t, { exact: false }).first().waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${SHOTS}/${k.row}-row.png` });
-    await (k.detail.tap ? row.locator(k.detail.tap).first() : row).click();
+    await tap(k.detail.tap ? row.locator(k.detail.tap).first() : row);
     const detail = page.locator(`[data-win="${k.detail.win}"]`);
     for (const t of k.detail.texts) await detail.getByText(t, { exact: false }).first().waitFor();
     // the picture once the window has slid in

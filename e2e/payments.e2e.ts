@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { CENTRE, CENTRE_FRAME, orderRowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
-import { alertBox, confirmed, usePhones } from './kit';
+import { alertBox, confirmed, tap, usePhones } from './kit';
 
 // Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
 // lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
@@ -36,65 +36,65 @@ async function shot(page: Page, name: string): Promise<void> {
 async function answerSheet(page: Page, outcome: '支付成功' | '取消支付', result: string): Promise<void> {
   const sheet = page.locator('[data-test="alipay"]');
   await sheet.getByText('支付宝支付（演示）').waitFor();
-  await sheet.getByText(outcome, { exact: true }).click();
+  await tap(sheet.getByText(outcome, { exact: true }));
   const shown = alertBox(page, '支付结果');
   await shown.getByText(result).waitFor();
-  await shown.getByRole('button', { name: '确定' }).click();
+  await tap(shown.getByRole('button', { name: '确定' }));
 }
 
 // ---- the roads to the sheet
 
 async function oneWayFlight(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: '国内机票', exact: true }).click();
-  await page.locator('[data-win="planesearch"] [data-frame="planesearch_frm"]').getByRole('button', { name: '查询' }).click();
-  await page.locator('[data-win="flightlistwin"] [data-test="flight-row"] [data-test="start-time"]').first().click();
+  await tap(home(page).getByRole('button', { name: '国内机票', exact: true }));
+  await tap(page.locator('[data-win="planesearch"] [data-frame="planesearch_frm"]').getByRole('button', { name: '查询' }));
+  await tap(page.locator('[data-win="flightlistwin"] [data-test="flight-row"] [data-test="start-time"]').first());
   const cabins = page.locator('[data-win="planedetailwin"] [data-frame="planedetail_frm"] [data-test="cabin-row"]');
-  await cabins.first().getByRole('button', { name: '选择' }).click();
+  await tap(cabins.first().getByRole('button', { name: '选择' }));
   const form = page.locator('[data-win="onewaywin"] [data-frame="one_way_frm"]');
   await form.locator('[data-test="cost-line"]').waitFor();
   const reason = form.locator('[data-test="reason-line"]');
   if (await reason.isVisible()) {
-    await reason.click();
+    await tap(reason);
     const picker = page.locator('[data-win="onewaywin"] [data-frame="openlowerprice"]');
-    await picker.getByRole('button', { name: '确定' }).click();
+    await tap(picker.getByRole('button', { name: '确定' }));
     await picker.waitFor({ state: 'detached' });
   }
   await form.locator('[data-test="typed-name"]').fill('钱多多');
   await form.locator('[data-test="typed-number"]').fill('110101199203035033');
   await form.locator('[data-test="typed-phone"]').fill('13900000008');
-  await form.locator('[data-test="pay-alipay"]').click();
-  await form.getByRole('button', { name: '提交订单' }).click();
+  await tap(form.locator('[data-test="pay-alipay"]'));
+  await tap(form.getByRole('button', { name: '提交订单' }));
 }
 
 async function groundService(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: '地面服务', exact: true }).click();
+  await tap(home(page).getByRole('button', { name: '地面服务', exact: true }));
   const entry = page.locator('[data-win="processservicewin"] [data-frame="processservice_frm"]');
-  await entry.locator('[data-test="type-field"]').click();
+  await tap(entry.locator('[data-test="type-field"]'));
   const types = page.locator('[data-win="processservicewin"] [data-frame="processselectfrm"]');
-  await types.getByRole('button', { name: 'VIP服务' }).click();
-  await types.getByRole('button', { name: '确定' }).click();
-  await entry.locator('[data-test="place-field"]').click();
+  await tap(types.getByRole('button', { name: 'VIP服务' }));
+  await tap(types.getByRole('button', { name: '确定' }));
+  await tap(entry.locator('[data-test="place-field"]'));
   const picker = page.locator('[data-win="planeplacewin"]');
   await picker.locator('[data-test="city-keyword"]').fill('流亭');
-  await picker.getByRole('button', { name: '搜索' }).click();
-  await picker.locator('[data-test="place-row"]', { hasText: 'vu流亭国际机场' }).click();
+  await tap(picker.getByRole('button', { name: '搜索' }));
+  await tap(picker.locator('[data-test="place-row"]', { hasText: 'vu流亭国际机场' }));
   await expect.poll(() => entry.locator('[data-test="place-field"]').innerText()).toContain('vu流亭国际机场');
-  await entry.getByRole('button', { name: '查询' }).click();
-  await page.locator('[data-win="processdetailwin"]').getByRole('button', { name: '预订' }).click();
+  await tap(entry.getByRole('button', { name: '查询' }));
+  await tap(page.locator('[data-win="processdetailwin"]').getByRole('button', { name: '预订' }));
   const form = page.locator('[data-win="processorderwin"] [data-frame="process_order_frm"]');
   await form.locator('[data-test="contact-name"]').fill('张伟');
   await form.locator('[data-test="contact-phone"]').fill('13800138000');
   await form.locator('[data-test="count"]').fill('1');
-  await form.locator('[data-test="pay-alipay"]').click();
-  await form.getByRole('button', { name: '提交订单' }).click();
+  await tap(form.locator('[data-test="pay-alipay"]'));
+  await tap(form.getByRole('button', { name: '提交订单' }));
 }
 
 /** The order centre from the mine tab, after the app starts again on its first window. */
 async function centreFromMine(page: Page): Promise<void> {
   await openApp(page, '/');
   const root = page.locator('[data-win="root"]');
-  await root.locator('[data-test="tab-mine"]').click();
-  await root.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }).click();
+  await tap(root.locator('[data-test="tab-mine"]'));
+  await tap(root.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
   await page.locator(CENTRE_FRAME).getByRole('tab', { name: '机票', selected: true }).waitFor();
 }
 
@@ -105,45 +105,42 @@ async function flightRepay(page: Page, codes: string[]): Promise<void> {
   await centreFromMine(page);
   const row = await orderRowOf(page, codes[0] ?? '');
   await row.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
-  await row.getByRole('button', { name: '重新支付' }).click();
-  await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '支付宝' }).click();
+  await tap(row.getByRole('button', { name: '重新支付' }));
+  await tap(page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '支付宝' }));
   await confirmed(page, '确认重新支付吗？');
 }
 
 /** The mall's buy-now from the home page's exclusive goods, paid the way chosen at the confirmation. */
 async function mallBuyNow(page: Page, payType = '支付宝'): Promise<void> {
   await openApp(page, '/');
-  await page.locator('[data-win="root"] [data-frame="main"] [data-test="home-goods-card"]').first().click();
+  await tap(page.locator('[data-win="root"] [data-frame="main"] [data-test="home-goods-card"]').first());
   const detail = page.locator('[data-win="goods_detail"]');
   await expect
     .poll(() => detail.locator('[data-frame="goods_detail_frm"] [data-test="mall-detail-address"]').innerText())
     .toContain('建国门外大街1号');
-  await detail.locator('[data-frame="goods_detail_frm"] [data-test="mall-detail-chosen"]').click();
-  await detail.locator('[data-frame="commodity"]').getByRole('button', { name: '立即购买' }).click();
+  await tap(detail.locator('[data-frame="goods_detail_frm"] [data-test="mall-detail-chosen"]'));
+  await tap(detail.locator('[data-frame="commodity"]').getByRole('button', { name: '立即购买' }));
   const confirm = page.locator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"]');
   await confirm.getByText('运费').waitFor();
   await confirm.locator('[data-test="mall-confirm-lines"] li').first().waitFor();
   if (payType !== '支付宝') {
-    await confirm.locator('[data-test="mall-confirm-paytype"]').click();
-    await page.locator('[data-win="confirm_order_win"] [data-frame="method_payment"]').getByText(payType, { exact: true }).click();
+    await tap(confirm.locator('[data-test="mall-confirm-paytype"]'));
+    await tap(page.locator('[data-win="confirm_order_win"] [data-frame="method_payment"]').getByText(payType, { exact: true }));
     await expect.poll(() => confirm.locator('[data-test="mall-confirm-paytype"]').innerText()).toContain(payType);
   }
-  await confirm.locator('[data-test="mall-confirm-pay"]').click();
+  await tap(confirm.locator('[data-test="mall-confirm-pay"]'));
 }
 
 async function welfareBuyNow(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: '福利超市', exact: true }).click();
-  await page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]').click();
+  await tap(home(page).getByRole('button', { name: '福利超市', exact: true }));
+  await tap(page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]'));
   const shop = page.locator('[data-win="Welfaresupermarket"] [data-frame="home"]');
   await shop.locator('[data-test="fuli-home-park"]', { hasText: 'vu园区' }).waitFor();
-  await shop
-    .locator('[data-test="fuli-recommended"]')
-    .getByRole('button', { name: /原味手撕面包/ })
-    .click();
-  await page.locator('[data-win="goods_detail"]').getByRole('button', { name: '立即购买' }).click();
+  await tap(shop.locator('[data-test="fuli-recommended"]').getByRole('button', { name: /原味手撕面包/ }));
+  await tap(page.locator('[data-win="goods_detail"]').getByRole('button', { name: '立即购买' }));
   const confirm = page.locator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"]');
   await confirm.locator('[data-test="fuli-confirm-sum"]').waitFor();
-  await confirm.getByRole('button', { name: '支付', exact: true }).click();
+  await tap(confirm.getByRole('button', { name: '支付', exact: true }));
 }
 
 // ---- where each kind lands and how it reads back
@@ -153,7 +150,7 @@ async function flightPaid(page: Page, orderCode: string): Promise<void> {
   const row = await orderRowOf(page, orderCode);
   await row.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
   expect(await row.getByRole('button', { name: '重新支付' }).count()).toBe(0);
-  await row.locator('[data-test="state-badge"]').click();
+  await tap(row.locator('[data-test="state-badge"]'));
   const detail = page.locator('[data-win="approval_ticket_win"] [data-frame="approval_ticket_frm"]');
   await detail.locator('[data-test="detail-state"]', { hasText: '已出票' }).waitFor();
 }
@@ -168,7 +165,7 @@ async function flightUnpaid(page: Page, orderCode: string): Promise<void> {
 async function groundServicePaid(page: Page, orderCode: string): Promise<void> {
   await page.locator(CENTRE_FRAME).getByRole('tab', { name: '地面服务', selected: true }).waitFor({ timeout: 15000 });
   const row = page.locator(`${CENTRE_FRAME} [data-test="order-${orderCode}"]`);
-  await row.getByRole('button').first().click();
+  await tap(row.getByRole('button').first());
   // a paid order's vouchers are issued: one for one piece
   const vouchers = page.locator('[data-win="approval_gs_win"] [data-test="voucher-state"]');
   await vouchers.first().waitFor();
@@ -184,7 +181,7 @@ async function mallPaid(page: Page): Promise<void> {
 
 async function welfarePaid(page: Page, orderCode: string): Promise<void> {
   const shop = page.locator('[data-win="Welfaresupermarket"]');
-  await shop.getByRole('tab', { name: '订单' }).click();
+  await tap(shop.getByRole('tab', { name: '订单' }));
   const card = shop.locator(`[data-frame="order"] [data-test="fuli-order-${orderCode}"]`);
   await card.locator('[data-test="fuli-order-state"]', { hasText: '待领取' }).waitFor();
   await card.getByRole('button', { name: '超市取货' }).waitFor();
@@ -244,18 +241,18 @@ describe('Alipay payments', () => {
     await groundService(page);
     // the form paid by company payment instead
     const form = page.locator('[data-win="processorderwin"] [data-frame="process_order_frm"]');
-    await page.locator('[data-test="alipay"]').getByText('取消支付', { exact: true }).click();
-    await alertBox(page, '支付结果').getByRole('button', { name: '确定' }).click();
-    await form.locator('[data-test="pay-company"]').click();
-    await form.getByRole('button', { name: '提交订单' }).click();
+    await tap(page.locator('[data-test="alipay"]').getByText('取消支付', { exact: true }));
+    await tap(alertBox(page, '支付结果').getByRole('button', { name: '确定' }));
+    await tap(form.locator('[data-test="pay-company"]'));
+    await tap(form.getByRole('button', { name: '提交订单' }));
     const gateway = page.frameLocator('[data-win="processorderwin"] [data-frame="process_order_frm"] iframe');
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
     await shot(page, 'gateway-paid');
     const centre = page.locator(CENTRE);
     await centre.getByRole('tab', { name: '地面服务', selected: true }).waitFor({ timeout: 15000 });
     await expect.poll(() => page.locator('[data-win="processorderwin"]').count()).toBe(0);
-    await centre.getByRole('button', { name: '返回' }).click();
+    await tap(centre.getByRole('button', { name: '返回' }));
     await centre.waitFor({ state: 'detached' });
     await home(page).getByRole('button', { name: '国内机票', exact: true }).waitFor();
     expect(await page.locator('[data-win="processdetailwin"]').count()).toBe(0);
@@ -266,7 +263,7 @@ describe('Alipay payments', () => {
     const page = await phone();
     await mallBuyNow(page, '电子钱包');
     const gateway = page.frameLocator('[data-win="confirm_order_win"] [data-frame="confirm_order_frm"] iframe');
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
     await mallPaid(page);
     await page.locator(CENTRE_FRAME).getByRole('tab', { name: '京东云超市', selected: true }).waitFor({ state: 'attached' });
@@ -280,18 +277,18 @@ describe('Alipay payments', () => {
     const page = await phone();
     // from the mine tab nothing arms the payment poll
     const entry = page.locator(ENTRY_WIN);
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }).click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }));
     await page.locator(CENTRE_FRAME).getByRole('tab', { name: '火车票', selected: true }).waitFor();
     const row: Locator = await orderRowOf(page, seedCode('RTO', 401));
-    await row.getByRole('button', { name: '重新支付' }).click();
-    await page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '公司支付' }).click();
+    await tap(row.getByRole('button', { name: '重新支付' }));
+    await tap(page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '公司支付' }));
     await confirmed(page, '确认支付吗？');
     const gateway = page.frameLocator(`${CENTRE_FRAME} iframe`);
-    await gateway.locator('#pay').click();
-    await gateway.getByRole('button', { name: '返回应用' }).click();
+    await tap(gateway.locator('#pay'));
+    await tap(gateway.getByRole('button', { name: '返回应用' }));
     await page.locator(CENTRE).waitFor({ state: 'detached' });
-    await entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }).click();
+    await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '火车票' }));
     const paid = await orderRowOf(page, seedCode('RTO', 401));
     await paid.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp } from './browser';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // The date sheets and the date fields, opened from the development page that shows their answers.
 const SHEET = '[data-frame="selectdata_frm"]';
@@ -41,17 +41,17 @@ describe('pickers', () => {
   });
 
   it('a range sheet marks start and end, answers under its event name and closes', async () => {
-    await page.getByRole('button', { name: '日期（区间）' }).click();
+    await tap(page.getByRole('button', { name: '日期（区间）' }));
     const sheet = page.locator(SHEET);
     await sheet.getByText('2024年03月').waitFor();
     expect(await sheet.locator('[data-date="2024-03-14"]').getAttribute('aria-disabled')).toBe('true');
-    await sheet.locator('[data-date="2024-03-30"]').click();
+    await tap(sheet.locator('[data-date="2024-03-30"]'));
     const start = sheet.locator('[data-date="2024-03-30"]');
     await expect.poll(() => start.textContent()).toContain('开始');
     expect(await start.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(228, 205, 161)');
 
     await watchBadges(page);
-    await sheet.locator('[data-date="2024-04-02"]').click();
+    await tap(sheet.locator('[data-date="2024-04-02"]'));
     await expect.poll(() => answers(page, 'choicedateframe2').count()).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { badges: string[] }).badges)).toEqual(expect.arrayContaining(['结束', '3天']));
     const answer = JSON.parse((await answers(page, 'choicedateframe2').textContent()) ?? '{}');
@@ -67,17 +67,17 @@ describe('pickers', () => {
   });
 
   it('the thirty-day sheet refuses days past its window', async () => {
-    await page.getByRole('button', { name: '30天（单选）' }).click();
+    await tap(page.getByRole('button', { name: '30天（单选）' }));
     const sheet = page.locator(THIRTY);
     await sheet.getByText('2024年04月').waitFor();
     // grey days say they are disabled; the taps still land on them
     for (const day of ['2024-04-20', '2024-04-15', '2024-03-14']) {
       expect(await sheet.locator(`[data-date="${day}"]`).getAttribute('aria-disabled')).toBe('true');
-      await sheet.locator(`[data-date="${day}"]`).click({ force: true });
+      await tap(sheet.locator(`[data-date="${day}"]`), { evenIfDisabled: true });
     }
     expect(await answers(page, 'choicedateframe5').count()).toBe(0);
     expect(await sheet.count()).toBe(1);
-    await sheet.locator('[data-date="2024-04-14"]').click();
+    await tap(sheet.locator('[data-date="2024-04-14"]'));
     await expect.poll(() => answers(page, 'choicedateframe5').count()).toBe(1);
     expect(JSON.parse((await answers(page, 'choicedateframe5').textContent()) ?? '{}')).toEqual({
       time: { dayDate: [], dayDateWeek: [], startDate: '2024-04-14', endDate: '' },
@@ -87,7 +87,7 @@ describe('pickers', () => {
 
   it('a date field opens its wheels on today, follows a drag, and "取消" puts the old text back', async () => {
     const field = page.locator('[data-test="birthday"]');
-    await field.click();
+    await tap(field);
     const sheet = page.locator('.date-wheels--open');
     // the sheet slides up from the bottom edge
     await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
@@ -104,7 +104,7 @@ describe('pickers', () => {
     await page.mouse.up();
     // dragged down about three rows, then a short coast: an earlier year, snapped to a whole item
     await expect.poll(async () => Number((await field.inputValue()).slice(0, 4))).toBeLessThan(Number(today.slice(0, 4)) - 1);
-    await sheet.getByRole('button', { name: '取消' }).click();
+    await tap(sheet.getByRole('button', { name: '取消' }));
     await expect.poll(() => field.inputValue()).toBe('');
     expect(errors).toEqual([]);
   });
@@ -112,13 +112,13 @@ describe('pickers', () => {
   it('a tap on another date field takes the wheels over; the first field keeps its date', async () => {
     const birthday = page.locator('[data-test="birthday"]');
     const validity = page.locator('[data-test="validity"]');
-    await birthday.click();
+    await tap(birthday);
     await expect.poll(() => birthday.inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const picked = await birthday.inputValue();
-    await validity.click();
+    await tap(validity);
     await expect.poll(() => page.locator('.date-wheels--open').count()).toBe(1);
     await expect.poll(() => validity.inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await page.locator('.date-wheels--open').getByRole('button', { name: '完成' }).click();
+    await tap(page.locator('.date-wheels--open').getByRole('button', { name: '完成' }));
     await expect.poll(() => page.locator('.date-wheels--open').count()).toBe(0);
     expect(await birthday.inputValue()).toBe(picked);
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 // Signing in through the app's own login window, for every browser test that needs a user.
 import type { Page, Request } from 'playwright-core';
 import { openApp, serverUrl } from './browser';
+import { tap } from './kit';
 
 export const LOGIN_WIN = '[data-win="login"]';
 export const ENTRY_WIN = '[data-win="index"]';
@@ -55,5 +56,5 @@ export async function typeLogin(page: Page, user: string, password: string): Pro
   const login = page.locator(LOGIN_WIN);
   await login.locator('input[placeholder="请输入用户名"]').fill(user);
   await login.locator('input[placeholder="请输入密码"]').fill(password);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(login.getByRole('button', { name: '登录', exact: true }));
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
 import { allowMissingPictures, serverUrl } from './browser';
 import { ENTRY_WIN, LOGIN_WIN, signIn } from './session';
-import { alerted, toastShown, usePhones } from './kit';
+import { alerted, tap, toastShown, usePhones } from './kit';
 
 const NEW_PASSWORD = 'Zw-new-2027';
 
@@ -74,7 +74,7 @@ describe('message centre, notices, settings and password', () => {
 
     // The bell: the home page refreshes the profile, which empties and refills the message file.
     const refilled = page.waitForRequest((r) => r.url().endsWith('/__host/relay') && (r.postData() ?? '').includes('message/list.json'));
-    await home.locator('[data-test="home-bell"]').click();
+    await tap(home.locator('[data-test="home-bell"]'));
     const centre = page.locator('[data-win="message"]');
     await centre.getByText('消息中心').waitFor();
     await refilled;
@@ -83,25 +83,25 @@ describe('message centre, notices, settings and password', () => {
     await expect.poll(() => rows.count()).toBe(3);
     expect(await rows.first().getByText('您有待审核的通知').isVisible()).toBe(true);
 
-    await rows.first().click();
+    await tap(rows.first());
     const approval = page.locator('[data-win="approvalwin"]');
     await approval.waitFor();
     await approval.getByText('审核中心').waitFor();
     await expect.poll(() => badge.textContent()).toBe('2');
-    await approval.locator('.app-header__back').click();
+    await tap(approval.locator('.app-header__back'));
     await approval.waitFor({ state: 'detached' });
     expect(await rows.count()).toBe(2);
-    await centre.locator('.app-header__back').click();
+    await tap(centre.locator('.app-header__back'));
     await centre.waitFor({ state: 'detached' });
 
     // Notices: a picture row, and rich text shown sanitised.
-    await entry.locator('[data-test="tab-notice"]').click();
+    await tap(entry.locator('[data-test="tab-notice"]'));
     const notices = entry.locator('[data-frame="notice"] [data-test="notice-row"]');
     await expect.poll(() => notices.count()).toBe(4);
     const listPicture = notices.first().locator('img');
     await expect.poll(() => listPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 
-    await notices.first().click();
+    await tap(notices.first());
     const detail = page.locator('[data-win="notice_detail_win"]');
     await detail.locator('[data-test="notice-title"]', { hasText: '关于规范差旅报销流程的通知' }).waitFor();
     const picture = detail.locator('[data-test="notice-picture"]');
@@ -111,31 +111,31 @@ describe('message centre, notices, settings and password', () => {
     expect(await content.locator('ol > li').count()).toBe(3);
     const link = content.locator('a');
     expect([await link.getAttribute('target'), await link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
-    await detail.locator('.app-header__back').click();
+    await tap(detail.locator('.app-header__back'));
     await detail.waitFor({ state: 'detached' });
 
-    await notices.nth(1).click();
+    await tap(notices.nth(1));
     await detail.locator('[data-test="notice-title"]', { hasText: '春节期间机票预订提示' }).waitFor();
     expect(await content.locator('table td').first().textContent()).toBe('节前一周');
     expect(await detail.locator('[data-test="notice-picture"]').count()).toBe(0);
     expect(await content.locator('script, [onerror]').count()).toBe(0);
     expect(await content.locator('a').getAttribute('href')).toBeNull();
-    await content.locator('a').click();
+    await tap(content.locator('a'));
     const ran = () =>
       page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;
         return [w.__demoNoticeScript, w.__demoNoticeOnerror, w.__demoNoticeLink];
       });
     expect(await ran()).toEqual([undefined, undefined, undefined]);
-    await detail.locator('.app-header__back').click();
+    await tap(detail.locator('.app-header__back'));
     await detail.waitFor({ state: 'detached' });
 
     // Settings and the password change.
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"] [data-test="mine-setup"]'));
     const setup = page.locator('[data-win="showsetup"]');
     await setup.locator('[data-test="setup-user"]').getByText('员工号：ZW10086').waitFor();
-    await setup.getByText('修改登录密码').click();
+    await tap(setup.getByText('修改登录密码'));
     const form = page.locator('[data-win="editPassword"]');
     await form.getByText('修改密码').waitFor();
     const field = (test: string) => form.locator(`[data-test="${test}"] input`);
@@ -143,12 +143,12 @@ describe('message centre, notices, settings and password', () => {
     await field('password-old').fill('demo123');
     await field('password-new').fill(NEW_PASSWORD);
     await field('password-renew').fill(NEW_PASSWORD + 'x');
-    await form.getByRole('button', { name: '确认修改' }).click();
+    await tap(form.getByRole('button', { name: '确认修改' }));
     await toastShown(page, '两次输入的新密码不一样');
     expect(await field('password-new').inputValue()).toBe(NEW_PASSWORD);
 
     await field('password-renew').fill(NEW_PASSWORD);
-    await form.getByRole('button', { name: '确认修改' }).click();
+    await tap(form.getByRole('button', { name: '确认修改' }));
     await alerted(page, '密码修改成功，请重新登录！');
     await page.locator(LOGIN_WIN).waitFor();
     await form.waitFor({ state: 'detached' });
@@ -161,11 +161,11 @@ describe('message centre, notices, settings and password', () => {
 
     // The new password signs in; the settings logout leaves nothing of the session.
     await signIn(page, 'demo', NEW_PASSWORD);
-    await entry.locator('[data-test="tab-mine"]').click();
-    await entry.locator('[data-frame="mine"] [data-test="mine-setup"]').click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"] [data-test="mine-setup"]'));
     await setup.locator('[data-test="setup-user"]').getByText('张伟').waitFor();
     await expect.poll(() => hasSavedPassword(page)).toBe(true);
-    await setup.getByRole('button', { name: '退出当前账号' }).click();
+    await tap(setup.getByRole('button', { name: '退出当前账号' }));
     await page.locator(LOGIN_WIN).waitFor();
     await setup.locator('[data-test="setup-user"]').getByText('员工号：暂无').waitFor({ state: 'attached' });
     expect(await storedKeys(page)).toEqual({});

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { ENTRY_WIN, LOGIN_WIN, signIn, typeLogin } from './session';
-import { alertBox, toast, usePhones } from './kit';
+import { alertBox, tap, toast, usePhones } from './kit';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('app:' + k), key);
 
@@ -26,15 +26,15 @@ describe('app spine', () => {
     const entry = page.locator(ENTRY_WIN);
     for (const text of ['首页', '公告', '我的']) await entry.getByRole('tab', { name: text }).waitFor();
 
-    await entry.locator('[data-test="tab-mine"]').click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
     const card = entry.locator('[data-frame="mine"] [data-test="mine-card"]');
     await card.getByText('张伟').waitFor();
     expect(await card.getByText('员工号：ZW10086').isVisible()).toBe(true);
 
-    await entry.locator('[data-test="tab-notice"]').click();
+    await tap(entry.locator('[data-test="tab-notice"]'));
     await entry.locator('[data-frame="notice"]').waitFor();
     expect(await card.isVisible()).toBe(false);
-    await entry.locator('[data-test="tab-mine"]').click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
     await card.waitFor();
 
     // A new start: the entry page logs in again with the saved account and renews the token.
@@ -42,7 +42,7 @@ describe('app spine', () => {
     expect(token).toMatch(/\S/);
     await page.reload();
     const root = page.locator('[data-win="root"]');
-    await root.locator('[data-test="tab-mine"]').click();
+    await tap(root.locator('[data-test="tab-mine"]'));
     await root.locator('[data-frame="mine"]').getByText('张伟').waitFor();
     await expect.poll(() => stored(page, 'cookievalue'), { timeout: 10000 }).not.toBe(token);
     expect(await stored(page, 'isLogin')).toBe('"1"');
@@ -53,10 +53,10 @@ describe('app spine', () => {
     const page = await freshPage();
     await signIn(page, 'lisi', 'lisi123');
     const entry = page.locator(ENTRY_WIN);
-    await entry.locator('[data-test="tab-mine"]').click();
+    await tap(entry.locator('[data-test="tab-mine"]'));
     const mine = entry.locator('[data-frame="mine"]');
     await mine.getByText('李四').waitFor();
-    await mine.getByRole('button', { name: '京东云超市' }).click();
+    await tap(mine.getByRole('button', { name: '京东云超市' }));
     await toast(page, '无该模块权限！').waitFor();
     expect(await page.locator('[data-win="order_list_win"]').count()).toBe(0);
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { orderRowOf } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
-import { alerted, toast, usePhones } from './kit';
+import { alerted, tap, toast, usePhones } from './kit';
 import { daysAfter } from './clock';
 
 // A ticket change and a ticket refund from the flight order detail: the change search on a later
@@ -21,11 +21,11 @@ const ORDER_CODE = 'DTO20261220100000002601';
 /** Mine → "国内机票" → the issued order's detail. */
 async function openOrderDetail(page: Page): Promise<Locator> {
   const entry = page.locator(ENTRY_WIN);
-  await entry.locator('[data-test="tab-mine"]').click();
-  await entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票', exact: true }).click();
+  await tap(entry.locator('[data-test="tab-mine"]'));
+  await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票', exact: true }));
   const orders = page.locator('[data-win="orderquerywin"]');
   await orders.getByRole('tab', { name: '机票', selected: true }).waitFor();
-  await (await orderRowOf(page, ORDER_CODE)).getByText('青岛-北京').click();
+  await tap((await orderRowOf(page, ORDER_CODE)).getByText('青岛-北京'));
   const detail = page.locator(DETAIL);
   await card(detail, '张敏').waitFor();
   return detail;
@@ -49,39 +49,39 @@ describe('flight ticket change and refund', () => {
 
   it('changes one ticket automatically on a later day and refunds the other by hand', async () => {
     const detail = await openOrderDetail(page);
-    await card(detail, '张伟').getByRole('button', { name: '改期申请', exact: true }).click();
+    await tap(card(detail, '张伟').getByRole('button', { name: '改期申请', exact: true }));
 
     const list = page.locator(LIST);
     await list.locator('[data-test="flight-row"]').first().waitFor();
     const dateBar = list.locator('[data-test="date-bar"]');
     const day = daysAfter(await dateBar.innerText(), 2);
-    await dateBar.click();
-    await page.locator(`${CALENDAR} [data-date="${day}"]`).click();
+    await tap(dateBar);
+    await tap(page.locator(`${CALENDAR} [data-date="${day}"]`));
     const [, m, d] = day.split('-').map(Number);
     await expect.poll(() => dateBar.innerText()).toContain(`${m}月${d}日`);
     await page.locator(CALENDAR).waitFor({ state: 'detached' });
-    await list.getByRole('button', { name: '价格排序', exact: true }).click();
-    await list.locator('[data-test="flight-row"]').first().locator('[data-test="start-time"]').click();
+    await tap(list.getByRole('button', { name: '价格排序', exact: true }));
+    await tap(list.locator('[data-test="flight-row"]').first().locator('[data-test="start-time"]'));
 
     const cabins = page.locator(CABINS);
-    await cabins.locator('[data-test="cabin-row"]', { hasText: '3.5折' }).getByRole('button', { name: '选择' }).click();
+    await tap(cabins.locator('[data-test="cabin-row"]', { hasText: '3.5折' }).getByRole('button', { name: '选择' }));
     await toast(page, '该舱位已售完，请选择其他舱位').waitFor();
     expect(await page.locator('[data-win="ticket_change_submitwin"]').count()).toBe(0);
-    await cabins.locator('[data-test="cabin-row"]', { hasNotText: '3.5折' }).first().getByRole('button', { name: '选择' }).click();
+    await tap(cabins.locator('[data-test="cabin-row"]', { hasNotText: '3.5折' }).first().getByRole('button', { name: '选择' }));
 
     const submit = page.locator(SUBMIT);
     await submit.getByText('改期费：￥50', { exact: true }).waitFor();
     await submit.getByText('升舱费：￥123.5', { exact: true }).waitFor();
-    await submit.getByRole('button', { name: '自动改期', exact: true }).click();
+    await tap(submit.getByRole('button', { name: '自动改期', exact: true }));
     await alerted(page, '改期申请提交成功！');
     await page.locator('[data-win="ticket_change_list_win"]').waitFor({ state: 'detached' });
     // reloaded, the detail offers nothing more for the changed ticket
     await card(detail, '张伟').getByText('改期中').first().waitFor();
     expect(await card(detail, '张伟').getByRole('button', { name: '改期申请' }).count()).toBe(0);
 
-    await card(detail, '张敏').getByRole('button', { name: '退票申请', exact: true }).click();
+    await tap(card(detail, '张敏').getByRole('button', { name: '退票申请', exact: true }));
     const refund = page.locator(REFUND);
-    await refund.getByRole('button', { name: '手动退票', exact: true }).click();
+    await tap(refund.getByRole('button', { name: '手动退票', exact: true }));
     await alerted(page, '退票申请提交成功');
     await page.locator('[data-win="ticket_refund_list_win"]').waitFor({ state: 'detached' });
     await card(detail, '张敏').getByText('退票中').first().waitFor();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
-import { alerted, scrollDownTo, toast, usePhones } from './kit';
+import { alerted, scrollDownTo, tap, toast, usePhones } from './kit';
 
 // The train change and refund road from the mine tab: the order leaving in four days changed to
 // the next day's high-speed train, the order leaving within 48 hours refused a day three days on,
@@ -38,11 +38,11 @@ describe('train ticket change and refund', () => {
   });
 
   it('changes a ticket to a high-speed train of the next day and comes back to the order centre as it was left', async () => {
-    await page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]').click();
-    await page.locator(`${ENTRY_WIN} [data-frame="mine"]`).getByRole('button', { name: '火车票' }).click();
+    await tap(page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]'));
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="mine"]`).getByRole('button', { name: '火车票' }));
     await page.locator(ORDERS).getByRole('tab', { name: '火车票', selected: true }).waitFor();
-    await (await rowOf(page, TWO_PASSENGERS)).getByText('北京南-上海虹桥').click();
-    await page.locator(`${DETAIL} [data-test="train-ticket-0"]`).getByRole('button', { name: '改期申请' }).click();
+    await tap((await rowOf(page, TWO_PASSENGERS)).getByText('北京南-上海虹桥'));
+    await tap(page.locator(`${DETAIL} [data-test="train-ticket-0"]`).getByRole('button', { name: '改期申请' }));
 
     const list = page.locator(CHANGE);
     await list.locator('header', { hasText: '火车票改期' }).waitFor();
@@ -50,34 +50,35 @@ describe('train ticket change and refund', () => {
     expect(await list.locator('[data-test="ticket-card"]').innerText()).toContain('未使用');
     await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
     expect(await list.locator('[data-test="train-day"]').innerText()).toContain(barOf(beijingDate(4)));
-    await list.getByRole('button', { name: /后一天/ }).click();
+    await tap(list.getByRole('button', { name: /后一天/ }));
     await expect.poll(() => list.locator('[data-test="train-day"]').innerText()).toContain(barOf(beijingDate(5)));
-    await list.getByRole('button', { name: '价格' }).click();
-    await list.getByRole('button', { name: '价格' }).click();
-    await list.getByRole('button', { name: '筛选' }).click();
+    await tap(list.getByRole('button', { name: '价格' }));
+    await tap(list.getByRole('button', { name: '价格' }));
+    await tap(list.getByRole('button', { name: '筛选' }));
     const filter = list.locator('[data-frame="optiondetails"]');
-    await filter.getByText('高铁(G/C)').click();
-    await filter.getByRole('button', { name: '完成' }).click();
+    await tap(filter.getByText('高铁(G/C)'));
+    await tap(filter.getByRole('button', { name: '完成' }));
     await filter.waitFor({ state: 'detached' });
     const rows = list.locator('[data-test="train-row"]');
     await expect.poll(async () => (await rows.allInnerTexts()).every((t) => /^[GC]/.test(t.trim()))).toBe(true);
     const row = rows.filter({ hasText: /座有/ }).first();
     const trainNum = await row.getAttribute('data-train');
-    await row.click();
+    await tap(row);
 
     const seats = page.locator(SEATS);
     await seats.locator('header', { hasText: '选择坐席' }).waitFor();
-    await seats
-      .locator('[data-test="seat-row"]', { hasText: /有票|\d+张/ })
-      .first()
-      .getByRole('button', { name: '预订' })
-      .click();
+    await tap(
+      seats
+        .locator('[data-test="seat-row"]', { hasText: /有票|\d+张/ })
+        .first()
+        .getByRole('button', { name: '预订' }),
+    );
 
     const submit = page.locator(SUBMIT);
     await submit.getByText('原行程').waitFor();
     await submit.locator('[data-test="new-train"]', { hasText: String(trainNum) }).waitFor();
     await submit.locator('[data-test="change-fee"]', { hasText: '改期费 ￥0' }).waitFor();
-    await submit.getByRole('button', { name: '提交改期' }).click();
+    await tap(submit.getByRole('button', { name: '提交改期' }));
     await alerted(page, '改期已提交！');
     await expect
       .poll(() => page.evaluate(() => [...document.querySelectorAll('section.host-window')].at(-1)?.getAttribute('data-win')))
@@ -86,28 +87,28 @@ describe('train ticket change and refund', () => {
   });
 
   it('holds a train leaving within 48 hours to the next days, then refunds it with a reason', async () => {
-    await (await rowOf(page, SOON)).getByText('上海虹桥-杭州东').click();
+    await tap((await rowOf(page, SOON)).getByText('上海虹桥-杭州东'));
     const ticket = page.locator(`${DETAIL} [data-test="train-ticket-0"]`);
-    await ticket.getByRole('button', { name: '改期申请' }).click();
+    await tap(ticket.getByRole('button', { name: '改期申请' }));
     const list = page.locator(CHANGE);
     await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
     const shown = await list.locator('[data-test="train-day"]').innerText();
-    await list.locator('[data-test="train-day"]').click();
+    await tap(list.locator('[data-test="train-day"]'));
     const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
-    await sheet.locator(`[data-date="${beijingDate(3)}"]`).click();
+    await tap(sheet.locator(`[data-date="${beijingDate(3)}"]`));
     await alerted(page, '距离发车时间不足48小时，只能选择');
     expect(await list.locator('[data-test="train-day"]').innerText()).toBe(shown);
-    await list.getByRole('button', { name: '返回' }).click();
+    await tap(list.getByRole('button', { name: '返回' }));
     await list.waitFor({ state: 'detached' });
 
-    await ticket.getByRole('button', { name: '退票申请' }).click();
+    await tap(ticket.getByRole('button', { name: '退票申请' }));
     const refund = page.locator(REFUND);
     await refund.locator('header', { hasText: '火车票退票' }).waitFor();
     await refund.locator('[data-test="old-train"]', { hasText: 'G7505' }).waitFor();
-    await refund.getByRole('button', { name: '提交退票' }).click();
+    await tap(refund.getByRole('button', { name: '提交退票' }));
     await toast(page, '请输入退票原因').waitFor();
     await refund.locator('[data-test="refund-reason"]').fill('会议取消');
-    await refund.getByRole('button', { name: '提交退票' }).click();
+    await tap(refund.getByRole('button', { name: '提交退票' }));
     await alerted(page, '退票申请提交成功');
     await refund.waitFor({ state: 'detached' });
     await page.locator(ORDERS).getByRole('tab', { name: '火车票', selected: true }).waitFor();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
-import { toast, usePhones } from './kit';
+import { tap, toast, usePhones } from './kit';
 
 // The train order road: a one-way search to the order form, passengers typed, picked and edited,
 // seats, the insurance, the price sheet, the rules, the booking and its company payment.
@@ -29,80 +29,77 @@ describe('train order road', () => {
   });
 
   it('books a one-way train for two passengers and pays it by company payment', async () => {
-    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }).click();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }));
     const form = page.locator(FORM);
-    await form.locator('[data-test="train-date"]').click();
+    await tap(form.locator('[data-test="train-date"]'));
     const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
-    await sheet.locator(`[data-date="${beijingDate(1)}"]`).click();
+    await tap(sheet.locator(`[data-date="${beijingDate(1)}"]`));
     await sheet.waitFor({ state: 'detached' });
-    await form.getByRole('button', { name: '查询' }).click();
+    await tap(form.getByRole('button', { name: '查询' }));
 
     const list = page.locator(LIST);
-    await list
-      .locator('[data-test="train-row"]', { hasText: /G\d+[\s\S]*二等座(有票|[1-9])/ })
-      .first()
-      .click();
+    await tap(list.locator('[data-test="train-row"]', { hasText: /G\d+[\s\S]*二等座(有票|[1-9])/ }).first());
     const seats = page.locator(SEATS);
-    await seats.locator('[data-test="seat-row"]', { hasText: '二等座' }).getByRole('button', { name: '预定' }).click();
+    await tap(seats.locator('[data-test="seat-row"]', { hasText: '二等座' }).getByRole('button', { name: '预定' }));
 
     const order = page.locator(ORDER);
     await page.locator(`${ORDER_WIN} header`, { hasText: '订单填写' }).waitFor();
     await expect.poll(() => order.locator('[data-test="price-line"]').innerText()).toMatch(/^二等座￥[\d.]+\+保险￥30\+服务费￥5$/);
 
-    await order.getByRole('button', { name: '提交订单' }).click();
+    await tap(order.getByRole('button', { name: '提交订单' }));
     await toast(page, '请添加乘车人！！').waitFor();
 
     // a typed passenger, then a frequent traveller
     await order.locator('[data-test="in-name"]').fill('赵敏');
     await order.locator('[data-test="in-number"]').fill('110101199203035033');
     await order.locator('[data-test="in-phone"]').fill('13900000007');
-    await order.getByRole('button', { name: '保存并新增' }).click();
+    await tap(order.getByRole('button', { name: '保存并新增' }));
     await expect.poll(() => order.locator('[data-test="passenger-row"]').count()).toBe(1);
-    await order.getByRole('button', { name: '常用乘客' }).click();
+    await tap(order.getByRole('button', { name: '常用乘客' }));
     const picker = page.locator('[data-win="oftenpassengerwin"] [data-frame="often_passenger_frm"]');
-    await picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }).click();
-    await picker.locator('[data-test="passenger-sure"]').click();
+    await tap(picker.locator('[data-test="passenger-row"]', { hasText: '王芳' }));
+    await tap(picker.locator('[data-test="passenger-sure"]'));
     await expect
       .poll(() => order.locator('[data-test="passenger-text"]').allInnerTexts())
       .toEqual(['赵敏 身份证110101199203035033', '王芳 身份证110105199108230267']);
 
     // the editor reads the ID card and answers the row in place
-    await order.locator('[data-test="passenger-edit"]').first().click();
+    await tap(order.locator('[data-test="passenger-edit"]').first());
     const editor = page.locator('[data-win="editpassengerwin"]');
     await editor.locator('header', { hasText: '编辑乘机人' }).waitFor();
     await expect.poll(() => editor.locator('[data-test="edit-birthday"]').inputValue()).toBe('1992-03-03');
     await editor.locator('[data-test="edit-name"]').fill('赵小敏');
-    await editor.getByRole('button', { name: '完成' }).click();
+    await tap(editor.getByRole('button', { name: '完成' }));
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => order.locator('[data-test="passenger-text"]').first().innerText()).toBe('赵小敏 身份证110101199203035033');
 
     // seats, insurance off, the sheet
     const map = order.locator('[data-test="seat-map-qu"]');
-    await map.locator('[data-seat="1A"]').click();
-    await map.locator('[data-seat="1C"]').click();
+    await tap(map.locator('[data-seat="1A"]'));
+    await tap(map.locator('[data-seat="1C"]'));
     expect(await map.locator('[data-test="seat-counter"]').innerText()).toBe('2/2');
     const before = await total(order);
-    await order.locator('[data-test="insurance-row"]').click();
+    await tap(order.locator('[data-test="insurance-row"]'));
     await expect.poll(() => total(order)).toBe(before - 60);
-    await order.getByRole('button', { name: '明细' }).click();
+    await tap(order.getByRole('button', { name: '明细' }));
     const priceSheet = page.locator(`${ORDER_WIN} [data-frame="pricedetails"]`);
     await expect.poll(() => priceSheet.locator('[data-test="sheet-total"]').innerText()).toBe(`¥${before - 60}`);
-    await order.getByRole('button', { name: '明细' }).click();
+    await tap(order.getByRole('button', { name: '明细' }));
     await priceSheet.waitFor({ state: 'detached' });
 
     // the rules, in paragraphs
-    await page.locator(`${ORDER_WIN} header`).getByRole('button', { name: '退改说明' }).click();
+    await tap(page.locator(`${ORDER_WIN} header`).getByRole('button', { name: '退改说明' }));
     const rules = page.locator(`${ORDER_WIN} [data-frame="show_gaiqiancomment"]`);
     await rules.getByText('退改签规则').waitFor();
     expect(await rules.locator('[data-test="rules-text"] br').count()).toBeGreaterThan(10);
-    await rules.click();
+    await tap(rules);
     await rules.waitFor({ state: 'detached' });
 
     // booking, the gateway page, the payment, and the poll's order centre at the train tab
-    await order.getByRole('button', { name: '提交订单' }).click();
+    await tap(order.getByRole('button', { name: '提交订单' }));
     const gateway = page.frameLocator(`${ORDER_WIN} [data-frame="order_sub_frm"] iframe`);
     await expect.poll(() => gateway.locator('#orderCode').textContent()).toMatch(/^RTO\d{20}$/);
-    await gateway.locator('#pay').click();
+    await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
     const centre = page.locator('[data-win="orderquerywin"]');
     await centre.waitFor({ timeout: 15000 });
@@ -111,14 +108,15 @@ describe('train order road', () => {
 
   it('draws the three seats of a business class together, as the five of a second class', async () => {
     const phone = await phones.signedIn();
-    await phone.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }).click();
-    await phone.locator(FORM).getByRole('button', { name: '查询' }).click();
-    await phone
-      .locator(LIST)
-      .locator('[data-test="train-row"]', { hasText: /G\d+[\s\S]*商务座(有票|[1-9])/ })
-      .first()
-      .click();
-    await phone.locator(SEATS).locator('[data-test="seat-row"]', { hasText: '商务座' }).getByRole('button', { name: '预定' }).click();
+    await tap(phone.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }));
+    await tap(phone.locator(FORM).getByRole('button', { name: '查询' }));
+    await tap(
+      phone
+        .locator(LIST)
+        .locator('[data-test="train-row"]', { hasText: /G\d+[\s\S]*商务座(有票|[1-9])/ })
+        .first(),
+    );
+    await tap(phone.locator(SEATS).locator('[data-test="seat-row"]', { hasText: '商务座' }).getByRole('button', { name: '预定' }));
     const map = phone.locator(ORDER).locator('[data-test="seat-map-qu"]');
     await map.locator('[data-seat="1F"]').waitFor();
     const box = async (seat: string) => (await map.locator(`[data-seat="${seat}"]`).boundingBox())!;

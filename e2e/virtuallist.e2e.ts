@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
-import { usePhones } from './kit';
+import { tap, usePhones } from './kit';
 
 // The shared long list, on the development page of the benchmark: 500 rows, some of two lines.
 const LIST = '.vlist';
@@ -42,16 +42,16 @@ describe('virtual list', () => {
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(60);
 
-    await page.getByRole('button', { name: '按价格排序' }).click();
+    await tap(page.getByRole('button', { name: '按价格排序' }));
     await expect.poll(() => page.locator('.vlist__row b').first().textContent()).toBe('¥2987');
     const prices = (await page.locator('.vlist__row b').allTextContents()).map((t) => Number(t.slice(1)));
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
 
-    await page.getByRole('button', { name: '只看青岛' }).click();
+    await tap(page.getByRole('button', { name: '只看青岛' }));
     await expect.poll(() => count(page, 'count')).toBe('100');
     expect((await list.locator('.listbench__row').allTextContents()).every((t) => t.includes('青岛'))).toBe(true);
-    await page.getByRole('button', { name: '只看青岛' }).click();
-    await page.getByRole('button', { name: '按价格排序' }).click();
+    await tap(page.getByRole('button', { name: '只看青岛' }));
+    await tap(page.getByRole('button', { name: '按价格排序' }));
     await expect.poll(() => page.locator('.vlist__row b').first().textContent()).toBe('¥300');
 
     await scrollToEnd(list);
@@ -68,7 +68,7 @@ describe('virtual list', () => {
 
   it('loads more near the end, once per page of rows, and a pull at the top starts over', async () => {
     const list = await open();
-    await page.getByRole('button', { name: '分页加载' }).click();
+    await tap(page.getByRole('button', { name: '分页加载' }));
     await expect.poll(() => count(page, 'count')).toBe('40');
     const toBottom = () => list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
     await toBottom();

@@ -2,6 +2,7 @@
 // brings it to the selection band.
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { tap } from './kit';
 
 const ITEM = '.van-picker-column__item';
 
@@ -22,7 +23,7 @@ export async function turnWheel(column: Locator, text: string): Promise<void> {
     const at = await selectedRow(column);
     if (at === want) return;
     const next = at + Math.max(-reach, Math.min(reach, want - at));
-    await items.nth(next).click();
+    await tap(items.nth(next));
     await expect.poll(() => selectedRow(column)).toBe(next);
   }
   throw new Error(`滚轮转不到"${text}"`);
