@@ -316,4 +316,8 @@ export interface DemoTripApplication {
   ownerName?: string;
   orderMappings: Array<{ batch: number; businessType: number; orderCode: string; suborderId: string }>;
   gmtCreate: string;
+  /** milliseconds since the epoch, of an application filed here: its payment window starts then */
+  submittedAt?: number;
+  /** left unpaid past its window: withdrawn by the service */
+  withdrawn?: boolean;
 }

@@ -80,6 +80,7 @@ import * as common from '../../src/script/services/common';
 import * as manage from '../../src/script/services/manage';
 import { createDemoState, demoPasswordsFromEnv, type DemoPasswords } from './seed';
 import type { DemoBackend, DemoContext, DemoHandler, DemoReply, DemoRequest, DemoSession, DemoUser } from './types';
+import { withdrawUnpaidTrips } from './trip-life';
 
 export type * from './types';
 export { EXPIRED_TEXT } from './helpers';
@@ -236,6 +237,8 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     const key = `${req.method.toUpperCase()} ${req.path}`;
     const handler = routes.get(key) ?? idRouteOf(key);
     if (!handler) return notFound();
+    // the service's own clock: applications left unpaid lapse before anything is answered
+    withdrawUnpaidTrips(state, now());
     return oncePerAttempt(key, req, ctx, () => run(handler, req));
   }
 

@@ -582,6 +582,13 @@ export function seedOrderCentre(state: DemoState, now: Date): void {
       orderMappings: t.legs,
       gmtCreate: at(now, t.n - 598, 20),
     });
+    // the legs are the application's bookings: paid once it was agreed, given up once refused
+    for (const l of t.legs) {
+      const leg = store.find((o) => o.code === l.suborderId);
+      if (!leg) continue;
+      leg.tripCode = code;
+      if (t.approval === 30 || t.approval === 0) leg.state = 'cancelled';
+    }
     if (t.approval !== undefined) {
       records.push(
         approvalRecord(now, recordNo++, {

@@ -148,6 +148,9 @@ export interface DemoPayRecord {
   way: 'company' | 'alipay';
   tradeNo: string;
   payTime: string;
+  /** fen given back, and when: a refused application's charge */
+  refundAmount?: number;
+  refundTime?: string;
 }
 
 /** A confirmation handed out by the gateway page; one use, bound to its user and orders. */

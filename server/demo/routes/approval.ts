@@ -3,6 +3,7 @@
 // open task.
 import { decide, hasDecided, mayRead, openTaskOf, type DemoApprovalRecord, type DemoApprovalTask } from '../approvals';
 import { fail, jsonObject, ok, pageOf, signedIn } from '../helpers';
+import { tripDecided } from '../trip-life';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { trimmedText } from '../../../src/script/values';
 import { routeKey } from '../../../src/script/services/endpoint';
@@ -95,6 +96,7 @@ function decisionRoute(agree: boolean): DemoHandler {
     if (!record || !task || task.taskId !== trimmedText(body.taskId)) return fail(NOT_YOURS);
     if (task.takenBy) return fail(`该审批已由${task.takenBy.nickname}处理，请刷新列表后查看`);
     decide(record, task, agree, ctx.now(), user.loginName);
+    tripDecided(ctx.state, record, ctx.now());
     return ok(null);
   });
 }

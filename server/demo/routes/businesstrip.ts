@@ -145,6 +145,7 @@ export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
       suborderId: l.code,
     })),
     gmtCreate: dateTimeText(now),
+    submittedAt: now.getTime(),
   };
   ctx.state.trips.push(application);
   addOrder(ctx.state.orders, {

@@ -162,6 +162,8 @@ export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
     .reverse()
     .map((t) => {
       const record = ctx.state.approvals.records.find((r) => r.visibleFrom <= now && r.orderIds.includes(t.code));
+      // a withdrawn application's process is cancelled, though it never reached an approver
+      const approval = record ? record.state : t.withdrawn ? 0 : null;
       return {
         tripOrder: {
           code: t.code,
@@ -171,9 +173,9 @@ export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
           endDate: t.endDate,
           gmtCreate: t.gmtCreate,
           budgetedAm: t.usedAm,
-          state: applicationState(record ? record.state : null, t.endDate, today),
+          state: applicationState(approval, t.endDate, today),
         },
-        processState: record ? record.state : null,
+        processState: approval,
         btTraveler: { orderCode: t.code, name: t.travelerName },
         orderMappings: t.orderMappings.map((m) => ({ ...m })),
       };

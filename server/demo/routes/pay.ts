@@ -3,6 +3,7 @@ import { dateTimeText, escapeHtml, fail, form, html, jsonObject, ok, signedIn } 
 import { addTripRecord, TRIP_BUSINESS_TYPE } from '../approvals';
 import { issueTickets, type DemoCacheHotelOrder, type DemoOrder } from '../orders';
 import { localOrderPaid } from './dining';
+import { tripSummaryOf } from '../trip-life';
 import type { DemoContext, DemoHandler, DemoPayRecord, DemoPayState, DemoReply, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
@@ -291,17 +292,11 @@ function markPaid(ctx: DemoContext, orders: readonly DemoOrder[], owner: string,
 function tripPaid(ctx: DemoContext, order: DemoOrder): void {
   const trip = ctx.state.trips.find((t) => t.code === order.code && t.owner === order.owner);
   const owner = ctx.state.users.get(order.owner);
-  const summary =
-    '<div class="summary"><h4>出差申请</h4>' +
-    `<p>出差人：${escapeHtml(trip?.travelerName ?? '')}</p>` +
-    `<p>出差日期：${escapeHtml(trip?.startDate ?? '')}至${escapeHtml(trip?.endDate ?? '')}</p>` +
-    `<p>出差目标：${escapeHtml(trip?.goal ?? '')}</p>` +
-    `<p>预算合计：¥${escapeHtml(yuan(order.amount))}</p></div>`;
   addTripRecord(ctx.state.approvals, {
     btCode: order.code,
     applicant: order.owner,
     ownerName: owner?.nickName ?? order.owner,
-    summary,
+    summary: tripSummaryOf(ctx.state, trip, order.code, order.amount),
     paidAt: ctx.now(),
   });
 }
