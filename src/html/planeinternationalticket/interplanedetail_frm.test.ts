@@ -11,6 +11,7 @@ import type { InterplaneListFrm } from './interplane_list_frm';
 import type { InterplanedetailFrm } from './interplanedetail_frm';
 import type { OrderHandOver } from './journeys';
 import type { ShowRuleinfo } from './show_ruleinfo';
+import type { SuborderFrm } from './suborder_frm';
 
 const ONEWAY = 'api/dtflight/v1/itinerary/oneway.json';
 const PARAMS: PageParam = {
@@ -93,7 +94,25 @@ describe('international flight detail', () => {
     expect(sent[0]?.headers).not.toHaveProperty('x-auth-token');
     expect(app.toasts()).toEqual(['暂无数据,请稍候再试']);
     expect(vm.card).toBe(before);
-    expect((await book(app, vm)).solution.solutionId).toBe(before?.solution.solutionId);
+  });
+
+  it.each([
+    ['another day', '2024-07-08', false],
+    ['the card\'s own day again', '2024-07-05', true],
+  ])('"预定" after %s in the bar books only a flight of the day shown', async (_, day, books) => {
+    const { app, list, vm } = await openDetail(0);
+    const tapped = vm.solution?.solutionId;
+    await pick(app, 'interplanedetailwin', 'interplanedetail_frm', day);
+    vm.yuding();
+    await app.settle();
+    if (books) {
+      expect((app.page('suborderwin').host.pageParam as unknown as OrderHandOver).solution.solutionId).toBe(tapped);
+      return;
+    }
+    expect(app.windowNames()).not.toContain('suborderwin');
+    expect(app.windowNames()).not.toContain('interplanedetailwin');
+    expect(app.toasts()).toContain('日期已变更，请在列表中重新选择航班');
+    expect(list.shownDate).toBe(day);
   });
 
   it.each([
@@ -140,13 +159,9 @@ describe('lowest-price, itinerary list and summary screens', () => {
     expect((await lowestPrice(app, { ...chosenOnly })).solution?.token).toBe(params.istoken);
   });
 
-  it('the itinerary list opens the summary sheet, whose rule link leaves the rule sheet alone', async () => {
+  it("the order form's flight title opens the itinerary list, whose summary sheet's rule link leaves the rule sheet alone", async () => {
     const { app, params } = await handOver();
-    await app.openWin({
-      name: 'flight_detial_listwin',
-      url: 'planeinternationalticket/flight_detial_list_win',
-      pageParam: { solution: params.solution },
-    });
+    app.vm<SuborderFrm>('suborderwin', 'suborder_frm').flight_detial_info();
     await app.settle();
     expect(app.vm<{ title: string }>('flight_detial_listwin').title).toBe('行程列表');
     const itinerary = app.vm<FlightDetialListFrm>('flight_detial_listwin', 'flight_detial_list_frm');

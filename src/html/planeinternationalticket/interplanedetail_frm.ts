@@ -4,6 +4,9 @@ import { onewayCheck, pickedDay } from './datecheck';
 import { journeyCard, openRuleSheet, orderHandOver, solutionParam, type JoinedSolution, type JourneyCard, type RuleKind } from './journeys';
 import { interParams } from './params';
 import { field } from '../../script/params';
+import { toastMiddle } from '../../script/helpers/toast';
+
+const DAY_CHANGED_TEXT = '日期已变更，请在列表中重新选择航班';
 
 type DatePart = string | number;
 
@@ -18,9 +21,12 @@ export class InterplanedetailFrm implements ViewModel {
   readonly solution: JoinedSolution | null;
   readonly cheapest: JoinedSolution | null;
   readonly card: JourneyCard | null;
+  /** YYYY-MM-DD: the list's day the card was tapped on */
+  private readonly cardDay: string;
 
   constructor(readonly host: PageHost) {
     const p = interParams.read(host, 'planeinternationalticket/interplanedetail_frm');
+    this.cardDay = field.text(p.datetimes);
     this.date_year = field.id(p.date_year);
     this.start_month = field.id(p.start_month);
     this.start_day = field.id(p.start_day);
@@ -55,9 +61,22 @@ export class InterplanedetailFrm implements ViewModel {
     openRuleSheet(this.host, kind, this.solution);
   }
 
-  /** "预定": the order form with the solution and what it needs of it. */
+  private get barDay(): string {
+    const two = (v: DatePart) => String(v).padStart(2, '0');
+    return `${this.date_year}-${two(this.start_month)}-${two(this.start_day)}`;
+  }
+
+  /**
+   * "预定": the order form with the solution and what it needs of it. Once another day is in the
+   * bar the card is no flight of that day: back to the list, which searched that day.
+   */
   yuding(): void {
     if (!this.solution) return;
+    if (this.cardDay && this.barDay !== this.cardDay) {
+      toastMiddle(this.host, DAY_CHANGED_TEXT);
+      this.host.closeWin({ name: 'interplanedetailwin' });
+      return;
+    }
     this.host.openWin({
       name: 'suborderwin',
       url: 'suborder_win',

@@ -235,9 +235,10 @@ export class SuborderFrm extends FlightOrderForm {
     openReasonPicker(this.host, SUBORDER_REASON_NAME);
   }
 
-  /** The itinerary list of the chosen flight. */
+  /** The itinerary list of the chosen flight: its summary fields, and the solution its cards are drawn from. */
   flight_detial_info(): void {
     const l = this.leg;
+    const p = interParams.read(this.host, 'planeinternationalticket/suborder_frm');
     this.host.openWin({
       name: 'flight_detial_listwin',
       url: './flight_detial_list_win',
@@ -253,6 +254,10 @@ export class SuborderFrm extends FlightOrderForm {
         flight_picture: l.flight_picture,
         getdepTerm: l.getdepTerm,
         getarrTerm: l.getarrTerm,
+        solution: p.solution,
+        cabinType: p.cabinType,
+        arrival: p.arrival,
+        departure: p.departure,
       }),
     });
   }
