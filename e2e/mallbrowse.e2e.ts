@@ -34,6 +34,7 @@ describe('mall goods browsing', () => {
     const cards = home.locator('[data-test="mall-home-recommend"]');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     const first = await cards.count();
+    expect(await cards.first().locator('.mall-home__card-price').textContent()).toMatch(/^专享价：¥\d/);
     await scrollToEnd(home.locator('.mall-home__scroll'));
     await expect.poll(() => cards.count(), { timeout: 5000 }).toBeGreaterThan(first);
 

@@ -89,21 +89,27 @@ describe('mall home', () => {
     expect(app.requestsTo(SEARCH)[0].json).toEqual({ keyword: '手机数码', pageIndex: 1, pageSize: 6 });
   });
 
-  it('keeps the cards shown and appends each load; an empty load changes nothing', async () => {
+  it('under six cards a load replaces them (an empty one empties them), from six on it is appended', async () => {
     HomePage.random = () => 0;
-    const sizes: Record<number, number> = { 1: 3, 2: 6, 3: 0, 4: 2 };
+    const sizes: Record<number, number> = { 1: 3, 2: 4, 3: 0, 4: 6, 5: 0, 6: 2 };
     const { app, vm } = await openHome((b) => sizes[b.pageIndex]);
     expect(vm.goods_list).toHaveLength(3);
     expect(vm.goods_list[0]).toEqual({ skuId: '手机数码1-0', img: expect.stringMatching(/x\.jpg$/), content: '商品0', price: '19.9' });
-    await bottom(app);
-    await bottom(app);
-    await bottom(app);
-    expect(vm.goods_list).toHaveLength(11);
+    const shown: string[][] = [];
+    for (let i = 0; i < 5; i += 1) {
+      await bottom(app);
+      shown.push(vm.goods_list.map((c) => c.skuId ?? ''));
+    }
+    expect(shown.map((s) => s.length)).toEqual([4, 0, 6, 6, 8]);
+    expect(shown[0]![0]).toBe('服装2-0');
+    expect(shown[4]!.slice(5)).toEqual(['洗护用品4-5', '家居百货6-0', '家居百货6-1']);
     expect(asked(app)).toEqual([
       ['手机数码', 1],
       ['服装', 2],
       ['食品', 3],
       ['洗护用品', 4],
+      ['母婴用品', 5],
+      ['家居百货', 6],
     ]);
   });
 

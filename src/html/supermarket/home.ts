@@ -75,9 +75,9 @@ export class HomePage implements ViewModel {
     await retry;
   }
 
-  /** New cards go after those shown; a load without cards changes nothing. */
+  /** Under a full page the new cards take the place of those shown (an empty load empties them); after one they are appended. */
   fnInitView(cards: GoodsCard[]): void {
-    if (cards.length > 0) this.goods_list = [...this.goods_list, ...cards];
+    this.goods_list = this.goods_list.length >= RECOMMEND_SIZE ? [...this.goods_list, ...cards] : cards;
   }
 
   fnInitEvent(): void {

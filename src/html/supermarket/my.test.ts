@@ -66,7 +66,7 @@ describe('mall mine tab', () => {
     expect(app.progressShown(WIN, 'my')).toBe(false);
   });
 
-  it('recommendations: the first page replaces, later pages append; an empty page steps back', async () => {
+  it('recommendations: under six cards a page replaces them, from six on it is appended; an empty page steps back', async () => {
     const pages = [4, 6, 0, 6];
     const { app, vm } = await mine((a, backend) => {
       MyPage.random = () => 0;
@@ -97,11 +97,11 @@ describe('mall mine tab', () => {
       await app.settle();
     };
     await scroll();
-    expect(vm.goods_list).toHaveLength(10);
+    expect(vm.goods_list.map((c) => c.id)).toEqual([20, 21, 22, 23, 24, 25]);
     await scroll();
     expect(app.toasts()).toEqual(['没有更多数据']);
     await scroll();
-    expect(vm.goods_list).toHaveLength(16);
+    expect(vm.goods_list).toHaveLength(12);
     expect(
       app
         .requestsTo(DISCOUNTS)

@@ -89,12 +89,12 @@ export class MyPage implements ViewModel {
       this.pagenumber -= 1;
       return;
     }
-    this.fnInitView(rows.map(goodsCardOf), pageNum);
+    this.fnInitView(rows.map(goodsCardOf));
   }
 
-  /** A first page replaces the cards, a later one is appended. */
-  fnInitView(cards: GoodsCard[], pageNum: number): void {
-    this.goods_list = pageNum <= 1 ? cards : [...this.goods_list, ...cards];
+  /** Under a full page the new cards take the place of those shown; after one they are appended. */
+  fnInitView(cards: GoodsCard[]): void {
+    this.goods_list = this.goods_list.length >= RECOMMEND_SIZE ? [...this.goods_list, ...cards] : cards;
   }
 
   fnInitEvent(): void {
