@@ -33,10 +33,14 @@ describe('mall goods browsing', () => {
     await expect.poll(() => home.locator('[data-test="mall-home-exclusive"]').count()).toBe(5);
     const cards = home.locator('[data-test="mall-home-recommend"]');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
-    const first = await cards.count();
     expect(await cards.first().locator('.mall-home__card-price').textContent()).toMatch(/^专享价：¥\d/);
+    // under a full page of six the next load takes the cards' place, from six on it is appended
+    const firstPage = await cards.allTextContents();
     await scrollToEnd(home.locator('.mall-home__scroll'));
-    await expect.poll(() => cards.count(), { timeout: 5000 }).toBeGreaterThan(first);
+    await expect.poll(() => cards.allTextContents(), { timeout: 5000 }).not.toEqual(firstPage);
+    const next = await cards.allTextContents();
+    if (firstPage.length >= 6) expect(next.slice(0, firstPage.length)).toEqual(firstPage);
+    else expect(next).not.toContain(firstPage[0]);
 
     // the exclusive goods: ten a page
     await tap(home.getByRole('button', { name: '更多', exact: true }));

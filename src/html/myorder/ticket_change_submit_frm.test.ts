@@ -8,7 +8,7 @@ import { bookedTicketOf, fenText } from './change/booked_ticket';
 import type { TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 import { newSegmentOf, type TicketChangeSubmitFrm } from './ticket_change_submit_frm';
-import { yuanText } from './change/ticket_filing';
+import { wholeYuanText } from './change/ticket_filing';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const PATH = {
@@ -47,11 +47,12 @@ describe('amounts of the change and refund screens', () => {
   ])('%s fen show as ￥%s', (fen, shown) => expect(fenText(fen)).toBe(shown));
 
   it.each<[unknown[], string]>([
-    [['1360.5'], '1360.5'],
-    [['50', '30.5'], '80.5'],
-    [[0.1, 0.2], '0.3'],
+    [['1360.5'], '1360'],
+    [['50', '30.5'], '80'],
+    [[0.9, 0.9], '0'],
+    [['80.9', 50.2], '130'],
     [['', null], '0'],
-  ])('yuan %j sum to ￥%s', (amounts, shown) => expect(yuanText(...amounts)).toBe(shown));
+  ])('yuan %j show as the sum of their whole yuan, ￥%s', (amounts, shown) => expect(wholeYuanText(...amounts)).toBe(shown));
 
   it.each<[string, unknown, string]>([
     ['null', null, '暂无'],
@@ -84,7 +85,7 @@ describe('amounts of the change and refund screens', () => {
     expect([ticket.segment.airlineName, ticket.segment.flightNo, ticket.segment.discount]).toEqual(['', 'QQ101', '8.5']);
   });
 
-  it('builds the new segment from the flight and cabin rows, decimals and the full fare kept', () => {
+  it('builds the new segment from the flight and cabin rows, in whole yuan, the full fare kept', () => {
     expect(newSegmentOf(FLIGHT, CABIN)).toEqual({
       segment: {
         airlineName: '东方航空',
@@ -95,8 +96,8 @@ describe('amounts of the change and refund screens', () => {
         depart: { city: 'vu', date: '2027-01-12', time: '07:05', airport: '流亭国际机场' },
         arrive: { city: '北京首都', date: '2027-01-12', time: '08:40', airport: '首都国际机场' },
       },
-      fare: '1360.5',
-      taxes: '80.5',
+      fare: '1360',
+      taxes: '80',
       rules: '改期收取票面价5%。不得签转',
     });
   });
@@ -151,20 +152,20 @@ describe('flight change: confirmation', () => {
     ],
     ['changes by hand only', okReply({ canAutoChange: false }), okReply({}), { auto: false, fees: null, toasts: [], tapFiles: true }],
     ['no word on auto changes', okReply(null), okReply({}), { auto: false, fees: null, toasts: [], tapFiles: true }],
-    ['a refused check', refusal('暂无法校验'), okReply({}), { auto: true, fees: null, toasts: ['暂无法校验'], tapFiles: false }],
+    ['a refused check', refusal('暂无法校验'), okReply({}), { auto: true, fees: ['0', '0'], toasts: ['暂无法校验'], tapFiles: true }],
     [
       'a refused fee query',
       okReply({ canAutoChange: true }),
       refusal('费用查询失败'),
-      { auto: true, fees: null, toasts: ['费用查询失败'], tapFiles: false },
+      { auto: true, fees: ['0', '0'], toasts: ['费用查询失败'], tapFiles: true },
     ],
     [
       'a fee reply without fees',
       okReply({ canAutoChange: true }),
       okReply({}),
-      { auto: true, fees: null, toasts: ['操作失败，请稍后再试'], tapFiles: false },
+      { auto: true, fees: ['0', '0'], toasts: ['操作失败，请稍后再试'], tapFiles: true },
     ],
-    ['a check without reply', 'noReply', okReply({}), { auto: true, fees: null, toasts: [], tapFiles: false }],
+    ['a check without reply', 'noReply', okReply({}), { auto: true, fees: ['0', '0'], toasts: [], tapFiles: true }],
   ])('%s', async (_name, check, fee, expected) => {
     const { app, vm } = await openSubmit(check, fee);
     expect(vm.showautobt).toBe(expected.auto);
@@ -174,26 +175,25 @@ describe('flight change: confirmation', () => {
     await app.settle();
     const filed = app.requestsTo(vm.showautobt ? PATH.auto : PATH.manual).length;
     expect(filed).toBe(expected.tapFiles ? 1 : 0);
-    // the tap that could not file asks the service again
-    if (!expected.tapFiles) expect(app.requestsTo(PATH.check)).toHaveLength(2);
+    // the tap files; it asks the service nothing again
+    expect(app.requestsTo(PATH.check)).toHaveLength(1);
   });
 
-  it('files nothing while the check is under way, and one filing at a time', async () => {
+  it('files while the check is under way, one filing at a time', async () => {
     const { app, vm } = await openSubmit('hang');
-    await vm.autoorder();
-    expect(app.toasts()).toEqual(['正在查询费用，请稍候']);
-    expect(app.requestsTo(PATH.auto)).toEqual([]);
-    await app.advance(60000);
-    app.fault(PATH.check, null);
-    app.route('POST', PATH.check, () => okReply({ canAutoChange: true }));
+    expect([vm.feesShown, vm.changeFeeText, vm.upgradeFeeText]).toEqual([true, '0', '0']);
     await vm.autoorder();
     await app.settle();
-    expect([vm.quote, app.requestsTo(PATH.auto).length]).toEqual(['ready', 0]);
+    expect(app.requestsTo(PATH.auto).map((r) => r.json)).toEqual([
+      { ownerId: 'demo', segmentToken: 'T1', serverRemark: null, ticketId: AUTO_TICKET_ID },
+    ]);
+    expect(app.toasts()).toEqual(['演示：不受理']);
+    await app.advance(60000);
     let answerFiling: (r: DemoReply) => void = () => undefined;
     app.route('POST', PATH.auto, () => new Promise<DemoReply>((r) => (answerFiling = r)));
     const first = vm.autoorder();
     void vm.autoorder();
-    expect(app.requestsTo(PATH.auto)).toHaveLength(1);
+    expect(app.requestsTo(PATH.auto)).toHaveLength(2);
     answerFiling(refusal('演示：不受理'));
     await first;
     await app.settle();
@@ -201,7 +201,7 @@ describe('flight change: confirmation', () => {
     // refused, the button files again
     app.route('POST', PATH.auto, () => refusal('演示：不受理'));
     await vm.autoorder();
-    expect(app.requestsTo(PATH.auto)).toHaveLength(2);
+    expect(app.requestsTo(PATH.auto)).toHaveLength(3);
   });
 });
 

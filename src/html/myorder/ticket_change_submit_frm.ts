@@ -12,7 +12,7 @@ import {
   type SegmentView,
 } from './change/booked_ticket';
 import { cabinCodeOf } from './ticket_change_detail_frm';
-import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, yuanText, type AutoQuote } from './change/ticket_filing';
+import { acceptedData, feeOf, FilingGate, reloadOrderDetail, wholeYuanText } from './change/ticket_filing';
 import { checkAutoChange, fileChange, queryChangeFee, type FilingMode, type TicketId } from './change/ticket_service';
 import { text } from '../../script/values';
 import { myorderParams } from './params';
@@ -20,7 +20,7 @@ import { myorderParams } from './params';
 /** The new flight and cabin as the confirmation shows them. */
 export interface NewSegment {
   segment: SegmentView;
-  /** yuan, decimals kept */
+  /** whole yuan */
   fare: string;
   taxes: string;
   rules: string;
@@ -40,8 +40,8 @@ export function newSegmentOf(flight: PageParam, cabin: PageParam): NewSegment {
       depart: { city: text(flight.start_city), airport: text(flight.depart_airportName), ...dep },
       arrive: { city: text(flight.end_city), airport: text(flight.arrive_airportName), ...arr },
     },
-    fare: yuanText(cabin.price),
-    taxes: yuanText(cabin.qianmoney, cabin.houmoney),
+    fare: wholeYuanText(cabin.price),
+    taxes: wholeYuanText(cabin.qianmoney, cabin.houmoney),
     // the fare's two rule texts run on, as the service writes them
     rules: text(flight.getgaiqian) + text(flight.getgaiqian_ei),
   };
@@ -56,8 +56,7 @@ export class TicketChangeSubmitFrm implements ViewModel {
   fresh: NewSegment;
   /** the automatic branch: fees and "自动改期"; false once the service says it changes by hand only */
   showautobt = true;
-  quote: AutoQuote = 'pending';
-  /** fen, as the service quoted them */
+  /** fen, as the service quoted them; 0 until it has */
   changeFee = 0;
   upgradeFee = 0;
   readonly gate = new FilingGate();
@@ -76,7 +75,7 @@ export class TicketChangeSubmitFrm implements ViewModel {
   }
 
   get feesShown(): boolean {
-    return this.showautobt && this.quote === 'ready';
+    return this.showautobt;
   }
 
   get changeFeeText(): string {
@@ -98,12 +97,8 @@ export class TicketChangeSubmitFrm implements ViewModel {
 
   /** Whether the service changes this ticket itself; if so, what it charges. */
   async checkauto(): Promise<void> {
-    this.quote = 'pending';
     const check = acceptedData(this.host, await checkAutoChange(this.host, this.ticketId));
-    if (!check) {
-      this.quote = 'failed';
-      return;
-    }
+    if (!check) return;
     if (check.canAutoChange !== true) {
       this.showautobt = false;
       return;
@@ -116,24 +111,16 @@ export class TicketChangeSubmitFrm implements ViewModel {
     const changeFee = feeOf(fees?.changeFee);
     const upgradeFee = feeOf(fees?.upgradeFee);
     if (changeFee === null || upgradeFee === null) {
-      // a reply that names no fee is no quote either
+      // a reply that names no fee says so; the fees stay at 0
       if (fees) toastBottom(this.host, REPLY_FAILED_TEXT);
-      this.quote = 'failed';
       return;
     }
     this.changeFee = changeFee;
     this.upgradeFee = upgradeFee;
-    this.quote = 'ready';
   }
 
-  /** "自动改期": only once the fees are known; after a failed query the tap asks again. */
+  /** "自动改期": filed whether or not the check and the fee query have answered. */
   autoorder(): Promise<void> {
-    if (this.gate.filing) return Promise.resolve();
-    if (this.quote === 'pending') {
-      toastBottom(this.host, QUOTE_PENDING_TEXT);
-      return Promise.resolve();
-    }
-    if (this.quote === 'failed') return this.checkauto();
     return this.file('auto');
   }
 

@@ -98,10 +98,15 @@ describe('flight refund', () => {
         { fee: okReply({ canRefund: true, refundAmount: 0 }) },
         { auto: true, fee: '0', toasts: [], tapFiles: true },
       ],
-      ['no fee it stands by', { fee: okReply({ canRefund: false }) }, { auto: false, fee: null, toasts: [], tapFiles: true }],
-      ['a refused check', { check: refusal('暂无法校验') }, { auto: true, fee: null, toasts: ['暂无法校验'], tapFiles: false }],
-      ['a refused fee query', { fee: refusal('退票费查询失败') }, { auto: true, fee: null, toasts: ['退票费查询失败'], tapFiles: false }],
-      ['a fee query without reply', { fee: 'noReply' }, { auto: true, fee: null, toasts: [], tapFiles: false }],
+      [
+        'no fee it stands by',
+        { fee: okReply({ canRefund: false, refundAmount: 5000 }) },
+        { auto: true, fee: '0', toasts: [], tapFiles: true },
+      ],
+      ['a refused check', { check: refusal('暂无法校验') }, { auto: true, fee: '0', toasts: ['暂无法校验'], tapFiles: true }],
+      ['a refused fee query', { fee: refusal('退票费查询失败') }, { auto: true, fee: '0', toasts: ['退票费查询失败'], tapFiles: true }],
+      ['a fee query without reply', { fee: 'noReply' }, { auto: true, fee: '0', toasts: [], tapFiles: true }],
+      ['a check still under way', { check: 'hang' }, { auto: true, fee: '0', toasts: [], tapFiles: true }],
     ],
   )('%s', async (_name, answers, expected) => {
     const { app, vm } = await openRefund(AUTO_TICKET_ID, 0, { ...answers, auto: refusal('演示：不受理'), manual: refusal('演示：不受理') });
@@ -111,6 +116,8 @@ describe('flight refund', () => {
     await (vm.showautobt ? vm.autoorder() : vm.manual());
     await app.settle();
     expect(app.requestsTo(vm.showautobt ? PATH.auto : PATH.manual)).toHaveLength(expected.tapFiles ? 1 : 0);
+    // the tap files; it asks the service nothing again
+    expect(app.requestsTo(PATH.check)).toHaveLength(1);
   });
 
   it('names a cause only for a refund with a cause, and files once while a filing is under way', async () => {

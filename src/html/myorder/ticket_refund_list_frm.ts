@@ -1,7 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { toastBottom } from '../../script/helpers/toast';
 import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
-import { acceptedData, feeOf, FilingGate, QUOTE_PENDING_TEXT, reloadOrderDetail, type AutoQuote } from './change/ticket_filing';
+import { acceptedData, feeOf, FilingGate, reloadOrderDetail } from './change/ticket_filing';
 import {
   checkAutoRefund,
   fileRefund,
@@ -38,8 +37,7 @@ export class TicketRefundListFrm implements ViewModel {
   ticket: BookedTicket = emptyTicket();
   /** the automatic branch: the fee line and "自动退票"; false for a refund by hand */
   showautobt = true;
-  quote: AutoQuote = 'pending';
-  /** fen */
+  /** fen; 0 until the service quotes one */
   tuipiaofei = 0;
   /** the value of the refund-type select */
   select_list = 1;
@@ -60,7 +58,7 @@ export class TicketRefundListFrm implements ViewModel {
   }
 
   get feeShown(): boolean {
-    return this.showautobt && this.quote === 'ready';
+    return this.showautobt;
   }
 
   get feeText(): string {
@@ -77,12 +75,8 @@ export class TicketRefundListFrm implements ViewModel {
   }
 
   async checkauto(): Promise<void> {
-    this.quote = 'pending';
     const check = acceptedData(this.host, await checkAutoRefund(this.host, this.ticketId));
-    if (!check) {
-      this.quote = 'failed';
-      return;
-    }
+    if (!check) return;
     if (check.canAutoRefund !== true) {
       this.showautobt = false;
       return;
@@ -92,18 +86,9 @@ export class TicketRefundListFrm implements ViewModel {
 
   async check_feeauto(): Promise<void> {
     const fee = acceptedData(this.host, await queryRefundFee(this.host, this.ticketId));
-    if (!fee) {
-      this.quote = 'failed';
-      return;
-    }
-    const amount = feeOf(fee.refundAmount);
-    // no refund fee the service stands by: the refund goes to its staff, never as "￥0"
-    if (fee.canRefund !== true || amount === null) {
-      this.showautobt = false;
-      return;
-    }
-    this.tuipiaofei = amount;
-    this.quote = 'ready';
+    // the fee is taken only where the service can refund; else it stays 0
+    const amount = fee?.canRefund === true ? feeOf(fee.refundAmount) : null;
+    if (amount !== null) this.tuipiaofei = amount;
   }
 
   /** A change of the refund type: the cause select shows for type 2 only. */
@@ -125,14 +110,8 @@ export class TicketRefundListFrm implements ViewModel {
     };
   }
 
-  /** "自动退票": only once the fee is known; after a failed query the tap asks again. */
+  /** "自动退票": filed whether or not the check and the fee query have answered. */
   autoorder(): Promise<void> {
-    if (this.gate.filing) return Promise.resolve();
-    if (this.quote === 'pending') {
-      toastBottom(this.host, QUOTE_PENDING_TEXT);
-      return Promise.resolve();
-    }
-    if (this.quote === 'failed') return this.checkauto();
     return this.file('auto');
   }
 

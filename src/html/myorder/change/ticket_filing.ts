@@ -7,23 +7,16 @@ import { BookingAttempt, sendFailureText } from '../../../script/attempt';
 import { replyFailureText, type ApiReply } from '../../../script/request';
 import type { CallResult } from '../../../script/call';
 
-/**
- * Where the automatic branch stands: its check or fee query is under way, both have answered,
- * or one failed. Only "ready" shows fees and files automatically.
- */
 export const FILING_TITLE = '正在处理中...';
 export const FILING_NO_REPLY_TEXT = '未收到提交结果，申请可能已提交，请到订单详情查看';
 
-export type AutoQuote = 'pending' | 'ready' | 'failed';
-
-/** What a tap on the automatic button says while the fee is still being asked. */
-export const QUOTE_PENDING_TEXT = '正在查询费用，请稍候';
-
-/** An exact decimal sum in yuan as text; what is no number counts as 0. */
-export function yuanText(...amounts: unknown[]): string {
-  const operands: Operand[] = amounts.map((a) => (typeof a === 'number' || (typeof a === 'string' && a.trim() !== '') ? a : 0));
-  const sum = plusnumber(operands);
-  return Number.isFinite(sum) ? String(sum) : '0';
+/** The sum of the whole yuan of each amount (the digits before any point), as text; what is no number counts as 0. */
+export function wholeYuanText(...amounts: unknown[]): string {
+  const operands: Operand[] = amounts.map((a) => {
+    const n = typeof a === 'number' || (typeof a === 'string' && a.trim() !== '') ? Math.trunc(Number(a)) : 0;
+    return Number.isFinite(n) ? n : 0;
+  });
+  return String(plusnumber(operands));
 }
 
 /** A reply's `data` when `success` is true, else the failure shown at the bottom; no reply shows nothing. */
