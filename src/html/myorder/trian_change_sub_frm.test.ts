@@ -171,15 +171,15 @@ describe('train change: confirmation and submission', () => {
     expect(ticketStates(backend)).toEqual([10, 25]);
   });
 
-  it.each<[string, DemoReply, string]>([
-    ['a reply without a change form code', { status: 200, body: { success: true, data: {}, message: '改期单生成中' } }, '改期单生成中'],
-    ['a reply without data or message', { status: 200, body: { success: true, data: null } }, '操作失败，请稍后再试'],
-    ['a refusal', { status: 200, body: { success: false, message: '该坐席已售完，请选择其他坐席' } }, '该坐席已售完，请选择其他坐席'],
-  ])('after %s alerts and stays, and may be tapped again', async (_, reply, alert) => {
+  it.each<[string, DemoReply, string[]]>([
+    ['a reply without a change form code', { status: 200, body: { success: true, data: {}, message: '改期单生成中' } }, []],
+    ['a reply without data or message', { status: 200, body: { success: true, data: null } }, []],
+    ['a refusal', { status: 200, body: { success: false, message: '该坐席已售完，请选择其他坐席' } }, ['该坐席已售完，请选择其他坐席']],
+  ])('after %s stays, alerting a refusal only, and may be tapped again', async (_, reply, alerts) => {
     const { app, vm } = await openSub(() => reply);
     await vm.submit_order();
     await app.settle();
-    expect(app.alerts()).toEqual([alert]);
+    expect(app.alerts()).toEqual(alerts);
     expect(app.windowNames().at(-1)).toBe(SUB[0]);
     await vm.submit_order();
     expect(app.requestsTo(SUBMIT)).toHaveLength(2);

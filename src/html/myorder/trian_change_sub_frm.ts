@@ -84,8 +84,8 @@ export class TrianChangeSubFrm implements ViewModel {
         closeToOrderCentre(this.host);
         return true;
       }
-      // a refusal, or an answer that files nothing, says so; the screen stays
-      void this.host.dialogs.alert({ msg: replyFailureText(reply) });
+      // an accepted reply without a change form shows nothing (the change may be filed); a refusal says why; the screen stays
+      if (reply?.success !== true) void this.host.dialogs.alert({ msg: replyFailureText(reply) });
       return false;
     });
   }
