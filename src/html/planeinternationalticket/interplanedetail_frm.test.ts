@@ -98,7 +98,7 @@ describe('international flight detail', () => {
 
   it.each([
     ['another day', '2024-07-08', false],
-    ['the card\'s own day again', '2024-07-05', true],
+    ["the card's own day again", '2024-07-05', true],
   ])('"预定" after %s in the bar books only a flight of the day shown', async (_, day, books) => {
     const { app, list, vm } = await openDetail(0);
     const tapped = vm.solution?.solutionId;
