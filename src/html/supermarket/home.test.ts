@@ -98,7 +98,7 @@ describe('mall home', () => {
     const shown: string[][] = [];
     for (let i = 0; i < 5; i += 1) {
       await bottom(app);
-      shown.push(vm.goods_list.map((c) => c.skuId ?? ''));
+      shown.push(vm.goods_list.map((c) => String(c.skuId ?? '')));
     }
     expect(shown.map((s) => s.length)).toEqual([4, 0, 6, 6, 8]);
     expect(shown[0]![0]).toBe('服装2-0');
