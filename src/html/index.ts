@@ -70,6 +70,8 @@ export class IndexPage implements ViewModel {
       (index) => this.frameShown(index),
     );
     this.host.on('loginsuccess', () => this.onLoginSuccess());
+    // The app's home is where Back ends: under the window `index` lies only the login it came from.
+    this.host.on('keyback', () => undefined);
     void this.checkUpdate();
     this.host.on('resume', () => void this.checkUpdate());
     void this.getaddresslist();

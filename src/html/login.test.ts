@@ -199,3 +199,44 @@ describe('login', () => {
     expect(vm.slogan).toMatch(/\S/);
   });
 });
+
+describe('the back key around the login', () => {
+  async function signedIn() {
+    const { app, vm } = await openLogin();
+    await typeAndSubmit(vm, 'demo', 'demo123');
+    await app.settle();
+    return app;
+  }
+
+  it.each([
+    {
+      road: 'on the home page after a login: the login under it stays hidden',
+      walk: async (app: ReturnType<typeof createTestHost>) => void app,
+      top: 'index',
+    },
+    {
+      road: 'after a sign-out: the settings under the login stay hidden',
+      walk: async (app: ReturnType<typeof createTestHost>) => {
+        await app.openWin({ name: 'showsetup', url: 'showsetup_win' });
+        await app.vm<{ logOut(): Promise<void> }>('showsetup', 'showsetup_frm').logOut();
+        await app.settle();
+      },
+      top: 'login',
+    },
+  ])('$road', async ({ walk, top }) => {
+    const app = await signedIn();
+    await walk(app);
+    expect(app.windowNames().at(-1)).toBe(top);
+    await app.backKey();
+    await app.backKey();
+    expect(app.windowNames().at(-1)).toBe(top);
+  });
+
+  it('a login opened over a signed-in session closes on the back key', async () => {
+    const app = await signedIn();
+    await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win' });
+    await app.openWin({ name: 'login', url: 'login' });
+    await app.backKey();
+    expect(app.windowNames().at(-1)).toBe('orderquerywin');
+  });
+});

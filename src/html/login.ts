@@ -22,6 +22,10 @@ export class LoginPage implements ViewModel {
     // Whoever opened the login, it is the top window.
     this.host.closeToWin({ name: 'login' });
     this.showSlogan = this.host.geometry().screenHeight > 360;
+    // Whoever is signed out sees nothing but the login: the windows under it are a signed-in user's.
+    this.host.on('keyback', () => {
+      if (this.host.storage.get('isLogin') === '1') this.host.closeWin();
+    });
   }
 
   setField(field: 'username' | 'password', value: string): void {

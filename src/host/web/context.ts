@@ -2,6 +2,7 @@ import type { Component, InjectionKey, Ref } from 'vue';
 import type { PageDefinition } from '../api';
 import type { ModelPart } from '../core/driver';
 import type { HostCore } from '../core/host-core';
+import type { BackHistory } from './back-history';
 import type { Prefetcher } from './prefetch';
 
 export interface WebHostContext {
@@ -18,6 +19,8 @@ export interface WebHostContext {
   views: WeakMap<PageDefinition, Component>;
   /** fetches the code of the pages a shown page opens, ahead of the tap */
   prefetch: Prefetcher;
+  /** the browser's Back over outside pages' frames, which add history entries of their own */
+  backHistory: BackHistory;
 }
 
 export const HOST_CONTEXT: InjectionKey<WebHostContext> = Symbol('host');

@@ -10,6 +10,7 @@ import type { PageDefinition } from '../api';
 import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials } from './backends';
 import { HOST_CONTEXT } from './context';
 import { createPrefetcher } from './prefetch';
+import { keepBackHistory } from './back-history';
 import { resolveRect } from './geometry';
 import HostRoot from './HostRoot.vue';
 import { relayTransport } from './relay-transport';
@@ -187,6 +188,10 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   // Pickers fixed on a frame follow it, and hide while another window covers it.
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
   new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);
+  // The back key closes an open dialog or sheet first, as a phone's does; then the pages have it.
+  const back = (): void => void (ui.dismissTop() || core.backKey());
+  // The browser's back action is the back key.
+  const backHistory = keepBackHistory(history, window, back);
   const app = createApp(HostRoot);
   const views = new WeakMap<PageDefinition, Component>();
   const idle = (fn: () => void): void =>
@@ -203,7 +208,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     budget: PREFETCH_BUDGET,
     quiet: o.quietPages,
   });
-  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch });
+  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch, backHistory });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
 
@@ -224,7 +229,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     if (!isBackRequest(e.data)) return;
     const iframe = [...column.querySelectorAll<HTMLIFrameElement>('iframe.host-outside')].find((f) => f.contentWindow === e.source);
     const win = iframe?.closest<HTMLElement>('section.host-window')?.dataset.win;
-    if (win !== undefined && win === core.topWin()?.name) core.backKey();
+    if (win !== undefined && win === core.topWin()?.name) back();
   });
 
   document.addEventListener('visibilitychange', () => {
@@ -233,19 +238,13 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   window.addEventListener('online', () => core.notify('online'));
   const isField = (t: EventTarget | null) => t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
   window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') core.backKey();
+    if (e.key === 'Escape') back();
     // The keyboard's submit key, as a phone's keyboard reports it.
     else if (e.key === 'Enter' && e.target instanceof HTMLInputElement) core.notify('keyboardsubmit');
   });
   // Leaving a text field for anything but another one is the keyboard going away.
   document.addEventListener('focusout', (e) => {
     if (isField(e.target) && !isField(e.relatedTarget)) core.notify('keyboardhide');
-  });
-  // The browser's back action is the back key: keep one history entry to catch it.
-  history.pushState({ host: true }, '');
-  window.addEventListener('popstate', () => {
-    core.backKey();
-    history.pushState({ host: true }, '');
   });
 
   core.start(o.startParam);

@@ -75,6 +75,7 @@ describe('order confirmation', () => {
       { title: '支付结果', msg: '订单支付成功', buttons: ['确定'] },
     ]);
     expect(app.windowNames()).toContain('order_list_win');
+    expect(app.windowNames()).not.toContain('confirm_order_win');
   });
 
   it('from the cart: carts in cart order, lines as their details arrive in reverse, one freight after the last', async () => {

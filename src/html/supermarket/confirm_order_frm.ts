@@ -296,6 +296,8 @@ export class ConfirmOrderFrm implements ViewModel {
     }
     if (result === '9000') {
       await this.host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: PAID_TEXT, buttons: ['确定'] });
+      // the paid confirmation goes, so that Back from the list never offers it for payment again
+      this.host.closeWin();
       this.host.openWin({ name: 'order_list_win', url: 'order_list_win' });
       return;
     }

@@ -407,6 +407,27 @@ describe('Alipay app payment', () => {
   });
 
   it.each([
+    { under: ['root'], stays: 'root' },
+    { under: ['root', 'login', 'index'], stays: 'index' },
+    { under: ['root', 'orderquerywin'], stays: 'orderquerywin' },
+  ])('paid over $under: the paying windows close, so Back never shows the paid form again', async ({ under, stays }) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signInToDemo(app, backend);
+    await app.start();
+    const urls: Record<string, string> = { login: 'login', index: 'index', orderquerywin: 'myorder/orderindex_win' };
+    for (const name of under.slice(1)) await app.openWin({ name, url: urls[name] ?? name });
+    await app.openWin({ name: 'processorderwin', url: 'Process/process_order_win' });
+    await app.openWin({ name: 'payer', url: 'myorder/orderlist_frm' });
+    app.alipayCode = '9000';
+    await getAliPayData(app.page('payer').host, '1', 'DTO20261220100000000101', 5);
+    await app.settle();
+    const names = app.windowNames();
+    expect(names.slice(names.indexOf(stays))).toEqual(stays === 'orderquerywin' ? [stays] : [stays, 'orderquerywin']);
+    expect(app.alerts()).toEqual(['支付成功']);
+  });
+
+  it.each([
     ['a refusal', { success: false, message: '订单已支付' }, '订单已支付'],
     ['a refusal without message', { success: false }, PAY_PARAMS_FAILED_TEXT],
     ['a reply without order string', { success: true, data: {} }, PAY_PARAMS_FAILED_TEXT],

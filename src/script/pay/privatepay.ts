@@ -74,9 +74,22 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
   }
   if (code === '9000') {
     if (host.storage.get('isAliPay') === 'YES') host.storage.set('isAliPay', 'NO');
-    else host.openWin({ ...ORDER_CENTRE, pageParam: { tabnum: tab ?? '' } });
+    else {
+      leavePaidBooking(host);
+      host.openWin({ ...ORDER_CENTRE, pageParam: { tabnum: tab ?? '' } });
+    }
   }
   await host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: alipayResultText(code), buttons: ['确定'] });
+}
+
+/**
+ * The paid booking's windows close before the order centre shows, as after a company payment, so
+ * that Back never brings the paid form up as payable: those above an open order centre, or else
+ * every window above the entry page.
+ */
+function leavePaidBooking(host: PageHost): void {
+  const under = [ORDER_CENTRE.name, 'index', 'root'].find((name) => host.isWinOpen(name));
+  if (under) host.closeToWin({ name: under });
 }
 
 // ---- company re-pay

@@ -15,6 +15,8 @@ export interface WebUi {
   native: NativeModules;
   /** the time selector and the wheels that pages keep open over their frames */
   widgets: PageWidgets;
+  /** the back key over an open dialog, sheet, picker or the photo viewer: closes it; false when none is open */
+  dismissTop(): boolean;
 }
 
 /**
@@ -33,5 +35,6 @@ export function createWebUi(container: HTMLElement, o: { files?: FileModule } = 
     pickers: ui.pickers,
     native: ui.native,
     widgets: ui.widgets,
+    dismissTop: () => ui.dismissTop(),
   };
 }

@@ -254,3 +254,39 @@ describe('several open at once', () => {
     expect(b.data.progress).toEqual([]);
   });
 });
+
+describe('the back key over what the host shows', () => {
+  it.each([
+    ['a confirm, as its second button', (ui: UiController) => ui.present({ kind: 'confirm', options: { msg: '确认重新支付吗？' } }), 2],
+    ['an alert, as its button', (ui: UiController) => ui.present({ kind: 'alert', options: { msg: '提示' } }), undefined],
+    [
+      'a prompt, as its second button with the text kept',
+      (ui: UiController) => ui.present({ kind: 'prompt', options: { msg: '备注', text: '初始' } }),
+      { buttonIndex: 2, text: '初始' },
+    ],
+    ['an action sheet, as its cancel', (ui: UiController) => ui.present({ kind: 'actionSheet', options: { buttons: ['拍照', '相册'] } }), 3],
+    ['a date picker, as cancelled', (ui: UiController) => ui.pickers.date({ date: '2027-01-05' }), null],
+    ['the Alipay stand-in, as a cancelled payment', (ui: UiController) => ui.native.alipay.payOrder({ orderInfo: 'total_amount=1' }), { code: '6001' }],
+  ])('closes %s', async (_what, open, answered) => {
+    const ui = new UiController();
+    const answer = open(ui);
+    expect(ui.dismissTop()).toBe(true);
+    await expect(answer).resolves.toEqual(answered);
+    expect(ui.data.entries).toEqual([]);
+    expect(ui.dismissTop()).toBe(false);
+  });
+
+  it('closes the one on top first, then the photo viewer before anything', async () => {
+    const ui = new UiController();
+    const below = ui.present({ kind: 'confirm', options: { msg: '下面' } });
+    void ui.present({ kind: 'confirm', options: { msg: '上面' } });
+    ui.native.photoViewer.open({ images: ['a.jpg'] });
+    expect(ui.dismissTop()).toBe(true);
+    expect(ui.data.photos).toBeNull();
+    expect(ui.data.entries).toHaveLength(2);
+    ui.dismissTop();
+    expect((ui.data.entries as DialogEntry[]).map((e) => e.message)).toEqual(['下面']);
+    ui.dismissTop();
+    await expect(below).resolves.toBe(2);
+  });
+});

@@ -232,6 +232,23 @@ export class UiController {
     }
   }
 
+  /**
+   * The back key over the photo viewer or an open dialog, sheet or picker closes the one on top as its last button,
+   * its cancel or a tap beside it would, as a phone's back key does; false when none is open.
+   */
+  dismissTop(): boolean {
+    if (this.data.photos) {
+      this.closePhotos();
+      return true;
+    }
+    const top = this.data.entries.at(-1);
+    if (!top) return false;
+    if (top.kind === 'dialog') top.answer(top.buttons.length, top.input?.text);
+    else if (top.kind === 'sheet') top.answer(top.actions.length + 1);
+    else top.answer(null);
+    return true;
+  }
+
   private prompt(o: PromptOptions): Promise<{ buttonIndex: number; text: string }> {
     const type = o.type === 'number' || o.type === 'password' ? o.type : 'text';
     return this.open<'dialog', { buttonIndex: number; text: string }>(
