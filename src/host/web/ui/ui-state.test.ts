@@ -264,9 +264,17 @@ describe('the back key over what the host shows', () => {
       (ui: UiController) => ui.present({ kind: 'prompt', options: { msg: '备注', text: '初始' } }),
       { buttonIndex: 2, text: '初始' },
     ],
-    ['an action sheet, as its cancel', (ui: UiController) => ui.present({ kind: 'actionSheet', options: { buttons: ['拍照', '相册'] } }), 3],
+    [
+      'an action sheet, as its cancel',
+      (ui: UiController) => ui.present({ kind: 'actionSheet', options: { buttons: ['拍照', '相册'] } }),
+      3,
+    ],
     ['a date picker, as cancelled', (ui: UiController) => ui.pickers.date({ date: '2027-01-05' }), null],
-    ['the Alipay stand-in, as a cancelled payment', (ui: UiController) => ui.native.alipay.payOrder({ orderInfo: 'total_amount=1' }), { code: '6001' }],
+    [
+      'the Alipay stand-in, as a cancelled payment',
+      (ui: UiController) => ui.native.alipay.payOrder({ orderInfo: 'total_amount=1' }),
+      { code: '6001' },
+    ],
   ])('closes %s', async (_what, open, answered) => {
     const ui = new UiController();
     const answer = open(ui);
