@@ -42,7 +42,8 @@ export function tap(page: Page, target: string, shown: string): Promise<number> 
       for (;;) {
         await new Promise((r) => requestAnimationFrame(r));
         const s = document.querySelector<HTMLElement>(shown);
-        if (s && s.getClientRects().length > 0 && s.checkVisibility()) {
+        // `visibilityProperty`: a tab kept with `visibility: hidden` is laid out but not shown
+        if (s && s.getClientRects().length > 0 && s.checkVisibility({ visibilityProperty: true })) {
           // this frame shows it once drawn: a message posted now arrives after the drawing
           const ch = new MessageChannel();
           await new Promise((r) => {
@@ -102,6 +103,62 @@ export const STACK_TARGET = (depth: number) => ({
   shown: '[data-win="speedtarget"] [data-test="speedtarget"]',
   win: 'speedtarget',
 });
+
+export const FLING_MS = 3000;
+
+/**
+ * A finger flinging `scroller` upwards for three seconds, swipe after swipe at about 2000 px/s, its
+ * frames counted in the page: a frame the main thread did not draw (no animation frame ran for
+ * it) is dropped. Starts from the list's top.
+ */
+export async function fling(page: Page, scroller: string): Promise<number> {
+  const el = page.locator(scroller).first();
+  await el.evaluate((e) => void (e.scrollTop = 0));
+  await think(page, 300);
+  const box = (await el.boundingBox())!;
+  // as text: the runner would wrap a named function in helpers the page lacks
+  await page.evaluate(`(() => {
+    window.flingFrames = [];
+    window.flingOn = true;
+    const step = (t) => {
+      window.flingFrames.push(t);
+      if (window.flingOn) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })()`);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y }] });
+  const [low, high] = [box.y + box.height * 0.15, box.y + box.height * 0.85];
+  const end = Date.now() + FLING_MS;
+  let y = high;
+  await touch('touchStart', y);
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 16));
+    y -= 32;
+    if (y >= low) {
+      await touch('touchMove', y);
+      continue;
+    }
+    // the finger lifts (the list flings on) and comes down again below
+    await touch('touchEnd');
+    y = high;
+    await touch('touchStart', y);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+  const moved = await el.evaluate((e) => e.scrollTop);
+  if (moved < 1000) throw new Error(`the fling moved the list ${moved} px only`);
+  return page.evaluate(() => {
+    const w = window as unknown as { flingFrames: number[]; flingOn: boolean };
+    w.flingOn = false;
+    const t = w.flingFrames;
+    // the display's interval: the shortest steady gap between frames
+    const gaps = t.slice(1).map((x, i) => x - t[i]!);
+    const interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 10)] ?? 16.7;
+    return gaps.reduce((n, g) => n + Math.max(0, Math.round(g / interval) - 1), 0);
+  });
+}
 
 /** A person takes this long at least between seeing a screen and tapping on it. */
 export const think = (page: Page, ms = 400) => page.waitForTimeout(ms);

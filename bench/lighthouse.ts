@@ -11,7 +11,10 @@ import { signIn } from './browser-timing';
 /** The part of Lighthouse's report read here. */
 interface Report {
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } } | undefined>;
+  audits: Record<
+    string,
+    { numericValue?: number; details?: { items?: unknown[]; debugData?: { networkStartTimeTs?: number } } } | undefined
+  >;
   runtimeError?: { message: string };
 }
 type Lighthouse = (url: string, flags: Record<string, unknown>, config?: Record<string, unknown>) => Promise<{ lhr: Report } | undefined>;
@@ -28,6 +31,8 @@ export interface LabLoad {
   allBytes: number;
   /** ms of main-thread work */
   mainThread: number;
+  /** requests the page started before its largest paint, as the browser drew it (not simulated) */
+  requestsBeforeLcp: number;
 }
 
 function freePort(): Promise<number> {
@@ -52,6 +57,17 @@ function bytesBeforeQuiet(lhr: Report): number {
   return requests.filter((r) => r.networkRequestTime < quiet).reduce((n, r) => n + (r.transferSize ?? 0), 0);
 }
 
+function requestsBeforeLcp(lhr: Report): number {
+  const observed = (lhr.audits.metrics?.details?.items?.[0] ?? {}) as { observedLargestContentfulPaintTs?: number };
+  const net = lhr.audits['network-requests']?.details;
+  const start = net?.debugData?.networkStartTimeTs;
+  if (observed.observedLargestContentfulPaintTs === undefined || start === undefined) return NaN;
+  // both in microseconds of the same clock; the requests' times in ms from the first request
+  const lcp = (observed.observedLargestContentfulPaintTs - start) / 1000;
+  const requests = (net?.items ?? []) as Array<{ networkRequestTime?: number }>;
+  return requests.filter((r) => r.networkRequestTime !== undefined && r.networkRequestTime < lcp).length;
+}
+
 function read(lhr: Report): LabLoad {
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
   const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
@@ -62,6 +78,7 @@ function read(lhr: Report): LabLoad {
     bytes: bytesBeforeQuiet(lhr),
     allBytes: n('total-byte-weight'),
     mainThread: n('mainthread-work-breakdown'),
+    requestsBeforeLcp: requestsBeforeLcp(lhr),
   };
 }
 

@@ -10,7 +10,7 @@ import { demoSegments } from '../server/demo/routes/flights';
 import { startServer, type RunningServer } from '../server/main';
 import { labLoad } from './lighthouse';
 import { signInLoad } from './signin-load';
-import { back, launch, OFTEN_INFO, phone, signIn, SLOWDOWN, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
+import { back, fling, launch, OFTEN_INFO, phone, signIn, SLOWDOWN, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
 
 const RUNS = 20;
 
@@ -25,7 +25,7 @@ interface Goal {
 
 interface Figure {
   name: string;
-  unit: 'ms' | 'KiB' | '×' | 'points';
+  unit: 'ms' | 'KiB' | '×' | 'points' | 'frames' | 'requests';
   samples: number[];
   median: number;
   worst: number;
@@ -61,7 +61,7 @@ function figure(name: string, unit: Figure['unit'], samples: number[], goal: Goa
 
 function print(f: Figure): string {
   const n = (x: number) => (f.unit === '×' ? x.toFixed(2) : x.toFixed(1));
-  const u = f.unit === 'ms' ? ' ms' : f.unit === 'KiB' ? ' KiB' : f.unit === 'points' ? '' : '×';
+  const u = f.unit === 'ms' ? ' ms' : f.unit === 'KiB' ? ' KiB' : f.unit === '×' ? '×' : f.unit === 'points' ? '' : ` ${f.unit}`;
   const value =
     f.samples.length > 1 ? `median ${n(f.median)}${u}, worst ${n(f.worst)}${u} (${f.samples.length} runs)` : `${n(f.median)}${u}`;
   const goal = [
@@ -220,8 +220,12 @@ async function listRoad(browser: Browser, origin: string): Promise<void> {
     });
   figure('sorting 500 rows (VirtualList)', 'ms', await listTimes('按价格排序'), { median: 16 });
   figure('filtering 500 rows (VirtualList)', 'ms', await listTimes('只看青岛'), { median: 16 });
+  figure('frames dropped in a 3 s fling over 500 rows (VirtualList)', 'frames', await flings(page, '.vlist'), { median: 3 });
   await page.context().close();
 }
+
+const FLINGS = 6;
+const flings = (page: Page, scroller: string) => repeat(FLINGS, () => fling(page, scroller));
 
 const FLIGHT_DAY = 500;
 
@@ -336,6 +340,7 @@ async function trainRoad(browser: Browser, origin: string): Promise<void> {
     await page.reload();
     await page.locator(`${TRAIN_LIST} [data-test="train-row"]`).first().waitFor({ timeout: 30000 });
     const rows = `${TRAIN_LIST} .tlist__rows`;
+    const flung = await flings(page, `${TRAIN_LIST} .vlist`);
     const sorts = await repeat(RUNS, () => tapToRedraw(page, `${TRAIN_LIST} .tlist__sorts button:first-child`, rows));
     const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
     // the sheet ticks several types: untick the last one, tick the other
@@ -353,6 +358,7 @@ async function trainRoad(browser: Browser, origin: string): Promise<void> {
     );
     figure('sorting the 500-train day of the train list', 'ms', sorts, { median: 16 });
     figure('filtering the 500-train day of the train list', 'ms', filters, { median: 16 });
+    figure('frames dropped in a 3 s fling over the 500-train day', 'frames', flung, { median: 3 });
   } catch (e) {
     console.log(`the train list: not measured (${String(e instanceof Error ? e.message : e).split('\n')[0]})`);
   } finally {
@@ -380,7 +386,7 @@ async function labRoad(origin: string): Promise<void> {
         `Lighthouse performance score, ${page}`,
         'points',
         runs.map((r) => r.score),
-        { least: 95 },
+        { least: 97 },
       );
       figure(
         `Lighthouse first contentful paint, ${page}`,
@@ -393,6 +399,12 @@ async function labRoad(origin: string): Promise<void> {
         'ms',
         runs.map((r) => r.lcp),
         { median: 2000 },
+      );
+      figure(
+        `requests before the largest paint, ${page}`,
+        'requests',
+        runs.map((r) => r.requestsBeforeLcp),
+        { median: 15 },
       );
       figure(
         `Lighthouse bytes on the wire until idle, ${page}`,
