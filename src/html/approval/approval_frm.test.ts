@@ -137,6 +137,8 @@ describe('deciding in the list', () => {
     if (fault) app.fault(AGREE, fault);
     const row = vm().rows.find((r) => r.record.recordCode === recordCode);
     if (!row) throw new Error('row not listed');
+    // the list has kept still since its last page came
+    await app.advance(700);
     const first = vm().decide(row, true);
     const second = vm().decide(row, true);
     await Promise.all([first, second]);
@@ -146,6 +148,40 @@ describe('deciding in the list', () => {
     expect(shown(vm()).includes(recordCode)).toBe(listed);
     expect(pages(app, PENDING).filter((p) => p === 1)).toHaveLength(fetches);
     if (!fault) expect(vm().pageNum).toBe(1);
+  });
+});
+
+describe('a list that moves under a finger', () => {
+  it('takes no decision until it has kept still; the rows stay put while one is on its way', async () => {
+    const { app, vm } = await openCentre();
+    await app.advance(700);
+    const [decidedOnDetail, next] = vm().rows;
+    // a decision on a detail hides its row at once, and the next row takes its place
+    app.core.sendEvent('activeflag', { key1: false, key2: decidedOnDetail.record.recordCode });
+    await app.settle();
+    expect(vm().rows[0]).toBe(next);
+    await app.advance(600);
+    await vm().decide(next, false);
+    expect(app.requestsTo('api/process/v1/control/reject.json')).toEqual([]);
+
+    await app.advance(100);
+    const before = shown(vm());
+    const deciding = vm().decide(next, false);
+    expect(shown(vm())).toEqual(before);
+    // the other rows take no decision while one is on its way
+    await vm().decide(vm().rows[1], true);
+    await deciding;
+    await app.settle();
+    expect(app.requestsTo('api/process/v1/control/reject.json').map((r) => r.json)).toEqual([
+      { approvalWay: 4, recordCode: next.record.recordCode, taskId: next.record.taskId, cause: '' },
+    ]);
+    expect(app.requestsTo(AGREE)).toEqual([]);
+    // the fresh page: the refused record gone, the one only hidden here listed again by the service
+    expect(shown(vm())).not.toContain(next.record.recordCode);
+    expect(shown(vm())[0]).toBe(decidedOnDetail.record.recordCode);
+    // the list that came is still for a moment too
+    await vm().decide(vm().rows[0], true);
+    expect(app.requestsTo(AGREE)).toEqual([]);
   });
 });
 

@@ -23,6 +23,12 @@ export const NO_SUMMARY_TEXT = '没有查询到信息！';
 export const TAB_TITLES = ['待审核', '已审核', '我的申请单'] as const;
 const LIST_KEYS: readonly ApprovalListKey[] = ['tobeaudit', 'pended', 'applyform'];
 
+/**
+ * A decision is taken only from a list that has kept still this long: a finger aimed at a row
+ * before the rows moved must not decide the record that moved under it.
+ */
+export const STILL_MS = 700;
+
 export type TabIndex = 0 | 1 | 2;
 
 /** A row of a list: the record, and what the screen keeps of it. */
@@ -55,12 +61,14 @@ export class ApprovalFrm implements ViewModel {
   deciding = false;
   /** per tab, bumped by every first-page fetch: older replies of that tab are dropped */
   private turns = [0, 0, 0];
+  /** when the rows of the to-be-audited list last moved, on the host's clock */
+  private movedAt = Number.NEGATIVE_INFINITY;
 
   constructor(readonly host: PageHost) {}
 
   ready(): void {
     this.host.on('activeflag', (e) => {
-      for (const row of this.lists[0]) if (row.record.recordCode === e?.key2) row.active = false;
+      for (const row of this.lists[0]) if (row.record.recordCode === e?.key2) this.hide(row);
     });
     void this.load(0, 1);
     const start = tabOf(approvalParams.read(this.host, 'approval/approval_frm').tabnum);
@@ -107,6 +115,13 @@ export class ApprovalFrm implements ViewModel {
     if (pageNum === 1) this.lists[tab] = rows;
     else if (rows.length > 0) this.lists[tab] = [...this.lists[tab], ...rows];
     else this.host.dialogs.toast({ msg: NO_MORE_TEXT, duration: 2000, location: 'middle' });
+    if (tab === 0) this.movedAt = this.host.now();
+  }
+
+  private hide(row: CentreRow): void {
+    if (!row.active) return;
+    row.active = false;
+    this.movedAt = this.host.now();
   }
 
   /** The marker of a row's header: audited and my-applications tabs only. */
@@ -176,22 +191,28 @@ export class ApprovalFrm implements ViewModel {
   }
 
   /**
-   * "同意" or "驳回" in the list. One decision at a time; whatever the service answered, the row
-   * goes and the first page comes again, so a record the service still lists comes back.
+   * "同意" or "驳回" in the list. One decision at a time, and none from a list that has just moved.
+   * The rows stay put while the decision is on its way; whatever the service answered, the first
+   * page comes again and takes the list's place in one step, so a record the service still lists
+   * comes back and the decided one goes with the same move.
    */
   async decide(row: CentreRow, agree: boolean): Promise<void> {
-    if (this.deciding) return;
+    if (this.deciding || this.host.now() - this.movedAt < STILL_MS) return;
     this.deciding = true;
-    const decision = decisionOf(row.record.recordCode, row.record.taskId ?? '', agree);
-    const r = await call(this.host, decisionRoute(decision), decision, { progress: { title: LOADING }, fail: 'silent' });
-    this.deciding = false;
-    // a request without a reply leaves the row; any reply takes it away
-    if (!r.ok && r.kind === 'request') return;
-    const msg = r.ok ? (agree ? '审核已通过' : '审核已驳回') : r.text;
-    this.host.dialogs.toast({ msg, duration: 2000, location: 'middle' });
-    row.active = false;
-    this.pageNum = 1;
-    await this.load(0, 1);
+    try {
+      const decision = decisionOf(row.record.recordCode, row.record.taskId ?? '', agree);
+      const r = await call(this.host, decisionRoute(decision), decision, { progress: { title: LOADING }, fail: 'silent' });
+      // a request without a reply leaves the row; any reply takes it away
+      if (!r.ok && r.kind === 'request') return;
+      const msg = r.ok ? (agree ? '审核已通过' : '审核已驳回') : r.text;
+      this.host.dialogs.toast({ msg, duration: 2000, location: 'middle' });
+      this.pageNum = 1;
+      await this.load(0, 1);
+      // still there when the fresh page did not come
+      this.hide(row);
+    } finally {
+      this.deciding = false;
+    }
   }
 
   /** "重新发送审批短信": after a confirmation; a sent message reloads the screen. */
