@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { allowMissingPictures, openApp } from './browser';
 import { signIn } from './session';
 import { beijingDate } from './clock';
-import { tap, toast, usePhones } from './kit';
+import { tap, toast, touch, usePhones } from './kit';
 
 // The direct-hotel road: no control of the app reaches the channel, so it starts on the
 // development entry, signed in as demo.
@@ -94,6 +94,41 @@ describe('direct-hotel road', () => {
     await tap(gateway.locator('#pay'));
     await gateway.locator('#paid').waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it('a finger drags the price slider with its tip, and a tap on it closes the menu without an answer', async () => {
+    await openApp(page, '/#start=dev/hiddenentries_win');
+    await page.reload();
+    await tap(page.locator('[data-test="open-directhotel"]'));
+    const names = page.locator(`${LIST} [data-test="dhotel-row"] .dhotel-list__name`);
+    await names.first().waitFor();
+    const shown = await names.allInnerTexts();
+    let listCalls = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/__host/relay') && /\/hotel\/hotels"/.test(r.postData() ?? '')) listCalls++;
+    });
+    await tap(page.locator(LIST).getByRole('button', { name: '价格' }));
+    const menu = page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`);
+    const slider = menu.getByRole('slider', { name: '价格' });
+    await slider.waitFor();
+    expect(await menu.locator('.drop-menu__tip').innerText()).toBe('¥0');
+
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('价格滑块不可见');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    await touch(cdp, 'touchStart', box.x + 4, y);
+    for (let s = 1; s <= 8; s++) await touch(cdp, 'touchMove', box.x + 4 + s * box.width * 0.07, y);
+    await touch(cdp, 'touchEnd', box.x + box.width * 0.6, y);
+    await expect.poll(() => menu.locator('.drop-menu__tip').innerText()).not.toBe('¥0');
+    expect(await menu.count()).toBe(1);
+
+    await tap(slider);
+    await expect.poll(() => menu.count()).toBe(0);
+    expect(await page.locator(LIST).getByRole('button', { name: '价格' }).count()).toBe(1);
+    expect(await names.allInnerTexts()).toEqual(shown);
+    expect(listCalls).toBe(0);
+    await cdp.detach();
   });
 
   it("a hotel's picture that does not arrive gives way to the default hotel picture", async () => {

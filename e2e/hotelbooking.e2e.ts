@@ -109,6 +109,30 @@ describe('hotel booking road', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a tap on one of the detail's page dots brings its picture", async () => {
+    const page = await openList('月结酒店', '千淘');
+    await tap(page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }));
+    const carousel = page.locator(`${DETAIL} [data-test="detail-carousel"]`);
+    const slides = carousel.locator('[data-test="detail-slide"]');
+    await expect.poll(() => slides.count()).toBe(3);
+    const dots = carousel.getByRole('button', { name: /^第\d张$/ });
+    expect(await dots.count()).toBe(3);
+    /** the picture a finger sees in the middle of the carousel */
+    const inSight = () =>
+      carousel.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit instanceof HTMLImageElement ? hit.getAttribute('src') : null;
+      });
+    for (const n of [3, 1, 2]) {
+      await tap(carousel.getByRole('button', { name: `第${n}张` }));
+      const picture = await slides.nth(n - 1).getAttribute('src');
+      await expect.poll(inSight, { timeout: 2000 }).toBe(picture);
+      expect(await carousel.getByRole('button', { name: `第${n}张` }).getAttribute('aria-current')).toBe('true');
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('pay at the hotel: flat plans, a booking, "预订完成！" and the hotel tab', async () => {
     const page = await openList('直连酒店', '直连酒店');
     await tap(page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }));
