@@ -241,3 +241,13 @@ export async function tap(target: Locator, { position, evenIfDisabled = false, t
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** The browser's Back, which the phone's back key is in the browser host. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+/** The windows of the phone, bottom to top. */
+export function windowsOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll('section.host-window')].map((s) => s.getAttribute('data-win') ?? ''));
+}

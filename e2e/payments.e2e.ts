@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { CENTRE, CENTRE_FRAME, orderRowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
-import { alertBox, confirmed, tap, usePhones } from './kit';
+import { alertBox, confirmed, pressBack, tap, usePhones, windowsOf } from './kit';
 
 // Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
 // lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
@@ -292,5 +292,58 @@ describe('Alipay payments', () => {
     const paid = await orderRowOf(page, seedCode('RTO', 401));
     await paid.locator('[data-test="pay-badge"]', { hasText: '已支付' }).waitFor();
     expect(errors).toEqual([]);
+  });
+});
+
+describe('Back after a payment', () => {
+  const phones = usePhones();
+
+  /** Back once from the order centre the payment led to: it closes, the booking stays gone. */
+  async function oneStepHome(page: Page): Promise<void> {
+    const centre = page.locator(CENTRE);
+    await centre.getByRole('tab', { name: '地面服务', selected: true }).waitFor({ timeout: 15000 });
+    await expect.poll(() => page.locator('[data-win="processorderwin"]').count()).toBe(0);
+    await pressBack(page);
+    await centre.waitFor({ state: 'detached', timeout: 3000 });
+    await home(page).getByRole('button', { name: '国内机票', exact: true }).waitFor();
+    expect((await windowsOf(page)).at(-1)).toBe('index');
+  }
+
+  it.each([
+    {
+      way: 'the company gateway, twice',
+      pay: async (page: Page) => {
+        for (const round of [1, 2]) {
+          await groundService(page);
+          await tap(page.locator('[data-test="alipay"]').getByText('取消支付', { exact: true }));
+          await tap(alertBox(page, '支付结果').getByRole('button', { name: '确定' }));
+          const form = page.locator('[data-win="processorderwin"] [data-frame="process_order_frm"]');
+          await tap(form.locator('[data-test="pay-company"]'));
+          await tap(form.getByRole('button', { name: '提交订单' }));
+          const gateway = page.frameLocator('[data-win="processorderwin"] [data-frame="process_order_frm"] iframe');
+          await tap(gateway.locator('#pay'));
+          await gateway.locator('#paid').waitFor();
+          if (round === 1) {
+            await oneStepHome(page);
+            // the entries the gateway's pages left are no Back of their own either
+            await tap(home(page).getByRole('button', { name: '国内机票', exact: true }));
+            await page.locator('[data-win="planesearch"]').waitFor();
+            await pressBack(page);
+            await page.locator('[data-win="planesearch"]').waitFor({ state: 'detached', timeout: 3000 });
+          }
+        }
+      },
+    },
+    {
+      way: 'Alipay',
+      pay: async (page: Page) => {
+        await groundService(page);
+        await answerSheet(page, '支付成功', '支付成功');
+      },
+    },
+  ])('after $way one Back leaves the order centre for home, never for the paid form', async ({ pay }) => {
+    const page = await phones.signedIn();
+    await pay(page);
+    await oneStepHome(page);
   });
 });

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { CENTRE, CENTRE_FRAME, centreTab } from './ordercentre';
+import { ENTRY_WIN, LOGIN_WIN } from './session';
+import { confirmBox, pressBack, tap, usePhones, windowsOf } from './kit';
+
+// The browser's Back is the phone's back key: one step at a time, never to what the user should not see.
+
+describe('Back', () => {
+  const phones = usePhones();
+
+  it('on the home page keeps the signed-in user home, never on the login', async () => {
+    const page = await phones.signedIn();
+    await pressBack(page);
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    expect((await windowsOf(page)).at(-1)).toBe('index');
+    await page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }).waitFor();
+  });
+
+  it('after a sign-out shows nothing but the login', async () => {
+    const page = await phones.signedIn();
+    const entry = page.locator(ENTRY_WIN);
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"] [data-test="mine-setup"]'));
+    const setup = page.locator('[data-win="showsetup"]');
+    await tap(setup.getByRole('button', { name: '退出当前账号' }));
+    await page.locator(LOGIN_WIN).waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    expect((await windowsOf(page)).at(-1)).toBe('login');
+    await page.locator(LOGIN_WIN).getByRole('button', { name: '登录', exact: true }).waitFor();
+  });
+
+  it('over a confirm closes the confirm, and its page stays', async () => {
+    const page = await phones.signedIn();
+    const entry = page.locator(ENTRY_WIN);
+    await tap(entry.locator('[data-test="tab-mine"]'));
+    await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
+    await centreTab(page, '机票');
+    await tap(page.locator(CENTRE_FRAME).getByRole('button', { name: '重新支付' }).first());
+    await tap(page.locator(`${CENTRE} [data-test="pay-sheet"]`).getByRole('button', { name: '支付宝' }));
+    const ask = confirmBox(page, '确认重新支付吗？');
+    await ask.waitFor();
+    await pressBack(page);
+    await ask.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect((await windowsOf(page)).at(-1)).toBe('orderquerywin');
+    expect(await page.locator('[data-test="alipay"]').count()).toBe(0);
+  });
+});
