@@ -92,7 +92,7 @@ describe('one-way order form', () => {
     ['a decimal fare, one product', { price: 1234.5, arpTax: 50, fuelTax: 0 }, 'one', 2, 2628],
     ['decimal fees, no product', { price: 760.5, arpTax: 50.9, fuelTax: 20 }, 'none', 1, 830],
     ['two products, the first chosen', { price: 1520, arpTax: 50, fuelTax: 20 }, 'two', 3, 4860],
-    ['two compulsory products', { price: 900, arpTax: 50, fuelTax: 30 }, 'compulsory', 1, 1050],
+    ['the first of two compulsory products', { price: 900, arpTax: 50, fuelTax: 30 }, 'compulsory', 1, 1010],
     ['fares as texts', { price: '880', arpTax: '50', fuelTax: '0' }, 'one', 2, 1920],
   ])('adds the whole yuan of %s for every passenger', async (_case, amounts, set, passengers, total) => {
     const { vm } = await openForm({ leg: leg(amounts), set });
@@ -119,16 +119,19 @@ describe('one-way order form', () => {
     expect(vm.piaopricecount).toBe(2608);
   });
 
-  it('shows every compulsory product chosen and fixed, and leaves the optional ones out', async () => {
-    const { vm } = await openForm({ set: 'compulsory' });
-    expect(vm.baoxianlist.map((r) => [r.name, r.active])).toEqual([
-      ['航空意外险', true],
-      ['航空综合保障险', true],
-    ]);
+  it('shows the first compulsory product alone, chosen and fixed, and charges that one only', async () => {
+    const { app, vm } = await openForm({ leg: leg({ get_cheapestSegment: null }), set: 'compulsory' });
+    expect(vm.baoxianlist.map((r) => [r.name, r.active])).toEqual([['航空意外险', true]]);
     expect(vm.isshowbxlist).toBe(false);
     vm.choice(0);
     expect(vm.baoxianlist[0]!.active).toBe(true);
-    expect(vm.baoxianpricecount).toBe(70);
+    expect(vm.baoxianpricecount).toBe(30);
+    vm.chengjirenshowlist = [passenger('13912345670')];
+    vm.passengersChanged();
+    await vm.submit();
+    await app.settle();
+    const order = app.requestsTo('api/dtflight/v1/itinerary/order.json')[0]?.json as { passengers: { insurances: unknown }[] } | undefined;
+    expect(order?.passengers.map((p) => p.insurances)).toEqual([[{ code: 'ZWAC30', count: 1 }]]);
   });
 
   it('prices every passenger already listed when the insurance list comes late', async () => {

@@ -1,5 +1,5 @@
 import { definePage } from '../host/api';
-import { InsuredOrderForm } from './flightorder/insured_form';
+import { InsuredOrderForm, type InsuranceAsk } from './flightorder/insured_form';
 import type { SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { togglePriceSheet } from '../script/price_sheet';
@@ -68,7 +68,7 @@ function legOf(p: Record<string, unknown>): OneWayLeg {
 export class OneWayFrm extends InsuredOrderForm {
   protected readonly passengerBlock: PassengerBlockOptions = { keepsTypeName: false, employeeSearch: {} };
 
-  protected override readonly insuranceAsk = { token: true, progress: true };
+  protected override readonly insuranceAsk: InsuranceAsk = { token: true, progress: true, compulsory: 'first' };
 
   leg: OneWayLeg = legOf({});
   show_zuidijia = false;

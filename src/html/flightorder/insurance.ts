@@ -33,16 +33,20 @@ function rowOf(p: InsuranceProduct, active: boolean): InsuranceRow {
   return { productCode: p.productCode, name: String(p.productName ?? ''), active, money: Number(p.price) || 0, d_money: p.repay ?? '' };
 }
 
+/** Which compulsory products a form shows: every one, or the first alone (the one-way form). */
+export type CompulsoryShown = 'all' | 'first';
+
 /**
  * The rows a reply's products give, or null when the reply holds no list. Compulsory products,
- * when there are any, are all shown, chosen and fixed; otherwise every product is offered with
- * the first one chosen.
+ * when there are any, are shown (all, or the first alone), chosen and fixed; otherwise every
+ * product is offered with the first one chosen.
  */
-export function insuranceRowsOf(data: unknown): { rows: InsuranceRow[]; fixed: boolean } | null {
+export function insuranceRowsOf(data: unknown, shown: CompulsoryShown = 'all'): { rows: InsuranceRow[]; fixed: boolean } | null {
   if (!Array.isArray(data)) return null;
   const products = data.filter(isProduct);
   const compulsory = products.filter((p) => p.compulsory === true);
-  if (compulsory.length > 0) return { rows: compulsory.map((p) => rowOf(p, true)), fixed: true };
+  if (compulsory.length > 0)
+    return { rows: (shown === 'first' ? compulsory.slice(0, 1) : compulsory).map((p) => rowOf(p, true)), fixed: true };
   return { rows: products.map((p, i) => rowOf(p, i === 0)), fixed: false };
 }
 

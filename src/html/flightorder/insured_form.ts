@@ -1,11 +1,12 @@
-import { insuranceRowsOf, insuranceSum, requestInsurances } from './insurance';
+import { insuranceRowsOf, insuranceSum, requestInsurances, type CompulsoryShown } from './insurance';
 import { FlightOrderForm } from './order_form';
 import { switchPayType } from './pay_type';
 
-/** How a form asks for the insurance list. */
+/** How a form asks for the insurance list, and which compulsory products of it it shows. */
 export interface InsuranceAsk {
   token: boolean;
   progress: boolean;
+  compulsory: CompulsoryShown;
 }
 
 /**
@@ -20,13 +21,13 @@ export abstract class InsuredOrderForm extends FlightOrderForm {
   /** T, the order total */
   piaopricecount = 0;
   pricedetailflag = false;
-  protected readonly insuranceAsk: InsuranceAsk = { token: false, progress: false };
+  protected readonly insuranceAsk: InsuranceAsk = { token: false, progress: false, compulsory: 'all' };
 
   /** The order total of the legs for `passengers` with the insurance sum `baoxianpricecount`. */
   protected abstract total(passengers: number): number;
 
   async selectinsurances(): Promise<void> {
-    const block = insuranceRowsOf(await requestInsurances(this.host, this.insuranceAsk));
+    const block = insuranceRowsOf(await requestInsurances(this.host, this.insuranceAsk), this.insuranceAsk.compulsory);
     // no list: the block stays empty and the total as it is
     if (!block) return;
     this.baoxianlist = block.rows;
