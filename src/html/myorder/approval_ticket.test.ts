@@ -88,6 +88,8 @@ describe('flight order detail', () => {
     expect(app.toasts()).toEqual(['订单不存在']);
     expect(app.requestsTo(PROGRESS)).toEqual([]);
     expect([vm().stateLine, vm().cards]).toEqual(['暂无状态/暂无审核状态', []]);
+    // a failed load shows no amount, never a free order
+    expect([vm().total, ...vm().priceRows.map(([, v]) => v)]).toEqual(['', '', '']);
   });
 
   it('approval tasks by their state alone', async () => {

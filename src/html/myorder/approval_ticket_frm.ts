@@ -56,8 +56,13 @@ export class ApprovalTicketFrm implements ViewModel {
     return `${getstate(this.record?.state)}/${shenhestate(this.processState)}`;
   }
 
+  /** No amount at all until an order is read: a failed load is no free order. */
+  private amountText(fen: () => number): string {
+    return this.record ? '¥' + fenText(fen()) : '';
+  }
+
   get total(): string {
-    return '¥' + fenText(this.record?.actualAmount ?? 0);
+    return this.amountText(() => Number(this.record?.actualAmount) || 0);
   }
 
   get approvalLine(): string {
@@ -89,12 +94,12 @@ export class ApprovalTicketFrm implements ViewModel {
   }
 
   get fare(): string {
-    return '¥' + fenText(this.record?.segments?.[0]?.fares?.[0]?.salePrice ?? 0);
+    return this.amountText(() => Number(this.record?.segments?.[0]?.fares?.[0]?.salePrice) || 0);
   }
 
   get taxes(): string {
     const f = this.record?.segments?.[0]?.fares?.[0];
-    return '¥' + fenText((Number(f?.arpTax) || 0) + (Number(f?.fuelTax) || 0));
+    return this.amountText(() => (Number(f?.arpTax) || 0) + (Number(f?.fuelTax) || 0));
   }
 
   /** The price block's lines. */
