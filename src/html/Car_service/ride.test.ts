@@ -28,8 +28,8 @@ describe('ride rules', () => {
     ['24.11', 2411.2, false],
     ['0.1', 10, true],
     ['100', 10000.01, false],
-    [undefined, 0, false],
-    ['', 100, false],
+    [undefined, 0, true],
+    ['', 100, true],
     ['abc', 1, false],
   ])('a stored amount of %s yuan covers %s fen: %s', (stored, price, covers) => {
     expect(budgetCovers(stored, price)).toBe(covers);

@@ -152,9 +152,11 @@ function decimal(value: unknown): Big.Big | undefined {
 
 /**
  * The one sufficiency rule: the stored remaining amount (yuan) covers the estimate's price (fen),
- * compared exactly; no stored amount covers nothing.
+ * compared exactly. Without a stored amount there is no budget to check: the call goes, its
+ * `amount` null, and the back end decides.
  */
 export function budgetCovers(stored: string | undefined, priceFen: number): boolean {
+  if (stored === undefined || stored.trim() === '') return true;
   const remain = decimal(stored);
   const price = decimal(priceFen);
   return remain !== undefined && price !== undefined && remain.gte(price.div(100));

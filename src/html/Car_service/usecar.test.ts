@@ -74,7 +74,7 @@ describe('fare estimates', () => {
   it.each([
     ['a fraction of a fen short (2411.2 fen)', '24.11', false],
     ['exactly the price', '24.112', true],
-    ['nothing stored', undefined, false],
+    ['nothing stored', undefined, true],
   ])('one sufficiency rule for the refresh, the tiles and the call: %s', async (_what, amount, covers) => {
     const stored: Stored = { ...PAVO_LOCAL };
     if (amount === undefined) delete stored.budgetAmout;
@@ -86,6 +86,7 @@ describe('fare estimates', () => {
     const short = ['预算不足，请重新选择', '预算不足，请重新选择', '预算不足，请重新选择', '预算不足，无法叫车'];
     expect(app.toasts()).toEqual(covers ? [] : short);
     expect(app.requestsTo(CALL)).toHaveLength(covers ? 1 : 0);
+    if (amount === undefined) expect((app.requestsTo(CALL)[0]?.json as { amount?: unknown } | undefined)?.amount).toBeNull();
   });
 
   it('a new place clears the estimates and the call until its own estimates come; only the latest reply counts', async () => {
