@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DemoReply } from '../../../server/demo';
 import type { StorageInput, StorageKey } from '../../host/api';
 import type { TestHost } from '../../host/testing';
-import { POLL_LIMIT_MS, type UsecarFrm } from './usecar_frm';
+import type { UsecarFrm } from './usecar_frm';
 import { PAVO_LOCAL, rideHost } from './testing/ride-host';
 import type { WaitcarFrm } from './waitcar_frm';
 
@@ -323,16 +323,17 @@ describe('waiting for a driver', () => {
     expect(app.requestsTo(CALL)).toHaveLength(2);
   });
 
-  it('gives up after a bounded wait, saying so; the waiting frame stays for the cancel', async () => {
+  it('keeps asking while the ride waits, so a driver who takes it after ten minutes appears', async () => {
     const { app, vm } = await farePage();
-    app.route('POST', SINGLE, () => stateReply(10));
+    let taken = false;
+    app.route('POST', SINGLE, () => (taken ? stateReply(20) : stateReply(10)));
     await vm.callcar();
-    await app.advance(POLL_LIMIT_MS);
-    const asked = app.requestsTo(SINGLE).length;
-    expect(app.alerts()).toEqual(['暂无司机接单，请取消订单后重新叫车']);
-    await app.advance(60000);
-    expect(app.requestsTo(SINGLE).length).toBe(asked);
-    expect(frames(app)).toContain('waitcar');
+    await app.advance(10 * 60 * 1000);
+    expect(app.requestsTo(SINGLE).length).toBeGreaterThan(200);
+    expect([app.alerts(), frames(app).includes('waitcar'), vm.view]).toEqual([[], true, 'tiles']);
+    taken = true;
+    await app.advance(3000);
+    expect([frames(app).includes('waitcar'), vm.view]).toEqual([false, 'driver']);
   });
 
   it('ends with the window', async () => {

@@ -19,10 +19,8 @@ import { readCarSettings, type CarSettings } from './settings';
 import { carParams } from './params';
 import { stringOf } from '../../script/values';
 
-/** The order-detail poll asks every this often, and gives up after this long. */
+/** The order-detail poll asks every this often while the ride waits for a driver. */
 export const POLL_INTERVAL_MS = 3000;
-export const POLL_LIMIT_MS = 5 * 60 * 1000;
-export const POLL_GAVE_UP = '暂无司机接单，请取消订单后重新叫车';
 /** the route map's top below the safe area, and how much shorter than the frame it is */
 export const ROUTE_MAP_TOP = 150;
 export const ROUTE_MAP_SHORTER = 280;
@@ -73,7 +71,6 @@ export class UsecarFrm implements ViewModel {
   /** the latest estimate request; older replies are dropped */
   private asked = 0;
   private calling = false;
-  private pollStarted = 0;
   private readonly attempt: BookingAttempt;
 
   constructor(
@@ -242,7 +239,6 @@ export class UsecarFrm implements ViewModel {
     const r = resultOf(rideStart, sent);
     if (!r.ok) return void this.host.dialogs.alert({ msg: r.text });
     this.orderCode = String(r.reply.data);
-    this.pollStarted = this.host.now();
     void this.getsingleorder();
     const g = this.host.geometry();
     this.host.openFrame({
@@ -257,7 +253,7 @@ export class UsecarFrm implements ViewModel {
     });
   }
 
-  /** One request at a time, 3 s apart, until a driver takes the ride, it ends, or the wait is too long. */
+  /** One request at a time, 3 s apart, for as long as the ride waits for a driver (state 10). */
   async getsingleorder(): Promise<void> {
     const r = await call(this.host, rideDetail, { localOrderCode: this.orderCode }, { fail: 'silent' });
     if (!this.host.isWinOpen(this.host.winName)) return;
@@ -266,10 +262,6 @@ export class UsecarFrm implements ViewModel {
     if (!detail) return;
     const state = stateCode(detail.taxiOrder?.state);
     if (state === 10) {
-      if (this.host.now() - this.pollStarted + POLL_INTERVAL_MS > POLL_LIMIT_MS) {
-        void this.host.dialogs.alert({ msg: POLL_GAVE_UP });
-        return;
-      }
       this.host.setTimeout(() => void this.getsingleorder(), POLL_INTERVAL_MS);
       return;
     }
