@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN } from './session';
-import { alertBox, confirmed, tap, toast, usePhones } from './kit';
+import { alertBox, confirmed, tap, usePhones } from './kit';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
 // Alipay payment failing and the order cancelled, an issued flight's detail with its rules, a
@@ -56,12 +56,8 @@ describe('order centre', () => {
     await tap(result.getByRole('button', { name: '确定' }));
     await failed.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
 
-    await tap(failed.getByRole('button', { name: '取消订单' }));
-    await confirmed(page, '确认取消支付吗？');
-    await toast(page, '取消支付成功！').waitFor();
-    const cancelled = await rowOf(page, seedCode('DTO', 402));
-    await cancelled.locator('[data-test="pay-badge"]', { hasText: '取消支付' }).waitFor();
-    expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
+    // its departure is still ahead: no "取消订单" before it has passed
+    expect(await failed.getByRole('button', { name: '取消订单' }).count()).toBe(0);
 
     const issued = await rowOf(page, seedCode('DTO', 404));
     await tap(issued.getByText('青岛-北京'));

@@ -50,13 +50,17 @@ describe('flight and train rows', () => {
   });
 
   it.each([
-    ['unpaid, submitted, departure ahead', {}, { canRepay: true, canCancel: true, muted: false }],
-    ['departure passed', { isbefore: true }, { canRepay: true, canCancel: false, muted: false }],
-    ['a leg of an application', { inBusiness: 1 }, { canRepay: false, canCancel: true, muted: false }],
+    ['unpaid, submitted, departure ahead', {}, { canRepay: true, canCancel: false, muted: false }],
+    ['departure passed', { isbefore: true }, { canRepay: true, canCancel: true, muted: false }],
+    ['a leg of an application, departure passed', { inBusiness: 1, isbefore: true }, { canRepay: false, canCancel: true, muted: false }],
     ['paid', { paymentState: 20, state: 30 }, { canRepay: false, canCancel: false, muted: false }],
     ['cancelled, payment cancelled', { state: 0, paymentState: 99 }, { canRepay: false, canCancel: false, muted: true }],
     ['cancelled, unpaid', { state: 0, paymentState: 0 }, { canRepay: false, canCancel: false, muted: false }],
-    ['codes as text', { state: '10', paymentState: '0', inBusiness: '0' }, { canRepay: true, canCancel: true, muted: false }],
+    [
+      'codes as text',
+      { state: '10', paymentState: '0', inBusiness: '0', isbefore: true },
+      { canRepay: true, canCancel: true, muted: false },
+    ],
   ] as const)('%s: buttons %j', (_what, fields, expected) => {
     const row = flightRow(fields as Partial<FlightListOrder>);
     expect(flightRowOf(row)).toMatchObject(expected);
@@ -86,9 +90,9 @@ describe('flight and train rows', () => {
 
 describe('the departure-passed flag of a load', () => {
   it.each([
-    ['one minute ahead', '2027-01-01 09:01:00', false, true],
-    ['this very minute', '2027-01-01 09:00:00', false, true],
-    ['one minute past', '2027-01-01 08:59:00', true, false],
+    ['one minute ahead', '2027-01-01 09:01:00', false, false],
+    ['this very minute', '2027-01-01 09:00:00', false, false],
+    ['one minute past', '2027-01-01 08:59:00', true, true],
   ])('%s: isbefore %s, cancel offered %s', async (_what, departTime, passed, cancel) => {
     const app = createTestHost({ now: NOW, startPage: 'dev/hostcheck_win' });
     app.core.storage.set('isLogin', '1');

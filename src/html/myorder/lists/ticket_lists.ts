@@ -101,12 +101,12 @@ function approvalBadge(state: unknown): string {
 }
 
 /**
- * Re-pay: unpaid, submitted, no leg of an application. Cancel: unpaid and submitted while the
- * departure is still ahead (a passed flight or train can no longer be called off).
+ * Re-pay: unpaid, submitted, no leg of an application. Cancel: unpaid and submitted once the
+ * departure has passed, never before it.
  */
 export function rowButtons(row: ListOrderBase): { canRepay: boolean; canCancel: boolean } {
   const open = is(row.paymentState, 0) && is(row.state, 10);
-  return { canRepay: open && is(row.inBusiness, 0), canCancel: open && !row.isbefore };
+  return { canRepay: open && is(row.inBusiness, 0), canCancel: open && row.isbefore === true };
 }
 
 function rowOf(
