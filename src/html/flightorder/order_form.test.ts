@@ -81,12 +81,6 @@ describe('flight order submission', () => {
     ['a typed name', {}, (vm) => type(vm, '王yan', '110105199108230026', '13912345670'), ['姓名填写有误！王yan']],
     ['a typed ID card', {}, (vm) => type(vm, '王芳', '1101051991082300', '13912345670'), ['身份证号码输入不合法！']],
     ['a typed phone', {}, (vm) => type(vm, '王芳', '110105199108230026', '1391234567'), ['请输入正确格式的手机号']],
-    [
-      'a typed passport holder under 12',
-      {},
-      (vm) => type(vm, 'Tom Lee', 'E1234567', '13912345670', 'PP', '2016-05-01'),
-      ['年龄不满12岁，不能订购机票'],
-    ],
     ['a typed passport without birth date', {}, (vm) => type(vm, 'Tom Lee', 'E1234567', '13912345670', 'PP'), ['请选择您的生日']],
     [
       'a typed passport phone before its birth date',
@@ -129,6 +123,17 @@ describe('flight order submission', () => {
     await submit(app, vm);
     expect(app.toasts().slice(before)).toEqual(toasts);
     expect(app.requestsTo(ORDER)).toEqual([]);
+  });
+
+  it('adds a typed passport holder under 12 at the submission, whom "保存并新增" refuses, and sends a child', async () => {
+    const { app, vm } = await openForm({});
+    type(vm, 'Tom Lee', 'E1234567', '13912345670', 'PP', '2016-05-01');
+    expect(vm.saveandadd()).toBe(false);
+    expect(app.toasts()).toEqual(['年龄不满12岁，不能订购机票']);
+    await submit(app, vm);
+    expect(vm.chengjirenshowlist.map((r) => r.cjname)).toEqual(['Tom/Lee']);
+    const sent = app.requestsTo(ORDER)[0]?.json as { passengers: { paxType: string; birthday?: string }[] } | undefined;
+    expect(sent?.passengers.map((p) => p.paxType)).toEqual(['CHD']);
   });
 
   it('sends every row and the typed passenger, each with the chosen insurance, and the reason of the cheaper flight', async () => {

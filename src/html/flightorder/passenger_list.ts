@@ -152,8 +152,9 @@ export abstract class PassengerListForm implements ViewModel {
 
   /**
    * The checks of a typed passenger after the three inputs were found filled, then the new row.
-   * "保存并新增" checks the birth date with the document; the submission's own add checks it
-   * after the phone, so a malformed phone is named as such.
+   * "保存并新增" checks the birth date and the age with the document; the submission's own add
+   * asks for the birth date after the phone, so a malformed phone is named as such, and checks no
+   * age (the order types the passenger by age).
    */
   addTyped(atSubmission = false): boolean {
     const host = this.host;
@@ -161,13 +162,13 @@ export abstract class PassengerListForm implements ViewModel {
     if (!isName(host, name)) return false;
     const passport = this.inputType === this.passportType;
     if (!passport && !isCardNo(host, this.inputNumber)) return false;
-    if (passport && !atSubmission && !this.birthdayAccepted()) return false;
+    if (passport && !atSubmission && !this.birthdayAccepted(true)) return false;
     if (!M.phone(host, this.inputPhone)) return false;
     if (this.chengjirenshowlist.some((r) => r.cjphone === this.inputPhone)) {
       toastBottom(host, DUPLICATE_PHONE_TEXT);
       return false;
     }
-    if (passport && atSubmission && !this.birthdayAccepted()) return false;
+    if (passport && atSubmission && !this.birthdayAccepted(false)) return false;
     const row: PassengerRow = {
       cjname: this.rowName(name),
       cjnumber: this.inputNumber,
@@ -191,15 +192,15 @@ export abstract class PassengerListForm implements ViewModel {
     return true;
   }
 
-  /** A passport passenger's birth date: the field's, else the form's; chosen, and 12 years back at least. */
-  private birthdayAccepted(): boolean {
+  /** A passport passenger's birth date: the field's, else the form's; chosen, and with `ageChecked` 12 years back at least. */
+  private birthdayAccepted(ageChecked: boolean): boolean {
     if (filled(this.inputBirthday)) this.birthday_date = this.inputBirthday;
     const birthday = this.birthday_date;
     if (!filled(birthday) || birthday === NO_BIRTHDAY) {
       toastBottom(this.host, NO_BIRTHDAY_TEXT);
       return false;
     }
-    if (underTwelve(birthday, this.host.now())) {
+    if (ageChecked && underTwelve(birthday, this.host.now())) {
       toastBottom(this.host, UNDER_AGE);
       return false;
     }

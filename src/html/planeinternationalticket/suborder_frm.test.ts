@@ -268,14 +268,6 @@ describe('international order submission', () => {
   it.each<[string, (vm: SuborderFrm, app: TestHost) => void, string]>([
     ['no reason for the dearer solution', (vm) => type(vm, WANG), '请选择未选择最低价航班原因'],
     [
-      'a typed passport holder under 12',
-      (vm, app) => {
-        ready(vm, app);
-        type(vm, { name: 'TOM LEE', number: 'E12345678', phone: '13912345670', doc: 'HZ', birthday: '2019-01-01' });
-      },
-      '年龄不满12岁，不能订购机票',
-    ],
-    [
       'no contact',
       (vm, app) => {
         ready(vm, app);
@@ -292,6 +284,17 @@ describe('international order submission', () => {
     await submit(app, vm);
     expect(app.toasts().at(-1)).toBe(text);
     expect(app.requestsTo(ORDER)).toEqual([]);
+  });
+
+  it('adds a typed passport holder under 12 at the submission and sends the order', async () => {
+    const { app, vm } = await openForm();
+    ready(vm, app);
+    type(vm, { name: 'TOM LEE', number: 'E12345678', phone: '13912345670', doc: 'HZ', birthday: '2019-01-01' });
+    await app.settle();
+    await submit(app, vm);
+    expect(app.toasts()).not.toContain('年龄不满12岁，不能订购机票');
+    const sent = app.requestsTo(ORDER)[0]?.json as { passengers: { paxType: string }[] } | undefined;
+    expect(sent?.passengers.map((p) => p.paxType)).toEqual(['CHD']);
   });
 
   it('sends every passenger as the service reads them, prices the order itself and pays it once', async () => {
