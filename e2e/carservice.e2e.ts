@@ -20,7 +20,6 @@ async function openCar(page: Page): Promise<Locator> {
   return win;
 }
 
-/** Waits for the alert with the text and dismisses it. */
 /**
  * The app's pages come from the own-flow build while the run's server stays the back end: the
  * page's own origin (and so its back-end root) is unchanged, only the built files differ.
@@ -31,8 +30,13 @@ async function ownFlowBuild(page: Page, own: RunningServer): Promise<void> {
     (url) => url.origin === app && (url.pathname === '/' || url.pathname === '/index.html' || url.pathname.startsWith('/assets/')),
     async (route) => {
       const url = new URL(route.request().url());
-      const res = await fetch(own.url + url.pathname + url.search);
-      await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
+      try {
+        const res = await fetch(own.url + url.pathname + url.search);
+        await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
+      } catch {
+        // the phone closed, or the copy's server stopped, while a file was on its way
+        await route.abort().catch(() => undefined);
+      }
     },
   );
 }
