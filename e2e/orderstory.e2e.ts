@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { serverUrl } from './browser';
+import { beforeAll, describe, it } from 'vitest';
+import { api, applyFor, approvalRecordOf, bookFlights, LEG_TYPE, orderFlights, payByCompany } from './demoapi';
 import { ENTRY_WIN } from './session';
 import { tap, toast, usePhones } from './kit';
 import { beijingDate } from './clock';
@@ -128,94 +128,6 @@ const KINDS: Kind[] = [
   },
 ];
 
-async function token(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('app:cookievalue') ?? '""') as string);
-}
-
-/** Pays one order by company payment at the demo's gateway page, as its pay button would. */
-async function payByCompany(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
-  const session = await token(page);
-  const params = await page.request.post(`${serverUrl()}/${path}`, { headers: { 'x-auth-token': session }, data: body });
-  const reply = (await params.json()) as { success: boolean; data: Record<string, string>; message?: string };
-  expect([path, reply.success, reply.message]).toEqual([path, true, undefined]);
-  const fields = { ...reply.data, SS_JSID: session, _way: 'mini', budgetType: 'QRTLMX' };
-  const gateway = await (await page.request.post(`${serverUrl()}/pay/intermediate.html`, { form: fields })).text();
-  const ticket = /name="ticket" value="([^"]+)"/.exec(gateway)?.[1] ?? '';
-  const done = await (await page.request.post(`${serverUrl()}/pay/confirm.html`, { form: { ticket } })).text();
-  expect(done).toContain('支付成功');
-}
-
-async function api<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const reply = await page.request.post(`${serverUrl()}/${path}`, { headers: { 'x-auth-token': await token(page) }, data });
-  const body = (await reply.json()) as { success: boolean; data: T; message?: string };
-  expect([path, body.success, body.message]).toEqual([path, true, undefined]);
-  return body.data;
-}
-
-interface Cabin {
-  code: string;
-  adtfare: { price: number; arpTax: number; fuelTax: number };
-}
-
-/**
- * Books the day’s cheapest cabin of each leg in one order call, as the
- * flight form does, for 张伟 without insurance: the order codes and what each costs, in yuan.
- */
-async function bookFlights(page: Page, legs: Array<[from: string, to: string, date: string]>): Promise<Array<[string, number]>> {
-  const picks: Array<{ token: string; yuan: number }> = [];
-  for (const [departure, arrival, date] of legs) {
-    const { segments } = await api<{ segments: Array<{ flightNo: string; supplier: string; cabins: Cabin[] }> }>(
-      page,
-      'api/dtflight/v1/itinerary/oneway.json',
-      { departure, arrival, date },
-    );
-    const all = segments.flatMap((f) => f.cabins.map((c) => ({ f, c })));
-    const { f, c } = all.reduce((low, x) => (x.c.adtfare.price < low.c.adtfare.price ? x : low));
-    const { token: t } = await api<{ token: string }>(page, 'api/dtflight/v1/itinerary/select.json', {
-      departure,
-      arrival,
-      date,
-      flightNo: f.flightNo,
-      cabinCode: c.code,
-      supplier: f.supplier,
-    });
-    picks.push({ token: t, yuan: c.adtfare.price + c.adtfare.arpTax + c.adtfare.fuelTax });
-  }
-  const orderCodes = await orderFlights(
-    page,
-    picks.map((p) => p.token),
-  );
-  return orderCodes.map((c, i) => [c, picks[i]!.yuan]);
-}
-
-/** The order call of the flight forms for 张伟 without insurance, one order per token. */
-async function orderFlights(page: Page, tokens: string[]): Promise<string[]> {
-  const { orderCodes } = await api<{ orderCodes: string[] }>(page, 'api/dtflight/v1/itinerary/order.json', {
-    businessTrip: false,
-    contacter: { email: '', mobile: '13800000001', name: '张伟', phone: '' },
-    groundService: { count: 0, type: '3' },
-    passengers: [
-      {
-        birthday: '1988-05-12',
-        certificateNo: '370202198805121234',
-        certificateType: 'NI',
-        email: '',
-        enterpriseUsername: '',
-        firstName: '伟',
-        gender: 1,
-        insurances: [{ code: '', count: 0 }],
-        issudeBy: 'CHN',
-        lastName: '张',
-        mobile: '13800000001',
-        nameType: 1,
-        paxType: 'ADT',
-      },
-    ],
-    segmentTokens: tokens.map((token) => ({ token, notCheapestCause: 0 })),
-  });
-  return orderCodes;
-}
-
 /** Books the cheapest journey from 青岛 to 东京成田 on the day for 张伟: its order code and cost in yuan. */
 async function bookAbroad(page: Page, departureDate: string): Promise<[string, number]> {
   const found = await api<{ solutions: Array<{ token: string; fare: { adtFare: number; adtTax: number } }> }>(
@@ -227,18 +139,6 @@ async function bookAbroad(page: Page, departureDate: string): Promise<[string, n
   const cheapest = found.solutions.reduce((low, x) => (fen(x) < fen(low) ? x : low));
   const [code] = await orderFlights(page, [cheapest.token]);
   return [code!, fen(cheapest) / 100];
-}
-
-/** Submits an application over one flight of demo's for the days it names, as its form would; its code. */
-async function applyFor(page: Page, flight: string, start: string, end: string): Promise<string> {
-  const { orderCode } = await api<{ orderCode: string }>(page, 'api/businesstrip/v1/businesstrip/submitTripOrder.json', {
-    btHandover: { name: '', beginTime: `${start} 09:00:00`, endTime: `${end} 17:30:00` },
-    btTraveler: { name: '张伟' },
-    businessTripOrder: { cause: '1', goal: '客户拜访', startDate: start, endDate: end, travelerId: 'ZW10086' },
-    orderMappings: [{ batch: 0, businessType: 1, orderCode: '', suborderId: flight }],
-  });
-  expect(orderCode).toMatch(/^BT\d{20}$/);
-  return orderCode;
 }
 
 async function close(page: Page, win: string): Promise<void> {
@@ -260,7 +160,7 @@ describe('one amount and one state from the order list to the detail', () => {
       ['PEK', 'TAO', beijingDate(10)],
     ]);
     const [[leg, legYuan]] = await bookFlights(page, [['TAO', 'SHA', beijingDate(12)]]);
-    const applied = await applyFor(page, leg, beijingDate(12), beijingDate(13));
+    const applied = await applyFor(page, [[LEG_TYPE.flight, leg!]], beijingDate(12), beijingDate(13));
     const [abroad, abroadYuan] = await bookAbroad(page, beijingDate(14));
     // a booked name stands for its code in a row, a body or a detail, and for its amount after "¥"
     const names: Array<[string, string, number]> = [
@@ -285,16 +185,7 @@ describe('one amount and one state from the order list to the detail', () => {
       await payByCompany(page, k.pay[0], body);
     }
     // the lists read the application's state once its approval record exists
-    const session = await token(page);
-    for (let tries = 0; ; tries++) {
-      const progress = await page.request.post(`${serverUrl()}/api/process/v1/control/progress.json`, {
-        headers: { 'x-auth-token': session },
-        data: { orderId: applied },
-      });
-      if (((await progress.json()) as { success: boolean }).success) break;
-      if (tries === 30) throw new Error('出差申请的审批单没有出现');
-      await page.waitForTimeout(500);
-    }
+    await approvalRecordOf(page, applied);
     const entry = page.locator(ENTRY_WIN);
     await tap(entry.locator('[data-test="tab-mine"]'));
     await tap(entry.locator('[data-frame="mine"]').getByRole('button', { name: '国内机票' }));
