@@ -3,6 +3,7 @@ import { createWebHost } from './host/web';
 import './html/index';
 import './html/Index.vue';
 
-// `#start=<page>` opens a development page first (the browser tests use it); the app starts on `index`.
+// `#start=<page>` opens a development page first (the browser tests use it), whose back arrow leads
+// to the app's own entry page; the app starts on `index`.
 const hash = new URLSearchParams(location.hash.slice(1));
-createWebHost(document.getElementById('app')!, { startPage: hash.get('start') ?? 'index', quietPages: ['login'] });
+createWebHost(document.getElementById('app')!, { startPage: hash.get('start') ?? 'index', homePage: 'index', quietPages: ['login'] });

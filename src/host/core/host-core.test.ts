@@ -37,6 +37,22 @@ describe('window stack', () => {
     expect(app.windowNames()).toEqual(['root']);
   });
 
+  it.each([
+    { start: 'planeinternationalticket/interplanesearch_win', shown: ['planeinternationalticket/interplanesearch_win', 'index', 'index'] },
+    { start: 'index', shown: ['index', 'index', 'index'] },
+  ])('a first window started on $start: its back arrow leads to the entry page, which stays', async ({ start, shown }) => {
+    const app = createTestHost({ startPage: start, homePage: 'index' });
+    await app.start();
+    const paths = [app.pagePath('root')];
+    for (let i = 0; i < 2; i++) {
+      app.page('root').host.closeWin();
+      await app.settle();
+      paths.push(app.pagePath('root'));
+    }
+    expect(paths).toEqual(shown);
+    expect(app.windowNames()[0]).toBe('root');
+  });
+
   it('shows the shared placeholder for a page that is not built, with its parameters', async () => {
     const app = await hostWithCheckPage();
     app.vm<HostcheckWin>('root').openPlaceholder();

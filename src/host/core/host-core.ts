@@ -37,6 +37,8 @@ export interface HostCoreOptions {
   placeholder: PageDefinition;
   /** the page of the first window */
   startPage: string;
+  /** the app's own entry page: a first window of another page (a development start) gives way to it when closed */
+  homePage?: string;
 }
 
 // Page parameters and event payloads are JSON: a copy through JSON also unwraps the observable
@@ -57,6 +59,8 @@ export class HostCore {
   private readonly loader: PageLoader;
   private readonly placeholder: PageDefinition;
   private readonly startPage: string;
+  private readonly homePage: string | undefined;
+  private homeShown = false;
   private readonly pages = new Map<number, PageInstance>();
   private nextId = 1;
   private pendingCount = 0;
@@ -67,6 +71,7 @@ export class HostCore {
     this.loader = o.loader;
     this.placeholder = o.placeholder;
     this.startPage = o.startPage;
+    this.homePage = o.homePage;
     const track = <T>(p: Promise<T>) => this.track(p);
     this.credentials = createCredentialModule(o.driver.credentials);
     this.storage = createStorageModule(o.driver.kv, this.credentials);
@@ -153,7 +158,9 @@ export class HostCore {
 
   closeWin(name: string): void {
     const win = this.findWin(name);
-    if (!win || this.windows[0] === win) return; // the first window lives as long as the app
+    if (!win) return;
+    // the first window lives as long as the app
+    if (this.windows[0] === win) return this.giveWayToHome(win);
     this.windows.splice(this.windows.indexOf(win), 1);
     this.destroyWindowContent(win);
     this.driver.changed(this.windows);
@@ -463,6 +470,18 @@ export class HostCore {
     this.pages.set(page.id, page);
     page.vm = this.driver.wrapViewModel(definition.create(page.host));
     return page;
+  }
+
+  /** A first window started on another page than the app's entry page shows the entry page once closed. */
+  private giveWayToHome(win: WindowState): void {
+    if (this.homePage === undefined || this.homePage === this.startPage || this.homeShown) return;
+    this.homeShown = true;
+    this.destroyWindowContent(win);
+    win.pageParam = {};
+    win.content = this.makeContent(resolveTarget('', this.homePage));
+    this.loadContent(win.content, win, null, {});
+    this.driver.changed(win);
+    this.driver.changed(this.windows);
   }
 
   private destroyWindowContent(win: WindowState): void {

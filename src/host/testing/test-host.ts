@@ -97,6 +97,8 @@ export interface TestHostOptions {
   geometry?: Partial<Geometry>;
   /** the first window's page; `index` by default */
   startPage?: string;
+  /** the app's own entry page, which a first window of another page gives way to when closed */
+  homePage?: string;
 }
 
 type Answer = number | { buttonIndex: number; text: string };
@@ -176,7 +178,13 @@ export class TestHost {
     this.backend = o.backend;
     this.geometryOverride = o.geometry ?? {};
     this.map = new MapSession(this.mapDriver());
-    this.core = new HostCore({ driver: this.driver(), loader: loadPage, placeholder: placeholderPage, startPage: o.startPage ?? 'index' });
+    this.core = new HostCore({
+      driver: this.driver(),
+      loader: loadPage,
+      placeholder: placeholderPage,
+      startPage: o.startPage ?? 'index',
+      homePage: o.homePage,
+    });
   }
 
   // ---- windows and pages

@@ -25,6 +25,8 @@ export interface WebHostOptions {
   /** the first window's page */
   startPage: string;
   startParam?: PageParam;
+  /** the app's own entry page, which a first window of another page gives way to when closed */
+  homePage?: string;
   /** where the relay answers; beside the app by default */
   relayUrl?: string;
   /** pages whose openings are not fetched ahead (the login page: nothing loads for whoever is not signed in) */
@@ -184,7 +186,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     }
     return def;
   };
-  const core = new HostCore({ driver, loader, placeholder: placeholderPage, startPage: o.startPage });
+  const core = new HostCore({ driver, loader, placeholder: placeholderPage, startPage: o.startPage, homePage: o.homePage });
   // Pickers fixed on a frame follow it, and hide while another window covers it.
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
   new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);

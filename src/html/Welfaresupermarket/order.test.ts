@@ -224,3 +224,13 @@ describe('welfare orders tab: cards and refusals', () => {
     });
   });
 });
+
+describe('the way back', () => {
+  it('the title bar’s back arrow leaves the shop for the order centre that opened it', async () => {
+    const { app, vm } = await openOrders((a) => void a.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win' }));
+    expect(app.windowNames().slice(-2)).toEqual(['orderquerywin', WIN]);
+    vm.back();
+    await app.settle();
+    expect(app.windowNames().at(-1)).toBe('orderquerywin');
+  });
+});

@@ -73,6 +73,11 @@ export class OrderFrm implements ViewModel {
     });
   }
 
+  /** The title bar's back arrow: the orders tab is opened straight from the order centre, so it leaves the shop. */
+  back(): void {
+    this.host.closeWin();
+  }
+
   get park(): WelfareParkKeys {
     return { areaid: this.areaid as number, areaname: this.areaname, areaaddress: this.areaaddress };
   }
