@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
 import { tap, usePhones } from './kit';
+import { freshIdCardNo } from './idcards';
 
 // The multi-leg trip: three legs, each leg's list and cabin, the bars of the legs chosen before,
 // the order form with its exact sums and price sheet, and one company payment for all legs.
@@ -69,7 +70,7 @@ describe('multi-leg flight booking', () => {
 
   async function typePassenger(form: Locator): Promise<void> {
     await form.locator('[data-test="typed-name"]').fill('王芳');
-    await form.locator('[data-test="typed-number"]').fill('110105199108230026');
+    await form.locator('[data-test="typed-number"]').fill(freshIdCardNo());
     await form.locator('[data-test="typed-phone"]').fill('13912345670');
     await tap(form.getByRole('button', { name: '保存并新增' }));
     await expect.poll(() => form.locator('[data-test="passenger-row"]').count()).toBe(1);

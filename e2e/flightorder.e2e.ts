@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
 import { alertBox, alerted, tap, usePhones } from './kit';
+import { freshIdCardNo } from './idcards';
 
 // The first whole booking: a one-way flight from the home tile to a placed order, paid by company
 // payment through the gateway page and by Alipay, and booked for a business-trip application.
@@ -55,7 +56,8 @@ describe('flight order road', () => {
     const form = await toOrderForm(page);
     const rows = form.locator('[data-test="passenger-row"]');
 
-    await typePassenger(form, '赵敏', '110101199203035033', '13900000007');
+    const number = freshIdCardNo();
+    await typePassenger(form, '赵敏', number, '13900000007');
     await tap(form.getByRole('button', { name: '保存并新增' }));
     await expect.poll(() => rows.count()).toBe(1);
     expect(await form.locator('[data-test="typed-name"]').inputValue()).toBe('');
@@ -66,7 +68,7 @@ describe('flight order road', () => {
     await tap(picker.locator('[data-test="passenger-sure"]'));
     await expect.poll(() => form.locator('[data-test="passenger-name"]').allInnerTexts()).toEqual(['赵敏', '王芳']);
     expect(await form.locator('[data-test="passenger-doc"]').allInnerTexts()).toEqual([
-      '身份证110101199203035033',
+      `身份证${number}`,
       expect.stringMatching(/^身份证11010519910823\d{3}[\dX]$/),
     ]);
 
@@ -93,7 +95,7 @@ describe('flight order road', () => {
     await signIn(page, 'demo', 'demo123');
     await openFlights(page);
     const form = await toOrderForm(page);
-    await typePassenger(form, '钱多多', '110101199203035033', '13900000008');
+    await typePassenger(form, '钱多多', freshIdCardNo(), '13900000008');
     await tap(form.locator('[data-test="pay-alipay"]'));
     await tap(form.getByRole('button', { name: '提交订单' }));
     // a cancelled payment leaves the saved order as it is: the form says so and takes no changes
@@ -120,7 +122,7 @@ describe('flight order road', () => {
     await bookFlightForTrip(page);
     const form = await toOrderForm(page);
     expect(await form.locator('[data-test="pay-block"]').count()).toBe(0);
-    await typePassenger(form, '孙丽', '110101199203035033', '13900000009');
+    await typePassenger(form, '孙丽', freshIdCardNo(), '13900000009');
     await tap(form.getByRole('button', { name: '提交订单' }));
     // the application reads the handed-back order and shows it as its one flight leg
     const leg = application.locator('[data-test="leg-flight"]');

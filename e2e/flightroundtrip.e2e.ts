@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, beijingDateFields } from './clock';
 import { tap, toast, usePhones } from './kit';
+import { freshIdCardNo } from './idcards';
 
 // The round trip: the search, the outbound list and cabin, the return list with its date rule,
 // the return cabin and the round-trip order form.
@@ -101,7 +102,7 @@ describe('round-trip flight booking', () => {
     }
 
     await form.locator('[data-test="typed-name"]').fill('王芳');
-    await form.locator('[data-test="typed-number"]').fill('110105199108230026');
+    await form.locator('[data-test="typed-number"]').fill(freshIdCardNo());
     await form.locator('[data-test="typed-phone"]').fill('13912345670');
     await tap(form.getByRole('button', { name: '保存并新增' }));
     await form.locator('[data-test="passenger-row"]', { hasText: '王芳' }).waitFor();

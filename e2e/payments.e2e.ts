@@ -5,6 +5,7 @@ import { openApp } from './browser';
 import { CENTRE, CENTRE_FRAME, orderRowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
 import { alertBox, confirmed, pressBack, tap, usePhones, windowsOf } from './kit';
+import { freshIdCardNo } from './idcards';
 
 // Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
 // lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
@@ -60,7 +61,7 @@ async function oneWayFlight(page: Page): Promise<void> {
     await picker.waitFor({ state: 'detached' });
   }
   await form.locator('[data-test="typed-name"]').fill('钱多多');
-  await form.locator('[data-test="typed-number"]').fill('110101199203035033');
+  await form.locator('[data-test="typed-number"]').fill(freshIdCardNo());
   await form.locator('[data-test="typed-phone"]').fill('13900000008');
   await tap(form.locator('[data-test="pay-alipay"]'));
   await tap(form.getByRole('button', { name: '提交订单' }));

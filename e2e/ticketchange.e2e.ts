@@ -70,8 +70,11 @@ describe('flight ticket change and refund', () => {
     await tap(cabins.locator('[data-test="cabin-row"]', { hasNotText: '3.5折' }).first().getByRole('button', { name: '选择' }));
 
     const submit = page.locator(SUBMIT);
-    await submit.getByText('改期费：￥50', { exact: true }).waitFor();
-    await submit.getByText('升舱费：￥123.5', { exact: true }).waitFor();
+    // the old ticket is an M fare of ¥370: another cabin costs the change fee, a dearer fare its difference
+    const fare = Number(/￥(\d+)/.exec(await submit.locator('[data-test="new-fare"]').innerText())![1]);
+    const cabin = /\/(\w)舱\//.exec(await submit.locator('[data-test="new-segment"]').innerText())![1];
+    await submit.getByText(`改期费：￥${cabin === 'M' ? 0 : 50}`, { exact: true }).waitFor();
+    await submit.getByText(`升舱费：￥${Math.max(0, fare - 370)}`, { exact: true }).waitFor();
     await tap(submit.getByRole('button', { name: '自动改期', exact: true }));
     await alerted(page, '改期申请提交成功！');
     await page.locator('[data-win="ticket_change_list_win"]').waitFor({ state: 'detached' });

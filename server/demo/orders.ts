@@ -338,6 +338,8 @@ export interface DemoTicketFiling {
 export interface DemoFlightOrder extends OrderEntryBase {
   kind: 'flight';
   record: DemoFlightOrderRecord;
+  /** when its first flight leaves (an international record's times are local ones) */
+  departsAt?: number;
   /** tickets the service changes and refunds only by hand; the others it handles itself */
   handOnlyTickets?: number[];
   /** the changes and refunds filed for its tickets */

@@ -755,7 +755,7 @@ function orderCentreOrders(now: Date): DemoOrder[] {
       from: BEIJING,
       to: QINGDAO,
       airline: 'CA',
-      flightNo: 'CA1531',
+      flightNo: 'CA1519',
       offset: 10,
       times: ['18:30', '20:00'],
       passengers: [ZHANGWEI],

@@ -105,16 +105,16 @@ describe('demo flight orders', () => {
   ])('takes dearer flights without a reason on %s', async (_case, [a, b, c], taken) => {
     const backend = createDemoBackend();
     const session = await demoToken(backend);
-    const dearest = async (departure: string, arrival: string) => {
-      const cabins = demoSegments(departure, arrival, DATE).flatMap((f) => f.cabins.map((cabin) => ({ f, c: cabin })));
-      return selectOn(
-        backend,
-        departure,
-        arrival,
-        cabins.reduce((high, x) => (x.c.adtfare.price > high.c.adtfare.price ? x : high)),
-      );
+    // the dearest cabin of the flights leaving after `after`, so the second leg follows the first
+    const dearest = (departure: string, arrival: string, after = 0) => {
+      const cabins = demoSegments(departure, arrival, DATE)
+        .filter((f) => f.depDate > after)
+        .flatMap((f) => f.cabins.map((cabin) => ({ f, c: cabin })));
+      return cabins.reduce((high, x) => (x.c.adtfare.price > high.c.adtfare.price ? x : high));
     };
-    const tokens = [{ token: await dearest(a!, b!) }, { token: await dearest(b!, c!) }];
+    const first = dearest(a!, b!);
+    const second = dearest(b!, c!, first.f.arrDate);
+    const tokens = [{ token: await selectOn(backend, a!, b!, first) }, { token: await selectOn(backend, b!, c!, second) }];
     const r = await post(backend, ORDER, body(tokens), session);
     expect(r.success).toBe(taken);
     if (taken) expect(r.data!.orderCodes).toHaveLength(2);

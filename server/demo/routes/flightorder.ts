@@ -6,7 +6,8 @@ import { fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, newOrderCode, ORDER_PREFIX, type DemoFlightOrder, type DemoFlightPassenger, type DemoFlightSegment } from '../orders';
 import type { DemoContext, DemoFlightSelection, DemoUser } from '../types';
 import { domesticAirports } from './airports';
-import { demoSegments } from './flights';
+import { alreadyHeld, FLIGHT_CLOSED, flightHeldText, LEGS_OUT_OF_ORDER, onSale } from '../sales';
+import { demoSegments, flightsOnSale } from './flights';
 import { cheapestSegmentOf, DEFAULT_INSURANCE_SET, INSURANCE_SETS } from './itinerary';
 import { itDepartureOf, itSolutionOfToken, type DemoItChosen } from './itflight';
 
@@ -89,6 +90,9 @@ interface OrderedLeg {
   /** "1" to "6", or 0 */
   cause: number;
   cheaper: boolean;
+  /** when the leg's first flight leaves and its last lands */
+  departsAt: number;
+  arrivesAt: number;
 }
 
 /**
@@ -113,9 +117,8 @@ function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
     if (found.some((f) => f.token === token)) return { error: '航班信息重复' };
     const solution = itSolutionOfToken(token, now);
     if (solution) {
-      if (solution.segments.length === 0 || itDepartureOf(solution.segments[0]!) <= now) {
-        return { error: '航班信息已过期，请返回重新查询' };
-      }
+      if (solution.segments.length === 0) return { error: '航班信息已过期，请返回重新查询' };
+      if (!onSale(itDepartureOf(solution.segments[0]!), now)) return { error: FLIGHT_CLOSED };
       found.push({ token, given, solution });
       continue;
     }
@@ -129,6 +132,7 @@ function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
     if (solution) {
       const fare = solution.solution.fare;
       if (solution.cheaper && given === 0) return { error: '请选择未选择最低价航班原因' };
+      const last = solution.segments[solution.segments.length - 1]!;
       out.push({
         token,
         price: fare.adtFare / 100,
@@ -138,15 +142,32 @@ function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
         solution,
         cause: given,
         cheaper: solution.cheaper,
+        departsAt: itDepartureOf(solution.segments[0]!),
+        arrivesAt: itDepartureOf(last) + last.duration * 60000,
       });
       continue;
     }
     const s = selection!;
-    const segments = demoSegments(s.departure, s.arrival, s.date);
-    const cheaper = cheapestSegmentOf(segments, s.price) !== null;
+    const flight = demoSegments(s.departure, s.arrival, s.date).find((f) => f.flightNo === s.flightNo);
+    if (!flight) return { error: '航班信息已过期，请返回重新查询' };
+    if (!onSale(flight.depDate, now)) return { error: FLIGHT_CLOSED };
+    const cheaper = cheapestSegmentOf(flightsOnSale(s.departure, s.arrival, s.date, now), s.price) !== null;
     if (asked && cheaper && given === 0) return { error: '请选择未选择最低价航班原因' };
-    out.push({ token, price: s.price, arpTax: s.arpTax, fuelTax: s.fuelTax, supplier: s.supplier, selection: s, cause: given, cheaper });
+    out.push({
+      token,
+      price: s.price,
+      arpTax: s.arpTax,
+      fuelTax: s.fuelTax,
+      supplier: s.supplier,
+      selection: s,
+      cause: given,
+      cheaper,
+      departsAt: flight.depDate,
+      arrivesAt: flight.arrDate,
+    });
   }
+  // a later leg leaves only after the one before it has landed
+  for (let i = 1; i < out.length; i++) if (out[i]!.departsAt <= out[i - 1]!.arrivesAt) return { error: LEGS_OUT_OF_ORDER };
   return { value: out };
 }
 
@@ -278,6 +299,16 @@ export const flightOrder = signedIn((req, ctx, user) => {
     const refused = internationalRefusal(contact, passengers.value, ctx.now());
     if (refused) return fail(refused);
   }
+  const wanted = legs.value.flatMap((leg) =>
+    segmentsOf('', leg).flatMap((s) =>
+      passengers.value.map((p) => ({ journey: s.flightNo, day: s.departTime.slice(0, 10), certificateNo: p.certificateNo })),
+    ),
+  );
+  const held = alreadyHeld(store, wanted);
+  if (held) {
+    const p = passengers.value.find((x) => x.certificateNo === held.certificateNo)!;
+    return fail(flightHeldText(`${p.lastName}${p.firstName}`, held.journey));
+  }
   for (const leg of legs.value) {
     if (leg.selection) ctx.state.flights.selections.delete(leg.token);
     const code = newOrderCode(store, ORDER_PREFIX.flight, ctx.now());
@@ -310,6 +341,7 @@ export const flightOrder = signedIn((req, ctx, user) => {
       description: descriptionOf(leg),
       providerCode: leg.supplier,
       state: 'unpaid',
+      departsAt: leg.departsAt,
       record: {
         code,
         mainOrderCode: code,

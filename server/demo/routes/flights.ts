@@ -3,6 +3,7 @@
 // on the same machine shows the hours written here.
 import { isCalendarDay, parseBeijing } from '../clock';
 import { fail, jsonObject, ok } from '../helpers';
+import { onSale } from '../sales';
 import type { DemoHandler } from '../types';
 
 export interface DemoFare {
@@ -198,7 +199,7 @@ function code(value: unknown): string {
 }
 
 /** POST api/dtflight/v1/itinerary/oneway.json: asked without a session, like the real service. */
-export const flightSearch: DemoHandler = (req) => {
+export const flightSearch: DemoHandler = (req, ctx) => {
   const body = jsonObject(req);
   const departure = code(body.departure);
   const arrival = code(body.arrival);
@@ -206,5 +207,10 @@ export const flightSearch: DemoHandler = (req) => {
   if (!CODE.test(departure) || !CODE.test(arrival)) return fail('出发或到达机场有误');
   if (departure === arrival) return fail('出发与到达机场不能相同');
   if (localDay(date) === null) return fail('出发日期有误');
-  return ok({ segments: demoSegments(departure, arrival, date) });
+  return ok({ segments: flightsOnSale(departure, arrival, date, ctx.now().getTime()) });
 };
+
+/** The day's flights still on sale at `now`: none that has left or closes its sales. */
+export function flightsOnSale(departure: string, arrival: string, date: string, now: number): DemoSegment[] {
+  return demoSegments(departure, arrival, date).filter((s) => onSale(s.depDate, now));
+}

@@ -90,10 +90,11 @@ describe('international-flight service of the demo', () => {
       return data.segmentsMap[data.flightsMap[s.journeys[0]![0]!]!.segments[0]!]!.depTime;
     };
     const before = await search('2027-01-04T12:00:00+08:00');
-    const evening = Date.parse('2027-01-05T18:00:00+08:00');
-    const left = before.solutions.filter((s) => Date.parse(`${leaves(before, s.token).replace(' ', 'T')}+08:00`) <= evening);
+    const evening = Date.parse('2027-01-05T17:00:00+08:00');
+    // sales close half an hour before departure
+    const left = before.solutions.filter((s) => Date.parse(`${leaves(before, s.token).replace(' ', 'T')}+08:00`) <= evening + 30 * 60000);
     expect(left.length).toBeGreaterThan(0);
-    const onTheDay = await search('2027-01-05T18:00:00+08:00');
+    const onTheDay = await search('2027-01-05T17:00:00+08:00');
     expect(onTheDay.solutions.map((s) => s.token)).toEqual(before.solutions.filter((s) => !left.includes(s)).map((s) => s.token));
     const total = (t: string) => {
       const s = onTheDay.solutions.find((x) => x.token === t)!;

@@ -4,6 +4,7 @@
 // (`itSolutionOfToken`) instead of trusting one sent by a page. Times are the airports' local times;
 // amounts are in fen and always whole yuan.
 import { fail, jsonObject, ok } from '../helpers';
+import { onSale } from '../sales';
 import type { DemoHandler } from '../types';
 
 export interface DemoItAirport {
@@ -398,9 +399,9 @@ function departureOf(data: DemoJourneyData, solution: DemoItSolution): number {
   return itDepartureOf(data.segmentsMap[first]!);
 }
 
-/** The journeys without the solutions that have left by `now`: a search of today offers only flights still to come. */
+/** The journeys without the solutions no longer on sale at `now`: a search of today offers only flights still to come. */
 function stillToCome(data: DemoJourneyData, now: number): DemoJourneyData {
-  return { ...data, solutions: data.solutions.filter((s) => departureOf(data, s) > now) };
+  return { ...data, solutions: data.solutions.filter((s) => onSale(departureOf(data, s), now)) };
 }
 
 /**

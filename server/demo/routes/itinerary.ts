@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, jsonObject, ok } from '../helpers';
 import type { DemoContext, DemoFlightSelection, DemoHandler, DemoInsuranceSet } from '../types';
+import { FLIGHT_CLOSED, onSale } from '../sales';
 import { demoSegments, type DemoSegment } from './flights';
 
 /** How long a selection can be ordered. */
@@ -50,9 +51,12 @@ export const flightSelect: DemoHandler = (req, ctx) => {
   const flightNo = text(body.flightNo).toUpperCase();
   const cabinCode = text(body.cabinCode).toUpperCase();
   const supplier = text(body.supplier);
-  const segments = demoSegments(departure, arrival, date);
-  const segment = segments.find((s) => s.flightNo === flightNo);
+  const now = ctx.now().getTime();
+  const day = demoSegments(departure, arrival, date);
+  const segment = day.find((s) => s.flightNo === flightNo);
   if (!segment) return fail('航班信息已变更，请返回重新查询');
+  if (!onSale(segment.depDate, now)) return fail(FLIGHT_CLOSED);
+  const segments = day.filter((s) => onSale(s.depDate, now));
   const cabin = segment.cabins.find((c) => c.code === cabinCode);
   if (!cabin) return fail('该舱位已售完，请选择其他舱位');
   if (supplier !== segment.supplier) return fail('航班报价已变更，请返回重新查询');

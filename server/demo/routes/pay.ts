@@ -4,6 +4,7 @@ import { addTripRecord, TRIP_BUSINESS_TYPE } from '../approvals';
 import { issueTickets, type DemoCacheHotelOrder, type DemoOrder } from '../orders';
 import { localOrderPaid } from './dining';
 import { tripSummaryOf } from '../trip-life';
+import { payRefusal } from '../sales';
 import type { DemoContext, DemoHandler, DemoPayRecord, DemoPayState, DemoReply, DemoState, DemoUser } from '../types';
 
 /** The shared business type codes of the orders this file charges and cancels. */
@@ -92,6 +93,8 @@ function paramsRoute(businessType: number, codesOf: (body: Record<string, unknow
     for (const code of codes) {
       const order = unpaidOrderOf(ctx.state, user, code, businessType);
       if (!order) return fail(NO_ORDER);
+      const closed = payRefusal(ctx.state.orders, order, ctx.now().getTime());
+      if (closed) return fail(closed);
       orders.push(order);
     }
     return ok(payParamsOf(ctx.state, user, orders));
@@ -224,6 +227,8 @@ export const alipayApp: DemoHandler = signedIn((req, ctx, user) => {
   for (const code of codes) {
     const order = unpaidOrderOf(ctx.state, user, code, businessType);
     if (!order) return fail(NO_ORDER);
+    const closed = payRefusal(ctx.state.orders, order, ctx.now().getTime());
+    if (closed) return fail(closed);
     orders.push(order);
   }
   return ok({ body: alipayOrderString(ctx, user, orders) });
@@ -249,7 +254,7 @@ export const alipayNotify: DemoHandler = (req, ctx) => {
     return plainText('failure');
   }
   const orders = stillUnpaid(ctx, issue.owner, issue.orderCodes);
-  if (!orders) return plainText('failure');
+  if (!orders || closedOf(ctx, orders)) return plainText('failure');
   const tradeNo = f.trade_no && /^\w{1,64}$/.test(f.trade_no) ? f.trade_no : newTradeNo(ctx);
   markPaid(ctx, orders, issue.owner, 'alipay', tradeNo);
   return plainText('success');
@@ -261,6 +266,16 @@ export const payRecord: DemoHandler = signedIn((req, ctx, user) => {
   const record = ctx.state.pay.records.find((r) => r.orderId === orderId && r.owner === user.loginName);
   return ok(record ? { ...record } : null);
 });
+
+/** The refusal of the first order that may not be paid now. */
+function closedOf(ctx: DemoContext, orders: readonly DemoOrder[]): string | null {
+  const now = ctx.now().getTime();
+  for (const order of orders) {
+    const closed = payRefusal(ctx.state.orders, order, now);
+    if (closed) return closed;
+  }
+  return null;
+}
 
 /** The owner's orders of the codes a payment was issued for, while every one of them is still unpaid. */
 function stillUnpaid(ctx: DemoContext, owner: string, codes: readonly string[]): DemoOrder[] | undefined {
@@ -358,6 +373,8 @@ export const payGateway: DemoHandler = (req, ctx) => {
   const codes = orderCode.split(',');
   const orders = codes.map((code) => unpaidOrderOf(ctx.state, user, code));
   if (orders.some((o) => !o)) return messagePage(NO_ORDER);
+  const closed = closedOf(ctx, orders as DemoOrder[]);
+  if (closed) return messagePage(closed);
 
   const ticket = randomBytes(24).toString('base64url');
   ctx.state.pay.tickets.set(ticket, {
@@ -384,6 +401,8 @@ export const payConfirm: DemoHandler = (req, ctx) => {
   if (!ticket || ticket.expiresAt < ctx.now().getTime()) return messagePage('支付请求已失效，请返回重新支付');
   const orders = stillUnpaid(ctx, ticket.owner, ticket.orderCodes);
   if (!orders) return messagePage(NO_ORDER);
+  const closed = closedOf(ctx, orders);
+  if (closed) return messagePage(closed);
   markPaid(ctx, orders, ticket.owner, 'company', newTradeNo(ctx));
   const content =
     '<h1 id="paid">支付成功</h1><dl>' +

@@ -10,14 +10,15 @@ import type { DemoContext, DemoHandler, DemoReply, DemoUser } from '../types';
 import { domesticAirports } from './airports';
 import { demoSegments, type DemoCabin, type DemoSegment } from './flights';
 import { SELECTION_TTL_MS } from './itinerary';
+import { departureOf, FLIGHT_CHANGE_CLOSED, onSale } from '../sales';
+import type { DemoChangeSelection } from '../types';
 import { trimmedText } from '../../../src/script/values';
 import { changeFlightSearch } from '../../../src/script/services/dtflight';
 import { routeKey } from '../../../src/script/services/endpoint';
 import * as dtflight from '../../../src/script/services/dtflight';
 
-/** The service's fees of an automatic change and refund, fen. */
+/** The service's fees of an automatic change to another cabin or fare and of a refund, fen. */
 export const CHANGE_FEE = 5000;
-export const UPGRADE_FEE = 12350;
 export const REFUND_FEE = 5000;
 
 export const OPEN_FOR_USE = 'OPEN FOR USE';
@@ -66,6 +67,28 @@ function openTicket(ctx: DemoContext, user: DemoUser, ticketId: unknown): OwnTic
   return found;
 }
 
+/** A ticket that may still be changed: open for use and its flight not about to leave. */
+function changeableTicket(ctx: DemoContext, user: DemoUser, ticketId: unknown): OwnTicket | DemoReply {
+  const t = openTicket(ctx, user, ticketId);
+  if (isReply(t)) return t;
+  const departsAt = departureOf(t.order);
+  return departsAt !== undefined && !onSale(departsAt, ctx.now().getTime()) ? fail(FLIGHT_CHANGE_CLOSED) : t;
+}
+
+/**
+ * The fees of changing a ticket to the held flight, fen: none to the same cabin at the same fare;
+ * another cabin costs the change fee, a dearer fare the difference as the upgrade fee.
+ */
+export function changeFeesOf(t: OwnTicket, held: DemoChangeSelection): { changeFee: number; upgradeFee: number } {
+  const booked = t.order.record.segments[0];
+  const oldFare = booked?.fares[0]?.salePrice ?? 0;
+  const newFare = Math.round(held.price * 100);
+  return {
+    changeFee: booked?.cabinCode === held.cabinCode ? 0 : CHANGE_FEE,
+    upgradeFee: Math.max(0, newFare - oldFare),
+  };
+}
+
 function isReply(value: OwnTicket | DemoReply): value is DemoReply {
   return 'status' in value;
 }
@@ -98,7 +121,7 @@ function soldOutCabin(segment: DemoSegment): ChangeCabin {
 }
 
 /** The flights of the ticket's route on a day, the booked flight itself left out. */
-function changeSegments(t: OwnTicket, date: string): ChangeSegment[] {
+function changeSegments(t: OwnTicket, date: string, now: number): ChangeSegment[] {
   const booked = t.order.record.segments[0];
   if (!booked) return [];
   const departure = airportCodeOf(booked.departCity);
@@ -106,7 +129,7 @@ function changeSegments(t: OwnTicket, date: string): ChangeSegment[] {
   if (!departure || !arrival || departure === arrival) return [];
   const bookedDay = booked.departTime.slice(0, 10);
   return demoSegments(departure, arrival, date)
-    .filter((s) => !(date === bookedDay && s.flightNo === booked.flightNo))
+    .filter((s) => onSale(s.depDate, now) && !(date === bookedDay && s.flightNo === booked.flightNo))
     .map((s) => {
       const cabins: ChangeCabin[] = s.cabins.map((c) => (c.discount === 10 ? { ...c, discount: FULL_FARE } : c));
       cabins.splice(1, 0, soldOutCabin(s));
@@ -117,20 +140,22 @@ function changeSegments(t: OwnTicket, date: string): ChangeSegment[] {
 /** POST api/dtflight/v1/change/oneway.json {date, cabinType, ticketId} */
 export const changeSearch: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
-  const t = openTicket(ctx, user, body.ticketId);
+  const t = changeableTicket(ctx, user, body.ticketId);
   if (isReply(t)) return t;
   const date = trimmedText(body.date);
   if (!validDay(date)) return fail('改期日期有误');
-  return ok({ segments: changeSegments(t, date) });
+  return ok({ segments: changeSegments(t, date, ctx.now().getTime()) });
 });
 
 /** POST api/dtflight/v1/change/select.json {cabinCode, date, flightNo, supplier, ticketId} */
 export const changeSelect: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
-  const t = openTicket(ctx, user, body.ticketId);
+  const t = changeableTicket(ctx, user, body.ticketId);
   if (isReply(t)) return t;
   const date = trimmedText(body.date);
-  const segment = validDay(date) ? changeSegments(t, date).find((s) => s.flightNo === trimmedText(body.flightNo).toUpperCase()) : undefined;
+  const segment = validDay(date)
+    ? changeSegments(t, date, ctx.now().getTime()).find((s) => s.flightNo === trimmedText(body.flightNo).toUpperCase())
+    : undefined;
   if (!segment) return fail('航班信息已变更，请返回重新查询');
   const cabin = segment.cabins.find((c) => c.code === trimmedText(body.cabinCode).toUpperCase());
   if (!cabin || cabin.code === SOLD_OUT_CABIN) return fail(SOLD_OUT);
@@ -167,29 +192,32 @@ function heldFor(ctx: DemoContext, user: DemoUser, t: OwnTicket, token: unknown)
 
 /** POST api/dtflight/v1/change/checkauto.json {ticketId} */
 export const changeCheckAuto: DemoHandler = signedIn((req, ctx, user) => {
-  const t = openTicket(ctx, user, jsonObject(req).ticketId);
+  const t = changeableTicket(ctx, user, jsonObject(req).ticketId);
   return isReply(t) ? t : ok({ canAutoChange: !handOnly(t) });
 });
 
 /** POST api/dtflight/v1/change/fee/auto.json {segmentToken, ticketId} */
 export const changeFeeAuto: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
-  const t = openTicket(ctx, user, body.ticketId);
+  const t = changeableTicket(ctx, user, body.ticketId);
   if (isReply(t)) return t;
-  if (!heldFor(ctx, user, t, body.segmentToken)) return fail(STALE_TOKEN);
+  const held = heldFor(ctx, user, t, body.segmentToken);
+  if (!held) return fail(STALE_TOKEN);
   if (handOnly(t)) return fail(HAND_ONLY_CHANGE);
-  return ok({ changeFee: CHANGE_FEE, upgradeFee: UPGRADE_FEE });
+  return ok(changeFeesOf(t, held));
 });
 
 function fileChange(mode: 'auto' | 'manual'): DemoHandler {
   return signedIn((req, ctx, user) => {
     const body = jsonObject(req);
-    const t = openTicket(ctx, user, body.ticketId);
+    const t = changeableTicket(ctx, user, body.ticketId);
     if (isReply(t)) return t;
     const held = heldFor(ctx, user, t, body.segmentToken);
     if (!held) return fail(STALE_TOKEN);
     if (mode === 'auto' && handOnly(t)) return fail(HAND_ONLY_CHANGE);
     ctx.state.flights.changeSelections.delete(held.token);
+    // an automatic change is charged the fees it was quoted; a manual one is priced by the service's staff
+    if (mode === 'auto') collectFees(ctx, t, changeFeesOf(t, held));
     t.passenger.ticketSegment = { state: 'CHANGING' };
     (t.order.filings ??= []).push({
       kind: 'change',
@@ -202,6 +230,23 @@ function fileChange(mode: 'auto' | 'manual'): DemoHandler {
     });
     return ok(null);
   });
+}
+
+/** The fees of a change, charged to the order's payer the way the order was paid and kept with it. */
+function collectFees(ctx: DemoContext, t: OwnTicket, fees: { changeFee: number; upgradeFee: number }): void {
+  const amount = fees.changeFee + fees.upgradeFee;
+  if (amount === 0) return;
+  const paid = ctx.state.pay.records.find((r) => r.orderId === t.order.code && r.owner === t.order.owner);
+  ctx.state.pay.records.push({
+    orderId: t.order.code,
+    owner: t.order.owner,
+    amount,
+    way: paid?.way ?? 'company',
+    tradeNo: `ZF${ctx.now().getTime()}${randomBytes(3).toString('hex')}`,
+    payTime: dateTimeText(ctx.now()),
+  });
+  t.order.amount += amount;
+  t.order.record.actualAmount += amount;
 }
 
 export const changeOrderAuto = fileChange('auto');

@@ -1,6 +1,7 @@
 import { parseBeijing } from '../clock';
 import { fail, jsonObject, ok, signedIn } from '../helpers';
 import type { DemoHandler } from '../types';
+import { onSale } from '../sales';
 
 // The train back end's stations, day timetables and stop lists. Trains are generated from the
 // city pair and the day, so every search of one route and day gives the same trains, whichever of
@@ -365,9 +366,6 @@ export function searchTrains(
   return { from, to, day, trains };
 }
 
-/** Tickets are sold until this long before departure, as the booking says. */
-export const SALES_CLOSE_MS = 30 * 60 * 1000;
-
 /** A day's list offers only trains still on sale: none that has left or closes its sales. */
 export const trainSearch: DemoHandler = signedIn((req, ctx) => {
   const body = jsonObject(req);
@@ -375,7 +373,7 @@ export const trainSearch: DemoHandler = signedIn((req, ctx) => {
   if (typeof found === 'string') return fail(found);
   const { from, to, day } = found;
   const now = ctx.now().getTime();
-  const trains = found.trains?.filter((t) => parseBeijing(t.departDate) - now > SALES_CLOSE_MS) ?? null;
+  const trains = found.trains?.filter((t) => onSale(parseBeijing(t.departDate), now)) ?? null;
   const head = { fromStation: from.stationName, toStation: to.stationName, trainDate: day };
   if (!trains) return ok({ ...head, supplierTrains: [] });
   return ok({ ...head, supplierTrains: [{ provOrderCode: DEMO_PROVIDER, fee: DEMO_TRAIN_FEE, trains }] });

@@ -2,6 +2,7 @@ import { parseBeijing } from '../clock';
 import { fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, newOrderCode, ORDER_PREFIX, type DemoTrainOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
+import { alreadyHeld, onSale, TRAIN_CLOSED, TRAIN_LEGS_OUT_OF_ORDER, trainHeldText } from '../sales';
 import { BUSINESS_TYPE } from './pay';
 import { bookedTrain, DEMO_PROVIDER, type DemoSeat, type DemoStation, type DemoTrain } from './train';
 import { trimmedText } from '../../../src/script/values';
@@ -87,7 +88,7 @@ function legOf(raw: unknown, ctx: DemoContext, user: DemoUser): Checked<PricedLe
   const found = bookedTrain(leg.departStation, leg.arriveStation, departTime.slice(0, 10), leg.trainNum);
   if (!found || found.train.departDate !== departTime) return { ok: false, message: '车次不存在或已停售' };
   const { train, from, to } = found;
-  if (localTime(train.departDate) - ctx.now().getTime() <= 30 * 60 * 1000) return { ok: false, message: '发车前30分钟以内无法订票' };
+  if (!onSale(localTime(train.departDate), ctx.now().getTime())) return { ok: false, message: TRAIN_CLOSED };
   const first = Array.isArray(leg.ticketInfo) ? (leg.ticketInfo[0] as Record<string, unknown> | undefined) : undefined;
   const seat = train.seats.find((s) => s.seatCode === trimmedText(first?.seatCode));
   if (!seat) return { ok: false, message: '坐席不存在' };
@@ -128,7 +129,21 @@ export const trainBooking: DemoHandler = signedIn((req, ctx, user) => {
     if (!leg.ok) return fail(leg.message);
     legs.push(leg.value);
   }
+  if (legs.length === 2 && localTime(legs[1]!.train.departDate) <= localTime(legs[0]!.train.arriveDate))
+    return fail(TRAIN_LEGS_OUT_OF_ORDER);
   const store = ctx.state.orders;
+  for (const leg of legs) {
+    const wanted = leg.tickets.map((t) => ({
+      journey: leg.train.trainNum,
+      day: leg.train.departDate.slice(0, 10),
+      certificateNo: t.cardNum,
+    }));
+    const held = alreadyHeld(store, wanted);
+    if (held) {
+      const name = leg.tickets.find((t) => t.cardNum === held.certificateNo)!.passagerName;
+      return fail(trainHeldText(name, held.journey));
+    }
+  }
   const orders = legs.map((leg) => addOrder(store, trainOrderOf(leg, newOrderCode(store, ORDER_PREFIX.train, ctx.now()), user, contact)));
   return ok(
     orders.map((o) => ({ localOrderCode: o.code, trainNum: (o as DemoTrainOrder).record.segments[0]!.trainNum, totalAmount: o.amount })),

@@ -5,6 +5,7 @@ import { addDays, parseBeijing } from '../clock';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { listOrders, type DemoStation, type DemoTrainOrder, type DemoTrainPassenger } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
+import { onSale, TRAIN_CLOSED } from '../sales';
 import { searchTrains } from './train';
 import { text } from '../../../src/script/values';
 import { routeKey } from '../../../src/script/services/endpoint';
@@ -123,6 +124,7 @@ export const changeSubmit: DemoHandler = signedIn((req, ctx, user) => {
             t.departDate === departTime,
         );
   if (!train) return fail(TRAIN_GONE);
+  if (!onSale(localTime(train.departDate), ctx.now().getTime())) return fail(TRAIN_CLOSED);
   const seat = train.seats.find((s) => s.seatCode === text(fare.seatCode));
   if (!seat || seat.seatNum < 1) return fail(SOLD_OUT);
   if (fare.price !== fenOf(seat.price)) return fail(PRICE_CHANGED);

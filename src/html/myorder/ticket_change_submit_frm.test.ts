@@ -237,7 +237,8 @@ describe('flight change on the demo', () => {
     const { app, backend, token, vm } = await changeOnDemo(AUTO_TICKET_ID, 0);
     expect(app.requestsTo(PATH.check)[0]?.json).toEqual({ ticketId: AUTO_TICKET_ID });
     expect(app.requestsTo(PATH.fee)[0]?.json).toEqual({ segmentToken: token, ticketId: AUTO_TICKET_ID });
-    expect([vm.changeFeeText, vm.upgradeFeeText, vm.ticket.segment.flightNo]).toEqual(['50', '123.5', 'SC4713']);
+    // another cabin, and 310 yuan dearer than the ticket's fare of 370
+    expect([vm.changeFeeText, vm.upgradeFeeText, vm.ticket.segment.flightNo]).toEqual(['50', '310', 'SC4713']);
     const detailBefore = app.page('approval_ticket_win', 'approval_ticket_frm');
     await vm.autoorder();
     await app.settle();
