@@ -9,7 +9,7 @@ import { PHONE } from '../e2e/browser';
 import { demoSegments } from '../server/demo/routes/flights';
 import { startServer, type RunningServer } from '../server/main';
 import { labLoad } from './lighthouse';
-import { signInLoad } from './signin-load';
+import { signInLoad, slowClients, wrongPasswordTimes } from './signin-load';
 import { back, fling, launch, OFTEN_INFO, phone, signIn, SLOWDOWN, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
 
 const RUNS = 20;
@@ -25,7 +25,7 @@ interface Goal {
 
 interface Figure {
   name: string;
-  unit: 'ms' | 'KiB' | '×' | 'points' | 'frames' | 'requests';
+  unit: 'ms' | 's' | 'KiB' | '×' | 'points' | 'frames' | 'requests';
   samples: number[];
   median: number;
   worst: number;
@@ -367,10 +367,28 @@ async function trainRoad(browser: Browser, origin: string): Promise<void> {
 }
 
 async function signInRoad(origin: string): Promise<void> {
-  const { quiet, loaded } = await signInLoad(origin);
+  const { known, unknown } = await wrongPasswordTimes(origin);
+  figure('a wrong password for a known name', 'ms', known, {});
+  figure('a wrong password for an unknown name', 'ms', unknown, {});
+  figure('unknown ÷ known name (medians)', '×', [median(unknown) / median(known)], {});
+  const rates = [100, 200];
+  const { quiet, loaded } = await signInLoad(origin, rates);
   figure('an order list alone', 'ms', quiet, {});
-  figure('the same list under 20 sign-ins a second', 'ms', loaded, {});
-  figure('under the sign-ins ÷ alone (medians)', '×', [median(loaded) / median(quiet)], { at: 2 });
+  rates.forEach((rate, i) => {
+    figure(`the same list under ${rate} sign-ins a second`, 'ms', loaded[i], {});
+    figure(`under ${rate} sign-ins a second ÷ alone (medians)`, '×', [median(loaded[i]) / median(quiet)], { at: 2 });
+  });
+  const slow = await slowClients(origin, 300, 45);
+  for (const part of ['headers', 'body'] as const) {
+    const of = slow.filter((c) => c.part === part);
+    figure(
+      `a client sending its ${part} a byte a second, until closed (45 s = never)`,
+      's',
+      of.map((c) => c.closedS),
+      {},
+    );
+    console.log(`  ${part}: first answers ${[...new Set(of.map((c) => c.status ?? 'none'))].join(', ')}`);
+  }
 }
 
 // 9: the lab load, Lighthouse's mobile preset (simulated slow 4G, CPU 4×), each page from an
@@ -432,7 +450,7 @@ async function labRoad(origin: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0, host: '127.0.0.1' });
+  const server = await startServer({ port: 0, host: '127.0.0.1', signInsPerMinute: 0 });
   const browser = await launch();
   try {
     const roads: Record<string, () => Promise<void>> = {

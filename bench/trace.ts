@@ -122,7 +122,7 @@ function clickToFrame(page: Page, button: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0, host: '127.0.0.1' });
+  const server = await startServer({ port: 0, host: '127.0.0.1', signInsPerMinute: 0 });
   const browser = await launch();
   try {
     const page = await phone(browser);

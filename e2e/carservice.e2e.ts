@@ -62,7 +62,7 @@ describe('car service', () => {
         stdio: 'ignore',
       },
     );
-    own = await startServer({ port: 0, host: '127.0.0.1', distDir: dist, log: () => undefined });
+    own = await startServer({ port: 0, host: '127.0.0.1', distDir: dist, signInsPerMinute: 0, log: () => undefined });
   }, 120_000);
   afterAll(async () => {
     await phones.closeAll();

@@ -17,6 +17,8 @@ export async function setup(project: TestProject): Promise<() => Promise<void>> 
     port: 0,
     host: '127.0.0.1',
     distDir: process.env.E2E_DIST_DIR || undefined,
+    // every browser signs in from this machine, many times a minute
+    signInsPerMinute: 0,
   });
   project.provide('serverUrl', server.url);
   return () => server.close();

@@ -54,7 +54,13 @@ describe('message centre, notices, settings and password', () => {
   let own: RunningServer;
 
   beforeAll(async () => {
-    own = await startServer({ port: 0, host: '127.0.0.1', distDir: process.env.E2E_DIST_DIR || undefined, log: () => undefined });
+    own = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      distDir: process.env.E2E_DIST_DIR || undefined,
+      signInsPerMinute: 0,
+      log: () => undefined,
+    });
     page = await phones.open();
     // a notice carries a picture that is never there, to show its onerror never runs
     allowMissingPictures(page, /\/file\/download\/none$/);

@@ -15,8 +15,21 @@ export class BodyTooLargeError extends Error {
   }
 }
 
-/** Reads a request body, refusing it as soon as it passes the limit. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export class BodyTimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`body not in within ${ms} ms`);
+    this.name = 'BodyTimeoutError';
+  }
+}
+
+/** How long a client has to send a request's body, unless the server is told otherwise. */
+export const BODY_WITHIN_MS = 30_000;
+
+/**
+ * Reads a request body, refusing it as soon as it passes the limit, or when it is not all in
+ * within `withinMs`: a client that trickles its body holds no connection for ever.
+ */
+export function readBody(req: IncomingMessage, limit: number, withinMs = BODY_WITHIN_MS): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     return Promise.reject(new BodyTooLargeError(limit));
@@ -25,27 +38,31 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     let done = false;
+    const finish = (settle: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      settle();
+    };
+    const timer = setTimeout(() => finish(() => reject(new BodyTimeoutError(withinMs))), withinMs);
     req.on('data', (chunk: Buffer) => {
       if (done) return;
       size += chunk.length;
       if (size > limit) {
-        done = true;
-        reject(new BodyTooLargeError(limit));
+        finish(() => reject(new BodyTooLargeError(limit)));
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (done) return;
-      done = true;
-      resolve(Buffer.concat(chunks));
-    });
-    req.on('error', (error) => {
-      if (done) return;
-      done = true;
-      reject(error);
-    });
+    req.on('end', () => finish(() => resolve(Buffer.concat(chunks))));
+    req.on('error', (error) => finish(() => reject(error)));
+    req.on('close', () => finish(() => reject(new Error('request closed'))));
   });
+}
+
+/** The reply to a body that did not come in time; the connection closes with it. */
+export function sendBodyTimeout(res: ServerResponse): void {
+  sendJson(res, 408, { success: false, message: '请求超时' }, { connection: 'close' });
 }
 
 /** A JSON reply; nothing when a reply has already begun or the client has gone. */

@@ -17,6 +17,11 @@ async function main(): Promise<void> {
   const allow = parseAllowList(env.RELAY_ALLOW);
   for (const entry of allow.invalid) console.error(`RELAY_ALLOW 中的地址无效，已忽略：${entry}`);
 
+  const signIns = env.DEMO_SIGNINS_PER_MINUTE ? Number(env.DEMO_SIGNINS_PER_MINUTE) : undefined;
+  if (signIns !== undefined && !(Number.isInteger(signIns) && signIns >= 0)) {
+    throw new Error(`DEMO_SIGNINS_PER_MINUTE 无效：${env.DEMO_SIGNINS_PER_MINUTE ?? ''}`);
+  }
+
   const publicOrigins = parseAllowList(env.PUBLIC_ORIGIN);
   for (const entry of publicOrigins.invalid) console.error(`PUBLIC_ORIGIN 中的地址无效，已忽略：${entry}`);
 
@@ -26,6 +31,7 @@ async function main(): Promise<void> {
     backendUrl: env.BACKEND_URL || undefined,
     relayAllow: allow.origins,
     publicOrigins: publicOrigins.origins,
+    signInsPerMinute: signIns,
     dev,
   });
 

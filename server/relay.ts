@@ -4,7 +4,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import zlib from 'node:zlib';
-import { BodyTooLargeError, readBody, sendJson, sendJsonCompressed } from './body';
+import { BodyTimeoutError, BodyTooLargeError, readBody, sendBodyTimeout, sendJson, sendJsonCompressed } from './body';
 import type { DemoBackend } from './demo/index';
 import { demoRequestOf, encodeDemoReply, type EncodedReply } from './demo/wire';
 
@@ -153,6 +153,8 @@ export interface RelayOptions extends Partial<typeof RELAY_DEFAULTS> {
   ownOrigins: () => string[];
   allow: readonly string[];
   log: (line: string) => void;
+  /** how long a caller has to send its request's body */
+  bodyWithinMs?: number;
 }
 
 export interface Relay {
@@ -184,10 +186,12 @@ export function createRelay(options: RelayOptions): Relay {
     return options.demo ? options.ownOrigins() : [];
   }
 
-  async function viaDemo(demo: DemoBackend, url: URL, wire: RelayRequest): Promise<EncodedReply> {
+  async function viaDemo(demo: DemoBackend, url: URL, wire: RelayRequest, clientAddress: string | undefined): Promise<EncodedReply> {
     // Bytes, not text: an upload's files would not survive decoding. The demo sees the host the
     // page addressed, as a forwarded request carries it: addresses it writes point back there.
     const demoReq = demoRequestOf(wire.method, url, { ...wire.headers, host: url.host }, bodyBytes(wire.body));
+    // the address is the relay's caller, never a header the page wrote
+    demoReq.clientAddress = clientAddress;
     return encodeDemoReply(await demo.handle(demoReq));
   }
 
@@ -285,7 +289,7 @@ export function createRelay(options: RelayOptions): Relay {
     let wire: RelayRequest | undefined;
     try {
       // The body comes base64-encoded inside JSON: a third larger, plus the wrapper.
-      const raw = await readBody(req, Math.ceil((limits.maxRequestBytes * 4) / 3) + 64 * 1024);
+      const raw = await readBody(req, Math.ceil((limits.maxRequestBytes * 4) / 3) + 64 * 1024, options.bodyWithinMs);
       let parsed: unknown;
       try {
         parsed = JSON.parse(raw.toString('utf8'));
@@ -308,7 +312,7 @@ export function createRelay(options: RelayOptions): Relay {
       if (target.kind === 'refused') throw new RelayFailure(403, `不允许访问该地址：${target.origin}`);
       const reply =
         target.kind === 'demo' && options.demo
-          ? await viaDemo(options.demo, target.url, wire)
+          ? await viaDemo(options.demo, target.url, wire, req.socket.remoteAddress)
           : await viaNetwork(target.url, wire, abort.signal);
       await sendReply(req, res, {
         ok: true,
@@ -317,6 +321,10 @@ export function createRelay(options: RelayOptions): Relay {
         bodyBase64: reply.body.toString('base64'),
       });
     } catch (error) {
+      if (error instanceof BodyTimeoutError) {
+        sendBodyTimeout(res);
+        return;
+      }
       const failure =
         error instanceof RelayFailure
           ? error

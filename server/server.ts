@@ -5,7 +5,7 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
-import { BodyTooLargeError, readBody, sendJson } from './body';
+import { BODY_WITHIN_MS, BodyTimeoutError, BodyTooLargeError, readBody, sendBodyTimeout, sendJson } from './body';
 import { createDemoBackend, type DemoBackend } from './demo/index';
 import { demoRequestOf, encodeDemoReply } from './demo/wire';
 import { createRelay, RELAY_DEFAULTS, RELAY_PATH } from './relay';
@@ -34,7 +34,24 @@ export interface ServerOptions {
    */
   publicOrigins?: readonly string[];
   log?: (line: string) => void;
+  /** sign-ins one client address may make a minute at the demo back end; 0 for no limit */
+  signInsPerMinute?: number;
+  /** how long clients are given, and how many may be connected at once */
+  limits?: Partial<ServerLimits>;
 }
+
+export interface ServerLimits {
+  /** a request's headers must be in within this */
+  headersMs: number;
+  /** and its body within this after them (408 otherwise) */
+  bodyMs: number;
+  /** a kept-alive connection with no request in this long is closed */
+  idleMs: number;
+  /** connections beyond this many are closed as they come */
+  maxConnections: number;
+}
+
+export const SERVER_LIMITS: ServerLimits = { headersMs: 10_000, bodyMs: BODY_WITHIN_MS, idleMs: 5_000, maxConnections: 1000 };
 
 export interface RunningServer {
   /** origin, no closing "/" */
@@ -66,17 +83,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.error(line));
   const backendRoot = options.backendUrl ? parseBackendUrl(options.backendUrl) : undefined;
-  const demo = backendRoot ? undefined : createDemoBackend();
+  const demo = backendRoot ? undefined : createDemoBackend({ signInsPerMinute: options.signInsPerMinute });
+  const limits = { ...SERVER_LIMITS, ...options.limits };
   const distDir = path.resolve(options.distDir ?? path.join(REPO_ROOT, 'dist'));
   const serveStatic = createStaticHandler(distDir, appDocumentHeaders(readOutsideOrigins(distDir)));
 
-  const server = http.createServer();
+  const server = http.createServer({
+    headersTimeout: limits.headersMs,
+    // a backstop: the body's own limit answers 408 first
+    requestTimeout: limits.headersMs + limits.bodyMs + 1000,
+    // how often the header and request limits are checked
+    connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersMs / 4)),
+  });
+  server.keepAliveTimeout = limits.idleMs;
+  server.maxConnections = limits.maxConnections;
+  // The header limit starts with a request's first byte: a connection that sends none has as long.
+  server.on('connection', (socket) => {
+    const silent = setTimeout(() => socket.bytesRead === 0 && socket.destroy(), limits.headersMs);
+    socket.once('close', () => clearTimeout(silent));
+  });
   // Known once the server listens; the relay answers nothing before that.
   let ownOrigins: string[] = [];
   const relay = createRelay({
     backendRoot,
     demo,
     allow: options.relayAllow ?? [],
+    bodyWithinMs: limits.bodyMs,
     ownOrigins: () => ownOrigins,
     log,
   });
@@ -97,13 +129,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function answerFromDemo(backend: DemoBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
     let body: Buffer;
     try {
-      body = await readBody(req, RELAY_DEFAULTS.maxRequestBytes);
+      body = await readBody(req, RELAY_DEFAULTS.maxRequestBytes, limits.bodyMs);
     } catch (error) {
       if (error instanceof BodyTooLargeError) sendJson(res, 413, { success: false, message: '请求体过大' });
+      else if (error instanceof BodyTimeoutError) sendBodyTimeout(res);
       else res.destroy();
       return;
     }
-    const reply = encodeDemoReply(await backend.handle(demoRequestOf(req.method ?? 'GET', url, req.headers, body)));
+    const demoReq = demoRequestOf(req.method ?? 'GET', url, req.headers, body);
+    demoReq.clientAddress = req.socket.remoteAddress;
+    const reply = encodeDemoReply(await backend.handle(demoReq));
     const grouped = new Map<string, string[]>();
     for (const [name, value] of reply.headers) grouped.set(name, [...(grouped.get(name) ?? []), value]);
     if (/^text\/html/i.test(grouped.get('content-type')?.[0] ?? '')) framedByAppOnly(grouped);

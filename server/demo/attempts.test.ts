@@ -19,8 +19,7 @@ function countingDemo(
 }
 
 function book(backend: DemoBackend, o: { token: string; key?: string; body?: string; path?: string }) {
-  const headers: Record<string, string> = o.key ? { 'idempotency-key': o.key } : {};
-  return demoCall(backend, o.path ?? BOOKING, { token: o.token, headers, bodyText: o.body ?? '{"seat":1}' });
+  return demoCall(backend, o.path ?? BOOKING, { token: o.token, attemptKey: o.key ?? null, bodyText: o.body ?? '{"seat":1}' });
 }
 
 const codeOf = (r: DemoReply) => (r.body as { data?: Array<{ localOrderCode: string }> }).data?.[0]?.localOrderCode;
@@ -36,7 +35,6 @@ describe('attempt keys of booking routes', () => {
 
   it.each([
     ['another key', { key: 'k2' }],
-    ['no key', { key: undefined }],
     ['another user with the same key', { key: 'k1', user: 'lisi' }],
   ])('books again for %s', async (_, o: { key?: string; user?: string }) => {
     const { backend, runs } = countingDemo();
@@ -68,6 +66,35 @@ describe('attempt keys of booking routes', () => {
       '同一次提交的内容不一致，请重新打开页面后提交',
       1,
     ]);
+  });
+
+  it('refuses a booking without a key and books nothing, but answers a signed-out one as the route does', async () => {
+    const { backend, runs } = countingDemo();
+    const refused = await book(backend, { token: await demoToken(backend, 'demo') });
+    expect([refused.status, refused.body, runs.n]).toEqual([
+      400,
+      { success: false, message: '提交缺少请求编号，无法防止重复下单，请重新打开页面后提交' },
+      0,
+    ]);
+    await book(backend, { token: 'not-a-token' });
+    expect(runs.n).toBe(1);
+  });
+
+  it('keeps a day of attempts and a few hundred per user, the oldest going first', async () => {
+    let t = new Date('2026-03-02T09:30:00+08:00').getTime();
+    const backend = createDemoBackend({ now: () => new Date(t) });
+    let runs = 0;
+    backend.routes.set(`POST ${BOOKING}`, () => ({ status: 200, body: { success: true, data: [{ localOrderCode: `T${++runs}` }] } }));
+    const [demo, lisi] = [await demoToken(backend, 'demo'), await demoToken(backend, 'lisi')];
+    await book(backend, { token: lisi, key: 'lisi-1' });
+    for (let i = 0; i < 301; i++) await book(backend, { token: demo, key: `k${i}` });
+    const ownKept = (user: string) => [...backend.state.attempts.keys()].filter((k) => k.startsWith(`${user} `)).length;
+    expect([ownKept('demo'), ownKept('lisi')]).toEqual([300, 1]);
+    // the oldest went: its retry books again, the newest's does not
+    expect(codeOf(await book(backend, { token: demo, key: 'k0' }))).toBe('T303');
+    expect(codeOf(await book(backend, { token: demo, key: 'k300' }))).toBe('T302');
+    t += 24 * 60 * 60 * 1000;
+    expect(codeOf(await book(backend, { token: lisi, key: 'lisi-1' }))).toBe('T304');
   });
 
   it('names only routes the demo has', () => {

@@ -38,6 +38,11 @@ export interface DemoAttempt {
 export type DemoAttemptState = Map<string, DemoAttempt>;
 
 export const ATTEMPT_MISMATCH_TEXT = '同一次提交的内容不一致，请重新打开页面后提交';
+/** A booking without its attempt key could not be told from its own retry. */
+export const ATTEMPT_MISSING_TEXT = '提交缺少请求编号，无法防止重复下单，请重新打开页面后提交';
+
+/** The attempts kept for one user; past this the oldest go first. */
+export const ATTEMPTS_KEPT_PER_USER = 300;
 
 /** A reply that did something: a refusal or a server error is not kept, so the retry is run again. */
 function keeps(reply: DemoReply): boolean {
@@ -56,10 +61,13 @@ export async function oncePerAttempt(
   ctx: DemoContext,
   run: () => Promise<DemoReply>,
 ): Promise<DemoReply> {
-  const key = req.headers[ATTEMPT_HEADER];
+  if (!ATTEMPT_ROUTES.has(routeKey)) return run();
   // the local-hotel service reads its session from a Cookie header holding the bare token
-  const user = key ? (ctx.userOf(req) ?? ctx.userOfTokenCookie(req)) : undefined;
-  if (!key || !user || !ATTEMPT_ROUTES.has(routeKey)) return run();
+  const user = ctx.userOf(req) ?? ctx.userOfTokenCookie(req);
+  // without a session the route answers as it does
+  if (!user) return run();
+  const key = req.headers[ATTEMPT_HEADER];
+  if (!key) return { status: 400, body: { success: false, message: ATTEMPT_MISSING_TEXT } };
   const attempts = ctx.state.attempts;
   const now = ctx.now().getTime();
   // oldest first, so the ones past keeping are at the front
@@ -72,6 +80,16 @@ export async function oncePerAttempt(
   if (seen) {
     if (seen.bodyText !== req.bodyText) return { status: 422, body: { success: false, message: ATTEMPT_MISMATCH_TEXT } };
     return seen.reply;
+  }
+  const own = `${user.loginName} `;
+  let kept = 0;
+  for (const k of attempts.keys()) if (k.startsWith(own)) kept += 1;
+  for (const k of attempts.keys()) {
+    if (kept < ATTEMPTS_KEPT_PER_USER) break;
+    if (k.startsWith(own)) {
+      attempts.delete(k);
+      kept -= 1;
+    }
   }
   const reply = run();
   attempts.set(id, { bodyText: req.bodyText, at: now, reply });

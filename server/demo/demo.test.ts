@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoCall, demoToken } from '../../src/script/testing/demo-session';
 import { createDemoBackend, EXPIRED_TEXT, SESSION_IDLE_MS, type DemoBackend } from './index';
+import { hashPool, HashPoolBusyError } from './passwords';
 
 const ALL_CODES = [
   'DtFlight',
@@ -103,6 +104,49 @@ describe('sign-in pause', () => {
   });
 });
 
+describe('sign-in cost and limits', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const attempt = (backend: DemoBackend, username: string, password: string, clientAddress?: string) =>
+    demoCall(backend, 'auth/login', { form: { username, password }, clientAddress });
+  const tooOften = { status: 429, headers: { 'retry-after': '60' }, body: { success: 'false', result: '登录过于频繁，请稍后再试' } };
+
+  it('runs one hash of the same cost for a known name, right or wrong, and for an unknown one', async () => {
+    const backend = createDemoBackend({ now: manualClock().now });
+    const derive = vi.spyOn(hashPool, 'derive');
+    const tries: Array<[string, string]> = [];
+    for (let i = 0; i < 12; i++) tries.push(['demo', 'wrong'], ['demo', 'demo123'], [`nobody${i}`, 'wrong'], [`DEMO${i}`, '']);
+    for (const [username, password] of tries) {
+      const before = derive.mock.calls.length;
+      await attempt(backend, username, password);
+      // one derivation each, of a 16-byte salt: the same work whoever the name is
+      expect(derive.mock.calls.length - before).toBe(1);
+      expect(derive.mock.calls.at(-1)![1]).toHaveLength(16);
+    }
+  });
+
+  it('limits one client address to ten sign-ins a minute, right or wrong, and no other address', async () => {
+    const clock = manualClock();
+    const backend = createDemoBackend({ now: clock.now });
+    for (let i = 0; i < 10; i++) expect((await attempt(backend, `nobody${i}`, 'wrong', '203.0.113.7')).status).toBe(200);
+    expect(await attempt(backend, 'demo', 'demo123', '203.0.113.7')).toEqual(tooOften);
+    expect((await attempt(backend, 'demo', 'demo123', '203.0.113.8')).body).toEqual({ success: 'true' });
+    // an in-process caller is no network client
+    expect((await attempt(backend, 'demo', 'demo123')).body).toEqual({ success: 'true' });
+    clock.advance(60_001);
+    expect((await attempt(backend, 'demo', 'demo123', '203.0.113.7')).body).toEqual({ success: 'true' });
+
+    const unlimited = createDemoBackend({ now: clock.now, signInsPerMinute: 0 });
+    for (let i = 0; i < 12; i++) expect((await attempt(unlimited, 'demo', 'demo123', '203.0.113.7')).body).toEqual({ success: 'true' });
+  });
+
+  it('turns a sign-in away when the hashing is busy, and opens no session', async () => {
+    const backend = createDemoBackend();
+    vi.spyOn(hashPool, 'derive').mockRejectedValueOnce(new HashPoolBusyError());
+    expect(await attempt(backend, 'demo', 'demo123')).toEqual(tooOften);
+    expect(backend.state.sessions.size).toBe(0);
+  });
+});
+
 describe('sessions', () => {
   it('ends the token of a logout, and a sign-in that names the token it replaces ends that one shortly', async () => {
     const clock = manualClock();
@@ -131,6 +175,37 @@ describe('sessions', () => {
       body: { success: false, msg: EXPIRED_TEXT },
     });
     expect(backend.state.sessions.has(lisi)).toBe(true);
+  });
+
+  it('ends, at sign-out, the token the session renewed too, whether the token comes as header or cookie', async () => {
+    for (const sent of ['header', 'SS_JSID cookie', 'bare cookie'] as const) {
+      const backend = createDemoBackend({ now: manualClock().now });
+      const first = await demoToken(backend);
+      const renewed = await demoCall(backend, 'auth/login', {
+        form: { username: 'demo', password: 'demo123' },
+        headers: { 'x-previous-token': first },
+      });
+      const second = /^SS_JSID=([^;]+);/.exec(String(renewed.headers?.['set-cookie']))![1]!;
+      const lisi = await demoToken(backend, 'lisi', 'lisi123');
+      const how =
+        sent === 'header' ? { token: second } : { headers: { cookie: sent === 'bare cookie' ? second : `a=b; SS_JSID=${second}` } };
+      await demoCall(backend, 'auth/logout', { ...how, bodyText: '' });
+      expect([sent, [...backend.state.sessions.keys()]]).toEqual([sent, [lisi]]);
+    }
+  });
+
+  it('ends a session twelve hours after its sign-in, however busy', async () => {
+    const clock = manualClock();
+    const backend = createDemoBackend({ now: clock.now });
+    const token = await demoToken(backend);
+    for (let h = 0; h < 11; h++) {
+      clock.advance(60 * 60 * 1000);
+      expect((await demoCall(backend, 'auth/user', { token })).body).toMatchObject({ success: true });
+    }
+    clock.advance(60 * 60 * 1000 - 1);
+    expect((await demoCall(backend, 'auth/user', { token })).body).toMatchObject({ success: true });
+    clock.advance(1);
+    expect(await demoCall(backend, 'auth/user', { token })).toEqual({ status: 200, body: { success: false, msg: EXPIRED_TEXT } });
   });
 
   const guarded = ['auth/user', 'api/manage/v1/frontmenus.json', 'api/common/v1/message/list.json'];

@@ -87,6 +87,10 @@ export { EXPIRED_TEXT } from './helpers';
 
 /** A session ends after this long without a request. */
 export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
+/** A session ends this long after its sign-in, however busy. */
+export const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
+/** Sign-ins one client address may make a minute, unless the options say otherwise. */
+export const SIGN_INS_PER_MINUTE = 10;
 
 /** Every route of the demo, "METHOD path" → handler. */
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, DemoHandler]> = [
@@ -177,6 +181,8 @@ export interface DemoOptions {
   now?: () => Date;
   /** defaults to the settings DEMO_PASSWORD_DEMO and DEMO_PASSWORD_LISI */
   passwords?: DemoPasswords;
+  /** sign-ins one client address may make a minute; 0 for no limit */
+  signInsPerMinute?: number;
 }
 
 export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
@@ -189,7 +195,11 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     const session = state.sessions.get(token);
     if (!session) return undefined;
     const t = now().getTime();
-    if (t - session.lastUsedAt > SESSION_IDLE_MS || (session.endsAt !== undefined && t >= session.endsAt)) {
+    if (
+      t - session.lastUsedAt > SESSION_IDLE_MS ||
+      t - session.startedAt >= SESSION_LIFETIME_MS ||
+      (session.endsAt !== undefined && t >= session.endsAt)
+    ) {
       state.sessions.delete(token);
       return undefined;
     }
@@ -220,9 +230,11 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     startSession(user) {
       // Standard base64, so the token may end in "=" as the real back end's can.
       const token = randomBytes(32).toString('base64');
-      state.sessions.set(token, { token, loginName: user.loginName, lastUsedAt: now().getTime() });
+      const t = now().getTime();
+      state.sessions.set(token, { token, loginName: user.loginName, startedAt: t, lastUsedAt: t });
       return token;
     },
+    signInsPerMinute: options.signInsPerMinute ?? SIGN_INS_PER_MINUTE,
   };
 
   // A key ending in "/*" answers every path one segment below it (an id as the last segment).

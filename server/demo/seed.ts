@@ -1,7 +1,7 @@
 import { seedApprovals } from './approvals';
 import { createHmac, randomBytes } from 'node:crypto';
 import { dateTimeText } from './helpers';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import { seedPayState } from './routes/pay';
 import { seedAgencyState } from './routes/ctrip';
 import { seedOrders } from './seed-orders';
@@ -84,7 +84,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
 
   const users = new Map<string, DemoUser>();
   for (const seed of seeds) {
-    const { salt, hash } = hashPassword(seed.password);
+    const { salt, hash } = hashPasswordNow(seed.password);
     users.set(seed.loginName, {
       loginName: seed.loginName,
       staffNo: seed.staffNo,
@@ -104,6 +104,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
     users,
     sessions: new Map(),
     loginFailures: new Map(),
+    signInsByClient: new Map(),
     messages: seedMessages(now, 'ZW10086'),
     orders: seedOrders(now),
     pay: seedPayState(),

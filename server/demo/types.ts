@@ -17,6 +17,8 @@ export interface DemoRequest {
   bodyText: string;
   /** the body's bytes, where the carrier had them (a multipart upload is not text) */
   body?: Uint8Array;
+  /** the network address the request came from; none for an in-process caller */
+  clientAddress?: string;
 }
 
 export interface DemoReply {
@@ -58,8 +60,12 @@ export interface DemoSession {
   loginName: string;
   /** milliseconds since the epoch */
   lastUsedAt: number;
+  /** milliseconds since the epoch: the session ends a fixed time after, however busy */
+  startedAt: number;
   /** set once a renewing sign-in replaced it: requests already on their way still pass until then */
   endsAt?: number;
+  /** tokens this session's sign-in replaced, still in their grace: a sign-out ends them too */
+  replaced?: string[];
 }
 
 export interface DemoMessage {
@@ -83,6 +89,8 @@ export interface DemoState {
   sessions: Map<string, DemoSession>;
   /** failed sign-ins by login name as typed, milliseconds since the epoch */
   loginFailures: Map<string, number[]>;
+  /** sign-ins by client address, milliseconds since the epoch */
+  signInsByClient: Map<string, number[]>;
   messages: DemoMessage[];
   /** every order of every kind: flights, trains, hotels... (see orders.ts) */
   orders: DemoOrderStore;
@@ -130,6 +138,8 @@ export interface DemoContext {
   userOfPostedPage(req: DemoRequest): DemoUser | undefined;
   /** Opens a session for the user and returns its token. */
   startSession(user: DemoUser): string;
+  /** sign-ins one client address may make a minute; 0 for no limit */
+  readonly signInsPerMinute: number;
 }
 
 export interface DemoBackend {

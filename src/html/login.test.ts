@@ -131,6 +131,18 @@ describe('login', () => {
     expect(app.windowNames()).toEqual(['login']);
   });
 
+  it.each([
+    ['its text', { success: 'false', result: '登录过于频繁，请稍后再试' }],
+    ['the same words without a body', ''],
+  ])('a login turned away as too frequent says so with %s and changes nothing', async (_name, body) => {
+    const { app, vm } = await openLogin();
+    app.route('POST', 'auth/login', () => ({ status: 429, body }));
+    await typeAndSubmit(vm, 'demo', 'demo123');
+    expect(app.alerts()).toEqual(['登录过于频繁，请稍后再试']);
+    expect(app.storage('isLogin')).toBeUndefined();
+    expect(app.requestsTo('auth/user')).toEqual([]);
+  });
+
   it('stores nothing and says nothing when no reply comes', async () => {
     const { app, vm } = await openLogin();
     storeForeignKeys(app);

@@ -9,6 +9,13 @@ export const LOGIN_TITLE = '登录验证中...';
 export const LOGIN_OK_TEXT = '登录成功';
 export { NO_COOKIE_TEXT };
 
+export const TOO_OFTEN_TEXT = '登录过于频繁，请稍后再试';
+
+function tooOftenText(body: unknown): string {
+  const result = body && typeof body === 'object' ? (body as { result?: unknown }).result : undefined;
+  return typeof result === 'string' && result ? result : TOO_OFTEN_TEXT;
+}
+
 /** The login window: signs the employee in and keeps the session for every other page. */
 export class LoginPage implements ViewModel {
   username = '';
@@ -38,8 +45,9 @@ export class LoginPage implements ViewModel {
     const password = this.password;
     const result = await postLogin(this.host, username, password, { progress: { title: LOGIN_TITLE } });
     if (!result.ok) {
-      // no reply says nothing; a refusal says the reply's `result`
+      // no reply says nothing; a refusal says the reply's `result`, and so does a turned-away one
       if (result.kind === 'reply') void this.host.dialogs.alert({ msg: result.text });
+      else if (result.failure.statusCode === 429) void this.host.dialogs.alert({ msg: tooOftenText(result.failure.body) });
       return;
     }
     const cookie = sessionCookieOf(result.headers);

@@ -13,7 +13,7 @@ export const changePassword: DemoHandler = signedIn(async (req, ctx, user) => {
   const { oldPwd = '', newPwd = '' } = form(req);
   if (oldPwd === '' || newPwd === '') return fail(MISSING_PASSWORD);
   if (!(await checkPassword(oldPwd, { salt: user.passwordSalt, hash: user.passwordHash }))) return fail(WRONG_OLD_PASSWORD);
-  const { salt, hash } = hashPassword(newPwd);
+  const { salt, hash } = await hashPassword(newPwd);
   user.passwordSalt = salt;
   user.passwordHash = hash;
   for (const [token, session] of ctx.state.sessions) {

@@ -49,15 +49,26 @@ export interface DemoCall {
   bytes?: Uint8Array;
   query?: Record<string, string>;
   headers?: Record<string, string>;
+  /**
+   * the `Idempotency-Key` sent, as the app's forms send one with every booking; a new one for
+   * each call unless given, none for `null`
+   */
+  attemptKey?: string | null;
+  /** the network address the request comes from; none for an in-process caller */
+  clientAddress?: string;
 }
+
+let attemptCount = 0;
 
 /** One request to a demo route: the body is `json`, `form` or `bodyText`, empty without them. */
 export function demoCall(backend: DemoBackend, path: string, o: DemoCall = {}): Promise<DemoReply> {
   const headers: Record<string, string> = { ...o.headers };
   if (o.token !== undefined) headers['x-auth-token'] = o.token;
+  const key = o.attemptKey === undefined ? `test-${++attemptCount}` : o.attemptKey;
+  if (key !== null && !Object.keys(headers).some((n) => n.toLowerCase() === 'idempotency-key')) headers['idempotency-key'] = key;
   const form = typeof o.form === 'string' ? o.form : o.form && new URLSearchParams(o.form).toString();
   const bodyText = o.json !== undefined ? JSON.stringify(o.json) : (form ?? o.bodyText ?? '');
-  const req = { method: o.method ?? 'POST', path, query: o.query ?? {}, headers, bodyText };
+  const req = { method: o.method ?? 'POST', path, query: o.query ?? {}, headers, bodyText, clientAddress: o.clientAddress };
   return backend.handle(o.bytes ? { ...req, body: o.bytes } : req);
 }
 
