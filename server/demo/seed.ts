@@ -7,6 +7,7 @@ import { seedAgencyState } from './routes/ctrip';
 import { seedOrders } from './seed-orders';
 import { seedApproverDesk } from './seed-approver';
 import { seedOrderCentre } from './seed-ordercentre';
+import { seedTripCharges } from './trip-life';
 import { seedEmployees } from './routes/employees';
 import { seedTravellerState } from './routes/travellers';
 import { seedMallOrders } from './routes/mall/seed-orders';
@@ -124,6 +125,7 @@ export function createDemoState(now: Date, passwords: DemoPasswords): DemoState 
   seedApproverDesk(state, now);
   seedDiningOrders(state, now);
   seedOrderCentre(state, now);
+  seedTripCharges(state);
   return state;
 }
 

@@ -145,6 +145,22 @@ describe('a paid application decided', () => {
   });
 });
 
+describe('demo’s application waiting at lisi’s level from the start', () => {
+  it('was paid as a live one is: lisi’s agree pays and issues its flight and train', async () => {
+    const { backend } = setup();
+    const [demo, lisi] = [await demoToken(backend, 'demo'), await demoToken(backend, 'lisi')];
+    const record = '20261201000000000001';
+    const agree = { approvalWay: 4, recordCode: record, taskId: `${record}-2` };
+    expect((await post(backend, 'api/process/v1/control/agree.json', lisi, agree)).success).toBe(true);
+    const flight = recordOf(
+      (await post(backend, 'api/dtflight/v1/order/app/book/detail.json', demo, { orderCode: 'DTO20261220100000000303' })).data,
+    );
+    const train = recordOf((await post(backend, 'api/train/v1/order/detail.json', demo, { orderCode: 'RTO20261220100000000406' })).data);
+    expect([flight.state, flight.paymentState, flight.processState]).toEqual([30, 20, 20]);
+    expect([train.state, train.paymentState, train.approvalState]).toEqual([30, 20, 20]);
+  });
+});
+
 describe('an application left unpaid', () => {
   it('lapses after thirty minutes: cancelled on its row, its bookings the user’s own again', async () => {
     const { backend, advance } = setup();

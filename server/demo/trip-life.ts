@@ -99,3 +99,34 @@ export function withdrawUnpaidTrips(state: DemoState, now: Date): void {
     for (const leg of legsOf(state, order.code)) delete leg.tripCode;
   }
 }
+
+/**
+ * The start-up applications that went to approval were paid as a live one is: each gets its charge
+ * and payment record, given back where its record was refused or cancelled.
+ */
+export function seedTripCharges(state: DemoState): void {
+  for (const trip of state.trips) {
+    const record = state.approvals.records.find((r) => r.businessType === TRIP_BUSINESS_TYPE && r.orderIds.includes(trip.code));
+    if (!record || state.orders.orders.some((o) => o.code === trip.code)) continue;
+    const returned = record.state === 0 || record.state === 30;
+    state.orders.orders.push({
+      kind: 'other',
+      code: trip.code,
+      owner: trip.owner,
+      businessType: TRIP_BUSINESS_TYPE,
+      amount: trip.usedAm,
+      description: `出差申请 ${trip.startDate}至${trip.endDate}`,
+      providerCode: 'ZELVO',
+      state: returned ? 'cancelled' : 'paid',
+    });
+    state.pay.records.push({
+      orderId: trip.code,
+      owner: trip.owner,
+      amount: trip.usedAm,
+      way: 'company',
+      tradeNo: `ZF${trip.code.slice(2)}`,
+      payTime: record.orderDateTime,
+      ...(returned ? { refundAmount: trip.usedAm, refundTime: record.orderDateTime } : {}),
+    });
+  }
+}
