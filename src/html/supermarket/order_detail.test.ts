@@ -122,7 +122,8 @@ describe('mall order detail', () => {
   it.each([
     ['9000', '订单支付成功', true],
     ['6001', '用户中途取消支付操作', false],
-    ['8000', '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态', true],
+    ['6004', '支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态', false],
+    ['8000', '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态', false],
   ])('Alipay answer %s: "%s", the detail loads again: %s', async (code, text, reloads) => {
     const { app, order, vm } = await detail('order_detail', unpaidOf);
     app.alipayCode = code;

@@ -247,8 +247,8 @@ describe('mall order list', () => {
     ['5000', '重复请求', false],
     ['6001', '用户中途取消支付操作', false],
     ['6002', '网络连接出错', false],
-    ['6004', '支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态', true],
-    ['8000', '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态', true],
+    ['6004', '支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态', false],
+    ['8000', '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态', false],
     ['7777', '订单支付失败', false],
   ])('Alipay answer %s: "%s" under "支付结果", the list starts again: %s', async (code, text, reloads) => {
     const { app, vm } = await orderList({ stateid: '10' });

@@ -71,8 +71,6 @@ const ALIPAY_LOG_TEXT: Readonly<Record<string, string>> = {
   '8000': '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态',
 };
 
-/** Results after which the order may have changed: the screen starts again to show it. */
-const RELOADING_RESULTS = new Set(['9000', '6004', '8000']);
 
 /** The Alipay order string of a mall order; none after the alert that says why. */
 export async function getPayData(host: PageHost, orderCode: string): Promise<string | undefined> {
@@ -89,8 +87,9 @@ export async function getPayData(host: PageHost, orderCode: string): Promise<str
 }
 
 /**
- * Hands the order string to the Alipay app and says its result under "支付结果"; after a payment,
- * or a result that may be one, the page starts again at once to show the order as it now stands.
+ * Hands the order string to the Alipay app and says its result under "支付结果"; after a payment
+ * the page starts again at once to show the order as it now stands, after any other result the
+ * screen stays as it was.
  */
 export async function toAliPay(host: PageHost, orderString: string): Promise<string> {
   let code = '';
@@ -102,7 +101,7 @@ export async function toAliPay(host: PageHost, orderString: string): Promise<str
   host.log(ALIPAY_LOG_TEXT[code] ?? '');
   const msg = code === '9000' ? JD_PAID_TEXT : alipayResultText(code) || JD_ALIPAY_UNKNOWN_TEXT;
   const shown = host.dialogs.alert({ title: PAY_RESULT_TITLE, msg, buttons: ['确定'] });
-  if (RELOADING_RESULTS.has(code)) windowreload(host);
+  if (code === '9000') windowreload(host);
   await shown;
   return code;
 }
