@@ -97,6 +97,19 @@ describe('welfare goods detail', () => {
     expect(app.alerts()).toEqual(['添加失败，请重新选择尝试']);
   });
 
+  it.each([
+    ['999999', 1000000],
+    ['1234567', 1234568],
+  ])('"+" from %s adds one, no upper limit, and the count is sent', async (typed, sent) => {
+    const { app, vm } = await openDetail(detailOf(NUTS));
+    vm.num = typed;
+    vm.plus();
+    await vm.addcart();
+    await app.settle();
+    expect(vm.num).toBe(String(sent));
+    expect(app.requestsTo(API + 'cart/save.json').map((r) => (r.json as { num: number }).num)).toEqual([sent]);
+  });
+
   it.each(['0', '-1', '1.5', 'abc', '', ' '])('refuses the typed count "%s" with a toast and sends nothing', async (typed) => {
     const { app, vm } = await openDetail(detailOf(NUTS));
     vm.num = typed;

@@ -13,12 +13,12 @@ export const NO_GOODS_TEXT = '缺少商品信息，无法立即购买';
 
 export type { CheckoutLine };
 
-/** The count as typed: a whole number from 1, or none. */
+/** The count as typed: a whole number from 1, with no upper limit but an exact one, or none. */
 export function countOf(text: string | number): number | undefined {
   const t = String(text).trim();
-  if (!/^\d{1,6}$/.test(t)) return undefined;
+  if (!/^\d+$/.test(t)) return undefined;
   const n = Number(t);
-  return n >= 1 ? n : undefined;
+  return n >= 1 && Number.isSafeInteger(n) ? n : undefined;
 }
 
 /**
