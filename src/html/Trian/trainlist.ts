@@ -166,8 +166,11 @@ export abstract class TrainListBase implements ViewModel {
     if (day) void this.showDay(day, false);
   }
 
+  /** whether a sort tap on an empty list still turns its button's direction */
+  protected readonly emptySortTurns: boolean = false;
+
   private sortBy(key: SortKey): void {
-    if (!this.trains.length) return;
+    if (!this.trains.length && !this.emptySortTurns) return;
     const ascending = this.sorted[key] !== true;
     this.sorted[key] = ascending;
     const order = sortTrains(this.trains, key, ascending);

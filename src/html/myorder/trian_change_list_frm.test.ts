@@ -229,6 +229,20 @@ describe('train change: new-train search', () => {
     expect(nums(vm.trains)).toEqual(['G7', 'C2', 'G101', 'D5', 'Z9', 'K1']);
   });
 
+  it('a sort tap on an empty list turns its flag, so the next tap once trains load sorts the other way', async () => {
+    let refused = true;
+    const { app, vm } = await openChange('twoPassengers', {
+      reply: (day) => (refused ? { status: 200, body: { success: false, message: '查询失败' } } : { status: 200, body: searchReply(day) }),
+    });
+    expect(vm.trains).toEqual([]);
+    vm.sortprice();
+    refused = false;
+    vm.nextday();
+    await app.settle();
+    vm.sortprice(); // the empty list's tap sorted ascending: this one sorts descending
+    expect(nums(vm.trains)).toEqual(['G101', 'C2', 'G7', 'D5', 'Z9', 'K1']);
+  });
+
   it('opens the seat choice with the tapped train, its position and the old order', async () => {
     const { app, vm, record } = await openChange('twoPassengers', { indexlen: 1 });
     vm.sorttimeup();

@@ -30,6 +30,8 @@ function station(value: unknown): TrainOrderStation {
 export class TrianChangeListFrm extends TrainListBase {
   protected readonly dateEvent = 'choicedateframe5' as const;
   protected override readonly lastDay = CHANGE_DAYS;
+  /** every tap turns its flag, trains or none, and a new search keeps it */
+  protected override readonly emptySortTurns = true;
   readonly record: TrainOrderRecord | null;
   readonly ticketId: TicketId;
   readonly indexlen: number;
