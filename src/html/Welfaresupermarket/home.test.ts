@@ -98,7 +98,7 @@ describe('welfare home: sections', () => {
     expect(vm.recommended.length).toBeLessThanOrEqual(6);
     expect(app.requestsTo(API + 'goods/list.json')[0]!.query).toEqual({ pageNum: '1', pageSize: '6', regionId: '20', isAdvertising: '1' });
     expect(app.requestsTo(API + 'goods/preview.json')[0]!.query).toEqual({
-      categoryIds: '1837,1844,1842,1841,1838,1840,1839,1843',
+      categoryIds: '1837,1838,1839,1840,1841,1842,1843,1844',
       regionId: '20',
       num: '5',
     });

@@ -204,7 +204,8 @@ export class WelfareHomePage implements ViewModel {
   }
 
   async homecatelist(): Promise<void> {
-    const categoryIds = this.tiles.map((t) => t.categoryId);
+    // the tiles' categories, asked in the order of their ids
+    const categoryIds = this.tiles.map((t) => t.categoryId).sort((a, b) => a - b);
     const previews = await this.ask('previews', (regionId) =>
       call(this.host, goodsPreview, { categoryIds: categoryIds.join(','), regionId, num: 5 }, { progress: true, fail: 'silent' }),
     );
