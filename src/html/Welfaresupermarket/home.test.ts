@@ -105,13 +105,13 @@ describe('welfare home: sections', () => {
     // in the order of the reply, which is the order asked
     expect(vm.shownPreviews.map((p) => p.heading)).toEqual([
       '食品类',
-      '卡券类',
-      '母婴类',
-      '洗化类',
       '粮油副食',
-      '家居家电',
       '家庭洗护',
+      '家居家电',
+      '洗化类',
+      '母婴类',
       '儿童用品',
+      '卡券类',
     ]);
   });
 

@@ -71,7 +71,6 @@ const ALIPAY_LOG_TEXT: Readonly<Record<string, string>> = {
   '8000': '正在处理中，支付结果未知（有可能已经支付成功），请查询订单列表中订单的支付状态',
 };
 
-
 /** The Alipay order string of a mall order; none after the alert that says why. */
 export async function getPayData(host: PageHost, orderCode: string): Promise<string | undefined> {
   const r = await call(
