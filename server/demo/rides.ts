@@ -2,6 +2,7 @@
 // payment routes read and change. A called ride moves on the demo clock (booked, a driver on the
 // way, arrived, in service, awaiting settlement); the start-up rides stand still in their states.
 // Look rides up only through `ridesOf` and `rideOf`, which take the session user's login name.
+import { beijingDay } from './clock';
 import { dateTimeText } from './helpers';
 
 export interface DemoRidePosition {
@@ -46,6 +47,10 @@ export interface DemoRide {
   phone: string;
   /** the fare charged, whole fen: the estimate the call was made on */
   amount: number;
+  /** the budget the charge is taken from, for a ride paid from a budget */
+  budget?: { system: string; holder: string; feeItem: string };
+  /** epoch ms of the charge that went through */
+  chargedAt?: number;
   /** km and minutes of the route */
   distance: number;
   duration: number;
@@ -85,7 +90,24 @@ export function settleClock(ride: DemoRide, now: number): void {
     ride.live = false;
     ride.state = AWAITING_SETTLEMENT;
     ride.paymentState = 10;
+    ride.chargedAt = ride.calledAt + RIDE_TIMELINE.reduce((sum, [, ms]) => sum + ms, 0);
   }
+}
+
+/** Fen charged this Beijing month to a holder's budget of a system and fee item by rides whose charge went through. */
+export function chargedThisMonth(store: DemoRideState, holder: string, system: string, feeItem: string, now: number): number {
+  const month = beijingDay(now).slice(0, 7);
+  return store.rides
+    .filter(
+      (r) =>
+        r.budget?.holder === holder &&
+        r.budget.system === system &&
+        r.budget.feeItem === feeItem &&
+        (r.paymentState === 10 || r.paymentState === 20) &&
+        r.chargedAt !== undefined &&
+        beijingDay(r.chargedAt).slice(0, 7) === month,
+    )
+    .reduce((sum, r) => sum + r.amount, 0);
 }
 
 export function ridesOf(store: DemoRideState, owner: string, now: number): DemoRide[] {
@@ -240,7 +262,8 @@ const SEED_RIDES: readonly SeedRide[] = [
     duration: 19,
     driver: 2,
   },
-  { owner: 'demo', hoursAgo: 50, state: 80, paymentState: 0, from: NORTH, to: MIXC, amount: 6120, distance: 14, duration: 31, driver: 0 },
+  // its charge failed: it waits for settlement until paid again
+  { owner: 'demo', hoursAgo: 50, state: 60, paymentState: 0, from: NORTH, to: MIXC, amount: 6120, distance: 14, duration: 31, driver: 0 },
   {
     owner: 'demo',
     hoursAgo: 74,

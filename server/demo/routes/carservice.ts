@@ -5,7 +5,8 @@
 import { beijingDay, beijingParts, beijingTime } from '../clock';
 import { escapeHtml, fail, form, html, ok, signedIn } from '../helpers';
 import { DEMO_ENTERPRISE } from '../seed';
-import type { DemoHandler, DemoReply, DemoUser } from '../types';
+import { chargedThisMonth, type DemoRideState } from '../rides';
+import type { DemoContext, DemoHandler, DemoReply, DemoUser } from '../types';
 import { routeKey } from '../../../src/script/services/endpoint';
 import * as pay from '../../../src/script/services/pay';
 import * as taxi from '../../../src/script/services/taxi';
@@ -82,20 +83,32 @@ function selfOf(user: DemoUser): BudgetPerson | undefined {
 
 const NO_HOLDER = '未找到该预算人的预算信息';
 
-/** What is left this month: a share of the budget that differs per person, fee item and system. */
-function remainOf(person: BudgetPerson, system: System, feeItem: string, saleType = '1'): number {
+/**
+ * What is left this month: a share of the budget that differs per person, fee item and system,
+ * less what rides charged to it this month.
+ */
+function remainOf(rides: Spent, person: BudgetPerson, system: System, feeItem: string, saleType = '1'): number {
   const share = { LMX: 0.65, PAVO: 0.4, VIREO: 0.3 }[system];
   const fee = feeItem === FEE_LOCAL ? 0.2 : 1;
   const sale = saleType === '2' ? 0.5 : 1;
-  return Math.round((person.budget * share * fee * sale) / 10) * 10;
+  const charged = chargedThisMonth(rides.store, person.username, system, feeItem, rides.now);
+  return Math.round((person.budget * share * fee * sale) / 10) * 10 - charged;
 }
+
+/** The rides that charge budgets, at a moment. */
+interface Spent {
+  store: DemoRideState;
+  now: number;
+}
+
+const spentOf = (ctx: DemoContext): Spent => ({ store: ctx.state.rides, now: ctx.now().getTime() });
 
 function checkFee(feeItem: string | undefined): string | undefined {
   return feeItem === FEE_TRAVEL || feeItem === FEE_LOCAL ? undefined : '费用项目不存在';
 }
 
 /** The LMX budget balance of a holder for a fee item and sales type. */
-export const lmxBudget: DemoHandler = signedIn((req, _ctx, user) => {
+export const lmxBudget: DemoHandler = signedIn((req, ctx, user) => {
   const f = form(req);
   const person = holderOf(user, f.username);
   if (!person) return fail(NO_HOLDER);
@@ -108,14 +121,14 @@ export const lmxBudget: DemoHandler = signedIn((req, _ctx, user) => {
     budgetDep: { ...DEPARTMENTS.LMX[person.dep] },
     accountCompany: { ...COMPANIES.LMX },
     amount,
-    remain: remainOf(person, 'LMX', f.feeItem, f.saleType),
+    remain: remainOf(spentOf(ctx), person, 'LMX', f.feeItem, f.saleType),
     requiredRD: true,
     requiredWBS: true,
   });
 });
 
 function userBalance(system: 'PAVO' | 'VIREO'): DemoHandler {
-  return signedIn((req, _ctx, user) => {
+  return signedIn((req, ctx, user) => {
     const person = holderOf(user, form(req).username);
     if (!person) return fail(NO_HOLDER);
     const noDep = system === 'VIREO' && person.noVireoDep;
@@ -124,7 +137,7 @@ function userBalance(system: 'PAVO' | 'VIREO'): DemoHandler {
       budgetDep: noDep ? null : { ...DEPARTMENTS[system][person.dep] },
       accountCompany: { ...COMPANIES[system] },
       // over all fee items; the budget query tells one fee item's share
-      remain: remainOf(person, system, FEE_TRAVEL) + remainOf(person, system, FEE_LOCAL),
+      remain: remainOf(spentOf(ctx), person, system, FEE_TRAVEL) + remainOf(spentOf(ctx), person, system, FEE_LOCAL),
       requiredRD: false,
       state: !noDep,
     });
@@ -132,7 +145,7 @@ function userBalance(system: 'PAVO' | 'VIREO'): DemoHandler {
 }
 
 function budgetQuery(system: 'PAVO' | 'VIREO'): DemoHandler {
-  return signedIn((req, _ctx, user) => {
+  return signedIn((req, ctx, user) => {
     const f = form(req);
     const person = holderOf(user, f.username);
     if (!person) return fail(NO_HOLDER);
@@ -140,7 +153,7 @@ function budgetQuery(system: 'PAVO' | 'VIREO'): DemoHandler {
     if (feeFault) return fail(feeFault);
     const dep = system === 'VIREO' && person.noVireoDep ? undefined : DEPARTMENTS[system][person.dep];
     if (!dep || dep.code !== f.department) return fail('预算部门与预算人不一致');
-    return ok(remainOf(person, system, f.feeItem));
+    return ok(remainOf(spentOf(ctx), person, system, f.feeItem));
   });
 }
 
@@ -303,12 +316,13 @@ export function ridePaymentOf(user: DemoUser): { mode: 'budget' } | { mode: 'car
  * screen make: the holder is of the operator's own department, and the department sent is his.
  */
 export function rideBudgetRemain(
+  ctx: DemoContext,
   user: DemoUser,
   system: System,
   username: string,
   feeItem: string,
   depCode: string,
-): { ok: true; remain: number } | { ok: false; msg: string } {
+): { ok: true; remain: number; holder: string } | { ok: false; msg: string } {
   const person = holderOf(user, username);
   const self = selfOf(user);
   if (!person || !self) return { ok: false, msg: NO_HOLDER };
@@ -317,7 +331,7 @@ export function rideBudgetRemain(
   if (system === 'VIREO' && (person.noVireoDep || self.noVireoDep)) return { ok: false, msg: '预算部门与预算人不一致' };
   if (person.dep !== self.dep) return { ok: false, msg: '当前用户部门与预算人部门不一致，请重新选择预算人' };
   if (DEPARTMENTS[system][person.dep].code !== depCode) return { ok: false, msg: '预算部门与预算人不一致' };
-  return { ok: true, remain: remainOf(person, system, feeItem) };
+  return { ok: true, remain: remainOf(spentOf(ctx), person, system, feeItem), holder: person.username };
 }
 
 /** The hosted ride page's stand-in: it greets the user it was opened for, by name only. */

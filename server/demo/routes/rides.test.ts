@@ -180,3 +180,54 @@ describe('the ride service of the demo', () => {
     expect(body(await post(backend, 'api/taxi/v1/paybusiness/confirm/code.json', token, { orderCode: code })).data).toBe(true);
   });
 });
+
+describe('what a ride costs', () => {
+  const BUDGET = 'api/pay/v1/budget/zelvo/pavo/budget.json';
+  const local = { username: 'demo', feeItem: '6666020401', department: 'P2101' };
+
+  it('takes a settled ride’s charge from this month’s budget, and nothing from a cancelled one', async () => {
+    let now = NOW.getTime();
+    const backend = createDemoBackend({ now: () => new Date(now) });
+    const token = await demoToken(backend, 'demo');
+    const remain = async () => body(await demoCall(backend, BUDGET, { token, form: local })).data as number;
+    const before = await remain();
+
+    const cancelled = body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, await baseline(backend, token)))
+      .data as string;
+    await post(backend, 'api/taxi/v1/exeOrder/postCancelOrder', token, {
+      localOrderCode: cancelled,
+      providerCode: 'didi',
+      syCancelReason: '取消用车',
+    });
+    const cancelledDetail = body(
+      await demoCall(backend, 'api/taxi/v1/localfunc/singleLocalOrder', { token, form: { localOrderCode: cancelled } }),
+    );
+    expect(cancelledDetail.data).toMatchObject({ taxiOrder: { state: 0 }, taxiFee: null });
+    expect(await remain()).toBe(before);
+
+    const ride = body(await post(backend, 'api/taxi/v1/exeOrder/postStartOrder', token, await baseline(backend, token))).data as string;
+    const amount = backend.state.rides.rides.find((r) => r.localOrderId === ride)!.amount;
+    // driven to its end, it is charged
+    now += 20 * 60_000;
+    const detail = body(await demoCall(backend, 'api/taxi/v1/localfunc/singleLocalOrder', { token, form: { localOrderCode: ride } }));
+    expect(detail.data).toMatchObject({ taxiOrder: { state: 60, paymentState: 10 }, taxiFee: { amount } });
+    expect(await remain()).toBe(before - amount);
+  });
+
+  it('reads a ride whose charge failed as awaiting settlement until it is charged again', async () => {
+    const backend = createDemoBackend({ now: () => NOW });
+    const token = await demoToken(backend, 'demo');
+    const rows = async () =>
+      body(await post(backend, 'api/taxi/v1/localfunc/localOrderList', token, { pageNum: 1, pageSize: 50 })).data as Array<{
+        localOrderId: string;
+        state: number;
+        paymentState: number | null;
+      }>;
+    const failed = (await rows()).find((r) => r.paymentState === 0)!;
+    expect(failed.state).toBe(60);
+    await post(backend, 'api/taxi/v1/paybusiness/one/punch.json', token, { orderCode: failed.localOrderId });
+    expect((await rows()).find((r) => r.localOrderId === failed.localOrderId)).toMatchObject({ state: 60, paymentState: 10 });
+    await post(backend, 'api/taxi/v1/paybusiness/confirm/code.json', token, { orderCode: failed.localOrderId });
+    expect((await rows()).find((r) => r.localOrderId === failed.localOrderId)).toMatchObject({ state: 70, paymentState: 20 });
+  });
+});

@@ -6,7 +6,7 @@ import { beijingParts, beijingTime, parseBeijing } from '../clock';
 import { createHash } from 'node:crypto';
 import { dateTimeText, form, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import { AWAITING_SETTLEMENT, DRIVERS, newRideCode, rideOf, ridesOf, rideStateAt, type DemoRide, type DemoRidePosition } from '../rides';
-import type { DemoHandler, DemoReply, DemoUser } from '../types';
+import type { DemoContext, DemoHandler, DemoReply, DemoUser } from '../types';
 import { rideApplications, rideBudgetRemain, ridePaymentOf, type RideBudgetSystem } from './carservice';
 import { DRIVE_DETOUR, DRIVE_SPEED, straightDistance } from './map';
 import { routeKey } from '../../../src/script/services/endpoint';
@@ -140,7 +140,13 @@ function parseTime(value: string): Date | undefined {
 const SYSTEM_OF: Readonly<Record<string, RideBudgetSystem>> = { '1': 'LMX', '2': 'PAVO', '3': 'VIREO' };
 
 /** What the call may cost, fen; or why it cannot be paid. */
-function paymentCheck(user: DemoUser, body: Record<string, unknown>, rideDay: string, now: Date): { remain: number } | string {
+function paymentCheck(
+  ctx: DemoContext,
+  user: DemoUser,
+  body: Record<string, unknown>,
+  rideDay: string,
+  now: Date,
+): { remain: number; budget?: DemoRide['budget'] } | string {
   const payment = ridePaymentOf(user);
   if (!payment) return '未开通虚拟卡账户';
   const type = String(body.paymentType ?? '');
@@ -150,14 +156,14 @@ function paymentCheck(user: DemoUser, body: Record<string, unknown>, rideDay: st
   if (!system) return '请选择预算体系';
   const budget = record(record(body.request).budget);
   const feeItem = text(budget.feeItem);
-  const remain = rideBudgetRemain(user, system, text(budget.username), feeItem, text(record(budget.budgetDep).code));
+  const remain = rideBudgetRemain(ctx, user, system, text(budget.username), feeItem, text(record(budget.budgetDep).code));
   if (!remain.ok) return remain.msg;
   if (feeItem === FEE_TRAVEL) {
     const application = rideApplications(user, now).find((a) => a.btCode === text(body.btCode));
     if (!application) return '没有选择相应的出差申请单，不可提交';
     if (rideDay < application.startDate || rideDay > application.endDate) return '所选时间已超过出差申请单范围';
   }
-  return { remain: remain.remain };
+  return { remain: remain.remain, budget: { system, holder: remain.holder, feeItem } };
 }
 
 export const RIDE_OPEN_TEXT = '您有进行中的用车订单，请完成或取消后再叫车';
@@ -193,7 +199,7 @@ export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
     if (at.getTime() < now.getTime() - 60_000 || at > latest) return refuse('预约时间须在今天至后天之内');
     rideDay = dateTimeText(at).slice(0, 10);
   }
-  const paid = paymentCheck(user, body, rideDay, now);
+  const paid = paymentCheck(ctx, user, body, rideDay, now);
   if (typeof paid === 'string') return refuse(paid);
   // the budget the call holds: the list price with its surcharge, priced here whatever the page sent
   const held = (estimate.oriPrice * 13) / 10;
@@ -220,6 +226,7 @@ export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
     startDateTime,
     phone,
     amount,
+    ...(paid.budget ? { budget: paid.budget } : {}),
     distance: Math.round(metres / 100) / 10,
     duration: Math.max(1, Math.round(metres / DRIVE_SPEED / 60)),
     driver: { ...DRIVERS[vehicleIndex % DRIVERS.length], vehicleType: vehicle.name },
@@ -256,7 +263,8 @@ export const rideDetail: DemoHandler = signedIn((req, ctx, user) => {
   return ok({
     taxiOrder: { ...listRecord(ride, now), type: ride.type, startDateTime: ride.startDateTime, phone: ride.phone },
     taxiDriver: driven ? { ...ride.driver, orderCode: ride.localOrderId } : null,
-    taxiFee: { amount: ride.amount, distance: ride.distance, duration: ride.duration },
+    // a cancelled ride was never driven nor charged: it has no fee to show
+    taxiFee: state === 0 ? null : { amount: ride.amount, distance: ride.distance, duration: ride.duration },
     taxiJourney: { oriLo: ride.start.lon, oriLa: ride.start.lat, destLo: ride.end.lon, destLa: ride.end.lat },
   });
 });
@@ -290,6 +298,7 @@ export const repayRide: DemoHandler = signedIn((req, ctx, user) => {
   if (!ride) return refuse('未找到该订单');
   if (rideStateAt(ride, now) < AWAITING_SETTLEMENT || ride.paymentState !== 0) return refuse('该订单无需重新支付');
   ride.paymentState = 10;
+  ride.chargedAt = now;
   return ok(true);
 });
 

@@ -21,13 +21,14 @@ async function startPage(stored = PAVO_LOCAL, login: 'demo' | 'lisi' = 'demo') {
 const opened = (app: TestHost, name: string) => app.windowNames().includes(name);
 
 describe('ride start page', () => {
-  it('opens on the default city, locates the pick-up, and sends the unsettled ride to the ride list', async () => {
+  it('opens on the default city, locates the pick-up, and sends the unsettled rides to the ride list', async () => {
     const { app, win, vm } = await startPage();
     expect([win.cityName, app.storage('carCityID')]).toEqual(['vu', '25']);
     expect([vm.beginlocation, vm.city, vm.begin]).toEqual(['市南区香港中路街道', '青岛市', WUSI]);
     expect(app.requestsTo('api/taxi/v1/paybusiness/unsettled.json')[0].json).toEqual({ username: 'demo' });
     const [alert] = app.alerts();
-    expect(alert).toMatch(/^您有未结算的订单，订单号TXO\d{20}，请进行处理$/);
+    // the ride awaiting confirmation and the one whose charge failed
+    expect(alert).toMatch(/^您有未结算的订单，订单号TXO\d{20},TXO\d{20}，请进行处理$/);
     expect(opened(app, 'drivelistwin')).toBe(true);
 
     // a city chosen in the picker: header, storage and the frame's city; the pick-up stays
@@ -54,9 +55,17 @@ describe('ride start page', () => {
   it('says nothing once the ride is settled; a refused check shows its message', async () => {
     const { app } = await startPage();
     const list = app.vm<DrivelistFrm>('drivelistwin', 'drivelist_frm');
-    await list.more();
-    const unsettled = list.rows.find((r) => r.actions.some((a) => a.action === 'confirm'))!;
-    await list.confirmPay(unsettled);
+    // the list's pages, scrolled until a row offers the action
+    const rowWith = async (action: string) => {
+      await app.settle();
+      for (let i = 0; i < 5 && !list.rows.some((r) => r.actions.some((a) => a.action === action)); i++) await list.more();
+      return list.rows.find((r) => r.actions.some((a) => a.action === action))!;
+    };
+    await list.confirmPay(await rowWith('confirm'));
+    // the ride whose charge failed is charged again, then confirmed
+    await list.rePay(await rowWith('repay'));
+    await list.confirmPay(await rowWith('confirm'));
+    await app.settle();
     app.core.closeWin('drivelistwin');
     app.core.closeWin('carhomewin');
     app.dialogs.length = 0;
