@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { confirmed, scrollUntil, tap, toast, usePhones } from './kit';
+import { lineCount } from './looks';
 
 // The approver's road: from a message to the approval centre, an application agreed on its
 // detail, a dearer flight's lowest fare looked at and the flight rejected, the pages to their end,
@@ -63,6 +64,10 @@ describe('approval centre road', () => {
     expect(await popup.locator('[data-test="popup-card-price"]').innerText()).toContain('￥560');
     await tap(popup.locator('[data-test="popup-note"]'));
     await popup.waitFor({ state: 'detached' });
+    // the popup's own route card leaves the screen's route block as it was: time and city on one line
+    const route = [ticketWin.locator('[data-test="route-dep"]'), ticketWin.locator('[data-test="route-arr"]')];
+    expect(await Promise.all(route.map((line) => line.innerText()))).toEqual(['17:30 青岛', '北京 19:05']);
+    expect(await Promise.all(route.map(lineCount))).toEqual([1, 1]);
     await tap(ticketWin.getByRole('button', { name: '驳回' }));
     await toast(page, '审核已驳回').waitFor();
     await ticketWin.waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { unreadableInputs, watchReadableInputs } from './readable';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -75,13 +76,15 @@ export function serverUrl(): string {
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: serverUrl() });
   await context.addInitScript(watchRightEdge);
+  await context.addInitScript(watchReadableInputs);
   context.on('page', guardPage);
   phones.add(context);
   context.on('close', () => phones.delete(context));
   return { context, page: await context.newPage() };
 }
 
-// ---- what a phone never shows: a picture that did not arrive, a page error, text past the right edge
+// ---- what a phone never shows: a picture that did not arrive, a page error, text past the right edge,
+// an input whose text cannot be read (`e2e/readable.ts`)
 
 interface Seen {
   pictures: string[];
@@ -211,15 +214,19 @@ export function pastRightEdge(page: Page): Promise<string[]> {
 
 /**
  * Asserts that no picture failed and no page error came since the last check, and, unless
- * `layout` is false, that nothing of the page as it stands is drawn past the right edge. Cheap
+ * `layout` is false, that nothing of the page as it stands is drawn past the right edge and every
+ * input's text can be read. Cheap
  * enough after any step; it runs by itself after every test for each open phone.
  */
 export async function checkPhone(page: Page, { layout = true }: { layout?: boolean } = {}): Promise<void> {
   const s = seen.get(page);
   if (!s) return;
-  const faults = { pictures: s.pictures.splice(0), errors: s.errors.splice(0), pastRightEdge: [] as string[] };
-  if (layout && !page.isClosed()) faults.pastRightEdge = await pastRightEdge(page).catch(() => []);
-  expect(faults, `画面有误：${page.isClosed() ? '' : page.url()}`).toEqual({ pictures: [], errors: [], pastRightEdge: [] });
+  const faults = { pictures: s.pictures.splice(0), errors: s.errors.splice(0), pastRightEdge: [] as string[], unreadableInputs: [] as string[] };
+  if (layout && !page.isClosed()) {
+    faults.pastRightEdge = await pastRightEdge(page).catch(() => []);
+    faults.unreadableInputs = await unreadableInputs(page).catch(() => []);
+  }
+  expect(faults, `画面有误：${page.isClosed() ? '' : page.url()}`).toEqual({ pictures: [], errors: [], pastRightEdge: [], unreadableInputs: [] });
 }
 
 /** `checkPhone` on every page of every phone open now. */

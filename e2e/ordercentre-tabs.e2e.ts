@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { confirmed, scrollDownTo, tap, toast, usePhones } from './kit';
+import { pictureSaturation } from './looks';
 import { CENTRE, CENTRE_FRAME, centreTab, seedCode } from './ordercentre';
 
 // The order centre's other tabs from the mine tab's "酒店": a pay-at-hotel order cancelled, a
@@ -35,9 +36,19 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await page.locator(CENTRE).getByText('我的订单').first().waitFor();
     await page.locator(FRAME).getByRole('tab', { name: '酒店', selected: true }).waitFor();
 
-    // a pay-at-hotel order held by its supplier
+    // a cancelled order is greyed, its picture too
+    const greyed = await rowOf(page, `[data-test="order-${seedCode('CHO', 1301)}"]`);
+    expect(await greyed.locator('.order-card__title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(187, 187, 187)');
+    expect(await pictureSaturation(greyed.locator('img.order-card__icon'))).toBeLessThan(0.1);
+    const shown = await rowOf(page, `[data-test="order-${seedCode('CHO', 1502)}"]`);
+    expect(await pictureSaturation(shown.locator('img.order-card__icon'))).toBeGreaterThan(0.5);
+
+    // a pay-at-hotel order held by its supplier; the blank of its button strip opens it too
     const atHotel = await rowOf(page, `[data-test="order-${seedCode('CHO', 1501)}"]`);
     await atHotel.locator('[data-test="pay-class-badge"]', { hasText: '现付' }).waitFor();
+    await tap(atHotel.locator('.order-card__bar'), { position: { x: 20, y: 12 } });
+    await page.locator('[data-win="approval_qthotel_win"] [data-test="room-charge"]').waitFor();
+    await back(page, 'approval_qthotel_win');
     await tap(atHotel.getByRole('button', { name: '取消订单' }));
     await confirmed(page, '确认取消订单吗？');
     await toast(page, '订单取消成功！').waitFor();
@@ -47,7 +58,7 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
 
     // two rooms for two nights: the daily prices with their breakfasts
     const monthly = await rowOf(page, `[data-test="order-${seedCode('CHO', 1502)}"]`);
-    await tap(monthly.locator('.order-card__body'));
+    await tap(monthly.locator('.order-card__rule'));
     const detail = page.locator('[data-win="approval_qthotel_win"]');
     await detail.locator('[data-test="room-charge"]', { hasText: '¥1000' }).waitFor();
     await tap(detail.getByRole('button', { name: '每日房价' }));
@@ -98,6 +109,7 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     // a guest-room order's detail
     await centreTab(page, 'vu订房');
     const room = await rowOf(page, `[data-test="order-${seedCode('HO', 602)}"]`);
+    expect(await pictureSaturation(room.locator('img.order-card__icon'))).toBeLessThan(0.1);
     await tap(room.locator('.order-card__body'));
     const roomDetail = page.locator('[data-win="order_details_win"]');
     await roomDetail.getByText('订单详情').first().waitFor();

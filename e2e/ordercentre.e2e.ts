@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME, orderRowOf as rowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN } from './session';
 import { alertBox, confirmed, tap, usePhones } from './kit';
+import { pictureSaturation } from './looks';
 
 // The order centre from the mine tab: a flight paid again by company payment, another one's
 // Alipay payment failing and the order cancelled, an issued flight's detail with its rules, a
@@ -55,9 +56,22 @@ describe('order centre', () => {
     await result.getByText('订单支付失败').waitFor();
     await tap(result.getByRole('button', { name: '确定' }));
     await failed.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
+    // the blank of the button strip opens the order as the rest of the row does
+    await tap(failed.locator('.order-card__bar'), { position: { x: 20, y: 12 } });
+    const ticketWin = page.locator('[data-win="approval_ticket_win"]');
+    await ticketWin.locator('[data-test="detail-state"]').waitFor();
+    await tap(ticketWin.getByRole('button', { name: '返回' }));
+    await ticketWin.waitFor({ state: 'detached' });
 
     // its departure is still ahead: no "取消订单" before it has passed
     expect(await failed.getByRole('button', { name: '取消订单' }).count()).toBe(0);
+
+    // a cancelled order is greyed: its picture, title and amount
+    const cancelled = await rowOf(page, seedCode('DTO', 302));
+    expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
+    const grey = (selector: string) => cancelled.locator(selector).evaluate((el) => getComputedStyle(el).color);
+    expect([await grey('.order-card__title'), await grey('.order-card__amount')]).toEqual(['rgb(187, 187, 187)', 'rgb(187, 187, 187)']);
+    expect(await pictureSaturation(cancelled.locator('img.order-card__icon'))).toBeLessThan(0.1);
 
     const issued = await rowOf(page, seedCode('DTO', 404));
     await tap(issued.getByText('青岛-北京'));
@@ -79,7 +93,12 @@ describe('order centre', () => {
     const train = await rowOf(page, seedCode('RTO', 403));
     await tap(train.getByText('青岛北-深圳北'));
     const trainDetail = page.locator('[data-win="approval_trian_win"] [data-frame="approval_trian_frm"]');
-    await trainDetail.locator('[data-test="train-ticket-0"] [data-test="ticket-badge"]', { hasText: '已改期' }).waitFor();
+    const changed = trainDetail.locator('[data-test="train-ticket-0"] [data-test="ticket-badge"]', { hasText: '已改期' });
+    // a closed ticket's badge is grey, whatever its words
+    expect(await changed.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual([
+      'rgb(102, 102, 102)',
+      'rgb(242, 243, 245)',
+    ]);
     await trainDetail.locator('[data-test="train-ticket-1"]').getByRole('button', { name: '退票申请' }).waitFor();
     await trainDetail.locator('[data-test="train-ticket-2"]', { hasText: '张敏' }).getByRole('button', { name: '改期申请' }).waitFor();
   });
