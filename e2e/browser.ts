@@ -221,12 +221,22 @@ export function pastRightEdge(page: Page): Promise<string[]> {
 export async function checkPhone(page: Page, { layout = true }: { layout?: boolean } = {}): Promise<void> {
   const s = seen.get(page);
   if (!s) return;
-  const faults = { pictures: s.pictures.splice(0), errors: s.errors.splice(0), pastRightEdge: [] as string[], unreadableInputs: [] as string[] };
+  const faults = {
+    pictures: s.pictures.splice(0),
+    errors: s.errors.splice(0),
+    pastRightEdge: [] as string[],
+    unreadableInputs: [] as string[],
+  };
   if (layout && !page.isClosed()) {
     faults.pastRightEdge = await pastRightEdge(page).catch(() => []);
     faults.unreadableInputs = await unreadableInputs(page).catch(() => []);
   }
-  expect(faults, `画面有误：${page.isClosed() ? '' : page.url()}`).toEqual({ pictures: [], errors: [], pastRightEdge: [], unreadableInputs: [] });
+  expect(faults, `画面有误：${page.isClosed() ? '' : page.url()}`).toEqual({
+    pictures: [],
+    errors: [],
+    pastRightEdge: [],
+    unreadableInputs: [],
+  });
 }
 
 /** `checkPhone` on every page of every phone open now. */
