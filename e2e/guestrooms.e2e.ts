@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
 import { alertBox, tap, usePhones } from './kit';
+import { pictureTextContrast } from './looks';
 
 // The guest-room road: the chooser's "vu订房", a district, three nights, a price filter, the list,
 // a guest house's rooms, the choice of rooms and counts, the daily prices and the order window.
@@ -25,6 +26,10 @@ describe('guest-room road', () => {
     await tap(page.getByRole('button', { name: 'vu订房', exact: true }));
 
     const form = page.locator(`${FORM} [data-frame="reservation_frm"]`);
+    // the banner's title and subtitle stand out from the picture behind them
+    const banner = form.locator('.search-card__banner img').first();
+    expect(await pictureTextContrast(banner, '泽沃自有宾馆')).toBeGreaterThanOrEqual(3);
+    expect(await pictureTextContrast(banner, '员工出差 · 协议价入住')).toBeGreaterThanOrEqual(3);
     await tap(form.locator('[data-test="district-field"]'));
     await tap(page.locator(`${PICKER} [data-test="district-row"]`, { hasText: '市南区' }));
     await expect.poll(() => form.locator('[data-test="district-field"]').innerText()).toContain('市南区');

@@ -36,3 +36,60 @@ export function pictureSaturation(img: Locator): Promise<number> {
     return most;
   });
 }
+
+/**
+ * The contrast of a text drawn inside an SVG picture against the picture behind it: the picture
+ * painted without its texts, the lightest or darkest pixel (whichever is nearer the text's
+ * colour) under the text's box. A white title over a near-white building reads about 1:1.
+ */
+export function pictureTextContrast(img: Locator, text: string): Promise<number> {
+  return img.evaluate(async (node, wanted) => {
+    const src = (node as HTMLImageElement).src;
+    // a small picture comes inlined as a data address, which the page's policy lets no fetch read
+    const inline = /^data:[^,]*?(;base64)?,(.*)$/s.exec(src);
+    const source = inline
+      ? inline[1]
+        ? new TextDecoder().decode(Uint8Array.from(atob(inline[2]), (c) => c.charCodeAt(0)))
+        : decodeURIComponent(inline[2])
+      : await (await fetch(src)).text();
+    const svg = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement as unknown as SVGSVGElement;
+    const label = [...svg.querySelectorAll('text')].find((t) => t.textContent === wanted);
+    if (!label) throw new Error(`图片里没有文字：${wanted}`);
+    // the text's box, measured in the page, in the picture's own units
+    const probe = document.body.appendChild(document.importNode(svg, true));
+    probe.setAttribute('style', 'position:fixed;left:0;top:0;visibility:hidden');
+    const box = [...probe.querySelectorAll('text')].find((t) => t.textContent === wanted)!.getBBox();
+    probe.remove();
+    const rgb = (c: string) => {
+      const probeEl = document.body.appendChild(document.createElement('i'));
+      probeEl.style.color = c;
+      const v = getComputedStyle(probeEl).color.match(/\d+/g)!.map(Number);
+      probeEl.remove();
+      return v;
+    };
+    const ink = rgb(label.getAttribute('fill') ?? '#000');
+    for (const t of svg.querySelectorAll('text')) t.remove();
+    const bare = new Image();
+    bare.src = URL.createObjectURL(new Blob([new XMLSerializer().serializeToString(svg)], { type: 'image/svg+xml' }));
+    await bare.decode();
+    const w = svg.viewBox.baseVal.width || bare.width;
+    const h = svg.viewBox.baseVal.height || bare.height;
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(bare, 0, 0, w, h);
+    const px = ctx.getImageData(Math.floor(box.x), Math.floor(box.y), Math.ceil(box.width), Math.ceil(box.height)).data;
+    const lum = ([r, g, b]: number[]) =>
+      [r, g, b]
+        .map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+        .reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const inkLum = lum(ink);
+    let worst = Infinity;
+    for (let i = 0; i < px.length; i += 4) {
+      const l = lum([px[i], px[i + 1], px[i + 2]]);
+      worst = Math.min(worst, (Math.max(l, inkLum) + 0.05) / (Math.min(l, inkLum) + 0.05));
+    }
+    return worst;
+  }, text);
+}

@@ -27,6 +27,13 @@ describe('order centre', () => {
     const page = await phones.signedIn();
     await openFlightOrders(page);
 
+    // a cancelled order is greyed: its picture, title and amount
+    const cancelled = await rowOf(page, seedCode('DTO', 302));
+    expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
+    const grey = (selector: string) => cancelled.locator(selector).evaluate((el) => getComputedStyle(el).color);
+    expect([await grey('.order-card__title'), await grey('.order-card__amount')]).toEqual(['rgb(187, 187, 187)', 'rgb(187, 187, 187)']);
+    expect(await pictureSaturation(cancelled.locator('img.order-card__icon'))).toBeLessThan(0.1);
+
     const paid = await rowOf(page, seedCode('DTO', 401));
     await paid.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
     await tap(paid.getByRole('button', { name: '重新支付' }));
@@ -65,13 +72,6 @@ describe('order centre', () => {
 
     // its departure is still ahead: no "取消订单" before it has passed
     expect(await failed.getByRole('button', { name: '取消订单' }).count()).toBe(0);
-
-    // a cancelled order is greyed: its picture, title and amount
-    const cancelled = await rowOf(page, seedCode('DTO', 302));
-    expect(await cancelled.getAttribute('class')).toContain('ticket-order--muted');
-    const grey = (selector: string) => cancelled.locator(selector).evaluate((el) => getComputedStyle(el).color);
-    expect([await grey('.order-card__title'), await grey('.order-card__amount')]).toEqual(['rgb(187, 187, 187)', 'rgb(187, 187, 187)']);
-    expect(await pictureSaturation(cancelled.locator('img.order-card__icon'))).toBeLessThan(0.1);
 
     const issued = await rowOf(page, seedCode('DTO', 404));
     await tap(issued.getByText('青岛-北京'));

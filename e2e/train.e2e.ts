@@ -83,6 +83,21 @@ describe('train road', () => {
     await tap(list.getByRole('button', { name: '后一天' }));
     await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(1);
 
+    // every sort button has its picture; time and run time also their fixed descending mark
+    const pictures = list
+      .locator('.tlist__sorts button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [
+          (b as HTMLElement).innerText.trim(),
+          [...b.querySelectorAll('.van-icon')].filter((i) => i.getBoundingClientRect().width > 0).length,
+        ]),
+      );
+    expect(await pictures).toEqual([
+      ['价格', 1],
+      ['时间', 2],
+      ['耗时', 2],
+      ['筛选', 1],
+    ]);
     await tap(list.getByRole('button', { name: '价格' }));
     const up = (await rowTexts(list)).map(firstPrice);
     expect(up).toEqual([...up].sort((a, b) => a - b));

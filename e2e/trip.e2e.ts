@@ -47,6 +47,13 @@ describe('business-trip application road', () => {
   it('fills the people, dates, time and cause, and links a flight and a hotel as legs', async () => {
     const form = await openTripForm(page);
     await expect.poll(() => form.locator('#cc_name').inputValue()).toBe('张伟');
+    // the five commitments are numbered
+    const promises = form.locator('[data-test="trip-promise"] li');
+    expect(await promises.count()).toBe(5);
+    expect(await promises.evaluateAll((items) => items.map((li) => getComputedStyle(li).listStyleType))).toEqual(Array(5).fill('decimal'));
+    expect(
+      await promises.first().evaluate((li) => li.getBoundingClientRect().left - (li.closest('section')?.getBoundingClientRect().left ?? 0)),
+    ).toBeGreaterThan(20);
     expect(await form.locator('#jb_name').inputValue()).toBe('张伟');
     expect(await form.locator('[data-test="trip-start"]').innerText()).toContain(monthDay(beijingDate(0)));
     expect(await form.locator('[data-test="trip-end"]').innerText()).toContain(monthDay(beijingDate(1)));
