@@ -6,6 +6,9 @@ import { call } from '../../script/call';
 import { groundServiceOrderList, voucherActivate, voucherForbid, type VoucherQuery } from '../../script/services/dtflight';
 import { myorderParams } from './params';
 
+export const NO_VOUCHER_TEXT = '暂无券码';
+export const UNPAID_VOUCHER_TEXT = '订单未支付，支付后发放券码';
+
 const VOUCHER_STATE: Readonly<Record<number, string>> = { 0: '禁用', 10: '未激活', 20: '激活', 30: '已使用' };
 
 export interface VoucherRow {
@@ -47,11 +50,14 @@ interface ListedOrder {
  */
 export class ApprovalGsFrm implements ViewModel {
   rows: VoucherRow[];
+  /** what an order without vouchers says in their place: they are issued once it is paid */
+  readonly emptyText: string;
 
   constructor(readonly host: PageHost) {
     const p = myorderParams.read(host, 'myorder/approval_gs_frm');
     const vouchers = Array.isArray(p.verification) ? (p.verification as Voucher[]) : [];
     this.rows = vouchers.map((v) => voucherRowOf(v, p.paymentState));
+    this.emptyText = isOneOf(p.paymentState, [20]) ? NO_VOUCHER_TEXT : UNPAID_VOUCHER_TEXT;
   }
 
   activate(row: VoucherRow): Promise<void> {

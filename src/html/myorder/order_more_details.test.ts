@@ -191,6 +191,20 @@ describe('vouchers', () => {
     expect(app.toasts()).toEqual([]);
     expect(d.rows[0]).toMatchObject({ stateText: '未激活', canActivate: true });
   });
+
+  it.each([
+    [0, '订单未支付，支付后发放券码'],
+    [20, '暂无券码'],
+  ])('an order without vouchers (pay state %i) says why in their place', async (paymentState, text) => {
+    const { go, vm } = await open('approval_gs_win', 'myorder/approval_gs_win', 'approval_gs_frm', {
+      verification: [],
+      paymentState,
+      code: order,
+    });
+    await go();
+    const d = vm<ApprovalGsFrm>();
+    expect([d.rows, d.emptyText]).toEqual([[], text]);
+  });
 });
 
 describe('guest-room detail', () => {

@@ -78,6 +78,19 @@ describe('guest-room and dining rows', () => {
     expect([r.title, r.muted]).toEqual([title, muted]);
   });
 
+  it.each([
+    ['guest room, 未支付', guestRoomRowOf({ code: 'HO1', payState: 0, state: 10 }), '该订单未支付，订单中心不提供支付与取消'],
+    ['guest room, 预支付', guestRoomRowOf({ code: 'HO1', payState: 10, state: 20 }), '该订单未支付，订单中心不提供支付与取消'],
+    ['guest room, paid', guestRoomRowOf({ code: 'HO1', payState: 20, state: 30 }), ''],
+    ['guest room, cancelled', guestRoomRowOf({ code: 'HO1', payState: 0, state: 0 }), ''],
+    ['guest room, booking failed', guestRoomRowOf({ code: 'HO1', payState: 0, state: 15 }), ''],
+    ['dining, 未支付', diningRowOf({ code: 'DI1', paymentState: 0, state: 10 }), '该订单未支付，订单中心不提供支付与取消'],
+    ['dining, paid', diningRowOf({ code: 'DI1', paymentState: 20, state: 30 }), ''],
+    ['dining, cancelled', diningRowOf({ code: 'DI1', paymentState: 0, state: 0 }), ''],
+  ])('%s: an unpaid order says why it offers no payment', (_case, r, note) => {
+    expect(r.unpaidNote).toBe(note);
+  });
+
   it('joins the categories, adds the diners and reads its codes', () => {
     const r = diningRowOf({
       code: 'DI1',

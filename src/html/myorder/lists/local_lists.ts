@@ -44,6 +44,8 @@ export interface GuestRoomRowView {
   budget: string;
   payBadge: string;
   stateBadge: string;
+  /** why an unpaid order offers no payment here; empty for any other */
+  unpaidNote: string;
 }
 
 export interface DiningRowView {
@@ -59,9 +61,16 @@ export interface DiningRowView {
   budget: string;
   lockBadge: string;
   approvalBadge: string;
+  /** why an unpaid order offers no payment here; empty for any other */
+  unpaidNote: string;
 }
 
 const HOTEL_STATES = [0, 10, 15, 20, 30, 40, 50, 90];
+
+/** These lists offer neither payment nor cancel: an order that waits for its payment says so. */
+export const UNPAID_NOTE = '该订单未支付，订单中心不提供支付与取消';
+/** pay states of an order not paid yet (未支付, 预支付) */
+const UNPAID = [0, 10];
 
 export function guestRoomRowOf(o: GuestRoomOrder): GuestRoomRowView {
   return {
@@ -75,6 +84,8 @@ export function guestRoomRowOf(o: GuestRoomOrder): GuestRoomRowView {
     budget: yuanText(o.budgetAmount),
     payBadge: order_paystate(o.payState),
     stateBadge: isOneOf(o.state, HOTEL_STATES) ? getorderstate(o.state) : '',
+    // a cancelled or failed booking waits for nothing
+    unpaidNote: isOneOf(o.payState, UNPAID) && !isOneOf(o.state, [0, 15]) ? UNPAID_NOTE : '',
   };
 }
 
@@ -99,6 +110,7 @@ export function diningRowOf(o: DiningOrder): DiningRowView {
     budget: yuanText(o.budgetAmount),
     lockBadge: isOneOf(o.isLocked, [0, 1]) ? order_clockstate(o.isLocked) : '',
     approvalBadge: isOneOf(o.approvalState, [-1, 10, 20, 30]) ? order_reviewstate(o.approvalState) : '',
+    unpaidNote: isOneOf(o.paymentState, UNPAID) && !isOneOf(o.state, [0]) ? UNPAID_NOTE : '',
   };
 }
 

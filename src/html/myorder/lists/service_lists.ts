@@ -1,5 +1,6 @@
 // Tabs 5, 6 and 4: ground-service orders, business-trip applications and rides, first page only;
 // the application rows' approval SMS resend and the openers of a leg's detail.
+import { UNPAID_NOTE } from './local_lists';
 import type { PageHost } from '../../../host/api';
 import { resendApprovalSms } from '../../../script/approval';
 import { windowreload } from '../../../script/helpers/reload';
@@ -44,6 +45,8 @@ export interface GroundServiceRow {
   code: string;
   paymentState: unknown;
   verification: Voucher[];
+  /** why an unpaid order offers no payment here; empty for any other */
+  unpaidNote: string;
 }
 
 export function groundServiceRowOf(o: GroundServiceOrder): GroundServiceRow {
@@ -60,6 +63,7 @@ export function groundServiceRowOf(o: GroundServiceOrder): GroundServiceRow {
     code: o.code,
     paymentState: o.paymentState,
     verification: Array.isArray(o.verification) ? o.verification : [],
+    unpaidNote: isOneOf(o.paymentState, [0, 10]) && !isOneOf(o.state, [0]) ? UNPAID_NOTE : '',
   };
 }
 
