@@ -276,3 +276,27 @@ describe('order query form', () => {
     expect([vm().tripRange, vm().tripApplyRange]).toEqual(['2027-01-05 至 2027-01-07', '2027-01-02 至 2027-01-07']);
   });
 });
+
+describe('a range that ends before it starts', () => {
+  it.each([
+    ['机票', FLIGHTS, '抵达日期不能早于出发日期'],
+    ['地面服务', GS, '结束日期不能早于开始日期'],
+    ['酒店', HOTELS, '离店时间不能早于入住时间'],
+  ])('%s: is stopped with a clear message, nothing is sent and no blank results open', async (kind, path, text) => {
+    const { app, vm } = await openForm();
+    const form = vm();
+    form.order_type1 = kind;
+    form.start_date = '2027-01-10';
+    form.end_date = '2027-01-05';
+    await form.OpenOrderwin();
+    await app.advance(1000);
+    expect(app.toasts()).toEqual([text]);
+    expect(app.requestsTo(path)).toEqual([]);
+    expect(app.windowNames()).not.toContain('ticketorderwin');
+    // the same day at both ends is a range
+    form.end_date = '2027-01-10';
+    await form.OpenOrderwin();
+    await app.advance(1000);
+    expect(app.requestsTo(path)).toHaveLength(1);
+  });
+});
