@@ -31,6 +31,16 @@ export class DrivedetialFrm implements ViewModel {
     return this.driver.rate === undefined || this.driver.rate === null || !Number.isFinite(rate) ? '' : String(rate / 10);
   }
 
+  /** "评分" and the rating; nothing when the ride has none, so no bare labels show */
+  get ratingLine(): string {
+    return this.rating ? `评分${this.rating}分` : '';
+  }
+
+  get phoneLine(): string {
+    const phone = shown(this.driver.phone);
+    return phone ? `联系电话:${phone}` : '';
+  }
+
   get distance(): string {
     return shown(this.fee.distance);
   }

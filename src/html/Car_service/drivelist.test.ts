@@ -125,14 +125,26 @@ describe('ride order list', () => {
     expect([
       detail.colourModel,
       detail.driver.name,
-      detail.rating,
-      detail.driver.phone,
+      detail.ratingLine,
+      detail.phoneLine,
       detail.fare,
       detail.distance,
       detail.duration,
-    ]).toEqual(['蓝色现代伊兰特', '赵师傅', '4.8', '13900003333', '42.5', '9', '19']);
+    ]).toEqual(['蓝色现代伊兰特', '赵师傅', '评分4.8分', '联系电话:13900003333', '42.5', '9', '19']);
     expect(app.frameNames('drivedetial_win')).toContain('amap_frm0');
     expect(app.mapView()?.routes).toHaveLength(1);
+  });
+
+  it('a ride without a driver part shows no bare "评分分" or "联系电话:"', async () => {
+    const { app } = await rideHost('demo');
+    app.route('POST', 'api/taxi/v1/localfunc/singleLocalOrder', () => ({
+      status: 200,
+      body: { success: true, data: { taxiFee: { amount: 425 } } },
+    }));
+    await app.openWin({ name: 'usecar_win', url: '/Car_service/drivedetial_win', pageParam: { localOrderId: 'L1' } });
+    await app.settle();
+    const detail = app.vm<DrivedetialFrm>('usecar_win', 'drivedetial_frm');
+    expect([detail.isshow, detail.ratingLine, detail.phoneLine, detail.fare]).toEqual([true, '', '', '4.25']);
   });
 
   it('the order centre opens the same detail as usecar_win; a ride of another user shows nothing', async () => {

@@ -3,7 +3,7 @@
 import { definePage, type PageHost } from '../../host/api';
 import { type DirectHotelListOrder, type HotelRowView } from './lists/hotel_lists';
 import { fetchOrderRows, isOneOf, textOf } from './lists/list_request';
-import { type DiningOrder, type DiningRowView, type GuestRoomOrder, type GuestRoomRowView } from './lists/local_lists';
+import { guestRoomUnpaidNote, type DiningOrder, type DiningRowView, type GuestRoomOrder, type GuestRoomRowView } from './lists/local_lists';
 import { OrderindexFrm } from './orderindex_frm';
 import { TAB_ACTIONS, type OrderListPage, type TabAction, type TabEntry } from './lists/order_tabs';
 import { tripsendmessage, type TripRow } from './lists/service_lists';
@@ -120,6 +120,7 @@ export function guestRoomRowOfHere(o: GuestRoomOrder & { treatInfo?: { mainGuest
     budget: yuanText(o.budgetAmount),
     payBadge: hotelPayText(o.payState),
     stateBadge: isOneOf(o.state, STATE_CHIPS) ? hotelStateText(o.state) : '',
+    unpaidNote: guestRoomUnpaidNote(o),
   };
 }
 

@@ -84,9 +84,13 @@ export function guestRoomRowOf(o: GuestRoomOrder): GuestRoomRowView {
     budget: yuanText(o.budgetAmount),
     payBadge: order_paystate(o.payState),
     stateBadge: isOneOf(o.state, HOTEL_STATES) ? getorderstate(o.state) : '',
-    // a cancelled or failed booking waits for nothing
-    unpaidNote: isOneOf(o.payState, UNPAID) && !isOneOf(o.state, [0, 15]) ? UNPAID_NOTE : '',
+    unpaidNote: guestRoomUnpaidNote(o),
   };
+}
+
+/** An unpaid guest-room order's note; a cancelled or failed booking waits for nothing. */
+export function guestRoomUnpaidNote(o: Pick<GuestRoomOrder, 'payState' | 'state'>): string {
+  return isOneOf(o.payState, UNPAID) && !isOneOf(o.state, [0, 15]) ? UNPAID_NOTE : '';
 }
 
 /** Diners: the guests and the accompanying staff together. */
