@@ -45,6 +45,14 @@ const room = (price: number, id: string) => ({
 });
 
 describe('direct-hotel detail', () => {
+  it('a plan whose supplier says "False" for the floor shows "暂无", never "False"', () => {
+    const row = planRowOf({
+      ...room(33200, 'R1'),
+      newHotelServices: [{ value: '无烟' }, { value: 'False' }, { value: 'False' }, { value: '2' }],
+    });
+    expect([row.gfloornum, row.gfloorarea]).toEqual(['暂无', '暂无']);
+  });
+
   it.each([
     [33200, 332, '¥332'],
     [33250, 332.5, '¥332.5'],

@@ -16,6 +16,7 @@ import { call, showFailureText } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { directHotelDetail, type DirectHotelReply, type DirectRoomRecord } from '../../script/services/directhotel';
 import { text } from '../../script/values';
+import { roomFactText } from '../Hotel_qiantao/rate_plans';
 import { hotelParams } from './params';
 
 export const DETAIL_TITLE = '努力加载中......';
@@ -64,8 +65,8 @@ export function planRowOf(r: DirectRoomRecord): DirectPlanRow {
     gmealName: text(r.meal?.mealName),
     mealGuid: text(r.meal?.mealGuid),
     gnetWorkName: text(r.netWork?.netWorkName),
-    gfloornum: text(services[1]?.value),
-    gfloorarea: text(services[2]?.value),
+    gfloornum: roomFactText(services[1]?.value),
+    gfloorarea: roomFactText(services[2]?.value),
     gpeoplenum: text(services[3]?.value),
     gsmoking: '暂无',
     roomDescription: text(r.roomDescription),

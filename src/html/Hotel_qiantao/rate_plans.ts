@@ -63,6 +63,12 @@ function orNoData(v: unknown): string {
   return t === '' ? NO_DATA : t;
 }
 
+/** A room's floor or area: a supplier that knows none may say "False", which reads "暂无" as the booking form has it. */
+export function roomFactText(v: unknown): string {
+  const t = text(v);
+  return t === 'False' ? '暂无' : t;
+}
+
 /** A night's price in yuan from fen, unrounded: 12345 gives 123.45. */
 export function yuanOfFen(fen: unknown): number {
   const t = text(fen).trim();
@@ -109,8 +115,8 @@ export function groupedRowOf(plan: RatePlan): PlanRow {
     ...commonRow(plan),
     gpolicyStatusName: text(plan.roomRule),
     gmealName: text(plan.breakfastDesc),
-    gfloornum: text(plan.floor),
-    gfloorarea: text(plan.area),
+    gfloornum: roomFactText(plan.floor),
+    gfloorarea: roomFactText(plan.area),
     roomDescription: text(plan.roomBedTypeDesc),
     grouppriceslist: checked ? pricesOf(plan) : [],
     unchecked: !checked,
@@ -123,8 +129,8 @@ export function flatRowOf(plan: RatePlan): PlanRow {
     ...commonRow(plan),
     gpolicyStatusName: AT_HOTEL_POLICY,
     gmealName: orNoData(plan.breakfastDesc),
-    gfloornum: orNoData(plan.floor),
-    gfloorarea: orNoData(plan.area),
+    gfloornum: orNoData(roomFactText(plan.floor)),
+    gfloorarea: orNoData(roomFactText(plan.area)),
     roomDescription: text(plan.description),
     grouppriceslist: pricesOf(plan),
     unchecked: false,

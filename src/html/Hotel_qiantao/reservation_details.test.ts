@@ -105,6 +105,14 @@ describe('rate-plan rows', () => {
     });
   });
 
+  it.each([
+    ['a grouped plan', groupedRowOf],
+    ['a flat plan', flatRowOf],
+  ])('%s whose supplier says "False" for floor and area shows "暂无", never "False"', (_kind, rowOf) => {
+    const row = rowOf({ floor: 'False', area: 'False', prices: [] });
+    expect([row.gfloornum, row.gfloorarea]).toEqual(['暂无', '暂无']);
+  });
+
   it('a reply for one room type replaces only its rows', () => {
     const row = (roomCode: string, fen: number) => groupedRowOf({ roomCode, avgPrice: fen, priceCheck: 1 });
     const current: GroupRow[] = [

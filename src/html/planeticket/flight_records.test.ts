@@ -99,9 +99,9 @@ describe('the row of a segment', () => {
 
   it.each([
     ['T2', '北京首都(T2)'],
-    [null, '北京首都()'],
-    ['', '北京首都()'],
-  ])('draws the city with the terminal %s in brackets', (term, shown) => {
+    [null, '北京首都'],
+    ['', '北京首都'],
+  ])('draws the city with the terminal %s in brackets, and no empty ones', (term, shown) => {
     expect(placeText('北京首都', term)).toBe(shown);
   });
 

@@ -67,9 +67,9 @@ function isBookableCabin(value: unknown): value is CabinRecord {
   return isRecord(value) && isFare(value.adtfare) && Array.isArray(value.fares) && value.fares.length > 0 && isRecord(value.fares[0]);
 }
 
-/** A city as the lists draw it, its terminal in brackets; a terminal the service did not name leaves them empty. */
+/** A city as the lists draw it, its terminal in brackets; without a terminal named, no empty brackets. */
 export function placeText(city: string, term: string | null): string {
-  return `${city}(${term ?? ''})`;
+  return term ? `${city}(${term})` : city;
 }
 
 /** Epoch milliseconds, as a number or as the digits of one (the change search sends either). */

@@ -44,7 +44,7 @@ describe('return cabin choice', () => {
       icon: '../../image/airline/mu.png',
       title: '东方航空MU5520 01月05日',
       startTime: '08:30',
-      from: 'vu()',
+      from: 'vu',
       usedTime: '2h05m',
       endTime: '10:35',
       to: '北京首都(T2)',
@@ -56,7 +56,7 @@ describe('return cabin choice', () => {
       from: '北京首都(T3)',
       usedTime: '1h35m',
       endTime: '13:45',
-      to: 'vu()',
+      to: 'vu',
     });
     expect(vm.ticketdetial.map((r) => [r.cabinscode, r.price])).toEqual([
       ['Y', '1520'],

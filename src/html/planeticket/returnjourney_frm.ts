@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
-import { cabinsOf } from './flight_records';
+import { cabinsOf, placeText } from './flight_records';
 import { roundTripSelectionOf } from './round_trip_selection';
 import { cabinRowOf, text, type CabinRow } from './selected_leg';
 import { flightParams } from './params';
@@ -16,7 +16,7 @@ export interface JourneyCard {
   to: string;
 }
 
-const inBrackets = (name: unknown, term: unknown) => `${text(name)}(${text(term)})`;
+const inBrackets = (name: unknown, term: unknown) => placeText(text(name), text(term));
 
 /**
  * The return cabin choice of a round trip: the outbound flight already chosen, the return
