@@ -128,6 +128,8 @@ describe('flight order road', () => {
     const leg = application.locator('[data-test="leg-flight"]');
     await expect.poll(() => leg.count()).toBe(1);
     expect(await leg.locator('[data-test="leg-person"]').innerText()).toContain('13900000009');
+    // the passenger's name as written, never its given name before the surname ("丽/孙")
+    expect(await leg.locator('[data-test="leg-person"]').innerText()).toContain('乘机人：孙丽');
     expect(await page.locator('[data-win="onewaywin"]').count()).toBe(0);
     expect(await page.locator('[data-win="planesearch"]').count()).toBe(0);
   });
