@@ -39,7 +39,7 @@ export interface TimePanelForm {
   selector: OpenPicker | null;
 }
 
-/** Shows the form's time panel with its wheels `below` px under the frame's middle; `take` gets "HH:mm". */
+/** Shows the form's time panel with its wheels `below` px under the frame's middle; `take` gets "HH:mm", first the time they open at. */
 export function openTimePanel(form: TimePanelForm, below: number, take: (time: string) => void): void {
   form.timePanelShown = true;
   form.selector?.close();
@@ -48,6 +48,8 @@ export function openTimePanel(form: TimePanelForm, below: number, take: (time: s
   const layout = timePanelLayout(form.host.geometry(), below);
   form.timePanelHeight = layout.panelHeight;
   form.selector = form.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => take(timeText(t.hour, t.minute)));
+  // the field holds what the wheels show, so "完成" without a turn keeps that time, not an empty field
+  take(timeText(hour, minute));
 }
 
 export function closeTimePanel(form: TimePanelForm): void {

@@ -178,6 +178,8 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
     this.selector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => {
       this.selecttime = timeText(t.hour, t.minute);
     });
+    // the field holds what the wheels show, so "完成" without a turn keeps that time
+    this.selecttime = timeText(hour, minute);
   }
 
   timeclose(): void {

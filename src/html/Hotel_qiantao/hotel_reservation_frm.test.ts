@@ -161,6 +161,14 @@ describe('hotel booking form', () => {
     vm().timeclose();
     expect([vm().selecttime, vm().timePanelShown, app.timeSelector()]).toEqual([shown, false, undefined]);
   });
+
+  it('"完成" without a turn keeps the time the wheels show, never an empty field', async () => {
+    const { vm } = await openForm();
+    vm().selecttime = '';
+    vm().timeselectOpen();
+    vm().timeclose();
+    expect(vm().selecttime).toBe('10:00');
+  });
 });
 
 describe('hotel booking: checks', () => {

@@ -243,3 +243,13 @@ describe('dining reservation form', () => {
     expect(app.alerts().at(-1)).toBe('座牌照片无效，请重新上传');
   });
 });
+
+describe('the time wheels', () => {
+  it('"完成" without a turn keeps the time the wheels show, never an empty field', async () => {
+    const { vm } = await openForm();
+    vm.eatingTime2 = '';
+    vm.timeselectOpen();
+    vm.timeclose();
+    expect(vm.eatingTime2).toBe('10:00');
+  });
+});
