@@ -71,6 +71,8 @@ describe('the ride service of the demo', () => {
     ['a reserved day within the application', reserved('BT202701010861'), undefined],
     ['a reserved day before the application', reserved('BT202701010863'), '所选时间已超过出差申请单范围'],
     ['a reservation beyond the day after tomorrow', { type: 2, startDateTime: '2027-01-04 08:00:00' }, '预约时间须在今天至后天之内'],
+    ['a reservation picked as now, called ten minutes later', { type: 2, startDateTime: '2027-01-01 08:50:00' }, undefined],
+    ['a reservation an hour past', { type: 2, startDateTime: '2027-01-01 08:00:00' }, '预约时间已过，请重新选择用车时间'],
     ['a virtual card payment of a budget account', { paymentType: 1 }, '当前账户须占用预算支付'],
   ])('checks the call again: %s', async (_what, change, refusal) => {
     const backend = createDemoBackend({ now: () => NOW });

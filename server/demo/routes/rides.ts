@@ -12,6 +12,9 @@ import { DRIVE_DETOUR, DRIVE_SPEED, straightDistance } from './map';
 import { routeKey } from '../../../src/script/services/endpoint';
 import * as taxi from '../../../src/script/services/taxi';
 
+/** How long a reservation's time may have passed when the call arrives: the minutes spent on the form. */
+const RESERVATION_GRACE_MS = 15 * 60_000;
+
 /** A refusal of the ride service: no data, the reason in `message`. */
 function refuse(message: string): DemoReply {
   return { status: 200, body: { success: false, data: null, message } };
@@ -196,7 +199,9 @@ export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
     if (!at) return refuse('预约时间不正确');
     const today = beijingParts(now);
     const latest = new Date(beijingTime(today.year, today.month, today.day + 2, 23, 59, 59));
-    if (at.getTime() < now.getTime() - 60_000 || at > latest) return refuse('预约时间须在今天至后天之内');
+    // a time picked as "now" has passed by the time the call is made: that is leaving now
+    if (at.getTime() < now.getTime() - RESERVATION_GRACE_MS) return refuse('预约时间已过，请重新选择用车时间');
+    if (at > latest) return refuse('预约时间须在今天至后天之内');
     rideDay = dateTimeText(at).slice(0, 10);
   }
   const paid = paymentCheck(ctx, user, body, rideDay, now);
