@@ -14,8 +14,9 @@ describe('ground-service demo routes', () => {
   it.each([
     [{ name: '', phone: '13800138000', count: '1', type: '4' }, '请填写联系人'],
     [{ name: '张伟', phone: '12345', count: '1', type: '4' }, '联系电话格式不正确'],
-    [{ name: '张伟', phone: '13800138000', count: '0', type: '4' }, '预定数量须为不小于1的整数'],
-    [{ name: '张伟', phone: '13800138000', count: '1.5', type: 3 }, '预定数量须为不小于1的整数'],
+    [{ name: '张伟', phone: '13800138000', count: '0', type: '4' }, '预定数量须为1到9999的整数'],
+    [{ name: '张伟', phone: '13800138000', count: '1.5', type: 3 }, '预定数量须为1到9999的整数'],
+    [{ name: '张伟', phone: '13800138000', count: '99999', type: 3 }, '预定数量须为1到9999的整数'],
     [{ name: '张伟', phone: '13800138000', count: '1', type: '5' }, '服务类型不存在'],
   ])('refuses %j: %s', async (order, message) => {
     const backend = createDemoBackend();

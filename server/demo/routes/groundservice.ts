@@ -170,7 +170,7 @@ const obtainCode: DemoHandler = signedIn((req, ctx, user) => {
   const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
   if (!PHONE.test(phone)) return fail('联系电话格式不正确');
   const count = countOf(body.count);
-  if (count === undefined) return fail('预定数量须为不小于1的整数');
+  if (count === undefined) return fail('预定数量须为1到9999的整数');
   const code = newOrderCode(ctx.state.orders, ORDER_PREFIX.groundService, ctx.now());
   const order: DemoGroundServiceOrder = {
     kind: 'groundService',

@@ -98,25 +98,39 @@ describe('welfare goods detail', () => {
   });
 
   it.each([
-    ['999999', 1000000],
-    ['1234567', 1234568],
-  ])('"+" from %s adds one, no upper limit, and the count is sent', async (typed, sent) => {
-    const { app, vm } = await openDetail(detailOf(NUTS));
-    vm.num = typed;
-    vm.plus();
-    await vm.addcart();
-    await app.settle();
-    expect(vm.num).toBe(String(sent));
-    expect(app.requestsTo(API + 'cart/save.json').map((r) => (r.json as { num: number }).num)).toEqual([sent]);
-  });
+    ['8', '9', [9]],
+    ['999999', '1000000', []],
+    ['1234567', '1234568', []],
+  ])(
+    '"+" from %s adds one with no upper limit; a count the shop takes is sent, a larger one is refused first',
+    async (typed, shown, sent) => {
+      const { app, vm } = await openDetail(detailOf(NUTS));
+      vm.num = typed;
+      vm.plus();
+      await vm.addcart();
+      await app.settle();
+      expect(vm.num).toBe(shown);
+      expect(app.requestsTo(API + 'cart/save.json').map((r) => (r.json as { num: number }).num)).toEqual(sent);
+      expect(app.alerts()).toEqual([]);
+    },
+  );
 
-  it.each(['0', '-1', '1.5', 'abc', '', ' '])('refuses the typed count "%s" with a toast and sends nothing', async (typed) => {
+  it.each([
+    ['0', '请输入正确的购买数量'],
+    ['-1', '请输入正确的购买数量'],
+    ['1.5', '请输入正确的购买数量'],
+    ['abc', '请输入正确的购买数量'],
+    ['', '请输入正确的购买数量'],
+    [' ', '请输入正确的购买数量'],
+    ['1000', '购买数量不能超过999'],
+    ['99999', '购买数量不能超过999'],
+  ])('refuses the typed count "%s" with a toast and sends nothing', async (typed, text) => {
     const { app, vm } = await openDetail(detailOf(NUTS));
     vm.num = typed;
     await vm.addcart();
     vm.buynow();
     await app.settle();
-    expect(app.toasts()).toEqual(['请输入正确的购买数量', '请输入正确的购买数量']);
+    expect(app.toasts()).toEqual([text, text]);
     expect(app.requestsTo(API + 'cart/save.json')).toEqual([]);
     expect(app.windowNames()).not.toContain('confirm_order_win');
   });

@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { call } from '../../script/call';
-import { cartList, cartSave } from '../../script/services/welfare';
+import { cartList, cartSave, MAX_PIECES } from '../../script/services/welfare';
 import { goodsPicture, unitPrice, yuanText, type WelfareGoods } from '../../script/welfare';
 import { welfareParams } from './params';
 import type { CheckoutLine } from './goods';
@@ -9,6 +9,8 @@ import type { CheckoutLine } from './goods';
 export const ADDED_TEXT = '已加入购物车';
 export const ADD_FAILED_TEXT = '添加失败，请重新选择尝试';
 export const BAD_COUNT_TEXT = '请输入正确的购买数量';
+/** a count the shop takes in no cart or order, said before anything is sent */
+export const TOO_MANY_TEXT = `购买数量不能超过${MAX_PIECES}`;
 export const NO_GOODS_TEXT = '缺少商品信息，无法立即购买';
 
 export type { CheckoutLine };
@@ -77,6 +79,7 @@ export class GoodsDetailFrm implements ViewModel {
   private count(): number | undefined {
     const n = countOf(this.num);
     if (n === undefined) toastMiddle(this.host, BAD_COUNT_TEXT);
+    else if (n > MAX_PIECES) return void toastMiddle(this.host, TOO_MANY_TEXT);
     return n;
   }
 

@@ -25,6 +25,8 @@ export interface WelfareFailure {
 
 /** The code of a request that carried no valid session. */
 export const NO_SESSION_CODE = '1002';
+/** The most pieces of one goods a cart line or an order line holds. */
+export const MAX_PIECES = 999;
 
 /**
  * The failure text in a refused reply's `message`: JSON text of `resultCode`, `resultMessage`

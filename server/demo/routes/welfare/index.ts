@@ -144,7 +144,7 @@ export const cartList: DemoHandler = welfareRoute((req, _ctx, user, store) => {
 });
 
 /** Most pieces of one goods in a cart. */
-export const MAX_CART_PIECES = 999;
+export const MAX_CART_PIECES = welfare.MAX_PIECES;
 
 export const cartSave: DemoHandler = welfareRoute((req, _ctx, user, store) => {
   const body = jsonObject(req);
