@@ -63,6 +63,19 @@ describe('international order road', () => {
     await expect.poll(() => form.locator('[data-test="order-total"]').innerText()).toBe(`¥${prices[dearest]}`);
     await page.locator(`${FORM_WIN} header`, { hasText: '伦敦' }).waitFor();
 
+    // the flight title opens the itinerary of the chosen solution, and its summary sheet
+    await tap(form.locator('[data-test="title-bar"]'));
+    const itinerary = page.locator('[data-win="flight_detial_listwin"]');
+    await itinerary.locator('[data-test="journey-card"]').first().waitFor();
+    expect(await itinerary.getByText('暂无航班信息').count()).toBe(0);
+    await tap(itinerary.getByRole('button', { name: '航班详情' }).first());
+    const summary = itinerary.locator('[data-test="summary-sheet"]');
+    await summary.getByText('航班详情').waitFor();
+    await tap(summary, { position: { x: 10, y: 10 } });
+    await summary.waitFor({ state: 'detached' });
+    await tap(itinerary.locator('header').getByRole('button', { name: '返回' }));
+    await itinerary.waitFor({ state: 'detached' });
+
     await tap(form.getByRole('button', { name: '提交订单' }));
     await toast(page, '请选择未选择最低价航班原因').waitFor();
     await tap(form.locator('[data-test="reason-line"]'));
