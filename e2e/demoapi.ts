@@ -1,5 +1,6 @@
 // A road's bookings made through the back end's own calls, as the forms would make them, for roads
 // that read what follows a booking (its payment, its approval) rather than the form itself.
+import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { serverUrl } from './browser';
@@ -11,7 +12,9 @@ export async function sessionToken(page: Page): Promise<string> {
 
 /** A call of the phone's session that must succeed; its `data`. */
 export async function api<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const reply = await page.request.post(`${serverUrl()}/${path}`, { headers: { 'x-auth-token': await sessionToken(page) }, data });
+  // a booking names its attempt, as the forms do
+  const headers = { 'x-auth-token': await sessionToken(page), 'Idempotency-Key': randomUUID() };
+  const reply = await page.request.post(`${serverUrl()}/${path}`, { headers, data });
   const body = (await reply.json()) as { success: boolean; data: T; message?: string };
   expect([path, body.success, body.message]).toEqual([path, true, undefined]);
   return body.data;

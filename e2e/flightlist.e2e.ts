@@ -50,6 +50,18 @@ describe('flight list', () => {
     const list = page.locator(LIST);
     await list.locator('[data-test="flight-row"]').first().waitFor();
     expect(await page.locator('[data-win="flightlistwin"] [data-test="route-title"]').innerText()).toMatch(/^vu\s*北京/);
+    const dateBar = list.locator('[data-test="date-bar"]');
+    const nextDay = async (): Promise<void> => {
+      const day = daysAfter(await dateBar.innerText(), 1);
+      await tap(dateBar);
+      await tap(page.locator(`${CALENDAR} [data-date="${day}"]`));
+      const [, m, d] = day.split('-').map(Number);
+      await expect.poll(() => dateBar.innerText()).toContain(`${m}月${d}日`);
+      await page.locator(CALENDAR).waitFor({ state: 'detached' });
+    };
+    // today's flights are no longer sold from half an hour before they leave: tomorrow has the whole morning
+    await nextDay();
+    await list.locator('[data-test="flight-row"]').first().waitFor();
 
     const sortPrice = list.getByRole('button', { name: '价格排序', exact: true });
     await tap(sortPrice);
@@ -91,13 +103,7 @@ describe('flight list', () => {
       })
       .toBe(true);
 
-    const dateBar = list.locator('[data-test="date-bar"]');
-    const day = daysAfter(await dateBar.innerText(), 1);
-    await tap(dateBar);
-    await tap(page.locator(`${CALENDAR} [data-date="${day}"]`));
-    const [, m, d] = day.split('-').map(Number);
-    await expect.poll(() => dateBar.innerText()).toContain(`${m}月${d}日`);
-    await page.locator(CALENDAR).waitFor({ state: 'detached' });
+    await nextDay();
     // the new day comes unfiltered, in the demo's order of departure
     const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
     await expect

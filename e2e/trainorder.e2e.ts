@@ -110,6 +110,9 @@ describe('train order road', () => {
     const phone = await phones.signedIn();
     await tap(phone.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '火车票', exact: true }));
     await tap(phone.locator(FORM).getByRole('button', { name: '查询' }));
+    // today's list thins out as its trains leave; the next day offers its whole timetable
+    await phone.locator('[data-test="progress"]').waitFor({ state: 'detached' });
+    await tap(phone.locator(LIST).getByRole('button', { name: '后一天' }));
     await tap(
       phone
         .locator(LIST)
