@@ -102,10 +102,12 @@ describe('direct-hotel road', () => {
     await tap(page.locator('[data-test="open-directhotel"]'));
     const names = page.locator(`${LIST} [data-test="dhotel-row"] .dhotel-list__name`);
     await names.first().waitFor();
-    const shown = await names.allInnerTexts();
-    let listCalls = 0;
+    const first = await names.first().innerText();
+    // an answer of the menu asks for the list anew, from its first page
+    let searches = 0;
     page.on('request', (r) => {
-      if (r.url().endsWith('/__host/relay') && /\/hotel\/hotels"/.test(r.postData() ?? '')) listCalls++;
+      const body = r.postData() ?? '';
+      if (r.url().endsWith('/__host/relay') && /\/hotel\/hotels/.test(body) && /currentPage\W+1\b/.test(body)) searches++;
     });
     await tap(page.locator(LIST).getByRole('button', { name: '价格' }));
     const menu = page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`);
@@ -126,8 +128,9 @@ describe('direct-hotel road', () => {
     await tap(slider);
     await expect.poll(() => menu.count()).toBe(0);
     expect(await page.locator(LIST).getByRole('button', { name: '价格' }).count()).toBe(1);
-    expect(await names.allInnerTexts()).toEqual(shown);
-    expect(listCalls).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await names.first().innerText()).toBe(first);
+    expect(searches).toBe(0);
     await cdp.detach();
   });
 

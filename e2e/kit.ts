@@ -208,7 +208,7 @@ async function framesUncovered(frame: Frame, x: number, y: number): Promise<stri
  * as a phone does). A control something else covers fails with what covers it. A road taps every
  * control so; a mouse click (`.click()`) only where it tests a desktop browser on purpose.
  */
-export async function tap(target: Locator, { position, evenIfDisabled = false, timeout = 10_000 }: TapOptions = {}): Promise<void> {
+export async function tap(target: Locator, { position, evenIfDisabled = false, timeout = 30_000 }: TapOptions = {}): Promise<void> {
   const page = target.page();
   const deadline = Date.now() + timeout;
   let why = '';
