@@ -403,7 +403,13 @@ const FAULTS: Array<[string, RouteFault]> = [
   ['malformed JSON', 'malformed'],
 ];
 
-describe.each(Object.entries(ROADS))('%s', (_, road) => {
+/**
+ * Roads whose form asks no order list (a filing has none; the shops' checkouts keep to the
+ * question): after a send without reply the user is asked, as before.
+ */
+const UNLISTED = new Set(['train refund', 'mall checkout', 'welfare checkout']);
+
+describe.each(Object.entries(ROADS))('%s', (name, road) => {
   it.each(FAULTS)('after %s: progress while waiting, one message, and one order once sent again', async (_case, fault) => {
     const { app, backend } = await signedIn(road.now);
     const submit = await road.open(app, backend);
@@ -416,18 +422,25 @@ describe.each(Object.entries(ROADS))('%s', (_, road) => {
     expect(app.progress.slice(shownBefore).some((p) => p.page === `${win}/${frame}` && p.shown)).toBe(true);
     expect(app.progressShown(win, frame)).toBe(false);
     expect(said() - saidBefore).toBe(1);
-    // the form asks first; "再次提交" sends the same attempt again
+    const lastSaid = [...app.alerts(), ...app.toasts()].at(-1);
+    expect(lastSaid).toMatch(/(订单可能已生成，请到订单中心查看|申请可能已提交，请到订单详情查看)$/);
+    // a booking that reached the back end is found in the list and offered; one that did not, or
+    // one of a kind without a list (the form asks, "再次提交"), goes again under the same key
     await submit();
     await app.settle();
     expect(road.orders(backend) - before).toBe(1);
     const keys = app.requestsTo(road.path).map((r) => r.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(new Set(keys).size).toBe(1);
     expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    if (!UNLISTED.has(name) && (fault === 'lostReply' || fault === 'lateReply')) {
+      expect([keys.length, confirmsOf(app)[0]]).toEqual([1, expect.stringMatching(/^上次提交已生成订单/)]);
+    } else {
+      expect(keys).toHaveLength(2);
+      expect(new Set(keys).size).toBe(1);
+    }
   });
 });
 
-describe.each(Object.entries(CHANGES))('%s changed after a send without reply', (name, change) => {
+describe.each(Object.entries(CHANGES).filter(([name]) => UNLISTED.has(name)))('%s changed after a send without reply', (name, change) => {
   it('asks first all the same; "取消" sends nothing, "再次提交" sends the changed form under a new key', async () => {
     const road = ROADS[name]!;
     const { app, backend } = await signedIn(road.now);
@@ -438,7 +451,11 @@ describe.each(Object.entries(CHANGES))('%s changed after a send without reply', 
     app.answer('confirm', 2);
     await submit();
     await app.settle();
-    const asked = '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
+    // a filing's place is the order's detail, where the user came from
+    const asked =
+      name === 'train refund'
+        ? '上次提交未收到结果，申请可能已提交，请先到订单详情查看。仍要再次提交吗？'
+        : '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？';
     expect([confirmsOf(app), app.requestsTo(road.path).length]).toEqual([[asked], 1]);
     await submit();
     await app.settle();
@@ -446,6 +463,54 @@ describe.each(Object.entries(CHANGES))('%s changed after a send without reply', 
     expect([confirmsOf(app), keys.length, new Set(keys).size, road.orders(backend) - before]).toEqual([[asked, asked], 2, 2, 1]);
   });
 });
+
+describe.each(Object.entries(CHANGES).filter(([name]) => !UNLISTED.has(name)))('%s changed after its reply was lost', (name, change) => {
+  it('looks the order up in its list, offers the one found and books nothing more; "重新下单" books anew only when confirmed', async () => {
+    const road = ROADS[name]!;
+    const { app, backend } = await signedIn(road.now);
+    const submit = await road.open(app, backend);
+    const before = road.orders(backend);
+    await sendUnanswered(app, road, submit, 'lostReply');
+    expect(road.orders(backend) - before).toBe(1);
+    const listed = app.requests.length;
+    change(app);
+    // "重新下单", then "取消" at the second question: nothing is booked
+    app.answer('confirm', 2);
+    app.answer('confirm', 2);
+    await submit();
+    await app.settle();
+    const [found, anew] = confirmsOf(app);
+    expect(found).toMatch(/^上次提交已生成订单\S+，请勿重复下单。您可以直接处理该订单，或按当前信息重新下单。$/);
+    expect(anew).toBe('将按当前信息再生成一个新订单，原订单可到订单中心支付或取消。确定重新下单吗？');
+    expect([app.requestsTo(road.path).length, road.orders(backend) - before]).toEqual([1, 1]);
+    // the lookup asked a list, quietly, under progress
+    expect(app.requests.length).toBeGreaterThan(listed);
+    expect(app.progress.some((p) => p.shown && p.options?.title === '正在查询订单...')).toBe(true);
+    // the found order's own button goes on with it
+    app.answer('confirm', 1);
+    await submit();
+    await app.settle();
+    expect([app.requestsTo(road.path).length, road.orders(backend) - before]).toEqual([1, 1]);
+  });
+});
+
+describe.each(Object.entries(CHANGES).filter(([name]) => !UNLISTED.has(name)))(
+  '%s changed after a send that reached nothing',
+  (name, change) => {
+    it('finds no order and sends the changed form under a new key without asking', async () => {
+      const road = ROADS[name]!;
+      const { app, backend } = await signedIn(road.now);
+      const submit = await road.open(app, backend);
+      const before = road.orders(backend);
+      await sendUnanswered(app, road, submit, 'noReply');
+      change(app);
+      await submit();
+      await app.settle();
+      const keys = app.requestsTo(road.path).map((r) => r.headers['idempotency-key']);
+      expect([confirmsOf(app), keys.length, new Set(keys).size, road.orders(backend) - before]).toEqual([[], 2, 2, 1]);
+    });
+  },
+);
 
 describe.each(Object.entries(PAY_PARAMS))('%s saved but not paid', (name, payPath) => {
   it('the same form pays the saved order; a changed one books anew only once the user agrees', async () => {

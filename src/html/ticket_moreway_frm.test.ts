@@ -218,14 +218,27 @@ describe('multi-leg order form', () => {
     expect(app.requestsTo(PARAMS)).toEqual([]);
   });
 
-  it('says at the bottom what the host reports when the order gets no reply, and submits again', async () => {
+  it.each([
+    ['no reply', 'noReply' as const, '未收到提交结果，订单可能已生成，请到订单中心查看'],
+    ['the reply lost after the booking', 'lostReply' as const, '未收到提交结果，订单可能已生成，请到订单中心查看'],
+    ['a server error', 500 as const, '服务器错误（500），订单可能已生成，请到订单中心查看'],
+  ])('after %s says, as the other forms do, that the order may exist and where to look', async (_case, fault, text) => {
+    const { app, vm } = await openForm({ real: true });
+    add(vm, '王芳', '110105199108230026', '13912345670');
+    app.fault(ORDER, fault);
+    const sent = vm.submit();
+    await app.settle();
+    await app.advance(30000);
+    await sent;
+    expect([app.alerts(), app.toasts()]).toEqual([[text], []]);
+  });
+
+  it('submits again after an order without reply', async () => {
     const { app, vm } = await openForm({ real: true });
     add(vm, '王芳', '110105199108230026', '13912345670');
     app.fault(ORDER, 'noReply');
     await vm.submit();
     await app.settle();
-    expect(app.toasts().length).toBe(1);
-    expect(app.toasts()[0]).not.toBe('');
     expect(app.progressShown(WIN, FRAME)).toBe(false);
     app.fault(ORDER, null);
     await vm.submit();

@@ -1,5 +1,4 @@
-import { definePage, type HttpFailure } from '../host/api';
-import { toastBottom } from '../script/helpers';
+import { definePage } from '../host/api';
 import { legSums, morewayTotal } from './flightorder/moreway_amounts';
 import { InsuredOrderForm } from './flightorder/insured_form';
 import type { SegmentTokenEntry } from './flightorder/order_form';
@@ -87,10 +86,6 @@ export class TicketMorewayFrm extends InsuredOrderForm {
 
   protected override alipayCodes(codes: string[]): string {
     return codes.join(',');
-  }
-
-  protected override orderNotSent(failure: HttpFailure): void {
-    toastBottom(this.host, failure.msg);
   }
 
   protected total(passengers: number): number {

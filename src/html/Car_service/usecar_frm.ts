@@ -1,8 +1,9 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { BookingAttempt, firstListed, madeSince, sendFailureText, VIEW_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { rideListBody } from '../myorder/lists/service_lists';
 import { call, resultOf, send } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
-import { fareEstimates, rideDetail, rideStart } from '../../script/services/taxi';
+import { fareEstimates, rideDetail, rideOrderList, rideStart } from '../../script/services/taxi';
 import { callCarRecord, readPaymentSetup, type PaymentSetup } from './call_record';
 import {
   budgetCovers,
@@ -78,7 +79,26 @@ export class UsecarFrm implements ViewModel {
     settings: CarSettings = readCarSettings(),
   ) {
     this.settings = settings;
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findRide(sent as Record<string, unknown>, since) });
+  }
+
+  /** The ride an unanswered call started: from and to the same places with the same provider, booked since. */
+  private async findRide(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
+    type Row = { localOrderId?: unknown; bookingTime?: unknown; startPointName?: unknown; endPointName?: unknown; providerCode?: unknown };
+    const row = await firstListed<Row>(
+      this.host,
+      rideOrderList,
+      rideListBody(this.host),
+      (o) =>
+        typeof o.localOrderId === 'string' &&
+        madeSince(o.bookingTime, since) &&
+        o.startPointName === sent.startPointName &&
+        o.endPointName === sent.endPointName &&
+        o.providerCode === sent.providerCode,
+    );
+    if (!row) return row;
+    const code = String(row.localOrderId);
+    return { code, button: VIEW_FOUND_BUTTON, open: () => this.rideStarted(code, String(sent.providerCode)) };
   }
 
   get chosen(): FareEstimate | null {
@@ -238,16 +258,18 @@ export class UsecarFrm implements ViewModel {
     if (!sent.ok) return toastMiddle(this.host, sendFailureText(sent));
     const r = resultOf(rideStart, sent);
     if (!r.ok) return void this.host.dialogs.alert({ msg: r.text });
-    this.orderCode = String(r.reply.data);
+    this.rideStarted(String(r.reply.data), (record.data as { providerCode: string }).providerCode);
+  }
+
+  /** A ride called: its state is followed and the waiting frame shows. */
+  private rideStarted(code: string, providerCode: string): void {
+    this.orderCode = code;
     void this.getsingleorder();
     const g = this.host.geometry();
     this.host.openFrame({
       name: 'waitcar',
       url: './waitcar_frm',
-      pageParam: carParams.pass('Car_service/waitcar_frm', {
-        code: this.orderCode,
-        type: (record.data as { providerCode: string }).providerCode,
-      }),
+      pageParam: carParams.pass('Car_service/waitcar_frm', { code, type: providerCode }),
       rect: { x: 0, y: g.safeArea.top + WAIT_TOP, w: 'auto', h: 'auto' },
       bgColor: '#fff',
     });

@@ -4,7 +4,9 @@ import { toastMiddle } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../Hotel_qiantao/hotel_booking';
-import { directHotelBooking, directHotelPayParams } from '../../script/services/directhotel';
+import { directHotelBooking, directHotelOrderList, directHotelPayParams } from '../../script/services/directhotel';
+import { firstListed, madeSince, sameNames } from '../../script/attempt';
+import { DIRECT_HOTEL_LIST_BODY, type DirectHotelListOrder } from '../myorder/lists/hotel_lists';
 import { hotelParams } from './params';
 import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
 
@@ -134,6 +136,30 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
 
   protected orderCodeOf(data: unknown): unknown {
     return data;
+  }
+
+  protected get paysHere(): boolean {
+    return !this.host.storage.get('settriphotel');
+  }
+
+  /** The order of the stay's days and exactly its guests, booked since the attempt. */
+  protected async listedOrder(sent: Record<string, unknown>, since: number): Promise<string | null | undefined> {
+    const passengers = (sent.passengers as Passenger[] | undefined) ?? [];
+    type Row = DirectHotelListOrder & { bookTime?: unknown; checkIn?: unknown; checkOut?: unknown; guests?: Array<{ name?: unknown }> };
+    const row = await firstListed<Row>(
+      this.host,
+      directHotelOrderList,
+      { ...DIRECT_HOTEL_LIST_BODY },
+      (o) =>
+        madeSince(o.bookTime, since) &&
+        o.checkIn === sent.startTime &&
+        o.checkOut === sent.endTime &&
+        sameNames(
+          (o.guests ?? []).map((g) => g.name),
+          passengers.map((p) => p.passengerName),
+        ),
+    );
+    return row && row.orderCode;
   }
 
   protected async ending(code: string): Promise<void> {

@@ -1,6 +1,13 @@
 import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
 import { timePanelLayout } from '../../script/timepanel';
-import { BookingAttempt, CHANGED_ORDER_TEXT, sendFailureText, UNANSWERED_TEXT } from '../../script/attempt';
+import {
+  BookingAttempt,
+  CHANGED_ORDER_TEXT,
+  PAY_FOUND_BUTTON,
+  sendFailureText,
+  VIEW_FOUND_BUTTON,
+  type FoundOrder,
+} from '../../script/attempt';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { HeldStayFields, paramText } from '../../script/hotelstay';
@@ -95,7 +102,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
 
   constructor(readonly host: PageHost) {
     super();
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
   }
 
@@ -108,6 +115,26 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   protected abstract orderCodeOf(data: unknown): unknown;
   /** Where a booked order goes: back to the trip, confirmed, or on to be paid. */
   protected abstract ending(code: string): Promise<void>;
+  /** Whether a booked order goes on to be paid here (not handed to a trip, not paid at the hotel). */
+  protected abstract get paysHere(): boolean;
+  /**
+   * The code of the order an unanswered booking (`sent`) made since `since`, as the order centre's
+   * hotel tab lists it: null for none, undefined when the list gave no answer.
+   */
+  protected abstract listedOrder(sent: Record<string, unknown>, since: number): Promise<string | null | undefined>;
+
+  private async findOrder(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
+    const code = await this.listedOrder(sent, since);
+    if (!code) return code === undefined ? undefined : null;
+    return {
+      code,
+      button: this.paysHere ? PAY_FOUND_BUTTON : VIEW_FOUND_BUTTON,
+      open: () => {
+        this.sentContent = JSON.stringify(sent);
+        return this.ending(code);
+      },
+    };
+  }
   protected abstract readonly payParamsRoute: Endpoint<{ orderCode: string }, ApiReply<PayParams>>;
   /** the nightly price sheet's frame */
   protected abstract readonly priceSheet: { name: string; url: string };
@@ -215,13 +242,10 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
       return;
     }
     this.submitting = true;
-    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : this.attempt.wentUnanswered() ? UNANSWERED_TEXT : '';
+    // a booking after one without a reply is settled by the attempt, which looks the order up first
+    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : '';
     if (again) {
-      const button = await this.host.dialogs.confirm({
-        title: '提示',
-        msg: again,
-        buttons: [this.unpaidOrder ? '重新下单' : '再次提交', '取消'],
-      });
+      const button = await this.host.dialogs.confirm({ title: '提示', msg: again, buttons: ['重新下单', '取消'] });
       if (button !== 1) {
         this.submitting = false;
         return;
@@ -230,7 +254,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
     }
     this.sentContent = content;
     const sent = await this.attempt.send(booking.body, (headers) => send(this.host, booking.endpoint, booking.body, { headers }), {
-      asked: true,
+      asked: again !== '',
       progress: { title: BOOKING_TITLE, text: BOOKING_TEXT },
     });
     this.submitting = false;

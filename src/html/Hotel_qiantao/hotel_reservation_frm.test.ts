@@ -418,11 +418,12 @@ describe('hotel booking: submission', () => {
     expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);
   });
 
-  it('asks before booking again after one that got no reply, a changed form too, which books under a new key', async () => {
+  it('after a booking without reply asks while the order list gives no answer either, and books a changed form under a new key once it finds none', async () => {
     const { app, vm } = await openForm({}, (a) => a.fault(BOOK, 'noReply'));
     fillGuests(vm(), [['张三', '13900000001']]);
     await submit(app, vm());
     app.fault(BOOK, null);
+    app.fault('api/cachehotel/v1/order/sub/list.json', 'noReply');
     app.answer('confirm', 2);
     await submit(app, vm());
     const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
@@ -430,9 +431,10 @@ describe('hotel booking: submission', () => {
       1,
       ['上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？'],
     ]);
+    app.fault('api/cachehotel/v1/order/sub/list.json', null);
     vm().zhumail = 'zhangsan@zewo.example';
     await submit(app, vm());
-    expect([app.requestsTo(BOOK).length, confirms().length, app.requestsTo(PAY_PARAMS).length]).toEqual([2, 2, 1]);
+    expect([app.requestsTo(BOOK).length, confirms().length, app.requestsTo(PAY_PARAMS).length]).toEqual([2, 1, 1]);
     const keys = app.requestsTo(BOOK).map((r) => r.headers['idempotency-key']);
     expect(keys[1]).not.toBe(keys[0]);
   });

@@ -2,7 +2,9 @@ import { definePage, type HttpResult, type TripPassengerRow } from '../../host/a
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import type { ApiReply } from '../../script/request';
-import { cacheHotelBooking, cacheHotelPayParams } from '../../script/services/cachehotel';
+import { cacheHotelBooking, cacheHotelPayParams, hotelSubOrderList } from '../../script/services/cachehotel';
+import { firstListed, madeSince, sameNames } from '../../script/attempt';
+import { HOTEL_SUB_LIST_BODY, type HotelSubOrder } from '../myorder/lists/hotel_lists';
 import { bookingBody, checkedGuests, contactChecked, NO_RULE_TEXT, type BookingForm, type GuestRow } from './hotel_booking';
 import { cachedHotelParams } from './params';
 import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from './hotel_booking_frm';
@@ -113,6 +115,30 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
 
   protected orderCodeOf(data: unknown): unknown {
     return recordOrNull<{ localOrderCode?: unknown }>(data)?.localOrderCode;
+  }
+
+  protected get paysHere(): boolean {
+    return this.host.storage.get('settripqthotel') !== 'qttrip' && Number(this.payclassnum) !== 1;
+  }
+
+  /** The sub-order of the stay's days and exactly its guests, booked since the attempt. */
+  protected async listedOrder(sent: Record<string, unknown>, since: number): Promise<string | null | undefined> {
+    const guests = (sent.guests as Array<{ name?: unknown }> | undefined) ?? [];
+    type Row = HotelSubOrder & { bookTime?: unknown; room?: { checkIn?: unknown; checkOut?: unknown }; guests?: Array<{ name?: unknown }> };
+    const row = await firstListed<Row>(
+      this.host,
+      hotelSubOrderList,
+      { ...HOTEL_SUB_LIST_BODY },
+      (o) =>
+        madeSince(o.bookTime, since) &&
+        o.room?.checkIn === sent.checkinDate &&
+        o.room?.checkOut === sent.checkoutDate &&
+        sameNames(
+          (o.guests ?? []).map((g) => g.name),
+          guests.map((g) => g.name),
+        ),
+    );
+    return row && row.code;
   }
 
   protected async ending(code: string): Promise<void> {

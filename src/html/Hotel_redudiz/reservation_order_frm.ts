@@ -2,10 +2,19 @@ import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type
 import { closeTimePanel, openTimePanel } from '../../script/timepanel';
 import { call, resultOf, send } from '../../script/call';
 import { getPayValues } from '../../script/pay/localpay';
-import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
+import {
+  agreesToBookAnew,
+  BookingAttempt,
+  firstListed,
+  madeSince,
+  PAY_FOUND_BUTTON,
+  sendFailureText,
+  type FoundOrder,
+} from '../../script/attempt';
+import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { manageDept } from '../../script/services/enterprise';
-import { guestRoomOrderSave } from '../../script/services/localhotel';
+import { guestRoomOrderList, guestRoomOrderSave } from '../../script/services/localhotel';
 import {
   budgetYuan,
   CARD_PAY_TYPE,
@@ -111,7 +120,45 @@ export class ReservationOrderFrm implements ViewModel {
   private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
+  }
+
+  /** The order an unanswered save made: of the house, its first room's days and its guests, saved since. */
+  private async findOrder(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
+    type Row = {
+      code?: unknown;
+      gmtCreate?: unknown;
+      hotelId?: unknown;
+      checkIn?: unknown;
+      checkOut?: unknown;
+      treatInfo?: { guestNames?: unknown };
+    };
+    const room = (sent.room as Array<{ checkIn?: unknown; checkOut?: unknown }> | undefined)?.[0];
+    const treat = sent.treatInfo as { guestNames?: unknown } | undefined;
+    const row = await firstListed<Row>(
+      this.host,
+      guestRoomOrderList,
+      { ...LOCAL_LIST_BODY },
+      (o) =>
+        typeof o.code === 'string' &&
+        madeSince(o.gmtCreate, since) &&
+        String(o.hotelId) === String(sent.hotelId) &&
+        o.checkIn === room?.checkIn &&
+        o.checkOut === room?.checkOut &&
+        o.treatInfo?.guestNames === treat?.guestNames,
+    );
+    if (!row) return row;
+    const code = String(row.code);
+    return {
+      code,
+      button: PAY_FOUND_BUTTON,
+      open: async () => {
+        // the found order is the saved one: a later change of the form books anew only once agreed
+        this.savedOrderCode = code;
+        this.savedContent = JSON.stringify(sent);
+        await getPayValues(this.host, 'room', code);
+      },
+    };
   }
 
   ready(): void {

@@ -5,8 +5,22 @@ import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isName, M } from '../../script/helpers/validators';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
-import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
-import { groundServiceOrder, groundServicePayParams, type GroundServiceOrderBody } from '../../script/services/dtflight';
+import {
+  agreesToBookAnew,
+  BookingAttempt,
+  firstListed,
+  madeSince,
+  PAY_FOUND_BUTTON,
+  sendFailureText,
+  type FoundOrder,
+} from '../../script/attempt';
+import { groundServiceListBody } from '../myorder/lists/service_lists';
+import {
+  groundServiceOrder,
+  groundServiceOrderList,
+  groundServicePayParams,
+  type GroundServiceOrderBody,
+} from '../../script/services/dtflight';
 import { switchPayType } from '../flightorder/pay_type';
 import { togglePriceSheet } from '../../script/price_sheet';
 import { processParams } from './params';
@@ -50,7 +64,35 @@ export class ProcessOrderFrm implements ViewModel {
   private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as GroundServiceOrderBody, since) });
+  }
+
+  /** The order an unanswered one made: of its contact and count, ordered since (the list names the product by its SKU). */
+  private async findOrder(sent: GroundServiceOrderBody, since: number): Promise<FoundOrder | null | undefined> {
+    type Row = { code?: unknown; gmtCreate?: unknown; num?: unknown; contacter?: { name?: unknown; phone?: unknown } };
+    const row = await firstListed<Row>(
+      this.host,
+      groundServiceOrderList,
+      groundServiceListBody(this.host),
+      (o) =>
+        typeof o.code === 'string' &&
+        madeSince(o.gmtCreate, since) &&
+        o.contacter?.name === sent.name &&
+        o.contacter?.phone === sent.phone &&
+        String(o.num) === String(sent.count),
+    );
+    if (!row) return row;
+    const code = String(row.code);
+    return {
+      code,
+      button: PAY_FOUND_BUTTON,
+      open: () => {
+        // the found order is the saved one: a later change of the form books anew only once agreed
+        this.savedOrderCode = code;
+        this.savedContent = JSON.stringify(sent);
+        return this.pay(code);
+      },
+    };
   }
 
   ready(): void {

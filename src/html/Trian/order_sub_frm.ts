@@ -7,7 +7,17 @@ import {
   type PassengerPickerRow,
   type ViewModel,
 } from '../../host/api';
-import { BookingAttempt, CHANGED_ORDER_TEXT, sendFailureText } from '../../script/attempt';
+import {
+  BookingAttempt,
+  CHANGED_ORDER_TEXT,
+  listedMatching,
+  PAY_FOUND_BUTTON,
+  sameNames,
+  sendFailureText,
+  VIEW_FOUND_BUTTON,
+  type FoundOrder,
+} from '../../script/attempt';
+import { trainListBody, type TrainListOrder } from '../myorder/lists/ticket_lists';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
 import { isCardNo, isName, M } from '../../script/helpers/validators';
@@ -16,6 +26,7 @@ import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../scr
 import { call, resultOf, send } from '../../script/call';
 import {
   trainBooking,
+  trainOrderList,
   type FeeStrategy,
   type InsuranceStrategy,
   trainBookingPayParams,
@@ -153,7 +164,7 @@ export class OrderSubFrm implements ViewModel {
   private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent) => this.findOrders(sent as TrainBookingBody) });
     const p = trainParams.read(host, 'Trian/order_sub_frm');
     this.isonewayflag = p.isonewayflag !== false;
     this.qu = legOf(p.fromitem, p.itemselect, p.trian_group);
@@ -619,7 +630,7 @@ export class OrderSubFrm implements ViewModel {
   }
 
   /** The booking body; amounts in fen. */
-  bookingBody(): Record<string, unknown> {
+  bookingBody(): TrainBookingBody {
     const userName = this.host.storage.get('userName') ?? '';
     const travel = this.legs.map((leg, i) => {
       const t = leg.train;
@@ -646,6 +657,52 @@ export class OrderSubFrm implements ViewModel {
       contacter: { email: '', mobile: this.contactPhone, name: this.contactName, phone: this.contactPhone },
       journeyType: this.isonewayflag ? 1 : 2,
       travel,
+    };
+  }
+
+  /**
+   * The orders an unanswered booking made, one per leg, as the order centre lists them: unpaid, of
+   * the leg's train and day and exactly its passengers (the train list gives no booking time).
+   */
+  private async findOrders(sent: TrainBookingBody): Promise<FoundOrder | null | undefined> {
+    type Row = TrainListOrder & {
+      passengers?: Array<{ certificateNo?: unknown }>;
+      segments?: Array<{ trainNum?: unknown; departTime?: unknown }>;
+    };
+    const rows = await listedMatching<Row>(
+      this.host,
+      trainOrderList,
+      trainListBody(),
+      (o) => Number(o.paymentState) === 0 || Number(o.paymentState) === 10,
+    );
+    if (!rows) return undefined;
+    const codes: string[] = [];
+    for (const leg of sent.travel) {
+      const row = rows.find(
+        (o) =>
+          !codes.includes(o.code) &&
+          o.segments?.[0]?.trainNum === leg.trainNum &&
+          String(o.segments?.[0]?.departTime ?? '').slice(0, 10) === String(leg.departTime).slice(0, 10) &&
+          sameNames(
+            (o.passengers ?? []).map((p) => p.certificateNo),
+            leg.ticketInfo.map((t) => t.cardNum),
+          ),
+      );
+      if (!row) return null;
+      codes.push(row.code);
+    }
+    if (this.tripMode) {
+      // the application takes its trains from this form's own booking: the order centre shows them
+      return { code: codes.join('、'), button: VIEW_FOUND_BUTTON, open: () => this.host.openWin(TRAIN_ORDERS) };
+    }
+    return {
+      code: codes.join('、'),
+      button: PAY_FOUND_BUTTON,
+      open: async () => {
+        this.unpaid = { codes, content: JSON.stringify(sent) };
+        this.host.dialogs.showProgress(BOOKING_PROGRESS);
+        await this.getPayValues(codes);
+      },
     };
   }
 
@@ -706,5 +763,13 @@ export class OrderSubFrm implements ViewModel {
     sendPayForm(this.host, payFieldsOf(params), { data: first, ordertypename: 'trainorder' });
   }
 }
+
+/** What a booking sends: per leg its train, day and passengers. */
+export interface TrainBookingBody extends Record<string, unknown> {
+  travel: Array<{ trainNum: unknown; departTime: unknown; ticketInfo: TrainTicketPassenger[] } & Record<string, unknown>>;
+}
+
+/** The order centre on its train tab. */
+const TRAIN_ORDERS = { name: 'orderqueryhotelwin', url: '../myorder/orderindex_win', pageParam: { tabnum: 7 } } as const;
 
 export const page = definePage(OrderSubFrm, () => import('./OrderSubFrm.vue'));

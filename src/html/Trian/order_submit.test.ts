@@ -195,7 +195,7 @@ describe('train booking', () => {
 
   it.each([
     ['malformed' as const, '提交结果无法识别，订单可能已生成，请到订单中心查看'],
-    [500 as const, '服务器错误（500）'],
+    [500 as const, '服务器错误（500），订单可能已生成，请到订单中心查看'],
   ])('says what a failed booking request (%s) means', async (fault, text) => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
@@ -244,12 +244,13 @@ describe('train booking', () => {
     expect([booked, paid.length, paid[0] === first[0]]).toEqual([[2, 1], 1, false]);
   });
 
-  it('asks before booking again after one that got no reply, a changed form too, which books under a new key', async () => {
+  it('after a booking without reply asks while the order list gives no answer either, and books a changed form under a new key once it finds none', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
     app.fault(BOOKING, 'noReply');
     await submit(app, vm);
     app.fault(BOOKING, null);
+    app.fault('api/train/v1/order/list.json', 'noReply');
     app.answer('confirm', 2);
     await submit(app, vm);
     const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
@@ -257,9 +258,10 @@ describe('train booking', () => {
       1,
       ['上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？'],
     ]);
+    app.fault('api/train/v1/order/list.json', null);
     vm.contactName = '王芳';
     await submit(app, vm);
-    expect([app.requestsTo(BOOKING).length, confirms().length]).toEqual([2, 2]);
+    expect([app.requestsTo(BOOKING).length, confirms().length]).toEqual([2, 1]);
     const keys = app.requestsTo(BOOKING).map((r) => r.headers['idempotency-key']);
     expect(keys[1]).not.toBe(keys[0]);
     expect(app.events.filter((e) => e.name === 'payChange')).toHaveLength(1);

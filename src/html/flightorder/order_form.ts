@@ -3,7 +3,17 @@ import { resultOf, send } from '../../script/call';
 import { M, toastBottom, toastMiddle } from '../../script/helpers';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import {
+  BookingAttempt,
+  listedMatching,
+  PAY_FOUND_BUTTON,
+  sameNames,
+  sendFailureText,
+  VIEW_FOUND_BUTTON,
+  type FoundOrder,
+} from '../../script/attempt';
+import { flightOrderList } from '../../script/services/dtflight';
+import { departurePassed, flightListBody, type FlightListOrder } from '../myorder/lists/ticket_lists';
 import { REPLY_FAILED_TEXT } from '../../script/request';
 import { flightOrderSubmit, flightPayParams, type FlightOrderBody, type FlightOrderReplyData } from '../../script/services/dtflight';
 import { insuranceEntries, type InsuranceRow } from './insurance';
@@ -47,7 +57,44 @@ export abstract class FlightOrderForm extends PassengerListForm {
   submitting = false;
   /** the codes of the order this form saved; later taps pay it instead of placing another */
   savedOrderCodes: string[] | null = null;
-  private readonly attempt = new BookingAttempt(this.host);
+  private readonly attempt = new BookingAttempt(this.host, { lookup: (sent) => this.findOrders(sent as FlightOrderBody) });
+
+  /**
+   * The orders an unanswered booking made, one per leg, as the order centre lists them: unpaid,
+   * not yet flown, of exactly the booking's passengers (the flight list gives no booking time).
+   */
+  private async findOrders(sent: FlightOrderBody): Promise<FoundOrder | null | undefined> {
+    const ids = sent.passengers.map((p) => p.certificateNo);
+    const now = this.host.now();
+    const rows = await listedMatching<FlightListOrder & { passengers?: Array<{ certificateNo?: unknown }> }>(
+      this.host,
+      flightOrderList,
+      flightListBody(this.host),
+      (o) =>
+        (Number(o.paymentState) === 0 || Number(o.paymentState) === 10) &&
+        !departurePassed(o.segments?.[0]?.departTime, now) &&
+        sameNames(
+          (o.passengers ?? []).map((p) => p.certificateNo),
+          ids,
+        ),
+    );
+    if (!rows) return undefined;
+    const legs = sent.segmentTokens.length;
+    if (rows.length < legs) return null;
+    // newest first: the booking's own orders; their codes run in the order they were made, leg by leg
+    const codes = rows
+      .slice(0, legs)
+      .map((o) => o.code)
+      .sort();
+    return {
+      code: codes.join('、'),
+      button: this.tripMode ? VIEW_FOUND_BUTTON : PAY_FOUND_BUTTON,
+      open: () => {
+        this.savedOrderCodes = codes;
+        return this.tripMode ? this.handOver(codes) : this.pay(codes);
+      },
+    };
+  }
 
   /** Once saved, the order's content is fixed: a later tap pays that order, never a changed one. */
   override get locked(): boolean {

@@ -4,9 +4,18 @@ import { call, resultOf, send } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
 import { fileUrl } from '../../script/localhotel';
 import { getPayValues } from '../../script/pay/localpay';
-import { agreesToBookAnew, BookingAttempt, sendFailureText } from '../../script/attempt';
+import {
+  agreesToBookAnew,
+  BookingAttempt,
+  firstListed,
+  madeSince,
+  PAY_FOUND_BUTTON,
+  sendFailureText,
+  type FoundOrder,
+} from '../../script/attempt';
+import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { fileUpload } from '../../script/services/common';
-import { diningOrderSave } from '../../script/services/localhotel';
+import { diningOrderList, diningOrderSave } from '../../script/services/localhotel';
 import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
 import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
 import { mealCategories } from './dining';
@@ -88,7 +97,7 @@ export class FoodReservationFrm implements ViewModel {
   private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
   }
 
   ready(): Promise<void> {
@@ -227,6 +236,35 @@ export class FoodReservationFrm implements ViewModel {
 
   toast(text: string): void {
     toastMiddle(this.host, text);
+  }
+
+  /** The order an unanswered save made: of the restaurant, the meal's time and its main guests, saved since. */
+  private async findOrder(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
+    type Row = { code?: unknown; gmtCreate?: unknown; hotelId?: unknown; eatingTime?: unknown; treatInfo?: { mainGuestNames?: unknown } };
+    const treat = sent.treatInfo as { mainGuestNames?: unknown } | undefined;
+    const row = await firstListed<Row>(
+      this.host,
+      diningOrderList,
+      { ...LOCAL_LIST_BODY },
+      (o) =>
+        typeof o.code === 'string' &&
+        madeSince(o.gmtCreate, since) &&
+        String(o.hotelId) === String(sent.hotelId) &&
+        o.eatingTime === sent.eatingTime &&
+        o.treatInfo?.mainGuestNames === treat?.mainGuestNames,
+    );
+    if (!row) return row;
+    const code = String(row.code);
+    return {
+      code,
+      button: PAY_FOUND_BUTTON,
+      open: async () => {
+        // the found order is the saved one: a later change of the form books anew only once agreed
+        this.savedOrderCode = code;
+        this.savedContent = JSON.stringify(sent);
+        await getPayValues(this.host, 'food', code);
+      },
+    };
   }
 
   /**

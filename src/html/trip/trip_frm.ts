@@ -17,11 +17,12 @@ import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { tripParams } from './params';
 import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { BookingAttempt, firstListed, madeSince, PAY_FOUND_BUTTON, sendFailureText, type FoundOrder } from '../../script/attempt';
+import { tripListBody } from '../myorder/lists/service_lists';
 import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { call, resultOf, send } from '../../script/call';
 import { showFailure, showReplyFailure } from '../../script/request';
-import { tripPayInfo, tripRuleCheck, tripSubmit } from '../../script/services/businesstrip';
+import { tripOrderList, tripPayInfo, tripRuleCheck, tripSubmit } from '../../script/services/businesstrip';
 import { recordOf, stringOf } from '../../script/values';
 
 /** A change tried once the application is filed. */
@@ -122,7 +123,7 @@ export class TripFrm implements ViewModel {
   private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findApplication(sent as Record<string, unknown>, since) });
     // Beijing's today and tomorrow, whatever the phone's zone
     this.start_date = beijingToday(host.now());
     this.end_date = beijingToday(host.now(), 1);
@@ -419,6 +420,38 @@ export class TripFrm implements ViewModel {
     } finally {
       if (issubmit) this.submitting = false;
     }
+  }
+
+  /** The application an unanswered filing made: of its traveller and days, filed since. */
+  private async findApplication(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
+    type Row = {
+      tripOrder?: { code?: unknown; startDate?: unknown; endDate?: unknown; gmtCreate?: unknown };
+      btTraveler?: { name?: unknown };
+    };
+    const trip = sent.businessTripOrder as { startDate?: unknown; endDate?: unknown } | undefined;
+    const traveler = sent.btTraveler as { name?: unknown } | undefined;
+    const row = await firstListed<Row>(
+      this.host,
+      tripOrderList,
+      tripListBody(),
+      (o) =>
+        typeof o.tripOrder?.code === 'string' &&
+        madeSince(o.tripOrder.gmtCreate, since) &&
+        o.tripOrder.startDate === trip?.startDate &&
+        o.tripOrder.endDate === trip?.endDate &&
+        o.btTraveler?.name === traveler?.name,
+    );
+    if (!row) return row;
+    const code = String(row.tripOrder?.code);
+    return {
+      code,
+      button: PAY_FOUND_BUTTON,
+      open: () => {
+        // filed: "提交" pays this application from now on
+        this.btCode = code;
+        return this.getPayValues(code);
+      },
+    };
   }
 
   /** Validates the form and files the application; the payment follows a success. */

@@ -9,6 +9,9 @@ import type { CallResult } from '../../../script/call';
 
 export const FILING_TITLE = '正在处理中...';
 export const FILING_NO_REPLY_TEXT = '未收到提交结果，申请可能已提交，请到订单详情查看';
+export const FILING_MAY_EXIST_TEXT = '申请可能已提交，请到订单详情查看';
+/** The question before a filing is sent again after one without a reply: the filing's place is the order's detail. */
+export const FILING_UNANSWERED_TEXT = '上次提交未收到结果，申请可能已提交，请先到订单详情查看。仍要再次提交吗？';
 
 /** The sum of the whole yuan of each amount (the digits before any point), as text; what is no number counts as 0. */
 export function wholeYuanText(...amounts: unknown[]): string {
@@ -64,9 +67,9 @@ export class FilingGate {
     body: unknown,
     post: (headers: Record<string, string>) => Promise<R>,
   ): Promise<R | null> {
-    this.attempt ??= new BookingAttempt(host);
+    this.attempt ??= new BookingAttempt(host, { question: FILING_UNANSWERED_TEXT });
     const result = await this.attempt.send(body, post, { progress: { title: FILING_TITLE } });
-    if (result && !result.ok) toastBottom(host, sendFailureText(result, FILING_NO_REPLY_TEXT));
+    if (result && !result.ok) toastBottom(host, sendFailureText(result, FILING_NO_REPLY_TEXT, FILING_MAY_EXIST_TEXT));
     return result;
   }
 

@@ -118,38 +118,43 @@ export interface HotelListPage {
   hotelmsglist: DirectHotelListOrder[];
 }
 
-/** Every filter empty, so the list holds both order types. */
+/** The cached-hotel tab's request: every filter empty, so the list holds both order types. */
+export const HOTEL_SUB_LIST_BODY: Readonly<Record<string, unknown>> = {
+  checkinDateEnd: '',
+  checkinDateStart: '',
+  code: '',
+  contactMobile: '',
+  contactName: '',
+  enterpriseName: '',
+  guestName: '',
+  orderDateEnd: '',
+  orderDateStart: '',
+  orderSource: '',
+  orderType: '',
+  pageNum: 1,
+  pageSize: 30,
+};
+
 export async function hotellists_jihe(page: HotelListPage): Promise<void> {
-  const rows = await fetchOrderRows<HotelSubOrder>(page, hotelSubOrderList, {
-    checkinDateEnd: '',
-    checkinDateStart: '',
-    code: '',
-    contactMobile: '',
-    contactName: '',
-    enterpriseName: '',
-    guestName: '',
-    orderDateEnd: '',
-    orderDateStart: '',
-    orderSource: '',
-    orderType: '',
-    pageNum: 1,
-    pageSize: 30,
-  });
+  const rows = await fetchOrderRows<HotelSubOrder>(page, hotelSubOrderList, { ...HOTEL_SUB_LIST_BODY });
   if (rows) page.jihehotelmsglist = rows;
 }
 
+/** The direct-hotel tab's request: every filter empty. */
+export const DIRECT_HOTEL_LIST_BODY: Readonly<FormValues> = {
+  pageNum: 1,
+  pageSize: 50,
+  keyWord: '',
+  ownerNickName: '',
+  contactMobile: '',
+  enterpriseName: '',
+  startTime: '',
+  endTime: '',
+  startOrderDate: '',
+};
+
 /** Any reply replaces the list: one without data empties it. */
 export async function hotellists(page: HotelListPage): Promise<void> {
-  const rows = await fetchOrderRows<DirectHotelListOrder, FormValues>(page, directHotelOrderList, {
-    pageNum: 1,
-    pageSize: 50,
-    keyWord: '',
-    ownerNickName: '',
-    contactMobile: '',
-    enterpriseName: '',
-    startTime: '',
-    endTime: '',
-    startOrderDate: '',
-  });
+  const rows = await fetchOrderRows<DirectHotelListOrder, FormValues>(page, directHotelOrderList, { ...DIRECT_HOTEL_LIST_BODY });
   if (rows !== undefined) page.hotelmsglist = rows ?? [];
 }

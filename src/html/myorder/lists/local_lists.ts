@@ -125,13 +125,16 @@ export interface LocalListPage {
   foodlist: DiningOrder[];
 }
 
-/** The back end picks the orders by the session; any reply replaces the list. */
+/** The guest-room and dining tabs' request: the back end picks the orders by the session. */
+export const LOCAL_LIST_BODY: Readonly<Record<string, unknown>> = { pageNum: 1, pageSize: 30 };
+
+/** Any reply replaces the list. */
 export async function redudiz(page: LocalListPage): Promise<void> {
-  const rows = await fetchOrderRows<GuestRoomOrder>(page, guestRoomOrderList, { pageNum: 1, pageSize: 30 });
+  const rows = await fetchOrderRows<GuestRoomOrder>(page, guestRoomOrderList, { ...LOCAL_LIST_BODY });
   if (rows !== undefined) page.redudizlist = rows ?? [];
 }
 
 export async function foodlists(page: LocalListPage): Promise<void> {
-  const rows = await fetchOrderRows<DiningOrder>(page, diningOrderList, { pageNum: 1, pageSize: 30 });
+  const rows = await fetchOrderRows<DiningOrder>(page, diningOrderList, { ...LOCAL_LIST_BODY });
   if (rows) page.foodlist = rows;
 }

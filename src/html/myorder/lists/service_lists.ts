@@ -160,42 +160,44 @@ export interface ServiceListPage extends Pick<TicketListPage, 'host' | 'pageSize
   carmsglist: RideOrder[];
 }
 
+/** The ground-service tab's request: the user's own orders, every filter empty. */
+export function groundServiceListBody(host: PageHost): Record<string, unknown> {
+  return { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' };
+}
+
 export async function groundservicelists(page: ServiceListPage): Promise<void> {
-  const { host } = page;
-  const rows = await fetchOrderRows<GroundServiceOrder>(page, groundServiceOrderList, {
-    endDate: '',
-    startDate: '',
-    loginUser: host.storage.get('ownerName') ?? '',
-    pageNum: 1,
-    pageSize: 30,
-    skuId: '',
-  });
+  const rows = await fetchOrderRows<GroundServiceOrder>(page, groundServiceOrderList, groundServiceListBody(page.host));
   if (rows) page.groundmsglist = rows.map(groundServiceRowOf);
 }
 
-export async function triplists(page: ServiceListPage): Promise<void> {
-  const rows = await fetchOrderRows<TripApplication>(page, tripOrderList, {
+/** The application tab's request: every filter empty. */
+export function tripListBody(pageSize = 30): Record<string, unknown> {
+  return {
     createBy: '',
     orderCode: null,
     orderDateEnd: '',
     orderDateStart: '',
     owner: '',
     pageNum: 1,
-    pageSize: page.pageSizes?.trips ?? 30,
+    pageSize,
     traveler: '',
     tripDateEnd: '',
     tripDateStart: '',
-  });
+  };
+}
+
+export async function triplists(page: ServiceListPage): Promise<void> {
+  const rows = await fetchOrderRows<TripApplication>(page, tripOrderList, tripListBody(page.pageSizes?.trips));
   if (rows) page.tripmsglist = rows.map((r) => tripRowOf(page.query_list, r));
 }
 
+/** The ride tab's request: the user's own rides. */
+export function rideListBody(host: PageHost): Record<string, unknown> {
+  return { ownerId: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 50 };
+}
+
 export async function carlists(page: ServiceListPage): Promise<void> {
-  const { host } = page;
-  const rows = await fetchOrderRows<RideOrder>(page, rideOrderList, {
-    ownerId: host.storage.get('ownerName') ?? '',
-    pageNum: 1,
-    pageSize: 50,
-  });
+  const rows = await fetchOrderRows<RideOrder>(page, rideOrderList, rideListBody(page.host));
   if (rows) page.carmsglist = rows;
 }
 

@@ -189,24 +189,28 @@ export interface TicketListPage {
   trianmsglist: TrainListOrder[];
 }
 
-export async function ticketlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<FlightListOrder>(page, flightOrderList, {
+/** The flight tab's request: the user's own orders, every filter empty. */
+export function flightListBody(host: PageHost, pageSize = 40): Record<string, unknown> {
+  return {
     flightNo: '',
-    ownerId: page.host.storage.get('ownerName') ?? '',
+    ownerId: host.storage.get('ownerName') ?? '',
     departCityName: '',
     arriveCityName: '',
     departTimeEnd: '',
     departTimeStart: '',
     pageNum: 1,
-    pageSize: page.pageSizes?.flights ?? 40,
-  });
+    pageSize,
+  };
+}
+
+export const trainListBody = (pageSize = 35): Record<string, unknown> => ({ pageNum: 1, pageSize });
+
+export async function ticketlists(page: TicketListPage): Promise<void> {
+  const rows = await loadList<FlightListOrder>(page, flightOrderList, flightListBody(page.host, page.pageSizes?.flights));
   if (rows) page.planemsglist = rows;
 }
 
 export async function trianlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<TrainListOrder>(page, trainOrderList, {
-    pageNum: 1,
-    pageSize: page.pageSizes?.trains ?? 35,
-  });
+  const rows = await loadList<TrainListOrder>(page, trainOrderList, trainListBody(page.pageSizes?.trains));
   if (rows) page.trianmsglist = rows;
 }
