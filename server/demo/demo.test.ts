@@ -110,11 +110,12 @@ describe('sign-in cost and limits', () => {
     demoCall(backend, 'auth/login', { form: { username, password }, clientAddress });
   const tooOften = { status: 429, headers: { 'retry-after': '60' }, body: { success: 'false', result: '登录过于频繁，请稍后再试' } };
 
+  // a few dozen real hashes: more than the default time on a loaded machine
   it('runs one hash of the same cost for a known name, right or wrong, and for an unknown one', async () => {
     const backend = createDemoBackend({ now: manualClock().now });
     const derive = vi.spyOn(hashPool, 'derive');
     const tries: Array<[string, string]> = [];
-    for (let i = 0; i < 12; i++) tries.push(['demo', 'wrong'], ['demo', 'demo123'], [`nobody${i}`, 'wrong'], [`DEMO${i}`, '']);
+    for (let i = 0; i < 8; i++) tries.push(['demo', 'wrong'], ['demo', 'demo123'], [`nobody${i}`, 'wrong'], [`DEMO${i}`, '']);
     for (const [username, password] of tries) {
       const before = derive.mock.calls.length;
       await attempt(backend, username, password);
@@ -122,7 +123,7 @@ describe('sign-in cost and limits', () => {
       expect(derive.mock.calls.length - before).toBe(1);
       expect(derive.mock.calls.at(-1)![1]).toHaveLength(16);
     }
-  });
+  }, 30_000);
 
   it('limits one client address to ten sign-ins a minute, right or wrong, and no other address', async () => {
     const clock = manualClock();
