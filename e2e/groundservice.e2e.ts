@@ -98,7 +98,7 @@ describe('ground-service road', () => {
     expect(errors).toEqual([]);
   });
 
-  it('after a reply lost once the order was made, asks before sending again and pays that one order', async () => {
+  it('after a reply lost once the order was made, finds that order in the list and pays it, booking nothing more', async () => {
     const page = await toOrderForm();
     const form = page.locator(FORM);
     await form.locator('[data-test="contact-name"]').fill('张伟');
@@ -125,12 +125,12 @@ describe('ground-service road', () => {
       return route.fallback();
     });
     await tap(form.getByRole('button', { name: '提交订单' }));
-    const ask = confirmBox(page, '上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？');
-    await tap(ask.getByRole('button', { name: '再次提交' }));
+    const found = confirmBox(page, `上次提交已生成订单${made[0]}，请勿重复下单。您可以直接处理该订单，或按当前信息重新下单。`);
+    await tap(found.getByRole('button', { name: '去支付' }));
     const gateway = page.frameLocator(`${FORM} iframe`);
     await gateway.locator('#orderCode').waitFor({ timeout: 10000 });
     expect(await gateway.locator('#orderCode').innerText()).toBe(made[0]);
-    expect([keys.length, new Set(keys).size, keys[0]!.length]).toEqual([2, 1, 32]);
+    expect([keys.length, keys[0]!.length]).toEqual([1, 32]);
     expect(errors).toEqual([]);
   });
 });
