@@ -159,6 +159,11 @@ describe('car service', () => {
     await start.locator('[data-test="ride-begin"]', { hasText: '市南区香港中路街道' }).waitFor();
     await tap(start.locator('[data-test="ride-city"]', { hasText: 'vu' }));
     const cities = page.locator('[data-win="carplace"]');
+    // the list fades in over 300 ms
+    const fade = await cities
+      .locator('[data-frame="carplace_frm"]')
+      .evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration]);
+    expect(fade).toEqual(['host-fade-in', '0.3s']);
     await cities.getByPlaceholder('搜索城市').fill('上');
     await tap(cities.getByRole('button', { name: '搜索' }));
     await tap(cities.locator('[data-test="ride-city-row"]', { hasText: '上海' }));

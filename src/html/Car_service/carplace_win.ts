@@ -5,6 +5,7 @@ import { CitySearchWin } from '../../script/widgets/citysearch-window';
 export class CarplaceWin extends CitySearchWin {
   override readonly placeholder: string = '搜索城市';
   protected override readonly frame: string = 'carplace_frm';
+  protected override readonly frameOpening = { reload: true, animation: { type: 'fade', subType: 'from_right', duration: 300 } } as const;
 }
 
 export const page = definePage(CarplaceWin, () => import('../../script/widgets/CitySearchWindow.vue'));

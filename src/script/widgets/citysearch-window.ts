@@ -1,4 +1,4 @@
-import type { PageHost, ViewModel } from '../../host/api';
+import type { OpenFrameOptions, PageHost, ViewModel } from '../../host/api';
 
 /**
  * The window of a place picker: a back button and a keyword box over the picker's list frame. The
@@ -10,6 +10,8 @@ export class CitySearchWin implements ViewModel {
   protected readonly frame: string = 'planeplace_frm';
   /** the event the keyword goes out as; the airport picker has its own */
   protected readonly searchEvent: 'searchcity' | 'searchplanecity' = 'searchcity';
+  /** how the list frame comes in: a picker that asks so reloads it and fades it in */
+  protected readonly frameOpening: Pick<OpenFrameOptions, 'reload' | 'animation'> = {};
 
   constructor(readonly host: PageHost) {}
 
@@ -21,6 +23,7 @@ export class CitySearchWin implements ViewModel {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
       pageParam: this.host.pageParam,
       bounces: false,
+      ...this.frameOpening,
     });
   }
 
