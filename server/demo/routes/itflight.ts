@@ -5,6 +5,7 @@
 // amounts are in fen and always whole yuan.
 import { fail, jsonObject, ok } from '../helpers';
 import { onSale } from '../sales';
+import { utcOffsetOf } from '../../../src/script/helpers/airportzones';
 import type { DemoHandler } from '../types';
 
 export interface DemoItAirport {
@@ -77,53 +78,53 @@ export interface DemoJourneyData {
   segmentsMap: Record<string, DemoItSegment>;
 }
 
-/** code, city, English city, airport, English airport, city letters, country, UTC offset (h), latitude, longitude, terminals */
-type AirportRow = readonly [string, string, string, string, string, string | null, string, number, number, number, number];
+/** code, city, English city, airport, English airport, city letters, country, latitude, longitude, terminals; the UTC offsets are the app's own table's */
+type AirportRow = readonly [string, string, string, string, string, string | null, string, number, number, number];
 
 const AIRPORT_ROWS: readonly AirportRow[] = [
-  ['TAO', 'vu', 'Redudiz', 'vu流亭国际机场', 'Redudiz', 'QD', 'CN', 8, 36.3, 120.4, 1],
-  ['PEK', '北京', 'Beijing', '北京首都国际机场', 'Beijing Capital International Airport', 'BJ', 'CN', 8, 40.1, 116.6, 3],
-  ['PKX', '北京', 'Beijing', '北京大兴国际机场', 'Beijing Daxing International Airport', 'BJ', 'CN', 8, 39.5, 116.4, 0],
-  ['PVG', '上海', 'Shanghai', '上海浦东国际机场', 'Shanghai Pudong International Airport', 'SH', 'CN', 8, 31.1, 121.8, 2],
-  ['SHA', '上海', 'Shanghai', '上海虹桥国际机场', 'Shanghai Hongqiao International Airport', 'SH', 'CN', 8, 31.2, 121.3, 2],
-  ['CAN', '广州', 'Guangzhou', '广州白云国际机场', 'Guangzhou Baiyun International Airport', 'GZ', 'CN', 8, 23.4, 113.3, 2],
-  ['SZX', '深圳', 'Shenzhen', '深圳宝安国际机场', "Shenzhen Bao'an International Airport", 'SZ', 'CN', 8, 22.6, 113.8, 1],
-  ['CTU', '成都', 'Chengdu', '成都双流国际机场', 'Chengdu Shuangliu International Airport', 'CD', 'CN', 8, 30.6, 104.0, 2],
-  ['HKG', '香港', 'Hong Kong', '香港国际机场', 'Hong Kong International Airport', 'XG', 'HKG', 8, 22.3, 113.9, 2],
-  ['NRT', '东京', 'Tokyo', '东京成田国际机场', 'Tokyo Narita International Airport', 'DJ', 'JPN', 9, 35.8, 140.4, 3],
-  ['HND', '东京', 'Tokyo', '东京羽田国际机场', 'Tokyo Haneda Airport', 'DJ', 'JPN', 9, 35.5, 139.8, 3],
-  ['KIX', '大阪', 'Osaka', '大阪关西国际机场', 'Osaka Kansai International Airport', 'DB', 'JPN', 9, 34.4, 135.2, 2],
-  ['ICN', '首尔', 'Seoul', '首尔仁川国际机场', 'Seoul Incheon International Airport', 'SE', 'KOR', 9, 37.5, 126.4, 2],
-  ['GMP', '首尔', 'Seoul', '首尔金浦国际机场', 'Seoul Gimpo International Airport', 'SE', 'KOR', 9, 37.6, 126.8, 0],
-  ['SIN', '新加坡', 'Singapore', '新加坡樟宜机场', 'Singapore Changi Airport', 'XJP', 'SGP', 8, 1.4, 104.0, 4],
-  ['BKK', '曼谷', 'Bangkok', '曼谷素万那普机场', 'Bangkok Suvarnabhumi Airport', 'MG', 'THA', 7, 13.7, 100.7, 0],
-  ['KUL', '吉隆坡', 'Kuala Lumpur', '吉隆坡国际机场', 'Kuala Lumpur International Airport', 'JLP', 'MYS', 8, 2.7, 101.7, 2],
-  ['SGN', '胡志明市', 'Ho Chi Minh City', '胡志明市新山一国际机场', 'Tan Son Nhat International Airport', 'HZMS', 'VNM', 7, 10.8, 106.7, 2],
-  ['DXB', '迪拜', 'Dubai', '迪拜国际机场', 'Dubai International Airport', 'DB', 'ARE', 4, 25.3, 55.4, 3],
-  ['AUH', '阿布扎比', 'Abu Dhabi', '阿布扎比国际机场', 'Abu Dhabi International Airport', 'ABZB', 'ARE', 4, 24.4, 54.7, 3],
-  ['DOH', '多哈', 'Doha', '多哈哈马德国际机场', 'Hamad International Airport', 'DH', 'QAT', 3, 25.3, 51.6, 0],
-  ['IST', '伊斯坦布尔', 'Istanbul', '伊斯坦布尔机场', 'Istanbul Airport', 'YSTBE', 'TUR', 3, 41.3, 28.7, 0],
-  ['SVO', '莫斯科', 'Moscow', '莫斯科谢列梅捷沃国际机场', 'Moscow Sheremetyevo International Airport', 'MSK', 'RUS', 3, 56.0, 37.4, 3],
-  ['LHR', '伦敦', 'London', '伦敦希思罗机场', 'London Heathrow Airport', null, 'GBR', 0, 51.5, -0.5, 5],
-  ['LGW', '伦敦', 'London', '伦敦盖特威克机场', 'London Gatwick Airport', null, 'GBR', 0, 51.2, -0.2, 2],
-  ['CDG', '巴黎', 'Paris', '巴黎戴高乐机场', 'Paris Charles de Gaulle Airport', 'BL', 'FRA', 1, 49.0, 2.6, 3],
-  ['FRA', '法兰克福', 'Frankfurt', '法兰克福国际机场', 'Frankfurt Airport', 'FLKF', 'DEU', 1, 50.0, 8.6, 2],
-  ['MUC', '慕尼黑', 'Munich', '慕尼黑国际机场', 'Munich Airport', 'MNH', 'DEU', 1, 48.4, 11.8, 2],
-  ['AMS', '阿姆斯特丹', 'Amsterdam', '阿姆斯特丹史基浦机场', 'Amsterdam Schiphol Airport', 'AMSTD', 'NLD', 1, 52.3, 4.8, 0],
-  ['FCO', '罗马', 'Rome', '罗马菲乌米奇诺机场', 'Rome Fiumicino Airport', 'LM', 'ITA', 1, 41.8, 12.2, 3],
-  ['MAD', '马德里', 'Madrid', '马德里巴拉哈斯机场', 'Madrid Barajas Airport', 'MDL', 'ESP', 1, 40.5, -3.6, 4],
-  ['ZRH', '苏黎世', 'Zurich', '苏黎世机场', 'Zurich Airport', 'SLS', 'CHE', 1, 47.5, 8.6, 0],
-  ['JFK', '纽约', 'New York', '纽约肯尼迪国际机场', 'New York John F. Kennedy International Airport', 'NY', 'USA', -5, 40.6, -73.8, 5],
-  ['EWR', '纽约', 'New York', '纽约纽瓦克自由国际机场', 'Newark Liberty International Airport', 'NY', 'USA', -5, 40.7, -74.2, 3],
-  ['LAX', '洛杉矶', 'Los Angeles', '洛杉矶国际机场', 'Los Angeles International Airport', 'LSJ', 'USA', -8, 33.9, -118.4, 0],
-  ['SFO', '旧金山', 'San Francisco', '旧金山国际机场', 'San Francisco International Airport', 'JJS', 'USA', -8, 37.6, -122.4, 3],
-  ['SEA', '西雅图', 'Seattle', '西雅图塔科马国际机场', 'Seattle-Tacoma International Airport', 'XYT', 'USA', -8, 47.4, -122.3, 0],
-  ['ORD', '芝加哥', 'Chicago', '芝加哥奥黑尔国际机场', "Chicago O'Hare International Airport", 'ZJG', 'USA', -6, 42.0, -87.9, 5],
-  ['YVR', '温哥华', 'Vancouver', '温哥华国际机场', 'Vancouver International Airport', 'WGH', 'CAN', -8, 49.2, -123.2, 0],
-  ['YYZ', '多伦多', 'Toronto', '多伦多皮尔逊国际机场', 'Toronto Pearson International Airport', 'DLD', 'CAN', -5, 43.7, -79.6, 3],
-  ['SYD', '悉尼', 'Sydney', '悉尼金斯福德·史密斯机场', 'Sydney Kingsford Smith Airport', 'XN', 'AUS', 10, -33.9, 151.2, 3],
-  ['MEL', '墨尔本', 'Melbourne', '墨尔本机场', 'Melbourne Airport', 'MEB', 'AUS', 10, -37.7, 144.8, 4],
-  ['AKL', '奥克兰', 'Auckland', '奥克兰国际机场', 'Auckland Airport', 'AKL', 'NZL', 12, -37.0, 174.8, 0],
+  ['TAO', 'vu', 'Redudiz', 'vu流亭国际机场', 'Redudiz', 'QD', 'CN', 36.3, 120.4, 1],
+  ['PEK', '北京', 'Beijing', '北京首都国际机场', 'Beijing Capital International Airport', 'BJ', 'CN', 40.1, 116.6, 3],
+  ['PKX', '北京', 'Beijing', '北京大兴国际机场', 'Beijing Daxing International Airport', 'BJ', 'CN', 39.5, 116.4, 0],
+  ['PVG', '上海', 'Shanghai', '上海浦东国际机场', 'Shanghai Pudong International Airport', 'SH', 'CN', 31.1, 121.8, 2],
+  ['SHA', '上海', 'Shanghai', '上海虹桥国际机场', 'Shanghai Hongqiao International Airport', 'SH', 'CN', 31.2, 121.3, 2],
+  ['CAN', '广州', 'Guangzhou', '广州白云国际机场', 'Guangzhou Baiyun International Airport', 'GZ', 'CN', 23.4, 113.3, 2],
+  ['SZX', '深圳', 'Shenzhen', '深圳宝安国际机场', "Shenzhen Bao'an International Airport", 'SZ', 'CN', 22.6, 113.8, 1],
+  ['CTU', '成都', 'Chengdu', '成都双流国际机场', 'Chengdu Shuangliu International Airport', 'CD', 'CN', 30.6, 104.0, 2],
+  ['HKG', '香港', 'Hong Kong', '香港国际机场', 'Hong Kong International Airport', 'XG', 'HKG', 22.3, 113.9, 2],
+  ['NRT', '东京', 'Tokyo', '东京成田国际机场', 'Tokyo Narita International Airport', 'DJ', 'JPN', 35.8, 140.4, 3],
+  ['HND', '东京', 'Tokyo', '东京羽田国际机场', 'Tokyo Haneda Airport', 'DJ', 'JPN', 35.5, 139.8, 3],
+  ['KIX', '大阪', 'Osaka', '大阪关西国际机场', 'Osaka Kansai International Airport', 'DB', 'JPN', 34.4, 135.2, 2],
+  ['ICN', '首尔', 'Seoul', '首尔仁川国际机场', 'Seoul Incheon International Airport', 'SE', 'KOR', 37.5, 126.4, 2],
+  ['GMP', '首尔', 'Seoul', '首尔金浦国际机场', 'Seoul Gimpo International Airport', 'SE', 'KOR', 37.6, 126.8, 0],
+  ['SIN', '新加坡', 'Singapore', '新加坡樟宜机场', 'Singapore Changi Airport', 'XJP', 'SGP', 1.4, 104.0, 4],
+  ['BKK', '曼谷', 'Bangkok', '曼谷素万那普机场', 'Bangkok Suvarnabhumi Airport', 'MG', 'THA', 13.7, 100.7, 0],
+  ['KUL', '吉隆坡', 'Kuala Lumpur', '吉隆坡国际机场', 'Kuala Lumpur International Airport', 'JLP', 'MYS', 2.7, 101.7, 2],
+  ['SGN', '胡志明市', 'Ho Chi Minh City', '胡志明市新山一国际机场', 'Tan Son Nhat International Airport', 'HZMS', 'VNM', 10.8, 106.7, 2],
+  ['DXB', '迪拜', 'Dubai', '迪拜国际机场', 'Dubai International Airport', 'DB', 'ARE', 25.3, 55.4, 3],
+  ['AUH', '阿布扎比', 'Abu Dhabi', '阿布扎比国际机场', 'Abu Dhabi International Airport', 'ABZB', 'ARE', 24.4, 54.7, 3],
+  ['DOH', '多哈', 'Doha', '多哈哈马德国际机场', 'Hamad International Airport', 'DH', 'QAT', 25.3, 51.6, 0],
+  ['IST', '伊斯坦布尔', 'Istanbul', '伊斯坦布尔机场', 'Istanbul Airport', 'YSTBE', 'TUR', 41.3, 28.7, 0],
+  ['SVO', '莫斯科', 'Moscow', '莫斯科谢列梅捷沃国际机场', 'Moscow Sheremetyevo International Airport', 'MSK', 'RUS', 56.0, 37.4, 3],
+  ['LHR', '伦敦', 'London', '伦敦希思罗机场', 'London Heathrow Airport', null, 'GBR', 51.5, -0.5, 5],
+  ['LGW', '伦敦', 'London', '伦敦盖特威克机场', 'London Gatwick Airport', null, 'GBR', 51.2, -0.2, 2],
+  ['CDG', '巴黎', 'Paris', '巴黎戴高乐机场', 'Paris Charles de Gaulle Airport', 'BL', 'FRA', 49.0, 2.6, 3],
+  ['FRA', '法兰克福', 'Frankfurt', '法兰克福国际机场', 'Frankfurt Airport', 'FLKF', 'DEU', 50.0, 8.6, 2],
+  ['MUC', '慕尼黑', 'Munich', '慕尼黑国际机场', 'Munich Airport', 'MNH', 'DEU', 48.4, 11.8, 2],
+  ['AMS', '阿姆斯特丹', 'Amsterdam', '阿姆斯特丹史基浦机场', 'Amsterdam Schiphol Airport', 'AMSTD', 'NLD', 52.3, 4.8, 0],
+  ['FCO', '罗马', 'Rome', '罗马菲乌米奇诺机场', 'Rome Fiumicino Airport', 'LM', 'ITA', 41.8, 12.2, 3],
+  ['MAD', '马德里', 'Madrid', '马德里巴拉哈斯机场', 'Madrid Barajas Airport', 'MDL', 'ESP', 40.5, -3.6, 4],
+  ['ZRH', '苏黎世', 'Zurich', '苏黎世机场', 'Zurich Airport', 'SLS', 'CHE', 47.5, 8.6, 0],
+  ['JFK', '纽约', 'New York', '纽约肯尼迪国际机场', 'New York John F. Kennedy International Airport', 'NY', 'USA', 40.6, -73.8, 5],
+  ['EWR', '纽约', 'New York', '纽约纽瓦克自由国际机场', 'Newark Liberty International Airport', 'NY', 'USA', 40.7, -74.2, 3],
+  ['LAX', '洛杉矶', 'Los Angeles', '洛杉矶国际机场', 'Los Angeles International Airport', 'LSJ', 'USA', 33.9, -118.4, 0],
+  ['SFO', '旧金山', 'San Francisco', '旧金山国际机场', 'San Francisco International Airport', 'JJS', 'USA', 37.6, -122.4, 3],
+  ['SEA', '西雅图', 'Seattle', '西雅图塔科马国际机场', 'Seattle-Tacoma International Airport', 'XYT', 'USA', 47.4, -122.3, 0],
+  ['ORD', '芝加哥', 'Chicago', '芝加哥奥黑尔国际机场', "Chicago O'Hare International Airport", 'ZJG', 'USA', 42.0, -87.9, 5],
+  ['YVR', '温哥华', 'Vancouver', '温哥华国际机场', 'Vancouver International Airport', 'WGH', 'CAN', 49.2, -123.2, 0],
+  ['YYZ', '多伦多', 'Toronto', '多伦多皮尔逊国际机场', 'Toronto Pearson International Airport', 'DLD', 'CAN', 43.7, -79.6, 3],
+  ['SYD', '悉尼', 'Sydney', '悉尼金斯福德·史密斯机场', 'Sydney Kingsford Smith Airport', 'XN', 'AUS', -33.9, 151.2, 3],
+  ['MEL', '墨尔本', 'Melbourne', '墨尔本机场', 'Melbourne Airport', 'MEB', 'AUS', -37.7, 144.8, 4],
+  ['AKL', '奥克兰', 'Auckland', '奥克兰国际机场', 'Auckland Airport', 'AKL', 'NZL', -37.0, 174.8, 0],
 ];
 
 interface AirportInfo {
@@ -135,9 +136,15 @@ interface AirportInfo {
 }
 
 const AIRPORTS = new Map<string, AirportInfo>(
-  AIRPORT_ROWS.map(([code, cityName, enCityName, airportName, enAirportName, acronym, countryCode, offset, lat, lon, terminals]) => [
+  AIRPORT_ROWS.map(([code, cityName, enCityName, airportName, enAirportName, acronym, countryCode, lat, lon, terminals]) => [
     code,
-    { record: { code, cityName, enCityName, airportName, enAirportName, acronym, countryCode }, offset, lat, lon, terminals },
+    {
+      record: { code, cityName, enCityName, airportName, enAirportName, acronym, countryCode },
+      offset: utcOffsetOf(code),
+      lat,
+      lon,
+      terminals,
+    },
   ]),
 );
 

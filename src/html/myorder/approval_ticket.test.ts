@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { seedOrderCode } from '../../../server/demo/seed-orders';
 import { createTestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
+import type { DemoJourneyData } from '../../../server/demo/routes/itflight';
 import type { ApprovalTicketFrm } from './approval_ticket_frm';
 import type { ApprovalTicketguojiFrm } from './approval_ticketguoji_frm';
 import { approvalLine, flightInfoOf, hangduanstate, insuranceSummaryOf, passengerName, ticketCardOf } from './detail/flight_detail';
@@ -180,5 +181,55 @@ describe('international flight order detail', () => {
       segments: [{ transfer: '转宝安国际机场中转', flightNum: 'SC4705' }, { transfer: '' }],
     });
     expect(passengerName({ lastName: 'ZHANG', firstName: 'WEI' }, false)).toBe('ZHANGWEI');
+  });
+});
+
+describe('an international flight order’s detail', () => {
+  it('times the flight across its airports’ zones and marks a landing on a later day', async () => {
+    const backend = createDemoBackend({ now: () => new Date(NOW) });
+    const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
+    const token = await signInToDemo(app, backend);
+    await app.start();
+    const search = await demoPost(backend, 'api/itflight/v1/journey/search.json', {
+      adultNum: 1,
+      direct: true,
+      journeys: [{ departure: 'PVG', departureDate: '2027-01-05', destination: 'JFK' }],
+    });
+    const data = (search.body as { data: DemoJourneyData }).data;
+    // a direct flight, so the journey's time is the flight's
+    const direct = data.solutions.find((s) => data.flightsMap[s.journeys[0]![0]!]!.segments.length === 1)!;
+    const flight = data.flightsMap[direct.journeys[0]![0]!]!;
+    const segment = data.segmentsMap[flight.segments[0]!]!;
+    const order = await demoPost(
+      backend,
+      'api/dtflight/v1/itinerary/order.json',
+      {
+        contacter: { mobile: '13800000001', name: '张伟' },
+        passengers: [
+          {
+            birthday: '1991-08-23',
+            certificateNo: 'E12345678',
+            certificateType: 'PP',
+            firstName: 'FANG',
+            lastName: 'WANG',
+            insurances: [],
+            mobile: '13912345670',
+            paxType: 'ADT',
+          },
+        ],
+        segmentTokens: [{ token: direct.token, notCheapestCause: '1' }],
+      },
+      token,
+    );
+    const [code] = (order.body as { data: { orderCodes: string[] } }).data.orderCodes;
+    await app.openWin({ name: 'approval_ticket_win', url: 'myorder/approval_ticket_win', pageParam: { order_id: code } });
+    await app.settle();
+    const shown = app.vm<ApprovalTicketFrm>('approval_ticket_win', 'approval_ticket_frm').flight;
+    const hours = Math.floor(flight.journeyTime / 60);
+    const minutes = String(flight.journeyTime % 60).padStart(2, '0');
+    expect([shown.departClock, shown.arriveClock]).toEqual([segment.depTime.slice(11), segment.arrTime.slice(11)]);
+    expect(shown.duration).toBe(`${hours}小时${minutes}分钟`);
+    expect(flight.journeyTime).toBeGreaterThan(12 * 60);
+    expect(shown.arriveMark).toBe(segment.arrTime.slice(0, 10) > segment.depTime.slice(0, 10) ? '+1' : '');
   });
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { ApprovalTask } from '../../script/approval';
 import { orderspState, orderStatusEnum, trianticketStatusEnum, zuoxiEnum } from '../../script/data/statetrian';
-import { gettimeinterval, getweeknum, beijingTime } from '../../script/helpers/dates';
+import { dayMark, gettimeinterval, getweeknum, beijingTime } from '../../script/helpers/dates';
 import { plusnumber } from '../../script/helpers/money';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
@@ -144,6 +144,8 @@ export class ApprovalTrianFrm implements ViewModel {
       arriveStation: text(s?.arriveStationInfo?.stationName),
       trainNum: text(s?.trainNum),
       duration: depart && arrive ? gettimeinterval(depart, arrive) : '',
+      /** "+1" for a train that arrives on a later day */
+      arriveMark: depart && arrive ? dayMark(depart, arrive) : '',
     };
   }
 

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { beijingTime, formatBeijing } from './beijing';
+import { BEIJING_OFFSET_MS, beijingTime, formatBeijing } from './beijing';
 
 export { beijingParts, beijingTime, beijingToday, formatBeijing, type ClockParts } from './beijing';
 
@@ -39,6 +39,29 @@ export function gettimeinterval(start: string, end: string): string {
 /** 125 minutes give 2小时05分钟. */
 export function gettimeinterval_cn(start: string, end: string): string {
   return hoursAndMinutes(wholeMinutes(start, end), '小时', '分钟');
+}
+
+/**
+ * 125 minutes give 2小时05分钟, from two local times of places at their UTC offsets (hours): a
+ * flight's times are its airports' own, so a flight from Beijing at 10:00 to London at 14:05 takes
+ * 12小时05分钟.
+ */
+export function zonedInterval_cn(start: string, startOffset: number, end: string, endOffset: number): string {
+  // a wall-clock text read as Beijing's, moved to its own zone
+  const instant = (text: string, offset: number) => beijingTime(text) + BEIJING_OFFSET_MS - offset * 3600000;
+  const minutes = Math.trunc((instant(end, endOffset) - instant(start, startOffset)) / 60000);
+  return Number.isFinite(minutes) ? hoursAndMinutes(minutes, '小时', '分钟') : '';
+}
+
+/** "+1" when a local arrival falls on the next calendar day of its local departure ("+2"…, "-1" across the date line); "" on the same day. */
+export function dayMark(start: string, end: string): string {
+  const day = (t: string) => {
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(t.trim());
+    return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86400000 : NaN;
+  };
+  const days = day(end) - day(start);
+  if (!Number.isFinite(days) || days === 0) return '';
+  return days > 0 ? `+${days}` : String(days);
 }
 
 /** A minute count as 2时05分; the text "0", the empty text and no value give the empty text. */

@@ -1,5 +1,6 @@
 // The flight order record as the order detail reads it, and the passenger cards it draws.
-import { getweeknum, gettimeinterval_cn } from '../../../script/helpers/dates';
+import { utcOffsetOf } from '../../../script/helpers/airportzones';
+import { dayMark, getweeknum, zonedInterval_cn } from '../../../script/helpers/dates';
 import dayjs from 'dayjs';
 import { fenText, text } from './order_detail';
 
@@ -138,6 +139,8 @@ export interface FlightInfo {
   departAirport: string;
   arriveAirport: string;
   duration: string;
+  /** "+1" when the flight lands on a later local day */
+  arriveMark: string;
   airlineCode: string;
   flightNo: string;
   planeModel: string;
@@ -154,6 +157,7 @@ export const EMPTY_FLIGHT: FlightInfo = {
   departAirport: '',
   arriveAirport: '',
   duration: '',
+  arriveMark: '',
   airlineCode: '',
   flightNo: '',
   planeModel: '',
@@ -181,7 +185,12 @@ export function flightInfoOf(s: FlightSegmentRecord | undefined): FlightInfo {
     arriveClock: clock(arrive),
     departAirport: text(s.departCity?.airportName),
     arriveAirport: text(s.arriveCity?.airportName),
-    duration: depart && arrive ? gettimeinterval_cn(depart, arrive) : '',
+    // the times are the airports' own: an international flight's duration needs both ends' zones
+    duration:
+      depart && arrive
+        ? zonedInterval_cn(depart, utcOffsetOf(s.departCity?.airportName), arrive, utcOffsetOf(s.arriveCity?.airportName))
+        : '',
+    arriveMark: depart && arrive ? dayMark(depart, arrive) : '',
     airlineCode: text(s.airlineCode),
     flightNo: text(s.flightNo),
     planeModel: s.planeModelInfo ? text(s.planeModelInfo.name) : '暂无',
