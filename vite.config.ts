@@ -24,8 +24,9 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       onwarn(warning, warn) {
-        // The entry page is imported by main.ts on purpose, so it ships with the first script.
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/html\/(index\.ts|Index\.vue)/.test(warning.message)) return;
+        // The entry page and the login are imported by main.ts on purpose, so they ship with the first script.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/html\/(index\.ts|Index\.vue|login\.ts|Login\.vue)/.test(warning.message))
+          return;
         warn(warning);
       },
     },

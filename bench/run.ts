@@ -86,7 +86,8 @@ async function waitMark(page: Page, name: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-// 1 and 2: what loads before the first page, and when that page is painted.
+// 1 and 2: what loads before the first page, and when that page is painted: on a new phone, the
+// login, which the entry page opens at once.
 async function firstLoad(browser: Browser, origin: string): Promise<void> {
   const paints: number[] = [];
   let gz = 0;
@@ -104,7 +105,7 @@ async function firstLoad(browser: Browser, origin: string): Promise<void> {
     });
     const started = Date.now();
     await page.goto(`${origin}/`);
-    const painted = await waitMark(page, 'page-shown:root/');
+    const painted = await waitMark(page, 'page-shown:login/');
     paints.push(painted);
     if (i === 0) {
       await page.waitForTimeout(300);
@@ -116,7 +117,7 @@ async function firstLoad(browser: Browser, origin: string): Promise<void> {
     await page.context().close();
   }
   figure('JS+CSS before the first page (gzip)', 'KiB', [gz], { at: 100 });
-  figure('first page painted after navigation', 'ms', paints, { median: 350 });
+  figure('the login painted after navigation, new phone', 'ms', paints, { median: 350 });
 }
 
 // 3 and 4: the signed-in app: switching tabs, and opening "常用信息" from the mine tab, the first

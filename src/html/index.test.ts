@@ -4,6 +4,7 @@ import type { MessageRecord } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { NO_COOKIE_TEXT } from '../script/session';
 import type { IndexPage } from './index';
+import type { LoginPage } from './login';
 import { demoBody, demoCall, signInToDemo } from '../script/testing/demo-session';
 
 const FILE = 'messagelist.json';
@@ -45,7 +46,7 @@ const fileList = (app: TestHost) => JSON.parse(app.files.get(FILE) ?? 'null') as
 
 describe('entry page shell', () => {
   it('opens the three tab frames between the empty header bar (the status bar’s band) and the tab bar', async () => {
-    const { app, vm } = await signedOutApp();
+    const { app, vm } = await signedInApp();
     expect(app.frameNames('root')).toEqual(['main', 'notice', 'mine']);
     const group = app.core.findWin('root')!.groups[0]!;
     expect(group).toMatchObject({ name: 'group', index: 0, scrollEnabled: false, rect: { x: 0, y: 0, w: 'auto', h: 667 - 50 } });
@@ -54,13 +55,28 @@ describe('entry page shell', () => {
   });
 
   it('tells the notices and the mine tab each time they are shown', async () => {
-    const { app, vm } = await signedOutApp();
+    const { app, vm } = await signedInApp();
     for (const i of [1, 0, 1, 2, 0]) vm.selectTab(i);
     await app.settle();
     expect(eventsNamed(app, 'opennotice')).toEqual([{ isshow: '1' }, { isshow: '1' }]);
     expect(eventsNamed(app, 'indexislogin')).toEqual([{ val: 'indexislogin' }]);
     expect(app.core.findWin('root')!.groups[0]!.index).toBe(0);
     expect(vm.active).toBe(0);
+  });
+
+  it('with nobody signed in opens the login at once, and the tabs once the login succeeds', async () => {
+    const { app } = await signedOutApp();
+    expect(app.windowNames()).toEqual(['root', 'login']);
+    expect(app.frameNames('root')).toEqual([]);
+    const login = app.vm<LoginPage>('login');
+    login.username = 'demo';
+    login.password = 'demo123';
+    await login.submit();
+    await app.settle();
+    expect(app.frameNames('root')).toEqual(['main', 'notice', 'mine']);
+    expect(app.core.findWin('root')!.groups[0]!.index).toBe(0);
+    expect(app.windowNames().at(-1)).toBe('index');
+    expect(app.frameNames('index')).toEqual(['main', 'notice', 'mine']);
   });
 });
 

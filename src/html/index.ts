@@ -54,7 +54,24 @@ export class IndexPage implements ViewModel {
     this.lockOwner = `${host.winName}#${host.now()}#${Math.random().toString(36).slice(2)}`;
   }
 
+  /** the tab frames are open: at start for a signed-in user, else once the login succeeds */
+  private tabsOpen = false;
+
   ready(): void {
+    // Nobody signed in: the login comes first, and the tabs, which need a user, wait for it.
+    if (this.host.storage.get('isLogin') === '1') this.openTabs();
+    else this.host.openWin({ name: 'login', url: 'login' });
+    this.host.on('loginsuccess', () => this.onLoginSuccess());
+    // The app's home is where Back ends: under the window `index` lies only the login it came from.
+    this.host.on('keyback', () => undefined);
+    void this.checkUpdate();
+    this.host.on('resume', () => void this.checkUpdate());
+    void this.getaddresslist();
+    this.host.setInterval(() => void this.getaddresslist(), MESSAGE_POLL_MS);
+  }
+
+  private openTabs(): void {
+    this.tabsOpen = true;
     const header = this.host.fitHeader({ bare: true });
     const tabBar = this.host.fitTabBar();
     const g = this.host.geometry();
@@ -69,13 +86,6 @@ export class IndexPage implements ViewModel {
       },
       (index) => this.frameShown(index),
     );
-    this.host.on('loginsuccess', () => this.onLoginSuccess());
-    // The app's home is where Back ends: under the window `index` lies only the login it came from.
-    this.host.on('keyback', () => undefined);
-    void this.checkUpdate();
-    this.host.on('resume', () => void this.checkUpdate());
-    void this.getaddresslist();
-    this.host.setInterval(() => void this.getaddresslist(), MESSAGE_POLL_MS);
   }
 
   /** A tap on the tab bar. */
@@ -93,7 +103,8 @@ export class IndexPage implements ViewModel {
 
   private onLoginSuccess(): void {
     this.host.closeWin({ name: 'showsetup' });
-    this.selectTab(0);
+    if (this.tabsOpen) this.selectTab(0);
+    else this.openTabs();
     // A new user never sees the previous user's messages: the clear goes before the poll's merge.
     void this.clearmessagelist();
     void this.getaddresslist();

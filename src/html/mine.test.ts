@@ -8,10 +8,10 @@ const ALL = ['DtFlight', 'DHotel', 'Train', 'Taxi', 'GroundService', 'LocalRest'
 const authorities = (codes: string[]): Authority[] => codes.map((code) => ({ code, name: code }));
 
 /** The entry page with a signed-in user stored; the mine tab makes no request of its own. */
-async function openMine(o: { codes?: string[] | null; isLogin?: string | null } = {}) {
+async function openMine(o: { codes?: string[] | null } = {}) {
   const app = createTestHost();
   const s = app.core.storage;
-  if (o.isLogin !== null) s.set('isLogin', o.isLogin ?? '1');
+  s.set('isLogin', '1');
   s.set('nickName', '李四');
   s.set('userName', 'ZW10087');
   s.set('enterprise', 'ZW001');
@@ -39,7 +39,12 @@ describe('mine tab', () => {
   });
 
   it.each([['0'], [null]])('with isLogin %s opens the login window at start and each time the tab is shown', async (flag) => {
-    const { app } = await openMine({ isLogin: flag });
+    // signed out after the tabs opened: the entry page opens no tab for a signed-out start
+    const { app } = await openMine();
+    if (flag === null) app.core.storage.remove('isLogin');
+    else app.core.storage.set('isLogin', flag);
+    app.page('root').host.reloadFrame({ win: 'root', frame: 'mine' });
+    await app.settle();
     expect(app.windowNames()).toEqual(['root', 'login']);
     app.core.closeWin('login');
     app.vm<IndexPage>('root').selectTab(2);
