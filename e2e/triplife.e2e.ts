@@ -21,6 +21,7 @@ interface Booked {
   train: string;
   refusedFlight: string;
   refusedYuan: number;
+  unpaid: string;
 }
 
 function approvalRowOf(centre: Locator, order: string): Locator {
@@ -37,7 +38,7 @@ async function close(page: Page, win: string): Promise<void> {
 describe('a business-trip application to its end', () => {
   const phones = usePhones();
   let demo: Page;
-  const b: Booked = { agreed: '', refused: '', flight: '', train: '', refusedFlight: '', refusedYuan: 0 };
+  const b: Booked = { agreed: '', refused: '', flight: '', train: '', refusedFlight: '', refusedYuan: 0, unpaid: '' };
 
   beforeAll(async () => {
     demo = await phones.signedIn();
@@ -61,6 +62,9 @@ describe('a business-trip application to its end', () => {
     for (const code of [b.agreed, b.refused]) {
       await payByCompany(demo, 'api/businesstrip/v1/businesstrip/obtain/payinfo.json', { orderCode: code });
     }
+    // one left at its payment page
+    const [[unpaidFlight]] = await bookFlights(demo, [['TAO', 'CAN', beijingDate(20)]]);
+    b.unpaid = await applyFor(demo, [[LEG_TYPE.flight, unpaidFlight!]], beijingDate(20), beijingDate(21));
     await approvalRecordOf(demo, b.agreed);
     await approvalRecordOf(demo, b.refused);
   });
@@ -148,6 +152,12 @@ describe('a business-trip application to its end', () => {
       await demo.screenshot({ path: `${SHOTS}/${r.row}-detail.png` });
       await close(demo, r.detail.win);
     }
+    // an application left unpaid says so; no state yet
+    await centreTab(demo, '出差申请');
+    const unpaid = await centreRowOf(demo, `trip-${b.unpaid}`);
+    await unpaid.getByText('尚未支付，逾期将自动取消').waitFor();
+    expect(await unpaid.locator('[data-test="trip-state"]').count()).toBe(0);
+    await demo.screenshot({ path: `${SHOTS}/unpaid.png` });
     // the refused application's charge came back, and its approval content says so
     await centreTab(demo, '出差申请');
     const refused = await centreRowOf(demo, `trip-${b.refused}`);

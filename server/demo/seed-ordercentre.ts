@@ -580,8 +580,22 @@ export function seedOrderCentre(state: DemoState, now: Date): void {
         ? t.legs.reduce((sum, l) => sum + (store.find((o) => o.code === l.suborderId)?.amount ?? 0), 0)
         : t.budget,
       orderMappings: t.legs,
-      gmtCreate: at(now, t.n - 598, 20),
+      // one not paid yet was filed just now: its payment window runs from the start
+      gmtCreate: t.approval === undefined ? dateTimeText(now) : at(now, t.n - 598, 20),
+      ...(t.approval === undefined ? { submittedAt: now.getTime() } : {}),
     });
+    if (t.approval === undefined) {
+      store.push({
+        kind: 'other',
+        code,
+        owner: DEMO,
+        businessType: TRIP_BUSINESS_TYPE,
+        amount: t.budget,
+        description: `出差申请 ${day(now, t.offset)}至${day(now, t.offset + t.days)}`,
+        providerCode: 'ZELVO',
+        state: 'unpaid',
+      });
+    }
     // the legs are the application's bookings: paid once it was agreed, given up once refused
     for (const l of t.legs) {
       const leg = store.find((o) => o.code === l.suborderId);

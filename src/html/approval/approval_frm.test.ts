@@ -137,8 +137,9 @@ describe('deciding in the list', () => {
     if (fault) app.fault(AGREE, fault);
     const row = vm().rows.find((r) => r.record.recordCode === recordCode);
     if (!row) throw new Error('row not listed');
-    // the list has kept still since its last page came
+    // the first page has kept still since it came; the pages added below it moved no row
     await app.advance(700);
+    await scrollDown(app);
     const first = vm().decide(row, true);
     const second = vm().decide(row, true);
     await Promise.all([first, second]);

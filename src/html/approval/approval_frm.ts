@@ -112,10 +112,12 @@ export class ApprovalFrm implements ViewModel {
       summary: '',
       summaryTurn: 0,
     }));
-    if (pageNum === 1) this.lists[tab] = rows;
-    else if (rows.length > 0) this.lists[tab] = [...this.lists[tab], ...rows];
+    if (pageNum === 1) {
+      this.lists[tab] = rows;
+      // a page added below moves no row in sight; a first page replaces them all
+      if (tab === 0) this.movedAt = this.host.now();
+    } else if (rows.length > 0) this.lists[tab] = [...this.lists[tab], ...rows];
     else this.host.dialogs.toast({ msg: NO_MORE_TEXT, duration: 2000, location: 'middle' });
-    if (tab === 0) this.movedAt = this.host.now();
   }
 
   private hide(row: CentreRow): void {

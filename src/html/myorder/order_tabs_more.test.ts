@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { seedOrderCode } from '../../../server/demo/seed-orders';
 import { createTestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
+import { recordOf } from '../../script/values';
+import { awaitsPayment, tripStateTag } from './lists/service_lists';
+import { rowButtons } from './lists/ticket_lists';
 import type { OrderindexFrm } from './orderindex_frm';
 
 const NOW = '2027-01-01T09:00:00+08:00';
@@ -142,5 +145,40 @@ describe('application tab', () => {
     expect(app.page('approval_ticket_win').pageParam).toEqual({ order_id: seedOrderCode('DTO', 301) });
     expect(app.page('approval_hotel_win').pageParam).toEqual({ order_id: seedOrderCode('DHO', 301) });
     expect(app.windowNames().filter((n) => n.startsWith('approval_'))).toHaveLength(3);
+  });
+});
+
+describe('an application left at its payment page', () => {
+  it('says it is not paid; once the service withdraws it, it reads cancelled and its flight pays on its own', async () => {
+    let now = new Date(NOW);
+    const backend = createDemoBackend({ now: () => now });
+    const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
+    const token = await signInToDemo(app, backend);
+    const flight = seedOrderCode('DTO', 201);
+    const filed = await demoPost(
+      backend,
+      'api/businesstrip/v1/businesstrip/submitTripOrder.json',
+      {
+        btHandover: { name: '', beginTime: '2027-01-05 09:00:00', endTime: '2027-01-06 17:30:00' },
+        btTraveler: { name: '张伟' },
+        businessTripOrder: { cause: '1', goal: '客户拜访', startDate: '2027-01-05', endDate: '2027-01-06', travelerId: 'ZW10086' },
+        orderMappings: [{ batch: 0, businessType: 1, orderCode: '', suborderId: flight }],
+      },
+      token,
+    );
+    const code = String(recordOf(recordOf(filed.body).data).orderCode);
+    await app.start();
+    await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: 6 } });
+    await app.settle();
+    const vm = () => app.vm<OrderindexFrm>('orderquerywin', 'orderindex_frm');
+    const row = () => vm().tripmsglist.find((r) => r.orderCode === code)!;
+    expect([tripStateTag(row()), awaitsPayment(row())]).toEqual(['', true]);
+
+    now = new Date(now.getTime() + 30 * 60 * 1000);
+    await vm().tab_select(6);
+    expect([tripStateTag(row()), awaitsPayment(row())]).toEqual(['●取消', false]);
+    await vm().tab_select(1);
+    // "重新支付" on its own row again
+    expect(rowButtons(vm().planemsglist.find((r) => r.code === flight)!).canRepay).toBe(true);
   });
 });

@@ -140,6 +140,15 @@ export function tripStateTag(row: TripRow): string {
 
 export const canResendSms = (row: TripRow): boolean => isOneOf(row.processState, [10]);
 
+/**
+ * An application not yet paid has no approval state, and the order centre offers no payment for
+ * it; its row says so, as the service withdraws it once its payment window has passed.
+ */
+export const awaitsPayment = (row: TripRow): boolean =>
+  row.processState === null || row.processState === undefined || row.processState === '';
+
+export const UNPAID_APPLICATION_TEXT = '尚未支付，逾期将自动取消';
+
 export const tripAmount = (row: TripRow): string => '￥' + yuanText(row.budgetedAm);
 
 /** A ride order as the ride service lists it. */
