@@ -82,8 +82,12 @@ describe('a business-trip application to its end', () => {
     await summary.getByText('机票：').waitFor();
     await summary.getByText('火车票：').waitFor();
     await lisi.screenshot({ path: `${SHOTS}/approver-summary.png` });
+    // bringing the row into sight may load the next page: a list that has just moved takes no decision
+    const agree = agreed.getByRole('button', { name: '同意' });
+    await agree.scrollIntoViewIfNeeded();
     await toast(lisi).waitFor({ state: 'detached' });
-    await tap(agreed.getByRole('button', { name: '同意' }));
+    await lisi.waitForTimeout(800);
+    await tap(agree);
     await toast(lisi, '审核已通过').waitFor();
     await agreed.waitFor({ state: 'detached' });
 
