@@ -13,5 +13,7 @@ export interface PageCalls {
   editinfo: [];
   /** the guest-room address keyword window's "搜索", to its frame */
   searchaddress: [keyWord: string];
+  /** the welfare shop's orders tab, once it listens: the window reloads it (`getreload`) when it is the tab on show */
+  ordersListening: [];
 }
 export type PageCallName = keyof PageCalls;

@@ -51,6 +51,11 @@ export class WelfaresupermarketPage extends ShopWindow<WelfareTab> {
     else if (index === SEARCH) this.host.sendEvent('showcatelist', { isshow: true, selectcateid: this.selectcateid });
     else if (index === ORDERS) this.host.sendEvent('showorderlist', { isshow: true });
   }
+
+  /** The orders tab listens only once its page has loaded, which may be after it was first shown: it is told then. */
+  ordersListening(): void {
+    if (this.currentpageindex === ORDERS) this.host.callPage({ frame: this.tabs[ORDERS]?.frame }, 'getreload');
+  }
 }
 
 export const page = definePage(WelfaresupermarketPage, () => import('./WelfareIndex.vue'));

@@ -234,3 +234,21 @@ describe('the way back', () => {
     expect(app.windowNames().at(-1)).toBe('orderquerywin');
   });
 });
+
+describe('an empty order list', () => {
+  it.each([
+    ['opened on the orders tab', { page: 3 }, ['没有更多数据']],
+    ['loaded unseen under the home tab, on its park', {}, []],
+  ])('%s: "没有更多数据" only where the list is on show', async (_case, pageParam, said) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signInToDemo(app, backend);
+    await app.core.credentials.setPassword('demo', 'demo123');
+    app.route('GET', LIST, ordersOf(0));
+    await app.openWin({ name: WIN, url: 'Welfaresupermarket/index', pageParam });
+    await app.settle();
+    await app.advance(3000);
+    expect(app.requestsTo(LIST).length).toBeGreaterThan(0);
+    expect(app.toasts().filter((t) => t === '没有更多数据')).toEqual(said);
+  });
+});

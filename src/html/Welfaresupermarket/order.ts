@@ -60,6 +60,8 @@ export class OrderFrm implements ViewModel {
   /** the list whose page is in flight, 0 for none */
   private loadingList = 0;
   private scrollArmed = false;
+  /** whether the tab is on show: it also loads unseen, on the park another tab chose, and an empty list says nothing there */
+  private shown = false;
 
   constructor(readonly host: PageHost) {}
 
@@ -69,8 +71,20 @@ export class OrderFrm implements ViewModel {
       this.reset();
     });
     this.host.on('showorderlist', (e) => {
-      if (e?.isshow === true) this.reset();
+      if (e?.isshow !== true) return;
+      this.shown = true;
+      this.reset();
     });
+    // the cart or the categories on show: this tab is not
+    this.host.on('shopping_cart', () => void (this.shown = false));
+    this.host.on('showcatelist', () => void (this.shown = false));
+    this.host.callPage({ win: this.host.winName }, 'ordersListening');
+  }
+
+  /** The window's word that this tab is on show, for a first showing that came before it listened. */
+  getreload(): void {
+    this.shown = true;
+    this.reset();
   }
 
   /** The title bar's back arrow: the orders tab is opened straight from the order centre, so it leaves the shop. */
@@ -135,7 +149,8 @@ export class OrderFrm implements ViewModel {
     }
     const orders = Array.isArray(result.reply.data) ? result.reply.data : [];
     if (orders.length === 0) {
-      this.host.dialogs.toast({ msg: NO_MORE_TEXT });
+      // a later page is asked by a scroll, which only a tab on show gets
+      if (this.shown || pageNum > 1) this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pageNum = pageNum - 1;
       return;
     }
