@@ -187,6 +187,9 @@ function timeText(ms: number): string {
   return beijingMinute(ms);
 }
 
+/** The booking class of each international cabin the service sells. */
+const IT_CABIN_CODES: Readonly<Record<string, string>> = { 经济舱: 'Y', 超级经济舱: 'W', 公务舱: 'C', 头等舱: 'F' };
+
 function itSegmentsOf(code: string, leg: OrderedLeg, it: DemoItChosen): DemoFlightSegment[] {
   return it.segments.map((seg, i) => ({
     orderCode: code,
@@ -196,7 +199,8 @@ function itSegmentsOf(code: string, leg: OrderedLeg, it: DemoItChosen): DemoFlig
     arriveTime: seg.arrTime,
     airlineCode: seg.airline,
     flightNo: seg.flightNo,
-    cabinCode: it.solution.cabinName,
+    // a cabin code, as every flight record holds: the screens add "舱" to it themselves
+    cabinCode: IT_CABIN_CODES[it.solution.cabinName] ?? 'Y',
     discount: 100,
     planeModelInfo: { name: seg.aircraft },
     // the whole fare stands on the first flight of the journey

@@ -229,6 +229,8 @@ describe('an international flight order’s detail', () => {
     const minutes = String(flight.journeyTime % 60).padStart(2, '0');
     expect([shown.departClock, shown.arriveClock]).toEqual([segment.depTime.slice(11), segment.arrTime.slice(11)]);
     expect(shown.duration).toBe(`${hours}小时${minutes}分钟`);
+    // a cabin code, so the line reads "Y舱", never "经济舱舱"
+    expect(shown.cabinCode).toMatch(/^[YWCF]$/);
     expect(flight.journeyTime).toBeGreaterThan(12 * 60);
     expect(shown.arriveMark).toBe(segment.arrTime.slice(0, 10) > segment.depTime.slice(0, 10) ? '+1' : '');
   });
