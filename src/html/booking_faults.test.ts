@@ -403,11 +403,8 @@ const FAULTS: Array<[string, RouteFault]> = [
   ['malformed JSON', 'malformed'],
 ];
 
-/**
- * Roads whose form asks no order list (a filing has none; the shops' checkouts keep to the
- * question): after a send without reply the user is asked, as before.
- */
-const UNLISTED = new Set(['train refund', 'mall checkout', 'welfare checkout']);
+/** Roads whose kind has no order list to ask (a filing): after a send without reply the user is asked, as before. */
+const UNLISTED = new Set(['train refund']);
 
 describe.each(Object.entries(ROADS))('%s', (name, road) => {
   it.each(FAULTS)('after %s: progress while waiting, one message, and one order once sent again', async (_case, fault) => {

@@ -197,21 +197,22 @@ export function sameNames(a: readonly unknown[], b: readonly unknown[]): boolean
  * The rows of an order list that `matches`, in the list's order: the list as the order centre asks
  * it, quietly; undefined when the list gave no answer.
  */
-export async function listedMatching<T, Req = Record<string, unknown>>(
+export async function listedMatching<T, Req = Record<string, unknown>, Rep = ApiReply<unknown[]>>(
   host: PageHost,
-  e: Endpoint<Req, ApiReply<unknown[]>>,
+  e: Endpoint<Req, Rep>,
   body: Req,
   matches: (row: T) => boolean,
 ): Promise<T[] | undefined> {
   const r = await call(host, e, body, { fail: 'silent' });
-  if (!r.ok || !Array.isArray(r.reply?.data)) return undefined;
-  return (r.reply.data as T[]).filter((row) => row !== null && typeof row === 'object' && matches(row));
+  const data = r.ok ? (r.reply as { data?: unknown } | null | undefined)?.data : undefined;
+  if (!Array.isArray(data)) return undefined;
+  return (data as T[]).filter((row) => row !== null && typeof row === 'object' && matches(row));
 }
 
 /** The first row of an order list that `matches`; null when none does, undefined when the list gave no answer. */
-export async function firstListed<T, Req = Record<string, unknown>>(
+export async function firstListed<T, Req = Record<string, unknown>, Rep = ApiReply<unknown[]>>(
   host: PageHost,
-  e: Endpoint<Req, ApiReply<unknown[]>>,
+  e: Endpoint<Req, Rep>,
   body: Req,
   matches: (row: T) => boolean,
 ): Promise<T | null | undefined> {

@@ -1,9 +1,12 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toFixedfun } from '../../script/helpers/money';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { BookingAttempt, firstListed, PAY_FOUND_BUTTON, sameNames, sendFailureText, type FoundOrder } from '../../script/attempt';
+import type { WelfareOrder } from '../../script/welfare';
+import { PAGE_SIZE } from './order';
+import { isUnpaidSubmitted } from './orders';
 import { send } from '../../script/call';
 import { SUBMITTING_TITLE } from '../../script/request';
-import { orderSubmit, WELFARE_ENVELOPE } from '../../script/services/welfare';
+import { orderList, orderSubmit, WELFARE_ENVELOPE } from '../../script/services/welfare';
 import { isRecord } from '../../script/values';
 import { getAliPayData, getFLGongPay, PAY_TYPE, WELFARE_BUSINESS_TYPE } from '../../script/pay/privatepayfl';
 import {
@@ -82,7 +85,7 @@ export class ConfirmOrderFrm implements ViewModel {
   private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: () => this.findOrder() });
     const p = welfareParams.read(host, 'Welfaresupermarket/confirm_order_frm');
     this.lines = checkoutLinesOf(p.skuNum);
     this.park = { areaid: p.areaid as number, areaname: p.areaname, areaaddress: p.areaaddress };
@@ -127,6 +130,40 @@ export class ConfirmOrderFrm implements ViewModel {
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * The order an unanswered checkout made, as the park's order list shows it: submitted and unpaid,
+   * of exactly these goods and counts (the list gives no time of placing; the lines go by name).
+   */
+  private async findOrder(): Promise<FoundOrder | null | undefined> {
+    const wanted = this.lines.map((l) => `${String(l.gooddetail?.name)}×${String(l.num)}`);
+    const row = await firstListed(
+      this.host,
+      orderList,
+      { pageNum: 1, pageSize: PAGE_SIZE, regionId: this.park.areaid },
+      (o: WelfareOrder) =>
+        typeof o.code === 'string' &&
+        isUnpaidSubmitted(o) &&
+        sameNames(
+          (o.detail ?? []).map((d) => `${String(d.name)}×${String(d.num)}`),
+          wanted,
+        ),
+    );
+    if (!row) return row;
+    const code = row.code;
+    return {
+      code,
+      button: PAY_FOUND_BUTTON,
+      open: async () => {
+        this.placedCode = code;
+        this.host.sendEvent('shopping_cart', undefined);
+        if ((await this.pay(code)) && this.paytypeid === PAY_TYPE.alipay) {
+          this.placedCode = '';
+          this.attempt.finish();
+        }
+      },
+    };
   }
 
   /** Places the order; its code, or none after saying why. */

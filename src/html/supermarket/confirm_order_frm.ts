@@ -5,10 +5,20 @@ import { addFen, fenYuan, jdMainPicture, type MallId } from '../../script/mall';
 import { alipayResultText, PAY_RESULT_TITLE } from '../../script/pay/privatepay';
 import { getJDGongPay, getPayData, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
 import { PayChoice } from './pay_choice';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import {
+  BookingAttempt,
+  firstListed,
+  madeSince,
+  PAY_FOUND_BUTTON,
+  sameNames,
+  sendFailureText,
+  type FoundOrder,
+} from '../../script/attempt';
+import type { MallMainOrder } from '../../script/mallorders';
+import { PAGE_SIZE } from './order_list_frm';
 import { call, send } from '../../script/call';
 import { SUBMITTING_TITLE } from '../../script/request';
-import { freight, goodsDetail, MALL_ENVELOPE, orderConfirm } from '../../script/services/jd';
+import { freight, goodsDetail, MALL_ENVELOPE, orderConfirm, orderList } from '../../script/services/jd';
 import { anyText, isRecord, stringOf } from '../../script/values';
 import { mallParams } from './params';
 
@@ -87,7 +97,7 @@ export class ConfirmOrderFrm implements ViewModel {
   private readonly attempt: BookingAttempt;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host);
+    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
     const p = mallParams.read(host, 'supermarket/confirm_order_frm');
     this.skuNum = entriesOf(p.skuNum);
     this.addressId = addressIdOf(p.addressId);
@@ -207,6 +217,44 @@ export class ConfirmOrderFrm implements ViewModel {
       url: 'goods_detail_win',
       pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: line.sku }),
     });
+  }
+
+  /**
+   * The order an unanswered checkout made, as the order list's first page of every state shows it:
+   * to the same address, of exactly the same goods and numbers, placed since.
+   */
+  private async findOrder(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
+    const wanted = ((sent.sku as Array<{ skuId?: unknown; num?: unknown }> | undefined) ?? []).map(
+      (l) => `${String(l.skuId)}×${String(l.num)}`,
+    );
+    const row = await firstListed(
+      this.host,
+      orderList,
+      { state: '', keyWord: '', pageNum: 1, pageSize: PAGE_SIZE },
+      (o: MallMainOrder) =>
+        typeof o.code === 'string' &&
+        madeSince(o.gmtCreate, since) &&
+        String(o.addressId) === String(sent.addressId) &&
+        sameNames(
+          (o.mallOrders ?? []).flatMap((s) => s.mallOrderGoods ?? []).map((g) => `${String(g.mallGoods?.skuId)}×${String(g.num)}`),
+          wanted,
+        ),
+    );
+    if (!row) return row;
+    const code = String(row.code);
+    return {
+      code,
+      button: PAY_FOUND_BUTTON,
+      open: async () => {
+        this.placedCode = code;
+        this.busy = true;
+        try {
+          await this.payOrder(code);
+        } finally {
+          this.busy = false;
+        }
+      },
+    };
   }
 
   /** The order body of the lines and amount as they stand. */
