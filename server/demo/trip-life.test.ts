@@ -131,6 +131,38 @@ describe('a paid application decided', () => {
     expect((await post(backend, 'api/businesstrip/v1/businesstrip/obtain/payinfo.json', demo, { orderCode: code })).success).toBe(false);
   });
 
+  it('agreed after a leg has left: that leg is given up and its share of the charge returned', async () => {
+    const { backend, advance } = setup();
+    const demo = await demoToken(backend, 'demo');
+    const code = await submit(backend, demo);
+    const params = recordOf((await post(backend, 'api/businesstrip/v1/businesstrip/obtain/payinfo.json', demo, { orderCode: code })).data);
+    await demoGatewayPay(backend, { ...params, SS_JSID: demo, _way: 'mini', budgetType: 'QRTLMX' });
+    // the train leaves twenty minutes after the approver's decision
+    const train = backend.state.orders.orders.find((o) => o.code === TRAIN);
+    if (train?.kind !== 'train') throw new Error('no train');
+    train.record.segments[0]!.departTime = '2026-12-20 09:20:06';
+    advance(6000);
+    const lisi = await demoToken(backend, 'lisi');
+    const pending = (await post(backend, 'api/process/v1/pending/page.json', lisi, { pageNum: 1, pageSize: 10 })).data as Array<{
+      recordCode: string;
+      taskId: string;
+      orderIds: string[];
+    }>;
+    const row = pending.find((r) => r.orderIds.includes(code))!;
+    await post(backend, 'api/process/v1/control/agree.json', lisi, { approvalWay: 4, recordCode: row.recordCode, taskId: row.taskId });
+    const l = await legs(backend, demo);
+    expect([l.flight, l.train, l.directHotel]).toEqual([
+      [30, 20, 20, 1],
+      [0, 99, 20, 1],
+      [30, 20, 1],
+    ]);
+    const paid = await payRecord(backend, demo, code);
+    expect(paid.refundAmount).toBe(train.amount);
+    expect(await payRecord(backend, demo, TRAIN)).toEqual({});
+    const summary = recordOf((await post(backend, 'api/process/v1/order/summary.json', demo, { recordCode: row.recordCode })).data).summary;
+    expect(summary).toContain(`：无法出票，已退款：¥${(train.amount / 100).toFixed(2)}</p>`);
+  });
+
   it('the approver reads the bookings the application holds in its summary', async () => {
     const { backend, recordCode } = await decided(true);
     const lisi = await demoToken(backend, 'lisi');

@@ -6,6 +6,7 @@ import type { DemoApprovalRecord, DemoTripApplication } from './approvals';
 import { TRIP_BUSINESS_TYPE } from './approvals';
 import { dateTimeText, escapeHtml } from './helpers';
 import { issueTickets, type DemoOrder } from './orders';
+import { payRefusal } from './sales';
 import type { DemoState } from './types';
 
 /** An application not paid this long after its submission is withdrawn, as an order string lapses. */
@@ -65,7 +66,17 @@ export function tripDecided(state: DemoState, record: DemoApprovalRecord, now: D
   const at = dateTimeText(now);
   const legs = legsOf(state, btCode).filter((o) => o.state === 'unpaid');
   if (record.state === 20) {
+    const nowMs = now.getTime();
     for (const leg of legs) {
+      // a booking that has left meanwhile (or whose traveller holds that seat already) cannot be
+      // issued: it is given up, and its share of the charge goes back
+      if (payRefusal(state.orders, leg, nowMs)) {
+        leg.state = 'cancelled';
+        payment.refundAmount = (payment.refundAmount ?? 0) + leg.amount;
+        payment.refundTime = at;
+        record.summary = withLine(record.summary, `${legLine(leg)}：无法出票，已退款：¥${yuan(leg.amount)}`);
+        continue;
+      }
       leg.state = 'paid';
       issueTickets(leg);
       // paid out of the application's charge: the same way and trade
@@ -84,7 +95,12 @@ export function tripDecided(state: DemoState, record: DemoApprovalRecord, now: D
   application.state = 'cancelled';
   payment.refundAmount = payment.amount;
   payment.refundTime = at;
-  record.summary = record.summary.replace(/<\/div>$/, `<p>${escapeHtml(`审批驳回，已退款：¥${yuan(payment.amount)}`)}</p></div>`);
+  record.summary = withLine(record.summary, `审批驳回，已退款：¥${yuan(payment.amount)}`);
+}
+
+/** The summary with one more line at its end. */
+function withLine(summary: string, line: string): string {
+  return summary.replace(/<\/div>$/, `<p>${escapeHtml(line)}</p></div>`);
 }
 
 /** Applications left unpaid past their window are withdrawn; their bookings are no legs any more. */
