@@ -36,6 +36,11 @@ describe('flight order detail', () => {
       discount: '8.5',
     });
     expect([vm().airlineName, vm().airlineIcon, vm().fare, vm().taxes]).toEqual(['国际航空', '../../image/airline/ca.png', '¥680', '¥60']);
+    // each passenger's fare and taxes, twice: with the cards' insurance they make the total of ¥1530
+    expect(vm().priceRows).toEqual([
+      ['机票', '¥680X2'],
+      ['机建燃油', '¥60X2'],
+    ]);
     expect(vm().cards).toEqual([
       {
         name: '张伟',

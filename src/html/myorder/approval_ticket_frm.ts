@@ -103,10 +103,13 @@ export class ApprovalTicketFrm implements ViewModel {
   }
 
   /** The price block's lines. */
+  /** The fare and taxes are each passenger's: with several passengers the rows say how many, so they add up to the total with the cards' insurance. */
   get priceRows(): Array<[string, string]> {
+    const count = this.record?.passengers?.length ?? 0;
+    const each = (amount: string) => (count > 1 && amount !== '' ? `${amount}X${count}` : amount);
     return [
-      ['机票', this.fare],
-      ['机建燃油', this.taxes],
+      ['机票', each(this.fare)],
+      ['机建燃油', each(this.taxes)],
     ];
   }
 
