@@ -33,6 +33,8 @@ describe('order centre', () => {
     const grey = (selector: string) => cancelled.locator(selector).evaluate((el) => getComputedStyle(el).color);
     expect([await grey('.order-card__title'), await grey('.order-card__amount')]).toEqual(['rgb(187, 187, 187)', 'rgb(187, 187, 187)']);
     expect(await pictureSaturation(cancelled.locator('img.order-card__icon'))).toBeLessThan(0.1);
+    // rows are found scrolling down: back to the top, where other roads' orders come first
+    await page.locator(`${FRAME} .ticket-orders`).evaluate((el) => el.scrollTo(0, 0));
 
     const paid = await rowOf(page, seedCode('DTO', 401));
     await paid.locator('[data-test="pay-badge"]', { hasText: '未支付' }).waitFor();
