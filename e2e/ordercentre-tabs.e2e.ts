@@ -119,6 +119,16 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     const aim = roomDetail.locator('.order-detail__line', { hasText: '业务目标及必要性' });
     const [label, star] = [await aim.locator('span').first().boundingBox(), await aim.locator('.guest-detail__star').boundingBox()];
     expect(Math.abs((star?.y ?? 0) - (label?.y ?? 0))).toBeLessThan(4);
+    // the notification channels stand in fields a finger can edit; the order keeps its own values
+    const sms = roomDetail.locator('input[data-test="guest-sms"]');
+    expect(await sms.inputValue()).toBe('13800000001');
+    await tap(sms);
+    await sms.fill('13900000000');
+    expect(await roomDetail.locator('input[data-test="guest-mail"]').isEditable()).toBe(true);
+    await tap(roomDetail.getByRole('button', { name: '返回' }));
+    await roomDetail.waitFor({ state: 'detached' });
+    await tap(room.locator('.order-card__body'));
+    await expect.poll(() => page.locator('[data-win="order_details_win"] input[data-test="guest-sms"]').inputValue()).toBe('13800000001');
     await tap(roomDetail.getByRole('button', { name: '返回' }));
     await roomDetail.waitFor({ state: 'detached' });
 
