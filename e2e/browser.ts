@@ -24,9 +24,10 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
-  // Far from Beijing, so a time read through the phone's zone instead of Beijing's shows.
-  timezoneId: 'America/Los_Angeles',
-} as const;
+  // Far from Beijing, so a time read through the phone's zone instead of Beijing's shows. A run may
+  // stand the phone elsewhere (E2E_PHONE_TZ), e.g. in Beijing's own offset to catch a date off by one.
+  timezoneId: process.env.E2E_PHONE_TZ || 'America/Los_Angeles',
+};
 
 function isExecutable(file: string): boolean {
   try {
