@@ -2,16 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { seedOrderCode } from '../../../server/demo/seed-orders';
 import { createTestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
+import { demoPost, signInToDemo } from '../../script/testing/demo-session';
+import { recordOf } from '../../script/values';
+import { awaitsPayment } from './lists/service_lists';
 import { cachedHotelRowOf, hotelPayText, hotelStateText, type OrderindexFrmHotelfenliban } from './orderindex_frm_hotelfenliban';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
 
-async function openVariant(pageParam: Record<string, unknown>, signedIn = true) {
+async function openVariant(
+  pageParam: Record<string, unknown>,
+  signedIn = true,
+  before?: (backend: ReturnType<typeof createDemoBackend>, token: string) => Promise<void>,
+) {
   const backend = createDemoBackend({ now: () => new Date(NOW) });
   const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
-  if (signedIn) await signInToDemo(app, backend);
+  if (signedIn) {
+    const token = await signInToDemo(app, backend);
+    await before?.(backend, token);
+  }
   await app.start();
   // no window opens this page: it is shown here as a window of its own
   await app.openWin({ name: 'hotelfenliban', url: 'myorder/orderindex_frm_hotelfenliban', pageParam });
@@ -74,6 +83,27 @@ describe('order centre with two hotel tabs', () => {
     const r = cachedHotelRowOf({ code: 'CHO1', state, payState, providerCode: 'CTRIP', roomInfo: { rule: '' } });
     expect([r.payBadge, r.payTone, r.stateBadge, r.canPay, r.canCancel]).toEqual(expected);
     expect([hotelStateText(90), hotelPayText(90)]).toEqual(['暂无状态', '暂无支付状态']);
+  });
+
+  it('an application left at its payment page says it is not paid; one with an approval state does not', async () => {
+    let code = '';
+    const { vm } = await openVariant({ tabnum: 6 }, true, async (backend, token) => {
+      const filed = await demoPost(
+        backend,
+        'api/businesstrip/v1/businesstrip/submitTripOrder.json',
+        {
+          btHandover: { name: '', beginTime: '2027-01-05 09:00:00', endTime: '2027-01-06 17:30:00' },
+          btTraveler: { name: '张伟' },
+          businessTripOrder: { cause: '1', goal: '客户拜访', startDate: '2027-01-05', endDate: '2027-01-06', travelerId: 'ZW10086' },
+          orderMappings: [{ batch: 0, businessType: 1, orderCode: '', suborderId: seedOrderCode('DTO', 201) }],
+        },
+        token,
+      );
+      code = String(recordOf(recordOf(filed.body).data).orderCode);
+    });
+    const rowOf = (c: string) => vm().tripmsglist.find((r) => r.orderCode === c)!;
+    expect(awaitsPayment(rowOf(code))).toBe(true);
+    expect(awaitsPayment(rowOf(seedOrderCode('BT', 602)))).toBe(false);
   });
 
   it('lists the legs with an order code; budgets in yuan; the dining pay type as its code', async () => {

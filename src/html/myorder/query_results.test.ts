@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
 import type { HotelorderFrm } from './hotelorder_frm';
 import type { ItinerarylistFrm } from './itinerarylist_frm';
+import { awaitsPayment } from './lists/service_lists';
 import type { OpengslistFrm } from './opengslist_frm';
 import type { OpentriplistFrm } from './opentriplist_frm';
 import type { QthotelorderFrm } from './qthotelorder_frm';
@@ -164,6 +165,8 @@ describe('result lists', () => {
     });
     expect(row?.legs.map((l) => l.suborderId)).toEqual(['DTO1', 'RTO1', 'CHO1']);
     expect([other?.cause, other?.legs]).toEqual(['', []]);
+    // an application without an approval state is not yet paid, and its row says so
+    expect([awaitsPayment(row!), awaitsPayment(other!)]).toEqual([false, true]);
     vm.openLeg(row!.legs[1]!);
     await app.settle();
     expect(app.windowNames()).toHaveLength(2);

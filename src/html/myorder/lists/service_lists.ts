@@ -144,7 +144,7 @@ export const canResendSms = (row: TripRow): boolean => isOneOf(row.processState,
  * An application not yet paid has no approval state, and the order centre offers no payment for
  * it; its row says so, as the service withdraws it once its payment window has passed.
  */
-export const awaitsPayment = (row: TripRow): boolean =>
+export const awaitsPayment = (row: Pick<TripRow, 'processState'>): boolean =>
   row.processState === null || row.processState === undefined || row.processState === '';
 
 export const UNPAID_APPLICATION_TEXT = '尚未支付，逾期将自动取消';
