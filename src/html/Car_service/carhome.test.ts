@@ -4,6 +4,7 @@ import type { CarhomeFrm } from './carhome_frm';
 import type { CarhomeWin } from './carhome_win';
 import type { CarplaceFrm } from './carplace_frm';
 import type { CarpositionFrm0 } from './carposition_frm0';
+import type { UsecarFrm } from './usecar_frm';
 import type { CarpositionFrm } from './carposition_frm';
 import type { DrivelistFrm } from './drivelist_frm';
 import { PAVO_LOCAL, rideHost } from './testing/ride-host';
@@ -237,5 +238,9 @@ describe('ride address searches', () => {
       begin: WUSI,
     });
     expect(opened(app, 'carpositionwin0')).toBe(false);
+    // a new drop-off from the fare page keeps the ride kind, time and phone for the page after it
+    app.vm<UsecarFrm>('usecar_win', 'usecar_frm').search_palce1();
+    await app.settle();
+    expect(app.core.findWin('carpositionwin0')?.pageParam).toMatchObject({ order_time: '现在', time: '', phoneNumber: '13912345678' });
   });
 });

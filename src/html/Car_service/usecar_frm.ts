@@ -219,6 +219,9 @@ export class UsecarFrm implements ViewModel {
         beginlocation: this.beginlocation,
         endlocation: this.endlocation,
         begin: this.begin ?? {},
+        order_time: this.order_time,
+        time: this.orderTime,
+        phoneNumber: this.phoneNumber,
       }),
     });
   }

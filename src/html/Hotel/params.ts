@@ -14,8 +14,6 @@ const hotelList = {
   maxPrice: field.raw,
 } as const;
 
-/** a filter menu of the list: the event its answer goes out under */
-const dropMenu = { timename: field.raw, starname: field.raw, paystyle: field.raw } as const;
 /** the search's last choice, by row, that its filter overlay opens at */
 const filterOverlay = { choiceprice_selectid: field.raw, choicestar_selectid: field.raw, choicepay_selectid: field.raw } as const;
 
@@ -26,9 +24,10 @@ export const hotelParams = defineParams({
   'Hotel/reservation_win': hotelSearch,
   'Hotel/hotelsearch_win': keywordSearch,
   'Hotel/hotelsearch_frm': keywordSearch,
-  'Hotel/pricemenu_frm': dropMenu,
-  'Hotel/starmenu_frm': dropMenu,
-  'Hotel/paymenu_frm': dropMenu,
+  /** a filter menu of the list: the event its answer goes out under, each menu by its own name */
+  'Hotel/pricemenu_frm': { timename: field.raw },
+  'Hotel/starmenu_frm': { starname: field.raw },
+  'Hotel/paymenu_frm': { paystyle: field.raw },
   'Hotel/hotelselect_frm': filterOverlay,
   'Hotel/reservation_frm': hotelList,
   'Hotel/reservation_details': hotelDetail,

@@ -12,7 +12,11 @@ export class OpengslistFrm extends ResultFrame<GroundServiceRow> {
     this.host.openWin({
       name: 'approval_gs_win',
       url: './approval_gs_win',
-      pageParam: myorderParams.pass('myorder/approval_gs_win', { verification: row.verification }),
+      pageParam: myorderParams.pass('myorder/approval_gs_win', {
+        verification: row.verification,
+        paymentState: row.paymentState,
+        code: row.code,
+      }),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
+import type { ApprovalGsFrm } from './approval_gs_frm';
 import type { HotelorderFrm } from './hotelorder_frm';
 import type { ItinerarylistFrm } from './itinerarylist_frm';
 import { awaitsPayment } from './lists/service_lists';
@@ -178,8 +179,8 @@ describe('result lists', () => {
     expect(openedWin(app)).toEqual(['approval_trip_win', 'myorder/approval_trip_win', { order_id: 'BT1', item: { state: 10 } }]);
   });
 
-  it('ground-service rows name their product by SKU; a tap opens the vouchers, even none', async () => {
-    const vouchers = [{ verificationCode: 'V1', state: 0, gsoCode: 'GSO1' }];
+  it('ground-service rows name their product by SKU; a tap opens the vouchers, even none, with the order paid or not', async () => {
+    const vouchers = [{ verificationCode: 'V1', state: 10, gsoCode: 'GSO1' }];
     const { app, vm } = await openFrame<OpengslistFrm>('opengslist_frm', {
       orderstate: '全部',
       orderstateid: 1,
@@ -190,6 +191,7 @@ describe('result lists', () => {
           unitPrice: 19900,
           contacter: { name: '张伟', phone: '13800000000' },
           num: 2,
+          paymentState: 20,
           verification: vouchers,
         },
         { code: 'GSO2', skuId: '999', verification: [] },
@@ -202,7 +204,18 @@ describe('result lists', () => {
     ]);
     vm.open(vm.rows[1]!);
     await app.settle();
-    expect(openedWin(app)).toEqual(['approval_gs_win', 'myorder/approval_gs_win', { verification: [] }]);
+    expect(openedWin(app)).toEqual(['approval_gs_win', 'myorder/approval_gs_win', { verification: [], code: 'GSO2' }]);
+    app.page('approval_gs_win').host.closeWin();
+    await app.settle();
+    vm.open(vm.rows[0]!);
+    await app.settle();
+    expect(openedWin(app)).toEqual([
+      'approval_gs_win',
+      'myorder/approval_gs_win',
+      { verification: vouchers, paymentState: 20, code: 'GSO1' },
+    ]);
+    // a paid order's issued voucher can be activated from here as from the order centre
+    expect(app.vm<ApprovalGsFrm>('approval_gs_win', 'approval_gs_frm').rows.map((r) => r.canActivate)).toEqual([true]);
   });
 
   it('a ride row reads its state, or none, and opens the ride detail by its local id', async () => {

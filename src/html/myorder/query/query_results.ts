@@ -292,6 +292,8 @@ export interface GroundServiceRow {
   gmtCreate: string;
   unitPrice: string;
   verification: unknown;
+  /** 20 once paid: only then can its vouchers be activated */
+  paymentState: unknown;
 }
 
 export function groundServiceRow(r: Record<string, unknown>): GroundServiceRow {
@@ -306,6 +308,7 @@ export function groundServiceRow(r: Record<string, unknown>): GroundServiceRow {
     gmtCreate: text(r.gmtCreate),
     unitPrice: yuanText(r.unitPrice),
     verification: r.verification,
+    paymentState: r.paymentState,
   };
 }
 
