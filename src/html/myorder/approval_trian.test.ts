@@ -124,9 +124,11 @@ describe('train order detail', () => {
     expect([vm().stateLine, vm().ride.departClock, vm().prices.total, vm().approvalLine, vm().approvalWarn]).toEqual([
       '暂无订单状态/审批驳回',
       '00:00',
-      '¥0',
+      '',
       '状态：审批驳回',
       true,
     ]);
+    // a failed load shows no amount, never a free order
+    expect([vm().amount, ...Object.values(vm().prices)]).toEqual(['', '', '', '', '']);
   });
 });

@@ -121,8 +121,13 @@ export class ApprovalTrianFrm implements ViewModel {
     return `${lookup(orderStatusEnum, this.record?.state, '暂无订单状态')}/${lookup(orderspState, this.approvalState, '暂无审核状态')}`;
   }
 
+  /** No amount at all until an order is read: a failed load is no free order. */
+  private amountText(fen: number): string {
+    return this.record ? '¥' + fenText(fen) : '';
+  }
+
   get amount(): string {
-    return '¥' + fenText(this.record?.actualAmount ?? 0);
+    return this.amountText(Number(this.record?.actualAmount) || 0);
   }
 
   get ride() {
@@ -187,10 +192,10 @@ export class ApprovalTrianFrm implements ViewModel {
     const insurances = this.record?.passengers?.[0]?.insurances ?? [];
     const insurance = insurances.reduce((sum, i) => sum + (Number(i.amount) || 0), 0);
     return {
-      face: '¥' + fenText(face),
-      insurance: '¥' + fenText(insurance),
-      fee: '¥' + fenText(fee),
-      total: '¥' + fenText(plusnumber([face, fee, insurance])),
+      face: this.amountText(face),
+      insurance: this.amountText(insurance),
+      fee: this.amountText(fee),
+      total: this.amountText(plusnumber([face, fee, insurance])),
     };
   }
 
