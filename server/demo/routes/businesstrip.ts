@@ -9,21 +9,14 @@ import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, linkable, newOrderCode, ORDER_PREFIX, type DemoOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { payParamsOf } from './pay';
+import { recordOf, trimmedText } from '../../../src/script/values';
 
 /** "小微预算" takes no application whose legs' budget is above 2000 yuan. */
 const MICRO_LIMIT_FEN = 200_000;
 const KIND_OF_TYPE: Readonly<Record<number, DemoOrder['kind']>> = { 1: 'flight', 16: 'train', 4: 'directHotel', 8: 'cacheHotel' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(text) : [];
+  return Array.isArray(value) ? value.map(trimmedText) : [];
 }
 
 type Found = { orders: DemoOrder[] } | { refusal: string };
@@ -69,12 +62,14 @@ function travellerRefusal(ctx: DemoContext, user: DemoUser, enterprise: string, 
 
 export const tripRuleCheck: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
-  const check = record(body.orderCheck);
-  const relation = record(body.relationCheck);
+  const check = recordOf(body.orderCheck);
+  const relation = recordOf(body.relationCheck);
   // the operator is the session's user, whatever `ownerEnp` and `ownerId` say; a form that names
   // no traveller yet is checked for its legs only
-  const travelerId = text(relation.travelerId);
-  const refusal = travelerId ? travellerRefusal(ctx, user, text(relation.travelerEnp) || user.enterpriseCode, travelerId) : undefined;
+  const travelerId = trimmedText(relation.travelerId);
+  const refusal = travelerId
+    ? travellerRefusal(ctx, user, trimmedText(relation.travelerEnp) || user.enterpriseCode, travelerId)
+    : undefined;
   if (refusal) return fail(refusal);
   const found = legsOf(
     ctx,
@@ -86,7 +81,7 @@ export const tripRuleCheck: DemoHandler = signedIn((req, ctx, user) => {
     true,
   );
   if ('refusal' in found) return fail(found.refusal);
-  if (text(body.budgetType) === 'MICRO') {
+  if (trimmedText(body.budgetType) === 'MICRO') {
     // a leg's budget is what its order costs, as the form's legs and the payment count it
     const budget = found.orders.reduce((sum, o) => sum + o.amount, 0);
     if (budget > MICRO_LIMIT_FEN) return fail('小微预算的行程预算合计不能超过2000元，请选择其他预算类型');
@@ -96,26 +91,26 @@ export const tripRuleCheck: DemoHandler = signedIn((req, ctx, user) => {
 
 export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
-  const trip = record(body.businessTripOrder);
-  const handover = record(body.btHandover);
-  const traveler = record(body.btTraveler);
-  const mappings = Array.isArray(body.orderMappings) ? body.orderMappings.map(record) : [];
+  const trip = recordOf(body.businessTripOrder);
+  const handover = recordOf(body.btHandover);
+  const traveler = recordOf(body.btTraveler);
+  const mappings = Array.isArray(body.orderMappings) ? body.orderMappings.map(recordOf) : [];
   if (mappings.length === 0) return fail('请选择机票、火车或者酒店行程信息！');
   const legs: Array<{ code: string; kinds: ReadonlyArray<DemoOrder['kind']>; businessType: number }> = [];
   for (const m of mappings) {
     const businessType = Number(m.businessType);
     const kind = KIND_OF_TYPE[businessType];
     if (!kind) return fail('行程订单类型有误');
-    legs.push({ code: text(m.suborderId), kinds: [kind], businessType });
+    legs.push({ code: trimmedText(m.suborderId), kinds: [kind], businessType });
   }
-  const travelerId = text(trip.travelerId);
+  const travelerId = trimmedText(trip.travelerId);
   const refusal = travellerRefusal(ctx, user, user.enterpriseCode, travelerId);
   if (refusal) return fail(refusal);
   const found = legsOf(ctx, user, legs);
   if ('refusal' in found) return fail(found.refusal);
-  for (const key of ['goal', 'cause', 'startDate', 'endDate'] as const) if (!text(trip[key])) return fail('出差申请信息不完整');
-  const startDate = text(trip.startDate);
-  const endDate = text(trip.endDate);
+  for (const key of ['goal', 'cause', 'startDate', 'endDate'] as const) if (!trimmedText(trip[key])) return fail('出差申请信息不完整');
+  const startDate = trimmedText(trip.startDate);
+  const endDate = trimmedText(trip.endDate);
   if (!isCalendarDay(startDate) || !isCalendarDay(endDate)) return fail('出差日期格式有误');
   if (endDate < startDate) return fail('出差结束日期不能早于开始日期');
 
@@ -126,16 +121,16 @@ export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
     code,
     owner: user.loginName,
     travelerId,
-    travelerName: text(traveler.name),
-    handoverId: text(trip.handoverId),
-    handoverName: text(handover.name),
-    cause: text(trip.cause),
-    causeDesc: text(trip.causeDesc),
-    goal: text(trip.goal),
+    travelerName: trimmedText(traveler.name),
+    handoverId: trimmedText(trip.handoverId),
+    handoverName: trimmedText(handover.name),
+    cause: trimmedText(trip.cause),
+    causeDesc: trimmedText(trip.causeDesc),
+    goal: trimmedText(trip.goal),
     startDate,
     endDate,
-    beginTime: text(handover.beginTime),
-    endTime: text(handover.endTime),
+    beginTime: trimmedText(handover.beginTime),
+    endTime: trimmedText(handover.endTime),
     usedAm,
     orderMappings: legs.map((l) => ({
       batch: 1,
@@ -164,7 +159,7 @@ export const submitTripOrder: DemoHandler = signedIn((req, ctx, user) => {
 
 /** `orderCode`: the user's unpaid application, through the shared payment parameters. */
 export const tripPayInfo: DemoHandler = signedIn((req, ctx, user) => {
-  const code = text(jsonObject(req).orderCode);
+  const code = trimmedText(jsonObject(req).orderCode);
   const order = ctx.state.orders.orders.find(
     (o) => o.code === code && o.owner === user.loginName && o.businessType === TRIP_BUSINESS_TYPE && o.state === 'unpaid',
   );
@@ -176,7 +171,7 @@ export const tripPayInfo: DemoHandler = signedIn((req, ctx, user) => {
  * `data` null for anyone else, as for an unknown code.
  */
 export const searchTripOrder: DemoHandler = signedIn((req, ctx, user) => {
-  const code = text(jsonObject(req).orderCode);
+  const code = trimmedText(jsonObject(req).orderCode);
   const trip = ctx.state.trips.find((t) => t.code === code);
   const readable =
     trip && (trip.owner === user.loginName || approverMayRead(ctx.state.approvals, user.loginName, code, ctx.now().getTime()));

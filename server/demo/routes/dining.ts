@@ -29,20 +29,13 @@ import { NO_GUEST_ROOMS_TEXT } from './guestroom';
 import { BUSINESS_TYPE } from './pay';
 import { routeKey } from '../../../src/script/services/endpoint';
 import * as localhotel from '../../../src/script/services/localhotel';
+import { recordOf, trimmedText } from '../../../src/script/values';
 
 export const NO_RESTAURANT_TEXT = '餐厅不存在';
 export const NO_DINING_ORDER_TEXT = '订单不存在';
 export const NOT_YOUR_PHOTO_TEXT = '座牌照片无效，请重新上传';
 /** yuan per working meal */
 const WORKING_MEAL_YUAN = 50;
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
-function record(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
 
 const flag = (v: unknown): number => (Number(v) === 1 ? 1 : 0);
 
@@ -68,7 +61,7 @@ export const restaurantList = diningRoute((req) => {
   const body = jsonObject(req);
   const regions = idList(body.regionIds);
   const cuisines = idList(body.cateClassIds);
-  const keyword = text(body.keyword);
+  const keyword = trimmedText(body.keyword);
   const matches = RESTAURANTS.filter(
     (r) =>
       (!regions || regions.includes(r.districtId)) &&
@@ -87,22 +80,22 @@ export const restaurantSingle: DemoHandler = (req) => {
 };
 
 export const findCateClass = diningRoute((req) => {
-  const cityId = Number(text(paramsOf(req).cityId) || GUEST_ROOM_CITY.id);
+  const cityId = Number(trimmedText(paramsOf(req).cityId) || GUEST_ROOM_CITY.id);
   return ok(cityId === GUEST_ROOM_CITY.id ? CUISINES.map((c) => ({ ...c })) : []);
 });
 
 /** The meal categories of a restaurant by its name, or every one (the order centre's lookup), by pages. */
 export const findCateType: DemoHandler = signedIn((req) => {
   const p = paramsOf(req);
-  return ok(pageOf(mealCategoriesOf(text(p.keyword)), p, 10, 50));
+  return ok(pageOf(mealCategoriesOf(trimmedText(p.keyword)), p, 10, 50));
 });
 
-const isEmpty = (v: unknown): boolean => text(v) === '';
+const isEmpty = (v: unknown): boolean => trimmedText(v) === '';
 
 /** The form's sixteen checks, in its order: the first refusal's text. */
 function refusalOf(body: Record<string, unknown>): string | undefined {
-  const t = record(body.treatInfo);
-  const eating = text(body.eatingTime);
+  const t = recordOf(body.treatInfo);
+  const eating = trimmedText(body.eatingTime);
   const standard = Number(body.consumptionStandard);
   const checks: Array<[boolean, string]> = [
     [isEmpty(body.applyCause), '请输入申请事由！'],
@@ -126,7 +119,7 @@ function refusalOf(body: Record<string, unknown>): string | undefined {
 }
 
 const wholeOf = (v: unknown): number => {
-  const n = Math.trunc(Number(text(v)));
+  const n = Math.trunc(Number(trimmedText(v)));
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
@@ -141,21 +134,21 @@ export const diningOrderSave = diningRoute((req, ctx, user) => {
   if (!restaurant) return fail(NO_RESTAURANT_TEXT);
   const refusal = refusalOf(body);
   if (refusal) return fail(refusal);
-  const cateTypeId = Number(text(body.cateTypeId));
+  const cateTypeId = Number(trimmedText(body.cateTypeId));
   if (!restaurant.cateTypeIds.includes(cateTypeId)) return fail('该餐厅不提供所选餐类');
   const standard = Number(body.consumptionStandard);
   if (standard < 0) return fail('请填写就餐标准！');
-  const t = record(body.treatInfo);
-  const seat = text(t.seatOrderId);
+  const t = recordOf(body.treatInfo);
+  const seat = trimmedText(t.seatOrderId);
   const seatOrderId = seat === '' || seat === '0' ? 0 : seat;
   if (seatOrderId !== 0 && ctx.state.uploads.get(seatOrderId)?.owner !== user.loginName) return fail(NOT_YOUR_PHOTO_TEXT);
-  const applicantId = text(body.applicantId);
+  const applicantId = trimmedText(body.applicantId);
   if (applicantId && !ctx.state.employees.some((e) => e.enterpriseCode === user.enterpriseCode && e.username === applicantId)) {
     return fail('业务申请人不是本企业员工');
   }
 
-  const a = record(body.applicant);
-  const n = record(body.notifying);
+  const a = recordOf(body.applicant);
+  const n = recordOf(body.notifying);
   const workingLunchFee = wholeOf(body.workingLunchCount) * WORKING_MEAL_YUAN * 100;
   const diners = wholeOf(t.accompanyCount) + wholeOf(t.guestCount);
   const code = newOrderCode(ctx.state.orders, ORDER_PREFIX.dining, ctx.now());
@@ -170,38 +163,38 @@ export const diningOrderSave = diningRoute((req, ctx, user) => {
     ownerId: user.loginName,
     owner: { name: user.nickName, mobile: user.phone, phone: '', email: user.email },
     applicantId,
-    applicant: { name: text(a.name), mobile: text(a.mobile), phone: text(a.phone), email: text(a.email) },
-    applyCause: text(body.applyCause),
-    businessAim: text(body.businessAim),
-    eatingTime: text(body.eatingTime),
+    applicant: { name: trimmedText(a.name), mobile: trimmedText(a.mobile), phone: trimmedText(a.phone), email: trimmedText(a.email) },
+    applyCause: trimmedText(body.applyCause),
+    businessAim: trimmedText(body.businessAim),
+    eatingTime: trimmedText(body.eatingTime),
     cateTypeId,
     consumptionStandard: standard,
-    workingLunchCount: text(body.workingLunchCount),
+    workingLunchCount: trimmedText(body.workingLunchCount),
     workingLunchFee,
     serviceFee: restaurant.serviceFee,
     consumptionSeat: restaurant.consumptionSeat,
     payType,
-    paymentCard: text(body.paymentCard),
-    remark: text(body.remark),
+    paymentCard: trimmedText(body.paymentCard),
+    remark: trimmedText(body.remark),
     treatInfo: {
-      guestCompany: text(t.guestCompany),
-      mainGuestNames: text(t.mainGuestNames),
-      mainGuestPosition: text(t.mainGuestPosition),
-      accompanyLeader: text(t.accompanyLeader),
-      accompanyCount: text(t.accompanyCount),
-      guestCount: text(t.guestCount),
+      guestCompany: trimmedText(t.guestCompany),
+      mainGuestNames: trimmedText(t.mainGuestNames),
+      mainGuestPosition: trimmedText(t.mainGuestPosition),
+      accompanyLeader: trimmedText(t.accompanyLeader),
+      accompanyCount: trimmedText(t.accompanyCount),
+      guestCount: trimmedText(t.guestCount),
       needSeatCard: flag(t.needSeatCard),
       seatOrderId,
       needParking: flag(t.needParking),
-      vehicleNo: text(t.vehicleNo),
-      signerName: text(t.signerName),
-      signerMobile: text(t.signerMobile),
+      vehicleNo: trimmedText(t.vehicleNo),
+      signerName: trimmedText(t.signerName),
+      signerMobile: trimmedText(t.signerMobile),
     },
     notifying: {
       needSms: flag(n.needSms),
-      mobile: text(n.mobile),
+      mobile: trimmedText(n.mobile),
       needEmail: flag(n.needEmail),
-      email: text(n.email),
+      email: trimmedText(n.email),
       needCall: 0,
       phone: '',
     },
@@ -224,7 +217,7 @@ export const diningOrderSave = diningRoute((req, ctx, user) => {
 
 /** One of the user's own dining orders. */
 export const diningOrderDetail = diningRoute((req, ctx, user) => {
-  const order = findOrder(ctx.state.orders, user.loginName, text(jsonObject(req).orderCode));
+  const order = findOrder(ctx.state.orders, user.loginName, trimmedText(jsonObject(req).orderCode));
   if (!order || order.kind !== 'dining') return fail(NO_DINING_ORDER_TEXT);
   return ok(structuredClone(order.record));
 });

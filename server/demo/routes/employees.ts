@@ -3,12 +3,9 @@
 import { expired, jsonObject, ok, pageOf, signedIn } from '../helpers';
 import type { DemoCertificate, DemoContext, DemoEmployee, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
 import { idNumber } from './travellers';
+import { anyText } from '../../../src/script/values';
 
 const MAX_PAGE = 100;
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
 
 /** The guest-room applicant search sends the bare session token as its `Cookie` instead of `x-auth-token`. */
 function tokenOrCookie(handler: (req: DemoRequest, ctx: DemoContext, user: DemoUser) => DemoReply): DemoHandler {
@@ -21,8 +18,8 @@ function tokenOrCookie(handler: (req: DemoRequest, ctx: DemoContext, user: DemoU
 /** `username` matches staff numbers, `nickName` names, each by part; with neither, the whole directory. */
 export const employees: DemoHandler = tokenOrCookie((req, ctx, user) => {
   const body = jsonObject(req);
-  const staffNo = textOf(body.username).toUpperCase();
-  const name = textOf(body.nickName);
+  const staffNo = anyText(body.username).trim().toUpperCase();
+  const name = anyText(body.nickName).trim();
   const found = ctx.state.employees.filter(
     (e) =>
       e.enterpriseCode === user.enterpriseCode &&
@@ -49,7 +46,7 @@ export const employees: DemoHandler = tokenOrCookie((req, ctx, user) => {
  * an employee without one, or none of that number, answers no `data`.
  */
 export const manageDept: DemoHandler = signedIn((req, ctx, user) => {
-  const staffNo = textOf(jsonObject(req).username).toUpperCase();
+  const staffNo = anyText(jsonObject(req).username).trim().toUpperCase();
   const found = ctx.state.employees.find((e) => e.enterpriseCode === user.enterpriseCode && e.username.toUpperCase() === staffNo);
   return found?.department ? ok({ department: found.department }) : { status: 200, body: { success: true } };
 });

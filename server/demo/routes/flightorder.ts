@@ -10,21 +10,13 @@ import { alreadyHeld, FLIGHT_CLOSED, flightHeldText, LEGS_OUT_OF_ORDER, onSale }
 import { demoSegments, flightsOnSale } from './flights';
 import { cheapestSegmentOf, DEFAULT_INSURANCE_SET, INSURANCE_SETS } from './itinerary';
 import { itDepartureOf, itSolutionOfToken, type DemoItChosen } from './itflight';
+import { isRecord, trimmedText } from '../../../src/script/values';
 
 export const MAX_PASSENGERS = 9;
 const DOCUMENT_TYPES = new Set(['NI', 'PP', 'OTH', 'HZ']);
 const PAX_TYPES = new Set(['ADT', 'CHD', 'INF']);
 const CAUSES = new Set(['1', '2', '3', '4', '5', '6']);
 const FLIGHT_RULE = '起飞前2小时以外办理退票收取票面价10%手续费，起飞前2小时以内收取20%；同等舱位改期免费。';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 type Checked<T> = { value: T } | { error: string };
 
@@ -47,25 +39,25 @@ function passengersOf(list: unknown, prices: ReadonlyMap<string, number>): Check
   for (const item of list) {
     if (!isRecord(item)) return { error: '乘机人信息不完整' };
     const p: OrderedPassenger = {
-      firstName: text(item.firstName),
-      lastName: text(item.lastName),
-      certificateType: text(item.certificateType),
-      certificateNo: text(item.certificateNo),
-      mobile: text(item.mobile),
-      birthday: text(item.birthday),
+      firstName: trimmedText(item.firstName),
+      lastName: trimmedText(item.lastName),
+      certificateType: trimmedText(item.certificateType),
+      certificateNo: trimmedText(item.certificateNo),
+      mobile: trimmedText(item.mobile),
+      birthday: trimmedText(item.birthday),
       insurances: [],
     };
-    if (!p.lastName || !p.certificateNo || !p.mobile || !/^\d{4}-\d{2}-\d{2}$/.test(text(item.birthday))) {
+    if (!p.lastName || !p.certificateNo || !p.mobile || !/^\d{4}-\d{2}-\d{2}$/.test(trimmedText(item.birthday))) {
       return { error: '乘机人信息不完整' };
     }
     if (!DOCUMENT_TYPES.has(p.certificateType)) return { error: '证件类型有误' };
-    if (!PAX_TYPES.has(text(item.paxType))) return { error: '乘机人类型有误' };
+    if (!PAX_TYPES.has(trimmedText(item.paxType))) return { error: '乘机人类型有误' };
     if (out.some((o) => o.certificateType === p.certificateType && o.certificateNo === p.certificateNo)) {
       return { error: `证件号${p.certificateNo}重复` };
     }
     for (const entry of Array.isArray(item.insurances) ? item.insurances : []) {
       if (!isRecord(entry)) return { error: '保险信息有误' };
-      const code = text(entry.code);
+      const code = trimmedText(entry.code);
       // the entry of an order without insurance products
       if (code === '' && Number(entry.count) === 0) continue;
       if (!prices.has(code)) return { error: '保险产品不存在' };
@@ -111,8 +103,8 @@ function legsOf(ctx: DemoContext, list: unknown): Checked<OrderedLeg[]> {
   const now = ctx.now().getTime();
   const found: Array<{ token: string; given: number; solution?: DemoItChosen; selection?: DemoFlightSelection }> = [];
   for (const entry of list) {
-    const token = isRecord(entry) ? text(entry.token) : '';
-    const cause = isRecord(entry) ? text(entry.notCheapestCause) : '';
+    const token = isRecord(entry) ? trimmedText(entry.token) : '';
+    const cause = isRecord(entry) ? trimmedText(entry.notCheapestCause) : '';
     const given = CAUSES.has(cause) ? Number(cause) : 0;
     if (found.some((f) => f.token === token)) return { error: '航班信息重复' };
     const solution = itSolutionOfToken(token, now);
@@ -290,7 +282,7 @@ function internationalRefusal(
 export const flightOrder = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const contacter = isRecord(body.contacter) ? body.contacter : {};
-  const contact = { name: text(contacter.name), mobile: text(contacter.mobile) };
+  const contact = { name: trimmedText(contacter.name), mobile: trimmedText(contacter.mobile) };
   if (!contact.name || !contact.mobile) return fail('请填写正确的联系人信息');
   const prices = insurancePrices(ctx, user);
   const passengers = passengersOf(body.passengers, prices);

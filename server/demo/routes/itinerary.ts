@@ -6,6 +6,7 @@ import { fail, jsonObject, ok } from '../helpers';
 import type { DemoContext, DemoFlightSelection, DemoHandler, DemoInsuranceSet } from '../types';
 import { FLIGHT_CLOSED, onSale } from '../sales';
 import { demoSegments, type DemoSegment } from './flights';
+import { stringOf } from '../../../src/script/values';
 
 /** How long a selection can be ordered. */
 export const SELECTION_TTL_MS = 30 * 60 * 1000;
@@ -13,10 +14,6 @@ export const SELECTION_TTL_MS = 30 * 60 * 1000;
 const MAX_SELECTIONS = 2000;
 /** A cheaper flight is named only when it saves more than this (yuan), as travel policies allow. */
 export const CHEAPER_MARGIN = 100;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 function lowestCabin(segment: DemoSegment): DemoSegment['cabins'][number] {
   return segment.cabins.reduce((low, c) => (c.adtfare.price < low.adtfare.price ? c : low));
@@ -45,12 +42,12 @@ function keep(ctx: DemoContext, selection: DemoFlightSelection): void {
 /** POST api/dtflight/v1/itinerary/select.json: asked without a session, like the flight search. */
 export const flightSelect: DemoHandler = (req, ctx) => {
   const body = jsonObject(req);
-  const departure = text(body.departure).toUpperCase();
-  const arrival = text(body.arrival).toUpperCase();
-  const date = text(body.date);
-  const flightNo = text(body.flightNo).toUpperCase();
-  const cabinCode = text(body.cabinCode).toUpperCase();
-  const supplier = text(body.supplier);
+  const departure = stringOf(body.departure).trim().toUpperCase();
+  const arrival = stringOf(body.arrival).trim().toUpperCase();
+  const date = stringOf(body.date).trim();
+  const flightNo = stringOf(body.flightNo).trim().toUpperCase();
+  const cabinCode = stringOf(body.cabinCode).trim().toUpperCase();
+  const supplier = stringOf(body.supplier).trim();
   const now = ctx.now().getTime();
   const day = demoSegments(departure, arrival, date);
   const segment = day.find((s) => s.flightNo === flightNo);

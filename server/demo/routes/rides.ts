@@ -11,6 +11,7 @@ import { rideApplications, rideBudgetRemain, ridePaymentOf, type RideBudgetSyste
 import { DRIVE_DETOUR, DRIVE_SPEED, straightDistance } from './map';
 import { routeKey } from '../../../src/script/services/endpoint';
 import * as taxi from '../../../src/script/services/taxi';
+import { recordOf, stringOf } from '../../../src/script/values';
 
 /** How long a reservation's time may have passed when the call arrives: the minutes spent on the form. */
 const RESERVATION_GRACE_MS = 15 * 60_000;
@@ -125,14 +126,6 @@ export const farePrediction: DemoHandler = signedIn((req) => {
   return ok(VEHICLE_TYPES.map((v) => estimateOf(v, places.city, places.start, places.end)));
 });
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-function record(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
 /** "YYYY-MM-DD HH:mm:ss" (or without seconds, unpadded) as Beijing's time; undefined when malformed. */
 function parseTime(value: string): Date | undefined {
   if (!/^\S+ \S+$/.test(value.trim())) return undefined;
@@ -157,12 +150,12 @@ function paymentCheck(
   if (type !== '2') return '当前账户须占用预算支付';
   const system = SYSTEM_OF[String(body.paymentBudgetType ?? '')];
   if (!system) return '请选择预算体系';
-  const budget = record(record(body.request).budget);
-  const feeItem = text(budget.feeItem);
-  const remain = rideBudgetRemain(ctx, user, system, text(budget.username), feeItem, text(record(budget.budgetDep).code));
+  const budget = recordOf(recordOf(body.request).budget);
+  const feeItem = stringOf(budget.feeItem);
+  const remain = rideBudgetRemain(ctx, user, system, stringOf(budget.username), feeItem, stringOf(recordOf(budget.budgetDep).code));
   if (!remain.ok) return remain.msg;
   if (feeItem === FEE_TRAVEL) {
-    const application = rideApplications(user, now).find((a) => a.btCode === text(body.btCode));
+    const application = rideApplications(user, now).find((a) => a.btCode === stringOf(body.btCode));
     if (!application) return '没有选择相应的出差申请单，不可提交';
     if (rideDay < application.startDate || rideDay > application.endDate) return '所选时间已超过出差申请单范围';
   }
@@ -181,11 +174,11 @@ export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
   }
   const places = placesOf(body);
   if (typeof places === 'string') return refuse(places);
-  const startPointName = text(body.startPointName).trim();
-  const endPointName = text(body.endPointName).trim();
+  const startPointName = stringOf(body.startPointName).trim();
+  const endPointName = stringOf(body.endPointName).trim();
   if (!startPointName) return refuse('请选择出发地点');
   if (!endPointName) return refuse('请选择目的地');
-  const phone = text(body.phone);
+  const phone = stringOf(body.phone);
   if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('手机号码有误，请重填');
   const vehicle = VEHICLE_TYPES.find((v) => String(v.id) === String(body.vehicleTypeId ?? ''));
   const estimate = vehicle && estimateOf(vehicle, places.city, places.start, places.end);
@@ -193,7 +186,7 @@ export const startOrder: DemoHandler = signedIn((req, ctx, user) => {
   const type = Number(body.type);
   if (type !== 1 && type !== 2) return refuse('用车类型不正确');
   let rideDay = dateTimeText(now).slice(0, 10);
-  const startDateTime = type === 2 ? text(body.startDateTime) : '';
+  const startDateTime = type === 2 ? stringOf(body.startDateTime) : '';
   if (type === 2) {
     const at = parseTime(startDateTime);
     if (!at) return refuse('预约时间不正确');
@@ -279,7 +272,7 @@ const CANCELLABLE = new Set([10, 20, 30]);
 export const cancelRide: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   const now = ctx.now().getTime();
-  const ride = rideOf(ctx.state.rides, user.loginName, text(body.localOrderCode), now);
+  const ride = rideOf(ctx.state.rides, user.loginName, stringOf(body.localOrderCode), now);
   if (!ride) return refuse('未找到该订单');
   if (!CANCELLABLE.has(rideStateAt(ride, now))) return refuse('当前订单状态不可取消');
   ride.live = false;
@@ -299,7 +292,7 @@ export const unsettledRides: DemoHandler = signedIn((_req, ctx, user) => {
 /** Charges a ride whose charge failed again; it then waits for confirmation. */
 export const repayRide: DemoHandler = signedIn((req, ctx, user) => {
   const now = ctx.now().getTime();
-  const ride = rideOf(ctx.state.rides, user.loginName, text(jsonObject(req).orderCode), now);
+  const ride = rideOf(ctx.state.rides, user.loginName, stringOf(jsonObject(req).orderCode), now);
   if (!ride) return refuse('未找到该订单');
   if (rideStateAt(ride, now) < AWAITING_SETTLEMENT || ride.paymentState !== 0) return refuse('该订单无需重新支付');
   ride.paymentState = 10;
@@ -310,7 +303,7 @@ export const repayRide: DemoHandler = signedIn((req, ctx, user) => {
 /** Confirms a charged ride's payment: the ride is settled. */
 export const confirmRidePay: DemoHandler = signedIn((req, ctx, user) => {
   const now = ctx.now().getTime();
-  const ride = rideOf(ctx.state.rides, user.loginName, text(jsonObject(req).orderCode), now);
+  const ride = rideOf(ctx.state.rides, user.loginName, stringOf(jsonObject(req).orderCode), now);
   if (!ride) return refuse('未找到该订单');
   if (rideStateAt(ride, now) < AWAITING_SETTLEMENT || ride.paymentState !== 10) return refuse('该订单无需确认支付');
   ride.paymentState = 20;

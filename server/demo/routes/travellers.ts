@@ -2,6 +2,7 @@
 // service and written through the business-trip service, always those of the session's user.
 import { jsonObject, ok, pageOf, signedIn } from '../helpers';
 import type { DemoHandler, DemoReply, DemoRequest, DemoTravellerState, DemoUsedPassenger, DemoUser } from '../types';
+import { anyText } from '../../../src/script/values';
 
 export const USED_PASSENGER_REMOVE_PREFIX = 'api/businesstrip/v1/basic/usedpassenger/remove/';
 
@@ -12,11 +13,6 @@ const MAX_RECORDS = 500;
 /** These routes carry their failure text as `msg`. */
 function failMsg(msg: string): DemoReply {
   return { status: 200, body: { success: false, msg } };
-}
-
-function textOf(value: unknown, max: number): string {
-  if (value === undefined || value === null) return '';
-  return String(value).slice(0, max);
 }
 
 /** Mainland ID numbers end in a check character over the first 17 digits. */
@@ -38,18 +34,18 @@ type RecordFields = Omit<DemoUsedPassenger, 'id' | 'owner' | 'username' | 'owner
 /** The fields a page may set; owner and staff number always come from the session. */
 function fieldsOf(body: Record<string, unknown>): RecordFields | string {
   const fields: RecordFields = {
-    name: textOf(body.name, 60).trim(),
+    name: anyText(body.name).slice(0, 60).trim(),
     nameType: Number(body.nameType) === 2 ? 2 : 1,
-    certificateType: textOf(body.certificateType, 8),
-    certificateNo: textOf(body.certificateNo, 40).trim(),
-    passengerType: textOf(body.passengerType, 8) || 'ADT',
-    phone: textOf(body.phone, 20).trim(),
-    email: textOf(body.email, 80).trim(),
-    birthday: textOf(body.birthday, 10),
-    gender: textOf(body.gender, 1),
-    issuedBy: textOf(body.issuedBy, 3).toUpperCase(),
-    nationalityCode: textOf(body.nationalityCode, 3).toUpperCase(),
-    validDate: textOf(body.validDate, 10),
+    certificateType: anyText(body.certificateType).slice(0, 8),
+    certificateNo: anyText(body.certificateNo).slice(0, 40).trim(),
+    passengerType: anyText(body.passengerType).slice(0, 8) || 'ADT',
+    phone: anyText(body.phone).slice(0, 20).trim(),
+    email: anyText(body.email).slice(0, 80).trim(),
+    birthday: anyText(body.birthday).slice(0, 10),
+    gender: anyText(body.gender).slice(0, 1),
+    issuedBy: anyText(body.issuedBy).slice(0, 3).toUpperCase(),
+    nationalityCode: anyText(body.nationalityCode).slice(0, 3).toUpperCase(),
+    validDate: anyText(body.validDate).slice(0, 10),
   };
   if (!fields.name) return '姓名不能为空';
   if (!DOCUMENT_TYPES.has(fields.certificateType)) return '证件类型不正确';

@@ -3,6 +3,7 @@
 import { jsonObject, ok } from '../../helpers';
 import type { DemoReply, DemoRequest } from '../../types';
 import { categoryNamesOf, MALL_WARES, type DemoMallSku } from './catalogue';
+import { text } from '../../../../src/script/values';
 
 /** The mall home's tile labels by first-level category, so its recommendation keywords find goods. */
 const TILE_NAMES: Readonly<Record<string, string>> = {
@@ -37,19 +38,15 @@ export function skuMatches(sku: DemoMallSku, keyword: string): boolean {
   return names.some((n) => n.includes(keyword));
 }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
 /** A whole-yuan bound, or none for an empty or unreadable value. */
 function boundOf(v: unknown): number | undefined {
-  const t = textOf(v).trim();
+  const t = text(v).trim();
   if (!/^\d+(\.\d+)?$/.test(t)) return undefined;
   return Number(t);
 }
 
 function wholeOf(v: unknown, fallback: number, max: number): number {
-  const n = Number(textOf(v));
+  const n = Number(text(v));
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
 }
 
@@ -59,9 +56,9 @@ const GOODS = MALL_WARES.map((w) => w.skus[0]);
 /** `/api/product/search.json` for a user the mall route has let in. */
 export function searchGoods(req: DemoRequest): DemoReply {
   const body = jsonObject(req);
-  const keyword = textOf(body.keyword);
-  const catId = textOf(body.catId).trim();
-  const brand = textOf(body.brands);
+  const keyword = text(body.keyword);
+  const catId = text(body.catId).trim();
+  const brand = text(body.brands);
   const min = boundOf(body.min);
   const max = boundOf(body.max);
   const pageIndex = wholeOf(body.pageIndex, 1, 10000);
