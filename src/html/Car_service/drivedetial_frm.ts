@@ -3,14 +3,11 @@ import { call } from '../../script/call';
 import { rideDetail } from '../../script/services/taxi';
 import { yuanOf, type TaxiDriver, type TaxiFee } from './ride';
 import { carParams } from './params';
+import { anyText } from '../../script/values';
 
 /** the route map's top below the safe area, and how much shorter than the frame it is */
 export const DETAIL_MAP_TOP = 50;
 export const DETAIL_MAP_SHORTER = 180;
-
-function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** One ride: vehicle, driver, fare, distance and time, and its route on a map. */
 export class DrivedetialFrm implements ViewModel {
@@ -23,7 +20,7 @@ export class DrivedetialFrm implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   get colourModel(): string {
-    return shown(this.driver.vehicleColor) + shown(this.driver.vehicleModel);
+    return anyText(this.driver.vehicleColor) + anyText(this.driver.vehicleModel);
   }
 
   get rating(): string {
@@ -37,16 +34,16 @@ export class DrivedetialFrm implements ViewModel {
   }
 
   get phoneLine(): string {
-    const phone = shown(this.driver.phone);
+    const phone = anyText(this.driver.phone);
     return phone ? `联系电话:${phone}` : '';
   }
 
   get distance(): string {
-    return shown(this.fee.distance);
+    return anyText(this.fee.distance);
   }
 
   get duration(): string {
-    return shown(this.fee.duration);
+    return anyText(this.fee.duration);
   }
 
   async ready(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { FilterChoice } from '../../host/api';
+import { stringOf } from '../../script/values';
 
 // The guest-room filter: four single-choice groups, the sheet's answer and the search form's summary.
 
@@ -96,17 +97,13 @@ export function filterAnswer(m: FilterMarks): GuestRoomFilterAnswer {
 export const FILTER_PLACEHOLDER = '房价/星级/火车站距离/机场距离';
 const ANY = '不限';
 
-function label(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 /**
  * The filter row's text for an answer: the labels other than "不限" in the order price, star,
  * railway station, airport, each of the first three followed by a blank; null when all four are
  * "不限" (the row shows its placeholder).
  */
 export function filterSummary(a: FilterChoice): string | null {
-  const labels = [label(a.choiceprice), label(a.choicestar), label(a.trainjl), label(a.aircraftjl)];
+  const labels = [stringOf(a.choiceprice), stringOf(a.choicestar), stringOf(a.trainjl), stringOf(a.aircraftjl)];
   if (labels.every((l) => l === ANY)) return null;
   return labels.map((l, i) => (l === ANY ? '' : i < 3 ? l + ' ' : l)).join('');
 }

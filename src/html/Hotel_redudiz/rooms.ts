@@ -1,22 +1,18 @@
 import type { DayPrice, GuestHouse, RoomRecord } from '../../script/localhotel';
-import { text } from '../../script/values';
+import { text, trimmedText } from '../../script/values';
 
 // The room types of a guest house as the detail shows them and hands them to the order window.
 
 export const BED_TEXTS: Readonly<Record<string, string>> = { 4: '三人床', 3: '大床', 2: '双床', 1: '单床' };
 export const BREAKFAST_TEXTS: Readonly<Record<string, string>> = { 4: '四早', 3: '三早', 2: '双早', 1: '单早', 0: '无早', '-1': '有早' };
 
-function code(v: unknown): string {
-  return typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-}
-
 export function bedText(v: unknown): string {
-  const c = code(v);
+  const c = trimmedText(v);
   return Object.hasOwn(BED_TEXTS, c) ? BED_TEXTS[c] : '';
 }
 
 export function breakfastText(v: unknown): string {
-  const c = code(v);
+  const c = trimmedText(v);
   return Object.hasOwn(BREAKFAST_TEXTS, c) ? BREAKFAST_TEXTS[c] : '';
 }
 

@@ -1,6 +1,6 @@
 import type { PageParam } from '../../host/api';
 import type { SelectedLeg } from './selected_leg';
-import { isRecord } from '../../script/values';
+import { isRecord, text } from '../../script/values';
 
 /** An airport of the route: the name shown and the three-letter code searched. */
 export interface RoutePlace {
@@ -41,10 +41,6 @@ function place(value: unknown): { name: string; code: string } {
   return { name: typeof p.name === 'string' ? p.name : '', code: typeof p.code === 'string' ? p.code : '' };
 }
 
-function part(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The search legs of page parameter `morewaylist`, copied so that a window's changes stay its own. */
 export function searchLegsOf(value: unknown): SearchLeg[] {
   if (!Array.isArray(value)) return [];
@@ -53,7 +49,7 @@ export function searchLegsOf(value: unknown): SearchLeg[] {
     return {
       moreway_city_from: place(leg.moreway_city_from),
       moreway_city_to: place(leg.moreway_city_to),
-      moreway_data: { date_year: part(d.date_year), date_month: part(d.date_month), date_day: part(d.date_day) },
+      moreway_data: { date_year: text(d.date_year), date_month: text(d.date_month), date_day: text(d.date_day) },
     };
   });
 }
