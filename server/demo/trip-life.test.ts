@@ -193,6 +193,18 @@ describe('demo’s application waiting at lisi’s level from the start', () => 
   });
 });
 
+describe('an application just paid', () => {
+  it('is under approval on its row at once, before its record is known to the approver', async () => {
+    const { backend } = setup();
+    const demo = await demoToken(backend, 'demo');
+    const code = await submit(backend, demo);
+    expect(await application(backend, demo, code)).toEqual([10, null]);
+    const params = recordOf((await post(backend, 'api/businesstrip/v1/businesstrip/obtain/payinfo.json', demo, { orderCode: code })).data);
+    await demoGatewayPay(backend, { ...params, SS_JSID: demo, _way: 'mini', budgetType: 'QRTLMX' });
+    expect(await application(backend, demo, code)).toEqual([20, 10]);
+  });
+});
+
 describe('an application left unpaid', () => {
   it('lapses after thirty minutes: cancelled on its row, its bookings the user’s own again', async () => {
     const { backend, advance } = setup();

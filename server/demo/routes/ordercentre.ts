@@ -161,9 +161,11 @@ export const tripOrderList: DemoHandler = signedIn((req, ctx, user) => {
     )
     .reverse()
     .map((t) => {
-      const record = ctx.state.approvals.records.find((r) => r.visibleFrom <= now && r.orderIds.includes(t.code));
-      // a withdrawn application's process is cancelled, though it never reached an approver
-      const approval = record ? record.state : t.withdrawn ? 0 : null;
+      const records = ctx.state.approvals.records.filter((r) => r.orderIds.includes(t.code));
+      const record = records.find((r) => r.visibleFrom <= now);
+      // a withdrawn application's process is cancelled, though it never reached an approver; a paid
+      // one whose record is still being made is on its way to approval, not unpaid
+      const approval = record ? record.state : t.withdrawn ? 0 : records.length > 0 ? 10 : null;
       return {
         tripOrder: {
           code: t.code,
