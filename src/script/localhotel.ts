@@ -1,5 +1,5 @@
 import { config } from './config';
-import { dividedBynumber } from './helpers/money';
+import { yuanTextFromFen } from './helpers/money';
 import { readGuestRoomSettings, type GuestRoomSettings } from './settings';
 import { text } from './values';
 
@@ -70,9 +70,7 @@ export function fileUrl(id: unknown): string {
 
 /** Fen as yuan in the shortest decimal form: 12345 gives 123.45, 10000 gives 100, 0 gives 0. */
 export function yuanText(fen: unknown): string {
-  const t = typeof fen === 'number' ? String(fen) : typeof fen === 'string' ? fen.trim() : '';
-  if (t === '' || !Number.isFinite(Number(t))) return '0';
-  return String(dividedBynumber(t, 100));
+  return yuanTextFromFen(fen, '0');
 }
 
 export const recordText = text;

@@ -1,8 +1,9 @@
 import type { MallAddress } from '../host/api';
 export type { MallAddress, MallAreaChoice, MallPayType, MallSpecDimension, MallSpecValue } from '../host/api';
 import { config } from './config';
-import { dividedBynumber, plusnumber, toFixedfun } from './helpers/money';
+import { plusnumber, toFixedfun, yuanFromFen } from './helpers/money';
 import { beautySub } from './helpers/text';
+import { numberOf } from './values';
 
 // What the mall screens share: the records they read (the routes are in services/jd.ts), the
 // retailer's picture addresses and fen amounts.
@@ -198,16 +199,12 @@ export function jdMainPicture(path: unknown): string {
 export type Fen = number | string | null | undefined;
 
 function fenNumber(fen: Fen): number {
-  if (typeof fen === 'number') return fen;
-  if (typeof fen === 'string' && fen.trim() !== '') return Number(fen);
-  return Number.NaN;
+  return numberOf(fen, Number.NaN);
 }
 
 /** Yuan of a fen amount, at most two decimals; NaN for no amount. */
 export function fenYuan(fen: Fen): number {
-  const n = fenNumber(fen);
-  if (!Number.isFinite(n)) return Number.NaN;
-  return toFixedfun(dividedBynumber(n, 100));
+  return toFixedfun(yuanFromFen(fen) ?? Number.NaN);
 }
 
 /** "¥" and the yuan, without trailing zeros (600 → "¥6", 3910 → "¥39.1"); empty for no amount. */

@@ -1,7 +1,7 @@
 // The budget systems of ride payment, their records and the payment service's budget requests.
 import type { BudgetBalanceRecord, BudgetHolderRow, CodeName, VirtualAccountReply } from '../../host/api';
 import type { CallResult } from '../../script/call';
-import { dividedBynumber } from '../../script/helpers';
+import { yuanFromFen } from '../../script/helpers';
 import type { ApiReply } from '../../script/request';
 import type { Endpoint } from '../../script/services/endpoint';
 import * as pay from '../../script/services/pay';
@@ -58,8 +58,7 @@ export function emptyBalance(): BudgetBalanceRecord {
 
 /** Fen shown and stored as yuan, in the quotient's shortest form (20050 is 200.5). */
 export function yuan(fen: unknown): number {
-  const n = typeof fen === 'number' ? fen : Number(fen);
-  return Number.isFinite(n) ? dividedBynumber(n, 100) : 0;
+  return yuanFromFen(fen) ?? 0;
 }
 
 /** A ride trip-application row of the ride service. */

@@ -9,6 +9,7 @@ import { checkPhone } from '../../script/helpers/validators';
 import type { ApiReply } from '../../script/request';
 import { beijingParts } from '../../script/helpers/dates';
 import { carParams } from './params';
+import { yuanTextFromFen } from '../../script/helpers/money';
 
 export type { ApiReply };
 export type { RideDetailRecord, TaxiDriver, TaxiFee, TaxiJourney } from '../../script/services/taxi';
@@ -182,6 +183,5 @@ export function priceText(priceFen: number): string {
 
 /** Fen in yuan, shortest form (425 is 4.25, 400 is 4). */
 export function yuanOf(fen: unknown): string {
-  const amount = decimal(fen);
-  return amount === undefined ? '' : amount.div(100).toString();
+  return yuanTextFromFen(fen, '');
 }

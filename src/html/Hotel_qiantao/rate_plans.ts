@@ -1,4 +1,4 @@
-import { dividedBynumber } from '../../script/helpers/money';
+import { yuanFromFen } from '../../script/helpers/money';
 import { text } from '../../script/values';
 
 /** The app's own picture of a room whose plan has none. */
@@ -71,9 +71,7 @@ export function roomFactText(v: unknown): string {
 
 /** A night's price in yuan from fen, unrounded: 12345 gives 123.45. */
 export function yuanOfFen(fen: unknown): number {
-  const t = text(fen).trim();
-  if (t === '' || !Number.isFinite(Number(t))) return 0;
-  return dividedBynumber(t, 100);
+  return yuanFromFen(fen) ?? 0;
 }
 
 /** "¥" and the shortest decimal text: ¥300, ¥123.5, ¥123.45. */

@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call, type CallFailure } from '../../script/call';
 import { config } from '../../script/config';
-import { dividedBynumber } from '../../script/helpers/money';
+import { yuanFromFen } from '../../script/helpers/money';
 import { loadFailureOf } from '../../script/loadfailure';
 import { groundServiceContent, groundServicePoints } from '../../script/services/dtflight';
 import { wholeNumber } from './service_types';
@@ -59,7 +59,7 @@ function carouselOf(raw: unknown): string[] {
 export function unitPriceYuan(fen: unknown): number | null {
   if (fen === undefined || fen === null || fen === '') return null;
   const whole = wholeNumber(fen);
-  return whole > 0 ? dividedBynumber(whole, 100) : null;
+  return whole > 0 ? yuanFromFen(whole) : null;
 }
 
 /** What one service type offers at one airport or station, and "预订" with its unit price. */

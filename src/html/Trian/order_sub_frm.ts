@@ -1,3 +1,4 @@
+import { yuanFromFen } from '../../script/helpers/money';
 import dayjs from 'dayjs';
 import {
   definePage,
@@ -49,7 +50,7 @@ import {
   type TrainPassengerRow,
   type TrainTicketPassenger,
 } from './trainpassengers';
-import { insuranceOf, insuranceRowOf, legAmount, operand, orderAmount, yuanOfFen, type TrainInsuranceRow } from './trainprice';
+import { insuranceOf, insuranceRowOf, legAmount, operand, orderAmount, type TrainInsuranceRow } from './trainprice';
 import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from './trainrecords';
 import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type SeatLeg } from './trainseats';
 import { timesnumber } from '../../script/helpers/money';
@@ -235,7 +236,7 @@ export class OrderSubFrm implements ViewModel {
   async selectinsurances(): Promise<void> {
     this.insuranceLoad = 'loading';
     const r = await call(this.host, trainInsuranceSearch, {}, { progress: true, fail: 'toast' });
-    const row = r.ok ? insuranceRowOf(yuanOfFen(r.reply.data)) : null;
+    const row = r.ok ? insuranceRowOf(yuanFromFen(r.reply.data)) : null;
     if (!row) {
       this.insuranceLoad = 'failed';
       // a success without a price says what its message says
@@ -261,7 +262,7 @@ export class OrderSubFrm implements ViewModel {
     this.isgetfuwu = true;
     const data = record<FeeStrategy>(r.reply.data);
     if (data) {
-      const fee = yuanOfFen(data.serviceFee) ?? 0;
+      const fee = yuanFromFen(data.serviceFee) ?? 0;
       this.getserviceFee = fee;
       this.fuwufei = fee;
       this.fuwufei_back = fee;

@@ -1,4 +1,4 @@
-import { dividedBynumber, plusnumber, timesnumber, type Operand } from '../../script/helpers/money';
+import { plusnumber, timesnumber, type Operand } from '../../script/helpers/money';
 
 /** The one insurance row of the train form; amounts in yuan. */
 export interface TrainInsuranceRow {
@@ -21,11 +21,6 @@ export function operand(value: unknown): Operand {
 }
 
 /** Fen of a reply as yuan, exactly; null when the value is no amount. */
-export function yuanOfFen(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-  return Number.isFinite(n) ? dividedBynumber(n, 100) : null;
-}
-
 export function insuranceRowOf(fen: number | null): TrainInsuranceRow | null {
   if (fen === null) return null;
   return { productCode: '', name: TRAIN_INSURANCE_NAME, active: true, money: fen, d_money: TRAIN_INSURANCE_COVER };

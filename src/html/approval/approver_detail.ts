@@ -1,6 +1,6 @@
 import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
 import { decideFromDetail, detailReading, fetchProgress, RECORD_STATE_HEADER, type ApprovalTask } from '../../script/approval';
-import { dividedBynumber } from '../../script/helpers/money';
+import { yuanTextFromFen } from '../../script/helpers/money';
 import { text as textOf } from '../../script/values';
 import { approvalParams, type ApproverDetailPage } from './params';
 import { CodeDetailWin } from '../../script/detail_window';
@@ -15,9 +15,7 @@ export function datePart(value: unknown): string {
 
 /** Fen as yuan, cut to whole fen first, written without trailing zeros; empty for no amount. */
 export function yuanOf(fen: unknown): string {
-  const n = typeof fen === 'number' ? fen : typeof fen === 'string' && fen.trim() !== '' ? Number(fen) : NaN;
-  if (!Number.isFinite(n)) return '';
-  return String(dividedBynumber(Math.trunc(n), 100));
+  return yuanTextFromFen(fen, '', true);
 }
 
 export interface TaskRow {

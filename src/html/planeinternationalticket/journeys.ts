@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { PageHost, PlaceRecord } from '../../host/api';
 import { getairicon } from '../../script/helpers/airicon';
 import { gettimeshift, getweeknum } from '../../script/helpers/dates';
-import { dividedBynumber, minusnumber, plusnumber } from '../../script/helpers/money';
+import { minusnumber, plusnumber, yuanFromFen } from '../../script/helpers/money';
 import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
 import type { JoinedSolution, JourneyData, JourneySearchBody, SegmentRecord, SolutionRecord } from '../../script/services/itflight';
 import { isRecord } from '../../script/values';
@@ -93,7 +93,7 @@ export function segmentsOf(solution: JoinedSolution): SegmentRecord[] {
 }
 
 function yuan(fen: number | undefined): number {
-  return typeof fen === 'number' && Number.isFinite(fen) ? dividedBynumber(fen, 100) : 0;
+  return yuanFromFen(fen) ?? 0;
 }
 
 /** Adult fare and taxes, yuan. */

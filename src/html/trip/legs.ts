@@ -11,7 +11,7 @@ import type {
   TrainLegView,
   LegTrainPassenger,
 } from '../../host/api';
-import { dividedBynumber, getAirlineName, gettimeinterval_cn, getweeknum, minusnumber, plusnumber } from '../../script/helpers';
+import { getAirlineName, gettimeinterval_cn, getweeknum, minusnumber, plusnumber, yuanFromFen } from '../../script/helpers';
 import { text } from '../../script/values';
 
 /** A leg as the form adds it, whether read from a handed-back order or picked from a link list. */
@@ -96,8 +96,8 @@ export interface DirectHotelListRow {
 
 /** Fen to yuan; a whole number of fen, as the back end sends it. */
 function yuan(fen: unknown): number {
-  const n = typeof fen === 'number' ? fen : Number.parseInt(text(fen), 10);
-  return Number.isFinite(n) ? dividedBynumber(Math.trunc(n), 100) : 0;
+  // a text is read up to its first non-digit
+  return yuanFromFen(typeof fen === 'number' ? fen : Number.parseInt(text(fen), 10), true) ?? 0;
 }
 
 /** The weekday of a YYYY-MM-DD day, on the calendar (no time zone in between). */

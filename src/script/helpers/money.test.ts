@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dividedBynumber, minusnumber, plusnumber, timesnumber, toFixedfun, type Operand } from './money';
+import { dividedBynumber, minusnumber, plusnumber, timesnumber, toFixedfun, yuanFromFen, yuanTextFromFen, type Operand } from './money';
 
 describe('plusnumber', () => {
   it.each<[Operand[], number]>([
@@ -70,5 +70,27 @@ describe('toFixedfun', () => {
     [123456.789, 123456.79],
   ])('%s gives %s', (x, y) => {
     expect(toFixedfun(x)).toBe(y);
+  });
+});
+
+describe('yuanFromFen', () => {
+  it.each<[unknown, boolean, number | null]>([
+    [425, false, 4.25],
+    [' 400 ', false, 4],
+    [12.5, false, 0.125],
+    [12.5, true, 0.12],
+    ['1999.9', true, 19.99],
+    [0, false, 0],
+    ['', false, null],
+    [null, false, null],
+    [undefined, false, null],
+    ['12元', false, null],
+    [Number.NaN, false, null],
+  ])('%j (whole: %s) is %s yuan', (fen, whole, yuan) => {
+    expect(yuanFromFen(fen, whole)).toBe(yuan);
+  });
+
+  it('writes the yuan out or says what a missing amount shows', () => {
+    expect([yuanTextFromFen(3910, ''), yuanTextFromFen(undefined, '0'), yuanTextFromFen('x', '')]).toEqual(['39.1', '0', '']);
   });
 });

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { numberOf } from '../values';
 
 /** A number enters as its shortest printed form (0.1 is one tenth), a text as written. */
 export type Operand = number | string;
@@ -63,4 +64,21 @@ export function dividedBynumber(a: Operand, b: Operand): number {
 export function toFixedfun(x: number): number {
   if (!Number.isFinite(x)) return x;
   return x < 0 ? -Number((-x).toFixed(2)) : Number(x.toFixed(2));
+}
+
+/**
+ * A fen amount of a reply as yuan, exactly: a number or a numeric text (as `numberOf` reads it),
+ * cut to whole fen first when `whole`. Anything else is null, so each screen says plainly what it
+ * shows for a missing amount.
+ */
+export function yuanFromFen(value: unknown, whole = false): number | null {
+  const fen = numberOf(value, Number.NaN);
+  if (!Number.isFinite(fen)) return null;
+  return dividedBynumber(whole ? Math.trunc(fen) : fen, 100);
+}
+
+/** `yuanFromFen` written out (425 is "4.25", 400 is "4"), `missing` for no amount. */
+export function yuanTextFromFen(value: unknown, missing: string, whole = false): string {
+  const yuan = yuanFromFen(value, whole);
+  return yuan === null ? missing : String(yuan);
 }

@@ -4,7 +4,7 @@ import type { PageHost } from '../../../host/api';
 import { airlines } from '../../../script/data/airlines';
 import { getairicon } from '../../../script/helpers/airicon';
 import { getAirlineName } from '../../../script/helpers/lookups';
-import { dividedBynumber, plusnumber } from '../../../script/helpers/money';
+import { dividedBynumber, plusnumber, yuanTextFromFen } from '../../../script/helpers/money';
 import { toastBottom } from '../../../script/helpers/toast';
 import { text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
@@ -123,8 +123,7 @@ export function emptyTicket(): BookedTicket {
  * is 5.5, 505 is 5.05); anything not a number is 0.
  */
 export function fenText(fen: unknown): string {
-  const n = Number(fen);
-  return Number.isFinite(n) ? String(dividedBynumber(Math.trunc(n), 100)) : '0';
+  return yuanTextFromFen(fen, '0', true);
 }
 
 /** "YYYY-MM-DD HH:mm:ss" as its date and its hour:minute. */

@@ -3,12 +3,11 @@ import { definePage, type PageHost } from '../../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../../script/approval';
 import { text } from '../../../script/values';
 import { CodeDetailWin } from '../../../script/detail_window';
+import { yuanTextFromFen } from '../../../script/helpers/money';
 
 /** Fen as yuan, cut to whole fen: a plain decimal without trailing zeros. */
 export function fenText(fen: unknown): string {
-  const n = typeof fen === 'number' ? fen : Number(fen);
-  if (!Number.isFinite(n)) return '0';
-  return String(Math.trunc(n) / 100);
+  return yuanTextFromFen(fen, '0', true);
 }
 
 export interface TaskRow {

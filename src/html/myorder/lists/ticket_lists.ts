@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { PageHost } from '../../../host/api';
 import { airlines } from '../../../script/data/airlines';
 import { getAirlineName } from '../../../script/helpers/lookups';
-import { dividedBynumber } from '../../../script/helpers/money';
+import { yuanTextFromFen } from '../../../script/helpers/money';
 import { getstate, isListed, PAY_STATE, paymentstate, shenhestate } from './order_states';
 import { beijingClock } from '../../../script/helpers/dates';
 import { fetchOrderReply, type OrderListEndpoint } from './list_request';
@@ -89,8 +89,7 @@ export function getairName(code: unknown): string {
 
 /** Fen as yuan, a plain decimal without trailing zeros. */
 export function yuanText(fen: unknown): string {
-  const n = typeof fen === 'number' ? fen : Number(fen);
-  return String(Number.isFinite(n) ? dividedBynumber(n, 100) : 0);
+  return yuanTextFromFen(fen, '0');
 }
 
 const is = (value: unknown, code: number) => value !== null && value !== undefined && value !== '' && Number(value) === code;
