@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { tap, usePhones } from './kit';
 import { daysAfter } from './clock';
+import { seenThrough } from './looks';
 
 // The outbound flight list of a one-way search: sorts, the filter sheet, another day, the rules
 // sheet and the hand-over of a flight to the cabin choice.
@@ -85,6 +86,9 @@ describe('flight list', () => {
 
     await tap(list.getByRole('button', { name: '筛选', exact: true }));
     const sheet = page.locator(FILTER);
+    // the list stays in sight, dimmed, above the sheet
+    await sheet.getByText('06:00-12:00', { exact: true }).waitFor();
+    expect(await seenThrough(sheet)).toBe(true);
     await tap(sheet.getByText('06:00-12:00', { exact: true }));
     await tap(sheet.getByText('航空公司', { exact: true }));
     await tap(sheet.getByText('东方航空', { exact: true }));
@@ -118,6 +122,7 @@ describe('flight list', () => {
     await tap(list.getByRole('button', { name: '退改签规则', exact: true }).first());
     const rules = page.locator(RULES);
     await rules.getByText('退改签规则', { exact: true }).waitFor();
+    expect(await seenThrough(rules)).toBe(true);
     expect(await rules.locator('[data-test="rules-text"]').innerText()).toMatch(/。/);
     await tap(rules.locator('[data-test="rules-text"]'));
     await rules.waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
 import { alertBox, tap, usePhones } from './kit';
-import { pictureTextContrast } from './looks';
+import { pictureTextContrast, seenThrough } from './looks';
 
 // The guest-room road: the chooser's "vu订房", a district, three nights, a price filter, the list,
 // a guest house's rooms, the choice of rooms and counts, the daily prices and the order window.
@@ -71,6 +71,9 @@ describe('guest-room road', () => {
 
     await tap(detail.getByText('点击修改房间信息'));
     const counts = page.locator(`${DETAIL_WIN} [data-frame="roomNum"]`);
+    // the guest house stays in sight, dimmed, above each sheet
+    await counts.locator('[data-test="roomnum-row"]').first().waitFor();
+    expect(await seenThrough(counts)).toBe(true);
     await tap(counts.locator('[data-test="roomnum-row"]', { hasText: '标准双床房' }).getByRole('button', { name: '减少' }));
     await expect.poll(() => detail.locator('[data-test="chosen-count"]').innerText()).toBe('2间房');
     await tap(counts.locator('[data-test="roomnum-sheet"]'), { position: { x: 10, y: 10 } });
@@ -80,6 +83,7 @@ describe('guest-room road', () => {
     const prices = page.locator(`${DETAIL_WIN} [data-frame="pricehoteldetails"]`);
     await expect.poll(() => prices.locator('[data-test="dayprice-tile"]').count()).toBe(3);
     expect(await prices.locator('[data-test="dayprice-tile"]').first().innerText()).toContain('散客价格：￥');
+    expect(await seenThrough(prices)).toBe(true);
     await tap(prices.getByRole('button', { name: '关闭' }));
     await expect.poll(() => prices.count()).toBe(0);
 

@@ -93,3 +93,28 @@ export function pictureTextContrast(img: Locator, text: string): Promise<number>
     return worst;
   }, text);
 }
+
+/**
+ * Whether a frame drawn over its window lets the window show through at a point (from the frame's
+ * top left): no layer at that point, from the topmost down to the frame itself, paints an opaque
+ * background. A dimmed backdrop passes; a backdrop drawn on the frame's white does not.
+ */
+export function seenThrough(frame: Locator, at = { x: 40, y: 40 }): Promise<boolean> {
+  return frame.evaluate((node, p) => {
+    const box = node.getBoundingClientRect();
+    const alpha = (colour: string): number => {
+      if (colour === 'transparent') return 0;
+      const parts =
+        /rgba?\(([^)]+)\)/
+          .exec(colour)?.[1]
+          ?.split(/[,\s/]+/)
+          .filter(Boolean) ?? [];
+      return parts.length > 3 ? Number(parts[3]) : 1;
+    };
+    for (const el of document.elementsFromPoint(box.left + p.x, box.top + p.y)) {
+      if (alpha(getComputedStyle(el).backgroundColor) >= 1) return false;
+      if (el === node) return true;
+    }
+    return false;
+  }, at);
+}

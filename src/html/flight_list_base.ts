@@ -185,6 +185,7 @@ export abstract class FlightListBase implements ViewModel {
       // the sheet lives among the app's own pages, whichever folder the list is in
       url: '/option_details',
       rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, this.host.geometry().winHeight - LIST_BOTTOM_BAR) },
+      bgColor: 'transparent',
       pageParam: flightParams.pass('option_details', { gettypelist_planeid: this.gettypelist_planeid }),
       bounces: false,
       reload: true,
@@ -198,6 +199,7 @@ export abstract class FlightListBase implements ViewModel {
       name: 'show_gaiqiancomment',
       url: 'show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      bgColor: 'transparent',
       pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: row.getgaiqian, getgaiqian_ei: row.getgaiqian_ei }),
       bounces: false,
       reload: true,

@@ -148,6 +148,7 @@ export class OrderindexFrm implements ViewModel {
       name: 'roomNum',
       url: './roomNum',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'transparent',
       bounces: false,
       reload: true,
       pageParam: guestRoomParams.pass('Hotel_redudiz/roomNum', { rooms: this.rooms.map((r) => ({ ...r })) }),

@@ -31,6 +31,7 @@ export function openDayPrices(host: PageHost, dayPrices: unknown): void {
     name: 'pricehoteldetails',
     url: '/Hotel_redudiz/price_hotel_details',
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bgColor: 'transparent',
     bounces: false,
     reload: true,
     pageParam,

@@ -82,6 +82,8 @@ describe('flight order detail', () => {
     expect(app.page('ticket_change_list_win').pageParam).toEqual(params);
     expect(app.page('ticket_refund_list_win').pageParam).toEqual(params);
     expect(app.page('approval_ticket_win', 'show_gaiqiancomment').pageParam).toEqual({ getgaiqian: vm().rule });
+    // the order stays in sight behind the dimmed sheet
+    expect(app.core.findWin('approval_ticket_win')!.frames.find((f) => f.name === 'show_gaiqiancomment')?.bgColor).toBe('transparent');
     // the change and refund pages read the order themselves; the reload adds one read of its own
     const before = app.requestsTo(DETAIL).length;
     app.page('ticket_change_list_win').host.callPage({ win: 'approval_ticket_win', frame: 'approval_ticket_frm' }, 'getreload');
@@ -186,6 +188,13 @@ describe('international flight order detail', () => {
       segments: [{ transfer: '转宝安国际机场中转', flightNum: 'SC4705' }, { transfer: '' }],
     });
     expect(passengerName({ lastName: 'ZHANG', firstName: 'WEI' }, false)).toBe('ZHANGWEI');
+  });
+
+  it('opens a segment’s rules over the order, which stays in sight behind the dimmed sheet', async () => {
+    const { app, vm } = await openDetail({ order_id: seedOrderCode('DTO', 407) }, 'approval_ticketguoji_win', 'approval_ticketguoji_frm');
+    (vm() as ApprovalTicketguojiFrm).showSegmentText('退改规则');
+    await app.settle();
+    expect(app.core.findWin('approval_ticketguoji_win')!.frames.find((f) => f.name === 'show_gaiqiancomment')?.bgColor).toBe('transparent');
   });
 });
 

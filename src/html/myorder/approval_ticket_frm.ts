@@ -137,6 +137,7 @@ export class ApprovalTicketFrm implements ViewModel {
       name: 'show_gaiqiancomment',
       url: './show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      bgColor: 'transparent',
       pageParam: { getgaiqian: this.rule },
       bounces: false,
       reload: true,

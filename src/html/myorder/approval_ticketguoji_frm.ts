@@ -89,6 +89,7 @@ export class ApprovalTicketguojiFrm extends ApprovalTicketFrm {
       name: 'show_gaiqiancomment',
       url: './show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      bgColor: 'transparent',
       pageParam: { getgaiqian: text },
       bounces: false,
       reload: true,

@@ -83,6 +83,7 @@ describe('train order detail', () => {
       trainNum: 'G2964',
     });
     expect(String(app.page('approval_trian_win', 'show_gaiqiancomment').pageParam.getgaiqian)).toContain('改签说明');
+    expect(app.core.findWin('approval_trian_win')!.frames.find((f) => f.name === 'show_gaiqiancomment')?.bgColor).toBe('transparent');
   });
 
   it.each([

@@ -247,6 +247,7 @@ export class ApprovalTrianFrm implements ViewModel {
       name: 'show_gaiqiancomment',
       url: './show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+      bgColor: 'transparent',
       pageParam: { getgaiqian: guizetxt_content },
       bounces: false,
       reload: true,

@@ -28,6 +28,7 @@ export class FlightDetialListFrm implements ViewModel {
       name: 'flightdetails',
       url: 'flight_details',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'transparent',
       pageParam: interParams.pass('planeinternationalticket/flight_details', { solution: card.solution }),
       bounces: false,
       reload: true,

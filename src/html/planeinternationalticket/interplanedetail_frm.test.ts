@@ -124,6 +124,8 @@ describe('international flight detail', () => {
     await app.settle();
     const sheet = app.vm<ShowRuleinfo>('interplanedetailwin', 'show_ruleinfo');
     expect(app.page('interplanedetailwin', 'show_ruleinfo').host.pageParam.infotype).toBe(kind);
+    // the detail stays in sight behind the dimmed sheet
+    expect(app.core.findWin('interplanedetailwin')!.frames.find((f) => f.name === 'show_ruleinfo')?.bgColor).toBe('transparent');
     expect([sheet.kindTitle, sheet.content]).toEqual([title, vm.solution![field]]);
     sheet.close();
     await app.settle();
@@ -170,6 +172,7 @@ describe('lowest-price, itinerary list and summary screens', () => {
     await app.settle();
     const summary = app.vm<FlightDetails>('flight_detial_listwin', 'flightdetails');
     expect(summary.card?.lines).toEqual(itinerary.cards[0]!.lines);
+    expect(app.core.findWin('flight_detial_listwin')!.frames.find((f) => f.name === 'flightdetails')?.bgColor).toBe('transparent');
     summary.showRule('xingli');
     await app.settle();
     expect(app.frameNames('flight_detial_listwin')).toEqual(['flight_detial_list_frm', 'show_ruleinfo']);

@@ -286,6 +286,7 @@ export function openRuleSheet(host: PageHost, kind: RuleKind, solution: Solution
     name: 'show_ruleinfo',
     url: 'show_ruleinfo',
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bgColor: 'transparent',
     pageParam: interParams.pass('planeinternationalticket/show_ruleinfo', {
       infotype: kind,
       ruleinfo: (kind === 'tuigai' ? solution?.changeRule : solution?.baggageRule) ?? '',
