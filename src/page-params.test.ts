@@ -39,6 +39,19 @@ const OPTIONAL: Record<string, string[]> = {
   // the shops open on their home tab unless told another
   'Welfaresupermarket/index': ['page'],
   'supermarket/index': ['page'],
+  // the return leg's token and amounts: the return cabin choice sets them from its own choice
+  'planeticket/returnjourney_win': ['toistoken', 'to_qianm', 'to_houm', 'to_price', 'get_cheapestSegmentreturn'],
+  // no opener of the international search names a cabin type, so its list has none to give
+  'planeinternationalticket/interplanedetail_win': ['cabinType'],
+  // a one-way leg has no return day
+  one_way_win: ['end_year', 'end_month', 'end_day', 'ismflag'],
+  // the lists hold the stay without its years (the ten held fields); the direct hotels have no pay class
+  'Hotel/reservation_details': ['start_year', 'end_year', 'payclassnum'],
+  'Hotel_qiantao/reservation_details': ['start_year', 'end_year', 'hotelImageUrl'],
+  // the direct hotels' form reads none of the other channel's price lists, bed code, smoking or pay class
+  'Hotel/hotel_reservation_win': ['gsmoking', 'bedTypeCode', 'priceslist', 'priceroomlist', 'payclassnum'],
+  // the list frame takes its city by guid and name; the code is the search window's
+  'Hotel_qiantao/reservation_frm': ['selectcity_code'],
   // the filter sheet opens at "不限" without the list's marks
   'Hotel_redudiz/hotelselect_frm': ['choiceprice_selectid', 'choicestar_selectid', 'train_selectid', 'aircraft_selectid'],
 };
@@ -52,13 +65,45 @@ const LEFT_OUT: Record<string, string[]> = {
   'Welfaresupermarket/search-backup -> Welfaresupermarket/goods_detail_win': ['waredetail', 'areaid', 'areaname', 'areaaddress'],
 };
 
+/** Fields an opener passes that its page does not read, each with why. */
+const EXTRA: Record<string, string[]> = {
+  // the card's ticket keys, one set for the change and the refund
+  'myorder/approval_ticket_frm -> myorder/ticket_refund_list_win': ['cabinCode'],
+  // the developer's form hands the passenger row whole
+  'dev/orderform_win -> edit_passenger_win': ['enterpriseUsername'],
+};
+
+/** Openings whose fields are built in a way not read here (a loop, a computed key, a record handed on whole). */
+const UNREAD = [
+  'Hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
+  'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win',
+  'Hotel_redudiz/price_hotel_details -> Hotel_redudiz/price_hotel_details',
+  'Hotel_redudiz/reservationList_win -> Hotel_redudiz/reservationList_frm',
+  'Welfaresupermarket/orders -> Welfaresupermarket/order_detail_win',
+  'Welfaresupermarket/orders -> Welfaresupermarket/qrcode_win',
+  'orderFood/reservation_details -> orderFood/food_reservation_win',
+  'planeticket/planedetailmoreway_frm -> flight_listmoreway_win',
+  'planeticket/planedetailmoreway_frm -> ticket_moreway_win',
+  'planeticket/planesearch_frm -> flight_listmoreway_win',
+  'planeticket/planesearch_frm -> flight_list_win',
+  'supermarket/secondary -> supermarket/index',
+  'trip/alertDialog -> trip/planelist_win',
+  'trip/alertDialog -> trip/hotelqtlist_win',
+  'trip/alertDialog -> trip/trianlist_win',
+];
+
 interface Opening {
   at: string;
   from: string;
   target: string;
-  /** the fields passed; undefined where the source builds them in a way read here as unknown */
+  /** the fields passed; undefined where they are built in a way not read here */
   passed?: Set<string>;
   /** the entry a `.pass(...)` names */
+  passedAs?: string;
+}
+
+interface Keys {
+  passed?: Set<string>;
   passedAs?: string;
 }
 
@@ -69,33 +114,109 @@ function nameOf(p: ts.ObjectLiteralElementLike): string | undefined {
 }
 
 function unwrap(e: ts.Expression): ts.Expression {
-  return ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isSatisfiesExpression(e) ? unwrap(e.expression) : e;
+  return ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isSatisfiesExpression(e) || ts.isNonNullExpression(e)
+    ? unwrap(e.expression)
+    : e;
 }
 
-/** The keys of an object literal, or of the values of a table's `.pass(page, {...})`. */
-function keysOf(e: ts.Expression): { passed?: Set<string>; passedAs?: string } {
+const sources = pageSources(HTML);
+const files = [...sources.keys()].map((page) => path.join(HTML, `${page}.ts`));
+const program = ts.createProgram(files, {
+  target: ts.ScriptTarget.ES2022,
+  module: ts.ModuleKind.ESNext,
+  moduleResolution: ts.ModuleResolutionKind.Bundler,
+  allowImportingTsExtensions: true,
+  strict: true,
+  noEmit: true,
+  skipLibCheck: true,
+  types: [],
+});
+const checker = program.getTypeChecker();
+
+/** The property names of a record type; none for an open record (`PageParam`) or a non-record. */
+function typeKeys(t: ts.Type): Set<string> | undefined {
+  if (t.getStringIndexType() || t.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) return undefined;
+  const props = checker.getPropertiesOfType(t);
+  return props.length ? new Set(props.map((p) => p.name)) : undefined;
+}
+
+function both(a: Set<string> | undefined, b: Set<string> | undefined): Set<string> | undefined {
+  return a && b ? new Set([...a].filter((k) => b.has(k))) : undefined;
+}
+
+function isNothing(e: ts.Expression): boolean {
   e = unwrap(e);
+  return (ts.isIdentifier(e) && e.text === 'undefined') || e.kind === ts.SyntaxKind.NullKeyword;
+}
+
+/** The values a function hands back: its expression body or every `return`. */
+function returned(fn: ts.SignatureDeclaration): ts.Expression[] {
+  const body = (fn as { body?: ts.Node }).body;
+  if (!body) return [];
+  if (!ts.isBlock(body)) return [body as ts.Expression];
+  const out: ts.Expression[] = [];
+  const visit = (n: ts.Node): void => {
+    if (ts.isReturnStatement(n) && n.expression) out.push(n.expression);
+    else if (!ts.isFunctionLike(n)) ts.forEachChild(n, visit);
+  };
+  visit(body);
+  return out;
+}
+
+/** The keys a parameter expression surely passes, read through literals, tables, names and calls. */
+function keysOf(e: ts.Expression, depth = 0): Keys {
+  e = unwrap(e);
+  if (depth > 6) return {};
   if (ts.isObjectLiteralExpression(e)) {
-    const keys = new Set<string>();
+    let keys: Set<string> | undefined = new Set<string>();
     for (const p of e.properties) {
-      if (ts.isSpreadAssignment(p)) return {};
-      const n = nameOf(p);
-      if (n) keys.add(n);
+      if (ts.isSpreadAssignment(p)) {
+        const spread = keysOf(p.expression, depth + 1).passed;
+        keys = spread && keys ? new Set([...keys, ...spread]) : undefined;
+      } else if (p.name && ts.isComputedPropertyName(p.name)) {
+        keys = undefined;
+      } else {
+        const n = nameOf(p);
+        if (n && keys) keys.add(n);
+      }
     }
     return { passed: keys };
   }
   if (ts.isCallExpression(e) && ts.isPropertyAccessExpression(e.expression) && e.expression.name.text === 'pass') {
     const [page, values] = e.arguments;
     const passedAs = page && ts.isStringLiteralLike(page) ? page.text : undefined;
-    return { ...(values ? keysOf(values) : {}), passedAs };
+    return { ...(values ? keysOf(values, depth + 1) : {}), passedAs };
   }
-  return {};
+  if (ts.isConditionalExpression(e)) {
+    const a = keysOf(e.whenTrue, depth + 1);
+    const b = keysOf(e.whenFalse, depth + 1);
+    if (isNothing(e.whenTrue)) return b;
+    if (isNothing(e.whenFalse)) return a;
+    return { passed: both(a.passed, b.passed), passedAs: a.passedAs ?? b.passedAs };
+  }
+  if (ts.isIdentifier(e)) {
+    const decl = checker.getSymbolAtLocation(e)?.valueDeclaration;
+    // a variable given a type may be filled in later: its type names what it can hold
+    if (decl && ts.isVariableDeclaration(decl) && decl.type) return { passed: typeKeys(checker.getTypeFromTypeNode(decl.type)) };
+    if (decl && ts.isVariableDeclaration(decl) && decl.initializer) return keysOf(decl.initializer, depth + 1);
+  }
+  if (ts.isCallExpression(e)) {
+    const decl = checker.getResolvedSignature(e)?.getDeclaration();
+    // an opener given nothing opens nothing
+    const values = decl ? returned(decl).filter((v) => !isNothing(v)) : [];
+    if (values.length) {
+      const all = values.map((v) => keysOf(v, depth + 1));
+      return { passed: all.map((k) => k.passed).reduce(both), passedAs: all.find((k) => k.passedAs)?.passedAs };
+    }
+  }
+  return { passed: typeKeys(checker.getTypeAtLocation(e)) };
 }
 
 function openings(): Opening[] {
   const out: Opening[] = [];
-  for (const [from, text] of pageSources(HTML)) {
-    const sf = ts.createSourceFile(`${from}.ts`, text, ts.ScriptTarget.Latest, true);
+  for (const [from] of sources) {
+    const sf = program.getSourceFile(path.join(HTML, `${from}.ts`));
+    if (!sf) continue;
     const visit = (n: ts.Node): void => {
       if (ts.isObjectLiteralExpression(n)) {
         const url = n.properties.find((p) => nameOf(p) === 'url');
@@ -110,7 +231,13 @@ function openings(): Opening[] {
           const t = resolveTarget(from, url.initializer.text);
           const at = `${from}:${sf.getLineAndCharacterOfPosition(n.getStart()).line + 1}`;
           if (t.kind === 'page') {
-            const keys = !param ? { passed: new Set<string>() } : ts.isPropertyAssignment(param) ? keysOf(param.initializer) : {};
+            const keys: Keys = !param
+              ? { passed: new Set<string>() }
+              : ts.isPropertyAssignment(param)
+                ? keysOf(param.initializer)
+                : ts.isShorthandPropertyAssignment(param)
+                  ? keysOf(param.name)
+                  : {};
             out.push({ at, from, target: t.path, ...keys });
           }
         }
@@ -126,8 +253,9 @@ const all = openings();
 const read = all.filter((o) => o.passed && entries.has(o.target));
 
 describe('page openings', () => {
-  it('are found in the sources, most with the fields they pass', () => {
+  it('are found in the sources, each with the fields it passes or named as built elsewhere', () => {
     expect(read.length).toBeGreaterThan(100);
+    expect(all.filter((o) => !o.passed && entries.has(o.target)).map((o) => `${o.from} -> ${o.target}`)).toEqual(UNREAD);
   });
 
   it('pass every field the opened page reads', () => {
@@ -147,7 +275,8 @@ describe('page openings', () => {
   it('name the fields of no other page', () => {
     const strays = read.flatMap((o) => {
       const schema = entries.get(o.target)!;
-      const extra = [...o.passed!].filter((f) => !(f in schema));
+      const allowed = EXTRA[`${o.from} -> ${o.target}`] ?? [];
+      const extra = [...o.passed!].filter((f) => !(f in schema) && !allowed.includes(f));
       return extra.length ? [`${o.at} -> ${o.target}: ${extra.join(', ')}`] : [];
     });
     expect(strays).toEqual([]);

@@ -80,6 +80,18 @@ describe('international flight detail', () => {
     else expect(handOver).not.toHaveProperty('get_cheapestSegment');
   });
 
+  it("the order form's lowest-price screen checks a picked day on the searched route", async () => {
+    const { app, vm } = await openDetail(0);
+    await book(app, vm);
+    app.vm<SuborderFrm>('suborderwin', 'suborder_frm').flight_minimum_price();
+    await app.settle();
+    app.route('POST', ONEWAY, () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
+    await pick(app, 'flight_minimum_pricewin', 'flight_minimum_price_frm', '2024-07-08');
+    // the detail beneath hears the same day and checks it too
+    const route = { arrival: 'LHR', date: '2024-07-08', departure: 'TAO' };
+    expect(app.requestsTo(ONEWAY).map((r) => r.json)).toEqual([route, route]);
+  });
+
   it('a picked day moves the bar, asks the domestic search for it and keeps the card', async () => {
     const { app, vm } = await openDetail(0);
     const before = vm.card;

@@ -77,13 +77,16 @@ export class InterplanedetailFrm implements ViewModel {
       this.host.closeWin({ name: 'interplanedetailwin' });
       return;
     }
+    const p = interParams.read(this.host, 'planeinternationalticket/interplanedetail_frm');
     this.host.openWin({
       name: 'suborderwin',
       url: 'suborder_win',
-      pageParam: interParams.pass(
-        'planeinternationalticket/suborder_win',
-        orderHandOver(this.solution, this.cheapest, interParams.read(this.host, 'planeinternationalticket/interplanedetail_frm').cabinType),
-      ),
+      pageParam: interParams.pass('planeinternationalticket/suborder_win', {
+        ...orderHandOver(this.solution, this.cheapest, p.cabinType),
+        // the lowest-price screen's day check asks this route
+        arrival: p.arrival,
+        departure: p.departure,
+      }),
     });
   }
 }

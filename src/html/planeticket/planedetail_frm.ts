@@ -94,7 +94,13 @@ export class PlanedetailFrm implements ViewModel {
       this.host.openWin({
         name: 'flightlistbackwin',
         url: '../flight_listback_win',
-        pageParam: flightParams.pass('flight_listback_win', { ...leg, end_year: p.end_year, end_month: p.end_month, end_day: p.end_day }),
+        pageParam: flightParams.pass('flight_listback_win', {
+          ...leg,
+          end_year: p.end_year,
+          end_month: p.end_month,
+          end_day: p.end_day,
+          ismflag: p.ismmflag,
+        }),
       });
     } else {
       this.host.openWin({ name: 'onewaywin', url: '../one_way_win', pageParam: flightParams.pass('one_way_win', leg) });
