@@ -1,5 +1,6 @@
 import { definePage, FILE_MISSING, type MessageFileOp, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
 import { relogin } from '../script/session';
+import { sessionToken } from '../script/sessiontoken';
 
 export const MESSAGE_FILE = 'messagelist.json';
 export const MESSAGE_POLL_MS = 300000;
@@ -119,7 +120,7 @@ export class IndexPage implements ViewModel {
   /** The message poll: silent, and only while a user and a token are stored. */
   async getaddresslist(): Promise<void> {
     const userName = this.host.storage.get('userName');
-    const token = this.host.storage.get('cookievalue');
+    const token = sessionToken(this.host);
     if (!userName || !token) return;
     // the calling code comes with the tabs, not in the entry chunk
     const [{ call }, { messageList }] = await Promise.all([import('../script/call'), import('../script/services/common')]);

@@ -15,6 +15,7 @@ import { authUser } from '../script/services/auth';
 import { payRecord } from '../script/services/pay';
 import { loginReplyOf, postLogin, renewSession, sessionCookieOf, storeCurrentUser } from '../script/session';
 import { runsTripApplications } from '../script/trip_enterprises';
+import { sessionToken } from '../script/sessiontoken';
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
 export const REFETCH_LOST_TEXT = '登录已失效，请重新登录后重试！！';
@@ -149,7 +150,7 @@ export class MainPage implements ViewModel {
     this.host.on('loginINFO', () => {
       this.setTripFlag();
       // a sign-in (a new session) reads the strip of the user now signed in; a re-fetch does not
-      if (this.host.storage.get('cookievalue') !== this.stripSession) void this.zhuanxiang();
+      if (sessionToken(this.host) !== this.stripSession) void this.zhuanxiang();
       if (this.host.storage.get('ownerName') !== this.signedInAs) this.otherUser();
     });
     this.signedInAs = this.host.storage.get('ownerName');
@@ -330,7 +331,7 @@ export class MainPage implements ViewModel {
 
   /** The first page of the mall's exclusive goods; a failure leaves the strip empty, silently. */
   async zhuanxiang(): Promise<void> {
-    this.stripSession = this.host.storage.get('cookievalue');
+    this.stripSession = sessionToken(this.host);
     // another user's goods never stay on show
     this.goods_list_zhuan = [];
     const r = await call(

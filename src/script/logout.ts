@@ -1,6 +1,7 @@
 import type { PageHost } from '../host/api';
 import { call } from './call';
 import { authLogout } from './services/auth';
+import { sessionToken } from './sessiontoken';
 
 // The end of a session, apart from the sign-in code the entry page loads: only the settings log out.
 
@@ -9,7 +10,7 @@ import { authLogout } from './services/auth';
  * it: the logout goes on whatever the reply. It goes out at once, with the token still stored.
  */
 export function endSession(host: PageHost): void {
-  if (!host.storage.get('cookievalue')) return;
+  if (!sessionToken(host)) return;
   void call(host, authLogout, {}, { fail: 'silent' }).then((r) => {
     if (!r.ok && r.kind === 'request') host.log('注销请求未送达');
   });

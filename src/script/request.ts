@@ -1,4 +1,5 @@
 import type { HttpBody, HttpFailure, HttpMethod, HttpRequest, HttpResult, PageHost, ToastOptions } from '../host/api';
+import { sessionToken } from './sessiontoken';
 
 /** The back end's reply envelope; a few replies carry their failure text as `msg`. */
 export interface ApiReply<D = unknown> {
@@ -20,8 +21,8 @@ export type ApiBody = HttpBody | Record<string, never>;
 export interface ApiOptions {
   /** `_BIZ_ORDER_SOURCE_` 3; default true */
   biz?: boolean;
-  /** `x-auth-token` from storage `cookievalue`; default true */
-  token?: boolean;
+  /** the session token as `x-auth-token` (true, the default), as the bare `Cookie` ('cookie'), or not at all */
+  token?: boolean | 'cookie';
   /** the content type of a JSON body */
   contentType?: typeof JSON_UTF8 | 'application/json';
   /** keep the reply's headers (the login needs Set-Cookie); other callers get none */
@@ -41,8 +42,10 @@ export function apiHeaders(host: PageHost, body: ApiBody, options: ApiOptions = 
     headers['Content-Type'] = FORM_TYPE;
     headers['X-Requested-With'] = 'XMLHttpRequest';
   }
-  if (options.token ?? true) {
-    const token = host.storage.get('cookievalue');
+  const carried = options.token ?? true;
+  if (carried === 'cookie') headers.Cookie = sessionToken(host) ?? '';
+  else if (carried) {
+    const token = sessionToken(host);
     if (token) headers['x-auth-token'] = token;
   }
   if (options.biz ?? true) headers['_BIZ_ORDER_SOURCE_'] = BIZ_ORDER_SOURCE;

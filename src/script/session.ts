@@ -2,6 +2,7 @@ import { headerValue, type HttpHeaders, type PageHost } from '../host/api';
 import type { CallOptions, CallResult } from './call';
 import { toastBottom } from './helpers/toast';
 import type { CurrentUser, LoginReply } from './services/auth';
+import { sessionToken } from './sessiontoken';
 
 export type { CurrentUser, LoginReply };
 
@@ -57,7 +58,7 @@ export async function postLogin(
   password: string,
   o: Pick<CallOptions, 'progress'> = {},
 ): Promise<CallResult<LoginReply>> {
-  const previous = host.storage.get('cookievalue');
+  const previous = sessionToken(host);
   const [{ call }, { authLogin }] = await calling();
   return call(
     host,

@@ -112,9 +112,7 @@ export class ApplicantListFrm implements ViewModel {
     const body = { username, nickName, code: host.storage.get('enterprise') ?? '', pageNum: 1, pageSize: MAX_ROWS };
     const o = { progress: SEARCH_PROGRESS, fail: (t: string) => void (t && toastMiddle(host, t)) };
     const r =
-      this.copy.token === 'header'
-        ? await call(host, applicantSearch, body, o)
-        : await call(host, applicantSearchByCookie, body, { ...o, headers: { Cookie: host.storage.get('cookievalue') ?? '' } });
+      this.copy.token === 'header' ? await call(host, applicantSearch, body, o) : await call(host, applicantSearchByCookie, body, o);
     if (!r.ok) return;
     const data = r.reply.data;
     // a reply without a list leaves the rows as they were

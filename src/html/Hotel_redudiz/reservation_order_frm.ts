@@ -301,12 +301,9 @@ export class ReservationOrderFrm implements ViewModel {
   /** Posts the order; its code, or nothing after the alert of what went wrong. */
   private async save(body: Record<string, unknown>): Promise<string | undefined> {
     const host = this.host;
-    const sent = await this.attempt.send(
-      body,
-      // this service reads the session from a Cookie header holding the bare token
-      (headers) => send(host, guestRoomOrderSave, body, { headers: { Cookie: host.storage.get('cookievalue') ?? '', ...headers } }),
-      { progress: { title: LOADING_TITLE, text: WAIT_TEXT } },
-    );
+    const sent = await this.attempt.send(body, (headers) => send(host, guestRoomOrderSave, body, { headers }), {
+      progress: { title: LOADING_TITLE, text: WAIT_TEXT },
+    });
     if (!sent) return undefined;
     if (!sent.ok) {
       await host.dialogs.alert({ msg: sendFailureText(sent) });

@@ -47,8 +47,11 @@ export interface Endpoint<Req = unknown, Rep = unknown> {
   readonly envelope: Envelope;
   /** a JSON body's content type when it is not the default `application/json;charset=utf-8` */
   readonly contentType?: 'application/json';
-  /** the session token and order source go by default; a few public lookups send neither */
-  readonly token: boolean;
+  /**
+   * how the session token goes: as `x-auth-token` by default, as the bare `Cookie` for the few
+   * services that read it there ('cookie'); a few public lookups send none (false)
+   */
+  readonly token: boolean | 'cookie';
   readonly biz: boolean;
   /** headers beyond the conventions, sent on every request of the route */
   readonly headers?: Readonly<Record<string, string>>;
@@ -61,7 +64,7 @@ export interface EndpointOptions {
   root?: 'api' | 'tls';
   envelope?: Envelope;
   contentType?: 'application/json';
-  token?: boolean;
+  token?: boolean | 'cookie';
   biz?: boolean;
   headers?: Readonly<Record<string, string>>;
 }

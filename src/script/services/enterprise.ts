@@ -76,9 +76,9 @@ export const applicantSearch = post<EmployeeQuery, ApiReply<unknown[]>>('api/ent
   contentType: 'application/json',
   envelope: SAID_OR_NOTHING,
 });
-/** the same directory for a picker whose service reads the session from a Cookie header, which the caller sends */
+/** the same directory for a picker whose service reads the session from a Cookie header */
 export const applicantSearchByCookie = post<EmployeeQuery, ApiReply<unknown[]>>('api/enterprise/v1/base/employees.json', {
   contentType: 'application/json',
   envelope: SAID_OR_NOTHING,
-  token: false,
+  token: 'cookie',
 });

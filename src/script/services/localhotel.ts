@@ -170,11 +170,11 @@ export const diningOrderDetail = post<{ orderCode: string }, ApiReply<DiningOrde
 );
 /**
  * the order's code in `data`; this route reads the session from a Cookie header holding the bare
- * token, which the caller sends; its refusal is shown as the service's message written out as JSON
+ * token; its refusal is shown as the service's message written out as JSON
  */
 export const guestRoomOrderSave = post<Record<string, unknown>, ApiReply<unknown>>('api/localhotel/v1/room/hotelOrder/save.json', {
   ...JSON_TYPE,
-  token: false,
+  token: 'cookie',
   envelope: {
     ok: API_ENVELOPE.ok,
     failureText: (reply) => {
