@@ -22,6 +22,7 @@ interface Booked {
   refusedFlight: string;
   refusedYuan: number;
   unpaid: string;
+  unpaidFlight: string;
 }
 
 function approvalRowOf(centre: Locator, order: string): Locator {
@@ -38,7 +39,7 @@ async function close(page: Page, win: string): Promise<void> {
 describe('a business-trip application to its end', () => {
   const phones = usePhones();
   let demo: Page;
-  const b: Booked = { agreed: '', refused: '', flight: '', train: '', refusedFlight: '', refusedYuan: 0, unpaid: '' };
+  const b: Booked = { agreed: '', refused: '', flight: '', train: '', refusedFlight: '', refusedYuan: 0, unpaid: '', unpaidFlight: '' };
 
   beforeAll(async () => {
     demo = await phones.signedIn();
@@ -65,6 +66,7 @@ describe('a business-trip application to its end', () => {
     // one left at its payment page
     const [[unpaidFlight]] = await bookFlights(demo, [['TAO', 'CAN', beijingDate(20)]]);
     b.unpaid = await applyFor(demo, [[LEG_TYPE.flight, unpaidFlight!]], beijingDate(20), beijingDate(21));
+    b.unpaidFlight = unpaidFlight!;
     await approvalRecordOf(demo, b.agreed);
     await approvalRecordOf(demo, b.refused);
   });
@@ -162,6 +164,12 @@ describe('a business-trip application to its end', () => {
     await unpaid.getByText('尚未支付，逾期将自动取消').waitFor();
     expect(await unpaid.locator('[data-test="trip-state"]').count()).toBe(0);
     await demo.screenshot({ path: `${SHOTS}/unpaid.png` });
+    // its flight is paid through it, and says so in place of "重新支付"
+    await centreTab(demo, '机票');
+    const leg = await centreRowOf(demo, `order-${b.unpaidFlight}`);
+    await leg.getByText('该订单为出差申请的行程，审批通过后随申请支付').waitFor();
+    expect(await leg.getByRole('button', { name: '重新支付' }).count()).toBe(0);
+    await demo.screenshot({ path: `${SHOTS}/unpaid-leg.png` });
     // the refused application's charge came back, and its approval content says so
     await centreTab(demo, '出差申请');
     const refused = await centreRowOf(demo, `trip-${b.refused}`);

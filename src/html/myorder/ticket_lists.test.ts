@@ -68,6 +68,18 @@ describe('flight and train rows', () => {
   });
 
   it.each([
+    ['an unpaid leg of an application', { inBusiness: 1 }, '该订单为出差申请的行程，审批通过后随申请支付'],
+    ['an unpaid leg, codes as text', { inBusiness: '1', state: '10', paymentState: '0' }, '该订单为出差申请的行程，审批通过后随申请支付'],
+    ['a paid leg', { inBusiness: 1, paymentState: 20, state: 30 }, ''],
+    ['a cancelled leg', { inBusiness: 1, state: 0, paymentState: 99 }, ''],
+    ['an unpaid order of its own', { inBusiness: 0 }, ''],
+  ] as const)('%s says why it offers no payment: %j', (_what, fields, note) => {
+    const row = flightRow(fields as Partial<FlightListOrder>);
+    expect(flightRowOf(row).legNote).toBe(note);
+    expect(trainRowOf({ ...row, approvalState: 0, segments: [] }).legNote).toBe(note);
+  });
+
+  it.each([
     [null, ''],
     [0, ''],
     [20, '审批完成'],

@@ -64,7 +64,11 @@ export interface TicketRowView {
   payBadge: string;
   canRepay: boolean;
   canCancel: boolean;
+  /** why an unpaid leg of an application offers no payment; empty on every other row */
+  legNote: string;
 }
+
+export const LEG_NOTE = '该订单为出差申请的行程，审批通过后随申请支付';
 
 const MINUTE = 'YYYY-MM-DD HH:mm';
 
@@ -115,6 +119,7 @@ function rowOf(
 ): TicketRowView {
   const muted = is(row.state, 0) && is(row.paymentState, 99);
   const buttons = muted ? { canRepay: false, canCancel: false } : rowButtons(row);
+  const unpaidLeg = !muted && is(row.paymentState, 0) && is(row.state, 10) && is(row.inBusiness, 1);
   return {
     code: row.code,
     muted,
@@ -124,6 +129,7 @@ function rowOf(
     stateBadge: getstate(row.state),
     payBadge: isListed(PAY_STATE, row.paymentState) ? paymentstate(row.paymentState) : '',
     ...buttons,
+    legNote: unpaidLeg ? LEG_NOTE : '',
   };
 }
 
