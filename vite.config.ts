@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { firstChunks } from './scripts/first-chunks.ts';
 import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -24,11 +25,11 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       onwarn(warning, warn) {
-        // The entry page and the login are imported by main.ts on purpose, so they ship with the first script.
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/html\/(index\.ts|Index\.vue|login\.ts|Login\.vue)/.test(warning.message))
-          return;
+        // The entry page is imported by main.ts on purpose, so it ships with the first script.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/html\/(index\.ts|Index\.vue)/.test(warning.message)) return;
         warn(warning);
       },
+      output: { codeSplitting: firstChunks(fileURLToPath(new URL('./src', import.meta.url))) },
     },
   },
 });
