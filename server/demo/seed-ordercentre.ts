@@ -15,7 +15,7 @@ import type {
 } from './orders';
 import { restaurantRecord, RESTAURANTS, DINING_PROVIDER } from './routes/dining-data';
 import { GUEST_HOUSES, GUEST_ROOM_CITY, GUEST_ROOM_PROVIDER } from './routes/guestroom-data';
-import { BUSINESS_TYPE } from './routes/pay';
+import { BUSINESS_TYPE } from './business-types';
 import { stayBudgetFen } from './routes/standard';
 import { seedOrderCode } from './seed-orders';
 import type { DemoState } from './types';

@@ -1,21 +1,10 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
 import { call } from '../script/call';
-import { noticePage } from '../script/services/businesstrip';
+import { noticePage, type NoticeRecord } from '../script/services/businesstrip';
 import { accountParams } from './params';
 
-/** A notice of the business-trip back end, as far as the app reads it. */
-export interface NoticeRecord {
-  title?: string;
-  /** "YYYY-MM-DD HH:mm:ss" */
-  gmtCreate?: string | null;
-  gmtModified?: string | null;
-  /** the picture's file id on the common back end; the empty text when there is none */
-  fileId?: string | number | null;
-  /** HTML markup from the back end: shown only through the sanitiser */
-  content?: string | null;
-  [field: string]: unknown;
-}
+export type { NoticeRecord };
 
 /** The part of a date-time text before its first blank; a text without one comes back whole. */
 export function getdate(text: string): string {

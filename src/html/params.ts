@@ -1,5 +1,5 @@
 import { defineParams, field } from '../script/params';
-import type { NoticeRecord } from './notice';
+import type { NoticeRecord } from '../script/services/businesstrip';
 import type { UsedPassengerRow } from './traveller_records';
 
 // What the account pages at the app's root are opened with.

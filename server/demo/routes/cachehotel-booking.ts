@@ -6,7 +6,8 @@ import { addOrder, findOrder, newOrderCode, ORDER_PREFIX, type DemoCacheHotelOrd
 import type { DemoHandler, DemoUser } from '../types';
 import { HOTEL_PICTURE_PATH } from './cachehotel';
 import { DEMO_HOTELS, type DemoHotel } from './cachehotel-data';
-import { BUSINESS_TYPE, cacheHotelPayParams } from './pay';
+import { BUSINESS_TYPE } from '../business-types';
+import { cacheHotelPayParams } from './pay';
 import { trimmedText } from '../../../src/script/values';
 
 // The hotel detail, its rate plans and the bookings of the cached-supplier channel. Monthly plans

@@ -26,7 +26,7 @@ import {
 } from './dining-data';
 import { GUEST_ROOM_CITY } from './guestroom-data';
 import { NO_GUEST_ROOMS_TEXT } from './guestroom';
-import { BUSINESS_TYPE } from './pay';
+import { BUSINESS_TYPE } from '../business-types';
 import { routeKey } from '../../../src/script/services/endpoint';
 import * as localhotel from '../../../src/script/services/localhotel';
 import { recordOf, trimmedText } from '../../../src/script/values';

@@ -6,7 +6,8 @@ import { routeKey } from '../../../src/script/services/endpoint';
 import * as dtflight from '../../../src/script/services/dtflight';
 import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from '../types';
 import { holds, withinDates } from './orders';
-import { BUSINESS_TYPE, groundServicePayParams } from './pay';
+import { BUSINESS_TYPE } from '../business-types';
+import { groundServicePayParams } from './pay';
 
 /** The supplier picture host's folder on the demo's own origin. */
 export const GS_PICTURE_PATH = 'demo/gsimg/upload/';

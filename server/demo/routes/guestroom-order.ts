@@ -21,7 +21,8 @@ import {
   type GuestHouseSeed,
 } from './guestroom-data';
 import { NO_GUEST_ROOMS_TEXT } from './guestroom';
-import { BUSINESS_TYPE, diningPayParams, guestRoomPayParams } from './pay';
+import { BUSINESS_TYPE } from '../business-types';
+import { diningPayParams, guestRoomPayParams } from './pay';
 import { stayBudgetFen } from './standard';
 import { trimmedText } from '../../../src/script/values';
 import { routeKey } from '../../../src/script/services/endpoint';

@@ -5,18 +5,8 @@ import { issueTickets, type DemoCacheHotelOrder, type DemoOrder } from '../order
 import { localOrderPaid } from './dining';
 import { tripSummaryOf } from '../trip-life';
 import { payRefusal } from '../sales';
+import { BUSINESS_TYPE } from '../business-types';
 import type { DemoContext, DemoHandler, DemoPayRecord, DemoPayState, DemoReply, DemoState, DemoUser } from '../types';
-
-/** The shared business type codes of the orders this file charges and cancels. */
-export const BUSINESS_TYPE = {
-  flight: 1,
-  directHotel: 4,
-  cacheHotel: 8,
-  train: 16,
-  guestRoom: 64,
-  dining: 128,
-  groundService: 8192,
-} as const;
 
 const TICKET_MS = 15 * 60 * 1000;
 /** an order string's `timeout_express` */

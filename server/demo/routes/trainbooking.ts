@@ -3,7 +3,7 @@ import { fail, jsonObject, ok, signedIn } from '../helpers';
 import { addOrder, newOrderCode, ORDER_PREFIX, type DemoTrainOrder } from '../orders';
 import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { alreadyHeld, onSale, TRAIN_CLOSED, TRAIN_LEGS_OUT_OF_ORDER, trainHeldText } from '../sales';
-import { BUSINESS_TYPE } from './pay';
+import { BUSINESS_TYPE } from '../business-types';
 import { bookedTrain, DEMO_PROVIDER, type DemoSeat, type DemoStation, type DemoTrain } from './train';
 import { trimmedText } from '../../../src/script/values';
 

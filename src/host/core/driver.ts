@@ -13,7 +13,7 @@ import type { Clock } from './clock';
 import type { FileBackend } from './files';
 import type { Transport } from './http';
 import type { Content, FrameState, PageInstance, WindowState } from './model-types';
-import type { DriverWheels, TimeSelectorSetup, WheelsReports, WheelsSetup } from './page-widgets';
+import type { DriverWheels, TimeSelectorSetup, WheelsReports, WheelsSetup } from './wheel-types';
 import type { CredentialBackend, KeyValueBackend } from './storage';
 
 /** What a change of the model concerns, so a driver redraws only the views that show it. */

@@ -2,7 +2,6 @@ import type {
   OpenPicker,
   OpenWheels,
   PickerModule,
-  Rect,
   RefreshHeaderOptions,
   RefreshHeaderState,
   Subscription,
@@ -15,42 +14,9 @@ import type {
 import { REFRESH_DEFAULTS } from '../api';
 import type { Driver } from './driver';
 import type { PageInstance } from './model-types';
+import type { DriverWheels, TimeSelectorSetup, WheelSetupColumn, WheelsReports, WheelsSetup } from './wheel-types';
 
-/** The time selector as drivers get it: whole numbers on its wheels. */
-export interface TimeSelectorSetup {
-  rect: Partial<Rect>;
-  hour: number;
-  minute: number;
-  minuteStep: number;
-}
-
-export interface WheelSetupColumn {
-  values: string[];
-  /** -1 for a wheel without rows */
-  selected: number;
-  label: string;
-}
-
-export interface WheelsSetup {
-  title: string;
-  columns: WheelSetupColumn[];
-  rows: number;
-  rect?: Partial<Rect>;
-  /** the bar with "取消" and "确定" */
-  toolbar: boolean;
-}
-
-/** What a driver reports of open wheels; the core hands it on to the page. */
-export interface WheelsReports {
-  change(rows: number[]): void;
-  confirm(rows: number[]): void;
-  cancel(): void;
-}
-
-export interface DriverWheels {
-  setColumn(index: number, column: WheelSetupColumn): void;
-  close(): void;
-}
+export type { DriverWheels, TimeSelectorSetup, WheelSetupColumn, WheelsReports, WheelsSetup };
 
 /** What of the core the page's own widgets use. */
 interface WidgetHost {

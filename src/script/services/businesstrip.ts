@@ -97,5 +97,18 @@ export const tripApplicationSearch = post<{ orderCode: string }, ApiReply<unknow
 
 // ---- the enterprise's notices
 
+/** A notice of the business-trip back end, as far as the app reads it. */
+export interface NoticeRecord {
+  title?: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  gmtCreate?: string | null;
+  gmtModified?: string | null;
+  /** the picture's file id on the common back end; the empty text when there is none */
+  fileId?: string | number | null;
+  /** HTML markup from the back end: shown only through the sanitiser */
+  content?: string | null;
+  [field: string]: unknown;
+}
+
 /** asked on the back-end root over TLS; the records are read where they are shown */
 export const noticePage = post<Record<string, never>, ApiReply<unknown[]>>('api/businesstrip/v1/basic/notice/page.json', { root: 'tls' });
