@@ -20,6 +20,12 @@ import { NOW as RIDE_NOW, PAVO_LOCAL } from './Car_service/testing/ride-host';
 import type { UsecarFrm } from './Car_service/usecar_frm';
 import type { TripFrm } from './trip/trip_frm';
 import { demoSelection } from '../script/testing/demo-flight';
+import type { DirectHotelReservationFrm } from './Hotel/hotel_reservation_frm';
+import type { TicketFormFrm } from './ticket_form_frm';
+import type { TicketMorewayFrm } from './ticket_moreway_frm';
+import type { SuborderFrm } from './planeinternationalticket/suborder_frm';
+import { roundTripFormParam } from './planeticket/testing/round-trip';
+import { demoJourneys } from '../../server/demo/routes/itflight';
 
 // One table over the submit roads: whatever happens to the booking's reply, the demo ends with one
 // order, the form said one thing and showed progress while it waited.
@@ -35,6 +41,8 @@ interface Road {
 }
 
 const allOrders = (backend: DemoBackend) => backend.state.orders.orders.length;
+/** A flight booking orders each of its legs: the bookings, not the orders. */
+const flightBookings = (legs: number) => (backend: DemoBackend) => allOrders(backend) / legs;
 
 async function signedIn(now?: string) {
   const backend = createDemoBackend(now ? { now: () => new Date(now) } : {});
@@ -75,6 +83,141 @@ const ROADS: Record<string, Road> = {
       return () => vm.submit();
     },
     orders: allOrders,
+  },
+  'round-trip flight': {
+    path: 'api/dtflight/v1/itinerary/order.json',
+    page: ['ticketformwin', 'ticket_form_frm'],
+    async open(app, backend) {
+      app.core.storage.set('nickName', '张伟');
+      app.core.storage.set('phoneNumber', '13800000001');
+      const out = await demoSelection(backend, 'TAO', 'PEK', '2027-01-05');
+      const back = await demoSelection(backend, 'PEK', 'TAO', '2027-01-09');
+      await app.openWin({
+        name: 'ticketformwin',
+        url: 'ticket_form_win',
+        pageParam: roundTripFormParam({
+          istoken: out.token,
+          toistoken: back.token,
+          to_price: String(back.cabin.adtfare.price),
+          fr_price: String(out.cabin.adtfare.price),
+          get_cheapestSegmentto: null,
+          cabinType: '',
+          getgaiqian: '',
+          get_qu_gaiqian: '',
+        }),
+      });
+      await app.settle();
+      const vm = app.vm<TicketFormFrm>('ticketformwin', 'ticket_form_frm');
+      Object.assign(vm, { inputName: '王芳', inputNumber: '110105199108230026', inputPhone: '13912345670' });
+      vm.saveandadd();
+      return () => vm.submit();
+    },
+    orders: flightBookings(2),
+  },
+  'multi-leg flight': {
+    path: 'api/dtflight/v1/itinerary/order.json',
+    page: ['ticket_morewaywin', 'ticket_moreway_frm'],
+    async open(app, backend) {
+      app.core.storage.set('nickName', '张伟');
+      app.core.storage.set('phoneNumber', '13800000001');
+      const legs = [];
+      for (const [from, to, date] of [
+        ['TAO', 'PEK', '2027-01-05'],
+        ['PEK', 'SHA', '2027-01-07'],
+        ['SHA', 'TAO', '2027-01-09'],
+      ] as const) {
+        const { flight, cabin, token } = await demoSelection(backend, from, to, date);
+        const { price, arpTax, fuelTax } = cabin.adtfare;
+        legs.push({
+          start_date: `${date.slice(5, 7)}月${date.slice(8)}日`,
+          flightNo: flight.flightNo,
+          price,
+          fr_price: String(price),
+          arpTax,
+          fuelTax,
+          istoken: token,
+        });
+      }
+      await app.openWin({
+        name: 'ticket_morewaywin',
+        url: 'ticket_moreway_win',
+        pageParam: { morewayselectgroup: legs, morewaylist: [], morewayindex: legs.length },
+      });
+      await app.settle();
+      const vm = app.vm<TicketMorewayFrm>('ticket_morewaywin', 'ticket_moreway_frm');
+      Object.assign(vm, { inputName: '王芳', inputNumber: '110105199108230026', inputPhone: '13912345670' });
+      vm.saveandadd();
+      return () => vm.submit();
+    },
+    orders: flightBookings(3),
+  },
+  'international flight': {
+    path: 'api/dtflight/v1/itinerary/order.json',
+    page: ['suborderwin', 'suborder_frm'],
+    async open(app) {
+      const s = demoJourneys('TAO', 'LHR', '2027-01-05').solutions[0]!;
+      await app.openWin({
+        name: 'suborderwin',
+        url: 'planeinternationalticket/suborder_win',
+        pageParam: {
+          fromcity_name: '青岛',
+          tocity_name: '伦敦',
+          start_date: '01月05日',
+          flightNo: 'CA855',
+          price: s.fare.adtFare / 100,
+          arpTax: (s.fare.adtTax - s.fare.fuelFee) / 100,
+          fuelTax: s.fare.fuelFee / 100,
+          istoken: s.token,
+          get_cheapestSegment: { token: 'cheaper' },
+        },
+      });
+      await app.settle();
+      // a cheaper journey exists: its reason is given
+      app.core.sendEvent('lowerprice', { namestate: '机场选择', type_name: '6', select_name: 'test' });
+      await app.settle();
+      const vm = app.vm<SuborderFrm>('suborderwin', 'suborder_frm');
+      Object.assign(vm, { inputName: '王芳', inputNumber: '110105199108230026', inputPhone: '13912345670', inputType: 'NI' });
+      vm.saveandadd();
+      Object.assign(vm, { contactName: '张伟', contactPhone: '13800000001' });
+      return () => vm.submit();
+    },
+    orders: allOrders,
+  },
+  'direct hotel': {
+    path: 'api/directhotel/v1/hotel/order',
+    page: ['hotelreservationwin', 'hotel_reservation_frm'],
+    async open(app) {
+      app.core.storage.set('nickName', '张伟');
+      app.core.storage.set('phoneNumber', '13800138000');
+      app.core.openWinFrom(undefined, {
+        name: 'hotelreservationwin',
+        url: 'Hotel/hotel_reservation_win',
+        pageParam: {
+          startTime: '2027-05-06',
+          endTime: '2027-05-08',
+          time_length: 2,
+          datelist: ['05-06', '05-07', '05-08'],
+          ghotelName: '海湾假日酒店',
+          roomTypeName: '豪华双床房',
+          policyStatusCode: 'FC',
+          mealGuid: 'DH810001-RP2-MEAL',
+          bedTypeGuid: 'DH810001-RT2-BED',
+          roomTypeGuid: 'DH810001-RT2',
+          priceRate: [
+            { amountPrice: 10000, startDate: '2027-05-06', endDate: '2027-05-06' },
+            { amountPrice: 10000, startDate: '2027-05-07', endDate: '2027-05-07' },
+          ],
+          paymoney: 100,
+          hotelOrder: { hotelID: 'DH810001', hotelName: '海湾假日酒店' },
+        },
+      });
+      await app.settle();
+      const vm = app.vm<DirectHotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm');
+      Object.assign(vm.roomlist[0]!, { name: '李娜', mobile: '13900000001' });
+      return () => vm.submit();
+    },
+    orders: allOrders,
+    now: '2027-05-03T10:00:00',
   },
   train: {
     path: 'api/train/v1/order/booking.json',
@@ -364,6 +507,11 @@ const ROADS: Record<string, Road> = {
 /** A change of each form's content after its first send, as a user would make it. */
 const CHANGES: Record<string, (app: TestHost) => void> = {
   'one-way flight': (app) => void (app.vm<OneWayFrm>('onewaywin', 'one_way_frm').contactName = '王芳'),
+  'round-trip flight': (app) => void (app.vm<TicketFormFrm>('ticketformwin', 'ticket_form_frm').contactName = '王芳'),
+  'multi-leg flight': (app) => void (app.vm<TicketMorewayFrm>('ticket_morewaywin', 'ticket_moreway_frm').contactName = '王芳'),
+  'international flight': (app) => void (app.vm<SuborderFrm>('suborderwin', 'suborder_frm').contactName = '王芳'),
+  'direct hotel': (app) =>
+    void (app.vm<DirectHotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm').zhumail = 'zw@zewo.example'),
   train: (app) => void (app.vm<OrderSubFrm>('ordersubwin', 'order_sub_frm').contactName = '王芳'),
   'cached hotel': (app) => void (app.vm<HotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm').zhumail = 'zw@zewo.example'),
   'guest room': (app) => void (app.vm<ReservationOrderFrm>('orderfrmwin', 'reservation_order_frm').remark = '靠近电梯'),
