@@ -58,6 +58,9 @@ describe('order query road', () => {
   it('queries the hotels by booker, opens one, filters the issued flights, then an approved application and its flight', async () => {
     await openQuery(page);
     await tap(page.locator(FORM).getByText('订单种类（必填）'));
+    // the form lies under a grey veil, 60 % covered
+    const veil = page.locator(`${QUERY_WIN} [data-frame="query_type"] .choice-sheet`);
+    expect(await veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.6)');
     await choose(page, 'query_type', '酒店');
     await page.locator(FORM).locator('label', { hasText: '预订人' }).locator('input').fill('张伟');
     await tap(page.locator(FORM).getByRole('button', { name: '查询' }));
