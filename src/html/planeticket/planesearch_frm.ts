@@ -3,7 +3,6 @@ import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingParts } from '../../script/helpers/dates';
 import { toastMiddle } from '../../script/helpers/toast';
-import { SAME_CITY } from '../../script/samecity';
 import { anyText } from '../../script/values';
 import { flightParams } from './params';
 import type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
@@ -21,11 +20,6 @@ export interface DayParts {
 export type TripType = 1 | 2 | 3;
 
 export const RETURN_DATE_MISSING = '请您请输入返程时间';
-
-/** One airport, or two of one city (the picker's names are the cities'). */
-function sameCity(a: RoutePlace, b: RoutePlace): boolean {
-  return a.code === b.code || (a.name !== '' && a.name === b.name);
-}
 
 const origin = (): RoutePlace => ({ name: 'vu', code: 'TAO' });
 const beijing = (): RoutePlace => ({ name: '北京', code: 'PEK' });
@@ -241,13 +235,11 @@ export class PlanesearchFrm implements ViewModel {
     return { ...route, ...passed };
   }
 
-  /** "查询": one-way and round trip open the outbound list, a multi-leg trip the list of leg 1 (the lists sit in the pages folder). */
+  /**
+   * "查询": one-way and round trip open the outbound list, a multi-leg trip the list of leg 1 (the
+   * lists sit in the pages folder). Nothing is checked here: the list shows what the search answers.
+   */
   opensearchwin(): void {
-    const routes =
-      this.tripType === 3
-        ? this.morewaylist.map((l) => [l.moreway_city_from, l.moreway_city_to] as const)
-        : [[this.fromCity, this.toCity] as const];
-    if (routes.some(([from, to]) => sameCity(from, to))) return toastMiddle(this.host, SAME_CITY);
     const pageParam = this.searchParams();
     if (this.tripType === 3) {
       this.host.openWin({
