@@ -310,6 +310,8 @@ describe('flight search: legs', () => {
     vm.opensearchwin();
     await app.settle();
     // the list opens and shows what the service answers for the route
-    expect(app.windowNames().filter((w) => w.startsWith('flightlist'))).toEqual([tripType === 3 ? 'flightlistmorewaywin' : 'flightlistwin']);
+    expect(app.windowNames().filter((w) => w.startsWith('flightlist'))).toEqual([
+      tripType === 3 ? 'flightlistmorewaywin' : 'flightlistwin',
+    ]);
   });
 });

@@ -2,7 +2,6 @@ import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, 
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingParts } from '../../script/helpers/dates';
-import { toastMiddle } from '../../script/helpers/toast';
 import { anyText } from '../../script/values';
 import { flightParams } from './params';
 import type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
