@@ -2,7 +2,6 @@ import type { RouteSearchModel, RouteView } from '../../script/widgets/route-sea
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
-import { toastMiddle } from '../../script/helpers/toast';
 import { trainParams } from './params';
 import { datecha, defaultArrival, defaultDeparture, monthDay, todayOf, type StationRecord } from './trainrecords';
 
