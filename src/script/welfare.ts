@@ -1,9 +1,10 @@
 import type { WelfarePark, WelfareParkKeys } from '../host/api';
 import { config } from './config';
 import { fenYuan, type Fen } from './mall';
+import type { WelfareGoods } from './services/welfare';
 import { readWelfareSettings, type WelfareSettings } from './settings';
 
-// What the campus welfare shop's screens share: its records (the routes are in services/welfare.ts),
+// What the campus welfare shop's screens share: its records (declared with its routes in services/welfare.ts),
 // prices, picture addresses and the reading of its failure text.
 
 export type { WelfarePark, WelfareParkKeys };
@@ -12,78 +13,20 @@ export { isNoSession, NO_SESSION_CODE, readFailure, refusalShown, type WelfareFa
 
 export const welfareSettings: WelfareSettings = readWelfareSettings();
 
-// ---- records (the fields the screens read; the back end may send more)
+// ---- records (declared with the shop's endpoints)
 
-export interface WelfareBanner {
-  id: number;
-  picturePath: string;
-}
-
-export interface FlashSaleRecord {
-  /** fen */
-  specialPrice: number;
-}
-
-export interface WelfareGoods {
-  id: number;
-  name: string;
-  picturePath?: string | null;
-  /** fen */
-  salePrice: number;
-  wsofgoodsDO?: FlashSaleRecord | null;
-  unit?: string;
-  specification?: string;
-  type?: number;
-}
-
-export interface FlashSaleItem {
-  goods: WelfareGoods;
-}
-
-export interface WelfareCategory {
-  name: string;
-  codePath: string;
-}
-
-export interface CategoryPreview {
-  categoryId: number;
-  hit: WelfareGoods[];
-}
-
-export interface WelfareCartEntry {
-  id: number;
-  num: number;
-  /** 0 can be bought, 1 no longer available */
-  goodsValid: number;
-  goods: WelfareGoods;
-}
-
-export interface WelfareOrderLine {
-  name: string;
-  unit: string;
-  picturePath: string;
-  /** fen */
-  salePrice: number;
-  num: number;
-}
-
-export interface WelfareOrder {
-  code: string;
-  state: number | string;
-  paymentState: number | string;
-  /** fen */
-  amount: number;
-  regionId: number;
-  detail: WelfareOrderLine[];
-}
-
-/** A line to place: the cart entry it comes from (0 for a direct purchase), the goods, count and unit price in fen. */
-export interface WelfareOrderLineToPlace {
-  cartId: number;
-  goodsId: number | string;
-  num: number;
-  salePrice: number;
-}
+export type {
+  WelfareBanner,
+  FlashSaleRecord,
+  WelfareGoods,
+  FlashSaleItem,
+  WelfareCategory,
+  CategoryPreview,
+  WelfareCartEntry,
+  WelfareOrderLine,
+  WelfareOrder,
+  WelfareOrderLineToPlace,
+} from './services/welfare';
 
 // ---- prices and pictures
 

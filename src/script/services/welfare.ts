@@ -1,20 +1,85 @@
 import type { WelfarePark } from '../../host/api';
 import { FORM_TYPE } from '../request';
 import { isRecord, text } from '../values';
-import type {
-  CategoryPreview,
-  FlashSaleItem,
-  WelfareBanner,
-  WelfareCartEntry,
-  WelfareCategory,
-  WelfareGoods,
-  WelfareOrder,
-  WelfareOrderLineToPlace,
-} from '../welfare';
 import { BARE_REPLY, get, post, type Envelope } from './endpoint';
 
 // The campus welfare shop's back end under api/welfare/v1/personal/: a GET sends its values in
 // the query under the form headers, a POST sends JSON; both carry the session as every request does.
+
+// ---- records (the fields the screens read; the back end may send more)
+
+export interface WelfareBanner {
+  id: number;
+  picturePath: string;
+}
+
+export interface FlashSaleRecord {
+  /** fen */
+  specialPrice: number;
+}
+
+export interface WelfareGoods {
+  id: number;
+  name: string;
+  picturePath?: string | null;
+  /** fen */
+  salePrice: number;
+  wsofgoodsDO?: FlashSaleRecord | null;
+  unit?: string;
+  specification?: string;
+  type?: number;
+}
+
+export interface FlashSaleItem {
+  goods: WelfareGoods;
+}
+
+export interface WelfareCategory {
+  name: string;
+  codePath: string;
+}
+
+export interface CategoryPreview {
+  categoryId: number;
+  hit: WelfareGoods[];
+}
+
+export interface WelfareCartEntry {
+  id: number;
+  num: number;
+  /** 0 can be bought, 1 no longer available */
+  goodsValid: number;
+  goods: WelfareGoods;
+}
+
+export interface WelfareOrderLine {
+  name: string;
+  unit: string;
+  picturePath: string;
+  /** fen */
+  salePrice: number;
+  num: number;
+}
+
+export interface WelfareOrder {
+  code: string;
+  state: number | string;
+  paymentState: number | string;
+  /** fen */
+  amount: number;
+  regionId: number;
+  detail: WelfareOrderLine[];
+}
+
+/** A line to place: the cart entry it comes from (0 for a direct purchase), the goods, count and unit price in fen. */
+export interface WelfareOrderLineToPlace {
+  cartId: number;
+  goodsId: number | string;
+  num: number;
+  salePrice: number;
+}
+
+// ---- failures
 
 /** The failure text of a refused reply, read without trusting it; empty fields where it has none. */
 export interface WelfareFailure {
