@@ -314,4 +314,30 @@ describe('flight search: legs', () => {
       tripType === 3 ? 'flightlistmorewaywin' : 'flightlistwin',
     ]);
   });
+
+  it.each<[string, string[], string[], string | null]>([
+    [
+      'leg 2 before leg 1, leg 3 after both',
+      ['2026-07-20', '2026-07-10', '2026-07-21'],
+      ['第2程的出发日期不能早于第1程，请重新选择日期'],
+      null,
+    ],
+    ['20 → 10 → 06', ['2026-07-20', '2026-07-10', '2026-07-06'], ['第2程的出发日期不能早于第1程，请重新选择日期'], null],
+    [
+      'leg 3 before leg 2 across a month',
+      ['2026-06-28', '2026-07-01', '2026-06-30'],
+      ['第3程的出发日期不能早于第2程，请重新选择日期'],
+      null,
+    ],
+    ['legs on one day and then later', ['2026-07-10', '2026-07-10', '2026-08-01'], [], 'flightlistmorewaywin'],
+  ])('a multi-leg trip with %s: a leg before the one ahead is stopped with a message', async (_case, dates, toasts, opened) => {
+    const { app, vm, send } = await openForm();
+    vm.changeway(3);
+    for (const [morewaynum, date] of dates.entries()) await send('choice_moreway_dateframe', { ...day(date), morewaynum });
+    vm.opensearchwin();
+    await app.settle();
+    // the list opened signed out says what it says of its own search
+    expect(app.toasts().filter((t) => t.startsWith('第'))).toEqual(toasts);
+    expect(app.windowNames().filter((w) => w.startsWith('flightlist'))).toEqual(opened ? [opened] : []);
+  });
 });

@@ -2,6 +2,7 @@ import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, 
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingParts } from '../../script/helpers/dates';
+import { toastMiddle } from '../../script/helpers/toast';
 import { anyText } from '../../script/values';
 import { flightParams } from './params';
 import type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
@@ -19,6 +20,12 @@ export interface DayParts {
 export type TripType = 1 | 2 | 3;
 
 export const RETURN_DATE_MISSING = '请您请输入返程时间';
+
+/** Leg `n` (from 1) flies on a day before the leg ahead of it: no list could book that trip. */
+export const legBeforePreviousText = (n: number): string => `第${n}程的出发日期不能早于第${n - 1}程，请重新选择日期`;
+
+/** The day of a leg as one number, so legs compare by it. */
+const legDay = (d: LegDate): number => Number(d.date_year) * 10000 + Number(d.date_month) * 100 + Number(d.date_day);
 
 const origin = (): RoutePlace => ({ name: 'vu', code: 'TAO' });
 const beijing = (): RoutePlace => ({ name: '北京', code: 'PEK' });
@@ -64,7 +71,7 @@ function placeOf(record: CityChangeEvent['cityData']): RoutePlace {
 /**
  * The domestic flight search: one-way, round trip or multi-leg, airports from the airport picker
  * and dates from the date sheet. It sends no request: "查询" hands everything to the first flight
- * list as page parameters, unless a leg starts and ends in one city.
+ * list as page parameters, unless a leg's date is before the leg ahead of it.
  */
 export class PlanesearchFrm implements ViewModel {
   tripType: TripType = 1;
@@ -236,9 +243,15 @@ export class PlanesearchFrm implements ViewModel {
 
   /**
    * "查询": one-way and round trip open the outbound list, a multi-leg trip the list of leg 1 (the
-   * lists sit in the pages folder). Nothing is checked here: the list shows what the search answers.
+   * lists sit in the pages folder). A multi-leg trip whose leg flies on a day before the leg ahead of it
+   * is stopped with a message: no list could book it; anything else the list answers for.
    */
   opensearchwin(): void {
+    if (this.tripType === 3) {
+      const days = this.morewaylist.map((l) => legDay(l.moreway_data));
+      const early = days.findIndex((d, i) => i > 0 && d < days[i - 1]!);
+      if (early > 0) return toastMiddle(this.host, legBeforePreviousText(early + 1));
+    }
     const pageParam = this.searchParams();
     if (this.tripType === 3) {
       this.host.openWin({
