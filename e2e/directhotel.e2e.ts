@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { allowMissingPictures, openApp } from './browser';
+import { seenThrough } from './looks';
 import { signIn } from './session';
 import { beijingDate } from './clock';
 import { tap, toast, touch, usePhones } from './kit';
@@ -34,7 +35,11 @@ describe('direct-hotel road', () => {
     expect(await rows.first().innerText()).toContain('四星级');
 
     await tap(page.locator(LIST).getByRole('button', { name: '价格' }));
-    await tap(page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`).getByRole('button', { name: '¥ 150-300', exact: true }));
+    const priceMenu = page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`);
+    await priceMenu.getByRole('button', { name: '¥ 150-300', exact: true }).waitFor();
+    // the list stays in sight, dimmed, below the menu's tiles
+    expect(await seenThrough(priceMenu, { x: 40, y: 400 })).toBe(true);
+    await tap(priceMenu.getByRole('button', { name: '¥ 150-300', exact: true }));
     await expect.poll(() => page.locator(`${LIST_WIN} [data-frame="pricemenufrm"]`).count()).toBe(0);
     await expect.poll(() => rows.filter({ hasText: '栈桥商务宾馆' }).count()).toBe(0);
     const lastIndex = async () =>

@@ -190,7 +190,8 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
     const menu = MENUS[tab.reservename];
     openSheetUnderTabs(
       this.host,
-      { ...menu, pageParam: { ...menu.pageParam } },
+      // the menu dims the list below it, which stays in sight
+      { ...menu, bgColor: 'transparent', pageParam: { ...menu.pageParam } },
       Object.values(MENUS).map((m) => m.name),
     );
   }
