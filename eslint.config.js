@@ -22,6 +22,27 @@ const pageGlobals = {
   ],
 };
 
+const oneReader = [
+  {
+    selector: 'FunctionDeclaration[id.name=/^(text|textOf|str|asText)$/]',
+    message: 'Read text fields with the readers of src/script/values.ts (text, trimmedText, stringOf, anyText).',
+  },
+  {
+    selector: "Property[key.name='Cookie'], Property[key.value='Cookie']",
+    message: "A service that reads the session as a Cookie says so at its endpoint (token: 'cookie').",
+  },
+  {
+    selector: "CallExpression[callee.property.name='get'][arguments.0.value='cookievalue']",
+    message: 'The session token comes from sessionToken (src/script/sessiontoken.ts).',
+  },
+];
+const oneFenReader = [
+  {
+    selector: "BinaryExpression[operator='/'][right.value=100], CallExpression[callee.name='dividedBynumber'][arguments.1.value=100]",
+    message: 'Fen to yuan: yuanFromFen or yuanTextFromFen of src/script/helpers/money.ts.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.reports/**', 'src/script/data/**/*.json'] },
   ...tseslint.configs.recommended,
@@ -52,5 +73,18 @@ export default tseslint.config(
     files: ['src/html/**/*.ts', 'src/script/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: pageGlobals,
+  },
+  {
+    // one reader per concern: the text readers of src/script/values.ts, fen to yuan in
+    // helpers/money.ts, the session as its endpoint declares it
+    files: ['src/html/**/*.ts', 'src/script/**/*.ts', 'src/html/**/*.vue', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/script/values.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...oneReader] },
+  },
+  {
+    files: ['src/html/**/*.ts', 'src/script/**/*.ts', 'src/html/**/*.vue'],
+    // money.ts holds the one fen reader; the date wheel rounds to hundredths, no money
+    ignores: ['**/*.test.ts', 'src/script/values.ts', 'src/script/helpers/money.ts', 'src/script/widgets/datewheel.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...oneReader, ...oneFenReader] },
   },
 );

@@ -5,5 +5,6 @@ import type { PageHost } from '../host/api';
  * The one reader of its storage key: requests carry it as their endpoint says, pages ask here.
  */
 export function sessionToken(host: PageHost): string | undefined {
+  // eslint-disable-next-line no-restricted-syntax -- the one reader of the key
   return host.storage.get('cookievalue');
 }

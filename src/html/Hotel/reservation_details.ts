@@ -1,6 +1,6 @@
 import { definePage, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
-import { dividedBynumber } from '../../script/helpers/money';
+import { yuanFromFen } from '../../script/helpers/money';
 import {
   NO_STAY_TEXT,
   paddedDay,
@@ -48,7 +48,7 @@ export interface DirectPlanRow {
 }
 
 export function planRowOf(r: DirectRoomRecord): DirectPlanRow {
-  const yuan = dividedBynumber(Number(r.price) || 0, 100);
+  const yuan = yuanFromFen(Number(r.price) || 0) ?? 0;
   const policy = r.cancelPolicys?.[0]?.policyStatus;
   const services = r.newHotelServices ?? [];
   return {

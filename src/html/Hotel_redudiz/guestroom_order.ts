@@ -1,6 +1,6 @@
 import type { PageHost } from '../../host/api';
 import { checkPhone } from '../../script/helpers/validators';
-import { dividedBynumber, plusnumber, timesnumber } from '../../script/helpers/money';
+import { plusnumber, timesnumber, yuanFromFen } from '../../script/helpers/money';
 
 // What the guest-room order form checks and sends: the amounts from the chosen rooms' daily
 // prices, the room entries, the checks in their order and the order body with its keys in order.
@@ -84,7 +84,7 @@ export function orderTotalFen(rooms: readonly ChosenRoomType[]): number {
 
 /** The total in yuan, as "预算总额" shows it (6, 3.45). */
 export function budgetYuan(totalFen: number): number {
-  return dividedBynumber(totalFen, 100);
+  return yuanFromFen(totalFen) ?? 0;
 }
 
 /** The body's budget: 1.3 times the total in fen, not rounded (345 gives 448.5). */

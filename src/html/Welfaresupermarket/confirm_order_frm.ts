@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
-import { toFixedfun } from '../../script/helpers/money';
+import { toFixedfun, yuanFromFen } from '../../script/helpers/money';
 import { BookingAttempt, firstListed, PAY_FOUND_BUTTON, sameNames, sendFailureText, type FoundOrder } from '../../script/attempt';
 import type { WelfareOrder } from '../../script/welfare';
 import { PAGE_SIZE } from './order';
@@ -57,7 +57,7 @@ export function orderLinesOf(lines: readonly CheckoutLine[]): WelfareOrderLineTo
 /** The total in yuan: the sum of unit price in fen times count, over 100, two decimals. */
 export function confirmTotal(lines: readonly CheckoutLine[]): number {
   const fen = lines.reduce((sum, l) => sum + unitPrice(l.gooddetail) * Number(l.num), 0);
-  return Number.isFinite(fen) ? toFixedfun(fen / 100) : 0;
+  return Number.isFinite(fen) ? toFixedfun(yuanFromFen(fen) ?? 0) : 0;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { PageHost, WelfareParkKeys } from '../../host/api';
 import { orderStatusEnum } from '../../script/data/statefl';
-import { plusnumber, timesnumber, toFixedfun } from '../../script/helpers/money';
+import { plusnumber, timesnumber, toFixedfun, yuanFromFen } from '../../script/helpers/money';
 import { call } from '../../script/call';
 import { pickupQrcode } from '../../script/services/welfare';
 import { goodsPicture, yuanText, type WelfareOrder, type WelfareOrderLine } from '../../script/welfare';
@@ -48,7 +48,7 @@ export function linesTotal(lines: readonly WelfareOrderLine[]): number {
     const num = typeof l.num === 'number' && Number.isFinite(l.num) ? l.num : 0;
     total = plusnumber([total, timesnumber(l.salePrice, num)]);
   }
-  return toFixedfun(total / 100);
+  return toFixedfun(yuanFromFen(total) ?? 0);
 }
 
 export interface OrderLineRow {

@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
-import { plusnumber, timesnumber, toFixedfun } from '../../script/helpers/money';
+import { plusnumber, timesnumber, toFixedfun, yuanFromFen } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import { cartList, cartRemove, cartUpdate } from '../../script/services/welfare';
@@ -43,7 +43,7 @@ export function cartLineOf(entry: WelfareCartEntry): CartLine {
     id: entry.id,
     skuId: goods?.id,
     title: goods?.name ?? '',
-    price: Number.isFinite(fen) ? toFixedfun(fen / 100) : 0,
+    price: Number.isFinite(fen) ? toFixedfun(yuanFromFen(fen) ?? 0) : 0,
     img: goodsPicture(goods),
     badge: isOnFlashSale(goods),
     num,

@@ -4,7 +4,7 @@ import { airlines } from '../../script/data/airlines';
 import { getairicon } from '../../script/helpers/airicon';
 import { gettimeinterval } from '../../script/helpers/dates';
 import { getAirlineName } from '../../script/helpers/lookups';
-import { dividedBynumber, plusnumber } from '../../script/helpers/money';
+import { plusnumber, yuanTextFromFen } from '../../script/helpers/money';
 import { NOT_LOWEST_REASONS } from '../flightorder/reasons';
 import type { FlightCard } from '../flightorder/flight_cards';
 import { datePart, textOf, yuanOf } from './approver_detail';
@@ -147,7 +147,7 @@ export function lowestFareCard(p: PageParam): FlightCard {
   const arr = snap.arriveDate ? dayjs(textOf(snap.arriveDate)) : null;
   const depOk = dep?.isValid() ?? false;
   const arrOk = arr?.isValid() ?? false;
-  const price = typeof snap.price === 'number' ? String(dividedBynumber(snap.price, 100)) : '';
+  const price = typeof snap.price === 'number' ? yuanTextFromFen(snap.price, '') : '';
   return {
     icon: airline ? getairicon(airline, DETAIL_ICON_FOLDER) : '',
     title: `${airline ? getAirlineName(airlines, airline) : ''}${flightNo} ${depOk && dep ? dep.format('MM月DD日') : ''}`,

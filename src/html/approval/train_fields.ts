@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { zuoxiEnum } from '../../script/data/statetrian';
 import { gettimeinterval, getweeknum } from '../../script/helpers/dates';
-import { dividedBynumber, plusnumber, timesnumber } from '../../script/helpers/money';
+import { plusnumber, timesnumber, yuanFromFen } from '../../script/helpers/money';
 import { textOf } from './approver_detail';
 
 interface Station {
@@ -43,10 +43,10 @@ const sum = (list: number[]) => (list.length === 0 ? 0 : list.length === 1 ? lis
 export function trainTotalsOf(order: TrainOrder): TrainTotals {
   const count = order.passengers?.length ?? 0;
   const fares = (order.segments ?? []).flatMap((s) => s.fares ?? []);
-  const face = dividedBynumber(sum(amounts(fares.map((f) => f.price))), 100);
-  const service = dividedBynumber(sum(amounts(fares.map((f) => f.serviceFee))), 100);
+  const face = yuanFromFen(sum(amounts(fares.map((f) => f.price)))) ?? 0;
+  const service = yuanFromFen(sum(amounts(fares.map((f) => f.serviceFee)))) ?? 0;
   const insured = order.passengers?.[0]?.insurances ?? [];
-  const insurance = insured.length > 0 ? dividedBynumber(sum(amounts(insured.map((i) => i.amount))), 100) : 0;
+  const insurance = insured.length > 0 ? (yuanFromFen(sum(amounts(insured.map((i) => i.amount)))) ?? 0) : 0;
   const one = plusnumber([face, service, insurance]);
   return { count, face, service, insurance, fee: count >= 2 ? timesnumber(one, count) : one };
 }

@@ -3,6 +3,7 @@ import { call, type CallResult } from '../../script/call';
 import { fileUrl, recordText } from '../../script/localhotel';
 import type { ApiReply } from '../../script/request';
 import { mealCategoryList, type DishRecord, type NamedRecord, type RestaurantRecord } from '../../script/services/localhotel';
+import { yuanFromFen } from '../../script/helpers/money';
 
 export type { DishRecord, NamedRecord, RestaurantAlbumEntry, RestaurantRecord } from '../../script/services/localhotel';
 
@@ -53,7 +54,7 @@ export function restaurantRowOf(r: RestaurantRecord): RestaurantRow {
     hotelname: recordText(r.simpleName),
     hotelCateType: namesOf(r.cateType, '、'),
     hotelLandMark: landmarks === '' ? '无地标' : landmarks,
-    hotelConsumptionPer: Number.isFinite(per) ? per / 100 : 0,
+    hotelConsumptionPer: yuanFromFen(per) ?? 0,
     hoteladdress: recordText(r.address),
     hotelID: typeof r.id === 'number' ? r.id : recordText(r.id),
     serviceFee: r.serviceFee,

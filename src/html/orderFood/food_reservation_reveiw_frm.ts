@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../script/approval';
 import { toastMiddle } from '../../script/helpers';
-import { dividedBynumber } from '../../script/helpers/money';
+import { yuanFromFen } from '../../script/helpers/money';
 import { call } from '../../script/call';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { diningOrderDetail, type DiningOrderRecord, type PersonRecord } from '../../script/services/localhotel';
@@ -85,7 +85,7 @@ export function orderViewOf(o: DiningOrderRecord, categories: ReadonlyArray<{ id
     mealDate: eating.slice(0, 10),
     mealTime: eating.slice(11, 16),
     categoryName: cateId === '' ? '' : (categories.find((c) => String(c.id) === cateId)?.name ?? ''),
-    standardYuan: dividedBynumber(count(o.consumptionStandard), 100),
+    standardYuan: yuanFromFen(count(o.consumptionStandard)) ?? 0,
     serviceFee: recordText(o.serviceFee),
     consumptionSeat: recordText(o.hotelInfo?.consumptionSeat),
     discountPolicy: recordText(o.hotelInfo?.discountPolicy),
@@ -97,7 +97,7 @@ export function orderViewOf(o: DiningOrderRecord, categories: ReadonlyArray<{ id
     guestCount: recordText(t.guestCount),
     allDiners: count(t.accompanyCount) + count(t.guestCount),
     workingLunchCount: recordText(o.workingLunchCount),
-    workingLunchFeeYuan: dividedBynumber(count(o.workingLunchFee), 100),
+    workingLunchFeeYuan: yuanFromFen(count(o.workingLunchFee)) ?? 0,
     needSeatCard,
     seatPhotoUrl: needSeatCard && seat !== '' && seat !== '0' ? fileUrl(seat) : '',
     needParking: Number(t.needParking) === 1,

@@ -15,6 +15,7 @@ import {
 } from '../../script/services/jd';
 import { anyText } from '../../script/values';
 import { mallParams } from './params';
+import { yuanTextFromFen } from '../../script/helpers/money';
 
 export const NOT_FOUND_TEXT = '对不起，没有找的相关商品！';
 export const OUT_OF_STOCK_TEXT = '抱歉！此商品缺货暂时不可购买';
@@ -180,7 +181,7 @@ export class GoodsDetailFrm implements ViewModel {
   }
 
   get priceText(): string {
-    return String(this.goods_price / 100);
+    return yuanTextFromFen(this.goods_price, '0');
   }
 
   /** The chosen row: each chosen text and a comma, then the quantity. */
