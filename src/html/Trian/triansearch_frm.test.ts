@@ -144,14 +144,14 @@ describe('train search form', () => {
   it.each([
     ['one station', VU, VU],
     ['two stations of one city', HONGQIAO, { ...HONGQIAO, id: 16272, stationName: '上海南' }],
-  ])('searches from %s to itself without a warning', async (_case, from, to) => {
+  ])('stops a search from %s to itself with a message, opening no list', async (_case, from, to) => {
     const { app, vm } = await openForm();
     app.core.sendEvent('cityChange', { fromOrTo: 'from', cityData: from });
     app.core.sendEvent('cityChange', { fromOrTo: 'to', cityData: to });
     await app.settle();
     vm.opensearchwin();
     await app.settle();
-    expect(app.toasts()).toEqual([]);
-    expect(app.windowNames()).toContain('trianlistwin');
+    expect(app.toasts()).toEqual(['出发城市和到达城市不能相同']);
+    expect(app.windowNames()).not.toContain('trianlistwin');
   });
 });

@@ -2,6 +2,8 @@ import type { RouteSearchModel, RouteView } from '../../script/widgets/route-sea
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
+import { toastMiddle } from '../../script/helpers/toast';
+import { SAME_CITY } from '../../script/samecity';
 import { trainParams } from './params';
 import { datecha, defaultArrival, defaultDeparture, monthDay, todayOf, type StationRecord } from './trainrecords';
 
@@ -131,6 +133,9 @@ export class TriansearchFrm implements ViewModel, RouteSearchModel {
   }
 
   opensearchwin(): void {
+    // one station, or two of one city: no train runs within it
+    const cityOf = (p: Place) => String(p.record.cityId ?? '') || p.code;
+    if (this.from.code === this.to.code || cityOf(this.from) === cityOf(this.to)) return toastMiddle(this.host, SAME_CITY);
     const [date_year, start_month, start_day] = parts(this.startDate);
     const [end_year, end_month, end_day] = parts(this.roundEnd);
     this.host.openWin({

@@ -301,7 +301,7 @@ describe('flight search: legs', () => {
     ['a one-way trip to its own airport', 1, 'from', undefined, { code: 'PEK', cityName: '北京' }],
     ['a round trip to its own airport', 2, 'to', undefined, { code: 'TAO', cityName: 'vu' }],
     ['a multi-leg trip whose second leg flies between the two airports of 北京', 3, 'to', 1, { code: 'PKX', cityName: '北京' }],
-  ])('searches %s as it stands: no check before the list', async (_case, tripType, fromOrTo, morewaynum, cityData) => {
+  ])('stops %s with a message, opening no list', async (_case, tripType, fromOrTo, morewaynum, cityData) => {
     const { app, vm } = await openForm();
     vm.changeway(tripType as 1 | 2 | 3);
     if (tripType === 1) app.page('root').host.sendEvent('cityChange', { fromOrTo: 'to', cityData: { code: 'PEK', cityName: '北京' } });
@@ -309,10 +309,8 @@ describe('flight search: legs', () => {
     await app.settle();
     vm.opensearchwin();
     await app.settle();
-    // the list opens and shows what the service answers for the route
-    expect(app.windowNames().filter((w) => w.startsWith('flightlist'))).toEqual([
-      tripType === 3 ? 'flightlistmorewaywin' : 'flightlistwin',
-    ]);
+    expect(app.toasts()).toEqual(['出发城市和到达城市不能相同']);
+    expect(app.windowNames().filter((w) => w.startsWith('flightlist'))).toEqual([]);
   });
 
   it.each<[string, string[], string[], string | null]>([

@@ -3,6 +3,7 @@ import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingParts } from '../../script/helpers/dates';
 import { toastMiddle } from '../../script/helpers/toast';
+import { SAME_CITY } from '../../script/samecity';
 import { anyText } from '../../script/values';
 import { flightParams } from './params';
 import type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
@@ -26,6 +27,11 @@ export const legBeforePreviousText = (n: number): string => `第${n}程的出发
 
 /** The day of a leg as one number, so legs compare by it. */
 const legDay = (d: LegDate): number => Number(d.date_year) * 10000 + Number(d.date_month) * 100 + Number(d.date_day);
+
+/** One airport, or two of one city (the picker's names are the cities'). */
+function sameCity(a: RoutePlace, b: RoutePlace): boolean {
+  return a.code === b.code || (a.name !== '' && a.name === b.name);
+}
 
 const origin = (): RoutePlace => ({ name: 'vu', code: 'TAO' });
 const beijing = (): RoutePlace => ({ name: '北京', code: 'PEK' });
@@ -243,10 +249,15 @@ export class PlanesearchFrm implements ViewModel {
 
   /**
    * "查询": one-way and round trip open the outbound list, a multi-leg trip the list of leg 1 (the
-   * lists sit in the pages folder). A multi-leg trip whose leg flies on a day before the leg ahead of it
-   * is stopped with a message: no list could book it; anything else the list answers for.
+   * lists sit in the pages folder). A route within one city, or a multi-leg trip whose leg flies on a
+   * day before the leg ahead of it, is stopped with a message: no list could book it.
    */
   opensearchwin(): void {
+    const routes =
+      this.tripType === 3
+        ? this.morewaylist.map((l) => [l.moreway_city_from, l.moreway_city_to] as const)
+        : [[this.fromCity, this.toCity] as const];
+    if (routes.some(([from, to]) => sameCity(from, to))) return toastMiddle(this.host, SAME_CITY);
     if (this.tripType === 3) {
       const days = this.morewaylist.map((l) => legDay(l.moreway_data));
       const early = days.findIndex((d, i) => i > 0 && d < days[i - 1]!);
