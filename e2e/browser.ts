@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { unreadableInputs, watchReadableInputs } from './readable';
+import { hiddenBehindVeils, watchVeils } from './veils';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -78,6 +79,7 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   const context = await browser.newContext({ ...PHONE, baseURL: serverUrl() });
   await context.addInitScript(watchRightEdge);
   await context.addInitScript(watchReadableInputs);
+  await context.addInitScript(watchVeils);
   context.on('page', guardPage);
   phones.add(context);
   context.on('close', () => phones.delete(context));
@@ -227,16 +229,19 @@ export async function checkPhone(page: Page, { layout = true }: { layout?: boole
     errors: s.errors.splice(0),
     pastRightEdge: [] as string[],
     unreadableInputs: [] as string[],
+    hiddenBehindVeils: [] as string[],
   };
   if (layout && !page.isClosed()) {
     faults.pastRightEdge = await pastRightEdge(page).catch(() => []);
     faults.unreadableInputs = await unreadableInputs(page).catch(() => []);
+    faults.hiddenBehindVeils = await hiddenBehindVeils(page).catch(() => []);
   }
   expect(faults, `画面有误：${page.isClosed() ? '' : page.url()}`).toEqual({
     pictures: [],
     errors: [],
     pastRightEdge: [],
     unreadableInputs: [],
+    hiddenBehindVeils: [],
   });
 }
 

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+// A sheet that dims what lies behind it must let that show through: a frame painted white under
+// its own half-transparent backdrop shows the user a flat grey where the screen they came from was.
+
+export interface VeilWatch {
+  /** the frames on the screen now that hide their window behind a backdrop */
+  scan(): string[];
+  /** what the watch saw between the steps of a road, since it was last read */
+  seen: Set<string>;
+}
+
+/**
+ * Runs in the page (an init script): finds every frame over its window whose own face is opaque
+ * while the page in it starts with a half-transparent layer covering the frame. It looks again
+ * whenever the page has changed and come to rest, so a sheet a road opens and closes is seen too.
+ */
+export function watchVeils(): void {
+  if (window.top !== window) return;
+  const alpha = (colour: string): number => {
+    const m = colour.match(/rgba?\(([^)]+)\)/);
+    if (!m) return 0;
+    const parts = m[1].split(/[\s,/]+/).filter(Boolean);
+    return parts.length > 3 ? Number(parts[3]) : 1;
+  };
+  const scan = (): string[] => {
+    const found: string[] = [];
+    for (const frame of document.querySelectorAll<HTMLElement>('.host-window > .host-frame:not(.host-frame--hidden)')) {
+      if (frame === frame.parentElement?.querySelector(':scope > .host-frame')) continue;
+      if (alpha(getComputedStyle(frame).backgroundColor) < 1) continue;
+      const box = frame.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // the page's outer layers, down to the first one that paints
+      for (let el = frame.firstElementChild; el; el = el.firstElementChild) {
+        const a = alpha(getComputedStyle(el).backgroundColor);
+        if (a === 0) continue;
+        const r = el.getBoundingClientRect();
+        if (a < 1 && r.width >= box.width * 0.9 && r.height >= box.height * 0.5) found.push(frame.getAttribute('data-frame') ?? '');
+        break;
+      }
+    }
+    return found;
+  };
+  const watch: VeilWatch = { scan, seen: new Set() };
+  (window as unknown as { __veilWatch: VeilWatch }).__veilWatch = watch;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    timer = undefined;
+    const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    if (moving.length) return later();
+    for (const f of scan()) watch.seen.add(f);
+  };
+  const later = () => void (timer ??= setTimeout(look, 300));
+  const start = () =>
+    new MutationObserver(later).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/** The frames that hid their window behind a backdrop since the last look, and those now. */
+export function hiddenBehindVeils(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const watch = (window as unknown as { __veilWatch?: VeilWatch }).__veilWatch;
+    if (!watch) return [];
+    const found = [...new Set([...watch.seen, ...watch.scan()])];
+    watch.seen.clear();
+    return found;
+  });
+}
