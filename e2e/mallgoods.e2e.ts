@@ -44,7 +44,7 @@ describe('mall goods detail and cart', () => {
     await expect.poll(() => cart.locator('.mall-cart__row').count()).toBe(0);
   });
 
-  it('back on the detail: a new address through its checks, picked, and kept across another size', async () => {
+  it('back on the detail: a new address through its checks, picked, and the default back after another size', async () => {
     const mall = page.locator('[data-win="appsupermarket"]');
     // the back key: from the cart tab to the mall's home, then out of the mall
     await page.keyboard.press('Escape');
@@ -83,6 +83,7 @@ describe('mall goods detail and cart', () => {
     await expect.poll(() => detail().locator('[data-test="mall-detail-price"]').innerText()).toBe('专享价：¥32.9');
     await tap(sheet.locator('[data-test="mall-sku-close"]'));
     await expect.poll(() => detail().locator('[data-test="mall-detail-chosen"]').innerText()).toContain('1.5L*12瓶');
-    await expect.poll(() => address.innerText()).toContain('松岭路99号');
+    // the new size's detail brings the default address back in place of the pick
+    await expect.poll(() => address.innerText()).toContain('建国门外大街1号');
   });
 });

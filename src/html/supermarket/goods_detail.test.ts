@@ -114,7 +114,7 @@ describe('goods detail', () => {
     expect(app.frameNames(WIN)).not.toContain('commodity');
   });
 
-  it('a pick, then another size: the pick stays and the new SKU is asked; a reply for the old SKU is dropped', async () => {
+  it('a pick, then another size: the default address comes back and the new SKU is asked with it; a reply for the old SKU is dropped', async () => {
     const { app, vm } = await detail();
     app.page('root').host.sendEvent('seltaddress', { additem: QINGDAO });
     await app.settle();
@@ -129,8 +129,8 @@ describe('goods detail', () => {
     await app.settle();
     expect(vm.getskuid).toBe(WATER_380);
     expect(vm.chosenText).toBe('380ml*24瓶,1');
-    expect(vm.fullAddress).toBe('山东青岛市市南区香港中路街道香港中路10号 泽沃大厦18层');
-    expect(app.requestsTo(path('product/restrictQu.json')).at(-1)!.json).toMatchObject({ province: 13, skuIds: [WATER_380] });
+    expect(vm.fullAddress).toBe('北京朝阳区三环以内建外街道建国门外大街1号 国贸写字楼2座1201');
+    expect(app.requestsTo(path('product/restrictQu.json')).at(-1)!.json).toMatchObject({ province: 1, skuIds: [WATER_380] });
     expect(vm.BannerList.map((src) => src.split('/').at(-1))).toEqual([`${WATER_380}.jpg`]);
     expect(app.events.filter((e) => e.name === 'changecommondity').map((e) => (e.extra as { sku: unknown }).sku)).toEqual([WATER_380]);
   });

@@ -116,8 +116,6 @@ export class GoodsDetailFrm implements ViewModel {
   cart_num = 0;
   BannerList: string[] = [];
   isnew = 1;
-  /** the user picked an address: the default no longer replaces it */
-  addressPicked = false;
   /** this screen's chooser is open: only then its answers are taken */
   chooserOpen = false;
   /** a cart addition is under way */
@@ -277,12 +275,12 @@ export class GoodsDetailFrm implements ViewModel {
     this.cart_num = r.reply.data.length;
   }
 
-  /** The default address, unless the user picked one; then the area check. */
+  /** The default address, after every detail reply (a picked one too gives way to it); then the area check. */
   async getproaddress(): Promise<void> {
     const r = await call(this.host, addressListQuery, PAGE, { fail: 'silent' });
     if (!r.ok || !Array.isArray(r.reply.data)) return;
     const def = defaultAddressOf(r.reply.data.filter((a) => !!a && typeof a === 'object'));
-    if (def && !this.addressPicked) this.takeAddress(def);
+    if (def) this.takeAddress(def);
     void this.getprorestrictQu();
   }
 
@@ -296,7 +294,6 @@ export class GoodsDetailFrm implements ViewModel {
 
   addressChosen(a: MallAddress | undefined): void {
     if (!a || typeof a !== 'object') return;
-    this.addressPicked = true;
     this.takeAddress(a);
     void this.getprorestrictQu();
     void this.getprorestrict();
