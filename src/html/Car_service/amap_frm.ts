@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 
-/** The pick-up map's view: a fixed 400 × 360 at the frame's top left, zoom 15. */
-export const PICKUP_MAP = { zoom: 15, rect: { x: 0, y: 0, w: 400, h: 360 } } as const;
+/** The pick-up map's zoom; its view fills the frame that its opener sizes to the screen. */
+export const PICKUP_MAP = { zoom: 15 } as const;
 
 /**
  * The pick-up map: centred on the user, whose position's address goes out once as the pick-up
@@ -15,7 +15,7 @@ export class AmapFrm implements ViewModel {
     const map = this.host.native.map;
     const opened = await map.open({
       fixedOn: { win: this.host.winName, frame: this.host.frameName },
-      rect: { ...PICKUP_MAP.rect },
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       zoomLevel: PICKUP_MAP.zoom,
       showUserLocation: true,
     });

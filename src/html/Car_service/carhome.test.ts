@@ -26,12 +26,9 @@ describe('ride start page', () => {
     const { app, win, vm } = await startPage();
     expect([win.cityName, app.storage('carCityID')]).toEqual(['vu', '25']);
     expect([vm.beginlocation, vm.city, vm.begin]).toEqual(['市南区香港中路街道', '青岛市', WUSI]);
-    // the pick-up map is a fixed 400 × 360 view at its frame's top left, zoom 15
-    expect(app.mapView()).toMatchObject({
-      holder: { win: 'carhomewin', frame: 'amap_frm' },
-      rect: { x: 0, y: 0, w: 400, h: 360 },
-      zoomLevel: 15,
-    });
+    // the pick-up map fills its frame, which its opener sizes to the screen: a fixed 400 px runs past a phone
+    expect(app.mapView()).toMatchObject({ holder: { win: 'carhomewin', frame: 'amap_frm' }, zoomLevel: 15 });
+    expect(app.mapView()?.rect.w).not.toBe(400);
     expect(app.requestsTo('api/taxi/v1/paybusiness/unsettled.json')[0].json).toEqual({ username: 'demo' });
     const [alert] = app.alerts();
     // the ride awaiting confirmation and the one whose charge failed
