@@ -1,11 +1,31 @@
-import type { DemoAgencyState } from './routes/ctrip';
 import type { DemoOrderStore } from './orders';
 import type { DemoApprovalState, DemoTripApplication } from './approvals';
 // Shapes shared by the demo back end's route files.
 import type { DemoMallState } from './routes/mall/store';
-import type { DemoWelfareState } from './routes/welfare/store';
 import type { DemoRideState } from './rides';
 import type { DemoAttemptState } from './attempts';
+
+/** The travel agency's sign-on: what the demo's hosted agency pages check. */
+export interface DemoAgencyState {
+  /** signs the tickets the demo issues */
+  key: Buffer;
+  tickets: Map<string, { loginName: string; employeeID: string; issuedAt: number }>;
+}
+
+/** What the welfare back end keeps per user: the cart entries, each with its owner and enterprise. */
+export interface DemoWelfareCartEntry {
+  id: number;
+  /** login name */
+  owner: string;
+  enterpriseCode: string;
+  goodsId: number;
+  num: number;
+}
+
+export interface DemoWelfareState {
+  carts: DemoWelfareCartEntry[];
+  nextId: number;
+}
 
 export interface DemoRequest {
   method: string;

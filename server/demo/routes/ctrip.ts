@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { escapeHtml, fail, form, html, ok, signedIn } from '../helpers';
-import type { DemoHandler } from '../types';
+import type { DemoAgencyState, DemoHandler } from '../types';
 
 /** The demo's agency account of the group. */
 const APP_KEY = 'obk_zelvo';
@@ -10,12 +10,6 @@ export const TICKET_MS = 10 * 60 * 1000;
 const AGENCY_EMPLOYEES: Readonly<Record<string, string>> = { demo: 'ZW10086' };
 
 export const NO_AGENCY_ACCOUNT_TEXT = '您尚未开通携程商旅账号，请联系差旅管理员';
-
-export interface DemoAgencyState {
-  /** signs the tickets the demo issues */
-  key: Buffer;
-  tickets: Map<string, { loginName: string; employeeID: string; issuedAt: number }>;
-}
 
 export function seedAgencyState(): DemoAgencyState {
   return { key: randomBytes(32), tickets: new Map() };

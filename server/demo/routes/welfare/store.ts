@@ -1,19 +1,7 @@
 // What the welfare back end keeps per user: the cart entries, each with its owner and enterprise.
-import type { DemoUser } from '../../types';
+import type { DemoUser, DemoWelfareCartEntry, DemoWelfareState } from '../../types';
 
-export interface DemoWelfareCartEntry {
-  id: number;
-  /** login name */
-  owner: string;
-  enterpriseCode: string;
-  goodsId: number;
-  num: number;
-}
-
-export interface DemoWelfareState {
-  carts: DemoWelfareCartEntry[];
-  nextId: number;
-}
+export type { DemoWelfareCartEntry, DemoWelfareState };
 
 /** The goods of the demo user's start-up cart entry: sold out, so the entry shows as invalid. */
 export const SEED_INVALID_GOODS = 32001;
