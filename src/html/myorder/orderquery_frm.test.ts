@@ -279,10 +279,10 @@ describe('order query form', () => {
 
 describe('a range that ends before it starts', () => {
   it.each([
-    ['机票', FLIGHTS, { departTimeStart: '2027-01-10', departTimeEnd: '2027-01-05' }],
-    ['地面服务', GS, { startDate: '2027-01-10', endDate: '2027-01-05' }],
-    ['酒店', HOTELS, { startTime: '2027-01-10', endTime: '2027-01-05' }],
-  ])('%s: is queried as it stands and its results open', async (kind, path, sent) => {
+    ['机票', FLIGHTS, '抵达日期不能早于出发日期'],
+    ['地面服务', GS, '结束日期不能早于开始日期'],
+    ['酒店', HOTELS, '离店时间不能早于入住时间'],
+  ])('%s: is stopped with a clear message, nothing is sent and no blank results open', async (kind, path, text) => {
     const { app, vm } = await openForm();
     const form = vm();
     form.order_type1 = kind;
@@ -290,9 +290,13 @@ describe('a range that ends before it starts', () => {
     form.end_date = '2027-01-05';
     await form.OpenOrderwin();
     await app.advance(1000);
-    expect(app.toasts()).toEqual([]);
-    const request = app.requestsTo(path)[0];
-    expect(request?.json ?? request?.form).toMatchObject(sent);
-    expect(app.windowNames()).toContain('ticketorderwin');
+    expect(app.toasts()).toEqual([text]);
+    expect(app.requestsTo(path)).toEqual([]);
+    expect(app.windowNames()).not.toContain('ticketorderwin');
+    // the same day at both ends is a range
+    form.end_date = '2027-01-10';
+    await form.OpenOrderwin();
+    await app.advance(1000);
+    expect(app.requestsTo(path)).toHaveLength(1);
   });
 });

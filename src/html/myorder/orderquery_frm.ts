@@ -2,7 +2,8 @@ import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, 
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { runQuery, UNCHOSEN, type QueryFields } from './query/order_query';
-import { ALL_STATES, ALL_STATES_ID, KIND_CAR, KIND_FLIGHT, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query/query_options';
+import { ALL_STATES, ALL_STATES_ID, KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query/query_options';
+import { toastBottom } from '../../script/helpers/toast';
 import { openQuerySheet } from './query/query_sheets';
 
 type DateField = 'start_date' | 'end_date' | 'three_date';
@@ -182,6 +183,10 @@ export class OrderqueryFrm implements ViewModel, QueryFields {
 
   async OpenOrderwin(): Promise<void> {
     const kind = this.order_type1;
+    const reversed = REVERSED_DATES_TEXT[kind];
+    if (reversed && this.start_date !== UNCHOSEN && this.end_date !== UNCHOSEN && this.end_date < this.start_date) {
+      return toastBottom(this.host, reversed);
+    }
     const list = await runQuery(this.host, this);
     if (list === undefined) return;
     if (kind === KIND_HOTEL) this.sendhotlmsglist = list;
@@ -190,6 +195,13 @@ export class OrderqueryFrm implements ViewModel, QueryFields {
     else this.sendmsglist = list;
   }
 }
+
+/** The kinds that show both dates of the pair: a range that ends before it starts finds nothing. */
+export const REVERSED_DATES_TEXT: Readonly<Record<string, string>> = {
+  [KIND_FLIGHT]: '抵达日期不能早于出发日期',
+  [KIND_GS]: '结束日期不能早于开始日期',
+  [KIND_HOTEL]: '离店时间不能早于入住时间',
+};
 
 function rangeOf(e: DateChoiceEvent | undefined): [string, string] | undefined {
   const t = e?.time;
