@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { tap, usePhones } from './kit';
 import { daysAfter } from './clock';
@@ -37,10 +37,12 @@ function sorted(xs: number[], dir: 1 | -1): boolean {
 describe('flight list', () => {
   const phones = usePhones();
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
-  beforeAll(async () => {
+  // a fresh phone for every test, so that a retry starts from the home page, not where a failed run stopped
+  beforeEach(async () => {
     page = await phones.open();
+    errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
 import { tap, usePhones } from './kit';
@@ -22,7 +22,8 @@ describe('multi-leg flight booking', () => {
   const phones = usePhones();
   let page: Page;
 
-  beforeAll(async () => {
+  // a fresh phone for every test, so that a retry starts from the home page, not where a failed run stopped
+  beforeEach(async () => {
     page = await phones.signedIn();
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
 import { alertBox, alerted, tap, usePhones } from './kit';
@@ -47,7 +47,8 @@ describe('flight order road', () => {
   const phones = usePhones();
   let page: Page;
 
-  beforeAll(async () => {
+  // a fresh phone for every test, so that a retry starts from the home page, not where a failed run stopped
+  beforeEach(async () => {
     page = await phones.signedIn();
   });
 
