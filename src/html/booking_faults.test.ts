@@ -95,16 +95,21 @@ const ROADS: Record<string, Road> = {
       await app.openWin({
         name: 'ticketformwin',
         url: 'ticket_form_win',
-        pageParam: roundTripFormParam({
-          istoken: out.token,
-          toistoken: back.token,
-          to_price: String(back.cabin.adtfare.price),
-          fr_price: String(out.cabin.adtfare.price),
-          get_cheapestSegmentto: null,
-          cabinType: '',
-          getgaiqian: '',
-          get_qu_gaiqian: '',
-        }),
+        pageParam: {
+          ...roundTripFormParam({
+            istoken: out.token,
+            toistoken: back.token,
+            to_price: String(back.cabin.adtfare.price),
+            fr_price: String(out.cabin.adtfare.price),
+            get_cheapestSegmentto: null,
+            cabinType: '',
+            getgaiqian: '',
+            get_qu_gaiqian: '',
+          }),
+          // the flights the tokens hold, as the lists show them
+          fr_flightNo: out.flight.flightNo,
+          to_flightNo: back.flight.flightNo,
+        },
       });
       await app.settle();
       const vm = app.vm<TicketFormFrm>('ticketformwin', 'ticket_form_frm');
@@ -155,7 +160,9 @@ const ROADS: Record<string, Road> = {
     path: 'api/dtflight/v1/itinerary/order.json',
     page: ['suborderwin', 'suborder_frm'],
     async open(app) {
-      const s = demoJourneys('TAO', 'LHR', '2027-01-05').solutions[0]!;
+      const journeys = demoJourneys('TAO', 'LHR', '2027-01-05');
+      const s = journeys.solutions[0]!;
+      const first = journeys.segmentsMap[journeys.flightsMap[s.journeys[0]![0]!]!.segments[0]!]!;
       await app.openWin({
         name: 'suborderwin',
         url: 'planeinternationalticket/suborder_win',
@@ -163,7 +170,7 @@ const ROADS: Record<string, Road> = {
           fromcity_name: '青岛',
           tocity_name: '伦敦',
           start_date: '01月05日',
-          flightNo: 'CA855',
+          flightNo: first.flightNo,
           price: s.fare.adtFare / 100,
           arpTax: (s.fare.adtTax - s.fare.fuelFee) / 100,
           fuelTax: s.fare.fuelFee / 100,
@@ -522,6 +529,21 @@ const CHANGES: Record<string, (app: TestHost) => void> = {
   'trip application': (app) => void (app.vm<TripFrm>('apptrip', 'trip_frm').cc_mubiao = '项目验收'),
 };
 
+/** The segment tokens of an earlier booking of each flight road's traveller: the same route, other days. */
+const EARLIER: Record<string, (backend: DemoBackend) => Promise<string[]>> = {
+  'one-way flight': async (backend) => [(await demoSelection(backend, 'TAO', 'PEK', '2027-01-07')).token],
+  'round-trip flight': async (backend) => [
+    (await demoSelection(backend, 'TAO', 'PEK', '2027-01-06')).token,
+    (await demoSelection(backend, 'PEK', 'TAO', '2027-01-10')).token,
+  ],
+  'multi-leg flight': async (backend) => [
+    (await demoSelection(backend, 'TAO', 'PEK', '2027-01-04')).token,
+    (await demoSelection(backend, 'PEK', 'SHA', '2027-01-06')).token,
+    (await demoSelection(backend, 'SHA', 'TAO', '2027-01-08')).token,
+  ],
+  'international flight': async () => [demoJourneys('TAO', 'LHR', '2027-01-07').solutions[0]!.token],
+};
+
 /** The payment-parameter request of the forms that save an order before paying it. */
 const PAY_PARAMS: Record<string, string> = {
   train: 'api/train/v1/pay/params',
@@ -656,6 +678,47 @@ describe.each(Object.entries(CHANGES).filter(([name]) => !UNLISTED.has(name)))(
     });
   },
 );
+
+describe.each(Object.entries(EARLIER))('%s changed after a send that reached nothing', (name, earlierTokens) => {
+  it('an earlier unpaid order of the same traveller on another flight is not taken for the unanswered booking', async () => {
+    const road = ROADS[name]!;
+    const { app, backend } = await signedIn(road.now);
+    const tokens = await earlierTokens(backend);
+    const earlier = await demoPost(
+      backend,
+      'api/dtflight/v1/itinerary/order.json',
+      {
+        contacter: { mobile: '13800000001', name: '张伟' },
+        passengers: [
+          {
+            birthday: '1991-08-23',
+            certificateNo: '110105199108230026',
+            certificateType: 'NI',
+            firstName: '芳',
+            lastName: '王',
+            gender: 0,
+            insurances: [],
+            mobile: '13912345670',
+            paxType: 'ADT',
+          },
+        ],
+        segmentTokens: tokens.map((token) => ({ token, notCheapestCause: '1' })),
+      },
+      app.core.storage.get('cookievalue') ?? '',
+    );
+    // the earlier booking stands, unpaid
+    expect((earlier.body as { data?: { orderCodes?: string[] } }).data?.orderCodes).toHaveLength(tokens.length);
+    const submit = await road.open(app, backend);
+    const before = allOrders(backend);
+    await sendUnanswered(app, road, submit, 'noReply');
+    CHANGES[name]!(app);
+    await submit();
+    await app.settle();
+    const keys = app.requestsTo(road.path).map((r) => r.headers['idempotency-key']);
+    // one new order per leg, and nothing offered
+    expect([confirmsOf(app), keys.length, new Set(keys).size, allOrders(backend) - before]).toEqual([[], 2, 2, tokens.length]);
+  });
+});
 
 describe.each(Object.entries(PAY_PARAMS))('%s saved but not paid', (name, payPath) => {
   it('the same form pays the saved order; a changed one books anew only once the user agrees', async () => {

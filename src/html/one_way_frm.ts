@@ -1,10 +1,10 @@
 import { definePage } from '../host/api';
 import { InsuredOrderForm, type InsuranceAsk } from './flightorder/insured_form';
-import type { SegmentTokenEntry } from './flightorder/order_form';
+import type { BookedLeg, SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { togglePriceSheet } from '../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
-import { toastBottom } from '../script/helpers';
+import { comingDay, toastBottom } from '../script/helpers';
 import { orderTotal, wholeYuan } from './flightorder/totals';
 import type { SegmentRecord } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
@@ -113,6 +113,10 @@ export class OneWayFrm extends InsuredOrderForm {
 
   protected segmentTokens(): SegmentTokenEntry[] {
     return [{ notCheapestCause: this.lowerprice_num, token: this.leg.istoken }];
+  }
+
+  protected bookedLegs(): BookedLeg[] {
+    return [{ flightNo: this.leg.flightNo, day: comingDay(this.leg.start_date, this.host.now()) }];
   }
 
   protected handBack(codes: string[]): void {

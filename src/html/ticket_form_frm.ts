@@ -1,7 +1,7 @@
 import { definePage } from '../host/api';
-import { toastBottom } from '../script/helpers';
+import { comingDay, toastBottom } from '../script/helpers';
 import { InsuredOrderForm } from './flightorder/insured_form';
-import type { SegmentTokenEntry } from './flightorder/order_form';
+import type { BookedLeg, SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { togglePriceSheet } from '../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
@@ -100,6 +100,14 @@ export class TicketFormFrm extends InsuredOrderForm {
     return [
       { notCheapestCause: this.lowerprice_qu_num, token: this.sel.istoken },
       { notCheapestCause: this.lowerprice_fan_num, token: this.sel.toistoken },
+    ];
+  }
+
+  protected bookedLegs(): BookedLeg[] {
+    const now = this.host.now();
+    return [
+      { flightNo: this.sel.fr_flightNo, day: comingDay(this.sel.fr_fromdata, now) },
+      { flightNo: this.sel.to_flightNo, day: comingDay(this.sel.to_fromdata, now) },
     ];
   }
 

@@ -1,9 +1,10 @@
 import { definePage } from '../host/api';
 import { legSums, morewayTotal } from './flightorder/moreway_amounts';
 import { InsuredOrderForm } from './flightorder/insured_form';
-import type { SegmentTokenEntry } from './flightorder/order_form';
+import type { BookedLeg, SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { NO_REASON } from './flightorder/reasons';
+import { comingDay } from '../script/helpers';
 import { togglePriceSheet } from '../script/price_sheet';
 import { selectedLegsOf } from './planeticket/moreway_selection';
 import type { SelectedLeg } from './planeticket/selected_leg';
@@ -73,6 +74,11 @@ export class TicketMorewayFrm extends InsuredOrderForm {
   /** One token per leg, in leg order. */
   protected segmentTokens(): SegmentTokenEntry[] {
     return this.morewayselectgroup.map((leg) => ({ notCheapestCause: NO_REASON, token: text(leg.istoken) }));
+  }
+
+  protected bookedLegs(): BookedLeg[] {
+    const now = this.host.now();
+    return this.morewayselectgroup.map((leg) => ({ flightNo: text(leg.flightNo), day: comingDay(text(leg.start_date), now) }));
   }
 
   protected handBack(codes: string[]): void {

@@ -1,6 +1,7 @@
 import type { HttpFailure } from '../../host/api';
 import { resultOf, send } from '../../script/call';
 import { M, toastBottom, toastMiddle } from '../../script/helpers';
+import { formatBeijing } from '../../script/helpers/dates';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
 import {
@@ -34,11 +35,23 @@ export interface SegmentTokenEntry {
   token: string;
 }
 
+/** A leg as the order list shows it: its flight and Beijing departure day "YYYY-MM-DD". */
+export interface BookedLeg {
+  flightNo: string;
+  day: string;
+}
+
 export type { FlightOrderBody } from '../../script/services/dtflight';
 
 function codesOf(data: FlightOrderReplyData | undefined): string[] {
   const codes = data?.orderCodes;
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string' && c !== '') : [];
+}
+
+function onLeg(o: FlightListOrder, leg: BookedLeg): boolean {
+  const first = o.segments?.[0];
+  const depart = first?.departTime;
+  return first?.flightNo === leg.flightNo && typeof depart === 'string' && formatBeijing(depart, 'YYYY-MM-DD') === leg.day;
 }
 
 /**
@@ -61,12 +74,14 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   /**
    * The orders an unanswered booking made, one per leg, as the order centre lists them: unpaid,
-   * not yet flown, of exactly the booking's passengers (the flight list gives no booking time).
+   * not yet flown, of exactly the booking's passengers and each on a leg's flight and day (the
+   * flight list gives no booking time), the newest such order taken for each leg.
    */
   private async findOrders(sent: FlightOrderBody): Promise<FoundOrder | null | undefined> {
     const ids = sent.passengers.map((p) => p.certificateNo);
     const now = this.host.now();
-    const rows = await listedMatching<FlightListOrder & { passengers?: Array<{ certificateNo?: unknown }> }>(
+    type Row = FlightListOrder & { passengers?: Array<{ certificateNo?: unknown }> };
+    const rows = await listedMatching<Row>(
       this.host,
       flightOrderList,
       flightListBody(this.host),
@@ -79,13 +94,14 @@ export abstract class FlightOrderForm extends PassengerListForm {
         ),
     );
     if (!rows) return undefined;
-    const legs = sent.segmentTokens.length;
-    if (rows.length < legs) return null;
-    // newest first: the booking's own orders; their codes run in the order they were made, leg by leg
-    const codes = rows
-      .slice(0, legs)
-      .map((o) => o.code)
-      .sort();
+    const taken = new Set<Row>();
+    for (const leg of this.bookedLegs()) {
+      const row = rows.find((o) => !taken.has(o) && onLeg(o, leg));
+      if (!row) return null;
+      taken.add(row);
+    }
+    // their codes run in the order they were made, leg by leg
+    const codes = [...taken].map((o) => o.code).sort();
     return {
       code: codes.join('、'),
       button: this.tripMode ? VIEW_FOUND_BUTTON : PAY_FOUND_BUTTON,
@@ -115,6 +131,9 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   /** One entry per leg, in leg order. */
   protected abstract segmentTokens(): SegmentTokenEntry[];
+
+  /** Each leg's flight and departure day, in leg order: what an order of this booking is found by. */
+  protected abstract bookedLegs(): BookedLeg[];
 
   /** Trip mode: the event that hands the saved codes to the business-trip application. */
   protected abstract handBack(codes: string[]): void;

@@ -1,7 +1,7 @@
 import { definePage, type EmployeeRow, type PassengerPickerRow } from '../../host/api';
 import { toastBottom } from '../../script/helpers';
 import { insuranceSum, requestInsurances, type InsuranceRow } from '../flightorder/insurance';
-import { FlightOrderForm, type FlightOrderBody, type SegmentTokenEntry } from '../flightorder/order_form';
+import { FlightOrderForm, type BookedLeg, type FlightOrderBody, type SegmentTokenEntry } from '../flightorder/order_form';
 import type { PassengerBlockOptions } from '../flightorder/passenger_list';
 import { togglePriceSheet } from '../../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
@@ -9,7 +9,7 @@ import { orderTotal, wholeYuan } from '../flightorder/totals';
 import { readContactSettings } from '../../script/contact';
 import { text } from '../planeticket/selected_leg';
 import type { DayRange } from '../traveller_checks';
-import { beijingParts } from '../../script/helpers/dates';
+import { beijingParts, comingDay } from '../../script/helpers/dates';
 import { interParams } from './params';
 import { flightParams } from '../planeticket/params';
 import { amount, terminal } from '../planeticket/selected_leg';
@@ -203,6 +203,10 @@ export class SuborderFrm extends FlightOrderForm {
 
   protected segmentTokens(): SegmentTokenEntry[] {
     return [{ notCheapestCause: this.lowerprice_num, token: this.leg.istoken }];
+  }
+
+  protected bookedLegs(): BookedLeg[] {
+    return [{ flightNo: this.leg.flightNo, day: comingDay(this.leg.start_date, this.host.now()) }];
   }
 
   protected handBack(codes: string[]): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  comingDay,
   gettimeinterval,
   gettimeinterval_cn,
   gettimeinterval_cn2,
@@ -68,5 +69,22 @@ describe('transmonthandday and getweeknum', () => {
     ['周一', ''],
   ])('%j gives %j', (n, text) => {
     expect(getweeknum(n)).toBe(text);
+  });
+});
+
+describe('the day a "MM月DD日" departure names', () => {
+  // 2026-12-20 23:30 in Beijing, still the 20th there though UTC's clock reads 15:30
+  const now = Date.parse('2026-12-20T15:30:00Z');
+  it.each([
+    ['12月20日', '2026-12-20'],
+    ['12月21日', '2026-12-21'],
+    ['01月05日', '2027-01-05'],
+    ['1月5日', '2027-01-05'],
+    ['12月19日', '2027-12-19'],
+    ['02月29日', '2028-02-29'],
+    ['02月30日', ''],
+    ['2027-01-05', ''],
+  ])('%s → %s', (text, day) => {
+    expect(comingDay(text, now)).toBe(day);
   });
 });

@@ -109,3 +109,20 @@ export function datecha(today: string, day: string): string {
   if (n === 2) return '后天';
   return '后' + String(n) + '天';
 }
+
+/**
+ * The day "YYYY-MM-DD" that a "MM月DD日" text names, a departure's: the first such day from
+ * Beijing's today at `now` on. The empty text when it names no day.
+ */
+export function comingDay(monthDay: string, now: number): string {
+  const m = /^(\d{1,2})月(\d{1,2})日$/.exec(monthDay.trim());
+  if (!m) return '';
+  const today = formatBeijing(now, 'YYYY-MM-DD');
+  const year = Number(today.slice(0, 4));
+  // a 29 February can lie up to four years on
+  for (let y = year; y <= year + 4; y++) {
+    const day = `${y}-${m[1]!.padStart(2, '0')}-${m[2]!.padStart(2, '0')}`;
+    if (!Number.isNaN(beijingTime(day)) && day >= today) return day;
+  }
+  return '';
+}
