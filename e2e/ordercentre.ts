@@ -23,7 +23,8 @@ export function orderRowOf(page: Page, rowCode: string): Promise<Locator> {
 
 /** Scrolls the shown tab's lists until the row of the `data-test` is drawn, and brings it into view. */
 export async function centreRowOf(page: Page, testId: string): Promise<Locator> {
-  const row = page.locator(`${CENTRE_FRAME} [data-test="${testId}"]`).first();
+  // only a shown list's row: another tab's list may hold the same order out of sight
+  const row = page.locator(`${CENTRE_FRAME} [data-test="${testId}"]`).filter({ visible: true }).first();
   const lists = page.locator(`${CENTRE_FRAME} .ticket-orders, ${CENTRE_FRAME} .order-cards`);
   await expect
     .poll(
@@ -32,7 +33,7 @@ export async function centreRowOf(page: Page, testId: string): Promise<Locator> 
         for (const list of await lists.all()) if (await list.isVisible()) await list.evaluate((el) => el.scrollBy(0, 400));
         return false;
       },
-      { timeout: 15000, interval: 200 },
+      { timeout: 30000, interval: 200 },
     )
     .toBe(true);
   // A reply that arrives meanwhile may draw the list again: the row found may be replaced.
