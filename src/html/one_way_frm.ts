@@ -3,8 +3,8 @@ import { InsuredOrderForm, type InsuranceAsk } from './flightorder/insured_form'
 import type { BookedLeg, SegmentTokenEntry } from './flightorder/order_form';
 import type { PassengerBlockOptions } from './flightorder/passenger_list';
 import { togglePriceSheet } from '../script/price_sheet';
-import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
-import { comingDay, toastBottom } from '../script/helpers';
+import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
+import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from './flightorder/single_leg';
 import { orderTotal, wholeYuan } from './flightorder/totals';
 import type { SegmentRecord } from './planeticket/flight_records';
 import { text } from './planeticket/selected_leg';
@@ -84,12 +84,7 @@ export class OneWayFrm extends InsuredOrderForm {
     this.piaopricecount = this.total(1);
     this.show_zuidijia = this.leg.get_cheapestSegment !== null;
     this.host.callPage({ win: 'onewaywin' }, 'setTitle', this.leg.fromcity_name, this.leg.tocity_name);
-    this.host.on('lowerprice', (answer) => {
-      // every open form hears the picker; only an answer to this form's own question counts
-      if (answer.select_name !== ONE_WAY_REASON_NAME || !isReasonCode(answer.type_name) || this.locked) return;
-      this.lowerprice_txt = answer.namestate;
-      this.lowerprice_num = answer.type_name;
-    });
+    listenForReason(this, ONE_WAY_REASON_NAME);
     this.listenToPassengers();
   }
 
@@ -104,23 +99,19 @@ export class OneWayFrm extends InsuredOrderForm {
   }
 
   protected reasonsGiven(): boolean {
-    if (this.show_zuidijia && this.lowerprice_num === NO_REASON) {
-      toastBottom(this.host, REASON_PROMPT);
-      return false;
-    }
-    return true;
+    return reasonGiven(this);
   }
 
   protected segmentTokens(): SegmentTokenEntry[] {
-    return [{ notCheapestCause: this.lowerprice_num, token: this.leg.istoken }];
+    return legTokens(this);
   }
 
   protected bookedLegs(): BookedLeg[] {
-    return [{ flightNo: this.leg.flightNo, day: comingDay(this.leg.start_date, this.host.now()) }];
+    return bookedLeg(this);
   }
 
   protected handBack(codes: string[]): void {
-    this.host.sendEvent('planetotripsend', { data: codes[0] ?? '' });
+    handBackToTrip(this.host, codes);
   }
 
   protected total(passengers: number): number {

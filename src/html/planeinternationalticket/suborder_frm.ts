@@ -1,15 +1,15 @@
 import { definePage, type EmployeeRow, type PassengerPickerRow } from '../../host/api';
-import { toastBottom } from '../../script/helpers';
 import { insuranceSum, requestInsurances, type InsuranceRow } from '../flightorder/insurance';
 import { FlightOrderForm, type BookedLeg, type FlightOrderBody, type SegmentTokenEntry } from '../flightorder/order_form';
 import type { PassengerBlockOptions } from '../flightorder/passenger_list';
 import { togglePriceSheet } from '../../script/price_sheet';
-import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
+import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
+import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from '../flightorder/single_leg';
 import { orderTotal, wholeYuan } from '../flightorder/totals';
 import { readContactSettings } from '../../script/contact';
 import { text } from '../planeticket/selected_leg';
 import type { DayRange } from '../traveller_checks';
-import { beijingParts, comingDay } from '../../script/helpers/dates';
+import { beijingParts } from '../../script/helpers/dates';
 import { interParams } from './params';
 import { flightParams } from '../planeticket/params';
 import { amount, terminal } from '../planeticket/selected_leg';
@@ -131,11 +131,7 @@ export class SuborderFrm extends FlightOrderForm {
     this.show_zuidijia = this.leg.cheaper;
     this.host.callPage({ win: 'suborderwin' }, 'setTitle', this.leg.fromcity_name, this.leg.tocity_name);
     this.listenToPassengers();
-    this.host.on('lowerprice', (answer) => {
-      if (answer.select_name !== SUBORDER_REASON_NAME || !isReasonCode(answer.type_name) || this.locked) return;
-      this.lowerprice_txt = answer.namestate;
-      this.lowerprice_num = answer.type_name;
-    });
+    listenForReason(this, SUBORDER_REASON_NAME);
   }
 
   /** "机票¥" fare, "+机建燃油¥" airport fee and fuel surcharge in whole yuan. */
@@ -194,23 +190,19 @@ export class SuborderFrm extends FlightOrderForm {
   override selectsex(): void {}
 
   protected reasonsGiven(): boolean {
-    if (this.show_zuidijia && this.lowerprice_num === NO_REASON) {
-      toastBottom(this.host, REASON_PROMPT);
-      return false;
-    }
-    return true;
+    return reasonGiven(this);
   }
 
   protected segmentTokens(): SegmentTokenEntry[] {
-    return [{ notCheapestCause: this.lowerprice_num, token: this.leg.istoken }];
+    return legTokens(this);
   }
 
   protected bookedLegs(): BookedLeg[] {
-    return [{ flightNo: this.leg.flightNo, day: comingDay(this.leg.start_date, this.host.now()) }];
+    return bookedLeg(this);
   }
 
   protected handBack(codes: string[]): void {
-    this.host.sendEvent('planetotripsend', { data: codes[0] ?? '' });
+    handBackToTrip(this.host, codes);
   }
 
   async selectinsurances(): Promise<void> {
