@@ -5,6 +5,7 @@ import { isCalendarDay, parseBeijing } from '../clock';
 import { fail, jsonObject, ok } from '../helpers';
 import { onSale } from '../sales';
 import type { DemoHandler } from '../types';
+import { generator, hash } from '../seeded';
 
 export interface DemoFare {
   price: number;
@@ -75,27 +76,6 @@ const RULES = [
 ] as const;
 
 const CODE = /^[A-Z]{3}$/;
-
-/** FNV-1a: the same text always gives the same number. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** A small seeded generator (mulberry32), so a route and day always give the same flights. */
-function generator(seed: number): (n: number) => number {
-  let a = seed;
-  return (n) => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return (((t ^ (t >>> 14)) >>> 0) % n) as number;
-  };
-}
 
 /** Beijing's midnight of a day "YYYY-MM-DD"; null when it names no real day. */
 function localDay(date: string): number | null {

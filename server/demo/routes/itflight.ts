@@ -7,6 +7,7 @@ import { fail, jsonObject, ok } from '../helpers';
 import { onSale } from '../sales';
 import { utcOffsetOf } from '../../../src/script/helpers/airportzones';
 import type { DemoHandler } from '../types';
+import { generator, hash } from '../seeded';
 
 export interface DemoItAirport {
   code: string;
@@ -223,27 +224,6 @@ const BAGGAGE_RULES = [
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TOKEN_PREFIX = 'IT1.';
-
-/** FNV-1a: the same text always gives the same number. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** A small seeded generator (mulberry32), so a route and day always give the same journeys. */
-function generator(seed: number): (n: number) => number {
-  let a = seed;
-  return (n) => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) % n;
-  };
-}
 
 /** The calendar day as a UTC midnight, or null for a text that is no real day. */
 function dayStart(date: string): number | null {
