@@ -3,8 +3,9 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { unreadableInputs, watchReadableInputs } from './readable';
-import { hiddenBehindVeils, watchVeils } from './veils';
+import { readableInputsScan, unreadableInputs } from './readable';
+import { hiddenBehindVeils, veilScan } from './veils';
+import { readWatch, watchPages, type Scan } from './watch';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -77,9 +78,7 @@ export function serverUrl(): string {
  */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: serverUrl() });
-  await context.addInitScript(watchRightEdge);
-  await context.addInitScript(watchReadableInputs);
-  await context.addInitScript(watchVeils);
+  await watchPages(context, { edge: rightEdgeScan, readable: readableInputsScan, veils: veilScan });
   context.on('page', guardPage);
   phones.add(context);
   context.on('close', () => phones.delete(context));
@@ -136,13 +135,6 @@ export function allowPageErrors(page: Page, text: RegExp): void {
   seen.get(page)?.allowedErrors.push(text);
 }
 
-interface EdgeWatch {
-  /** the elements past the edge now */
-  scan(): string[];
-  /** what the watch saw between the steps of a road, since it was last read */
-  seen: Set<string>;
-}
-
 /**
  * Runs in the page (an init script): finds the elements drawn past the phone's right edge, outside
  * any horizontal scroller, the outermost of each, by tag, classes and text. Hidden windows and
@@ -150,10 +142,7 @@ interface EdgeWatch {
  * clips (a carousel) are left out. It looks again whenever the page has changed and come to rest,
  * so a screen that a road passes through is seen too.
  */
-function watchRightEdge(): void {
-  if (window.top !== window) return;
-  const finiteMoving = () =>
-    document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+function rightEdgeScan(): Scan {
   const scan = (): string[] => {
     const phone = document.querySelector('.host-phone');
     if (!phone) return [];
@@ -186,33 +175,12 @@ function watchRightEdge(): void {
       return `${el.tagName.toLowerCase()}${cls} "${text}" ${Math.round(r.left)}–${Math.round(Math.max(r.right, r.left + el.scrollWidth))}`;
     });
   };
-  const watch: EdgeWatch = { scan, seen: new Set() };
-  (window as unknown as { __edgeWatch: EdgeWatch }).__edgeWatch = watch;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const look = () => {
-    timer = undefined;
-    // a window sliding in or out is looked at where it comes to rest
-    if (finiteMoving().length) return later();
-    for (const f of scan()) watch.seen.add(f);
-  };
-  const later = () => void (timer ??= setTimeout(look, 300));
-  const start = () =>
-    new MutationObserver(later).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
+  return scan;
 }
 
 /** What was drawn past the right edge since the last look, and what is now once at rest. */
 export function pastRightEdge(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const watch = (window as unknown as { __edgeWatch?: EdgeWatch }).__edgeWatch;
-    if (!watch) return [];
-    const moving = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.race([Promise.all(moving.map((a) => a.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 2000))]);
-    const found = [...new Set([...watch.seen, ...watch.scan()])];
-    watch.seen.clear();
-    return found;
-  });
+  return readWatch(page, 'edge', { settle: true });
 }
 
 /**

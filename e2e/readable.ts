@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
+import { readWatch, type Scan } from './watch';
 // The text of every input a phone shows must stand out from what lies behind it: a box that
 // inherits its header's white on a white face shows the user nothing of what they type.
-
-export interface ReadableWatch {
-  /** the inputs on the screen now whose text is too faint against their background */
-  scan(): string[];
-  /** what the watch saw between the steps of a road, since it was last read */
-  seen: Set<string>;
-}
 
 /**
  * Runs in the page (an init script): finds the visible text inputs and text areas whose text
@@ -15,8 +9,7 @@ export interface ReadableWatch {
  * first painted box under them, blended over what is below it). It looks again whenever the page
  * has changed and come to rest, so a screen a road passes through is seen too.
  */
-export function watchReadableInputs(): void {
-  if (window.top !== window) return;
+export function readableInputsScan(): Scan {
   type Rgba = [number, number, number, number];
   const parse = (c: string): Rgba => {
     const m = c.match(/rgba?\(([^)]+)\)/);
@@ -76,29 +69,10 @@ export function watchReadableInputs(): void {
     }
     return found;
   };
-  const watch: ReadableWatch = { scan, seen: new Set() };
-  (window as unknown as { __readableWatch: ReadableWatch }).__readableWatch = watch;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const look = () => {
-    timer = undefined;
-    const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-    if (moving.length) return later();
-    for (const f of scan()) watch.seen.add(f);
-  };
-  const later = () => void (timer ??= setTimeout(look, 300));
-  const start = () =>
-    new MutationObserver(later).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
+  return scan;
 }
 
 /** The inputs too faint to read since the last look, and those on the screen now. */
 export function unreadableInputs(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const watch = (window as unknown as { __readableWatch?: ReadableWatch }).__readableWatch;
-    if (!watch) return [];
-    const found = [...new Set([...watch.seen, ...watch.scan()])];
-    watch.seen.clear();
-    return found;
-  });
+  return readWatch(page, 'readable');
 }

@@ -1,21 +1,14 @@
 import type { Page } from 'playwright-core';
+import { readWatch, type Scan } from './watch';
 // A sheet that dims what lies behind it must let that show through: a frame painted white under
 // its own half-transparent backdrop shows the user a flat grey where the screen they came from was.
-
-export interface VeilWatch {
-  /** the frames on the screen now that hide their window behind a backdrop */
-  scan(): string[];
-  /** what the watch saw between the steps of a road, since it was last read */
-  seen: Set<string>;
-}
 
 /**
  * Runs in the page (an init script): finds every frame over its window whose own face is opaque
  * while the page in it starts with a half-transparent layer covering the frame. It looks again
  * whenever the page has changed and come to rest, so a sheet a road opens and closes is seen too.
  */
-export function watchVeils(): void {
-  if (window.top !== window) return;
+export function veilScan(): Scan {
   const alpha = (colour: string): number => {
     const m = colour.match(/rgba?\(([^)]+)\)/);
     if (!m) return 0;
@@ -40,29 +33,10 @@ export function watchVeils(): void {
     }
     return found;
   };
-  const watch: VeilWatch = { scan, seen: new Set() };
-  (window as unknown as { __veilWatch: VeilWatch }).__veilWatch = watch;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const look = () => {
-    timer = undefined;
-    const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-    if (moving.length) return later();
-    for (const f of scan()) watch.seen.add(f);
-  };
-  const later = () => void (timer ??= setTimeout(look, 300));
-  const start = () =>
-    new MutationObserver(later).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
+  return scan;
 }
 
 /** The frames that hid their window behind a backdrop since the last look, and those now. */
 export function hiddenBehindVeils(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const watch = (window as unknown as { __veilWatch?: VeilWatch }).__veilWatch;
-    if (!watch) return [];
-    const found = [...new Set([...watch.seen, ...watch.scan()])];
-    watch.seen.clear();
-    return found;
-  });
+  return readWatch(page, 'veils');
 }
