@@ -118,6 +118,20 @@ describe('airport picker: opening', () => {
     expect(app.events).toEqual([{ name: 'cityChange', extra: { fromOrTo: 'from', cityData: { code: 'SHA', cityName: '上海虹桥' } } }]);
   });
 
+  it.each<[string, RouteFault, string]>([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['success false', 'successFalse', '加载失败：演示：操作失败'],
+  ])('after %s the empty list says why, and "重新加载" brings the airports', async (_, fault, shown) => {
+    const { app, vm } = await openPicker({ reply: fault });
+    expect(vm.loadFailure).toBe(shown);
+    app.fault(LIST_PATH, null);
+    app.route('POST', LIST_PATH, () => ({ status: 200, body: { success: true, data: REPLY } }));
+    await vm.getAirports();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.letterGroups.find((g) => g.zimu === 'S')?.citylist.map((a) => a.cityName)).toEqual(['上海虹桥', '上海浦东']);
+  });
+
   it('the demo back end lists every hot airport under its own code', async () => {
     const { vm } = await openPicker({ demo: true });
     expect(vm.allCitys.length).toBeGreaterThan(80);

@@ -4,6 +4,7 @@ import { planetCitys } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
 import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { domesticAirports } from '../../script/services/dtflight';
 import { flightParams } from './params';
 
@@ -75,6 +76,8 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
   /** the flat list a matching search shows */
   searchResults: Airport[] = [];
   searchMode = false;
+  /** the airport list did not come: why, shown with "重新加载" where the list would stand */
+  loadFailure = '';
   protected readonly bubbleMs = BUBBLE_MS;
   readonly historyFile: CityHistoryFile<Airport>;
   private chosen = false;
@@ -96,9 +99,10 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
   }
 
   async getAirports(): Promise<void> {
+    this.loadFailure = '';
     const r = await call(this.host, domesticAirports, {}, { progress: true, fail: 'silent' });
-    // no reply or a refusal: nothing is said; position, history and hot airports still work
-    if (!r.ok) return;
+    // position, history and hot airports still work; the list says why it is empty and offers it again
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
     const data = r.reply.data;
     this.allCitys = Array.isArray(data) ? data.map((raw: unknown) => pickPlaceFields(raw, AIRPORT_KEYS)) : [];
     if (this.allCitys.length) this.letterGroups = airportGroups(this.allCitys);
