@@ -8,16 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = path.dirname(fileURLToPath(import.meta.url));
 
-const WRITTEN_BEFORE_THE_TOKENS = new Set([
-  '#000',
-  '#1b85ff',
-  '#1e88e5',
-  '#263238',
-  '#adbccc',
-  '#e8eef5',
-  '#f5c89c',
-  '#ffe0b2',
-]);
+const WRITTEN_BEFORE_THE_TOKENS = new Set(['#000', '#1b85ff', '#1e88e5', '#263238', '#adbccc', '#e8eef5', '#f5c89c', '#ffe0b2']);
 
 function components(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
