@@ -3,7 +3,7 @@ import type { CallFailure } from '../script/call';
 import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
-import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf, type SearchLeg } from './planeticket/moreway_selection';
+import { legBeforePreviousText, legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf, type SearchLeg } from './planeticket/moreway_selection';
 import type { SelectedLeg } from './planeticket/selected_leg';
 import { text } from '../script/values';
 import { flightParams } from './planeticket/params';
@@ -72,16 +72,22 @@ export class FlightListmorewayFrm extends FlightListBase {
     else toastMiddle(this.host, failure.text);
   }
 
-  /** The date goes into this leg's search leg at once, and the date bar; the rows follow the reply. */
+  /**
+   * The date goes into this leg's search leg at once, and the date bar; the rows follow the reply.
+   * A day before the leg chosen ahead is refused: the service books no trip whose legs go back in time.
+   */
   protected dateChosen(startDate: string): void {
     const [y, m, d] = startDate.split('-').map(Number);
     if (!y || !m || !d) return;
+    const day = `${y}-${pad(m)}-${pad(d)}`;
+    const ahead = this.morewayselectgroup[this.morewayindex - 2];
+    if (ahead && day < text(ahead.date)) return toastMiddle(this.host, legBeforePreviousText(this.morewayindex));
     const own = this.morewaylist[this.morewayindex - 1];
     if (own) own.moreway_data = { date_year: String(y), date_month: pad(m), date_day: pad(d) };
     this.date_year = String(y);
     this.start_month = String(m);
     this.start_day = String(d);
-    void this.getFlightList(`${y}-${pad(m)}-${pad(d)}`);
+    void this.getFlightList(day);
   }
 
   protected openCabins(row: FlightRow, index: number): void {
