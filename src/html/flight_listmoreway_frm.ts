@@ -3,7 +3,14 @@ import type { CallFailure } from '../script/call';
 import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
-import { legBeforePreviousText, legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf, type SearchLeg } from './planeticket/moreway_selection';
+import {
+  legBeforePreviousText,
+  legCabinWindow,
+  legIndexOf,
+  searchLegsOf,
+  selectedLegsOf,
+  type SearchLeg,
+} from './planeticket/moreway_selection';
 import type { SelectedLeg } from './planeticket/selected_leg';
 import { text } from '../script/values';
 import { flightParams } from './planeticket/params';
