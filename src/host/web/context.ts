@@ -21,6 +21,8 @@ export interface WebHostContext {
   prefetch: Prefetcher;
   /** the browser's Back over outside pages' frames, which add history entries of their own */
   backHistory: BackHistory;
+  /** runs `fn` once the first pages have painted and the network has gone quiet, at an idle moment */
+  drawLater(fn: () => void): void;
 }
 
 export const HOST_CONTEXT: InjectionKey<WebHostContext> = Symbol('host');

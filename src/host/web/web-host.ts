@@ -56,6 +56,7 @@ function watchWire(): { bytes: () => number; quiet: (fn: () => void) => void } {
   let bytes = 0;
   let lastEnd = 0;
   let painted = false;
+  let marked = false;
   const seen = (list: PerformanceObserverEntryList) => {
     for (const e of list.getEntries()) {
       if (e.entryType === 'paint') painted = true;
@@ -78,8 +79,9 @@ function watchWire(): { bytes: () => number; quiet: (fn: () => void) => void } {
     quiet(fn) {
       const check = () => {
         if (painted && performance.now() - lastEnd >= QUIET_MS) {
-          // the lab load counts the bytes before this moment
-          performance.mark('host-network-quiet');
+          // the lab load counts the bytes before the first such moment
+          if (!marked) performance.mark('host-network-quiet');
+          marked = true;
           fn();
         } else setTimeout(check, 250);
       };
@@ -210,7 +212,9 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     budget: PREFETCH_BUDGET,
     quiet: o.quietPages,
   });
-  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch, backHistory });
+  // Hidden frames wait for the quiet after the shown page's loading, then draw one per idle moment.
+  const drawLater = (fn: () => void): void => wire.quiet(() => idle(fn));
+  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch, backHistory, drawLater });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
 
