@@ -21,7 +21,7 @@ export interface WebHostContext {
   prefetch: Prefetcher;
   /** the browser's Back over outside pages' frames, which add history entries of their own */
   backHistory: BackHistory;
-  /** runs `fn` once the first pages have painted and the network has gone quiet, at an idle moment */
+  /** runs `fn` once the first pages have painted and the network has gone quiet, in a task of its own */
   drawLater(fn: () => void): void;
 }
 

@@ -212,8 +212,9 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     budget: PREFETCH_BUDGET,
     quiet: o.quietPages,
   });
-  // Hidden frames wait for the quiet after the shown page's loading, then draw one per idle moment.
-  const drawLater = (fn: () => void): void => wire.quiet(() => idle(fn));
+  // Hidden frames wait for the quiet after the shown page's loading, then draw one per task, ahead
+  // of what is fetched ahead at idle moments.
+  const drawLater = (fn: () => void): void => wire.quiet(() => setTimeout(fn, 0));
   app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch, backHistory, drawLater });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
