@@ -25,13 +25,13 @@ export interface CabinSelection {
 
 /**
  * Selects a flight and cabin at the service, without the session token, under the cabin screens'
- * progress dialog. No reply gives null silently; a refusal, or an answer without a token that
- * could never be booked, shows the service's message and gives null.
+ * progress dialog. No reply says the host's failure text; a refusal, or an answer without a token
+ * that could never be booked, the service's message; either gives null and the screen stays.
  */
 export async function selectCabin(host: PageHost, body: CabinSelectBody): Promise<CabinSelection | null> {
   const r = await call(host, cabinSelect, body, { progress: { title: '奋力加载中......' }, fail: 'silent' });
   if (!r.ok) {
-    if (r.kind === 'reply') toastMiddle(host, r.text);
+    toastMiddle(host, r.text);
     return null;
   }
   const data = r.reply.data!;

@@ -144,19 +144,19 @@ describe('cabin choice', () => {
     expect(app.windowNames()).not.toContain('onewaywin');
   });
 
-  it('stays silently when the selection gets no reply, and can choose again', async () => {
+  it('says why when the selection gets no reply, and can choose again', async () => {
     const { app, vm } = await openCabins(picked(), { backend: true });
     app.fault(SELECT, 'noReply');
     await vm.choice(0);
     await app.settle();
-    expect(app.toasts()).toEqual([]);
+    expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
     expect(app.windowNames()).not.toContain('onewaywin');
     expect(app.progressShown('planedetailwin', 'planedetail_frm')).toBe(false);
     app.fault(SELECT, null);
     // the demo's own timetable does not hold the fixture's flight
     await vm.choice(0);
     await app.settle();
-    expect(app.toasts()).toEqual(['航班信息已变更，请返回重新查询']);
+    expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试', '航班信息已变更，请返回重新查询']);
   });
 
   it('sends one selection for taps made while one is on its way', async () => {

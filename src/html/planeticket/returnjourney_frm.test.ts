@@ -110,7 +110,7 @@ describe('return cabin choice', () => {
   });
 
   it.each([
-    ['no reply', 'noReply', []],
+    ['no reply', 'noReply', ['网络连接失败，请检查网络后重试']],
     ['a refusal', 'successFalse', ['演示：操作失败']],
   ] as const)('stays on %s, and can choose again', async (_case, fault, toasts) => {
     const { app, vm } = await openReturnCabins();
