@@ -10,6 +10,18 @@ export function lineCount(el: Locator): Promise<number> {
   });
 }
 
+/** The hue (0 to 360 degrees on the colour wheel) of an element's own background colour: red 0, orange about 30, yellow about 50. */
+export function backgroundHue(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const [r, g, b] = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => Number(v) / 255);
+    const hi = Math.max(r, g, b);
+    const span = hi - Math.min(r, g, b);
+    if (span === 0) return 0;
+    const sector = hi === r ? ((g - b) / span + 6) % 6 : hi === g ? (b - r) / span + 2 : (r - g) / span + 4;
+    return sector * 60;
+  });
+}
+
 /**
  * How colourful a picture is drawn (0 grey to 1 full colour): the `<img>` painted with its own
  * filter onto a canvas, the most saturated of its opaque pixels. A colour set on an `<img>` does

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { alerted, tap, toast, usePhones } from './kit';
+import { backgroundHue } from './looks';
 
 // The mall's after-sales of the demo user: an exchange of two pieces with its checks, its record
 // and detail, then a return from the default address.
@@ -29,6 +30,12 @@ describe('mall after-sales', () => {
 
     const service = page.locator('[data-win="after_sales_win"]');
     await service.getByText('已经收货,需要更换已收到的商品').waitFor();
+    // the return row's icon is red, the exchange row's yellow (not orange)
+    const returnHue = await backgroundHue(service.locator('[data-test="service-return"] [aria-hidden="true"]').first());
+    expect(Math.min(returnHue, 360 - returnHue)).toBeLessThan(10);
+    const exchangeHue = await backgroundHue(service.locator('[data-test="service-replace"] [aria-hidden="true"]').first());
+    expect(exchangeHue).toBeGreaterThanOrEqual(45);
+    expect(exchangeHue).toBeLessThanOrEqual(60);
     await tap(service.getByRole('button', { name: '+' }));
     expect(await service.locator('[data-test="quantity-field"]').inputValue()).toBe('2');
     await tap(service.locator('[data-test="service-replace"]'));
