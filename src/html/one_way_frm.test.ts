@@ -166,6 +166,37 @@ describe('one-way order form', () => {
     },
   );
 
+  it.each([
+    ['no reply', 'noReply', '保险加载失败：网络连接失败，请检查网络后重试'],
+    ['a refusal without a list', 'successFalse', '保险加载失败：演示：操作失败'],
+  ] as const)('says why the insurance list is missing after %s, and "重新加载" prices it in', async (_case, fault, shown) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signInToDemo(app, backend);
+    app.fault(INSURANCES, fault);
+    await app.start();
+    await app.openWin({ name: 'onewaywin', url: 'one_way_win', pageParam: leg() });
+    await app.settle();
+    const vm = app.vm<OneWayFrm>('onewaywin', 'one_way_frm');
+    expect(vm.insuranceFailure).toBe(shown);
+    vm.chengjirenshowlist = [passenger('13912345670'), passenger('13912345671')];
+    vm.passengersChanged();
+    app.fault(INSURANCES, null);
+    await vm.selectinsurances();
+    await app.settle();
+    expect(vm.insuranceFailure).toBe('');
+    expect(vm.baoxianlist.map((r) => [r.name, r.active])).toEqual([
+      ['航空意外险', true],
+      ['航班延误险', false],
+    ]);
+    expect(vm.piaopricecount).toBe(2628);
+  });
+
+  it('an empty insurance list is no failure', async () => {
+    const { vm } = await openForm({ set: 'none' });
+    expect([vm.baoxianlist, vm.insuranceFailure]).toEqual([[], '']);
+  });
+
   it('counts the passenger being typed only while rows are listed', async () => {
     const { app, vm } = await openForm({ set: 'none' });
     app.core.sendEvent('editusername', { chengjireninput: '李雷' });

@@ -1,5 +1,7 @@
 import type { PageHost } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
+import { replyFailureText } from '../../script/request';
 import { flightInsurances, flightInsurancesNoSession, type InsuranceEntry, type InsuranceProduct } from '../../script/services/dtflight';
 
 export type { InsuranceEntry, InsuranceProduct } from '../../script/services/dtflight';
@@ -15,14 +17,22 @@ export interface InsuranceRow {
   d_money: number | string;
 }
 
+/** What the insurance list brought: any reply's `data`, or why no reply could be read. */
+export type InsuranceReply = { ok: true; data: unknown; reply: unknown } | { ok: false; text: string };
+
 /**
- * The insurance list's `data` as any reply has it, or undefined without a reply, which says
- * nothing; the one-way form sends the session token, the other forms do not.
+ * The insurance list as any reply has it; the one-way form sends the session token, the other
+ * forms do not.
  */
-export async function requestInsurances(host: PageHost, o: { token: boolean; progress?: boolean }): Promise<unknown> {
+export async function requestInsurances(host: PageHost, o: { token: boolean; progress?: boolean }): Promise<InsuranceReply> {
   const route = o.token ? flightInsurances : flightInsurancesNoSession;
   const r = await call(host, route, { ownerId: '' }, { progress: o.progress ?? false, fail: 'silent' });
-  return r.ok ? r.reply.data : undefined;
+  return r.ok ? { ok: true, data: r.reply.data, reply: r.reply } : { ok: false, text: r.text };
+}
+
+/** Why a reply brought no insurance list, among the form's blocks: the host's failure text, or the reply's message. */
+export function insuranceFailureOf(got: InsuranceReply): string {
+  return `保险${loadFailureOf({ text: got.ok ? replyFailureText(got.reply) : got.text })}`;
 }
 
 function isProduct(value: unknown): value is InsuranceProduct {

@@ -1,4 +1,4 @@
-import { insuranceRowsOf, insuranceSum, requestInsurances, type CompulsoryShown } from './insurance';
+import { insuranceFailureOf, insuranceRowsOf, insuranceSum, requestInsurances, type CompulsoryShown } from './insurance';
 import { FlightOrderForm } from './order_form';
 import { switchPayType } from './pay_type';
 
@@ -21,15 +21,19 @@ export abstract class InsuredOrderForm extends FlightOrderForm {
   /** T, the order total */
   piaopricecount = 0;
   pricedetailflag = false;
+  /** the insurance list did not come: why, shown with "重新加载" in place of the block */
+  insuranceFailure = '';
   protected readonly insuranceAsk: InsuranceAsk = { token: false, progress: false, compulsory: 'all' };
 
   /** The order total of the legs for `passengers` with the insurance sum `baoxianpricecount`. */
   protected abstract total(passengers: number): number;
 
   async selectinsurances(): Promise<void> {
-    const block = insuranceRowsOf(await requestInsurances(this.host, this.insuranceAsk), this.insuranceAsk.compulsory);
-    // no list: the block stays empty and the total as it is
-    if (!block) return;
+    this.insuranceFailure = '';
+    const got = await requestInsurances(this.host, this.insuranceAsk);
+    const block = insuranceRowsOf(got.ok ? got.data : undefined, this.insuranceAsk.compulsory);
+    // no list: the block stays empty and the total as it is; the form says why and offers it again
+    if (!block) return void (this.insuranceFailure = insuranceFailureOf(got));
     this.baoxianlist = block.rows;
     this.isshowbxlist = !block.fixed;
     // the reply may come after passengers were added: it prices all of them

@@ -206,7 +206,8 @@ export class SuborderFrm extends FlightOrderForm {
   }
 
   async selectinsurances(): Promise<void> {
-    const rows = compulsoryRowsOf(await requestInsurances(this.host, { token: true }));
+    const got = await requestInsurances(this.host, { token: true });
+    const rows = compulsoryRowsOf(got.ok ? got.data : undefined);
     if (!rows) return;
     this.baoxianlist = rows;
     this.recount(this.people_num);
