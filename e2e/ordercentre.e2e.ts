@@ -82,7 +82,13 @@ describe('order centre', () => {
     const usable = detail.locator('[data-test="ticket-card-0"]', { hasText: '可使用' });
     await usable.getByRole('button', { name: '改期申请' }).waitFor();
     await usable.getByRole('button', { name: '退票申请' }).waitFor();
-    await detail.locator('[data-test="ticket-card-1"] [data-test="ticket-badge"]', { hasText: '改期中' }).waitFor();
+    const changing = detail.locator('[data-test="ticket-card-1"] [data-test="ticket-badge"]', { hasText: '改期中' });
+    await changing.waitFor();
+    // a grey card's badge is grey too, whatever its words
+    expect(await changing.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual([
+      'rgb(102, 102, 102)',
+      'rgb(242, 243, 245)',
+    ]);
     await tap(detail.getByRole('button', { name: '查看退改签规则' }));
     const rules = page.locator('[data-win="approval_ticket_win"] [data-test="rules-sheet"]');
     await rules.getByText('退改签规则').waitFor();
