@@ -1,7 +1,7 @@
 // Signing in through the app's own login window, for every browser test that needs a user.
 import type { Page, Request } from 'playwright-core';
 import { openApp, serverUrl } from './browser';
-import { tap } from './kit';
+import { tap } from './finger';
 
 export const LOGIN_WIN = '[data-win="login"]';
 export const ENTRY_WIN = '[data-win="index"]';

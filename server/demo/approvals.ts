@@ -1,8 +1,7 @@
 // The demo's approval service: records, their task chains and who may see or decide them.
-import { beijingStamp } from './clock';
-import { dateTimeText } from './helpers';
+import { beijingStamp, dateTimeText } from './clock';
 import type { DemoOrderStore } from './orders';
-import { SEED_TRIP_CODE, seedOrderCode } from './seed-orders';
+import { SEED_TRIP_CODE, seedOrderCode } from './seed-codes';
 
 export const TRIP_BUSINESS_TYPE = 16384;
 /** a paid application's record appears this long after the payment */

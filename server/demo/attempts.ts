@@ -1,4 +1,6 @@
-import type { DemoContext, DemoReply, DemoRequest } from './types';
+import type { DemoAttempt, DemoAttemptState, DemoContext, DemoReply, DemoRequest } from './types';
+
+export type { DemoAttempt, DemoAttemptState };
 
 /** The request header that names one attempt of a booking; a retry of it sends the same. */
 export const ATTEMPT_HEADER = 'idempotency-key';
@@ -26,16 +28,6 @@ export const ATTEMPT_ROUTES: ReadonlySet<string> = new Set([
   'POST api/train/v1/change/submit.json',
   'POST api/train/v1/refund/submit.json',
 ]);
-
-export interface DemoAttempt {
-  /** the body the attempt was first sent with */
-  bodyText: string;
-  at: number;
-  reply: Promise<DemoReply>;
-}
-
-/** By user, route and key. */
-export type DemoAttemptState = Map<string, DemoAttempt>;
 
 export const ATTEMPT_MISMATCH_TEXT = '同一次提交的内容不一致，请重新打开页面后提交';
 /** A booking without its attempt key could not be told from its own retry. */

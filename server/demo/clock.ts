@@ -67,3 +67,8 @@ export function isCalendarDay(text: string): boolean {
 export function addDays(day: string, days: number): string {
   return beijingDay(parseBeijing(day), days);
 }
+
+/** "YYYY-MM-DD HH:mm:ss" in Beijing time. */
+export function dateTimeText(date: Date | number): string {
+  return beijingDateTime(date);
+}

@@ -1,4 +1,3 @@
-import { beijingDateTime } from './clock';
 import type { DemoContext, DemoHandler, DemoReply, DemoRequest, DemoUser } from './types';
 
 export const EXPIRED_TEXT = '登录已过期或凭证错误';
@@ -95,7 +94,4 @@ export function signedIn(handler: (req: DemoRequest, ctx: DemoContext, user: Dem
   };
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in Beijing, the back end's date-time text. */
-export function dateTimeText(date: Date | number): string {
-  return beijingDateTime(date);
-}
+export { dateTimeText } from './clock';

@@ -2,8 +2,7 @@
 // payment routes read and change. A called ride moves on the demo clock (booked, a driver on the
 // way, arrived, in service, awaiting settlement); the start-up rides stand still in their states.
 // Look rides up only through `ridesOf` and `rideOf`, which take the session user's login name.
-import { beijingDay } from './clock';
-import { dateTimeText } from './helpers';
+import { beijingDay, dateTimeText } from './clock';
 
 export interface DemoRidePosition {
   lon: number;

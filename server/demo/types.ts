@@ -3,7 +3,9 @@ import type { DemoApprovalState, DemoTripApplication } from './approvals';
 // Shapes shared by the demo back end's route files.
 import type { DemoMallState } from './routes/mall/store';
 import type { DemoRideState } from './rides';
-import type { DemoAttemptState } from './attempts';
+import type { DemoAuthority, DemoUser } from './user';
+
+export type { DemoAuthority, DemoUser };
 
 /** The travel agency's sign-on: what the demo's hosted agency pages check. */
 export interface DemoAgencyState {
@@ -50,29 +52,9 @@ export interface DemoReply {
 
 export type DemoHandler = (req: DemoRequest, ctx: DemoContext) => DemoReply | Promise<DemoReply>;
 
-export interface DemoAuthority {
-  code: string;
-  name: string;
-}
-
 export interface DemoEnterprise {
   code: string;
   name: string;
-}
-
-export interface DemoUser {
-  /** the name typed at login */
-  loginName: string;
-  /** staff number, the `username` of the current-user record */
-  staffNo: string;
-  nickName: string;
-  enterpriseCode: string;
-  email: string;
-  phone: string;
-  encryptedUsername: string;
-  authorities: DemoAuthority[];
-  passwordSalt: Buffer;
-  passwordHash: Buffer;
 }
 
 export interface DemoSession {
@@ -305,3 +287,13 @@ export interface DemoFlightState {
   /** by enterprise code; enterprises not listed get the default set */
   insuranceSets: Map<string, DemoInsuranceSet>;
 }
+
+export interface DemoAttempt {
+  /** the body the attempt was first sent with */
+  bodyText: string;
+  at: number;
+  reply: Promise<DemoReply>;
+}
+
+/** A booking's attempts by user, route and key. */
+export type DemoAttemptState = Map<string, DemoAttempt>;

@@ -8,7 +8,8 @@ import { areasBelow } from './areas';
 import { pagingOf } from './cart';
 import { appintroduceOf, MALL_CATEGORIES, skuOf, specMatrixOf, wareOf, type DemoMallCategory, type DemoMallSku } from './catalogue';
 import { mallRoute } from './guard';
-import { addMallOrder, digitId, isOwn, MALL_BUSINESS_TYPE, ownAddresses, ownCart, ownOrders, type DemoMallAddress } from './store';
+import { addMallOrder } from './order-book';
+import { digitId, isOwn, MALL_BUSINESS_TYPE, ownAddresses, ownCart, ownOrders, type DemoMallAddress } from './store';
 
 /** The retailer's refusal code for an address whose area ids predate its area library. */
 export const STALE_AREA_CODE = '3554';

@@ -13,7 +13,8 @@ import {
   wareOf,
 } from './catalogue';
 import { JD_PICTURE_PATH, MALL_API, MALL_ROUTES } from './index';
-import { addMallOrder, ownAddresses, syncPayment } from './store';
+import { addMallOrder, syncPayment } from './order-book';
+import { ownAddresses } from './store';
 import { demoCall, demoToken } from '../../../../src/script/testing/demo-session';
 
 function call(

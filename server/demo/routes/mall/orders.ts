@@ -9,13 +9,13 @@ import {
   MALL_BUSINESS_TYPE,
   ownAddresses,
   ownOrders,
-  syncPayment,
   type DemoLogisticsEntry,
   type DemoMallOrder,
   type DemoMallOrderLine,
   type DemoMallState,
   type DemoMallSubOrder,
 } from './store';
+import { syncPayment } from './order-book';
 
 export const NO_ORDER_TEXT = '订单不存在';
 export const NOT_CANCELLABLE_TEXT = '订单已支付或已取消，不能取消';
