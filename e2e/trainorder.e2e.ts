@@ -84,6 +84,8 @@ describe('train order road', () => {
     await tap(order.getByRole('button', { name: '明细' }));
     const priceSheet = page.locator(`${ORDER_WIN} [data-frame="pricedetails"]`);
     await expect.poll(() => priceSheet.locator('[data-test="sheet-total"]').innerText()).toBe(`¥${before - 60}`);
+    expect(await priceSheet.locator('[data-test="sheet-head-total"]').innerText()).toBe(`共¥${before - 60}`);
+    expect(await priceSheet.locator('[data-test="sheet-subtotal"]').innerText()).toBe(`2人,共 ¥${before - 60}`);
     await tap(order.getByRole('button', { name: '明细' }));
     await priceSheet.waitFor({ state: 'detached' });
 
