@@ -198,6 +198,8 @@ describe('car service', () => {
 
     await tap(fare.getByRole('button', { name: '返回' }));
     await fare.waitFor({ state: 'detached' });
+    // the start page's pick-up map shows again once the fare page's route map has gone
+    await start.locator('[data-frame="amap_frm"] [data-test="map"]').waitFor();
     await tap(start.locator('[data-test="ride-orders"]'));
     await tap(list.locator('[data-test="ride-row"]', { hasText: '栈桥' }).first());
     const detail = page.locator('[data-win="drivedetial_win"] [data-test="ride-detail"]');

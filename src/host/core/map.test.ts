@@ -183,6 +183,21 @@ describe('the map on the headless host', () => {
     expect(app.mapView()).toBeNull();
   });
 
+  it('shows the view of the window beneath again when a window above, with a view of its own, closes', async () => {
+    const { app, map, frame } = await hostWithFrame();
+    await map.open({ fixedOn: frame, zoomLevel: 15, center: WU_SI });
+    await app.openWin({ name: 'abovewin', url: 'dev/hostmap_win' });
+    await app.page('abovewin').host.native.map.open({ fixedOn: { win: 'abovewin', frame: null }, center: ZHAN_QIAO });
+    expect(app.mapView()?.holder).toEqual({ win: 'abovewin', frame: null });
+    app.page('abovewin').host.closeWin();
+    await app.settle();
+    expect(app.mapView()).toMatchObject({ holder: frame, zoomLevel: 15, center: WU_SI });
+    // its own frame's page closing takes it along; nothing covered is left to show
+    app.page('mapwin').host.closeFrame({ name: 'map_frm' });
+    await app.settle();
+    expect(app.mapView()).toBeNull();
+  });
+
   it('gives the address of a position from the demo', async () => {
     const { map } = await hostWithFrame();
     expect(await map.reverseGeocode(WU_SI)).toEqual({

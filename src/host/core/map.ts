@@ -174,6 +174,8 @@ export class MapSession {
   readonly module: MapModule;
   /** the holder's page as it was when the view opened */
   private token: unknown;
+  /** views of windows beneath, covered by a view opened in a window above; each shows again when that one goes */
+  private covered: Array<{ view: MapView; token: unknown }> = [];
   private seq = 0;
   private readonly plans = new Map<number, MapRoutePlan[]>();
 
@@ -209,6 +211,9 @@ export class MapSession {
     // The same page keeps what is drawn on its view; another page starts clean.
     const before = this.state.view;
     const routes = before !== null && this.token === token ? before.routes : [];
+    // Within one window a view moves from page to page; a window opened above keeps its own.
+    this.covered = this.covered.filter((c) => c.view.holder.win !== holder.win);
+    if (before !== null && before.holder.win !== holder.win) this.covered.push({ view: before, token: this.token });
     this.token = token;
     this.state.view = {
       seq: ++this.seq,
@@ -228,10 +233,19 @@ export class MapSession {
     this.plans.clear();
   }
 
-  /** Closes the view when the page it sits in has closed or been replaced. */
+  /**
+   * Closes the view when the page it sits in has closed or been replaced; the latest covered view
+   * whose page is still there shows again, as the window beneath keeps its own map on a phone.
+   */
   closeIfGone(): void {
+    this.covered = this.covered.filter((c) => this.driver.holder(c.view.holder) === c.token);
     const view = this.state.view;
-    if (view && this.driver.holder(view.holder) !== this.token) this.close();
+    if (!view || this.driver.holder(view.holder) === this.token) return;
+    this.close();
+    const back = this.covered.pop();
+    if (!back) return;
+    this.state.view = back.view;
+    this.token = back.token;
   }
 
   /** The user's own panning and zooming. */

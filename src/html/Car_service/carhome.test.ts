@@ -5,6 +5,7 @@ import type { CarhomeWin } from './carhome_win';
 import type { CarplaceFrm } from './carplace_frm';
 import type { CarpositionFrm0 } from './carposition_frm0';
 import type { UsecarFrm } from './usecar_frm';
+import type { UsecarWin } from './usecar_win';
 import type { CarpositionFrm } from './carposition_frm';
 import type { DrivelistFrm } from './drivelist_frm';
 import { PAVO_LOCAL, rideHost } from './testing/ride-host';
@@ -152,6 +153,24 @@ describe('ride start page', () => {
     await vm.opentime();
     vm.search_palce1();
     expect([app.toasts(), app.alerts(), !!app.core.findWin('carpositionwin0')]).toEqual([toasts, alerts, alerts.length === 0]);
+  });
+
+  it('shows its pick-up map again when the fare page above it, with its route map, closes', async () => {
+    const { app, vm } = await startPage();
+    const pickUp = { holder: { win: 'carhomewin', frame: 'amap_frm' }, center: WUSI, routes: [] };
+    expect(app.mapView()).toMatchObject(pickUp);
+    vm.phoneNumber = '13912345678';
+    vm.search_palce1();
+    await app.settle();
+    const drop = app.vm<CarpositionFrm0>('carpositionwin0', 'carposition_frm0');
+    await drop.setKeyword('栈桥');
+    drop.choose(drop.rows[0]);
+    await app.advance(500);
+    expect(app.mapView()?.holder).toEqual({ win: 'usecar_win', frame: 'amap_frm0' });
+    app.vm<UsecarWin>('usecar_win').closeWin();
+    await app.settle();
+    expect(app.windowNames().at(-1)).toBe('carhomewin');
+    expect(app.mapView()).toMatchObject(pickUp);
   });
 
   it('asks for a pick-up, then for the phone, before the drop-off search', async () => {
