@@ -32,6 +32,21 @@ describe('Back', () => {
     await page.locator(LOGIN_WIN).getByRole('button', { name: '登录', exact: true }).waitFor();
   });
 
+  it('over a date sheet closes the sheet, and the search under it stays', async () => {
+    const page = await phones.signedIn();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
+    const search = page.locator('[data-win="planesearch"]');
+    await tap(search.locator('[data-test="oneway-date"]'));
+    const sheet = search.locator('[data-frame="selectdata_frm"]');
+    await sheet.getByText('关闭').waitFor();
+    await pressBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect((await windowsOf(page)).at(-1)).toBe('planesearch');
+    await pressBack(page);
+    await expect.poll(async () => (await windowsOf(page)).at(-1)).toBe('index');
+  });
+
   it('over a confirm closes the confirm, and its page stays', async () => {
     const page = await phones.signedIn();
     const entry = page.locator(ENTRY_WIN);

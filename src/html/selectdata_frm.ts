@@ -33,6 +33,8 @@ export class SelectdataFrm implements ViewModel {
       number: modeParam(p.selectnumber),
       callback: (record) => this.answer(record),
     });
+    // Back closes the sheet as "关闭" does, not the opener's window under it.
+    this.host.on('keyback', () => this.closeframe1());
   }
 
   tap(cell: DayCell): void {

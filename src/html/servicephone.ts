@@ -17,6 +17,11 @@ export class Servicephone implements ViewModel {
     this.contact = settings;
   }
 
+  ready(): void {
+    // Back closes the sheet as "取消" does; the entry window under it keeps the back key.
+    this.host.on('keyback', () => this.cancel());
+  }
+
   /** A number entry: the host's dial prompt, then the sheet goes. */
   dial(number: string): void {
     this.host.native.phone.call({ number }).catch(() => this.host.log('拨号不可用'));

@@ -4,6 +4,11 @@ import { definePage, type PageHost, type ViewModel } from '../host/api';
 export class Shownamerule implements ViewModel {
   constructor(readonly host: PageHost) {}
 
+  ready(): void {
+    // Back closes the popup, not the order form under it with what was typed there.
+    this.host.on('keyback', () => this.closeframe1());
+  }
+
   closeframe1(): void {
     this.host.closeFrame();
   }
