@@ -12,6 +12,8 @@ async function openPopup(url: string, pageParam: PageParam) {
 }
 
 const places = (vm: FlightPopupPage) => vm.cards.map((c) => [c.depName, c.depTerm, c.arrName, c.arrTerm]);
+/** the places as the cards draw them */
+const drawn = (vm: FlightPopupPage) => vm.cards.map((c) => [c.depPlace, c.arrPlace]);
 
 const segment = (flightNo: string, price: number, adtPrice: number) => ({
   depDate: new Date('2027-01-05T06:40:00+08:00').getTime(),
@@ -41,6 +43,7 @@ describe('itinerary popups', () => {
     expect(vm.heading).toBe('航班详情');
     expect(vm.cards.map((c) => c.title)).toEqual(['深圳航空ZH9112 04月10日']);
     expect(places(vm)).toEqual([['vu', '', '北京首都', 'T3']]);
+    expect(drawn(vm)).toEqual([['vu', '北京首都(T3)']]);
     vm.tapCard(0);
     expect(app.frameNames('root')).not.toContain('popup');
     expect(app.windowNames()).not.toContain('planedetailwin');
@@ -67,6 +70,10 @@ describe('itinerary popups', () => {
     expect(places(vm)).toEqual([
       ['vu流亭', 'T1', '北京首都', 'T2'],
       ['北京首都', 'T3', 'vu流亭', ''],
+    ]);
+    expect(drawn(vm)).toEqual([
+      ['vu流亭(T1)', '北京首都(T2)'],
+      ['北京首都(T3)', 'vu流亭'],
     ]);
     expect(vm.cards.map((c) => c.icon)).toEqual(['../image/airline/mu.png', '../image/airline/ca.png']);
     // no cabin choice is open: no empty one opens, the popup only closes
@@ -122,6 +129,8 @@ describe('lowest-fare popups', () => {
         duration: '2h05m',
         depTerm: null,
         arrTerm: null,
+        depPlace: 'vu',
+        arrPlace: '北京首都',
         cabinName: '经济舱',
         price: '760.5',
       },

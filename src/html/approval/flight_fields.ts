@@ -158,6 +158,8 @@ export function lowestFareCard(p: PageParam): FlightCard {
     duration: depOk && arrOk ? gettimeinterval(textOf(snap.departDate), textOf(snap.arriveDate)) : '',
     depTerm: null,
     arrTerm: null,
+    depPlace: textOf(p.depart_data_airportName),
+    arrPlace: textOf(p.arrive_data_cityName),
     cabinName: snap.cabinCode ? textOf(snap.cabinCode) + '舱' : '',
     price,
   };

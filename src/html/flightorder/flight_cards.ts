@@ -4,7 +4,7 @@ import { citylist } from '../../script/data/citylist';
 import { getairicon } from '../../script/helpers/airicon';
 import { beijingClock, gettimeinterval } from '../../script/helpers/dates';
 import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
-import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
+import { AIRLINE_ICON_FOLDER, placeText } from '../planeticket/flight_records';
 import { text } from '../planeticket/selected_leg';
 import { isRecord } from '../../script/values';
 import { flightParams } from '../planeticket/params';
@@ -23,6 +23,9 @@ export interface FlightCard {
   /** null: the card shows no terminals */
   depTerm: string | null;
   arrTerm: string | null;
+  /** the places as drawn: the name, its terminal in brackets when one is named */
+  depPlace: string;
+  arrPlace: string;
   /** lowest-fare cards: the first cabin's name and the first fare */
   cabinName?: string;
   price?: string;
@@ -63,6 +66,8 @@ export function shownCard(o: {
     arrTime: text(o.arrTime),
     arrName: text(o.arrName),
     arrTerm: text(o.arrTerm),
+    depPlace: placeText(text(o.depName), text(o.depTerm)),
+    arrPlace: placeText(text(o.arrName), text(o.arrTerm)),
   };
 }
 
@@ -76,16 +81,20 @@ export function segmentCard(segment: unknown): FlightCard | null {
   const airline = text(segment.airline);
   const cabin = Array.isArray(segment.cabins) && isRecord(segment.cabins[0]) ? segment.cabins[0] : null;
   const fare = cabin && Array.isArray(cabin.fares) && isRecord(cabin.fares[0]) ? cabin.fares[0] : null;
+  const depName = getAirCityname(citylist, text(segment.depArp));
+  const arrName = getAirCityname(citylist, text(segment.arrArp));
   return {
     icon: airline ? getairicon(airline, AIRLINE_ICON_FOLDER) : '',
     title: `${getAirlineName(airlines, airline)}${text(segment.flightNo)} ${dep ? dep.format('MM月DD日') : ''}`,
     depTime: dep ? dep.format('HH:mm') : '',
-    depName: getAirCityname(citylist, text(segment.depArp)),
+    depName,
     arrTime: arr ? arr.format('HH:mm') : '',
-    arrName: getAirCityname(citylist, text(segment.arrArp)),
+    arrName,
     duration: dep && arr ? gettimeinterval(dep.format('YYYY-MM-DD HH:mm:ss'), arr.format('YYYY-MM-DD HH:mm:ss')) : '',
     depTerm: null,
     arrTerm: null,
+    depPlace: depName,
+    arrPlace: arrName,
     cabinName: cabin ? text(cabin.description) : '',
     price: fare && typeof fare.price === 'number' ? String(fare.price) : '',
   };

@@ -65,8 +65,9 @@ describe('cabin choice', () => {
       '10:35',
       '2h05m',
     ]);
-    // a flight without a departure terminal shows empty brackets
+    // a flight without a departure terminal shows its city without brackets, as the lists do
     expect([vm.getdepTerm, vm.getarrTerm]).toEqual(['', 'T2']);
+    expect([vm.fromPlace, vm.toPlace]).toEqual(['vu', '北京首都(T2)']);
     expect(vm.flight_picture).toBe('../../image/airline/mu.png');
     const win = app.vm<RouteWindow>('planedetailwin');
     expect([win.fname, win.tname]).toEqual(['vu', '北京首都']);

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
-import { cabinsOf, type CabinRecord } from './flight_records';
+import { cabinsOf, placeText, type CabinRecord } from './flight_records';
 import { cabinRowOf, selectedLegOf, text, type CabinRow, type SelectedLeg } from './selected_leg';
 import { flightParams } from './params';
 import type { ParamsOf } from '../../script/params';
@@ -56,6 +56,15 @@ export class PlanedetailFrm implements ViewModel {
     this.cabins = cabinsOf(p.getcabins);
     this.ticketdetial = this.cabins.map(cabinRowOf);
     this.nameWindow();
+  }
+
+  /** The card's places, each with its terminal in brackets when one is named. */
+  get fromPlace(): string {
+    return placeText(this.departure, this.getdepTerm);
+  }
+
+  get toPlace(): string {
+    return placeText(this.arrival, this.getarrTerm);
   }
 
   /** The cities in the window's header. */
