@@ -46,6 +46,11 @@ describe('dining road', () => {
     await tap(list.locator('[data-test="restaurant-name"]', { hasText: '泽沃海景餐厅' }));
 
     const detail = page.locator(DETAIL);
+    // the bus and parking labels stand with two blanks, the others with one
+    const lines = detail.locator('[data-test="tab-facts"] .food-detail__line');
+    const texts = async (): Promise<string[]> => (await lines.allTextContents()).map((t) => t.trim());
+    await expect.poll(texts).toContainEqual(expect.stringMatching(/^公\u00a0\u00a0交：\S/));
+    expect((await texts()).filter((t) => /^(城 市|地 标|停\u00a0\u00a0车)：/.test(t))).toHaveLength(3);
     await tap(detail.getByRole('button', { name: '餐厅菜单' }));
     await detail.locator('[data-test="menu-lead"]').waitFor();
     await tap(detail.getByRole('button', { name: '订餐预定' }));
