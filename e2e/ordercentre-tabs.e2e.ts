@@ -68,6 +68,14 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     await sheet.waitFor({ state: 'detached' });
     await back(page, 'approval_qthotel_win');
 
+    // a hotel detail has no state line: its first task starts the block, with no rule above it
+    const direct = await rowOf(page, `[data-test="order-${seedCode('DHO', 201)}"]`);
+    await tap(direct.locator('.order-card__body'));
+    const firstTask = detail.locator('[data-test="detail-approval"] .order-detail__task').first();
+    await firstTask.getByText('已执行').waitFor();
+    expect(await firstTask.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px');
+    await back(page, 'approval_qthotel_win');
+
     // a paid ground-service order: its voucher activated
     await centreTab(page, '地面服务');
     const ground = await rowOf(page, `[data-test="order-${seedCode('GSO', 603)}"]`);
