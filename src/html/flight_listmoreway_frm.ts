@@ -66,7 +66,19 @@ export class FlightListmorewayFrm extends FlightListBase {
   ready(): Promise<void> {
     this.listenToFilter();
     this.listenToDates();
-    return this.getFlightList(text(flightParams.read(this.host, 'flight_listmoreway_frm').datetimes));
+    const given = text(flightParams.read(this.host, 'flight_listmoreway_frm').datetimes);
+    // the leg ahead was moved past this leg's day on its own list: this leg starts on that leg's day
+    const ahead = text(this.legAhead?.date);
+    if (ahead && given < ahead) {
+      toastMiddle(this.host, legBeforePreviousText(this.morewayindex));
+      return this.moveTo(ahead);
+    }
+    return this.getFlightList(given);
+  }
+
+  /** The record of the leg chosen just before this one; none on leg 1. */
+  private get legAhead(): SelectedLeg | undefined {
+    return this.morewayselectgroup[this.morewayindex - 2];
   }
 
   protected route(): FlightRoute {
@@ -87,14 +99,20 @@ export class FlightListmorewayFrm extends FlightListBase {
     const [y, m, d] = startDate.split('-').map(Number);
     if (!y || !m || !d) return;
     const day = `${y}-${pad(m)}-${pad(d)}`;
-    const ahead = this.morewayselectgroup[this.morewayindex - 2];
+    const ahead = this.legAhead;
     if (ahead && day < text(ahead.date)) return toastMiddle(this.host, legBeforePreviousText(this.morewayindex));
+    void this.moveTo(day);
+  }
+
+  /** This leg on another day "YYYY-MM-DD": its search leg, the date bar, then the search. */
+  private moveTo(day: string): Promise<void> {
+    const [y, m, d] = day.split('-').map(Number) as [number, number, number];
     const own = this.morewaylist[this.morewayindex - 1];
     if (own) own.moreway_data = { date_year: String(y), date_month: pad(m), date_day: pad(d) };
     this.date_year = String(y);
     this.start_month = String(m);
     this.start_day = String(d);
-    void this.getFlightList(day);
+    return this.getFlightList(day);
   }
 
   protected openCabins(row: FlightRow, index: number): void {
