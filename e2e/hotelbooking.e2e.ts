@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, hourBesideNow } from './clock';
-import { alertBox, tap, toast, usePhones } from './kit';
+import { alertBox, pressBack, tap, toast, usePhones, windowsOf } from './kit';
 
 // The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
 // through the gateway page for monthly settlement, and the pay-at-hotel confirmation.
@@ -96,6 +96,13 @@ describe('hotel booking road', () => {
     expect(await sheet.locator('[data-test="price-sheet-total"]').innerText()).toMatch(/^2晚，2间共¥\d+\.\d{2}$/);
     await tap(sheet.locator('[data-test="hotel-price-sheet"]'));
     await expect.poll(() => sheet.count()).toBe(0);
+    // Back over the sheet closes the sheet, not the form with what was typed
+    await tap(form.getByRole('button', { name: /明细/ }));
+    await sheet.locator('[data-test="hotel-price-sheet"]').waitFor();
+    await pressBack(page);
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect((await windowsOf(page)).at(-1)).toBe('hotelreservationwin');
+    expect(await form.locator('#zhuname_2').inputValue()).toBe('李四');
 
     await tap(form.getByRole('button', { name: '提交订单' }));
     const gateway = page.frameLocator(`${FORM} iframe`);

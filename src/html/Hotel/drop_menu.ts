@@ -38,6 +38,11 @@ export class DropMenu<E extends MenuEvent> implements ViewModel {
     this.options = o.options.map((x, i) => ({ ...x, active: i === 0 }));
   }
 
+  ready(): void {
+    // Back closes the menu without an answer, not the list under it
+    this.host.on('keyback', () => this.closeframe1());
+  }
+
   get tip(): string {
     return `¥${this.progressvalue * 10}`;
   }

@@ -48,6 +48,8 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
   }
 
   ready(): void | Promise<void> {
+    // Back closes the sheet without an answer, not the list under it
+    this.host.on('keyback', () => this.closeframe1());
     if (this.kind.request || this.kind.fetch) return this.load();
   }
 

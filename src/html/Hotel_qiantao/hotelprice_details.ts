@@ -27,6 +27,8 @@ export class HotelpriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the sheet, not the booking form under it with what was typed there
+    this.host.on('keyback', () => this.closeframe());
     const p = cachedHotelParams.read(this.host, 'Hotel_qiantao/hotelprice_details');
     this.time_length = paramText(p.time_length);
     this.isnum = paramText(p.isnum);

@@ -68,6 +68,11 @@ export class OptionDetails implements ViewModel {
     }
   }
 
+  ready(): void {
+    // Back closes the sheet as "取消" does, not the list under it
+    this.host.on('keyback', () => this.closeframemethod());
+  }
+
   get shown(): FilterCategory {
     return this.categories.find((c) => c.active) ?? this.categories[0]!;
   }

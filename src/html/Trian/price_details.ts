@@ -23,6 +23,8 @@ export class TrianPriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the sheet, not the order form under it with what was typed there
+    this.host.on('keyback', () => this.close());
     const p = trainParams.read(this.host, 'Trian/price_details');
     const people = Number(operand(p.people_num));
     const insurance = operand(p.baoxianprice);

@@ -66,6 +66,11 @@ export class ChoiceticketorderFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
+  ready(): void {
+    // Back closes the panel, not the results under it
+    this.host.on('keyback', () => this.closeframe1());
+  }
+
   get stateRow(): StateChip[] {
     return this[ROW_OF_KIND[this.starvalue] ?? 'allpay'];
   }
