@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp } from './browser';
 import { ENTRY_WIN, signIn } from './session';
@@ -57,6 +57,14 @@ describe('mall orders', () => {
     await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
     // the sixth card of the demo's own comes with the second page
     await scrollUntil(frame.locator('.vlist'), frame.getByText('得力 A4 复印纸'));
+    // the tabs stay at the top; the search box scrolls away with the cards
+    const bottomOf = async (el: Locator) => {
+      const box = await el.boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    const tabs = frame.getByRole('tablist');
+    await expect.poll(async () => (await bottomOf(frame.getByPlaceholder('搜索商品'))) <= (await bottomOf(tabs))).toBe(true);
+    expect(await tabs.isVisible()).toBe(true);
 
     await tap(frame.getByRole('tab', { name: '待收货' }));
     await frame.getByRole('tab', { name: '待收货', selected: true }).waitFor();
