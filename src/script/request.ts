@@ -10,6 +10,9 @@ export interface ApiReply<D = unknown> {
   [field: string]: unknown;
 }
 
+/** A reply whose envelope holds it a success only when its `data` is there. */
+export type RecordReply<D> = ApiReply<D> & { data: D };
+
 export const JSON_UTF8 = 'application/json;charset=utf-8';
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** the app's order source, sent with every session request */

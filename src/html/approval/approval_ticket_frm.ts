@@ -1,7 +1,7 @@
 import { definePage } from '../../host/api';
 
 import { ApproverDetail } from './approver_detail';
-import { EMPTY_FLIGHT, flightFieldsOf, type FlightFields, type FlightOrder } from './flight_fields';
+import { EMPTY_FLIGHT, flightFieldsOf, type FlightFields } from './flight_fields';
 import { call } from '../../script/call';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { approvalParams } from './params';
@@ -18,7 +18,7 @@ export class ApprovalTicketFrm extends ApproverDetail {
 
   async loadOrder(): Promise<void> {
     const r = await call(this.host, flightOrderRecord, { orderCode: this.orderId }, { fail: 'silent' });
-    if (r.ok) this.fields = flightFieldsOf(r.reply.data as FlightOrder);
+    if (r.ok) this.fields = flightFieldsOf(r.reply.data);
     else if (r.kind === 'reply') this.host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
   }
 

@@ -1,7 +1,7 @@
 import { definePage } from '../../host/api';
 
 import { ApproverDetail, textOf } from './approver_detail';
-import { EMPTY_RIDE, priceText, trainRideOf, trainTotalsOf, type TrainOrder, type TrainRide, type TrainTotals } from './train_fields';
+import { EMPTY_RIDE, priceText, trainRideOf, trainTotalsOf, type TrainRide, type TrainTotals } from './train_fields';
 import { call } from '../../script/call';
 import { trainParams } from '../Trian/params';
 import { trainOrderRecord } from '../../script/services/train';
@@ -36,7 +36,7 @@ export class ApprovalTrianFrm extends ApproverDetail {
       if (r.kind === 'reply') this.host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;
     }
-    const order = r.reply.data as TrainOrder;
+    const order = r.reply.data;
     this.totals = trainTotalsOf(order);
     this.ride = trainRideOf(order);
     this.contact = { name: textOf(order.contacter?.name), mobile: textOf(order.contacter?.mobile) };

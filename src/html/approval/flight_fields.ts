@@ -10,44 +10,10 @@ import type { FlightCard } from '../flightorder/flight_cards';
 import { datePart, textOf, yuanOf } from './approver_detail';
 import type { ParamsOf } from '../../script/params';
 import type { lowestFare } from './params';
+import type { FlightOrderRecord, LowestFareSnapshot } from '../../script/services/order-records';
 
 /** The airline pictures as the detail screens address them. */
 export const DETAIL_ICON_FOLDER = './../image/airline';
-
-/** The lowest-fare flight of the booking search, as the order keeps it. */
-export interface LowestFareSnapshot {
-  departDate?: string;
-  arriveDate?: string;
-  flightNo?: string;
-  /** fen */
-  price?: number;
-  cabinCode?: string;
-}
-
-interface Place {
-  cityName?: string;
-  airportName?: string;
-}
-
-/** A flight order as its detail answers it; the fields the approver reads. */
-export interface FlightOrder {
-  contacter?: { name?: string; mobile?: string };
-  passengers?: Array<{ lastName?: string; firstName?: string; mobile?: string }>;
-  segments?: Array<{
-    departCity?: Place;
-    arriveCity?: Place;
-    /** "YYYY-MM-DD HH:mm..." */
-    departTime?: string;
-    arriveTime?: string;
-    airlineCode?: string;
-    flightNo?: string;
-    cabinCode?: string;
-    fares?: Array<{ salePrice?: number; arpTax?: number; fuelTax?: number }>;
-    isTheLowest?: number;
-    notLowestCause?: number | string | null;
-    snapShot?: LowestFareSnapshot | null;
-  }>;
-}
 
 export interface FlightFields {
   depTime: string;
@@ -95,7 +61,7 @@ function hourMinute(value: unknown): string {
   return (textOf(value).split(' ')[1] ?? '').slice(0, 5);
 }
 
-export function flightFieldsOf(order: FlightOrder): FlightFields {
+export function flightFieldsOf(order: FlightOrderRecord): FlightFields {
   const s = order.segments?.[0];
   const fare = s?.fares?.[0];
   const notLowest = s?.isTheLowest === 0;

@@ -3,26 +3,7 @@ import { zuoxiEnum } from '../../script/data/statetrian';
 import { gettimeinterval, getweeknum } from '../../script/helpers/dates';
 import { plusnumber, timesnumber, yuanFromFen } from '../../script/helpers/money';
 import { textOf } from './approver_detail';
-
-interface Station {
-  stationName?: string;
-}
-
-/** A train order as its detail answers it; the fields the approver reads. */
-export interface TrainOrder {
-  providerCode?: string;
-  contacter?: { name?: string; mobile?: string };
-  passengers?: Array<{ name?: string; mobile?: string; insurances?: Array<{ amount?: number }> }>;
-  segments?: Array<{
-    trainNum?: string;
-    /** "YYYY-MM-DD HH:mm:ss" */
-    departTime?: string;
-    arriveTime?: string;
-    departStationInfo?: Station;
-    arriveStationInfo?: Station;
-    fares?: Array<{ price?: number; serviceFee?: number; seatCode?: string }>;
-  }>;
-}
+import type { TrainOrderRecord } from '../../script/services/order-records';
 
 export interface TrainTotals {
   count: number;
@@ -40,7 +21,7 @@ const sum = (list: number[]) => (list.length === 0 ? 0 : list.length === 1 ? lis
  * The price rows of all passengers. Fares are per ticket and the insurance is the first
  * passenger's (the train form gives everyone the same), so their sum is multiplied by the count.
  */
-export function trainTotalsOf(order: TrainOrder): TrainTotals {
+export function trainTotalsOf(order: TrainOrderRecord): TrainTotals {
   const count = order.passengers?.length ?? 0;
   const fares = (order.segments ?? []).flatMap((s) => s.fares ?? []);
   const face = yuanFromFen(sum(amounts(fares.map((f) => f.price)))) ?? 0;
@@ -83,7 +64,7 @@ export const EMPTY_RIDE: TrainRide = {
 };
 
 /** The first segment's ride. A seat code outside the table shows no class. */
-export function trainRideOf(order: TrainOrder): TrainRide {
+export function trainRideOf(order: TrainOrderRecord): TrainRide {
   const s = order.segments?.[0];
   const departTime = textOf(s?.departTime);
   const arriveTime = textOf(s?.arriveTime);

@@ -10,7 +10,6 @@ import {
   insuranceSummaryOf,
   ticketCardOf,
   type FlightInfo,
-  type FlightOrderRecord,
   type FlightTicketCard,
   type InsuranceSummary,
 } from './detail/flight_detail';
@@ -20,6 +19,7 @@ import { call } from '../../script/call';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { myorderParams } from './params';
 import type { ParamsOf } from '../../script/params';
+import type { FlightOrderRecord } from '../../script/services/order-records';
 
 export const AIRLINE_ICONS = './../image/airline';
 
@@ -124,7 +124,7 @@ export class ApprovalTicketFrm implements ViewModel {
       if (r.kind === 'reply') host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;
     }
-    const record = r.reply.data as FlightOrderRecord;
+    const record = r.reply.data;
     this.record = record;
     this.summary = insuranceSummaryOf(record.passengers ?? []);
     host.sendEvent('showguize', { guizetxt: this.rule });

@@ -5,7 +5,7 @@ import { getairicon } from '../../script/helpers/airicon';
 import { gettimeinterval_cn, getweeknum } from '../../script/helpers/dates';
 import { getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICONS, ApprovalTicketFrm } from './approval_ticket_frm';
-import type { FlightSegmentRecord } from './detail/flight_detail';
+import type { FlightRecordSegment } from '../../script/services/order-records';
 import { clockOf, dateOf, text } from './detail/order_detail';
 
 /** No baggage rule comes with an order; the entry says so. */
@@ -39,7 +39,7 @@ export interface Journey {
 }
 
 /** The journey of an order of several flights with transfers, built from its segments in order. */
-export function journeyOf(segments: readonly FlightSegmentRecord[]): Journey {
+export function journeyOf(segments: readonly FlightRecordSegment[]): Journey {
   const first = segments[0];
   const last = segments[segments.length - 1];
   const departDate = dayjs(dateOf(first?.departTime));

@@ -9,48 +9,7 @@ import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './de
 import { call } from '../../script/call';
 import { trainOrderRecord } from '../../script/services/train';
 import { myorderParams } from './params';
-
-interface TrainStation {
-  id?: number;
-  cityId?: number;
-  cityName?: string;
-  stationName?: string;
-}
-
-export interface TrainTicket {
-  id: number | string;
-  isOriginal?: number;
-  providerTicketId?: string;
-  state?: number;
-}
-
-export interface TrainPassengerRecord {
-  name?: string;
-  mobile?: string;
-  certificateNo?: string;
-  seatCode?: string;
-  orderCode?: string;
-  tickets?: TrainTicket[] | null;
-  insurances?: Array<{ amount?: number; state?: number }> | null;
-}
-
-export interface TrainOrderRecord {
-  code: string;
-  mainOrderCode?: string;
-  state?: number;
-  providerCode?: string;
-  actualAmount?: number;
-  contacter?: { name?: string; mobile?: string } | null;
-  passengers?: TrainPassengerRecord[];
-  segments?: Array<{
-    trainNum?: string;
-    departTime?: string;
-    arriveTime?: string;
-    departStationInfo?: TrainStation;
-    arriveStationInfo?: TrainStation;
-    fares?: Array<{ seatCode?: string; price?: number; serviceFee?: number; salePrice?: number }>;
-  }>;
-}
+import type { TrainOrderRecord, TrainRecordTicket } from '../../script/services/order-records';
 
 function lookup(table: Readonly<Record<string, string>>, code: unknown, fallback: string): string {
   const key = text(code);
@@ -64,7 +23,7 @@ const CUT_OFF_MS = 35 * 60 * 1000;
  * 35 minutes before the departure (to the second) are more than 0: at 36 min 0 s before it yes,
  * at 35 min 59 s no.
  */
-export function ticketOpen(ticket: TrainTicket, departTime: unknown, now: number): boolean {
+export function ticketOpen(ticket: TrainRecordTicket, departTime: unknown, now: number): boolean {
   if (Number(ticket.state) !== 10) return false;
   const depart = beijingTime(text(departTime));
   if (Number.isNaN(depart)) return false;
@@ -75,7 +34,7 @@ export function ticketOpen(ticket: TrainTicket, departTime: unknown, now: number
 
 export interface TrainTicketCard {
   passengerIndex: number;
-  ticket: TrainTicket | null;
+  ticket: TrainRecordTicket | null;
   name: string;
   seat: string;
   /** the supplier's ticket number; no line when empty */
@@ -222,7 +181,7 @@ export class ApprovalTrianFrm implements ViewModel {
       if (r.kind === 'reply') host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;
     }
-    this.record = r.reply.data as TrainOrderRecord;
+    this.record = r.reply.data;
     const tasks = await progressOf(host, text(this.record.mainOrderCode));
     if (tasks) this.tasks = tasks;
   }
@@ -282,7 +241,7 @@ export class ApprovalTrianFrm implements ViewModel {
         order_id: this.order_id,
         ticketId: card.ticket.id,
         indexlen: card.passengerIndex,
-        providerTicketId: card.ticket.providerTicketId,
+        providerTicketId: card.ticket.providerTicketId ?? undefined,
       }),
     });
   }

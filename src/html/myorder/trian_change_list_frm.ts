@@ -10,16 +10,16 @@ import {
   ticketCardsOf,
   trainRecordParam,
   type TrainBlock,
-  type TrainOrderRecord,
-  type TrainOrderStation,
   type TrainTicketCard,
 } from './change/booked_train';
+import type { TrainRecordStation } from '../../script/services/order-records';
 import { CHANGE_DAYS, changeRoute, changeWindowRefusal } from './change/train_change';
 import { type TicketId } from './change/ticket_service';
 import { myorderParams } from './params';
+import type { TrainOrderRecord } from '../../script/services/order-records';
 
-function station(value: unknown): TrainOrderStation {
-  return typeof value === 'object' && value !== null ? (value as TrainOrderStation) : {};
+function station(value: unknown): TrainRecordStation {
+  return typeof value === 'object' && value !== null ? (value as TrainRecordStation) : {};
 }
 
 /**
@@ -37,8 +37,8 @@ export class TrianChangeListFrm extends TrainListBase {
   readonly indexlen: number;
   readonly oldTrain: TrainBlock;
   readonly cards: TrainTicketCard[];
-  private readonly departure: TrainOrderStation;
-  private readonly arrival: TrainOrderStation;
+  private readonly departure: TrainRecordStation;
+  private readonly arrival: TrainRecordStation;
   /** the day last asked while its search is under way; steps count from it */
   private asked: string | undefined;
 

@@ -12,13 +12,13 @@ import {
   ticketCardsOf,
   trainRecordParam,
   type TrainBlock,
-  type TrainOrderRecord,
   type TrainTicketCard,
 } from './change/booked_train';
 import { FilingGate } from './change/ticket_filing';
 import { type TicketId } from './change/ticket_service';
 import { changeBodyOf, closeToOrderCentre, submitTrainChange, type TrainChangeBody } from './change/train_change';
 import { myorderParams } from './params';
+import type { TrainOrderRecord } from '../../script/services/order-records';
 
 function row<T extends object>(value: unknown, empty: T): T {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;

@@ -8,7 +8,6 @@ import {
   openOldTimetable,
   openTrainRules,
   type TrainBlock,
-  type TrainOrderRecord,
   type TrainTicketCard,
 } from './change/booked_train';
 import { REFUND_TYPES } from './ticket_refund_list_frm';
@@ -16,6 +15,7 @@ import { FilingGate } from './change/ticket_filing';
 import { type TicketId } from './change/ticket_service';
 import { closeToOrderCentre, refundBodyOf, submitTrainRefund, type TrainRefundBody } from './change/train_change';
 import { myorderParams } from './params';
+import type { TrainOrderRecord } from '../../script/services/order-records';
 
 /** What a tap on "提交退票" says while the order is still being read. */
 export const ORDER_PENDING_TEXT = '正在加载订单，请稍候';

@@ -1,6 +1,7 @@
-import { replyFailureText, type ApiReply } from '../request';
+import type { FlightOrderRecord } from './order-records';
+import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, recordOf } from '../values';
-import { API_ENVELOPE, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
+import { API_ENVELOPE, BARE_REPLY, post, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
 
 // The domestic-flight back end: airports, the day's flights, the cabin selection, insurances,
@@ -376,10 +377,9 @@ export const refundOrderAuto = post<RefundFilingBody, ApiReply>('api/dtflight/v1
 export const refundOrderManual = post<RefundFilingBody, ApiReply>('api/dtflight/v1/refund/order/manual.json', CHANGE_REPLY);
 
 /** The flight order record: a reply without one is a refusal, whatever its flag says. */
-export const flightOrderRecord: Endpoint<{ orderCode: string }, ApiReply<unknown>> = {
-  ...flightOrderDetail,
+export const flightOrderRecord = post<{ orderCode: string }, RecordReply<FlightOrderRecord>>(flightOrderDetail.path, {
   envelope: { ok: (reply) => isRecord((reply as ApiReply | null)?.data), failureText: replyFailureText },
-};
+});
 
 // --- a ground-service order's vouchers: the codes go as query values, the body is empty
 export interface VoucherQuery {

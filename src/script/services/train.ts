@@ -1,8 +1,9 @@
+import type { TrainOrderRecord } from './order-records';
 import type { PlaceRecord, TrainBookingRecord } from '../../host/api';
-import { replyFailureText, type ApiReply } from '../request';
+import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord } from '../values';
 import type { PayParams } from '../pay/payform';
-import { BARE_REPLY, post, type Endpoint } from './endpoint';
+import { BARE_REPLY, post } from './endpoint';
 
 // The train back end: stations, timetables and stop lists.
 
@@ -147,13 +148,12 @@ export const trainTripOrders = post<Record<string, unknown>, ApiReply<unknown>>(
 // --- the order detail and the change and refund filings of the train order screens
 
 /** The train order record: a refusal, or a reply without one, says the service's message. */
-export const trainOrderRecord: Endpoint<{ orderCode: string }, ApiReply<unknown>> = {
-  ...trainOrderDetail,
+export const trainOrderRecord = post<{ orderCode: string }, RecordReply<TrainOrderRecord>>(trainOrderDetail.path, {
   envelope: {
     ok: (reply) => (reply as ApiReply | null)?.success === true && isRecord((reply as ApiReply).data),
     failureText: replyFailureText,
   },
-};
+});
 /** the filing pages read a refusal themselves */
 export const trainChangeSubmit = post<Record<string, unknown>, ApiReply<{ changeFormCode?: unknown }>>('api/train/v1/change/submit.json', {
   envelope: BARE_REPLY,

@@ -10,49 +10,7 @@ import { text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
 import { flightOrderRecord } from '../../../script/services/dtflight';
 import { flightParams } from '../../planeticket/params';
-
-/** The fields of the flight order record these screens read; amounts in fen. */
-export interface FlightOrderPlace {
-  cityName?: string;
-  airportName?: string;
-}
-
-export interface FlightOrderPassenger {
-  lastName?: string;
-  firstName?: string;
-  /** ticket number; empty or null before it is issued */
-  code?: string | null;
-  mobile?: string;
-  certificateNo?: string;
-  ticketId?: number | string;
-  ticketSegment?: { state?: string } | null;
-}
-
-export interface FlightOrderFare {
-  salePrice?: number;
-  arpTax?: number;
-  fuelTax?: number;
-}
-
-export interface FlightOrderSegment {
-  departCity?: FlightOrderPlace;
-  arriveCity?: FlightOrderPlace;
-  /** "YYYY-MM-DD HH:mm" (seconds may follow) */
-  departTime?: string;
-  arriveTime?: string;
-  flightNo?: string;
-  airlineCode?: string;
-  cabinCode?: string;
-  /** in hundredths: 85 is 8.5折 */
-  discount?: number | string;
-  fares?: FlightOrderFare[];
-  rule?: { rule?: string } | null;
-}
-
-export interface FlightOrderRecord {
-  passengers?: FlightOrderPassenger[];
-  segments?: FlightOrderSegment[];
-}
+import type { FlightOrderRecord, FlightRecordPlace } from '../../../script/services/order-records';
 
 /** The airline icons' folder as the order centre's pages address it. */
 export const ORDER_AIRLINE_ICONS = './../image/airline';
@@ -132,7 +90,7 @@ export function dateAndTime(value: unknown): { date: string; time: string } {
   return { date, time: clock.split(':').slice(0, 2).join(':') };
 }
 
-function endOf(place: FlightOrderPlace | undefined, when: unknown): SegmentEnd {
+function endOf(place: FlightRecordPlace | null | undefined, when: unknown): SegmentEnd {
   return { city: text(place?.cityName), airport: text(place?.airportName), ...dateAndTime(when) };
 }
 
@@ -186,7 +144,7 @@ export async function fetchFlightOrder(
     if (r.kind === 'reply') toastBottom(host, r.text);
     return null;
   }
-  return r.reply.data as FlightOrderRecord;
+  return r.reply.data;
 }
 
 /** The change-rules sheet over the whole window, with one text. */

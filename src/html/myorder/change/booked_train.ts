@@ -13,48 +13,7 @@ import { text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
 import { trainOrderRecord } from '../../../script/services/train';
 import { trainParams } from '../../Trian/params';
-
-/** The fields of the train order record these screens read; amounts in fen. */
-export interface TrainOrderStation {
-  id?: number | string;
-  cityId?: number | string | null;
-  cityName?: string;
-  stationName?: string;
-}
-
-export interface TrainOrderTicket {
-  id: number | string;
-  state?: number | string;
-  /** 1 for a ticket as booked; 0 for the new ticket of a change */
-  isOriginal?: number;
-  /** the supplier's ticket number */
-  providerTicketId?: string | null;
-}
-
-export interface TrainOrderPassenger {
-  name?: string;
-  seatCode?: string;
-  certificateNo?: string;
-  tickets?: TrainOrderTicket[] | null;
-}
-
-export interface TrainOrderSegment {
-  /** "YYYY-MM-DD HH:mm:ss" */
-  departTime?: string;
-  arriveTime?: string;
-  trainNum?: string;
-  departStationInfo?: TrainOrderStation;
-  arriveStationInfo?: TrainOrderStation;
-  fares?: Array<{ price?: number }>;
-}
-
-export interface TrainOrderRecord {
-  code?: string;
-  providerCode?: string;
-  actualAmount?: number;
-  segments?: TrainOrderSegment[];
-  passengers?: TrainOrderPassenger[];
-}
+import type { TrainOrderRecord, TrainRecordPassenger, TrainRecordTicket } from '../../../script/services/order-records';
 
 function lookup(table: StateTable, code: unknown, fallback: string): string {
   const key = text(code);
@@ -116,7 +75,7 @@ export interface TrainTicketCard {
   state: string;
 }
 
-function cardOf(p: TrainOrderPassenger, ticket: TrainOrderTicket | undefined): TrainTicketCard {
+function cardOf(p: TrainRecordPassenger, ticket: TrainRecordTicket | undefined): TrainTicketCard {
   return {
     name: text(p.name),
     seat: ticket ? lookup(zuoxiEnum, p.seatCode, '暂无坐席名') : '暂无',
@@ -126,7 +85,7 @@ function cardOf(p: TrainOrderPassenger, ticket: TrainOrderTicket | undefined): T
   };
 }
 
-function ticketsOf(p: TrainOrderPassenger): TrainOrderTicket[] {
+function ticketsOf(p: TrainRecordPassenger): TrainRecordTicket[] {
   return Array.isArray(p.tickets) ? p.tickets : [];
 }
 
@@ -162,7 +121,7 @@ export async function fetchTrainOrder(
     if (r.kind === 'reply') toastBottom(host, r.text);
     return null;
   }
-  return r.reply.data as TrainOrderRecord;
+  return r.reply.data;
 }
 
 /** The stop timetable of a train between two named stations. */

@@ -6,7 +6,7 @@ import { daysBetween, beijingTime, beijingToday } from '../../../script/helpers/
 import { timesnumber } from '../../../script/helpers/money';
 import { type ApiReply } from '../../../script/request';
 import type { SeatRecord, TrainRecord } from '../../Trian/trainrecords';
-import type { TrainOrderRecord, TrainOrderStation } from './booked_train';
+import type { TrainOrderRecord, TrainRecordStation } from '../../../script/services/order-records';
 import type { TicketId } from './ticket_service';
 import { text } from '../../../script/values';
 import { send } from '../../../script/call';
@@ -44,7 +44,7 @@ function present(value: unknown): value is string | number {
  * The ids a change searches between: each station's city, else the station; two stations of one
  * city search between themselves.
  */
-export function changeRoute(departure: TrainOrderStation, arrival: TrainOrderStation): [unknown, unknown] {
+export function changeRoute(departure: TrainRecordStation, arrival: TrainRecordStation): [unknown, unknown] {
   const from = present(departure.cityId) ? departure.cityId : departure.id;
   const to = present(arrival.cityId) ? arrival.cityId : arrival.id;
   return String(from) === String(to) ? [departure.id, arrival.id] : [from, to];

@@ -3,43 +3,7 @@ import { utcOffsetOf } from '../../../script/helpers/airportzones';
 import { dayMark, getweeknum, zonedInterval_cn } from '../../../script/helpers/dates';
 import dayjs from 'dayjs';
 import { fenText, text } from './order_detail';
-
-export interface FlightPassengerRecord {
-  lastName?: string;
-  firstName?: string;
-  mobile?: string;
-  certificateNo?: string;
-  code?: string | null;
-  ticketId?: number | string;
-  ticketSegment?: { state?: string } | null;
-  insuOrders?: Array<{ state?: number; insurances?: Array<{ salePrice?: number; num?: number }> }>;
-}
-
-export interface FlightSegmentRecord {
-  orderCode?: string;
-  departCity?: { cityName?: string; airportName?: string };
-  arriveCity?: { cityName?: string; airportName?: string };
-  departTime?: string;
-  arriveTime?: string;
-  airlineCode?: string;
-  flightNo?: string;
-  cabinCode?: string;
-  discount?: number;
-  planeModelInfo?: { name?: string } | null;
-  fares?: Array<{ salePrice?: number; arpTax?: number; fuelTax?: number; costPrice?: number }>;
-  rule?: { rule?: string } | null;
-}
-
-export interface FlightOrderRecord {
-  code: string;
-  mainOrderCode?: string;
-  state?: number;
-  paymentState?: number;
-  actualAmount?: number;
-  contacter?: { name?: string; mobile?: string } | null;
-  passengers?: FlightPassengerRecord[];
-  segments?: FlightSegmentRecord[];
-}
+import type { FlightRecordPassenger, FlightRecordSegment } from '../../../script/services/order-records';
 
 /** The ticket's state on its flight, by `ticketSegment.state`. */
 const TICKET_SEGMENT_STATE: Readonly<Record<string, string>> = {
@@ -76,7 +40,7 @@ export interface InsuranceSummary {
 }
 
 /** The first passenger's insurance set, which every card shows for its own insured passenger. */
-export function insuranceSummaryOf(passengers: readonly FlightPassengerRecord[]): InsuranceSummary | null {
+export function insuranceSummaryOf(passengers: readonly FlightRecordPassenger[]): InsuranceSummary | null {
   const order = passengers[0]?.insuOrders?.[0];
   if (!order) return null;
   const items = order.insurances ?? [];
@@ -86,7 +50,7 @@ export function insuranceSummaryOf(passengers: readonly FlightPassengerRecord[])
 const LATIN_NAME = /^[A-Za-z/ ]{2,20}$/;
 
 /** A Latin given name shows as "given/family"; any other as family then given name. */
-export function passengerName(p: FlightPassengerRecord, latinWithSlash = true): string {
+export function passengerName(p: FlightRecordPassenger, latinWithSlash = true): string {
   const first = text(p.firstName);
   const last = text(p.lastName);
   return latinWithSlash && LATIN_NAME.test(first) ? `${first}/${last}` : last + first;
@@ -110,7 +74,7 @@ export interface FlightTicketCard {
   canChange: boolean;
 }
 
-export function ticketCardOf(p: FlightPassengerRecord, summary: InsuranceSummary | null, latinWithSlash = true): FlightTicketCard {
+export function ticketCardOf(p: FlightRecordPassenger, summary: InsuranceSummary | null, latinWithSlash = true): FlightTicketCard {
   const segment = p.ticketSegment ?? null;
   const usable = segment?.state === 'OPEN FOR USE';
   const insurance = p.insuOrders?.[0];
@@ -171,7 +135,7 @@ function clock(dateTime: string): string {
 }
 
 /** What the flight section shows of a segment. */
-export function flightInfoOf(s: FlightSegmentRecord | undefined): FlightInfo {
+export function flightInfoOf(s: FlightRecordSegment | undefined): FlightInfo {
   if (!s) return EMPTY_FLIGHT;
   const depart = text(s.departTime);
   const arrive = text(s.arriveTime);
