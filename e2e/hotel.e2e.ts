@@ -135,6 +135,11 @@ describe('hotel road', () => {
 
     await tap(head.locator('[data-test="list-keyword"]'));
     const keywordWin = page.locator('[data-win="hotelsearchwin"]');
+    // the box holds its magnifier left of the placeholder
+    const box = await keywordWin.locator('[data-test="hotel-keyword-box"]').boundingBox();
+    const magnifier = await keywordWin.locator('[data-test="search-magnifier"]').boundingBox();
+    expect(box && magnifier && magnifier.x > box.x && magnifier.x + magnifier.width < box.x + 40).toBe(true);
+    expect(box && magnifier && magnifier.y > box.y && magnifier.y + magnifier.height < box.y + box.height).toBe(true);
     await keywordWin.locator('[data-test="hotel-keyword-box"]').fill('望京');
     await tap(keywordWin.getByRole('button', { name: '搜索' }));
     await tap(keywordWin.locator('[data-test="hotel-keyword-row"]', { hasText: '望京' }));
