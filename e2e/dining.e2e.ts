@@ -22,12 +22,22 @@ describe('dining road', () => {
     const page = await phones.open();
     page.on('pageerror', (e) => errors.push(e.message));
     await signIn(page, 'demo', 'demo123');
+    // the pages of the restaurant list asked, as the host's relay carries them
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      const wire = r.url().endsWith('/__host/relay') ? (r.postData() ?? '') : '';
+      const pageNum = wire.includes('restaurant/hotel/list.json') ? /\\"pageNum\\":(\d+)/.exec(wire) : null;
+      if (pageNum) asked.push(Number(pageNum[1]));
+    });
     await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }));
     await tap(page.getByRole('button', { name: 'vu订餐', exact: true }));
 
     const list = page.locator(LIST);
     const rows = list.locator('[data-test="restaurant-row"]');
     await rows.first().waitFor();
+    // a list at rest asks no further page: a page past the last would say "没有数据" unasked
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([1]);
     // scrolled to the bottom, the list asks its second page and adds it below the first
     await rows.first().hover();
     await expect
@@ -36,6 +46,7 @@ describe('dining road', () => {
         return list.locator('[data-test="restaurant-name"]', { hasText: '泽沃崂山茶餐厅' }).count();
       })
       .toBe(1);
+    expect(asked.slice(0, 2)).toEqual([1, 2]);
 
     await tap(list.locator('[data-test="food-tab"]').first());
     const sheet = page.locator('[data-win="appOrderFood"] [data-frame="regionfrm"]');
