@@ -9,6 +9,7 @@ import { tap, usePhones } from './kit';
 
 const FLIGHT_LIST = 'api/dtflight/v1/order/app/book/list.json';
 const FLIGHT_SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
+const TRAVELLERS = 'api/dtflight/v1/basic/usedpassenger/page.json';
 
 /** Answers the relay's requests to `path` with HTTP 500 (or no reply) until the returned function is called. */
 async function failing(page: Page, path: string, how: 'status' | 'noReply' = 'status'): Promise<() => Promise<void>> {
@@ -39,6 +40,21 @@ describe('a failed load', () => {
     await tap(failed.getByRole('button', { name: '重新加载' }));
     await failed.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator(`${CENTRE_FRAME} [data-test^="order-DTO"]`).count(), { timeout: 10000 }).toBeGreaterThan(0);
+  });
+
+  it('the frequent travellers say why with "重新加载", and the tap shows them', async () => {
+    const page = await phones.signedIn();
+    const mend = await failing(page, TRAVELLERS, 'noReply');
+    await tap(page.locator(ENTRY_WIN).locator('[data-test="tab-mine"]'));
+    await tap(page.locator(ENTRY_WIN).locator('[data-frame="mine"]').getByRole('button', { name: '常用信息' }));
+    const list = page.locator('[data-win="openUserInfo"] [data-frame="openUserInfo_frm"]');
+    const failed = list.locator('[data-test="load-failed"]');
+    await failed.getByText('加载失败：网络连接失败，请检查网络后重试').waitFor();
+    await page.screenshot({ path: '/tmp/shots/retry/travellers-load-failed.png' });
+    await mend();
+    await tap(failed.getByRole('button', { name: '重新加载' }));
+    await list.locator('[data-test="traveller-row"]').first().waitFor();
+    expect(await failed.count()).toBe(0);
   });
 
   it('the flight list after a lost search says why with "重新加载", and the tap shows the flights', async () => {

@@ -190,6 +190,23 @@ describe('employee list', () => {
     expect(app.requestsTo(DIRECTORY)).toHaveLength(1);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s says why in place of the rows, and "重新加载" searches again', async (_name, fault, shown) => {
+    const app = await app0();
+    app.fault(DIRECTORY, fault);
+    await app.openWin({ name: 'openemployeeswin', url: 'open_employees_win', pageParam: { tripData: { name: '王' } } });
+    const list = app.vm<OpenEmployeesFrm>('openemployeeswin', 'open_employees_frm');
+    expect(list.loadFailure).toBe(shown);
+    app.fault(DIRECTORY, null);
+    await list.retry();
+    await app.settle();
+    expect(list.loadFailure).toBe('');
+    expect(app.requestsTo(DIRECTORY).at(-1)?.json).toMatchObject({ nickName: '王', username: '' });
+    expect(list.rows.map((r) => r.uname)).toContain('王建国');
+  });
+
   it('searches again on searchemployeesChange', async () => {
     const app = await app0();
     await app.openWin({ name: 'openemployeeswin', url: 'open_employees_win', pageParam: { tripData: { name: '张' } } });

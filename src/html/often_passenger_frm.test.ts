@@ -141,6 +141,28 @@ describe('frequent-traveller picker', () => {
   });
 });
 
+describe('frequent-traveller pickers after a failed load', () => {
+  it.each([
+    ['the picker', '', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['the picker', '', 'successFalse', '加载失败：演示：操作失败'],
+    ['the international picker', 'planeinternationalticket/', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+  ] as const)('%s says why in place of the list, and "重新加载" brings the travellers (%s, %s)', async (_name, folder, fault, shown) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+    await signInToDemo(app, backend);
+    app.fault(LIST, fault);
+    await app.start();
+    await app.openWin({ name: 'oftenpassengerwin', url: `${folder}often_passenger_win` });
+    const vm = app.vm<OftenPassengerFrm>('oftenpassengerwin', 'often_passenger_frm');
+    expect(vm.loadFailure).toBe(shown);
+    app.fault(LIST, null);
+    await vm.getuserlist();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.rows.map((r) => r.name)).toContain('王芳');
+  });
+});
+
 describe('international frequent-traveller picker', () => {
   it('takes a number that is not 18 characters as a passport and labels only HZ and NI', async () => {
     const records = [

@@ -125,6 +125,37 @@ describe('frequent-traveller list', () => {
   });
 });
 
+describe('frequent travellers after a failed load', () => {
+  it.each([
+    ['at opening', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['at opening', 500, '加载失败：服务器错误（500）'],
+  ] as const)('%s (%s) say why in place of the rows, and "重新加载" brings them', async (_when, fault, shown) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
+    await signIn(app, backend);
+    app.fault(LIST, fault);
+    await app.start();
+    await app.openWin({ name: 'openUserInfo', url: 'openUserInfo_win' });
+    const list = app.vm<OpenUserInfoFrm>('openUserInfo', 'openUserInfo_frm');
+    expect(list.loadFailure).toBe(shown);
+    expect(list.rows).toEqual([]);
+    app.fault(LIST, null);
+    await list.getuserlist();
+    await app.settle();
+    expect(list.loadFailure).toBe('');
+    expect(list.rows).toHaveLength(4);
+  });
+
+  it('a reload that fails after a save says the list may be out of date, keeping its rows', async () => {
+    const { app, list } = await openList();
+    app.fault(LIST, 'noReply');
+    app.core.sendEvent('reloadlist', { isreload: true });
+    await app.settle();
+    expect(list.loadFailure).toBe('加载失败：网络连接失败，请检查网络后重试');
+    expect(list.rows).toHaveLength(4);
+  });
+});
+
 describe('traveller form checks, in order', () => {
   type Case = [string, (f: TravellerForm) => void, string];
   const chinese: Case[] = [

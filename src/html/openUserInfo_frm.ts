@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { chooseRow, DOCUMENT_NAMES, fetchUsedPassengers, hidestar, usedPassengerRows, type UsedPassengerRow } from './traveller_records';
 import { accountParams } from './params';
+import { loadFailureOf } from '../script/loadfailure';
 
 /** Characters kept at the start and at the end of a listed document number, by type. */
 const NUMBER_MASKS: Readonly<Record<string, readonly [number, number]>> = { NI: [6, 2], PP: [3, 2], OTH: [2, 2] };
@@ -9,6 +10,8 @@ const PHONE_MASK = [3, 4] as const;
 /** The user's frequent travellers, with masked numbers; a row's pen opens its edit form. */
 export class OpenUserInfoFrm implements ViewModel {
   rows: UsedPassengerRow[] = [];
+  /** the list did not come: why, shown with "重新加载" in place of the rows */
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {}
 
@@ -18,8 +21,11 @@ export class OpenUserInfoFrm implements ViewModel {
   }
 
   async getuserlist(): Promise<void> {
+    this.loadFailure = '';
     const result = await fetchUsedPassengers(this.host, { title: '正在加载中...' });
-    if (result.ok && Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
+    // the rows stay as they were, but a list that may be out of date says so
+    if (!result.ok) return void (this.loadFailure = loadFailureOf(result));
+    if (Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
   }
 
   hidestar(value: string, front: number, end: number): string {

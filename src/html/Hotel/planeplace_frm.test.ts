@@ -100,6 +100,20 @@ describe('hotel city picker: opening', () => {
     expect(app.events.map((e) => e.name)).toEqual(['cityChange']);
   });
 
+  it.each<[string, RouteFault, string]>([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['success false', 'successFalse', '加载失败：演示：操作失败'],
+  ])('after %s the empty list says why, and "重新加载" brings the cities', async (_, fault, shown) => {
+    const { app, vm } = await openPicker({ reply: fault });
+    expect(vm.loadFailure).toBe(shown);
+    app.fault(LIST_PATH, null);
+    app.route('POST', LIST_PATH, () => ({ status: 200, body: { success: true, data: REPLY_CITYS } }));
+    await vm.loadCitys();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.letterGroups.find((g) => g.letter === 'B')?.citys.length).toBeGreaterThan(0);
+  });
+
   it('answers the demo back end with a few hundred cities in every common letter', async () => {
     const { vm } = await openPicker({ demo: true });
     expect(vm.allCitys.length).toBeGreaterThan(300);

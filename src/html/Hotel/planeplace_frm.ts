@@ -13,6 +13,7 @@ import {
   type LetterGroup,
 } from '../../script/hotelcity';
 import { LetterIndexPicker } from '../../script/letterindex';
+import { loadFailureOf } from '../../script/loadfailure';
 import { call } from '../../script/call';
 import { directHotelCitys } from '../../script/services/directhotel';
 
@@ -33,6 +34,8 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
   letterGroups: LetterGroup[] = [];
   searchResults: HotelCity[] = [];
   searchMode = false;
+  /** the city list did not come: why, shown with "重新加载" where the list would stand */
+  loadFailure = '';
   protected readonly bubbleMs = BUBBLE_MS;
   readonly historyFile: CityHistoryFile<HotelCity>;
   private chosen = false;
@@ -57,9 +60,10 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
   }
 
   async loadCitys(): Promise<void> {
+    this.loadFailure = '';
     const r = await call(this.host, directHotelCitys, {}, { progress: true, fail: 'silent' });
-    // no reply or a refusal: nothing is said, the groups stay empty
-    if (!r.ok) return;
+    // position, history and hot cities still work; the list says why it is empty and offers it again
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
     const data = r.reply.data;
     this.allCitys = Array.isArray(data) ? data.map(pickHotelCity) : [];
     if (this.allCitys.length) this.letterGroups = letterGroups(this.allCitys);

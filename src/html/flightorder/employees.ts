@@ -2,6 +2,7 @@ import type { EmployeeRow, PageHost, ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { isChinese, toastBottom, toastMiddle } from '../../script/helpers';
 import { employeeSearch, type EmployeeRecord } from '../../script/services/enterprise';
+import { loadFailureOf } from '../../script/loadfailure';
 import { chooseRow } from '../traveller_records';
 import { anyText } from '../../script/values';
 import { flightParams } from '../planeticket/params';
@@ -33,6 +34,10 @@ export function isSet(value: unknown): boolean {
 /** The employees matching the keyword; a tap hands one over and returns to the order form. */
 export class OpenEmployeesFrm implements ViewModel {
   rows: EmployeeRow[] = [];
+  /** the search did not come back: why, shown with "重新加载" in place of the rows */
+  loadFailure = '';
+  /** the keyword of the last search, for "重新加载" */
+  private keyword = '';
 
   constructor(readonly host: PageHost) {}
 
@@ -48,6 +53,8 @@ export class OpenEmployeesFrm implements ViewModel {
 
   /** A keyword without a CJK character is a staff number, any other a name. */
   async getsearchuserlist(keyword: string): Promise<void> {
+    this.keyword = keyword;
+    this.loadFailure = '';
     const byNumber = isChinese(keyword);
     const body = {
       username: byNumber ? keyword : '',
@@ -57,10 +64,17 @@ export class OpenEmployeesFrm implements ViewModel {
       pageSize: 50,
     };
     const r = await call(this.host, employeeSearch, body, { progress: true, fail: 'silent' });
-    // This list never looked at `success`: any reply with a list is a result.
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    // This list never looked at `success`: any reply with a list is a result. Without a reply the
+    // rows stay, and the list says why it shows no colleague.
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
+    if (!Array.isArray(r.reply.data)) return;
     this.rows = employeeRows(r.reply.data);
     if (this.rows.length === 0) toastMiddle(this.host, '对不起，没有搜索到相关数据');
+  }
+
+  /** "重新加载": the last search again. */
+  retry(): Promise<void> {
+    return this.getsearchuserlist(this.keyword);
   }
 
   /** The order form's window to return to, by the first mark that is set. */

@@ -1,11 +1,14 @@
 import type { PageHost, ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
+import { loadFailureOf } from '../../script/loadfailure';
 import { chooseRow, fetchUsedPassengers, pickerRowOf, usedPassengerRows, type UsedPassengerRow } from '../traveller_records';
 
 /** The frequent-traveller picker of the order forms: choose one traveller and hand him over. */
 export class OftenPassengerFrm implements ViewModel {
   rows: UsedPassengerRow[] = [];
   keyword = '';
+  /** the list did not come: why, shown with "重新加载" where the travellers would stand */
+  loadFailure = '';
   /** the international copy has no search bar */
   readonly searchable: boolean = true;
 
@@ -17,9 +20,11 @@ export class OftenPassengerFrm implements ViewModel {
   }
 
   async getuserlist(): Promise<void> {
+    this.loadFailure = '';
     const result = await fetchUsedPassengers(this.host);
-    // A failed load shows nothing: the list stays as it was.
-    if (result.ok && Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
+    // the rows stay as they were, and the list says why it stands empty
+    if (!result.ok) return void (this.loadFailure = loadFailureOf(result));
+    if (Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
   }
 
   /** The document label before the number. */

@@ -1,5 +1,6 @@
 import { definePage, type ViewModel } from '../../host/api';
 import { OftenPassengerFrm } from '../flightorder/often_passenger';
+import { loadFailureOf } from '../../script/loadfailure';
 import { fetchUsedPassengers, usedPassengerRows, type UsedPassengerRow } from '../traveller_records';
 
 /** Until the list arrives the picker holds one empty row, chosen, so "确定" always has a row. */
@@ -33,8 +34,11 @@ export class InterOftenPassengerFrm extends OftenPassengerFrm implements ViewMod
 
   override async getuserlist(): Promise<void> {
     // Any reply with a list will do; this copy never looked at `success`.
+    this.loadFailure = '';
     const result = await fetchUsedPassengers(this.host, { anyReply: true });
-    if (!result.ok || !Array.isArray(result.reply.data)) return;
+    // the placeholder row stays for "确定", and the list says why it stands empty
+    if (!result.ok) return void (this.loadFailure = loadFailureOf(result));
+    if (!Array.isArray(result.reply.data)) return;
     this.rows = usedPassengerRows(result.reply.data).map((row) => ({
       ...row,
       ucertificateType: row.IDcard.length === 18 ? row.ucertificateType : 'HZ',
