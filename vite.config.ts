@@ -4,6 +4,7 @@ import { firstChunks } from './scripts/first-chunks.ts';
 import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
+import { svgComponentPlugin } from './scripts/svg-component.ts';
 import { vantIconFontPlugin } from './scripts/vant-icon-font.ts';
 import { defineConfig } from 'vite';
 
@@ -14,6 +15,7 @@ export default defineConfig({
   envPrefix: ['APP_'],
   plugins: [
     vue(),
+    svgComponentPlugin(),
     pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),
     outsideOriginsPlugin(),
     vantIconFontPlugin(),
