@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { pageSources } from '../../../scripts/page-links';
-import { knownPages } from './registry';
+import { knownPages } from './page-table';
 
 // A test kit beside the pages (demo back end, headless host) must never become a page chunk of the build.
 it('registers no test kit as a page', () => {

@@ -4,29 +4,20 @@ import type { PageLoader } from '../core/driver';
 
 type ModuleLoader = () => Promise<unknown>;
 
-// Each page module loads on its first opening; test kits beside the pages are no pages and stay out of the build.
-const modules = import.meta.glob([
-  '../../html/**/*.ts',
-  '!../../html/**/*.test.ts',
-  '!../../html/**/*.d.ts',
-  '!../../html/**/testing/**',
-]) as Record<string, ModuleLoader>;
-
-const PREFIX = '../../html/';
-
-export function pagePathOf(modulePath: string): string {
-  return modulePath.slice(PREFIX.length).replace(/\.ts$/, '');
-}
-
-const byPath = new Map(Object.entries(modules).map(([k, load]) => [pagePathOf(k), load] as const));
-
-export function knownPages(): string[] {
-  return [...byPath.keys()];
-}
+// The table of every page (its loaders and what each preloads) is a fifth of the first script: the
+// pages a start shows load without it, and it comes with the first other page that opens.
+const FIRST: Readonly<Record<string, ModuleLoader>> = {
+  index: () => import('../../html/index'),
+  main: () => import('../../html/main'),
+  notice: () => import('../../html/notice'),
+  mine: () => import('../../html/mine'),
+  login: () => import('../../html/login'),
+};
+let table: Promise<typeof import('./page-table')> | undefined;
 
 /** Finds a page by its path under `html/`; a module without a `page` export is no page. */
 export const loadPage: PageLoader = async (path) => {
-  const load = byPath.get(path);
+  const load = Object.hasOwn(FIRST, path) ? FIRST[path] : (await (table ??= import('./page-table'))).moduleOf(path);
   if (!load) return undefined;
   const mod = (await load()) as { page?: PageDefinition };
   return mod.page;
