@@ -1,6 +1,7 @@
 import links from 'virtual:page-links';
 import type { PageDefinition } from '../api';
 import type { PageLoader } from '../core/driver';
+import type * as PageTable from './page-table';
 
 type ModuleLoader = () => Promise<unknown>;
 
@@ -13,7 +14,7 @@ const FIRST: Readonly<Record<string, ModuleLoader>> = {
   mine: () => import('../../html/mine'),
   login: () => import('../../html/login'),
 };
-let table: Promise<typeof import('./page-table')> | undefined;
+let table: Promise<typeof PageTable> | undefined;
 
 /** Finds a page by its path under `html/`; a module without a `page` export is no page. */
 export const loadPage: PageLoader = async (path) => {
