@@ -125,8 +125,8 @@ export class IndexPage implements ViewModel {
     // the calling code comes with the tabs, not in the entry chunk
     const [{ call }, { messageList }] = await Promise.all([import('../script/call'), import('../script/services/common')]);
     const r = await call(this.host, messageList, { client: 8, username: userName }, { fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
-    await this.readfilecity(MESSAGE_FILE, r.reply.data as MessageRecord[]);
+    if (!r.ok) return;
+    await this.readfilecity(MESSAGE_FILE, r.reply.data);
   }
 
   /** Merges a server list into the message file. */

@@ -81,7 +81,7 @@ export class MessageFrm implements ViewModel {
       { client: 8, username: this.host.storage.get('userName') ?? '' },
       { progress: { title: '消息加载中...', text: '请稍等...' }, fail: 'toast-bottom' },
     );
-    if (r.ok && Array.isArray(r.reply.data)) this.list = r.reply.data as MessageRecord[];
+    if (r.ok) this.list = r.reply.data;
   }
 }
 

@@ -42,7 +42,7 @@ export class GuestDistrictFrm implements ViewModel {
     const r = await call(this.host, districtList, body, { progress: true, fail: 'silent' });
     // no reply, or one without a list: the list stays empty
     if (!r.ok || !Array.isArray(r.reply?.data)) return;
-    this.allDistricts = (r.reply.data as unknown[]).flatMap((d) => districtOf(d) ?? []);
+    this.allDistricts = r.reply.data.flatMap((d) => districtOf(d) ?? []);
     this.shownDistricts = [...this.allDistricts];
   }
 

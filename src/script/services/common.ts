@@ -1,4 +1,5 @@
-import { replyFailureText, type ApiReply } from '../request';
+import { replyFailureText, type ApiReply, type RecordReply } from '../request';
+import type { MessageRecord } from '../../host/api';
 import { isRecord, recordOf } from '../values';
 import { API_ENVELOPE, post, type Envelope } from './endpoint';
 
@@ -21,7 +22,7 @@ export const fileUpload = post<{ files: { file: string } }, ApiReply<unknown>>('
 /** Any reply with a list is the messages, whatever its `success`. */
 const LIST_ENVELOPE: Envelope = { ok: (reply) => Array.isArray(recordOf(reply).data), failureText: replyFailureText };
 
-/** the user's messages; their records are read where they are shown */
-export const messageList = post<{ client: number; username: string }, ApiReply<unknown[]>>('api/common/v1/message/list.json', {
+/** the user's messages, kept as the server sent them */
+export const messageList = post<{ client: number; username: string }, RecordReply<MessageRecord[]>>('api/common/v1/message/list.json', {
   envelope: LIST_ENVELOPE,
 });
