@@ -134,5 +134,13 @@ export function domesticAirports(): DemoAirport[] {
   }));
 }
 
+const CITY_OF_AIRPORT = new Map(AIRPORT_ROWS.map(([code, , enCityName]) => [code, enCityName.toLowerCase()]));
+
+/** Two airports of one city (北京首都 and 北京大兴): no flight runs between them. */
+export function oneCityAirports(a: string, b: string): boolean {
+  const city = CITY_OF_AIRPORT.get(a);
+  return city !== undefined && city === CITY_OF_AIRPORT.get(b);
+}
+
 /** The airport list is public: the app asks for it without a session. */
 export const airportList: DemoHandler = () => ok(domesticAirports());

@@ -64,6 +64,16 @@ describe('flight search of the demo', () => {
   });
 
   it.each([
+    ['PEK', 'PKX', 0],
+    ['PVG', 'SHA', 0],
+    ['PEK', 'SHA', 1],
+  ])('flies %s to %s only between two cities', async (departure, arrival, some) => {
+    const reply = await search({ arrival, date: '2027-01-05', departure });
+    expect(reply.success).toBe(true);
+    expect(Math.sign(reply.data!.segments.length)).toBe(some);
+  });
+
+  it.each([
     [{ arrival: 'PEK', date: '2027-01-05', departure: 'TA' }, '出发或到达机场有误'],
     [{ arrival: 'PEK', date: '2027-01-05', departure: 'PEK' }, '出发与到达机场不能相同'],
     [{ arrival: 'PEK', date: '2027-02-30', departure: 'TAO' }, '出发日期有误'],

@@ -5,6 +5,7 @@ import { isCalendarDay, parseBeijing } from '../clock';
 import { fail, jsonObject, ok } from '../helpers';
 import { onSale } from '../sales';
 import type { DemoHandler } from '../types';
+import { oneCityAirports } from './airports';
 import { generator, hash } from '../seeded';
 
 export interface DemoFare {
@@ -117,7 +118,7 @@ function cabin(
  */
 export function demoSegments(departure: string, arrival: string, date: string, count?: number): DemoSegment[] {
   const day = localDay(date);
-  if (day === null) return [];
+  if (day === null || oneCityAirports(departure, arrival)) return [];
   // unsigned, as every hash here: a negative value gave negative fares and durations
   const route = (hash(departure + arrival) ^ hash(arrival + departure)) >>> 0;
   const next = generator(hash(`${departure}-${arrival}-${date}`));
