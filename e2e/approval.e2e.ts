@@ -67,7 +67,9 @@ describe('business-trip application to approval road', () => {
     await flow.locator('[data-test="code-back"]', { hasText: code }).waitFor({ timeout: 15000 });
     await expect.poll(() => flow.locator('[data-test="flow-state"]').innerText()).toBe('状态：审批中');
     // while the record is not made yet, no empty card stands under the state line
-    expect(await flow.evaluate((el) => el.querySelector('[data-test="flow-entry"]') !== null || el.querySelector('.flow__list') === null)).toBe(true);
+    expect(
+      await flow.evaluate((el) => el.querySelector('[data-test="flow-entry"]') !== null || el.querySelector('.flow__list') === null),
+    ).toBe(true);
     const current = flow.locator('[data-test="flow-entry"]', { hasText: '李四' });
     await current.waitFor({ timeout: 20000 });
     expect(await flow.locator('[data-test="flow-marker"]').innerText()).toBe('当前执行');
