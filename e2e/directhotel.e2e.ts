@@ -32,6 +32,13 @@ describe('direct-hotel road', () => {
     const rows = page.locator(`${LIST} [data-test="dhotel-row"]`);
     await rows.first().waitFor();
     expect(await page.locator(LIST_WIN).innerText()).toContain('关键字');
+    // one box in the header: the city, the stay's two lines, a rule, then the keyword
+    const boxOf = (test: string) => page.locator(`${LIST_WIN} [data-test="${test}"]`).boundingBox();
+    const head = await boxOf('list-head');
+    const parts = [await boxOf('list-city'), await boxOf('list-dates'), await boxOf('list-head-rule'), await boxOf('list-keyword')];
+    expect(parts.every((b) => head && b && b.x >= head.x && b.x + b.width <= head.x + head.width + 1)).toBe(true);
+    expect(parts.map((b) => b?.x ?? 0)).toEqual([...parts.map((b) => b?.x ?? 0)].sort((a, b) => a - b));
+    expect(await page.locator(`${LIST_WIN} [data-test="list-dates"]`).innerText()).toMatch(/^住 \d+-\d+\n住 \d+-\d+$/);
     expect(await rows.first().innerText()).toContain('四星级');
 
     await tap(page.locator(LIST).getByRole('button', { name: '价格' }));
