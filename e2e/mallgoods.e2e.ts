@@ -65,6 +65,12 @@ describe('mall goods detail and cart', () => {
     await form.locator('[data-test="mall-address-phone"]').fill('13800000009');
     await tap(form.locator('[data-test="mall-address-area"]'));
     const picker = page.locator('[data-win="new_address_win"] [data-frame="address_select"]');
+    // a tap beside the sheet dismisses it with the levels chosen so far
+    await tap(picker.locator('.mall-area__row', { hasText: '山东' }));
+    await tap(picker.locator('[data-test="mall-area"]'), { position: { x: 40, y: 40 } });
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => form.locator('[data-test="mall-address-area"]').inputValue()).toBe('山东  ');
+    await tap(form.locator('[data-test="mall-address-area"]'));
     for (const area of ['山东', '青岛市', '崂山区', '中韩街道']) await tap(picker.locator('.mall-area__row', { hasText: area }));
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => form.locator('[data-test="mall-address-area"]').inputValue()).toBe('山东 青岛市 崂山区 中韩街道');
