@@ -66,6 +66,21 @@ describe('cached-hotel city picker', () => {
     expect(app.toasts()).toEqual([]);
   });
 
+  it.each<[string, RouteFault, string]>([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ])('after %s says why in place of the blank row, and "重新加载" brings the cities', async (_, fault, shown) => {
+    const { app, open } = await openPicker(fault);
+    const vm = await open();
+    expect(vm.loadFailure).toBe(shown);
+    app.fault(LIST_PATH, null);
+    app.route('POST', LIST_PATH, () => ({ status: 200, body: { success: true, data: CITYS } }));
+    await vm.loadCitys();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(names(vm.shownCitys)).toEqual(['北京', '北海', '上海']);
+  });
+
   it.each<[string, string[], string[]]>([
     ['a match shows the matches', ['北'], ['北京', '北海']],
     ['a miss keeps the list', ['北', '广州'], ['北京', '北海']],

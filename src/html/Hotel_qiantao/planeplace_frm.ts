@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { sendCityChange } from '../../script/cityhistory';
 import { blankHotelCity, citysMatching, currentPosition, hotHotelCitys, pickHotelCity, type HotelCity } from '../../script/hotelcity';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { cacheHotelCitys } from '../../script/services/cachehotel';
 
 /**
@@ -13,6 +14,8 @@ export class PlaneplaceFrm implements ViewModel {
   readonly hotCitys: HotelCity[] = hotHotelCitys();
   allCitys: HotelCity[] = [blankHotelCity()];
   shownCitys: HotelCity[] = [blankHotelCity()];
+  /** the city list did not come: why, shown with "重新加载" in place of the list's blank row */
+  loadFailure = '';
   private chosen = false;
 
   constructor(readonly host: PageHost) {}
@@ -23,9 +26,12 @@ export class PlaneplaceFrm implements ViewModel {
   }
 
   async loadCitys(): Promise<void> {
+    this.loadFailure = '';
     // any reply that carries a list is taken, whatever its `success`
     const r = await call(this.host, cacheHotelCitys, {}, { progress: true, fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    // the blank row would search a city without a name: the list says why instead
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
+    if (!Array.isArray(r.reply.data)) return;
     const citys = r.reply.data.map(pickHotelCity);
     this.allCitys = citys;
     this.shownCitys = [...citys];
