@@ -73,6 +73,9 @@ describe('dining road', () => {
 
     await tap(form.locator('[data-test="applicant-row"]'));
     const keywords = page.locator('[data-win="searchtripwin"]');
+    // the keyword window stands under a grey bar, its back arrow and "搜索" dark on it
+    const bar = await keywords.locator('header').evaluate((h) => [getComputedStyle(h).backgroundColor, getComputedStyle(h).color]);
+    expect(bar).toEqual(['rgb(235, 237, 240)', 'rgb(51, 51, 51)']);
     await keywords.locator('[data-test="trip-keyword"]').fill('张');
     await tap(keywords.getByRole('button', { name: '搜索' }));
     await tap(page.locator('[data-win="trippassengerwin"] [data-test="applicant-row"]', { hasText: '张敏' }));
