@@ -200,7 +200,7 @@ const LEVELS_OTHERS: ReadonlyArray<{ taskName: string; assignee: DemoAssignee }>
   { taskName: '财务审批', assignee: { username: 'zhaoliu', nickname: '赵六' } },
 ];
 const DEMO_LEVELS: ReadonlyArray<{ taskName: string; assignee: DemoAssignee }> = [
-  { taskName: '部门经理审批', assignee: { username: 'demo', nickname: '演示用户' } },
+  { taskName: '部门经理审批', assignee: { username: 'demo', nickname: '张伟' } },
   { taskName: '总经理审批', assignee: { username: 'wangwu', nickname: '王五' } },
 ];
 
@@ -218,12 +218,12 @@ export function seedApprovals(now: Date): DemoApprovalState {
     {
       recordCode: code(1),
       applicant: 'demo',
-      ownerName: '演示用户',
+      ownerName: '张伟',
       orderDateTime: day(1),
       state: 10,
       businessType: TRIP_BUSINESS_TYPE,
       orderIds: [SEED_TRIP_CODE],
-      summary: summaryOf('出差申请', ['出差人：演示用户', '出差目标：客户拜访<script>alert(1)</script>']),
+      summary: summaryOf('出差申请', ['出差人：张伟', '出差目标：客户拜访<script>alert(1)</script>']),
       levels: LEVELS_LISI_SECOND,
       states: [
         [10, true],
@@ -233,7 +233,7 @@ export function seedApprovals(now: Date): DemoApprovalState {
     {
       recordCode: code(2),
       applicant: 'demo',
-      ownerName: '演示用户',
+      ownerName: '张伟',
       orderDateTime: day(5),
       state: 20,
       businessType: 1,
@@ -248,7 +248,7 @@ export function seedApprovals(now: Date): DemoApprovalState {
     {
       recordCode: code(3),
       applicant: 'demo',
-      ownerName: '演示用户',
+      ownerName: '张伟',
       orderDateTime: day(8),
       state: 30,
       businessType: 4,
@@ -263,7 +263,7 @@ export function seedApprovals(now: Date): DemoApprovalState {
     {
       recordCode: code(4),
       applicant: 'demo',
-      ownerName: '演示用户',
+      ownerName: '张伟',
       orderDateTime: day(12),
       state: 0,
       businessType: 16,

@@ -83,6 +83,24 @@ describe('approval decisions', () => {
     });
   });
 
+  it('a user is named alike on every record: as applicant and as approver, by the name they sign in with', async () => {
+    const { backend } = setup();
+    const demo = await demoToken(backend, 'demo');
+    const mine = body(await call(backend, `${P}order/page.json`, { token: demo, body: { pageNum: 1, pageSize: 20 } })).data as Array<{
+      ownerName: string;
+    }>;
+    expect(new Set(mine.map((r) => r.ownerName))).toEqual(new Set(['张伟']));
+    const own = body(await call(backend, `${P}order/summary.json`, { token: demo, body: { recordCode: DEMO_OWN } })).data as {
+      summary: string;
+    };
+    expect(own.summary).toContain('出差人：张伟');
+    const levels = body(await call(backend, `${P}control/progress.json`, { token: demo, body: { recordCode: LISI_FOR_DEMO } }))
+      .data as Array<{
+      assignees: Array<{ nickname: string }>;
+    }>;
+    expect(levels.map((t) => t.assignees[0]?.nickname)).toEqual(['张伟', '王五']);
+  });
+
   it('the SMS resend is the applicant’s only', async () => {
     const { backend } = setup();
     const demo = await demoToken(backend, 'demo');
