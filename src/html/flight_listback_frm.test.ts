@@ -84,20 +84,10 @@ describe('return flight list', () => {
     expect([win.prefix, win.fname, win.tname]).toEqual(['返程:', '北京首都', 'vu']);
   });
 
-  it.each([
-    [
-      'before the outbound day starts on the outbound day and says why',
-      '3',
-      '2027-01-05',
-      '2027年01月05日',
-      ['返程时间必须大于去程时间！'],
-    ],
-    ['on the outbound day is searched as given', '5', '2027-01-05', '2027年1月5日', []],
-  ])('a return day given %s', async (_case, endDay, searched, dateText, toasts) => {
-    const { app, vm } = await openReturnList({ param: { ...OUTBOUND, end_day: endDay } });
-    expect(app.requestsTo(SEARCH).map((r) => (r.json as { date: string }).date)).toEqual([searched]);
-    expect(vm.dateText).toBe(dateText);
-    expect(app.toasts()).toEqual(toasts);
+  it('requests a return day given before the outbound day at start; the rule is for days chosen here', async () => {
+    const { app } = await openReturnList({ param: { ...OUTBOUND, end_day: '3' } });
+    expect(app.requestsTo(SEARCH)[0]?.json).toMatchObject({ date: '2027-01-03' });
+    expect(app.toasts()).toEqual([]);
   });
 
   it.each([

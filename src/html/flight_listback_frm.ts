@@ -69,15 +69,7 @@ export class FlightListbackFrm extends FlightListBase {
   ready(): Promise<void> {
     const p = this.leg;
     this.dateText = `${text(p.end_year)}年${text(p.end_month)}月${text(p.end_day)}日`;
-    let date = `${text(p.end_year)}-${pad(p.end_month)}-${pad(p.end_day)}`;
-    // the outbound flight was moved past the return day on its own list: no flight of that day could be booked
-    const outbound = text(p.date);
-    if (outbound && date < outbound) {
-      date = outbound;
-      const [y, m, d] = outbound.split('-');
-      this.dateText = `${y}年${m}月${d}日`;
-      toastMiddle(this.host, RETURN_TOO_EARLY_TEXT);
-    }
+    const date = `${text(p.end_year)}-${pad(p.end_month)}-${pad(p.end_day)}`;
     this.listenToDates();
     const loaded = this.getFlightList(date);
     this.host.callPage({ win: 'flightlistbackwin' }, 'setTitle', text(p.tocity_name), text(p.fromcity_name));

@@ -132,49 +132,6 @@ describe('flight list of a leg', () => {
     expect(LEGS[1]!.moreway_data).toEqual(day('07'));
   });
 
-  it('refuses a day before the leg chosen ahead of it, and takes that day itself', async () => {
-    const app = createTestHost({ backend: createDemoBackend() });
-    const group = [{ ...chosen('MU5520', '01月05日', '08:30', '10:35'), date: '2027-01-05' }];
-    const vm = await openLeg(app, 'flightlistmoreway2win', {
-      ...firstLeg(),
-      departure: 'PEK',
-      arrival: 'SHA',
-      datetimes: '2027-01-07',
-      start_day: '07',
-      morewayindex: 2,
-      morewayselectgroup: group,
-    });
-    const shown = vm.flight_list;
-    answerDate(app, 'flightlistmoreway2win', vm, '2027-01-04');
-    await app.settle();
-    expect(app.toasts()).toEqual(['第2程的出发日期不能早于第1程，请重新选择日期']);
-    expect([vm.dateText, vm.flight_list]).toEqual(['2027年01月07日', shown]);
-    expect(vm.morewaylist[1]!.moreway_data).toEqual(day('07'));
-    expect(app.requestsTo(SEARCH)).toHaveLength(1);
-    answerDate(app, 'flightlistmoreway2win', vm, '2027-01-05');
-    await app.settle();
-    expect(vm.dateText).toBe('2027年1月5日');
-    expect(app.requestsTo(SEARCH).at(-1)!.json).toEqual({ arrival: 'SHA', date: '2027-01-05', departure: 'PEK' });
-  });
-
-  it('opens on the day of the leg chosen ahead when that leg was moved past its own day', async () => {
-    const app = createTestHost({ backend: createDemoBackend() });
-    const group = [{ ...chosen('MU5520', '01月08日', '08:30', '10:35'), date: '2027-01-08' }];
-    const vm = await openLeg(app, 'flightlistmoreway2win', {
-      ...firstLeg(),
-      departure: 'PEK',
-      arrival: 'SHA',
-      datetimes: '2027-01-07',
-      start_day: '07',
-      morewayindex: 2,
-      morewayselectgroup: group,
-    });
-    expect(app.toasts()).toEqual(['第2程的出发日期不能早于第1程，请重新选择日期']);
-    expect(app.requestsTo(SEARCH).map((r) => (r.json as { date: string }).date)).toEqual(['2027-01-08']);
-    expect(vm.dateText).toBe('2027年1月8日');
-    expect(vm.morewaylist.map((l) => l.moreway_data)).toEqual([day('05'), day('08'), day('09')]);
-  });
-
   it("takes no date chosen on another leg's list, which would move this leg to that leg's day", async () => {
     const app = createTestHost({ backend: createDemoBackend() });
     const below = await openLeg(app, 'flightlistmorewaywin', firstLeg());

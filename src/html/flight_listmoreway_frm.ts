@@ -3,14 +3,7 @@ import type { CallFailure } from '../script/call';
 import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
-import {
-  legBeforePreviousText,
-  legCabinWindow,
-  legIndexOf,
-  searchLegsOf,
-  selectedLegsOf,
-  type SearchLeg,
-} from './planeticket/moreway_selection';
+import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf, type SearchLeg } from './planeticket/moreway_selection';
 import type { SelectedLeg } from './planeticket/selected_leg';
 import { text } from '../script/values';
 import { flightParams } from './planeticket/params';
@@ -66,19 +59,7 @@ export class FlightListmorewayFrm extends FlightListBase {
   ready(): Promise<void> {
     this.listenToFilter();
     this.listenToDates();
-    const given = text(flightParams.read(this.host, 'flight_listmoreway_frm').datetimes);
-    // the leg ahead was moved past this leg's day on its own list: this leg starts on that leg's day
-    const ahead = text(this.legAhead?.date);
-    if (ahead && given < ahead) {
-      toastMiddle(this.host, legBeforePreviousText(this.morewayindex));
-      return this.moveTo(ahead);
-    }
-    return this.getFlightList(given);
-  }
-
-  /** The record of the leg chosen just before this one; none on leg 1. */
-  private get legAhead(): SelectedLeg | undefined {
-    return this.morewayselectgroup[this.morewayindex - 2];
+    return this.getFlightList(text(flightParams.read(this.host, 'flight_listmoreway_frm').datetimes));
   }
 
   protected route(): FlightRoute {
@@ -91,28 +72,16 @@ export class FlightListmorewayFrm extends FlightListBase {
     else toastMiddle(this.host, failure.text);
   }
 
-  /**
-   * The date goes into this leg's search leg at once, and the date bar; the rows follow the reply.
-   * A day before the leg chosen ahead is refused: the service books no trip whose legs go back in time.
-   */
+  /** The date goes into this leg's search leg at once, and the date bar; the rows follow the reply. */
   protected dateChosen(startDate: string): void {
     const [y, m, d] = startDate.split('-').map(Number);
     if (!y || !m || !d) return;
-    const day = `${y}-${pad(m)}-${pad(d)}`;
-    const ahead = this.legAhead;
-    if (ahead && day < text(ahead.date)) return toastMiddle(this.host, legBeforePreviousText(this.morewayindex));
-    void this.moveTo(day);
-  }
-
-  /** This leg on another day "YYYY-MM-DD": its search leg, the date bar, then the search. */
-  private moveTo(day: string): Promise<void> {
-    const [y, m, d] = day.split('-').map(Number) as [number, number, number];
     const own = this.morewaylist[this.morewayindex - 1];
     if (own) own.moreway_data = { date_year: String(y), date_month: pad(m), date_day: pad(d) };
     this.date_year = String(y);
     this.start_month = String(m);
     this.start_day = String(d);
-    return this.getFlightList(day);
+    void this.getFlightList(`${y}-${pad(m)}-${pad(d)}`);
   }
 
   protected openCabins(row: FlightRow, index: number): void {

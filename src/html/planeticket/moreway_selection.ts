@@ -22,9 +22,6 @@ export interface SearchLeg {
   moreway_data: LegDate;
 }
 
-/** Leg `n` (from 1) flies on a day before the leg ahead of it: no list could book that trip. */
-export const legBeforePreviousText = (n: number): string => `第${n}程的出发日期不能早于第${n - 1}程，请重新选择日期`;
-
 /**
  * The multi-leg selection: the keys with which the legs of a trip travel from window to window.
  * Nothing of it is stored; each window hands it on as page parameters.

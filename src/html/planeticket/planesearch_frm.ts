@@ -6,7 +6,7 @@ import { toastMiddle } from '../../script/helpers/toast';
 import { SAME_CITY } from '../../script/samecity';
 import { anyText } from '../../script/values';
 import { flightParams } from './params';
-import { legBeforePreviousText, type LegDate, type RoutePlace, type SearchLeg } from './moreway_selection';
+import type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
 
 export type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
 
@@ -21,6 +21,9 @@ export interface DayParts {
 export type TripType = 1 | 2 | 3;
 
 export const RETURN_DATE_MISSING = '请您请输入返程时间';
+
+/** Leg `n` (from 1) flies on a day before the leg ahead of it: no list could book that trip. */
+export const legBeforePreviousText = (n: number): string => `第${n}程的出发日期不能早于第${n - 1}程，请重新选择日期`;
 
 /** The day of a leg as one number, so legs compare by it. */
 const legDay = (d: LegDate): number => Number(d.date_year) * 10000 + Number(d.date_month) * 100 + Number(d.date_day);
