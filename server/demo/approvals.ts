@@ -238,7 +238,7 @@ export function seedApprovals(now: Date): DemoApprovalState {
       state: 20,
       businessType: 1,
       orderIds: [seedOrderCode('DTO', 101)],
-      summary: summaryOf('机票订单', ['北京-上海', '<img src="x" onerror="alert(2)">经济舱']),
+      summary: summaryOf('机票订单', ['青岛-北京', '<img src="x" onerror="alert(2)">经济舱']),
       levels: LEVELS_OTHERS,
       states: [
         [10, true],
@@ -253,7 +253,7 @@ export function seedApprovals(now: Date): DemoApprovalState {
       state: 30,
       businessType: 4,
       orderIds: [seedOrderCode('DHO', 101), seedOrderCode('DHO', 201)],
-      summary: summaryOf('酒店订单', ['入住2晚', '超出差旅标准']),
+      summary: summaryOf('酒店订单', ['北京国贸商务酒店 入住1晚', '上海虹桥枢纽酒店 入住2晚', '超出差旅标准']),
       levels: LEVELS_2,
       states: [
         [10, false],
@@ -268,7 +268,7 @@ export function seedApprovals(now: Date): DemoApprovalState {
       state: 0,
       businessType: 16,
       orderIds: [seedOrderCode('RTO', 101)],
-      summary: summaryOf('火车票订单', ['北京南-上海虹桥']),
+      summary: summaryOf('火车票订单', ['青岛-北京南']),
       levels: LEVELS_2,
       states: [[20, false]],
     },

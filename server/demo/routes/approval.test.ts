@@ -101,6 +101,19 @@ describe('approval decisions', () => {
     expect(levels.map((t) => t.assignees[0]?.nickname)).toEqual(['张伟', '王五']);
   });
 
+  it.each([
+    ['the flight', '20261201000000000002', ['青岛-北京']],
+    ['the two hotel stays', '20261201000000000003', ['北京国贸商务酒店 入住1晚', '上海虹桥枢纽酒店 入住2晚']],
+    ['the train', '20261201000000000004', ['青岛-北京南']],
+  ])('a start-up record’s summary names %s its orders book', async (_, recordCode, lines) => {
+    const { backend } = setup();
+    const demo = await demoToken(backend, 'demo');
+    const { summary } = body(await call(backend, `${P}order/summary.json`, { token: demo, body: { recordCode } })).data as {
+      summary: string;
+    };
+    for (const line of lines) expect(summary).toContain(`<p>${line}</p>`);
+  });
+
   it('the SMS resend is the applicant’s only', async () => {
     const { backend } = setup();
     const demo = await demoToken(backend, 'demo');
