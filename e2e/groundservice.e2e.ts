@@ -81,7 +81,10 @@ describe('ground-service road', () => {
     await form.locator('[data-test="contact-phone"]').fill('13900000002');
     await form.locator('[data-test="count"]').fill('1');
     // each pay row's round mark stands before its text
-    for (const [row, text] of [['pay-company', '公司支付'], ['pay-alipay', '支付宝']] as const) {
+    for (const [row, text] of [
+      ['pay-company', '公司支付'],
+      ['pay-alipay', '支付宝'],
+    ] as const) {
       const line = form.locator(`[data-test="${row}"]`);
       const [mark, label] = [await line.locator('img').boundingBox(), await line.getByText(text, { exact: true }).boundingBox()];
       expect(mark!.x + mark!.width).toBeLessThanOrEqual(label!.x);
