@@ -19,6 +19,7 @@ export const ATTEMPT_ROUTES: ReadonlySet<string> = new Set([
   'POST api/dtflight/v1/groundservice/obtaincode',
   'POST api/taxi/v1/exeOrder/postStartOrder',
   'POST api/jd/v1/api/order/confirm.json',
+  'POST api/jd/v1/api/afterSales/submitApply.json',
   'POST api/welfare/v1/personal/order/submit.json',
   'POST api/businesstrip/v1/businesstrip/submitTripOrder.json',
   'POST api/dtflight/v1/change/order/auto.json',

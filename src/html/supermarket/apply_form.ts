@@ -2,9 +2,10 @@ import type { MallAddress, PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
-import { call } from '../../script/call';
+import { BookingAttempt, sendFailureText } from '../../script/attempt';
+import { call, send } from '../../script/call';
 import { defaultAddressOf } from '../../script/mall';
-import { addressListQuery, submitApply } from '../../script/services/jd';
+import { addressListQuery, MALL_ENVELOPE, submitApply } from '../../script/services/jd';
 import {
   addressTextOf,
   afterSaleAddressOf,
@@ -22,6 +23,10 @@ export const SUBMITTED_TEXT = '提交成功！';
 export const NO_PICKUP_TEXT = '请选择取件地址！';
 export const DESCRIPTION_TEXT = '问题描述不能为空或者超过1000字符！';
 export const AFTER_APPLY_WIN = 'after_apply_win';
+/** An application without a readable reply may have been filed: the records tab shows it. */
+export const APPLY_NO_REPLY_TEXT = '未收到提交结果，申请可能已提交，请到申请记录查看';
+export const APPLY_MAY_EXIST_TEXT = '申请可能已提交，请到申请记录查看';
+export const APPLY_UNANSWERED_TEXT = '上次提交未收到结果，申请可能已提交，请先到申请记录查看。仍要再次提交吗？';
 export const MAX_NAME = 45;
 export const MAX_DESCRIPTION = 1000;
 
@@ -68,6 +73,8 @@ export abstract class ApplyFormBase {
   pickup: AfterSaleAddress = { ...NO_ADDRESS };
   /** a save is under way */
   saving = false;
+  /** the same application sent again keeps its attempt key; after one without a reply the user is asked first */
+  private readonly attempt: BookingAttempt;
   /** which address book answer the form waits for: only its own pick counts */
   protected picking: '' | 'pick' | 'shou' = '';
   /** the contact fields the user typed or an address filled; the default address leaves them */
@@ -84,6 +91,7 @@ export abstract class ApplyFormBase {
     this.jdorderid = p.jdorderid;
     this.skuid = p.skuid;
     this.mallOrderGoods = p.mallOrderGoods;
+    this.attempt = new BookingAttempt(host, { question: APPLY_UNANSWERED_TEXT });
   }
 
   ready(): void {
@@ -199,9 +207,14 @@ export abstract class ApplyFormBase {
       return;
     }
     this.saving = true;
-    const r = await call(this.host, submitApply, this.body(), { progress: { title: SUBMITTING_TITLE }, fail: 'toast-bottom' });
-    if (!r.ok) {
+    const body = this.body();
+    const r = await this.attempt.send(body, (headers) => send(this.host, submitApply, body, { headers }), {
+      progress: { title: SUBMITTING_TITLE },
+    });
+    if (!r || !r.ok || !MALL_ENVELOPE.ok(r.body)) {
       this.saving = false;
+      if (r && !r.ok) toastBottom(this.host, sendFailureText(r, APPLY_NO_REPLY_TEXT, APPLY_MAY_EXIST_TEXT));
+      else if (r) toastBottom(this.host, MALL_ENVELOPE.failureText(r.body));
       return;
     }
     await this.host.dialogs.alert({ msg: SUBMITTED_TEXT });

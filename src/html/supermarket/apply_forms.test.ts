@@ -294,6 +294,33 @@ describe('exchange application', () => {
   });
 });
 
+describe('an application whose reply was lost', () => {
+  it.each(['replace', 'return'] as const)(
+    '%s: says it may have been filed; sent again only once agreed, it files one application',
+    async (kind) => {
+      const { app, backend, vm } = await applyForm<Form>(kind, (a) => a.fault(SUBMIT, 'lostReply'));
+      await pick(app, vm, OTHER);
+      vm.questionDesc = '屏幕闪烁';
+      const filed = backend.state.mall.afterSales.length;
+      expect(await toastsAfter(app, vm)).toEqual(['未收到提交结果，申请可能已提交，请到申请记录查看']);
+      expect(backend.state.mall.afterSales).toHaveLength(filed + 1);
+
+      app.fault(SUBMIT, null);
+      app.answer('confirm', 2);
+      await vm.submitApply();
+      const asked = app.dialogs.filter((d) => d.kind === 'confirm').map((d) => d.options);
+      expect(asked).toMatchObject([{ msg: '上次提交未收到结果，申请可能已提交，请先到申请记录查看。仍要再次提交吗？' }]);
+      expect(app.requestsTo(SUBMIT)).toHaveLength(1);
+
+      await vm.submitApply();
+      await app.settle();
+      expect(app.requestsTo(SUBMIT)).toHaveLength(2);
+      expect(app.dialogs.filter((d) => d.kind === 'alert').map((d) => d.options)).toMatchObject([{ msg: '提交成功！' }]);
+      expect(backend.state.mall.afterSales).toHaveLength(filed + 1);
+    },
+  );
+});
+
 describe('return application', () => {
   it('takes the default address at opening, shows it, and sends it as pick-up and return address', async () => {
     const { app, backend, vm } = await applyForm<ApplyReturnFrm>('return');
