@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { beijingDate } from './clock';
-import { alerted, scrollDownTo, tap, toast, usePhones } from './kit';
+import { alerted, pressBack, scrollDownTo, tap, toast, usePhones, windowsOf } from './kit';
 
 // The train change and refund road from the mine tab: the order leaving in four days changed to
 // the next day's high-speed train, the order leaving within 48 hours refused a day three days on,
@@ -93,8 +93,19 @@ describe('train ticket change and refund', () => {
     const list = page.locator(CHANGE);
     await expect.poll(() => list.locator('[data-test="train-row"]').count()).toBeGreaterThan(3);
     const shown = await list.locator('[data-test="train-day"]').innerText();
-    await tap(list.locator('[data-test="train-day"]'));
     const sheet = page.locator('[data-frame="selectdata_thirty_frm"]');
+    // Back over the date sheet closes the sheet alone, pressed at once or once it shows: the list stays on its day
+    const veil = list.locator('[data-frame="selectdata_thirty"]');
+    for (const waits of [false, true]) {
+      await tap(list.locator('[data-test="train-day"]'));
+      if (waits) await sheet.getByText('关闭').waitFor();
+      await pressBack(page);
+      await veil.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect((await windowsOf(page)).at(-1)).toBe('trian_change_list_win');
+      expect(await list.locator('[data-test="train-day"]').innerText()).toBe(shown);
+    }
+    await tap(list.locator('[data-test="train-day"]'));
     await tap(sheet.locator(`[data-date="${beijingDate(3)}"]`));
     await alerted(page, '距离发车时间不足48小时，只能选择');
     expect(await list.locator('[data-test="train-day"]').innerText()).toBe(shown);

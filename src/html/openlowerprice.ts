@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { NOT_LOWEST_REASONS, type ReasonCode } from './flightorder/reasons';
 import { flightParams } from './planeticket/params';
+import { closeOnBack } from '../script/sheet_back';
 
 interface ReasonItem {
   query_name: string;
@@ -14,7 +15,10 @@ export class Openlowerprice implements ViewModel {
   namestate: string = NOT_LOWEST_REASONS[0].query_name;
   type_name: ReasonCode = NOT_LOWEST_REASONS[0].type_name;
 
-  constructor(readonly host: PageHost) {}
+  constructor(readonly host: PageHost) {
+    // Back closes the picker without a reason, not the form under it
+    closeOnBack(host);
+  }
 
   get choiceTexts(): string[] {
     return this.query_list.map((r) => r.query_name);

@@ -1,6 +1,7 @@
 import { definePage, type FilterChoiceEntry, type PageHost, type ViewModel } from '../host/api';
 import { ANY_ID, anyChoice, FILTER_AIRLINES, TIME_BANDS } from './flight_filter';
 import { flightParams } from './planeticket/params';
+import { closeOnBack } from '../script/sheet_back';
 
 export interface FilterCategory {
   typename: string;
@@ -23,6 +24,8 @@ export class OptionDetails implements ViewModel {
   gettypelist_planeid: number;
 
   constructor(readonly host: PageHost) {
+    // Back closes the sheet as "取消" does, not the list under it
+    closeOnBack(host);
     const handed = Math.trunc(Number(flightParams.read(host, 'option_details').gettypelist_planeid));
     const planeid = handed >= 1 && handed < FILTER_AIRLINES.length ? handed : 0;
     this.gettypelist_planeid = planeid;

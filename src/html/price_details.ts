@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { wholeYuan } from './flightorder/totals';
 import { flightParams } from './planeticket/params';
+import { closeOnBack } from '../script/sheet_back';
 
 export interface PriceLine {
   name: string;
@@ -22,6 +23,8 @@ export class PriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the sheet, not the order form under it
+    closeOnBack(this.host);
     const p = flightParams.read(this.host, 'price_details');
     const fees = wholeYuan(p.to_qianm) + wholeYuan(p.fr_qianm);
     const fuel = wholeYuan(p.to_houm) + wholeYuan(p.fr_houm);

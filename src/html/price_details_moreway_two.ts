@@ -3,6 +3,7 @@ import { legAmount, morewayTotal } from './flightorder/moreway_amounts';
 import { wholeYuan } from './flightorder/totals';
 import { selectedLegsOf } from './planeticket/moreway_selection';
 import { flightParams } from './planeticket/params';
+import { closeOnBack } from '../script/sheet_back';
 
 /** A row of a leg block. */
 export interface MorewayPriceRow {
@@ -36,6 +37,8 @@ export class PriceDetailsMorewayTwo implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the sheet, not the order form under it
+    closeOnBack(this.host);
     const p = flightParams.read(this.host, 'price_details_moreway_two');
     const legs = selectedLegsOf(p.morewayselectgroup);
     const people = Math.max(1, wholeYuan(p.people_num));

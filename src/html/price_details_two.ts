@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { wholeYuan } from './flightorder/totals';
 import { flightParams } from './planeticket/params';
+import { closeOnBack } from '../script/sheet_back';
 
 /** One row of a leg block; the head row carries the leg's total and the people text. */
 export interface LegPriceRow {
@@ -31,6 +32,8 @@ export class PriceDetailsTwo implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the sheet, not the order form under it
+    closeOnBack(this.host);
     const p = flightParams.read(this.host, 'price_details_two');
     const people = wholeYuan(p.people_num);
     const insurance = wholeYuan(p.baoxianprice);

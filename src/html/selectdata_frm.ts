@@ -3,6 +3,7 @@ import { QNCalender, type DateSelection, type DayCell } from '../script/calendar
 import { toastBottom } from '../script/helpers/toast';
 import { DATE_SHEETS, sendNamedEvent, sheetToday, type DateSheetName } from '../script/datesheet';
 import { flightParams } from './planeticket/params';
+import { closeOnBack } from '../script/sheet_back';
 
 export const NEED_START_TEXT = '请选择开始时间后再提交！';
 export const NEED_RANGE_TEXT = '请选择开始和结束时间后再提交！';
@@ -34,7 +35,7 @@ export class SelectdataFrm implements ViewModel {
       callback: (record) => this.answer(record),
     });
     // Back closes the sheet as "关闭" does, not the opener's window under it.
-    this.host.on('keyback', () => this.closeframe1());
+    closeOnBack(this.host, () => this.closeframe1());
   }
 
   tap(cell: DayCell): void {

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { readContactSettings, type ContactSettings } from '../script/contact';
+import { closeOnBack } from '../script/sheet_back';
 
 export { DEFAULT_CONTACT, readContactSettings, type ContactSettings } from '../script/contact';
 
@@ -19,7 +20,7 @@ export class Servicephone implements ViewModel {
 
   ready(): void {
     // Back closes the sheet as "取消" does; the entry window under it keeps the back key.
-    this.host.on('keyback', () => this.cancel());
+    closeOnBack(this.host, () => this.cancel());
   }
 
   /** A number entry: the host's dial prompt, then the sheet goes. */

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { text } from '../script/values';
 import { flightParams } from './planeticket/params';
+import { closeOnBack } from '../script/sheet_back';
 
 /** The rules text under the title: the main text, "。", and the second text when there is one. */
 export function rulesText(main: unknown, second: unknown): string {
@@ -17,6 +18,8 @@ export class ShowGaiqianComment implements ViewModel {
   readonly content: string;
 
   constructor(readonly host: PageHost) {
+    // Back closes the rules, not the screen under them
+    closeOnBack(host);
     const p = flightParams.read(host, 'show_gaiqian_comment');
     this.content = rulesText(p.getgaiqian, p.getgaiqian_ei);
   }

@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { closeOnBack } from '../script/sheet_back';
 
 /** How passenger names are written; only "我知道了" closes it. */
 export class Shownamerule implements ViewModel {
@@ -6,7 +7,7 @@ export class Shownamerule implements ViewModel {
 
   ready(): void {
     // Back closes the popup, not the order form under it with what was typed there.
-    this.host.on('keyback', () => this.closeframe1());
+    closeOnBack(this.host, () => this.closeframe1());
   }
 
   closeframe1(): void {

@@ -76,6 +76,26 @@ describe('window stack', () => {
     expect(heard).toBe(1);
     expect(app.windowNames()).toEqual(['root']);
   });
+
+  it('holds a back key pressed while the top frame loads until its page is there, then hands it on as usual', async () => {
+    const app = await hostWithCheckPage();
+    app.page('root').host.openWin({ name: 'w', url: './hostcheck_win' });
+    await app.settle();
+    const w = app.page('w').host;
+    w.openFrame({ name: 'sheet', url: '../selectdata_frm', pageParam: { timename: 'choicedateframe' } });
+    app.core.backKey();
+    expect(app.windowNames()).toEqual(['root', 'w']);
+    await app.settle();
+    // the calendar listens: the key closed it, not the window
+    expect(app.frameNames('w')).toEqual([]);
+    expect(app.windowNames()).toEqual(['root', 'w']);
+
+    w.openFrame({ name: 'plain', url: './hostcheck_frm' });
+    app.core.backKey();
+    app.core.backKey();
+    await app.settle();
+    expect(app.windowNames()).toEqual(['root']);
+  });
 });
 
 describe('frames and groups', () => {

@@ -64,6 +64,8 @@ export class HostCore {
   private readonly pages = new Map<number, PageInstance>();
   private nextId = 1;
   private pendingCount = 0;
+  private backsWaiting = 0;
+  private handingBack = false;
   private formSeq = 0;
 
   constructor(o: HostCoreOptions) {
@@ -164,6 +166,7 @@ export class HostCore {
     this.windows.splice(this.windows.indexOf(win), 1);
     this.destroyWindowContent(win);
     this.driver.changed(this.windows);
+    this.backWhenLoaded();
   }
 
   closeToWin(name?: string): void {
@@ -172,6 +175,7 @@ export class HostCore {
     const above = this.windows.splice(idx + 1);
     for (const w of above) this.destroyWindowContent(w);
     if (above.length) this.driver.changed(this.windows);
+    this.backWhenLoaded();
   }
 
   // ---- frames
@@ -218,6 +222,7 @@ export class HostCore {
     win.frames.splice(win.frames.indexOf(frame), 1);
     this.destroyContent(frame.content);
     this.driver.changed(win);
+    this.backWhenLoaded();
   }
 
   setFrameRect(winName: string, name: string, rect: Partial<Rect>): void {
@@ -357,6 +362,34 @@ export class HostCore {
 
   /** The back key: the top window's pages may keep it; otherwise the top window closes. */
   backKey(): void {
+    // A sheet opened a moment ago may not listen yet: the key waits for the page of the top frame.
+    if (this.topFrameLoading()) {
+      this.backsWaiting++;
+      return;
+    }
+    this.handleBack();
+  }
+
+  private topFrameLoading(): boolean {
+    const frame = this.topWin()?.frames.at(-1);
+    return frame?.content.kind === 'page' && !frame.content.page;
+  }
+
+  /** Hands the waiting back presses on, one at a time, once the top frame has its page. */
+  private backWhenLoaded(): void {
+    if (this.handingBack) return;
+    this.handingBack = true;
+    try {
+      while (this.backsWaiting > 0 && !this.topFrameLoading()) {
+        this.backsWaiting--;
+        this.handleBack();
+      }
+    } finally {
+      this.handingBack = false;
+    }
+  }
+
+  private handleBack(): void {
     const win = this.topWin();
     if (!win) return;
     const listeners = this.pagesOfWindow(win).filter((p) => p.listeners.has('keyback'));
@@ -431,13 +464,15 @@ export class HostCore {
     void this.track(load).then((def) => {
       // The window or frame may have closed or reloaded while the module loaded.
       const holder = frame ?? win;
-      if (holder.content !== content || !this.isMounted(win, frame)) return;
-      const definition = def ?? this.placeholder;
-      const page = this.createPage(definition, content.path, win.name, frame?.name ?? null, pageParam);
-      content.page = page;
-      this.driver.changed(content);
-      const ready = page.vm.ready;
-      if (ready) this.callSafely(() => ready.call(page.vm));
+      if (holder.content === content && this.isMounted(win, frame)) {
+        const definition = def ?? this.placeholder;
+        const page = this.createPage(definition, content.path, win.name, frame?.name ?? null, pageParam);
+        content.page = page;
+        this.driver.changed(content);
+        const ready = page.vm.ready;
+        if (ready) this.callSafely(() => ready.call(page.vm));
+      }
+      this.backWhenLoaded();
     });
   }
 

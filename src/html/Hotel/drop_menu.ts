@@ -1,4 +1,5 @@
 import type { AppEvents, PageHost, ViewModel } from '../../host/api';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface MenuOption<P> {
   text: string;
@@ -40,7 +41,7 @@ export class DropMenu<E extends MenuEvent> implements ViewModel {
 
   ready(): void {
     // Back closes the menu without an answer, not the list under it
-    this.host.on('keyback', () => this.closeframe1());
+    closeOnBack(this.host, () => this.closeframe1());
   }
 
   get tip(): string {

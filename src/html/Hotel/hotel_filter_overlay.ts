@@ -1,4 +1,5 @@
 import type { FilterChoice, PageHost, ViewModel } from '../../host/api';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface PriceRow {
   name: string;
@@ -56,7 +57,10 @@ export abstract class HotelSelectBase implements ViewModel {
   /** the range slider, 0 to 100; not part of the choice */
   slider = 0;
 
-  constructor(readonly host: PageHost) {}
+  constructor(readonly host: PageHost) {
+    // Back closes the overlay without a choice, not the search under it
+    closeOnBack(host);
+  }
 
   abstract ready(): void;
 

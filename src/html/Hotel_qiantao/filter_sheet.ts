@@ -4,6 +4,7 @@ import { call, resultOf } from '../../script/call';
 import type { ApiReply } from '../../script/request';
 import type { EntryRecord } from '../../script/services/cachehotel';
 import { API_ENVELOPE, type Endpoint } from '../../script/services/endpoint';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface SheetEntry {
   id: FilterId;
@@ -49,7 +50,7 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
 
   ready(): void | Promise<void> {
     // Back closes the sheet without an answer, not the list under it
-    this.host.on('keyback', () => this.closeframe1());
+    closeOnBack(this.host, () => this.closeframe1());
     if (this.kind.request || this.kind.fetch) return this.load();
   }
 

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { cachedHotelParams } from './params';
 import { paramText } from '../../script/hotelstay';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface NightLine {
   date: string;
@@ -28,7 +29,7 @@ export class HotelpriceDetails implements ViewModel {
 
   ready(): void {
     // Back closes the sheet, not the booking form under it with what was typed there
-    this.host.on('keyback', () => this.closeframe());
+    closeOnBack(this.host, () => this.closeframe());
     const p = cachedHotelParams.read(this.host, 'Hotel_qiantao/hotelprice_details');
     this.time_length = paramText(p.time_length);
     this.isnum = paramText(p.isnum);

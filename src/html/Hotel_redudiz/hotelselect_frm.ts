@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { DISTANCE_OPTIONS, filterAnswer, NO_FILTER_MARKS, PRICE_OPTIONS, STAR_OPTIONS, type FilterMarks } from './filter';
 import { guestRoomParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 /** The sheet closes this long after its answer. */
 export const CLOSE_DELAY_MS = 500;
@@ -38,6 +39,8 @@ export class GuestRoomSelectFrm implements ViewModel {
   private answered = false;
 
   constructor(readonly host: PageHost) {
+    // Back closes the sheet without a choice, not the list under it
+    closeOnBack(host);
     const p = guestRoomParams.read(host, 'Hotel_redudiz/hotelselect_frm');
     for (const g of Object.keys(SIZES) as FilterGroup[]) this.marks[g] = startIndex(p[PARAMS[g]], SIZES[g]);
   }

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { recordText, yuanText, type DayPrice } from '../../script/localhotel';
 import { guestRoomParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 /** One night's tile: the date and the three prices in yuan. */
 export interface DayPriceTile {
@@ -45,6 +46,8 @@ export class PriceHotelDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the sheet, not the booking form under it
+    closeOnBack(this.host);
     this.tiles = dayPriceTiles(guestRoomParams.read(this.host, 'Hotel_redudiz/price_hotel_details').dhoRoomDayPrices);
   }
 

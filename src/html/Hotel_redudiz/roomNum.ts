@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { yuanText } from '../../script/localhotel';
 import type { GuestRoom } from './rooms';
 import { guestRoomParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 /**
  * The room-count sheet over the guest-house detail: its own copy of the chosen rooms with "-" and
@@ -12,6 +13,8 @@ export class RoomNumFrm implements ViewModel {
   rooms: GuestRoom[];
 
   constructor(readonly host: PageHost) {
+    // Back closes the sheet, not the detail under it
+    closeOnBack(host);
     const list = guestRoomParams.read(host, 'Hotel_redudiz/roomNum').rooms;
     this.rooms = Array.isArray(list) ? list.filter((r): r is GuestRoom => !!r && typeof r === 'object').map((r) => ({ ...r })) : [];
   }

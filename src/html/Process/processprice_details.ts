@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { timesnumber } from '../../script/helpers/money';
 import { processParams } from './params';
 import { wholeNumber } from './service_types';
+import { closeOnBack } from '../../script/sheet_back';
 
 /** The persons the sheet shows: the count as typed, or 1 when its whole number is not above 0. */
 export function sheetPersons(count: unknown): string | number {
@@ -23,6 +24,8 @@ export class ProcesspriceDetails implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the sheet, not the order form under it
+    closeOnBack(this.host);
     const p = processParams.read(this.host, 'Process/processprice_details');
     this.people_num = sheetPersons(p.pro_number);
     this.unitPrice = typeof p.unitPrice === 'number' || typeof p.unitPrice === 'string' ? p.unitPrice : 0;

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { SERVICE_TYPES, type ServiceType } from './service_types';
+import { closeOnBack } from '../../script/sheet_back';
 
 /** The sheet lingers this long after "确定" so the tick is seen before it goes. */
 export const CLOSE_DELAY_MS = 500;
@@ -11,7 +12,10 @@ export class ProcessselectFrm implements ViewModel {
   marked: ServiceType = SERVICE_TYPES[0] as ServiceType;
   private answered = false;
 
-  constructor(readonly host: PageHost) {}
+  constructor(readonly host: PageHost) {
+    // Back closes the sheet without a choice, not the form under it
+    closeOnBack(host);
+  }
 
   typeactive(item: ServiceType): void {
     this.marked = item;

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type TrainFilterOption, type TrainFilterSelection, type ViewModel } from '../../host/api';
 import { trainParams } from './params';
 import { emptySelection } from './trainfilter';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface FilterCategory {
   typename: string;
@@ -70,7 +71,7 @@ export class OptionDetails implements ViewModel {
 
   ready(): void {
     // Back closes the sheet as "取消" does, not the list under it
-    this.host.on('keyback', () => this.closeframemethod());
+    closeOnBack(this.host, () => this.closeframemethod());
   }
 
   get shown(): FilterCategory {

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { plusnumber, timesnumber } from '../../script/helpers/money';
 import { trainParams } from './params';
 import { operand } from './trainprice';
+import { closeOnBack } from '../../script/sheet_back';
 
 /** One leg of the sheet: its title line and three price lines, yuan. */
 export interface PriceSheetLeg {
@@ -24,7 +25,7 @@ export class TrianPriceDetails implements ViewModel {
 
   ready(): void {
     // Back closes the sheet, not the order form under it with what was typed there
-    this.host.on('keyback', () => this.close());
+    closeOnBack(this.host, () => this.close());
     const p = trainParams.read(this.host, 'Trian/price_details');
     const people = Number(operand(p.people_num));
     const insurance = operand(p.baoxianprice);

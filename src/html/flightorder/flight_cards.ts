@@ -8,6 +8,7 @@ import { AIRLINE_ICON_FOLDER, placeText } from '../planeticket/flight_records';
 import { text } from '../planeticket/selected_leg';
 import { isRecord } from '../../script/values';
 import { flightParams } from '../planeticket/params';
+import { closeOnBack } from '../../script/sheet_back';
 
 /** One flight as the itinerary and lowest-fare popups show it. */
 export interface FlightCard {
@@ -123,7 +124,10 @@ export abstract class FlightPopupPage implements FlightPopup {
   readonly lowest: boolean = false;
   cards: FlightCard[] = [];
 
-  constructor(readonly host: PageHost) {}
+  constructor(readonly host: PageHost) {
+    // Back closes the popup, not the form or list under it
+    closeOnBack(host);
+  }
 
   abstract ready(): void;
 

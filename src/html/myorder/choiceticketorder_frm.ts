@@ -15,6 +15,7 @@ import {
   QTHOTEL_PANEL_STATES,
   TRIP_PANEL_STATES,
 } from './query/query_options';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface KindChip {
   starvalue: string;
@@ -68,7 +69,7 @@ export class ChoiceticketorderFrm implements ViewModel {
 
   ready(): void {
     // Back closes the panel, not the results under it
-    this.host.on('keyback', () => this.closeframe1());
+    closeOnBack(this.host, () => this.closeframe1());
   }
 
   get stateRow(): StateChip[] {

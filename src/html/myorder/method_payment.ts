@@ -1,5 +1,6 @@
 import { definePage, type MallPayType, type PageHost, type ViewModel } from '../../host/api';
 import { myorderParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 /** The event each order kind's choice is sent under. */
 const EVENT_OF_KIND = {
@@ -24,6 +25,8 @@ export class MethodPayment implements ViewModel {
   readonly choices: MallPayType[];
 
   constructor(readonly host: PageHost) {
+    // Back closes the sheet without a choice, not the orders under it
+    closeOnBack(host);
     const p = myorderParams.read(host, 'myorder/method_payment');
     this.itemvalue = p.itemvalue;
     this.ordertypeid = p.ordertypeid;

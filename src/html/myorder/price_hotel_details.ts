@@ -5,6 +5,7 @@ import type { DayBreakfast, DayPrice } from './detail/hotel_detail';
 import { textOf } from './lists/list_request';
 import { yuanText } from './lists/ticket_lists';
 import { myorderParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface DayPriceRow {
   date: string;
@@ -43,6 +44,8 @@ export class PriceHotelDetails implements ViewModel {
   readonly rows: DayPriceRow[];
 
   constructor(readonly host: PageHost) {
+    // Back closes the sheet, not the order under it
+    closeOnBack(host);
     const p = myorderParams.read(host, 'myorder/price_hotel_details');
     this.rows = dayPriceRowsOf(p.dhoRoomDayPrices, p.dayBreakfasts);
   }

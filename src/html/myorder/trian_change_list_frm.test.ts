@@ -172,6 +172,21 @@ describe('train change: new-train search', () => {
     expect([vm.bar, days(app)]).toEqual([{ year: '2027', month: '01', day: '30' }, ['2027-01-05', '2027-01-31', '2027-01-30']]);
   });
 
+  it('Back over its date sheet closes the sheet alone, pressed at once or once it shows: the list keeps its day and trains', async () => {
+    const { app, vm } = await openChange('twoPassengers');
+    const shown = nums(vm.trains);
+    for (const waits of [false, true]) {
+      vm.choicedate();
+      if (waits) await app.settle();
+      await app.backKey();
+      expect(app.windowNames().at(-1)).toBe(WIN);
+      expect(app.frameNames(WIN)).toEqual([FRM]);
+    }
+    expect([vm.bar, nums(vm.trains), days(app)]).toEqual([{ year: '2027', month: '01', day: '05' }, shown, ['2027-01-05']]);
+    await app.backKey();
+    expect(app.windowNames()).not.toContain(WIN);
+  });
+
   it('keeps bar, day and list when a search fails, and shows only the latest search’s reply', async () => {
     let release: () => void = () => undefined;
     const late = new Promise<void>((r) => (release = r));

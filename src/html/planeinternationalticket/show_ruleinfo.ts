@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { interParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 const KIND_TITLES: Readonly<Record<string, string>> = { tuigai: '退改签规则', xingli: '行李规定' };
 
@@ -9,6 +10,8 @@ export class ShowRuleinfo implements ViewModel {
   readonly content: string;
 
   constructor(readonly host: PageHost) {
+    // Back closes the rules, not the screen under them
+    closeOnBack(host);
     const p = interParams.read(host, 'planeinternationalticket/show_ruleinfo');
     this.kindTitle = KIND_TITLES[p.infotype] ?? '';
     this.content = p.ruleinfo || '暂无规则信息';

@@ -3,6 +3,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
 import type { MallArea } from '../../script/mall';
 import { cities, counties, provinces, towns } from '../../script/services/jd';
+import { closeOnBack } from '../../script/sheet_back';
 
 export const CHOOSE_TEXT = '请选择';
 
@@ -62,6 +63,8 @@ export class AddressSelectPage implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back dismisses the picker as its "X" does, not the address form under it
+    closeOnBack(this.host, () => this.closeAdd());
     void this.getaddressprovince();
   }
 

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { MallId } from '../../script/mall';
 import { mallParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface BrandEntry {
   brandId: MallId;
@@ -16,6 +17,8 @@ export class BrandmenuFrm implements ViewModel {
   selectbrandId: string;
 
   constructor(readonly host: PageHost) {
+    // Back closes the menu without a choice, not the list under it
+    closeOnBack(host);
     const p = mallParams.read(host, 'supermarket/brandmenu_frm');
     this.brands_list = p.brands_list
       .filter((b): b is BrandEntry => !!b && typeof b === 'object')

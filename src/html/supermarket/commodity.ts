@@ -1,6 +1,7 @@
 import { definePage, type MallSpecDimension, type MallSpecValue, type PageHost, type ViewModel } from '../../host/api';
 import { fenText } from '../../script/mall';
 import { mallParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 export const NO_STOCK_TEXT = '此商品暂时无货！';
 export const NO_SKU_TEXT = '您选择的规格暂无商品，请重新选择！';
@@ -79,6 +80,8 @@ export class CommodityPage implements ViewModel {
   }
 
   ready(): void {
+    // Back closes the chooser as its close does, not the goods under it
+    closeOnBack(this.host, () => this.closeframe());
     this.host.on('changecommondity', (e) => {
       this.getskuid = e.sku;
       this.imagePath = e.imagePath;

@@ -1,5 +1,6 @@
 import { definePage, type MallPayType, type PageHost, type ViewModel } from '../../host/api';
 import { mallParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface PayRow extends MallPayType {
   active: boolean;
@@ -23,6 +24,8 @@ export class MethodPayment implements ViewModel {
   readonly detail: boolean;
 
   constructor(readonly host: PageHost) {
+    // Back closes the sheet without a choice, not the screen under it
+    closeOnBack(host);
     this.detail = mallParams.read(host, 'supermarket/method_payment').name === 'detail';
   }
 

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import type { PriceEntry } from './list_goods_frm';
 import { mallParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 export const BAD_RANGE_TEXT = '请正确填写价格区间！';
 export const RANGE_ORDER_TEXT = '价格区间左小右大！';
@@ -23,6 +24,8 @@ export class PricemenuFrmPage implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
+    // Back closes the menu without a choice, not the list under it
+    closeOnBack(this.host);
     const p = mallParams.read(this.host, 'supermarket/pricemenu_frm');
     const list = p.price_list as PriceEntry[];
     this.priceid = p.priceid;

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { mallParams } from './params';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface SecondaryEntry {
   place: string;
@@ -23,7 +24,10 @@ export const RIGHT_LIST: readonly SecondaryEntry[] = [
 export class SecondaryPage implements ViewModel {
   readonly right_list = RIGHT_LIST;
 
-  constructor(readonly host: PageHost) {}
+  constructor(readonly host: PageHost) {
+    // Back closes the sheet, not the mall screen under it
+    closeOnBack(host);
+  }
 
   open_detail(index: number): void {
     const pageParam: PageParam = index === 0 ? {} : mallParams.pass('supermarket/index', { page: index });

@@ -3,6 +3,7 @@ import { tripParams } from './params';
 import { hotelParams } from '../Hotel/params';
 import { trainParams } from '../Trian/params';
 import { flightParams } from '../planeticket/params';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface MenuEntry {
   text: string;
@@ -63,6 +64,11 @@ export class AlertDialog implements ViewModel {
   private closed = false;
 
   constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    // Back closes the menu, not the application under it
+    closeOnBack(this.host, () => this.close());
+  }
 
   /** An entry opens its window; any tap on the menu then closes it. */
   choose(entry: MenuEntry): void {

@@ -1,4 +1,5 @@
 import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
+import { closeOnBack } from '../../script/sheet_back';
 
 export interface SheetOption {
   code: string;
@@ -17,7 +18,10 @@ export class OptionSheet implements ViewModel {
     readonly host: PageHost,
     readonly options: readonly SheetOption[],
     private readonly answer: (host: PageHost, option: SheetOption) => void,
-  ) {}
+  ) {
+    // Back closes the picker without a choice, not the application under it
+    closeOnBack(host);
+  }
 
   get choiceTexts(): string[] {
     return this.options.map((o) => o.text);

@@ -17,6 +17,7 @@ import {
   KIND_TRIP,
   TRIP_STATES,
 } from './query_options';
+import { closeOnBack } from '../../../script/sheet_back';
 
 export interface QueryOption {
   query_name: string;
@@ -99,7 +100,7 @@ export class QuerySheet implements ViewModel {
   /** The list is built once the page is shown: the kind sheet reads the enterprise then. */
   ready(): void {
     // Back closes the sheet without an answer, not the form under it
-    this.host.on('keyback', () => this.host.closeFrame());
+    closeOnBack(this.host);
     this.query_list = this.spec.options(this.host).map((o, i) => ({ ...o, active: i === 0 }));
     this.chosen = this.query_list[0];
   }
