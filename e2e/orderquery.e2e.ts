@@ -68,6 +68,22 @@ describe('order query road', () => {
     await page.locator(RESULTS).getByRole('heading', { name: '酒店订单' }).waitFor();
     const hotels = page.locator(`${RESULTS} [data-frame="hotelorder_frm"] .result-row`);
     await hotels.first().waitFor();
+    // an order code begins on its label's line, however wide the badges beside it
+    const codesAwayFromLabel = await hotels.locator('[data-test="result-code"]').evaluateAll(
+      (els) =>
+        els.filter((p) => {
+          const text = p.firstChild;
+          if (!text?.textContent) return true;
+          const top = (at: number) => {
+            const r = document.createRange();
+            r.setStart(text, at);
+            r.setEnd(text, at + 1);
+            return r.getBoundingClientRect().top;
+          };
+          return Math.abs(top(text.textContent.indexOf('：') + 1) - top(0)) > 2;
+        }).length,
+    );
+    expect(codesAwayFromLabel).toBe(0);
     await tap(hotels.first());
     const detail = page.locator('[data-win="approval_hotel_win"]');
     await detail.waitFor();
