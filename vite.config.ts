@@ -5,6 +5,7 @@ import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { svgComponentPlugin } from './scripts/svg-component.ts';
+import { viewModelPropPlugin } from './scripts/view-model-prop.ts';
 import { vantIconFontPlugin } from './scripts/vant-icon-font.ts';
 import { defineConfig } from 'vite';
 
@@ -14,6 +15,7 @@ export default defineConfig({
   base: './',
   envPrefix: ['APP_'],
   plugins: [
+    viewModelPropPlugin(),
     vue(),
     svgComponentPlugin(),
     pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),
@@ -25,6 +27,8 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
+    // the gzip size of each of about a thousand chunks, for the report only: a second of the build
+    reportCompressedSize: false,
     rollupOptions: {
       onwarn(warning, warn) {
         // The entry page is imported by main.ts on purpose, so it ships with the first script.

@@ -1,18 +1,14 @@
 // Text assets go out compressed: the build writes a brotli and a gzip copy beside each, and the
 // server picks one by the request's Accept-Encoding, so nothing is compressed per request.
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { Worker } from 'node:worker_threads';
 import type { Plugin } from 'vite';
 import { COMPRESSIBLE } from '../server/static.ts';
 
 /** Below this a compressed copy saves less than its framing costs. */
 const MIN_BYTES = 1024;
-
-const brotli = promisify(brotliCompress);
-const gz = promisify(gzip);
 
 async function filesToCompress(dir: string): Promise<string[]> {
   const found: string[] = [];
@@ -24,28 +20,40 @@ async function filesToCompress(dir: string): Promise<string[]> {
   return found;
 }
 
-async function compressOne(file: string): Promise<void> {
-  const bytes = await readFile(file);
-  const [br, gzipped] = await Promise.all([
-    brotli(bytes, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-    }),
-    gz(bytes, { level: 9 }),
-  ]);
-  if (br.length < bytes.length) await writeFile(file + '.br', br);
-  if (gzipped.length < bytes.length) await writeFile(file + '.gz', gzipped);
+// Each thread compresses its share of the files one after the other: brotli at its best quality
+// and gzip, each copy kept only where it is smaller. Node's own thread pool would run four at a time.
+const COMPRESS_SHARE = `
+const { workerData } = require('node:worker_threads');
+const { readFileSync, writeFileSync } = require('node:fs');
+const { brotliCompressSync, gzipSync, constants } = require('node:zlib');
+for (const file of workerData) {
+  const bytes = readFileSync(file);
+  const br = brotliCompressSync(bytes, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+  });
+  if (br.length < bytes.length) writeFileSync(file + '.br', br);
+  const gz = gzipSync(bytes, { level: 9 });
+  if (gz.length < bytes.length) writeFileSync(file + '.gz', gz);
+}
+`;
+
+function compressShare(files: readonly string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const w = new Worker(COMPRESS_SHARE, { eval: true, workerData: files });
+    w.once('error', reject);
+    w.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`compression stopped (${code})`))));
+  });
 }
 
-/** Compresses on Node's thread pool, as many files at a time as the machine has cores, largest first so
- * the longest job does not start last. */
+/** Compresses on threads of its own, as many as the machine has cores; the files are dealt out
+ * largest first, so every thread gets a fair share of the large ones. */
 export async function precompressDir(dir: string): Promise<void> {
   const files = await filesToCompress(dir);
   const sizes = new Map(await Promise.all(files.map(async (f) => [f, (await stat(f)).size] as const)));
   const queue = files.sort((a, b) => sizes.get(b)! - sizes.get(a)!);
-  const worker = async (): Promise<void> => {
-    for (let file = queue.shift(); file; file = queue.shift()) await compressOne(file);
-  };
-  await Promise.all(Array.from({ length: Math.min(availableParallelism(), queue.length) }, worker));
+  const shares: string[][] = Array.from({ length: Math.min(availableParallelism(), queue.length) }, () => []);
+  queue.forEach((f, i) => shares[i % shares.length]!.push(f));
+  await Promise.all(shares.map(compressShare));
 }
 
 export function precompressPlugin(): Plugin {
