@@ -47,6 +47,30 @@ describe('Back', () => {
     await expect.poll(async () => (await windowsOf(page)).at(-1)).toBe('index');
   });
 
+  it("over a date field's wheels cancels them, and the order form under them stays", async () => {
+    const page = await phones.signedIn();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
+    await tap(page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询' }));
+    const row = page.locator('[data-win="flightlistwin"] [data-test="flight-row"]').first();
+    await tap(row.locator('[data-test="start-time"]'));
+    await tap(page.locator('[data-win="planedetailwin"] [data-test="cabin-row"]').first().getByRole('button', { name: '选择' }));
+    const form = page.locator('[data-win="onewaywin"] [data-frame="one_way_frm"]');
+    await form.locator('[data-test="typed-type"]').selectOption({ label: '护照' });
+    const birthday = form.locator('[data-test="typed-birthday"]');
+    await tap(birthday);
+    // the wheels are drawn over every window, outside the form
+    const open = page.locator('[data-test="date-wheels"].date-wheels--open');
+    await open.waitFor();
+    expect(await birthday.inputValue()).not.toBe('');
+    await pressBack(page);
+    await open.waitFor({ state: 'detached' });
+    expect(await birthday.inputValue()).toBe('');
+    await page.waitForTimeout(500);
+    expect((await windowsOf(page)).at(-1)).toBe('onewaywin');
+    await pressBack(page);
+    await expect.poll(async () => (await windowsOf(page)).at(-1)).toBe('planedetailwin');
+  });
+
   it('over a confirm closes the confirm, and its page stays', async () => {
     const page = await phones.signedIn();
     const entry = page.locator(ENTRY_WIN);

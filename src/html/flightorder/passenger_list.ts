@@ -1,4 +1,5 @@
 import type { EmployeeRow, PageHost, PageParam, PassengerEditResult, PassengerPickerRow, ViewModel } from '../../host/api';
+import { holdBackKey, type BackKeyHold } from '../../script/backkey';
 import { isCardNo, isName, M, toastBottom, toastMiddle } from '../../script/helpers';
 import { birthdayRange, UNDER_AGE, underTwelve, type DayRange } from '../traveller_checks';
 import { slashName } from '../traveller_records';
@@ -77,6 +78,11 @@ export abstract class PassengerListForm implements ViewModel {
   protected abstract readonly passengerBlock: PassengerBlockOptions;
 
   constructor(readonly host: PageHost) {}
+
+  /** the date fields' wheels keep the back key while they are open */
+  get backKey(): BackKeyHold {
+    return holdBackKey(this.host);
+  }
 
   /** The passengers went into a saved order: the list and the inputs no longer change. */
   get locked(): boolean {
