@@ -8,6 +8,8 @@ import { flightParams } from './planeticket/params';
  */
 export class SelectdataWin implements ViewModel {
   protected readonly sheet: DateSheetName = 'selectdata';
+  /** how much of the bottom the calendar fills */
+  protected readonly calendarHeight: number = CALENDAR_SHEET_HEIGHT;
 
   constructor(readonly host: PageHost) {}
 
@@ -19,7 +21,7 @@ export class SelectdataWin implements ViewModel {
     this.host.openFrame({
       name: calendarFrame,
       url: `./${calendarFrame}`,
-      rect: { x: 0, y: Math.max(0, height - CALENDAR_SHEET_HEIGHT), w: 'auto', h: 'auto' },
+      rect: { x: 0, y: Math.max(0, height - this.calendarHeight), w: 'auto', h: 'auto' },
       pageParam,
       bounces: false,
       reload: true,

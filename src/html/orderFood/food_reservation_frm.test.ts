@@ -155,6 +155,12 @@ describe('dining reservation form', () => {
     await app.settle();
     expect(app.frameNames('food_reservation_win')).toEqual(expect.arrayContaining(['selectdata', 'selectdata_frm']));
     expect(app.page('food_reservation_win', 'selectdata').host.pageParam).toEqual({ timename: 'selectfooddata', selectnumber: 1 });
+    // the dining calendar takes the bottom 580 px of its sheet, the guest-room and flight ones 380
+    const sheetHeight = app.page('food_reservation_win', 'selectdata').host.geometry().frameHeight;
+    expect([sheetHeight, app.core.findFrame(app.core.findWin('food_reservation_win')!, 'selectdata_frm')!.rect]).toEqual([
+      667,
+      { x: 0, y: 87, w: 'auto', h: 'auto' },
+    ]);
     const sheet = app.vm<SelectdataFrm>('food_reservation_win', 'selectdata_frm');
     sheet.calendar?.tap('2027-03-06');
     await app.settle();
