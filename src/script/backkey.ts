@@ -1,8 +1,10 @@
 import type { PageHost } from '../host/api';
+import { closeOnBack } from './sheet_back';
 
 /**
- * The back key for a sheet drawn inside a page (the date-field wheels): while the sheet is open,
- * Back cancels it instead of closing the page's window with what was typed there.
+ * The back key for a sheet drawn inside a page rather than as a frame (the date-field wheels):
+ * while it is open Back cancels it, as `closeOnBack` does for a sheet's frame; once it is closed
+ * the page gives the key back.
  */
 export interface BackKeyHold {
   hold(cancel: () => void): void;
@@ -11,7 +13,7 @@ export interface BackKeyHold {
 
 export function holdBackKey(host: PageHost): BackKeyHold {
   return {
-    hold: (cancel) => host.on('keyback', () => cancel()),
+    hold: (cancel) => closeOnBack(host, cancel),
     release: () => host.off('keyback'),
   };
 }
