@@ -42,6 +42,15 @@ describe('mall after-sales', () => {
 
     const replace = page.locator('[data-win="apply_replace_win"]');
     await replace.getByText('申请换货').first().waitFor();
+    // "与取件地址保持一致" is drawn as a switch, on, and a tap turns it off and on again
+    const same = replace.getByRole('switch', { name: '与取件地址保持一致' });
+    const box = await same.boundingBox();
+    expect(box && box.width > 1.5 * box.height).toBe(true);
+    expect(await same.getAttribute('aria-checked')).toBe('true');
+    await tap(same);
+    expect(await same.getAttribute('aria-checked')).toBe('false');
+    await tap(same);
+    expect(await same.getAttribute('aria-checked')).toBe('true');
     await tap(replace.getByRole('button', { name: '保存' }));
     await toast(page, '请选择取件地址！').first().waitFor();
     await tap(replace.locator('[data-test="apply-pickup"]'));
