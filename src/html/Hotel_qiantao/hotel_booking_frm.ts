@@ -1,4 +1,4 @@
-import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
+import type { HttpResult, OpenPicker, PageHost, Subscription, ViewModel } from '../../host/api';
 import { timePanelLayout } from '../../script/timepanel';
 import {
   BookingAttempt,
@@ -99,6 +99,8 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   private sentContent = '';
   private readonly attempt: BookingAttempt;
   private selector: OpenPicker | null = null;
+  /** the back key, kept while the time panel is open */
+  private panelBack: Subscription | null = null;
 
   constructor(readonly host: PageHost) {
     super();
@@ -207,12 +209,17 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
     });
     // the field holds what the wheels show, so "完成" without a turn keeps that time
     this.selecttime = timeText(hour, minute);
+    // Back closes the panel as "完成" does, not the form with what was typed
+    this.panelBack?.remove();
+    this.panelBack = this.host.on('keyback', () => this.timeclose());
   }
 
   timeclose(): void {
     this.timePanelShown = false;
     this.selector?.close();
     this.selector = null;
+    this.panelBack?.remove();
+    this.panelBack = null;
   }
 
   hotelpricedetail(): void {

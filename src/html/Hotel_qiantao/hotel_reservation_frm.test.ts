@@ -162,6 +162,20 @@ describe('hotel booking form', () => {
     expect([vm().selecttime, vm().timePanelShown, app.timeSelector()]).toEqual([shown, false, undefined]);
   });
 
+  it('Back over the time panel closes it as "完成" does, keeping the form and the turned time; the next Back closes the form', async () => {
+    const { app, vm } = await openForm();
+    vm().roomlist[0].name = '张三';
+    vm().timeselectOpen();
+    await app.turnTimeSelector(20, 15);
+    await app.backKey();
+    await app.settle();
+    expect([vm().timePanelShown, app.timeSelector(), vm().selecttime, vm().roomlist[0].name]).toEqual([false, undefined, '20:15', '张三']);
+    expect(app.windowNames().at(-1)).toBe('hotelreservationwin');
+    await app.backKey();
+    await app.settle();
+    expect(app.windowNames().at(-1)).toBe('apptrip');
+  });
+
   it('"完成" without a turn keeps the time the wheels show, never an empty field', async () => {
     const { vm } = await openForm();
     vm().selecttime = '';
