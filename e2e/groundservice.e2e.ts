@@ -24,6 +24,11 @@ describe('ground-service road', () => {
     const entry = page.locator(`${ENTRY} [data-frame="processservice_frm"]`);
     await tap(entry.locator('[data-test="type-field"]'));
     const sheet = page.locator(`${ENTRY} [data-frame="processselectfrm"]`);
+    // a tap beside the rows and buttons, on the sheet's title too, closes it without an answer
+    await tap(sheet.getByText('服务种类'));
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await entry.locator('[data-test="type-field"]').innerText()).toContain('快捷通道');
+    await tap(entry.locator('[data-test="type-field"]'));
     await tap(sheet.getByRole('button', { name: 'VIP服务' }));
     await tap(sheet.getByRole('button', { name: '确定' }));
     await expect.poll(() => sheet.count()).toBe(0);
