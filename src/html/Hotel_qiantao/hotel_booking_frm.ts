@@ -1,4 +1,5 @@
-import type { HttpResult, OpenPicker, PageHost, Subscription, ViewModel } from '../../host/api';
+import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
+import { holdBackKey, type BackKeyHold } from '../../script/backkey';
 import { timePanelLayout } from '../../script/timepanel';
 import {
   BookingAttempt,
@@ -100,10 +101,11 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   private readonly attempt: BookingAttempt;
   private selector: OpenPicker | null = null;
   /** the back key, kept while the time panel is open */
-  private panelBack: Subscription | null = null;
+  private readonly panelBack: BackKeyHold;
 
   constructor(readonly host: PageHost) {
     super();
+    this.panelBack = holdBackKey(host);
     this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
   }
@@ -210,16 +212,14 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
     // the field holds what the wheels show, so "完成" without a turn keeps that time
     this.selecttime = timeText(hour, minute);
     // Back closes the panel as "完成" does, not the form with what was typed
-    this.panelBack?.remove();
-    this.panelBack = this.host.on('keyback', () => this.timeclose());
+    this.panelBack.hold(() => this.timeclose());
   }
 
   timeclose(): void {
     this.timePanelShown = false;
     this.selector?.close();
     this.selector = null;
-    this.panelBack?.remove();
-    this.panelBack = null;
+    this.panelBack.release();
   }
 
   hotelpricedetail(): void {
