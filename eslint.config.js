@@ -36,6 +36,13 @@ const oneReader = [
     message: 'The session token comes from sessionToken (src/script/sessiontoken.ts).',
   },
 ];
+const replyReadOnce = [
+  {
+    selector:
+      "TSAsExpression[expression.type='MemberExpression'][expression.property.name='data'][expression.object.property.name='reply'], TSAsExpression > ChainExpression > MemberExpression[property.name='data'][object.property.name='reply']",
+    message: 'A reply is typed at its endpoint (its record type, RecordReply when its envelope holds the data): no cast of reply.data.',
+  },
+];
 const oneFenReader = [
   {
     selector: "BinaryExpression[operator='/'][right.value=100], CallExpression[callee.name='dividedBynumber'][arguments.1.value=100]",
@@ -85,6 +92,6 @@ export default tseslint.config(
     files: ['src/html/**/*.ts', 'src/script/**/*.ts', 'src/html/**/*.vue'],
     // money.ts holds the one fen reader; the date wheel rounds to hundredths, no money
     ignores: ['**/*.test.ts', 'src/script/values.ts', 'src/script/helpers/money.ts', 'src/script/widgets/datewheel.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...oneReader, ...oneFenReader] },
+    rules: { 'no-restricted-syntax': ['error', ...oneReader, ...oneFenReader, ...replyReadOnce] },
   },
 );

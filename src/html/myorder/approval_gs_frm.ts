@@ -5,6 +5,7 @@ import type { Voucher } from './lists/service_lists';
 import { call } from '../../script/call';
 import { groundServiceOrderList, voucherActivate, voucherForbid, type VoucherQuery } from '../../script/services/dtflight';
 import { myorderParams } from './params';
+import { recordsOf } from '../../script/values';
 
 export const NO_VOUCHER_TEXT = '暂无券码';
 export const UNPAID_VOUCHER_TEXT = '订单未支付，支付后发放券码';
@@ -35,12 +36,6 @@ export function voucherRowOf(v: Voucher, paymentState: unknown): VoucherRow {
     canActivate: isOneOf(v.state, [10]) && isOneOf(paymentState, [20]),
     canCancel: isOneOf(v.state, [20]),
   };
-}
-
-interface ListedOrder {
-  code?: string;
-  paymentState?: unknown;
-  verification?: Voucher[];
 }
 
 /**
@@ -87,8 +82,7 @@ export class ApprovalGsFrm implements ViewModel {
       { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' },
       { fail: 'silent' },
     );
-    const listed = r.ok && Array.isArray(r.reply?.data) ? (r.reply.data as ListedOrder[]) : [];
-    const order = listed.find((o) => o.code === gsoCode);
+    const order = recordsOf(r.ok ? r.reply?.data : undefined).find((o) => o.code === gsoCode);
     if (!order || !Array.isArray(order.verification)) return;
     this.rows = order.verification.map((v) => voucherRowOf(v, order.paymentState));
   }

@@ -36,7 +36,9 @@ const ORDER_SUCCESS: Envelope = { ok: (reply) => recordOf(reply).success === tru
 
 async function readOrder<R>(host: PageHost, route: DetailRoute, orderCode: string): Promise<R | undefined> {
   const r = await call(host, route, { orderCode }, { progress: true, fail: 'toast-bottom', failureForm: 'status' });
-  // a request failure reads in the status form, a refusal in the reply's words
+  // a request failure reads in the status form, a refusal in the reply's words; the four details
+  // share one reader, each naming the record its leg reads
+  // eslint-disable-next-line no-restricted-syntax
   return r.ok ? (r.reply.data as R) : undefined;
 }
 
