@@ -1,5 +1,6 @@
 import type { Geometry, OpenPicker, PageHost, Rect } from '../host/api';
 import { beijingParts } from './helpers/dates';
+import { holdBackKey } from './backkey';
 
 /** Height of the panel's bar that holds "完成". */
 export const TIME_PANEL_BAR = 48;
@@ -50,10 +51,13 @@ export function openTimePanel(form: TimePanelForm, below: number, take: (time: s
   form.selector = form.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => take(timeText(t.hour, t.minute)));
   // the field holds what the wheels show, so "完成" without a turn keeps that time, not an empty field
   take(timeText(hour, minute));
+  // Back closes the panel as "完成" does, not the form with what was typed
+  holdBackKey(form.host).hold(() => closeTimePanel(form));
 }
 
 export function closeTimePanel(form: TimePanelForm): void {
   form.timePanelShown = false;
   form.selector?.close();
   form.selector = null;
+  holdBackKey(form.host).release();
 }

@@ -1,6 +1,5 @@
 import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
-import { holdBackKey, type BackKeyHold } from '../../script/backkey';
-import { timePanelLayout } from '../../script/timepanel';
+import { closeTimePanel, openTimePanel } from '../../script/timepanel';
 import {
   BookingAttempt,
   CHANGED_ORDER_TEXT,
@@ -17,7 +16,6 @@ import { resultOf, send } from '../../script/call';
 import type { ApiReply } from '../../script/request';
 import type { Endpoint } from '../../script/services/endpoint';
 import { togglePriceSheet } from '../../script/price_sheet';
-import { beijingParts } from '../../script/helpers/dates';
 import { listOf } from '../../script/values';
 import { cachedHotelParams } from './params';
 
@@ -99,13 +97,11 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   /** the booking last sent */
   private sentContent = '';
   private readonly attempt: BookingAttempt;
-  private selector: OpenPicker | null = null;
+  selector: OpenPicker | null = null;
   /** the back key, kept while the time panel is open */
-  private readonly panelBack: BackKeyHold;
 
   constructor(readonly host: PageHost) {
     super();
-    this.panelBack = holdBackKey(host);
     this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
   }
@@ -200,26 +196,11 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   }
 
   timeselectOpen(): void {
-    this.timePanelShown = true;
-    this.selector?.close();
-    // the wheels open at Beijing's time, not the phone's
-    const { hour, minute } = beijingParts(this.host.now());
-    const layout = timePanelLayout(this.host.geometry(), 20);
-    this.timePanelHeight = layout.panelHeight;
-    this.selector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute }, (t) => {
-      this.selecttime = timeText(t.hour, t.minute);
-    });
-    // the field holds what the wheels show, so "完成" without a turn keeps that time
-    this.selecttime = timeText(hour, minute);
-    // Back closes the panel as "完成" does, not the form with what was typed
-    this.panelBack.hold(() => this.timeclose());
+    openTimePanel(this, 20, (time) => (this.selecttime = time));
   }
 
   timeclose(): void {
-    this.timePanelShown = false;
-    this.selector?.close();
-    this.selector = null;
-    this.panelBack.release();
+    closeTimePanel(this);
   }
 
   hotelpricedetail(): void {

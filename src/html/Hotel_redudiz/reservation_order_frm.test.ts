@@ -334,6 +334,23 @@ describe('guest-room order form', () => {
     expect(f.app.requestsTo(PAY)).toEqual([]);
   });
 
+  it('Back over the time panel closes it as "完成" does, keeping the form; the next Back closes the form', async () => {
+    const { app, vm } = await openForm();
+    vm.timeselectOpen();
+    await app.turnTimeSelector(8, 5);
+    await app.backKey();
+    await app.settle();
+    expect([vm.keepTime, vm.timePanelShown, app.timeSelector(), app.windowNames().at(-1)]).toEqual([
+      '08:05',
+      false,
+      undefined,
+      'orderfrmwin',
+    ]);
+    await app.backKey();
+    await app.settle();
+    expect(app.windowNames().at(-1)).toBe('reservationwin');
+  });
+
   it('the hold time from the selector, the sheets over the window', async () => {
     const { app, vm } = await openForm();
     vm.timeselectOpen();

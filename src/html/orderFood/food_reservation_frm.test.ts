@@ -174,6 +174,23 @@ describe('dining reservation form', () => {
     expect(vm.timePanelShown).toBe(false);
   });
 
+  it('Back over the time panel closes it as "完成" does, keeping the form; the next Back closes the form', async () => {
+    const { app, vm } = await openForm();
+    vm.timeselectOpen();
+    await app.turnTimeSelector(18, 30);
+    await app.backKey();
+    await app.settle();
+    expect([vm.eatingTime2, vm.timePanelShown, app.timeSelector(), app.windowNames().at(-1)]).toEqual([
+      '18:30',
+      false,
+      undefined,
+      'food_reservation_win',
+    ]);
+    await app.backKey();
+    await app.settle();
+    expect(app.windowNames()).not.toContain('food_reservation_win');
+  });
+
   it('saves one order, pays it, and pays that order again on the next tap', async () => {
     const { app, vm } = await openForm();
     fill(vm);

@@ -111,6 +111,23 @@ describe('dates, times, cause and budget type', () => {
     expect([vm.start_date, vm.end_date, vm.start_month, vm.start_day, vm.end_day]).toEqual(['2027-02-01', '2027-02-03', '2', '1', '3']);
   });
 
+  it('Back over the time panel closes it as "完成" does, keeping the form; the next Back closes the form', async () => {
+    const { app, vm } = await openForm();
+    vm.timeselectOpen('star_time');
+    await app.turnTimeSelector(8, 5);
+    await app.backKey();
+    await app.settle();
+    expect([vm.star_time, vm.timePanelShown, app.timeSelector()?.open ?? false, app.windowNames().at(-1)]).toEqual([
+      '08:05',
+      false,
+      false,
+      'apptrip',
+    ]);
+    await app.backKey();
+    await app.settle();
+    expect(app.windowNames()).not.toContain('apptrip');
+  });
+
   it('the time selector writes HH:MM into the tapped field; "完成" closes it', async () => {
     const { app, vm } = await openForm();
     vm.timeselectOpen('star_time');

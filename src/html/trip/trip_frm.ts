@@ -10,6 +10,7 @@ import {
   type ViewModel,
 } from '../../host/api';
 import { timePanelLayout } from '../../script/timepanel';
+import { holdBackKey } from '../../script/backkey';
 import { openDateSheet } from '../../script/datesheet';
 import { beijingToday, getweeknum, toastBottom } from '../../script/helpers';
 import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
@@ -264,12 +265,15 @@ export class TripFrm implements ViewModel {
     this.timeSelector = this.host.pickers.timeSelector({ rect: layout.rect, hour, minute, minuteStep: 5 }, (t) => {
       this[field] = `${pad(t.hour)}:${pad(t.minute)}`;
     });
+    // Back closes the panel as "完成" does, not the form with what was typed
+    holdBackKey(this.host).hold(() => this.timeclose());
   }
 
   timeclose(): void {
     this.timeSelector?.close();
     this.timeSelector = null;
     this.timePanelShown = false;
+    holdBackKey(this.host).release();
   }
 
   // ---- cause and budget type
