@@ -323,6 +323,16 @@ describe('waiting for a driver', () => {
     expect(app.requestsTo(CALL)).toHaveLength(2);
   });
 
+  it('a ride already in service when first seen shows its driver, and calls no second car', async () => {
+    const { app, vm } = await farePage();
+    app.route('POST', SINGLE, () => stateReply(50));
+    await vm.callcar();
+    await app.settle();
+    expect([frames(app).includes('waitcar'), app.alerts(), vm.view, vm.taxiDriver?.name]).toEqual([false, [], 'driver', '王师傅']);
+    await vm.callcar();
+    expect(app.requestsTo(CALL)).toHaveLength(1);
+  });
+
   it('keeps asking while the ride waits, so a driver who takes it after ten minutes appears', async () => {
     const { app, vm } = await farePage();
     let taken = false;

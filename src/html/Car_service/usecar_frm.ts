@@ -27,7 +27,8 @@ export const ROUTE_MAP_TOP = 150;
 export const ROUTE_MAP_SHORTER = 280;
 export const WAIT_TOP = 50;
 
-const DRIVER_STATES = new Set([20, 30, 40]);
+// a ride already in service (50) has its driver too: it is no ride to call again
+const DRIVER_STATES = new Set([20, 30, 40, 50]);
 
 export interface FareTile {
   estimate: FareEstimate;
@@ -296,7 +297,7 @@ export class UsecarFrm implements ViewModel {
       this.view = 'driver';
       return;
     }
-    // the ride ended without a driver: the screen is free for a new call
+    // the ride was cancelled or is over: the screen is free for a new call
     this.orderCode = '';
     void this.host.dialogs.alert({ msg: '订单' + rideStateText(state) });
   }
