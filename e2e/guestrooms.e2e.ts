@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
@@ -46,6 +47,11 @@ describe('guest-room road', () => {
     await tap(filter.getByRole('button', { name: '确定' }));
     await expect.poll(() => filter.count()).toBe(0);
     expect((await form.locator('[data-test="filter-field"]').innerText()).trim()).toBe('¥ 150-300');
+    // a chosen filter reads as a value, not in the grey of the name row's prompt
+    const colourOf = (el: Locator) => el.evaluate((e) => getComputedStyle(e).color);
+    const chosenFilter = await colourOf(form.locator('[data-test="filter-field"]'));
+    expect(chosenFilter).toBe(await colourOf(form.locator('[data-test="district-field"] span').first()));
+    expect(chosenFilter).not.toBe(await colourOf(form.locator('[data-test="name-field"] span')));
     await tap(form.getByRole('button', { name: '查询' }));
 
     const row = page.locator(LIST).locator('[data-test="house-row"]');

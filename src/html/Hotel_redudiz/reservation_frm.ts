@@ -76,6 +76,11 @@ export class GuestRoomSearchFrm implements ViewModel {
     this.host.on('choicefinish', (e) => this.takeFilter(e));
   }
 
+  /** The filter row shows its placeholder, drawn as a prompt rather than a chosen value. */
+  get filterPrompt(): boolean {
+    return this.hotelselect === FILTER_PLACEHOLDER;
+  }
+
   /** "6月5日 - 6月6日" */
   get stayText(): string {
     return `${this.start_month}月${this.start_day}日 - ${this.end_month}月${this.end_day}日`;
