@@ -50,6 +50,23 @@ const oneFenReader = [
   },
 ];
 
+// The house's own rules: what a page is opened with goes through its module's table.
+const house = {
+  rules: {
+    'page-param-from-table': {
+      meta: {
+        type: 'problem',
+        messages: {
+          table: "Pass page parameters through the module's table (xxxParams.pass('module/page', {...}), src/script/params.ts).",
+        },
+      },
+      create: (context) => ({
+        "Property[key.name='pageParam'] > ObjectExpression.value": (node) => context.report({ node, messageId: 'table' }),
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.reports/**', 'src/script/data/**/*.json'] },
   ...tseslint.configs.recommended,
@@ -93,5 +110,12 @@ export default tseslint.config(
     // money.ts holds the one fen reader; the date wheel rounds to hundredths, no money
     ignores: ['**/*.test.ts', 'src/script/values.ts', 'src/script/helpers/money.ts', 'src/script/widgets/datewheel.ts'],
     rules: { 'no-restricted-syntax': ['error', ...oneReader, ...oneFenReader, ...replyReadOnce] },
+  },
+  {
+    files: ['src/html/**/*.ts', 'src/script/**/*.ts'],
+    // the host check hands made-up parameters to its probe frame and to the placeholder page
+    ignores: ['**/*.test.ts', 'src/html/dev/hostcheck_win.ts'],
+    plugins: { house },
+    rules: { 'house/page-param-from-table': 'error' },
   },
 );

@@ -34,6 +34,8 @@ const OPTIONAL: Record<string, string[]> = {
   'supermarket/list_goods_win': ['searkeyword', 'goods_item'],
   // the address book: the exchange picker's mark, the goods detail's SKU; the mine tab opens it to manage
   'supermarket/address_win': ['getytp', 'getskuid', 'isgoodsdetail'],
+  // a message opens the approval centre on its first tab, naming its record; the tiles name a tab
+  'approval/approval_win': ['tabnum', 'id'],
   // no state is every order
   'supermarket/order_list_win': ['stateid'],
   // the shops open on their home tab unless told another

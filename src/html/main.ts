@@ -8,6 +8,10 @@ import {
   type ViewModel,
 } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
+import { approvalParams } from './approval/params';
+import { hotelParams } from './Hotel/params';
+import { myorderParams } from './myorder/params';
+import { mallParams } from './supermarket/params';
 import { goodsCardOf, type GoodsCard, type MallDiscountRow } from '../script/mall';
 import { discountGoods } from '../script/services/jd';
 import { call } from '../script/call';
@@ -248,7 +252,12 @@ export class MainPage implements ViewModel {
   /** "2" monthly settlement (`CacheHotel`), "1" pay at the hotel (`DHotel`). */
   OpenHotelWin(payclassnum: '1' | '2'): void {
     const code = payclassnum === '2' ? 'CacheHotel' : 'DHotel';
-    this.runTile({ code, arms: true, delayed: true, open: { ...WINDOWS.hotel, pageParam: { payclassnum } } });
+    this.runTile({
+      code,
+      arms: true,
+      delayed: true,
+      open: { ...WINDOWS.hotel, pageParam: hotelParams.pass('Hotel/hotelservice_win', { payclassnum }) },
+    });
   }
 
   /** The chooser checks the permission of the tile the user taps there. */
@@ -272,11 +281,20 @@ export class MainPage implements ViewModel {
 
   /** `tabnum` "2" the own applications, "0" waiting for the user. */
   OpenApprovalWin(tabnum: '0' | '2'): void {
-    this.runTile({ arms: false, delayed: true, open: { ...WINDOWS.approval, pageParam: { tabnum } } });
+    this.runTile({
+      arms: false,
+      delayed: true,
+      open: { ...WINDOWS.approval, pageParam: approvalParams.pass('approval/approval_win', { tabnum }) },
+    });
   }
 
   goods_detail(card: GoodsCard): void {
-    this.runTile({ code: 'Mall', arms: true, delayed: true, open: { ...WINDOWS.goodsDetail, pageParam: { wareId: card.skuId } } });
+    this.runTile({
+      code: 'Mall',
+      arms: true,
+      delayed: true,
+      open: { ...WINDOWS.goodsDetail, pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: card.skuId }) },
+    });
   }
 
   OpenMore(): void {
@@ -319,7 +337,7 @@ export class MainPage implements ViewModel {
     if (!this.isLogin()) return this.lostLogin();
     this.host.setTimeout(() => {
       if (paid) this.leaveBooking();
-      this.host.openWin({ ...WINDOWS.orders, pageParam: { tabnum } });
+      this.host.openWin({ ...WINDOWS.orders, pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum }) });
     }, OPEN_DELAY_MS);
   }
 
@@ -430,7 +448,10 @@ export class MainPage implements ViewModel {
   }
 
   private openApprovalFlow(code: string): void {
-    this.host.openWin({ ...WINDOWS.approvalFlow, pageParam: { state: 10, item: { recordCode: code } } });
+    this.host.openWin({
+      ...WINDOWS.approvalFlow,
+      pageParam: approvalParams.pass('approval/approval_shenpiliu_win', { state: 10, item: { recordCode: code } }),
+    });
   }
 
   /** payments being followed right now */

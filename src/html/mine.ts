@@ -1,6 +1,10 @@
 import { definePage, type Authority, type PageHost, type ViewModel } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { tapLogSwitch } from '../script/helpers/logswitch';
+import { approvalParams } from './approval/params';
+import { myorderParams } from './myorder/params';
+import { mallParams } from './supermarket/params';
+import { welfareParams } from './Welfaresupermarket/params';
 
 export interface OrderTile {
   /** the order centre's tab number; 100 the mall, 101 the welfare shop */
@@ -88,18 +92,35 @@ export class MinePage implements ViewModel {
   toMyOrder(tile: OrderTile): void {
     if (!this.isauthorities(tile.code)) return noPermissionToast(this.host);
     if (tile.id === 100) {
-      this.host.openWin({ name: 'order_list_win', url: 'supermarket/order_list_win', pageParam: { stateid: '' }, allowEdit: true });
+      this.host.openWin({
+        name: 'order_list_win',
+        url: 'supermarket/order_list_win',
+        pageParam: mallParams.pass('supermarket/order_list_win', { stateid: '' }),
+        allowEdit: true,
+      });
     } else if (tile.id === 101) {
-      this.host.openWin({ name: 'Welfaresupermarket', url: 'Welfaresupermarket/index', pageParam: { page: 3 } });
+      this.host.openWin({
+        name: 'Welfaresupermarket',
+        url: 'Welfaresupermarket/index',
+        pageParam: welfareParams.pass('Welfaresupermarket/index', { page: 3 }),
+      });
     } else {
-      this.host.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: tile.id } });
+      this.host.openWin({
+        name: 'orderquerywin',
+        url: 'myorder/orderindex_win',
+        pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: tile.id }),
+      });
     }
   }
 
   /** `tab` is the approval centre's tab as text: "0" waiting, "1" decided, "2" own trips. */
   toMyApprove(tab: '0' | '1' | '2'): void {
     if (tab === '2' && !this.isauthorities('BusinessTrip')) return noPermissionToast(this.host);
-    this.host.openWin({ name: 'approvalwin', url: 'approval/approval_win', pageParam: { tabnum: tab } });
+    this.host.openWin({
+      name: 'approvalwin',
+      url: 'approval/approval_win',
+      pageParam: approvalParams.pass('approval/approval_win', { tabnum: tab }),
+    });
   }
 
   showsetup(): void {

@@ -1,4 +1,3 @@
-import type { PageHost } from '../host/api';
 import { afterSaleOrderStatusEnum, orderStatusEnum } from './data/statejd';
 import type { StateTable } from './data/state-table';
 import { fenText, fenTotalYuan, jdPicture, type Fen } from './mall';
@@ -302,9 +301,4 @@ export function logisticsRowsOf(track: unknown): LogisticsRow[] {
 export function latestEntryOf(logistics: MallLogistics | undefined): MallLogisticsEntry | undefined {
   const track = logistics?.orderTrack;
   return Array.isArray(track) && track.length > 0 ? (track.at(-1) ?? undefined) : undefined;
-}
-
-/** Opens the delivery trace of a retailer order number. */
-export function openLogistics(host: PageHost, jdorder: string): void {
-  host.openWin({ name: 'order_logistics_win', url: 'order_logistics_win', pageParam: { jdorder } });
 }

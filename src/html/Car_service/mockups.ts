@@ -1,4 +1,5 @@
 import type { PageHost, ViewModel } from '../../host/api';
+import { carParams } from './params';
 
 /** The later ride screens' mock-ups open one another 75 points below the top. */
 export const MOCKUP_TOP = 75;
@@ -19,8 +20,9 @@ export abstract class MockupFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
-  protected next(name: string, url: string): void {
-    this.host.openFrame({ name, url, rect: { x: 0, y: MOCKUP_TOP, w: 'auto', h: 'auto' }, pageParam: { name: 'test' } });
+  protected next(name: string, url: string, page: 'Car_service/endtour_frm' | 'Car_service/journey_frm'): void {
+    const pageParam = carParams.pass(page, { name: 'test' });
+    this.host.openFrame({ name, url, rect: { x: 0, y: MOCKUP_TOP, w: 'auto', h: 'auto' }, pageParam });
     this.host.closeFrame();
   }
 }

@@ -30,6 +30,9 @@ const rideDetail = { localOrderId: field.anyText } as const;
 const holderSearch = { tripData: field.of<{ name?: unknown }>() } as const;
 
 export const carParams = defineParams({
+  /** the mock-ups open one another as the "test" sample */
+  'Car_service/endtour_frm': { name: field.text },
+  'Car_service/journey_frm': { name: field.text },
   'Car_service/carposition_win': placeSearch,
   'Car_service/carposition_frm': placeSearch,
   'Car_service/carposition_win0': dropOffSearch,

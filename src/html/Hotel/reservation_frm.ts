@@ -191,7 +191,7 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
     openSheetUnderTabs(
       this.host,
       // the menu dims the list below it, which stays in sight
-      { ...menu, bgColor: 'transparent', pageParam: { ...menu.pageParam } },
+      { ...menu, bgColor: 'transparent' },
       Object.values(MENUS).map((m) => m.name),
     );
   }

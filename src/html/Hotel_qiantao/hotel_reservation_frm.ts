@@ -7,6 +7,8 @@ import { firstListed, madeSince, sameNames } from '../../script/attempt';
 import { HOTEL_SUB_LIST_BODY, type HotelSubOrder } from '../myorder/lists/hotel_lists';
 import { bookingBody, checkedGuests, contactChecked, NO_RULE_TEXT, type BookingForm, type GuestRow } from './hotel_booking';
 import { cachedHotelParams } from './params';
+import { myorderParams } from '../myorder/params';
+import { tripParams } from '../trip/params';
 import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from './hotel_booking_frm';
 
 export {
@@ -72,7 +74,11 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
 
   opentrippasswin(index: number): void {
     this.inputindex = index + 1;
-    this.host.openWin({ name: 'searchtripwin', url: '../trip/searchtrip_win', pageParam: { closewinname: 'hotelreservationwin' } });
+    this.host.openWin({
+      name: 'searchtripwin',
+      url: '../trip/searchtrip_win',
+      pageParam: tripParams.pass('trip/searchtrip_win', { closewinname: 'hotelreservationwin' }),
+    });
   }
 
   takeTripPassenger(e: TripPassengerRow | undefined): void {
@@ -150,7 +156,11 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     }
     if (Number(this.payclassnum) === 1) {
       await this.host.dialogs.alert({ msg: BOOKED_TEXT });
-      this.host.openWin({ name: 'orderqueryhotelwin', url: '../myorder/orderindex_win', pageParam: { tabnum: 3 } });
+      this.host.openWin({
+        name: 'orderqueryhotelwin',
+        url: '../myorder/orderindex_win',
+        pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: 3 }),
+      });
       this.host.closeWin({ name: 'hotelreservationwin' });
       return;
     }

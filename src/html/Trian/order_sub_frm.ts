@@ -56,6 +56,7 @@ import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type Se
 import { timesnumber } from '../../script/helpers/money';
 import { editorFieldsOf } from '../../script/passenger_editor';
 import { flightParams } from '../planeticket/params';
+import { myorderParams } from '../myorder/params';
 
 export const MAX_PASSENGERS = 5;
 export const WAITING_TEXT = '正在获取保险信息、服务费，请稍等';
@@ -771,6 +772,10 @@ export interface TrainBookingBody extends Record<string, unknown> {
 }
 
 /** The order centre on its train tab. */
-const TRAIN_ORDERS = { name: 'orderqueryhotelwin', url: '../myorder/orderindex_win', pageParam: { tabnum: 7 } } as const;
+const TRAIN_ORDERS = {
+  name: 'orderqueryhotelwin',
+  url: '../myorder/orderindex_win',
+  pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: 7 }),
+} as const;
 
 export const page = definePage(OrderSubFrm, () => import('./OrderSubFrm.vue'));

@@ -24,4 +24,6 @@ export const welfareParams = defineParams({
   'Welfaresupermarket/qrcode_frm': withLines,
   'Welfaresupermarket/areaselect_win': parkChooser,
   'Welfaresupermarket/areaselect_frm': parkChooser,
+  /** the shop has no goods list of its own: the host's placeholder stands for it */
+  'Welfaresupermarket/list_goods_win': { searkeyword: field.text },
 });

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { addGoodsKeyword, clearGoodsKeywords, readGoodsKeywords, type GoodsKeyword } from '../../script/helpers/goodskeywords';
 import { toastMiddle } from '../../script/helpers/toast';
+import { welfareParams } from './params';
 
 export const EMPTY_NAME_TEXT = '请填写商品名称';
 
@@ -31,9 +32,17 @@ export class SearchBackupPage implements ViewModel {
 
   open(keyword: string): void {
     if (/^\d{6,}$/.test(keyword)) {
-      this.host.openWin({ name: 'goods_detail', url: '/Welfaresupermarket/goods_detail_win', pageParam: { wareId: keyword } });
+      this.host.openWin({
+        name: 'goods_detail',
+        url: '/Welfaresupermarket/goods_detail_win',
+        pageParam: welfareParams.pass('Welfaresupermarket/goods_detail_win', { wareId: keyword }),
+      });
     } else {
-      this.host.openWin({ name: 'list_goods_win', url: '/Welfaresupermarket/list_goods_win', pageParam: { searkeyword: keyword } });
+      this.host.openWin({
+        name: 'list_goods_win',
+        url: '/Welfaresupermarket/list_goods_win',
+        pageParam: welfareParams.pass('Welfaresupermarket/list_goods_win', { searkeyword: keyword }),
+      });
     }
   }
 

@@ -27,8 +27,13 @@ export const lowestFare = {
 /** The flow window hands its parameters to its frame. */
 const flow = { item: field.raw, state: field.raw } as const;
 
+/** the centre's tab; its window hands it to the list frame */
+const centre = { tabnum: field.raw } as const;
+
 export const approvalParams = defineParams({
-  'approval/approval_frm': { tabnum: field.raw },
+  /** a message names its record (`id`), which the centre keeps but does not read */
+  'approval/approval_win': { ...centre, id: field.raw },
+  'approval/approval_frm': centre,
   'approval/approval_ticket_win': approverDetail,
   'approval/approval_trian_win': approverDetail,
   'approval/approval_hotel_win': approverDetail,

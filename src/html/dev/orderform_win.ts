@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { flightParams } from '../planeticket/params';
 import { slashName } from '../traveller_records';
 
 /** The order forms' windows and what each hands the employee search, as the forms will. */
@@ -97,7 +98,12 @@ export class OrderformWin implements ViewModel {
 
   openemployeeswin(): void {
     if (this.form)
-      this.host.openWin({ name: 'searchemployeeswin', url: `${this.form.folder}/searchemployees_win`, pageParam: { ...this.form.search } });
+      this.host.openWin({
+        name: 'searchemployeeswin',
+        url: `${this.form.folder}/searchemployees_win`,
+        // both searches read the same return marks
+        pageParam: flightParams.pass('searchemployees_win', this.form.search),
+      });
   }
 
   openeditpasswin(index: number): void {
@@ -106,7 +112,7 @@ export class OrderformWin implements ViewModel {
     this.host.openWin({
       name: 'editpassengerwin',
       url: '../edit_passenger_win',
-      pageParam: { ...row, cjindex: index, chengjirenshowlist: this.passengers },
+      pageParam: flightParams.pass('edit_passenger_win', { ...row, cjindex: index, chengjirenshowlist: this.passengers }),
     });
   }
 

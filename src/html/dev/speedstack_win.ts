@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
+import { devParams } from './params';
 
 /**
  * A development page for the benchmark: a window over a frame group that opens the same page one
@@ -9,7 +10,7 @@ export class SpeedstackWin implements ViewModel {
   readonly depth: number;
 
   constructor(readonly host: PageHost) {
-    this.depth = Number(host.pageParam.depth ?? 1);
+    this.depth = devParams.read(host, 'dev/speedstack_win').depth || 1;
   }
 
   ready(): void {
@@ -19,18 +20,26 @@ export class SpeedstackWin implements ViewModel {
       index: 0,
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
       frames: [
-        { name: 'first', url: './template_frm', pageParam: { keyword: '' } },
-        { name: 'second', url: './template_frm', pageParam: { keyword: '' } },
+        { name: 'first', url: './template_frm', pageParam: devParams.pass('dev/template_frm', { keyword: '' }) },
+        { name: 'second', url: './template_frm', pageParam: devParams.pass('dev/template_frm', { keyword: '' }) },
       ],
     });
   }
 
   deeper(): void {
-    this.host.openWin({ name: `speedstack${this.depth + 1}`, url: './speedstack_win', pageParam: { depth: this.depth + 1 } });
+    this.host.openWin({
+      name: `speedstack${this.depth + 1}`,
+      url: './speedstack_win',
+      pageParam: devParams.pass('dev/speedstack_win', { depth: this.depth + 1 }),
+    });
   }
 
   openTarget(): void {
-    this.host.openWin({ name: 'speedtarget', url: './speedtarget_win', pageParam: { from: this.depth } });
+    this.host.openWin({
+      name: 'speedtarget',
+      url: './speedtarget_win',
+      pageParam: devParams.pass('dev/speedtarget_win', { from: this.depth }),
+    });
   }
 
   closeWin(): void {

@@ -1,5 +1,6 @@
 import type { PageDefinition } from '../../host/api';
 import { WindowPage } from '../../host/pages';
+import { trainParams } from '../Trian/params';
 import { todayOf } from '../Trian/trainrecords';
 
 /**
@@ -14,7 +15,7 @@ export class TrainbenchWin extends WindowPage {
     this.host.openWin({
       name: 'trianlistwin',
       url: '../Trian/trian_list_win',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/trian_list_win', {
         departure: '584',
         arrival: '1686',
         departurename: '广州',
@@ -29,7 +30,7 @@ export class TrainbenchWin extends WindowPage {
         end_day: d,
         fromstattionCity_info: station(584, '广州'),
         tostationCity_info: station(1686, '深圳'),
-      },
+      }),
     });
   }
 }

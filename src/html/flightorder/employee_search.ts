@@ -1,6 +1,7 @@
-import type { PageHost, PageParam, ViewModel } from '../../host/api';
+import type { PageHost, ViewModel } from '../../host/api';
 import { NAME_HISTORY_SEED, NameHistoryFrm, type NameKeyword } from '../../script/helpers';
 import { flightParams } from '../planeticket/params';
+import type { ParamsOf } from '../../script/params';
 
 export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';
 
@@ -10,22 +11,25 @@ export type EmployeeKeyword = NameKeyword;
 export const SEED_ROW: EmployeeKeyword = NAME_HISTORY_SEED;
 
 /** The employee search history, oldest first; each search opens the employee list. */
+/** the order forms' marks of where a chosen employee goes back to */
+export type ReturnMarks = Partial<ParamsOf<(typeof flightParams.schemas)['searchemployees_frm']>>;
+
 export class SearchemployeesFrm extends NameHistoryFrm implements ViewModel {
   constructor(host: PageHost) {
     super(host, EMPLOYEE_HISTORY_FILE, 'searchemeployees');
   }
 
-  /** The page parameters the list gets beside the keyword; the forms' return marks. */
-  protected listParams(): PageParam {
+  /** What the list gets beside the keyword: the forms' return marks. */
+  protected returnMarks(): ReturnMarks {
     const { fromhtml, trianorder, morewayhtml } = flightParams.read(this.host, 'searchemployees_frm');
-    return flightParams.pass('open_employees_win', { fromhtml, trianorder, morewayhtml });
+    return { fromhtml, trianorder, morewayhtml };
   }
 
   chooseTrip(row: EmployeeKeyword): void {
     this.host.openWin({
       name: 'openemployeeswin',
       url: './open_employees_win',
-      pageParam: { ...flightParams.pass('open_employees_win', { tripData: { name: row.name } }), ...this.listParams() },
+      pageParam: flightParams.pass('open_employees_win', { tripData: { name: row.name }, ...this.returnMarks() }),
     });
     this.host.closeWin();
   }

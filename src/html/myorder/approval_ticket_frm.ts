@@ -18,6 +18,7 @@ import { getstate, shenhestate } from './lists/order_states';
 import { call } from '../../script/call';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { myorderParams } from './params';
+import { flightParams } from '../planeticket/params';
 import type { ParamsOf } from '../../script/params';
 import type { FlightOrderRecord } from '../../script/services/order-records';
 
@@ -138,7 +139,7 @@ export class ApprovalTicketFrm implements ViewModel {
       url: './show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
       bgColor: 'transparent',
-      pageParam: { getgaiqian: this.rule },
+      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: this.rule }),
       bounces: false,
       reload: true,
       animation: { type: 'none' },

@@ -7,6 +7,7 @@ import { getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICONS, ApprovalTicketFrm } from './approval_ticket_frm';
 import type { FlightRecordSegment } from '../../script/services/order-records';
 import { clockOf, dateOf, text } from './detail/order_detail';
+import { flightParams } from '../planeticket/params';
 
 /** No baggage rule comes with an order; the entry says so. */
 export const NO_BAGGAGE_RULE = '暂无行李规定';
@@ -90,7 +91,7 @@ export class ApprovalTicketguojiFrm extends ApprovalTicketFrm {
       url: './show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
       bgColor: 'transparent',
-      pageParam: { getgaiqian: text },
+      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: text }),
       bounces: false,
       reload: true,
       animation: { type: 'none' },

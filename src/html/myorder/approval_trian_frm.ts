@@ -9,6 +9,8 @@ import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './de
 import { call } from '../../script/call';
 import { trainOrderRecord } from '../../script/services/train';
 import { myorderParams } from './params';
+import { flightParams } from '../planeticket/params';
+import { trainParams } from '../Trian/params';
 import type { TrainOrderRecord, TrainRecordTicket } from '../../script/services/order-records';
 
 function lookup(table: Readonly<Record<string, string>>, code: unknown, fallback: string): string {
@@ -191,13 +193,13 @@ export class ApprovalTrianFrm implements ViewModel {
     this.host.openWin({
       name: 'show_jtinfo',
       url: '../Trian/show_jtinfo',
-      pageParam: {
+      pageParam: trainParams.pass('Trian/show_jtinfo', {
         fromStation: text(s?.departStationInfo?.stationName),
         providerCode: text(this.record?.providerCode),
         toStation: text(s?.arriveStationInfo?.stationName),
         trainDate: dateOf(s?.departTime),
         trainNum: text(s?.trainNum),
-      },
+      }),
     });
   }
 
@@ -207,7 +209,7 @@ export class ApprovalTrianFrm implements ViewModel {
       url: './show_gaiqian_comment',
       rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
       bgColor: 'transparent',
-      pageParam: { getgaiqian: guizetxt_content },
+      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: guizetxt_content }),
       bounces: false,
       reload: true,
       animation: { type: 'none' },

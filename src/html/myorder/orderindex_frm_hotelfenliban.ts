@@ -11,6 +11,7 @@ import { yuanText } from './lists/ticket_lists';
 import { cacheHotelOrderList } from '../../script/services/cachehotel';
 import { diningOrderList, guestRoomOrderList } from '../../script/services/localhotel';
 import { diningParams } from '../orderFood/params';
+import { myorderParams } from './params';
 import { rideOrderList } from '../../script/services/taxi';
 
 export const HOTELFENLIBAN_TAB_BAR: ReadonlyArray<Omit<TabEntry, 'active'>> = [
@@ -251,11 +252,19 @@ export class OrderindexFrmHotelfenliban extends OrderindexFrm {
 
   /** A main order opens the main-order detail with its own code, which the sub-order detail cannot read. */
   Opencachedhotel_detail(row: CachedHotelListOrder): void {
-    this.host.openWin({ name: 'approval_qthotel_win', url: './approval_qthotel_win_hotelfenliban', pageParam: { order_id: row.code } });
+    this.host.openWin({
+      name: 'approval_qthotel_win',
+      url: './approval_qthotel_win_hotelfenliban',
+      pageParam: myorderParams.pass('myorder/approval_qthotel_win_hotelfenliban', { order_id: row.code }),
+    });
   }
 
   override Opentrip_detail(row: TripRow): void {
-    this.host.openWin({ name: 'approval_trip_win', url: './approval_trip_win', pageParam: { order_id: row.orderCode } });
+    this.host.openWin({
+      name: 'approval_trip_win',
+      url: './approval_trip_win',
+      pageParam: myorderParams.pass('myorder/approval_trip_win', { order_id: row.orderCode }),
+    });
   }
 
   override tripsendmessage(row: TripRow): Promise<void> {

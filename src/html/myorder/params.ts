@@ -1,9 +1,14 @@
 import type { PageParam } from '../../host/api';
 import { defineParams, field } from '../../script/params';
 import { trainParams } from '../Trian/params';
-import { indexOf } from './change/booked_ticket';
 
 // What the order centre's pages are opened with.
+
+/** The passenger position a page parameter names, counted from 0. */
+function indexOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+}
 
 /** The ticket of a flight order the change and refund screens work on. */
 const flightTicket = { order_id: field.text, ticketId: field.id, indexlen: indexOf } as const;
@@ -65,8 +70,12 @@ const trainChangeSub = {
   indexlen: indexOf,
 } as const;
 
+/** the order centre's tab, which its window hands to its list frame */
+const orderCentre = { tabnum: field.raw } as const;
+
 export const myorderParams = defineParams({
-  'myorder/orderindex_frm': { tabnum: field.raw },
+  'myorder/orderindex_win': orderCentre,
+  'myorder/orderindex_frm': orderCentre,
   'myorder/approval_ticket_win': flightDetail,
   'myorder/approval_ticket_frm': flightDetail,
   'myorder/approval_trian_win': trainDetail,
@@ -77,6 +86,7 @@ export const myorderParams = defineParams({
   'myorder/approval_hotel_win': orderDetail,
   'myorder/approval_hotel_frm': orderDetail,
   'myorder/approval_qthotel_win': orderDetail,
+  'myorder/approval_qthotel_win_hotelfenliban': orderDetail,
   'myorder/approval_gs_win': vouchers,
   'myorder/approval_gs_frm': vouchers,
   'myorder/order_details_win': { redudiz: field.raw },

@@ -1,12 +1,12 @@
-import { definePage, type PageParam, type ViewModel } from '../../host/api';
-import { SearchemployeesFrm } from '../flightorder/employee_search';
+import { definePage, type ViewModel } from '../../host/api';
+import { SearchemployeesFrm, type ReturnMarks } from '../flightorder/employee_search';
 import { interParams } from './params';
 
 /** The international copy of the history: it shares the file and hands no multi-leg mark on. */
 export class InterSearchemployeesFrm extends SearchemployeesFrm implements ViewModel {
-  protected override listParams(): PageParam {
+  protected override returnMarks(): ReturnMarks {
     const { fromhtml, trianorder } = interParams.read(this.host, 'planeinternationalticket/searchemployees_frm');
-    return interParams.pass('planeinternationalticket/open_employees_win', { fromhtml, trianorder });
+    return { fromhtml, trianorder };
   }
 }
 

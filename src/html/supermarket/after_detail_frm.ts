@@ -12,7 +12,8 @@ import {
   type AfterSaleProgress,
   type MallAfterSale,
 } from '../../script/mallaftersales';
-import { codeText, latestEntryOf, openLogistics, orderStateDesc2, type OrderGoodsRow } from '../../script/mallorders';
+import { codeText, latestEntryOf, orderStateDesc2, type OrderGoodsRow } from '../../script/mallorders';
+import { openLogistics } from './logistics';
 import { mallParams } from './params';
 
 export const NO_INFO_TEXT = '暂无信息';

@@ -6,7 +6,6 @@ import { cartAdd, MALL_ENVELOPE, mainOrderAddress, orderDetail } from '../../scr
 import {
   attributeOf,
   codeText,
-  openLogistics,
   orderStateDesc,
   parseOrderAttributes,
   subOrdersOf,
@@ -15,6 +14,7 @@ import {
   type MallOrderGoodsLine,
 } from '../../script/mallorders';
 import { JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
+import { openLogistics } from './logistics';
 import { mallParams } from './params';
 
 export const ADDING_TITLE = '添加到购物车...';

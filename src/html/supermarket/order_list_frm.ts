@@ -11,7 +11,6 @@ import {
   goodsRowsOf,
   isSplitOrder,
   linesOf,
-  openLogistics,
   orderStateDesc,
   orderTotalOf,
   parseOrderAttributes,
@@ -22,6 +21,7 @@ import {
   type OrderGoodsRow,
   type SubOrderAction,
 } from '../../script/mallorders';
+import { openLogistics } from './logistics';
 import { payMainOrder, PayChoice } from './pay_choice';
 import { mallParams } from './params';
 

@@ -10,6 +10,7 @@ import type { Endpoint } from '../services/endpoint';
 import { trainOrderCancel, trainRepayParams } from '../services/train';
 import { alipayApp, PAY_PARAMS_FAILED_TEXT } from '../services/pay';
 import { isPayParams, payFieldsOf, payParamsOf, qtHotelFieldsOf, sendPayForm, type PayParams } from './payform';
+import { myorderParams } from '../../html/myorder/params';
 
 // the service modules (which the demo loads in Node) hold the text; the pay scripts read it from here
 export { PAY_PARAMS_FAILED_TEXT };
@@ -76,7 +77,7 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
     if (host.storage.get('isAliPay') === 'YES') host.storage.set('isAliPay', 'NO');
     else {
       leavePaidBooking(host);
-      host.openWin({ ...ORDER_CENTRE, pageParam: { tabnum: tab ?? '' } });
+      host.openWin({ ...ORDER_CENTRE, pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: tab ?? '' }) });
     }
   }
   await host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: alipayResultText(code), buttons: ['确定'] });

@@ -124,12 +124,6 @@ export function bookedTicketOf(record: FlightOrderRecord, index: number): Booked
   };
 }
 
-/** The passenger position a page parameter names, counted from 0. */
-export function indexOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : 0;
-}
-
 /**
  * Asks the flight order record. A refusal shows the service's message at the bottom; no reply
  * shows nothing. Either way the answer is null.

@@ -1,6 +1,8 @@
 // The order centre's tab bar and what selecting each tab does. A tab with a list names its
 // loader here; its rows are drawn by the list view the frame's template registers for it.
 import type { PageHost } from '../../../host/api';
+import { mallParams } from '../../supermarket/params';
+import { welfareParams } from '../../Welfaresupermarket/params';
 import { hotellists, hotellists_jihe, type HotelListPage } from './hotel_lists';
 import { foodlists, redudiz, type LocalListPage } from './local_lists';
 import { carlists, groundservicelists, triplists, type ServiceListPage } from './service_lists';
@@ -43,8 +45,18 @@ export const TAB_ACTIONS: Readonly<Record<number, TabAction>> = {
   8: redudiz,
   9: foodlists,
   10: ({ host }) =>
-    host.openWin({ name: 'order_list_win', url: '../supermarket/order_list_win', pageParam: { stateid: '' }, allowEdit: true }),
-  11: ({ host }) => host.openWin({ name: 'Welfaresupermarket', url: '../Welfaresupermarket/index', pageParam: { page: 3 } }),
+    host.openWin({
+      name: 'order_list_win',
+      url: '../supermarket/order_list_win',
+      pageParam: mallParams.pass('supermarket/order_list_win', { stateid: '' }),
+      allowEdit: true,
+    }),
+  11: ({ host }) =>
+    host.openWin({
+      name: 'Welfaresupermarket',
+      url: '../Welfaresupermarket/index',
+      pageParam: welfareParams.pass('Welfaresupermarket/index', { page: 3 }),
+    }),
 };
 
 /**
