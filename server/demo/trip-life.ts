@@ -8,11 +8,10 @@ import { dateTimeText, escapeHtml } from './helpers';
 import { issueTickets, type DemoOrder } from './orders';
 import { payRefusal } from './sales';
 import type { DemoState } from './types';
+import { yuanFixedFromFen } from '../../src/script/helpers/money';
 
 /** An application not paid this long after its submission is withdrawn, as an order string lapses. */
 export const TRIP_PAY_WINDOW_MS = 30 * 60 * 1000;
-
-const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 function legsOf(state: DemoState, btCode: string): DemoOrder[] {
   return state.orders.orders.filter((o) => o.tripCode === btCode);
@@ -20,7 +19,7 @@ function legsOf(state: DemoState, btCode: string): DemoOrder[] {
 
 /** What the approver reads of one booking. */
 function legLine(order: DemoOrder): string {
-  const amount = `¥${yuan(order.amount)}`;
+  const amount = `¥${yuanFixedFromFen(order.amount)}`;
   if (order.kind === 'flight') {
     const s = order.record.segments[0];
     const route = s ? `${s.flightNo} ${s.departCity.cityName}-${s.arriveCity.cityName} ${s.departTime}` : '';
@@ -51,7 +50,7 @@ export function tripSummaryOf(state: DemoState, trip: DemoTripApplication | unde
     `出差日期：${trip?.startDate ?? ''}至${trip?.endDate ?? ''}`,
     `出差目标：${trip?.goal ?? ''}`,
     ...legsOf(state, btCode).map(legLine),
-    `预算合计：¥${yuan(amount)}`,
+    `预算合计：¥${yuanFixedFromFen(amount)}`,
   ];
   return `<div class="summary"><h4>出差申请</h4>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}</div>`;
 }
@@ -74,7 +73,7 @@ export function tripDecided(state: DemoState, record: DemoApprovalRecord, now: D
         leg.state = 'cancelled';
         payment.refundAmount = (payment.refundAmount ?? 0) + leg.amount;
         payment.refundTime = at;
-        record.summary = withLine(record.summary, `${legLine(leg)}：无法出票，已退款：¥${yuan(leg.amount)}`);
+        record.summary = withLine(record.summary, `${legLine(leg)}：无法出票，已退款：¥${yuanFixedFromFen(leg.amount)}`);
         continue;
       }
       leg.state = 'paid';
@@ -95,7 +94,7 @@ export function tripDecided(state: DemoState, record: DemoApprovalRecord, now: D
   application.state = 'cancelled';
   payment.refundAmount = payment.amount;
   payment.refundTime = at;
-  record.summary = withLine(record.summary, `审批驳回，已退款：¥${yuan(payment.amount)}`);
+  record.summary = withLine(record.summary, `审批驳回，已退款：¥${yuanFixedFromFen(payment.amount)}`);
 }
 
 /** The summary with one more line at its end. */

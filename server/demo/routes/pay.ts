@@ -7,6 +7,7 @@ import { tripSummaryOf } from '../trip-life';
 import { payRefusal } from '../sales';
 import { BUSINESS_TYPE } from '../business-types';
 import type { DemoContext, DemoHandler, DemoPayRecord, DemoPayState, DemoReply, DemoState, DemoUser } from '../types';
+import { yuanFixedFromFen } from '../../../src/script/helpers/money';
 
 const TICKET_MS = 15 * 60 * 1000;
 /** an order string's `timeout_express` */
@@ -158,10 +159,6 @@ export const cacheHotelCancel: DemoHandler = signedIn((req, ctx, user) => {
 
 // ---- Alipay and the payment record
 
-function yuan(fen: number): string {
-  return (fen / 100).toFixed(2);
-}
-
 /**
  * An order string in the layout of Alipay's app payment; the demo's sign is a stand-in. The
  * string is kept by its sign for the notice that Alipay sends once it is paid.
@@ -171,7 +168,7 @@ function alipayOrderString(ctx: DemoContext, user: DemoUser, orders: readonly De
   const outTradeNo = orders.map((o) => o.code).join('_');
   const biz = {
     out_trade_no: outTradeNo,
-    total_amount: yuan(amount),
+    total_amount: yuanFixedFromFen(amount),
     subject: orders.map((o) => o.description).join('；'),
     product_code: 'QUICK_MSECURITY_PAY',
     timeout_express: '30m',
@@ -377,7 +374,7 @@ export const payGateway: DemoHandler = (req, ctx) => {
     '<h1>公司支付</h1><dl>' +
     `<dt>订单号</dt><dd id="orderCode">${escapeHtml(orderCode)}</dd>` +
     `<dt>订单说明</dt><dd>${escapeHtml(f.description ?? '')}</dd>` +
-    `<dt>支付金额</dt><dd class="amount" id="amount">¥${escapeHtml(yuan(Number(amount)))}</dd></dl>` +
+    `<dt>支付金额</dt><dd class="amount" id="amount">¥${escapeHtml(yuanFixedFromFen(Number(amount)))}</dd></dl>` +
     `<form method="post" action="confirm.html"><input type="hidden" name="ticket" value="${escapeHtml(ticket)}">` +
     '<button type="submit" id="pay">确认支付</button></form>';
   return html(200, page('公司支付', content));
@@ -397,7 +394,7 @@ export const payConfirm: DemoHandler = (req, ctx) => {
   const content =
     '<h1 id="paid">支付成功</h1><dl>' +
     `<dt>订单号</dt><dd>${escapeHtml(ticket.orderCodes.join(','))}</dd>` +
-    `<dt>支付金额</dt><dd class="amount">¥${escapeHtml(yuan(ticket.amount))}</dd></dl>` +
+    `<dt>支付金额</dt><dd class="amount">¥${escapeHtml(yuanFixedFromFen(ticket.amount))}</dd></dl>` +
     '<p class="note">请返回应用查看订单</p>';
   return endPage('支付成功', content);
 };

@@ -82,3 +82,8 @@ export function yuanTextFromFen(value: unknown, missing: string, whole = false):
   const yuan = yuanFromFen(value, whole);
   return yuan === null ? missing : String(yuan);
 }
+
+/** A fen amount as yuan with its two places (1250 is "12.50"), as payment amounts are written. */
+export function yuanFixedFromFen(fen: number): string {
+  return (Math.round(fen) / 100).toFixed(2);
+}
