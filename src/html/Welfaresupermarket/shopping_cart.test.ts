@@ -242,6 +242,25 @@ describe('welfare cart', () => {
     expect(app.progressShown('cart')).toBe(false);
   });
 
+  it.each<[string, 'noReply' | 'successFalse', string]>([
+    ['unanswered', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['refused', 'successFalse', '加载失败：演示：操作失败'],
+  ])('a cart load %s says why in place of the lines, and "重新加载" loads the park again', async (_name, fault, text) => {
+    const { app, vm, announce } = await openCart({ entries: ENTRIES });
+    await announce();
+    vm.chooseall();
+    app.fault(API + 'cart/list.json', fault);
+    await announce(PARK_22);
+    expect(vm.loadFailure).toBe(text);
+    expect([vm.allchoose, vm.total, vm.lines.filter((l) => l.choose_flag)]).toEqual([false, 0, []]);
+    expect(app.progressShown('cart')).toBe(false);
+    app.fault(API + 'cart/list.json', null);
+    await vm.carlist();
+    expect(vm.loadFailure).toBe('');
+    expect(app.requestsTo(API + 'cart/list.json').at(-1)?.query.regionId).toBe('22');
+    expect(vm.lines.map((l) => l.id)).toEqual([1, 2, 3]);
+  });
+
   it('shows at most 100 lines', async () => {
     const many = Array.from({ length: 101 }, (_, i) => ({ id: i + 1, num: 1, goodsValid: 0, goods: LOLLIPOP }));
     const { vm, announce } = await openCart({ entries: many });

@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel, type WelfarePark, type Welfa
 import { plusnumber, timesnumber, toFixedfun, yuanFromFen } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { cartList, cartRemove, cartUpdate } from '../../script/services/welfare';
 import { goodsPicture, isOnFlashSale, unitPrice, type WelfareCartEntry, type WelfareGoods } from '../../script/welfare';
 import type { CheckoutLine } from './goods';
@@ -83,6 +84,8 @@ export class ShoppingCartFrm implements ViewModel {
   allchoose = false;
   /** yuan */
   total = 0;
+  /** the cart did not come: why, shown with "重新加载" in place of the lines */
+  loadFailure = '';
   private loads = 0;
   private updates = 0;
 
@@ -133,6 +136,8 @@ export class ShoppingCartFrm implements ViewModel {
       { progress: true, fail: 'silent' },
     );
     if (load !== this.loads) return;
+    // lines of a cart that could not be read would be taken for the cart as it stands
+    this.loadFailure = result.ok ? '' : loadFailureOf(result);
     if (result.ok && Array.isArray(result.reply.data)) this.lines = result.reply.data.slice(0, 100).map(cartLineOf);
   }
 
