@@ -121,3 +121,23 @@ export async function tap(target: Locator, { position, evenIfDisabled = false, t
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/**
+ * A finger swiping up over the middle of `target`, as a user reaching for the end of a list does:
+ * a list that scrolls scrolls on, one already at its end is pushed against it.
+ */
+export async function swipeUp(target: Locator): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`手指够不到 ${String(target)}`);
+  const cdp = await page.context().newCDPSession(page);
+  const [x, from] = [box.x + box.width / 2, box.y + box.height * 0.7];
+  const dy = box.height * 0.4;
+  await touch(cdp, 'touchStart', x, from);
+  for (let i = 1; i <= 8; i++) {
+    await touch(cdp, 'touchMove', x, from - (dy * i) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch(cdp, 'touchEnd', x, from - dy);
+  await cdp.detach();
+}

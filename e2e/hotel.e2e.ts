@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate } from './clock';
-import { alerted, tap, toast, touch, usePhones } from './kit';
+import { alerted, swipeUp, tap, toast, touch, usePhones } from './kit';
 
 // The hotel road: the monthly-settlement tile, the search, the list with its filters, and the
 // agency sign-on.
@@ -92,6 +92,13 @@ describe('hotel road', () => {
   });
 
   it('the list shows priced and full hotels, pages on, filters by star and by keyword, and opens a hotel', async () => {
+    // the pages of the hotel list asked, as the host's relay carries them
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      const wire = r.url().endsWith('/__host/relay') ? (r.postData() ?? '') : '';
+      const pageNum = wire.includes('cachehotel/v1/hotel/list.json') ? /\\"pageNum\\":(\d+)/.exec(wire) : null;
+      if (pageNum) asked.push(Number(pageNum[1]));
+    });
     await tap(page.locator(SEARCH_FRAME).getByRole('button', { name: '千淘' }));
     const head = page.locator(`${LIST_WIN} .app-header`);
     const [d1, d4] = [beijingDate(1), beijingDate(4)];
@@ -112,8 +119,13 @@ describe('hotel road', () => {
     const lastIndex = async () =>
       Math.max(...(await list.locator('.vlist__row').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))))));
     const before = await lastIndex();
-    await list.locator('[data-host-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // at rest the list asks no further page, though five hotels leave room below them
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([1]);
+    // a finger swiping up against the end of the short list asks the next page, once
+    await swipeUp(list.locator('[data-host-scroll]'));
     await expect.poll(lastIndex).toBeGreaterThan(before);
+    expect(asked).toEqual([1, 2]);
     // the last hotel of the city comes some pages on: keep at the bottom while pages arrive
     await expect
       .poll(
@@ -130,7 +142,9 @@ describe('hotel road', () => {
     await tap(stars.getByRole('button', { name: '经济型', exact: true }));
     await tap(stars.getByRole('button', { name: '确定' }));
     await expect.poll(() => stars.count()).toBe(0);
-    // the six economy hotels of 北京: a page, and the rest since it does not fill the screen
+    // the six economy hotels of 北京: a page, and the last one only at a swipe to the bottom
+    await expect.poll(() => list.locator('.hotel-list__star').allTextContents()).toEqual(Array(5).fill('经济型'));
+    await swipeUp(list.locator('[data-host-scroll]'));
     await expect.poll(() => list.locator('.hotel-list__star').allTextContents()).toEqual(Array(6).fill('经济型'));
 
     await tap(head.locator('[data-test="list-keyword"]'));

@@ -8,7 +8,7 @@ import { signIn } from './session';
 
 import { tap } from './finger';
 
-export { tap, touch, type TapOptions } from './finger';
+export { swipeUp, tap, touch, type TapOptions } from './finger';
 
 export interface Phones {
   /** A fresh phone (own storage and cookies), closed after the file's tests. */

@@ -84,7 +84,6 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
   ];
   /** a page is on its way: the next is asked only after it */
   loading = false;
-  hasMore = false;
   /** counts the restarts: a reply for a list since emptied is dropped */
   private search = 0;
 
@@ -127,7 +126,6 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
     this.pagenumber = 1;
     this.hotellist = [];
     this.loading = false;
-    this.hasMore = false;
     return this.hotel_searchlist();
   }
 
@@ -174,11 +172,9 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
     if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_DATA_TEXT });
       this.pagenumber = page - 1;
-      this.hasMore = false;
       this.host.refreshHeaderLoadDone();
       return;
     }
-    this.hasMore = rows.length >= PAGE_SIZE;
     this.hotellist = page === 1 ? rows : [...this.hotellist, ...rows];
     this.host.refreshHeaderLoadDone();
   }

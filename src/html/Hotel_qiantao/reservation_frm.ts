@@ -136,8 +136,6 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
   readonly hotelGuid = '';
   /** a page is on its way */
   loading = false;
-  /** the last page was full, so another may follow */
-  hasMore = false;
   /** the hidden calendar's flag and mode (`begintime`) */
   calendarShown = false;
   calendarMode = '';
@@ -195,7 +193,6 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
     this.pagenumber = 1;
     this.hotellist = [];
     this.loading = false;
-    this.hasMore = false;
     return this.hotel_searchlist();
   }
 
@@ -253,13 +250,11 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
       this.host.refreshHeaderLoadDone();
       this.host.dialogs.toast({ msg: NO_DATA_TEXT });
       this.pagenumber = page - 1;
-      this.hasMore = false;
       return;
     }
     const rows = this.monthly ? await this.pricelowest(records) : records.map((rec) => rowOf(rec));
     if (search !== this.search) return;
     this.loading = false;
-    this.hasMore = records.length >= PAGE_SIZE;
     this.host.dialogs.hideProgress();
     this.fnInitView(rows);
   }

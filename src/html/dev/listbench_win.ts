@@ -32,7 +32,7 @@ const PAGE_SIZE = 40;
 /**
  * A development page for the benchmark: a 500-row list sorted and filtered the way the flight
  * lists will be. Not reachable from the app's menus. Its paged mode loads the rows a page at a
- * time as the list nears its end, and starts over on a pull, as the booking lists do.
+ * time when scrolled to the bottom, and starts over on a pull, as the booking lists do.
  */
 export class ListbenchWin implements ViewModel {
   rows: BenchRow[] = benchRows();
@@ -47,7 +47,10 @@ export class ListbenchWin implements ViewModel {
 
   ready(): void {
     this.host.setRefreshHeader({}, () => this.refresh());
-    this.host.onScrollToBottom(60, () => this.nearBottom++);
+    this.host.onScrollToBottom(60, () => {
+      this.nearBottom++;
+      this.loadMore();
+    });
   }
 
   get shown(): BenchRow[] {
