@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/main';
 import { serverUrl } from './browser';
 import { ENTRY_WIN, signIn } from './session';
-import { alerted, tap, usePhones } from './kit';
+import { alerted, swipeUp, tap, usePhones } from './kit';
 
 const ENTRY = '[data-win="budgetwin"]';
 
@@ -140,16 +140,28 @@ describe('car service', () => {
     await screen.locator('[data-test="budget-fee"]').selectOption({ label: '市内交通费' });
     await tap(win.locator('[data-test="header-done"]'));
 
+    // the pages of the ride list asked, as the host's relay carries them
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      const wire = r.url().endsWith('/__host/relay') ? (r.postData() ?? '') : '';
+      const pageNum = wire.includes('localfunc/localOrderList') ? /\\"pageNum\\":(\d+)/.exec(wire) : null;
+      if (pageNum) asked.push(Number(pageNum[1]));
+    });
     await alerted(page, '您有未结算的订单');
     const list = page.locator('[data-win="drivelistwin"]');
     await list.getByText('行车列表').waitFor();
+    await list.locator('.vlist__row').first().waitFor();
+    // five rides leave room below them, and at rest the list asks no further page
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([1]);
     const confirm = list.getByRole('button', { name: '确认支付' });
     await expect
       .poll(async () => {
-        await list.locator('[data-host-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await swipeUp(list.locator('[data-host-scroll]'));
         return confirm.count();
       })
       .toBe(1);
+    expect(asked.slice(0, 2)).toEqual([1, 2]);
     await tap(confirm);
     await alerted(page, '操作成功');
     await tap(list.getByRole('button', { name: '返回' }));
