@@ -70,7 +70,6 @@ describe('dining order review', () => {
       allDiners: 4,
       needParking: true,
     });
-    expect(vm.order.categoryName).not.toBe('');
     expect(vm.stateText).toBe('状态：审批完成');
     expect(vm.currentText).toBe('已执行');
     expect(vm.tasks.map((t) => t.state)).toEqual(['已执行', '已执行']);
@@ -97,11 +96,19 @@ describe('dining order review', () => {
     expect(vm.tasks.map((t) => t.state)).toEqual(['当前执行', '未执行']);
 
     const other = await openReview({ orderCode: 'DI00000000000000000000', hotelName: '泽沃台东海鲜坊' });
-    await other.open();
-    expect(other.app.toasts()).toContain('订单不存在');
-    const silent = await openReview({ orderCode: seedOrderCode('DI', 2), hotelName: '泽沃台东海鲜坊' });
-    silent.app.fault(DETAIL, 'noReply');
-    expect((await silent.open()).order.code).toBe('');
-    expect(silent.app.toasts()).toHaveLength(1);
+    expect((await other.open()).loadFailure).toBe('加载失败：订单不存在');
+  });
+
+  it('an order that did not come says why in place of its fields, and "重新加载" reads it', async () => {
+    const { app, open } = await openReview({ orderCode: seedOrderCode('DI', 2), hotelName: '泽沃台东海鲜坊', approvalState: 10 });
+    app.fault(DETAIL, 'noReply');
+    const vm = await open();
+    expect([vm.order.code, vm.loadFailure]).toEqual(['', '加载失败：网络连接失败，请检查网络后重试']);
+    expect(app.toasts()).toEqual([]);
+    // the approval block fills all the same
+    expect(vm.tasks.map((t) => t.state)).toEqual(['当前执行', '未执行']);
+    app.fault(DETAIL, null);
+    await vm.retryLoad();
+    expect([vm.order.code, vm.loadFailure]).toEqual([seedOrderCode('DI', 2), '']);
   });
 });

@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../script/approval';
-import { toastMiddle } from '../../script/helpers';
 import { yuanFromFen } from '../../script/helpers/money';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { diningOrderDetail, type DiningOrderRecord, type PersonRecord } from '../../script/services/localhotel';
 import { isRecord } from '../../script/values';
@@ -147,7 +147,7 @@ export function taskBlockOf(task: TaskRecord): TaskBlock {
 /**
  * The dining order review (frame `food_reservation_reveiw_frm`): one saved order read-only, with
  * its approval progress. The order is read once the meal categories answered, whatever they said;
- * an order that cannot be read says why.
+ * an order that cannot be read says why in place of its fields.
  */
 export class FoodReservationReveiwFrm implements ViewModel {
   readonly hotelName: string;
@@ -156,6 +156,8 @@ export class FoodReservationReveiwFrm implements ViewModel {
   order: DiningOrderView = emptyOrderView();
   cateTypeIdList: Array<{ id: number | string; name: string }> = [];
   tasks: TaskBlock[] = [];
+  /** the order could not be read: why, shown with "重新加载" in place of its fields */
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {
     const p = diningParams.read(host, 'orderFood/food_reservation_reveiw_frm');
@@ -184,12 +186,17 @@ export class FoodReservationReveiwFrm implements ViewModel {
   }
 
   async initData(): Promise<void> {
-    const host = this.host;
-    const r = await call(host, diningOrderDetail, { orderCode: this.orderCode }, { progress: READING, fail: 'toast' });
-    if (!r.ok) return;
+    const r = await call(this.host, diningOrderDetail, { orderCode: this.orderCode }, { progress: READING, fail: 'silent' });
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
     const data = r.reply.data;
-    if (!isRecord(data)) return toastMiddle(host, diningOrderDetail.envelope.failureText(r.reply));
+    if (!isRecord(data)) return void (this.loadFailure = loadFailureOf({ text: diningOrderDetail.envelope.failureText(r.reply) }));
+    this.loadFailure = '';
     this.order = orderViewOf(data, this.cateTypeIdList);
+  }
+
+  /** "重新加载": the categories again when they did not come, then the order. */
+  retryLoad(): Promise<void> {
+    return this.cateTypeIdList.length ? this.initData() : this.cateTypeIdListInit();
   }
 
   async jindu(): Promise<void> {
