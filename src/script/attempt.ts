@@ -1,7 +1,7 @@
-import type { HttpFailure, PageHost } from '../host/api';
+import type { HttpFailure, PageHost, ProgressOptions } from '../host/api';
 import { call } from './call';
 import { beijingTime } from './helpers/beijing';
-import { failureText, withProgress, type ApiReply } from './request';
+import { failureText, ProgressSpan, withProgress, type ApiReply } from './request';
 import type { Endpoint } from './services/endpoint';
 
 /** The standard header that names one attempt; a back end that reads it books a retry once. */
@@ -141,17 +141,21 @@ export class BookingAttempt {
   /**
    * Sends under the content's key; after a send that got no readable reply, of this content or
    * another, only once settled (null when it is not sent). `asked`: the form asked already;
-   * `progress`: shown while the request waits (a form that goes on to pay shows its own).
+   * `progress`: shown while the request waits; a form that goes on to pay hands its own span,
+   * which the send shows and leaves up for the payment step.
    */
   async send<R extends { ok: boolean }>(
     content: unknown,
     post: (headers: Record<string, string>) => Promise<R>,
-    o: { asked?: boolean; progress?: { title?: string; text?: string } } = {},
+    o: { asked?: boolean; progress?: ProgressOptions | ProgressSpan } = {},
   ): Promise<R | null> {
     const host = this.host;
     if (!o.asked && this.unanswered && !(await this.settled())) return null;
     const headers = this.headers(content);
-    const result = o.progress ? await withProgress(host, o.progress, () => post(headers)) : await post(headers);
+    const progress = o.progress;
+    if (progress instanceof ProgressSpan) progress.show();
+    const result =
+      progress && !(progress instanceof ProgressSpan) ? await withProgress(host, progress, () => post(headers)) : await post(headers);
     this.unanswered = !result.ok;
     // the first unanswered send of an attempt is the one an order would date from
     if (result.ok) this.unansweredSends = [];

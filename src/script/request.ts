@@ -1,4 +1,4 @@
-import type { HttpBody, HttpFailure, HttpMethod, HttpRequest, HttpResult, PageHost, ToastOptions } from '../host/api';
+import type { HttpBody, HttpFailure, HttpMethod, HttpRequest, HttpResult, PageHost, ProgressOptions, ToastOptions } from '../host/api';
 import { sessionToken } from './sessiontoken';
 
 /** The back end's reply envelope; a few replies carry their failure text as `msg`. */
@@ -119,12 +119,44 @@ export const LOADING_TITLE = '努力加载中...';
 export const SUBMITTING_TITLE = '正在提交中...';
 export const WAIT_TEXT = '请稍等...';
 
-/** Runs the work under a non-modal progress dialog that closes however the work ends. */
-export async function withProgress<T>(host: PageHost, o: { title?: string; text?: string }, fn: () => Promise<T> | T): Promise<T> {
-  host.dialogs.showProgress({ title: o.title ?? LOADING_TITLE, text: o.text ?? WAIT_TEXT, modal: false });
+/**
+ * A page's progress dialog over a span of work ("努力加载中..." / "请稍等...", not modal unless
+ * said): whoever ends the span first closes the dialog, so a span handed from step to step (a
+ * booking, then its payment) closes once however it ends.
+ */
+export class ProgressSpan {
+  private up = false;
+
+  constructor(
+    private readonly host: PageHost,
+    private readonly o: ProgressOptions = {},
+  ) {}
+
+  get shown(): boolean {
+    return this.up;
+  }
+
+  /** Shows the dialog, again if it is up (a newer request of the same span). */
+  show(): this {
+    this.up = true;
+    const o = this.o;
+    this.host.dialogs.showProgress({ title: o.title ?? LOADING_TITLE, text: o.text ?? WAIT_TEXT, modal: o.modal ?? false });
+    return this;
+  }
+
+  end(): void {
+    if (!this.up) return;
+    this.up = false;
+    this.host.dialogs.hideProgress();
+  }
+}
+
+/** Runs the work under a progress dialog that the work may close early and that closes however it ends. */
+export async function withProgress<T>(host: PageHost, o: ProgressOptions, run: (progress: ProgressSpan) => Promise<T> | T): Promise<T> {
+  const progress = new ProgressSpan(host, o).show();
   try {
-    return await fn();
+    return await run(progress);
   } finally {
-    host.dialogs.hideProgress();
+    progress.end();
   }
 }

@@ -249,13 +249,11 @@ export class UsecarFrm implements ViewModel {
     this.calling = true;
     let sent;
     try {
-      sent = await this.attempt.send(record, (headers) => {
-        this.host.dialogs.showProgress({ title: '呼叫用车中...', text: '请稍等...', modal: true });
-        return send(this.host, rideStart, record, { headers });
+      sent = await this.attempt.send(record, (headers) => send(this.host, rideStart, record, { headers }), {
+        progress: { title: '呼叫用车中...', text: '请稍等...', modal: true },
       });
     } finally {
-      // a send that throws must not leave "呼叫车辆" dead or the modal progress up
-      this.host.dialogs.hideProgress();
+      // a send that throws must not leave "呼叫车辆" dead
       this.calling = false;
     }
     if (!sent) return;

@@ -12,7 +12,7 @@ import { agency } from '../../script/config';
 import { openDateSheet } from '../../script/datesheet';
 import { firstStay, NO_STAY_TEXT, stayEnd, stayOfAnswer, stayParams, stayStart, type Stay } from '../../script/hotelstay';
 import { call } from '../../script/call';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { LOADING_TITLE, WAIT_TEXT, withProgress } from '../../script/request';
 import { ctripLogin, SIGN_ON_LOST_TEXT, type SignOnData } from '../../script/services/directhotel';
 import { toastBottom } from '../../script/helpers/toast';
 import { openDirectHotels } from './direct_hotels';
@@ -258,16 +258,17 @@ export class HotelserviceFrm implements ViewModel {
   selectxiechenghotel(): void {
     if (this.signingOn) return;
     this.signingOn = true;
-    this.host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false });
-    this.host.setTimeout(() => void this.signOn(), SIGN_ON_DELAY_MS);
+    void this.signOn();
   }
 
   private async signOn(): Promise<void> {
-    // the progress went up before the delay and stays until the form is posted
-    const r = await call(this.host, ctripLogin, SIGN_ON_BODY, { fail: 'silent' });
+    // the progress goes up before the delay and stays until the form is posted
+    const r = await withProgress(this.host, { title: LOADING_TITLE, text: WAIT_TEXT, modal: false }, async () => {
+      await new Promise<void>((done) => this.host.setTimeout(done, SIGN_ON_DELAY_MS));
+      return call(this.host, ctripLogin, SIGN_ON_BODY, { fail: 'silent' });
+    });
     this.signingOn = false;
     if (!r.ok) {
-      this.host.dialogs.hideProgress();
       if (r.kind === 'request') toastBottom(this.host, r.text);
       else void this.host.dialogs.alert({ msg: r.text });
       return;
@@ -278,7 +279,6 @@ export class HotelserviceFrm implements ViewModel {
   /** Posts the sign-on form from this frame; the agency's pages then show in its place. */
   jumpToxiecheng(data: SignOnData | undefined): void {
     const fields = signOnFields(data);
-    this.host.dialogs.hideProgress();
     if (!fields) {
       void this.host.dialogs.alert({ msg: SIGN_ON_LOST_TEXT });
       return;

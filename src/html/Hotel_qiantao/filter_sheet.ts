@@ -1,7 +1,7 @@
 import type { AppEvents, FilterId, HttpResult, PageHost, ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call, resultOf } from '../../script/call';
-import type { ApiReply } from '../../script/request';
+import { withProgress, type ApiReply } from '../../script/request';
 import type { EntryRecord } from '../../script/services/cachehotel';
 import { API_ENVELOPE, type Endpoint } from '../../script/services/endpoint';
 import { closeOnBack } from '../../script/sheet_back';
@@ -75,9 +75,7 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
 
   /** A sheet of another service: its own request, read as the entries' replies are. */
   private async fetched(fetch: NonNullable<SheetKind<E>['fetch']>) {
-    this.host.dialogs.showProgress({ ...SHEET_LOADING, modal: false });
-    const sent = await fetch(this.host);
-    this.host.dialogs.hideProgress();
+    const sent = await withProgress(this.host, { ...SHEET_LOADING, modal: false }, () => fetch(this.host));
     const r = resultOf({ envelope: API_ENVELOPE }, sent);
     if (!r.ok) toastBottom(this.host, r.text);
     return r;

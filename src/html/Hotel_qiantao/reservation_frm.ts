@@ -4,7 +4,7 @@ import { toastBottom } from '../../script/helpers/toast';
 import { HeldStayFields, heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { cachedHotelParams } from './params';
 import { call } from '../../script/call';
-import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
+import { LOADING_TITLE, ProgressSpan, WAIT_TEXT } from '../../script/request';
 import { cacheHotelList, cacheHotelLowest, type HotelListRecord } from '../../script/services/cachehotel';
 import { openSheetUnderTabs } from '../../script/tabsheet';
 
@@ -141,9 +141,12 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
   calendarMode = '';
   /** counts the searches: a reply to an earlier one is dropped */
   private search = 0;
+  /** one span over a search's pages and prices, which a newer search takes over */
+  private readonly listProgress: ProgressSpan;
 
   constructor(readonly host: PageHost) {
     super();
+    this.listProgress = new ProgressSpan(host, LIST_PROGRESS);
     const p = cachedHotelParams.read(host, 'Hotel_qiantao/reservation_frm');
     this.payclassnum = p.payclassnum;
     Object.assign(this, heldStayOf(p));
@@ -231,12 +234,12 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
     const page = this.pagenumber;
     this.loading = true;
     // the progress stays up through the lowest prices of a monthly list; a newer search closes it
-    this.host.dialogs.showProgress(LIST_PROGRESS);
+    this.listProgress.show();
     const r = await call(this.host, cacheHotelList, this.listBody(), { fail: 'silent' });
     if (search !== this.search) return;
     if (!r.ok) {
       this.loading = false;
-      this.host.dialogs.hideProgress();
+      this.listProgress.end();
       this.host.refreshHeaderLoadDone();
       // the same page is asked again at the next scroll
       if (page > 1) this.pagenumber = page - 1;
@@ -246,7 +249,7 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
     const records = Array.isArray(r.reply.data) ? r.reply.data.filter((x): x is HotelListRecord => !!x && typeof x === 'object') : [];
     if (records.length === 0) {
       this.loading = false;
-      this.host.dialogs.hideProgress();
+      this.listProgress.end();
       this.host.refreshHeaderLoadDone();
       this.host.dialogs.toast({ msg: NO_DATA_TEXT });
       this.pagenumber = page - 1;
@@ -255,7 +258,7 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
     const rows = this.monthly ? await this.pricelowest(records) : records.map((rec) => rowOf(rec));
     if (search !== this.search) return;
     this.loading = false;
-    this.host.dialogs.hideProgress();
+    this.listProgress.end();
     this.fnInitView(rows);
   }
 

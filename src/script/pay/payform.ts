@@ -1,7 +1,7 @@
 import type { HttpResult, PageHost, PayChangeEvent, ProgressOptions } from '../../host/api';
 import { config } from '../config';
 import { send } from '../call';
-import type { ApiReply } from '../request';
+import { ProgressSpan, type ApiReply } from '../request';
 import type { Endpoint } from '../services/endpoint';
 
 /** The payment parameters of one order, as its service built them; every value is opaque. */
@@ -93,8 +93,12 @@ export type PayParamsReply = HttpResult<ApiReply<PayParams>>;
 export interface PayParamsRequest<Req> {
   endpoint: Endpoint<Req, unknown>;
   body: Req;
-  /** shown while asking; without it the caller's own progress stays up until the reply */
-  progress?: ProgressOptions;
+  /**
+   * shown while asking and kept up for the form; the booking's own span is handed here to stay up
+   * until the reply (a refusal ends it, posting the form closes it); without either, whatever
+   * progress the caller has up stays until the reply
+   */
+  progress?: ProgressOptions | ProgressSpan;
   /** whether the reply's data is all the form needs */
   payable?: (data: unknown) => data is PayParams;
   /** says why nothing is paid; the progress is already gone */
@@ -103,12 +107,13 @@ export interface PayParamsRequest<Req> {
 
 /** The payment parameters of a saved order, or nothing after the page's own failure display. */
 export async function payParamsOf<Req>(host: PageHost, req: PayParamsRequest<Req>): Promise<PayParams | undefined> {
-  if (req.progress) host.dialogs.showProgress(req.progress);
+  const span = req.progress instanceof ProgressSpan ? req.progress : req.progress && new ProgressSpan(host, req.progress).show();
   // every payment-parameter route takes plain JSON
   const r = (await send(host, req.endpoint, req.body, { headers: { 'Content-Type': 'application/json' } })) as PayParamsReply;
   const data = r.ok && r.body?.success === true ? r.body.data : undefined;
   if ((req.payable ?? isPayParams)(data)) return data;
-  host.dialogs.hideProgress();
+  if (span) span.end();
+  else host.dialogs.hideProgress();
   await req.fail(r);
   return undefined;
 }
