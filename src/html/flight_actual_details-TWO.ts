@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
 import { FlightPopupPage, segmentCard, type FlightCard } from './flightorder/flight_cards';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 
 /** The cheaper flights of a round trip: the outbound one, then the return one, where known. */
 export class FlightActualDetailsTwo extends FlightPopupPage {

@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
 import { FlightPopupPage, segmentCard } from './flightorder/flight_cards';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 
 /** The cheaper flight the service named for a one-way booking; a tap anywhere closes it. */
 export class FlightActualDetial extends FlightPopupPage {

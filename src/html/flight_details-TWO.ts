@@ -1,7 +1,7 @@
 import { definePage } from '../host/api';
 import { CabinOpeningPopup, shownCard } from './flightorder/flight_cards';
-import { text } from './planeticket/selected_leg';
-import { flightParams } from './planeticket/params';
+import { text } from '../script/flight/selected_leg';
+import { flightParams } from '../script/flight/params';
 
 /** The opener's icon paths are written for a folder below this one. */
 function iconOf(path: unknown): string {

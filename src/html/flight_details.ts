@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
 import { FlightPopupPage, shownCard } from './flightorder/flight_cards';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 
 /** The itinerary of a one-way flight; a tap anywhere closes it. */
 export class FlightDetails extends FlightPopupPage {

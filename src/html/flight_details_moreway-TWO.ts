@@ -1,6 +1,6 @@
 import { definePage, type PageParam } from '../host/api';
 import { CabinOpeningPopup, legCard } from './flightorder/flight_cards';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 
 /** The itinerary of a multi-leg trip: one card per chosen leg, in leg order. */
 export class FlightDetailsMorewayTwo extends CabinOpeningPopup {

@@ -5,8 +5,8 @@ import { toastBottom, toastMiddle } from '../script/helpers/toast';
 import { loadFailureOf } from '../script/loadfailure';
 import { flightSearch, type FlightSearchReply } from '../script/services/dtflight';
 import { filterDayRows, NO_MATCH_TEXT, sortedByDeparture, sortedByPrice } from './flight_filter';
-import { flightRows, type FlightRow } from './planeticket/flight_records';
-import { flightParams } from './planeticket/params';
+import { flightRows, type FlightRow } from '../script/flight/flight_records';
+import { flightParams } from '../script/flight/params';
 
 export const SEARCH_FAILED_TEXT = '查询出错，请稍后再试！';
 export const NO_FLIGHTS_TEXT = '暂无数据,请稍候再试';

@@ -1,8 +1,8 @@
 import { definePage, type PageHost } from '../host/api';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
-import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
+import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { stringOf } from '../script/values';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { field } from '../script/params';
 
 type DatePart = string | number;

@@ -1,9 +1,9 @@
 import { definePage, type PageHost, type PageParam } from '../host/api';
 import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
-import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
-import { text } from './planeticket/selected_leg';
-import { flightParams } from './planeticket/params';
+import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
+import { text } from '../script/flight/selected_leg';
+import { flightParams } from '../script/flight/params';
 import { openLegDetails } from './flightorder/flight_cards';
 
 export const RETURN_TOO_EARLY_TEXT = '返程时间必须大于去程时间！';

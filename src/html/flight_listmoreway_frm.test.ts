@@ -6,7 +6,7 @@ import type { FlightListmorewayFrm } from './flight_listmoreway_frm';
 import type { FlightListmorewayWin } from './flight_listmoreway_win';
 import type { PlanedetailmorewayFrm } from './planeticket/planedetailmoreway_frm';
 import type { RouteWindow } from './planeticket/route_window';
-import type { SelectedLeg } from './planeticket/selected_leg';
+import type { SelectedLeg } from '../script/flight/selected_leg';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 const SELECT = 'api/dtflight/v1/itinerary/select.json';

@@ -2,11 +2,11 @@ import { definePage, type PageHost } from '../host/api';
 import type { CallFailure } from '../script/call';
 import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
-import { pickedFlightOf, type FlightRow } from './planeticket/flight_records';
+import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf, type SearchLeg } from './planeticket/moreway_selection';
-import type { SelectedLeg } from './planeticket/selected_leg';
+import type { SelectedLeg } from '../script/flight/selected_leg';
 import { text } from '../script/values';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { openLegDetails } from './flightorder/flight_cards';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 import { definePage, type PageHost } from '../host/api';
 import { WindowPage } from '../host/pages/window-page';
 import { text } from '../script/values';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 
 /** The window of one leg's flight list: "第N程" and the leg's route in its header. */
 export class FlightListmorewayWin extends WindowPage {

@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../server/demo';
 import type { PassengerPickerRow } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import type { OftenPassengerFrm } from './often_passenger_frm';
-import type { UsedPassengerRecord } from './traveller_records';
+import type { UsedPassengerRecord } from '../script/traveller_records';
 import { signInToDemo } from '../script/testing/demo-session';
 
 const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';

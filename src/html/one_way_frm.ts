@@ -6,10 +6,10 @@ import { togglePriceSheet } from '../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from './flightorder/single_leg';
 import { orderTotal, wholeYuan } from './flightorder/totals';
-import type { SegmentRecord } from './planeticket/flight_records';
-import { text } from './planeticket/selected_leg';
-import { flightParams } from './planeticket/params';
-import { amount, terminal } from './planeticket/selected_leg';
+import type { SegmentRecord } from '../script/flight/flight_records';
+import { text } from '../script/flight/selected_leg';
+import { flightParams } from '../script/flight/params';
+import { amount, terminal } from '../script/flight/selected_leg';
 
 /** What the form reads of the selected-leg record it is opened with. */
 export interface OneWayLeg {

@@ -7,8 +7,8 @@ import type { OpenUserInfoEditFrm } from './openUserInfo_edit_frm';
 import type { OpenUserInfoEditWin } from './openUserInfo_edit_win';
 import type { OpenUserInfoFrm } from './openUserInfo_frm';
 import type { OpenUserInfoWin } from './openUserInfo_win';
-import type { TravellerForm } from './traveller_form';
-import type { UsedPassengerRecord } from './traveller_records';
+import type { TravellerForm } from '../script/traveller_form';
+import type { UsedPassengerRecord } from '../script/traveller_records';
 import { signInToDemo } from '../script/testing/demo-session';
 
 const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';

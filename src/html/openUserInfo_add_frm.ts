@@ -1,6 +1,6 @@
 import { definePage, type ViewModel } from '../host/api';
 import { usedPassengerAdd } from '../script/services/businesstrip';
-import { TravellerForm } from './traveller_form';
+import { TravellerForm } from '../script/traveller_form';
 
 /** The new-traveller form; its window's "完成" saves it. */
 export class OpenUserInfoAddFrm extends TravellerForm implements ViewModel {

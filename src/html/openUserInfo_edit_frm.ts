@@ -1,7 +1,7 @@
 import { definePage, type ViewModel } from '../host/api';
 import { usedPassengerRemove, usedPassengerUpdate } from '../script/services/businesstrip';
-import { TravellerForm, type Layout, type Sex } from './traveller_form';
-import type { UsedPassengerRecord } from './traveller_records';
+import { TravellerForm, type Layout, type Sex } from '../script/traveller_form';
+import type { UsedPassengerRecord } from '../script/traveller_records';
 import { accountParams } from './params';
 import { anyText } from '../script/values';
 

@@ -1,5 +1,12 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { chooseRow, DOCUMENT_NAMES, fetchUsedPassengers, hidestar, usedPassengerRows, type UsedPassengerRow } from './traveller_records';
+import {
+  chooseRow,
+  DOCUMENT_NAMES,
+  fetchUsedPassengers,
+  hidestar,
+  usedPassengerRows,
+  type UsedPassengerRow,
+} from '../script/traveller_records';
 import { accountParams } from './params';
 import { loadFailureOf } from '../script/loadfailure';
 

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { NOT_LOWEST_REASONS, type ReasonCode } from './flightorder/reasons';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 
 interface ReasonItem {

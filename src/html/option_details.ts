@@ -1,6 +1,6 @@
 import { definePage, type FilterChoiceEntry, type PageHost, type ViewModel } from '../host/api';
 import { ANY_ID, anyChoice, FILTER_AIRLINES, TIME_BANDS } from './flight_filter';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 
 export interface FilterCategory {

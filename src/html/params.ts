@@ -1,6 +1,6 @@
 import { defineParams, field } from '../script/params';
 import type { NoticeRecord } from '../script/services/businesstrip';
-import type { UsedPassengerRow } from './traveller_records';
+import type { UsedPassengerRow } from '../script/traveller_records';
 
 // What the account pages at the app's root are opened with.
 

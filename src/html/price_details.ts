@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { wholeYuan } from './flightorder/totals';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 
 export interface PriceLine {

@@ -2,7 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { legAmount, morewayTotal } from './flightorder/moreway_amounts';
 import { wholeYuan } from './flightorder/totals';
 import { selectedLegsOf } from './planeticket/moreway_selection';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 
 /** A row of a leg block. */

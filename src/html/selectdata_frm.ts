@@ -2,7 +2,7 @@ import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from 
 import { QNCalender, type DateSelection, type DayCell } from '../script/calendar';
 import { toastBottom } from '../script/helpers/toast';
 import { DATE_SHEETS, sendNamedEvent, sheetToday, type DateSheetName } from '../script/datesheet';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 
 export const NEED_START_TEXT = '请选择开始时间后再提交！';

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { CALENDAR_SHEET_HEIGHT, DATE_SHEETS, type DateSheetName } from '../script/datesheet';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 
 /**
  * The date sheet's own frame: an empty veil over the opener that opens the calendar frame in the

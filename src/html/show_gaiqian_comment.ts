@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { text } from '../script/values';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 
 /** The rules text under the title: the main text, "。", and the second text when there is one. */

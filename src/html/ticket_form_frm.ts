@@ -7,7 +7,7 @@ import { togglePriceSheet } from '../script/price_sheet';
 import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
 import { orderTotal, wholeYuan, type LegAmounts } from './flightorder/totals';
 import { roundTripSelectionFrom, type RoundTripSelection } from './planeticket/round_trip_selection';
-import { flightParams } from './planeticket/params';
+import { flightParams } from '../script/flight/params';
 
 /** The reason picker's names of the two legs; an answer under any other name is another form's. */
 export const OUTBOUND_REASON = 'qu';

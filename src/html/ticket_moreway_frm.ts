@@ -7,9 +7,9 @@ import { NO_REASON } from './flightorder/reasons';
 import { comingDay } from '../script/helpers';
 import { togglePriceSheet } from '../script/price_sheet';
 import { selectedLegsOf } from './planeticket/moreway_selection';
-import type { SelectedLeg } from './planeticket/selected_leg';
-import { text } from './planeticket/selected_leg';
-import { flightParams } from './planeticket/params';
+import type { SelectedLeg } from '../script/flight/selected_leg';
+import { text } from '../script/flight/selected_leg';
+import { flightParams } from '../script/flight/params';
 
 /** One row of the title bar. */
 export interface LegTitle {

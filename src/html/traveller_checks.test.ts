@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BIRTH_MISMATCH, birthdayRange, idCardFacts, idCardMismatch, SEX_MISMATCH, underTwelve, validityRange } from './traveller_checks';
-import { hidestar, pickerRowOf, slashName, usedPassengerRows } from './traveller_records';
+import {
+  BIRTH_MISMATCH,
+  birthdayRange,
+  idCardFacts,
+  idCardMismatch,
+  SEX_MISMATCH,
+  underTwelve,
+  validityRange,
+} from '../script/traveller_checks';
+import { hidestar, pickerRowOf, slashName, usedPassengerRows } from '../script/traveller_records';
 
 const NOW = new Date('2027-03-15T09:00:00+08:00').getTime();
 

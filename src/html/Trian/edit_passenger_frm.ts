@@ -2,7 +2,7 @@ import { definePage, type PageHost, type PassengerEditResult, type ViewModel } f
 import { countrylist } from '../../script/data/country';
 import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom } from '../../script/helpers/toast';
-import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
+import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from '../../script/traveller_checks';
 import { countryIndexOf, NO_BIRTHDAY, TRAIN_DOCUMENTS } from './trainpassengers';
 import { trainParams } from './params';
 

@@ -36,8 +36,8 @@ import {
   trainInsuranceStrategy,
 } from '../../script/services/train';
 import { togglePriceSheet } from '../../script/price_sheet';
-import { birthdayRange, pickDay, UNDER_AGE, underTwelve, validityRange } from '../traveller_checks';
-import { slashName } from '../traveller_records';
+import { birthdayRange, pickDay, UNDER_AGE, underTwelve, validityRange } from '../../script/traveller_checks';
+import { slashName } from '../../script/traveller_records';
 import { trainParams } from './params';
 import { openTimetable } from './seattexts';
 import {
@@ -55,7 +55,7 @@ import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '
 import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type SeatLeg } from './trainseats';
 import { timesnumber } from '../../script/helpers/money';
 import { editorFieldsOf } from '../../script/passenger_editor';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 import { myorderParams } from '../myorder/params';
 
 export const MAX_PASSENGERS = 5;

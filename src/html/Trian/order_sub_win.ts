@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { openContentFrame } from './contentframe';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 
 /** The train order window: "订单填写" over the form, with the train booking rules on "退改说明". */
 export class OrderSubWin implements ViewModel {

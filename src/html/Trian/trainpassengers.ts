@@ -1,6 +1,6 @@
 import { countrylist, type CountryRecord } from '../../script/data/country';
 import { timesnumber } from '../../script/helpers/money';
-import { idCardFacts } from '../traveller_checks';
+import { idCardFacts } from '../../script/traveller_checks';
 import type { SeatRecord } from './trainrecords';
 
 /** The document types of the train forms, in the order offered; the number is the train card type. */

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { flightParams } from '../planeticket/params';
-import { slashName } from '../traveller_records';
+import { flightParams } from '../../script/flight/params';
+import { slashName } from '../../script/traveller_records';
 
 /** The order forms' windows and what each hands the employee search, as the forms will. */
 export const ORDER_FORMS = [

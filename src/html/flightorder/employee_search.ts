@@ -1,6 +1,6 @@
 import type { PageHost, ViewModel } from '../../host/api';
 import { NAME_HISTORY_SEED, NameHistoryFrm, type NameKeyword } from '../../script/helpers';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 import type { ParamsOf } from '../../script/params';
 
 export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';

@@ -3,9 +3,9 @@ import { call } from '../../script/call';
 import { isChinese, toastBottom, toastMiddle } from '../../script/helpers';
 import { employeeSearch, type EmployeeRecord } from '../../script/services/enterprise';
 import { loadFailureOf } from '../../script/loadfailure';
-import { chooseRow } from '../traveller_records';
+import { chooseRow } from '../../script/traveller_records';
 import { anyText } from '../../script/values';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 
 export type { EmployeeRecord } from '../../script/services/enterprise';
 

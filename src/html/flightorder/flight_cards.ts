@@ -4,10 +4,10 @@ import { citylist } from '../../script/data/citylist';
 import { getairicon } from '../../script/helpers/airicon';
 import { beijingClock, gettimeinterval } from '../../script/helpers/dates';
 import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
-import { AIRLINE_ICON_FOLDER, placeText } from '../planeticket/flight_records';
-import { text } from '../planeticket/selected_leg';
+import { AIRLINE_ICON_FOLDER, placeText } from '../../script/flight/flight_records';
+import { text } from '../../script/flight/selected_leg';
 import { isRecord } from '../../script/values';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 import { closeOnBack } from '../../script/sheet_back';
 
 /** One flight as the itinerary and lowest-fare popups show it. */

@@ -1,4 +1,4 @@
-import { idCardFacts, wholeYears } from '../traveller_checks';
+import { idCardFacts, wholeYears } from '../../script/traveller_checks';
 import type { FlightOrderPassenger, InsuranceEntry, PaxType } from '../../script/services/dtflight';
 import type { PassengerRow } from './passenger_row';
 import { beijingTime } from '../../script/helpers/dates';

@@ -18,7 +18,7 @@ import { getstate, shenhestate } from './lists/order_states';
 import { call } from '../../script/call';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { myorderParams } from './params';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 import type { ParamsOf } from '../../script/params';
 import type { FlightOrderRecord } from '../../script/services/order-records';
 

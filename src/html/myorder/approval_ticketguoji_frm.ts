@@ -7,7 +7,7 @@ import { getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICONS, ApprovalTicketFrm } from './approval_ticket_frm';
 import type { FlightRecordSegment } from '../../script/services/order-records';
 import { clockOf, dateOf, text } from './detail/order_detail';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 
 /** No baggage rule comes with an order; the entry says so. */
 export const NO_BAGGAGE_RULE = '暂无行李规定';

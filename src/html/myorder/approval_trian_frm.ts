@@ -9,7 +9,7 @@ import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './de
 import { call } from '../../script/call';
 import { trainOrderRecord } from '../../script/services/train';
 import { myorderParams } from './params';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 import { trainParams } from '../Trian/params';
 import type { TrainOrderRecord, TrainRecordTicket } from '../../script/services/order-records';
 

@@ -4,7 +4,7 @@ import { AUTO_TICKET_ID, ISSUED_FLIGHT_CODE } from '../../../server/demo/routes/
 import type { PageParam } from '../../host/api';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import type { CabinRecord } from '../planeticket/flight_records';
+import type { CabinRecord } from '../../script/flight/flight_records';
 import { changeCabinRowOf, type TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 

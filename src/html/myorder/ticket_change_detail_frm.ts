@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import type { CabinRecord } from '../planeticket/flight_records';
+import type { CabinRecord } from '../../script/flight/flight_records';
 import { bookedTicketOf, emptyTicket, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
 import { selectChangeCabin, type TicketId } from './change/ticket_service';
 import { isRecord, text } from '../../script/values';

@@ -4,7 +4,7 @@ import { AUTO_TICKET_ID, ISSUED_FLIGHT_CODE } from '../../../server/demo/routes/
 import type { ShaixuanEvent } from '../../host/api';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import { flightRowOf } from '../planeticket/flight_records';
+import { flightRowOf } from '../../script/flight/flight_records';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 
 const SEARCH = 'api/dtflight/v1/change/oneway.json';

@@ -3,7 +3,7 @@ import type { PageHost, PlaceRecord } from '../../host/api';
 import { getairicon } from '../../script/helpers/airicon';
 import { gettimeshift, getweeknum } from '../../script/helpers/dates';
 import { minusnumber, plusnumber, yuanFromFen } from '../../script/helpers/money';
-import { AIRLINE_ICON_FOLDER } from '../planeticket/flight_records';
+import { AIRLINE_ICON_FOLDER } from '../../script/flight/flight_records';
 import type { JoinedSolution, JourneyData, JourneySearchBody, SegmentRecord, SolutionRecord } from '../../script/services/itflight';
 import { isRecord } from '../../script/values';
 import { interParams } from './params';

@@ -1,7 +1,7 @@
 import { definePage, type ViewModel } from '../../host/api';
 import { OftenPassengerFrm } from '../flightorder/often_passenger';
 import { loadFailureOf } from '../../script/loadfailure';
-import { fetchUsedPassengers, usedPassengerRows, type UsedPassengerRow } from '../traveller_records';
+import { fetchUsedPassengers, usedPassengerRows, type UsedPassengerRow } from '../../script/traveller_records';
 
 /** Until the list arrives the picker holds one empty row, chosen, so "确定" always has a row. */
 function placeholderRow(): UsedPassengerRow {

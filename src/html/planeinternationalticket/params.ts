@@ -1,5 +1,5 @@
 import { defineParams, field } from '../../script/params';
-import { employeeList, flightShown, handedOver, passengerEdit, returnMarks } from '../planeticket/params';
+import { employeeList, flightShown, handedOver, passengerEdit, returnMarks } from '../../script/flight/params';
 
 // What the international flight pages are opened with. The employee search and list and the
 // passenger edit are the domestic pages' own, under this folder's paths: they share their entries.

@@ -7,12 +7,12 @@ import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } fro
 import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from '../flightorder/single_leg';
 import { orderTotal, wholeYuan } from '../flightorder/totals';
 import { readContactSettings } from '../../script/contact';
-import { text } from '../planeticket/selected_leg';
-import type { DayRange } from '../traveller_checks';
+import { text } from '../../script/flight/selected_leg';
+import type { DayRange } from '../../script/traveller_checks';
 import { beijingParts } from '../../script/helpers/dates';
 import { interParams } from './params';
-import { flightParams } from '../planeticket/params';
-import { amount, terminal } from '../planeticket/selected_leg';
+import { flightParams } from '../../script/flight/params';
+import { amount, terminal } from '../../script/flight/selected_leg';
 import type { OrderHandOver } from './journeys';
 
 /** The reason picker's name for this form; answers under other names belong to other forms. */

@@ -2,8 +2,8 @@ import type { PageHost, PageParam } from '../../host/api';
 import { call } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
 import { cabinSelect, type CabinSelectBody, type CabinSelectData } from '../../script/services/dtflight';
-import { text } from './selected_leg';
-import { flightParams } from './params';
+import { text } from '../../script/flight/selected_leg';
+import { flightParams } from '../../script/flight/params';
 
 /** The selection of cabin `cabinCode` of the flight a cabin screen was opened with. */
 export function selectBodyOf(picked: PageParam, cabinCode: string): CabinSelectBody {

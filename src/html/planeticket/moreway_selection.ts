@@ -1,5 +1,5 @@
 import type { PageParam } from '../../host/api';
-import type { SelectedLeg } from './selected_leg';
+import type { SelectedLeg } from '../../script/flight/selected_leg';
 import { isRecord, text } from '../../script/values';
 
 /** An airport of the route: the name shown and the three-letter code searched. */

@@ -1,8 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
-import { cabinsOf, placeText, type CabinRecord } from './flight_records';
-import { cabinRowOf, selectedLegOf, text, type CabinRow, type SelectedLeg } from './selected_leg';
-import { flightParams } from './params';
+import { cabinsOf, placeText, type CabinRecord } from '../../script/flight/flight_records';
+import { cabinRowOf, selectedLegOf, text, type CabinRow, type SelectedLeg } from '../../script/flight/selected_leg';
+import { flightParams } from '../../script/flight/params';
 import type { ParamsOf } from '../../script/params';
 
 /**

@@ -1,8 +1,8 @@
 import { definePage } from '../../host/api';
 import { legCabinWindow, legIndexOf, legListParams, legListWindow, searchLegsOf, selectedLegsOf } from './moreway_selection';
 import { PlanedetailFrm } from './planedetail_frm';
-import { text, type SelectedLeg } from './selected_leg';
-import { flightParams } from './params';
+import { text, type SelectedLeg } from '../../script/flight/selected_leg';
+import { flightParams } from '../../script/flight/params';
 import type { ParamsOf } from '../../script/params';
 
 /**

@@ -6,7 +6,7 @@ import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { domesticAirports } from '../../script/services/dtflight';
-import { flightParams } from './params';
+import { flightParams } from '../../script/flight/params';
 
 /**
  * An airport as the picker keeps and answers it. List records carry the six keys of the reply; the

@@ -5,7 +5,7 @@ import { beijingParts } from '../../script/helpers/dates';
 import { toastMiddle } from '../../script/helpers/toast';
 import { SAME_CITY } from '../../script/samecity';
 import { anyText } from '../../script/values';
-import { flightParams } from './params';
+import { flightParams } from '../../script/flight/params';
 import type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';
 
 export type { LegDate, RoutePlace, SearchLeg } from './moreway_selection';

@@ -1,9 +1,9 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
-import { cabinsOf, placeText } from './flight_records';
+import { cabinsOf, placeText } from '../../script/flight/flight_records';
 import { roundTripSelectionOf } from './round_trip_selection';
-import { cabinRowOf, text, type CabinRow } from './selected_leg';
-import { flightParams } from './params';
+import { cabinRowOf, text, type CabinRow } from '../../script/flight/selected_leg';
+import { flightParams } from '../../script/flight/params';
 
 /** One of the two flight cards. */
 export interface JourneyCard {

@@ -1,6 +1,6 @@
 import type { PageParam } from '../../host/api';
 import type { CabinSelectData, SegmentRecord } from '../../script/services/dtflight';
-import { terminal, text, type CabinRow } from './selected_leg';
+import { terminal, text, type CabinRow } from '../../script/flight/selected_leg';
 
 /**
  * Both legs of a round trip as the order form receives them. The two tokens stand for the

@@ -2,7 +2,7 @@ import { definePage, type OpenWinOptions, type PageHost, type PageParam, type Vi
 import { tripParams } from './params';
 import { hotelParams } from '../Hotel/params';
 import { trainParams } from '../Trian/params';
-import { flightParams } from '../planeticket/params';
+import { flightParams } from '../../script/flight/params';
 import { closeOnBack } from '../../script/sheet_back';
 
 export interface MenuEntry {

@@ -9,7 +9,7 @@ import { toastBottom } from '../../../script/helpers/toast';
 import { text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
 import { flightOrderRecord } from '../../../script/services/dtflight';
-import { flightParams } from '../../planeticket/params';
+import { flightParams } from '../../../script/flight/params';
 import type { FlightOrderRecord, FlightRecordPlace } from '../../../script/services/order-records';
 
 /** The airline icons' folder as the order centre's pages address it. */

@@ -1,4 +1,4 @@
-import { defineParams, field, type FieldReader } from '../../script/params';
+import { defineParams, field, type FieldReader } from '../params';
 
 // What the domestic flight pages are opened with: the search, the lists, the cabin choices, the
 // order forms and their sheets and popups (the sheets and popups live in the root of `html/`).

@@ -1,9 +1,9 @@
 import type { PageHost, ViewModel } from '../host/api';
-import { call } from '../script/call';
-import { isCardNo, isName, isNameen, M, toastBottom } from '../script/helpers';
-import { SUBMITTING_TITLE, type ApiReply } from '../script/request';
-import type { UsedPassengerBody } from '../script/services/businesstrip';
-import type { Endpoint } from '../script/services/endpoint';
+import { call } from './call';
+import { isCardNo, isName, isNameen, M, toastBottom } from './helpers';
+import { SUBMITTING_TITLE, type ApiReply } from './request';
+import type { UsedPassengerBody } from './services/businesstrip';
+import type { Endpoint } from './services/endpoint';
 import { birthdayRange, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from './traveller_checks';
 
 export type DocumentType = 'NI' | 'PP' | 'OTH';
@@ -17,7 +17,7 @@ export const DOCUMENT_CHOICES: ReadonlyArray<{ code: DocumentType; name: string 
   { code: 'OTH', name: '其他' },
 ];
 
-export type { UsedPassengerBody } from '../script/services/businesstrip';
+export type { UsedPassengerBody } from './services/businesstrip';
 
 /**
  * The frequent-traveller form in its two layouts. Number and phone are one value each, shown

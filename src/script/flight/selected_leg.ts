@@ -1,6 +1,6 @@
 import type { PageParam } from '../../host/api';
-import type { CabinRecord, CabinSelectData, SegmentRecord } from '../../script/services/dtflight';
-import { anyText as text } from '../../script/values';
+import type { CabinRecord, CabinSelectData, SegmentRecord } from '../services/dtflight';
+import { anyText as text } from '../values';
 
 /** One cabin of the cabin choice as its row shows it; amounts are decimal texts, yuan. */
 export interface CabinRow {

@@ -1,10 +1,10 @@
 import type { PageHost, PassengerPickerRow } from '../host/api';
-import { call } from '../script/call';
-import { plusXing } from '../script/helpers';
-import { usedPassengerList, usedPassengerPage, type UsedPassengerRecord } from '../script/services/dtflight';
-import { anyText } from '../script/values';
+import { call } from './call';
+import { plusXing } from './helpers';
+import { usedPassengerList, usedPassengerPage, type UsedPassengerRecord } from './services/dtflight';
+import { anyText } from './values';
 
-export type { UsedPassengerRecord } from '../script/services/dtflight';
+export type { UsedPassengerRecord } from './services/dtflight';
 
 /** A line of the traveller lists and the picker. */
 export interface UsedPassengerRow {

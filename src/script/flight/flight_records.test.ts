@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
-import { call } from '../../script/call';
-import { flightSearch } from '../../script/services/dtflight';
+import { call } from '../call';
+import { flightSearch } from '../services/dtflight';
 import { cabinsOf, flightRowOf, flightRows, pickedFlightOf, placeText, type SegmentRecord } from './flight_records';
 
 const SHANGHAI = 'Asia/Shanghai';

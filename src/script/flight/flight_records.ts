@@ -1,21 +1,14 @@
-import { airlines } from '../../script/data/airlines';
-import { citylist } from '../../script/data/citylist';
-import { getairicon } from '../../script/helpers/airicon';
-import { gettimeinterval, beijingClock } from '../../script/helpers/dates';
-import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
-import type { CabinRecord, FareRecord } from '../../script/services/dtflight';
-import { anyText, isRecord } from '../../script/values';
+import { airlines } from '../data/airlines';
+import { citylist } from '../data/citylist';
+import { getairicon } from '../helpers/airicon';
+import { gettimeinterval, beijingClock } from '../helpers/dates';
+import { getAirCityname, getAirlineName } from '../helpers/lookups';
+import type { CabinRecord, FareRecord } from '../services/dtflight';
+import { anyText, isRecord } from '../values';
 import { terminal } from './selected_leg';
 
 // the service's records, under the names the flight pages import
-export type {
-  CabinRecord,
-  FareRecord,
-  FlightSearchBody,
-  FlightSearchData,
-  FlightSearchReply,
-  SegmentRecord,
-} from '../../script/services/dtflight';
+export type { CabinRecord, FareRecord, FlightSearchBody, FlightSearchData, FlightSearchReply, SegmentRecord } from '../services/dtflight';
 
 /** What every flight list shows and hands on for one segment. */
 export interface FlightRow {

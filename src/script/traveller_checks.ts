@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { PageHost } from '../host/api';
-import { beijingClock, beijingParts } from '../script/helpers/dates';
+import { beijingClock, beijingParts } from './helpers/dates';
 
 /** What an identity-card number says of its holder: birth date YYYY-MM-DD as written, and sex. */
 export interface IdCardFacts {
