@@ -8,10 +8,11 @@ import {
   type ViewModel,
 } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
-import { approvalParams } from './approval/params';
-import { hotelParams } from './Hotel/params';
-import { myorderParams } from './myorder/params';
-import { mallParams } from './supermarket/params';
+import type { approvalParams } from './approval/params';
+import type { hotelParams } from './Hotel/params';
+import type { myorderParams } from './myorder/params';
+import type { mallParams } from './supermarket/params';
+import { passerOf } from '../script/params';
 import { goodsCardOf, type GoodsCard, type MallDiscountRow } from '../script/mall';
 import { discountGoods } from '../script/services/jd';
 import { call } from '../script/call';
@@ -20,6 +21,12 @@ import { payRecord } from '../script/services/pay';
 import { loginReplyOf, postLogin, renewSession, sessionCookieOf, storeCurrentUser } from '../script/session';
 import { runsTripApplications } from '../script/trip_enterprises';
 import { sessionToken } from '../script/sessiontoken';
+
+// the home opens these modules' windows without loading their code before they open
+const passHotel = passerOf<typeof hotelParams>();
+const passApproval = passerOf<typeof approvalParams>();
+const passMall = passerOf<typeof mallParams>();
+const passOrders = passerOf<typeof myorderParams>();
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
 export const REFETCH_LOST_TEXT = '登录已失效，请重新登录后重试！！';
@@ -256,7 +263,7 @@ export class MainPage implements ViewModel {
       code,
       arms: true,
       delayed: true,
-      open: { ...WINDOWS.hotel, pageParam: hotelParams.pass('Hotel/hotelservice_win', { payclassnum }) },
+      open: { ...WINDOWS.hotel, pageParam: passHotel('Hotel/hotelservice_win', { payclassnum }) },
     });
   }
 
@@ -284,7 +291,7 @@ export class MainPage implements ViewModel {
     this.runTile({
       arms: false,
       delayed: true,
-      open: { ...WINDOWS.approval, pageParam: approvalParams.pass('approval/approval_win', { tabnum }) },
+      open: { ...WINDOWS.approval, pageParam: passApproval('approval/approval_win', { tabnum }) },
     });
   }
 
@@ -293,7 +300,7 @@ export class MainPage implements ViewModel {
       code: 'Mall',
       arms: true,
       delayed: true,
-      open: { ...WINDOWS.goodsDetail, pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: card.skuId }) },
+      open: { ...WINDOWS.goodsDetail, pageParam: passMall('supermarket/goods_detail_win', { wareId: card.skuId }) },
     });
   }
 
@@ -337,7 +344,7 @@ export class MainPage implements ViewModel {
     if (!this.isLogin()) return this.lostLogin();
     this.host.setTimeout(() => {
       if (paid) this.leaveBooking();
-      this.host.openWin({ ...WINDOWS.orders, pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum }) });
+      this.host.openWin({ ...WINDOWS.orders, pageParam: passOrders('myorder/orderindex_win', { tabnum }) });
     }, OPEN_DELAY_MS);
   }
 
@@ -450,7 +457,7 @@ export class MainPage implements ViewModel {
   private openApprovalFlow(code: string): void {
     this.host.openWin({
       ...WINDOWS.approvalFlow,
-      pageParam: approvalParams.pass('approval/approval_shenpiliu_win', { state: 10, item: { recordCode: code } }),
+      pageParam: passApproval('approval/approval_shenpiliu_win', { state: 10, item: { recordCode: code } }),
     });
   }
 

@@ -58,10 +58,20 @@ export function defineParams<T extends Readonly<Record<string, ParamSchema>>>(sc
       for (const [name, reader] of Object.entries(schema)) out[name] = reader(given[name]);
       return out as ParamsOf<(typeof schemas)[typeof page]>;
     },
-    pass(_page, values) {
-      const out: PageParam = {};
-      for (const [name, value] of Object.entries(values)) if (value !== undefined) out[name] = value;
-      return out;
-    },
+    pass: (_page, values) => present(values),
   };
+}
+
+function present(values: Readonly<Record<string, unknown>>): PageParam {
+  const out: PageParam = {};
+  for (const [name, value] of Object.entries(values)) if (value !== undefined) out[name] = value;
+  return out;
+}
+
+/**
+ * A table's `pass` for code that must not load the table: the entry code, which loads no module's
+ * code before its page opens. The table comes by a type import; the values are typed by its entry.
+ */
+export function passerOf<T extends { readonly schemas: Readonly<Record<string, ParamSchema>> }>() {
+  return <P extends keyof T['schemas'] & string>(_page: P, values: Partial<ParamsOf<T['schemas'][P]>>): PageParam => present(values);
 }
