@@ -363,13 +363,27 @@ describe('exclusive-goods strip', () => {
     expect(vm.goods_list_zhuan).toHaveLength(5);
   });
 
-  it.each(['successFalse', 'noReply', 'malformed'] as const)('stays empty and silent on %s', async (fault) => {
+  it.each([
+    ['successFalse', ''],
+    ['noReply', '加载失败：网络连接失败，请检查网络后重试'],
+  ] as const)('stays empty without a dialog on %s; a strip that never came says why', async (fault, failure) => {
     const app = createTestHost({ backend: createDemoBackend() });
     app.fault('api/jd/v1/api/buyer/discounts/list.json', fault);
     await app.openWin({ name: 'home', url: 'main' });
     expect(app.vm<MainPage>('home').goods_list_zhuan).toEqual([]);
+    expect(app.vm<MainPage>('home').stripFailure).toBe(failure);
     expect(app.toasts()).toEqual([]);
     expect(app.alerts()).toEqual([]);
+  });
+
+  it('a strip that did not come is asked again by "重新加载"', async () => {
+    const { app, vm } = await openHome();
+    app.fault('api/jd/v1/api/buyer/discounts/list.json', 'malformed');
+    await vm.zhuanxiang();
+    expect(vm.stripFailure).toMatch(/^加载失败：./);
+    app.fault('api/jd/v1/api/buyer/discounts/list.json', null);
+    await vm.zhuanxiang();
+    expect([vm.stripFailure, vm.goods_list_zhuan.length]).toEqual(['', 5]);
   });
 
   it.each([

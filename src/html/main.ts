@@ -16,6 +16,7 @@ import { passerOf } from '../script/params';
 import { goodsCardOf, type GoodsCard, type MallDiscountRow } from '../script/mall';
 import { discountGoods } from '../script/services/jd';
 import { call } from '../script/call';
+import { loadFailureOf } from '../script/loadfailure';
 import { authUser } from '../script/services/auth';
 import { payRecord } from '../script/services/pay';
 import { loginReplyOf, postLogin, renewSession, sessionCookieOf, storeCurrentUser } from '../script/session';
@@ -142,6 +143,8 @@ export class MainPage implements ViewModel {
   readonly tripTiles = TRIP_TILES;
   isshow = true;
   goods_list_zhuan: GoodsCard[] = [];
+  /** the strip's request got no reply: why, shown with "重新加载" */
+  stripFailure = '';
   pagenumber = 1;
   getFronmenusinfo: Authority[] = [];
   /** the badge's text and whether it shows */
@@ -354,7 +357,7 @@ export class MainPage implements ViewModel {
 
   // ---- the exclusive-goods strip
 
-  /** The first page of the mall's exclusive goods; a failure leaves the strip empty, silently. */
+  /** The first page of the mall's exclusive goods; a failure leaves the strip empty, without a dialog. */
   async zhuanxiang(): Promise<void> {
     this.stripSession = sessionToken(this.host);
     // another user's goods never stay on show
@@ -365,7 +368,9 @@ export class MainPage implements ViewModel {
       { Keyword: '', pageNum: this.pagenumber, pageSize: GOODS_PAGE_SIZE },
       { progress: true, fail: 'silent' },
     );
-    if (!r.ok) return;
+    // a refusal (a user without the mall) leaves no strip; a strip that never came says so
+    if (!r.ok) return void (this.stripFailure = r.kind === 'request' ? loadFailureOf(r) : '');
+    this.stripFailure = '';
     const rows = Array.isArray(r.reply.data) ? r.reply.data : [];
     this.goods_list_zhuan = rows.map(goodsCardOf);
   }
