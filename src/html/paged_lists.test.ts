@@ -11,7 +11,7 @@ type Sent = ReturnType<TestHost['requestsTo']>[number];
 /** The page a list request asks, wherever the list's service carries it. */
 function pageOf(r: Sent): number {
   const json = r.json as Record<string, unknown> | undefined;
-  return Number(json?.pageNum ?? r.form?.currentPage ?? r.query.pageNum);
+  return Number(json?.pageNum ?? json?.pageIndex ?? r.form?.currentPage ?? r.query.pageNum);
 }
 
 interface PagedList {
@@ -21,6 +21,10 @@ interface PagedList {
   frame: string;
   /** opens the list as its opener does, on a demo holding more than one page */
   open(): Promise<TestHost>;
+  /** the pages asked at rest: the first (a filter may ask it again; a short result its follow-ups) */
+  atRest?: number[];
+  /** the list's own requests, where the route serves other lists of the screen too */
+  asks?: (r: Sent) => boolean;
 }
 
 async function onDemo(now: string, open: (app: TestHost) => Promise<void>): Promise<TestHost> {
@@ -94,6 +98,7 @@ const LISTS: Array<[string, PagedList]> = [
       path: 'api/localhotel/v1/room/hotel/list.json',
       win: 'listholder',
       frame: 'reservationList_frm',
+      atRest: [0],
       // its window asks every house at once (page size 0); given a page size, the list pages
       open: () =>
         onDemo('2027-03-04T10:00:00', async (app) => {
@@ -140,6 +145,67 @@ const LISTS: Array<[string, PagedList]> = [
       open: openWin('2027-03-04T10:00:00', 'order_list_win', 'supermarket/order_list_win'),
     },
   ],
+  [
+    'mall home recommendations',
+    {
+      path: 'api/jd/v1/api/product/search.json',
+      win: 'appsupermarket',
+      frame: 'home',
+      // six goods for every keyword: a keyword that misses is retried at once with the next one
+      open: () =>
+        onDemo('2027-03-04T10:00:00', async (app) => {
+          app.route('POST', 'api/jd/v1/api/product/search.json', () => ({
+            status: 200,
+            body: {
+              success: true,
+              data: { hitResult: Array.from({ length: 6 }, (_, i) => ({ wareId: `${i}`, wareName: '商品', price: 990 })) },
+            },
+          }));
+          await app.openWin({ name: 'appsupermarket', url: 'supermarket/index' });
+        }),
+    },
+  ],
+  [
+    'mall mine recommendations',
+    {
+      path: 'api/jd/v1/api/buyer/discounts/list.json',
+      win: 'appsupermarket',
+      frame: 'my',
+      open: openWin('2027-03-04T10:00:00', 'appsupermarket', 'supermarket/index', { page: 4 }),
+      // the home tab's strip of five asks the same route
+      asks: (r) => r.query.pageSize === '6',
+    },
+  ],
+  [
+    'mall after-sales orders',
+    {
+      path: 'api/jd/v1/api/order/list.json',
+      win: 'after_apply_win',
+      frame: 'after_apply_frm',
+      open: openWin('2027-03-04T10:00:00', 'after_apply_win', 'supermarket/after_apply_win'),
+    },
+  ],
+  [
+    'welfare orders',
+    {
+      path: 'api/welfare/v1/personal/order/list.json',
+      win: 'Welfaresupermarket',
+      frame: 'order',
+      open: openWin('2027-03-04T10:00:00', 'Welfaresupermarket', 'Welfaresupermarket/index', { page: 3 }),
+    },
+  ],
+  [
+    'welfare goods',
+    {
+      path: 'api/welfare/v1/personal/goods/list.json',
+      win: 'Welfaresupermarket',
+      frame: 'searchpage',
+      open: openWin('2027-03-04T10:00:00', 'Welfaresupermarket', 'Welfaresupermarket/index', { page: 2 }),
+      // the home tab's promoted goods ask the same route; the tab lists all goods, then its first category
+      asks: (r) => r.query.isAdvertising === undefined,
+      atRest: [1, 1],
+    },
+  ],
 ];
 
 describe('paged lists', () => {
@@ -148,14 +214,18 @@ describe('paged lists', () => {
     await app.settle();
     await app.advance(10_000);
     await app.settle();
-    const pages = () => app.requestsTo(list.path).map(pageOf);
-    const first = pages();
-    expect(first).toHaveLength(1);
+    const pages = () =>
+      app
+        .requestsTo(list.path)
+        .filter((r) => list.asks?.(r) ?? true)
+        .map(pageOf);
+    const atRest = list.atRest ?? [1];
+    expect(pages()).toEqual(atRest);
     app.core.scrolledNearBottom(app.page(list.win, list.frame), 0);
     app.core.scrolledNearBottom(app.page(list.win, list.frame), 0);
     await app.settle();
     await app.advance(10_000);
     await app.settle();
-    expect(pages()).toEqual([first[0], first[0]! + 1]);
+    expect(pages()).toEqual([...atRest, atRest.at(-1)! + 1]);
   });
 });

@@ -40,6 +40,8 @@ export class HomePage implements ViewModel {
   goods_list_zhuan: GoodsCard[] = [];
   goods_list: GoodsCard[] = [];
   pagenumber = 1;
+  /** a later page is on its way: a scroll meanwhile asks nothing more */
+  private pageOnWay = false;
   searchRandomArr: string[] = [...RECOMMEND_KEYWORDS];
 
   constructor(readonly host: PageHost) {}
@@ -81,10 +83,19 @@ export class HomePage implements ViewModel {
   }
 
   fnInitEvent(): void {
-    this.host.onScrollToBottom(10, () => {
-      this.pagenumber += 1;
-      void this.pro_searchlist();
-    });
+    this.host.onScrollToBottom(10, () => void this.nextPage());
+  }
+
+  /** The bottom was reached: the next page, unless one is on its way. */
+  async nextPage(): Promise<void> {
+    if (this.pageOnWay) return;
+    this.pageOnWay = true;
+    this.pagenumber += 1;
+    try {
+      await this.pro_searchlist();
+    } finally {
+      this.pageOnWay = false;
+    }
   }
 
   toClassfiy(tile: CategoryTile): void {
