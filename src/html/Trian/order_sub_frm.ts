@@ -18,7 +18,7 @@ import {
   VIEW_FOUND_BUTTON,
   type FoundOrder,
 } from '../../script/attempt';
-import { trainListBody, type TrainListOrder } from '../myorder/lists/ticket_lists';
+import { trainListBody, type TrainListOrder } from '../../script/ticket_orders';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
 import { isCardNo, isName, M } from '../../script/helpers/validators';

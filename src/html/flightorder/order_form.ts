@@ -14,7 +14,7 @@ import {
   type FoundOrder,
 } from '../../script/attempt';
 import { flightOrderList } from '../../script/services/dtflight';
-import { departurePassed, flightListBody, type FlightListOrder } from '../myorder/lists/ticket_lists';
+import { departurePassed, flightListBody, type FlightListOrder } from '../../script/ticket_orders';
 import { REPLY_FAILED_TEXT } from '../../script/request';
 import { flightOrderSubmit, flightPayParams, type FlightOrderBody, type FlightOrderReplyData } from '../../script/services/dtflight';
 import { insuranceEntries, type InsuranceRow } from './insurance';

@@ -1,53 +1,22 @@
 // Tabs 1 and 7: the user's flight and train orders, first page only, one row per order.
-import dayjs from 'dayjs';
 import type { PageHost } from '../../../host/api';
 import { airlines } from '../../../script/data/airlines';
 import { getAirlineName } from '../../../script/helpers/lookups';
 import { yuanTextFromFen } from '../../../script/helpers/money';
 import { getstate, isListed, PAY_STATE, paymentstate, shenhestate } from './order_states';
-import { beijingClock } from '../../../script/helpers/dates';
+import {
+  departurePassed,
+  flightListBody,
+  trainListBody,
+  type FlightListOrder,
+  type ListOrderBase,
+  type TrainListOrder,
+} from '../../../script/ticket_orders';
 import { fetchOrderReply, type OrderListEndpoint } from './list_request';
 import { flightOrderList } from '../../../script/services/dtflight';
+
+export type { FlightListOrder, TrainListOrder } from '../../../script/ticket_orders';
 import { trainOrderList } from '../../../script/services/train';
-
-interface ListFlightSegment {
-  orderCode?: string;
-  departCity?: { cityName?: string };
-  arriveCity?: { cityName?: string };
-  departTime?: string;
-  arriveTime?: string;
-  airlineCode?: string;
-  flightNo?: string;
-}
-
-interface ListTrainSegment {
-  departStationInfo?: { stationName?: string };
-  arriveStationInfo?: { stationName?: string };
-  departTime?: string;
-  arriveTime?: string;
-}
-
-interface ListOrderBase {
-  code: string;
-  state?: number | string;
-  paymentState?: number | string;
-  inBusiness?: number | string;
-  actualAmount?: number;
-  /** added by the loader: the first segment's departure minute has passed */
-  isbefore: boolean;
-}
-
-/** A row of tab 1, as the flight order record reads in the list. */
-export interface FlightListOrder extends ListOrderBase {
-  processState?: number | string | null;
-  segments?: ListFlightSegment[];
-}
-
-/** A row of tab 7. */
-export interface TrainListOrder extends ListOrderBase {
-  approvalState?: number | string | null;
-  segments?: ListTrainSegment[];
-}
 
 /** What a row shows and offers. */
 export interface TicketRowView {
@@ -70,21 +39,12 @@ export interface TicketRowView {
 
 export const LEG_NOTE = '该订单为出差申请的行程，审批通过后随申请支付';
 
-const MINUTE = 'YYYY-MM-DD HH:mm';
-
 /** The text before its second ":": a date-time cut to the minute. */
 export function riqi(text: unknown): string {
   const s = typeof text === 'string' ? text : '';
   const first = s.indexOf(':');
   const second = first < 0 ? -1 : s.indexOf(':', first + 1);
   return second < 0 ? s : s.slice(0, second);
-}
-
-/** Whether the current minute is later than the departure minute; false without a departure. */
-export function departurePassed(departTime: unknown, now: number): boolean {
-  const depart = typeof departTime === 'string' ? dayjs(departTime) : undefined;
-  if (!depart?.isValid()) return false;
-  return beijingClock(now).format(MINUTE) > depart.format(MINUTE);
 }
 
 export function getairName(code: unknown): string {
@@ -193,22 +153,6 @@ export interface TicketListPage {
   planemsglist: FlightListOrder[];
   trianmsglist: TrainListOrder[];
 }
-
-/** The flight tab's request: the user's own orders, every filter empty. */
-export function flightListBody(host: PageHost, pageSize = 40): Record<string, unknown> {
-  return {
-    flightNo: '',
-    ownerId: host.storage.get('ownerName') ?? '',
-    departCityName: '',
-    arriveCityName: '',
-    departTimeEnd: '',
-    departTimeStart: '',
-    pageNum: 1,
-    pageSize,
-  };
-}
-
-export const trainListBody = (pageSize = 35): Record<string, unknown> => ({ pageNum: 1, pageSize });
 
 export async function ticketlists(page: TicketListPage): Promise<void> {
   const rows = await loadList<FlightListOrder>(page, flightOrderList, flightListBody(page.host, page.pageSizes?.flights));
