@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME } from './ordercentre';
-import { ENTRY_WIN } from './session';
+import { ENTRY_WIN, signIn } from './session';
 import { tap, usePhones } from './kit';
 
 // A list whose load fails says why with "重新加载" in place of an empty screen, and the tap loads
@@ -10,6 +10,8 @@ import { tap, usePhones } from './kit';
 const FLIGHT_LIST = 'api/dtflight/v1/order/app/book/list.json';
 const FLIGHT_SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 const TRAVELLERS = 'api/dtflight/v1/basic/usedpassenger/page.json';
+const EXCLUSIVE_GOODS = 'api/jd/v1/api/buyer/discounts/list.json';
+const WELFARE_CART = 'api/welfare/v1/personal/cart/list.json';
 
 /** Answers the relay's requests to `path` with HTTP 500 (or no reply) until the returned function is called. */
 async function failing(page: Page, path: string, how: 'status' | 'noReply' = 'status'): Promise<() => Promise<void>> {
@@ -71,5 +73,36 @@ describe('a failed load', () => {
     await tap(failed.getByRole('button', { name: '重新加载' }));
     await list.locator('[data-test="flight-row"]').first().waitFor();
     expect(await failed.count()).toBe(0);
+  });
+
+  it("the home page's exclusive goods that never came say why, and the tap shows the cards", async () => {
+    const page = await phones.open();
+    const mend = await failing(page, EXCLUSIVE_GOODS, 'noReply');
+    await signIn(page, 'demo', 'demo123');
+    const main = page.locator(`${ENTRY_WIN} [data-frame="main"]`);
+    const failed = main.locator('[data-test="load-failed"]');
+    await failed.getByText('加载失败：网络连接失败，请检查网络后重试').waitFor();
+    await mend();
+    await tap(failed.getByRole('button', { name: '重新加载' }));
+    await main.locator('[data-test="home-goods-card"]').first().waitFor();
+    expect(await failed.count()).toBe(0);
+  });
+
+  it('the welfare cart says why with "重新加载" in place of the empty-cart picture, and the tap reads the cart', async () => {
+    const page = await phones.signedIn();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }));
+    await tap(page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]'));
+    const shop = page.locator('[data-win="Welfaresupermarket"]');
+    await shop.locator('[data-frame="home"]').waitFor();
+    const mend = await failing(page, WELFARE_CART);
+    await tap(shop.getByRole('tab', { name: '购物车' }));
+    const cart = shop.locator('[data-frame="shopping_cart"]');
+    const failed = cart.locator('[data-test="load-failed"]');
+    await failed.getByText('加载失败：服务器错误（500）').waitFor();
+    expect(await cart.locator('[data-test="fuli-cart-empty"]').count()).toBe(0);
+    await mend();
+    await tap(failed.getByRole('button', { name: '重新加载' }));
+    await failed.waitFor({ state: 'detached' });
+    await cart.locator('[data-test="fuli-cart-empty"]').waitFor();
   });
 });
