@@ -6,6 +6,7 @@ import { pageLinksPlugin } from './scripts/page-links.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { svgComponentPlugin } from './scripts/svg-component.ts';
 import { viewModelPropPlugin } from './scripts/view-model-prop.ts';
+import { vueTypeFilesPlugin } from './scripts/vue-type-files.ts';
 import { vantIconFontPlugin } from './scripts/vant-icon-font.ts';
 import { defineConfig } from 'vite';
 
@@ -16,6 +17,7 @@ export default defineConfig({
   envPrefix: ['APP_'],
   plugins: [
     viewModelPropPlugin(),
+    vueTypeFilesPlugin(),
     vue(),
     svgComponentPlugin(),
     pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),

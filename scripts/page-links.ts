@@ -50,15 +50,17 @@ export function pageLinks(sources: ReadonlyMap<string, string>): Record<string, 
   return links;
 }
 
+const exact = (id: string): RegExp => new RegExp(`^${id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
 /** `import links from 'virtual:page-links'`: the table above, for the pages under `htmlDir`. */
 export function pageLinksPlugin(htmlDir: string): Plugin {
   const dir = path.resolve(htmlDir);
   return {
     name: 'page-links',
-    resolveId: (id) => (id === PAGE_LINKS_ID ? RESOLVED_ID : undefined),
-    load(id) {
-      if (id !== RESOLVED_ID) return undefined;
-      return `export default ${JSON.stringify(pageLinks(pageSources(dir)))};`;
+    resolveId: { filter: { id: exact(PAGE_LINKS_ID) }, handler: () => RESOLVED_ID },
+    load: {
+      filter: { id: exact(RESOLVED_ID) },
+      handler: () => `export default ${JSON.stringify(pageLinks(pageSources(dir)))};`,
     },
     handleHotUpdate(ctx) {
       if (!ctx.file.startsWith(dir)) return;

@@ -27,15 +27,18 @@ export function svgComponentPlugin(): Plugin {
   return {
     name: 'svg-component',
     enforce: 'pre',
-    async load(id) {
-      const [file, query] = id.split('?');
-      if (query !== QUERY || !file?.endsWith('.svg')) return undefined;
-      this.addWatchFile(file);
-      const name = path.basename(file, '.svg');
-      const source = ownIds(await readFile(file, 'utf8'), name);
-      const { code, errors } = compileTemplate({ source, filename: file, id: `svg-${name}` });
-      if (errors.length) this.error(`${file}: ${errors.map(String).join('; ')}`);
-      return `${code}\nexport default { name: ${JSON.stringify(`picture-${name}`)}, render };\n`;
+    load: {
+      filter: { id: /\.svg\?component$/ },
+      async handler(id) {
+        const [file, query] = id.split('?');
+        if (query !== QUERY || !file?.endsWith('.svg')) return undefined;
+        this.addWatchFile(file);
+        const name = path.basename(file, '.svg');
+        const source = ownIds(await readFile(file, 'utf8'), name);
+        const { code, errors } = compileTemplate({ source, filename: file, id: `svg-${name}` });
+        if (errors.length) this.error(`${file}: ${errors.map(String).join('; ')}`);
+        return `${code}\nexport default { name: ${JSON.stringify(`picture-${name}`)}, render };\n`;
+      },
     },
   };
 }

@@ -6,15 +6,17 @@
 import type { Plugin } from 'vite';
 
 const CDN_FALLBACK = /,\s*url\(["']?\/\/at\.alicdn\.com\/[^)]*\)\s*format\(["']?woff["']?\)/g;
+/** Vant's stylesheets that carry the icon font (the filter tests the whole id, query too) */
+const VANT_ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/](icon[\\/]index|index)\.css(\?|$)/;
 const INLINE_FONT = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/g;
 
 export function vantIconFontPlugin(): Plugin {
   return {
     name: 'vant-icon-font',
     enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/](es|lib)[\\/](icon[\\/]index|index)\.css$/.test(id.split('?')[0] ?? '')) return undefined;
-      return { code: code.replace(CDN_FALLBACK, ''), map: null };
+    transform: {
+      filter: { id: VANT_ICON_CSS },
+      handler: (code) => ({ code: code.replace(CDN_FALLBACK, ''), map: null }),
     },
     generateBundle(_, bundle) {
       const fonts = new Map<string, string>();

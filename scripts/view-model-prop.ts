@@ -15,10 +15,13 @@ export function viewModelPropPlugin(): Plugin {
   return {
     name: 'view-model-prop',
     enforce: 'pre',
-    transform(code, id) {
-      if (!id.endsWith('.vue') || !code.includes('defineProps<{ vm: ')) return undefined;
-      const out = markViewModelProp(code);
-      return out === code ? undefined : { code: out, map: null };
+    transform: {
+      // the bundler asks a hook only for the modules its filter takes: no call, no copy of the source, for the rest
+      filter: { id: /\.vue$/, code: 'defineProps<{ vm: ' },
+      handler(code) {
+        const out = markViewModelProp(code);
+        return out === code ? undefined : { code: out, map: null };
+      },
     },
   };
 }
