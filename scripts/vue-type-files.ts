@@ -8,7 +8,9 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import { registerTS } from 'vue/compiler-sfc';
 
-type TypeScript = typeof import('typescript');
+import type * as TypeScriptModule from 'typescript';
+
+type TypeScript = typeof TypeScriptModule;
 
 /** What the compiler reads of `ts.sys`, as TypeScript's own does it. */
 export const typeFiles = {
