@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
-import { EditPassengerFrm } from './flightorder/edit_passenger';
+import { EditPassengerFrm } from '../script/flightorder/edit_passenger';
 
-export * from './flightorder/edit_passenger';
+export * from '../script/flightorder/edit_passenger';
 
 export const page = definePage(EditPassengerFrm, () => import('./EditPassengerFrm.vue'));

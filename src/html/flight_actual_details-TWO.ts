@@ -1,5 +1,5 @@
 import { definePage } from '../host/api';
-import { FlightPopupPage, segmentCard, type FlightCard } from './flightorder/flight_cards';
+import { FlightPopupPage, segmentCard, type FlightCard } from '../script/flightorder/flight_cards';
 import { flightParams } from '../script/flight/params';
 
 /** The cheaper flights of a round trip: the outbound one, then the return one, where known. */
@@ -15,4 +15,4 @@ export class FlightActualDetailsTwo extends FlightPopupPage {
   }
 }
 
-export const page = definePage(FlightActualDetailsTwo, () => import('./flightorder/FlightPopup.vue'));
+export const page = definePage(FlightActualDetailsTwo, () => import('../script/flightorder/FlightPopup.vue'));

@@ -1,5 +1,5 @@
 import { definePage } from '../host/api';
-import { FlightPopupPage, segmentCard } from './flightorder/flight_cards';
+import { FlightPopupPage, segmentCard } from '../script/flightorder/flight_cards';
 import { flightParams } from '../script/flight/params';
 
 /** The cheaper flight the service named for a one-way booking; a tap anywhere closes it. */
@@ -13,4 +13,4 @@ export class FlightActualDetial extends FlightPopupPage {
   }
 }
 
-export const page = definePage(FlightActualDetial, () => import('./flightorder/FlightPopup.vue'));
+export const page = definePage(FlightActualDetial, () => import('../script/flightorder/FlightPopup.vue'));

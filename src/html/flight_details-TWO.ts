@@ -1,5 +1,5 @@
 import { definePage } from '../host/api';
-import { CabinOpeningPopup, shownCard } from './flightorder/flight_cards';
+import { CabinOpeningPopup, shownCard } from '../script/flightorder/flight_cards';
 import { text } from '../script/flight/selected_leg';
 import { flightParams } from '../script/flight/params';
 
@@ -46,4 +46,4 @@ export class FlightDetailsTwo extends CabinOpeningPopup {
   }
 }
 
-export const page = definePage(FlightDetailsTwo, () => import('./flightorder/FlightPopup.vue'));
+export const page = definePage(FlightDetailsTwo, () => import('../script/flightorder/FlightPopup.vue'));

@@ -1,5 +1,5 @@
 import { definePage } from '../host/api';
-import { FlightPopupPage, shownCard } from './flightorder/flight_cards';
+import { FlightPopupPage, shownCard } from '../script/flightorder/flight_cards';
 import { flightParams } from '../script/flight/params';
 
 /** The itinerary of a one-way flight; a tap anywhere closes it. */
@@ -26,4 +26,4 @@ export class FlightDetails extends FlightPopupPage {
   }
 }
 
-export const page = definePage(FlightDetails, () => import('./flightorder/FlightPopup.vue'));
+export const page = definePage(FlightDetails, () => import('../script/flightorder/FlightPopup.vue'));

@@ -1,5 +1,5 @@
 import { definePage, type PageParam } from '../host/api';
-import { CabinOpeningPopup, legCard } from './flightorder/flight_cards';
+import { CabinOpeningPopup, legCard } from '../script/flightorder/flight_cards';
 import { flightParams } from '../script/flight/params';
 
 /** The itinerary of a multi-leg trip: one card per chosen leg, in leg order. */
@@ -14,4 +14,4 @@ export class FlightDetailsMorewayTwo extends CabinOpeningPopup {
   }
 }
 
-export const page = definePage(FlightDetailsMorewayTwo, () => import('./flightorder/FlightPopup.vue'));
+export const page = definePage(FlightDetailsMorewayTwo, () => import('../script/flightorder/FlightPopup.vue'));

@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
-import { FlightListWin } from './flightorder/list_window';
+import { FlightListWin } from '../script/flightorder/list_window';
 
-export * from './flightorder/list_window';
+export * from '../script/flightorder/list_window';
 
 export const page = definePage(FlightListWin, () => import('./FlightListWin.vue'));

@@ -4,7 +4,7 @@ import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { text } from '../script/flight/selected_leg';
 import { flightParams } from '../script/flight/params';
-import { openLegDetails } from './flightorder/flight_cards';
+import { openLegDetails } from '../script/flightorder/flight_cards';
 
 export const RETURN_TOO_EARLY_TEXT = '返程时间必须大于去程时间！';
 

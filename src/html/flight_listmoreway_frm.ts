@@ -7,7 +7,7 @@ import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf, type SearchLe
 import type { SelectedLeg } from '../script/flight/selected_leg';
 import { text } from '../script/values';
 import { flightParams } from '../script/flight/params';
-import { openLegDetails } from './flightorder/flight_cards';
+import { openLegDetails } from '../script/flightorder/flight_cards';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

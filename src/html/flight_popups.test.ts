@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageParam } from '../host/api';
 import { createTestHost } from '../host/testing';
-import type { FlightPopupPage } from './flightorder/flight_cards';
+import type { FlightPopupPage } from '../script/flightorder/flight_cards';
 
 async function openPopup(url: string, pageParam: PageParam) {
   const app = createTestHost();

@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
-import { OftenPassengerFrm } from './flightorder/often_passenger';
+import { OftenPassengerFrm } from '../script/flightorder/often_passenger';
 
-export * from './flightorder/often_passenger';
+export * from '../script/flightorder/often_passenger';
 
 export const page = definePage(OftenPassengerFrm, () => import('./OftenPassengerFrm.vue'));

@@ -3,7 +3,7 @@ import { createDemoBackend, type DemoInsuranceSet } from '../../server/demo';
 import type { PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
-import type { PassengerRow } from './flightorder/passenger_row';
+import type { PassengerRow } from '../script/flightorder/passenger_row';
 import type { Openlowerprice } from './openlowerprice';
 import type { OneWayFrm } from './one_way_frm';
 import type { RouteWindow } from './planeticket/route_window';

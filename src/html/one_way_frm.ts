@@ -1,11 +1,11 @@
 import { definePage } from '../host/api';
-import { InsuredOrderForm, type InsuranceAsk } from './flightorder/insured_form';
-import type { BookedLeg, SegmentTokenEntry } from './flightorder/order_form';
-import type { PassengerBlockOptions } from './flightorder/passenger_list';
+import { InsuredOrderForm, type InsuranceAsk } from '../script/flightorder/insured_form';
+import type { BookedLeg, SegmentTokenEntry } from '../script/flightorder/order_form';
+import type { PassengerBlockOptions } from '../script/flightorder/passenger_list';
 import { togglePriceSheet } from '../script/price_sheet';
-import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
-import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from './flightorder/single_leg';
-import { orderTotal, wholeYuan } from './flightorder/totals';
+import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } from '../script/flightorder/reasons';
+import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from '../script/flightorder/single_leg';
+import { orderTotal, wholeYuan } from '../script/flightorder/totals';
 import type { SegmentRecord } from '../script/flight/flight_records';
 import { text } from '../script/flight/selected_leg';
 import { flightParams } from '../script/flight/params';

@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
-import { OpenEmployeesFrm } from './flightorder/employees';
+import { OpenEmployeesFrm } from '../script/flightorder/employees';
 
-export * from './flightorder/employees';
+export * from '../script/flightorder/employees';
 
 export const page = definePage(OpenEmployeesFrm, () => import('./OpenEmployeesFrm.vue'));

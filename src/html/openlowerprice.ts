@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { NOT_LOWEST_REASONS, type ReasonCode } from './flightorder/reasons';
+import { NOT_LOWEST_REASONS, type ReasonCode } from '../script/flightorder/reasons';
 import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 

@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { wholeYuan } from './flightorder/totals';
+import { wholeYuan } from '../script/flightorder/totals';
 import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
-import { legAmount, morewayTotal } from './flightorder/moreway_amounts';
-import { wholeYuan } from './flightorder/totals';
+import { legAmount, morewayTotal } from '../script/flightorder/moreway_amounts';
+import { wholeYuan } from '../script/flightorder/totals';
 import { selectedLegsOf } from './planeticket/moreway_selection';
 import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';

@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
-import { SearchemployeesFrm } from './flightorder/employee_search';
+import { SearchemployeesFrm } from '../script/flightorder/employee_search';
 
-export * from './flightorder/employee_search';
+export * from '../script/flightorder/employee_search';
 
 export const page = definePage(SearchemployeesFrm, () => import('./SearchemployeesFrm.vue'));

@@ -1,6 +1,6 @@
 import { definePage } from '../host/api';
-import { SearchemployeesWin } from './flightorder/employee_window';
+import { SearchemployeesWin } from '../script/flightorder/employee_window';
 
-export * from './flightorder/employee_window';
+export * from '../script/flightorder/employee_window';
 
 export const page = definePage(SearchemployeesWin, () => import('./SearchemployeesWin.vue'));

@@ -1,11 +1,11 @@
 import { definePage } from '../host/api';
 import { comingDay, toastBottom } from '../script/helpers';
-import { InsuredOrderForm } from './flightorder/insured_form';
-import type { BookedLeg, SegmentTokenEntry } from './flightorder/order_form';
-import type { PassengerBlockOptions } from './flightorder/passenger_list';
+import { InsuredOrderForm } from '../script/flightorder/insured_form';
+import type { BookedLeg, SegmentTokenEntry } from '../script/flightorder/order_form';
+import type { PassengerBlockOptions } from '../script/flightorder/passenger_list';
 import { togglePriceSheet } from '../script/price_sheet';
-import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from './flightorder/reasons';
-import { orderTotal, wholeYuan, type LegAmounts } from './flightorder/totals';
+import { NO_REASON, REASON_PROMPT, isReasonCode, openReasonPicker, type NotCheapestCause } from '../script/flightorder/reasons';
+import { orderTotal, wholeYuan, type LegAmounts } from '../script/flightorder/totals';
 import { roundTripSelectionFrom, type RoundTripSelection } from './planeticket/round_trip_selection';
 import { flightParams } from '../script/flight/params';
 

@@ -1,9 +1,9 @@
 import { definePage } from '../host/api';
-import { legSums, morewayTotal } from './flightorder/moreway_amounts';
-import { InsuredOrderForm } from './flightorder/insured_form';
-import type { BookedLeg, SegmentTokenEntry } from './flightorder/order_form';
-import type { PassengerBlockOptions } from './flightorder/passenger_list';
-import { NO_REASON } from './flightorder/reasons';
+import { legSums, morewayTotal } from '../script/flightorder/moreway_amounts';
+import { InsuredOrderForm } from '../script/flightorder/insured_form';
+import type { BookedLeg, SegmentTokenEntry } from '../script/flightorder/order_form';
+import type { PassengerBlockOptions } from '../script/flightorder/passenger_list';
+import { NO_REASON } from '../script/flightorder/reasons';
 import { comingDay } from '../script/helpers';
 import { togglePriceSheet } from '../script/price_sheet';
 import { selectedLegsOf } from './planeticket/moreway_selection';

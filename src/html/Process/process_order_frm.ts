@@ -21,7 +21,7 @@ import {
   groundServicePayParams,
   type GroundServiceOrderBody,
 } from '../../script/services/dtflight';
-import { switchPayType } from '../flightorder/pay_type';
+import { switchPayType } from '../../script/flightorder/pay_type';
 import { togglePriceSheet } from '../../script/price_sheet';
 import { processParams } from './params';
 import { wholeNumber } from './service_types';

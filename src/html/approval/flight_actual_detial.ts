@@ -1,5 +1,5 @@
 import { definePage } from '../../host/api';
-import { FlightPopupPage } from '../flightorder/flight_cards';
+import { FlightPopupPage } from '../../script/flightorder/flight_cards';
 import { lowestFareCard, reasonText } from './flight_fields';
 import { approvalParams } from './params';
 
@@ -16,4 +16,4 @@ export class ApprovalLowestFare extends FlightPopupPage {
   }
 }
 
-export const page = definePage(ApprovalLowestFare, () => import('../flightorder/FlightPopup.vue'));
+export const page = definePage(ApprovalLowestFare, () => import('../../script/flightorder/FlightPopup.vue'));

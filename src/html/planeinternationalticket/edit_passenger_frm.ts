@@ -1,5 +1,5 @@
 import { definePage, type ViewModel } from '../../host/api';
-import { EditPassengerFrm } from '../flightorder/edit_passenger';
+import { EditPassengerFrm } from '../../script/flightorder/edit_passenger';
 
 const CHOICES: ReadonlyArray<{ code: string; name: string }> = [
   { code: 'NI', name: '身份证' },

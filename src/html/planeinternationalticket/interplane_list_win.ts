@@ -1,5 +1,5 @@
 import { definePage } from '../../host/api';
-import { FlightListWin } from '../flightorder/list_window';
+import { FlightListWin } from '../../script/flightorder/list_window';
 import { interParams } from './params';
 
 /** The journey list's window: the route in its header over the list frame, which gets every parameter. */

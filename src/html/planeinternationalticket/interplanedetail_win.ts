@@ -1,5 +1,5 @@
 import { definePage } from '../../host/api';
-import { FlightListWin } from '../flightorder/list_window';
+import { FlightListWin } from '../../script/flightorder/list_window';
 import { interParams } from './params';
 
 /** The flight detail's window: the route in its header over the detail frame. */

@@ -1,5 +1,5 @@
 import { definePage, type ViewModel } from '../../host/api';
-import { OftenPassengerFrm } from '../flightorder/often_passenger';
+import { OftenPassengerFrm } from '../../script/flightorder/often_passenger';
 import { loadFailureOf } from '../../script/loadfailure';
 import { fetchUsedPassengers, usedPassengerRows, type UsedPassengerRow } from '../../script/traveller_records';
 

@@ -1,5 +1,5 @@
 import { definePage, type ViewModel } from '../../host/api';
-import { isSet, OpenEmployeesFrm } from '../flightorder/employees';
+import { isSet, OpenEmployeesFrm } from '../../script/flightorder/employees';
 import { interParams } from './params';
 
 /** The international copy of the employee list: no multi-leg form to return to. */

@@ -1,5 +1,5 @@
 import { definePage, type ViewModel } from '../../host/api';
-import { SearchemployeesFrm, type ReturnMarks } from '../flightorder/employee_search';
+import { SearchemployeesFrm, type ReturnMarks } from '../../script/flightorder/employee_search';
 import { interParams } from './params';
 
 /** The international copy of the history: it shares the file and hands no multi-leg mark on. */

@@ -1,5 +1,5 @@
 import { definePage } from '../../host/api';
-import { SearchemployeesWin } from '../flightorder/employee_window';
+import { SearchemployeesWin } from '../../script/flightorder/employee_window';
 
 // The same window; its frame is this folder's copy, which it opens by its own folder.
 export const page = definePage(SearchemployeesWin, () => import('../SearchemployeesWin.vue'));

@@ -1,11 +1,11 @@
 import { definePage, type EmployeeRow, type PassengerPickerRow } from '../../host/api';
-import { insuranceSum, requestInsurances, type InsuranceRow } from '../flightorder/insurance';
-import { FlightOrderForm, type BookedLeg, type FlightOrderBody, type SegmentTokenEntry } from '../flightorder/order_form';
-import type { PassengerBlockOptions } from '../flightorder/passenger_list';
+import { insuranceSum, requestInsurances, type InsuranceRow } from '../../script/flightorder/insurance';
+import { FlightOrderForm, type BookedLeg, type FlightOrderBody, type SegmentTokenEntry } from '../../script/flightorder/order_form';
+import type { PassengerBlockOptions } from '../../script/flightorder/passenger_list';
 import { togglePriceSheet } from '../../script/price_sheet';
-import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } from '../flightorder/reasons';
-import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from '../flightorder/single_leg';
-import { orderTotal, wholeYuan } from '../flightorder/totals';
+import { NO_REASON, REASON_PROMPT, openReasonPicker, type NotCheapestCause } from '../../script/flightorder/reasons';
+import { bookedLeg, handBackToTrip, legTokens, listenForReason, reasonGiven } from '../../script/flightorder/single_leg';
+import { orderTotal, wholeYuan } from '../../script/flightorder/totals';
 import { readContactSettings } from '../../script/contact';
 import { text } from '../../script/flight/selected_leg';
 import type { DayRange } from '../../script/traveller_checks';

@@ -1,9 +1,9 @@
 import type { PageHost, PassengerEditResult, ViewModel } from '../../host/api';
-import { isCardNo, isName, M, toastBottom } from '../../script/helpers';
-import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve } from '../../script/traveller_checks';
-import { DOCUMENT_CHOICES, type DocumentType, type Sex } from '../../script/traveller_form';
-import { anyText } from '../../script/values';
-import { flightParams } from '../../script/flight/params';
+import { isCardNo, isName, M, toastBottom } from '../helpers';
+import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve } from '../traveller_checks';
+import { DOCUMENT_CHOICES, type DocumentType, type Sex } from '../traveller_form';
+import { anyText } from '../values';
+import { flightParams } from '../flight/params';
 
 /** What an order form passes for a passenger without a birth date. */
 const NO_BIRTHDAY = '请选择';

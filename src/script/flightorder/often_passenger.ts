@@ -1,7 +1,7 @@
 import type { PageHost, ViewModel } from '../../host/api';
-import { toastBottom } from '../../script/helpers/toast';
-import { loadFailureOf } from '../../script/loadfailure';
-import { chooseRow, fetchUsedPassengers, pickerRowOf, usedPassengerRows, type UsedPassengerRow } from '../../script/traveller_records';
+import { toastBottom } from '../helpers/toast';
+import { loadFailureOf } from '../loadfailure';
+import { chooseRow, fetchUsedPassengers, pickerRowOf, usedPassengerRows, type UsedPassengerRow } from '../traveller_records';
 
 /** The frequent-traveller picker of the order forms: choose one traveller and hand him over. */
 export class OftenPassengerFrm implements ViewModel {

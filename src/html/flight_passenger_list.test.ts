@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend } from '../../../server/demo';
-import type { EmployeeRow, PageParam, PassengerPickerRow } from '../../host/api';
-import { createTestHost, type TestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
-import type { OneWayFrm } from '../one_way_frm';
+import { createDemoBackend } from '../../server/demo';
+import type { EmployeeRow, PageParam, PassengerPickerRow } from '../host/api';
+import { createTestHost, type TestHost } from '../host/testing';
+import { signInToDemo } from '../script/testing/demo-session';
+import type { OneWayFrm } from './one_way_frm';
 
 // the virtual clock starts on 2027-01-01 09:00
 const LEG: PageParam = {

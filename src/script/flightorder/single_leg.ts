@@ -1,5 +1,5 @@
 import type { PageHost } from '../../host/api';
-import { comingDay, toastBottom } from '../../script/helpers';
+import { comingDay, toastBottom } from '../helpers';
 import type { BookedLeg, SegmentTokenEntry } from './order_form';
 import { NO_REASON, REASON_PROMPT, isReasonCode, type NotCheapestCause } from './reasons';
 

@@ -1,7 +1,7 @@
 import type { PageHost, ViewModel } from '../../host/api';
-import { NAME_HISTORY_SEED, NameHistoryFrm, type NameKeyword } from '../../script/helpers';
-import { flightParams } from '../../script/flight/params';
-import type { ParamsOf } from '../../script/params';
+import { NAME_HISTORY_SEED, NameHistoryFrm, type NameKeyword } from '../helpers';
+import { flightParams } from '../flight/params';
+import type { ParamsOf } from '../params';
 
 export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';
 

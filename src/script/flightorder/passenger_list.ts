@@ -1,12 +1,12 @@
 import type { EmployeeRow, PageHost, PageParam, PassengerEditResult, PassengerPickerRow, ViewModel } from '../../host/api';
-import { holdBackKey, type BackKeyHold } from '../../script/backkey';
-import { isCardNo, isName, M, toastBottom, toastMiddle } from '../../script/helpers';
-import { birthdayRange, UNDER_AGE, underTwelve, type DayRange } from '../../script/traveller_checks';
-import { slashName } from '../../script/traveller_records';
+import { holdBackKey, type BackKeyHold } from '../backkey';
+import { isCardNo, isName, M, toastBottom, toastMiddle } from '../helpers';
+import { birthdayRange, UNDER_AGE, underTwelve, type DayRange } from '../traveller_checks';
+import { slashName } from '../traveller_records';
 import type { PassengerRow } from './passenger_row';
 import { countOfRows, countWithTypedName } from './totals';
-import { flightParams } from '../../script/flight/params';
-import { editorFieldsOf } from '../../script/passenger_editor';
+import { flightParams } from '../flight/params';
+import { editorFieldsOf } from '../passenger_editor';
 
 /** The birth date of a passenger who has none yet. */
 export const NO_BIRTHDAY = '请选择';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from '../../../server/demo';
-import type { PageParam } from '../../host/api';
-import { createTestHost, type TestHost } from '../../host/testing';
-import { signInToDemo } from '../../script/testing/demo-session';
-import type { OneWayFrm } from '../one_way_frm';
-import { demoSelection } from '../../script/testing/demo-flight';
+import { createDemoBackend, type DemoBackend } from '../../server/demo';
+import type { PageParam } from '../host/api';
+import { createTestHost, type TestHost } from '../host/testing';
+import { signInToDemo } from '../script/testing/demo-session';
+import type { OneWayFrm } from './one_way_frm';
+import { demoSelection } from '../script/testing/demo-flight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';

@@ -1,13 +1,13 @@
 import type { EmployeeRow, PageHost, ViewModel } from '../../host/api';
-import { call } from '../../script/call';
-import { isChinese, toastBottom, toastMiddle } from '../../script/helpers';
-import { employeeSearch, type EmployeeRecord } from '../../script/services/enterprise';
-import { loadFailureOf } from '../../script/loadfailure';
-import { chooseRow } from '../../script/traveller_records';
-import { anyText } from '../../script/values';
-import { flightParams } from '../../script/flight/params';
+import { call } from '../call';
+import { isChinese, toastBottom, toastMiddle } from '../helpers';
+import { employeeSearch, type EmployeeRecord } from '../services/enterprise';
+import { loadFailureOf } from '../loadfailure';
+import { chooseRow } from '../traveller_records';
+import { anyText } from '../values';
+import { flightParams } from '../flight/params';
 
-export type { EmployeeRecord } from '../../script/services/enterprise';
+export type { EmployeeRecord } from '../services/enterprise';
 
 export function employeeRows(records: readonly EmployeeRecord[]): EmployeeRow[] {
   return records.map((record, i) => {

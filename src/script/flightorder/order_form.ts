@@ -1,9 +1,9 @@
 import type { HttpFailure } from '../../host/api';
-import { resultOf, send } from '../../script/call';
-import { M, toastBottom, toastMiddle } from '../../script/helpers';
-import { formatBeijing } from '../../script/helpers/dates';
-import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { fetchPayParams, getAliPayData } from '../../script/pay/privatepay';
+import { resultOf, send } from '../call';
+import { M, toastBottom, toastMiddle } from '../helpers';
+import { formatBeijing } from '../helpers/dates';
+import { payFieldsOf, sendPayForm, type PayParams } from '../pay/payform';
+import { fetchPayParams, getAliPayData } from '../pay/privatepay';
 import {
   BookingAttempt,
   listedMatching,
@@ -12,11 +12,11 @@ import {
   sendFailureText,
   VIEW_FOUND_BUTTON,
   type FoundOrder,
-} from '../../script/attempt';
-import { flightOrderList } from '../../script/services/dtflight';
-import { departurePassed, flightListBody, type FlightListOrder } from '../../script/ticket_orders';
-import { REPLY_FAILED_TEXT } from '../../script/request';
-import { flightOrderSubmit, flightPayParams, type FlightOrderBody, type FlightOrderReplyData } from '../../script/services/dtflight';
+} from '../attempt';
+import { flightOrderList } from '../services/dtflight';
+import { departurePassed, flightListBody, type FlightListOrder } from '../ticket_orders';
+import { REPLY_FAILED_TEXT } from '../request';
+import { flightOrderSubmit, flightPayParams, type FlightOrderBody, type FlightOrderReplyData } from '../services/dtflight';
 import { insuranceEntries, type InsuranceRow } from './insurance';
 import { orderPassengerOf, type FlightOrderPassenger } from './order_passengers';
 import { NO_BIRTHDAY_TEXT, ORDER_SAVED_TEXT, PassengerListForm } from './passenger_list';
@@ -41,7 +41,7 @@ export interface BookedLeg {
   day: string;
 }
 
-export type { FlightOrderBody } from '../../script/services/dtflight';
+export type { FlightOrderBody } from '../services/dtflight';
 
 function codesOf(data: FlightOrderReplyData | undefined): string[] {
   const codes = data?.orderCodes;

@@ -1,5 +1,5 @@
 import type { PageHost } from '../../host/api';
-import { flightParams } from '../../script/flight/params';
+import { flightParams } from '../flight/params';
 
 /** The back end's not-lowest-fare causes (`DtSegmentNotLowestCauseEnum`), in the order offered. */
 export const NOT_LOWEST_REASONS = [

@@ -1,4 +1,4 @@
-import { plusnumber, timesnumber, type Operand } from '../../script/helpers/money';
+import { plusnumber, timesnumber, type Operand } from '../helpers/money';
 
 /** The amounts of one leg of a multi-leg trip, yuan as received (numbers or decimal texts). */
 export interface MorewayLegAmounts {

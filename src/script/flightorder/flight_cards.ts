@@ -1,14 +1,14 @@
 import type { PageHost, PageParam } from '../../host/api';
-import { airlines } from '../../script/data/airlines';
-import { citylist } from '../../script/data/citylist';
-import { getairicon } from '../../script/helpers/airicon';
-import { beijingClock, gettimeinterval } from '../../script/helpers/dates';
-import { getAirCityname, getAirlineName } from '../../script/helpers/lookups';
-import { AIRLINE_ICON_FOLDER, placeText } from '../../script/flight/flight_records';
-import { text } from '../../script/flight/selected_leg';
-import { isRecord } from '../../script/values';
-import { flightParams } from '../../script/flight/params';
-import { closeOnBack } from '../../script/sheet_back';
+import { airlines } from '../data/airlines';
+import { citylist } from '../data/citylist';
+import { getairicon } from '../helpers/airicon';
+import { beijingClock, gettimeinterval } from '../helpers/dates';
+import { getAirCityname, getAirlineName } from '../helpers/lookups';
+import { AIRLINE_ICON_FOLDER, placeText } from '../flight/flight_records';
+import { text } from '../flight/selected_leg';
+import { isRecord } from '../values';
+import { flightParams } from '../flight/params';
+import { closeOnBack } from '../sheet_back';
 
 /** One flight as the itinerary and lowest-fare popups show it. */
 export interface FlightCard {

@@ -1,10 +1,10 @@
 import type { PageHost } from '../../host/api';
-import { call } from '../../script/call';
-import { loadFailureOf } from '../../script/loadfailure';
-import { replyFailureText } from '../../script/request';
-import { flightInsurances, flightInsurancesNoSession, type InsuranceEntry, type InsuranceProduct } from '../../script/services/dtflight';
+import { call } from '../call';
+import { loadFailureOf } from '../loadfailure';
+import { replyFailureText } from '../request';
+import { flightInsurances, flightInsurancesNoSession, type InsuranceEntry, type InsuranceProduct } from '../services/dtflight';
 
-export type { InsuranceEntry, InsuranceProduct } from '../../script/services/dtflight';
+export type { InsuranceEntry, InsuranceProduct } from '../services/dtflight';
 
 /** A product as an order form offers it. */
 export interface InsuranceRow {

@@ -1,9 +1,9 @@
-import { idCardFacts, wholeYears } from '../../script/traveller_checks';
-import type { FlightOrderPassenger, InsuranceEntry, PaxType } from '../../script/services/dtflight';
+import { idCardFacts, wholeYears } from '../traveller_checks';
+import type { FlightOrderPassenger, InsuranceEntry, PaxType } from '../services/dtflight';
 import type { PassengerRow } from './passenger_row';
-import { beijingTime } from '../../script/helpers/dates';
+import { beijingTime } from '../helpers/dates';
 
-export type { FlightOrderPassenger, PaxType } from '../../script/services/dtflight';
+export type { FlightOrderPassenger, PaxType } from '../services/dtflight';
 
 /** A Latin name is cut at its first "/"; a Chinese name's first character is the surname. */
 export function splitName(name: string): { firstName: string; lastName: string; nameType: 1 | 2 } {

@@ -1,7 +1,7 @@
 import type { PageHost, PageParam } from '../../host/api';
 import { WindowPage } from '../../host/pages/window-page';
-import { text } from '../../script/values';
-import { flightParams } from '../../script/flight/params';
+import { text } from '../values';
+import { flightParams } from '../flight/params';
 
 /** The outbound flight list's window: the route in its header over the list frame. */
 export class FlightListWin extends WindowPage {
