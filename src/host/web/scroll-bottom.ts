@@ -29,9 +29,10 @@ export function bottomReports(report: (distance: number) => void) {
       const el = e.target as HTMLElement;
       // the page's own container, or a list of the page that scrolls by itself
       if (el !== e.currentTarget && !el.hasAttribute('data-host-scroll')) return;
-      const down = el.scrollTop > (lastTop.get(el) ?? 0);
+      // scroll events come once a frame: a view back where it was has moved, but not up
+      const up = el.scrollTop < (lastTop.get(el) ?? 0);
       lastTop.set(el, el.scrollTop);
-      if (down) report(distanceToBottom(el));
+      if (!up) report(distanceToBottom(el));
     },
     touchStart(e: TouchEvent): void {
       const t = e.touches.length === 1 ? e.touches[0] : undefined;

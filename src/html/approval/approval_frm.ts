@@ -61,8 +61,8 @@ export class ApprovalFrm implements ViewModel {
   deciding = false;
   /** per tab, bumped by every first-page fetch: older replies of that tab are dropped */
   private turns = [0, 0, 0];
-  /** the later page on its way, of a tab's list */
-  private pageOnWay: { tab: TabIndex; turn: number } | null = null;
+  /** the later page on its way, by tab and turn of its list ("0:3"): a text, which the reactive view keeps as it is */
+  private pageOnWay = '';
   /** when the rows of the to-be-audited list last moved, on the host's clock */
   private movedAt = Number.NEGATIVE_INFINITY;
 
@@ -93,8 +93,7 @@ export class ApprovalFrm implements ViewModel {
   /** The bottom was reached: the next page of the tab in view, even after an empty one. */
   nextPage(): void {
     // one page at a time: a scroll while one is on its way asks nothing more
-    const w = this.pageOnWay;
-    if (w && w.tab === this.tab && w.turn === this.turns[this.tab]) return;
+    if (this.pageOnWay === `${this.tab}:${this.turns[this.tab]}`) return;
     this.pageNum += 1;
     void this.load(this.tab, this.pageNum);
   }
@@ -102,7 +101,7 @@ export class ApprovalFrm implements ViewModel {
   async load(tab: TabIndex, pageNum: number): Promise<void> {
     if (pageNum === 1) this.turns[tab] += 1;
     const turn = this.turns[tab];
-    const later = pageNum > 1 ? { tab, turn } : null;
+    const later = pageNum > 1 ? `${tab}:${turn}` : '';
     if (later) this.pageOnWay = later;
     const r = await call(
       this.host,
@@ -110,7 +109,7 @@ export class ApprovalFrm implements ViewModel {
       { pageNum, pageSize: PAGE_SIZE },
       { progress: { title: LOADING }, fail: 'silent' },
     );
-    if (later && this.pageOnWay === later) this.pageOnWay = null;
+    if (later && this.pageOnWay === later) this.pageOnWay = '';
     // a reply for a list fetched anew since is dropped
     if (turn !== this.turns[tab]) return;
     // a failed list keeps its rows, and the next scroll asks the same page again
