@@ -4,7 +4,7 @@ import type { PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import type { FlightListFrm } from './flight_list_frm';
 import type { FlightListbackFrm } from './flight_listback_frm';
-import type { RouteWindow } from './planeticket/route_window';
+import type { RouteWindow } from '../script/flight/route_window';
 import { outboundLegParam, returnLegParam } from './planeticket/testing/round-trip';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';

@@ -1,3 +1,3 @@
-import { routeWindow } from './planeticket/route_window';
+import { routeWindow } from '../script/flight/route_window';
 
 export const page = routeWindow({ frame: 'flight_listback_frm', prefix: '返程:' });

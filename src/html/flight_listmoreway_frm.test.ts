@@ -5,7 +5,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import type { FlightListmorewayFrm } from './flight_listmoreway_frm';
 import type { FlightListmorewayWin } from './flight_listmoreway_win';
 import type { PlanedetailmorewayFrm } from './planeticket/planedetailmoreway_frm';
-import type { RouteWindow } from './planeticket/route_window';
+import type { RouteWindow } from '../script/flight/route_window';
 import type { SelectedLeg } from '../script/flight/selected_leg';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';

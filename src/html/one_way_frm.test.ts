@@ -6,7 +6,7 @@ import { signInToDemo } from '../script/testing/demo-session';
 import type { PassengerRow } from '../script/flightorder/passenger_row';
 import type { Openlowerprice } from './openlowerprice';
 import type { OneWayFrm } from './one_way_frm';
-import type { RouteWindow } from './planeticket/route_window';
+import type { RouteWindow } from '../script/flight/route_window';
 import type { PriceDetails } from './price_details';
 import { outboundLegParam } from './planeticket/testing/round-trip';
 

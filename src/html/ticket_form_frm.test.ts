@@ -3,7 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../server/demo';
 import type { PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
-import type { RouteWindow } from './planeticket/route_window';
+import type { RouteWindow } from '../script/flight/route_window';
 import type { TicketFormFrm } from './ticket_form_frm';
 import { demoSelection } from '../script/testing/demo-flight';
 import { roundTripFormParam } from './planeticket/testing/round-trip';

@@ -4,7 +4,7 @@ import { demoJourneys } from '../../../server/demo/routes/itflight';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { demoPost, signInToDemo } from '../../script/testing/demo-session';
-import type { RouteWindow } from '../planeticket/route_window';
+import type { RouteWindow } from '../../script/flight/route_window';
 import type { InterEditPassengerFrm } from './edit_passenger_frm';
 import { compulsoryRowsOf, type SuborderFrm } from './suborder_frm';
 

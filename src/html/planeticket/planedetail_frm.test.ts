@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { demoSegments } from '../../../server/demo/routes/flights';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
-import type { RouteWindow } from './route_window';
+import type { RouteWindow } from '../../script/flight/route_window';
 import { flightRowOf, pickedFlightOf, type PickedFlightContext, type SegmentRecord } from '../../script/flight/flight_records';
 import type { PlanedetailFrm } from './planedetail_frm';
 import { outboundLegParam } from './testing/round-trip';

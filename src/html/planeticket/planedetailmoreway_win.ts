@@ -1,3 +1,3 @@
-import { routeWindow } from './route_window';
+import { routeWindow } from '../../script/flight/route_window';
 
 export const page = routeWindow({ frame: 'planedetailmoreway_frm', legBox: true });

@@ -6,7 +6,7 @@ import type { FlightListFrm } from '../flight_list_frm';
 import type { FlightListbackFrm } from '../flight_listback_frm';
 import type { PlanedetailFrm } from './planedetail_frm';
 import type { ReturnjourneyFrm } from './returnjourney_frm';
-import type { RouteWindow } from './route_window';
+import type { RouteWindow } from '../../script/flight/route_window';
 import { returnLegParam, roundTripFormParam } from './testing/round-trip';
 
 const SELECT = 'api/dtflight/v1/itinerary/select.json';
