@@ -50,7 +50,8 @@ const oneFenReader = [
   },
 ];
 
-// The house's own rules: what a page is opened with goes through its module's table.
+// The house's own rules: what a page is opened with goes through its module's table; a page's
+// progress goes through call, BookingAttempt.send or a ProgressSpan (src/script/request.ts).
 const house = {
   rules: {
     'page-param-from-table': {
@@ -62,6 +63,19 @@ const house = {
       },
       create: (context) => ({
         "Property[key.name='pageParam'] > ObjectExpression.value": (node) => context.report({ node, messageId: 'table' }),
+      }),
+    },
+    'progress-through-helpers': {
+      meta: {
+        type: 'problem',
+        messages: {
+          helpers: "Show progress through call's or send's progress option, or a ProgressSpan / withProgress of src/script/request.ts.",
+        },
+      },
+      create: (context) => ({
+        "MemberExpression[property.name=/^(show|hide)Progress$/]:matches([object.name='dialogs'], [object.property.name='dialogs'])": (
+          node,
+        ) => context.report({ node, messageId: 'helpers' }),
       }),
     },
   },
@@ -117,5 +131,12 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', 'src/html/dev/hostcheck_win.ts'],
     plugins: { house },
     rules: { 'house/page-param-from-table': 'error' },
+  },
+  {
+    // the shared scripts (the request helpers, the payment steps) keep the dialog's own calls
+    files: ['src/html/**/*.ts', 'src/html/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { house },
+    rules: { 'house/progress-through-helpers': 'error' },
   },
 );

@@ -56,6 +56,7 @@ import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type Se
 import { timesnumber } from '../../script/helpers/money';
 import { editorFieldsOf } from '../../script/passenger_editor';
 import { flightParams } from '../../script/flight/params';
+import { ProgressSpan } from '../../script/request';
 import { myorderParams } from '../myorder/params';
 
 export const MAX_PASSENGERS = 5;
@@ -586,8 +587,7 @@ export class OrderSubFrm implements ViewModel {
     this.submitting = true;
     try {
       if (this.unpaid?.content === content) {
-        this.host.dialogs.showProgress(BOOKING_PROGRESS);
-        await this.getPayValues(this.unpaid.codes);
+        await this.getPayValues(this.unpaid.codes, this.bookingProgress().show());
         return;
       }
       if (this.unpaid && !(await this.agree(CHANGED_ORDER_TEXT, '重新下单'))) return;
@@ -702,8 +702,7 @@ export class OrderSubFrm implements ViewModel {
       button: PAY_FOUND_BUTTON,
       open: async () => {
         this.unpaid = { codes, content: JSON.stringify(sent) };
-        this.host.dialogs.showProgress(BOOKING_PROGRESS);
-        await this.getPayValues(codes);
+        await this.getPayValues(codes, this.bookingProgress().show());
       },
     };
   }
@@ -711,26 +710,24 @@ export class OrderSubFrm implements ViewModel {
   private async book(body: Record<string, unknown>, content: string): Promise<void> {
     const host = this.host;
     // the progress stays up through the payment step
-    const sent = await this.attempt.send(body, (headers) => {
-      host.dialogs.showProgress(BOOKING_PROGRESS);
-      return send(host, trainBooking, body, { headers });
-    });
+    const progress = this.bookingProgress();
+    const sent = await this.attempt.send(body, (headers) => send(host, trainBooking, body, { headers }), { progress });
     if (!sent) return;
     if (!sent.ok) {
-      host.dialogs.hideProgress();
+      progress.end();
       void host.dialogs.alert({ msg: sendFailureText(sent, NO_BOOKING_REPLY) });
       return;
     }
     const r = resultOf(trainBooking, sent);
     if (!r.ok) {
-      host.dialogs.hideProgress();
+      progress.end();
       void host.dialogs.alert({ msg: r.text });
       return;
     }
     const records = Array.isArray(r.reply.data) ? r.reply.data : [];
     const codes = records.map((d) => (d && typeof d.localOrderCode === 'string' ? d.localOrderCode : '')).filter(Boolean);
     if (this.tripMode) {
-      host.dialogs.hideProgress();
+      progress.end();
       host.sendEvent(this.isonewayflag ? 'triantotripsend' : 'triantotripsendback', { data: records });
       host.closeToWin({ name: 'apptrip' });
       host.storage.set('settrip_trian', '');
@@ -739,20 +736,29 @@ export class OrderSubFrm implements ViewModel {
     }
     if (codes.length === 0) {
       // nothing to pay: keeping it would make every later tap pay nothing
-      host.dialogs.hideProgress();
+      progress.end();
       void host.dialogs.alert({ msg: trainBooking.envelope.failureText(r.reply) });
       return;
     }
     this.unpaid = { codes, content };
-    await this.getPayValues(codes);
+    await this.getPayValues(codes, progress);
   }
 
-  /** The payment parameters of the booked orders, then the company payment form. */
-  async getPayValues(codes: readonly string[]): Promise<void> {
+  /** The booking's progress, up from the booking (or the payment of its orders) to the payment form. */
+  private bookingProgress(): ProgressSpan {
+    return new ProgressSpan(this.host, BOOKING_PROGRESS);
+  }
+
+  /**
+   * The payment parameters of the booked orders, then the company payment form; the booking's
+   * progress stays up until the reply (a refusal ends it, posting the form closes it).
+   */
+  async getPayValues(codes: readonly string[], progress?: ProgressSpan): Promise<void> {
     const host = this.host;
     const params = await payParamsOf(host, {
       endpoint: trainBookingPayParams,
       body: { orderCodes: [...codes] },
+      progress,
       fail: (r) => void host.dialogs.alert({ msg: r.ok ? trainBookingPayParams.envelope.failureText(r.body) : NO_PAY_REPLY }),
     });
     if (params) this.buildPayForm(params, codes);

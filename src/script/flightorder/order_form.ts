@@ -15,7 +15,7 @@ import {
 } from '../attempt';
 import { flightOrderList } from '../services/dtflight';
 import { departurePassed, flightListBody, type FlightListOrder } from '../ticket_orders';
-import { REPLY_FAILED_TEXT } from '../request';
+import { ProgressSpan, REPLY_FAILED_TEXT } from '../request';
 import { flightOrderSubmit, flightPayParams, type FlightOrderBody, type FlightOrderReplyData } from '../services/dtflight';
 import { insuranceEntries, type InsuranceRow } from './insurance';
 import { orderPassengerOf, type FlightOrderPassenger } from './order_passengers';
@@ -24,6 +24,7 @@ import type { NotCheapestCause } from './reasons';
 
 export const SUBMITTING_TITLE = '订单提交中...';
 export const SUBMITTING_TEXT = '请稍后...';
+const SUBMITTING = { title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false } as const;
 export const CONTACT_TEXT = '请填写正确的联系人信息';
 export const NO_PASSENGER_TEXT = '请添加乘机人！！';
 export const ID_CARD_TEXT = '身份证号码输入不合法！';
@@ -206,30 +207,29 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   private async placeOrder(body: FlightOrderBody): Promise<void> {
     const host = this.host;
-    const r = await this.attempt.send(body, (headers) => {
-      host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false });
-      return send(host, flightOrderSubmit, body, { headers });
-    });
+    // the progress stays up through the payment step
+    const progress = new ProgressSpan(host, SUBMITTING);
+    const r = await this.attempt.send(body, (headers) => send(host, flightOrderSubmit, body, { headers }), { progress });
     if (!r) return;
     if (!r.ok) {
-      host.dialogs.hideProgress();
+      progress.end();
       this.orderNotSent(r);
       return;
     }
     const read = resultOf(flightOrderSubmit, r);
     const codes = read.ok ? codesOf(read.reply.data) : [];
     if (codes.length === 0) {
-      host.dialogs.hideProgress();
+      progress.end();
       await host.dialogs.alert({ msg: read.ok ? REPLY_FAILED_TEXT : read.text });
       return;
     }
     this.savedOrderCodes = codes;
     if (this.businessTrip) {
-      host.dialogs.hideProgress();
+      progress.end();
       this.handOver(codes);
       return;
     }
-    await this.pay(codes, true);
+    await this.pay(codes, progress);
   }
 
   /** Trip mode: the codes go back to the business-trip application, which the form closes down to. */
@@ -238,16 +238,16 @@ export abstract class FlightOrderForm extends PassengerListForm {
     this.host.closeToWin({ name: 'apptrip' });
   }
 
-  /** Pays saved orders by the pay type now chosen; `shown`: the progress dialog is still up. */
-  private async pay(codes: string[], shown = false): Promise<void> {
+  /** Pays saved orders by the pay type now chosen; `progress`: the booking's, still up, else one of its own. */
+  private async pay(codes: string[], progress = new ProgressSpan(this.host, SUBMITTING)): Promise<void> {
     const host = this.host;
     this.submitting = true;
     try {
       if (this.gongactive) {
-        if (!shown) host.dialogs.showProgress({ title: SUBMITTING_TITLE, text: SUBMITTING_TEXT, modal: false });
-        await this.getPayValues(codes);
+        if (!progress.shown) progress.show();
+        await this.getPayValues(codes, progress);
       } else {
-        if (shown) host.dialogs.hideProgress();
+        progress.end();
         await getAliPayData(host, FLIGHT_BUSINESS_TYPE, this.alipayCodes(codes));
       }
     } finally {
@@ -256,8 +256,9 @@ export abstract class FlightOrderForm extends PassengerListForm {
   }
 
   /** Company payment: the payment parameters of the saved orders; a refusal posts nothing. */
-  async getPayValues(codes: string[]): Promise<void> {
-    const params = await fetchPayParams(this.host, flightPayParams, { orderCodes: this.payCodes(codes) });
+  async getPayValues(codes: string[], progress?: ProgressSpan): Promise<void> {
+    // a refusal ends the progress, posting the form closes it
+    const params = await fetchPayParams(this.host, flightPayParams, { orderCodes: this.payCodes(codes) }, progress);
     if (params) this.buildPayForm(params, codes);
   }
 

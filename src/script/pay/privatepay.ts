@@ -2,7 +2,7 @@ import type { PageHost } from '../../host/api';
 import { windowreload } from '../helpers/reload';
 import { toastBottom } from '../helpers/toast';
 import { call, send } from '../call';
-import { SUBMITTING_TITLE, WAIT_TEXT, type ApiReply } from '../request';
+import { SUBMITTING_TITLE, WAIT_TEXT, type ApiReply, type ProgressSpan } from '../request';
 import { cacheHotelCancel, cacheHotelRepayParams } from '../services/cachehotel';
 import { directHotelCancel, directHotelPayParams } from '../services/directhotel';
 import { flightOrderCancel, flightPayParams } from '../services/dtflight';
@@ -96,8 +96,13 @@ function leavePaidBooking(host: PageHost): void {
 // ---- company re-pay
 
 /** The payment parameters of an order, or nothing (after an alert for a refusal). */
-export function fetchPayParams<Req>(host: PageHost, endpoint: Endpoint<Req, unknown>, body: Req): Promise<PayParams | undefined> {
-  return payParamsOf(host, { endpoint, body, fail: (r) => r.ok && host.dialogs.alert({ msg: refusalText(r.body) }) });
+export function fetchPayParams<Req>(
+  host: PageHost,
+  endpoint: Endpoint<Req, unknown>,
+  body: Req,
+  progress?: ProgressSpan,
+): Promise<PayParams | undefined> {
+  return payParamsOf(host, { endpoint, body, progress, fail: (r) => r.ok && host.dialogs.alert({ msg: refusalText(r.body) }) });
 }
 
 /** Flight re-pay: every segment order of the booking in one payment. */
