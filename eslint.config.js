@@ -133,9 +133,9 @@ export default tseslint.config(
     rules: { 'house/page-param-from-table': 'error' },
   },
   {
-    // the shared scripts (the request helpers, the payment steps) keep the dialog's own calls
-    files: ['src/html/**/*.ts', 'src/html/**/*.vue'],
-    ignores: ['**/*.test.ts'],
+    // the request helpers and the payment steps keep the dialog's own calls
+    files: ['src/html/**/*.ts', 'src/html/**/*.vue', 'src/script/**/*.ts', 'src/script/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/script/request.ts', 'src/script/call.ts', 'src/script/pay/**'],
     plugins: { house },
     rules: { 'house/progress-through-helpers': 'error' },
   },
