@@ -8,6 +8,7 @@ import { orderViewOf, riqi, taskBlockOf, type FoodReservationReveiwFrm } from '.
 
 const CATEGORIES = 'api/localhotel/v1/hotelSupply/findCateType';
 const DETAIL = 'api/localhotel/v1/restaurant/order/detail.json';
+const PROGRESS = 'api/process/v1/control/progress.json';
 
 async function openReview(pageParam: Record<string, unknown>) {
   const backend = createDemoBackend();
@@ -84,7 +85,7 @@ describe('dining order review', () => {
     const { open } = await openReview({ orderCode: seedOrderCode('DI', 3), hotelName: '泽沃八大关宴会厅', approvalState });
     const vm = await open();
     expect(vm.stateText).toBe(text);
-    expect(vm.tasks).toEqual([]);
+    expect([vm.tasks, vm.progressFailure]).toEqual([[], '']);
   });
 
   it('reads the order when the categories fail, and says why an order cannot be read', async () => {
@@ -110,5 +111,17 @@ describe('dining order review', () => {
     app.fault(DETAIL, null);
     await vm.retryLoad();
     expect([vm.order.code, vm.loadFailure]).toEqual([seedOrderCode('DI', 2), '']);
+  });
+
+  it('an approval progress that did not come says why in its block, and "重新加载" reads it', async () => {
+    const { app, open } = await openReview({ orderCode: seedOrderCode('DI', 2), hotelName: '泽沃台东海鲜坊', approvalState: 10 });
+    app.fault(PROGRESS, 'noReply');
+    const vm = await open();
+    expect([vm.tasks, vm.progressFailure]).toEqual([[], '加载失败：网络连接失败，请检查网络后重试']);
+    // the order and the state from the order centre's row show all the same
+    expect([vm.order.code, vm.stateText]).toEqual([seedOrderCode('DI', 2), '状态：审批中']);
+    app.fault(PROGRESS, null);
+    await vm.jindu();
+    expect([vm.tasks.map((t) => t.state), vm.progressFailure]).toEqual([['当前执行', '未执行'], '']);
   });
 });

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { detailReading, fetchProgress, type ApprovalTask } from '../../script/approval';
+import { detailReading, type ApprovalTask } from '../../script/approval';
+import { approvalProgress } from '../../script/services/process';
 import { yuanFromFen } from '../../script/helpers/money';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
@@ -158,6 +159,8 @@ export class FoodReservationReveiwFrm implements ViewModel {
   tasks: TaskBlock[] = [];
   /** the order could not be read: why, shown with "重新加载" in place of its fields */
   loadFailure = '';
+  /** the approval progress could not be read: why, shown with "重新加载" in its block */
+  progressFailure = '';
 
   constructor(readonly host: PageHost) {
     const p = diningParams.read(host, 'orderFood/food_reservation_reveiw_frm');
@@ -200,8 +203,10 @@ export class FoodReservationReveiwFrm implements ViewModel {
   }
 
   async jindu(): Promise<void> {
-    const reply = await fetchProgress(this.host, { orderId: this.orderCode });
-    const data = reply?.data;
+    const r = await call(this.host, approvalProgress, { orderId: this.orderCode }, { fail: 'silent' });
+    // a refusal is an order without an approval record: no blocks, nothing to retry
+    this.progressFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
+    const data = r.ok ? r.reply.data : undefined;
     if (!Array.isArray(data)) return;
     this.tasks = data.filter((t): t is ApprovalTask => !!t && typeof t === 'object').map((t) => taskBlockOf(t));
   }
