@@ -67,13 +67,15 @@ const orderForm = {
   ...stations,
 } as const;
 
+/** "trip": booked for a business-trip application; the search window hands it to its frame */
+const trainSearch = { triptrian: field.text } as const;
+
 export const trainParams = defineParams({
   /** the stop timetable's window hands its parameters on to its frame */
   'Trian/show_jtinfo': timetable,
   'Trian/show_jtinfo_frm': timetable,
-  /** "trip": booked for a business-trip application */
-  'Trian/triansearch_frm': { triptrian: field.text },
-  'Trian/triansearch_win': { triptrian: field.text },
+  'Trian/triansearch_frm': trainSearch,
+  'Trian/triansearch_win': trainSearch,
   'Trian/trian_list_win': outboundList,
   'Trian/trian_list_frm': outboundList,
   'Trian/trian_listback_win': {

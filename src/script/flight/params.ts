@@ -80,6 +80,8 @@ const pickedFlight = handedOver([
   'used_time',
   'cabinType',
 ]);
+/** a multi-leg trip's flight detail: the tapped flight and the legs so far, window and frame alike */
+const pickedLeg = { ...pickedFlight, ...legs } as const;
 
 /** a chosen flight and cabin (`SelectedLeg`), with the return date's parts on a round trip's way back */
 const selectedLeg = handedOver([
@@ -281,8 +283,8 @@ export const flightParams = defineParams({
   'planeticket/planesearch_frm': searchForm,
   'planeticket/planedetail_win': pickedFlight,
   'planeticket/planedetail_frm': pickedFlight,
-  'planeticket/planedetailmoreway_win': { ...pickedFlight, ...legs },
-  'planeticket/planedetailmoreway_frm': { ...pickedFlight, ...legs },
+  'planeticket/planedetailmoreway_win': pickedLeg,
+  'planeticket/planedetailmoreway_frm': pickedLeg,
   'planeticket/returnjourney_win': returnPick,
   'planeticket/returnjourney_frm': returnPick,
   flight_listback_win: selectedLeg,
