@@ -130,7 +130,7 @@ describe('hotel road', () => {
     await expect
       .poll(
         async () => {
-          await list.locator('[data-host-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await swipeUp(list.locator('[data-host-scroll]'));
           return rows.filter({ hasText: '北京东单菲斯酒店' }).count();
         },
         { timeout: 15000 },

@@ -24,6 +24,8 @@ const distanceToBottom = (el: HTMLElement): number => el.scrollHeight - el.scrol
 export function bottomReports(report: (distance: number) => void) {
   const lastTop = new WeakMap<HTMLElement, number>();
   let push: { id: number; y: number; el: HTMLElement } | null = null;
+  // a push asked for more: the same swipe, flung on over the rows it brought, asks nothing again
+  let pushed = false;
   return {
     scroll(e: Event): void {
       const el = e.target as HTMLElement;
@@ -32,12 +34,13 @@ export function bottomReports(report: (distance: number) => void) {
       // scroll events come once a frame: a view back where it was has moved, but not up
       const up = el.scrollTop < (lastTop.get(el) ?? 0);
       lastTop.set(el, el.scrollTop);
-      if (!up) report(distanceToBottom(el));
+      if (!up && !pushed) report(distanceToBottom(el));
     },
     touchStart(e: TouchEvent): void {
       const t = e.touches.length === 1 ? e.touches[0] : undefined;
       const el = t ? hostScroller(e.target, e.currentTarget) : null;
       push = t && el ? { id: t.identifier, y: t.clientY, el } : null;
+      pushed = false;
     },
     touchMove(e: TouchEvent): void {
       const t = push && [...e.touches].find((x) => x.identifier === push!.id);
@@ -45,9 +48,12 @@ export function bottomReports(report: (distance: number) => void) {
       const el = push.el;
       push = null;
       // a list that scrolls reports by its scrolling; one already at its end, by the push
-      if (distanceToBottom(el) <= 1) report(0);
+      if (distanceToBottom(el) > 1) return;
+      pushed = true;
+      report(0);
     },
     wheel(e: WheelEvent): void {
+      pushed = false;
       const el = e.deltaY > 0 ? hostScroller(e.target, e.currentTarget) : null;
       if (el && distanceToBottom(el) <= 1) report(0);
     },
