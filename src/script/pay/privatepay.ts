@@ -10,7 +10,8 @@ import type { Endpoint } from '../services/endpoint';
 import { trainOrderCancel, trainRepayParams } from '../services/train';
 import { alipayApp, PAY_PARAMS_FAILED_TEXT } from '../services/pay';
 import { isPayParams, payFieldsOf, payParamsOf, qtHotelFieldsOf, sendPayForm, type PayParams } from './payform';
-import { myorderParams } from '../../html/myorder/params';
+import type { myorderParams } from '../../html/myorder/params';
+import { passerOf } from '../params';
 
 // the service modules (which the demo loads in Node) hold the text; the pay scripts read it from here
 export { PAY_PARAMS_FAILED_TEXT };
@@ -34,6 +35,9 @@ export const CANCEL_TEXT = {
 } as const;
 
 /** The order centre, addressed from the app's root so that any page may run these scripts. */
+// the shared scripts load no page's table: the order centre's comes by its type
+const passOrderCentre = passerOf<typeof myorderParams>();
+
 export const ORDER_CENTRE = { name: 'orderquerywin', url: 'widget://html/myorder/orderindex_win.html' } as const;
 
 export type OrderTab = number | string;
@@ -77,7 +81,7 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
     if (host.storage.get('isAliPay') === 'YES') host.storage.set('isAliPay', 'NO');
     else {
       leavePaidBooking(host);
-      host.openWin({ ...ORDER_CENTRE, pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: tab ?? '' }) });
+      host.openWin({ ...ORDER_CENTRE, pageParam: passOrderCentre('myorder/orderindex_win', { tabnum: tab ?? '' }) });
     }
   }
   await host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: alipayResultText(code), buttons: ['确定'] });
