@@ -38,5 +38,5 @@ export class RouteWindow extends WindowPage {
 }
 
 export function routeWindow(o: RouteWindowOptions): PageDefinition<RouteWindow> {
-  return { create: (host) => new RouteWindow(host, o), view: () => import('../../html/planeticket/RouteWindow.vue') };
+  return { create: (host) => new RouteWindow(host, o), view: () => import('./RouteWindow.vue') };
 }
