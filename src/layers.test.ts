@@ -43,7 +43,7 @@ const named = (list: Array<[string, string]>): string[] => list.map(([a, b]) => 
 
 /** Shared files that still reach a page, each with why. */
 const REACHING_UP = [
-  // the payment's end opens the order centre on its tab through the order centre's own table
+  // the payment's end opens the order centre on its tab, its fields typed by the centre's table
   'script/pay/privatepay.ts -> html/myorder/params.ts',
   // these drive a page on the test host and name its view-model's type
   'script/helpers/clock.test.ts -> html/flight_list_frm.ts',

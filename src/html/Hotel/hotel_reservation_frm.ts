@@ -3,17 +3,17 @@ import { timesnumber } from '../../script/helpers/money';
 import { toastMiddle } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../Hotel_qiantao/hotel_booking';
+import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../../script/hotel/hotel_booking';
 import { directHotelBooking, directHotelOrderList, directHotelPayParams } from '../../script/services/directhotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
 import { DIRECT_HOTEL_LIST_BODY, type DirectHotelListOrder } from '../myorder/lists/hotel_lists';
 import { hotelParams } from './params';
-import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../Hotel_qiantao/hotel_booking_frm';
+import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../../script/hotel/hotel_booking_frm';
 
 /** the order centre's hotel tab follows the payment */
 export const PAY_ORDER_KIND = 'qthotelorder';
 
-export { BOOKING_TEXT, BOOKING_TITLE, PAY_PARAMS_MISSING_TEXT } from '../Hotel_qiantao/hotel_booking_frm';
+export { BOOKING_TEXT, BOOKING_TITLE, PAY_PARAMS_MISSING_TEXT } from '../../script/hotel/hotel_booking_frm';
 export const ARRIVAL_HINT = '18:30';
 
 export interface DirectGuestRow {

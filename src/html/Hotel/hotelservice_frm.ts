@@ -17,7 +17,7 @@ import { ctripLogin, SIGN_ON_LOST_TEXT, type SignOnData } from '../../script/ser
 import { toastBottom } from '../../script/helpers/toast';
 import { openDirectHotels } from './direct_hotels';
 import { hotelParams } from './params';
-import { cachedHotelParams } from '../Hotel_qiantao/params';
+import { cachedHotelParams } from '../../script/hotel/params';
 
 /** The keyword row's text while no keyword is chosen; the list reads it as no keyword. */
 export const NO_KEYWORD = '关键字';

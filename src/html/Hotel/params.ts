@@ -1,5 +1,5 @@
 import { defineParams, field } from '../../script/params';
-import { bookingForm, hotelDetail, hotelSearch, hotelService, priceSheet, stay } from '../Hotel_qiantao/params';
+import { bookingForm, hotelDetail, hotelSearch, hotelService, priceSheet, stay } from '../../script/hotel/params';
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
 

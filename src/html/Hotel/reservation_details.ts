@@ -16,7 +16,7 @@ import { call, showFailureText } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { directHotelDetail, type DirectHotelReply, type DirectRoomRecord } from '../../script/services/directhotel';
 import { text } from '../../script/values';
-import { roomFactText } from '../Hotel_qiantao/rate_plans';
+import { roomFactText } from '../../script/hotel/rate_plans';
 import { hotelParams } from './params';
 
 export const DETAIL_TITLE = '努力加载中......';

@@ -1,6 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelBrands } from '../../script/services/cachehotel';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 import { FilterSheet } from './filter_sheet';
 
 /** The brand sheet of the hotel list: the brands of every city, whatever the list's city. */

@@ -5,11 +5,18 @@ import type { ApiReply } from '../../script/request';
 import { cacheHotelBooking, cacheHotelPayParams, hotelSubOrderList } from '../../script/services/cachehotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
 import { HOTEL_SUB_LIST_BODY, type HotelSubOrder } from '../myorder/lists/hotel_lists';
-import { bookingBody, checkedGuests, contactChecked, NO_RULE_TEXT, type BookingForm, type GuestRow } from './hotel_booking';
-import { cachedHotelParams } from './params';
+import {
+  bookingBody,
+  checkedGuests,
+  contactChecked,
+  NO_RULE_TEXT,
+  type BookingForm,
+  type GuestRow,
+} from '../../script/hotel/hotel_booking';
+import { cachedHotelParams } from '../../script/hotel/params';
 import { myorderParams } from '../myorder/params';
 import { tripParams } from '../trip/params';
-import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from './hotel_booking_frm';
+import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../../script/hotel/hotel_booking_frm';
 
 export {
   BOOKING_TEXT,
@@ -20,7 +27,7 @@ export {
   ROOM_LABELS,
   shownRoomText,
   timeText,
-} from './hotel_booking_frm';
+} from '../../script/hotel/hotel_booking_frm';
 export const FIRST_ARRIVAL = '18:30';
 export const BOOKED_TEXT = '预订完成！';
 

@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 import { paramText } from '../../script/hotelstay';
 import { closeOnBack } from '../../script/sheet_back';
 

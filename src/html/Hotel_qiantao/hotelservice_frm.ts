@@ -1,7 +1,7 @@
 import { definePage, type FilterChoice, type PageHost } from '../../host/api';
 import { firstStay } from '../../script/hotelstay';
 import { HotelserviceFrm, type HotelButton } from '../Hotel/hotelservice_frm';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 import { beijingParts } from '../../script/helpers/dates';
 
 /** From this hour on the older search starts its stay tomorrow. */

@@ -1,6 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelRegions } from '../../script/services/cachehotel';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 import { FilterSheet } from './filter_sheet';
 
 /** The district sheet of the hotel list: the districts of the list's city. */

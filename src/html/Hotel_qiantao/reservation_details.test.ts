@@ -3,7 +3,7 @@ import { createDemoBackend, type DemoReply } from '../../../server/demo';
 import type { DateChoiceRecord, PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import { flatRowOf, groupedRowOf, mergeRoomReply, priceText, yuanOfFen, type GroupRow, type RatePlan } from './rate_plans';
+import { flatRowOf, groupedRowOf, mergeRoomReply, priceText, yuanOfFen, type GroupRow, type RatePlan } from '../../script/hotel/rate_plans';
 import type { ReservationDetails } from './reservation_details';
 import { listHandover } from './testing/stay';
 

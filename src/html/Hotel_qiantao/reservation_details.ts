@@ -14,9 +14,9 @@ import {
   type PlanQuery,
 } from '../../script/services/cachehotel';
 import { starName } from './reservation_frm';
-import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
+import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from '../../script/hotel/rate_plans';
 import { text } from '../../script/values';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';

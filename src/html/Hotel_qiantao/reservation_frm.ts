@@ -2,7 +2,7 @@ import { definePage, type PageHost, type PageParam, type ViewModel } from '../..
 import { starLevels_qt } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
 import { HeldStayFields, heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 import { call } from '../../script/call';
 import { LOADING_TITLE, ProgressSpan, WAIT_TEXT } from '../../script/request';
 import { cacheHotelList, cacheHotelLowest, type HotelListRecord } from '../../script/services/cachehotel';

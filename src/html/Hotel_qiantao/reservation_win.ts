@@ -2,7 +2,7 @@ import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, 
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { NO_STAY_TEXT, paramText, stayEnd, stayOfAnswer, stayOfParams, stayParams, stayStart, type Stay } from '../../script/hotelstay';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 
 /**
  * The hotel list window: a header with the city, the stay and the keyword over the list frame

@@ -1,5 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams } from '../../script/hotel/params';
 import { FilterSheet, type SheetEntry } from './filter_sheet';
 
 /** The star levels offered, in this order; the level 30 is not among them. */

@@ -1,22 +1,15 @@
 import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
-import { closeTimePanel, openTimePanel } from '../../script/timepanel';
-import {
-  BookingAttempt,
-  CHANGED_ORDER_TEXT,
-  PAY_FOUND_BUTTON,
-  sendFailureText,
-  VIEW_FOUND_BUTTON,
-  type FoundOrder,
-} from '../../script/attempt';
-import { timesnumber } from '../../script/helpers/money';
-import { toastBottom } from '../../script/helpers/toast';
-import { HeldStayFields, paramText } from '../../script/hotelstay';
-import { isPayParams, payParamsOf, type PayParams } from '../../script/pay/payform';
-import { resultOf, send } from '../../script/call';
-import type { ApiReply } from '../../script/request';
-import type { Endpoint } from '../../script/services/endpoint';
-import { togglePriceSheet } from '../../script/price_sheet';
-import { listOf } from '../../script/values';
+import { closeTimePanel, openTimePanel } from '../timepanel';
+import { BookingAttempt, CHANGED_ORDER_TEXT, PAY_FOUND_BUTTON, sendFailureText, VIEW_FOUND_BUTTON, type FoundOrder } from '../attempt';
+import { timesnumber } from '../helpers/money';
+import { toastBottom } from '../helpers/toast';
+import { HeldStayFields, paramText } from '../hotelstay';
+import { isPayParams, payParamsOf, type PayParams } from '../pay/payform';
+import { resultOf, send } from '../call';
+import type { ApiReply } from '../request';
+import type { Endpoint } from '../services/endpoint';
+import { togglePriceSheet } from '../price_sheet';
+import { listOf } from '../values';
 import { cachedHotelParams } from './params';
 
 export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', '房间五', '房间六', '房间七', '房间八', '房间九', '房间十'] as const;

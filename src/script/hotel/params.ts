@@ -1,4 +1,4 @@
-import { defineParams, field } from '../../script/params';
+import { defineParams, field } from '../params';
 
 // What the cached-supplier hotel pages are opened with.
 

@@ -1,6 +1,6 @@
 import type { PageHost } from '../../host/api';
-import { M } from '../../script/helpers/validators';
-import { toastMiddle } from '../../script/helpers/toast';
+import { M } from '../helpers/validators';
+import { toastMiddle } from '../helpers/toast';
 
 export const NO_RULE_TEXT = '暂无退订规则';
 export const GUEST_PHONE_TEXT = '请输入正确格式的手机号!';

@@ -1,5 +1,5 @@
-import { yuanFromFen } from '../../script/helpers/money';
-import { text } from '../../script/values';
+import { yuanFromFen } from '../helpers/money';
+import { text } from '../values';
 
 /** The app's own picture of a room whose plan has none. */
 export const DEFAULT_ROOM_PICTURE = 'image/hotel/room.svg';
