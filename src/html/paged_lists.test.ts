@@ -4,7 +4,7 @@ import type { PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
 import { rideHost } from './Car_service/testing/ride-host';
-import { SEARCH_HANDOVER } from './Hotel_qiantao/testing/stay';
+import { SEARCH_HANDOVER } from '../script/hotel/testing/stay';
 
 type Sent = ReturnType<TestHost['requestsTo']>[number];
 

@@ -5,7 +5,7 @@ import type { WindowPage } from '../../host/pages';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { countPriceText, roomTotalAmount, type DirectHotelReservationFrm } from './hotel_reservation_frm';
-import { STAY_DAYS } from '../Hotel_qiantao/testing/stay';
+import { STAY_DAYS } from '../../script/hotel/testing/stay';
 
 const ORDER = 'api/directhotel/v1/hotel/order';
 const PAY_PARAMS = 'api/directhotel/v1/hotel/pay/params';

@@ -4,7 +4,7 @@ import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { hotelOrderOf, planRowOf, type DirectReservationDetails } from './reservation_details';
-import { listHandover } from '../Hotel_qiantao/testing/stay';
+import { listHandover } from '../../script/hotel/testing/stay';
 
 const DETAIL = 'api/directhotel/v1/hotel/hotel';
 

@@ -5,7 +5,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { priceFilterOf, type DirectReservationFrm } from './reservation_frm';
 import type { ReservationWin } from '../Hotel_qiantao/reservation_win';
-import { SEARCH_HANDOVER } from '../Hotel_qiantao/testing/stay';
+import { SEARCH_HANDOVER } from '../../script/hotel/testing/stay';
 
 const LIST = 'api/directhotel/v1/hotel/hotels';
 

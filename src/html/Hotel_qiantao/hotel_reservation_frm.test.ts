@@ -6,7 +6,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { HotelReservationFrm } from './hotel_reservation_frm';
 import type { HotelpriceDetails } from './hotelprice_details';
-import { STAY_DAYS } from './testing/stay';
+import { STAY_DAYS } from '../../script/hotel/testing/stay';
 
 const BOOK = 'api/cachehotel/v1/order/book.json';
 const PAY_PARAMS = 'api/cachehotel/v1/pay/params';

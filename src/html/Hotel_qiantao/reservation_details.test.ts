@@ -5,7 +5,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { flatRowOf, groupedRowOf, mergeRoomReply, priceText, yuanOfFen, type GroupRow, type RatePlan } from '../../script/hotel/rate_plans';
 import type { ReservationDetails } from './reservation_details';
-import { listHandover } from './testing/stay';
+import { listHandover } from '../../script/hotel/testing/stay';
 
 const DETAIL = 'api/cachehotel/v1/hotel/detail.json';
 const GROUPS = 'api/cachehotel/v1/hotel/price/group.json';

@@ -5,7 +5,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ReservationFrm } from './reservation_frm';
 import type { ReservationWin } from './reservation_win';
-import { listHandover, SEARCH_HANDOVER } from './testing/stay';
+import { listHandover, SEARCH_HANDOVER } from '../../script/hotel/testing/stay';
 
 const LIST = 'api/cachehotel/v1/hotel/list.json';
 const LOWEST = 'api/cachehotel/v1/hotel/price/lowest.json';
