@@ -114,6 +114,24 @@ describe('goods detail', () => {
     expect(app.frameNames(WIN)).not.toContain('commodity');
   });
 
+  it.each<[string, 'noReply' | 500, string]>([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ])('a detail with %s says why, not "no such goods", and "重新加载" asks again', async (_, fault, text) => {
+    const { app, vm } = await detail((a) => a.fault(path('product/detail.json'), fault));
+    expect(vm.loadFailure).toBe(text);
+    expect(app.alerts()).toEqual([]);
+    expect(app.requestsTo(path('mallUser/address/list.json'))).toEqual([]);
+    expect(app.progressShown(WIN)).toBe(false);
+    app.fault(path('product/detail.json'), null);
+    vm.reload();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.goods_name).toContain('农夫山泉 饮用天然水');
+    expect(app.requestsTo(path('product/image.json'))).toHaveLength(2);
+    expect(app.requestsTo(path('mallUser/address/list.json'))).toHaveLength(1);
+  });
+
   it('a pick, then another size: the default address comes back and the new SKU is asked with it; a reply for the old SKU is dropped', async () => {
     const { app, vm } = await detail();
     app.page('root').host.sendEvent('seltaddress', { additem: QINGDAO });

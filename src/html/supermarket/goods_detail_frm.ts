@@ -13,6 +13,7 @@ import {
   saleability,
   similarSku,
 } from '../../script/services/jd';
+import { loadFailureOf } from '../../script/loadfailure';
 import { anyText } from '../../script/values';
 import { mallParams } from './params';
 import { yuanTextFromFen } from '../../script/helpers/money';
@@ -114,6 +115,8 @@ export class GoodsDetailFrm implements ViewModel {
   selSkuDesc: Array<{ selecttext: string }> = [];
   issendvals = false;
   cart_num = 0;
+  /** the detail did not come: why, shown with "重新加载" in place of the goods */
+  loadFailure = '';
   BannerList: string[] = [];
   isnew = 1;
   /** this screen's chooser is open: only then its answers are taken */
@@ -209,8 +212,10 @@ export class GoodsDetailFrm implements ViewModel {
   async getprodetail(): Promise<void> {
     const sku = this.getskuid;
     const r = await call(this.host, goodsDetail, { queryExts: [...QUERY_EXTS], sku }, { progress: true, fail: 'silent' });
-    // a request without reply says nothing; a refusal or an empty detail is no such goods
-    if ((!r.ok && r.kind === 'request') || !this.isCurrent(sku)) return;
+    if (!this.isCurrent(sku)) return;
+    // a request without reply is no "no such goods": it says why, and "重新加载" asks again
+    if (!r.ok && r.kind === 'request') return void (this.loadFailure = loadFailureOf(r));
+    this.loadFailure = '';
     const d = r.ok ? r.reply.data : undefined;
     if (!d || typeof d !== 'object') {
       void this.host.dialogs.alert({ msg: NOT_FOUND_TEXT });
@@ -240,6 +245,12 @@ export class GoodsDetailFrm implements ViewModel {
         isAreaRestrict: this.isAreaRestrict,
       });
     }
+  }
+
+  /** "重新加载" after a detail that did not come: its pictures and the detail again. */
+  reload(): void {
+    void this.productimglist();
+    void this.getprodetail();
   }
 
   /** The description shrunk or stretched to the screen's width; a width of 0 leaves it. */
