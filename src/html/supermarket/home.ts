@@ -4,7 +4,9 @@ import { call } from '../../script/call';
 import { goodsCardOf, recommendCardOf, type GoodsCard } from '../../script/mall';
 import { discountGoods, goodsSearch } from '../../script/services/jd';
 import { mallParams } from './params';
-import { drawKeyword, RECOMMEND_KEYWORDS, type RandomSource } from './recommend';
+import { drawKeyword, onePageAtATime, RECOMMEND_KEYWORDS, RECOMMEND_SIZE, recommendedAfter, type RandomSource } from './recommend';
+
+export { RECOMMEND_SIZE };
 
 export { drawKeyword };
 
@@ -28,7 +30,6 @@ export const MENU_LIST: readonly CategoryTile[] = [
 
 export const BANNER_PATH = 'upload/mall/events/banner.png';
 export const STRIP_SIZE = 5;
-export const RECOMMEND_SIZE = 6;
 
 /** The mall home tab: banner, category tiles, the exclusive strip and recommendations that grow. */
 export class HomePage implements ViewModel {
@@ -41,7 +42,6 @@ export class HomePage implements ViewModel {
   goods_list: GoodsCard[] = [];
   pagenumber = 1;
   /** a later page is on its way: a scroll meanwhile asks nothing more */
-  private pageOnWay = false;
   searchRandomArr: string[] = [...RECOMMEND_KEYWORDS];
 
   constructor(readonly host: PageHost) {}
@@ -79,23 +79,21 @@ export class HomePage implements ViewModel {
 
   /** Under a full page the new cards take the place of those shown (an empty load empties them); after one they are appended. */
   fnInitView(cards: GoodsCard[]): void {
-    this.goods_list = this.goods_list.length >= RECOMMEND_SIZE ? [...this.goods_list, ...cards] : cards;
+    this.goods_list = recommendedAfter(this.goods_list, cards);
   }
 
   fnInitEvent(): void {
     this.host.onScrollToBottom(10, () => void this.nextPage());
   }
 
+  private readonly pages = onePageAtATime();
+
   /** The bottom was reached: the next page, unless one is on its way. */
   async nextPage(): Promise<void> {
-    if (this.pageOnWay) return;
-    this.pageOnWay = true;
-    this.pagenumber += 1;
-    try {
+    await this.pages(async () => {
+      this.pagenumber += 1;
       await this.pro_searchlist();
-    } finally {
-      this.pageOnWay = false;
-    }
+    });
   }
 
   toClassfiy(tile: CategoryTile): void {

@@ -3,10 +3,11 @@ import { call } from '../../script/call';
 import { goodsCardOf, type GoodsCard } from '../../script/mall';
 import { discountGoodsJson, orderList } from '../../script/services/jd';
 import { readMallPhones } from '../../script/settings';
-import { drawKeyword, RECOMMEND_KEYWORDS, type RandomSource } from './recommend';
+import { drawKeyword, onePageAtATime, RECOMMEND_KEYWORDS, RECOMMEND_SIZE, recommendedAfter, type RandomSource } from './recommend';
+
+export { RECOMMEND_SIZE };
 import { mallParams } from './params';
 
-export const RECOMMEND_SIZE = 6;
 export const COUNT_SIZE = 100;
 export const NO_MORE_TEXT = '没有更多数据';
 export const UNPAID_CODES = '10';
@@ -43,7 +44,6 @@ export class MyPage implements ViewModel {
   goods_list: GoodsCard[] = [];
   pagenumber = 1;
   /** a later page is on its way: a scroll meanwhile asks nothing more */
-  private pageOnWay = false;
   searchRandomArr: string[] = [...RECOMMEND_KEYWORDS];
 
   constructor(readonly host: PageHost) {}
@@ -96,23 +96,21 @@ export class MyPage implements ViewModel {
 
   /** Under a full page the new cards take the place of those shown; after one they are appended. */
   fnInitView(cards: GoodsCard[]): void {
-    this.goods_list = this.goods_list.length >= RECOMMEND_SIZE ? [...this.goods_list, ...cards] : cards;
+    this.goods_list = recommendedAfter(this.goods_list, cards);
   }
 
   fnInitEvent(): void {
     this.host.onScrollToBottom(10, () => void this.nextPage());
   }
 
+  private readonly pages = onePageAtATime();
+
   /** The bottom was reached: the next page, unless one is on its way. */
   async nextPage(): Promise<void> {
-    if (this.pageOnWay) return;
-    this.pageOnWay = true;
-    this.pagenumber += 1;
-    try {
+    await this.pages(async () => {
+      this.pagenumber += 1;
       await this.pro_searchlist();
-    } finally {
-      this.pageOnWay = false;
-    }
+    });
   }
 
   orderlist(entry: OrderEntry): void {

@@ -26,3 +26,28 @@ export function drawKeyword(list: string[], random: RandomSource): string | unde
   const index = list.length === 1 ? 0 : Math.min(list.length - 2, Math.floor(random() * (list.length - 1)));
   return list.splice(index, 1)[0];
 }
+
+/** A page of recommendations: six cards. */
+export const RECOMMEND_SIZE = 6;
+
+/** Under a full page the new cards are appended; under one they take the place of those shown (an empty load empties them). */
+export function recommendedAfter<T>(shown: readonly T[], cards: T[]): T[] {
+  return shown.length >= RECOMMEND_SIZE ? [...shown, ...cards] : cards;
+}
+
+/**
+ * One later page at a time: the runner runs `load` unless a load it ran is still on its way. The
+ * page calls it from its own method, so `load` changes the page through its reactive view.
+ */
+export function onePageAtATime(): (load: () => Promise<void>) => Promise<void> {
+  let onWay = false;
+  return async (load) => {
+    if (onWay) return;
+    onWay = true;
+    try {
+      await load();
+    } finally {
+      onWay = false;
+    }
+  };
+}
