@@ -97,6 +97,36 @@ describe('hotel details', () => {
   });
 });
 
+describe('hotel details after a failed load', () => {
+  const screens = [
+    ['a sub-order', 'approval_qthotel_win', 'myorder/approval_qthotel_win', 'approval_qthotel_frm', 'api/cachehotel/v1/order/sub/detail.json', seedOrderCode('CHO', 1502)],
+    ['a direct-hotel order', 'approval_hotel_win', 'myorder/approval_hotel_win', 'approval_hotel_frm', 'api/directhotel/v1/hotel/findOrderDetailsByCode', seedOrderCode('DHO', 201)],
+    ['a main order', 'approval_qthotel_win', 'myorder/approval_qthotel_win_hotelfenliban', 'approval_qthotel_frm_hotelfenliban', 'api/cachehotel/v1/order/detail.json', seedOrderCode('CHO', 502)],
+  ] as const;
+  const faults = [
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const;
+  it.each(screens.flatMap((s) => faults.map((f) => [...s, ...f] as const)))(
+    '%s after %s says why in place of the detail, and "重新加载" brings it',
+    async (_screen, win, url, frame, path, code, _fault, fault, shown) => {
+      const { app, go, vm } = await open(win, url, frame, { order_id: code });
+      app.fault(path, fault);
+      await go();
+      const detail = vm<HotelDetailFrm<{ mainOrderCode?: string }>>();
+      expect(detail.loadFailure).toBe(shown);
+      expect(detail.record).toBeNull();
+      expect(app.requestsTo(PROGRESS)).toEqual([]);
+      app.fault(path, null);
+      await detail.load();
+      await app.settle();
+      expect(detail.loadFailure).toBe('');
+      expect(detail.view.hotelName).not.toBe('');
+      expect(app.requestsTo(PROGRESS)).toHaveLength(1);
+    },
+  );
+});
+
 describe('application detail', () => {
   it.each([
     [{ state: 0 }, [task(10, false)], '状态：取消', '驳回'],

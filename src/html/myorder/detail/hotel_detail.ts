@@ -7,6 +7,7 @@ import { type ApiReply } from '../../../script/request';
 import { textOf } from '../lists/list_request';
 import { fenText, progressOf, taskRowOf, type TaskRow } from './order_detail';
 import { call } from '../../../script/call';
+import { loadFailureOf } from '../../../script/loadfailure';
 import { cacheHotelOrderDetail, hotelSubOrderDetail } from '../../../script/services/cachehotel';
 import { directHotelOrderDetail } from '../../../script/services/directhotel';
 import { BARE_REPLY, type Endpoint } from '../../../script/services/endpoint';
@@ -207,6 +208,8 @@ export abstract class HotelDetailFrm<R extends { mainOrderCode?: string }> imple
   readonly order_id: string;
   record: R | null = null;
   tasks: ApprovalTask[] = [];
+  /** why the record did not come: shown in place of the detail */
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {
     this.order_id = myorderParams.read(host, 'myorder/approval_hotel_frm').order_id;
@@ -228,8 +231,12 @@ export abstract class HotelDetailFrm<R extends { mainOrderCode?: string }> imple
   /** The record under the progress dialog; null for a reply without data, undefined for no reply. */
   protected async fetchRecord(e: Endpoint<{ orderCode: string }, ApiReply<unknown>>): Promise<R | null | undefined> {
     // any reply with a record is read, whatever its flag says
+    this.loadFailure = '';
     const r = await call(this.host, { ...e, envelope: BARE_REPLY }, { orderCode: this.order_id }, { progress: true, fail: 'silent' });
-    if (!r.ok) return undefined;
+    if (!r.ok) {
+      this.loadFailure = loadFailureOf(r);
+      return undefined;
+    }
     const data = r.reply?.data;
     return isRecord(data) ? (data as R) : null;
   }
