@@ -99,9 +99,30 @@ describe('hotel details', () => {
 
 describe('hotel details after a failed load', () => {
   const screens = [
-    ['a sub-order', 'approval_qthotel_win', 'myorder/approval_qthotel_win', 'approval_qthotel_frm', 'api/cachehotel/v1/order/sub/detail.json', seedOrderCode('CHO', 1502)],
-    ['a direct-hotel order', 'approval_hotel_win', 'myorder/approval_hotel_win', 'approval_hotel_frm', 'api/directhotel/v1/hotel/findOrderDetailsByCode', seedOrderCode('DHO', 201)],
-    ['a main order', 'approval_qthotel_win', 'myorder/approval_qthotel_win_hotelfenliban', 'approval_qthotel_frm_hotelfenliban', 'api/cachehotel/v1/order/detail.json', seedOrderCode('CHO', 502)],
+    [
+      'a sub-order',
+      'approval_qthotel_win',
+      'myorder/approval_qthotel_win',
+      'approval_qthotel_frm',
+      'api/cachehotel/v1/order/sub/detail.json',
+      seedOrderCode('CHO', 1502),
+    ],
+    [
+      'a direct-hotel order',
+      'approval_hotel_win',
+      'myorder/approval_hotel_win',
+      'approval_hotel_frm',
+      'api/directhotel/v1/hotel/findOrderDetailsByCode',
+      seedOrderCode('DHO', 201),
+    ],
+    [
+      'a main order',
+      'approval_qthotel_win',
+      'myorder/approval_qthotel_win_hotelfenliban',
+      'approval_qthotel_frm_hotelfenliban',
+      'api/cachehotel/v1/order/detail.json',
+      seedOrderCode('CHO', 502),
+    ],
   ] as const;
   const faults = [
     ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
