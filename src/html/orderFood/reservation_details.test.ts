@@ -72,4 +72,26 @@ describe('restaurant detail', () => {
     await app.settle();
     expect(app.page('food_reservation_win').host.pageParam).toEqual({ hotelId: 3001, hotelName: '泽沃海景餐厅', providerCode: 'ZWREST' });
   });
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('a detail that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend, now: '2027-03-04T10:00:00', startPage: 'dev/hostcheck_win' });
+    await app.start();
+    app.fault(SINGLE, fault);
+    await app.openWin({
+      name: 'reservationwin',
+      url: 'orderFood/reservation_win',
+      pageParam: { hotelId: 3001, hotelName: '泽沃海景餐厅', providerCode: 'ZWREST' },
+    });
+    const vm = app.vm<ReservationDetails>('reservationwin', 'reservation_details');
+    expect(vm.loadFailure).toBe(shown);
+    app.fault(SINGLE, null);
+    await vm.get_hotel_detail();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.detailData).not.toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { restaurantDetail } from '../../script/services/localhotel';
 import { DEFAULT_DETAIL_PICTURE, namesOf, splitMenu, type MenuSplit, type RestaurantRecord } from './dining';
 import { diningParams } from './params';
@@ -19,13 +20,14 @@ const CAROUSEL_DELAY_MS = 500;
 /**
  * The restaurant detail (frame `reservation_details`): details, menu and album in three tabs, and
  * "订餐预定", which hands the restaurant's terms to the reservation form. Asked once, without the
- * session token; a missing reply leaves the panes empty and the button still opens the form.
+ * session token; a missing reply says why above the empty panes and the button still opens the form.
  */
 export class ReservationDetails implements ViewModel {
   readonly hotelID: unknown;
   readonly hotelName: string;
   readonly providerCode: unknown;
   detailData: RestaurantRecord | null = null;
+  loadFailure = '';
   maxDishId = '';
   maxDishName = '';
   tablist: DetailTab[] = [
@@ -51,7 +53,9 @@ export class ReservationDetails implements ViewModel {
   }
 
   async get_hotel_detail(): Promise<void> {
+    this.loadFailure = '';
     const r = await call(this.host, restaurantDetail, { hotelId: this.hotelID }, { progress: true, fail: 'silent' });
+    if (!r.ok) this.loadFailure = loadFailureOf(r);
     const data = r.ok ? r.reply?.data : undefined;
     if (!data || typeof data !== 'object') return;
     this.detailData = data;
