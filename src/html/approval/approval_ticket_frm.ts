@@ -3,6 +3,7 @@ import { definePage } from '../../host/api';
 import { ApproverDetail } from './approver_detail';
 import { EMPTY_FLIGHT, flightFieldsOf, type FlightFields } from './flight_fields';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { approvalParams } from './params';
 
@@ -18,6 +19,7 @@ export class ApprovalTicketFrm extends ApproverDetail {
 
   async loadOrder(): Promise<void> {
     const r = await call(this.host, flightOrderRecord, { orderCode: this.orderId }, { fail: 'silent' });
+    this.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     if (r.ok) this.fields = flightFieldsOf(r.reply.data);
     else if (r.kind === 'reply') this.host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
   }

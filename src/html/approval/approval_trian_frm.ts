@@ -3,6 +3,7 @@ import { definePage } from '../../host/api';
 import { ApproverDetail, textOf } from './approver_detail';
 import { EMPTY_RIDE, priceText, trainRideOf, trainTotalsOf, type TrainRide, type TrainTotals } from './train_fields';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { trainParams } from '../Trian/params';
 import { trainOrderRecord } from '../../script/services/train';
 
@@ -32,6 +33,7 @@ export class ApprovalTrianFrm extends ApproverDetail {
 
   async loadOrder(): Promise<void> {
     const r = await call(this.host, trainOrderRecord, { orderCode: this.orderId }, { progress: true, fail: 'silent' });
+    this.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     if (!r.ok) {
       if (r.kind === 'reply') this.host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;

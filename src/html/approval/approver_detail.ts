@@ -42,6 +42,8 @@ export abstract class ApproverDetail implements ViewModel {
   /** opened from the to-be-audited tab */
   readonly showsBar: boolean;
   tasks: ApprovalTask[] = [];
+  /** why the order did not come: shown above its empty values */
+  loadFailure = '';
   /** a decision is on its way */
   deciding = false;
 

@@ -185,6 +185,31 @@ describe('the approver’s train totals', () => {
   });
 });
 
+describe('an order that did not come', () => {
+  const paths = {
+    flight: 'api/dtflight/v1/order/app/book/detail.json',
+    train: 'api/train/v1/order/detail.json',
+    directHotel: 'api/directhotel/v1/hotel/findOrderDetailsByCode',
+    cacheHotel: 'api/cachehotel/v1/order/detail.json',
+  } as const;
+  const faults = [
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const;
+  const cases = (Object.keys(paths) as Array<keyof typeof paths>).flatMap((kind) => faults.map((f) => [kind, ...f] as const));
+
+  it.each(cases)('%s after %s says why above the values, the bar stays, and "重新加载" brings it', async (kind, _, fault, shown) => {
+    const { app, vm } = await openDetail<ApprovalTrianFrm | ApprovalTicketFrm | ApprovalHotelFrm>(kind);
+    app.fault(paths[kind], fault);
+    await vm().loadOrder();
+    expect(vm().loadFailure).toBe(shown);
+    expect(vm().showsBar).toBe(true);
+    app.fault(paths[kind], null);
+    await vm().loadOrder();
+    expect(vm().loadFailure).toBe('');
+  });
+});
+
 describe('the lowest-fare popup', () => {
   const snapShot = {
     departDate: '2027-01-08 06:50:00',
