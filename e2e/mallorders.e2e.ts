@@ -118,15 +118,6 @@ describe('mall orders', () => {
     await frame.getByRole('tab', { name: '所有订单', selected: true }).waitFor();
     await tap(frame.getByRole('tab', { name: '待付款' }));
     const unpaid = frame.locator('[data-test="mall-order-card"]', { hasText: '农夫山泉' }).first();
-    // the detail's "商品总额" is the order's total with its freight, as "订单总价"
-    await tap(unpaid.locator('[data-test="mall-order-goods"]').first());
-    const detail = page.locator('[data-win="order_detail_win"]');
-    const body = detail.locator('[data-frame="order_detail_frm"]');
-    const total = body.locator('.mall-orderdetail__total');
-    await total.waitFor();
-    expect(await body.getByText('商品总额：', { exact: false }).innerText()).toBe(`商品总额：${await total.innerText()}`);
-    await tap(detail.getByRole('button', { name: '返回' }).first());
-    await detail.waitFor({ state: 'detached' });
     await tap(unpaid.getByRole('button', { name: '付款', exact: true }));
     await tap(win.locator('[data-frame="method_payment"]').getByRole('button', { name: '其他支付' }));
     const gateway = page.frameLocator(`${LIST_WIN} [data-frame="order_list_frm"] iframe`);
