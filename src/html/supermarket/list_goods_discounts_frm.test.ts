@@ -130,3 +130,24 @@ describe('exclusive goods list', () => {
     expect(app.core.findWin('goods_detail')?.pageParam).toEqual({ wareId: '100016960424' });
   });
 });
+
+describe('an exclusive-goods page that did not come', () => {
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s says why above the rows, and "重新加载" asks the page again', async (_name, fault, shown) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signInToDemo(app, backend);
+    app.fault(LIST, fault);
+    const { vm } = await openList(app);
+    expect(vm.loadFailure).toBe(shown);
+    expect(vm.good_list).toEqual([]);
+    app.fault(LIST, null);
+    await vm.getprolist();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.good_list.length).toBeGreaterThan(0);
+    expect(asked(app).map((a) => a[1])).toEqual(['1', '1']);
+  });
+});

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { goodsRowOfDiscount, type GoodsRow } from '../../script/mall';
 import { discountGoods } from '../../script/services/jd';
 import { NO_MORE_TEXT } from './list_goods_frm';
@@ -21,6 +22,8 @@ export class ListGoodsDiscountsFrmPage implements ViewModel {
   pagenumber = 1;
   good_list: GoodsRow[] = [];
   changeliststyle = true;
+  /** why the last page did not come: shown above the rows, whose "重新加载" asks it again */
+  loadFailure = '';
   loading = false;
   private generation = 0;
 
@@ -60,6 +63,7 @@ export class ListGoodsDiscountsFrmPage implements ViewModel {
     );
     if (generation !== this.generation) return;
     this.loading = false;
+    this.loadFailure = r.ok ? '' : loadFailureOf(r);
     const rows = r.ok ? r.reply.data : undefined;
     if (!Array.isArray(rows)) return;
     if (rows.length === 0) {

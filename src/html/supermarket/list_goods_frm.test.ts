@@ -241,3 +241,25 @@ describe('price ranges and menus', () => {
     expect(app.frameNames(WIN).includes('pricemenu_frm')).toBe(!sent);
   });
 });
+
+describe('a goods page that did not come', () => {
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s says why above the rows, and "重新加载" asks the page again', async (_name, fault, shown) => {
+    const app = createTestHost();
+    app.route('POST', SEARCH, () => reply({ pageSize: 8, resultCount: 8, hitResult: hits(1, 8) }));
+    app.fault(SEARCH, fault);
+    await app.openWin({ name: WIN, url: 'supermarket/list_goods_win', pageParam: { searkeyword: '手机' } });
+    await app.settle();
+    const vm = app.vm<ListGoodsFrmPage>(WIN, FRAME);
+    expect(vm.loadFailure).toBe(shown);
+    expect(vm.good_list).toEqual([]);
+    app.fault(SEARCH, null);
+    await vm.getprolist();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.good_list).toHaveLength(8);
+    expect(pagesAsked(app)).toEqual([1, 1]);
+  });
+});

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { goodsRowOfHit, type GoodsRow, type GoodsSearchBody, type MallId, type MallSearchResult } from '../../script/mall';
 import { goodsSearch } from '../../script/services/jd';
 import type { BrandEntry } from './brandmenu_frm';
@@ -66,6 +67,8 @@ export class ListGoodsFrmPage implements ViewModel {
   isreloadpinpai = true;
   isreloadtype = true;
   /** a page request of the current list is under way */
+  /** why the last page did not come: shown above the rows, whose "重新加载" asks it again */
+  loadFailure = '';
   loading = false;
   /** counts the lists started; a reply of an earlier one is dropped */
   private generation = 0;
@@ -110,6 +113,7 @@ export class ListGoodsFrmPage implements ViewModel {
     const r = await call(this.host, goodsSearch, body, { progress: true, fail: 'silent' });
     if (generation !== this.generation) return;
     this.loading = false;
+    this.loadFailure = r.ok ? '' : loadFailureOf(r);
     const data = r.ok ? r.reply.data : undefined;
     if (!data || typeof data !== 'object') return;
     if (!Array.isArray(data.hitResult)) {
