@@ -89,6 +89,27 @@ describe('welfare search tab', () => {
     expect(asked(app)).toHaveLength(n);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('a page that did not come (%s) says why, and "重新加载" asks that page again', async (_name, fault, shown) => {
+    const { app, vm } = await openSearch();
+    app.fault(GOODS, fault);
+    await scroll(app);
+    expect(vm.loadFailure).toBe(shown);
+    expect(vm.goods).toHaveLength(8);
+    app.fault(GOODS, null);
+    vm.nextPage();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.goods).toHaveLength(16);
+    expect(
+      asked(app)
+        .slice(-2)
+        .map((r) => r[0]),
+    ).toEqual(['2', '2']);
+  });
+
   it("a keyword search's next page keeps the keyword over every category", async () => {
     const { app, vm } = await openSearch();
     vm.searchText = '牛奶';

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { categoryList, goodsList } from '../../script/services/welfare';
 import {
   goodsPicture,
@@ -68,6 +69,8 @@ export class SearchpageFrm implements ViewModel {
   private list = 0;
   /** the list whose page is in flight, 0 for none */
   private loadingList = 0;
+  /** why the last page did not come: "重新加载" asks it again */
+  loadFailure = '';
   private scrollArmed = false;
 
   constructor(readonly host: PageHost) {}
@@ -173,6 +176,7 @@ export class SearchpageFrm implements ViewModel {
     const result = await call(this.host, goodsList, query, { progress: true, fail: 'silent' });
     if (list !== this.list) return;
     this.loadingList = 0;
+    this.loadFailure = result.ok ? '' : loadFailureOf(result);
     if (!result.ok || !Array.isArray(result.reply.data)) {
       // a page that failed is asked again by the next scroll
       this.pageNum = pageNum - 1;
