@@ -249,3 +249,20 @@ describe('an international flight order’s detail', () => {
     expect(shown.arriveMark).toBe(segment.arrTime.slice(0, 10) > segment.depTime.slice(0, 10) ? '+1' : '');
   });
 });
+
+describe('a flight order detail that did not come', () => {
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s says why above the blocks, and "重新加载" brings it', async (_name, fault, shown) => {
+    const { app, vm } = await openDetail({ order_id: ISSUED });
+    app.fault(DETAIL, fault);
+    await vm().load();
+    expect(vm().loadFailure).toBe(shown);
+    app.fault(DETAIL, null);
+    await vm().load();
+    await app.settle();
+    expect(vm().loadFailure).toBe('');
+    expect(vm().record).not.toBeNull();
+  });
+});

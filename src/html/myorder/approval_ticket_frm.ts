@@ -16,6 +16,7 @@ import {
 import { fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
 import { getstate, shenhestate } from './lists/order_states';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { myorderParams } from './params';
 import { flightParams } from '../../script/flight/params';
@@ -33,6 +34,7 @@ export class ApprovalTicketFrm implements ViewModel {
   readonly order_id: string;
   readonly processState: unknown;
   record: FlightOrderRecord | null = null;
+  loadFailure = '';
   summary: InsuranceSummary | null = null;
   tasks: ApprovalTask[] = [];
   /** passenger names: a Latin given name as "given/family" */
@@ -121,6 +123,7 @@ export class ApprovalTicketFrm implements ViewModel {
   async load(): Promise<void> {
     const { host } = this;
     const r = await call(host, flightOrderRecord, { orderCode: this.order_id }, { progress: true, fail: 'silent' });
+    this.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     if (!r.ok) {
       if (r.kind === 'reply') host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;

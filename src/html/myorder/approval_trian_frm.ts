@@ -7,6 +7,7 @@ import { plusnumber } from '../../script/helpers/money';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { dateOf, fenText, progressOf, taskRowOf, text, type TaskRow } from './detail/order_detail';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { trainOrderRecord } from '../../script/services/train';
 import { myorderParams } from './params';
 import { flightParams } from '../../script/flight/params';
@@ -58,6 +59,7 @@ export class ApprovalTrianFrm implements ViewModel {
   readonly order_id: string;
   readonly approvalState: unknown;
   record: TrainOrderRecord | null = null;
+  loadFailure = '';
   tasks: ApprovalTask[] = [];
 
   constructor(readonly host: PageHost) {
@@ -179,6 +181,7 @@ export class ApprovalTrianFrm implements ViewModel {
   async load(): Promise<void> {
     const { host } = this;
     const r = await call(host, trainOrderRecord, { orderCode: this.order_id }, { progress: true, fail: 'silent' });
+    this.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     if (!r.ok) {
       if (r.kind === 'reply') host.dialogs.toast({ msg: r.text, duration: 2000, location: 'bottom' });
       return;
