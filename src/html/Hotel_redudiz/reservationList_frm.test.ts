@@ -120,6 +120,22 @@ describe('guest-house list', () => {
     expect([vm().rows.length, sentPages(app)]).toEqual([12, [0]]);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('a list that did not come (%s) says why, and "重新加载" asks it again', async (_name, fault, shown) => {
+    const { app, vm } = await openPaged(0);
+    app.fault(LIST, fault);
+    await app.pullToRefresh('listholder', 'reservationList_frm');
+    expect(vm().loadFailure).toBe(shown);
+    app.fault(LIST, null);
+    await vm().retry();
+    await app.settle();
+    expect(vm().loadFailure).toBe('');
+    expect(vm().rows.length).toBeGreaterThan(0);
+    expect(sentPages(app)).toEqual([0, 0, 0]);
+  });
+
   it('a refusal shows no rows and no message; a picture that fails gives way to the default once', async () => {
     const { app, vm } = await openPaged(0);
     const row = vm().rows[0];

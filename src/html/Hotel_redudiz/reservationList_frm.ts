@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, guestRoomSettings, recordText, type GuestHouse } from '../../script/localhotel';
 import { guestHouseList } from '../../script/services/localhotel';
 import { ADDRESS_PROMPT, NAME_PROMPT } from './reservation_frm';
@@ -83,6 +84,9 @@ function pageSize(p: PageParam): number {
  */
 export class ReservationListFrm implements ViewModel {
   rows: GuestHouseRow[] = [];
+  /** why the last page did not come; a refusal shows no rows and says nothing */
+  loadFailure = '';
+  private failedPage = 0;
   hasMore = true;
   private pageNum = 0;
   private loading = false;
@@ -113,8 +117,12 @@ export class ReservationListFrm implements ViewModel {
     if (list !== this.list) return;
     this.loading = false;
     this.host.refreshHeaderLoadDone();
-    // no reply: the rows stay, and the same page is asked at the next scroll
-    if (!r.ok) return;
+    // no reply: the rows stay, and the same page is asked at the next scroll or by "重新加载"
+    this.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
+    if (!r.ok) {
+      this.failedPage = pageNum;
+      return;
+    }
     const data = r.reply?.data;
     const records = Array.isArray(data) ? data.filter((x): x is GuestHouse => !!x && typeof x === 'object') : [];
     const rows = records.map(houseRowOf);
@@ -122,6 +130,11 @@ export class ReservationListFrm implements ViewModel {
     this.rows = pageNum === 0 ? rows : [...this.rows, ...rows];
     const size = pageSize(this.params());
     this.hasMore = Array.isArray(data) && size > 0 && records.length >= size;
+  }
+
+  /** "重新加载": the page that did not come. */
+  retry(): Promise<void> {
+    return this.hotel_searchlist(this.failedPage);
   }
 
   nextPage(): Promise<void> | undefined {
