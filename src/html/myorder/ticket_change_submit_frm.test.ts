@@ -275,3 +275,24 @@ describe('flight change on the demo', () => {
     expect(ticketState(backend, HAND_TICKET_ID)).toBe('CHANGING');
   });
 });
+
+describe('a flight order that did not come to the confirmation', () => {
+  const DETAIL = 'api/dtflight/v1/order/app/book/detail.json';
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s it says why, and "重新加载" brings the ticket', async (_, fault, shown) => {
+    const { app, vm } = await changeOnDemo(AUTO_TICKET_ID, 0);
+    app.fault(DETAIL, fault);
+    await vm.getticketdetails();
+    expect(vm.loadFailure).toBe(shown);
+    expect(app.toasts()).toEqual([]);
+    app.fault(DETAIL, null);
+    const asked = app.requestsTo(DETAIL).length;
+    await vm.getticketdetails();
+    expect(app.requestsTo(DETAIL).length).toBe(asked + 1);
+    expect(vm.loadFailure).toBe('');
+    expect(vm.ticket.passenger?.name).toBe('张伟');
+  });
+});

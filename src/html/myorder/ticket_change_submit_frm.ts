@@ -53,6 +53,8 @@ export function newSegmentOf(flight: PageParam, cabin: PageParam): NewSegment {
  */
 export class TicketChangeSubmitFrm implements ViewModel {
   ticket: BookedTicket = emptyTicket();
+  /** why the order did not come: shown above the ticket */
+  loadFailure = '';
   fresh: NewSegment;
   /** the automatic branch: fees and "自动改期"; false once the service says it changes by hand only */
   showautobt = true;
@@ -91,7 +93,7 @@ export class TicketChangeSubmitFrm implements ViewModel {
   }
 
   async getticketdetails(): Promise<void> {
-    const found = await fetchFlightOrder(this.host, this.orderId);
+    const found = await fetchFlightOrder(this.host, this.orderId, undefined, this);
     if (found) this.ticket = bookedTicketOf(found, this.indexlen);
   }
 

@@ -11,6 +11,7 @@ const PATH = {
   fee: 'api/dtflight/v1/refund/fee/auto.json',
   auto: 'api/dtflight/v1/refund/order/auto.json',
   manual: 'api/dtflight/v1/refund/order/manual.json',
+  detail: 'api/dtflight/v1/order/app/book/detail.json',
 };
 const WIN = 'ticket_refund_list_win';
 const FRM = 'ticket_refund_list_frm';
@@ -137,5 +138,21 @@ describe('flight refund', () => {
     await app.settle();
     expect(app.toasts()).toEqual(['演示：不受理']);
     expect(app.windowNames().at(-1)).toBe(WIN);
+  });
+});
+
+describe('a flight order that did not come', () => {
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s the refund screen says why, and "重新加载" brings the ticket', async (_, fault, shown) => {
+    const { app, vm } = await openRefund(AUTO_TICKET_ID, 0, { detail: fault });
+    expect(vm.loadFailure).toBe(shown);
+    expect(vm.ticket.passenger).toBeNull();
+    expect(app.toasts()).toEqual([]);
+    app.fault(PATH.detail, null);
+    await vm.getticketdetails();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.ticket.passenger?.name).toBe('张伟');
   });
 });

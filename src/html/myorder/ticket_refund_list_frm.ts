@@ -35,6 +35,8 @@ export const REFUND_CAUSES: readonly SelectChoice[] = [
  */
 export class TicketRefundListFrm implements ViewModel {
   ticket: BookedTicket = emptyTicket();
+  /** why the order did not come: shown above the ticket */
+  loadFailure = '';
   /** the automatic branch: the fee line and "自动退票"; false for a refund by hand */
   showautobt = true;
   /** fen; 0 until the service quotes one */
@@ -70,7 +72,7 @@ export class TicketRefundListFrm implements ViewModel {
   }
 
   async getticketdetails(): Promise<void> {
-    const found = await fetchFlightOrder(this.host, this.orderId, true);
+    const found = await fetchFlightOrder(this.host, this.orderId, true, this);
     if (found) this.ticket = bookedTicketOf(found, this.indexlen);
   }
 

@@ -156,3 +156,19 @@ describe('train refund', () => {
     expect(app.requestsTo(REFUND)).toHaveLength(2);
   });
 });
+
+describe('a train order that did not come', () => {
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s the refund screen says why, and "重新加载" brings the order', async (_, fault, shown) => {
+    const { app, vm } = await openRefund({ detail: fault });
+    expect(vm.loadFailure).toBe(shown);
+    expect(vm.record).toBeNull();
+    expect(app.toasts()).toEqual([]);
+    app.fault(DETAIL, null);
+    await vm.getticketdetails();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.record).not.toBeNull();
+  });
+});

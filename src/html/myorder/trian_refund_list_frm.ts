@@ -27,6 +27,8 @@ export const ORDER_PENDING_TEXT = '正在加载订单，请稍候';
  */
 export class TrianRefundListFrm implements ViewModel {
   record: TrainOrderRecord | null = null;
+  /** why the order did not come: shown above the ticket */
+  loadFailure = '';
   /** the record's request is under way */
   loading = false;
   reason = '';
@@ -64,7 +66,7 @@ export class TrianRefundListFrm implements ViewModel {
   async getticketdetails(): Promise<void> {
     this.loading = true;
     try {
-      const found = await fetchTrainOrder(this.host, this.orderId, true);
+      const found = await fetchTrainOrder(this.host, this.orderId, true, this);
       if (found) this.record = found;
     } finally {
       this.loading = false;

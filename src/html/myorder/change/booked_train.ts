@@ -7,6 +7,7 @@ import { trianticketStatusEnum, zuoxiEnum } from '../../../script/data/statetria
 import type { StateTable } from '../../../script/data/state-table';
 import { gettimeinterval, getweeknum } from '../../../script/helpers/dates';
 import { toastBottom } from '../../../script/helpers/toast';
+import { loadFailureOf, type LoadFailureHolder } from '../../../script/loadfailure';
 import { guizetxt_content } from '../../../script/helpers/trainrules';
 import { openOrderRules } from './booked_ticket';
 import { text } from '../../../script/values';
@@ -109,14 +110,16 @@ export function trainRecordParam(value: unknown): TrainOrderRecord | null {
 
 /**
  * Asks the train order record. A refusal shows the service's message at the bottom; no reply
- * shows nothing. Either way the answer is null.
+ * (or a server error) is noted on a `page` that shows failed loads. Either way the answer is null.
  */
 export async function fetchTrainOrder(
   host: PageHost,
   orderCode: string,
   progress?: CallOptions['progress'],
+  page?: LoadFailureHolder,
 ): Promise<TrainOrderRecord | null> {
   const r = await call(host, trainOrderRecord, { orderCode }, { progress, fail: 'silent' });
+  if (page) page.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
   if (!r.ok) {
     if (r.kind === 'reply') toastBottom(host, r.text);
     return null;
