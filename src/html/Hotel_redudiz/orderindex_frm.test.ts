@@ -95,6 +95,23 @@ describe('guest-house detail', () => {
     expect(vm().roomRows.map((r) => r.name)).toEqual(['新的']);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('rooms that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
+    const { app, vm } = await openDetail();
+    app.fault(SINGLE, fault);
+    vm().tab_select(2);
+    await app.settle();
+    expect(vm().loadFailure).toBe(shown);
+    expect(vm().roomRows).toEqual([]);
+    app.fault(SINGLE, null);
+    await vm().single();
+    await app.settle();
+    expect(vm().loadFailure).toBe('');
+    expect(vm().roomRows.map((r) => r.name)).toContain('标准双床房');
+  });
+
   it('chooses rooms, changes counts on the sheet and hands exactly the chosen ones to the order window', async () => {
     const { app, vm, room } = await openDetail();
     vm().tijiao();

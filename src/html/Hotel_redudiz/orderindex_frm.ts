@@ -2,6 +2,7 @@ import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from 
 import { NO_STAY_TEXT } from '../../script/hotelstay';
 import { call } from '../../script/call';
 import { toastBottom } from '../../script/helpers/toast';
+import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, recordText, type AlbumPicture, type GuestHouse } from '../../script/localhotel';
 import { guestHouseRooms } from '../../script/services/localhotel';
 import { openDayPrices } from './price_hotel_details';
@@ -44,6 +45,7 @@ export class OrderindexFrm implements ViewModel {
   roomN: number | '' = '';
   /** counts the room requests: only the latest one's reply is shown */
   private asked = 0;
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {
     const p = guestRoomParams.read(host, 'Hotel_redudiz/orderindex_frm');
@@ -92,9 +94,11 @@ export class OrderindexFrm implements ViewModel {
     const body = { checkIn: this.checkIn, checkOut: this.checkOut, hotelId: this.information.id };
     const r = await call(this.host, guestHouseRooms, body, { progress: true, fail: 'silent' });
     if (asked !== this.asked) return;
+    this.loadFailure = '';
     if (!r.ok) {
       // a refusal says why (a stay the service does not take); the rows stay as they were
       if (r.kind === 'reply') toastBottom(this.host, r.text);
+      else this.loadFailure = loadFailureOf(r);
       return;
     }
     const reply = roomReplyOf(r.reply?.data);
