@@ -130,3 +130,23 @@ describe('flight change: cabin choice', () => {
     expect(app.toasts()).toHaveLength(1);
   });
 });
+
+describe('a booked ticket that did not come to the cabin choice', () => {
+  const ORDER = 'api/dtflight/v1/order/app/book/detail.json';
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s it says why above the cabins, and "重新加载" brings the ticket', async (_, fault, shown) => {
+    const { app, vm } = await openCabins();
+    app.fault(ORDER, fault);
+    await vm.getticket();
+    expect(vm.loadFailure).toBe(shown);
+    expect(vm.cabins.length).toBeGreaterThan(0);
+    expect(app.toasts()).toEqual([]);
+    app.fault(ORDER, null);
+    await vm.getticket();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.ticket.passenger?.name).toBe('张伟');
+  });
+});

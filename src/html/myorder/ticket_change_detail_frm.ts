@@ -58,6 +58,8 @@ export function cabinCodeOf(row: Pick<ChangeCabinRow, 'cabinscode'>): string {
  */
 export class TicketChangeDetailFrm implements ViewModel {
   ticket: BookedTicket = emptyTicket();
+  /** why the order did not come: shown above the ticket */
+  loadFailure = '';
   cabins: ChangeCabinRow[] = [];
   /** a selection is on its way: another "选择" waits for it */
   selecting = false;
@@ -78,7 +80,11 @@ export class TicketChangeDetailFrm implements ViewModel {
     const cabins = myorderParams.read(this.host, 'myorder/ticket_change_detail_frm').getcabins;
     // the rows come from the page parameters alone, whatever becomes of the order request
     this.cabins = cabins.filter(isRecord).map((c) => changeCabinRowOf(c as CabinRecord));
-    const record = await fetchFlightOrder(this.host, this.orderId);
+    await this.getticket();
+  }
+
+  async getticket(): Promise<void> {
+    const record = await fetchFlightOrder(this.host, this.orderId, undefined, this);
     if (record) this.ticket = bookedTicketOf(record, this.indexlen);
   }
 

@@ -200,3 +200,28 @@ describe('flight change: new-flight search', () => {
     ]);
   });
 });
+
+describe('a booked ticket that did not come to the change list', () => {
+  const DETAIL = 'api/dtflight/v1/order/app/book/detail.json';
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s it says why, and "重新加载" brings the ticket and its day', async (_, fault, shown) => {
+    const backend = createDemoBackend({ now: () => new Date(NOW) });
+    const app = createTestHost({ backend, now: NOW });
+    await signInToDemo(app, backend);
+    app.fault(DETAIL, fault);
+    await app.openWin({ name: WIN, url: 'myorder/ticket_change_list_win', pageParam: PARAMS });
+    await app.settle();
+    const vm = app.vm<TicketChangeListFrm>(WIN, FRAME);
+    expect(vm.loadFailure).toBe(shown);
+    expect(app.requestsTo(SEARCH)).toHaveLength(0);
+    app.fault(DETAIL, null);
+    await vm.retryLoad();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.ticket.passenger?.name).toBe('张伟');
+    expect(app.requestsTo(SEARCH)).toHaveLength(1);
+  });
+});

@@ -29,6 +29,8 @@ const pad = (n: string) => n.padStart(2, '0');
  */
 export class TicketChangeListFrm extends FlightListBase {
   ticket: BookedTicket = emptyTicket();
+  /** the order record came: "重新加载" then searches the day again, else it reads the record */
+  private ticketRead = false;
   /** the date bar; two-digit month and day at first, unpadded after a choice */
   bar: DateBar = { year: '', month: '', day: '' };
   readonly orderId: string;
@@ -56,13 +58,24 @@ export class TicketChangeListFrm extends FlightListBase {
   async ready(): Promise<void> {
     this.listenToFilter();
     this.listenToDates();
-    const record = await fetchFlightOrder(this.host, this.orderId);
+    await this.loadTicket();
+  }
+
+  /** Reads the booked ticket, then searches its day. */
+  async loadTicket(): Promise<void> {
+    const record = await fetchFlightOrder(this.host, this.orderId, undefined, this);
     if (!record) return;
+    this.ticketRead = true;
     this.ticket = bookedTicketOf(record, this.indexlen);
     const [year = '', month = '', day = ''] = this.ticket.segment.depart.date.split('-');
     this.bar = { year, month, day };
     this.listBar = { ...this.bar };
     await this.search(this.ticket.segment.depart.date);
+  }
+
+  override async retryLoad(): Promise<void> {
+    if (this.ticketRead) await super.retryLoad();
+    else await this.loadTicket();
   }
 
   /** The change search names the ticket, not the airports. */
