@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { rideDetail } from '../../script/services/taxi';
 import { yuanOf, type TaxiDriver, type TaxiFee } from './ride';
 import { carParams } from './params';
@@ -16,6 +17,7 @@ export class DrivedetialFrm implements ViewModel {
   /** the fare in yuan, shortest form */
   fare = '';
   isshow = false;
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {}
 
@@ -49,7 +51,10 @@ export class DrivedetialFrm implements ViewModel {
   async ready(): Promise<void> {
     // the session token goes with it: a ride is its owner's only
     const localOrderCode = carParams.read(this.host, 'Car_service/drivedetial_frm').localOrderId;
+    this.loadFailure = '';
     const r = await call(this.host, rideDetail, { localOrderCode }, { fail: 'silent' });
+    // a ride that is not the user's still shows nothing
+    if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
     const detail = r.ok ? r.reply.data : undefined;
     if (!detail) return;
     this.driver = detail.taxiDriver ?? {};

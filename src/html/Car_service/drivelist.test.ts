@@ -147,12 +147,29 @@ describe('ride order list', () => {
     expect([detail.isshow, detail.ratingLine, detail.phoneLine, detail.fare]).toEqual([true, '', '', '4.25']);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('a ride that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
+    const { app, backend } = await rideHost('demo');
+    const ride = backend.state.rides.rides.find((r) => r.owner === 'demo')!;
+    app.fault('api/taxi/v1/localfunc/singleLocalOrder', fault);
+    await app.openWin({ name: 'usecar_win', url: '/Car_service/drivedetial_win', pageParam: { localOrderId: ride.localOrderId } });
+    await app.settle();
+    const detail = app.vm<DrivedetialFrm>('usecar_win', 'drivedetial_frm');
+    expect([detail.loadFailure, detail.isshow]).toEqual([shown, false]);
+    app.fault('api/taxi/v1/localfunc/singleLocalOrder', null);
+    await detail.ready();
+    await app.settle();
+    expect([detail.loadFailure, detail.isshow]).toEqual(['', true]);
+  });
+
   it('the order centre opens the same detail as usecar_win; a ride of another user shows nothing', async () => {
     const { app, backend } = await rideHost('lisi');
     const other = backend.state.rides.rides.find((r) => r.owner === 'demo')!;
     await app.openWin({ name: 'usecar_win', url: '/Car_service/drivedetial_win', pageParam: { localOrderId: other.localOrderId } });
     await app.settle();
     const detail = app.vm<DrivedetialFrm>('usecar_win', 'drivedetial_frm');
-    expect([detail.isshow, app.frameNames('usecar_win')]).toEqual([false, ['drivedetial_frm']]);
+    expect([detail.isshow, detail.loadFailure, app.frameNames('usecar_win')]).toEqual([false, '', ['drivedetial_frm']]);
   });
 });
