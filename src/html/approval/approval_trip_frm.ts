@@ -16,9 +16,9 @@ export class ApprovalTripFrm extends ApproverDetail {
     return tripGroupsOf(this.record);
   }
 
-  /** Nothing is said when the application does not come: the labels stay without values. */
+  /** A refused search or none found says nothing: the labels stay without values. */
   async loadApplication(): Promise<void> {
-    const record = await fetchTripApplication(this.host, this.orderId);
+    const record = await fetchTripApplication(this.host, this.orderId, this);
     if (record) this.record = record;
   }
 }

@@ -330,4 +330,20 @@ describe('the approver’s trip application', () => {
   it('no application: the labels stay without values', () => {
     expect(tripGroupsOf(null).application.map((f) => f.value)).toEqual(['', '', '', '']);
   });
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s it says why above the labels, the bar stays, and "重新加载" brings it', async (_, fault, shown) => {
+    const path = 'api/businesstrip/v1/businesstrip/search/searchTripOrder.json';
+    const { app, vm } = await openDetail<ApprovalTripFrm>('trip');
+    app.fault(path, fault);
+    await vm().loadApplication();
+    expect(vm().loadFailure).toBe(shown);
+    expect(vm().showsBar).toBe(true);
+    app.fault(path, null);
+    await vm().loadApplication();
+    expect(vm().loadFailure).toBe('');
+    expect(vm().groups.budget).toEqual([{ label: '预算金额', value: '3568.4' }]);
+  });
 });

@@ -3,6 +3,7 @@ import type { PageHost } from '../../host/api';
 import { TRIP_CAUSES } from '../trip/trip_causes';
 import { datePart, textOf, yuanOf } from './approver_detail';
 import { call } from '../../script/call';
+import { loadFailureOf, type LoadFailureHolder } from '../../script/loadfailure';
 import { tripApplicationSearch } from '../../script/services/businesstrip';
 import { isRecord } from '../../script/values';
 
@@ -25,9 +26,17 @@ export interface TripApplicationRecord {
   btOwner?: { name?: string };
 }
 
-/** The application of a BT code; null when there is none, undefined when no reply came. */
-export async function fetchTripApplication(host: PageHost, orderCode: string): Promise<TripApplicationRecord | null | undefined> {
+/**
+ * The application of a BT code; null when there is none, undefined when no reply came. No reply
+ * (or a server error) is noted on a `page` that shows failed loads; a refusal says nothing.
+ */
+export async function fetchTripApplication(
+  host: PageHost,
+  orderCode: string,
+  page?: LoadFailureHolder,
+): Promise<TripApplicationRecord | null | undefined> {
   const r = await call(host, tripApplicationSearch, { orderCode }, { fail: 'silent' });
+  if (page) page.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
   if (!r.ok) return undefined;
   const data = r.reply?.data;
   return isRecord(data) ? (data as TripApplicationRecord) : null;
