@@ -99,6 +99,23 @@ describe('ride start page', () => {
     expect(app.alerts()).toEqual(alerts);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('cities that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
+    const { app } = await rideHost('demo');
+    app.fault('api/taxi/v1/preOrder/postEnableCity', fault);
+    await app.openWin({ name: 'carplace', url: 'Car_service/carplace_win' });
+    await app.settle();
+    const picker = app.vm<CarplaceFrm>('carplace', 'carplace_frm');
+    expect([picker.loadFailure, picker.showcitylist]).toEqual([shown, []]);
+    app.fault('api/taxi/v1/preOrder/postEnableCity', null);
+    await picker.loadCities();
+    await app.settle();
+    expect(picker.loadFailure).toBe('');
+    expect(picker.showcitylist[0]).toMatchObject({ id: 25, name: 'vu' });
+  });
+
   it('hands the ride kind and the reservation time to the drop-off search, padded', async () => {
     const { app, vm } = await startPage();
     expect([vm.yuyuetime, vm.yuyuetimevalue]).toEqual(['2027年1月1日9点5分', '2027-1-1 9:5']);

@@ -1,5 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { rideCities } from '../../script/services/taxi';
 
 /** A city of the car service, kept whole as it comes. */
@@ -30,12 +31,19 @@ function cityOf(row: unknown): RideCity | undefined {
 export class CarplaceFrm implements ViewModel {
   citylist: RideCity[] = [];
   showcitylist: RideCity[] = [];
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {}
 
   async ready(): Promise<void> {
     this.host.on('searchcity', ({ keyWord }) => this.filter(keyWord));
+    await this.loadCities();
+  }
+
+  async loadCities(): Promise<void> {
+    this.loadFailure = '';
     const r = await call(this.host, rideCities, '', { progress: true, fail: 'silent' });
+    if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
     if (!r.ok || !Array.isArray(r.reply?.data)) return;
     this.citylist = r.reply.data.map(cityOf).filter((c): c is RideCity => c !== undefined);
     this.showcitylist = [...this.citylist];
