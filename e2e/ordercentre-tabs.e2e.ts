@@ -71,8 +71,9 @@ describe('order centre: hotel, ground-service, application, guest-room and ride 
     // a hotel detail has no state line: its first task starts the block, with no rule above it
     const direct = await rowOf(page, `[data-test="order-${seedCode('DHO', 201)}"]`);
     await tap(direct.locator('.order-card__body'));
+    // (its application may be decided by another road meanwhile: any first task will do)
     const firstTask = detail.locator('[data-test="detail-approval"] .order-detail__task').first();
-    await firstTask.getByText('已执行').waitFor();
+    await firstTask.waitFor();
     expect(await firstTask.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px');
     await back(page, 'approval_qthotel_win');
 
