@@ -138,3 +138,27 @@ describe('welfare search tab', () => {
     expect(vm.goods[0]).toMatchObject({ price: '59.9', badge: true });
   });
 });
+
+describe('welfare search tab categories that did not come', () => {
+  const CATEGORIES = API + 'category/list.json';
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('after %s the column says why, and "重新加载" brings the categories', async (_, fault, shown) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signInToDemo(app, backend);
+    app.fault(CATEGORIES, fault);
+    await app.openWin({ name: WIN, url: 'Welfaresupermarket/index', pageParam: { page: 2 } });
+    await app.settle();
+    const vm = app.vm<SearchpageFrm>(WIN, 'searchpage');
+    expect(vm.categoryFailure).toBe(shown);
+    expect(vm.categories).toEqual([]);
+    app.fault(CATEGORIES, null);
+    await vm.getcategory();
+    await app.settle();
+    expect(vm.categoryFailure).toBe('');
+    expect(vm.categories.length).toBeGreaterThan(0);
+  });
+});

@@ -71,6 +71,8 @@ export class SearchpageFrm implements ViewModel {
   private loadingList = 0;
   /** why the last page did not come: "重新加载" asks it again */
   loadFailure = '';
+  /** why the categories did not come: "重新加载" asks them again */
+  categoryFailure = '';
   private scrollArmed = false;
 
   constructor(readonly host: PageHost) {}
@@ -91,6 +93,8 @@ export class SearchpageFrm implements ViewModel {
 
   async getcategory(): Promise<void> {
     const result = await call(this.host, categoryList, { level: 1, parentId: 0 }, { progress: { title: '分类加载中...' }, fail: 'silent' });
+    // a refusal still says nothing
+    this.categoryFailure = !result.ok && result.kind === 'request' ? loadFailureOf(result) : '';
     if (!result.ok) return;
     const data = Array.isArray(result.reply.data) ? result.reply.data : [];
     if (data.length === 0) {
