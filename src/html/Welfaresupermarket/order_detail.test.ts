@@ -134,3 +134,21 @@ describe('welfare pick-up code', () => {
     expect(vm.qrcode !== '').toBe(drawn);
   });
 });
+
+describe('a pick-up code that did not come', () => {
+  it.each([
+    ['the order detail', 'no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['the order detail', 'HTTP 500', 500, '加载失败：服务器错误（500）'],
+    ['the pick-up screen', 'no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['the pick-up screen', 'HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('%s after %s says why in the box, and "重新加载" draws it', async (screen, _, fault, shown) => {
+    const { app } = await signedIn();
+    app.fault(QR, fault);
+    const vm = screen === 'the order detail' ? await openDetail(app, order({})) : await openQrcode(app, order({}));
+    expect([vm.qrcode, vm.qrcodeFailure]).toEqual(['', shown]);
+    app.fault(QR, null);
+    await vm.getorderqrcode();
+    expect(vm.qrcodeFailure).toBe('');
+    expect(vm.qrcode).toMatch(/^data:image\/png;base64,/);
+  });
+});

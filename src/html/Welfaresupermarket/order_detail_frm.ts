@@ -60,7 +60,7 @@ export class OrderDetailFrm extends OrderSummary implements ViewModel {
   }
 
   async getorderqrcode(): Promise<void> {
-    const src = await fetchPickupCode(this.host, this.code);
+    const src = await fetchPickupCode(this.host, this.code, this);
     if (src) this.qrcode = src;
   }
 

@@ -1,3 +1,4 @@
+import { loadFailureOf } from '../../script/loadfailure';
 import type { PageHost, WelfareParkKeys } from '../../host/api';
 import { orderStatusEnum } from '../../script/data/statefl';
 import { plusnumber, timesnumber, toFixedfun, yuanFromFen } from '../../script/helpers/money';
@@ -89,8 +90,11 @@ export function openOrderWindow(
  * The pick-up QR picture of an order, as a picture address; empty for any status but 200 or no
  * reply. Fetched with the session header, so the back end draws codes of the user's own orders only.
  */
-export async function fetchPickupCode(host: PageHost, code: string): Promise<string> {
+export async function fetchPickupCode(host: PageHost, code: string, page?: { qrcodeFailure: string }): Promise<string> {
   const result = await call(host, pickupQrcode, { code, width: 350, height: 350 }, { dataType: 'binary', fail: 'silent' });
+  // a code the back end will not draw (4xx) still leaves the box empty without a word
+  const status = !result.ok && result.kind === 'request' ? (result.failure.statusCode ?? 0) : 0;
+  if (page) page.qrcodeFailure = !result.ok && result.kind === 'request' && !(status >= 400 && status < 500) ? loadFailureOf(result) : '';
   if (!result.ok || typeof result.reply !== 'string' || !result.reply) return '';
   return `data:image/png;base64,${result.reply}`;
 }
@@ -105,6 +109,8 @@ export class OrderSummary {
   total = 0;
   /** the pick-up picture's address; empty until it came */
   qrcode = '';
+  /** why the pick-up picture did not come: shown in its box with "重新加载" */
+  qrcodeFailure = '';
 
   take(order: unknown): void {
     const o = order && typeof order === 'object' ? (order as WelfareOrder) : undefined;

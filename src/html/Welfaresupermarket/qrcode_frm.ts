@@ -21,7 +21,7 @@ export class QrcodeFrm extends OrderSummary implements ViewModel {
   }
 
   async getorderqrcode(): Promise<void> {
-    const src = await fetchPickupCode(this.host, this.code);
+    const src = await fetchPickupCode(this.host, this.code, this);
     if (src) this.qrcode = src;
   }
 }
