@@ -83,9 +83,9 @@ describe('demo cached-hotel bookings', () => {
   });
 
   it.each([
-    ['18:59, starting today', '2027-05-06T18:59:00+08:00', true],
-    ['19:00, starting today', '2027-05-06T19:00:00+08:00', false],
-    ['19:00, starting tomorrow', '2027-05-05T19:00:00+08:00', true],
+    ['22:59, starting today', '2027-05-06T22:59:00+08:00', true],
+    ['23:00, starting today', '2027-05-06T23:00:00+08:00', false],
+    ['23:00, starting tomorrow', '2027-05-05T23:00:00+08:00', true],
   ])('at %s: plans and bookings taken %s', async (_, now, taken) => {
     const backend = createDemoBackend({ now: () => new Date(now) });
     const demo = await demoToken(backend, 'demo');

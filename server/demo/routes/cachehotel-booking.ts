@@ -120,7 +120,7 @@ function nightsOf(checkin: unknown, checkout: unknown, max = MAX_NIGHTS): string
 
 export const LATE_START_TEXT = '选择的时间超过18点，需另选第二天以后为开始日期！';
 /** From the hour after this one a stay can no longer start today (both hotel searches then start tomorrow). */
-export const LAST_SAME_DAY_HOUR = 18;
+export const LAST_SAME_DAY_HOUR = 22;
 
 /** A stay starting today, asked in the evening; the client refuses it too, the service does not rely on that. */
 function startsTooLate(checkin: string, now: Date): boolean {
