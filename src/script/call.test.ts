@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpFailure, HttpRequest, HttpResult, PageHost } from '../host/api';
 import { call, type FailureDisplay } from './call';
-import { get, post } from './services/endpoint';
+import { apiData, get, post } from './services/endpoint';
+import { recordsOf, text } from './values';
 
 function fakeHost(result: HttpResult | Error) {
   const requests: HttpRequest[] = [];
@@ -58,6 +59,20 @@ describe('call', () => {
     await call(host, search, { q: '' }, { fail });
     expect(dialogs.toast).toHaveBeenCalledWith({ msg: '网络不给力', duration: 2000, location });
     expect(dialogs.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list of records', { success: true, data: [{ name: '北京' }, 3, { name: 7 }] }, [{ name: '北京' }, { name: '7' }]],
+    ['no data', { success: true }, []],
+    ['data of another shape', { success: true, data: { name: '北京' } }, []],
+  ])('reads a success once at its endpoint: %s', async (_case, body, rows) => {
+    const cities = post<Record<string, never>, { success?: unknown; data: { name: string }[] }>('api/x/v1/cities.json', {
+      read: apiData((data) => recordsOf(data).map((r) => ({ name: text(r.name) }))),
+    });
+    const { host } = fakeHost(reply(body));
+    const r = await call(host, cities, {});
+    expect(r.ok && r.reply.data).toEqual(rows);
+    expect(r.ok && r.reply.success).toBe(true);
   });
 
   it('keeps silent when the page shows the failure itself, and reads a status failure', async () => {

@@ -98,13 +98,13 @@ export function showFailureText(host: PageHost, text: string, how: FailureDispla
 
 /** The result of a request read through the endpoint's envelope. */
 export function resultOf<Rep>(
-  e: Pick<Endpoint, 'envelope'>,
+  e: Pick<Endpoint<never, Rep>, 'envelope' | 'read'>,
   result: HttpResult<Rep>,
   failureForm: 'msg' | 'status' = 'msg',
 ): CallResult<Rep> {
   if (!result.ok) return { ok: false, kind: 'request', text: failureText(result, failureForm), failure: result };
   if (!e.envelope.ok(result.body)) return { ok: false, kind: 'reply', text: e.envelope.failureText(result.body), reply: result.body };
-  return { ok: true, reply: result.body, headers: result.headers };
+  return { ok: true, reply: e.read ? e.read(result.body) : result.body, headers: result.headers };
 }
 
 /**

@@ -55,11 +55,16 @@ export interface Endpoint<Req = unknown, Rep = unknown> {
   readonly biz: boolean;
   /** headers beyond the conventions, sent on every request of the route */
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * the reply read once into its record, after the envelope holds it a success: a page gets what
+   * this gives and never checks the reply's shape again (`apiData` for the `ApiReply` envelope)
+   */
+  readonly read?: (reply: unknown) => Rep;
   /** only for the types: never set */
   readonly types?: { request: Req; reply: Rep };
 }
 
-export interface EndpointOptions {
+export interface EndpointOptions<Rep = unknown> {
   body?: BodyKind;
   root?: 'api' | 'tls';
   envelope?: Envelope;
@@ -67,9 +72,10 @@ export interface EndpointOptions {
   token?: boolean | 'cookie';
   biz?: boolean;
   headers?: Readonly<Record<string, string>>;
+  read?: (reply: unknown) => Rep;
 }
 
-function endpoint<Req, Rep>(method: HttpMethod, path: string, o: EndpointOptions, body: BodyKind): Endpoint<Req, Rep> {
+function endpoint<Req, Rep>(method: HttpMethod, path: string, o: EndpointOptions<Rep>, body: BodyKind): Endpoint<Req, Rep> {
   return Object.freeze({
     method,
     path: path.replace(/^\//, ''),
@@ -80,17 +86,29 @@ function endpoint<Req, Rep>(method: HttpMethod, path: string, o: EndpointOptions
     biz: o.biz ?? true,
     ...(o.contentType ? { contentType: o.contentType } : {}),
     ...(o.headers ? { headers: o.headers } : {}),
+    ...(o.read ? { read: o.read } : {}),
   });
 }
 
 /** A POST route; its body goes as JSON unless said otherwise. */
-export function post<Req = Record<string, unknown>, Rep = ApiReply>(path: string, o: EndpointOptions = {}): Endpoint<Req, Rep> {
+export function post<Req = Record<string, unknown>, Rep = ApiReply>(path: string, o: EndpointOptions<Rep> = {}): Endpoint<Req, Rep> {
   return endpoint<Req, Rep>('POST', path, o, 'json');
 }
 
 /** A GET route; its values go in the query. */
-export function get<Req = Record<string, never>, Rep = ApiReply>(path: string, o: EndpointOptions = {}): Endpoint<Req, Rep> {
+export function get<Req = Record<string, never>, Rep = ApiReply>(path: string, o: EndpointOptions<Rep> = {}): Endpoint<Req, Rep> {
   return endpoint<Req, Rep>('GET', path, o, 'none');
+}
+
+/**
+ * The `read` of an `ApiReply` endpoint: the envelope as it came, its `data` read by `data` (which
+ * gets whatever the service put there, absent included).
+ */
+export function apiData<D>(data: (value: unknown) => D): (reply: unknown) => ApiReply<D> & { data: D } {
+  return (reply) => {
+    const envelope = (typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {}) as ApiReply;
+    return { ...envelope, data: data(envelope.data) };
+  };
 }
 
 /** The demo route table's key of an endpoint: "POST api/train/v1/train/search.json". */
