@@ -36,6 +36,15 @@ export const field = {
       listOf(v).filter(isRecord) as T[],
 } as const;
 
+/**
+ * A record handed from page to page whole: each of its fields goes on as it came, typed by the
+ * record's own field (`handedOver<PickedFlight>()(['flightNo', ...])`).
+ */
+export function handedOver<T extends object>() {
+  return <K extends keyof T & string>(keys: readonly K[]): { readonly [P in K]: FieldReader<T[P]> } =>
+    Object.fromEntries(keys.map((k) => [k, field.raw])) as { readonly [P in K]: FieldReader<T[P]> };
+}
+
 export type ParamSchema = Readonly<Record<string, FieldReader>>;
 export type ParamsOf<S extends ParamSchema> = { [K in keyof S]: ReturnType<S[K]> };
 

@@ -28,6 +28,14 @@ export type {
   WelfareOrderLineToPlace,
 } from './services/welfare';
 
+/** A line handed to the order confirmation: `id` 0 for a line that is no cart entry. */
+export interface CheckoutLine {
+  id: number;
+  goodsid: unknown;
+  num: number;
+  gooddetail: WelfareGoods;
+}
+
 // ---- prices and pictures
 
 /** The effective unit price in fen: the flash-sale price while the goods carries one, else its sale price. */

@@ -18,7 +18,7 @@ import {
   type WelfareGoods,
   type WelfareOrderLineToPlace,
 } from '../../script/welfare';
-import type { CheckoutLine } from './goods';
+import type { CheckoutLine } from '../../script/welfare';
 import { openGoodsDetail } from './goods';
 import { welfareParams } from './params';
 
@@ -88,7 +88,7 @@ export class ConfirmOrderFrm implements ViewModel {
     this.attempt = new BookingAttempt(host, { lookup: () => this.findOrder() });
     const p = welfareParams.read(host, 'Welfaresupermarket/confirm_order_frm');
     this.lines = checkoutLinesOf(p.skuNum);
-    this.park = { areaid: p.areaid as number, areaname: p.areaname, areaaddress: p.areaaddress };
+    this.park = { areaid: p.areaid, areaname: p.areaname, areaaddress: p.areaaddress };
     this.rows = this.lines.map((line) => ({
       line,
       picture: goodsPicture(line.gooddetail),

@@ -1,14 +1,6 @@
 import type { PageHost, WelfareParkKeys } from '../../host/api';
 import type { WelfareGoods } from '../../script/welfare';
 
-/** A line handed to the order confirmation: `id` 0 for a line that is no cart entry. */
-export interface CheckoutLine {
-  id: number;
-  goodsid: unknown;
-  num: number;
-  gooddetail: WelfareGoods;
-}
-
 /** The park list failed without the service's own words. */
 export const PARK_LIST_FAILED_TEXT = '园区列表获取失败，请稍后再试';
 import { welfareParams } from './params';

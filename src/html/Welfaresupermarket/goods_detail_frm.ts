@@ -4,7 +4,7 @@ import { call } from '../../script/call';
 import { cartList, cartSave, MAX_PIECES } from '../../script/services/welfare';
 import { goodsPicture, unitPrice, yuanText, type WelfareGoods } from '../../script/welfare';
 import { welfareParams } from './params';
-import type { CheckoutLine } from './goods';
+import type { CheckoutLine } from '../../script/welfare';
 
 export const ADDED_TEXT = '已加入购物车';
 export const ADD_FAILED_TEXT = '添加失败，请重新选择尝试';
@@ -28,7 +28,7 @@ export function countOf(text: string | number): number | undefined {
  * cart, and buy now. A detail opened with a goods id alone shows the placeholder and empty lines.
  */
 export class GoodsDetailFrm implements ViewModel {
-  readonly wareId: unknown;
+  readonly wareId: string | number;
   readonly goods: WelfareGoods | undefined;
   readonly park: WelfareParkKeys;
   readonly picture: string;
@@ -48,7 +48,7 @@ export class GoodsDetailFrm implements ViewModel {
     const p = welfareParams.read(host, 'Welfaresupermarket/goods_detail_frm');
     this.wareId = p.wareId;
     this.goods = p.waredetail;
-    this.park = { areaid: p.areaid as number, areaname: p.areaname, areaaddress: p.areaaddress };
+    this.park = { areaid: p.areaid, areaname: p.areaname, areaaddress: p.areaaddress };
     this.picture = goodsPicture(this.goods);
     this.price = this.goods ? yuanText(unitPrice(this.goods)) : '';
     this.name = this.goods?.name ?? '';

@@ -112,8 +112,7 @@ export class OrderSummary {
   /** why the pick-up picture did not come: shown in its box with "重新加载" */
   qrcodeFailure = '';
 
-  take(order: unknown): void {
-    const o = order && typeof order === 'object' ? (order as WelfareOrder) : undefined;
+  take(o: WelfareOrder | undefined): void {
     this.order = o;
     this.code = typeof o?.code === 'string' ? o.code : '';
     this.stateText = orderStateDesc(o?.state);

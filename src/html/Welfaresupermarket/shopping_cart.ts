@@ -5,7 +5,7 @@ import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { cartList, cartRemove, cartUpdate } from '../../script/services/welfare';
 import { goodsPicture, isOnFlashSale, unitPrice, type WelfareCartEntry, type WelfareGoods } from '../../script/welfare';
-import type { CheckoutLine } from './goods';
+import type { CheckoutLine } from '../../script/welfare';
 import { openGoodsDetail } from './goods';
 import { welfareParams } from './params';
 
@@ -254,9 +254,7 @@ export class ShoppingCartFrm implements ViewModel {
       url: '/Welfaresupermarket/confirm_order_win',
       pageParam: welfareParams.pass('Welfaresupermarket/confirm_order_win', {
         skuNum,
-        areaname: this.areaname,
-        areaid: this.areaid,
-        areaaddress: this.areaaddress,
+        ...this.park,
       }),
     });
   }
