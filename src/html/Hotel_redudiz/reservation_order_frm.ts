@@ -1,16 +1,9 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
 import { closeTimePanel, openTimePanel } from '../../script/timepanel';
-import { call, resultOf, send } from '../../script/call';
+import { call } from '../../script/call';
 import { getPayValues } from '../../script/pay/localpay';
-import {
-  agreesToBookAnew,
-  BookingAttempt,
-  firstListed,
-  madeSince,
-  PAY_FOUND_BUTTON,
-  sendFailureText,
-  type FoundOrder,
-} from '../../script/attempt';
+import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { BookingFlow, textCode } from '../../script/booking_flow';
 import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { manageDept } from '../../script/services/enterprise';
@@ -108,19 +101,30 @@ export class ReservationOrderFrm implements ViewModel {
   timePanelShown = false;
   timePanelHeight = 320;
 
-  /** a save or a payment step is under way; further taps wait */
-  submitting = false;
-  /** the order this form saved; the next tap pays it while the form holds what was saved */
-  savedOrderCode = '';
-  private savedContent = '';
   selector: OpenPicker | null = null;
   /** only the reply to the latest pick's department lookup counts */
   private departmentAsk = 0;
 
-  private readonly attempt: BookingAttempt;
+  private readonly flow;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
+    this.flow = new BookingFlow(host, {
+      endpoint: guestRoomOrderSave,
+      codeOf: (reply) => textCode(reply.data),
+      progress: { title: LOADING_TITLE, text: WAIT_TEXT },
+      fail: 'alert',
+      lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),
+    });
+  }
+
+  /** a save or a payment step is under way; further taps wait */
+  get submitting(): boolean {
+    return this.flow.busy;
+  }
+
+  /** the order this form saved; the next tap pays it while the form holds what was saved */
+  get savedOrderCode(): string {
+    return this.flow.savedCode ?? '';
   }
 
   /** The order an unanswered save made: of the house, its first room's days and its guests, saved since. */
@@ -154,8 +158,7 @@ export class ReservationOrderFrm implements ViewModel {
       button: PAY_FOUND_BUTTON,
       open: async () => {
         // the found order is the saved one: a later change of the form books anew only once agreed
-        this.savedOrderCode = code;
-        this.savedContent = JSON.stringify(sent);
+        this.flow.keep(code, sent);
         await getPayValues(this.host, 'room', code);
       },
     };
@@ -262,10 +265,10 @@ export class ReservationOrderFrm implements ViewModel {
   }
 
   /** The order as it would be saved now, the guest count as it is sent. */
-  private contentNow(): string {
+  private contentNow(): Record<string, unknown> {
     const body = orderBody(this);
     const guestCount = this.treatInfo.guestCount === 0 ? 0 : guestCountOf(this.treatInfo.guestCount);
-    return JSON.stringify({ ...body, treatInfo: { ...this.treatInfo, guestCount } });
+    return { ...body, treatInfo: { ...this.treatInfo, guestCount } };
   }
 
   /**
@@ -273,47 +276,19 @@ export class ReservationOrderFrm implements ViewModel {
    * holds what was saved; a changed form is saved anew once the user agrees, the first order left
    * to pay or cancel in the order centre.
    */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      if (!this.savedOrderCode || this.contentNow() !== this.savedContent) {
+  submit(): Promise<void> {
+    return this.flow.run(async () => {
+      let code = this.flow.savedFor(this.contentNow());
+      if (!code) {
         const failure = firstFailure(this);
-        if (failure) {
-          await this.host.dialogs.alert({ msg: failure });
-          return;
-        }
-        if (this.savedOrderCode && !(await agreesToBookAnew(this.host))) return;
+        if (failure) return void (await this.host.dialogs.alert({ msg: failure }));
         if (this.treatInfo.guestCount !== 0) this.treatInfo.guestCount = guestCountOf(this.treatInfo.guestCount);
-        const body = orderBody(this);
-        const code = await this.save(body);
+        code = await this.flow.book(orderBody(this));
         if (!code) return;
-        this.savedOrderCode = code;
-        this.savedContent = JSON.stringify(body);
         await this.host.dialogs.alert({ msg: SAVED_TEXT });
       }
-      await getPayValues(this.host, 'room', this.savedOrderCode);
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  /** Posts the order; its code, or nothing after the alert of what went wrong. */
-  private async save(body: Record<string, unknown>): Promise<string | undefined> {
-    const host = this.host;
-    const sent = await this.attempt.send(body, (headers) => send(host, guestRoomOrderSave, body, { headers }), {
-      progress: { title: LOADING_TITLE, text: WAIT_TEXT },
+      await getPayValues(this.host, 'room', code);
     });
-    if (!sent) return undefined;
-    if (!sent.ok) {
-      await host.dialogs.alert({ msg: sendFailureText(sent) });
-      return undefined;
-    }
-    const r = resultOf(guestRoomOrderSave, sent);
-    const code = r.ok ? r.reply.data : undefined;
-    if (typeof code === 'string' && code !== '') return code;
-    await host.dialogs.alert({ msg: r.ok ? guestRoomOrderSave.envelope.failureText(r.reply) : r.text });
-    return undefined;
   }
 }
 

@@ -1,19 +1,11 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { resultOf, send } from '../../script/call';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { isName, M } from '../../script/helpers/validators';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
-import {
-  agreesToBookAnew,
-  BookingAttempt,
-  firstListed,
-  madeSince,
-  PAY_FOUND_BUTTON,
-  sendFailureText,
-  type FoundOrder,
-} from '../../script/attempt';
+import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { BookingFlow, textCode } from '../../script/booking_flow';
 import { groundServiceListBody } from '../myorder/lists/service_lists';
 import {
   groundServiceOrder,
@@ -55,16 +47,27 @@ export class ProcessOrderFrm implements ViewModel {
   name = '';
   phone = '';
   count = '';
-  /** an order request or a payment step is under way */
-  submitting = false;
-  /** the order this form saved; the next tap pays it while the form holds what was saved */
-  savedOrderCode = '';
-  private savedContent = '';
 
-  private readonly attempt: BookingAttempt;
+  private readonly flow;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as GroundServiceOrderBody, since) });
+    this.flow = new BookingFlow(host, {
+      endpoint: groundServiceOrder,
+      codeOf: (reply) => textCode(reply.data),
+      progress: { title: '订单提交中...', text: '请稍后...' },
+      fail: 'toast',
+      lookup: (sent, since) => this.findOrder(sent as GroundServiceOrderBody, since),
+    });
+  }
+
+  /** an order request or a payment step is under way */
+  get submitting(): boolean {
+    return this.flow.busy;
+  }
+
+  /** the order this form saved; the next tap pays it while the form holds what was saved */
+  get savedOrderCode(): string {
+    return this.flow.savedCode ?? '';
   }
 
   /** The order an unanswered one made: of its contact and count, ordered since (the list names the product by its SKU). */
@@ -88,8 +91,7 @@ export class ProcessOrderFrm implements ViewModel {
       button: PAY_FOUND_BUTTON,
       open: () => {
         // the found order is the saved one: a later change of the form books anew only once agreed
-        this.savedOrderCode = code;
-        this.savedContent = JSON.stringify(sent);
+        this.flow.keep(code, sent);
         return this.pay(code);
       },
     };
@@ -146,57 +148,24 @@ export class ProcessOrderFrm implements ViewModel {
    * form holds what was ordered; a changed form orders anew once the user agrees, the first order
    * left to pay or cancel in the order centre.
    */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    const body: GroundServiceOrderBody = { count: this.count, name: this.name, phone: this.phone, type: this.typeid };
-    if (this.savedOrderCode && JSON.stringify(body) === this.savedContent) {
-      await this.pay(this.savedOrderCode);
-      return;
-    }
-    if (!this.checked()) return;
-    this.submitting = true;
-    try {
-      if (this.savedOrderCode && !(await agreesToBookAnew(this.host))) return;
-      const code = await this.placeOrder(body);
-      if (!code) return;
-      this.savedOrderCode = code;
-      this.savedContent = JSON.stringify(body);
-      toastMiddle(this.host, '订单提交成功！');
-    } finally {
-      this.submitting = false;
-    }
-    await this.pay(this.savedOrderCode);
-  }
-
-  private async placeOrder(body: GroundServiceOrderBody): Promise<string | null> {
-    const host = this.host;
-    const sent = await this.attempt.send(body, (headers) => send(host, groundServiceOrder, body, { headers }), {
-      progress: { title: '订单提交中...', text: '请稍后...' },
+  submit(): Promise<void> {
+    return this.flow.run(async () => {
+      const body: GroundServiceOrderBody = { count: this.count, name: this.name, phone: this.phone, type: this.typeid };
+      let code = this.flow.savedFor(body);
+      if (!code) {
+        if (!this.checked()) return;
+        code = await this.flow.book(body);
+        if (!code) return;
+        toastMiddle(this.host, '订单提交成功！');
+      }
+      await this.pay(code);
     });
-    if (!sent) return null;
-    if (!sent.ok) {
-      toastMiddle(host, sendFailureText(sent));
-      return null;
-    }
-    const r = resultOf(groundServiceOrder, sent);
-    const code = r.ok ? r.reply.data : undefined;
-    if (!r.ok || typeof code !== 'string' || code === '') {
-      // a success without a code is refused in the reply's own words too
-      toastMiddle(host, r.ok ? groundServiceOrder.envelope.failureText(r.reply) : r.text);
-      return null;
-    }
-    return code;
   }
 
   /** Pays the saved order by the pay type chosen now. */
   private async pay(orderCode: string): Promise<void> {
-    this.submitting = true;
-    try {
-      if (this.gongactive) await this.getPayValues(orderCode);
-      else await getAliPayData(this.host, GROUND_SERVICE_BUSINESS_TYPE, orderCode, GROUND_SERVICE_TAB);
-    } finally {
-      this.submitting = false;
-    }
+    if (this.gongactive) await this.getPayValues(orderCode);
+    else await getAliPayData(this.host, GROUND_SERVICE_BUSINESS_TYPE, orderCode, GROUND_SERVICE_TAB);
   }
 
   async getPayValues(orderCode: string): Promise<void> {

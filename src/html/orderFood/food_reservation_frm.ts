@@ -1,18 +1,11 @@
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
 import { closeTimePanel, openTimePanel } from '../../script/timepanel';
-import { call, resultOf, send } from '../../script/call';
+import { call } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
 import { fileUrl } from '../../script/localhotel';
 import { getPayValues } from '../../script/pay/localpay';
-import {
-  agreesToBookAnew,
-  BookingAttempt,
-  firstListed,
-  madeSince,
-  PAY_FOUND_BUTTON,
-  sendFailureText,
-  type FoundOrder,
-} from '../../script/attempt';
+import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { BookingFlow, textCode } from '../../script/booking_flow';
 import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { fileUpload } from '../../script/services/common';
 import { diningOrderList, diningOrderSave } from '../../script/services/localhotel';
@@ -87,17 +80,28 @@ export class FoodReservationFrm implements ViewModel {
   providerCode: unknown;
   timePanelShown = false;
   timePanelHeight = 320;
-  /** a save or payment runs; further taps wait for it */
-  submitting = false;
-  /** the order this form saved; the next tap pays it while the form holds what was saved */
-  savedOrderCode = '';
-  private savedContent = '';
   selector: OpenPicker | null = null;
 
-  private readonly attempt: BookingAttempt;
+  private readonly flow;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
+    this.flow = new BookingFlow(host, {
+      endpoint: diningOrderSave,
+      codeOf: (reply) => textCode(reply.data),
+      progress: SAVE_PROGRESS,
+      fail: 'alert',
+      lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),
+    });
+  }
+
+  /** a save or payment runs; further taps wait for it */
+  get submitting(): boolean {
+    return this.flow.busy;
+  }
+
+  /** the order this form saved; the next tap pays it while the form holds what was saved */
+  get savedOrderCode(): string {
+    return this.flow.savedCode ?? '';
   }
 
   ready(): Promise<void> {
@@ -260,8 +264,7 @@ export class FoodReservationFrm implements ViewModel {
       button: PAY_FOUND_BUTTON,
       open: async () => {
         // the found order is the saved one: a later change of the form books anew only once agreed
-        this.savedOrderCode = code;
-        this.savedContent = JSON.stringify(sent);
+        this.flow.keep(code, sent);
         await getPayValues(this.host, 'food', code);
       },
     };
@@ -272,41 +275,19 @@ export class FoodReservationFrm implements ViewModel {
    * holds what was saved; a changed form is saved anew once the user agrees, the first order left
    * to pay or cancel in the order centre.
    */
-  async submitData(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+  submitData(): Promise<void> {
+    return this.flow.run(async () => {
       const body = diningOrderBody(this);
-      if (!this.savedOrderCode || JSON.stringify(body) !== this.savedContent) {
+      let code = this.flow.savedFor(body);
+      if (!code) {
         const failure = firstDiningFailure(this);
         if (failure) return this.toast(failure);
-        if (this.savedOrderCode && !(await agreesToBookAnew(this.host))) return;
-        const code = await this.save(body);
+        code = await this.flow.book(body);
         if (!code) return;
-        this.savedOrderCode = code;
-        this.savedContent = JSON.stringify(body);
         await this.host.dialogs.alert({ msg: SAVED_TEXT });
       }
-      await getPayValues(this.host, 'food', this.savedOrderCode);
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  /** Posts the order; its code, or nothing after the alert of what went wrong. */
-  private async save(body: Record<string, unknown>): Promise<string | undefined> {
-    const host = this.host;
-    const sent = await this.attempt.send(body, (headers) => send(host, diningOrderSave, body, { headers }), { progress: SAVE_PROGRESS });
-    if (!sent) return undefined;
-    if (!sent.ok) {
-      await host.dialogs.alert({ msg: sendFailureText(sent) });
-      return undefined;
-    }
-    const r = resultOf(diningOrderSave, sent);
-    const code = r.ok ? r.reply.data : undefined;
-    if (typeof code === 'string' && code !== '') return code;
-    await host.dialogs.alert({ msg: r.ok ? diningOrderSave.envelope.failureText(r.reply) : r.text });
-    return undefined;
+      await getPayValues(this.host, 'food', code);
+    });
   }
 }
 
