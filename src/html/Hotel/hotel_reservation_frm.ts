@@ -183,4 +183,4 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   }
 }
 
-export const page = definePage(DirectHotelReservationFrm, () => import('../Hotel_qiantao/HotelReservationFrm.vue'));
+export const page = definePage(DirectHotelReservationFrm, () => import('../../script/hotel/HotelBookingForm.vue'));

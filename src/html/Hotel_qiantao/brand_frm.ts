@@ -1,7 +1,7 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelBrands } from '../../script/services/cachehotel';
 import { cachedHotelParams } from '../../script/hotel/params';
-import { FilterSheet } from './filter_sheet';
+import { FilterSheet } from '../../script/hotel/filter_sheet';
 
 /** The brand sheet of the hotel list: the brands of every city, whatever the list's city. */
 export class BrandFrm extends FilterSheet<'choicebrandframe'> {
@@ -19,4 +19,4 @@ export class BrandFrm extends FilterSheet<'choicebrandframe'> {
   }
 }
 
-export const page = definePage(BrandFrm, () => import('./FilterSheet.vue'));
+export const page = definePage(BrandFrm, () => import('../../script/hotel/FilterSheet.vue'));

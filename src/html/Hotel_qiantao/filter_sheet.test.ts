@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import type { PageParam } from '../../host/api';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import type { FilterSheet, SheetEvent } from './filter_sheet';
+import type { FilterSheet, SheetEvent } from '../../script/hotel/filter_sheet';
 
 async function openSheet(frame: string, url: string, pageParam: PageParam, fault?: 'noReply') {
   const backend = createDemoBackend();

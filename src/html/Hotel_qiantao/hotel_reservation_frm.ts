@@ -191,4 +191,4 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
   }
 }
 
-export const page = definePage(HotelReservationFrm, () => import('./HotelReservationFrm.vue'));
+export const page = definePage(HotelReservationFrm, () => import('../../script/hotel/HotelBookingForm.vue'));

@@ -1,7 +1,7 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelLandmarks } from '../../script/services/cachehotel';
 import { cachedHotelParams } from '../../script/hotel/params';
-import { FilterSheet } from './filter_sheet';
+import { FilterSheet } from '../../script/hotel/filter_sheet';
 
 /** The business-district sheet of the hotel list: the landmarks of the list's city. */
 export class LandmarkFrm extends FilterSheet<'landmarkframe'> {
@@ -19,4 +19,4 @@ export class LandmarkFrm extends FilterSheet<'landmarkframe'> {
   }
 }
 
-export const page = definePage(LandmarkFrm, () => import('./FilterSheet.vue'));
+export const page = definePage(LandmarkFrm, () => import('../../script/hotel/FilterSheet.vue'));

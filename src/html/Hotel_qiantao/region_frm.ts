@@ -1,7 +1,7 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cacheHotelRegions } from '../../script/services/cachehotel';
 import { cachedHotelParams } from '../../script/hotel/params';
-import { FilterSheet } from './filter_sheet';
+import { FilterSheet } from '../../script/hotel/filter_sheet';
 
 /** The district sheet of the hotel list: the districts of the list's city. */
 export class RegionFrm extends FilterSheet<'regionframe'> {
@@ -19,4 +19,4 @@ export class RegionFrm extends FilterSheet<'regionframe'> {
   }
 }
 
-export const page = definePage(RegionFrm, () => import('./FilterSheet.vue'));
+export const page = definePage(RegionFrm, () => import('../../script/hotel/FilterSheet.vue'));

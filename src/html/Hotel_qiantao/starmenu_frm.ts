@@ -1,6 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
 import { cachedHotelParams } from '../../script/hotel/params';
-import { FilterSheet, type SheetEntry } from './filter_sheet';
+import { FilterSheet, type SheetEntry } from '../../script/hotel/filter_sheet';
 
 /** The star levels offered, in this order; the level 30 is not among them. */
 export const STAR_TABLE = [
@@ -29,4 +29,4 @@ export class StarmenuFrm extends FilterSheet<'choicestarframe'> {
   }
 }
 
-export const page = definePage(StarmenuFrm, () => import('./FilterSheet.vue'));
+export const page = definePage(StarmenuFrm, () => import('../../script/hotel/FilterSheet.vue'));

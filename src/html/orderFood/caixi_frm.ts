@@ -1,5 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
-import { FilterSheet } from '../Hotel_qiantao/filter_sheet';
+import { FilterSheet } from '../../script/hotel/filter_sheet';
 import { send } from '../../script/call';
 import { cuisineList } from '../../script/services/localhotel';
 import { diningParams } from './params';
@@ -20,4 +20,4 @@ export class CaixiFrm extends FilterSheet<'landmarkframe'> {
   }
 }
 
-export const page = definePage(CaixiFrm, () => import('../Hotel_qiantao/FilterSheet.vue'));
+export const page = definePage(CaixiFrm, () => import('../../script/hotel/FilterSheet.vue'));

@@ -1,5 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
-import { FilterSheet } from '../Hotel_qiantao/filter_sheet';
+import { FilterSheet } from '../../script/hotel/filter_sheet';
 import { send } from '../../script/call';
 import { districtList } from '../../script/services/localhotel';
 import { diningParams } from './params';
@@ -20,4 +20,4 @@ export class RegionFrm extends FilterSheet<'regionframe'> {
   }
 }
 
-export const page = definePage(RegionFrm, () => import('../Hotel_qiantao/FilterSheet.vue'));
+export const page = definePage(RegionFrm, () => import('../../script/hotel/FilterSheet.vue'));

@@ -1,10 +1,10 @@
 import type { AppEvents, FilterId, HttpResult, PageHost, ViewModel } from '../../host/api';
-import { toastBottom } from '../../script/helpers/toast';
-import { call, resultOf } from '../../script/call';
-import { withProgress, type ApiReply } from '../../script/request';
-import type { EntryRecord } from '../../script/services/cachehotel';
-import { API_ENVELOPE, type Endpoint } from '../../script/services/endpoint';
-import { closeOnBack } from '../../script/sheet_back';
+import { toastBottom } from '../helpers/toast';
+import { call, resultOf } from '../call';
+import { withProgress, type ApiReply } from '../request';
+import type { EntryRecord } from '../services/cachehotel';
+import { API_ENVELOPE, type Endpoint } from '../services/endpoint';
+import { closeOnBack } from '../sheet_back';
 
 export interface SheetEntry {
   id: FilterId;
