@@ -61,14 +61,8 @@ export function yuan(fen: unknown): number {
   return yuanFromFen(fen) ?? 0;
 }
 
-/** A ride trip-application row of the ride service. */
-export interface TripApplicationRow {
-  btCode: string;
-  travelerName: string;
-  startDate: string;
-  endDate: string;
-  goal: string;
-}
+export type { TripApplicationRow } from '../../script/services/taxi';
+import type { TripApplicationRow } from '../../script/services/taxi';
 
 export interface TripChoice extends TripApplicationRow {
   /** the application runs today */

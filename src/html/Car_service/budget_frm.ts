@@ -337,7 +337,7 @@ export class BudgetFrm implements ViewModel {
   async gettriplisttwo(): Promise<void> {
     const today = beijingToday(this.host.now());
     const r = await call(this.host, rideTripApplications, { ownerId: this.host.storage.get('ownerName') ?? '' }, { fail: 'silent' });
-    if (r.ok) this.trips = rowsOf<TripApplicationRow>(r.reply).map((row) => ({ ...row, choosable: runsOn(row, today) }));
+    if (r.ok) this.trips = r.reply.data.map((row) => ({ ...row, choosable: runsOn(row, today) }));
   }
 
   // ---- completion

@@ -102,9 +102,9 @@ export class CarhomeFrm implements ViewModel {
       if (r.kind === 'reply') void this.host.dialogs.alert({ msg: r.text });
       return;
     }
-    const data = r.reply.data;
-    if (data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0)) return;
-    await this.host.dialogs.alert({ title: '提示', msg: '您有未结算的订单，订单号' + String(data) + '，请进行处理' });
+    const codes = r.reply.data;
+    if (codes === '') return;
+    await this.host.dialogs.alert({ title: '提示', msg: '您有未结算的订单，订单号' + codes + '，请进行处理' });
     this.host.openWin({ name: 'drivelistwin', url: './drivelist_win' });
   }
 

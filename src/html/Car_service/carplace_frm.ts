@@ -1,31 +1,9 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
-import { rideCities } from '../../script/services/taxi';
+import { rideCities, type RideCity } from '../../script/services/taxi';
 
-/** A city of the car service, kept whole as it comes. */
-export interface RideCity {
-  id: number | string;
-  name: string;
-  spell?: string;
-  countryId?: number | string;
-  enName?: string;
-  acronym?: string;
-}
-
-function cityOf(row: unknown): RideCity | undefined {
-  if (row === null || typeof row !== 'object') return undefined;
-  const r = row as Record<string, unknown>;
-  if ((typeof r.id !== 'number' && typeof r.id !== 'string') || typeof r.name !== 'string') return undefined;
-  return {
-    id: r.id,
-    name: r.name,
-    spell: r.spell as string | undefined,
-    countryId: r.countryId as number | string | undefined,
-    enName: r.enName as string | undefined,
-    acronym: r.acronym as string | undefined,
-  };
-}
+export type { RideCity };
 
 /** The cities the car service takes rides in, filtered by the window's "搜索". */
 export class CarplaceFrm implements ViewModel {
@@ -44,8 +22,8 @@ export class CarplaceFrm implements ViewModel {
     this.loadFailure = '';
     const r = await call(this.host, rideCities, '', { progress: true, fail: 'silent' });
     if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
-    if (!r.ok || !Array.isArray(r.reply?.data)) return;
-    this.citylist = r.reply.data.map(cityOf).filter((c): c is RideCity => c !== undefined);
+    if (!r.ok) return;
+    this.citylist = r.reply.data;
     this.showcitylist = [...this.citylist];
   }
 

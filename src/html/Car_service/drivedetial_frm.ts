@@ -55,8 +55,8 @@ export class DrivedetialFrm implements ViewModel {
     const r = await call(this.host, rideDetail, { localOrderCode }, { fail: 'silent' });
     // a ride that is not the user's still shows nothing
     if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
-    const detail = r.ok ? r.reply.data : undefined;
-    if (!detail) return;
+    if (!r.ok) return;
+    const detail = r.reply.data;
     this.driver = detail.taxiDriver ?? {};
     this.fee = detail.taxiFee ?? {};
     this.fare = detail.taxiFee ? yuanOf(detail.taxiFee.amount) : '';

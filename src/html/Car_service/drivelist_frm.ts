@@ -3,7 +3,6 @@ import { call, type CallResult } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
 import { rideCancel, rideConfirmPay, rideListPage, rideRepay } from '../../script/services/taxi';
 import { rideDetailWin, rideStateText, showRideFailure, stateCode, type RideOrderRecord } from './ride';
-import { recordsOf } from '../../script/values';
 
 export const PAGE_SIZE = 5;
 
@@ -26,11 +25,6 @@ export function actionsOf(record: RideOrderRecord): RideAction[] {
   if (pay === 0 && Math.trunc(state) >= 60) out.push('repay');
   if (pay === 10 && state >= 60) out.push('confirm');
   return out;
-}
-
-/** the rows that name their ride */
-function ridesOf(data: unknown): RideOrderRecord[] {
-  return recordsOf(data).filter((r): r is RideOrderRecord & Record<string, unknown> => typeof r.localOrderId === 'string');
 }
 
 /**
@@ -72,7 +66,7 @@ export class DrivelistFrm implements ViewModel {
     if (generation !== this.generation) return;
     this.loading = false;
     if (!r.ok) return;
-    const records = ridesOf(r.reply?.data);
+    const records = r.reply.data;
     this.pageNum = pageNum;
     if (records.length < PAGE_SIZE) this.ended = true;
     this.rows.push(

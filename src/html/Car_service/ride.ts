@@ -12,7 +12,7 @@ import { carParams } from './params';
 import { yuanTextFromFen } from '../../script/helpers/money';
 
 export type { ApiReply };
-export type { RideDetailRecord, TaxiDriver, TaxiFee, TaxiJourney } from '../../script/services/taxi';
+export type { FareEstimate, RideDetailRecord, RideOrderRecord, TaxiDriver, TaxiFee, TaxiJourney } from '../../script/services/taxi';
 
 /** The ride states and their texts. */
 export const RIDE_STATES: Readonly<Record<number, string>> = Object.freeze({
@@ -37,27 +37,6 @@ export function stateCode(state: unknown): number {
 export function rideStateText(state: unknown): string {
   const code = stateCode(state);
   return Object.hasOwn(RIDE_STATES, code) ? RIDE_STATES[code] : '未知';
-}
-
-/** A row of the ride order list. */
-export interface RideOrderRecord {
-  localOrderId: string;
-  bookingTime?: string;
-  state?: number | string;
-  paymentState?: number | string | null;
-  startPointName?: string;
-  endPointName?: string;
-  providerCode?: string;
-}
-
-/** One vehicle type's fare estimate (fen). */
-export interface FareEstimate {
-  vehicleTypeName: string;
-  price: number;
-  oriPrice: number;
-  priceCheckString: string;
-  providerCode: string;
-  vehicleTypeId: number;
 }
 
 export interface Position {

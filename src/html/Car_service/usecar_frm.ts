@@ -18,7 +18,6 @@ import {
 } from './ride';
 import { readCarSettings, type CarSettings } from './settings';
 import { carParams } from './params';
-import { stringOf } from '../../script/values';
 
 /** The order-detail poll asks every this often while the ride waits for a driver. */
 export const POLL_INTERVAL_MS = 3000;
@@ -34,20 +33,6 @@ export interface FareTile {
   estimate: FareEstimate;
   priceText: string;
   active: boolean;
-}
-
-function estimatesOf(data: unknown): FareEstimate[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({
-      vehicleTypeName: stringOf(e.vehicleTypeName),
-      price: Number(e.price) || 0,
-      oriPrice: Number(e.oriPrice) || 0,
-      priceCheckString: stringOf(e.priceCheckString),
-      providerCode: stringOf(e.providerCode),
-      vehicleTypeId: Number(e.vehicleTypeId) || 0,
-    }));
 }
 
 /**
@@ -177,7 +162,7 @@ export class UsecarFrm implements ViewModel {
     if (seq !== this.asked) return;
     // a reply of the expired session shows nothing
     if (!r.ok) return void (r.text && toastMiddle(this.host, r.text));
-    const estimates = estimatesOf(r.reply?.data);
+    const estimates = r.reply.data;
     if (!estimates) return toastMiddle(this.host, fareEstimates.envelope.failureText(r.reply));
     // cheapest first by whole fen; equal prices keep the service's order
     const sorted = estimates.map((e, i) => ({ e, i })).sort((a, b) => Math.trunc(a.e.price) - Math.trunc(b.e.price) || a.i - b.i);
@@ -260,7 +245,7 @@ export class UsecarFrm implements ViewModel {
     if (!sent.ok) return toastMiddle(this.host, sendFailureText(sent));
     const r = resultOf(rideStart, sent);
     if (!r.ok) return void this.host.dialogs.alert({ msg: r.text });
-    this.rideStarted(String(r.reply.data), (record.data as { providerCode: string }).providerCode);
+    this.rideStarted(r.reply.data, (record.data as { providerCode: string }).providerCode);
   }
 
   /** A ride called: its state is followed and the waiting frame shows. */
@@ -283,7 +268,6 @@ export class UsecarFrm implements ViewModel {
     if (!this.host.isWinOpen(this.host.winName)) return;
     if (!r.ok) return toastMiddle(this.host, r.text);
     const detail = r.reply.data;
-    if (!detail) return;
     const state = stateCode(detail.taxiOrder?.state);
     if (state === 10) {
       this.host.setTimeout(() => void this.getsingleorder(), POLL_INTERVAL_MS);
