@@ -8,7 +8,7 @@ import { directHotelBooking, directHotelOrderList, directHotelPayParams } from '
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
 import { DIRECT_HOTEL_LIST_BODY, type DirectHotelListOrder } from '../myorder/lists/hotel_lists';
 import { hotelParams } from './params';
-import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../../script/hotel/hotel_booking_frm';
+import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
 
 /** the order centre's hotel tab follows the payment */
 export const PAY_ORDER_KIND = 'qthotelorder';
@@ -124,14 +124,18 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
     };
   }
 
-  protected bookingRequest(): BookingRequest | null {
+  protected get bookingRoute(): BookingRoute {
+    return directHotelBooking;
+  }
+
+  protected bookingRequest(): Record<string, unknown> | null {
     const passengers = checkedPassengers(this.host, this.roomlist, this.isnum);
     if (!passengers) return null;
     if (this.zhuname === '') {
       toastMiddle(this.host, NO_CONTACT_TEXT);
       return null;
     }
-    return { endpoint: directHotelBooking, body: this.bookingBody(passengers) };
+    return this.bookingBody(passengers);
   }
 
   protected orderCodeOf(data: unknown): unknown {
@@ -177,7 +181,7 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   /** The payment parameters without the hotel details, then the session and the way. */
   buildPayForm(payParams: PayParams, orderCode: string): void {
     const { hotelMeta: _, ...params } = payParams;
-    this.unpaidOrder = '';
+    this.flow.forget();
     // the kind goes with the code, so the poll opens the hotel tab, not the flight tab
     sendPayForm(this.host, payFieldsOf(params), { data: orderCode, ordertypename: PAY_ORDER_KIND });
   }

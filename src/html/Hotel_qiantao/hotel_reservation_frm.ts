@@ -16,7 +16,7 @@ import {
 import { cachedHotelParams } from '../../script/hotel/params';
 import { myorderParams } from '../myorder/params';
 import { tripParams } from '../trip/params';
-import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRequest } from '../../script/hotel/hotel_booking_frm';
+import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
 
 export {
   BOOKING_TEXT,
@@ -115,15 +115,16 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     };
   }
 
-  protected bookingRequest(): BookingRequest | null {
+  protected get bookingRoute(): BookingRoute {
+    return cacheHotelBooking;
+  }
+
+  protected bookingRequest(): Record<string, unknown> | null {
     if (this.roomRule === '') this.roomRule = NO_RULE_TEXT;
     const guests = checkedGuests(this.host, this.roomlist, this.isnum, this.zhumail);
     if (!guests) return null;
     if (!contactChecked(this.host, this.zhuname, this.zhuphone)) return null;
-    return {
-      endpoint: cacheHotelBooking,
-      body: bookingBody(this.form(), guests, this.host.storage.get('ownerName') ?? ''),
-    };
+    return bookingBody(this.form(), guests, this.host.storage.get('ownerName') ?? '');
   }
 
   protected orderCodeOf(data: unknown): unknown {
@@ -186,7 +187,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
 
   /** The gateway takes the eighteen fields; the home page's poll follows the payment at the hotel tab. */
   buildPayForm(payParams: PayParams, orderCode: string): void {
-    this.unpaidOrder = '';
+    this.flow.forget();
     sendPayForm(this.host, qtHotelFieldsOf(payParams), { data: orderCode, ordertypename: 'qthotelorder' });
   }
 }

@@ -1,11 +1,10 @@
 import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
 import { closeTimePanel, openTimePanel } from '../timepanel';
-import { BookingAttempt, CHANGED_ORDER_TEXT, PAY_FOUND_BUTTON, sendFailureText, VIEW_FOUND_BUTTON, type FoundOrder } from '../attempt';
+import { PAY_FOUND_BUTTON, VIEW_FOUND_BUTTON, type FoundOrder } from '../attempt';
+import { BookingFlow } from '../booking_flow';
 import { timesnumber } from '../helpers/money';
-import { toastBottom } from '../helpers/toast';
 import { HeldStayFields, paramText } from '../hotelstay';
 import { isPayParams, payParamsOf, type PayParams } from '../pay/payform';
-import { resultOf, send } from '../call';
 import type { ApiReply } from '../request';
 import type { Endpoint } from '../services/endpoint';
 import { togglePriceSheet } from '../price_sheet';
@@ -45,11 +44,8 @@ export interface BookingGuestRow {
   shown: boolean;
 }
 
-/** A booking the channel is ready to send: its route, and the body. */
-export interface BookingRequest {
-  endpoint: Endpoint<Record<string, unknown>, ApiReply<unknown>>;
-  body: Record<string, unknown>;
-}
+/** A channel's booking route. */
+export type BookingRoute = Endpoint<Record<string, unknown>, ApiReply<unknown>>;
 
 /**
  * What the booking forms of both hotel channels share (frame `hotel_reservation_frm`): the plan
@@ -81,29 +77,45 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   selecttime = '';
   timePanelShown = false;
   timePanelHeight = 320;
-  /** a booking is on its way: "提交订单" does nothing meanwhile */
-  submitting = false;
-  /** the order booked by this form whose payment has not been handed to the gateway */
-  unpaidOrder = '';
-  /** the booking the unpaid order came from */
-  private unpaidContent = '';
-  /** the booking last sent */
-  private sentContent = '';
-  private readonly attempt: BookingAttempt;
   selector: OpenPicker | null = null;
-  /** the back key, kept while the time panel is open */
+  /** made on first use: the channel's route is its own */
+  private bookingFlow: BookingFlow<Record<string, unknown>, ApiReply<unknown>> | undefined;
 
   constructor(readonly host: PageHost) {
     super();
-    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
+  }
+
+  protected get flow(): BookingFlow<Record<string, unknown>, ApiReply<unknown>> {
+    this.bookingFlow ??= new BookingFlow(this.host, {
+      endpoint: this.bookingRoute,
+      codeOf: (reply) => {
+        const code = this.orderCodeOf(reply.data);
+        return typeof code === 'string' && code !== '' ? code : undefined;
+      },
+      progress: { title: BOOKING_TITLE, text: BOOKING_TEXT },
+      fail: 'toast-bottom',
+      lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),
+    });
+    return this.bookingFlow;
+  }
+
+  /** a booking or its payment is on its way: "提交订单" does nothing meanwhile */
+  get submitting(): boolean {
+    return this.flow.busy;
+  }
+
+  /** the order booked by this form whose payment has not been handed to the gateway */
+  get unpaidOrder(): string {
+    return this.flow.savedCode ?? '';
   }
 
   /** Room `i`'s row before anything is typed into it. */
   protected abstract blankRow(i: number): Row;
   abstract total(): void;
-  /** The checked booking; null after the refusal's toast. */
-  protected abstract bookingRequest(): BookingRequest | null;
+  protected abstract get bookingRoute(): BookingRoute;
+  /** The checked booking's body; null after the refusal's toast. */
+  protected abstract bookingRequest(): Record<string, unknown> | null;
   /** The order code of a booking's reply, when there is one. */
   protected abstract orderCodeOf(data: unknown): unknown;
   /** Where a booked order goes: back to the trip, confirmed, or on to be paid. */
@@ -123,7 +135,7 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
       code,
       button: this.paysHere ? PAY_FOUND_BUTTON : VIEW_FOUND_BUTTON,
       open: () => {
-        this.sentContent = JSON.stringify(sent);
+        this.flow.keep(code, sent);
         return this.ending(code);
       },
     };
@@ -213,67 +225,33 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
    * paid by the next tap while the form still books the same; a changed form books anew once the
    * user agrees, and so does any booking after one that got no reply.
    */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    const booking = this.bookingRequest();
-    if (!booking) return;
-    const content = JSON.stringify(booking.body);
-    if (this.unpaidOrder && this.unpaidContent === content) {
-      await this.getPayValues(this.unpaidOrder);
-      return;
-    }
-    this.submitting = true;
-    // a booking after one without a reply is settled by the attempt, which looks the order up first
-    const again = this.unpaidOrder ? CHANGED_ORDER_TEXT : '';
-    if (again) {
-      const button = await this.host.dialogs.confirm({ title: '提示', msg: again, buttons: ['重新下单', '取消'] });
-      if (button !== 1) {
-        this.submitting = false;
-        return;
-      }
-      this.unpaidOrder = '';
-    }
-    this.sentContent = content;
-    const sent = await this.attempt.send(booking.body, (headers) => send(this.host, booking.endpoint, booking.body, { headers }), {
-      asked: again !== '',
-      progress: { title: BOOKING_TITLE, text: BOOKING_TEXT },
+  submit(): Promise<void> {
+    return this.flow.run(async () => {
+      const body = this.bookingRequest();
+      if (!body) return;
+      const unpaid = this.flow.savedFor(body);
+      if (unpaid) return this.getPayValues(unpaid);
+      const code = await this.flow.book(body);
+      if (code) await this.ending(code);
     });
-    this.submitting = false;
-    if (!sent) return;
-    if (!sent.ok) {
-      toastBottom(this.host, sendFailureText(sent));
-      return;
-    }
-    const r = resultOf(booking.endpoint, sent);
-    const code = r.ok ? this.orderCodeOf(r.reply.data) : undefined;
-    if (!r.ok || typeof code !== 'string' || code === '') {
-      toastBottom(this.host, r.ok ? booking.endpoint.envelope.failureText(r.reply) : r.text);
-      return;
-    }
-    await this.ending(code);
   }
 
   /** The order is paid through the gateway from here on, even after a failed first try. */
-  protected async pay(code: string): Promise<void> {
-    this.unpaidOrder = code;
-    this.unpaidContent = this.sentContent;
-    await this.getPayValues(code);
+  protected pay(code: string): Promise<void> {
+    return this.getPayValues(code);
   }
 
   async getPayValues(orderCode: string): Promise<void> {
-    this.submitting = true;
     const params = await payParamsOf(this.host, {
       endpoint: this.payParamsRoute,
       body: { orderCode },
       progress: { title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false },
       payable: (data) => this.payable(data),
       fail: (r) => {
-        this.submitting = false;
         const refusal = this.refusal(r);
         void this.host.dialogs.alert({ msg: refusal ? `${PAY_PARAMS_MISSING_TEXT}（${refusal}）` : PAY_PARAMS_MISSING_TEXT });
       },
     });
-    this.submitting = false;
     if (params) this.buildPayForm(params, orderCode);
   }
 }
