@@ -1,14 +1,13 @@
 import { definePage, type MapTip } from '../../host/api';
 import { PlaceSearchFrm } from './place_search';
-import { carParams } from './params';
-import { recordOf } from '../../script/values';
+import { carParams, type PlaceParam } from './params';
 
 /** The drop-off search: the chosen place goes out as `addressend`, then on to the fare page. */
 export class CarpositionFrm0 extends PlaceSearchFrm {
   protected readonly paramsPage = 'Car_service/carposition_frm0';
   beginlocation = '';
   endlocation = '';
-  begin: unknown;
+  begin: PlaceParam | undefined;
   phoneNumber = '';
   order_time = '';
   orderTime = '';
@@ -25,7 +24,6 @@ export class CarpositionFrm0 extends PlaceSearchFrm {
 
   protected answer(tip: MapTip): void {
     this.host.sendEvent('addressend', { endlocation: tip.name, lon: tip.lon, lat: tip.lat });
-    const begin = recordOf(this.begin);
     this.host.openWin({
       name: 'usecar_win',
       url: './usecar_win',
@@ -37,7 +35,7 @@ export class CarpositionFrm0 extends PlaceSearchFrm {
         order_time: this.order_time,
         phoneNumber: this.phoneNumber,
         end: { lon: tip.lon, lat: tip.lat },
-        begin: { lon: begin.lon, lat: begin.lat },
+        begin: { lon: this.begin?.lon, lat: this.begin?.lat },
       }),
     });
   }

@@ -2,12 +2,19 @@ import { defineParams, field } from '../../script/params';
 
 // What the ride pages are opened with.
 
+/** a position as its opener had it, read by `positionOf` */
+export interface PlaceParam {
+  lon?: unknown;
+  lat?: unknown;
+}
+const place = field.of<PlaceParam>();
+
 const placeSearch = { city: field.string, beginlocation: field.string, endlocation: field.string } as const;
 /** the drop-off search hands the start page's choices on to the fare page */
 const dropOffSearch = {
   ...placeSearch,
   /** the pick-up place's position as the start page had it */
-  begin: field.raw,
+  begin: place,
   /** the ride kind's text */
   order_time: field.string,
   /** the reservation time; empty for a ride now */
@@ -19,8 +26,8 @@ const farePage = {
   beginlocation: field.string,
   endlocation: field.string,
   /** positions: `{ lon, lat }` */
-  begin: field.raw,
-  end: field.raw,
+  begin: place,
+  end: place,
   orderTime: field.string,
   order_time: field.string,
   phoneNumber: field.string,
@@ -40,7 +47,7 @@ export const carParams = defineParams({
   'Car_service/usecar_win': farePage,
   'Car_service/usecar_frm': farePage,
   /** the route map's two ends, drawn as they come */
-  'Car_service/amap_frm0': { begin: field.raw, end: field.raw },
+  'Car_service/amap_frm0': { begin: place, end: place },
   'Car_service/waitcar_frm': { code: field.string, type: field.string },
   'Car_service/drivedetial_win': rideDetail,
   'Car_service/drivedetial_frm': rideDetail,
