@@ -6,12 +6,12 @@ import { defineParams, field } from '../../script/params';
 const servicePlace = {
   choicetype: field.text,
   /** the type's code as the type sheet gave it */
-  choicetype_num: field.raw,
+  choicetype_num: field.id,
 } as const;
 
 const orderForm = {
   /** the service type's code, sent with the order as it came */
-  typeid: field.raw,
+  typeid: field.id,
   typename: field.string,
   /** yuan */
   unitPrice: field.number,
@@ -26,9 +26,9 @@ export const processParams = defineParams({
     selectairname: field.text,
     selectairname_code: field.text,
     /** the place's id as the place list gave it */
-    selectairname_guid: field.raw,
+    selectairname_guid: field.id,
   },
   'Process/process_order_win': orderForm,
   'Process/process_order_frm': orderForm,
-  'Process/processprice_details': { pro_number: field.raw, unitPrice: field.raw },
+  'Process/processprice_details': { pro_number: field.id, unitPrice: field.number },
 });

@@ -35,7 +35,7 @@ export class PlaneplaceFrm implements ViewModel {
   }
 
   async loadPlaces(): Promise<void> {
-    const type = processParams.read(this.host, 'Process/planeplace_frm').choicetype_num ?? '';
+    const type = processParams.read(this.host, 'Process/planeplace_frm').choicetype_num;
     const r = await call(this.host, groundServicePlaces, { type }, { progress: true, fail: 'silent' });
     // no reply, or one without rows: the list stays empty
     if (!r.ok || !Array.isArray(r.reply?.data)) return;

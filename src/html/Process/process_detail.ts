@@ -65,9 +65,9 @@ export function unitPriceYuan(fen: unknown): number | null {
 /** What one service type offers at one airport or station, and "预订" with its unit price. */
 export class ProcessDetail implements ViewModel {
   choicetype = '';
-  choicetype_num: unknown = '';
+  choicetype_num: string | number = '';
   selectairname = '';
-  selectairname_guid: unknown = 0;
+  selectairname_guid: string | number = 0;
   points: ServicePoint[] = [];
   carousel: string[] = [];
   pro_desc = DEFAULT_CONTENT;
@@ -85,9 +85,9 @@ export class ProcessDetail implements ViewModel {
   ready(): void {
     const p = processParams.read(this.host, 'Process/process_detail');
     this.choicetype = p.choicetype;
-    this.choicetype_num = p.choicetype_num ?? '';
+    this.choicetype_num = p.choicetype_num;
     this.selectairname = p.selectairname;
-    this.selectairname_guid = p.selectairname_guid ?? 0;
+    this.selectairname_guid = p.selectairname_guid;
     this.host.fitHeader();
     void this.reload();
   }

@@ -38,7 +38,7 @@ export function orderTotal(unitPrice: number, pronumber: unknown): number {
  * service and its payment at once. One order per booking: once saved, the next tap pays it.
  */
 export class ProcessOrderFrm implements ViewModel {
-  typeid: unknown = '';
+  typeid: string | number = '';
   typename = '';
   unitPrice = 0;
   countprice = 0;
@@ -99,7 +99,7 @@ export class ProcessOrderFrm implements ViewModel {
 
   ready(): void {
     const p = processParams.read(this.host, 'Process/process_order_frm');
-    this.typeid = p.typeid ?? '';
+    this.typeid = p.typeid;
     this.typename = p.typename;
     this.unitPrice = p.unitPrice;
     this.countprice = this.unitPrice;

@@ -28,7 +28,7 @@ export class ProcesspriceDetails implements ViewModel {
     closeOnBack(this.host);
     const p = processParams.read(this.host, 'Process/processprice_details');
     this.people_num = sheetPersons(p.pro_number);
-    this.unitPrice = typeof p.unitPrice === 'number' || typeof p.unitPrice === 'string' ? p.unitPrice : 0;
+    this.unitPrice = p.unitPrice;
     this.total = sheetTotal(this.people_num, this.unitPrice);
   }
 
