@@ -1,12 +1,17 @@
-import { defineParams, field } from '../../script/params';
+import { defineParams, field, handedOver } from '../../script/params';
+import type { ChosenCode } from './legs';
 
 // What the business-trip pages are opened with.
 
 /** the form's chosen orders of each kind, handed on for the link lists to leave out */
-const chosen = { selectplanlist: field.raw, selecthotellist: field.raw, selecttrianlist: field.raw } as const;
+const chosen = {
+  selectplanlist: field.listOf<ChosenCode>(),
+  selecthotellist: field.listOf<ChosenCode>(),
+  selecttrianlist: field.listOf<ChosenCode>(),
+} as const;
 
 /** who is being picked ("chuchairen" or "jiaojieren") and the window the pick returns to */
-const picking = { selectid: field.raw, closewinname: field.raw } as const;
+const picking = handedOver<{ selectid?: string; closewinname?: string }>()(['selectid', 'closewinname']);
 const passengerList = { tripData: field.of<{ name?: unknown }>(), ...picking } as const;
 
 export const tripParams = defineParams({

@@ -21,7 +21,7 @@ export interface TripPassengerListRow {
 export class TripPassengerFrm implements ViewModel {
   keyword = '';
   rows: TripPassengerListRow[] = [];
-  readonly selectid: unknown;
+  readonly selectid: string | undefined;
   private picked = false;
 
   constructor(readonly host: PageHost) {
@@ -55,9 +55,9 @@ export class TripPassengerFrm implements ViewModel {
   choose(row: TripPassengerListRow): void {
     if (this.picked) return;
     this.picked = true;
-    this.host.sendEvent('userinfos_trip', { ...row, selectid: typeof this.selectid === 'string' ? this.selectid : '' });
+    this.host.sendEvent('userinfos_trip', { ...row, selectid: this.selectid ?? '' });
     const back = tripParams.read(this.host, 'trip/trip_passenger_frm').closewinname;
-    this.host.closeToWin(typeof back === 'string' && back ? { name: back } : undefined);
+    this.host.closeToWin(back ? { name: back } : undefined);
   }
 }
 
