@@ -8,7 +8,7 @@ import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../..
 import { BookingFlow, textCode } from '../../script/booking_flow';
 import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { fileUpload } from '../../script/services/common';
-import { diningOrderList, diningOrderSave } from '../../script/services/localhotel';
+import { diningOrderList, diningOrderSave, type RestaurantRecord } from '../../script/services/localhotel';
 import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
 import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
 import { mealCategories } from './dining';
@@ -72,12 +72,12 @@ export class FoodReservationFrm implements ViewModel {
   };
   notifying: DiningNotifying = { email: '', mobile: '', needCall: 0, needEmail: 0, needSms: 0, phone: '' };
   readonly type = 1;
-  hotelId: unknown;
+  hotelId: string | number = '';
   hotelName = '';
-  serviceFee: unknown;
-  consumptionSeat: unknown;
-  discountPolicy: unknown;
-  providerCode: unknown;
+  serviceFee: RestaurantRecord['serviceFee'];
+  consumptionSeat: RestaurantRecord['consumptionSeat'];
+  discountPolicy: RestaurantRecord['discountPolicy'];
+  providerCode: string | undefined;
   timePanelShown = false;
   timePanelHeight = 320;
   selector: OpenPicker | null = null;

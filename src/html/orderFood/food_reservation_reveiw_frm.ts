@@ -152,7 +152,7 @@ export function taskBlockOf(task: TaskRecord): TaskBlock {
  */
 export class FoodReservationReveiwFrm implements ViewModel {
   readonly hotelName: string;
-  readonly approvalState: unknown;
+  readonly approvalState: number | string | undefined;
   readonly orderCode: string;
   order: DiningOrderView = emptyOrderView();
   cateTypeIdList: Array<{ id: number | string; name: string }> = [];

@@ -1,23 +1,26 @@
-import { defineParams, field } from '../../script/params';
+import { defineParams, field, handedOver } from '../../script/params';
+import type { RestaurantRecord } from '../../script/services/localhotel';
 
 // What the dining pages are opened with.
 
 const restaurant = {
   /** the restaurant's id as the list gave it */
-  hotelId: field.raw,
+  hotelId: field.id,
   hotelName: field.text,
-  providerCode: field.raw,
+  ...handedOver<RestaurantRecord>()(['providerCode']),
 } as const;
 /** the detail hands the restaurant's terms to the form as it read them */
 const reservationForm = {
   ...restaurant,
-  serviceFee: field.raw,
-  consumptionSeat: field.raw,
-  discountPolicy: field.raw,
+  ...handedOver<RestaurantRecord>()(['serviceFee', 'consumptionSeat', 'discountPolicy']),
 } as const;
-const review = { hotelName: field.text, approvalState: field.raw, orderCode: field.text } as const;
+const review = {
+  hotelName: field.text,
+  ...handedOver<{ approvalState?: number | string }>()(['approvalState']),
+  orderCode: field.text,
+} as const;
 /** the two filter sheets of the list: the answer's event name and the list's city */
-const filterSheet = { timename: field.raw, cityId: field.raw } as const;
+const filterSheet = { timename: field.string, cityId: field.id } as const;
 
 export const diningParams = defineParams({
   'orderFood/orderfood_frm': { hotelName: field.text, keyword: field.text },

@@ -23,9 +23,9 @@ const CAROUSEL_DELAY_MS = 500;
  * session token; a missing reply says why above the empty panes and the button still opens the form.
  */
 export class ReservationDetails implements ViewModel {
-  readonly hotelID: unknown;
+  readonly hotelID: string | number;
   readonly hotelName: string;
-  readonly providerCode: unknown;
+  readonly providerCode: string | undefined;
   detailData: RestaurantRecord | null = null;
   loadFailure = '';
   maxDishId = '';
