@@ -1,6 +1,6 @@
 // Text assets go out compressed: the build writes a brotli and a gzip copy beside each, and the
 // server picks one by the request's Accept-Encoding, so nothing is compressed per request.
-import { readdir, stat } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -22,50 +22,101 @@ async function filesToCompress(dir: string): Promise<string[]> {
 
 // Each thread compresses its share of the files one after the other: brotli at its best quality
 // and gzip, each copy kept only where it is smaller. Node's own thread pool would run four at a time.
+// A copy is kept by the hash of what it compresses, so a build compresses only the files that
+// changed since the last one; it is written under a name of its own and renamed, so a stopped
+// build leaves no half copy behind.
 const COMPRESS_SHARE = `
-const { workerData } = require('node:worker_threads');
-const { readFileSync, writeFileSync } = require('node:fs');
+const { parentPort, threadId, workerData } = require('node:worker_threads');
+const { copyFileSync, linkSync, readFileSync, renameSync, statSync, writeFileSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { brotliCompressSync, gzipSync, constants } = require('node:zlib');
-for (const file of workerData) {
-  const bytes = readFileSync(file);
-  const br = brotliCompressSync(bytes, {
+const { files, cacheDir } = workerData;
+const used = [];
+const kinds = [
+  ['br', (bytes) => brotliCompressSync(bytes, {
     params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-  });
-  if (br.length < bytes.length) writeFileSync(file + '.br', br);
-  const gz = gzipSync(bytes, { level: 9 });
-  if (gz.length < bytes.length) writeFileSync(file + '.gz', gz);
+  })],
+  ['gz', (bytes) => gzipSync(bytes, { level: 9 })],
+];
+// true when the kept copy is in place (or not worth keeping); false when it is gone
+function fromKept(kept, file, bytes) {
+  const size = statSync(kept, { throwIfNoEntry: false })?.size;
+  if (size === undefined) return false;
+  if (size >= bytes.length) return true;
+  try {
+    linkSync(kept, file);
+    return true;
+  } catch {
+    try {
+      copyFileSync(kept, file);
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }
+for (const file of files) {
+  const bytes = readFileSync(file);
+  const hash = cacheDir && createHash('sha256').update(bytes).digest('hex');
+  for (const [ext, compress] of kinds) {
+    const kept = cacheDir && path.join(cacheDir, hash + '.' + ext);
+    if (kept) used.push(path.basename(kept));
+    if (kept && fromKept(kept, file + '.' + ext, bytes)) continue;
+    const out = compress(bytes);
+    if (kept) {
+      const part = kept + '.part' + threadId;
+      writeFileSync(part, out);
+      renameSync(part, kept);
+    }
+    if (out.length < bytes.length) writeFileSync(file + '.' + ext, out);
+  }
+}
+parentPort.postMessage(used);
 `;
 
-function compressShare(files: readonly string[]): Promise<void> {
+/** Compresses a share of the files; answers the names of the kept copies it used. */
+function compressShare(files: readonly string[], cacheDir: string | undefined): Promise<string[]> {
   return new Promise((resolve, reject) => {
-    const w = new Worker(COMPRESS_SHARE, { eval: true, workerData: files });
+    let used: string[] = [];
+    const w = new Worker(COMPRESS_SHARE, { eval: true, workerData: { files, cacheDir } });
+    w.once('message', (names: string[]) => (used = names));
     w.once('error', reject);
-    w.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`compression stopped (${code})`))));
+    w.once('exit', (code) => (code === 0 ? resolve(used) : reject(new Error(`compression stopped (${code})`))));
   });
 }
 
 /** Compresses on threads of its own, as many as the machine has cores; the files are dealt out
- * largest first, so every thread gets a fair share of the large ones. */
-export async function precompressDir(dir: string): Promise<void> {
+ * largest first, so every thread gets a fair share of the large ones. With `cacheDir`, the copies
+ * of files compressed before come from there. */
+export async function precompressDir(dir: string, cacheDir?: string): Promise<void> {
+  if (cacheDir) await mkdir(cacheDir, { recursive: true });
   const files = await filesToCompress(dir);
   const sizes = new Map(await Promise.all(files.map(async (f) => [f, (await stat(f)).size] as const)));
   const queue = files.sort((a, b) => sizes.get(b)! - sizes.get(a)!);
   const shares: string[][] = Array.from({ length: Math.min(availableParallelism(), queue.length) }, () => []);
   queue.forEach((f, i) => shares[i % shares.length]!.push(f));
-  await Promise.all(shares.map(compressShare));
+  const used = new Set((await Promise.all(shares.map((share) => compressShare(share, cacheDir)))).flat());
+  // what this build did not use goes, so the folder holds one build's copies (another build's
+  // copies on their way in stay)
+  if (cacheDir) {
+    const unused = (await readdir(cacheDir)).filter((name) => !used.has(name) && !name.includes('.part'));
+    await Promise.all(unused.map((name) => rm(path.join(cacheDir, name), { force: true })));
+  }
 }
 
 export function precompressPlugin(): Plugin {
   let outDir = '';
+  let cacheDir = '';
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      cacheDir = path.join(config.cacheDir, 'precompressed');
     },
     async closeBundle() {
-      await precompressDir(outDir);
+      await precompressDir(outDir, cacheDir);
     },
   };
 }

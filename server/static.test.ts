@@ -1,8 +1,9 @@
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from './server';
 import { precompressDir } from '../scripts/precompress';
 import { resolveStaticPath } from './static';
@@ -116,5 +117,36 @@ describe('serving dist', () => {
     const res = await rawGet(server.url, '/api/nothing.json');
     expect(res.status).toBe(404);
     expect(JSON.parse(res.body)).toEqual({ success: false, message: '接口不存在' });
+  });
+});
+
+describe('precompressDir with the copies of earlier builds', () => {
+  let dir = '';
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'precompress-'));
+    await mkdir(path.join(dir, 'dist'));
+    await mkdir(path.join(dir, 'fresh'));
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  it('gives a changed file copies of its new text, the same bytes as compressing afresh, and keeps only what the build used', async () => {
+    const dist = path.join(dir, 'dist');
+    const cache = path.join(dir, 'cache');
+    const v1 = 'export const a = [' + '"泽沃商旅",'.repeat(300) + '];';
+    const v2 = 'export const a = [' + '"北京",'.repeat(500) + '];';
+    await writeFile(path.join(dist, 'a.js'), v1);
+    await precompressDir(dist, cache);
+    await writeFile(path.join(dist, 'a.js'), v2);
+    await rm(path.join(dist, 'a.js.br'));
+    await rm(path.join(dist, 'a.js.gz'));
+    await precompressDir(dist, cache);
+    await writeFile(path.join(dir, 'fresh', 'a.js'), v2);
+    await precompressDir(path.join(dir, 'fresh'));
+
+    expect(brotliDecompressSync(await readFile(path.join(dist, 'a.js.br'))).toString()).toBe(v2);
+    expect(gunzipSync(await readFile(path.join(dist, 'a.js.gz'))).toString()).toBe(v2);
+    for (const ext of ['br', 'gz'])
+      expect(await readFile(path.join(dist, `a.js.${ext}`))).toEqual(await readFile(path.join(dir, 'fresh', `a.js.${ext}`)));
+    expect((await readdir(cache)).length).toBe(2);
   });
 });
