@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { clockOffset, shiftPhoneClock } from './clock';
 import { readableInputsScan, unreadableInputs } from './readable';
 import { hiddenBehindVeils, veilScan } from './veils';
 import { readWatch, watchPages, type Scan } from './watch';
@@ -67,9 +68,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Origin of the server that the run started, no closing "/". */
+let fileServer: string | undefined;
+
+/** Serves this file's phones from a server of its own (undefined: the run's again). */
+export function serveFrom(origin: string | undefined): void {
+  fileServer = origin;
+}
+
+/** Origin of the server the phones talk to (the run's, unless the file started its own), no closing "/". */
 export function serverUrl(): string {
-  return inject('serverUrl');
+  return fileServer ?? inject('serverUrl');
 }
 
 /**
@@ -78,6 +86,8 @@ export function serverUrl(): string {
  */
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, baseURL: serverUrl() });
+  const offset = clockOffset();
+  if (offset) await context.addInitScript(shiftPhoneClock, offset);
   await watchPages(context, { edge: rightEdgeScan, readable: readableInputsScan, veils: veilScan });
   context.on('page', guardPage);
   phones.add(context);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { turnWheel } from './wheels';
 import { ENTRY_WIN, signIn } from './session';
 import { beijingDate, hourBesideNow } from './clock';
-import { alertBox, pressBack, tap, toast, usePhones, windowsOf } from './kit';
+import { alertBox, pressBack, tap, toast, usePhones, windowsOf, type Phones } from './kit';
 
 // The hotel booking road: a hotel's detail and rate plans, the booking form, company payment
 // through the gateway page for monthly settlement, and the pay-at-hotel confirmation.
@@ -15,27 +15,52 @@ const BOOKING_WIN = '[data-win="hotelreservationwin"]';
 const FORM = `${BOOKING_WIN} [data-frame="hotel_reservation_frm"]`;
 const SHEET = '[data-frame="selectdata_frm"]';
 
-/** Beijing's day from today, as the calendar names its cells. */
+/** Signs in, taps a hotel tile, chooses 北京 and opens the list. */
+async function openHotelList(phones: Phones, errors: string[], tile: '月结酒店' | '直连酒店', button: '千淘' | '直连酒店'): Promise<Page> {
+  const page = await phones.open();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, 'demo', 'demo123');
+  await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: tile, exact: true }));
+  const search = page.locator(SEARCH_FRAME);
+  await tap(search.locator('[data-test="hotel-city"]'));
+  await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北京');
+  await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
+  await tap(page.locator(`${PICKER} [data-test="search-results"] .hcity__row`, { hasText: /^北京$/ }));
+  await expect.poll(() => search.locator('[data-test="hotel-city"]').innerText()).toContain('北京');
+  await tap(search.getByRole('button', { name: button, exact: true }));
+  await page.locator(LIST).locator('[data-test="hotel-row"]').first().waitFor();
+  return page;
+}
+
+/** From the pay-at-hotel list: the first plan of 北京国贸大酒店 for the stay the search opened with, today's, booked and confirmed. */
+async function bookAtHotel(page: Page): Promise<void> {
+  await tap(page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }));
+  const detail = page.locator(DETAIL);
+  const row = detail.locator('[data-test="plan-row"]').first();
+  await row.waitFor();
+  const [, month, day] = beijingDate(0).split('-').map(Number);
+  expect(await detail.locator('[data-test="detail-checkin"]').innerText()).toBe(`入住：${month}月${day}日`);
+  expect(await detail.locator('[data-test="plan-group"]').count()).toBe(0);
+  expect(await row.innerText()).toContain('取消政策：可取消');
+  await tap(row.getByRole('button', { name: '预订' }));
+
+  const form = page.locator(FORM);
+  await form.locator('#zhuname_1').fill('张伟');
+  await form.locator('#zhuphonenumber_1').fill('13800138001');
+  await tap(form.getByRole('button', { name: '提交订单' }));
+  const done = alertBox(page, '预订完成！');
+  await done.waitFor();
+  await tap(done.getByRole('button', { name: '确定' }));
+  const centre = page.locator('[data-win="orderqueryhotelwin"]');
+  await centre.getByRole('tab', { name: '酒店', selected: true }).waitFor();
+  expect(await page.locator(BOOKING_WIN).count()).toBe(0);
+}
+
 describe('hotel booking road', () => {
   const phones = usePhones();
   const errors: string[] = [];
 
-  /** Signs in, taps a hotel tile, chooses 北京 and opens the list. */
-  async function openList(tile: '月结酒店' | '直连酒店', button: '千淘' | '直连酒店'): Promise<Page> {
-    const page = await phones.open();
-    page.on('pageerror', (e) => errors.push(e.message));
-    await signIn(page, 'demo', 'demo123');
-    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: tile, exact: true }));
-    const search = page.locator(SEARCH_FRAME);
-    await tap(search.locator('[data-test="hotel-city"]'));
-    await page.locator(`${PICKER} [data-test="city-keyword"]`).fill('北京');
-    await page.locator(`${PICKER} [data-test="city-keyword"]`).press('Enter');
-    await tap(page.locator(`${PICKER} [data-test="search-results"] .hcity__row`, { hasText: /^北京$/ }));
-    await expect.poll(() => search.locator('[data-test="hotel-city"]').innerText()).toContain('北京');
-    await tap(search.getByRole('button', { name: button, exact: true }));
-    await page.locator(LIST).locator('[data-test="hotel-row"]').first().waitFor();
-    return page;
-  }
+  const openList = (tile: '月结酒店' | '直连酒店', button: '千淘' | '直连酒店') => openHotelList(phones, errors, tile, button);
 
   async function pickStay(page: Page, from: number, to: number): Promise<void> {
     await tap(page.locator(`${DETAIL} [data-test="detail-checkin"]`));
@@ -141,25 +166,18 @@ describe('hotel booking road', () => {
   });
 
   it('pay at the hotel: flat plans, a booking, "预订完成！" and the hotel tab', async () => {
-    const page = await openList('直连酒店', '直连酒店');
-    await tap(page.locator(LIST).locator('[data-test="hotel-row"]', { hasText: '北京国贸大酒店' }));
-    const detail = page.locator(DETAIL);
-    const row = detail.locator('[data-test="plan-row"]').first();
-    await row.waitFor();
-    expect(await detail.locator('[data-test="plan-group"]').count()).toBe(0);
-    expect(await row.innerText()).toContain('取消政策：可取消');
-    await tap(row.getByRole('button', { name: '预订' }));
+    await bookAtHotel(await openList('直连酒店', '直连酒店'));
+    expect(errors).toEqual([]);
+  });
+});
 
-    const form = page.locator(FORM);
-    await form.locator('#zhuname_1').fill('张伟');
-    await form.locator('#zhuphonenumber_1').fill('13800138001');
-    await tap(form.getByRole('button', { name: '提交订单' }));
-    const done = alertBox(page, '预订完成！');
-    await done.waitFor();
-    await tap(done.getByRole('button', { name: '确定' }));
-    const centre = page.locator('[data-win="orderqueryhotelwin"]');
-    await centre.getByRole('tab', { name: '酒店', selected: true }).waitFor();
-    expect(await page.locator(BOOKING_WIN).count()).toBe(0);
+// Late in the evening the search still offers today, so tonight's stay must book whatever hour CI runs at.
+describe('hotel booking road at 23:30 Beijing', () => {
+  const phones = usePhones({ beijingTime: '23:30' });
+  const errors: string[] = [];
+
+  it('books a stay starting today from the default dates', async () => {
+    await bookAtHotel(await openHotelList(phones, errors, '直连酒店', '直连酒店'));
     expect(errors).toEqual([]);
   });
 });

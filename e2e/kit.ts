@@ -3,7 +3,9 @@
 // scrolling, taps and touches a road does as a finger would.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { launchBrowser, newPhonePage } from './browser';
+import { startServer, type RunningServer } from '../server/main';
+import { launchBrowser, newPhonePage, serveFrom } from './browser';
+import { clockOffsetFor, shiftedClock, standClock } from './clock';
 import { signIn } from './session';
 
 import { tap } from './finger';
@@ -21,14 +23,36 @@ export interface Phones {
   closeAll(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  /**
+   * Beijing's time the block's clocks stand at ("23:30" today, or "2027-01-02T23:30"): its phones
+   * then talk to a demo server of their own, started at that instant, and the roads' dates follow.
+   */
+  beijingTime?: string;
+}
+
 /**
  * One browser for the tests of a describe block: launched before them, closed with every phone
  * they opened after them. Call it at the top of the block, before hooks that open phones.
  */
-export function usePhones(): Phones {
+export function usePhones(options: PhoneOptions = {}): Phones {
   let browser: Browser | undefined;
+  let own: RunningServer | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
+    if (options.beijingTime) {
+      const offset = clockOffsetFor(options.beijingTime);
+      own = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        distDir: process.env.E2E_DIST_DIR || undefined,
+        signInsPerMinute: 0,
+        now: shiftedClock(offset),
+        log: () => undefined,
+      });
+      standClock(offset);
+      serveFrom(own.url);
+    }
     browser = await launchBrowser();
   });
   const closeAll = async (): Promise<void> => {
@@ -37,6 +61,11 @@ export function usePhones(): Phones {
   afterAll(async () => {
     await closeAll();
     await browser?.close();
+    if (own) {
+      standClock(undefined);
+      serveFrom(undefined);
+      await own.close();
+    }
   });
   const launched = (): Browser => {
     if (!browser) throw new Error('浏览器尚未启动');

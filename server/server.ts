@@ -38,6 +38,8 @@ export interface ServerOptions {
   signInsPerMinute?: number;
   /** how long clients are given, and how many may be connected at once */
   limits?: Partial<ServerLimits>;
+  /** the demo back end's clock; only a test in this process sets it, `npm start` never does */
+  now?: () => Date;
 }
 
 export interface ServerLimits {
@@ -83,7 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.error(line));
   const backendRoot = options.backendUrl ? parseBackendUrl(options.backendUrl) : undefined;
-  const demo = backendRoot ? undefined : createDemoBackend({ signInsPerMinute: options.signInsPerMinute });
+  const demo = backendRoot ? undefined : createDemoBackend({ signInsPerMinute: options.signInsPerMinute, now: options.now });
   const limits = { ...SERVER_LIMITS, ...options.limits };
   const distDir = path.resolve(options.distDir ?? path.join(REPO_ROOT, 'dist'));
   const serveStatic = createStaticHandler(distDir, appDocumentHeaders(readOutsideOrigins(distDir)));

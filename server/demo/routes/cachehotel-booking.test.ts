@@ -83,9 +83,11 @@ describe('demo cached-hotel bookings', () => {
   });
 
   it.each([
-    ['22:59, starting today', '2027-05-06T22:59:00+08:00', true],
-    ['23:00, starting today', '2027-05-06T23:00:00+08:00', false],
-    ['23:00, starting tomorrow', '2027-05-05T23:00:00+08:00', true],
+    ['18:00, starting today', '2027-05-06T18:00:00+08:00', true],
+    ['23:30, starting today', '2027-05-06T23:30:00+08:00', true],
+    ['23:59, starting today', '2027-05-06T23:59:59+08:00', true],
+    ['00:00, starting yesterday', '2027-05-07T00:00:00+08:00', false],
+    ['23:59, starting tomorrow', '2027-05-05T23:59:00+08:00', true],
   ])('at %s: plans and bookings taken %s', async (_, now, taken) => {
     const backend = createDemoBackend({ now: () => new Date(now) });
     const demo = await demoToken(backend, 'demo');
@@ -97,7 +99,7 @@ describe('demo cached-hotel bookings', () => {
     ];
     for (const r of replies) {
       expect(r.success).toBe(taken);
-      if (!taken) expect(r.message).toBe('选择的时间超过18点，需另选第二天以后为开始日期！');
+      if (!taken) expect(r.message).toBe('入住日期不能早于今天');
     }
   });
 });

@@ -1,4 +1,4 @@
-import { beijingDay, beijingParts } from '../clock';
+import { beijingDay } from '../clock';
 import { routeKey } from '../../../src/script/services/endpoint';
 import * as cachehotel from '../../../src/script/services/cachehotel';
 import { dateTimeText, fail, jsonObject, ok, signedIn } from '../helpers';
@@ -118,13 +118,14 @@ function nightsOf(checkin: unknown, checkout: unknown, max = MAX_NIGHTS): string
   return Array.from({ length: count }, (_, i) => new Date(start + i * DAY_MS).toISOString().slice(0, 10));
 }
 
-export const LATE_START_TEXT = '选择的时间超过18点，需另选第二天以后为开始日期！';
-/** From the hour after this one a stay can no longer start today (both hotel searches then start tomorrow). */
-export const LAST_SAME_DAY_HOUR = 22;
+export const PAST_START_TEXT = '入住日期不能早于今天';
 
-/** A stay starting today, asked in the evening; the client refuses it too, the service does not rely on that. */
-function startsTooLate(checkin: string, now: Date): boolean {
-  return checkin === beijingDay(now) && beijingParts(now).hour > LAST_SAME_DAY_HOUR;
+/**
+ * A stay that began before Beijing's today. One starting today is taken at any hour, as hotels take
+ * late arrivals: the hotel search offers today whatever the hour.
+ */
+function startsInPast(checkin: string, now: Date): boolean {
+  return checkin < beijingDay(now);
 }
 
 function hotelOf(id: unknown, providerCode?: unknown): DemoHotel | undefined {
@@ -257,7 +258,7 @@ function planRequest(...[req, ctx]: Parameters<DemoHandler>): { h: DemoHotel; ni
   const body = jsonObject(req);
   const nights = nightsOf(body.checkinDate, body.checkoutDate);
   if (typeof nights === 'string') return nights;
-  if (startsTooLate(nights[0], ctx.now())) return LATE_START_TEXT;
+  if (startsInPast(nights[0], ctx.now())) return PAST_START_TEXT;
   const h = hotelOf(body.hotelId, body.providerCode);
   if (!h) return '酒店不存在';
   return { h, nights, roomCode: typeof body.roomCode === 'string' ? body.roomCode : '' };
@@ -318,7 +319,7 @@ export const cachedHotelBook: DemoHandler = signedIn((req, ctx, user: DemoUser) 
   if (!h) return fail('酒店不存在');
   const nights = nightsOf(b.checkinDate, b.checkoutDate);
   if (typeof nights === 'string') return fail(nights);
-  if (startsTooLate(nights[0], ctx.now())) return fail(LATE_START_TEXT);
+  if (startsInPast(nights[0], ctx.now())) return fail(PAST_START_TEXT);
   const strategy = trimmedText(b.strategyCode);
   if (strategy !== STRATEGY.monthly && strategy !== STRATEGY.atHotel) return fail('价格计划不存在');
   const payClass = strategy === STRATEGY.monthly ? 2 : 1;
