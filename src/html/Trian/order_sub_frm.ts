@@ -6,25 +6,18 @@ import {
   type PageHost,
   type PassengerEditResult,
   type PassengerPickerRow,
+  type TrainBookingRecord,
   type ViewModel,
 } from '../../host/api';
-import {
-  BookingAttempt,
-  CHANGED_ORDER_TEXT,
-  listedMatching,
-  PAY_FOUND_BUTTON,
-  sameNames,
-  sendFailureText,
-  VIEW_FOUND_BUTTON,
-  type FoundOrder,
-} from '../../script/attempt';
+import { listedMatching, PAY_FOUND_BUTTON, sameNames, VIEW_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { BookingFlow } from '../../script/booking_flow';
 import { trainListBody, type TrainListOrder } from '../../script/ticket_orders';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
 import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { call, resultOf, send } from '../../script/call';
+import { call } from '../../script/call';
 import {
   trainBooking,
   trainOrderList,
@@ -160,14 +153,17 @@ export class OrderSubFrm implements ViewModel {
   private feeLoad: LoadState = 'loading';
   private insuranceLoad: LoadState = 'loading';
 
-  // submission
-  submitting = false;
-  /** orders booked whose payment has not been handed over, with the booking they came from */
-  private unpaid: { codes: string[]; content: string } | null = null;
-  private readonly attempt: BookingAttempt;
+  /** the booking: orders booked whose payment has not been handed over stay saved with it */
+  private readonly flow;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host, { lookup: (sent) => this.findOrders(sent as TrainBookingBody) });
+    this.flow = new BookingFlow(host, {
+      endpoint: trainBooking,
+      codeOf: (reply) => this.bookedOf(reply.data),
+      fail: 'alert',
+      noReplyText: NO_BOOKING_REPLY,
+      lookup: (sent) => this.findOrders(sent as TrainBookingBody),
+    });
     const p = trainParams.read(host, 'Trian/order_sub_frm');
     this.isonewayflag = p.isonewayflag !== false;
     this.qu = legOf(p.fromitem, p.itemselect, p.trian_group);
@@ -574,31 +570,24 @@ export class OrderSubFrm implements ViewModel {
     return this.host.storage.get('settrip_trian') === 'trip';
   }
 
+  /** an order request or a payment step is under way */
+  get submitting(): boolean {
+    return this.flow.busy;
+  }
+
   /**
    * The checks, the booking, then the hand-back or the payment. Orders booked but not paid are paid
    * by the next tap while the form still books the same; a changed form books anew once the user
    * agrees, and so does any booking after one that got no reply.
    */
-  async submit_order(): Promise<void> {
-    if (this.submitting) return;
-    if (!this.checksPass()) return;
-    const body = this.bookingBody();
-    const content = JSON.stringify(body);
-    this.submitting = true;
-    try {
-      if (this.unpaid?.content === content) {
-        await this.getPayValues(this.unpaid.codes, this.bookingProgress().show());
-        return;
-      }
-      if (this.unpaid && !(await this.agree(CHANGED_ORDER_TEXT, '重新下单'))) return;
-      await this.book(body, content);
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  private async agree(msg: string, yes: string): Promise<boolean> {
-    return (await this.host.dialogs.confirm({ title: '提示', msg, buttons: [yes, '取消'] })) === 1;
+  submit_order(): Promise<void> {
+    return this.flow.run(async () => {
+      if (!this.checksPass()) return;
+      const body = this.bookingBody();
+      const unpaid = this.flow.savedFor(body);
+      if (unpaid) return this.getPayValues(unpaid.codes, this.bookingProgress().show());
+      await this.book(body);
+    });
   }
 
   private checksPass(): boolean {
@@ -701,47 +690,37 @@ export class OrderSubFrm implements ViewModel {
       code: codes.join('、'),
       button: PAY_FOUND_BUTTON,
       open: async () => {
-        this.unpaid = { codes, content: JSON.stringify(sent) };
+        this.flow.keep({ codes, records: [] }, sent);
         await this.getPayValues(codes, this.bookingProgress().show());
       },
     };
   }
 
-  private async book(body: Record<string, unknown>, content: string): Promise<void> {
+  /**
+   * What a booking's reply holds: the records handed to a trip, or the orders to pay; nothing to
+   * pay is no booking, since keeping it would make every later tap pay nothing.
+   */
+  private bookedOf(data: TrainBookingRecord[] | undefined): TrainBooked | undefined {
+    const records = Array.isArray(data) ? data : [];
+    const codes = records.map((d) => (d && typeof d.localOrderCode === 'string' ? d.localOrderCode : '')).filter(Boolean);
+    return this.tripMode || codes.length > 0 ? { codes, records } : undefined;
+  }
+
+  private async book(body: TrainBookingBody): Promise<void> {
     const host = this.host;
     // the progress stays up through the payment step
     const progress = this.bookingProgress();
-    const sent = await this.attempt.send(body, (headers) => send(host, trainBooking, body, { headers }), { progress });
-    if (!sent) return;
-    if (!sent.ok) {
-      progress.end();
-      void host.dialogs.alert({ msg: sendFailureText(sent, NO_BOOKING_REPLY) });
-      return;
-    }
-    const r = resultOf(trainBooking, sent);
-    if (!r.ok) {
-      progress.end();
-      void host.dialogs.alert({ msg: r.text });
-      return;
-    }
-    const records = Array.isArray(r.reply.data) ? r.reply.data : [];
-    const codes = records.map((d) => (d && typeof d.localOrderCode === 'string' ? d.localOrderCode : '')).filter(Boolean);
+    const booked = await this.flow.book(body, { progress });
+    if (!booked) return;
     if (this.tripMode) {
       progress.end();
-      host.sendEvent(this.isonewayflag ? 'triantotripsend' : 'triantotripsendback', { data: records });
+      host.sendEvent(this.isonewayflag ? 'triantotripsend' : 'triantotripsendback', { data: booked.records });
       host.closeToWin({ name: 'apptrip' });
       host.storage.set('settrip_trian', '');
       host.storage.set('jiudian_chuchaireninfo', '');
       return;
     }
-    if (codes.length === 0) {
-      // nothing to pay: keeping it would make every later tap pay nothing
-      progress.end();
-      void host.dialogs.alert({ msg: trainBooking.envelope.failureText(r.reply) });
-      return;
-    }
-    this.unpaid = { codes, content };
-    await this.getPayValues(codes, progress);
+    await this.getPayValues(booked.codes, progress);
   }
 
   /** The booking's progress, up from the booking (or the payment of its orders) to the payment form. */
@@ -767,7 +746,7 @@ export class OrderSubFrm implements ViewModel {
   buildPayForm(params: PayParams, codes: readonly string[]): void {
     const first = codes[0];
     if (first === undefined) return;
-    this.unpaid = null;
+    this.flow.forget();
     sendPayForm(this.host, payFieldsOf(params), { data: first, ordertypename: 'trainorder' });
   }
 }
@@ -775,6 +754,12 @@ export class OrderSubFrm implements ViewModel {
 /** What a booking sends: per leg its train, day and passengers. */
 export interface TrainBookingBody extends Record<string, unknown> {
   travel: Array<{ trainNum: unknown; departTime: unknown; ticketInfo: TrainTicketPassenger[] } & Record<string, unknown>>;
+}
+
+/** What a booking gave: its reply's records and the codes of the orders to pay. */
+interface TrainBooked {
+  codes: string[];
+  records: TrainBookingRecord[];
 }
 
 /** The order centre on its train tab. */
