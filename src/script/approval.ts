@@ -13,6 +13,7 @@ import {
   type ApprovalDecision,
   type ApprovalKey,
   type ApprovalRecord,
+  type ApprovalRecordState,
   type ApprovalTask,
 } from './services/process';
 
@@ -71,7 +72,7 @@ export interface DetailRoute {
 
 /** What a detail window is opened with (see the approval pages' table). */
 export interface DetailParams {
-  state: unknown;
+  state: ApprovalRecordState;
   order_id: string;
   optionflag: 0 | 1;
   recordid: string;

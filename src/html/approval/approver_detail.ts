@@ -37,8 +37,8 @@ export abstract class ApproverDetail implements ViewModel {
   readonly orderId: string;
   readonly recordid: string;
   readonly taskId: string;
-  readonly state: unknown;
-  readonly type: unknown;
+  readonly state: number;
+  readonly type: number | undefined;
   /** opened from the to-be-audited tab */
   readonly showsBar: boolean;
   tasks: ApprovalTask[] = [];
@@ -54,7 +54,7 @@ export abstract class ApproverDetail implements ViewModel {
     this.taskId = p.taskId ?? '';
     this.state = p.state;
     this.type = p.type;
-    this.showsBar = p.optionflag === 0 || p.optionflag === '0';
+    this.showsBar = p.optionflag === 0;
   }
 
   abstract ready(): void;

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import type { PageParam } from '../../host/api';
 import { airlines } from '../../script/data/airlines';
 import { getairicon } from '../../script/helpers/airicon';
 import { gettimeinterval } from '../../script/helpers/dates';
@@ -100,13 +99,9 @@ export function reasonText(cause: unknown): string {
   return NOT_LOWEST_REASONS.find((r) => r.type_name === code)?.query_name ?? '';
 }
 
-function isSnapshot(value: unknown): value is LowestFareSnapshot {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The lowest-fare popup's card from its page parameters; empty parts where the snapshot lacks them. */
-export function lowestFareCard(p: PageParam): FlightCard {
-  const snap: LowestFareSnapshot = isSnapshot(p.showsnapShot) ? p.showsnapShot : {};
+export function lowestFareCard(p: Partial<ParamsOf<typeof lowestFare>>): FlightCard {
+  const snap: LowestFareSnapshot = p.showsnapShot ?? {};
   const flightNo = textOf(snap.flightNo);
   const airline = flightNo.slice(0, 2);
   const dep = snap.departDate ? dayjs(textOf(snap.departDate)) : null;

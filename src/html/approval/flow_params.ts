@@ -1,8 +1,5 @@
-import type { PageParam } from '../../host/api';
-
 /** `item.recordCode` of the page parameters: a record code or a business order code. */
-export function recordCodeOf(param: PageParam): string {
-  const item = param.item;
-  const code = item && typeof item === 'object' ? (item as { recordCode?: unknown }).recordCode : undefined;
+export function recordCodeOf(param: { item?: { recordCode?: string | number } }): string {
+  const code = param.item?.recordCode;
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }

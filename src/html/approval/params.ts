@@ -1,4 +1,6 @@
-import { defineParams, field } from '../../script/params';
+import type { DetailParams } from '../../script/approval';
+import { defineParams, field, handedOver } from '../../script/params';
+import type { FlightRecordSegment, LowestFareSnapshot } from '../../script/services/order-records';
 
 // What the approval pages are opened with.
 
@@ -7,28 +9,25 @@ const approverDetail = {
   order_id: field.text,
   recordid: field.text,
   taskId: field.textOrNull,
-  /** the record's state and the business type, as the list had them */
-  state: field.raw,
-  type: field.raw,
-  /** the list's tab: 0 (to be audited) shows the decision bar */
-  optionflag: field.raw,
+  /** the record's state and the business type, as the list had them; the list's tab: 0 (to be audited) shows the decision bar */
+  ...handedOver<DetailParams>()(['state', 'type', 'optionflag']),
 } as const;
 
 /** The lowest-fare popup: the booking's choice and snapshot as the flight detail read them. */
 export const lowestFare = {
-  isTheLowest: field.raw,
-  notLowestCause: field.raw,
-  showsnapShot: field.raw,
+  ...handedOver<FlightRecordSegment>()(['isTheLowest', 'notLowestCause']),
+  /** null when the fare booked was the lowest */
+  ...handedOver<{ showsnapShot: LowestFareSnapshot | null }>()(['showsnapShot']),
   depart_data_cityName: field.text,
   depart_data_airportName: field.text,
   arrive_data_cityName: field.text,
 } as const;
 
 /** The flow window hands its parameters to its frame. */
-const flow = { item: field.raw, state: field.raw } as const;
+const flow = { item: field.of<{ recordCode?: string | number }>(), state: field.raw } as const;
 
 /** the centre's tab; its window hands it to the list frame */
-const centre = { tabnum: field.raw } as const;
+const centre = { tabnum: field.id } as const;
 
 export const approvalParams = defineParams({
   /** a message names its record (`id`), which the centre keeps but does not read */
