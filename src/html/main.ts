@@ -420,7 +420,7 @@ export class MainPage implements ViewModel {
       return false;
     }
     const r = await call(this.host, payRecord, { orderId: poll.code }, { fail: 'silent' });
-    return r.ok && r.reply?.data !== null && r.reply?.data !== undefined;
+    return r.ok && r.reply.data;
   }
 
   /** Another user signed in: the payments of the one before are not followed any further. */

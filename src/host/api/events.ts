@@ -383,7 +383,7 @@ export interface VirtualAccountRecord {
 }
 
 export interface VirtualAccountReply {
-  success?: boolean;
+  success?: boolean | string;
   data?: VirtualAccountRecord | null;
   message?: string;
   [field: string]: unknown;

@@ -2,11 +2,10 @@
 import type { BudgetBalanceRecord, BudgetHolderRow, CodeName, VirtualAccountReply } from '../../host/api';
 import type { CallResult } from '../../script/call';
 import { yuanFromFen } from '../../script/helpers';
-import type { ApiReply } from '../../script/request';
+import type { RecordReply } from '../../script/request';
 import type { Endpoint } from '../../script/services/endpoint';
 import * as pay from '../../script/services/pay';
 import type { CarSettings } from './settings';
-import { listOf, recordOf } from '../../script/values';
 
 export type { BudgetBalanceRecord, BudgetHolderRow, CodeName, VirtualAccountReply };
 
@@ -79,13 +78,11 @@ export const PROJECTS = { projects: pay.lmxProjects, pavoprojects: pay.pavoProje
 export type BalanceRead = { balance: BudgetBalanceRecord; refused?: undefined } | { refused: string };
 
 /** The balance of a reply that answers with one; a refusal, or a success without one, says why. */
-export function balanceOf(r: CallResult<ApiReply<BudgetBalanceRecord>>, e: Pick<Endpoint, 'envelope'>): BalanceRead | undefined {
+export function balanceOf(
+  r: CallResult<RecordReply<BudgetBalanceRecord | undefined>>,
+  e: Pick<Endpoint, 'envelope'>,
+): BalanceRead | undefined {
   if (!r.ok) return r.kind === 'reply' ? { refused: r.text } : undefined;
-  const data = r.reply.data;
-  return data !== undefined && data !== null ? { balance: data } : { refused: e.envelope.failureText(r.reply) };
-}
-
-/** Rows of a list reply; anything else is no rows. */
-export function rowsOf<T>(reply: unknown): T[] {
-  return listOf(recordOf(reply).data) as T[];
+  const balance = r.reply.data;
+  return balance ? { balance } : { refused: e.envelope.failureText(r.reply) };
 }

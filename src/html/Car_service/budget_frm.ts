@@ -1,7 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
-import type { ApiReply } from '../../script/request';
-import { lmxBalance, virtualAccount, wbsElements } from '../../script/services/pay';
+import { lmxBalance, refusedBudgetRemain, virtualAccount, wbsElements } from '../../script/services/pay';
 import { rideTripApplications } from '../../script/services/taxi';
 import {
   balanceOf,
@@ -10,7 +9,6 @@ import {
   FEE_TRAVEL,
   feeItemCode,
   PROJECTS,
-  rowsOf,
   SALE_HOME,
   saleTypeCode,
   SYSTEMS,
@@ -117,7 +115,7 @@ export class BudgetFrm implements ViewModel {
   async xunika(): Promise<void> {
     const body = { username: this.host.storage.get('ownerName') ?? '', amount: 200 };
     const r = await call(this.host, virtualAccount, body, { progress: true, fail: 'silent' });
-    if (!r.ok || !r.reply?.data) return;
+    if (!r.ok || !r.reply.data) return;
     this.account = r.reply;
     const data = r.reply.data;
     if (data.enterprise?.name === this.settings.budgetEnterprise) this.option_pay2();
@@ -293,9 +291,7 @@ export class BudgetFrm implements ViewModel {
     const r = await call(this.host, BUDGET_QUERY[system], query, { fail: 'silent' });
     if (seq !== this.seq[system] || (!r.ok && r.kind === 'request')) return;
     // a refusal still says what is left, read as none
-    const reply: ApiReply<number> = (r.ok ? r.reply : (r.reply as ApiReply<number> | null)) ?? {};
-    const amount = Number(reply.data);
-    const balance = { ...this.balances[system], remain: Number.isFinite(amount) && reply.data !== null ? amount : 0 };
+    const balance = { ...this.balances[system], remain: r.ok ? r.reply.data : refusedBudgetRemain(r.reply) };
     this.balances[system] = balance;
     if (this.active === system) {
       this.host.storage.set('budgetAmout', yuan(balance.remain));
@@ -307,7 +303,7 @@ export class BudgetFrm implements ViewModel {
   async wbses(company: string): Promise<void> {
     const r = await call(this.host, wbsElements, { company, pageNum: 1, pageSize: 10 }, { fail: 'silent' });
     if (!r.ok) return;
-    this.wbsList = rowsOf<CodeName>(r.reply);
+    this.wbsList = r.reply.data;
     if (this.wbsChoice && !this.wbsList.some((w) => w.code === this.wbsChoice)) {
       this.wbsChoice = '';
       this.host.storage.set('wbscode', '');
@@ -319,7 +315,7 @@ export class BudgetFrm implements ViewModel {
   async projects(company: string, system: SystemIndex): Promise<void> {
     const r = await call(this.host, PROJECTS[SYSTEMS[system].projects], { company, pageNum: 1, pageSize: 10 }, { fail: 'silent' });
     if (!r.ok) return;
-    const list = rowsOf<CodeName>(r.reply);
+    const list = r.reply.data;
     this.projectLists[system] = list;
     if (system === 0) {
       if (this.lmxProject && !list.some((p) => p.code === this.lmxProject)) {

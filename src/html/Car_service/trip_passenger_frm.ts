@@ -1,18 +1,9 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { isNumber, toastMiddle } from '../../script/helpers';
 import { call } from '../../script/call';
-import type { ApiReply } from '../../script/request';
+import type { RecordReply } from '../../script/request';
 import { budgetUsers, lmxBalance, operatorDepartment } from '../../script/services/pay';
-import {
-  balanceOf,
-  rowsOf,
-  SYSTEMS,
-  USER_BALANCE,
-  type BudgetBalanceRecord,
-  type BudgetHolderRow,
-  type BudgetUserRecord,
-  type SystemIndex,
-} from './budget';
+import { balanceOf, SYSTEMS, USER_BALANCE, type BudgetBalanceRecord, type BudgetHolderRow, type SystemIndex } from './budget';
 import { carParams } from './params';
 
 export const OTHER_DEPARTMENT_TEXT = '当前用户部门与预算人部门不一致，请重新选择预算人';
@@ -49,7 +40,7 @@ export class TripPassengerFrm implements ViewModel {
     const r = await call(this.host, budgetUsers, query, { progress: { title: '努力加载中......', text: '请稍等......' }, fail: 'silent' });
     if (!r.ok && r.kind === 'request') return;
     // a refusal lists nobody, as a search that finds no one does
-    this.rows = !r.ok ? [] : rowsOf<BudgetUserRecord>(r.reply).map((u) => ({ numbers: u.username, name: u.nickname, phone: u.telphone }));
+    this.rows = !r.ok ? [] : r.reply.data.map((u) => ({ numbers: u.username, name: u.nickname, phone: u.telphone }));
     if (this.rows.length === 0) toastMiddle(this.host, NOTHING_FOUND_TEXT);
   }
 
@@ -74,8 +65,7 @@ export class TripPassengerFrm implements ViewModel {
   async getDepart(): Promise<string | undefined> {
     const r = await call(this.host, operatorDepartment, { username: this.host.storage.get('userName') ?? '' }, { fail: 'silent' });
     if (!r.ok) return undefined;
-    const code = r.reply.data;
-    return typeof code === 'string' ? code : undefined;
+    return r.reply.data;
   }
 
   /** The person's LMX balance for the LMX tab's fee item and sales type, against the operator's department. */
@@ -121,7 +111,7 @@ export class TripPassengerFrm implements ViewModel {
   }
 
   /** A PAVO or VIREO balance reply; a refusal says why, no reply says nothing. */
-  private async balanceOf(system: 1 | 2, username: string): Promise<ApiReply<BudgetBalanceRecord> | undefined> {
+  private async balanceOf(system: 1 | 2, username: string): Promise<RecordReply<BudgetBalanceRecord | undefined> | undefined> {
     const r = await call(this.host, USER_BALANCE[system], { username }, { fail: 'silent' });
     if (!r.ok && r.kind === 'reply') void this.host.dialogs.alert({ msg: r.text });
     return r.ok ? r.reply : undefined;

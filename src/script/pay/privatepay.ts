@@ -1,7 +1,7 @@
 import type { PageHost } from '../../host/api';
 import { windowreload } from '../helpers/reload';
 import { toastBottom } from '../helpers/toast';
-import { call, send } from '../call';
+import { call, resultOf, send } from '../call';
 import { SUBMITTING_TITLE, WAIT_TEXT, type ApiReply, type ProgressSpan } from '../request';
 import { cacheHotelCancel, cacheHotelRepayParams } from '../services/cachehotel';
 import { directHotelCancel, directHotelPayParams } from '../services/directhotel';
@@ -61,8 +61,9 @@ function refusalText(body: ApiReply | undefined): string {
 export async function getAliPayData(host: PageHost, businessType: string, orderCode: string, tab?: OrderTab): Promise<void> {
   const r = await send(host, alipayApp, { businessValue: businessType, orderCode });
   if (!r.ok) return;
-  const orderString = r.body?.success === true ? r.body.data?.body : undefined;
-  if (typeof orderString !== 'string' || orderString === '') {
+  const read = resultOf(alipayApp, r);
+  const orderString = read.ok ? read.reply.data.body : '';
+  if (orderString === '') {
     await host.dialogs.alert({ msg: refusalText(r.body) });
     return;
   }

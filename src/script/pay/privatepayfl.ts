@@ -36,8 +36,8 @@ export async function getAliPayData(host: PageHost, businessType: number, orderC
     toastBottom(host, r.text);
     return false;
   }
-  const orderString = r.ok ? r.reply.data?.body : undefined;
-  if (typeof orderString !== 'string' || orderString === '') {
+  const orderString = r.ok ? r.reply.data.body : '';
+  if (orderString === '') {
     // a refusal says the service's message as it came
     const message = r.ok ? '' : stringOf(recordOf(r.reply).message);
     await host.dialogs.alert({ msg: message || PAY_PARAMS_FAILED_TEXT });

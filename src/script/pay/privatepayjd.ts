@@ -79,8 +79,8 @@ export async function getPayData(host: PageHost, orderCode: string): Promise<str
     { businessValue: JD_ALIPAY_TYPE, orderCode },
     { progress: { title: JD_PAY_LOADING_TITLE }, fail: 'silent' },
   );
-  const orderString = r.ok ? r.reply.data?.body : undefined;
-  if (typeof orderString === 'string' && orderString !== '') return orderString;
+  const orderString = r.ok ? r.reply.data.body : '';
+  if (orderString !== '') return orderString;
   await host.dialogs.alert({ msg: !r.ok && r.kind === 'request' ? r.text : PAY_PARAMS_FAILED_TEXT });
   return undefined;
 }
