@@ -53,14 +53,14 @@ export class CommodityPage implements ViewModel {
     const p = mallParams.read(host, 'supermarket/commodity');
     this.getskuid = p.sku;
     this.imagePath = p.imagePath;
-    this.goods_price = Number(p.goods_price);
-    this.num = typeof p.num === 'number' || typeof p.num === 'string' ? p.num : MIN_NUM;
+    this.goods_price = p.goods_price;
+    this.num = p.num ?? MIN_NUM;
     this.numText = String(correctedQuantity(this.num));
     this.isCanSale = p.isCanSale;
     this.isAreaRestrict = p.isAreaRestrict;
     this.proSimilarlist = copyList(p.proSimilarlist);
     this.selSkuDesc = this.proSimilarlist.map(() => ({ selecttext: '' }));
-    if (p.issendvals === true) {
+    if (p.issendvals) {
       this.proSimilarlist.forEach((d, i) => {
         const chosen = d.saleAttrList.filter((v) => v.active === true).at(-1);
         if (chosen) this.selSkuDesc[i]!.selecttext = chosen.saleValue;

@@ -20,7 +20,7 @@ import { call, send } from '../../script/call';
 import { SUBMITTING_TITLE } from '../../script/request';
 import { freight, goodsDetail, MALL_ENVELOPE, orderConfirm, orderList } from '../../script/services/jd';
 import { anyText, isRecord, stringOf } from '../../script/values';
-import { mallParams } from './params';
+import { mallParams, type SkuNumEntry } from './params';
 
 export const NO_ADDRESS_TEXT = '对不起您需要先创建收货地址！';
 export const STALE_AREA_TEXT = '由于京东地址库升级，请重新编辑当前收获地址中“所在地区”选项，即可顺利下单！';
@@ -30,13 +30,6 @@ export const FREIGHT_FAILED_TEXT = '运费获取失败，请稍后再试';
 export const STALE_AREA_CODE = '3554';
 /** the payment service's business type of mall orders */
 export const MALL_ALIPAY_TYPE = 32;
-
-/** An entry of `skuNum`: the SKU, the quantity as the opener passed it, the cart line's id when from the cart. */
-export interface SkuNumEntry {
-  sku: MallId;
-  num: string | number;
-  id?: MallId;
-}
 
 export interface DeliveryLine {
   sku: MallId;

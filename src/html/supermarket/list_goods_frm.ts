@@ -77,7 +77,7 @@ export class ListGoodsFrmPage implements ViewModel {
 
   ready(): void {
     const p = mallParams.read(this.host, 'supermarket/list_goods_frm');
-    this.searkeyword = typeof p.searkeyword === 'string' ? p.searkeyword : undefined;
+    this.searkeyword = p.searkeyword;
     this.goods_item = categoryOf(p.goods_item);
     this.host.on('brandselect', (e) => this.brandChosen(e?.brand_name ?? '', e?.brandId ?? ''));
     this.host.on('priceselect', (e) => this.priceChosen(e?.pricemin ?? '', e?.pricemax ?? '', e?.priceid ?? ''));

@@ -132,7 +132,7 @@ export class OrderListFrm implements ViewModel {
   ready(): void {
     this.jdPictureURL = config.jdPictureURL;
     const p = mallParams.read(this.host, 'supermarket/order_list_frm').stateid;
-    if (typeof p === 'string' && p !== '') {
+    if (p !== '') {
       this.stateid = p;
       this.order_list = this.order_list.map((t) => ({ ...t, active: t.idnum === p }));
     }

@@ -1,14 +1,22 @@
-import { defineParams, field } from '../../script/params';
+import type { MallId, MallSpecDimension } from '../../script/mall';
+import { defineParams, field, handedOver } from '../../script/params';
 import { codeText, type MallOrderGoodsLine } from '../../script/mallorders';
 
 // What the mall's pages are opened with. A window shell hands its parameters to its frame, so the
 // two share one entry.
 
+/** An entry of `skuNum`: the SKU, the quantity as the opener passed it, the cart line's id when from the cart. */
+export interface SkuNumEntry {
+  sku: MallId;
+  num: string | number;
+  id?: MallId;
+}
+
 const goodsDetail = { wareId: field.id } as const;
 const confirmOrder = {
   /** the lines to buy: `sku`, `num` and the cart entry's `id` */
-  skuNum: field.raw,
-  addressId: field.raw,
+  skuNum: field.listOf<SkuNumEntry>(),
+  ...handedOver<{ addressId: MallId | '' }>()(['addressId']),
   address_adress: field.anyText,
   address_username: field.anyText,
   address_phone: field.anyText,
@@ -18,21 +26,26 @@ const addressBook = {
   isgoodsdetail: field.flag,
   /** "shou": the return form's pick-up address */
   getytp: field.string,
-  getskuid: field.raw,
+  getskuid: field.id,
 } as const;
 const editAddress = { editaddress: field.record } as const;
 /** the goods lines handed on by the after-sales list, as they came */
 const afterSales = { jdorderid: codeText, skuid: codeText, mallOrderGoods: field.listOf<MallOrderGoodsLine>() } as const;
 const applyForm = { iscannum: codeText, ...afterSales } as const;
+/** the record rides along unread */
 const afterDetail = { code: codeText, itemval: field.raw } as const;
-const listGoods = { searkeyword: field.raw, goods_item: field.raw } as const;
+const listGoods = {
+  ...handedOver<{ searkeyword?: string }>()(['searkeyword']),
+  /** the category record the class page tapped */
+  goods_item: field.of<{ categoryId?: unknown; id?: unknown }>(),
+} as const;
 const orderDetail = { orderid: codeText } as const;
-const orderList = { stateid: field.raw } as const;
+const orderList = { stateid: field.string } as const;
 const logistics = { jdorder: codeText } as const;
 
 export const mallParams = defineParams({
   /** the tab to show, from 1; anything else is the home tab */
-  'supermarket/index': { page: field.raw },
+  'supermarket/index': { page: field.id },
   'supermarket/goods_detail_win': goodsDetail,
   'supermarket/goods_detail_frm': goodsDetail,
   'supermarket/confirm_order_win': confirmOrder,
@@ -51,7 +64,7 @@ export const mallParams = defineParams({
   'supermarket/after_detail_frm': afterDetail,
   'supermarket/list_goods_win': listGoods,
   'supermarket/list_goods_frm': listGoods,
-  'supermarket/list_goods_discounts_win': { name: field.raw },
+  'supermarket/list_goods_discounts_win': { name: field.text },
   'supermarket/order_detail_win': orderDetail,
   'supermarket/order_detail_frm': orderDetail,
   'supermarket/order_splitdetail_win': orderDetail,
@@ -67,11 +80,12 @@ export const mallParams = defineParams({
   /** the spec chooser over the goods detail */
   'supermarket/commodity': {
     sku: field.id,
-    proSimilarlist: field.raw,
+    proSimilarlist: field.listOf<MallSpecDimension>(),
     imagePath: field.string,
-    goods_price: field.raw,
-    num: field.raw,
-    issendvals: field.raw,
+    /** fen */
+    goods_price: field.number,
+    ...handedOver<{ num?: string | number }>()(['num']),
+    issendvals: field.flag,
     isCanSale: field.flag,
     isAreaRestrict: field.flag,
   },
