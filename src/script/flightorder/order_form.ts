@@ -1,18 +1,9 @@
-import type { HttpFailure } from '../../host/api';
-import { resultOf, send } from '../call';
 import { M, toastBottom, toastMiddle } from '../helpers';
 import { formatBeijing } from '../helpers/dates';
 import { payFieldsOf, sendPayForm, type PayParams } from '../pay/payform';
 import { fetchPayParams, getAliPayData } from '../pay/privatepay';
-import {
-  BookingAttempt,
-  listedMatching,
-  PAY_FOUND_BUTTON,
-  sameNames,
-  sendFailureText,
-  VIEW_FOUND_BUTTON,
-  type FoundOrder,
-} from '../attempt';
+import { listedMatching, PAY_FOUND_BUTTON, sameNames, VIEW_FOUND_BUTTON, type FoundOrder } from '../attempt';
+import { BookingFlow } from '../booking_flow';
 import { flightOrderList } from '../services/dtflight';
 import { departurePassed, flightListBody, type FlightListOrder } from '../ticket_orders';
 import { ProgressSpan, REPLY_FAILED_TEXT } from '../request';
@@ -67,11 +58,26 @@ export abstract class FlightOrderForm extends PassengerListForm {
   businessTrip = false;
   contactName = '';
   contactPhone = '';
+  private readonly flow = new BookingFlow(this.host, {
+    endpoint: flightOrderSubmit,
+    codeOf: (reply) => {
+      const codes = codesOf(reply.data);
+      return codes.length > 0 ? codes : undefined;
+    },
+    fail: 'alert',
+    refusal: (r) => (r.ok ? REPLY_FAILED_TEXT : r.text),
+    lookup: (sent) => this.findOrders(sent as FlightOrderBody),
+  });
+
   /** an order request or a payment step is under way: a second tap places nothing */
-  submitting = false;
+  get submitting(): boolean {
+    return this.flow.busy;
+  }
+
   /** the codes of the order this form saved; later taps pay it instead of placing another */
-  savedOrderCodes: string[] | null = null;
-  private readonly attempt = new BookingAttempt(this.host, { lookup: (sent) => this.findOrders(sent as FlightOrderBody) });
+  get savedOrderCodes(): string[] | null {
+    return this.flow.savedCode ?? null;
+  }
 
   /**
    * The orders an unanswered booking made, one per leg, as the order centre lists them: unpaid,
@@ -107,7 +113,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
       code: codes.join('、'),
       button: this.tripMode ? VIEW_FOUND_BUTTON : PAY_FOUND_BUTTON,
       open: () => {
-        this.savedOrderCodes = codes;
+        this.flow.keep(codes, sent);
         return this.tripMode ? this.handOver(codes) : this.pay(codes);
       },
     };
@@ -149,22 +155,13 @@ export abstract class FlightOrderForm extends PassengerListForm {
     return codes[0] ?? '';
   }
 
-  /** An order request without a readable reply: it may have booked, so the user is told where to look. */
-  protected orderNotSent(failure: HttpFailure): void {
-    void this.host.dialogs.alert({ msg: sendFailureText(failure) });
-  }
-
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    if (this.savedOrderCodes) return this.tripMode ? this.handOver(this.savedOrderCodes) : this.pay(this.savedOrderCodes);
-    const body = this.orderBody();
-    if (!body) return;
-    this.submitting = true;
-    try {
-      await this.placeOrder(body);
-    } finally {
-      this.submitting = false;
-    }
+  submit(): Promise<void> {
+    return this.flow.run(async () => {
+      const saved = this.flow.savedCode;
+      if (saved) return this.tripMode ? this.handOver(saved) : this.pay(saved);
+      const body = this.orderBody();
+      if (body) await this.placeOrder(body);
+    });
   }
 
   /** The checks in order and the body they let through; null after the first refusal. */
@@ -206,24 +203,10 @@ export abstract class FlightOrderForm extends PassengerListForm {
   }
 
   private async placeOrder(body: FlightOrderBody): Promise<void> {
-    const host = this.host;
     // the progress stays up through the payment step
-    const progress = new ProgressSpan(host, SUBMITTING);
-    const r = await this.attempt.send(body, (headers) => send(host, flightOrderSubmit, body, { headers }), { progress });
-    if (!r) return;
-    if (!r.ok) {
-      progress.end();
-      this.orderNotSent(r);
-      return;
-    }
-    const read = resultOf(flightOrderSubmit, r);
-    const codes = read.ok ? codesOf(read.reply.data) : [];
-    if (codes.length === 0) {
-      progress.end();
-      await host.dialogs.alert({ msg: read.ok ? REPLY_FAILED_TEXT : read.text });
-      return;
-    }
-    this.savedOrderCodes = codes;
+    const progress = new ProgressSpan(this.host, SUBMITTING);
+    const codes = await this.flow.book(body, { progress });
+    if (!codes) return;
     if (this.businessTrip) {
       progress.end();
       this.handOver(codes);
@@ -240,18 +223,12 @@ export abstract class FlightOrderForm extends PassengerListForm {
 
   /** Pays saved orders by the pay type now chosen; `progress`: the booking's, still up, else one of its own. */
   private async pay(codes: string[], progress = new ProgressSpan(this.host, SUBMITTING)): Promise<void> {
-    const host = this.host;
-    this.submitting = true;
-    try {
-      if (this.gongactive) {
-        if (!progress.shown) progress.show();
-        await this.getPayValues(codes, progress);
-      } else {
-        progress.end();
-        await getAliPayData(host, FLIGHT_BUSINESS_TYPE, this.alipayCodes(codes));
-      }
-    } finally {
-      this.submitting = false;
+    if (this.gongactive) {
+      if (!progress.shown) progress.show();
+      await this.getPayValues(codes, progress);
+    } else {
+      progress.end();
+      await getAliPayData(this.host, FLIGHT_BUSINESS_TYPE, this.alipayCodes(codes));
     }
   }
 
