@@ -48,7 +48,7 @@ describe('approval centre road', () => {
     await tap(trip.locator('[data-test="approval-order"]'));
     const tripWin = page.locator('[data-win="approvaltripwin"]');
     await tripWin.getByText('申请单信息').waitFor();
-    await tripWin.locator('.detail-row', { hasText: '出差事由' }).getByText('走访').waitFor();
+    await tripWin.locator('.form-row--detail', { hasText: '出差事由' }).getByText('走访').waitFor();
     await tap(tripWin.getByRole('button', { name: '同意' }));
     await toast(page, '审核已通过').waitFor();
     await tripWin.waitFor({ state: 'detached' });
