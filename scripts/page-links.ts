@@ -8,8 +8,9 @@ import { resolveTarget } from '../src/host/core/url.ts';
 export const PAGE_LINKS_ID = 'virtual:page-links';
 const RESOLVED_ID = '\0' + PAGE_LINKS_ID;
 
-// `url: 'x'`, `frame: 'x'`, `frameUrl: 'x'`: how openWin, openFrame, frame groups and window pages name a page
-const ADDRESS = /\b(url|frame|frameUrl)\s*:\s*(['"`])([^'"`$\n]+)\2/g;
+// `url: 'x'`, `frame: 'x'`, `frameUrl: 'x'`: how openWin, openFrame, frame groups and window pages name a page;
+// `.page('x')`: a page's entry in its table, by its path under html/
+const ADDRESS = /\b(url|frame|frameUrl)\s*:\s*(['"`])([^'"`$\n]+)\2|\.(page)\(\s*(['"])([^'"\n]+)\5/g;
 
 export interface PageLinks {
   /** every page the source names */
@@ -40,10 +41,10 @@ export function pageLinks(sources: ReadonlyMap<string, string>): Record<string, 
   for (const [page, text] of sources) {
     const found: PageLinks = { opens: [], frames: [] };
     for (const m of text.matchAll(ADDRESS)) {
-      const t = resolveTarget(page, m[3]!);
+      const t = m[4] ? resolveTarget(page, `/${m[6]}`) : resolveTarget(page, m[3]!);
       if (t.kind !== 'page' || t.path === page || !sources.has(t.path) || found.opens.includes(t.path)) continue;
       found.opens.push(t.path);
-      if (m[1] !== 'url' || t.path.endsWith('_frm')) found.frames.push(t.path);
+      if ((m[1] && m[1] !== 'url') || t.path.endsWith('_frm')) found.frames.push(t.path);
     }
     if (found.opens.length) links[page] = found;
   }

@@ -113,6 +113,15 @@ interface Keys {
 }
 
 const OPENERS = new Set(['openWin', 'openFrame']);
+// `open(host, entry, values)` and its frame form, of src/script/params.ts
+const ENTRY_OPENERS = new Set(['open', 'openFrame']);
+
+/** The page path an entry stands for, read from its type (`PageEntry<..., 'Trian/show_jtinfo'>`). */
+function entryPath(e: ts.Expression): string | undefined {
+  const path = checker.getTypeAtLocation(e).getProperty('path');
+  const t = path && checker.getTypeOfSymbol(path);
+  return t?.isStringLiteral() ? t.value : undefined;
+}
 
 function nameOf(p: ts.ObjectLiteralElementLike): string | undefined {
   return p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) ? p.name.text : undefined;
@@ -223,6 +232,13 @@ function openings(): Opening[] {
     const sf = program.getSourceFile(path.join(HTML, `${from}.ts`));
     if (!sf) continue;
     const visit = (n: ts.Node): void => {
+      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && ENTRY_OPENERS.has(n.expression.text) && n.arguments.length >= 2) {
+        const [, entry, values] = n.arguments;
+        const target = entryPath(entry!);
+        const at = `${from}:${sf.getLineAndCharacterOfPosition(n.getStart()).line + 1}`;
+        const keys = values && !isNothing(values) ? keysOf(values) : { passed: new Set<string>() };
+        out.push({ at, from, target: target ?? '(an entry of no known page)', ...keys });
+      }
       if (ts.isObjectLiteralExpression(n)) {
         const url = n.properties.find((p) => nameOf(p) === 'url');
         const param = n.properties.find((p) => nameOf(p) === 'pageParam');
@@ -260,6 +276,7 @@ const read = all.filter((o) => o.passed && entries.has(o.target));
 describe('page openings', () => {
   it('are found in the sources, each with the fields it passes or named as built elsewhere', () => {
     expect(read.length).toBeGreaterThan(100);
+    expect(all.filter((o) => o.target.startsWith('(')).map((o) => o.at)).toEqual([]);
     expect(all.filter((o) => !o.passed && entries.has(o.target)).map((o) => `${o.from} -> ${o.target}`)).toEqual(UNREAD);
   });
 

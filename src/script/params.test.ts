@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
-import { defineParams, field } from './params';
+import type { OpenFrameOptions, OpenWinOptions } from '../host/api';
+import { addressFrom, resolveTarget } from '../host/core/url';
+import { defineParams, field, frame, handOn, open, openFrame, pagesOf, win } from './params';
 
 const table = defineParams({
   'Trian/show_jtinfo_frm': {
@@ -29,4 +31,58 @@ it('reads what a page was opened with by another hand as its fields allow', () =
     'Trian/show_jtinfo_frm',
   );
   expect(read).toEqual({ trainNum: '7', fromStation: '', count: 3, oneway: false, seat: undefined });
+});
+
+const pages = defineParams({
+  'Trian/order_sub_win': win('ordersubwin', { isonewayflag: field.flag }, { frame: 'order_sub_frm' }),
+  'Trian/option_details': frame('optiondetails', { gettypelist_planeid: field.number }),
+  shownamerule: frame('shownamerule', {}),
+});
+
+function opener(pagePath: string, pageParam = {}) {
+  const opened: Array<['win' | 'frame', unknown]> = [];
+  const host = {
+    pagePath,
+    pageParam,
+    openWin: (o: OpenWinOptions) => void opened.push(['win', o]),
+    openFrame: (o: OpenFrameOptions) => void opened.push(['frame', o]),
+  };
+  return { host, opened };
+}
+
+it('opens a page by its entry under its own name, addressed from the opener, absent fields left out', () => {
+  const { host, opened } = opener('Trian/trian_list_frm');
+  open(host, pages.page('Trian/order_sub_win'), { isonewayflag: undefined }, { reload: true });
+  openFrame(host, pages.page('Trian/option_details'), { gettypelist_planeid: 2 }, { bgColor: 'transparent' });
+  openFrame(host, pages.page('shownamerule'), undefined, { name: 'rule' });
+  expect(opened).toEqual([
+    ['win', { name: 'ordersubwin', url: 'order_sub_win', pageParam: {}, reload: true }],
+    ['frame', { name: 'optiondetails', url: 'option_details', pageParam: { gettypelist_planeid: 2 }, bgColor: 'transparent' }],
+    ['frame', { name: 'rule', url: '../shownamerule' }],
+  ]);
+});
+
+it("hands a window's parameters on to its content frame, which reads the window's fields", () => {
+  const { host, opened } = opener('Trian/order_sub_win', { isonewayflag: true, extra: 1 });
+  handOn(host, pages.page('Trian/order_sub_frm'));
+  expect(opened).toEqual([['frame', { name: 'order_sub_frm', url: 'order_sub_frm', pageParam: { isonewayflag: true, extra: 1 } }]]);
+  expect(pages.read({ pageParam: { isonewayflag: true } }, 'Trian/order_sub_frm')).toEqual({ isonewayflag: true });
+});
+
+it('gives the code that may not load a table the same entries by its type', () => {
+  const typed = pagesOf<typeof pages>();
+  const { host, opened } = opener('main');
+  open(host, typed.page('Trian/order_sub_win', 'ordersubwin'), typed.pass('Trian/order_sub_win', { isonewayflag: false }));
+  expect(opened).toEqual([['win', { name: 'ordersubwin', url: 'Trian/order_sub_win', pageParam: { isonewayflag: false } }]]);
+});
+
+it.each([
+  ['main', 'myorder/orderindex_win', 'myorder/orderindex_win'],
+  ['myorder/orderindex_frm', 'myorder/approval_ticket_win', 'approval_ticket_win'],
+  ['myorder/orderindex_frm', 'login', '../login'],
+  ['myorder/lists/order_tabs', 'supermarket/order_list_win', '../../supermarket/order_list_win'],
+  ['myorder/orderindex_frm', 'myorder/lists/method_payment', 'lists/method_payment'],
+])('addresses %s → %s as %s', (from, to, url) => {
+  expect(addressFrom(from, to)).toBe(url);
+  expect(resolveTarget(from, url)).toEqual({ kind: 'page', path: to });
 });

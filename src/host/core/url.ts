@@ -33,3 +33,12 @@ export function resolveTarget(fromPath: string, url: string): Target {
   const path = base.join('/').replace(/\.html?$/i, '');
   return { kind: 'page', path };
 }
+
+/** The address of a page as the page at `fromPath` names it: from its folder, `../` for each step up. */
+export function addressFrom(fromPath: string, toPath: string): string {
+  const from = folderOf(fromPath).split('/').filter(Boolean);
+  const to = toPath.split('/');
+  let same = 0;
+  while (same < from.length && same < to.length - 1 && from[same] === to[same]) same++;
+  return [...Array<string>(from.length - same).fill('..'), ...to.slice(same)].join('/');
+}

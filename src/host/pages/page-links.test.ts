@@ -16,6 +16,7 @@ describe('page links read from the sources', () => {
         `openFrame({ name: 'x', url: './planesearch_frm.html' }); openWin({ url: '../mine' }); openWin({ url: 'https://x.test/' })`,
       ],
       ['planeticket/planesearch_frm', `openWin({ url: '/openUserInfo_frm' })`],
+      ['notice', `open(host, accountParams.page('notice_detail_win'), {}); handOn(host, p.page("planeticket/planesearch_frm"))`],
     ]);
     expect(pageLinks(sources)).toEqual({
       mine: { opens: ['openUserInfo_win', 'planeticket/planesearch_win'], frames: [] },
@@ -23,6 +24,7 @@ describe('page links read from the sources', () => {
       openUserInfo_frm: { opens: ['openUserInfo_win'], frames: [] },
       'planeticket/planesearch_win': { opens: ['planeticket/planesearch_frm', 'mine'], frames: ['planeticket/planesearch_frm'] },
       'planeticket/planesearch_frm': { opens: ['openUserInfo_frm'], frames: ['openUserInfo_frm'] },
+      notice: { opens: ['planeticket/planesearch_frm'], frames: ['planeticket/planesearch_frm'] },
     });
   });
 

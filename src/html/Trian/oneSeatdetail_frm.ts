@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { trainParams } from './params';
 import { availability, departDay, openTimetable, runTimeText } from './seattexts';
@@ -46,17 +47,13 @@ export class OneSeatdetailFrm implements ViewModel {
   /** 预定: a class with tickets goes on to the order form. */
   book(seat: SeatRecord): void {
     if (!isBookable(seat) || !this.oneway) return;
-    this.host.openWin({
-      name: 'ordersubwin',
-      url: 'order_sub_win',
-      pageParam: trainParams.pass('Trian/order_sub_win', {
-        isonewayflag: true,
-        itemselect: seat,
-        fromitem: this.train,
-        trian_group: this.group,
-        fromstattionCity_info: this.from,
-        tostationCity_info: this.to,
-      }),
+    open(this.host, trainParams.page('Trian/order_sub_win'), {
+      isonewayflag: true,
+      itemselect: seat,
+      fromitem: this.train,
+      trian_group: this.group,
+      fromstattionCity_info: this.from,
+      tostationCity_info: this.to,
     });
   }
 }

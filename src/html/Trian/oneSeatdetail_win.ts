@@ -1,8 +1,9 @@
 import { definePage } from '../../host/api';
+import { trainParams } from './params';
 import { SeatWin } from './seat_win';
 
 export class OneSeatdetailWin extends SeatWin {
-  protected readonly frame = 'oneSeatdetail_frm';
+  protected readonly frame = trainParams.page('Trian/oneSeatdetail_frm');
 }
 
 export const page = definePage(OneSeatdetailWin, () => import('./SeatWin.vue'));

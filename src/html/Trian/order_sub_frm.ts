@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { yuanFromFen } from '../../script/helpers/money';
 import dayjs from 'dayjs';
 import {
@@ -484,15 +485,11 @@ export class OrderSubFrm implements ViewModel {
   openeditpasswin(index: number): void {
     const row = this.chengjirenshowlist[index];
     if (!row) return;
-    this.host.openWin({
-      name: 'editpassengerwin',
-      url: 'edit_passenger_win',
-      pageParam: trainParams.pass('Trian/edit_passenger_frm', {
-        ...editorFieldsOf(row),
-        getcountry: row.getcountry,
-        getidValidity: row.getidValidity,
-        cjindex: index,
-      }),
+    open(this.host, trainParams.page('Trian/edit_passenger_win'), {
+      ...editorFieldsOf(row),
+      getcountry: row.getcountry,
+      getidValidity: row.getidValidity,
+      cjindex: index,
     });
   }
 

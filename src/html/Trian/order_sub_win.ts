@@ -2,6 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { openContentFrame } from './contentframe';
 import { flightParams } from '../../script/flight/params';
+import { trainParams } from './params';
 
 /** The train order window: "订单填写" over the form, with the train booking rules on "退改说明". */
 export class OrderSubWin implements ViewModel {
@@ -10,7 +11,7 @@ export class OrderSubWin implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    openContentFrame(this.host, 'order_sub_frm', './order_sub_frm');
+    openContentFrame(this.host, trainParams.page('Trian/order_sub_frm'));
   }
 
   /** The rules sheet over the whole window; the rules are the app's own text with line breaks. */

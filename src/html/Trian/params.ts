@@ -1,5 +1,5 @@
 import type { TrainFilterOption } from '../../host/api';
-import { defineParams, field } from '../../script/params';
+import { defineParams, field, frame, win } from '../../script/params';
 import type { StationRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
 
 // What the train pages are opened with.
@@ -72,13 +72,10 @@ const trainSearch = { triptrian: field.text } as const;
 
 export const trainParams = defineParams({
   /** the stop timetable's window hands its parameters on to its frame */
-  'Trian/show_jtinfo': timetable,
-  'Trian/show_jtinfo_frm': timetable,
-  'Trian/triansearch_frm': trainSearch,
-  'Trian/triansearch_win': trainSearch,
-  'Trian/trian_list_win': outboundList,
-  'Trian/trian_list_frm': outboundList,
-  'Trian/trian_listback_win': {
+  'Trian/show_jtinfo': win('show_jtinfo', timetable, { frame: 'show_jtinfo_frm' }),
+  'Trian/triansearch_win': win('trianservicewin', trainSearch, { frame: 'triansearch_frm' }),
+  'Trian/trian_list_win': win('trianlistwin', outboundList, { frame: 'trian_list_frm', frameName: 'trianlistfrm' }),
+  'Trian/trian_listback_win': win('trianlistbckwin', {
     isonewayflag: field.raw,
     item: train,
     trian_group: group,
@@ -86,8 +83,8 @@ export const trainParams = defineParams({
     arrivalname: field.anyText,
     ...returnDay,
     ...stations,
-  },
-  'Trian/trian_listback_frm': {
+  }),
+  'Trian/trian_listback_frm': frame('trianlistbackfrm', {
     fromitem: train,
     trian_group: group,
     ismflag: field.raw,
@@ -95,19 +92,16 @@ export const trainParams = defineParams({
     arrivalname: field.anyText,
     ...returnDay,
     ...stations,
-  },
-  'Trian/oneSeatdetail_win': oneSeat,
-  'Trian/oneSeatdetail_frm': oneSeat,
-  'Trian/twoSeatdetail_win': twoSeats,
-  'Trian/twoSeatdetail_frm': twoSeats,
-  'Trian/order_sub_win': orderForm,
-  'Trian/order_sub_frm': orderForm,
-  'Trian/option_details': {
+  }),
+  'Trian/oneSeatdetail_win': win('oneSeatdetailwin', oneSeat, { frame: 'oneSeatdetail_frm' }),
+  'Trian/twoSeatdetail_win': win('twoSeatdetailwin', twoSeats, { frame: 'twoSeatdetail_frm' }),
+  'Trian/order_sub_win': win('ordersubwin', orderForm, { frame: 'order_sub_frm' }),
+  'Trian/option_details': frame('optiondetails', {
     gettypelist: field.raw,
     gettypelist_planeid: field.number,
     stationarra: field.listOf<TrainFilterOption>(),
-  },
-  'Trian/price_details': {
+  }),
+  'Trian/price_details': frame('pricedetails', {
     /** false on a round trip */
     isonewayflag: field.raw,
     fr_seatname: field.string,
@@ -118,17 +112,21 @@ export const trainParams = defineParams({
     baoxianprice: field.raw,
     fr_fuwufei: field.raw,
     to_fuwufei: field.raw,
-  },
-  'Trian/edit_passenger_frm': {
-    /** the row's place in the form's list, handed back as it came */
-    cjindex: field.raw,
-    cjname: field.anyText,
-    cjnumber: field.anyText,
-    cjphone: field.anyText,
-    cjtype: field.anyText,
-    cjsex: field.anyText,
-    cjbirthday: field.anyText,
-    getcountry: field.anyText,
-    getidValidity: field.anyText,
-  },
+  }),
+  'Trian/edit_passenger_win': win(
+    'editpassengerwin',
+    {
+      /** the row's place in the form's list, handed back as it came */
+      cjindex: field.raw,
+      cjname: field.anyText,
+      cjnumber: field.anyText,
+      cjphone: field.anyText,
+      cjtype: field.anyText,
+      cjsex: field.anyText,
+      cjbirthday: field.anyText,
+      getcountry: field.anyText,
+      getidValidity: field.anyText,
+    },
+    { frame: 'edit_passenger_frm' },
+  ),
 });

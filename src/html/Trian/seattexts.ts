@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import type { PageHost } from '../../host/api';
 import { gettimeinterval } from '../../script/helpers/dates';
 import { trainParams } from './params';
@@ -42,15 +43,11 @@ export function openTimetable(
   from: StationRecord,
   to: StationRecord,
 ): void {
-  host.openWin({
-    name: 'show_jtinfo',
-    url: 'show_jtinfo',
-    pageParam: trainParams.pass('Trian/show_jtinfo', {
-      trainNum: train.trainNum,
-      trainDate: group?.trainDate ?? '',
-      providerCode: providerCodeOf(group),
-      fromStation: from.id,
-      toStation: to.id,
-    }),
+  open(host, trainParams.page('Trian/show_jtinfo'), {
+    trainNum: train.trainNum,
+    trainDate: group?.trainDate ?? '',
+    providerCode: providerCodeOf(group),
+    fromStation: from.id,
+    toStation: to.id,
   });
 }

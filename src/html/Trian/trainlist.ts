@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import type { DateChoiceEvent, PageHost, TrainFilterAnswer, TrainFilterOption, TrainFilterSelection, ViewModel } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
 import { gettimeinterval_cn3 } from '../../script/helpers/dates';
@@ -193,20 +194,18 @@ export abstract class TrainListBase implements ViewModel {
 
   choiceframe(): void {
     this.awaitingFilter = true;
-    this.host.openFrame({
-      name: 'optiondetails',
-      url: '/Trian/option_details',
-      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight - 55 },
-      bgColor: 'rgba(0,0,0,0.4)',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-      pageParam: trainParams.pass('Trian/option_details', {
-        gettypelist: this.selection,
-        gettypelist_planeid: this.carried,
-        stationarra: this.stationOptions,
-      }),
-    });
+    openFrame(
+      this.host,
+      trainParams.page('Trian/option_details'),
+      { gettypelist: this.selection, gettypelist_planeid: this.carried, stationarra: this.stationOptions },
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight - 55 },
+        bgColor: 'rgba(0,0,0,0.4)',
+        bounces: false,
+        reload: true,
+        animation: { type: 'none' },
+      },
+    );
   }
 
   filterAnswer(e: TrainFilterAnswer): void {

@@ -1,4 +1,5 @@
 import type { PageHost, ViewModel } from '../../host/api';
+import type { PageEntry, ParamSchema } from '../../script/params';
 import { openContentFrame } from './contentframe';
 
 /** A train list's window: the route as its title over the list frame. */
@@ -7,7 +8,7 @@ export abstract class TrainListWin implements ViewModel {
   abstract readonly prefix: string;
   abstract readonly fromName: string;
   abstract readonly toName: string;
-  protected abstract readonly frame: { name: string; url: string };
+  protected abstract readonly frame: PageEntry<ParamSchema, 'frame'>;
 
   constructor(readonly host: PageHost) {}
 
@@ -17,7 +18,7 @@ export abstract class TrainListWin implements ViewModel {
   }
 
   ready(): void {
-    openContentFrame(this.host, this.frame.name, this.frame.url);
+    openContentFrame(this.host, this.frame);
   }
 
   closeWin(): void {

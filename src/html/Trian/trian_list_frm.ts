@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type TrainFilterSelection } from '../../host/api';
 import { filterOutbound } from './trainfilter';
 import { trainParams } from './params';
@@ -37,34 +38,26 @@ export class TrianListFrm extends TrainListBase {
     this.leave();
     const p = this.p;
     if (this.isoneway) {
-      this.host.openWin({
-        name: 'oneSeatdetailwin',
-        url: 'oneSeatdetail_win',
-        pageParam: trainParams.pass('Trian/oneSeatdetail_win', {
-          isonewayflag: true,
-          item: train,
-          trian_group: this.result,
-          fromstattionCity_info: this.from,
-          tostationCity_info: this.to,
-        }),
+      open(this.host, trainParams.page('Trian/oneSeatdetail_win'), {
+        isonewayflag: true,
+        item: train,
+        trian_group: this.result,
+        fromstattionCity_info: this.from,
+        tostationCity_info: this.to,
       });
       return;
     }
-    this.host.openWin({
-      name: 'trianlistbckwin',
-      url: 'trian_listback_win',
-      pageParam: trainParams.pass('Trian/trian_listback_win', {
-        isonewayflag: false,
-        item: train,
-        trian_group: this.result,
-        departurename: p.departurename,
-        arrivalname: p.arrivalname,
-        end_year: p.end_year,
-        end_month: p.end_month,
-        end_day: p.end_day,
-        fromstattionCity_info: p.fromstattionCity_info,
-        tostationCity_info: p.tostationCity_info,
-      }),
+    open(this.host, trainParams.page('Trian/trian_listback_win'), {
+      isonewayflag: false,
+      item: train,
+      trian_group: this.result,
+      departurename: p.departurename,
+      arrivalname: p.arrivalname,
+      end_year: p.end_year,
+      end_month: p.end_month,
+      end_day: p.end_day,
+      fromstattionCity_info: p.fromstattionCity_info,
+      tostationCity_info: p.tostationCity_info,
     });
   }
 }

@@ -7,7 +7,7 @@ export class TrianListWin extends TrainListWin {
   readonly prefix = this.p.isflag === false ? '选去程: ' : '';
   readonly fromName = this.name(this.p.departurename, '出发地名');
   readonly toName = this.name(this.p.arrivalname, '到达地名');
-  protected readonly frame = { name: 'trianlistfrm', url: './trian_list_frm' };
+  protected readonly frame = trainParams.page('Trian/trian_list_frm');
 }
 
 export const page = definePage(TrianListWin, () => import('./TrainListWin.vue'));

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type TrainFilterSelection } from '../../host/api';
 import { trainParams } from './params';
 import { presenceText } from './seattexts';
@@ -59,18 +60,14 @@ export class TrianListbackFrm extends TrainListBase {
   openTriandetialwin(train: TrainRecord): void {
     if (!train.seats.length || !this.result) return;
     this.leave();
-    this.host.openWin({
-      name: 'twoSeatdetailwin',
-      url: 'twoSeatdetail_win',
-      pageParam: trainParams.pass('Trian/twoSeatdetail_win', {
-        trian_group: this.outboundGroup,
-        fromitem: withFirstBookableActive(this.outbound),
-        isonewayflag: false,
-        toitem: withFirstBookableActive(train),
-        trianback_group: this.result,
-        fromstattionCity_info: this.from,
-        tostationCity_info: this.to,
-      }),
+    open(this.host, trainParams.page('Trian/twoSeatdetail_win'), {
+      trian_group: this.outboundGroup,
+      fromitem: withFirstBookableActive(this.outbound),
+      isonewayflag: false,
+      toitem: withFirstBookableActive(train),
+      trianback_group: this.result,
+      fromstattionCity_info: this.from,
+      tostationCity_info: this.to,
     });
   }
 }

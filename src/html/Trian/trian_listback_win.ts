@@ -1,5 +1,6 @@
 import { definePage } from '../../host/api';
-import { openContentFrame } from './contentframe';
+import { openFrame } from '../../script/params';
+import { contentFrame } from './contentframe';
 import { trainParams } from './params';
 import { TrainListWin } from './trainlist_win';
 
@@ -9,15 +10,14 @@ export class TrianListbackWin extends TrainListWin {
   private readonly p = trainParams.read(this.host, 'Trian/trian_listback_win');
   readonly fromName = this.name(this.p.arrivalname, '到达地名');
   readonly toName = this.name(this.p.departurename, '出发地名');
-  protected readonly frame = { name: 'trianlistbackfrm', url: './trian_listback_frm' };
+  protected readonly frame = trainParams.page('Trian/trian_listback_frm');
 
   override ready(): void {
     const p = this.p;
-    openContentFrame(
+    openFrame(
       this.host,
-      this.frame.name,
-      this.frame.url,
-      trainParams.pass('Trian/trian_listback_frm', {
+      this.frame,
+      {
         trian_group: p.trian_group,
         fromitem: p.item,
         ismflag: p.isonewayflag,
@@ -28,7 +28,8 @@ export class TrianListbackWin extends TrainListWin {
         end_day: p.end_day,
         fromstattionCity_info: p.fromstattionCity_info,
         tostationCity_info: p.tostationCity_info,
-      }),
+      },
+      contentFrame(this.host),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import type { RouteSearchModel, RouteView } from '../../script/widgets/route-search';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
@@ -138,25 +139,21 @@ export class TriansearchFrm implements ViewModel, RouteSearchModel {
     if (this.from.code === this.to.code || cityOf(this.from) === cityOf(this.to)) return toastMiddle(this.host, SAME_CITY);
     const [date_year, start_month, start_day] = parts(this.startDate);
     const [end_year, end_month, end_day] = parts(this.roundEnd);
-    this.host.openWin({
-      name: 'trianlistwin',
-      url: 'trian_list_win',
-      pageParam: trainParams.pass('Trian/trian_list_win', {
-        departure: this.from.code,
-        arrival: this.to.code,
-        departurename: this.from.name,
-        arrivalname: this.to.name,
-        datetimes: this.startDate,
-        isflag: this.isoneway,
-        date_year,
-        start_month,
-        start_day,
-        end_year,
-        end_month,
-        end_day,
-        fromstattionCity_info: this.from.record,
-        tostationCity_info: this.to.record,
-      }),
+    open(this.host, trainParams.page('Trian/trian_list_win'), {
+      departure: this.from.code,
+      arrival: this.to.code,
+      departurename: this.from.name,
+      arrivalname: this.to.name,
+      datetimes: this.startDate,
+      isflag: this.isoneway,
+      date_year,
+      start_month,
+      start_day,
+      end_year,
+      end_month,
+      end_day,
+      fromstattionCity_info: this.from.record,
+      tostationCity_info: this.to.record,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { trainParams } from './params';
@@ -63,20 +64,16 @@ export class TwoSeatdetailFrm implements ViewModel {
     if (!out.chosen) return toastBottom(this.host, '请选择去程坐席！！');
     if (!back.chosen) return toastBottom(this.host, '请选择返程坐席！！');
     const [outGroup, backGroup] = this.groups;
-    this.host.openWin({
-      name: 'ordersubwin',
-      url: 'order_sub_win',
-      pageParam: trainParams.pass('Trian/order_sub_win', {
-        isonewayflag: false,
-        itemselect: out.chosen,
-        fromitem: out.train,
-        trian_group: outGroup,
-        fromstattionCity_info: this.from,
-        tostationCity_info: this.to,
-        itemto_select: back.chosen,
-        trianto_info: back.train,
-        trianback_group: backGroup,
-      }),
+    open(this.host, trainParams.page('Trian/order_sub_win'), {
+      isonewayflag: false,
+      itemselect: out.chosen,
+      fromitem: out.train,
+      trian_group: outGroup,
+      fromstattionCity_info: this.from,
+      tostationCity_info: this.to,
+      itemto_select: back.chosen,
+      trianto_info: back.train,
+      trianback_group: backGroup,
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { PageParam } from '../../host/api';
-import { defineParams, field } from '../../script/params';
+import { defineParams, field, win } from '../../script/params';
 import { trainParams } from '../Trian/params';
 
 // What the order centre's pages are opened with.
@@ -53,7 +53,7 @@ const changeSubmit = {
 
 /** the train's seat choice reads the train pages' own fields besides the ticket changed */
 const trainChangeDetail = {
-  ...trainParams.schemas['Trian/oneSeatdetail_frm'],
+  ...trainParams.schemas['Trian/oneSeatdetail_win'],
   isonewayflag: field.raw,
   itemindex: field.raw,
   oldtrian_info: field.raw,
@@ -105,8 +105,7 @@ export const myorderParams = defineParams({
   'myorder/trian_refund_list_frm': trainRefund,
   'myorder/trian_change_list_win': trainChange,
   'myorder/trian_change_list_frm': trainChange,
-  'myorder/trian_change_detail_win': trainChangeDetail,
-  'myorder/trian_change_detail_frm': trainChangeDetail,
+  'myorder/trian_change_detail_win': win('trian_change_detail_win', trainChangeDetail, { frame: 'trian_change_detail_frm' }),
   'myorder/trian_change_sub_win': trainChangeSub,
   'myorder/trian_change_sub_frm': trainChangeSub,
 });
