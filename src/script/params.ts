@@ -55,7 +55,12 @@ export type PageKind = 'win' | 'frame';
 const SPEC = Symbol('page');
 
 /** A page as its table declares it: a window or a frame, its name, its fields, a window's content frame. */
-export interface PageSpec<S extends ParamSchema = ParamSchema, K extends PageKind = PageKind, N extends string = string, F extends string = never> {
+export interface PageSpec<
+  S extends ParamSchema = ParamSchema,
+  K extends PageKind = PageKind,
+  N extends string = string,
+  F extends string = never,
+> {
   readonly [SPEC]: true;
   readonly kind: K;
   readonly name: N;
@@ -97,7 +102,11 @@ type FolderOf<P extends string> = P extends `${infer H}/${infer R}` ? `${H}/${Fo
 
 /** A window's content frame, by its own path: it reads its window's fields. */
 type Frames<T extends Readonly<Record<string, Declared>>> = {
-  [P in keyof T & string as [FrameOf<T[P]>] extends [never] ? never : `${FolderOf<P>}${FrameOf<T[P]>}`]: PageSpec<SchemaOf<T[P]>, 'frame', FrameOf<T[P]>>;
+  [P in keyof T & string as [FrameOf<T[P]>] extends [never] ? never : `${FolderOf<P>}${FrameOf<T[P]>}`]: PageSpec<
+    SchemaOf<T[P]>,
+    'frame',
+    FrameOf<T[P]>
+  >;
 };
 type All<T extends Readonly<Record<string, Declared>>> = T & Frames<T>;
 type Schemas<T extends Readonly<Record<string, Declared>>> = { [P in keyof T]: SchemaOf<T[P]> };
@@ -169,13 +178,24 @@ export function open<S extends ParamSchema>(host: Opener, page: PageEntry<S, 'wi
 }
 
 /** Opens a frame page of its table in the opener's window with the values of its fields. */
-export function openFrame<S extends ParamSchema>(host: Opener, page: PageEntry<S, 'frame'>, values?: Values<S>, o: FrameOptions = {}): void {
+export function openFrame<S extends ParamSchema>(
+  host: Opener,
+  page: PageEntry<S, 'frame'>,
+  values?: Values<S>,
+  o: FrameOptions = {},
+): void {
   host.openFrame({ ...named(host, page, values, o), ...o, name: o.name ?? page.name });
 }
 
 /** Opens a window's content frame with the parameters the window was opened with. */
 export function handOn(host: Opener & Pick<PageHost, 'pageParam'>, page: PageEntry<ParamSchema, 'frame'>, o: FrameOptions = {}): void {
-  host.openFrame({ name: page.name, url: addressFrom(host.pagePath, page.path), pageParam: host.pageParam, ...o, ...(o.name ? {} : { name: page.name }) });
+  host.openFrame({
+    name: page.name,
+    url: addressFrom(host.pagePath, page.path),
+    pageParam: host.pageParam,
+    ...o,
+    ...(o.name ? {} : { name: page.name }),
+  });
 }
 
 function named(host: Opener, page: PageEntry, values: Readonly<Record<string, unknown>> | undefined, o: { name?: string }) {
