@@ -83,7 +83,6 @@ const UNREAD = [
   'Hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
   'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win',
   'Hotel_redudiz/price_hotel_details -> Hotel_redudiz/price_hotel_details',
-  'Hotel_redudiz/reservationList_win -> Hotel_redudiz/reservationList_frm',
   'Welfaresupermarket/orders -> Welfaresupermarket/order_detail_win',
   'Welfaresupermarket/orders -> Welfaresupermarket/qrcode_win',
   'orderFood/reservation_details -> orderFood/food_reservation_win',

@@ -89,8 +89,7 @@ export class ApplicantListFrm implements ViewModel {
   }
 
   get selectid(): string | undefined {
-    const id = this.params().selectid;
-    return typeof id === 'string' ? id : undefined;
+    return this.params().selectid;
   }
 
   ready(): Promise<void> | void {

@@ -49,7 +49,7 @@ export class OrderindexFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     const p = guestRoomParams.read(host, 'Hotel_redudiz/orderindex_frm');
-    this.information = p.information && typeof p.information === 'object' ? (p.information as GuestHouse) : {};
+    this.information = p.information ?? {};
     this.checkIn = p.checkIn;
     this.checkOut = p.checkOut;
     this.start_text = paddedMonthDay(this.checkIn);

@@ -1,33 +1,62 @@
-import { defineParams, field } from '../../script/params';
+import type { GuestHouse } from '../../script/localhotel';
+import { defineParams, field, handedOver } from '../../script/params';
+import type { GuestRoomOrderParams } from './rooms';
 
 // What the guest-room pages are opened with.
 
-/** the search's criteria, handed from the search to the list window and on to its frame as they were */
-const criteria = {
-  hotelName: field.raw,
-  startTime: field.raw,
-  endTime: field.raw,
-  time_length: field.raw,
-  regionId: field.raw,
-  address: field.raw,
-  minPrice: field.raw,
-  maxPrice: field.raw,
-  starLevelStr: field.raw,
-  railwayDistanceStart: field.raw,
-  railwayDistanceEnd: field.raw,
-  airportDistanceStart: field.raw,
-  airportDistanceEnd: field.raw,
-} as const;
-const list = { ...criteria, pageNum: field.raw, pageSize: field.raw } as const;
+/** the search's criteria, as the search form holds them; the page number and size of the list */
+export interface GuestRoomListParams {
+  hotelName: string;
+  /** YYYY-MM-DD */
+  startTime: string;
+  endTime: string;
+  /** nights */
+  time_length: string;
+  regionId: Array<number | string>;
+  address: string;
+  minPrice: string;
+  maxPrice: string;
+  starLevelStr: readonly number[];
+  railwayDistanceStart: string;
+  railwayDistanceEnd: string;
+  airportDistanceStart: string;
+  airportDistanceEnd: string;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** the criteria, handed from the search to the list window and on to its frame as they were */
+const list = handedOver<GuestRoomListParams>()([
+  'hotelName',
+  'startTime',
+  'endTime',
+  'time_length',
+  'regionId',
+  'address',
+  'minPrice',
+  'maxPrice',
+  'starLevelStr',
+  'railwayDistanceStart',
+  'railwayDistanceEnd',
+  'airportDistanceStart',
+  'airportDistanceEnd',
+  'pageNum',
+  'pageSize',
+]);
 /** the guest house of the list's row and the stay */
-const detail = { information: field.raw, checkIn: field.text, checkOut: field.text, leng: field.raw } as const;
-/** the chosen rooms and the room reply (`GuestRoomOrderParams` of `rooms.ts`), read by the form */
-const orderForm = { rooms: field.raw, singles: field.raw } as const;
+const detail = {
+  information: field.of<GuestHouse>(),
+  checkIn: field.text,
+  checkOut: field.text,
+  ...handedOver<{ leng: GuestRoomListParams['time_length'] }>()(['leng']),
+} as const;
+/** the chosen rooms and the room reply, read by the form */
+const orderForm = handedOver<GuestRoomOrderParams>()(['rooms', 'singles']);
 
 /** the applicant picker of the guest-room and dining forms, opened by the keyword search */
 export const applicantPicker = {
   /** "jiaojieren": the handover person; handed back with the answer */
-  selectid: field.raw,
+  ...handedOver<{ selectid?: string }>()(['selectid']),
   tripData: field.of<{ name?: unknown }>(),
   /** the window to close back to */
   closewinname: field.string,
@@ -39,24 +68,28 @@ export const guestRoomParams = defineParams({
   'orderFood/trip_passenger_frm': applicantPicker,
   /** the keyword search of the trip pages, opened from the order form */
   'Hotel_redudiz/searchtrip_win': { closewinname: field.string },
-  'Hotel_redudiz/reservation_frm': { triphotel: field.raw },
+  'Hotel_redudiz/reservation_frm': { triphotel: field.text },
   'Hotel_redudiz/reservationList_win': list,
   'Hotel_redudiz/reservationList_frm': list,
   'Hotel_redudiz/orderindex_win': detail,
   'Hotel_redudiz/orderindex_frm': detail,
   'Hotel_redudiz/order_frm_win': orderForm,
   'Hotel_redudiz/reservation_order_frm': orderForm,
-  'Hotel_redudiz/roomNum': { rooms: field.raw },
-  'Hotel_redudiz/price_hotel_details': { dhoRoomDayPrices: field.raw },
+  'Hotel_redudiz/roomNum': handedOver<GuestRoomOrderParams>()(['rooms']),
+  'Hotel_redudiz/price_hotel_details': { dhoRoomDayPrices: field.list },
   /** the filter sheet opens at the marks it is given, "不限" without them */
   'Hotel_redudiz/hotelselect_frm': {
-    choiceprice_selectid: field.raw,
-    choicestar_selectid: field.raw,
-    train_selectid: field.raw,
-    aircraft_selectid: field.raw,
+    choiceprice_selectid: field.id,
+    choicestar_selectid: field.id,
+    train_selectid: field.id,
+    aircraft_selectid: field.id,
   },
   /** a cached-supplier hotel among the guest-room pages, for the stay given */
-  'Hotel_redudiz/reservationDetails': { hotelId: field.raw, startTime: field.raw, endTime: field.raw },
+  'Hotel_redudiz/reservationDetails': handedOver<{ hotelId?: string | number; startTime?: string; endTime?: string }>()([
+    'hotelId',
+    'startTime',
+    'endTime',
+  ]),
   /** the shared date sheet answers under the name it is given */
   'Hotel_redudiz/selectdata_win': { timename: field.string },
 });

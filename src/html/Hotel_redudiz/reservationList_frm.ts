@@ -1,10 +1,10 @@
-import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
+import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, guestRoomSettings, recordText, type GuestHouse } from '../../script/localhotel';
 import { guestHouseList } from '../../script/services/localhotel';
 import { ADDRESS_PROMPT, NAME_PROMPT } from './reservation_frm';
-import { guestRoomParams } from './params';
+import { guestRoomParams, type GuestRoomListParams } from './params';
 
 /** The app's own picture of a guest house without an outside view. */
 export const DEFAULT_HOUSE_PICTURE = 'image/orderfood/hotel-default.svg';
@@ -47,14 +47,14 @@ function numbers(v: unknown): number[] {
 }
 
 /** The list request's body, in its order, from the criteria handed over and a page number. */
-export function listBody(p: PageParam, pageNum: number): Record<string, unknown> {
+export function listBody(p: Partial<GuestRoomListParams>, pageNum: number): Record<string, unknown> {
   const name = recordText(p.hotelName);
   const address = recordText(p.address);
   const min = recordText(p.minPrice);
   const max = recordText(p.maxPrice);
   return {
     cityId: guestRoomSettings.cityId,
-    regionIds: Array.isArray(p.regionId) ? [...(p.regionId as unknown[])] : [],
+    regionIds: Array.isArray(p.regionId) ? [...p.regionId] : [],
     checkIn: recordText(p.startTime),
     checkOut: recordText(p.endTime),
     fullName: name === NAME_PROMPT ? '' : name,
@@ -71,7 +71,7 @@ export function listBody(p: PageParam, pageNum: number): Record<string, unknown>
   };
 }
 
-function pageSize(p: PageParam): number {
+function pageSize(p: Partial<GuestRoomListParams>): number {
   const n = Math.trunc(Number(p.pageSize));
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
@@ -96,7 +96,7 @@ export class ReservationListFrm implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   /** the search's criteria as the window handed them on */
-  private params(): PageParam {
+  private params(): Partial<GuestRoomListParams> {
     return guestRoomParams.read(this.host, 'Hotel_redudiz/reservationList_frm');
   }
 

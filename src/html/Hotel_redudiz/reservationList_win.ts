@@ -4,22 +4,6 @@ import { guestRoomParams } from './params';
 
 export const KEYWORD_PROMPT = '酒店名称/位置';
 
-/** The criteria the list frame gets from the search form, beside the name keyword. */
-const CRITERIA = [
-  'startTime',
-  'endTime',
-  'time_length',
-  'regionId',
-  'address',
-  'minPrice',
-  'maxPrice',
-  'starLevelStr',
-  'railwayDistanceStart',
-  'railwayDistanceEnd',
-  'airportDistanceStart',
-  'airportDistanceEnd',
-] as const;
-
 /**
  * The guest-house list window: a search bar with the name keyword over the list frame
  * `reservationList_frm`, which opens afresh with a name taken in the keyword window.
@@ -49,10 +33,9 @@ export class ReservationListWin implements ViewModel {
   }
 
   listParams(): PageParam {
+    // the criteria the window was given go on; absent ones stay absent
     const own = guestRoomParams.read(this.host, 'Hotel_redudiz/reservationList_win');
-    const params: PageParam = { pageNum: 0, pageSize: 0, hotelName: this.hotel_name };
-    for (const k of CRITERIA) if (own[k] !== undefined) params[k] = own[k];
-    return guestRoomParams.pass('Hotel_redudiz/reservationList_frm', params);
+    return guestRoomParams.pass('Hotel_redudiz/reservationList_frm', { ...own, pageNum: 0, pageSize: 0, hotelName: this.hotel_name });
   }
 
   openframefrm(): void {

@@ -4,7 +4,6 @@ import {
   type DateChoiceEvent,
   type FilterChoice,
   type PageHost,
-  type PageParam,
   type ViewModel,
 } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
@@ -13,7 +12,7 @@ import { guestRoomSettings } from '../../script/localhotel';
 import { ALL_STAR_CODES, FILTER_PLACEHOLDER, filterSummary } from './filter';
 import { firstGuestStay, guestStayOfAnswer, openGuestDateSheet, type GuestStay } from './stay';
 import { text } from '../../script/values';
-import { guestRoomParams } from './params';
+import { guestRoomParams, type GuestRoomListParams } from './params';
 
 export const ANY_DISTRICT = '不限';
 export const NAME_PROMPT = '酒店名称';
@@ -168,7 +167,7 @@ export class GuestRoomSearchFrm implements ViewModel {
   }
 
   /** The list's page parameters. */
-  searchParams(): PageParam {
+  searchParams(): GuestRoomListParams {
     return {
       pageNum: 0,
       pageSize: 0,
