@@ -1,11 +1,4 @@
-import {
-  definePage,
-  type CityChangeEvent,
-  type DateChoiceEvent,
-  type FilterChoice,
-  type PageHost,
-  type ViewModel,
-} from '../../host/api';
+import { definePage, type CityChangeEvent, type DateChoiceEvent, type FilterChoice, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { NO_STAY_TEXT } from '../../script/hotelstay';
 import { guestRoomSettings } from '../../script/localhotel';
