@@ -6,7 +6,7 @@ import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, recordText, type AlbumPicture, type GuestHouse } from '../../script/localhotel';
 import { guestHouseRooms } from '../../script/services/localhotel';
 import { openDayPrices } from './price_hotel_details';
-import { chooseRoom, recountRoom, roomCount, roomReplyOf, type GuestRoom, type GuestRoomOrderParams, type RoomReply } from './rooms';
+import { chooseRoom, recountRoom, roomCount, type GuestRoom, type GuestRoomOrderParams, type RoomReply } from './rooms';
 import { guestStayOfAnswer, monthDay, openGuestDateSheet, paddedMonthDay } from './stay';
 import { guestRoomParams } from './params';
 
@@ -101,8 +101,7 @@ export class OrderindexFrm implements ViewModel {
       else this.loadFailure = loadFailureOf(r);
       return;
     }
-    const reply = roomReplyOf(r.reply?.data);
-    if (reply) this.singles = reply;
+    if (r.reply.data) this.singles = r.reply.data;
   }
 
   choicedate3frame(): void {

@@ -1,14 +1,11 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { sendCityChange } from '../../script/cityhistory';
 import { call } from '../../script/call';
-import { guestRoomSettings, recordText } from '../../script/localhotel';
-import { districtList } from '../../script/services/localhotel';
+import { loadFailureOf } from '../../script/loadfailure';
+import { guestRoomSettings } from '../../script/localhotel';
+import { districtList, type District } from '../../script/services/localhotel';
 
-/** A district of the guest houses' city. */
-export interface District {
-  id: number | string;
-  name: string;
-}
+export type { District };
 
 /** The districts whose name holds the word; the shown list as it is for an empty word or no match. */
 export function districtsMatching(all: readonly District[], shown: readonly District[], keyWord: unknown): District[] {
@@ -18,16 +15,11 @@ export function districtsMatching(all: readonly District[], shown: readonly Dist
   return found.length ? found : [...shown];
 }
 
-function districtOf(raw: unknown): District | undefined {
-  if (!raw || typeof raw !== 'object') return undefined;
-  const r = raw as { id?: unknown; name?: unknown };
-  return typeof r.id === 'number' || typeof r.id === 'string' ? { id: r.id, name: recordText(r.name) } : undefined;
-}
-
 /** The districts of the city; a row answers the search form (`cityChange`) and closes the picker. */
 export class GuestDistrictFrm implements ViewModel {
   allDistricts: District[] = [];
   shownDistricts: District[] = [];
+  loadFailure = '';
   private chosen = false;
 
   constructor(readonly host: PageHost) {}
@@ -39,10 +31,10 @@ export class GuestDistrictFrm implements ViewModel {
 
   async loadDistricts(): Promise<void> {
     const body = { cityId: String(guestRoomSettings.cityId), name: '' };
+    this.loadFailure = '';
     const r = await call(this.host, districtList, body, { progress: true, fail: 'silent' });
-    // no reply, or one without a list: the list stays empty
-    if (!r.ok || !Array.isArray(r.reply?.data)) return;
-    this.allDistricts = r.reply.data.flatMap((d) => districtOf(d) ?? []);
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
+    this.allDistricts = r.reply.data;
     this.shownDistricts = [...this.allDistricts];
   }
 

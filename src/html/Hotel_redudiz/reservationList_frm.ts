@@ -123,13 +123,12 @@ export class ReservationListFrm implements ViewModel {
       this.failedPage = pageNum;
       return;
     }
-    const data = r.reply?.data;
-    const records = Array.isArray(data) ? data.filter((x): x is GuestHouse => !!x && typeof x === 'object') : [];
+    const records = r.reply.data ?? [];
     const rows = records.map(houseRowOf);
     this.pageNum = pageNum;
     this.rows = pageNum === 0 ? rows : [...this.rows, ...rows];
     const size = pageSize(this.params());
-    this.hasMore = Array.isArray(data) && size > 0 && records.length >= size;
+    this.hasMore = r.reply.data !== undefined && size > 0 && records.length >= size;
   }
 
   /** "重新加载": the page that did not come. */

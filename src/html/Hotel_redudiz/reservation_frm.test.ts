@@ -188,6 +188,23 @@ describe('guest-room search form', () => {
     expect([vm().selectcity, vm().selectcity_guid]).toEqual(['崂山区', [102]]);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('district picker: districts that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
+    const { app, vm } = await openForm();
+    app.fault('api/localhotel/v1/hotelSupply/findRegionList', fault);
+    vm().choosecity();
+    await app.settle();
+    const picker = app.vm<GuestDistrictFrm>('planeplacewin', 'planeplace_frm');
+    expect([picker.loadFailure, picker.shownDistricts]).toEqual([shown, []]);
+    app.fault('api/localhotel/v1/hotelSupply/findRegionList', null);
+    await picker.loadDistricts();
+    await app.settle();
+    expect(picker.loadFailure).toBe('');
+    expect(picker.shownDistricts.map((d) => d.id)).toEqual(ALL_DISTRICTS);
+  });
+
   it('keyword windows: the name and the address come back as their own answers', async () => {
     const { app, vm } = await openForm();
     vm().searchname();

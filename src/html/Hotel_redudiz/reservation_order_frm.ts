@@ -3,7 +3,7 @@ import { closeTimePanel, openTimePanel } from '../../script/timepanel';
 import { call } from '../../script/call';
 import { getPayValues } from '../../script/pay/localpay';
 import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
-import { BookingFlow, textCode } from '../../script/booking_flow';
+import { BookingFlow } from '../../script/booking_flow';
 import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { manageDept } from '../../script/services/enterprise';
@@ -110,7 +110,7 @@ export class ReservationOrderFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     this.flow = new BookingFlow(host, {
       endpoint: guestRoomOrderSave,
-      codeOf: (reply) => textCode(reply.data),
+      codeOf: (reply) => reply.data,
       progress: { title: LOADING_TITLE, text: WAIT_TEXT },
       fail: 'alert',
       lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),

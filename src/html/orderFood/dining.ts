@@ -1,8 +1,13 @@
 import type { PageHost } from '../../host/api';
-import { call, type CallResult } from '../../script/call';
+import { call } from '../../script/call';
 import { fileUrl, recordText } from '../../script/localhotel';
-import type { ApiReply } from '../../script/request';
-import { mealCategoryList, type DishRecord, type NamedRecord, type RestaurantRecord } from '../../script/services/localhotel';
+import {
+  mealCategoryList,
+  type DishRecord,
+  type MealCategory,
+  type NamedRecord,
+  type RestaurantRecord,
+} from '../../script/services/localhotel';
 import { yuanFromFen } from '../../script/helpers/money';
 
 export type { DishRecord, NamedRecord, RestaurantAlbumEntry, RestaurantRecord } from '../../script/services/localhotel';
@@ -36,17 +41,13 @@ export interface RestaurantRow {
   providerCode: string;
 }
 
-const listOf = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v.filter((x) => !!x && typeof x === 'object') : []);
-
 /** The names of a record list joined by the separator; empty for none. */
 export function namesOf(list: NamedRecord[] | undefined, separator: string): string {
-  return listOf(list)
-    .map((e) => recordText(e.name))
-    .join(separator);
+  return (list ?? []).map((e) => recordText(e.name)).join(separator);
 }
 
 export function restaurantRowOf(r: RestaurantRecord): RestaurantRow {
-  const outside = listOf(r.album).find((a) => Number(a.type) === 2 && recordText(a.id) !== '');
+  const outside = (r.album ?? []).find((a) => Number(a.type) === 2 && recordText(a.id) !== '');
   const landmarks = namesOf(r.landMark, '、');
   const per = Number(r.consumptionPer);
   return {
@@ -72,7 +73,7 @@ export interface MenuSplit {
 }
 
 export function splitMenu(dishes: DishRecord[] | undefined): MenuSplit {
-  const all = listOf(dishes);
+  const all = dishes ?? [];
   const [lead, ...later] = all;
   return {
     lead,
@@ -81,16 +82,8 @@ export function splitMenu(dishes: DishRecord[] | undefined): MenuSplit {
   };
 }
 
-/** The meal categories of a reply, or none when it has no list. */
-export function mealCategoriesOf(r: CallResult<ApiReply<NamedRecord[]>>): Array<{ id: number | string; name: string }> | undefined {
-  if (!r.ok || !Array.isArray(r.reply?.data)) return undefined;
-  return r.reply.data
-    .filter((c): c is NamedRecord => !!c && typeof c === 'object')
-    .map((c) => ({ id: typeof c.id === 'number' ? c.id : recordText(c.id), name: recordText(c.name) }));
-}
-
 /** The meal categories of the restaurant of that name, asked with progress; none without a list. */
-export async function mealCategories(host: PageHost, keyword: string): Promise<Array<{ id: number | string; name: string }>> {
+export async function mealCategories(host: PageHost, keyword: string): Promise<MealCategory[]> {
   const r = await call(host, mealCategoryList, { keyword, pageSize: 10 }, { progress: true, fail: 'silent' });
-  return mealCategoriesOf(r) ?? [];
+  return (r.ok && r.reply.data) || [];
 }

@@ -5,7 +5,7 @@ import { toastMiddle } from '../../script/helpers';
 import { fileUrl } from '../../script/localhotel';
 import { getPayValues } from '../../script/pay/localpay';
 import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
-import { BookingFlow, textCode } from '../../script/booking_flow';
+import { BookingFlow } from '../../script/booking_flow';
 import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { fileUpload } from '../../script/services/common';
 import { diningOrderList, diningOrderSave, type RestaurantRecord } from '../../script/services/localhotel';
@@ -87,7 +87,7 @@ export class FoodReservationFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     this.flow = new BookingFlow(host, {
       endpoint: diningOrderSave,
-      codeOf: (reply) => textCode(reply.data),
+      codeOf: (reply) => reply.data,
       progress: SAVE_PROGRESS,
       fail: 'alert',
       lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),

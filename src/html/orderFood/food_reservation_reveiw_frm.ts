@@ -6,7 +6,6 @@ import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { diningOrderDetail, type DiningOrderRecord, type PersonRecord } from '../../script/services/localhotel';
-import { isRecord } from '../../script/values';
 import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
 import { mealCategories } from './dining';
 import { diningParams } from './params';
@@ -192,7 +191,7 @@ export class FoodReservationReveiwFrm implements ViewModel {
     const r = await call(this.host, diningOrderDetail, { orderCode: this.orderCode }, { progress: READING, fail: 'silent' });
     if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
     const data = r.reply.data;
-    if (!isRecord(data)) return void (this.loadFailure = loadFailureOf({ text: diningOrderDetail.envelope.failureText(r.reply) }));
+    if (!data) return void (this.loadFailure = loadFailureOf({ text: diningOrderDetail.envelope.failureText(r.reply) }));
     this.loadFailure = '';
     this.order = orderViewOf(data, this.cateTypeIdList);
   }

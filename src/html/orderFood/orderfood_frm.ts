@@ -3,15 +3,7 @@ import { toastMiddle } from '../../script/helpers';
 import { recordText } from '../../script/localhotel';
 import { call } from '../../script/call';
 import { restaurantList } from '../../script/services/localhotel';
-import {
-  DEFAULT_RESTAURANT_PICTURE,
-  DINING_CITY_ID,
-  DINING_PAGE_SIZE,
-  NO_DATA_TEXT,
-  restaurantRowOf,
-  type RestaurantRecord,
-  type RestaurantRow,
-} from './dining';
+import { DEFAULT_RESTAURANT_PICTURE, DINING_CITY_ID, DINING_PAGE_SIZE, NO_DATA_TEXT, restaurantRowOf, type RestaurantRow } from './dining';
 import { diningParams } from './params';
 import { recordOf } from '../../script/values';
 
@@ -100,9 +92,8 @@ export class OrderfoodFrm implements ViewModel {
       toastMiddle(this.host, r.text);
       return;
     }
-    const data = r.reply?.data;
-    if (!Array.isArray(data)) return;
-    const records = data.filter((x): x is RestaurantRecord => !!x && typeof x === 'object');
+    const records = r.reply.data;
+    if (!records) return;
     this.pagenumber = pageNum;
     if (records.length === 0) {
       this.hasMore = false;

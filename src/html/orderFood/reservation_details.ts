@@ -56,8 +56,8 @@ export class ReservationDetails implements ViewModel {
     this.loadFailure = '';
     const r = await call(this.host, restaurantDetail, { hotelId: this.hotelID }, { progress: true, fail: 'silent' });
     if (!r.ok) this.loadFailure = loadFailureOf(r);
-    const data = r.ok ? r.reply?.data : undefined;
-    if (!data || typeof data !== 'object') return;
+    const data = r.ok ? r.reply.data : undefined;
+    if (!data) return;
     this.detailData = data;
     const lead = splitMenu(data.dish).lead;
     if (lead) {
@@ -81,8 +81,7 @@ export class ReservationDetails implements ViewModel {
   }
 
   get album(): Array<{ url: string; title: string }> {
-    const album = Array.isArray(this.detailData?.album) ? this.detailData.album : [];
-    return album.filter((a) => !!a && typeof a === 'object').map((a) => ({ url: fileUrl(a.id), title: recordText(a.title) }));
+    return (this.detailData?.album ?? []).map((a) => ({ url: fileUrl(a.id), title: recordText(a.title) }));
   }
 
   /** The texts of the details tab. */

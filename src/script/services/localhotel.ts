@@ -1,8 +1,8 @@
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
-import { REPLY_FAILED_TEXT, replyFailureText, type ApiReply } from '../request';
-import { isRecord } from '../values';
-import { API_ENVELOPE, BARE_REPLY, get, post, type Envelope } from './endpoint';
-import type { GuestHouse } from '../localhotel';
+import { REPLY_FAILED_TEXT, replyFailureText, type ApiReply, type RecordReply } from '../request';
+import { isRecord, recordsOf, text, trimmedText } from '../values';
+import { API_ENVELOPE, apiData, BARE_REPLY, get, post, type Envelope } from './endpoint';
+import type { DayPrice, GuestHouse, RoomRecord } from '../localhotel';
 
 // The local supply service: guest houses and their rooms, restaurants, districts and cuisines,
 // the local orders and their payment parameters.
@@ -90,6 +90,102 @@ export interface DiningOrderRecord {
   remark?: string;
 }
 
+/** A district of a city, as the place pickers list it. */
+export interface District {
+  id: number | string;
+  name: string;
+}
+
+/** a district names itself by its id; a row without one is none */
+const districtOf = (r: Record<string, unknown>): District[] =>
+  typeof r.id === 'number' || typeof r.id === 'string' ? [{ id: r.id, name: text(r.name) }] : [];
+
+/** A meal category of a restaurant. */
+export interface MealCategory {
+  id: number | string;
+  name: string;
+}
+
+const mealCategoryOf = (c: Record<string, unknown>): MealCategory => ({
+  id: typeof c.id === 'number' ? c.id : text(c.id),
+  name: text(c.name),
+});
+
+/** a restaurant's lists are lists of records whatever came; its other fields are read where shown */
+const restaurantOf = (r: Record<string, unknown>): RestaurantRecord =>
+  ({
+    ...r,
+    cateType: recordsOf(r.cateType),
+    cateClass: recordsOf(r.cateClass),
+    landMark: recordsOf(r.landMark),
+    album: recordsOf(r.album),
+    dish: recordsOf(r.dish),
+  }) as RestaurantRecord;
+
+export const BED_TEXTS: Readonly<Record<string, string>> = { 4: '三人床', 3: '大床', 2: '双床', 1: '单床' };
+export const BREAKFAST_TEXTS: Readonly<Record<string, string>> = { 4: '四早', 3: '三早', 2: '双早', 1: '单早', 0: '无早', '-1': '有早' };
+
+export function bedText(v: unknown): string {
+  const c = trimmedText(v);
+  return Object.hasOwn(BED_TEXTS, c) ? BED_TEXTS[c] : '';
+}
+
+export function breakfastText(v: unknown): string {
+  const c = trimmedText(v);
+  return Object.hasOwn(BREAKFAST_TEXTS, c) ? BREAKFAST_TEXTS[c] : '';
+}
+
+/**
+ * A room type of the room reply with its codes turned into texts (`bedType`, `breakfastType`), and,
+ * once chosen, the number of rooms `num`. Prices stay in fen; `checkIn`/`checkOut` are the stay the
+ * reply was asked for.
+ */
+export interface GuestRoom {
+  id: number | string;
+  name: string;
+  bedType: string;
+  bedName: string;
+  breakfastType: string;
+  breakfastPrice: number | string;
+  firstDayPrice: number | string;
+  dayPrices: DayPrice[];
+  checkIn: string;
+  checkOut: string;
+  num?: number;
+}
+
+/** The room reply as the detail keeps it and hands it on (`singles`): the house and its rooms. */
+export type RoomReply = Omit<GuestHouse, 'roomList'> & { roomList: GuestRoom[] };
+
+function amount(v: unknown): number | string {
+  return typeof v === 'number' || typeof v === 'string' ? v : '';
+}
+
+export function guestRoomOf(r: RoomRecord): GuestRoom {
+  return {
+    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
+    name: text(r.name),
+    bedType: bedText(r.bedType),
+    bedName: text(r.bedName),
+    breakfastType: breakfastText(r.breakfastType),
+    breakfastPrice: amount(r.breakfastPrice),
+    firstDayPrice: amount(r.firstDayPrice),
+    dayPrices: recordsOf(r.dayPrices) as DayPrice[],
+    checkIn: text(r.checkIn),
+    checkOut: text(r.checkOut),
+  };
+}
+
+/** The room reply of a `data` record; undefined when it holds no guest house. */
+export function roomReplyOf(data: unknown): RoomReply | undefined {
+  if (!isRecord(data)) return undefined;
+  const house = data as GuestHouse;
+  return { ...house, roomList: (recordsOf(house.roomList) as RoomRecord[]).map(guestRoomOf) };
+}
+
+/** a saved order's code: a text other than the empty one */
+const savedCode = (data: unknown): string | undefined => (typeof data === 'string' && data !== '' ? data : undefined);
+
 function saidOf(reply: unknown, ...keys: string[]): string {
   if (!isRecord(reply)) return '';
   for (const key of keys) {
@@ -116,20 +212,24 @@ export interface GuestHouseQuery {
   pageNum: number;
 }
 /** one page of guest houses; any reply is read */
-export const guestHouseList = post<GuestHouseQuery, ApiReply<unknown>>('api/localhotel/v1/room/hotel/list.json', {
+/** one page of guest houses, none when the reply holds no list; any reply is read */
+export const guestHouseList = post<GuestHouseQuery, RecordReply<GuestHouse[] | undefined>>('api/localhotel/v1/room/hotel/list.json', {
   ...JSON_TYPE,
   envelope: BARE_REPLY,
+  // a house's fields are read where they are shown
+  read: apiData((data) => (Array.isArray(data) ? (recordsOf(data) as GuestHouse[]) : undefined)),
 });
-export const guestHouseRooms = post<{ checkIn: string; checkOut: string; hotelId: unknown }, ApiReply<GuestHouse | null>>(
+export const guestHouseRooms = post<{ checkIn: string; checkOut: string; hotelId: unknown }, RecordReply<RoomReply | undefined>>(
   'api/localhotel/v1/room/hotel/single.json',
-  { ...JSON_TYPE, envelope: UNLESS_REFUSED },
+  { ...JSON_TYPE, envelope: UNLESS_REFUSED, read: apiData(roomReplyOf) },
 );
 /** the districts of a city, for the guest rooms' place picker and the dining sheet; any reply is read */
-export const districtList = post<{ cityId: unknown; name?: string }, ApiReply<NamedRecord[]>>(
+export const districtList = post<{ cityId: unknown; name?: string }, RecordReply<District[]>>(
   'api/localhotel/v1/hotelSupply/findRegionList',
   {
     ...JSON_TYPE,
     envelope: BARE_REPLY,
+    read: apiData((data) => recordsOf(data).flatMap(districtOf)),
   },
 );
 /** a GET whose JSON rides as a plain-text body */
@@ -139,50 +239,73 @@ export const cuisineList = get<{ cityId: unknown }, ApiReply<NamedRecord[]>>('ap
   headers: { Accept: 'application/json' },
 });
 /** the meal categories of the restaurant of that name, a GET with a JSON body */
-export const mealCategoryList = get<{ keyword?: string; pageSize: number }, ApiReply<NamedRecord[]>>(
+/** none when the reply holds no list */
+export const mealCategoryList = get<{ keyword?: string; pageSize: number }, RecordReply<MealCategory[] | undefined>>(
   'api/localhotel/v1/hotelSupply/findCateType',
-  { body: 'json', ...JSON_TYPE, envelope: BARE_REPLY, biz: false, headers: ACCEPT_JSON_UTF8 },
+  {
+    body: 'json',
+    ...JSON_TYPE,
+    envelope: BARE_REPLY,
+    biz: false,
+    headers: ACCEPT_JSON_UTF8,
+    read: apiData((data) => (Array.isArray(data) ? recordsOf(data).map(mealCategoryOf) : undefined)),
+  },
 );
-export const restaurantList = post<Record<string, unknown>, ApiReply<unknown>>('api/localhotel/v1/restaurant/hotel/list.json', {
-  ...JSON_TYPE,
-  envelope: BARE_REPLY,
-  biz: false,
-  headers: ACCEPT_JSON_UTF8,
-});
+/** a page of restaurants, none when the reply holds no list */
+export const restaurantList = post<Record<string, unknown>, RecordReply<RestaurantRecord[] | undefined>>(
+  'api/localhotel/v1/restaurant/hotel/list.json',
+  {
+    ...JSON_TYPE,
+    envelope: BARE_REPLY,
+    biz: false,
+    headers: ACCEPT_JSON_UTF8,
+    read: apiData((data) => (Array.isArray(data) ? recordsOf(data).map(restaurantOf) : undefined)),
+  },
+);
 /** the detail is asked without the session token */
-export const restaurantDetail = post<{ hotelId: unknown }, ApiReply<RestaurantRecord | null>>(
+export const restaurantDetail = post<{ hotelId: unknown }, RecordReply<RestaurantRecord | undefined>>(
   'api/localhotel/v1/restaurant/hotel/single.json',
   {
     ...JSON_TYPE,
     envelope: BARE_REPLY,
     token: false,
+    read: apiData((data) => (isRecord(data) ? restaurantOf(data) : undefined)),
   },
 );
 /** the order's code in `data` */
-export const diningOrderSave = post<Record<string, unknown>, ApiReply<unknown>>('api/localhotel/v1/restaurant/order/save.json', {
-  ...JSON_TYPE,
-  envelope: SAID_OR_FAILED,
-  headers: ACCEPT_JSON_UTF8,
-});
-export const diningOrderDetail = post<{ orderCode: string }, ApiReply<DiningOrderRecord | null>>(
+export const diningOrderSave = post<Record<string, unknown>, RecordReply<string | undefined>>(
+  'api/localhotel/v1/restaurant/order/save.json',
+  {
+    ...JSON_TYPE,
+    envelope: SAID_OR_FAILED,
+    headers: ACCEPT_JSON_UTF8,
+    read: apiData(savedCode),
+  },
+);
+/** none when the reply holds no order */
+export const diningOrderDetail = post<{ orderCode: string }, RecordReply<DiningOrderRecord | undefined>>(
   'api/localhotel/v1/restaurant/order/detail.json',
-  JSON_TYPE,
+  { ...JSON_TYPE, read: apiData((data) => (isRecord(data) ? (data as DiningOrderRecord) : undefined)) },
 );
 /**
  * the order's code in `data`; this route reads the session from a Cookie header holding the bare
  * token; its refusal is shown as the service's message written out as JSON
  */
-export const guestRoomOrderSave = post<Record<string, unknown>, ApiReply<unknown>>('api/localhotel/v1/room/hotelOrder/save.json', {
-  ...JSON_TYPE,
-  token: 'cookie',
-  envelope: {
-    ok: API_ENVELOPE.ok,
-    failureText: (reply) => {
-      const said = saidOf(reply, 'message');
-      return said ? JSON.stringify(said) : REPLY_FAILED_TEXT;
+export const guestRoomOrderSave = post<Record<string, unknown>, RecordReply<string | undefined>>(
+  'api/localhotel/v1/room/hotelOrder/save.json',
+  {
+    ...JSON_TYPE,
+    token: 'cookie',
+    read: apiData(savedCode),
+    envelope: {
+      ok: API_ENVELOPE.ok,
+      failureText: (reply) => {
+        const said = saidOf(reply, 'message');
+        return said ? JSON.stringify(said) : REPLY_FAILED_TEXT;
+      },
     },
   },
-});
+);
 
 export const PAY_PARAMS_EMPTY_TEXT = '获取支付参数出错！';
 
