@@ -1,0 +1,123 @@
+// Vue's compiler was most of the build's one busy thread: about 350 components, each script with
+// its inline template compiled again on every build. The compiler's answer for a component is now
+// kept (in Vite's cache folder, one build's answers) under the hash of all it was compiled from:
+// the compiler's version, the component's source and id, the options the plugin passes, and the
+// text of each module its prop types were read from. A build compiles only what changed since the
+// last one; an answer with template warnings is not kept, so they are reported every time.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { threadId } from 'node:worker_threads';
+import type { Plugin } from 'vite';
+import * as sfc from 'vue/compiler-sfc';
+
+type Script = ReturnType<typeof sfc.compileScript>;
+type Options = Parameters<typeof sfc.compileScript>[1];
+interface Kept {
+  /** each type module read, with the hash of its text then */
+  deps: Array<[string, string]>;
+  script: Script;
+}
+
+const hash = (text: string | Buffer) => createHash('sha256').update(text).digest('hex');
+
+/** The template's tree and map come from the source, which is in the key; a function counts by its code. */
+export function scriptCompileKey(descriptor: sfc.SFCDescriptor & { id?: string }, options: Options): string {
+  const { filename, source, id } = descriptor;
+  return JSON.stringify({ version: sfc.version, filename, source, id, options }, (key, value: unknown) =>
+    key === 'ast' || key === 'inMap' ? undefined : typeof value === 'function' ? String(value) : value,
+  );
+}
+
+/** The options with a watch on the template compiler's warnings, which the plugin collects itself. */
+function watchWarnings(options: Options, seen: { any: boolean }): Options {
+  const t = options.templateOptions;
+  if (!t) return options;
+  const watch: sfc.CompilerOptions['nodeTransforms'] = [
+    (node, context) => {
+      if (node !== context.root) return;
+      const report = context.onWarn;
+      context.onWarn = (warning) => {
+        seen.any = true;
+        report(warning);
+      };
+    },
+  ];
+  const compilerOptions = { ...t.compilerOptions, nodeTransforms: [...(t.compilerOptions?.nodeTransforms ?? []), ...watch] };
+  return { ...options, templateOptions: { ...t, compilerOptions } };
+}
+
+export function vueScriptCache(): { compiler: typeof sfc; plugin: Plugin } {
+  let dir: string | undefined;
+  const used = new Set<string>();
+  const fileHashes = new Map<string, string>();
+  const hashOf = (file: string) => {
+    let h = fileHashes.get(file);
+    if (h === undefined) {
+      try {
+        h = hash(readFileSync(file));
+      } catch {
+        h = '';
+      }
+      fileHashes.set(file, h);
+    }
+    return h;
+  };
+
+  const read = (name: string): Script | undefined => {
+    try {
+      const kept = JSON.parse(readFileSync(path.join(dir!, name), 'utf8')) as Kept;
+      return kept.deps.every(([file, h]) => hashOf(file) === h) ? kept.script : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const keep = (name: string, script: Script) => {
+    // the syntax trees serve the dev server's updates only
+    const { scriptAst: _a, scriptSetupAst: _b, ...rest } = script;
+    const kept: Kept = { deps: (script.deps ?? []).map((f) => [f, hashOf(f)]), script: rest };
+    const file = path.join(dir!, name);
+    try {
+      // under a name of its own first: another build may read the folder meanwhile
+      writeFileSync(`${file}.part${process.pid}-${threadId}`, JSON.stringify(kept));
+      renameSync(`${file}.part${process.pid}-${threadId}`, file);
+    } catch {
+      // a folder that takes nothing only costs the next build its time
+    }
+  };
+
+  const compiler: typeof sfc = {
+    ...sfc,
+    compileScript(descriptor, options) {
+      if (!dir) return sfc.compileScript(descriptor, options);
+      const name = `${hash(scriptCompileKey(descriptor, options))}.json`;
+      used.add(name);
+      const kept = read(name);
+      if (kept) return kept;
+      const warned = { any: false };
+      const script = sfc.compileScript(descriptor, watchWarnings(options, warned));
+      if (!warned.any) keep(name, script);
+      return script;
+    },
+  };
+
+  const plugin: Plugin = {
+    name: 'vue-script-cache',
+    apply: 'build',
+    configResolved(config) {
+      dir = path.join(config.cacheDir, 'vue-scripts');
+      mkdirSync(dir, { recursive: true });
+    },
+    buildStart() {
+      used.clear();
+      fileHashes.clear();
+    },
+    buildEnd(error) {
+      if (error || !dir) return;
+      // what this build did not use goes (another build's answers on their way in stay)
+      for (const name of readdirSync(dir)) if (!used.has(name) && !name.includes('.part')) rmSync(path.join(dir, name), { force: true });
+    },
+  };
+  return { compiler, plugin };
+}

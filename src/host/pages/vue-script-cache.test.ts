@@ -1,0 +1,57 @@
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import ts from 'typescript';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import * as sfc from 'vue/compiler-sfc';
+import type { ResolvedConfig } from 'vite';
+import { vueScriptCache } from '../../../scripts/vue-script-cache';
+
+// A kept answer stands for a compile only while everything the compile read is the same: a
+// component whose prop type changed in another module must not keep the old runtime type (a
+// boolean prop keeps its type in a production build, for the attribute's casting).
+describe('the kept answers of the components compiled before', () => {
+  let dir = '';
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'vue-scripts-'));
+    sfc.registerTS(() => ts);
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  const component = `<script setup lang="ts">
+import type { Trip } from './trip';
+defineProps<Trip>();
+</script>
+<template><p>{{ direct }}</p></template>
+`;
+
+  /** One build: its compiler's answer for the component, as the plugin asks for it. */
+  function build(source: string): string {
+    const { compiler, plugin } = vueScriptCache();
+    (plugin.configResolved as (c: ResolvedConfig) => void)({ cacheDir: path.join(dir, 'cache') } as ResolvedConfig);
+    (plugin.buildStart as () => void)();
+    const file = path.join(dir, 'Trip.vue');
+    const { descriptor } = sfc.parse(source, { filename: file });
+    // the plugin names each component by its path
+    Object.assign(descriptor, { id: 'trip' });
+    const { content } = compiler.compileScript(descriptor, { id: 'trip', isProd: true, inlineTemplate: true });
+    (plugin.buildEnd as (e?: Error) => void)();
+    return content;
+  }
+
+  it('compiles again what changed, the type module or the source, and keeps only what the last build used', async () => {
+    const types = path.join(dir, 'trip.ts');
+    await writeFile(types, 'export interface Trip { direct: boolean }\n');
+    const first = build(component);
+    expect(first).toMatch(/direct: \{ type: Boolean/);
+    expect(build(component)).toBe(first);
+
+    await writeFile(types, 'export interface Trip { direct: string }\n');
+    sfc.invalidateTypeCache(types);
+    expect(build(component)).toMatch(/direct: \{\}/);
+
+    const other = build(component.replace('<p>', '<p class="trip">'));
+    expect(other).toContain('"trip"');
+    expect(await readdir(path.join(dir, 'cache', 'vue-scripts'))).toHaveLength(1);
+  });
+});
