@@ -1,7 +1,8 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { BookingAttempt, firstListed, madeSince, sendFailureText, VIEW_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { firstListed, madeSince, VIEW_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { BookingFlow } from '../../script/booking_flow';
 import { rideListBody } from '../myorder/lists/service_lists';
-import { call, resultOf, send } from '../../script/call';
+import { call } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
 import { fareEstimates, rideDetail, rideOrderList, rideStart } from '../../script/services/taxi';
 import { callCarRecord, readPaymentSetup, type PaymentSetup } from './call_record';
@@ -57,15 +58,20 @@ export class UsecarFrm implements ViewModel {
   private setup: PaymentSetup | undefined;
   /** the latest estimate request; older replies are dropped */
   private asked = 0;
-  private calling = false;
-  private readonly attempt: BookingAttempt;
+  private readonly flow;
 
   constructor(
     readonly host: PageHost,
     settings: CarSettings = readCarSettings(),
   ) {
     this.settings = settings;
-    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findRide(sent as Record<string, unknown>, since) });
+    this.flow = new BookingFlow(host, {
+      endpoint: rideStart,
+      codeOf: (reply) => String(reply.data),
+      progress: { title: '呼叫用车中...', text: '请稍等...', modal: true },
+      fail: { unanswered: 'toast', refused: 'alert' },
+      lookup: (sent, since) => this.findRide(sent as Record<string, unknown>, since),
+    });
   }
 
   /** The ride an unanswered call started: from and to the same places with the same provider, booked since. */
@@ -212,8 +218,12 @@ export class UsecarFrm implements ViewModel {
     });
   }
 
-  async callcar(): Promise<void> {
-    if (this.calling || this.orderCode) return;
+  callcar(): Promise<void> {
+    if (this.orderCode) return Promise.resolve();
+    return this.flow.run(() => this.call());
+  }
+
+  private async call(): Promise<void> {
     const s = this.host.storage;
     if (this.orderTime !== '' && s.get('yusuanType') === 'zhanyusuan') {
       const inside = withinTrip(this.orderTime.slice(0, 10), s.get('gettrip_startDate'), s.get('gettrip_endDate'));
@@ -231,25 +241,14 @@ export class UsecarFrm implements ViewModel {
       return;
     }
     const record = this.record;
-    this.calling = true;
-    let sent;
-    try {
-      sent = await this.attempt.send(record, (headers) => send(this.host, rideStart, record, { headers }), {
-        progress: { title: '呼叫用车中...', text: '请稍等...', modal: true },
-      });
-    } finally {
-      // a send that throws must not leave "呼叫车辆" dead
-      this.calling = false;
-    }
-    if (!sent) return;
-    if (!sent.ok) return toastMiddle(this.host, sendFailureText(sent));
-    const r = resultOf(rideStart, sent);
-    if (!r.ok) return void this.host.dialogs.alert({ msg: r.text });
-    this.rideStarted(r.reply.data, (record.data as { providerCode: string }).providerCode);
+    const code = await this.flow.book(record);
+    if (code) this.rideStarted(code, (record.data as { providerCode: string }).providerCode);
   }
 
   /** A ride called: its state is followed and the waiting frame shows. */
   private rideStarted(code: string, providerCode: string): void {
+    // a ride is no order left to pay: once it ends, the next call is asked of no one
+    this.flow.forget();
     this.orderCode = code;
     void this.getsingleorder();
     const g = this.host.geometry();

@@ -1,12 +1,13 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toFixedfun, yuanFromFen } from '../../script/helpers/money';
-import { BookingAttempt, firstListed, PAY_FOUND_BUTTON, sameNames, sendFailureText, type FoundOrder } from '../../script/attempt';
+import { firstListed, PAY_FOUND_BUTTON, sameNames, type FoundOrder } from '../../script/attempt';
+import { BookingFlow, textCode } from '../../script/booking_flow';
 import type { WelfareOrder } from '../../script/welfare';
 import { PAGE_SIZE } from './order';
 import { isUnpaidSubmitted } from './orders';
-import { send } from '../../script/call';
+import type { CallResult } from '../../script/call';
 import { SUBMITTING_TITLE } from '../../script/request';
-import { orderList, orderSubmit, WELFARE_ENVELOPE } from '../../script/services/welfare';
+import { orderList, orderSubmit } from '../../script/services/welfare';
 import { isRecord } from '../../script/values';
 import { getAliPayData, getFLGongPay, PAY_TYPE, WELFARE_BUSINESS_TYPE } from '../../script/pay/privatepayfl';
 import {
@@ -77,15 +78,18 @@ export class ConfirmOrderFrm implements ViewModel {
     { id: PAY_TYPE.wallet, text: '电子钱包', icon: 'confirm/wallet', choose: false },
   ];
   paytypeid: string = PAY_TYPE.alipay;
-  /** the code of the order placed here and not paid yet */
-  placedCode = '';
-  /** a submission or its payment is under way */
-  busy = false;
 
-  private readonly attempt: BookingAttempt;
+  private readonly flow;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host, { lookup: () => this.findOrder() });
+    this.flow = new BookingFlow(host, {
+      endpoint: orderSubmit,
+      codeOf: (reply) => textCode(reply.data),
+      progress: { title: SUBMITTING_TITLE },
+      fail: { unanswered: 'toast-bottom', refused: 'alert' },
+      refusal: (r) => refusalOf(r),
+      lookup: () => this.findOrder(),
+    });
     const p = welfareParams.read(host, 'Welfaresupermarket/confirm_order_frm');
     this.lines = checkoutLinesOf(p.skuNum);
     this.park = { areaid: p.areaid, areaname: p.areaname, areaaddress: p.areaaddress };
@@ -101,6 +105,16 @@ export class ConfirmOrderFrm implements ViewModel {
     this.total = confirmTotal(this.lines);
   }
 
+  /** the code of the order placed here and not paid yet */
+  get placedCode(): string {
+    return this.flow.savedCode ?? '';
+  }
+
+  /** a submission or its payment is under way */
+  get busy(): boolean {
+    return this.flow.busy;
+  }
+
   get totalText(): string {
     return `¥${String(this.total)}`;
   }
@@ -114,22 +128,17 @@ export class ConfirmOrderFrm implements ViewModel {
     openGoodsDetail(this.host, row.line.gooddetail as WelfareGoods, this.park, 'goods_detail_win');
   }
 
-  async orderconfirm(): Promise<void> {
-    if (this.lines.length === 0 || this.busy) return;
-    this.busy = true;
-    try {
-      const code = this.placedCode || (await this.submit());
-      if (!code) return;
-      this.placedCode = code;
-      const paid = await this.pay(code);
-      // a completed Alipay payment needs no second one; the next tap places a new order
-      if (paid && this.paytypeid === PAY_TYPE.alipay) {
-        this.placedCode = '';
-        this.attempt.finish();
-      }
-    } finally {
-      this.busy = false;
-    }
+  orderconfirm(): Promise<void> {
+    if (this.lines.length === 0) return Promise.resolve();
+    return this.flow.run(async () => {
+      const code = this.flow.savedCode ?? (await this.submit());
+      if (code) await this.payPlaced(code);
+    });
+  }
+
+  /** The order as it is placed. */
+  private orderBody() {
+    return { goodsList: orderLinesOf(this.lines), regionId: this.park.areaid };
   }
 
   /**
@@ -156,39 +165,24 @@ export class ConfirmOrderFrm implements ViewModel {
       code,
       button: PAY_FOUND_BUTTON,
       open: async () => {
-        this.placedCode = code;
+        this.flow.keep(code, this.orderBody());
         this.host.sendEvent('shopping_cart', undefined);
-        if ((await this.pay(code)) && this.paytypeid === PAY_TYPE.alipay) {
-          this.placedCode = '';
-          this.attempt.finish();
-        }
+        await this.payPlaced(code);
       },
     };
   }
 
   /** Places the order; its code, or none after saying why. */
-  private async submit(): Promise<string> {
-    const order = { goodsList: orderLinesOf(this.lines), regionId: this.park.areaid };
-    const result = await this.attempt.send(order, (headers) => send(this.host, orderSubmit, order, { headers }), {
-      progress: { title: SUBMITTING_TITLE },
-    });
-    if (!result) return '';
-    if (!result.ok) {
-      this.host.dialogs.toast({ msg: sendFailureText(result), duration: 2000, location: 'bottom' });
-      return '';
-    }
-    const reply = result.body;
-    const code = WELFARE_ENVELOPE.ok(reply) ? reply.data : undefined;
-    if (typeof code === 'string' && code) {
-      // the lines bought have left the cart: it shows them no more, ticked or not
-      this.host.sendEvent('shopping_cart', undefined);
-      return code;
-    }
-    // the failure text's own words after "错误:"; a message that is no failure text as it stands
-    const message = isRecord(reply) ? reply.message : undefined;
-    const shown = refusalShown(message);
-    if (shown) void this.host.dialogs.alert({ msg: shown === message ? shown : `错误:${shown}` });
-    return '';
+  private async submit(): Promise<string | undefined> {
+    const code = await this.flow.book(this.orderBody());
+    // the lines bought have left the cart: it shows them no more, ticked or not
+    if (code) this.host.sendEvent('shopping_cart', undefined);
+    return code;
+  }
+
+  /** Pays the placed order; a completed Alipay payment needs no second one, so the next tap places a new order. */
+  private async payPlaced(code: string): Promise<void> {
+    if ((await this.pay(code)) && this.paytypeid === PAY_TYPE.alipay) this.flow.finish();
   }
 
   private pay(code: string): Promise<boolean> {
@@ -196,6 +190,14 @@ export class ConfirmOrderFrm implements ViewModel {
       ? getFLGongPay(this.host, code, PAY_TYPE.wallet)
       : getAliPayData(this.host, WELFARE_BUSINESS_TYPE, code);
   }
+}
+
+/** The failure text's own words after "错误:"; a message that is no failure text as it stands. */
+function refusalOf(r: CallResult<unknown>): string {
+  const reply = r.ok || r.kind === 'reply' ? r.reply : undefined;
+  const message = isRecord(reply) ? reply.message : undefined;
+  const shown = refusalShown(message);
+  return !shown || shown === message ? shown : `错误:${shown}`;
 }
 
 export const page = definePage(ConfirmOrderFrm, () => import('./ConfirmOrderFrm.vue'));

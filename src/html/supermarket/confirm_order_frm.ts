@@ -5,18 +5,11 @@ import { addFen, fenYuan, jdMainPicture, type MallId } from '../../script/mall';
 import { alipayResultText, PAY_RESULT_TITLE } from '../../script/pay/privatepay';
 import { getJDGongPay, getPayData, JD_PAY_LOADING_TITLE } from '../../script/pay/privatepayjd';
 import { PayChoice } from './pay_choice';
-import {
-  BookingAttempt,
-  firstListed,
-  madeSince,
-  PAY_FOUND_BUTTON,
-  sameNames,
-  sendFailureText,
-  type FoundOrder,
-} from '../../script/attempt';
+import { firstListed, madeSince, PAY_FOUND_BUTTON, sameNames, type FoundOrder } from '../../script/attempt';
+import { BookingFlow } from '../../script/booking_flow';
 import type { MallMainOrder } from '../../script/mallorders';
 import { PAGE_SIZE } from './order_list_frm';
-import { call, send } from '../../script/call';
+import { call, type CallResult } from '../../script/call';
 import { SUBMITTING_TITLE } from '../../script/request';
 import { freight, goodsDetail, MALL_ENVELOPE, orderConfirm, orderList } from '../../script/services/jd';
 import { anyText, isRecord, stringOf } from '../../script/values';
@@ -81,16 +74,22 @@ export class ConfirmOrderFrm implements ViewModel {
   totalFen = 0;
   /** 'loading' until the batch's freight reply, 'failed' when it brought none */
   pricing: 'loading' | 'priced' | 'failed' = 'loading';
-  /** an order or its payment is under way */
-  busy = false;
-  /** the order placed for the lines shown; a later tap pays it instead of placing another */
-  placedCode = '';
   private payChoice: PayChoice | undefined;
   private batch = 0;
-  private readonly attempt: BookingAttempt;
+  private readonly flow;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since) });
+    this.flow = new BookingFlow(host, {
+      endpoint: orderConfirm,
+      codeOf: (reply) => {
+        const code: unknown = reply.data;
+        return (typeof code === 'string' || typeof code === 'number') && String(code) ? String(code) : undefined;
+      },
+      progress: { title: SUBMITTING_TITLE },
+      fail: 'alert',
+      refusal: (r) => this.refusal(r),
+      lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),
+    });
     const p = mallParams.read(host, 'supermarket/confirm_order_frm');
     this.skuNum = entriesOf(p.skuNum);
     this.addressId = addressIdOf(p.addressId);
@@ -110,6 +109,16 @@ export class ConfirmOrderFrm implements ViewModel {
     void this.loadLines();
   }
 
+  /** an order or its payment is under way */
+  get busy(): boolean {
+    return this.flow.busy;
+  }
+
+  /** the order placed for the lines shown; a later tap pays it instead of placing another */
+  get placedCode(): string {
+    return this.flow.savedCode ?? '';
+  }
+
   get payText(): string {
     return String(this.price_count_show);
   }
@@ -119,7 +128,7 @@ export class ConfirmOrderFrm implements ViewModel {
     const batch = ++this.batch;
     this.delivery = [];
     this.pricing = 'loading';
-    this.placedCode = '';
+    this.flow.forget();
     this.price_one = this.trans_price = this.price_count = this.price_count_show = this.totalFen = 0;
     if (this.skuNum.length === 0) return;
     let failed = 0;
@@ -239,13 +248,8 @@ export class ConfirmOrderFrm implements ViewModel {
       code,
       button: PAY_FOUND_BUTTON,
       open: async () => {
-        this.placedCode = code;
-        this.busy = true;
-        try {
-          await this.payOrder(code);
-        } finally {
-          this.busy = false;
-        }
+        this.flow.keep(code, sent);
+        await this.payOrder(code);
       },
     };
   }
@@ -269,43 +273,20 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   /** "支付": one order for the lines shown, then its payment; a tap while either runs does nothing. */
-  async pay(): Promise<void> {
-    if (this.busy || this.delivery.length === 0) return;
-    if (!this.address_adress) {
-      await this.host.dialogs.alert({ msg: NO_ADDRESS_TEXT });
-      return;
-    }
-    if (this.pricing === 'loading') return;
-    if (this.pricing === 'failed') {
-      await this.getFreight();
-      return;
-    }
-    this.busy = true;
-    try {
-      if (!this.placedCode) {
-        const code = await this.placeOrder();
-        if (!code) return;
-        this.placedCode = code;
-      }
-      await this.payOrder(this.placedCode);
-    } finally {
-      this.busy = false;
-    }
+  pay(): Promise<void> {
+    if (this.delivery.length === 0) return Promise.resolve();
+    return this.flow.run(async () => {
+      if (!this.address_adress) return void (await this.host.dialogs.alert({ msg: NO_ADDRESS_TEXT }));
+      if (this.pricing === 'loading') return;
+      if (this.pricing === 'failed') return this.getFreight();
+      const code = this.flow.savedCode ?? (await this.flow.book(this.orderBody()));
+      if (code) await this.payOrder(code);
+    });
   }
 
-  private async placeOrder(): Promise<string | undefined> {
-    const body = this.orderBody();
-    const r = await this.attempt.send(body, (headers) => send(this.host, orderConfirm, body, { headers }), {
-      progress: { title: SUBMITTING_TITLE },
-    });
-    if (!r) return undefined;
-    if (!r.ok) {
-      await this.host.dialogs.alert({ msg: sendFailureText(r) });
-      return undefined;
-    }
-    const reply = r.body;
-    const code = MALL_ENVELOPE.ok(reply) ? reply.data : undefined;
-    if ((typeof code === 'string' || typeof code === 'number') && String(code)) return String(code);
+  /** What a refused order says; an address of the retailer's old area tree is edited first. */
+  private async refusal(r: CallResult<unknown>): Promise<string> {
+    const reply = r.ok || r.kind === 'reply' ? r.reply : undefined;
     const message = isRecord(reply) ? stringOf(reply.message) : '';
     const colon = message.indexOf(':');
     if (colon >= 0 && message.slice(colon + 1, colon + 5) === STALE_AREA_CODE) {
@@ -315,10 +296,9 @@ export class ConfirmOrderFrm implements ViewModel {
         url: 'edit_address_win',
         pageParam: mallParams.pass('supermarket/edit_address_win', { editaddress: { readdressid: this.addressId, reeidt: true } }),
       });
-      return undefined;
+      return '';
     }
-    await this.host.dialogs.alert({ msg: MALL_ENVELOPE.failureText(reply) });
-    return undefined;
+    return MALL_ENVELOPE.failureText(reply);
   }
 
   private async payOrder(code: string): Promise<void> {
