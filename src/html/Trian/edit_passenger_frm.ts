@@ -27,7 +27,7 @@ export class TrianEditPassengerFrm implements ViewModel {
     return trainParams.read(this.host, 'Trian/edit_passenger_frm');
   }
 
-  get cjindex(): unknown {
+  get cjindex(): number {
     return this.p.cjindex;
   }
 

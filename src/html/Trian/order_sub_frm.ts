@@ -76,22 +76,14 @@ function record<T>(value: unknown): T | undefined {
   return value !== null && typeof value === 'object' ? (value as T) : undefined;
 }
 
-function trainOf(value: unknown): TrainRecord {
-  return (record<TrainRecord>(value) ?? { seats: [] }) as TrainRecord;
-}
-
-function seatOf(value: unknown): SeatRecord {
-  return (record<SeatRecord>(value) ?? { seatCode: '', seatName: '', seatNum: 0, price: 0 }) as SeatRecord;
-}
-
-function legOf(trainValue: unknown, seatValue: unknown, groupValue: unknown): TrainLeg {
-  const train = trainOf(trainValue);
-  const seat = seatOf(seatValue);
+function legOf(given: TrainRecord | undefined, chosen: SeatRecord | undefined, group: TrainSearchResult | undefined): TrainLeg {
+  const train = given ?? ({ seats: [] } as unknown as TrainRecord);
+  const seat = chosen ?? { seatCode: '', seatName: '', seatNum: 0, price: 0 };
   const day = train.departDate ?? '';
   return {
     train,
     seat,
-    group: record<TrainSearchResult>(groupValue),
+    group,
     datemonthday: day ? transmonthandday(day) : '',
     week: day ? getweeknum(dayjs(day.slice(0, 10)).day()) : '',
     seats: seatLegOf(seat.seatCode),

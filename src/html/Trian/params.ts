@@ -1,6 +1,7 @@
-import type { TrainFilterOption } from '../../host/api';
-import { defineParams, field, frame, win } from '../../script/params';
-import type { StationRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
+import type { TrainFilterOption, TrainFilterSelection } from '../../host/api';
+import type { Operand } from '../../script/helpers/money';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
+import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
 
 // What the train pages are opened with.
 
@@ -21,7 +22,25 @@ const stations = {
 } as const;
 
 const train = field.of<TrainRecord>();
+const seat = field.of<SeatRecord>();
 const group = field.of<TrainSearchResult>();
+
+/** the search's days as its form split them (year, month and day texts); one way or not */
+interface SearchDays {
+  isflag: boolean;
+  date_year: string;
+  start_month: string;
+  start_day: string;
+  end_year: string;
+  end_month: string;
+  end_day: string;
+}
+
+/** false on a round trip */
+interface OneWay {
+  isonewayflag: boolean;
+  ismflag: boolean;
+}
 
 /** the outbound list: the search's stations, day and kind; the window hands them to its frame */
 const outboundList = {
@@ -31,19 +50,12 @@ const outboundList = {
   arrivalname: field.anyText,
   /** YYYY-MM-DD */
   datetimes: field.text,
-  /** false (or "false") on a round trip */
-  isflag: field.raw,
-  date_year: field.raw,
-  start_month: field.raw,
-  start_day: field.raw,
-  /** the return day's parts, for the return list */
-  end_year: field.raw,
-  end_month: field.raw,
-  end_day: field.raw,
+  /** false on a round trip; the return day's parts are for the return list */
+  ...handedOver<SearchDays>()(['isflag', 'date_year', 'start_month', 'start_day', 'end_year', 'end_month', 'end_day']),
   ...stations,
 } as const;
 
-const returnDay = { end_year: field.raw, end_month: field.raw, end_day: field.raw } as const;
+const returnDay = handedOver<SearchDays>()(['end_year', 'end_month', 'end_day']);
 
 const oneSeat = { isonewayflag: field.flag, item: train, trian_group: group, ...stations } as const;
 const twoSeats = {
@@ -57,13 +69,13 @@ const twoSeats = {
 
 const orderForm = {
   /** anything but false is a one-way trip */
-  isonewayflag: field.raw,
-  fromitem: field.raw,
-  itemselect: field.raw,
-  trian_group: field.raw,
-  trianto_info: field.raw,
-  itemto_select: field.raw,
-  trianback_group: field.raw,
+  ...handedOver<Partial<OneWay>>()(['isonewayflag']),
+  fromitem: train,
+  itemselect: seat,
+  trian_group: group,
+  trianto_info: train,
+  itemto_select: seat,
+  trianback_group: group,
   ...stations,
 } as const;
 
@@ -76,7 +88,7 @@ export const trainParams = defineParams({
   'Trian/triansearch_win': win('trianservicewin', trainSearch, { frame: 'triansearch_frm' }),
   'Trian/trian_list_win': win('trianlistwin', outboundList, { frame: 'trian_list_frm', frameName: 'trianlistfrm' }),
   'Trian/trian_listback_win': win('trianlistbckwin', {
-    isonewayflag: field.raw,
+    ...handedOver<OneWay>()(['isonewayflag']),
     item: train,
     trian_group: group,
     departurename: field.anyText,
@@ -87,7 +99,7 @@ export const trainParams = defineParams({
   'Trian/trian_listback_frm': frame('trianlistbackfrm', {
     fromitem: train,
     trian_group: group,
-    ismflag: field.raw,
+    ...handedOver<OneWay>()(['ismflag']),
     departurename: field.anyText,
     arrivalname: field.anyText,
     ...returnDay,
@@ -97,27 +109,29 @@ export const trainParams = defineParams({
   'Trian/twoSeatdetail_win': win('twoSeatdetailwin', twoSeats, { frame: 'twoSeatdetail_frm' }),
   'Trian/order_sub_win': win('ordersubwin', orderForm, { frame: 'order_sub_frm' }),
   'Trian/option_details': frame('optiondetails', {
-    gettypelist: field.raw,
+    ...handedOver<{ gettypelist: TrainFilterSelection }>()(['gettypelist']),
     gettypelist_planeid: field.number,
     stationarra: field.listOf<TrainFilterOption>(),
   }),
   'Trian/price_details': frame('pricedetails', {
-    /** false on a round trip */
-    isonewayflag: field.raw,
+    ...handedOver<OneWay>()(['isonewayflag']),
     fr_seatname: field.string,
-    fr_price: field.raw,
     to_seatname: field.string,
-    to_price: field.raw,
-    people_num: field.raw,
-    baoxianprice: field.raw,
-    fr_fuwufei: field.raw,
-    to_fuwufei: field.raw,
+    /** yuan, as the form counts them */
+    ...handedOver<Record<'fr_price' | 'to_price' | 'people_num' | 'baoxianprice' | 'fr_fuwufei' | 'to_fuwufei', Operand>>()([
+      'fr_price',
+      'to_price',
+      'people_num',
+      'baoxianprice',
+      'fr_fuwufei',
+      'to_fuwufei',
+    ]),
   }),
   'Trian/edit_passenger_win': win(
     'editpassengerwin',
     {
       /** the row's place in the form's list, handed back as it came */
-      cjindex: field.raw,
+      ...handedOver<{ cjindex: number }>()(['cjindex']),
       cjname: field.anyText,
       cjnumber: field.anyText,
       cjphone: field.anyText,

@@ -9,7 +9,7 @@ import { seatsLeft, type SeatRecord, type TrainRecord } from './trainrecords';
 export class TrianListFrm extends TrainListBase {
   protected readonly dateEvent = 'choicedateframe5' as const;
   private readonly p = trainParams.read(this.host, 'Trian/trian_list_frm');
-  readonly isoneway = this.p.isflag !== false && this.p.isflag !== 'false';
+  readonly isoneway = this.p.isflag !== false;
 
   ready(): void {
     this.listen();

@@ -20,7 +20,7 @@ export class TrianListbackFrm extends TrainListBase {
   ready(): void {
     this.listen();
     const p = this.p;
-    void this.showDay(`${String(p.end_year)}-${String(p.end_month)}-${String(p.end_day)}`, true);
+    void this.showDay(`${p.end_year}-${p.end_month}-${p.end_day}`, true);
   }
 
   /** 去程 summary: MM月DD日, stations and times, each pair joined by "—". */
