@@ -2,9 +2,9 @@
 // with eight windows open, and prints where the main thread spent the time in each. The traces go
 // to .reports/trace-<road>.json (open them in Chromium's performance panel).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startServer } from '../server/main';
-import { back, launch, OFTEN_INFO, phone, signIn, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
+import { back, fling, launch, OFTEN_INFO, phone, signIn, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
 
 interface TraceEvent {
   name: string;
@@ -125,99 +125,139 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, host: '127.0.0.1', signInsPerMinute: 0 });
   const browser = await launch();
   try {
-    const page = await phone(browser);
-    await signIn(page, server.url);
-    await think(page, 1000);
-    await traced(page, 'tab-switch', 6, async () => {
-      const a = await tap(page, TABS.mine.target, TABS.mine.shown);
-      await think(page, 250);
-      const b = await tap(page, TABS.main.target, TABS.main.shown);
-      await think(page, 250);
-      return (a + b) / 2;
-    });
-    await page.reload();
-    await visible(page, TABS.main.shown);
-    await think(page, 600);
-    await tap(page, TABS.mine.target, TABS.mine.shown);
-    await think(page, 600);
-    await traced(page, 'window-first-opening', 1, () => tap(page, OFTEN_INFO.target, OFTEN_INFO.shown));
-    await back(page, OFTEN_INFO.win);
-    await traced(page, 'window-again', 6, async () => {
-      await think(page, 300);
-      const t = await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown);
-      await think(page, 200);
-      await back(page, OFTEN_INFO.win);
-      return t;
-    });
-
-    const stack = await phone(browser);
-    await stack.goto(`${server.url}/#start=dev/speedstack_win`);
-    await visible(stack, STACK_TARGET(1).target);
-    await tap(stack, STACK_TARGET(1).target, STACK_TARGET(1).shown);
-    await back(stack, STACK_TARGET(1).win);
-    await traced(stack, 'tap-1-window', 6, async () => {
-      await think(stack, 250);
-      const t = await tap(stack, STACK_TARGET(1).target, STACK_TARGET(1).shown);
-      await think(stack, 150);
-      await back(stack, STACK_TARGET(1).win);
-      return t;
-    });
-    for (let depth = 2; depth <= 8; depth++) {
-      const top = `[data-win="${depth === 2 ? 'root' : `speedstack${depth - 1}`}"]`;
-      await stack.locator(top).getByRole('button', { name: '再开一层' }).click();
-      await visible(stack, STACK_TARGET(depth).target);
-    }
-    await traced(stack, 'tap-8-windows', 6, async () => {
-      await think(stack, 250);
-      const t = await tap(stack, STACK_TARGET(8).target, STACK_TARGET(8).shown);
-      await think(stack, 150);
-      await back(stack, STACK_TARGET(8).win);
-      return t;
-    });
-
-    // the train list's 500-train day, sorted by price again and again
-    const trains = await phone(browser);
-    await signIn(trains, server.url, false);
-    await trains.goto(`${server.url}/#start=dev/trainbench_win`);
-    await trains.reload();
-    await trains.locator(`${TRAIN_LIST} [data-test="train-row"]`).first().waitFor({ timeout: 30000 });
-    const sort = `${TRAIN_LIST} .tlist__sorts button:first-child`;
-    const sortTimes = async () => {
-      const out: number[] = [];
-      for (let i = 0; i < 10; i++) {
-        await think(trains, 200);
-        out.push(await clickToFrame(trains, sort));
-      }
-      return out;
-    };
-    await traced(trains, 'train-sort', 10, async () => {
-      await think(trains, 200);
-      return clickToFrame(trains, sort);
-    });
-    await profiled(trains, 'train-sort', async () => void (await sortTimes()));
-
-    // the filter sheet's answer, keeping the D trains and the high-speed trains in turn
-    const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
-    const types = ['动车(D)', '高铁(G/C)'];
-    let from: number | undefined;
-    const filterOnce = async (k: number) => {
-      await trains.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
-      if (from !== undefined) await trains.locator(sheet).getByText(types[from]!).click();
-      await trains.locator(sheet).getByText(types[k]!).click();
-      from = k;
-      await think(trains, 200);
-      return clickToFrame(trains, `${sheet} .tfilter__done`);
-    };
-    await filterOnce(0);
-    let k = 0;
-    await traced(trains, 'train-filter', 6, () => filterOnce((k = 1 - k)));
-    await profiled(trains, 'train-filter', async () => {
-      for (let i = 0; i < 6; i++) await filterOnce((k = 1 - k));
-    });
+    // TRACE_ONLY=list,train records only the roads named
+    const only = process.env.TRACE_ONLY?.split(',');
+    const wants = (road: string): boolean => !only || only.includes(road);
+    if (wants('list')) await listRoad(browser, server.url);
+    if (wants('app')) await appRoad(browser, server.url);
+    if (wants('stack')) await stackRoad(browser, server.url);
+    if (wants('train')) await trainRoad(browser, server.url);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+// the 500-row bench list, sorted by price and filtered, again and again
+async function listRoad(browser: Browser, origin: string): Promise<void> {
+  const page = await phone(browser);
+  await page.goto(`${origin}/#start=dev/listbench_win`);
+  await visible(page, '[data-test="row-1"]');
+  // "按价格排序", then "只看青岛"
+  for (const road of ['list-sort', 'list-filter']) {
+    const button = `.listbench__bar button:nth-child(${road === 'list-sort' ? 1 : 2})`;
+    await traced(page, road, 10, async () => {
+      await think(page, 200);
+      return clickToFrame(page, button);
+    });
+    await profiled(page, road, async () => {
+      for (let i = 0; i < 10; i++) {
+        await think(page, 200);
+        await clickToFrame(page, button);
+      }
+    });
+  }
+  await traced(page, 'list-fling', 2, () => fling(page, '.vlist'));
+  await page.context().close();
+}
+
+async function appRoad(browser: Browser, origin: string): Promise<void> {
+  const page = await phone(browser);
+  await signIn(page, origin);
+  await think(page, 1000);
+  await traced(page, 'tab-switch', 6, async () => {
+    const a = await tap(page, TABS.mine.target, TABS.mine.shown);
+    await think(page, 250);
+    const b = await tap(page, TABS.main.target, TABS.main.shown);
+    await think(page, 250);
+    return (a + b) / 2;
+  });
+  await page.reload();
+  await visible(page, TABS.main.shown);
+  await think(page, 600);
+  await tap(page, TABS.mine.target, TABS.mine.shown);
+  await think(page, 600);
+  await traced(page, 'window-first-opening', 1, () => tap(page, OFTEN_INFO.target, OFTEN_INFO.shown));
+  await back(page, OFTEN_INFO.win);
+  await traced(page, 'window-again', 6, async () => {
+    await think(page, 300);
+    const t = await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown);
+    await think(page, 200);
+    await back(page, OFTEN_INFO.win);
+    return t;
+  });
+  await page.context().close();
+}
+
+async function stackRoad(browser: Browser, origin: string): Promise<void> {
+  const stack = await phone(browser);
+  await stack.goto(`${origin}/#start=dev/speedstack_win`);
+  await visible(stack, STACK_TARGET(1).target);
+  await tap(stack, STACK_TARGET(1).target, STACK_TARGET(1).shown);
+  await back(stack, STACK_TARGET(1).win);
+  await traced(stack, 'tap-1-window', 6, async () => {
+    await think(stack, 250);
+    const t = await tap(stack, STACK_TARGET(1).target, STACK_TARGET(1).shown);
+    await think(stack, 150);
+    await back(stack, STACK_TARGET(1).win);
+    return t;
+  });
+  for (let depth = 2; depth <= 8; depth++) {
+    const top = `[data-win="${depth === 2 ? 'root' : `speedstack${depth - 1}`}"]`;
+    await stack.locator(top).getByRole('button', { name: '再开一层' }).click();
+    await visible(stack, STACK_TARGET(depth).target);
+  }
+  await traced(stack, 'tap-8-windows', 6, async () => {
+    await think(stack, 250);
+    const t = await tap(stack, STACK_TARGET(8).target, STACK_TARGET(8).shown);
+    await think(stack, 150);
+    await back(stack, STACK_TARGET(8).win);
+    return t;
+  });
+  await stack.context().close();
+}
+
+async function trainRoad(browser: Browser, origin: string): Promise<void> {
+  // the train list's 500-train day, sorted by price again and again
+  const trains = await phone(browser);
+  await signIn(trains, origin, false);
+  await trains.goto(`${origin}/#start=dev/trainbench_win`);
+  await trains.reload();
+  await trains.locator(`${TRAIN_LIST} [data-test="train-row"]`).first().waitFor({ timeout: 30000 });
+  const sort = `${TRAIN_LIST} .tlist__sorts button:first-child`;
+  const sortTimes = async () => {
+    const out: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      await think(trains, 200);
+      out.push(await clickToFrame(trains, sort));
+    }
+    return out;
+  };
+  await traced(trains, 'train-sort', 10, async () => {
+    await think(trains, 200);
+    return clickToFrame(trains, sort);
+  });
+  await profiled(trains, 'train-sort', async () => void (await sortTimes()));
+
+  // the filter sheet's answer, keeping the D trains and the high-speed trains in turn
+  const sheet = '[data-win="trianlistwin"] [data-frame="optiondetails"]';
+  const types = ['动车(D)', '高铁(G/C)'];
+  let from: number | undefined;
+  const filterOnce = async (k: number) => {
+    await trains.locator(TRAIN_LIST).getByRole('button', { name: '筛选' }).click();
+    if (from !== undefined) await trains.locator(sheet).getByText(types[from]!).click();
+    await trains.locator(sheet).getByText(types[k]!).click();
+    from = k;
+    await think(trains, 200);
+    return clickToFrame(trains, `${sheet} .tfilter__done`);
+  };
+  await filterOnce(0);
+  let k = 0;
+  await traced(trains, 'train-filter', 6, () => filterOnce((k = 1 - k)));
+  await profiled(trains, 'train-filter', async () => {
+    for (let i = 0; i < 6; i++) await filterOnce((k = 1 - k));
+  });
+  await trains.context().close();
 }
 
 void main().catch((e: unknown) => {

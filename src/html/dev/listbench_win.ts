@@ -14,17 +14,19 @@ export interface BenchRow {
 const CITIES = ['北京', '上海', '广州', '深圳', '成都', '青岛', '杭州', '西安', '重庆', '武汉'];
 const AIRLINES = ['CA', 'MU', 'CZ', 'HU', 'ZH', 'SC', '3U', 'MF'];
 
-/** 500 flight-like rows, the same every time. */
+/** 500 flight-like rows, the same every time; frozen, as the flight lists' rows are, so the view reads them unwrapped. */
 export function benchRows(count = 500): BenchRow[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    flightNo: `${AIRLINES[i % AIRLINES.length]}${1000 + ((i * 37) % 9000)}`,
-    from: CITIES[i % CITIES.length]!,
-    to: CITIES[(i * 3 + 1) % CITIES.length]!,
-    departure: `${String(6 + (i % 17)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
-    price: 300 + ((i * 7919) % 2700),
-    stop: i % 5 === 4 ? `经停${CITIES[(i * 7 + 3) % CITIES.length]!}` : '',
-  }));
+  return Array.from({ length: count }, (_, i) =>
+    Object.freeze({
+      id: i + 1,
+      flightNo: `${AIRLINES[i % AIRLINES.length]}${1000 + ((i * 37) % 9000)}`,
+      from: CITIES[i % CITIES.length]!,
+      to: CITIES[(i * 3 + 1) % CITIES.length]!,
+      departure: `${String(6 + (i % 17)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+      price: 300 + ((i * 7919) % 2700),
+      stop: i % 5 === 4 ? `经停${CITIES[(i * 7 + 3) % CITIES.length]!}` : '',
+    }),
+  );
 }
 
 const PAGE_SIZE = 40;
