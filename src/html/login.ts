@@ -73,7 +73,7 @@ export class LoginPage implements ViewModel {
   async checkOwnerINfo(): Promise<void> {
     const result = await call(this.host, authUser, {}, { fail: 'silent' });
     if (!result.ok) return;
-    storeCurrentUser(this.host, result.reply.data ?? {});
+    storeCurrentUser(this.host, result.reply.data);
     this.username = '';
     this.password = '';
     void this.getFronmenus();

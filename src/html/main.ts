@@ -201,7 +201,7 @@ export class MainPage implements ViewModel {
       this.host.openWin(WINDOWS.login);
       return;
     }
-    storeCurrentUser(this.host, r.reply.data ?? {});
+    storeCurrentUser(this.host, r.reply.data);
     this.host.sendEvent('loginsuccess', undefined);
     this.host.sendEvent('loginINFO', undefined);
   }

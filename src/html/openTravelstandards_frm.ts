@@ -35,9 +35,9 @@ export class OpenTravelstandardsFrm implements ViewModel {
     const body = { userName: this.host.storage.get('userName') ?? '' };
     const r = await call(this.host, userStandardSearch, body, { progress: true, fail: 'toast-bottom' });
     if (!r.ok) return;
-    const data = r.reply.data;
-    if (!Array.isArray(data) || data.length === 0) return toastBottom(this.host, NO_DATA_TEXT);
-    this.rows = data.map(standardRow);
+    const standards = r.reply.data;
+    if (standards.length === 0) return toastBottom(this.host, NO_DATA_TEXT);
+    this.rows = standards.map(standardRow);
   }
 }
 

@@ -2,8 +2,8 @@ import type { PageDefinition, PageHost, TripPassengerRow, ViewModel } from '../.
 import { WindowPage } from '../../host/pages/window-page';
 import { call } from '../../script/call';
 import { isChinese, toastMiddle } from '../../script/helpers';
-import { applicantSearch, applicantSearchByCookie } from '../../script/services/enterprise';
-import { recordOf, text } from '../../script/values';
+import { applicantRowOf, applicantSearch, applicantSearchByCookie, type ApplicantRow } from '../../script/services/enterprise';
+import { text } from '../../script/values';
 import { guestRoomParams } from './params';
 
 // The business-applicant picker of the local-services forms: the keyword window and its history
@@ -29,39 +29,7 @@ export interface ApplicantPickerCopy {
 export const GUEST_ROOM_PICKER: ApplicantPickerCopy = { title: '选择申请人', closeTo: 'orderfrmwin', token: 'cookie', phoneLine: false };
 export const DINING_PICKER: ApplicantPickerCopy = { title: '选择出差人', token: 'header', phoneLine: true };
 
-/** An employee of the directory as the list shows it and the picker answers it. */
-export interface ApplicantRow {
-  code: string;
-  /** staff number */
-  numbers: string;
-  name: string;
-  mobile: string;
-  departmentName: string;
-  email: string;
-  /** the directory gives none; the dining rows show "-" in its place */
-  phone?: string;
-}
-
-/** An employee record of `employees.json`. */
-interface EmployeeRecord {
-  code?: unknown;
-  username?: unknown;
-  nickName?: unknown;
-  mobile?: unknown;
-  description?: unknown;
-  email?: unknown;
-}
-
-export function applicantRowOf(e: EmployeeRecord | null | undefined): ApplicantRow {
-  return {
-    code: text(e?.code),
-    numbers: text(e?.username),
-    name: text(e?.nickName),
-    mobile: text(e?.mobile),
-    departmentName: text(e?.description),
-    email: text(e?.email),
-  };
-}
+export { applicantRowOf, type ApplicantRow };
 
 /** The employee search's filter: a keyword with a CJK character is a name, else a staff number. */
 export function searchFilterOf(keyword: string): { username: string; nickName: string } {
@@ -113,10 +81,10 @@ export class ApplicantListFrm implements ViewModel {
     const r =
       this.copy.token === 'header' ? await call(host, applicantSearch, body, o) : await call(host, applicantSearchByCookie, body, o);
     if (!r.ok) return;
-    const data = r.reply.data;
+    const rows = r.reply.data;
     // a reply without a list leaves the rows as they were
-    if (!Array.isArray(data)) return;
-    this.rows = data.slice(0, MAX_ROWS).map((e) => applicantRowOf(recordOf(e)));
+    if (!rows) return;
+    this.rows = rows.slice(0, MAX_ROWS);
     if (this.rows.length === 0) toastMiddle(host, NOTHING_FOUND_TEXT);
   }
 

@@ -212,12 +212,12 @@ export class ReservationOrderFrm implements ViewModel {
       await host.dialogs.alert({ msg: r.text });
       return;
     }
-    const data = r.reply.data;
-    if (!data) {
+    const found = r.reply.data;
+    if (!found) {
       await host.dialogs.alert({ msg: NO_DEPARTMENT_TEXT });
       return;
     }
-    this.departmentName = text(data.department);
+    this.departmentName = found.department;
   }
 
   setPayType(value: unknown): void {

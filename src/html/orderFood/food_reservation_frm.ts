@@ -225,7 +225,7 @@ export class FoodReservationFrm implements ViewModel {
       { progress: { title: '上传中...', text: '', modal: true }, fail: 'silent', timeout: UPLOAD_TIMEOUT_MS },
     );
     const id = r.ok ? r.reply.data : undefined;
-    if ((typeof id === 'string' || typeof id === 'number') && id !== '') {
+    if (id !== undefined) {
       this.treatInfo.seatOrderId = id;
       return;
     }

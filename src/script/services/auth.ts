@@ -1,7 +1,7 @@
 import type { Authority } from '../../host/api';
-import type { ApiReply } from '../request';
-import { recordOf } from '../values';
-import { post, type Envelope } from './endpoint';
+import type { ApiReply, RecordReply } from '../request';
+import { listOf, recordOf, text } from '../values';
+import { apiData, post, type Envelope } from './endpoint';
 
 // The sign-in service: login, the current user, logout. The entry page loads it: keep it small.
 
@@ -36,5 +36,16 @@ export const authLogin = post<{ username: string; password: string }, LoginReply
   biz: false,
   envelope: LOGIN_ENVELOPE,
 });
-export const authUser = post<Record<string, never>, ApiReply<CurrentUser>>('auth/user', { body: 'none' });
+/** the user's fields as texts (a staff number may come as a number) */
+function currentUserOf(data: unknown): CurrentUser {
+  const u = recordOf(data);
+  const user: CurrentUser = {};
+  for (const key of ['username', 'nickName', 'enterprise', 'email', 'phone', 'encryptedUsername'] as const) {
+    if (u[key] !== undefined && u[key] !== null) user[key] = text(u[key]);
+  }
+  if (Array.isArray(u.authorities)) user.authorities = listOf(u.authorities) as Authority[];
+  return user;
+}
+
+export const authUser = post<Record<string, never>, RecordReply<CurrentUser>>('auth/user', { body: 'none', read: apiData(currentUserOf) });
 export const authLogout = post<Record<string, never>, ApiReply>('auth/logout', { body: 'form' });

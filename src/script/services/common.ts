@@ -1,7 +1,7 @@
-import { replyFailureText, type ApiReply, type RecordReply } from '../request';
+import { replyFailureText, type RecordReply } from '../request';
 import type { MessageRecord } from '../../host/api';
-import { isRecord, recordOf } from '../values';
-import { API_ENVELOPE, post, type Envelope } from './endpoint';
+import { isRecord, recordOf, recordsOf } from '../values';
+import { API_ENVELOPE, apiData, post, type Envelope } from './endpoint';
 
 // The common service: files, the user's messages.
 
@@ -10,9 +10,11 @@ import { API_ENVELOPE, post, type Envelope } from './endpoint';
  * its uploader can name it in an order. A refusal's text is the service's `message`, or nothing:
  * the form says its own words then.
  */
-export const fileUpload = post<{ files: { file: string } }, ApiReply<unknown>>('api/common/v1/file/upload', {
+export const fileUpload = post<{ files: { file: string } }, RecordReply<string | number | undefined>>('api/common/v1/file/upload', {
   body: 'files',
   biz: false,
+  // none unless an id came
+  read: apiData((data) => ((typeof data === 'string' || typeof data === 'number') && data !== '' ? data : undefined)),
   envelope: {
     ok: API_ENVELOPE.ok,
     failureText: (reply) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : ''),
@@ -25,4 +27,5 @@ const LIST_ENVELOPE: Envelope = { ok: (reply) => Array.isArray(recordOf(reply).d
 /** the user's messages, kept as the server sent them */
 export const messageList = post<{ client: number; username: string }, RecordReply<MessageRecord[]>>('api/common/v1/message/list.json', {
   envelope: LIST_ENVELOPE,
+  read: apiData((data) => recordsOf(data) as unknown as MessageRecord[]),
 });

@@ -1,6 +1,6 @@
-import { REPLY_FAILED_TEXT, type ApiReply } from '../request';
-import { isRecord } from '../values';
-import { API_ENVELOPE, BARE_REPLY, post, type Envelope } from './endpoint';
+import { REPLY_FAILED_TEXT, type ApiReply, type RecordReply } from '../request';
+import { anyText, isRecord, listOf, recordOf, recordsOf, text } from '../values';
+import { API_ENVELOPE, apiData, BARE_REPLY, post, type Envelope } from './endpoint';
 
 // The enterprise back end: the employee directory and the users' travel standards.
 
@@ -39,22 +39,29 @@ export const employeeSearch = post<EmployeeQuery, ApiReply<EmployeeRecord[]>>('a
   contentType: 'application/json',
   envelope: BARE_REPLY,
 });
-/** asked on the back-end root over TLS */
-export const userStandardSearch = post<{ userName: string }, ApiReply<TravelStandard[] | null>>(
+const travelStandardOf = (r: Record<string, unknown>): TravelStandard => ({
+  name: text(r.name),
+  cityList: listOf(r.cityList).map(anyText),
+  standard: anyText(r.standard),
+});
+
+/** asked on the back-end root over TLS; no list is no standards */
+export const userStandardSearch = post<{ userName: string }, RecordReply<TravelStandard[]>>(
   'api/enterprise/v1/enterprise/standard/user/search.json',
-  { root: 'tls' },
+  { root: 'tls', read: apiData((data) => recordsOf(data).map(travelStandardOf)) },
 );
 
 // ---- the local services' forms: the applicant's managing department, and the directory
 
-/** the department of an employee; a refusal says the service's `msg` or `message` */
+/** the department of an employee, none when the reply names no record; a refusal says the service's `msg` or `message` */
 export interface DepartmentData {
-  department?: unknown;
+  department: string;
 }
-export const manageDept = post<{ code: string; username: string }, ApiReply<DepartmentData | null>>(
+export const manageDept = post<{ code: string; username: string }, RecordReply<DepartmentData | undefined>>(
   'api/enterprise/v1/base/managedept.json',
   {
     contentType: 'application/json',
+    read: apiData((data) => (data ? { department: text(recordOf(data).department) } : undefined)),
     envelope: {
       ok: API_ENVELOPE.ok,
       failureText: (reply) => {
@@ -72,13 +79,46 @@ const SAID_OR_NOTHING: Envelope = {
     return typeof said === 'string' ? said : '';
   },
 };
-export const applicantSearch = post<EmployeeQuery, ApiReply<unknown[]>>('api/enterprise/v1/base/employees.json', {
+/** An employee of the directory as the applicant pickers list it and answer it. */
+export interface ApplicantRow {
+  code: string;
+  /** staff number */
+  numbers: string;
+  name: string;
+  mobile: string;
+  departmentName: string;
+  email: string;
+  /** the directory gives none; the dining rows show "-" in its place */
+  phone?: string;
+}
+
+export function applicantRowOf(e: Record<string, unknown>): ApplicantRow {
+  return {
+    code: text(e.code),
+    numbers: text(e.username),
+    name: text(e.nickName),
+    mobile: text(e.mobile),
+    departmentName: text(e.description),
+    email: text(e.email),
+  };
+}
+
+/** every entry of the list is a row, an entry that is no record an empty one; none without a list */
+const applicantRowsOf = (data: unknown): ApplicantRow[] | undefined =>
+  Array.isArray(data) ? listOf(data).map((e) => applicantRowOf(recordOf(e))) : undefined;
+
+export const applicantSearch = post<EmployeeQuery, RecordReply<ApplicantRow[] | undefined>>('api/enterprise/v1/base/employees.json', {
   contentType: 'application/json',
   envelope: SAID_OR_NOTHING,
+  read: apiData(applicantRowsOf),
 });
 /** the same directory for a picker whose service reads the session from a Cookie header */
-export const applicantSearchByCookie = post<EmployeeQuery, ApiReply<unknown[]>>('api/enterprise/v1/base/employees.json', {
-  contentType: 'application/json',
-  envelope: SAID_OR_NOTHING,
-  token: 'cookie',
-});
+export const applicantSearchByCookie = post<EmployeeQuery, RecordReply<ApplicantRow[] | undefined>>(
+  'api/enterprise/v1/base/employees.json',
+  {
+    contentType: 'application/json',
+    envelope: SAID_OR_NOTHING,
+    token: 'cookie',
+    read: apiData(applicantRowsOf),
+  },
+);
