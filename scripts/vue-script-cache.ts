@@ -89,6 +89,20 @@ export function vueScriptCache(): { compiler: typeof sfc; plugin: Plugin } {
 
   const compiler: typeof sfc = {
     ...sfc,
+    // Parsing a template's expressions (with Babel) serves only its compiling: the descriptor is
+    // parsed without them, and its template's tree is marked as used, so that compiling it, when
+    // no kept answer stands, parses the template again whole, as the compiler does for a tree
+    // that was compiled once already.
+    parse(source, options) {
+      if (!dir) return sfc.parse(source, options);
+      const parsed = sfc.parse(source, {
+        ...options,
+        templateParseOptions: { ...options?.templateParseOptions, prefixIdentifiers: false },
+      });
+      const ast = parsed.descriptor.template?.ast;
+      if (ast) ast.transformed = true;
+      return parsed;
+    },
     compileScript(descriptor, options) {
       if (!dir) return sfc.compileScript(descriptor, options);
       const name = `${hash(scriptCompileKey(descriptor, options))}.json`;

@@ -18,23 +18,28 @@ describe('the kept answers of the components compiled before', () => {
   });
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
+  // `shown` is used in the template only: the compiler keeps its import by reading the template's expressions
   const component = `<script setup lang="ts">
 import type { Trip } from './trip';
+import { shown } from './shown';
 defineProps<Trip>();
 </script>
-<template><p>{{ direct }}</p></template>
+<template><p v-for="n in 2" :key="n">{{ shown(direct, n) }}</p></template>
 `;
 
-  /** One build: its compiler's answer for the component, as the plugin asks for it. */
+  /** The compiler's own answer, or one build's, as the plugin asks for it. */
+  function compile(source: string, compiler: typeof sfc = sfc): string {
+    const { descriptor } = compiler.parse(source, { filename: path.join(dir, 'Trip.vue') });
+    // the plugin names each component by its path
+    Object.assign(descriptor, { id: 'trip' });
+    const ast = descriptor.template?.ast;
+    return compiler.compileScript(descriptor, { id: 'trip', isProd: true, inlineTemplate: true, templateOptions: { ast } }).content;
+  }
   function build(source: string): string {
     const { compiler, plugin } = vueScriptCache();
     (plugin.configResolved as (c: ResolvedConfig) => void)({ cacheDir: path.join(dir, 'cache') } as ResolvedConfig);
     (plugin.buildStart as () => void)();
-    const file = path.join(dir, 'Trip.vue');
-    const { descriptor } = sfc.parse(source, { filename: file });
-    // the plugin names each component by its path
-    Object.assign(descriptor, { id: 'trip' });
-    const { content } = compiler.compileScript(descriptor, { id: 'trip', isProd: true, inlineTemplate: true });
+    const content = compile(source, compiler);
     (plugin.buildEnd as (e?: Error) => void)();
     return content;
   }
@@ -43,14 +48,16 @@ defineProps<Trip>();
     const types = path.join(dir, 'trip.ts');
     await writeFile(types, 'export interface Trip { direct: boolean }\n');
     const first = build(component);
+    expect(first).toBe(compile(component));
     expect(first).toMatch(/direct: \{ type: Boolean/);
+    expect(first).toContain("import { shown } from './shown'");
     expect(build(component)).toBe(first);
 
     await writeFile(types, 'export interface Trip { direct: string }\n');
     sfc.invalidateTypeCache(types);
     expect(build(component)).toMatch(/direct: \{\}/);
 
-    const other = build(component.replace('<p>', '<p class="trip">'));
+    const other = build(component.replace('<p ', '<p class="trip" '));
     expect(other).toContain('"trip"');
     expect(await readdir(path.join(dir, 'cache', 'vue-scripts'))).toHaveLength(1);
   });
