@@ -1,5 +1,5 @@
-import { defineParams, field } from '../../script/params';
-import { employeeList, flightShown, handedOver, passengerEdit, returnMarks } from '../../script/flight/params';
+import { defineParams, field, handedOver } from '../../script/params';
+import { employeeList, flightShown, passengerEdit, returnMarks } from '../../script/flight/params';
 
 // What the international flight pages are opened with. The employee search and list and the
 // passenger edit are the domestic pages' own, under this folder's paths: they share their entries.
@@ -27,7 +27,7 @@ const journeySearch = {
 const journeyDetail = { ...journeySearch, solution: field.raw, cheapest: field.raw, cabinType: field.raw } as const;
 
 /** what "预定" hands the order form (`OrderHandOver`); the lowest-price screen gets the same */
-const orderHandOver = handedOver([
+const orderHandOver = handedOver<Record<string, unknown>>()([
   'fromcity_name',
   'tocity_name',
   'start_date',

@@ -1,4 +1,6 @@
-import { defineParams, field, type FieldReader } from '../params';
+import { defineParams, field, handedOver } from '../params';
+import type { PickedFlight } from './flight_records';
+import type { RoundTripSelection, SelectedLeg } from './selected_leg';
 
 // What the domestic flight pages are opened with: the search, the lists, the cabin choices, the
 // order forms and their sheets and popups (the sheets and popups live in the root of `html/`).
@@ -47,13 +49,8 @@ const listWindow = { ...searchDays, departurename: field.raw, arrivalname: field
 /** the list frame: what its window hands on, the flag renamed */
 const listFrame = { ...searchDays, ismflag: field.raw } as const;
 
-/** A record handed from page to page whole: each of its fields goes on untouched. */
-export function handedOver<K extends string>(keys: readonly K[]): { readonly [P in K]: FieldReader<unknown> } {
-  return Object.fromEntries(keys.map((k) => [k, field.raw])) as { readonly [P in K]: FieldReader<unknown> };
-}
-
 /** a flight list's tapped row, as the cabin choice gets it (`PickedFlight`) */
-const pickedFlight = handedOver([
+const pickedFlight = handedOver<PickedFlight>()([
   'ismmflag',
   'itemindex',
   'getcabins',
@@ -84,7 +81,9 @@ const pickedFlight = handedOver([
 const pickedLeg = { ...pickedFlight, ...legs } as const;
 
 /** a chosen flight and cabin (`SelectedLeg`), with the return date's parts on a round trip's way back */
-const selectedLeg = handedOver([
+const selectedLeg = handedOver<
+  SelectedLeg & Pick<PickedFlight, 'end_year' | 'end_month' | 'end_day' | 'ismmflag'> & { ismflag?: unknown }
+>()([
   'arrival_code',
   'fromcity_name',
   'tocity_name',
@@ -120,7 +119,7 @@ const selectedLeg = handedOver([
 ]);
 
 /** both legs of a round trip (`RoundTripSelection`): the outbound leg as `fr_`, the return leg as `to_` */
-const roundTrip = handedOver([
+const roundTrip = handedOver<RoundTripSelection>()([
   'istoken',
   'toistoken',
   'fr_fromdata',

@@ -55,6 +55,54 @@ export interface SelectedLeg {
   cabinType: string;
 }
 
+/**
+ * Both legs of a round trip as the order form receives them. The two tokens stand for the
+ * booked flights and cabins; the rest is for showing and for the totals (amounts as decimal
+ * texts, yuan).
+ */
+export interface RoundTripSelection {
+  istoken: string;
+  toistoken: string;
+  fr_fromdata: string;
+  fr_start_time: string;
+  fr_end_time: string;
+  fr_flight: string;
+  fr_flightNo: string;
+  fr_fromcity_name: string;
+  fr_used_time: string;
+  /** relative to the order form's folder */
+  fr_flight_picture: string;
+  to_fromdata: string;
+  to_start_time: string;
+  to_end_time: string;
+  to_flight: string;
+  to_flightNo: string;
+  /** where the return flight leaves: the outbound destination */
+  to_tocity_name: string;
+  to_used_time: string;
+  to_flight_picture: string;
+  to_qianm: string;
+  to_houm: string;
+  to_price: string;
+  fr_qianm: string;
+  fr_houm: string;
+  fr_price: string;
+  get_cheapestSegmentreturn: SegmentRecord | null;
+  get_cheapestSegmentto: SegmentRecord | null;
+  /** "EC" in trip mode */
+  cabinType: string;
+  /** the return flight's terminals and rules */
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+  getgaiqian: string;
+  getgaiqian_ei: string;
+  /** the outbound flight's */
+  get_qu_depTerm: string | null;
+  get_qu_arrTerm: string | null;
+  get_qu_gaiqian: string;
+  get_qu_gaiqian_ei: string;
+}
+
 // the shared reply reader, under the name this module's pages import
 export { text };
 
