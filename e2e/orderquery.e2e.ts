@@ -59,7 +59,7 @@ describe('order query road', () => {
     await openQuery(page);
     await tap(page.locator(FORM).getByText('订单种类（必填）'));
     // the form lies under a grey veil, 60 % covered
-    const veil = page.locator(`${QUERY_WIN} [data-frame="query_type"] .choice-sheet`);
+    const veil = page.locator(`${QUERY_WIN} [data-frame="query_type"] .sheet`);
     expect(await veil.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.6)');
     await choose(page, 'query_type', '酒店');
     await page.locator(FORM).locator('label', { hasText: '预订人' }).locator('input').fill('张伟');
