@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME, centreTab } from './ordercentre';
 import { ENTRY_WIN, LOGIN_WIN } from './session';
 import { confirmBox, pressBack, tap, usePhones, windowsOf } from './kit';
+import { searchFlightsOn } from './flights';
 
 // The browser's Back is the phone's back key: one step at a time, never to what the user should not see.
 
@@ -50,7 +51,7 @@ describe('Back', () => {
   it("over a date field's wheels cancels them, and the order form under them stays", async () => {
     const page = await phones.signedIn();
     await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
-    await tap(page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询' }));
+    await searchFlightsOn(page);
     const row = page.locator('[data-win="flightlistwin"] [data-test="flight-row"]').first();
     await tap(row.locator('[data-test="start-time"]'));
     await tap(page.locator('[data-win="planedetailwin"] [data-test="cabin-row"]').first().getByRole('button', { name: '选择' }));

@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
 import { tap, usePhones } from './kit';
+import { searchFlightsOn } from './flights';
 
 // The one-way booking from a list row: the cabin screen, the order form with its reason, the
 // lowest-fare and itinerary popups, insurance, the price sheet and the pay type.
-const SEARCH = '[data-win="planesearch"] [data-frame="planesearch_frm"]';
 const LIST = '[data-win="flightlistwin"]';
 const CABINS = '[data-win="planedetailwin"]';
 const FORM_WIN = '[data-win="onewaywin"]';
@@ -23,7 +23,7 @@ describe('one-way flight booking', () => {
 
   it('chooses a dear cabin, gives the reason, looks at the popups, insurance, price sheet and pay type', async () => {
     await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
-    await tap(page.locator(SEARCH).getByRole('button', { name: '查询' }));
+    await searchFlightsOn(page);
     const firstRow = page.locator(`${LIST} [data-test="flight-row"]`).first();
     await firstRow.waitFor();
     const flightNo = await firstRow.locator('[data-test="flight-no"]').innerText();

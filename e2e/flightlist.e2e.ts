@@ -4,6 +4,7 @@ import { ENTRY_WIN, signIn } from './session';
 import { tap, usePhones } from './kit';
 import { daysAfter } from './clock';
 import { seenThrough } from './looks';
+import { searchFlightsOn } from './flights';
 
 // The outbound flight list of a one-way search: sorts, the filter sheet, another day, the rules
 // sheet and the hand-over of a flight to the cabin choice.
@@ -49,7 +50,7 @@ describe('flight list', () => {
 
   it('sorts, filters, moves to the next day, shows the rules and hands a flight to the cabin choice', async () => {
     await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
-    await tap(page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }));
+    await searchFlightsOn(page);
     const list = page.locator(LIST);
     await list.locator('[data-test="flight-row"]').first().waitFor();
     expect(await page.locator('[data-win="flightlistwin"] [data-test="route-title"]').innerText()).toMatch(/^vu\s*北京/);
@@ -62,7 +63,6 @@ describe('flight list', () => {
       await expect.poll(() => dateBar.innerText()).toContain(`${m}月${d}日`);
       await page.locator(CALENDAR).waitFor({ state: 'detached' });
     };
-    // today's flights are no longer sold from half an hour before they leave: tomorrow has the whole morning
     await nextDay();
     await list.locator('[data-test="flight-row"]').first().waitFor();
 

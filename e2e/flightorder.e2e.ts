@@ -4,10 +4,10 @@ import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
 import { alertBox, alerted, tap, usePhones } from './kit';
 import { freshIdCardNo } from './idcards';
+import { searchFlightsOn } from './flights';
 
 // The first whole booking: a one-way flight from the home tile to a placed order, paid by company
 // payment through the gateway page and by Alipay, and booked for a business-trip application.
-const SEARCH = '[data-win="planesearch"] [data-frame="planesearch_frm"]';
 const LIST = '[data-win="flightlistwin"]';
 const CABINS = '[data-win="planedetailwin"] [data-frame="planedetail_frm"]';
 const FORM_WIN = '[data-win="onewaywin"]';
@@ -15,7 +15,7 @@ const FORM = `${FORM_WIN} [data-frame="one_way_frm"]`;
 
 /** From an open search form to the order form of the first flight's first cabin, its reason given. */
 async function toOrderForm(page: Page): Promise<Locator> {
-  await tap(page.locator(SEARCH).getByRole('button', { name: '查询' }));
+  await searchFlightsOn(page);
   const firstRow = page.locator(`${LIST} [data-test="flight-row"]`).first();
   await firstRow.waitFor();
   await tap(firstRow.locator('[data-test="start-time"]'));

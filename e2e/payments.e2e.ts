@@ -6,6 +6,7 @@ import { CENTRE, CENTRE_FRAME, orderRowOf, seedCode } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
 import { alertBox, confirmed, pressBack, tap, usePhones, windowsOf } from './kit';
 import { freshIdCardNo } from './idcards';
+import { searchFlightsOn } from './flights';
 
 // Alipay payments that stick: every kind that offers Alipay is paid with the stand-in sheet,
 // lands where that kind goes after paying, and reads back as paid (or, for a cancelled payment,
@@ -47,7 +48,7 @@ async function answerSheet(page: Page, outcome: '支付成功' | '取消支付',
 
 async function oneWayFlight(page: Page): Promise<void> {
   await tap(home(page).getByRole('button', { name: '国内机票', exact: true }));
-  await tap(page.locator('[data-win="planesearch"] [data-frame="planesearch_frm"]').getByRole('button', { name: '查询' }));
+  await searchFlightsOn(page);
   await tap(page.locator('[data-win="flightlistwin"] [data-test="flight-row"] [data-test="start-time"]').first());
   const cabins = page.locator('[data-win="planedetailwin"] [data-frame="planedetail_frm"] [data-test="cabin-row"]');
   await tap(cabins.first().getByRole('button', { name: '选择' }));

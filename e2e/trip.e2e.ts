@@ -4,6 +4,7 @@ import { turnWheel } from './wheels';
 import { bookFlightForTrip, openTripForm, TRIP_FORM } from './trip';
 import { beijingDate } from './clock';
 import { tap, toast, usePhones } from './kit';
+import { searchFlightsOn } from './flights';
 
 // The business-trip application road: the form, both people from the trip-passenger picker, the
 // dates, a time, the cause, and legs linked from earlier bookings with the budget total.
@@ -124,7 +125,7 @@ describe('business-trip application road', () => {
     const form = page.locator(FORM);
     const before = await total(page);
     await bookFlightForTrip(page);
-    await tap(page.locator('[data-win="planesearch"] [data-frame="planesearch_frm"]').getByRole('button', { name: '查询' }));
+    await searchFlightsOn(page);
     const row = page.locator('[data-win="flightlistwin"] [data-test="flight-row"]').first();
     await row.waitFor();
     await tap(row.locator('[data-test="start-time"]'));
