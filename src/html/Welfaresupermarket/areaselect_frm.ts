@@ -24,9 +24,9 @@ export class AreaselectFrm implements ViewModel {
       { progress: true, fail: (text) => toastBottom(this.host, text || PARK_LIST_FAILED_TEXT) },
     );
     if (!result.ok) return;
-    const data = result.reply.data;
-    if (!Array.isArray(data)) return void toastBottom(this.host, PARK_LIST_FAILED_TEXT);
-    this.parks = data.filter((p) => !!p && typeof p === 'object');
+    const parks = result.reply.data;
+    if (!parks) return void toastBottom(this.host, PARK_LIST_FAILED_TEXT);
+    this.parks = parks;
   }
 
   selectitem(item: WelfarePark): void {

@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toFixedfun, yuanFromFen } from '../../script/helpers/money';
 import { firstListed, PAY_FOUND_BUTTON, sameNames, type FoundOrder } from '../../script/attempt';
-import { BookingFlow, textCode } from '../../script/booking_flow';
+import { BookingFlow } from '../../script/booking_flow';
 import type { WelfareOrder } from '../../script/welfare';
 import { PAGE_SIZE } from './order';
 import { isUnpaidSubmitted } from './orders';
@@ -84,7 +84,7 @@ export class ConfirmOrderFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     this.flow = new BookingFlow(host, {
       endpoint: orderSubmit,
-      codeOf: (reply) => textCode(reply.data),
+      codeOf: (reply) => reply.data,
       progress: { title: SUBMITTING_TITLE },
       fail: { unanswered: 'toast-bottom', refused: 'alert' },
       refusal: (r) => refusalOf(r),

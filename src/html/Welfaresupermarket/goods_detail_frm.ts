@@ -63,7 +63,7 @@ export class GoodsDetailFrm implements ViewModel {
   /** The number of entries in the park's cart; a failed list leaves the mark as it is. */
   async getcartlist(): Promise<void> {
     const result = await call(this.host, cartList, { pageNum: 1, pageSize: 100, regionId: this.park.areaid }, { fail: 'silent' });
-    if (result.ok && Array.isArray(result.reply.data)) this.cartnum = result.reply.data.length;
+    if (result.ok && result.reply.data) this.cartnum = result.reply.data.length;
   }
 
   plus(): void {

@@ -2,7 +2,7 @@ import { definePage, FILE_MISSING, type PageHost, type ViewModel } from '../../h
 import { creatfile } from '../../script/helpers/files';
 import { toastBottom } from '../../script/helpers/toast';
 import { call, type CallResult } from '../../script/call';
-import { advertisingList, flashSaleList, goodsList, goodsPreview, regionList, type WelfareReply } from '../../script/services/welfare';
+import { advertisingList, flashSaleList, goodsList, goodsPreview, regionList, type WelfareRead } from '../../script/services/welfare';
 import {
   goodsPicture,
   isOnFlashSale,
@@ -153,7 +153,7 @@ export class WelfareHomePage implements ViewModel {
       { progress: true, fail: (text) => toastBottom(this.host, text || PARK_LIST_FAILED_TEXT) },
     );
     if (!result.ok) return;
-    for (const park of Array.isArray(result.reply.data) ? result.reply.data : []) {
+    for (const park of result.reply.data ?? []) {
       if (isPark(park) && park.id === welfareSettings.defaultParkId) this.selectitem(park);
     }
   }
@@ -168,20 +168,20 @@ export class WelfareHomePage implements ViewModel {
   /** Runs a section's request for the current park; the reply counts only while it is the latest. */
   private async ask<D>(
     section: Section,
-    send: (regionId: number) => Promise<CallResult<WelfareReply<D[]>>>,
+    send: (regionId: number) => Promise<CallResult<WelfareRead<D[] | undefined>>>,
   ): Promise<D[] | 'none' | undefined> {
     const ticket = ++this.asked[section];
     // one dialog for the page: the first reply hides it
     const result = await send(this.areaid);
     if (ticket !== this.asked[section] || !result.ok) return undefined;
-    return Array.isArray(result.reply.data) ? result.reply.data : 'none';
+    return result.reply.data ?? 'none';
   }
 
   async bannerimglist(): Promise<void> {
     const banners = await this.ask('banners', (regionId) =>
       call(this.host, advertisingList, { regionId }, { progress: { title: BANNER_TITLE }, fail: 'silent' }),
     );
-    if (!Array.isArray(banners)) return;
+    if (!banners || banners === 'none') return;
     const pictures = banners.map((b) => welfarePictureUrl(b?.picturePath)).filter(Boolean);
     this.slides = banners.length > 0 ? pictures : [EMPTY_BANNER, EMPTY_BANNER];
     this.carouselPending = false;
@@ -191,7 +191,7 @@ export class WelfareHomePage implements ViewModel {
     const items = await this.ask('flashSale', (regionId) =>
       call(this.host, flashSaleList, { regionId }, { progress: true, fail: 'silent' }),
     );
-    if (!Array.isArray(items)) return;
+    if (!items || items === 'none') return;
     this.flashSale = items.filter((item: FlashSaleItem | null) => !!item?.goods).map((item) => cardOf(item.goods));
   }
 
@@ -213,7 +213,7 @@ export class WelfareHomePage implements ViewModel {
     this.previews = (previews === 'none' ? [] : previews).filter(Boolean).map((p: CategoryPreview) => ({
       categoryId: p.categoryId,
       heading: this.tiles.find((t) => t.categoryId === Number(p.categoryId))?.text ?? '',
-      cards: (Array.isArray(p.hit) ? p.hit : []).filter(Boolean).map(cardOf),
+      cards: p.hit.map(cardOf),
     }));
   }
 

@@ -1,9 +1,8 @@
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call, type CallResult } from '../../script/call';
-import { orderCancel, orderList, orderRefund } from '../../script/services/welfare';
+import { orderCancel, orderList, orderRefund, replyMessage } from '../../script/services/welfare';
 import { isNoSession, yuanText, type WelfareOrder } from '../../script/welfare';
-import { recordOf } from '../../script/values';
 import {
   ACTION_TEXT,
   lineRowOf,
@@ -144,10 +143,10 @@ export class OrderFrm implements ViewModel {
       // a page that failed is asked again by the next scroll
       this.pageNum = pageNum - 1;
       if (result.kind === 'request') toastBottom(this.host, LIST_FAILED_TEXT);
-      else await this.refused(recordOf(result.reply).message);
+      else await this.refused(replyMessage(result.reply));
       return;
     }
-    const orders = Array.isArray(result.reply.data) ? result.reply.data : [];
+    const orders = result.reply.data ?? [];
     if (orders.length === 0) {
       // a later page is asked by a scroll, which only a tab on show gets
       if (this.shown || pageNum > 1) this.host.dialogs.toast({ msg: NO_MORE_TEXT });

@@ -48,7 +48,7 @@ export class OrderDetailFrm extends OrderSummary implements ViewModel {
   async getarealist(): Promise<void> {
     const result = await call(this.host, regionList, {}, { progress: true, fail: 'silent' });
     const parks = result.ok ? result.reply.data : undefined;
-    if (!Array.isArray(parks)) {
+    if (!parks) {
       // a refusal's own words are not shown here
       toastBottom(this.host, !result.ok && result.kind === 'request' ? result.text : PARKS_FAILED_TEXT);
       return;

@@ -96,7 +96,7 @@ export class SearchpageFrm implements ViewModel {
     // a refusal still says nothing
     this.categoryFailure = !result.ok && result.kind === 'request' ? loadFailureOf(result) : '';
     if (!result.ok) return;
-    const data = Array.isArray(result.reply.data) ? result.reply.data : [];
+    const data = result.reply.data ?? [];
     if (data.length === 0) {
       toastBottom(this.host, NO_CATEGORIES_TEXT);
       return;
@@ -181,7 +181,7 @@ export class SearchpageFrm implements ViewModel {
     if (list !== this.list) return;
     this.loadingList = 0;
     this.loadFailure = result.ok ? '' : loadFailureOf(result);
-    if (!result.ok || !Array.isArray(result.reply.data)) {
+    if (!result.ok || !result.reply.data) {
       // a page that failed is asked again by the next scroll
       this.pageNum = pageNum - 1;
       return;

@@ -138,7 +138,7 @@ export class ShoppingCartFrm implements ViewModel {
     if (load !== this.loads) return;
     // lines of a cart that could not be read would be taken for the cart as it stands
     this.loadFailure = result.ok ? '' : loadFailureOf(result);
-    if (result.ok && Array.isArray(result.reply.data)) this.lines = result.reply.data.slice(0, 100).map(cartLineOf);
+    if (result.ok && result.reply.data) this.lines = result.reply.data.slice(0, 100).map(cartLineOf);
   }
 
   change(): void {

@@ -2,9 +2,9 @@ import type { PageHost } from '../../host/api';
 import { call } from '../call';
 import { windowreload } from '../helpers/reload';
 import { toastBottom } from '../helpers/toast';
-import { payParams } from '../services/welfare';
+import { payParams, replyMessage } from '../services/welfare';
 import { alipayApp } from '../services/pay';
-import { recordOf, stringOf } from '../values';
+import { stringOf } from '../values';
 import { refusalShown } from '../welfare';
 import { companyPayForm, isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 import { PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
@@ -39,7 +39,7 @@ export async function getAliPayData(host: PageHost, businessType: number, orderC
   const orderString = r.ok ? r.reply.data.body : '';
   if (orderString === '') {
     // a refusal says the service's message as it came
-    const message = r.ok ? '' : stringOf(recordOf(r.reply).message);
+    const message = r.ok ? '' : stringOf(replyMessage(r.reply));
     await host.dialogs.alert({ msg: message || PAY_PARAMS_FAILED_TEXT });
     return false;
   }
@@ -78,11 +78,11 @@ export async function getFLGongPay(host: PageHost, orderCode: string, payType: s
     toastBottom(host, r.text);
     return false;
   }
-  if (r.ok && isPayParams(r.reply.data)) {
+  if (r.ok && r.reply.data) {
     flbuildPayForm(host, r.reply.data, orderCode, payType);
     return true;
   }
-  toastBottom(host, refusalShown(r.ok ? undefined : recordOf(r.reply).message) || PAY_PARAMS_FAILED_TEXT);
+  toastBottom(host, refusalShown(r.ok ? undefined : replyMessage(r.reply)) || PAY_PARAMS_FAILED_TEXT);
   await testtoast(host);
   return false;
 }

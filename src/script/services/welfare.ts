@@ -1,6 +1,6 @@
 import type { WelfarePark } from '../../host/api';
 import { FORM_TYPE } from '../request';
-import { isRecord, text } from '../values';
+import { isRecord, recordOf, recordsOf, text } from '../values';
 import { BARE_REPLY, get, post, type Envelope } from './endpoint';
 
 // The campus welfare shop's back end under api/welfare/v1/personal/: a GET sends its values in
@@ -152,15 +152,46 @@ export interface WelfareReply<D = unknown> {
 const API = 'api/welfare/v1/personal/';
 const FORM_HEADERS = { 'Content-Type': FORM_TYPE, 'X-Requested-With': 'XMLHttpRequest' } as const;
 
-const getForm = <Req, D>(path: string) =>
-  get<Req, WelfareReply<D>>(API + path, { envelope: WELFARE_ENVELOPE, body: 'query', headers: FORM_HEADERS });
+/** A welfare reply read once: its `data` as the screens take it. */
+export type WelfareRead<D> = Omit<WelfareReply<D>, 'data'> & { data: D };
+
+/** The reply's `message`, as it came, for a refusal's own handling. */
+export const replyMessage = (reply: unknown): unknown => recordOf(reply).message;
+
+function readData<D>(data: (value: unknown) => D): (reply: unknown) => WelfareRead<D> {
+  return (reply) => {
+    const r = recordOf(reply);
+    return { ...r, success: r.success === true, message: typeof r.message === 'string' ? r.message : undefined, data: data(r.data) };
+  };
+}
+
+/**
+ * The records of a list; none where the reply holds no list (each screen says so its own way). A
+ * record's fields are read where they are shown.
+ */
+const recordList =
+  <T>(each: (r: Record<string, unknown>) => T = (r) => r as T) =>
+  (data: unknown): T[] | undefined =>
+    Array.isArray(data) ? recordsOf(data).map(each) : undefined;
+
+const getRead = <Req, D>(path: string, data: (value: unknown) => D) =>
+  get<Req, WelfareRead<D>>(API + path, { envelope: WELFARE_ENVELOPE, body: 'query', headers: FORM_HEADERS, read: readData(data) });
 const postJson = <Req, D>(path: string) => post<Req, WelfareReply<D>>(API + path, { envelope: WELFARE_ENVELOPE });
 
-export const regionList = getForm<Record<string, never>, WelfarePark[]>('region/list.json');
-export const advertisingList = getForm<{ regionId: number }, WelfareBanner[]>('advertising/list.json');
-export const flashSaleList = getForm<{ regionId: number }, FlashSaleItem[]>('goods/special_offer_list.json');
-/** `categoryIds` joined by "," */
-export const goodsPreview = getForm<{ categoryIds: string; regionId: number; num: number }, CategoryPreview[]>('goods/preview.json');
+export const regionList = getRead<Record<string, never>, WelfarePark[] | undefined>('region/list.json', recordList<WelfarePark>());
+export const advertisingList = getRead<{ regionId: number }, WelfareBanner[] | undefined>(
+  'advertising/list.json',
+  recordList<WelfareBanner>(),
+);
+export const flashSaleList = getRead<{ regionId: number }, FlashSaleItem[] | undefined>(
+  'goods/special_offer_list.json',
+  recordList<FlashSaleItem>(),
+);
+/** `categoryIds` joined by ","; a preview's goods are a list of records whatever came */
+export const goodsPreview = getRead<{ categoryIds: string; regionId: number; num: number }, CategoryPreview[] | undefined>(
+  'goods/preview.json',
+  recordList((p) => ({ ...p, hit: recordsOf(p.hit) }) as unknown as CategoryPreview),
+);
 export interface GoodsQuery {
   pageNum: number;
   pageSize: number;
@@ -171,19 +202,37 @@ export interface GoodsQuery {
   /** a category's code path; "" for all */
   categoryCodePath?: string;
 }
-export const goodsList = getForm<GoodsQuery, WelfareGoods[]>('goods/list.json');
-export const categoryList = getForm<{ level: number; parentId: number }, WelfareCategory[]>('category/list.json');
-export const cartList = getForm<{ pageNum: number; pageSize: number; regionId: number | string }, WelfareCartEntry[]>('cart/list.json');
+export const goodsList = getRead<GoodsQuery, WelfareGoods[] | undefined>('goods/list.json', recordList<WelfareGoods>());
+export const categoryList = getRead<{ level: number; parentId: number }, WelfareCategory[] | undefined>(
+  'category/list.json',
+  recordList<WelfareCategory>(),
+);
+export const cartList = getRead<{ pageNum: number; pageSize: number; regionId: number | string }, WelfareCartEntry[] | undefined>(
+  'cart/list.json',
+  recordList<WelfareCartEntry>(),
+);
 export const cartSave = postJson<{ num: number; goodsId: number | string }, unknown>('cart/save.json');
 export const cartUpdate = postJson<{ id: number; num: number }, unknown>('cart/update.json');
 export const cartRemove = postJson<{ ids: readonly number[] }, unknown>('cart/remove.json');
-export const orderSubmit = postJson<{ goodsList: readonly WelfareOrderLineToPlace[]; regionId: number | string }, string>(
-  'order/submit.json',
+/** the placed order's code in `data`, none unless a text came */
+export const orderSubmit = post<
+  { goodsList: readonly WelfareOrderLineToPlace[]; regionId: number | string },
+  WelfareRead<string | undefined>
+>(API + 'order/submit.json', {
+  envelope: WELFARE_ENVELOPE,
+  read: readData((data) => (typeof data === 'string' && data !== '' ? data : undefined)),
+});
+/** an order's lines are a list of records whatever came */
+export const orderList = getRead<{ pageNum: number; pageSize: number; regionId: number | string }, WelfareOrder[] | undefined>(
+  'order/list.json',
+  recordList((o) => ({ ...o, detail: recordsOf(o.detail) }) as unknown as WelfareOrder),
 );
-export const orderList = getForm<{ pageNum: number; pageSize: number; regionId: number | string }, WelfareOrder[]>('order/list.json');
 export const orderCancel = postJson<{ code: string }, unknown>('order/cancel.json');
 export const orderRefund = postJson<{ code: string }, unknown>('order/apply_refund.json');
-export const payParams = getForm<{ code: string }, Record<string, unknown>>('order/pay_param.json');
+/** the payment form's parameters, none unless a record came */
+export const payParams = getRead<{ code: string }, Record<string, unknown> | undefined>('order/pay_param.json', (data) =>
+  isRecord(data) ? data : undefined,
+);
 /** the pick-up QR picture: a plain GET whose body is the PNG itself */
 export const pickupQrcode = get<{ code: string; width: number; height: number }, string>(API + 'order/qrcode', {
   envelope: BARE_REPLY,
