@@ -1,3 +1,4 @@
+import type { ProgressSpan } from '../../script/request';
 import { definePage, type PageHost } from '../../host/api';
 import { timesnumber } from '../../script/helpers/money';
 import { toastMiddle } from '../../script/helpers/toast';
@@ -179,11 +180,11 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   protected readonly payParamsRoute = directHotelPayParams;
 
   /** The payment parameters without the hotel details, then the session and the way. */
-  buildPayForm(payParams: PayParams, orderCode: string): void {
+  buildPayForm(payParams: PayParams, orderCode: string, progress?: ProgressSpan): void {
     const { hotelMeta: _, ...params } = payParams;
     this.flow.forget();
     // the kind goes with the code, so the poll opens the hotel tab, not the flight tab
-    sendPayForm(this.host, payFieldsOf(params), { data: orderCode, ordertypename: PAY_ORDER_KIND });
+    sendPayForm(this.host, payFieldsOf(params), { data: orderCode, ordertypename: PAY_ORDER_KIND }, { progress });
   }
 }
 

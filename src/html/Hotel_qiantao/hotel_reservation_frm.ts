@@ -1,7 +1,7 @@
 import { definePage, type HttpResult, type TripPassengerRow } from '../../host/api';
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import type { ApiReply } from '../../script/request';
+import type { ApiReply, ProgressSpan } from '../../script/request';
 import { cacheHotelBooking, cacheHotelPayParams, hotelSubOrderList } from '../../script/services/cachehotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
 import { HOTEL_SUB_LIST_BODY, type HotelSubOrder } from '../myorder/lists/hotel_lists';
@@ -186,9 +186,9 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
   }
 
   /** The gateway takes the eighteen fields; the home page's poll follows the payment at the hotel tab. */
-  buildPayForm(payParams: PayParams, orderCode: string): void {
+  buildPayForm(payParams: PayParams, orderCode: string, progress?: ProgressSpan): void {
     this.flow.forget();
-    sendPayForm(this.host, qtHotelFieldsOf(payParams), { data: orderCode, ordertypename: 'qthotelorder' });
+    sendPayForm(this.host, qtHotelFieldsOf(payParams), { data: orderCode, ordertypename: 'qthotelorder' }, { progress });
   }
 }
 

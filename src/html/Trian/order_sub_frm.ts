@@ -729,14 +729,14 @@ export class OrderSubFrm implements ViewModel {
       progress,
       fail: (r) => void host.dialogs.alert({ msg: r.ok ? trainBookingPayParams.envelope.failureText(r.body) : NO_PAY_REPLY }),
     });
-    if (params) this.buildPayForm(params, codes);
+    if (params) this.buildPayForm(params, codes, progress);
   }
 
-  buildPayForm(params: PayParams, codes: readonly string[]): void {
+  buildPayForm(params: PayParams, codes: readonly string[], progress?: ProgressSpan): void {
     const first = codes[0];
     if (first === undefined) return;
     this.flow.forget();
-    sendPayForm(this.host, payFieldsOf(params), { data: first, ordertypename: 'trainorder' });
+    sendPayForm(this.host, payFieldsOf(params), { data: first, ordertypename: 'trainorder' }, { progress });
   }
 }
 

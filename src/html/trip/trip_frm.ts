@@ -22,7 +22,7 @@ import { BookingAttempt, firstListed, madeSince, PAY_FOUND_BUTTON, sendFailureTe
 import { tripListBody } from '../myorder/lists/service_lists';
 import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { call, resultOf, send } from '../../script/call';
-import { showFailure, showReplyFailure } from '../../script/request';
+import { ProgressSpan, showFailure, showReplyFailure } from '../../script/request';
 import { tripOrderList, tripPayInfo, tripRuleCheck, tripSubmit } from '../../script/services/businesstrip';
 import { recordOf, stringOf } from '../../script/values';
 
@@ -489,22 +489,23 @@ export class TripFrm implements ViewModel {
   /** The application's payment parameters; a refusal posts nothing and says why. */
   async getPayValues(orderCode: string): Promise<void> {
     const host = this.host;
+    const progress = new ProgressSpan(host, { title: '支付页面加载中...', text: '请稍等...', modal: false }).show();
     const params = await payParamsOf(host, {
       endpoint: tripPayInfo,
       body: { orderCode },
-      progress: { title: '支付页面加载中...', text: '请稍等...', modal: false },
+      progress,
       fail: (r) => (r.ok ? showReplyFailure(host, r.body, 'bottom') : showFailure(host, r, 'msg', 'bottom')),
     });
-    if (params) this.buildPayForm(params, orderCode);
+    if (params) this.buildPayForm(params, orderCode, progress);
   }
 
   /** Posts the company payment form with the budget type last; the home page's poll follows the BT code. */
-  buildPayForm(payParams: PayParams, orderCode: string): void {
+  buildPayForm(payParams: PayParams, orderCode: string, progress?: ProgressSpan): void {
     sendPayForm(
       this.host,
       Object.entries(payParams).map(([k, value]) => [k, fieldText(value)] as const),
       { data: orderCode, noorder: true, ordertypename: 'trip' },
-      [['budgetType', this.budgetType_name]],
+      { extra: [['budgetType', this.budgetType_name]], progress },
     );
   }
 

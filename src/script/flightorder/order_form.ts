@@ -236,11 +236,11 @@ export abstract class FlightOrderForm extends PassengerListForm {
   async getPayValues(codes: string[], progress?: ProgressSpan): Promise<void> {
     // a refusal ends the progress, posting the form closes it
     const params = await fetchPayParams(this.host, flightPayParams, { orderCodes: this.payCodes(codes) }, progress);
-    if (params) this.buildPayForm(params, codes);
+    if (params) this.buildPayForm(params, codes, progress);
   }
 
   /** Posts the company payment form; the payment poll follows the first order. */
-  buildPayForm(params: PayParams, codes: string[]): void {
-    sendPayForm(this.host, payFieldsOf(params), { data: codes[0] ?? '' });
+  buildPayForm(params: PayParams, codes: string[], progress?: ProgressSpan): void {
+    sendPayForm(this.host, payFieldsOf(params), { data: codes[0] ?? '' }, { progress });
   }
 }

@@ -5,7 +5,7 @@ import { BookingFlow } from '../booking_flow';
 import { timesnumber } from '../helpers/money';
 import { HeldStayFields, paramText } from '../hotelstay';
 import { isPayParams, payParamsOf, type PayParams } from '../pay/payform';
-import type { ApiReply } from '../request';
+import { ProgressSpan, type ApiReply } from '../request';
 import type { Endpoint } from '../services/endpoint';
 import { togglePriceSheet } from '../price_sheet';
 import { listOf } from '../values';
@@ -143,7 +143,8 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   protected abstract readonly payParamsRoute: Endpoint<{ orderCode: string }, ApiReply<PayParams>>;
   /** the nightly price sheet's frame */
   protected abstract readonly priceSheet: { name: string; url: string };
-  abstract buildPayForm(payParams: PayParams, orderCode: string): void;
+  /** `progress`: the payment step's, ended as the form goes */
+  abstract buildPayForm(payParams: PayParams, orderCode: string, progress?: ProgressSpan): void;
 
   /** Whether the payment reply carries what the gateway needs. */
   protected payable(data: unknown): data is PayParams {
@@ -242,16 +243,17 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   }
 
   async getPayValues(orderCode: string): Promise<void> {
+    const progress = new ProgressSpan(this.host, { title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false }).show();
     const params = await payParamsOf(this.host, {
       endpoint: this.payParamsRoute,
       body: { orderCode },
-      progress: { title: BOOKING_TITLE, text: BOOKING_TEXT, modal: false },
+      progress,
       payable: (data) => this.payable(data),
       fail: (r) => {
         const refusal = this.refusal(r);
         void this.host.dialogs.alert({ msg: refusal ? `${PAY_PARAMS_MISSING_TEXT}（${refusal}）` : PAY_PARAMS_MISSING_TEXT });
       },
     });
-    if (params) this.buildPayForm(params, orderCode);
+    if (params) this.buildPayForm(params, orderCode, progress);
   }
 }

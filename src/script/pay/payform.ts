@@ -1,7 +1,7 @@
-import type { HttpResult, PageHost, PayChangeEvent, ProgressOptions } from '../../host/api';
+import type { HttpResult, PageHost, PayChangeEvent } from '../../host/api';
 import { config } from '../config';
 import { send } from '../call';
-import { ProgressSpan, type ApiReply } from '../request';
+import type { ApiReply, ProgressSpan } from '../request';
 import type { Endpoint } from '../services/endpoint';
 
 /** The payment parameters of one order, as its service built them; every value is opaque. */
@@ -94,11 +94,10 @@ export interface PayParamsRequest<Req> {
   endpoint: Endpoint<Req, unknown>;
   body: Req;
   /**
-   * shown while asking and kept up for the form; the booking's own span is handed here to stay up
-   * until the reply (a refusal ends it, posting the form closes it); without either, whatever
-   * progress the caller has up stays until the reply
+   * the form's span, up while asking: a refusal ends it, and the form hands it on to
+   * `sendPayForm`, which ends it as the form goes
    */
-  progress?: ProgressOptions | ProgressSpan;
+  progress?: ProgressSpan;
   /** whether the reply's data is all the form needs */
   payable?: (data: unknown) => data is PayParams;
   /** says why nothing is paid; the progress is already gone */
@@ -107,29 +106,28 @@ export interface PayParamsRequest<Req> {
 
 /** The payment parameters of a saved order, or nothing after the page's own failure display. */
 export async function payParamsOf<Req>(host: PageHost, req: PayParamsRequest<Req>): Promise<PayParams | undefined> {
-  const span = req.progress instanceof ProgressSpan ? req.progress : req.progress && new ProgressSpan(host, req.progress).show();
   // every payment-parameter route takes plain JSON
   const r = (await send(host, req.endpoint, req.body, { headers: { 'Content-Type': 'application/json' } })) as PayParamsReply;
   const data = r.ok && r.body?.success === true ? r.body.data : undefined;
   if ((req.payable ?? isPayParams)(data)) return data;
-  if (span) span.end();
-  else host.dialogs.hideProgress();
+  req.progress?.end();
   await req.fail(r);
   return undefined;
 }
 
 /**
  * Announces the payment to the home page's poll, then posts the form: posting hands the frame to
- * the gateway page, so nothing may come after it.
+ * the gateway page, so nothing may come after it. `extra`: fields after the company form's own;
+ * `progress`: the form's span still up, ended as the form goes (any other progress is its owner's).
  */
 export function sendPayForm(
   host: PageHost,
   payFields: readonly FormField[],
   event: PayChangeEvent,
-  extra: readonly FormField[] = [],
+  o: { extra?: readonly FormField[]; progress?: ProgressSpan } = {},
 ): void {
-  const fields = companyPayForm(host, payFields, extra);
+  const fields = companyPayForm(host, payFields, o.extra);
   host.sendEvent('payChange', event);
-  host.dialogs.hideProgress();
+  o.progress?.end();
   postPayForm(host, fields);
 }

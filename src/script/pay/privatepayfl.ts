@@ -100,7 +100,12 @@ export function flbuildPayForm(host: PageHost, params: PayParams, orderCode: str
     host.dialogs.hideProgress();
     return;
   }
-  sendPayForm(host, payFieldsOf(params), { data: orderCode, noorder: true, ordertypename: 'welfareorder' }, flExtraFields(payType));
+  sendPayForm(
+    host,
+    payFieldsOf(params),
+    { data: orderCode, noorder: true, ordertypename: 'welfareorder' },
+    { extra: flExtraFields(payType) },
+  );
 }
 
 export { windowreload };

@@ -39,7 +39,12 @@ const jdExtraFields = (paytypeid: unknown): FormField[] => (isEwallet(paytypeid)
 
 /** Announces the payment to the home page's poll, then posts the form in the calling frame. */
 export function flbuildPayForm(host: PageHost, payParams: PayParams, orderCode: string, paytypeid: unknown): void {
-  sendPayForm(host, payFieldsOf(payParams), { data: orderCode, noorder: true, ordertypename: 'mallorder' }, jdExtraFields(paytypeid));
+  sendPayForm(
+    host,
+    payFieldsOf(payParams),
+    { data: orderCode, noorder: true, ordertypename: 'mallorder' },
+    { extra: jdExtraFields(paytypeid) },
+  );
 }
 
 /** Pays a placed mall order through the payment gateway: e-wallet for pay type 2, company payment otherwise. */
