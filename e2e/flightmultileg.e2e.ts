@@ -4,6 +4,7 @@ import { ENTRY_WIN, signIn } from './session';
 import { bookFlightForTrip, openTripForm } from './trip';
 import { tap, usePhones } from './kit';
 import { freshIdCardNo } from './idcards';
+import { pickSearchDay } from './flights';
 
 // The multi-leg trip: three legs, each leg's list and cabin, the bars of the legs chosen before,
 // the order form with its exact sums and price sheet, and one company payment for all legs.
@@ -62,6 +63,8 @@ describe('multi-leg flight booking', () => {
     const search = page.locator(SEARCH);
     await tap(search.getByRole('tab', { name: '多程' }));
     await expect.poll(() => search.locator('[data-test="leg"]').count()).toBe(3);
+    // the first leg opens on today, whose flights have all left late in the evening; the others fly later
+    await pickSearchDay(page, search.locator('[data-test="leg-date"]').first(), 1);
     await tap(search.getByRole('button', { name: '查询' }));
     const legs = [];
     for (const leg of [1, 2, 3]) legs.push(await chooseLeg(leg));
