@@ -68,6 +68,40 @@ describe('mall frame', () => {
     await page.locator('[data-win="fulichaoshi"] [data-test="chooser-jingdongindex"]').waitFor();
   });
 
+  it('a tab shown again is scrolled where it was left, and a tap lands on the tab shown', async () => {
+    const page = await signedIn();
+    await openMall(page);
+    const mall = page.locator(MALL_WIN);
+    const scroll = mall.locator('[data-frame="home"] .mall-home__scroll');
+    // scrolled once its goods and pictures are in: rows coming in above would move it
+    let extent = -1;
+    await expect
+      .poll(
+        async () => {
+          const [before, now] = [extent, await scroll.evaluate((e) => e.scrollHeight)];
+          extent = now;
+          return now > 1000 && now === before;
+        },
+        { interval: 500, timeout: 10000 },
+      )
+      .toBe(true);
+    await scroll.evaluate((e) => (e.scrollTop = 300));
+    await tap(mall.getByRole('tab', { name: '我的' }));
+    await expectMarked(mall, 'my');
+    expect(await scroll.isVisible()).toBe(false);
+    await tap(mall.getByRole('tab', { name: '首页' }));
+    await expectMarked(mall, 'home');
+    expect(await scroll.evaluate((e) => e.scrollTop)).toBe(300);
+    // the hidden tab "我的" lies over the home tab, drawn after it: the middle of the screen is the home tab's
+    const hit = await page.evaluate(() =>
+      document
+        .elementFromPoint(innerWidth / 2, innerHeight / 2)
+        ?.closest('[data-frame]')
+        ?.getAttribute('data-frame'),
+    );
+    expect(hit).toBe('home');
+  });
+
   it('the quick-navigation sheet of "泽沃专享" opens the mall at its cart tab', async () => {
     const page = await signedIn();
     await tap(home(page).getByRole('button', { name: '更多', exact: true }));
