@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { DateChoiceRecord, PageParam } from '../host/api';
-import { getweeknum, beijingClock } from './helpers/dates';
+import { getweeknum, beijingClock, beijingParts } from './helpers/dates';
 import { text } from './values';
 
 /**
@@ -18,6 +18,15 @@ export interface Stay {
   end_week: string;
   time_length: number;
   datelist: string[];
+}
+
+/** From this hour the evening searches (the older hotel search, the guest rooms) start their stay tomorrow. */
+export const NEXT_DAY_FROM_HOUR = 19;
+
+/** An instant on the Beijing day an evening search starts its stay: today, or tomorrow from 19:00. */
+export function eveningStart(now: number): number {
+  // Beijing keeps no summer time: a day on is 24 hours on
+  return beijingParts(now).hour >= NEXT_DAY_FROM_HOUR ? now + 86_400_000 : now;
 }
 
 /** The stay a hotel search starts with: Beijing's today to tomorrow at the host's clock. */

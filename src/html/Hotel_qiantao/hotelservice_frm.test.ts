@@ -34,6 +34,7 @@ const choices = (events: Array<{ name: string; extra: unknown }>) =>
 describe('older hotel search', () => {
   it.each<[string, string, string[], string[]]>([
     ['19:30', '2027-05-03T19:30:00', ['5', '4', '5', '5'], ['5-4', '5-05']],
+    ['19:00', '2027-05-03T19:00:00', ['5', '4', '5', '5'], ['5-4', '5-05']],
     ['18:59', '2027-05-03T18:59:00', ['5', '3', '5', '4'], ['5-3', '5-04']],
   ])('opened at %s starts its stay by the hour', async (_, now, days, datelist) => {
     const { vm } = await openOlder(now);

@@ -1,11 +1,7 @@
 import { definePage, type FilterChoice, type PageHost } from '../../host/api';
-import { firstStay } from '../../script/hotelstay';
+import { eveningStart, firstStay } from '../../script/hotelstay';
 import { HotelserviceFrm, type HotelButton } from '../Hotel/hotelservice_frm';
 import { cachedHotelParams } from '../../script/hotel/params';
-import { beijingParts } from '../../script/helpers/dates';
-
-/** From this hour on the older search starts its stay tomorrow. */
-export const LATE_HOUR = 19;
 
 const CHOICE_FIELDS = [
   'choiceprice',
@@ -24,9 +20,7 @@ const CHOICE_FIELDS = [
 export class QtHotelserviceFrm extends HotelserviceFrm {
   constructor(host: PageHost) {
     super(host);
-    // Beijing keeps no summer time: a day on is 24 hours on
-    const now = host.now();
-    this.stay = firstStay(beijingParts(now).hour >= LATE_HOUR ? now + 86_400_000 : now);
+    this.stay = firstStay(eveningStart(host.now()));
     this.choiceprice = '';
     this.choicestar = '';
     this.choicepay = '';

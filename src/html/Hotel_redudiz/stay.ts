@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { DateChoiceRecord, PageHost } from '../../host/api';
 import { beijingClock } from '../../script/helpers/dates';
+import { eveningStart } from '../../script/hotelstay';
 import { guestRoomParams } from './params';
 
 /**
@@ -13,13 +14,9 @@ export interface GuestStay {
   nights: number;
 }
 
-/** After this hour (from 19:00) the first stay starts tomorrow. */
-export const LAST_SAME_DAY_HOUR = 18;
-
 /** The stay the search form opens with: today to tomorrow, or from tomorrow once it is 19:00. */
 export function firstGuestStay(now: number): GuestStay {
-  const clock = beijingClock(now);
-  const start = clock.startOf('day').add(clock.hour() > LAST_SAME_DAY_HOUR ? 1 : 0, 'day');
+  const start = beijingClock(eveningStart(now)).startOf('day');
   return { checkIn: start.format('YYYY-MM-DD'), checkOut: start.add(1, 'day').format('YYYY-MM-DD'), nights: 1 };
 }
 
