@@ -117,11 +117,6 @@ export class ReservationOrderFrm implements ViewModel {
     });
   }
 
-  /** a save or a payment step is under way; further taps wait */
-  get submitting(): boolean {
-    return this.flow.busy;
-  }
-
   /** the order this form saved; the next tap pays it while the form holds what was saved */
   get savedOrderCode(): string {
     return this.flow.savedCode ?? '';

@@ -60,11 +60,6 @@ export class ProcessOrderFrm implements ViewModel {
     });
   }
 
-  /** an order request or a payment step is under way */
-  get submitting(): boolean {
-    return this.flow.busy;
-  }
-
   /** the order this form saved; the next tap pays it while the form holds what was saved */
   get savedOrderCode(): string {
     return this.flow.savedCode ?? '';

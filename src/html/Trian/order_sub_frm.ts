@@ -559,11 +559,6 @@ export class OrderSubFrm implements ViewModel {
     return this.host.storage.get('settrip_trian') === 'trip';
   }
 
-  /** an order request or a payment step is under way */
-  get submitting(): boolean {
-    return this.flow.busy;
-  }
-
   /**
    * The checks, the booking, then the hand-back or the payment. Orders booked but not paid are paid
    * by the next tap while the form still books the same; a changed form books anew once the user

@@ -94,11 +94,6 @@ export class FoodReservationFrm implements ViewModel {
     });
   }
 
-  /** a save or payment runs; further taps wait for it */
-  get submitting(): boolean {
-    return this.flow.busy;
-  }
-
   /** the order this form saved; the next tap pays it while the form holds what was saved */
   get savedOrderCode(): string {
     return this.flow.savedCode ?? '';

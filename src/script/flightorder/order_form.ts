@@ -69,11 +69,6 @@ export abstract class FlightOrderForm extends PassengerListForm {
     lookup: (sent) => this.findOrders(sent as FlightOrderBody),
   });
 
-  /** an order request or a payment step is under way: a second tap places nothing */
-  get submitting(): boolean {
-    return this.flow.busy;
-  }
-
   /** the codes of the order this form saved; later taps pay it instead of placing another */
   get savedOrderCodes(): string[] | null {
     return this.flow.savedCode ?? null;

@@ -100,11 +100,6 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
     return this.bookingFlow;
   }
 
-  /** a booking or its payment is on its way: "提交订单" does nothing meanwhile */
-  get submitting(): boolean {
-    return this.flow.busy;
-  }
-
   /** the order booked by this form whose payment has not been handed to the gateway */
   get unpaidOrder(): string {
     return this.flow.savedCode ?? '';
