@@ -7,11 +7,11 @@ import { precompressPlugin } from './scripts/precompress.ts';
 import { svgComponentPlugin } from './scripts/svg-component.ts';
 import { viewModelPropPlugin } from './scripts/view-model-prop.ts';
 import { vueTypeFilesPlugin } from './scripts/vue-type-files.ts';
-import { vueScriptCache } from './scripts/vue-script-cache.ts';
+import { vueCompileCache } from './scripts/vue-compile-cache.ts';
 import { vantIconFontPlugin } from './scripts/vant-icon-font.ts';
 import { defineConfig } from 'vite';
 
-const scriptCache = vueScriptCache();
+const compileCache = vueCompileCache();
 
 // Build settings (see README): the back-end root and the retailer picture host.
 export default defineConfig({
@@ -21,8 +21,8 @@ export default defineConfig({
   plugins: [
     viewModelPropPlugin(),
     vueTypeFilesPlugin(),
-    scriptCache.plugin,
-    vue({ compiler: scriptCache.compiler }),
+    compileCache.plugin,
+    vue({ compiler: compileCache.compiler }),
     svgComponentPlugin(),
     pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),
     outsideOriginsPlugin(),

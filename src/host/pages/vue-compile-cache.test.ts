@@ -5,7 +5,7 @@ import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as sfc from 'vue/compiler-sfc';
 import type { ResolvedConfig } from 'vite';
-import { vueScriptCache } from '../../../scripts/vue-script-cache';
+import { vueCompileCache } from '../../../scripts/vue-compile-cache';
 
 // A kept answer stands for a compile only while everything the compile read is the same: a
 // component whose prop type changed in another module must not keep the old runtime type (a
@@ -13,7 +13,7 @@ import { vueScriptCache } from '../../../scripts/vue-script-cache';
 describe('the kept answers of the components compiled before', () => {
   let dir = '';
   beforeAll(async () => {
-    dir = await mkdtemp(path.join(os.tmpdir(), 'vue-scripts-'));
+    dir = await mkdtemp(path.join(os.tmpdir(), 'vue-compiled-'));
     sfc.registerTS(() => ts);
   });
   afterAll(() => rm(dir, { recursive: true, force: true }));
@@ -36,7 +36,7 @@ defineProps<Trip>();
     return compiler.compileScript(descriptor, { id: 'trip', isProd: true, inlineTemplate: true, templateOptions: { ast } }).content;
   }
   function build(source: string): string {
-    const { compiler, plugin } = vueScriptCache();
+    const { compiler, plugin } = vueCompileCache();
     (plugin.configResolved as (c: ResolvedConfig) => void)({ cacheDir: path.join(dir, 'cache') } as ResolvedConfig);
     (plugin.buildStart as () => void)();
     const content = compile(source, compiler);
@@ -59,6 +59,6 @@ defineProps<Trip>();
 
     const other = build(component.replace('<p ', '<p class="trip" '));
     expect(other).toContain('"trip"');
-    expect(await readdir(path.join(dir, 'cache', 'vue-scripts'))).toHaveLength(1);
+    expect(await readdir(path.join(dir, 'cache', 'vue-compiled'))).toHaveLength(1);
   });
 });

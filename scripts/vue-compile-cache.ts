@@ -1,9 +1,10 @@
 // Vue's compiler was most of the build's one busy thread: about 350 components, each script with
-// its inline template compiled again on every build. The compiler's answer for a component is now
-// kept (in Vite's cache folder, one build's answers) under the hash of all it was compiled from:
-// the compiler's version, the component's source and id, the options the plugin passes, and the
-// text of each module its prop types were read from. A build compiles only what changed since the
-// last one; an answer with template warnings is not kept, so they are reported every time.
+// its inline template, and each stylesheet, compiled again on every build. The compiler's answer
+// for each is now kept (in Vite's cache folder, one build's answers) under the hash of all it was
+// compiled from: the compiler's version, the component's source and id, the options the plugin
+// passes, and for a script the text of each module its prop types were read from. A build
+// compiles only what changed since the last one; an answer with warnings or errors is not kept,
+// so they are reported every time.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -47,7 +48,7 @@ function watchWarnings(options: Options, seen: { any: boolean }): Options {
   return { ...options, templateOptions: { ...t, compilerOptions } };
 }
 
-export function vueScriptCache(): { compiler: typeof sfc; plugin: Plugin } {
+export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin } {
   let dir: string | undefined;
   const used = new Set<string>();
   const fileHashes = new Map<string, string>();
@@ -64,19 +65,14 @@ export function vueScriptCache(): { compiler: typeof sfc; plugin: Plugin } {
     return h;
   };
 
-  const read = (name: string): Script | undefined => {
+  const readKept = <T>(name: string): T | undefined => {
     try {
-      const kept = JSON.parse(readFileSync(path.join(dir!, name), 'utf8')) as Kept;
-      return kept.deps.every(([file, h]) => hashOf(file) === h) ? kept.script : undefined;
+      return JSON.parse(readFileSync(path.join(dir!, name), 'utf8')) as T;
     } catch {
       return undefined;
     }
   };
-
-  const keep = (name: string, script: Script) => {
-    // the syntax trees serve the dev server's updates only
-    const { scriptAst: _a, scriptSetupAst: _b, ...rest } = script;
-    const kept: Kept = { deps: (script.deps ?? []).map((f) => [f, hashOf(f)]), script: rest };
+  const keep = (name: string, kept: unknown) => {
     const file = path.join(dir!, name);
     try {
       // under a name of its own first: another build may read the folder meanwhile
@@ -107,20 +103,34 @@ export function vueScriptCache(): { compiler: typeof sfc; plugin: Plugin } {
       if (!dir) return sfc.compileScript(descriptor, options);
       const name = `${hash(scriptCompileKey(descriptor, options))}.json`;
       used.add(name);
-      const kept = read(name);
-      if (kept) return kept;
+      const kept = readKept<Kept>(name);
+      if (kept?.deps.every(([file, h]) => hashOf(file) === h)) return kept.script;
       const warned = { any: false };
       const script = sfc.compileScript(descriptor, watchWarnings(options, warned));
-      if (!warned.any) keep(name, script);
+      if (!warned.any) {
+        // the syntax trees serve the dev server's updates only
+        const { scriptAst: _a, scriptSetupAst: _b, ...rest } = script;
+        keep(name, { deps: (script.deps ?? []).map((f) => [f, hashOf(f)]), script: rest } satisfies Kept);
+      }
       return script;
+    },
+    async compileStyleAsync(options) {
+      if (!dir) return sfc.compileStyleAsync(options);
+      const name = `${hash(JSON.stringify({ version: sfc.version, style: options }, (_, v: unknown) => (typeof v === 'function' ? String(v) : v)))}.css.json`;
+      used.add(name);
+      const kept = readKept<{ code: string }>(name);
+      if (kept) return { code: kept.code, map: undefined, errors: [], rawResult: undefined, dependencies: new Set<string>() };
+      const result = await sfc.compileStyleAsync(options);
+      if (!result.errors.length && !result.map && !result.rawResult?.warnings().length) keep(name, { code: result.code });
+      return result;
     },
   };
 
   const plugin: Plugin = {
-    name: 'vue-script-cache',
+    name: 'vue-compile-cache',
     apply: 'build',
     configResolved(config) {
-      dir = path.join(config.cacheDir, 'vue-scripts');
+      dir = path.join(config.cacheDir, 'vue-compiled');
       mkdirSync(dir, { recursive: true });
     },
     buildStart() {
