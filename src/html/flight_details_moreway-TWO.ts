@@ -1,4 +1,5 @@
-import { definePage, type PageParam } from '../host/api';
+import { definePage } from '../host/api';
+import { isRecord } from '../script/values';
 import { CabinOpeningPopup, legCard } from '../script/flightorder/flight_cards';
 import { flightParams } from '../script/flight/params';
 
@@ -8,9 +9,8 @@ export class FlightDetailsMorewayTwo extends CabinOpeningPopup {
 
   ready(): void {
     const legs = flightParams.read(this.host, 'flight_details_moreway-TWO').morewayselectgroup;
-    this.cards = Array.isArray(legs)
-      ? legs.filter((l): l is PageParam => typeof l === 'object' && l !== null && !Array.isArray(l)).map(legCard)
-      : [];
+    // the legs as the form had them; anything but a record is no leg
+    this.cards = Array.isArray(legs) ? legs.filter((l) => isRecord(l)).map(legCard) : [];
   }
 }
 

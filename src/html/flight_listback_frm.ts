@@ -1,20 +1,29 @@
-import { definePage, type PageHost, type PageParam } from '../host/api';
+import { definePage, type PageHost } from '../host/api';
 import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { text } from '../script/flight/selected_leg';
 import { flightParams } from '../script/flight/params';
+import type { ParamsOf } from '../script/params';
 import { openLegDetails } from '../script/flightorder/flight_cards';
 
 export const RETURN_TOO_EARLY_TEXT = '返程时间必须大于去程时间！';
 
 const pad = (part: unknown) => text(part).padStart(2, '0');
 
+type FlightSchemas = (typeof flightParams)['schemas'];
+/** the outbound selected-leg record the return list was opened with */
+type OutboundLeg = ParamsOf<FlightSchemas['flight_listback_frm']>;
+
 /**
  * The outbound fields the return list passes on to the return cabin choice with the tapped
  * return flight. `leg` is the outbound selected-leg record the list was opened with.
  */
-export function returnPickOf(row: FlightRow, index: number, leg: PageParam): PageParam {
+export function returnPickOf(
+  row: FlightRow,
+  index: number,
+  leg: OutboundLeg,
+): Partial<ParamsOf<FlightSchemas['planeticket/returnjourney_win']>> {
   return {
     ...pickedFlightOf(row, index, {
       ismmflag: leg.ismflag,
@@ -59,7 +68,7 @@ export function returnPickOf(row: FlightRow, index: number, leg: PageParam): Pag
 export class FlightListbackFrm extends FlightListBase {
   /** the date bar: first as the search form gave it, then with two-digit month and day */
   dateText = '';
-  readonly leg: PageParam;
+  readonly leg: OutboundLeg;
 
   constructor(host: PageHost) {
     super(host, flightParams.read(host, 'flight_listback_frm').cabinType);

@@ -88,7 +88,7 @@ export class PlanesearchFrm implements ViewModel {
   backDate: DayParts;
   morewaylist: SearchLeg[];
   /** as the window received it; undefined when it came without one */
-  readonly cabinType: unknown;
+  readonly cabinType: string | undefined;
 
   constructor(readonly host: PageHost) {
     const today = dayParts(localDay(host.now()));

@@ -145,17 +145,17 @@ export function cabinsOf(getcabins: unknown): CabinRecord[] {
 /** What a flight list adds to a row when it opens the cabin choice. */
 export interface PickedFlightContext {
   /** true one-way, false the outbound leg of a round trip */
-  ismmflag: unknown;
+  ismmflag: boolean | undefined;
   /** the return date's parts of a round trip, as the search form gave them */
-  end_year?: unknown;
-  end_month?: unknown;
-  end_day?: unknown;
-  cabinType?: unknown;
+  end_year?: number | string;
+  end_month?: number | string;
+  end_day?: number | string;
+  cabinType?: string;
 }
 
 /** The page parameters with which a flight list opens the cabin choice of a row. */
 export type PickedFlight = {
-  ismmflag: unknown;
+  ismmflag: boolean | undefined;
   itemindex: number;
   getcabins: string;
   arrival_code: string;
@@ -165,9 +165,9 @@ export type PickedFlight = {
   start_time: string;
   start_date: string;
   end_time: string;
-  end_year?: unknown;
-  end_month?: unknown;
-  end_day?: unknown;
+  end_year?: number | string;
+  end_month?: number | string;
+  end_day?: number | string;
   departure_code: string;
   departure: string;
   flightNo: string;
@@ -179,7 +179,7 @@ export type PickedFlight = {
   flight_picture: string;
   supplier: string;
   used_time: string;
-  cabinType?: unknown;
+  cabinType?: string;
 };
 
 /** The picked-flight record of the row at `index` of a list; absent context keys stay absent. */
@@ -207,8 +207,9 @@ export function pickedFlightOf(row: FlightRow, index: number, context: PickedFli
     supplier: row.supplier,
     used_time: row.used_time,
   };
-  for (const key of ['end_year', 'end_month', 'end_day', 'cabinType'] as const) {
-    if (context[key] !== undefined) picked[key] = context[key];
-  }
+  if (context.end_year !== undefined) picked.end_year = context.end_year;
+  if (context.end_month !== undefined) picked.end_month = context.end_month;
+  if (context.end_day !== undefined) picked.end_day = context.end_day;
+  if (context.cabinType !== undefined) picked.cabinType = context.cabinType;
   return picked;
 }

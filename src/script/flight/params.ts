@@ -1,53 +1,84 @@
 import { defineParams, field, handedOver } from '../params';
+import type { EditorPassenger } from '../passenger_editor';
 import type { PickedFlight } from './flight_records';
 import type { RoundTripSelection, SelectedLeg } from './selected_leg';
 
 // What the domestic flight pages are opened with: the search, the lists, the cabin choices, the
 // order forms and their sheets and popups (the sheets and popups live in the root of `html/`).
-// Most fields go on to the next page or into a reply's reading untouched, so they stay `raw`.
+// Most fields go on to the next page or into a reply's reading as they came, typed by the
+// record they belong to.
+
+/** what the date sheets are opened with */
+interface DateSheet {
+  /** the app-wide event the sheet answers with */
+  timename: string;
+  /** 1: one date; otherwise a range */
+  selectnumber: number;
+  /** handed back untouched in a single-date answer */
+  morewaynum?: number;
+  /** YYYY-MM-DD where a test or demo pins the day */
+  today?: string;
+}
 
 /** the date sheets' window hands what it was given on to its calendar */
-const dateSheet = {
-  /** the app-wide event the sheet answers with */
-  timename: field.raw,
-  /** 1: one date; otherwise a range */
-  selectnumber: field.raw,
-  /** handed back untouched in a single-date answer */
-  morewaynum: field.raw,
-  /** YYYY-MM-DD where a test or demo pins the day */
-  today: field.raw,
-} as const;
+const dateSheet = handedOver<DateSheet>()(['timename', 'selectnumber', 'morewaynum', 'today']);
 
-/** the change-rules sheet of a fare */
-const rulesSheet = { getgaiqian: field.raw, getgaiqian_ei: field.raw } as const;
+/** the change-rules sheet of a fare; the train rules have no English part */
+const rulesSheet = handedOver<{ getgaiqian: string; getgaiqian_ei?: string }>()(['getgaiqian', 'getgaiqian_ei']);
+
+/** what a search hands its list: the route and days, the legs of a multi-leg trip, the header's cities */
+export interface FlightSearchParams {
+  arrival: string;
+  departure: string;
+  /** YYYY-MM-DD */
+  datetimes: string;
+  /** the day's parts, numbers or texts as the search form holds them */
+  date_year: number | string;
+  start_month: number | string;
+  start_day: number | string;
+  /** the return date's parts of a round trip */
+  end_year: number | string;
+  end_month: number | string;
+  end_day: number | string;
+  /** "EC" from a business-trip application */
+  cabinType: string;
+  /** the search's legs */
+  morewaylist: unknown[];
+  /** the leg now chosen, from 1 */
+  morewayindex: number;
+  /** the legs chosen so far */
+  morewayselectgroup: SelectedLeg[];
+  departurename: string;
+  arrivalname: string;
+  /** true one-way, false a round trip */
+  isflag: boolean;
+  ismflag: boolean;
+}
 
 /** the route and days a search hands its list */
-const searchDays = {
-  arrival: field.raw,
-  departure: field.raw,
-  /** YYYY-MM-DD */
-  datetimes: field.raw,
-  date_year: field.raw,
-  start_month: field.raw,
-  start_day: field.raw,
-  /** the return date's parts of a round trip */
-  end_year: field.raw,
-  end_month: field.raw,
-  end_day: field.raw,
-  /** "EC" from a business-trip application */
-  cabinType: field.raw,
-} as const;
+const searchDays = handedOver<FlightSearchParams>()([
+  'arrival',
+  'departure',
+  'datetimes',
+  'date_year',
+  'start_month',
+  'start_day',
+  'end_year',
+  'end_month',
+  'end_day',
+  'cabinType',
+]);
 
 /** the legs of a multi-leg trip: the search's legs, the leg now chosen (from 1), the legs chosen */
-const legs = { morewaylist: field.raw, morewayindex: field.raw, morewayselectgroup: field.raw } as const;
+const legs = handedOver<FlightSearchParams>()(['morewaylist', 'morewayindex', 'morewayselectgroup']);
 
 /** the multi-leg order form: the legs and the search's cabin type */
-const morewayForm = { ...legs, cabinType: field.raw } as const;
+const morewayForm = { ...legs, ...handedOver<FlightSearchParams>()(['cabinType']) } as const;
 
 /** a list's window: the search's fields, the cities of its header and the one-way flag */
-const listWindow = { ...searchDays, departurename: field.raw, arrivalname: field.raw, isflag: field.raw } as const;
+const listWindow = { ...searchDays, ...handedOver<FlightSearchParams>()(['departurename', 'arrivalname', 'isflag']) } as const;
 /** the list frame: what its window hands on, the flag renamed */
-const listFrame = { ...searchDays, ismflag: field.raw } as const;
+const listFrame = { ...searchDays, ...handedOver<FlightSearchParams>()(['ismflag']) } as const;
 
 /** a flight list's tapped row, as the cabin choice gets it (`PickedFlight`) */
 const pickedFlight = handedOver<PickedFlight>()([
@@ -81,9 +112,7 @@ const pickedFlight = handedOver<PickedFlight>()([
 const pickedLeg = { ...pickedFlight, ...legs } as const;
 
 /** a chosen flight and cabin (`SelectedLeg`), with the return date's parts on a round trip's way back */
-const selectedLeg = handedOver<
-  SelectedLeg & Pick<PickedFlight, 'end_year' | 'end_month' | 'end_day' | 'ismmflag'> & { ismflag?: unknown }
->()([
+const selectedLeg = handedOver<SelectedLeg & Pick<PickedFlight, 'end_year' | 'end_month' | 'end_day'> & { ismflag?: boolean }>()([
   'arrival_code',
   'fromcity_name',
   'tocity_name',
@@ -160,45 +189,86 @@ const roundTrip = handedOver<RoundTripSelection>()([
 /** the return cabin choice: the tapped return flight with the outbound leg */
 const returnPick = { ...pickedFlight, ...roundTrip } as const;
 
+/** a chosen flight as its itinerary popup shows it: texts, the terminals null when none */
+interface FlightShown {
+  fromdata: string;
+  start_time: string;
+  end_time: string;
+  flight: string;
+  flightNo: string;
+  fromcity_name: string;
+  tocity_name: string;
+  used_time: string;
+  flight_picture: string;
+  getdepTerm: string | null;
+  getarrTerm: string | null;
+}
+
 /** a chosen flight as its itinerary popup shows it */
-export const flightShown = {
-  fromdata: field.raw,
-  start_time: field.raw,
-  end_time: field.raw,
-  flight: field.raw,
-  flightNo: field.raw,
-  fromcity_name: field.raw,
-  tocity_name: field.raw,
-  used_time: field.raw,
-  flight_picture: field.raw,
-  getdepTerm: field.raw,
-  getarrTerm: field.raw,
-} as const;
+export const flightShown = handedOver<FlightShown>()([
+  'fromdata',
+  'start_time',
+  'end_time',
+  'flight',
+  'flightNo',
+  'fromcity_name',
+  'tocity_name',
+  'used_time',
+  'flight_picture',
+  'getdepTerm',
+  'getarrTerm',
+]);
 
 /** the employee search's return marks: which order form the list goes back to */
-export const returnMarks = { fromhtml: field.raw, morewayhtml: field.raw, trianorder: field.raw } as const;
+export const returnMarks = handedOver<{ fromhtml: string; morewayhtml: string; trianorder: string }>()([
+  'fromhtml',
+  'morewayhtml',
+  'trianorder',
+]);
 
 /** the employee list: the keyword searched and the return marks */
 export const employeeList = { ...returnMarks, tripData: field.of<{ name?: unknown }>() } as const;
 
 /** the passenger edit of an order form: the row's fields and its position */
 export const passengerEdit = {
-  /** the form's passengers as they stand */
+  /** the form's passengers as they stand, unread */
   chengjirenshowlist: field.raw,
   cjname: field.anyText,
   cjnumber: field.anyText,
   cjphone: field.anyText,
   cjbirthday: field.anyText,
-  cjtype: field.raw,
+  ...handedOver<EditorPassenger>()(['cjtype']),
   cjsex: field.anyText,
-  cjindex: field.raw,
+  ...handedOver<{ cjindex: number }>()(['cjindex']),
 } as const;
 
+/** the price sheets: each leg's fare, airport fee and fuel as `fr_`/`to_` (yuan), the people and the insurance */
+interface PriceSheet {
+  fr_price: number | string;
+  fr_qianm: number | string;
+  fr_houm: number | string;
+  to_price: number | string;
+  to_qianm: number | string;
+  to_houm: number | string;
+  people_num: number;
+  baoxianprice: number;
+}
+const priceSheet = handedOver<PriceSheet>()([
+  'fr_price',
+  'fr_qianm',
+  'fr_houm',
+  'to_price',
+  'to_qianm',
+  'to_houm',
+  'people_num',
+  'baoxianprice',
+]);
+
 /** "EC" when a business-trip application opens the search */
-const searchForm = { cabinType: field.raw } as const;
+const searchForm = handedOver<FlightSearchParams>()(['cabinType']);
 
 /** the leg of a multi-leg trip whose airport is picked */
-const airportLeg = { morewaynum: field.raw } as const;
+const airportLeg = handedOver<DateSheet>()(['morewaynum']);
 
 export const flightParams = defineParams({
   selectdata_win: dateSheet,
@@ -207,9 +277,9 @@ export const flightParams = defineParams({
   selectdata_thirty_frm: dateSheet,
   show_gaiqian_comment: rulesSheet,
   /** the airline position of the filter's last answer */
-  option_details: { gettypelist_planeid: field.raw },
+  option_details: { gettypelist_planeid: field.number },
   /** the name the reason picker's answer carries back as `select_name` */
-  openlowerprice: { name: field.raw },
+  openlowerprice: { name: field.text },
   flight_list_win: listWindow,
   flight_list_frm: listFrame,
   flight_listmoreway_win: { ...listWindow, ...legs },
@@ -217,59 +287,44 @@ export const flightParams = defineParams({
   /** a one-way itinerary popup */
   flight_details: flightShown,
   /** the cheaper flight the service named, beside the chosen one */
-  flight_actual_detial: { ...flightShown, get_cheapestSegment: field.raw },
+  flight_actual_detial: { ...flightShown, ...handedOver<SelectedLeg>()(['get_cheapestSegment']) },
   /** the round trip's itinerary popup: the outbound leg as `fr_`, the return leg as `to_` */
-  'flight_details-TWO': {
-    fr_flight_picture: field.raw,
-    fr_flight: field.raw,
-    fr_flightNo: field.raw,
-    fr_fromdata: field.raw,
-    fr_start_time: field.raw,
-    fr_fromcity_name: field.raw,
-    fr_used_time: field.raw,
-    fr_end_time: field.raw,
-    get_qu_depTerm: field.raw,
-    get_qu_arrTerm: field.raw,
-    to_flight_picture: field.raw,
-    to_flight: field.raw,
-    to_flightNo: field.raw,
-    to_fromdata: field.raw,
-    to_start_time: field.raw,
-    to_tocity_name: field.raw,
-    to_used_time: field.raw,
-    to_end_time: field.raw,
-    getdepTerm: field.raw,
-    getarrTerm: field.raw,
+  'flight_details-TWO': handedOver<RoundTripSelection>()([
+    'fr_flight_picture',
+    'fr_flight',
+    'fr_flightNo',
+    'fr_fromdata',
+    'fr_start_time',
+    'fr_fromcity_name',
+    'fr_used_time',
+    'fr_end_time',
+    'get_qu_depTerm',
+    'get_qu_arrTerm',
+    'to_flight_picture',
+    'to_flight',
+    'to_flightNo',
+    'to_fromdata',
+    'to_start_time',
+    'to_tocity_name',
+    'to_used_time',
+    'to_end_time',
+    'getdepTerm',
+    'getarrTerm',
     // both legs' rules come along, unread
-    get_qu_gaiqian: field.raw,
-    get_qu_gaiqian_ei: field.raw,
-    getgaiqian: field.raw,
-    getgaiqian_ei: field.raw,
-  },
-  'flight_details_moreway-TWO': { morewayselectgroup: field.raw },
-  'flight_actual_details-TWO': { get_cheapestSegmentto: field.raw, get_cheapestSegmentreturn: field.raw },
+    'get_qu_gaiqian',
+    'get_qu_gaiqian_ei',
+    'getgaiqian',
+    'getgaiqian_ei',
+  ]),
+  'flight_details_moreway-TWO': handedOver<FlightSearchParams>()(['morewayselectgroup']),
+  'flight_actual_details-TWO': handedOver<RoundTripSelection>()(['get_cheapestSegmentto', 'get_cheapestSegmentreturn']),
   /** the price sheets: each leg's fare, airport fee and fuel as `fr_`/`to_`, the people and the insurance */
-  price_details: {
-    fr_price: field.raw,
-    fr_qianm: field.raw,
-    fr_houm: field.raw,
-    to_price: field.raw,
-    to_qianm: field.raw,
-    to_houm: field.raw,
-    people_num: field.raw,
-    baoxianprice: field.raw,
+  price_details: priceSheet,
+  price_details_two: priceSheet,
+  price_details_moreway_two: {
+    ...handedOver<FlightSearchParams>()(['morewayselectgroup']),
+    ...handedOver<PriceSheet>()(['people_num', 'baoxianprice']),
   },
-  price_details_two: {
-    fr_price: field.raw,
-    fr_qianm: field.raw,
-    fr_houm: field.raw,
-    to_price: field.raw,
-    to_qianm: field.raw,
-    to_houm: field.raw,
-    people_num: field.raw,
-    baoxianprice: field.raw,
-  },
-  price_details_moreway_two: { morewayselectgroup: field.raw, people_num: field.raw, baoxianprice: field.raw },
   edit_passenger_win: passengerEdit,
   edit_passenger_frm: passengerEdit,
   searchemployees_win: returnMarks,

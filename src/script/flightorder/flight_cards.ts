@@ -1,11 +1,11 @@
-import type { PageHost, PageParam } from '../../host/api';
+import type { PageHost } from '../../host/api';
 import { airlines } from '../data/airlines';
 import { citylist } from '../data/citylist';
 import { getairicon } from '../helpers/airicon';
 import { beijingClock, gettimeinterval } from '../helpers/dates';
 import { getAirCityname, getAirlineName } from '../helpers/lookups';
 import { AIRLINE_ICON_FOLDER, placeText } from '../flight/flight_records';
-import { text } from '../flight/selected_leg';
+import { text, type SelectedLeg } from '../flight/selected_leg';
 import { isRecord } from '../values';
 import { flightParams } from '../flight/params';
 import { closeOnBack } from '../sheet_back';
@@ -102,7 +102,7 @@ export function segmentCard(segment: unknown): FlightCard | null {
 }
 
 /** The card of a selected-leg record. */
-export function legCard(leg: PageParam): FlightCard {
+export function legCard(leg: Partial<Record<keyof ShownLeg, unknown>>): FlightCard {
   return shownCard({
     icon: leg.flight_picture,
     flight: leg.flight,
@@ -153,23 +153,19 @@ export abstract class CabinOpeningPopup extends FlightPopupPage {
 }
 
 /** What a chosen leg's itinerary popup is opened from. */
-export type ShownLeg = Partial<
-  Readonly<
-    Record<
-      | 'start_date'
-      | 'fromcity_time'
-      | 'tocity_time'
-      | 'flight'
-      | 'flightNo'
-      | 'fromcity_name'
-      | 'tocity_name'
-      | 'used_time'
-      | 'flight_picture'
-      | 'getdepTerm'
-      | 'getarrTerm',
-      unknown
-    >
-  >
+export type ShownLeg = Pick<
+  SelectedLeg,
+  | 'start_date'
+  | 'fromcity_time'
+  | 'tocity_time'
+  | 'flight'
+  | 'flightNo'
+  | 'fromcity_name'
+  | 'tocity_name'
+  | 'used_time'
+  | 'flight_picture'
+  | 'getdepTerm'
+  | 'getarrTerm'
 >;
 
 /** The itinerary popup of a chosen leg over the whole window. */
