@@ -18,10 +18,11 @@ import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { tripParams } from './params';
 import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
-import { BookingAttempt, firstListed, madeSince, PAY_FOUND_BUTTON, sendFailureText, type FoundOrder } from '../../script/attempt';
+import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
+import { BookingFlow, textCode } from '../../script/booking_flow';
 import { tripListBody } from '../myorder/lists/service_lists';
 import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import { call, resultOf, send } from '../../script/call';
+import { call } from '../../script/call';
 import { ProgressSpan, showFailure, showReplyFailure } from '../../script/request';
 import { tripOrderList, tripPayInfo, tripRuleCheck, tripSubmit } from '../../script/services/businesstrip';
 import { recordOf, stringOf } from '../../script/values';
@@ -68,10 +69,10 @@ export class TripFrm implements ViewModel {
   selectid = '';
   ischeck = false;
   ischecknote = '';
-  /** "提交" is under way: its check, the submission or the payment parameters */
-  submitting = false;
   /** the application's BT code once it has been filed */
-  btCode = '';
+  get btCode(): string {
+    return this.flow.savedCode ?? '';
+  }
 
   list_passenger: FlightLegView[] = [];
   list_trianorder: TrainLegView[] = [];
@@ -121,10 +122,17 @@ export class TripFrm implements ViewModel {
     return true;
   }
 
-  private readonly attempt: BookingAttempt;
+  /** the filing: once filed, "提交" pays the application instead of filing the same legs again */
+  private readonly flow;
 
   constructor(readonly host: PageHost) {
-    this.attempt = new BookingAttempt(host, { lookup: (sent, since) => this.findApplication(sent as Record<string, unknown>, since) });
+    this.flow = new BookingFlow(host, {
+      endpoint: tripSubmit,
+      codeOf: (reply) => textCode(reply.data?.orderCode),
+      progress: { title: '申请提交中...', text: '请稍候...' },
+      fail: 'toast-bottom',
+      lookup: (sent, since) => this.findApplication(sent as Record<string, unknown>, since),
+    });
     // Beijing's today and tomorrow, whatever the phone's zone
     this.start_date = beijingToday(host.now());
     this.end_date = beijingToday(host.now(), 1);
@@ -396,34 +404,30 @@ export class TripFrm implements ViewModel {
   // ---- rule check, submission and payment
 
   /** Runs the travel-policy check; from "提交" a passed check goes on to the submission. */
-  async checkfun(issubmit = false): Promise<void> {
-    if (issubmit) {
-      // one "提交" at a time: a second tap while it runs would submit the same legs twice
-      if (this.submitting) return;
-      this.submitting = true;
+  checkfun(issubmit = false): Promise<void> {
+    // one "提交" at a time: a second tap while it runs would submit the same legs twice
+    return issubmit ? this.flow.run(() => this.check(true)) : this.check(false);
+  }
+
+  private async check(issubmit: boolean): Promise<void> {
+    const host = this.host;
+    const r = await call(host, tripRuleCheck, ruleCheckBody(this, this.session()), {
+      progress: { title: '规则校验中...', text: '请稍等...' },
+      fail: 'silent',
+    });
+    // no reply: the check says nothing
+    if (!r.ok && r.kind === 'request') return;
+    if (r.ok) {
+      this.ischeck = true;
+      if (!issubmit) return;
+      // once the application exists, "提交" pays it instead of filing the same legs again
+      if (this.btCode) await this.getPayValues(this.btCode);
+      else await this.OpenOrderwin();
+      return;
     }
-    try {
-      const host = this.host;
-      const r = await call(host, tripRuleCheck, ruleCheckBody(this, this.session()), {
-        progress: { title: '规则校验中...', text: '请稍等...' },
-        fail: 'silent',
-      });
-      // no reply: the check says nothing
-      if (!r.ok && r.kind === 'request') return;
-      if (r.ok) {
-        this.ischeck = true;
-        if (!issubmit) return;
-        // once the application exists, "提交" pays it instead of filing the same legs again
-        if (this.btCode) await this.getPayValues(this.btCode);
-        else await this.OpenOrderwin();
-        return;
-      }
-      this.ischeck = false;
-      this.ischecknote = stringOf(recordOf(r.reply).message);
-      await host.dialogs.alert({ msg: r.text });
-    } finally {
-      if (issubmit) this.submitting = false;
-    }
+    this.ischeck = false;
+    this.ischecknote = stringOf(recordOf(r.reply).message);
+    await host.dialogs.alert({ msg: r.text });
   }
 
   /** The application an unanswered filing made: of its traveller and days, filed since. */
@@ -452,7 +456,7 @@ export class TripFrm implements ViewModel {
       button: PAY_FOUND_BUTTON,
       open: () => {
         // filed: "提交" pays this application from now on
-        this.btCode = code;
+        this.flow.keep(code, sent);
         return this.getPayValues(code);
       },
     };
@@ -467,21 +471,8 @@ export class TripFrm implements ViewModel {
       else host.dialogs.toast({ msg: v.toast, duration: 2000, location: 'bottom' });
       return;
     }
-    const sent = await this.attempt.send(v.body, (headers) => send(host, tripSubmit, v.body, { headers }), {
-      progress: { title: '申请提交中...', text: '请稍候...' },
-    });
-    if (!sent) return;
-    if (!sent.ok) {
-      toastBottom(host, sendFailureText(sent));
-      return;
-    }
-    const r = resultOf(tripSubmit, sent);
-    const code = r.ok ? r.reply.data?.orderCode : undefined;
-    if (typeof code !== 'string' || code === '') {
-      toastBottom(host, r.ok ? tripSubmit.envelope.failureText(r.reply) : r.text);
-      return;
-    }
-    this.btCode = code;
+    const code = await this.flow.book(v.body);
+    if (!code) return;
     host.dialogs.toast({ msg: '预订完成，请选择预算信息！', duration: 2000, location: 'bottom' });
     await this.getPayValues(code);
   }
