@@ -371,7 +371,7 @@ export class MainPage implements ViewModel {
     // a refusal (a user without the mall) leaves no strip; a strip that never came says so
     if (!r.ok) return void (this.stripFailure = r.kind === 'request' ? loadFailureOf(r) : '');
     this.stripFailure = '';
-    const rows = Array.isArray(r.reply.data) ? r.reply.data : [];
+    const rows = r.reply.data ?? [];
     this.goods_list_zhuan = rows.map(goodsCardOf);
   }
 

@@ -39,8 +39,7 @@ export class AddressFrm implements ViewModel {
       if (result.kind === 'reply') toastBottom(this.host, result.text);
       return;
     }
-    const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
-    this.list = rows.filter((r) => !!r && typeof r === 'object').map(addressRecordOf);
+    this.list = (result.reply.data ?? []).map(addressRecordOf);
   }
 
   /** A tap on a row's text: only when choosing. */

@@ -34,10 +34,6 @@ export function emptyAreaChoice(): MallAreaChoice {
   };
 }
 
-function rowsOf(data: unknown): MallArea[] {
-  return Array.isArray(data) ? data.filter((r): r is MallArea => !!r && typeof r === 'object' && 'id' in r && 'name' in r) : [];
-}
-
 /**
  * The four-level area picker laid over an address form: each level's list is asked for as the
  * level above is chosen; "X", a town, or a county without towns answers `changeaddress` and
@@ -83,29 +79,29 @@ export class AddressSelectPage implements ViewModel {
     const upper = UPPER_NAMES[index];
     const result = await call(this.host, LEVELS[index], upper ? { [upper]: upperId } : {}, { fail: 'silent' });
     if (this.asked[index] !== upperId) return 'stale';
-    if (result.ok) return rowsOf(result.reply.data);
+    if (result.ok) return result.reply.data ?? [];
     if (index !== TOWN) toastBottom(this.host, result.text);
     return 'failed';
   }
 
   async getaddressprovince(): Promise<void> {
     const rows = await this.level(PROVINCE, '');
-    if (Array.isArray(rows)) this.provinces = rows;
+    if (typeof rows !== 'string') this.provinces = rows;
   }
 
   async getaddresscity(provinceId: string | number): Promise<void> {
     const rows = await this.level(CITY, provinceId);
-    if (Array.isArray(rows)) this.cities = rows;
+    if (typeof rows !== 'string') this.cities = rows;
   }
 
   async getaddressDistrict(cityId: string | number): Promise<void> {
     const rows = await this.level(COUNTY, cityId);
-    if (Array.isArray(rows)) this.counties = rows;
+    if (typeof rows !== 'string') this.counties = rows;
   }
 
   async getaddressstreet(countyId: string | number): Promise<void> {
     const rows = await this.level(TOWN, countyId);
-    if (!Array.isArray(rows)) return;
+    if (typeof rows === 'string') return;
     if (rows.length > 0) {
       this.towns = rows;
       return;

@@ -107,7 +107,7 @@ class PagedTab<T> {
       this.pagenumber = pageNum - 1;
       return;
     }
-    const rows = Array.isArray(r.reply.data) ? r.reply.data : [];
+    const rows = r.reply.data ?? [];
     if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber = pageNum - 1;

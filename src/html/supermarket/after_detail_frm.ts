@@ -73,7 +73,7 @@ export class AfterDetailFrm implements ViewModel {
     // a request without reply says nothing; a refusal says why
     if (!r.ok) return void (r.kind === 'reply' && toastBottom(this.host, r.text));
     const data = r.reply.data;
-    if (!data || typeof data !== 'object') return;
+    if (!data) return;
     this.detail = afterSaleViewOf(data);
     if (this.detail.providerOrderId !== '') await this.logisticslist(this.detail.providerOrderId);
   }
@@ -82,7 +82,7 @@ export class AfterDetailFrm implements ViewModel {
   async logisticslist(providerOrderId: string): Promise<void> {
     const r = await call(this.host, logistics, { providerOrderId }, { fail: 'silent' });
     if (!r.ok) return void (r.kind === 'reply' && toastBottom(this.host, r.text));
-    const latest = latestEntryOf(r.reply.data ?? undefined);
+    const latest = latestEntryOf(r.reply.data);
     this.logisticsDate = codeText(latest?.msgTime);
     this.logisticsContent = codeText(latest?.content);
   }

@@ -71,7 +71,7 @@ export class AfterSalesFrm implements ViewModel {
     );
     if (!r.ok) return;
     const data = r.reply.data;
-    if (!data || typeof data !== 'object') return void toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
+    if (!data) return void toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
     const n = Number(data.isCan);
     this.iscan = Number.isInteger(n) && n >= 0 ? n : 0;
     const types = allowedTypes(data);

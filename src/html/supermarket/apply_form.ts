@@ -122,7 +122,7 @@ export abstract class ApplyFormBase {
   /** The default address fills only what the user has not typed or chosen. */
   async getproaddress(): Promise<void> {
     const r = await call(this.host, addressListQuery, { pageNum: 1, pageSize: 100 }, { fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    if (!r.ok || !r.reply.data) return;
     const def = defaultAddressOf(r.reply.data);
     if (!def) return;
     this.fillContact(def, false);

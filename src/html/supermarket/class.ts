@@ -60,8 +60,8 @@ export class ClassPage implements ViewModel {
 
   async getcatelist(): Promise<void> {
     const r = await call(this.host, categories, { pageNo: 1, pageSize: 30, parentId: '' }, { progress: true, fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
-    const rows = r.reply.data.filter((c) => !!c && typeof c === 'object');
+    if (!r.ok || !r.reply.data) return;
+    const rows = r.reply.data;
     this.typelist = rows
       .filter((c) => Number(c.categoryLevel) === 0)
       .map((c) => ({ typename: c.name, id: c.id, categoryId: c.goodsCategoryCodes?.[0]?.categoryId, active: false }));
@@ -98,10 +98,8 @@ export class ClassPage implements ViewModel {
     const r = await call(this.host, categoryTier, { parentId }, { progress: { title: TIER_LOADING_TITLE }, fail: 'silent' });
     if (ask !== this.tierAsk) return;
     // this reply is a bare list, without the envelope
-    if (!r.ok || !Array.isArray(r.reply)) return;
-    this.sontypelist = (r.reply as MallTierCategory[])
-      .filter((c) => !!c && typeof c === 'object')
-      .map((c) => ({ sontypename: c.name, id: c.id, soncatelist: Array.isArray(c.childCategory) ? c.childCategory : [], record: c }));
+    if (!r.ok || !r.reply) return;
+    this.sontypelist = r.reply.map((c) => ({ sontypename: c.name, id: c.id, soncatelist: c.childCategory ?? [], record: c }));
   }
 
   searchpage(): void {

@@ -81,10 +81,7 @@ export class ConfirmOrderFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     this.flow = new BookingFlow(host, {
       endpoint: orderConfirm,
-      codeOf: (reply) => {
-        const code: unknown = reply.data;
-        return (typeof code === 'string' || typeof code === 'number') && String(code) ? String(code) : undefined;
-      },
+      codeOf: (reply) => reply.data,
       progress: { title: SUBMITTING_TITLE },
       fail: 'alert',
       refusal: (r) => this.refusal(r),
@@ -143,7 +140,7 @@ export class ConfirmOrderFrm implements ViewModel {
         if (batch !== this.batch) return;
         const d = r.ok ? r.reply.data : undefined;
         const fen = Number(d?.price);
-        if (!d || typeof d !== 'object' || !Number.isFinite(fen)) {
+        if (!d || !Number.isFinite(fen)) {
           failed++;
           return;
         }

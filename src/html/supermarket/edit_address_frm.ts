@@ -66,8 +66,7 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
       if (r.kind === 'reply') this.refused(r.reply);
       return;
     }
-    const data = r.reply.data;
-    const found = Array.isArray(data) ? data.find((a) => !!a && String(a.id) === String(this.readdressid)) : undefined;
+    const found = r.reply.data?.find((a) => String(a.id) === String(this.readdressid));
     if (found) this.fill(found as unknown as Record<string, unknown>);
   }
 

@@ -55,7 +55,7 @@ export class HomePage implements ViewModel {
   /** The first five exclusive goods; no reply or no list leaves the strip as it is. */
   async zhuanxiang(): Promise<void> {
     const r = await call(this.host, discountGoods, { Keyword: '', pageNum: 1, pageSize: STRIP_SIZE }, { progress: true, fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    if (!r.ok || !r.reply.data) return;
     this.goods_list_zhuan = r.reply.data.map(goodsCardOf);
   }
 
@@ -65,9 +65,9 @@ export class HomePage implements ViewModel {
     const body = { ...(keyword !== undefined ? { keyword } : {}), pageIndex: this.pagenumber, pageSize: RECOMMEND_SIZE };
     const r = await call(this.host, goodsSearch, body, { progress: true, fail: 'silent' });
     const data = r.ok ? r.reply.data : undefined;
-    if (!data || typeof data !== 'object') return;
+    if (!data) return;
     const hits = data.hitResult;
-    if (Array.isArray(hits)) {
+    if (hits) {
       this.fnInitView(hits.map(recommendCardOf));
       return;
     }

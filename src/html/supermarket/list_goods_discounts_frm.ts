@@ -65,7 +65,7 @@ export class ListGoodsDiscountsFrmPage implements ViewModel {
     this.loading = false;
     this.loadFailure = r.ok ? '' : loadFailureOf(r);
     const rows = r.ok ? r.reply.data : undefined;
-    if (!Array.isArray(rows)) return;
+    if (!rows) return;
     if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber -= 1;

@@ -34,14 +34,13 @@ export function categoryOf(item: unknown): MallId {
 }
 
 export function brandEntriesOf(data: MallSearchResult): BrandEntry[] {
-  const list = data.brandAggregate?.brandList;
-  return Array.isArray(list) ? list.map((b) => ({ brandId: b.id, brand_name: b.name, brand_pinyin: b.pinyin, active: false })) : [];
+  const list = data.brandAggregate?.brandList ?? [];
+  return list.map((b) => ({ brandId: b.id, brand_name: b.name, brand_pinyin: b.pinyin, active: false }));
 }
 
 /** The reply's intervals without the empty (0, 0) one; each keeps its reply position. */
 export function priceEntriesOf(data: MallSearchResult): PriceEntry[] {
-  const list = data.priceIntervalAggregate;
-  if (!Array.isArray(list)) return [];
+  const list = data.priceIntervalAggregate ?? [];
   return list.flatMap((p, i) => (Number(p?.max) > 0 || Number(p?.min) > 0 ? [{ min: p.min, max: p.max, priceid: i, active: false }] : []));
 }
 
@@ -115,8 +114,8 @@ export class ListGoodsFrmPage implements ViewModel {
     this.loading = false;
     this.loadFailure = r.ok ? '' : loadFailureOf(r);
     const data = r.ok ? r.reply.data : undefined;
-    if (!data || typeof data !== 'object') return;
-    if (!Array.isArray(data.hitResult)) {
+    if (!data) return;
+    if (!data.hitResult) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber -= 1;
       return;

@@ -69,7 +69,7 @@ export class MyPage implements ViewModel {
       { state: codes, keyWord: '', pageNum: 1, pageSize: COUNT_SIZE },
       { progress: true, fail: 'silent' },
     );
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    if (!r.ok || !r.reply.data) return;
     const entry = this.menu_list.find((m) => m.stateid === codes);
     if (entry) entry.countnum = r.reply.data.length;
   }
@@ -85,7 +85,7 @@ export class MyPage implements ViewModel {
       { progress: true, fail: 'silent' },
     );
     const rows = r.ok ? r.reply.data : undefined;
-    if (!Array.isArray(rows)) return;
+    if (!rows) return;
     if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_MORE_TEXT });
       this.pagenumber -= 1;

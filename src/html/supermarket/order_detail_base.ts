@@ -81,7 +81,7 @@ export abstract class OrderDetailBase {
     );
     if (!r.ok) return;
     const data = r.reply.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return void toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
+    if (!data) return void toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
     const order = parseOrderAttributes(data);
     this.ordedetaildata = order;
     this.isStatetext = orderStateDesc(subOrdersOf(order)[0]?.isState);
@@ -92,7 +92,7 @@ export abstract class OrderDetailBase {
   async getMainOrderAddress(code: string): Promise<void> {
     const r = await call(this.host, mainOrderAddress, { code }, { progress: true, fail: 'toast-bottom' });
     if (!r.ok) return;
-    if (r.reply.data && typeof r.reply.data === 'object') this.addressvalue = r.reply.data;
+    if (r.reply.data) this.addressvalue = r.reply.data;
     else toastBottom(this.host, MALL_ENVELOPE.failureText(r.reply));
   }
 

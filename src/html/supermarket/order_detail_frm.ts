@@ -72,7 +72,7 @@ export class OrderDetailFrm extends OrderDetailBase implements ViewModel {
   async logisticslist(providerOrderId: string): Promise<void> {
     const r = await call(this.host, logistics, { providerOrderId }, { fail: 'toast-bottom' });
     if (!r.ok) return;
-    const latest = latestEntryOf(r.reply.data ?? undefined);
+    const latest = latestEntryOf(r.reply.data);
     if (latest) this.logistics = { content: codeText(latest.content), date: codeText(latest.msgTime) };
   }
 

@@ -94,14 +94,13 @@ export class ShoppingCartFrm implements ViewModel {
     const r = await call(this.host, cartList, PAGE, { progress: true, fail: 'silent' });
     if (load !== this.loads) return;
     if (!r.ok) return void toastBottom(this.host, r.text);
-    const list: MallCartEntry[] = Array.isArray(r.reply.data) ? r.reply.data : [];
-    this.rows = list.filter((e) => !!e && typeof e === 'object').map(cartRowOf);
+    this.rows = (r.reply.data ?? []).map(cartRowOf);
   }
 
   async getproaddress(): Promise<void> {
     const r = await call(this.host, addressListQuery, PAGE, { fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
-    const def = defaultAddressOf(r.reply.data.filter((a) => !!a && typeof a === 'object'));
+    if (!r.ok || !r.reply.data) return;
+    const def = defaultAddressOf(r.reply.data);
     if (!def) return;
     this.address_adress = String(def.fullAddress ?? '') + String(def.address ?? '');
     this.address_username = String(def.name ?? '');

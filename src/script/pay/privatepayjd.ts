@@ -2,11 +2,11 @@ import type { PageHost } from '../../host/api';
 import { call } from '../call';
 import { windowreload } from '../helpers/reload';
 import { REPLY_FAILED_TEXT } from '../request';
-import { recordOf, stringOf } from '../values';
-import { payParams } from '../services/jd';
+import { stringOf } from '../values';
+import { mallMessage, payParams } from '../services/jd';
 import { alipayApp } from '../services/pay';
 import { alipayResultText, PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
-import { isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
+import { payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 
 export { windowreload };
 
@@ -51,10 +51,10 @@ export function flbuildPayForm(host: PageHost, payParams: PayParams, orderCode: 
 export async function getJDGongPay(host: PageHost, orderCode: string, paytypeid: unknown): Promise<void> {
   const r = await call(host, payParams, { code: orderCode }, { progress: { title: JD_PAY_LOADING_TITLE }, fail: 'silent' });
   const params = r.ok ? r.reply.data : undefined;
-  if (isPayParams(params)) return flbuildPayForm(host, params, orderCode, paytypeid);
+  if (params) return flbuildPayForm(host, params, orderCode, paytypeid);
   if (!r.ok && r.kind === 'request') return void (await host.dialogs.alert({ msg: r.text }));
   // a refusal's reason is in its message; a reply without parameters is a refusal too
-  await host.dialogs.alert({ msg: payRefusalText(stringOf(recordOf(r.reply).message)) });
+  await host.dialogs.alert({ msg: payRefusalText(stringOf(mallMessage(r.reply))) });
 }
 
 // ---- the mall's Alipay app payment
