@@ -15,6 +15,8 @@ export interface WebHostContext {
   track(part: ModelPart): void;
   /** the phone column, the box every window fills */
   column: () => HTMLElement | null;
+  /** the column's inner size in px, kept by a resize observer: every window's size */
+  columnSize: Readonly<Ref<{ w: number; h: number }>>;
   /** page templates loaded so far: later openings of a page render at once */
   views: WeakMap<PageDefinition, Component>;
   /** fetches the code of the pages a shown page opens, ahead of the tap */

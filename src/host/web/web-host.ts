@@ -191,7 +191,14 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const core = new HostCore({ driver, loader, placeholder: placeholderPage, startPage: o.startPage, homePage: o.homePage });
   // Pickers fixed on a frame follow it, and hide while another window covers it.
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
-  new ResizeObserver(() => ui.widgets.relayout(locate)).observe(column);
+  // Every window fills the column: measured here, after the browser's layout, a window opening
+  // knows its size without measuring itself, which forced a layout in the middle of drawing it.
+  const columnSize = shallowRef({ w: column.clientWidth || 375, h: column.clientHeight || 667 });
+  new ResizeObserver(() => {
+    const [w, h] = [column.clientWidth || 375, column.clientHeight || 667];
+    if (w !== columnSize.value.w || h !== columnSize.value.h) columnSize.value = { w, h };
+    ui.widgets.relayout(locate);
+  }).observe(column);
   // The back key closes an open dialog or sheet first, as a phone's does; then the pages have it.
   const back = (): void => void (ui.dismissTop() || core.backKey());
   // The browser's back action is the back key.
@@ -215,7 +222,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   // Hidden frames wait for the quiet after the shown page's loading, then draw one per task, ahead
   // of what is fetched ahead at idle moments.
   const drawLater = (fn: () => void): void => wire.quiet(() => setTimeout(fn, 0));
-  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, views, prefetch, backHistory, drawLater });
+  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, columnSize, views, prefetch, backHistory, drawLater });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
 
