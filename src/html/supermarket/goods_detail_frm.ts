@@ -202,10 +202,9 @@ export class GoodsDetailFrm implements ViewModel {
     const sku = this.getskuid;
     const r = await call(this.host, goodsPictures, [sku], { progress: { title: PICTURES_TITLE }, fail: 'silent' });
     if (!r.ok || !this.isCurrent(sku)) return;
-    const data = r.reply.data;
-    const list = data && typeof data === 'object' ? data[String(sku)] : undefined;
-    if (!Array.isArray(list)) return;
-    this.BannerList = list.filter((p) => !!p && typeof p.path === 'string').map((p) => config.jdMainPictureURL + p.path);
+    const list = r.reply.data?.[String(sku)];
+    if (!list) return;
+    this.BannerList = list.filter((p) => typeof p.path === 'string').map((p) => config.jdMainPictureURL + p.path);
     this.isnew = 0;
   }
 
@@ -217,7 +216,7 @@ export class GoodsDetailFrm implements ViewModel {
     if (!r.ok && r.kind === 'request') return void (this.loadFailure = loadFailureOf(r));
     this.loadFailure = '';
     const d = r.ok ? r.reply.data : undefined;
-    if (!d || typeof d !== 'object') {
+    if (!d) {
       void this.host.dialogs.alert({ msg: NOT_FOUND_TEXT });
       this.restrictarr = { saleState: 0 };
       this.isStock = 0;
@@ -270,10 +269,8 @@ export class GoodsDetailFrm implements ViewModel {
     const sku = this.getskuid;
     const r = await call(this.host, similarSku, sku, { fail: 'silent' });
     // once the chooser has answered, its marks are newer than the matrix
-    if (!r.ok || !Array.isArray(r.reply.data) || this.issendvals) return;
-    const list = r.reply.data
-      .filter((d) => !!d && Array.isArray(d.saleAttrList))
-      .map((d) => ({ ...d, saleAttrList: d.saleAttrList.map((v) => ({ ...v, isshow: true })) }));
+    if (!r.ok || !r.reply.data || this.issendvals) return;
+    const list = r.reply.data.map((d) => ({ ...d, saleAttrList: d.saleAttrList.map((v) => ({ ...v, isshow: true })) }));
     this.proSimilarlist = list;
     this.selSkuDesc = chosenOfMatrix(list, sku);
   }
@@ -282,15 +279,15 @@ export class GoodsDetailFrm implements ViewModel {
   async getpro_cart(): Promise<void> {
     const asked = ++this.cartAsked;
     const r = await call(this.host, cartListQuery, PAGE, { fail: 'silent' });
-    if (asked !== this.cartAsked || !r.ok || !Array.isArray(r.reply.data)) return;
+    if (asked !== this.cartAsked || !r.ok || !r.reply.data) return;
     this.cart_num = r.reply.data.length;
   }
 
   /** The default address, after every detail reply (a picked one too gives way to it); then the area check. */
   async getproaddress(): Promise<void> {
     const r = await call(this.host, addressListQuery, PAGE, { fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
-    const def = defaultAddressOf(r.reply.data.filter((a) => !!a && typeof a === 'object'));
+    if (!r.ok || !r.reply.data) return;
+    const def = defaultAddressOf(r.reply.data);
     if (def) this.takeAddress(def);
     void this.getprorestrictQu();
   }
@@ -314,8 +311,8 @@ export class GoodsDetailFrm implements ViewModel {
     const sku = this.getskuid;
     const r = await call(this.host, saleability, [sku], { fail: 'silent' });
     if (!r.ok || !this.isCurrent(sku)) return;
-    const first = Array.isArray(r.reply.data) ? r.reply.data[0] : undefined;
-    if (!first || typeof first !== 'object') return;
+    const first = r.reply.data?.[0];
+    if (!first) return;
     const { saleState, isCanVAT, is7ToReturn, isShelf } = first;
     this.restrictarr = { saleState, isCanVAT, is7ToReturn, isShelf };
   }
@@ -330,8 +327,8 @@ export class GoodsDetailFrm implements ViewModel {
       { fail: 'silent' },
     );
     if (!r.ok || !this.isCurrent(sku) || !sameArea(area, this.selAddress)) return;
-    const first = Array.isArray(r.reply.data) ? r.reply.data[0] : undefined;
-    if (!first || typeof first !== 'object') return;
+    const first = r.reply.data?.[0];
+    if (!first) return;
     this.isAreaRestrict = first.isAreaRestrict === true;
     this.isStock = Number(first.isStock);
   }

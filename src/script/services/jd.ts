@@ -119,8 +119,22 @@ export const discountGoodsJson = getForm<DiscountQuery, MallDiscountRow[] | unde
   'Content-Type': 'application/json',
 });
 export const goodsDetail = jsonRead<{ queryExts: string[]; sku: MallId }, MallGoodsDetail | undefined>('product/detail.json', record);
-export const goodsPictures = jsonRead<MallId[], Record<string, MallGoodsPicture[]> | undefined>('product/image.json', record);
-export const similarSku = jsonRead<MallId, MallSpecDimension[] | undefined>('product/getSimilarSku.json', list);
+/** each goods' pictures by its sku; a sku without a list of them is left out */
+const picturesOf = (data: unknown): Record<string, MallGoodsPicture[]> | undefined =>
+  isRecord(data)
+    ? Object.fromEntries(
+        Object.entries(data).flatMap(([sku, pictures]) => (Array.isArray(pictures) ? [[sku, list<MallGoodsPicture>(pictures) ?? []]] : [])),
+      )
+    : undefined;
+export const goodsPictures = jsonRead<MallId[], Record<string, MallGoodsPicture[]> | undefined>('product/image.json', picturesOf);
+/** a dimension holds a list of values; one without is none */
+const dimensionsOf = (data: unknown): MallSpecDimension[] | undefined =>
+  Array.isArray(data)
+    ? (recordsOf(data)
+        .filter((d) => Array.isArray(d.saleAttrList))
+        .map((d) => ({ ...d, saleAttrList: recordsOf(d.saleAttrList) })) as unknown as MallSpecDimension[])
+    : undefined;
+export const similarSku = jsonRead<MallId, MallSpecDimension[] | undefined>('product/getSimilarSku.json', dimensionsOf);
 export const saleability = jsonRead<MallId[], MallSaleability[] | undefined>('product/restrict.json', list);
 export const areaSaleability = jsonRead<
   { city: MallId; county: MallId; province: MallId; skuIds: MallId[]; town: MallId },
