@@ -15,9 +15,12 @@ export interface BookingSteps<Body, Rep, Code> {
   fail: FailureDisplay | { unanswered: FailureDisplay; refused: FailureDisplay };
   /** what a refusal says ('' nothing) where it is not the reply's own failure text */
   refusal?(r: CallResult<Rep>): string | Promise<string>;
-  /** what a send without a reply says */
+  /** what a send without a reply says, and where a server error's booking may be found */
   noReplyText?: string;
+  mayExistText?: string;
   lookup?: OrderLookup;
+  /** a filing's question before sending again after a send without a reply, where no list is asked */
+  question?: string;
 }
 
 /** A failure shown as the form asks; an alert is waited for, so the form stays busy until it is read. */
@@ -43,7 +46,7 @@ export class BookingFlow<Body, Rep, Code = string> {
     readonly host: PageHost,
     private readonly steps: BookingSteps<Body, Rep, Code>,
   ) {
-    this.attempt = new BookingAttempt(host, { lookup: steps.lookup });
+    this.attempt = new BookingAttempt(host, { lookup: steps.lookup, question: steps.question });
   }
 
   /** The saved, unpaid order; undefined when there is none. */
@@ -97,7 +100,7 @@ export class BookingFlow<Body, Rep, Code = string> {
     const [unanswered, refused] = typeof steps.fail === 'object' ? [steps.fail.unanswered, steps.fail.refused] : [steps.fail, steps.fail];
     if (!sent.ok) {
       o.progress?.end();
-      await say(host, sendFailureText(sent, steps.noReplyText), unanswered);
+      await say(host, sendFailureText(sent, steps.noReplyText, steps.mayExistText), unanswered);
       return undefined;
     }
     const r = resultOf(steps.endpoint, sent);

@@ -2,10 +2,10 @@ import type { MallAddress, PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
-import { BookingAttempt, sendFailureText } from '../../script/attempt';
-import { call, send } from '../../script/call';
+import { BookingFlow } from '../../script/booking_flow';
+import { call } from '../../script/call';
 import { defaultAddressOf } from '../../script/mall';
-import { addressListQuery, MALL_ENVELOPE, submitApply } from '../../script/services/jd';
+import { addressListQuery, submitApply } from '../../script/services/jd';
 import {
   addressTextOf,
   afterSaleAddressOf,
@@ -71,10 +71,8 @@ export abstract class ApplyFormBase {
   address_username = '';
   address_phone = '';
   pickup: AfterSaleAddress = { ...NO_ADDRESS };
-  /** a save is under way */
-  saving = false;
   /** the same application sent again keeps its attempt key; after one without a reply the user is asked first */
-  private readonly attempt: BookingAttempt;
+  private readonly flow;
   /** which address book answer the form waits for: only its own pick counts */
   protected picking: '' | 'pick' | 'shou' = '';
   /** the contact fields the user typed or an address filled; the default address leaves them */
@@ -91,7 +89,15 @@ export abstract class ApplyFormBase {
     this.jdorderid = p.jdorderid;
     this.skuid = p.skuid;
     this.mallOrderGoods = p.mallOrderGoods;
-    this.attempt = new BookingAttempt(host, { question: APPLY_UNANSWERED_TEXT });
+    this.flow = new BookingFlow(host, {
+      endpoint: submitApply,
+      codeOf: () => true,
+      progress: { title: SUBMITTING_TITLE },
+      fail: 'toast-bottom',
+      noReplyText: APPLY_NO_REPLY_TEXT,
+      mayExistText: APPLY_MAY_EXIST_TEXT,
+      question: APPLY_UNANSWERED_TEXT,
+    });
   }
 
   ready(): void {
@@ -199,27 +205,22 @@ export abstract class ApplyFormBase {
     });
   }
 
-  async submitApply(): Promise<void> {
-    if (this.saving) return;
-    const failed = this.failedCheck();
-    if (failed !== undefined) {
-      toastBottom(this.host, failed);
-      return;
-    }
-    this.saving = true;
-    const body = this.body();
-    const r = await this.attempt.send(body, (headers) => send(this.host, submitApply, body, { headers }), {
-      progress: { title: SUBMITTING_TITLE },
+  /** a save is under way */
+  get saving(): boolean {
+    return this.flow.busy;
+  }
+
+  submitApply(): Promise<void> {
+    // filed once: a later tap sends nothing
+    if (this.flow.savedCode) return Promise.resolve();
+    return this.flow.run(async () => {
+      const failed = this.failedCheck();
+      if (failed !== undefined) return toastBottom(this.host, failed);
+      if (!(await this.flow.book(this.body()))) return;
+      await this.host.dialogs.alert({ msg: SUBMITTED_TEXT });
+      this.host.sendEvent('showjilu', undefined);
+      this.host.closeToWin({ name: AFTER_APPLY_WIN });
     });
-    if (!r || !r.ok || !MALL_ENVELOPE.ok(r.body)) {
-      this.saving = false;
-      if (r && !r.ok) toastBottom(this.host, sendFailureText(r, APPLY_NO_REPLY_TEXT, APPLY_MAY_EXIST_TEXT));
-      else if (r) toastBottom(this.host, MALL_ENVELOPE.failureText(r.body));
-      return;
-    }
-    await this.host.dialogs.alert({ msg: SUBMITTED_TEXT });
-    this.host.sendEvent('showjilu', undefined);
-    this.host.closeToWin({ name: AFTER_APPLY_WIN });
   }
 
   protected contactPasses(): boolean {
