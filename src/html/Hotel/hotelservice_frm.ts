@@ -91,7 +91,7 @@ const CHOICE_INDEX_FIELDS = ['choiceprice_selectid', 'choicestar_selectid', 'cho
  * which then take the frame's place.
  */
 export class HotelserviceFrm implements ViewModel {
-  payclassnum: unknown = undefined;
+  payclassnum: number | string | undefined = undefined;
   triphotel = '';
   showtrip = true;
   isshow = true;
@@ -124,7 +124,7 @@ export class HotelserviceFrm implements ViewModel {
     this.payclassnum = p.payclassnum;
     this.isshow = !agency.hiddenEnterprises.includes(this.host.storage.get('enterprise') ?? '');
     if (p.triphotel !== undefined) {
-      this.triphotel = typeof p.triphotel === 'string' ? p.triphotel : String(p.triphotel);
+      this.triphotel = p.triphotel;
       this.showtrip = false;
     } else {
       this.showtrip = true;

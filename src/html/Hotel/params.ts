@@ -1,21 +1,23 @@
-import { defineParams, field } from '../../script/params';
-import { bookingForm, hotelDetail, hotelSearch, hotelService, priceSheet, stay } from '../../script/hotel/params';
+import { defineParams, handedOver } from '../../script/params';
+import { bookingForm, hotelDetail, hotelSearch, hotelService, priceSheet, stay, type HotelSearch } from '../../script/hotel/params';
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
 
 /** the list's search: the city, keyword and filters */
 const hotelList = {
   ...stay,
-  cityGuid: field.raw,
-  hotelName: field.raw,
-  starLevelStr: field.raw,
-  paymentCodes: field.raw,
-  minPrice: field.raw,
-  maxPrice: field.raw,
+  ...handedOver<HotelSearch>()(['cityGuid', 'hotelName', 'starLevelStr', 'paymentCodes', 'minPrice', 'maxPrice']),
 } as const;
 
 /** the search's last choice, by row, that its filter overlay opens at */
-const filterOverlay = { choiceprice_selectid: field.raw, choicestar_selectid: field.raw, choicepay_selectid: field.raw } as const;
+const filterOverlay = handedOver<Record<'choiceprice_selectid' | 'choicestar_selectid' | 'choicepay_selectid', number>>()([
+  'choiceprice_selectid',
+  'choicestar_selectid',
+  'choicepay_selectid',
+]);
+
+/** the event a filter menu's answer goes out under */
+type MenuNames = Partial<Record<'timename' | 'starname' | 'paystyle', string>>;
 
 /** the keyword window takes nothing and hands its frame the same */
 const keywordSearch = {} as const;
@@ -25,9 +27,9 @@ export const hotelParams = defineParams({
   'Hotel/hotelsearch_win': keywordSearch,
   'Hotel/hotelsearch_frm': keywordSearch,
   /** a filter menu of the list: the event its answer goes out under, each menu by its own name */
-  'Hotel/pricemenu_frm': { timename: field.raw },
-  'Hotel/starmenu_frm': { starname: field.raw },
-  'Hotel/paymenu_frm': { paystyle: field.raw },
+  'Hotel/pricemenu_frm': handedOver<MenuNames>()(['timename']),
+  'Hotel/starmenu_frm': handedOver<MenuNames>()(['starname']),
+  'Hotel/paymenu_frm': handedOver<MenuNames>()(['paystyle']),
   'Hotel/hotelselect_frm': filterOverlay,
   'Hotel/reservation_frm': hotelList,
   'Hotel/reservation_details': hotelDetail,

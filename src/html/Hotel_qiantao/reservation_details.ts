@@ -76,7 +76,7 @@ export function hotelOrderOf(d: HotelDetail): HotelOrder {
  * earlier stay are dropped.
  */
 export class ReservationDetails extends HeldStayFields implements ViewModel {
-  payclassnum: unknown;
+  payclassnum: number | string | undefined;
   hotelID: unknown;
   providerCode: unknown = '';
   roomCode = '';

@@ -109,7 +109,7 @@ type LowestOutcome = { price: number | string | null; text: string | null } | 'n
  * and the four filter tabs.
  */
 export class ReservationFrm extends HeldStayFields implements ViewModel {
-  payclassnum: unknown;
+  payclassnum: number | string | undefined;
   cityname = '';
   cityGuid: unknown;
   hotelName = '';

@@ -1,27 +1,67 @@
-import { defineParams, field } from '../params';
+import type { HeldStay, Stay } from '../hotelstay';
+import { defineParams, field, handedOver } from '../params';
 
 // What the cached-supplier hotel pages are opened with.
 
 /** the stay every hotel screen hands on, as the search set it */
-export const stay = {
-  startTime: field.raw,
-  endTime: field.raw,
-  start_year: field.raw,
-  start_month: field.raw,
-  start_day: field.raw,
-  end_year: field.raw,
-  end_month: field.raw,
-  end_day: field.raw,
-  start_week: field.raw,
-  end_week: field.raw,
-  time_length: field.raw,
-  datelist: field.raw,
-} as const;
+type StayParams = HeldStay & Pick<Stay, 'start_year' | 'end_year'>;
+export const stay = handedOver<StayParams>()([
+  'startTime',
+  'endTime',
+  'start_year',
+  'start_month',
+  'start_day',
+  'end_year',
+  'end_month',
+  'end_day',
+  'start_week',
+  'end_week',
+  'time_length',
+  'datelist',
+]);
 
-/** the nightly price sheet of both channels' booking forms */
-export const priceSheet = { time_length: field.raw, datelist: field.list, paymoney: field.raw, isnum: field.raw } as const;
+/** the pay class (2: company pay) and "trip" or "qttrip" when booked for an application */
+interface HotelChannel {
+  payclassnum: number | string;
+  triphotel: string;
+}
+
+/** the nightly price sheet of both channels' booking forms: the rooms booked and the nightly price */
+export const priceSheet = {
+  ...handedOver<StayParams>()(['time_length']),
+  datelist: field.list,
+  ...handedOver<{ paymoney: unknown; isnum: unknown }>()(['paymoney', 'isnum']),
+} as const;
 /** the search: the payment class, and "trip" or "qttrip" when booked for an application */
-export const hotelService = { payclassnum: field.raw, triphotel: field.raw } as const;
+export const hotelService = handedOver<Partial<HotelChannel>>()(['payclassnum', 'triphotel']);
+
+/** the chosen plan as the booking form gets it: the plan's texts and codes as its row shows them */
+export interface HotelBooking {
+  ghotelName: string;
+  roomTypeName: string;
+  /** yuan a night */
+  paymoney: number;
+  gpolicyStatusName: string;
+  policyStatusCode: string;
+  gmealName: string;
+  mealGuid: string;
+  gnetWorkName: string;
+  gfloornum: string;
+  gfloorarea: string;
+  gpeoplenum: string | undefined;
+  gsmoking: string | undefined;
+  bedTypeName: string | undefined;
+  bedTypeCode: string | undefined;
+  bedTypeGuid: string | undefined;
+  roomTypeGuid: string;
+  roomDescription: string;
+  priceRate: unknown;
+  /** the cached plan's nightly prices and its row */
+  priceslist: unknown[];
+  priceroomlist: object;
+  /** the hotel record, sent back with the booking */
+  hotelOrder: object | undefined;
+}
 
 /**
  * The chosen plan as a hotel detail hands it to the booking form of either channel: the stay, the
@@ -29,29 +69,45 @@ export const hotelService = { payclassnum: field.raw, triphotel: field.raw } as 
  */
 export const bookingForm = {
   ...stay,
-  ghotelName: field.raw,
-  roomTypeName: field.raw,
-  paymoney: field.raw,
-  gpolicyStatusName: field.raw,
-  policyStatusCode: field.raw,
-  gmealName: field.raw,
-  mealGuid: field.raw,
-  gnetWorkName: field.raw,
-  gfloornum: field.raw,
-  gfloorarea: field.raw,
-  gpeoplenum: field.raw,
-  gsmoking: field.raw,
-  bedTypeName: field.raw,
-  bedTypeCode: field.raw,
-  bedTypeGuid: field.raw,
-  roomTypeGuid: field.raw,
-  roomDescription: field.raw,
-  priceRate: field.raw,
-  priceslist: field.raw,
-  priceroomlist: field.raw,
-  hotelOrder: field.raw,
-  payclassnum: field.raw,
+  ...handedOver<HotelBooking>()([
+    'ghotelName',
+    'roomTypeName',
+    'paymoney',
+    'gpolicyStatusName',
+    'policyStatusCode',
+    'gmealName',
+    'mealGuid',
+    'gnetWorkName',
+    'gfloornum',
+    'gfloorarea',
+    'gpeoplenum',
+    'gsmoking',
+    'bedTypeName',
+    'bedTypeCode',
+    'bedTypeGuid',
+    'roomTypeGuid',
+    'roomDescription',
+    'priceRate',
+    'priceslist',
+    'priceroomlist',
+    'hotelOrder',
+  ]),
+  ...handedOver<Partial<HotelChannel>>()(['payclassnum']),
 } as const;
+
+/** the search's city, keyword and filters, as the search form holds them */
+export interface HotelSearch {
+  cityname: string;
+  selectcity_code: unknown;
+  cityGuid: unknown;
+  hotelName: string;
+  hotelStarLevels: unknown;
+  checkPrice: unknown;
+  minPrice: unknown;
+  maxPrice: unknown;
+  paymentCodes: unknown;
+  starLevelStr: unknown;
+}
 
 /**
  * The search as the search page hands it to the list window, which hands it on to its list frame
@@ -59,18 +115,21 @@ export const bookingForm = {
  */
 export const hotelSearch = {
   ...stay,
-  cityname: field.raw,
-  selectcity_code: field.raw,
-  cityGuid: field.raw,
-  hotelName: field.raw,
-  hotelStarLevels: field.raw,
-  checkPrice: field.raw,
-  minPrice: field.raw,
-  maxPrice: field.raw,
-  paymentCodes: field.raw,
-  starLevelStr: field.raw,
-  payclassnum: field.raw,
+  ...handedOver<HotelSearch>()([
+    'cityname',
+    'selectcity_code',
+    'cityGuid',
+    'hotelName',
+    'hotelStarLevels',
+    'checkPrice',
+    'minPrice',
+    'maxPrice',
+    'paymentCodes',
+    'starLevelStr',
+  ]),
+  ...handedOver<Partial<HotelChannel>>()(['payclassnum']),
 } as const;
+
 /** the hotel tapped in a list, with the list's filters */
 export const hotelDetail = {
   ...stay,
@@ -83,11 +142,15 @@ export const hotelDetail = {
   guestCount: field.raw,
   roomCount: field.raw,
   hotelGuid: field.raw,
-  payclassnum: field.raw,
+  ...handedOver<Partial<HotelChannel>>()(['payclassnum']),
 } as const;
 
 /** a filter sheet of the list: the event its answer goes out under, and the list's city */
-const filterSheet = { timename: field.raw, starname: field.raw, cityId: field.raw } as const;
+const filterSheet = handedOver<{ timename?: string; starname?: string; cityId?: HotelSearch['cityGuid'] }>()([
+  'timename',
+  'starname',
+  'cityId',
+]);
 
 export const cachedHotelParams = defineParams({
   'Hotel_qiantao/region_frm': filterSheet,
