@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { pickPlaceFields, sendCityChange, type PlaceValue } from '../../script/cityhistory';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { groundServicePlaces } from '../../script/services/dtflight';
 import { processParams } from './params';
 
@@ -25,6 +26,7 @@ export function placesMatching(all: readonly ServicePlace[], shown: readonly Ser
 export class PlaneplaceFrm implements ViewModel {
   allPlaces: ServicePlace[] = [];
   shownPlaces: ServicePlace[] = [];
+  loadFailure = '';
   private chosen = false;
 
   constructor(readonly host: PageHost) {}
@@ -36,9 +38,11 @@ export class PlaneplaceFrm implements ViewModel {
 
   async loadPlaces(): Promise<void> {
     const type = processParams.read(this.host, 'Process/planeplace_frm').choicetype_num;
+    this.loadFailure = '';
     const r = await call(this.host, groundServicePlaces, { type }, { progress: true, fail: 'silent' });
-    // no reply, or one without rows: the list stays empty
-    if (!r.ok || !Array.isArray(r.reply?.data)) return;
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
+    // a reply without rows: the list stays empty
+    if (!Array.isArray(r.reply?.data)) return;
     this.allPlaces = r.reply.data.map((row) => pickPlaceFields(row, PLACE_KEYS));
     this.shownPlaces = [...this.allPlaces];
   }

@@ -60,6 +60,23 @@ describe('ground-service entry', () => {
     });
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('places that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
+    const { app, vm } = await openEntry();
+    app.fault('api/dtflight/v1/groundservice/regionalinfo', fault);
+    vm.switchcity('from');
+    await app.settle();
+    const list = app.vm<PlaneplaceFrm>('planeplacewin', 'planeplace_frm');
+    expect([list.loadFailure, list.shownPlaces]).toEqual([shown, []]);
+    app.fault('api/dtflight/v1/groundservice/regionalinfo', null);
+    await list.loadPlaces();
+    await app.settle();
+    expect(list.loadFailure).toBe('');
+    expect(list.shownPlaces.map((p) => p.AirportName)).toContain('vu流亭国际机场');
+  });
+
   it('the default type goes as the number 3; without a place "查询" says "请选择机场" for every type', async () => {
     const { app, vm } = await openEntry();
     vm.switchcity('from');
