@@ -140,17 +140,17 @@ export class BookingAttempt {
 
   /**
    * Sends under the content's key; after a send that got no readable reply, of this content or
-   * another, only once settled (null when it is not sent). `asked`: the form asked already;
-   * `progress`: shown while the request waits; a form that goes on to pay hands its own span,
-   * which the send shows and leaves up for the payment step.
+   * another, only once settled (null when it is not sent). `progress`: shown while the request
+   * waits; a form that goes on to pay hands its own span, which the send shows and leaves up for
+   * the payment step.
    */
   async send<R extends { ok: boolean }>(
     content: unknown,
     post: (headers: Record<string, string>) => Promise<R>,
-    o: { asked?: boolean; progress?: ProgressOptions | ProgressSpan } = {},
+    o: { progress?: ProgressOptions | ProgressSpan } = {},
   ): Promise<R | null> {
     const host = this.host;
-    if (!o.asked && this.unanswered && !(await this.settled())) return null;
+    if (this.unanswered && !(await this.settled())) return null;
     const headers = this.headers(content);
     const progress = o.progress;
     if (progress instanceof ProgressSpan) progress.show();
