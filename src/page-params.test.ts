@@ -27,6 +27,7 @@ const OPTIONAL: Record<string, string[]> = {
   searchemployees_win: ['fromhtml', 'morewayhtml', 'trianorder'],
   // the train rules have no English part
   show_gaiqian_comment: ['getgaiqian_ei'],
+  'myorder/show_gaiqian_comment': ['getgaiqian_ei'],
   // only the trip form's two pickers say which of its fields the pick fills
   'trip/searchtrip_win': ['selectid'],
   // a one-way trip has no return train
@@ -66,6 +67,8 @@ const LEFT_OUT: Record<string, string[]> = {
   // the variant's dining review shows no status line, its trip detail no approval state
   'myorder/orderindex_frm_hotelfenliban -> orderFood/food_reservation_reveiw_win': ['approvalState'],
   'myorder/orderindex_frm_hotelfenliban -> myorder/approval_trip_win': ['item'],
+  // a plan's fees and seats come only with the plan's own detail
+  'orderFood/reservation_details -> orderFood/food_reservation_win': ['serviceFee', 'consumptionSeat', 'discountPolicy'],
   // no screen opens the keyword-history search; it has no park to hand on
   'Welfaresupermarket/search-backup -> Welfaresupermarket/goods_detail_win': ['waredetail', 'areaid', 'areaname', 'areaaddress'],
 };
@@ -74,6 +77,10 @@ const LEFT_OUT: Record<string, string[]> = {
 const EXTRA: Record<string, string[]> = {
   // the card's ticket keys, one set for the change and the refund
   'myorder/approval_ticket_frm -> myorder/ticket_refund_list_win': ['cabinCode'],
+  // the service tiles' mark, which no screen of theirs reads
+  'mine -> openTravelstandards_win': ['name'],
+  'mine -> shareDownload_win': ['name'],
+  'mine -> servicephone': ['name'],
   // the developer's form hands the passenger row whole
   'dev/orderform_win -> edit_passenger_win': ['enterpriseUsername'],
 };
@@ -82,12 +89,9 @@ const EXTRA: Record<string, string[]> = {
 const UNREAD = [
   'Hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
   'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win',
-  'Hotel_redudiz/price_hotel_details -> Hotel_redudiz/price_hotel_details',
   'Welfaresupermarket/orders -> Welfaresupermarket/order_detail_win',
   'Welfaresupermarket/orders -> Welfaresupermarket/qrcode_win',
-  'orderFood/reservation_details -> orderFood/food_reservation_win',
   'planeticket/planedetailmoreway_frm -> flight_listmoreway_win',
-  'planeticket/planedetailmoreway_frm -> ticket_moreway_win',
   'planeticket/planesearch_frm -> flight_listmoreway_win',
   'planeticket/planesearch_frm -> flight_list_win',
   'supermarket/secondary -> supermarket/index',

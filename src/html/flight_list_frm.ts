@@ -3,7 +3,7 @@ import { FlightListBase, type FlightRoute } from './flight_list_base';
 import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { stringOf } from '../script/values';
 import { flightParams } from '../script/flight/params';
-import { field } from '../script/params';
+import { field, open } from '../script/params';
 
 type DatePart = string | number;
 
@@ -55,17 +55,13 @@ export class FlightListFrm extends FlightListBase {
 
   protected openCabins(row: FlightRow, index: number): void {
     const p = flightParams.read(this.host, 'flight_list_frm');
-    this.host.openWin({
-      name: 'planedetailwin',
-      url: 'planeticket/planedetail_win',
-      pageParam: flightParams.pass('planeticket/planedetail_win', {
-        ...pickedFlightOf(row, index, {
-          ismmflag: p.ismflag,
-          end_year: p.end_year,
-          end_month: p.end_month,
-          end_day: p.end_day,
-          cabinType: p.cabinType,
-        }),
+    open(this.host, flightParams.page('planeticket/planedetail_win'), {
+      ...pickedFlightOf(row, index, {
+        ismmflag: p.ismflag,
+        end_year: p.end_year,
+        end_month: p.end_month,
+        end_day: p.end_day,
+        cabinType: p.cabinType,
       }),
     });
   }

@@ -1,3 +1,4 @@
+import { open } from '../script/params';
 import { definePage, type PageHost } from '../host/api';
 import { toastMiddle } from '../script/helpers/toast';
 import { FlightListBase, type FlightRoute } from './flight_list_base';
@@ -110,11 +111,7 @@ export class FlightListbackFrm extends FlightListBase {
   }
 
   protected openCabins(row: FlightRow, index: number): void {
-    this.host.openWin({
-      name: 'returnjourneywin',
-      url: 'planeticket/returnjourney_win',
-      pageParam: flightParams.pass('planeticket/returnjourney_win', returnPickOf(row, index, this.leg)),
-    });
+    open(this.host, flightParams.page('planeticket/returnjourney_win'), returnPickOf(row, index, this.leg));
   }
 
   /** The itinerary popup of the chosen outbound flight. */

@@ -1,3 +1,4 @@
+import { open } from '../script/params';
 import { definePage, type PageHost } from '../host/api';
 import type { CallFailure } from '../script/call';
 import { toastMiddle } from '../script/helpers/toast';
@@ -86,10 +87,10 @@ export class FlightListmorewayFrm extends FlightListBase {
 
   protected openCabins(row: FlightRow, index: number): void {
     const p = flightParams.read(this.host, 'flight_listmoreway_frm');
-    this.host.openWin({
-      name: legCabinWindow(this.morewayindex),
-      url: 'planeticket/planedetailmoreway_win',
-      pageParam: flightParams.pass('planeticket/planedetailmoreway_win', {
+    open(
+      this.host,
+      flightParams.page('planeticket/planedetailmoreway_win'),
+      {
         ...pickedFlightOf(row, index, {
           ismmflag: p.ismflag,
           end_year: p.end_year,
@@ -100,8 +101,9 @@ export class FlightListmorewayFrm extends FlightListBase {
         morewaylist: this.morewaylist.map((l) => ({ ...l, moreway_data: { ...l.moreway_data } })),
         morewayindex: this.morewayindex,
         morewayselectgroup: this.morewayselectgroup,
-      }),
-    });
+      },
+      { name: legCabinWindow(this.morewayindex) },
+    );
   }
 
   /** The itinerary popup of a leg chosen before. */

@@ -1,3 +1,4 @@
+import { openFrame } from '../script/params';
 import { definePage, type PageHost } from '../host/api';
 import { WindowPage } from '../host/pages/window-page';
 import { text } from '../script/values';
@@ -21,15 +22,17 @@ export class FlightListmorewayWin extends WindowPage {
     // the frame gets the search's fields and the legs, the flag as `ismflag`
     const { departurename: _from, arrivalname: _to, isflag, ...days } = p;
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'flightlistmorewayfrm',
-      url: './flight_listmoreway_frm',
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: flightParams.pass('flight_listmoreway_frm', { ...days, ismflag: isflag }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    });
+    openFrame(
+      this.host,
+      flightParams.page('flight_listmoreway_frm'),
+      { ...days, ismflag: isflag },
+      {
+        rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+        bounces: false,
+        reload: true,
+        animation: { type: 'fade', subType: 'from_right', duration: 300 },
+      },
+    );
   }
 }
 

@@ -1,3 +1,6 @@
+import { open } from '../script/params';
+import { welfareParams } from './Welfaresupermarket/params';
+import { mallParams } from './supermarket/params';
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 
@@ -25,12 +28,12 @@ export class FulichaoshiFrm implements ViewModel {
 
   openfulichaoshi(): void {
     if (!this.isauthorities('Parksupermarket')) return noPermissionToast(this.host);
-    this.host.openWin({ name: 'Welfaresupermarket', url: 'Welfaresupermarket/index' });
+    open(this.host, welfareParams.page('Welfaresupermarket/index'));
   }
 
   openjingdongchaoshi(): void {
     if (!this.isauthorities('Mall')) return noPermissionToast(this.host);
-    this.host.openWin({ name: 'appsupermarket', url: 'supermarket/index' });
+    open(this.host, mallParams.page('supermarket/index'));
   }
 }
 

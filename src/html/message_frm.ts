@@ -1,3 +1,4 @@
+import { open } from '../script/params';
 import { definePage, FILE_MISSING, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
 import { call } from '../script/call';
 import { approvalParams } from './approval/params';
@@ -69,11 +70,7 @@ export class MessageFrm implements ViewModel {
     if (!record) return;
     this.list = this.list.filter((_, i) => i !== index);
     this.host.sendEvent('messagenum', { messagenum: this.list.length });
-    this.host.openWin({
-      name: 'approvalwin',
-      url: 'approval/approval_win',
-      pageParam: approvalParams.pass('approval/approval_win', { id: record.id }),
-    });
+    open(this.host, approvalParams.page('approval/approval_win'), { id: record.id });
     const written = await this.host.files.write(this.file, JSON.stringify(this.list));
     if (!written.ok) this.host.log('写入文件失败：', this.file, written.msg);
   }

@@ -1,3 +1,5 @@
+import { open, openFrame } from '../script/params';
+import { accountParams } from './params';
 import { definePage, type Authority, type PageHost, type ViewModel } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { tapLogSwitch } from '../script/helpers/logswitch';
@@ -79,7 +81,7 @@ export class MinePage implements ViewModel {
   }
 
   islogin(): void {
-    if (this.host.storage.get('isLogin') !== '1') this.host.openWin({ name: 'login', url: 'login' });
+    if (this.host.storage.get('isLogin') !== '1') open(this.host, accountParams.page('login'));
   }
 
   /** The permission check against the authorities list as stored now. */
@@ -92,62 +94,42 @@ export class MinePage implements ViewModel {
   toMyOrder(tile: OrderTile): void {
     if (!this.isauthorities(tile.code)) return noPermissionToast(this.host);
     if (tile.id === 100) {
-      this.host.openWin({
-        name: 'order_list_win',
-        url: 'supermarket/order_list_win',
-        pageParam: mallParams.pass('supermarket/order_list_win', { stateid: '' }),
-        allowEdit: true,
-      });
+      open(this.host, mallParams.page('supermarket/order_list_win'), { stateid: '' }, { allowEdit: true });
     } else if (tile.id === 101) {
-      this.host.openWin({
-        name: 'Welfaresupermarket',
-        url: 'Welfaresupermarket/index',
-        pageParam: welfareParams.pass('Welfaresupermarket/index', { page: 3 }),
-      });
+      open(this.host, welfareParams.page('Welfaresupermarket/index'), { page: 3 });
     } else {
-      this.host.openWin({
-        name: 'orderquerywin',
-        url: 'myorder/orderindex_win',
-        pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: tile.id }),
-      });
+      open(this.host, myorderParams.page('myorder/orderindex_win'), { tabnum: tile.id }, { name: 'orderquerywin' });
     }
   }
 
   /** `tab` is the approval centre's tab as text: "0" waiting, "1" decided, "2" own trips. */
   toMyApprove(tab: '0' | '1' | '2'): void {
     if (tab === '2' && !this.isauthorities('BusinessTrip')) return noPermissionToast(this.host);
-    this.host.openWin({
-      name: 'approvalwin',
-      url: 'approval/approval_win',
-      pageParam: approvalParams.pass('approval/approval_win', { tabnum: tab }),
-    });
+    open(this.host, approvalParams.page('approval/approval_win'), { tabnum: tab });
   }
 
   showsetup(): void {
-    this.host.openWin({ name: 'showsetup', url: 'showsetup_win', bounces: false, reload: true });
+    open(this.host, accountParams.page('showsetup_win'), undefined, { bounces: false, reload: true });
   }
 
   openUserInfo(): void {
-    this.host.openWin({ name: 'openUserInfo', url: 'openUserInfo_win' });
+    open(this.host, accountParams.page('openUserInfo_win'));
   }
 
   openTravelstandards(): void {
-    this.host.openWin({ name: 'openTravelstandards', url: 'openTravelstandards_win', pageParam: SERVICE_PARAM });
+    open(this.host, accountParams.page('openTravelstandards_win'), SERVICE_PARAM);
   }
 
   shareDownload(): void {
-    this.host.openWin({ name: 'shareDownload', url: 'shareDownload_win', pageParam: SERVICE_PARAM });
+    open(this.host, accountParams.page('shareDownload_win'), SERVICE_PARAM);
   }
 
   /** The contact sheet over the whole entry window. */
   showService(): void {
-    this.host.openFrame({
-      name: 'servicephone',
-      url: 'servicephone',
+    openFrame(this.host, accountParams.page('servicephone'), SERVICE_PARAM, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       allowEdit: true,
       bgColor: 'transparent',
-      pageParam: SERVICE_PARAM,
     });
   }
 
@@ -158,7 +140,7 @@ export class MinePage implements ViewModel {
   }
 
   editPassword(): void {
-    this.host.openWin({ name: 'editPassword', url: 'editPassword_win' });
+    open(this.host, accountParams.page('editPassword_win'));
   }
 
   /** The hidden log switch: the seventh tap of a series toggles it. */

@@ -1,3 +1,4 @@
+import { open } from '../script/params';
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { config } from '../script/config';
 import { call } from '../script/call';
@@ -47,11 +48,7 @@ export class NoticePage implements ViewModel {
   }
 
   selectitem(notice: NoticeRecord): void {
-    this.host.openWin({
-      name: 'notice_detail_win',
-      url: 'notice_detail_win',
-      pageParam: accountParams.pass('notice_detail_win', { content: notice }),
-    });
+    open(this.host, accountParams.page('notice_detail_win'), { content: notice });
   }
 
   date(notice: NoticeRecord): string {

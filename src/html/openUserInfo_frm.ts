@@ -1,3 +1,4 @@
+import { open } from '../script/params';
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import {
   chooseRow,
@@ -57,11 +58,7 @@ export class OpenUserInfoFrm implements ViewModel {
   }
 
   editinfo(row: UsedPassengerRow): void {
-    this.host.openWin({
-      name: 'openUserInfo_edit_win',
-      url: './openUserInfo_edit_win',
-      pageParam: accountParams.pass('openUserInfo_edit_win', { itemval: row }),
-    });
+    open(this.host, accountParams.page('openUserInfo_edit_win'), { itemval: row });
   }
 
   /** The button under the list does nothing; it stays because the screen has always shown it. */

@@ -1,3 +1,5 @@
+import { open } from '../script/params';
+import { accountParams } from './params';
 import { definePage, type PageHost } from '../host/api';
 import { WindowPage } from '../host/pages/window-page';
 
@@ -8,7 +10,7 @@ export class OpenUserInfoWin extends WindowPage {
   }
 
   addwin(): void {
-    this.host.openWin({ name: 'openUserInfoaddwin', url: './openUserInfo_add_win' });
+    open(this.host, accountParams.page('openUserInfo_add_win'));
   }
 }
 

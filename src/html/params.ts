@@ -1,4 +1,4 @@
-import { defineParams, field } from '../script/params';
+import { defineParams, field, frame, win } from '../script/params';
 import type { NoticeRecord } from '../script/services/businesstrip';
 import type { UsedPassengerRow } from '../script/traveller_records';
 
@@ -10,8 +10,17 @@ const notice = { content: field.of<NoticeRecord>() } as const;
 const traveller = { itemval: field.of<Partial<UsedPassengerRow>>() } as const;
 
 export const accountParams = defineParams({
-  notice_detail_win: notice,
-  notice_detail_frm: notice,
-  openUserInfo_edit_win: traveller,
-  openUserInfo_edit_frm: traveller,
+  notice_detail_win: win('notice_detail_win', notice, { frame: 'notice_detail_frm' }),
+  openUserInfo_edit_win: win('openUserInfo_edit_win', traveller, { frame: 'openUserInfo_edit_frm' }),
+  often_passenger_win: win('oftenpassengerwin', {}),
+  shownamerule: frame('shownamerule', {}),
+  login: win('login', {}),
+  index: win('index', {}),
+  showsetup_win: win('showsetup', {}),
+  openUserInfo_win: win('openUserInfo', {}),
+  openTravelstandards_win: win('openTravelstandards', {}),
+  shareDownload_win: win('shareDownload', {}),
+  servicephone: frame('servicephone', {}),
+  editPassword_win: win('editPassword', {}),
+  openUserInfo_add_win: win('openUserInfoaddwin', {}),
 });

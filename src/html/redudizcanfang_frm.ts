@@ -1,3 +1,6 @@
+import { open } from '../script/params';
+import { diningParams } from './orderFood/params';
+import { guestRoomParams } from './Hotel_redudiz/params';
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import type { ChooserTile } from './fulichaoshi_frm';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
@@ -17,12 +20,12 @@ export class RedudizcanfangFrm implements ViewModel {
 
   opendingcan(): void {
     if (!this.isauthorities('LocalRest')) return noPermissionToast(this.host);
-    this.host.openWin({ name: 'appOrderFood', url: 'orderFood/orderfood_win' });
+    open(this.host, diningParams.page('orderFood/orderfood_win'));
   }
 
   opendingfang(): void {
     if (!this.isauthorities('LocalHotel')) return noPermissionToast(this.host);
-    this.host.openWin({ name: 'reservationwin', url: 'Hotel_redudiz/reservation_win' });
+    open(this.host, guestRoomParams.page('Hotel_redudiz/reservation_win'));
   }
 }
 

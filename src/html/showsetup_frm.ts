@@ -1,3 +1,5 @@
+import { open } from '../script/params';
+import { accountParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { tapLogSwitch } from '../script/helpers/logswitch';
 import { endSession } from '../script/logout';
@@ -33,7 +35,7 @@ export class ShowsetupFrm implements ViewModel {
   }
 
   editPassword(): void {
-    this.host.openWin({ name: 'editPassword', url: 'editPassword_win' });
+    open(this.host, accountParams.page('editPassword_win'));
   }
 
   /** The hidden log switch: the seventh tap of a series toggles it. */
@@ -56,7 +58,7 @@ export class ShowsetupFrm implements ViewModel {
     }
     this.nickName = NOBODY_TEXT;
     this.userName = NOBODY_TEXT;
-    this.host.openWin({ name: 'login', url: 'login' });
+    open(this.host, accountParams.page('login'));
   }
 }
 

@@ -109,14 +109,14 @@ type Frames<T extends Readonly<Record<string, Declared>>> = {
   >;
 };
 type All<T extends Readonly<Record<string, Declared>>> = T & Frames<T>;
-type Schemas<T extends Readonly<Record<string, Declared>>> = { [P in keyof T]: SchemaOf<T[P]> };
+type Schemas<T> = { [P in keyof T]: SchemaOf<T[P]> };
 
 /** A module's table of page parameters: page path → its page and its fields' readers. */
 export interface ParamTable<T extends Readonly<Record<string, Declared>>> {
   /** only a type: the declarations, for the code that takes the table by a type import */
   readonly declared?: T;
-  /** the declared pages' fields (a window's content frame is under its window) */
-  readonly schemas: Schemas<T>;
+  /** the pages' fields, a window's content frame's those of its window */
+  readonly schemas: Schemas<All<T>>;
   /** the page to open, a window's content frame by its own path */
   page<P extends keyof All<T> & string>(path: P): PageEntry<SchemaOf<All<T>[P]>, KindOf<All<T>[P]>, P>;
   /** the parameters a page was opened with, read through its entry */
@@ -140,11 +140,12 @@ export function defineParams<const T extends Readonly<Record<string, Declared>>>
     if (d.frame) {
       const framePath = `${path.slice(0, path.lastIndexOf('/') + 1)}${d.frame}`;
       pages.set(framePath, { path: framePath, kind: 'frame', name: d.frameName ?? d.frame, schema });
+      schemas[framePath] = schema;
     }
   }
   const schemaOf = (path: string): ParamSchema => pages.get(path)?.schema ?? schemas[path]!;
   return {
-    schemas: schemas as Schemas<T>,
+    schemas: schemas as Schemas<All<T>>,
     page(path) {
       const entry = pages.get(path);
       if (!entry) throw new Error(`no page ${path} in its table`);
@@ -223,4 +224,14 @@ type PagesIn<T extends Typed> = All<NonNullable<T['declared']>>;
 /** A table's `pass` alone for code that must not load the table (see `pagesOf`). */
 export function passerOf<T extends Typed>() {
   return pagesOf<T>().pass;
+}
+
+/**
+ * The same page in the opener's own folder: code that several folders' pages share (by re-export
+ * or a base class) opens its next page beside whichever of them runs it, as an address relative to
+ * the opener did. That page re-exports the entry's page, so it reads the same fields.
+ */
+export function besideOpener<E extends PageEntry>(host: Pick<PageHost, 'pagePath'>, page: E): E {
+  const folder = host.pagePath.slice(0, host.pagePath.lastIndexOf('/') + 1);
+  return { ...page, path: folder + page.path.slice(page.path.lastIndexOf('/') + 1) };
 }

@@ -1,3 +1,5 @@
+import { open } from '../../script/params';
+import { carParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { lmxBalance, refusedBudgetRemain, virtualAccount, wbsElements } from '../../script/services/pay';
@@ -199,7 +201,7 @@ export class BudgetFrm implements ViewModel {
   openyusuanren(): void {
     this.host.storage.set('feiyongbianma', this.feeCodes[0]);
     this.host.storage.set('xiaoshoubianma', this.saleCode);
-    this.host.openWin({ name: 'searchtripwin', url: './searchtrip_win' });
+    open(this.host, carParams.page('Car_service/searchtrip_win'));
   }
 
   private newHolder(system: SystemIndex, row: BudgetHolderRow): void {

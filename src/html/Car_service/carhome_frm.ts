@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { unsettledRides } from '../../script/services/taxi';
@@ -76,9 +77,7 @@ export class CarhomeFrm implements ViewModel {
     this.host.on('carcityChange', (e) => {
       this.city = e.name;
     });
-    this.host.openFrame({
-      name: 'amap_frm',
-      url: './amap_frm',
+    openFrame(this.host, carParams.page('Car_service/amap_frm'), undefined, {
       rect: this.mapRect(MAP_SHORTER),
       bgColor: 'transparent',
       bounces: true,
@@ -105,7 +104,7 @@ export class CarhomeFrm implements ViewModel {
     const codes = r.reply.data;
     if (codes === '') return;
     await this.host.dialogs.alert({ title: '提示', msg: '您有未结算的订单，订单号' + codes + '，请进行处理' });
-    this.host.openWin({ name: 'drivelistwin', url: './drivelist_win' });
+    open(this.host, carParams.page('Car_service/drivelist_win'));
   }
 
   seclectorder(index: number): void {
@@ -160,14 +159,10 @@ export class CarhomeFrm implements ViewModel {
   }
 
   search_palce(): void {
-    this.host.openWin({
-      name: 'carpositionwin',
-      url: './carposition_win',
-      pageParam: carParams.pass('Car_service/carposition_win', {
-        city: this.city,
-        beginlocation: this.beginlocation,
-        endlocation: this.endlocation,
-      }),
+    open(this.host, carParams.page('Car_service/carposition_win'), {
+      city: this.city,
+      beginlocation: this.beginlocation,
+      endlocation: this.endlocation,
     });
   }
 
@@ -188,18 +183,14 @@ export class CarhomeFrm implements ViewModel {
       void this.host.dialogs.alert({ msg: '预约时间已超过出差申请单的日期范围！请重新选择' });
       return;
     }
-    this.host.openWin({
-      name: 'carpositionwin0',
-      url: './carposition_win0',
-      pageParam: carParams.pass('Car_service/carposition_win0', {
-        city: this.city,
-        beginlocation: this.beginlocation,
-        endlocation: this.endlocation,
-        begin: { lon: this.begin.lon, lat: this.begin.lat },
-        order_time: kind,
-        time,
-        phoneNumber: this.phoneNumber,
-      }),
+    open(this.host, carParams.page('Car_service/carposition_win0'), {
+      city: this.city,
+      beginlocation: this.beginlocation,
+      endlocation: this.endlocation,
+      begin: { lon: this.begin.lon, lat: this.begin.lat },
+      order_time: kind,
+      time,
+      phoneNumber: this.phoneNumber,
     });
   }
 }

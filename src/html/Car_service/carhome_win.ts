@@ -1,3 +1,5 @@
+import { handOn, open } from '../../script/params';
+import { carParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { readCarSettings, type CarSettings } from './settings';
 
@@ -24,11 +26,8 @@ export class CarhomeWin implements ViewModel {
       this.host.storage.set('carCityID', String(id));
     });
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'carhome_frm',
-      url: './carhome_frm',
+    handOn(this.host, carParams.page('Car_service/carhome_frm'), {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },
@@ -40,15 +39,15 @@ export class CarhomeWin implements ViewModel {
   }
 
   openCity(): void {
-    this.host.openWin({ name: 'carplace', url: './carplace_win' });
+    open(this.host, carParams.page('Car_service/carplace_win'));
   }
 
   openOrders(): void {
-    this.host.openWin({ name: 'drivelistwin', url: './drivelist_win' });
+    open(this.host, carParams.page('Car_service/drivelist_win'));
   }
 
   openBudget(): void {
-    this.host.openWin({ name: 'budgetwin', url: './budget_win' });
+    open(this.host, carParams.page('Car_service/budget_win'));
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type MapTip } from '../../host/api';
 import { PlaceSearchFrm } from './place_search';
 import { carParams, type PlaceParam } from './params';
@@ -24,19 +25,15 @@ export class CarpositionFrm0 extends PlaceSearchFrm {
 
   protected answer(tip: MapTip): void {
     this.host.sendEvent('addressend', { endlocation: tip.name, lon: tip.lon, lat: tip.lat });
-    this.host.openWin({
-      name: 'usecar_win',
-      url: './usecar_win',
-      pageParam: carParams.pass('Car_service/usecar_win', {
-        city: carParams.read(this.host, 'Car_service/carposition_frm0').city,
-        beginlocation: this.beginlocation,
-        endlocation: tip.name,
-        orderTime: this.orderTime,
-        order_time: this.order_time,
-        phoneNumber: this.phoneNumber,
-        end: { lon: tip.lon, lat: tip.lat },
-        begin: { lon: this.begin?.lon, lat: this.begin?.lat },
-      }),
+    open(this.host, carParams.page('Car_service/usecar_win'), {
+      city: carParams.read(this.host, 'Car_service/carposition_frm0').city,
+      beginlocation: this.beginlocation,
+      endlocation: tip.name,
+      orderTime: this.orderTime,
+      order_time: this.order_time,
+      phoneNumber: this.phoneNumber,
+      end: { lon: tip.lon, lat: tip.lat },
+      begin: { lon: this.begin?.lon, lat: this.begin?.lat },
     });
   }
 }

@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
@@ -65,13 +66,15 @@ export class DrivedetialFrm implements ViewModel {
     const nums = j ? [j.oriLo, j.oriLa, j.destLo, j.destLa].map(Number) : [];
     if (!j || nums.length !== 4 || nums.some((n) => !Number.isFinite(n) || n === 0)) return;
     const g = this.host.geometry();
-    this.host.openFrame({
-      name: 'amap_frm0',
-      url: './amap_frm0',
-      pageParam: carParams.pass('Car_service/amap_frm0', { begin: { lon: nums[0], lat: nums[1] }, end: { lon: nums[2], lat: nums[3] } }),
-      rect: { x: 0, y: g.safeArea.top + DETAIL_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - DETAIL_MAP_SHORTER) },
-      bgColor: 'transparent',
-    });
+    openFrame(
+      this.host,
+      carParams.page('Car_service/amap_frm0'),
+      { begin: { lon: nums[0], lat: nums[1] }, end: { lon: nums[2], lat: nums[3] } },
+      {
+        rect: { x: 0, y: g.safeArea.top + DETAIL_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - DETAIL_MAP_SHORTER) },
+        bgColor: 'transparent',
+      },
+    );
   }
 }
 

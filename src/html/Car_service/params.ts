@@ -1,4 +1,4 @@
-import { defineParams, field } from '../../script/params';
+import { defineParams, field, frame, win } from '../../script/params';
 
 // What the ride pages are opened with.
 
@@ -40,17 +40,21 @@ export const carParams = defineParams({
   /** the mock-ups open one another as the "test" sample */
   'Car_service/endtour_frm': { name: field.text },
   'Car_service/journey_frm': { name: field.text },
-  'Car_service/carposition_win': placeSearch,
-  'Car_service/carposition_frm': placeSearch,
-  'Car_service/carposition_win0': dropOffSearch,
+  'Car_service/carposition_win': win('carpositionwin', placeSearch, { frame: 'carposition_frm' }),
+  'Car_service/carposition_win0': win('carpositionwin0', dropOffSearch),
   'Car_service/carposition_frm0': dropOffSearch,
-  'Car_service/usecar_win': farePage,
-  'Car_service/usecar_frm': farePage,
+  'Car_service/usecar_win': win('usecar_win', farePage, { frame: 'usecar_frm' }),
   /** the route map's two ends, drawn as they come */
-  'Car_service/amap_frm0': { begin: place, end: place },
-  'Car_service/waitcar_frm': { code: field.string, type: field.string },
-  'Car_service/drivedetial_win': rideDetail,
-  'Car_service/drivedetial_frm': rideDetail,
-  'Car_service/trip_passenger_win': holderSearch,
-  'Car_service/trip_passenger_frm': holderSearch,
+  'Car_service/amap_frm0': frame('amap_frm0', { begin: place, end: place }),
+  'Car_service/waitcar_frm': frame('waitcar', { code: field.string, type: field.string }),
+  'Car_service/drivedetial_win': win('usecar_win', rideDetail, { frame: 'drivedetial_frm' }),
+  'Car_service/trip_passenger_win': win('trippassengerwin', holderSearch, { frame: 'trip_passenger_frm' }),
+  'Car_service/searchtrip_win': win('searchtripwin', {}),
+  'Car_service/budget_frm': frame('budget_frm', {}),
+  'Car_service/amap_frm': frame('amap_frm', {}),
+  'Car_service/drivelist_win': win('drivelistwin', {}),
+  'Car_service/carhome_frm': frame('carhome_frm', {}),
+  'Car_service/carplace_win': win('carplace', {}),
+  'Car_service/budget_win': win('budgetwin', {}),
+  'Car_service/uipicker0': frame('uipicker0', {}),
 });

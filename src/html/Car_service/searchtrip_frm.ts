@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { NameHistoryFrm, SEARCHTRIP_HISTORY_FILE, type NameKeyword } from '../../script/helpers';
 import { carParams } from './params';
@@ -9,11 +10,7 @@ export class SearchtripFrm extends NameHistoryFrm implements ViewModel {
   }
 
   chooseTrip(row: NameKeyword): void {
-    this.host.openWin({
-      name: 'trippassengerwin',
-      url: './trip_passenger_win',
-      pageParam: carParams.pass('Car_service/trip_passenger_win', { tripData: { name: row.name } }),
-    });
+    open(this.host, carParams.page('Car_service/trip_passenger_win'), { tripData: { name: row.name } });
     this.host.closeWin();
   }
 }

@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { firstListed, madeSince, VIEW_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
 import { BookingFlow } from '../../script/booking_flow';
@@ -146,10 +147,7 @@ export class UsecarFrm implements ViewModel {
     const ends = { begin: this.begin ?? { lon: 0, lat: 0 }, end: this.end ?? { lon: 0, lat: 0 } };
     this.host.sendEvent('updateMap', ends);
     const g = this.host.geometry();
-    this.host.openFrame({
-      name: 'amap_frm0',
-      url: './amap_frm0',
-      pageParam: carParams.pass('Car_service/amap_frm0', ends),
+    openFrame(this.host, carParams.page('Car_service/amap_frm0'), ends, {
       rect: { x: 0, y: g.safeArea.top + ROUTE_MAP_TOP, w: 'auto', h: Math.max(0, g.frameHeight - ROUTE_MAP_SHORTER) },
       bgColor: 'transparent',
     });
@@ -191,30 +189,22 @@ export class UsecarFrm implements ViewModel {
   }
 
   search_palce(): void {
-    this.host.openWin({
-      name: 'carpositionwin',
-      url: './carposition_win',
-      pageParam: carParams.pass('Car_service/carposition_win', {
-        city: this.city,
-        beginlocation: this.beginlocation,
-        endlocation: this.endlocation,
-      }),
+    open(this.host, carParams.page('Car_service/carposition_win'), {
+      city: this.city,
+      beginlocation: this.beginlocation,
+      endlocation: this.endlocation,
     });
   }
 
   search_palce1(): void {
-    this.host.openWin({
-      name: 'carpositionwin0',
-      url: './carposition_win0',
-      pageParam: carParams.pass('Car_service/carposition_win0', {
-        city: this.city,
-        beginlocation: this.beginlocation,
-        endlocation: this.endlocation,
-        begin: this.begin ?? {},
-        order_time: this.order_time,
-        time: this.orderTime,
-        phoneNumber: this.phoneNumber,
-      }),
+    open(this.host, carParams.page('Car_service/carposition_win0'), {
+      city: this.city,
+      beginlocation: this.beginlocation,
+      endlocation: this.endlocation,
+      begin: this.begin ?? {},
+      order_time: this.order_time,
+      time: this.orderTime,
+      phoneNumber: this.phoneNumber,
     });
   }
 
@@ -252,13 +242,12 @@ export class UsecarFrm implements ViewModel {
     this.orderCode = code;
     void this.getsingleorder();
     const g = this.host.geometry();
-    this.host.openFrame({
-      name: 'waitcar',
-      url: './waitcar_frm',
-      pageParam: carParams.pass('Car_service/waitcar_frm', { code, type: providerCode }),
-      rect: { x: 0, y: g.safeArea.top + WAIT_TOP, w: 'auto', h: 'auto' },
-      bgColor: '#fff',
-    });
+    openFrame(
+      this.host,
+      carParams.page('Car_service/waitcar_frm'),
+      { code, type: providerCode },
+      { rect: { x: 0, y: g.safeArea.top + WAIT_TOP, w: 'auto', h: 'auto' }, bgColor: '#fff' },
+    );
   }
 
   /** One request at a time, 3 s apart, for as long as the ride waits for a driver (state 10). */

@@ -1,3 +1,5 @@
+import { openFrame } from '../../script/params';
+import { carParams } from './params';
 import { definePage, type ViewModel } from '../../host/api';
 import { MockupFrm } from './mockups';
 
@@ -5,9 +7,7 @@ import { MockupFrm } from './mockups';
 export class WaitingcarFrm extends MockupFrm implements ViewModel {
   ready(): void {
     const g = this.host.geometry();
-    this.host.openFrame({
-      name: 'amap_frm',
-      url: './amap_frm',
+    openFrame(this.host, carParams.page('Car_service/amap_frm'), undefined, {
       rect: { x: 0, y: g.safeArea.top + 50, w: 'auto', h: Math.max(0, g.frameHeight - 180) },
       bgColor: 'transparent',
     });

@@ -1,3 +1,4 @@
+import { besideOpener, openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { hotelParams } from './params';
 
@@ -13,15 +14,17 @@ export class HotelsearchWin implements ViewModel {
 
   ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'hotelsearch_frm',
-      url: './hotelsearch_frm',
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: hotelParams.pass('Hotel/hotelsearch_frm', hotelParams.read(this.host, 'Hotel/hotelsearch_win')),
-      bounces: false,
-      reload: true,
-      animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    });
+    openFrame(
+      this.host,
+      besideOpener(this.host, hotelParams.page('Hotel/hotelsearch_frm')),
+      hotelParams.read(this.host, 'Hotel/hotelsearch_win'),
+      {
+        rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+        bounces: false,
+        reload: true,
+        animation: { type: 'fade', subType: 'from_right', duration: 300 },
+      },
+    );
   }
 
   setKeyword(text: string): void {

@@ -1,3 +1,4 @@
+import { besideOpener, open, openFrame } from '../../script/params';
 import {
   definePage,
   type CityChangeEvent,
@@ -199,23 +200,21 @@ export class HotelserviceFrm implements ViewModel {
   }
 
   selecthotel1(): void {
-    this.host.openWin({ name: 'hotelsearchwin', url: 'hotelsearch_win' });
+    open(this.host, besideOpener(this.host, hotelParams.page('Hotel/hotelsearch_win')));
   }
 
   /** The filter overlay; no control of the form opens it. */
   hotelselectfrm(): void {
-    this.host.openFrame({
-      name: 'hotelselectfrm',
-      url: 'hotelselect_frm',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bounces: false,
-      bgColor: 'rgba(0,0,0,0.7)',
-      pageParam: hotelParams.pass('Hotel/hotelselect_frm', {
+    openFrame(
+      this.host,
+      besideOpener(this.host, hotelParams.page('Hotel/hotelselect_frm')),
+      {
         choicepay_selectid: this.choicepay_selectid,
         choiceprice_selectid: this.choiceprice_selectid,
         choicestar_selectid: this.choicestar_selectid,
-      }),
-    });
+      },
+      { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bounces: false, bgColor: 'rgba(0,0,0,0.7)' },
+    );
   }
 
   /** The hand-over to the hotel list. */
@@ -247,7 +246,7 @@ export class HotelserviceFrm implements ViewModel {
       return;
     }
     this.host.storage.set('settripqthotel', this.triphotel === 'trip' ? 'qttrip' : '');
-    this.host.openWin({ name: 'reservation_qiantaowin', url: '../Hotel_qiantao/reservation_win', pageParam: this.searchParams() });
+    open(this.host, cachedHotelParams.page('Hotel_qiantao/reservation_win'), this.searchParams());
   }
 
   tapButton(b: HotelButton): void {

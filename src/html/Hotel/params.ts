@@ -1,4 +1,4 @@
-import { defineParams, handedOver } from '../../script/params';
+import { defineParams, frame, handedOver, win } from '../../script/params';
 import { bookingForm, hotelDetail, hotelSearch, hotelService, priceSheet, stay, type HotelSearch } from '../../script/hotel/params';
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
@@ -24,18 +24,15 @@ const keywordSearch = {} as const;
 
 export const hotelParams = defineParams({
   'Hotel/reservation_win': hotelSearch,
-  'Hotel/hotelsearch_win': keywordSearch,
-  'Hotel/hotelsearch_frm': keywordSearch,
+  'Hotel/hotelsearch_win': win('hotelsearchwin', keywordSearch, { frame: 'hotelsearch_frm' }),
   /** a filter menu of the list: the event its answer goes out under, each menu by its own name */
-  'Hotel/pricemenu_frm': handedOver<MenuNames>()(['timename']),
-  'Hotel/starmenu_frm': handedOver<MenuNames>()(['starname']),
-  'Hotel/paymenu_frm': handedOver<MenuNames>()(['paystyle']),
-  'Hotel/hotelselect_frm': filterOverlay,
+  'Hotel/pricemenu_frm': frame('pricemenufrm', handedOver<MenuNames>()(['timename'])),
+  'Hotel/starmenu_frm': frame('starmenufrm', handedOver<MenuNames>()(['starname'])),
+  'Hotel/paymenu_frm': frame('paymenufrm', handedOver<MenuNames>()(['paystyle'])),
+  'Hotel/hotelselect_frm': frame('hotelselectfrm', filterOverlay),
   'Hotel/reservation_frm': hotelList,
-  'Hotel/reservation_details': hotelDetail,
-  'Hotel/hotel_reservation_win': bookingForm,
-  'Hotel/hotel_reservation_frm': bookingForm,
+  'Hotel/reservation_details': win('reservationdetails', hotelDetail),
+  'Hotel/hotel_reservation_win': win('hotelreservationwin', bookingForm, { frame: 'hotel_reservation_frm' }),
   'Hotel/hotelprice_details': priceSheet,
-  'Hotel/hotelservice_win': hotelService,
-  'Hotel/hotelservice_frm': hotelService,
+  'Hotel/hotelservice_win': win('hotelservicewin', hotelService, { frame: 'hotelservice_frm' }),
 });

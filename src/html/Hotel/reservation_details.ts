@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { openDateSheet } from '../../script/datesheet';
 import { yuanFromFen } from '../../script/helpers/money';
@@ -218,7 +219,7 @@ export class DirectReservationDetails implements ViewModel {
   order(index: number): void {
     const row = this.reservationlist[index];
     if (!row) return;
-    this.host.openWin({ name: 'hotelreservationwin', url: 'hotel_reservation_win', pageParam: this.bookingParams(row) });
+    open(this.host, hotelParams.page('Hotel/hotel_reservation_win'), this.bookingParams(row));
   }
 
   closeWin(): void {

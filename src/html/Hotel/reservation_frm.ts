@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { HeldStayFields, heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
@@ -208,7 +209,7 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
   }
 
   detail(row: DirectHotelRow): void {
-    this.host.openWin({ name: 'reservationdetails', url: 'reservation_details', pageParam: this.detailParams(row) });
+    open(this.host, hotelParams.page('Hotel/reservation_details'), this.detailParams(row));
   }
 }
 

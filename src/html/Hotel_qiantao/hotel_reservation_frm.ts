@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type HttpResult, type TripPassengerRow } from '../../host/api';
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
@@ -81,11 +82,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
 
   opentrippasswin(index: number): void {
     this.inputindex = index + 1;
-    this.host.openWin({
-      name: 'searchtripwin',
-      url: '../trip/searchtrip_win',
-      pageParam: tripParams.pass('trip/searchtrip_win', { closewinname: 'hotelreservationwin' }),
-    });
+    open(this.host, tripParams.page('trip/searchtrip_win'), { closewinname: 'hotelreservationwin' });
   }
 
   takeTripPassenger(e: TripPassengerRow | undefined): void {
@@ -164,11 +161,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     }
     if (Number(this.payclassnum) === 1) {
       await this.host.dialogs.alert({ msg: BOOKED_TEXT });
-      this.host.openWin({
-        name: 'orderqueryhotelwin',
-        url: '../myorder/orderindex_win',
-        pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: 3 }),
-      });
+      open(this.host, myorderParams.page('myorder/orderindex_win'), { tabnum: 3 });
       this.host.closeWin({ name: 'hotelreservationwin' });
       return;
     }

@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type FilterChoice, type PageHost } from '../../host/api';
 import { eveningStart, firstStay } from '../../script/hotelstay';
 import { HotelserviceFrm, type HotelButton } from '../Hotel/hotelservice_frm';
@@ -64,9 +65,7 @@ export class QtHotelserviceFrm extends HotelserviceFrm {
 
   /** The older overlay takes no page parameters. */
   override hotelselectfrm(): void {
-    this.host.openFrame({
-      name: 'hotelselectfrm',
-      url: 'hotelselect_frm',
+    openFrame(this.host, cachedHotelParams.page('Hotel_qiantao/hotelselect_frm'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bounces: false,
       bgColor: 'rgba(0,0,0,0.7)',
@@ -76,7 +75,7 @@ export class QtHotelserviceFrm extends HotelserviceFrm {
   /** "查询": the cached-supplier list without a pay class; the trip flag stays as opening set it. */
   override selecthotel(): void {
     const { payclassnum: _none, ...param } = this.searchParams();
-    this.host.openWin({ name: 'reservationwin', url: 'reservation_win', pageParam: param });
+    open(this.host, cachedHotelParams.page('Hotel_qiantao/reservation_win'), param, { name: 'reservationwin' });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { starLevels_qt } from '../../script/data/city';
 import { toastBottom } from '../../script/helpers/toast';
@@ -331,7 +332,7 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
       toastBottom(this.host, FULL_TAP_TEXT);
       return;
     }
-    this.host.openWin({ name: 'reservationdetails', url: 'reservation_details', pageParam: this.detailParams(row) });
+    open(this.host, cachedHotelParams.page('Hotel_qiantao/reservation_details'), this.detailParams(row));
   }
 }
 

@@ -1,3 +1,4 @@
+import { besideOpener, openFrame, open } from '../../script/params';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
@@ -68,11 +69,8 @@ export class ReservationWin implements ViewModel {
 
   openList(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'reservation_frm',
-      url: './reservation_frm',
+    openFrame(this.host, besideOpener(this.host, cachedHotelParams.page('Hotel_qiantao/reservation_frm')), this.listParams(), {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.listParams(),
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },
@@ -108,7 +106,7 @@ export class ReservationWin implements ViewModel {
   }
 
   selecthotel(): void {
-    this.host.openWin({ name: 'hotelsearchwin', url: 'hotelsearch_win' });
+    open(this.host, besideOpener(this.host, cachedHotelParams.page('Hotel_qiantao/hotelsearch_win')));
   }
 
   closeWin(): void {

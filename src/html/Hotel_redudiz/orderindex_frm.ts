@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { NO_STAY_TEXT } from '../../script/hotelstay';
 import { call } from '../../script/call';
@@ -147,15 +148,12 @@ export class OrderindexFrm implements ViewModel {
       void this.host.dialogs.alert({ msg: CHOOSE_TYPE_TEXT });
       return;
     }
-    this.host.openFrame({
-      name: 'roomNum',
-      url: './roomNum',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      pageParam: guestRoomParams.pass('Hotel_redudiz/roomNum', { rooms: this.rooms.map((r) => ({ ...r })) }),
-    });
+    openFrame(
+      this.host,
+      guestRoomParams.page('Hotel_redudiz/roomNum'),
+      { rooms: this.rooms.map((r) => ({ ...r })) },
+      { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bgColor: 'transparent', bounces: false, reload: true },
+    );
   }
 
   Dayprices(room: GuestRoom): void {
@@ -169,11 +167,7 @@ export class OrderindexFrm implements ViewModel {
       return;
     }
     const params: GuestRoomOrderParams = { rooms: this.rooms.map((r) => ({ ...r })), singles: this.singles };
-    this.host.openWin({
-      name: 'orderfrmwin',
-      url: 'order_frm_win',
-      pageParam: guestRoomParams.pass('Hotel_redudiz/order_frm_win', { ...params }),
-    });
+    open(this.host, guestRoomParams.page('Hotel_redudiz/order_frm_win'), { ...params });
   }
 }
 

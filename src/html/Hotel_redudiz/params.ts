@@ -1,5 +1,5 @@
 import type { GuestHouse } from '../../script/localhotel';
-import { defineParams, field, handedOver } from '../../script/params';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { GuestRoomOrderParams } from './rooms';
 
 // What the guest-room pages are opened with.
@@ -67,23 +67,21 @@ export const guestRoomParams = defineParams({
   /** the dining picker is the same page in the dining folder */
   'orderFood/trip_passenger_frm': applicantPicker,
   /** the keyword search of the trip pages, opened from the order form */
-  'Hotel_redudiz/searchtrip_win': { closewinname: field.string },
+  'Hotel_redudiz/searchtrip_win': win('searchtripwin', { closewinname: field.string }),
   'Hotel_redudiz/reservation_frm': { triphotel: field.text },
-  'Hotel_redudiz/reservationList_win': list,
-  'Hotel_redudiz/reservationList_frm': list,
-  'Hotel_redudiz/orderindex_win': detail,
-  'Hotel_redudiz/orderindex_frm': detail,
-  'Hotel_redudiz/order_frm_win': orderForm,
+  'Hotel_redudiz/reservationList_win': win('reservationListwin', list, { frame: 'reservationList_frm' }),
+  'Hotel_redudiz/orderindex_win': win('orderindexwin', detail, { frame: 'orderindex_frm' }),
+  'Hotel_redudiz/order_frm_win': win('orderfrmwin', orderForm),
   'Hotel_redudiz/reservation_order_frm': orderForm,
-  'Hotel_redudiz/roomNum': handedOver<GuestRoomOrderParams>()(['rooms']),
-  'Hotel_redudiz/price_hotel_details': { dhoRoomDayPrices: field.list },
+  'Hotel_redudiz/roomNum': frame('roomNum', handedOver<GuestRoomOrderParams>()(['rooms'])),
+  'Hotel_redudiz/price_hotel_details': frame('pricehoteldetails', { dhoRoomDayPrices: field.list }),
   /** the filter sheet opens at the marks it is given, "不限" without them */
-  'Hotel_redudiz/hotelselect_frm': {
+  'Hotel_redudiz/hotelselect_frm': frame('hotelselectfrm', {
     choiceprice_selectid: field.id,
     choicestar_selectid: field.id,
     train_selectid: field.id,
     aircraft_selectid: field.id,
-  },
+  }),
   /** a cached-supplier hotel among the guest-room pages, for the stay given */
   'Hotel_redudiz/reservationDetails': handedOver<{ hotelId?: string | number; startTime?: string; endTime?: string }>()([
     'hotelId',
@@ -91,5 +89,8 @@ export const guestRoomParams = defineParams({
     'endTime',
   ]),
   /** the shared date sheet answers under the name it is given */
-  'Hotel_redudiz/selectdata_win': { timename: field.string },
+  'Hotel_redudiz/selectdata_win': frame('selectdata', { timename: field.string }),
+  'Hotel_redudiz/hotelsearch_win': win('hotelsearchwin', {}),
+  'Hotel_redudiz/hotelsearch_wins': win('hotelsearchwins', {}),
+  'Hotel_redudiz/reservation_win': win('reservationwin', {}),
 });

@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { recordText, yuanText, type DayPrice } from '../../script/localhotel';
 import { guestRoomParams } from './params';
@@ -28,14 +29,11 @@ export function openDayPrices(host: PageHost, dayPrices: unknown): void {
   const pageParam = guestRoomParams.pass('Hotel_redudiz/price_hotel_details', {
     dhoRoomDayPrices: Array.isArray(dayPrices) ? dayPrices : [],
   });
-  host.openFrame({
-    name: 'pricehoteldetails',
-    url: '/Hotel_redudiz/price_hotel_details',
+  openFrame(host, guestRoomParams.page('Hotel_redudiz/price_hotel_details'), pageParam, {
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bgColor: 'transparent',
     bounces: false,
     reload: true,
-    pageParam,
   });
 }
 

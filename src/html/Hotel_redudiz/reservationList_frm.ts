@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
@@ -155,15 +156,11 @@ export class ReservationListFrm implements ViewModel {
 
   detail(row: GuestHouseRow): void {
     const p = this.params();
-    this.host.openWin({
-      name: 'orderindexwin',
-      url: 'orderindex_win',
-      pageParam: guestRoomParams.pass('Hotel_redudiz/orderindex_win', {
-        information: { ...row },
-        checkIn: recordText(p.startTime),
-        checkOut: recordText(p.endTime),
-        leng: p.time_length,
-      }),
+    open(this.host, guestRoomParams.page('Hotel_redudiz/orderindex_win'), {
+      information: { ...row },
+      checkIn: recordText(p.startTime),
+      checkOut: recordText(p.endTime),
+      leng: p.time_length,
     });
   }
 }

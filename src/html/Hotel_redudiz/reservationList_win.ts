@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { recordText } from '../../script/localhotel';
 import { guestRoomParams } from './params';
@@ -40,11 +41,8 @@ export class ReservationListWin implements ViewModel {
 
   openframefrm(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'reservationList_frm',
-      url: './reservationList_frm',
+    openFrame(this.host, guestRoomParams.page('Hotel_redudiz/reservationList_frm'), this.listParams(), {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.listParams(),
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },
@@ -52,7 +50,7 @@ export class ReservationListWin implements ViewModel {
   }
 
   searchname(): void {
-    this.host.openWin({ name: 'hotelsearchwin', url: 'hotelsearch_win' });
+    open(this.host, guestRoomParams.page('Hotel_redudiz/hotelsearch_win'));
   }
 
   closeWin(): void {

@@ -1,3 +1,4 @@
+import { open, openFrame } from '../../script/params';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type FilterChoice, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { NO_STAY_TEXT } from '../../script/hotelstay';
@@ -142,17 +143,15 @@ export class GuestRoomSearchFrm implements ViewModel {
   }
 
   searchname(): void {
-    this.host.openWin({ name: 'hotelsearchwin', url: 'hotelsearch_win' });
+    open(this.host, guestRoomParams.page('Hotel_redudiz/hotelsearch_win'));
   }
 
   searchaddress(): void {
-    this.host.openWin({ name: 'hotelsearchwins', url: 'hotelsearch_wins' });
+    open(this.host, guestRoomParams.page('Hotel_redudiz/hotelsearch_wins'));
   }
 
   openfilter(): void {
-    this.host.openFrame({
-      name: 'hotelselectfrm',
-      url: './hotelselect_frm',
+    openFrame(this.host, guestRoomParams.page('Hotel_redudiz/hotelselect_frm'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'rgba(0,0,0,0.7)',
       bounces: false,
@@ -181,11 +180,7 @@ export class GuestRoomSearchFrm implements ViewModel {
   }
 
   selecthotel(): void {
-    this.host.openWin({
-      name: 'reservationListwin',
-      url: 'reservationList_win',
-      pageParam: guestRoomParams.pass('Hotel_redudiz/reservationList_win', this.searchParams()),
-    });
+    open(this.host, guestRoomParams.page('Hotel_redudiz/reservationList_win'), this.searchParams());
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
 import { closeTimePanel, openTimePanel } from '../../script/timepanel';
 import { call } from '../../script/call';
@@ -177,11 +178,7 @@ export class ReservationOrderFrm implements ViewModel {
   }
 
   opentrippasswin(): void {
-    this.host.openWin({
-      name: 'searchtripwin',
-      url: './searchtrip_win',
-      pageParam: guestRoomParams.pass('Hotel_redudiz/searchtrip_win', { closewinname: 'reservationwin' }),
-    });
+    open(this.host, guestRoomParams.page('Hotel_redudiz/searchtrip_win'), { closewinname: 'reservationwin' });
   }
 
   takeApplicant(row: TripPassengerRow | undefined): void {

@@ -1,4 +1,4 @@
-import { defineParams, field } from '../../script/params';
+import { defineParams, field, frame, win } from '../../script/params';
 
 // What the ground-service pages are opened with.
 
@@ -21,14 +21,14 @@ export const processParams = defineParams({
   /** the place picker's window hands its parameters on to its list */
   'Process/planeplace_win': servicePlace,
   'Process/planeplace_frm': servicePlace,
-  'Process/process_detail': {
+  'Process/process_detail': win('processdetailwin', {
     ...servicePlace,
     selectairname: field.text,
     selectairname_code: field.text,
     /** the place's id as the place list gave it */
     selectairname_guid: field.id,
-  },
-  'Process/process_order_win': orderForm,
-  'Process/process_order_frm': orderForm,
-  'Process/processprice_details': { pro_number: field.id, unitPrice: field.number },
+  }),
+  'Process/process_order_win': win('processorderwin', orderForm, { frame: 'process_order_frm' }),
+  'Process/processprice_details': frame('processpricedetails', { pro_number: field.id, unitPrice: field.number }),
+  'Process/processselect_frm': frame('processselectfrm', {}),
 });

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call, type CallFailure } from '../../script/call';
 import { config } from '../../script/config';
@@ -131,14 +132,10 @@ export class ProcessDetail implements ViewModel {
 
   order(): void {
     if (this.unitPrice === null) return;
-    this.host.openWin({
-      name: 'processorderwin',
-      url: './process_order_win',
-      pageParam: processParams.pass('Process/process_order_win', {
-        typeid: this.choicetype_num,
-        typename: this.choicetype,
-        unitPrice: this.unitPrice,
-      }),
+    open(this.host, processParams.page('Process/process_order_win'), {
+      typeid: this.choicetype_num,
+      typename: this.choicetype,
+      unitPrice: this.unitPrice,
     });
   }
 

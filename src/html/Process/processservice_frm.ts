@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { toastBottom } from '../../script/helpers/toast';
@@ -42,9 +43,7 @@ export class ProcessserviceFrm implements ViewModel {
   }
 
   select_type(): void {
-    this.host.openFrame({
-      name: 'processselectfrm',
-      url: './processselect_frm',
+    openFrame(this.host, processParams.page('Process/processselect_frm'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'rgba(0,0,0,.2)',
       bounces: false,
@@ -66,16 +65,12 @@ export class ProcessserviceFrm implements ViewModel {
       toastBottom(this.host, '请选择机场');
       return;
     }
-    this.host.openWin({
-      name: 'processdetailwin',
-      url: './process_detail',
-      pageParam: processParams.pass('Process/process_detail', {
-        choicetype: this.choicetype,
-        choicetype_num: this.choicetype_num,
-        selectairname: this.selectairname,
-        selectairname_code: this.selectairname_code,
-        selectairname_guid: this.selectairname_guid,
-      }),
+    open(this.host, processParams.page('Process/process_detail'), {
+      choicetype: this.choicetype,
+      choicetype_num: this.choicetype_num,
+      selectairname: this.selectairname,
+      selectairname_code: this.selectairname_code,
+      selectairname_guid: this.selectairname_guid,
     });
   }
 }

@@ -1,4 +1,5 @@
-import { open } from '../../script/params';
+import { accountParams } from '../params';
+import { open, openFrame } from '../../script/params';
 import { yuanFromFen } from '../../script/helpers/money';
 import dayjs from 'dayjs';
 import {
@@ -463,15 +464,11 @@ export class OrderSubFrm implements ViewModel {
   }
 
   openofterpasswin(): void {
-    this.host.openWin({ name: 'oftenpassengerwin', url: '../often_passenger_win' });
+    open(this.host, accountParams.page('often_passenger_win'));
   }
 
   openemployeeswin(): void {
-    this.host.openWin({
-      name: 'searchemployeeswin',
-      url: '../searchemployees_win',
-      pageParam: flightParams.pass('searchemployees_win', { trianorder: 'trianorder' }),
-    });
+    open(this.host, flightParams.page('searchemployees_win'), { trianorder: 'trianorder' });
   }
 
   openeditpasswin(index: number): void {
@@ -497,9 +494,7 @@ export class OrderSubFrm implements ViewModel {
   }
 
   shownamerule(): void {
-    this.host.openFrame({
-      name: 'shownamerule',
-      url: '../shownamerule',
+    openFrame(this.host, accountParams.page('shownamerule'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'transparent',
       reload: true,

@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { guizetxt_content } from '../../script/helpers/trainrules';
 import { openContentFrame } from './contentframe';
@@ -16,16 +17,12 @@ export class OrderSubWin implements ViewModel {
 
   /** The rules sheet over the whole window; the rules are the app's own text with line breaks. */
   showrules(): void {
-    this.host.openFrame({
-      name: 'show_gaiqiancomment',
-      url: '../show_gaiqian_comment',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: guizetxt_content }),
-      bgColor: 'transparent',
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openFrame(
+      this.host,
+      flightParams.page('show_gaiqian_comment'),
+      { getgaiqian: guizetxt_content },
+      { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bgColor: 'transparent', bounces: false, reload: true, animation: { type: 'none' } },
+    );
   }
 
   closeWin(): void {

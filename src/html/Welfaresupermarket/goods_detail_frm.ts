@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel, type WelfareParkKeys } from '../../host/api';
 import { toastBottom, toastMiddle } from '../../script/helpers/toast';
 import { call } from '../../script/call';
@@ -118,15 +119,11 @@ export class GoodsDetailFrm implements ViewModel {
     const num = this.count();
     if (num === undefined) return;
     const skuNum: CheckoutLine[] = [{ id: 0, goodsid: this.wareId, num, gooddetail: this.goods }];
-    this.host.openWin({
-      name: 'confirm_order_win',
-      url: '/Welfaresupermarket/confirm_order_win',
-      pageParam: welfareParams.pass('Welfaresupermarket/confirm_order_win', {
-        skuNum,
-        areaname: this.park.areaname,
-        areaid: this.park.areaid,
-        areaaddress: this.park.areaaddress,
-      }),
+    open(this.host, welfareParams.page('Welfaresupermarket/confirm_order_win'), {
+      skuNum,
+      areaname: this.park.areaname,
+      areaid: this.park.areaid,
+      areaaddress: this.park.areaaddress,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, FILE_MISSING, type PageHost, type ViewModel } from '../../host/api';
 import { creatfile } from '../../script/helpers/files';
 import { toastBottom } from '../../script/helpers/toast';
@@ -230,11 +231,7 @@ export class WelfareHomePage implements ViewModel {
   }
 
   openAreaSelect(): void {
-    this.host.openWin({
-      name: 'areaselect',
-      url: 'areaselect_win',
-      pageParam: welfareParams.pass('Welfaresupermarket/areaselect_win', { frompage: 'home' }),
-    });
+    open(this.host, welfareParams.page('Welfaresupermarket/areaselect_win'), { frompage: 'home' });
   }
 
   /** The back arrow leaves the shop for the app's first window. */

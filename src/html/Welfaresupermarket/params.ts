@@ -1,5 +1,5 @@
 import type { WelfareParkKeys } from '../../host/api';
-import { defineParams, field, handedOver } from '../../script/params';
+import { defineParams, field, handedOver, win } from '../../script/params';
 import type { CheckoutLine, WelfareGoods, WelfareOrder } from '../../script/welfare';
 
 // What the welfare shop's pages are opened with. A window hands its parameters to its frame, so
@@ -16,17 +16,12 @@ const parkChooser = { frompage: field.text } as const;
 
 export const welfareParams = defineParams({
   /** the tab to show, from 1; anything else is the home tab */
-  'Welfaresupermarket/index': { page: field.id },
-  'Welfaresupermarket/goods_detail_win': goodsDetail,
-  'Welfaresupermarket/goods_detail_frm': goodsDetail,
-  'Welfaresupermarket/confirm_order_win': withLines,
-  'Welfaresupermarket/confirm_order_frm': withLines,
-  'Welfaresupermarket/order_detail_win': withOrder,
-  'Welfaresupermarket/order_detail_frm': withOrder,
-  'Welfaresupermarket/qrcode_win': withOrder,
-  'Welfaresupermarket/qrcode_frm': withOrder,
-  'Welfaresupermarket/areaselect_win': parkChooser,
-  'Welfaresupermarket/areaselect_frm': parkChooser,
+  'Welfaresupermarket/index': win('Welfaresupermarket', { page: field.id }),
+  'Welfaresupermarket/goods_detail_win': win('goods_detail', goodsDetail, { frame: 'goods_detail_frm' }),
+  'Welfaresupermarket/confirm_order_win': win('confirm_order_win', withLines, { frame: 'confirm_order_frm' }),
+  'Welfaresupermarket/order_detail_win': win('order_detail_win', withOrder, { frame: 'order_detail_frm' }),
+  'Welfaresupermarket/qrcode_win': win('qrcode_win', withOrder, { frame: 'qrcode_frm' }),
+  'Welfaresupermarket/areaselect_win': win('areaselect', parkChooser, { frame: 'areaselect_frm' }),
   /** the shop has no goods list of its own: the host's placeholder stands for it */
-  'Welfaresupermarket/list_goods_win': { searkeyword: field.text },
+  'Welfaresupermarket/list_goods_win': win('list_goods_win', { searkeyword: field.text }),
 });

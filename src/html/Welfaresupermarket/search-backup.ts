@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { addGoodsKeyword, clearGoodsKeywords, readGoodsKeywords, type GoodsKeyword } from '../../script/helpers/goodskeywords';
 import { toastMiddle } from '../../script/helpers/toast';
@@ -32,17 +33,9 @@ export class SearchBackupPage implements ViewModel {
 
   open(keyword: string): void {
     if (/^\d{6,}$/.test(keyword)) {
-      this.host.openWin({
-        name: 'goods_detail',
-        url: '/Welfaresupermarket/goods_detail_win',
-        pageParam: welfareParams.pass('Welfaresupermarket/goods_detail_win', { wareId: keyword }),
-      });
+      open(this.host, welfareParams.page('Welfaresupermarket/goods_detail_win'), { wareId: keyword });
     } else {
-      this.host.openWin({
-        name: 'list_goods_win',
-        url: '/Welfaresupermarket/list_goods_win',
-        pageParam: welfareParams.pass('Welfaresupermarket/list_goods_win', { searkeyword: keyword }),
-      });
+      open(this.host, welfareParams.page('Welfaresupermarket/list_goods_win'), { searkeyword: keyword });
     }
   }
 

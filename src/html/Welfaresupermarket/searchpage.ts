@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
@@ -210,11 +211,7 @@ export class SearchpageFrm implements ViewModel {
   }
 
   areaselect(): void {
-    this.host.openWin({
-      name: 'areaselect',
-      url: '/Welfaresupermarket/areaselect_win',
-      pageParam: welfareParams.pass('Welfaresupermarket/areaselect_win', { frompage: 'search' }),
-    });
+    open(this.host, welfareParams.page('Welfaresupermarket/areaselect_win'), { frompage: 'search' });
   }
 }
 

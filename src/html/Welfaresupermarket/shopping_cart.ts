@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { plusnumber, timesnumber, toFixedfun, yuanFromFen } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
@@ -146,11 +147,7 @@ export class ShoppingCartFrm implements ViewModel {
   }
 
   areaselect(): void {
-    this.host.openWin({
-      name: 'areaselect',
-      url: '/Welfaresupermarket/areaselect_win',
-      pageParam: welfareParams.pass('Welfaresupermarket/areaselect_win', { frompage: 'shoppingcart' }),
-    });
+    open(this.host, welfareParams.page('Welfaresupermarket/areaselect_win'), { frompage: 'shoppingcart' });
   }
 
   choosed(line: CartLine): void {
@@ -249,13 +246,9 @@ export class ShoppingCartFrm implements ViewModel {
       toastBottom(this.host, CHOOSE_TEXT);
       return;
     }
-    this.host.openWin({
-      name: 'confirm_order_win',
-      url: '/Welfaresupermarket/confirm_order_win',
-      pageParam: welfareParams.pass('Welfaresupermarket/confirm_order_win', {
-        skuNum,
-        ...this.park,
-      }),
+    open(this.host, welfareParams.page('Welfaresupermarket/confirm_order_win'), {
+      skuNum,
+      ...this.park,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import {
   AUDITED_MARKER,
@@ -197,11 +198,7 @@ export class ApprovalFrm implements ViewModel {
   /** The approval flow of the record: from the applicant block (tabs 0, 1) or the marker (tab 2). */
   openFlow(row: CentreRow): void {
     if (this.tab === 2 && !this.marker(row)) return;
-    this.host.openWin({
-      name: 'approvalshenpiliuwin',
-      url: './approval_shenpiliu_win',
-      pageParam: approvalParams.pass('approval/approval_shenpiliu_win', { state: row.record.state, item: { ...row.record } }),
-    });
+    open(this.host, approvalParams.page('approval/approval_shenpiliu_win'), { state: row.record.state, item: { ...row.record } });
   }
 
   /**

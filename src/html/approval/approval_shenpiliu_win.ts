@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { recordCodeOf } from './flow_params';
 import { approvalParams } from './params';
@@ -15,11 +16,8 @@ export class ApprovalShenpiliuWin implements ViewModel {
 
   ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'approval_shenpiliu_frm',
-      url: './approval_shenpiliu_frm',
+    openFrame(this.host, approvalParams.page('approval/approval_shenpiliu_frm'), this.params, {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: approvalParams.pass('approval/approval_shenpiliu_frm', this.params),
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import { definePage } from '../../host/api';
 
 import { ApproverDetail } from './approver_detail';
@@ -26,11 +27,8 @@ export class ApprovalTicketFrm extends ApproverDetail {
 
   /** "查看": the lowest-fare popup over the whole window. */
   showLowest(): void {
-    this.host.openFrame({
-      name: 'flightactualdetial',
-      url: './flight_actual_detial',
+    openFrame(this.host, approvalParams.page('approval/flight_actual_detial'), this.fields.popup, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam: approvalParams.pass('approval/flight_actual_detial', this.fields.popup),
       bgColor: 'transparent',
       bounces: false,
       reload: true,

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage } from '../../host/api';
 
 import { ApproverDetail, textOf } from './approver_detail';
@@ -47,11 +48,7 @@ export class ApprovalTrianFrm extends ApproverDetail {
 
   /** "经停信息": the stop timetable of the ride. */
   showTimetable(): void {
-    this.host.openWin({
-      name: 'show_jtinfo',
-      url: '../Trian/show_jtinfo',
-      pageParam: trainParams.pass('Trian/show_jtinfo', this.ride.timetable),
-    });
+    open(this.host, trainParams.page('Trian/show_jtinfo'), this.ride.timetable);
   }
 }
 

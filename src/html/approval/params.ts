@@ -1,5 +1,5 @@
 import type { DetailParams } from '../../script/approval';
-import { defineParams, field, handedOver } from '../../script/params';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { FlightRecordSegment, LowestFareSnapshot } from '../../script/services/order-records';
 
 // What the approval pages are opened with.
@@ -31,7 +31,7 @@ const centre = { tabnum: field.id } as const;
 
 export const approvalParams = defineParams({
   /** a message names its record (`id`), which the centre keeps but does not read */
-  'approval/approval_win': { ...centre, id: field.raw },
+  'approval/approval_win': win('approvalwin', { ...centre, id: field.raw }),
   'approval/approval_frm': centre,
   'approval/approval_ticket_win': approverDetail,
   'approval/approval_trian_win': approverDetail,
@@ -41,9 +41,8 @@ export const approvalParams = defineParams({
   'approval/approval_trian_frm': approverDetail,
   'approval/approval_hotel_frm': approverDetail,
   'approval/approval_trip_frm': approverDetail,
-  'approval/flight_actual_detial': lowestFare,
-  'approval/approval_shenpiliu_win': flow,
-  'approval/approval_shenpiliu_frm': flow,
+  'approval/flight_actual_detial': frame('flightactualdetial', lowestFare),
+  'approval/approval_shenpiliu_win': win('approvalshenpiliuwin', flow, { frame: 'approval_shenpiliu_frm' }),
 });
 
 export type ApproverDetailPage =

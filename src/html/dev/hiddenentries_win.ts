@@ -1,3 +1,5 @@
+import { open } from '../../script/params';
+import { myorderParams } from '../myorder/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { firstDirectSearch, openDirectHotels } from '../Hotel/direct_hotels';
 
@@ -19,7 +21,7 @@ export class HiddenentriesWin implements ViewModel {
 
   /** the order query, under the order centre's window name as the app names it */
   orderQuery(): void {
-    this.host.openWin({ name: 'orderquerywin', url: '../myorder/orderquery_win' });
+    open(this.host, myorderParams.page('myorder/orderquery_win'));
   }
 }
 

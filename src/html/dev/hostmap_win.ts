@@ -1,3 +1,5 @@
+import { openFrame } from '../../script/params';
+import { devParams } from './params';
 import { definePage, type MapPosition, type MapTip, type PageHost, type ViewModel } from '../../host/api';
 
 /** The map's height below the header. */
@@ -120,9 +122,7 @@ export class HostmapWin implements ViewModel {
 
   /** The map as the ride screens hold it: in a frame of its own over the map's space. */
   openFrame(): void {
-    this.host.openFrame({
-      name: 'hostmap_frm',
-      url: './hostmap_frm',
+    openFrame(this.host, devParams.page('dev/hostmap_frm'), undefined, {
       rect: { x: 0, y: this.headerHeight, w: 'auto', h: MAP_HEIGHT },
       bgColor: 'transparent',
     });

@@ -1,3 +1,5 @@
+import { open, openFrame } from '../../script/params';
+import { accountParams } from '../params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { flightParams } from '../../script/flight/params';
 import { slashName } from '../../script/traveller_records';
@@ -109,17 +111,11 @@ export class OrderformWin implements ViewModel {
   openeditpasswin(index: number): void {
     const row = this.passengers[index];
     if (!row) return;
-    this.host.openWin({
-      name: 'editpassengerwin',
-      url: '../edit_passenger_win',
-      pageParam: flightParams.pass('edit_passenger_win', { ...row, cjindex: index, chengjirenshowlist: this.passengers }),
-    });
+    open(this.host, flightParams.page('edit_passenger_win'), { ...row, cjindex: index, chengjirenshowlist: this.passengers });
   }
 
   shownamerule(): void {
-    this.host.openFrame({
-      name: 'shownamerule',
-      url: '../shownamerule',
+    openFrame(this.host, accountParams.page('shownamerule'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'transparent',
       reload: true,

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { devParams } from './params';
 
@@ -27,19 +28,11 @@ export class SpeedstackWin implements ViewModel {
   }
 
   deeper(): void {
-    this.host.openWin({
-      name: `speedstack${this.depth + 1}`,
-      url: './speedstack_win',
-      pageParam: devParams.pass('dev/speedstack_win', { depth: this.depth + 1 }),
-    });
+    open(this.host, devParams.page('dev/speedstack_win'), { depth: this.depth + 1 }, { name: `speedstack${this.depth + 1}` });
   }
 
   openTarget(): void {
-    this.host.openWin({
-      name: 'speedtarget',
-      url: './speedtarget_win',
-      pageParam: devParams.pass('dev/speedtarget_win', { from: this.depth }),
-    });
+    open(this.host, devParams.page('dev/speedtarget_win'), { from: this.depth });
   }
 
   closeWin(): void {

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import type { PageDefinition } from '../../host/api';
 import { WindowPage } from '../../host/pages';
 import { trainParams } from '../Trian/params';
@@ -12,25 +13,21 @@ export class TrainbenchWin extends WindowPage {
     const today = todayOf(this.host.now());
     const [y, m, d] = today.split('-');
     const station = (id: number, name: string) => ({ id, stationName: name, cityId: String(id), cityName: name });
-    this.host.openWin({
-      name: 'trianlistwin',
-      url: '../Trian/trian_list_win',
-      pageParam: trainParams.pass('Trian/trian_list_win', {
-        departure: '584',
-        arrival: '1686',
-        departurename: '广州',
-        arrivalname: '深圳',
-        datetimes: today,
-        isflag: true,
-        date_year: y,
-        start_month: m,
-        start_day: d,
-        end_year: y,
-        end_month: m,
-        end_day: d,
-        fromstattionCity_info: station(584, '广州'),
-        tostationCity_info: station(1686, '深圳'),
-      }),
+    open(this.host, trainParams.page('Trian/trian_list_win'), {
+      departure: '584',
+      arrival: '1686',
+      departurename: '广州',
+      arrivalname: '深圳',
+      datetimes: today,
+      isflag: true,
+      date_year: y,
+      start_month: m,
+      start_day: d,
+      end_year: y,
+      end_month: m,
+      end_day: d,
+      fromstattionCity_info: station(584, '广州'),
+      tostationCity_info: station(1686, '深圳'),
     });
   }
 }

@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { ApprovalTask } from '../../script/approval';
 import { airlines } from '../../script/data/airlines';
@@ -19,7 +20,6 @@ import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { flightOrderRecord } from '../../script/services/dtflight';
 import { myorderParams } from './params';
-import { flightParams } from '../../script/flight/params';
 import type { ParamsOf } from '../../script/params';
 import type { FlightOrderRecord } from '../../script/services/order-records';
 
@@ -137,16 +137,18 @@ export class ApprovalTicketFrm implements ViewModel {
   }
 
   showRules(): void {
-    this.host.openFrame({
-      name: 'show_gaiqiancomment',
-      url: './show_gaiqian_comment',
-      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
-      bgColor: 'transparent',
-      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: this.rule }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openFrame(
+      this.host,
+      myorderParams.page('myorder/show_gaiqian_comment'),
+      { getgaiqian: this.rule },
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+        bgColor: 'transparent',
+        bounces: false,
+        reload: true,
+        animation: { type: 'none' },
+      },
+    );
   }
 
   private ticketParams(index: number): Partial<ParamsOf<(typeof myorderParams.schemas)['myorder/ticket_change_list_win']>> | undefined {
@@ -159,11 +161,7 @@ export class ApprovalTicketFrm implements ViewModel {
   openChange(index: number): void {
     const pageParam = this.ticketParams(index);
     if (pageParam && this.cards[index]?.canChange) {
-      this.host.openWin({
-        name: 'ticket_change_list_win',
-        url: './ticket_change_list_win',
-        pageParam: myorderParams.pass('myorder/ticket_change_list_win', pageParam),
-      });
+      open(this.host, myorderParams.page('myorder/ticket_change_list_win'), pageParam);
     }
   }
 
@@ -171,11 +169,7 @@ export class ApprovalTicketFrm implements ViewModel {
   openRefund(index: number): void {
     const pageParam = this.ticketParams(index);
     if (pageParam && this.cards[index]?.canChange) {
-      this.host.openWin({
-        name: 'ticket_refund_list_win',
-        url: './ticket_refund_list_win',
-        pageParam: myorderParams.pass('myorder/ticket_refund_list_win', pageParam),
-      });
+      open(this.host, myorderParams.page('myorder/ticket_refund_list_win'), pageParam);
     }
   }
 }

@@ -1,3 +1,5 @@
+import { openFrame } from '../../script/params';
+import { myorderParams } from './params';
 import dayjs from 'dayjs';
 import { definePage } from '../../host/api';
 import { airlines } from '../../script/data/airlines';
@@ -7,7 +9,6 @@ import { getAirlineName } from '../../script/helpers/lookups';
 import { AIRLINE_ICONS, ApprovalTicketFrm } from './approval_ticket_frm';
 import type { FlightRecordSegment } from '../../script/services/order-records';
 import { clockOf, dateOf, text } from './detail/order_detail';
-import { flightParams } from '../../script/flight/params';
 
 /** No baggage rule comes with an order; the entry says so. */
 export const NO_BAGGAGE_RULE = '暂无行李规定';
@@ -86,16 +87,18 @@ export class ApprovalTicketguojiFrm extends ApprovalTicketFrm {
 
   /** "退改签规则" or "行李规定" of a segment, in the rules sheet. */
   showSegmentText(text: string): void {
-    this.host.openFrame({
-      name: 'show_gaiqiancomment',
-      url: './show_gaiqian_comment',
-      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
-      bgColor: 'transparent',
-      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: text }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openFrame(
+      this.host,
+      myorderParams.page('myorder/show_gaiqian_comment'),
+      { getgaiqian: text },
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+        bgColor: 'transparent',
+        bounces: false,
+        reload: true,
+        animation: { type: 'none' },
+      },
+    );
   }
 }
 

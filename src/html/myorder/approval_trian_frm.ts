@@ -1,3 +1,4 @@
+import { open, openFrame } from '../../script/params';
 import dayjs from 'dayjs';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import type { ApprovalTask } from '../../script/approval';
@@ -10,7 +11,6 @@ import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { trainOrderRecord } from '../../script/services/train';
 import { myorderParams } from './params';
-import { flightParams } from '../../script/flight/params';
 import { trainParams } from '../Trian/params';
 import type { TrainOrderRecord, TrainRecordTicket } from '../../script/services/order-records';
 
@@ -193,61 +193,51 @@ export class ApprovalTrianFrm implements ViewModel {
 
   openStops(): void {
     const s = this.segment;
-    this.host.openWin({
-      name: 'show_jtinfo',
-      url: '../Trian/show_jtinfo',
-      pageParam: trainParams.pass('Trian/show_jtinfo', {
-        fromStation: text(s?.departStationInfo?.stationName),
-        providerCode: text(this.record?.providerCode),
-        toStation: text(s?.arriveStationInfo?.stationName),
-        trainDate: dateOf(s?.departTime),
-        trainNum: text(s?.trainNum),
-      }),
+    open(this.host, trainParams.page('Trian/show_jtinfo'), {
+      fromStation: text(s?.departStationInfo?.stationName),
+      providerCode: text(this.record?.providerCode),
+      toStation: text(s?.arriveStationInfo?.stationName),
+      trainDate: dateOf(s?.departTime),
+      trainNum: text(s?.trainNum),
     });
   }
 
   showRules(): void {
-    this.host.openFrame({
-      name: 'show_gaiqiancomment',
-      url: './show_gaiqian_comment',
-      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
-      bgColor: 'transparent',
-      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: guizetxt_content }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openFrame(
+      this.host,
+      myorderParams.page('myorder/show_gaiqian_comment'),
+      { getgaiqian: guizetxt_content },
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+        bgColor: 'transparent',
+        bounces: false,
+        reload: true,
+        animation: { type: 'none' },
+      },
+    );
   }
 
   /** "改期申请": a new ticket of a change cannot be changed again; the entry then does nothing. */
   openChange(card: TrainTicketCard): void {
     if (!card.open || !card.changeable || !card.ticket || !this.record) return;
     const s = this.segment;
-    this.host.openWin({
-      name: 'trian_change_list_win',
-      url: './trian_change_list_win',
-      pageParam: myorderParams.pass('myorder/trian_change_list_win', {
-        ticketId: card.ticket.id,
-        indexlen: card.passengerIndex,
-        arrivalname: s?.arriveStationInfo,
-        departurename: s?.departStationInfo,
-        datetimes: dateOf(s?.departTime),
-        oldtrian_info: this.record,
-      }),
+    open(this.host, myorderParams.page('myorder/trian_change_list_win'), {
+      ticketId: card.ticket.id,
+      indexlen: card.passengerIndex,
+      arrivalname: s?.arriveStationInfo,
+      departurename: s?.departStationInfo,
+      datetimes: dateOf(s?.departTime),
+      oldtrian_info: this.record,
     });
   }
 
   openRefund(card: TrainTicketCard): void {
     if (!card.open || !card.ticket) return;
-    this.host.openWin({
-      name: 'trian_refund_list_win',
-      url: './trian_refund_list_win',
-      pageParam: myorderParams.pass('myorder/trian_refund_list_win', {
-        order_id: this.order_id,
-        ticketId: card.ticket.id,
-        indexlen: card.passengerIndex,
-        providerTicketId: card.ticket.providerTicketId ?? undefined,
-      }),
+    open(this.host, myorderParams.page('myorder/trian_refund_list_win'), {
+      order_id: this.order_id,
+      ticketId: card.ticket.id,
+      indexlen: card.passengerIndex,
+      providerTicketId: card.ticket.providerTicketId ?? undefined,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageParam } from '../../host/api';
 import { groundServiceView, ResultFrame, type GroundServiceRow, type ResultView } from './query/query_results';
 import { myorderParams } from './params';
@@ -9,14 +10,10 @@ export class OpengslistFrm extends ResultFrame<GroundServiceRow> {
   }
 
   open(row: GroundServiceRow): void {
-    this.host.openWin({
-      name: 'approval_gs_win',
-      url: './approval_gs_win',
-      pageParam: myorderParams.pass('myorder/approval_gs_win', {
-        verification: row.verification,
-        paymentState: row.paymentState,
-        code: row.code,
-      }),
+    open(this.host, myorderParams.page('myorder/approval_gs_win'), {
+      verification: row.verification,
+      paymentState: row.paymentState,
+      code: row.code,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageParam } from '../../host/api';
 import { ResultFrame, sameCode, tripView, type ResultView, type TripLeg, type TripRow } from './query/query_results';
 import { myorderParams } from './params';
@@ -16,11 +17,7 @@ export class OpentriplistFrm extends ResultFrame<TripRow> {
   }
 
   open(row: TripRow): void {
-    this.host.openWin({
-      name: 'approval_trip_win',
-      url: './approval_trip_win',
-      pageParam: myorderParams.pass('myorder/approval_trip_win', { order_id: row.orderCode, item: { state: row.processState } }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_trip_win'), { order_id: row.orderCode, item: { state: row.processState } });
   }
 
   openLeg(leg: TripLeg): void {

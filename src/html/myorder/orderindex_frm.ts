@@ -1,3 +1,5 @@
+import { open } from '../../script/params';
+import { accountParams } from '../params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 
 import { dividedBynumber } from '../../script/helpers/money';
@@ -164,7 +166,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
 
   isLogin(): boolean {
     if (this.host.storage.get('isLogin') === '1') return true;
-    this.host.openWin({ name: 'login', url: '../login' });
+    open(this.host, accountParams.page('login'));
     return false;
   }
 
@@ -188,76 +190,44 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   // ---- rows
 
   Openticket_detail(row: FlightListOrder): void {
-    this.host.openWin({
-      name: 'approval_ticket_win',
-      url: './approval_ticket_win',
-      pageParam: myorderParams.pass('myorder/approval_ticket_win', { order_id: row.code, processState: row.processState }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_ticket_win'), { order_id: row.code, processState: row.processState });
   }
 
   Opentrian_detail(row: TrainListOrder): void {
-    this.host.openWin({
-      name: 'approval_trian_win',
-      url: './approval_trian_win',
-      pageParam: myorderParams.pass('myorder/approval_trian_win', { order_id: row.code, approvalState: row.approvalState }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_trian_win'), { order_id: row.code, approvalState: row.approvalState });
   }
 
   Openredudiz_detail(row: GuestRoomOrder): void {
-    this.host.openWin({
-      name: 'order_details_win',
-      url: './order_details_win',
-      pageParam: myorderParams.pass('myorder/order_details_win', { redudiz: row }),
-    });
+    open(this.host, myorderParams.page('myorder/order_details_win'), { redudiz: row });
   }
 
   /** Both channels' sub-orders open the sub-order detail with their own code. */
   Openqthotel_detail(row: HotelSubOrder): void {
-    this.host.openWin({
-      name: 'approval_qthotel_win',
-      url: './approval_qthotel_win',
-      pageParam: myorderParams.pass('myorder/approval_qthotel_win', { order_id: row.code }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_qthotel_win'), { order_id: row.code });
   }
 
   Openhotel_detail(row: DirectHotelListOrder): void {
-    this.host.openWin({
-      name: 'approval_hotel_win',
-      url: './approval_hotel_win',
-      pageParam: myorderParams.pass('myorder/approval_hotel_win', { order_id: row.orderCode }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_hotel_win'), { order_id: row.orderCode });
   }
 
   OpenOrderFood_detail(row: DiningOrder): void {
-    this.host.openWin({
-      name: 'food_reservation_reveiw_win',
-      url: '../orderFood/food_reservation_reveiw_win',
-      pageParam: diningParams.pass('orderFood/food_reservation_reveiw_win', {
-        orderCode: row.code,
-        hotelName: row.fullname,
-        approvalState: row.approvalState,
-      }),
+    open(this.host, diningParams.page('orderFood/food_reservation_reveiw_win'), {
+      orderCode: row.code,
+      hotelName: row.fullname,
+      approvalState: row.approvalState,
     });
   }
 
   Openground_detail(row: GroundServiceRow): void {
-    this.host.openWin({
-      name: 'approval_gs_win',
-      url: './approval_gs_win',
-      pageParam: myorderParams.pass('myorder/approval_gs_win', {
-        verification: row.verification,
-        paymentState: row.paymentState,
-        code: row.code,
-      }),
+    open(this.host, myorderParams.page('myorder/approval_gs_win'), {
+      verification: row.verification,
+      paymentState: row.paymentState,
+      code: row.code,
     });
   }
 
   Opentrip_detail(row: TripRow): void {
-    this.host.openWin({
-      name: 'approval_trip_win',
-      url: './approval_trip_win',
-      pageParam: myorderParams.pass('myorder/approval_trip_win', { order_id: row.orderCode, item: row }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_trip_win'), { order_id: row.orderCode, item: row });
   }
 
   opentrip_orderdetail(leg: TripLeg): void {
@@ -269,11 +239,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   }
 
   opencar(row: RideOrder): void {
-    this.host.openWin({
-      name: 'usecar_win',
-      url: '../Car_service/drivedetial_win',
-      pageParam: carParams.pass('Car_service/drivedetial_win', { localOrderId: row.localOrderId }),
-    });
+    open(this.host, carParams.page('Car_service/drivedetial_win'), { localOrderId: row.localOrderId });
   }
 
   repaybt(row: FlightListOrder): void {
@@ -315,11 +281,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
   // ---- approval links of the business-trip application rows
 
   openshenpiliu(row: { orderCode: string; state?: unknown }, state: unknown = row.state): void {
-    this.host.openWin({
-      name: 'approvalshenpiliuwin',
-      url: '../approval/approval_shenpiliu_win',
-      pageParam: approvalParams.pass('approval/approval_shenpiliu_win', { state, item: { recordCode: row.orderCode } }),
-    });
+    open(this.host, approvalParams.page('approval/approval_shenpiliu_win'), { state, item: { recordCode: row.orderCode } });
   }
 
   summaryOf(code: string): SummaryArea {

@@ -1,5 +1,6 @@
 // A second version of the order centre's frame: the two hotel channels on tabs of their own, no
 // shop tabs, the legs listed on the application rows; no login check and no failure messages.
+import { open } from '../../script/params';
 import { definePage, type PageHost } from '../../host/api';
 import { type DirectHotelListOrder, type HotelRowView } from './lists/hotel_lists';
 import { fetchOrderRows, isOneOf, textOf } from './lists/list_request';
@@ -243,28 +244,16 @@ export class OrderindexFrmHotelfenliban extends OrderindexFrm {
 
   /** The review gets no approval state here, so it shows no status line. */
   override OpenOrderFood_detail(row: DiningOrder): void {
-    this.host.openWin({
-      name: 'food_reservation_reveiw_win',
-      url: '../orderFood/food_reservation_reveiw_win',
-      pageParam: diningParams.pass('orderFood/food_reservation_reveiw_win', { orderCode: row.code, hotelName: row.fullname }),
-    });
+    open(this.host, diningParams.page('orderFood/food_reservation_reveiw_win'), { orderCode: row.code, hotelName: row.fullname });
   }
 
   /** A main order opens the main-order detail with its own code, which the sub-order detail cannot read. */
   Opencachedhotel_detail(row: CachedHotelListOrder): void {
-    this.host.openWin({
-      name: 'approval_qthotel_win',
-      url: './approval_qthotel_win_hotelfenliban',
-      pageParam: myorderParams.pass('myorder/approval_qthotel_win_hotelfenliban', { order_id: row.code }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_qthotel_win_hotelfenliban'), { order_id: row.code });
   }
 
   override Opentrip_detail(row: TripRow): void {
-    this.host.openWin({
-      name: 'approval_trip_win',
-      url: './approval_trip_win',
-      pageParam: myorderParams.pass('myorder/approval_trip_win', { order_id: row.orderCode }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_trip_win'), { order_id: row.orderCode });
   }
 
   override tripsendmessage(row: TripRow): Promise<void> {

@@ -1,3 +1,5 @@
+import { openFrame } from '../../script/params';
+import { myorderParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 
 /** The order query window: "我的订单" over the form; back returns to the first window. */
@@ -6,9 +8,7 @@ export class OrderqueryWin implements ViewModel {
 
   ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'orderquery_frm',
-      url: './orderquery_frm',
+    openFrame(this.host, myorderParams.page('myorder/orderquery_frm'), undefined, {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
       bounces: false,
       reload: true,

@@ -1,6 +1,7 @@
 import type { PageParam } from '../../host/api';
-import { defineParams, field, win } from '../../script/params';
+import { defineParams, field, frame, win } from '../../script/params';
 import { trainParams } from '../Trian/params';
+import { flightParams } from '../../script/flight/params';
 
 // What the order centre's pages are opened with.
 
@@ -74,38 +75,29 @@ const trainChangeSub = {
 const orderCentre = { tabnum: field.raw } as const;
 
 export const myorderParams = defineParams({
-  'myorder/orderindex_win': orderCentre,
-  'myorder/orderindex_frm': orderCentre,
-  'myorder/approval_ticket_win': flightDetail,
-  'myorder/approval_ticket_frm': flightDetail,
-  'myorder/approval_trian_win': trainDetail,
-  'myorder/approval_trian_frm': trainDetail,
-  'myorder/approval_trip_win': tripDetail,
-  'myorder/approval_trip_frm': tripDetail,
+  'myorder/orderindex_win': win('orderqueryhotelwin', orderCentre, { frame: 'orderindex_frm' }),
+  'myorder/approval_ticket_win': win('approval_ticket_win', flightDetail, { frame: 'approval_ticket_frm' }),
+  'myorder/approval_trian_win': win('approval_trian_win', trainDetail, { frame: 'approval_trian_frm' }),
+  'myorder/approval_trip_win': win('approval_trip_win', tripDetail, { frame: 'approval_trip_frm' }),
   /** the hotel detail frames of both channels */
-  'myorder/approval_hotel_win': orderDetail,
-  'myorder/approval_hotel_frm': orderDetail,
-  'myorder/approval_qthotel_win': orderDetail,
-  'myorder/approval_qthotel_win_hotelfenliban': orderDetail,
-  'myorder/approval_gs_win': vouchers,
-  'myorder/approval_gs_frm': vouchers,
-  'myorder/order_details_win': { redudiz: field.raw },
+  'myorder/approval_hotel_win': win('approval_hotel_win', orderDetail, { frame: 'approval_hotel_frm' }),
+  'myorder/approval_qthotel_win': win('approval_qthotel_win', orderDetail),
+  'myorder/approval_qthotel_win_hotelfenliban': win('approval_qthotel_win', orderDetail),
+  'myorder/approval_gs_win': win('approval_gs_win', vouchers, { frame: 'approval_gs_frm' }),
+  'myorder/order_details_win': win('order_details_win', { redudiz: field.raw }),
   'myorder/order_details': { redudiz: field.raw },
   'myorder/price_hotel_details': { dhoRoomDayPrices: field.raw, dayBreakfasts: field.raw },
   'myorder/method_payment': { itemvalue: field.raw, ordertypeid: field.string, showzhifubao: field.flag },
-  'myorder/ticket_change_list_win': changeList,
-  'myorder/ticket_change_list_frm': changeList,
-  'myorder/ticket_refund_list_win': flightTicket,
-  'myorder/ticket_change_detail_win': changeDetail,
-  'myorder/ticket_change_detail_frm': changeDetail,
-  'myorder/ticket_change_submit_win': changeSubmit,
-  'myorder/ticket_change_submit_frm': changeSubmit,
-  'myorder/ticket_refund_list_frm': flightTicket,
-  'myorder/trian_refund_list_win': trainRefund,
-  'myorder/trian_refund_list_frm': trainRefund,
-  'myorder/trian_change_list_win': trainChange,
-  'myorder/trian_change_list_frm': trainChange,
+  'myorder/ticket_change_list_win': win('ticket_change_list_win', changeList, { frame: 'ticket_change_list_frm' }),
+  'myorder/ticket_refund_list_win': win('ticket_refund_list_win', flightTicket, { frame: 'ticket_refund_list_frm' }),
+  'myorder/ticket_change_detail_win': win('ticket_change_detailwin', changeDetail, { frame: 'ticket_change_detail_frm' }),
+  'myorder/ticket_change_submit_win': win('ticket_change_submitwin', changeSubmit, { frame: 'ticket_change_submit_frm' }),
+  'myorder/trian_refund_list_win': win('trian_refund_list_win', trainRefund, { frame: 'trian_refund_list_frm' }),
+  'myorder/trian_change_list_win': win('trian_change_list_win', trainChange, { frame: 'trian_change_list_frm' }),
   'myorder/trian_change_detail_win': win('trian_change_detail_win', trainChangeDetail, { frame: 'trian_change_detail_frm' }),
-  'myorder/trian_change_sub_win': trainChangeSub,
-  'myorder/trian_change_sub_frm': trainChangeSub,
+  'myorder/trian_change_sub_win': win('trianchangesubwin', trainChangeSub, { frame: 'trian_change_sub_frm' }),
+  'myorder/orderquery_win': win('orderquerywin', {}),
+  /** the order centre's own name for the change rules sheet */
+  'myorder/show_gaiqian_comment': frame('show_gaiqiancomment', flightParams.schemas.show_gaiqian_comment),
+  'myorder/orderquery_frm': frame('orderquery_frm', {}),
 });

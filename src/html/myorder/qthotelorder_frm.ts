@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageParam } from '../../host/api';
 import { byStateText, cacheHotelRow, QTHOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query/query_results';
 import { myorderParams } from './params';
@@ -9,11 +10,7 @@ export class QthotelorderFrm extends ResultFrame<HotelRow> {
   }
 
   open(row: HotelRow): void {
-    this.host.openWin({
-      name: 'approval_qthotel_win',
-      url: './approval_qthotel_win',
-      pageParam: myorderParams.pass('myorder/approval_qthotel_win', { order_id: row.code }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_qthotel_win'), { order_id: row.code });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import type { CabinRecord } from '../../script/flight/flight_records';
@@ -120,22 +121,18 @@ export class TicketChangeDetailFrm implements ViewModel {
     }
     const token = String(recordOf(result.reply.data).token);
     const p = myorderParams.read(this.host, 'myorder/ticket_change_detail_frm');
-    this.host.openWin({
-      name: 'ticket_change_submitwin',
-      url: 'ticket_change_submit_win',
-      pageParam: myorderParams.pass('myorder/ticket_change_submit_win', {
-        toistoken: token,
-        itemindex: index,
-        itembody: { ...row },
-        cabinType: p.cabinType,
-        order_id: this.orderId,
-        ticketId: this.ticketId,
-        indexlen: this.indexlen,
-        newflight_list: this.flight,
-        to_qianm: row.qianmoney,
-        to_houm: row.houmoney,
-        to_price: row.price,
-      }),
+    open(this.host, myorderParams.page('myorder/ticket_change_submit_win'), {
+      toistoken: token,
+      itemindex: index,
+      itembody: { ...row },
+      cabinType: p.cabinType,
+      order_id: this.orderId,
+      ticketId: this.ticketId,
+      indexlen: this.indexlen,
+      newflight_list: this.flight,
+      to_qianm: row.qianmoney,
+      to_houm: row.houmoney,
+      to_price: row.price,
     });
   }
 }

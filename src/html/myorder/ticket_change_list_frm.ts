@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ShaixuanEvent } from '../../host/api';
 import { call, type CallFailure, type CallResult } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
@@ -141,17 +142,13 @@ export class TicketChangeListFrm extends FlightListBase {
 
   protected openCabins(row: FlightRow): void {
     const flight = this.changeRowOf(row);
-    this.host.openWin({
-      name: 'ticket_change_detailwin',
-      url: 'ticket_change_detail_win',
-      pageParam: myorderParams.pass('myorder/ticket_change_detail_win', {
-        newflight_list: flight,
-        getcabins: flight.getcabins,
-        cabinType: this.cabinType ?? '',
-        order_id: this.orderId,
-        ticketId: this.ticketId,
-        indexlen: this.indexlen,
-      }),
+    open(this.host, myorderParams.page('myorder/ticket_change_detail_win'), {
+      newflight_list: flight,
+      getcabins: flight.getcabins,
+      cabinType: this.cabinType ?? '',
+      order_id: this.orderId,
+      ticketId: this.ticketId,
+      indexlen: this.indexlen,
     });
   }
 }

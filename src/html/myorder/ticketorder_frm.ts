@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageParam } from '../../host/api';
 import { byStateText, FLIGHT_SECTIONS, flightRow, ResultFrame, type FlightRow, type ResultView } from './query/query_results';
 import { myorderParams } from './params';
@@ -11,11 +12,7 @@ export class TicketorderFrm extends ResultFrame<FlightRow> {
   }
 
   open(row: FlightRow): void {
-    this.host.openWin({
-      name: 'approval_ticket_win',
-      url: './approval_ticket_win',
-      pageParam: myorderParams.pass('myorder/approval_ticket_win', { order_id: row.code, processState: row.processState }),
-    });
+    open(this.host, myorderParams.page('myorder/approval_ticket_win'), { order_id: row.code, processState: row.processState });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage } from '../../host/api';
 import { OneSeatdetailFrm } from '../Trian/oneSeatdetail_frm';
 import { isBookable, providerCodeOf, type SeatRecord } from '../Trian/trainrecords';
@@ -22,18 +23,14 @@ export class TrianChangeDetailFrm extends OneSeatdetailFrm {
   override book(seat: SeatRecord): void {
     if (!isBookable(seat)) return;
     const p = myorderParams.read(this.host, 'myorder/trian_change_detail_frm');
-    this.host.openWin({
-      name: 'trianchangesubwin',
-      url: './trian_change_sub_win',
-      pageParam: myorderParams.pass('myorder/trian_change_sub_win', {
-        itemselect: seat,
-        fromitem: this.train,
-        trian_group: this.group,
-        oldtrian_info: p.oldtrian_info,
-        indexlen: p.indexlen,
-        ticketId: p.ticketId,
-        isonewayflag: p.isonewayflag,
-      }),
+    open(this.host, myorderParams.page('myorder/trian_change_sub_win'), {
+      itemselect: seat,
+      fromitem: this.train,
+      trian_group: this.group,
+      oldtrian_info: p.oldtrian_info,
+      indexlen: p.indexlen,
+      ticketId: p.ticketId,
+      isonewayflag: p.isonewayflag,
     });
   }
 }

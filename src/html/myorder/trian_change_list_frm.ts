@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type TrainFilterSelection } from '../../host/api';
 import { presenceText } from '../Trian/seattexts';
 import { filterReturn } from '../Trian/trainfilter';
@@ -114,17 +115,13 @@ export class TrianChangeListFrm extends TrainListBase {
   openTriandetialwin(train: TrainRecord): void {
     if (!this.result) return;
     this.leave();
-    this.host.openWin({
-      name: 'trian_change_detail_win',
-      url: './trian_change_detail_win',
-      pageParam: myorderParams.pass('myorder/trian_change_detail_win', {
-        item: train,
-        itemindex: this.trains.indexOf(train),
-        trian_group: this.result,
-        oldtrian_info: this.record,
-        indexlen: this.indexlen,
-        ticketId: this.ticketId,
-      }),
+    open(this.host, myorderParams.page('myorder/trian_change_detail_win'), {
+      item: train,
+      itemindex: this.trains.indexOf(train),
+      trian_group: this.result,
+      oldtrian_info: this.record,
+      indexlen: this.indexlen,
+      ticketId: this.ticketId,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { open, openFrame } from '../../script/params';
 import { definePage, type OpenPicker, type PageHost, type TripPassengerRow, type ViewModel } from '../../host/api';
 import { closeTimePanel, openTimePanel } from '../../script/timepanel';
 import { call } from '../../script/call';
@@ -137,11 +138,7 @@ export class FoodReservationFrm implements ViewModel {
   }
 
   opentrippasswin(): void {
-    this.host.openWin({
-      name: 'searchtripwin',
-      url: './searchtrip_win',
-      pageParam: diningParams.pass('orderFood/searchtrip_win', { closewinname: 'food_reservation_win' }),
-    });
+    open(this.host, diningParams.page('orderFood/searchtrip_win'), { closewinname: 'food_reservation_win' });
   }
 
   takeApplicant(row: TripPassengerRow | undefined): void {
@@ -168,15 +165,17 @@ export class FoodReservationFrm implements ViewModel {
   }
 
   dateselectOpen(): void {
-    this.host.openFrame({
-      name: 'selectdata',
-      url: './selectdata_win',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bgColor: 'rgba(0,0,0,0.5)',
-      bounces: false,
-      animation: { type: 'fade', duration: 300 },
-      pageParam: diningParams.pass('orderFood/selectdata_win', { timename: 'selectfooddata', selectnumber: 1 }),
-    });
+    openFrame(
+      this.host,
+      diningParams.page('orderFood/selectdata_win'),
+      { timename: 'selectfooddata', selectnumber: 1 },
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        bgColor: 'rgba(0,0,0,0.5)',
+        bounces: false,
+        animation: { type: 'fade', duration: 300 },
+      },
+    );
   }
 
   timeselectOpen(): void {

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type AppEvents, type FilterId, type PageHost, type ViewModel } from '../../host/api';
 import { toastMiddle } from '../../script/helpers';
 import { recordText } from '../../script/localhotel';
@@ -172,14 +173,10 @@ export class OrderfoodFrm implements ViewModel {
   }
 
   detail(row: RestaurantRow): void {
-    this.host.openWin({
-      name: 'reservationwin',
-      url: './reservation_win',
-      pageParam: diningParams.pass('orderFood/reservation_win', {
-        hotelId: row.hotelID,
-        hotelName: row.hotelname,
-        providerCode: row.providerCode,
-      }),
+    open(this.host, diningParams.page('orderFood/reservation_win'), {
+      hotelId: row.hotelID,
+      hotelName: row.hotelname,
+      providerCode: row.providerCode,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { diningParams } from './params';
 
@@ -26,20 +27,22 @@ export class OrderfoodWin implements ViewModel {
 
   openframefrm(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: 'orderfood_frm',
-      url: './orderfood_frm',
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: diningParams.pass('orderFood/orderfood_frm', { hotelName: this.hotel_name, keyword: this.keyword }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    });
+    openFrame(
+      this.host,
+      diningParams.page('orderFood/orderfood_frm'),
+      { hotelName: this.hotel_name, keyword: this.keyword },
+      {
+        rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+        bounces: false,
+        reload: true,
+        animation: { type: 'fade', subType: 'from_right', duration: 300 },
+      },
+    );
   }
 
   selecthotel1(): void {
     this.host.storage.set('fromhotelname', 'orderfood_win');
-    this.host.openWin({ name: 'hotelsearchwin', url: './hotelsearch_win' });
+    open(this.host, diningParams.page('orderFood/hotelsearch_win'));
   }
 
   closeWin(): void {

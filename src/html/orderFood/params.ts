@@ -1,4 +1,4 @@
-import { defineParams, field, handedOver } from '../../script/params';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { RestaurantRecord } from '../../script/services/localhotel';
 
 // What the dining pages are opened with.
@@ -23,17 +23,17 @@ const review = {
 const filterSheet = { timename: field.string, cityId: field.id } as const;
 
 export const diningParams = defineParams({
-  'orderFood/orderfood_frm': { hotelName: field.text, keyword: field.text },
+  'orderFood/orderfood_frm': frame('orderfood_frm', { hotelName: field.text, keyword: field.text }),
   /** the detail's and the form's windows hand their parameters on to their frames */
-  'orderFood/reservation_win': restaurant,
+  'orderFood/reservation_win': win('reservationwin', restaurant),
   'orderFood/reservation_details': restaurant,
-  'orderFood/food_reservation_win': reservationForm,
-  'orderFood/food_reservation_frm': reservationForm,
-  'orderFood/food_reservation_reveiw_win': review,
-  'orderFood/food_reservation_reveiw_frm': review,
+  'orderFood/food_reservation_win': win('food_reservation_win', reservationForm, { frame: 'food_reservation_frm' }),
+  'orderFood/food_reservation_reveiw_win': win('food_reservation_reveiw_win', review, { frame: 'food_reservation_reveiw_frm' }),
   'orderFood/region_frm': filterSheet,
   'orderFood/caixi_frm': filterSheet,
   /** the trip pages' keyword search and the shared date sheet, opened from the form */
-  'orderFood/searchtrip_win': { closewinname: field.string },
-  'orderFood/selectdata_win': { timename: field.string, selectnumber: field.number },
+  'orderFood/searchtrip_win': win('searchtripwin', { closewinname: field.string }),
+  'orderFood/selectdata_win': frame('selectdata', { timename: field.string, selectnumber: field.number }),
+  'orderFood/hotelsearch_win': win('hotelsearchwin', {}),
+  'orderFood/orderfood_win': win('appOrderFood', {}),
 });

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { call } from '../../script/call';
@@ -109,7 +110,7 @@ export class ReservationDetails implements ViewModel {
       ...(d ? { serviceFee: d.serviceFee, consumptionSeat: d.consumptionSeat, discountPolicy: d.discountPolicy } : {}),
       providerCode: this.providerCode,
     });
-    this.host.openWin({ name: 'food_reservation_win', url: './food_reservation_win', pageParam });
+    open(this.host, diningParams.page('orderFood/food_reservation_win'), pageParam);
   }
 }
 

@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { onewayCheck, pickedDay } from './datecheck';
 import { journeyCard, solutionParam, type JoinedSolution, type JourneyCard } from './journeys';
@@ -24,16 +25,12 @@ export class FlightDetialListFrm implements ViewModel {
   }
 
   openflightdetails(card: JourneyCard): void {
-    this.host.openFrame({
-      name: 'flightdetails',
-      url: 'flight_details',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bgColor: 'transparent',
-      pageParam: interParams.pass('planeinternationalticket/flight_details', { solution: card.solution }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openFrame(
+      this.host,
+      interParams.page('planeinternationalticket/flight_details'),
+      { solution: card.solution },
+      { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bgColor: 'transparent', bounces: false, reload: true, animation: { type: 'none' } },
+    );
   }
 }
 

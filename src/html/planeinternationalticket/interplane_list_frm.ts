@@ -8,7 +8,7 @@ import { NO_DATA_TEXT, pickedDay } from './datecheck';
 import { cheapestOf, joinSolutions, journeyBody, journeyCards, type JoinedSolution, type JourneyCard, type JourneyData } from './journeys';
 import { isRecord, stringOf } from '../../script/values';
 import { interParams } from './params';
-import { field } from '../../script/params';
+import { field, open } from '../../script/params';
 
 type DatePart = string | number;
 
@@ -108,18 +108,14 @@ export class InterplaneListFrm implements ViewModel {
     const card = this.cards[index];
     if (!card) return;
     const [year = '', month = '', day = ''] = this.shownDate.split('-');
-    this.host.openWin({
-      name: 'interplanedetailwin',
-      url: 'interplanedetail_win',
-      pageParam: interParams.pass('planeinternationalticket/interplanedetail_win', {
-        ...interParams.read(this.host, 'planeinternationalticket/interplane_list_frm'),
-        datetimes: this.shownDate,
-        date_year: year,
-        start_month: month,
-        start_day: day,
-        solution: card.solution,
-        cheapest: cheapestOf(this.solutions),
-      }),
+    open(this.host, interParams.page('planeinternationalticket/interplanedetail_win'), {
+      ...interParams.read(this.host, 'planeinternationalticket/interplane_list_frm'),
+      datetimes: this.shownDate,
+      date_year: year,
+      start_month: month,
+      start_day: day,
+      solution: card.solution,
+      cheapest: cheapestOf(this.solutions),
     });
   }
 }

@@ -3,7 +3,7 @@ import { openDateSheet } from '../../script/datesheet';
 import { onewayCheck, pickedDay } from './datecheck';
 import { journeyCard, openRuleSheet, orderHandOver, solutionParam, type JoinedSolution, type JourneyCard, type RuleKind } from './journeys';
 import { interParams } from './params';
-import { field } from '../../script/params';
+import { field, open } from '../../script/params';
 import { toastMiddle } from '../../script/helpers/toast';
 
 const DAY_CHANGED_TEXT = '日期已变更，请在列表中重新选择航班';
@@ -78,15 +78,11 @@ export class InterplanedetailFrm implements ViewModel {
       return;
     }
     const p = interParams.read(this.host, 'planeinternationalticket/interplanedetail_frm');
-    this.host.openWin({
-      name: 'suborderwin',
-      url: 'suborder_win',
-      pageParam: interParams.pass('planeinternationalticket/suborder_win', {
-        ...orderHandOver(this.solution, this.cheapest, p.cabinType),
-        // the lowest-price screen's day check asks this route
-        arrival: p.arrival,
-        departure: p.departure,
-      }),
+    open(this.host, interParams.page('planeinternationalticket/suborder_win'), {
+      ...orderHandOver(this.solution, this.cheapest, p.cabinType),
+      // the lowest-price screen's day check asks this route
+      arrival: p.arrival,
+      departure: p.departure,
     });
   }
 }

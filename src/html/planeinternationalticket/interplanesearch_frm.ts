@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import type { RouteSearchModel, RouteView } from '../../script/widgets/route-search';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
@@ -155,25 +156,21 @@ export class InterplanesearchFrm implements ViewModel, RouteSearchModel {
 
   opensearchwin(): void {
     const [date_year, start_month, start_day] = parts(this.datefrom);
-    this.host.openWin({
-      name: 'interplanelistwin',
-      url: 'interplane_list_win',
-      pageParam: interParams.pass('planeinternationalticket/interplane_list_win', {
-        arrival: this.toCity.code,
-        departure: this.fromCity.code,
-        arrivalname: this.toCity.name,
-        departurename: this.fromCity.name,
-        datetimes: this.datefrom,
-        isflag: this.isonewayflag,
-        start_month,
-        start_day,
-        date_year,
-        end_year: this.end_year,
-        end_month: this.end_month,
-        end_day: this.end_day,
-        fromstattionCity_info: this.fromstattionCity_info,
-        tostationCity_info: this.tostationCity_info,
-      }),
+    open(this.host, interParams.page('planeinternationalticket/interplane_list_win'), {
+      arrival: this.toCity.code,
+      departure: this.fromCity.code,
+      arrivalname: this.toCity.name,
+      departurename: this.fromCity.name,
+      datetimes: this.datefrom,
+      isflag: this.isonewayflag,
+      start_month,
+      start_day,
+      date_year,
+      end_year: this.end_year,
+      end_month: this.end_month,
+      end_day: this.end_day,
+      fromstattionCity_info: this.fromstattionCity_info,
+      tostationCity_info: this.tostationCity_info,
     });
   }
 }

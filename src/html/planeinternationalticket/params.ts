@@ -1,4 +1,4 @@
-import { defineParams, field, handedOver } from '../../script/params';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import { employeeList, flightShown, passengerEdit, returnMarks } from '../../script/flight/params';
 
 // What the international flight pages are opened with. The employee search and list and the
@@ -64,20 +64,15 @@ const itinerary = {
 export const interParams = defineParams({
   /** "trip": opened by a business-trip application */
   'planeinternationalticket/interplanesearch_frm': { tripinplan: field.raw },
-  'planeinternationalticket/interplane_list_win': journeySearch,
-  'planeinternationalticket/interplane_list_frm': journeySearch,
-  'planeinternationalticket/interplanedetail_win': journeyDetail,
-  'planeinternationalticket/interplanedetail_frm': journeyDetail,
-  'planeinternationalticket/suborder_win': orderHandOver,
-  'planeinternationalticket/suborder_frm': orderHandOver,
-  'planeinternationalticket/flight_minimum_price_win': orderHandOver,
-  'planeinternationalticket/flight_minimum_price_frm': orderHandOver,
-  'planeinternationalticket/flight_detial_list_win': itinerary,
-  'planeinternationalticket/flight_detial_list_frm': itinerary,
+  'planeinternationalticket/interplane_list_win': win('interplanelistwin', journeySearch, { frame: 'interplane_list_frm' }),
+  'planeinternationalticket/interplanedetail_win': win('interplanedetailwin', journeyDetail, { frame: 'interplanedetail_frm' }),
+  'planeinternationalticket/suborder_win': win('suborderwin', orderHandOver, { frame: 'suborder_frm' }),
+  'planeinternationalticket/flight_minimum_price_win': win('flight_minimum_pricewin', orderHandOver, { frame: 'flight_minimum_price_frm' }),
+  'planeinternationalticket/flight_detial_list_win': win('flight_detial_listwin', itinerary, { frame: 'flight_detial_list_frm' }),
   /** a solution's journey popup */
-  'planeinternationalticket/flight_details': { solution: field.raw },
+  'planeinternationalticket/flight_details': frame('flightdetails', { solution: field.raw }),
   /** "tuigai" or "xingli", and the rule's text */
-  'planeinternationalticket/show_ruleinfo': { infotype: field.string, ruleinfo: field.string },
+  'planeinternationalticket/show_ruleinfo': frame('show_ruleinfo', { infotype: field.string, ruleinfo: field.string }),
   'planeinternationalticket/edit_passenger_win': passengerEdit,
   'planeinternationalticket/edit_passenger_frm': passengerEdit,
   'planeinternationalticket/searchemployees_win': returnMarks,

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type EmployeeRow, type PassengerPickerRow } from '../../host/api';
 import { insuranceSum, requestInsurances, type InsuranceRow } from '../../script/flightorder/insurance';
 import { FlightOrderForm, type BookedLeg, type FlightOrderBody, type SegmentTokenEntry } from '../../script/flightorder/order_form';
@@ -236,39 +237,32 @@ export class SuborderFrm extends FlightOrderForm {
   flight_detial_info(): void {
     const l = this.leg;
     const p = interParams.read(this.host, 'planeinternationalticket/suborder_frm');
-    this.host.openWin({
-      name: 'flight_detial_listwin',
-      url: './flight_detial_list_win',
-      pageParam: interParams.pass('planeinternationalticket/flight_detial_list_win', {
-        fromdata: l.start_date,
-        start_time: l.fromcity_time,
-        end_time: l.tocity_time,
-        flight: l.flight,
-        flightNo: l.flightNo,
-        fromcity_name: l.fromcity_name,
-        tocity_name: l.tocity_name,
-        used_time: l.used_time,
-        flight_picture: l.flight_picture,
-        getdepTerm: l.getdepTerm,
-        getarrTerm: l.getarrTerm,
-        solution: p.solution,
-        cabinType: p.cabinType,
-        arrival: p.arrival,
-        departure: p.departure,
-      }),
+    open(this.host, interParams.page('planeinternationalticket/flight_detial_list_win'), {
+      fromdata: l.start_date,
+      start_time: l.fromcity_time,
+      end_time: l.tocity_time,
+      flight: l.flight,
+      flightNo: l.flightNo,
+      fromcity_name: l.fromcity_name,
+      tocity_name: l.tocity_name,
+      used_time: l.used_time,
+      flight_picture: l.flight_picture,
+      getdepTerm: l.getdepTerm,
+      getarrTerm: l.getarrTerm,
+      solution: p.solution,
+      cabinType: p.cabinType,
+      arrival: p.arrival,
+      departure: p.departure,
     });
   }
 
   /** "查看最低价机票": the lowest-price screen with this form's own hand-over. */
   flight_minimum_price(): void {
-    this.host.openWin({
-      name: 'flight_minimum_pricewin',
-      url: './flight_minimum_price_win',
-      pageParam: interParams.pass(
-        'planeinternationalticket/flight_minimum_price_win',
-        interParams.read(this.host, 'planeinternationalticket/suborder_frm'),
-      ),
-    });
+    open(
+      this.host,
+      interParams.page('planeinternationalticket/flight_minimum_price_win'),
+      interParams.read(this.host, 'planeinternationalticket/suborder_frm'),
+    );
   }
 
   /** "明细": the price sheet of the current total, or closing it. */

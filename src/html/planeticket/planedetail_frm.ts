@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
 import { cabinsOf, placeText, type CabinRecord } from '../../script/flight/flight_records';
@@ -32,7 +33,7 @@ export class PlanedetailFrm implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   /** the tapped flight the list opened this choice with */
-  protected params(): ParamsOf<(typeof flightParams.schemas)['planeticket/planedetail_frm']> {
+  protected params(): ParamsOf<(typeof flightParams.schemas)['planeticket/planedetail_win']> {
     return flightParams.read(this.host, 'planeticket/planedetail_frm');
   }
 
@@ -100,19 +101,15 @@ export class PlanedetailFrm implements ViewModel {
   protected handOn(leg: SelectedLeg): void {
     const p = this.params();
     if (p.ismmflag === false) {
-      this.host.openWin({
-        name: 'flightlistbackwin',
-        url: '../flight_listback_win',
-        pageParam: flightParams.pass('flight_listback_win', {
-          ...leg,
-          end_year: p.end_year,
-          end_month: p.end_month,
-          end_day: p.end_day,
-          ismflag: p.ismmflag,
-        }),
+      open(this.host, flightParams.page('flight_listback_win'), {
+        ...leg,
+        end_year: p.end_year,
+        end_month: p.end_month,
+        end_day: p.end_day,
+        ismflag: p.ismmflag,
       });
     } else {
-      this.host.openWin({ name: 'onewaywin', url: '../one_way_win', pageParam: flightParams.pass('one_way_win', leg) });
+      open(this.host, flightParams.page('one_way_win'), leg);
     }
   }
 }

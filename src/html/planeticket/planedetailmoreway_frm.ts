@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage } from '../../host/api';
 import { legCabinWindow, legIndexOf, legListParams, legListWindow, searchLegsOf, selectedLegsOf } from './moreway_selection';
 import { PlanedetailFrm } from './planedetail_frm';
@@ -28,15 +29,11 @@ export class PlanedetailmorewayFrm extends PlanedetailFrm {
     const cabinType = p.cabinType === undefined ? undefined : text(p.cabinType);
     const next = k < morewaylist.length ? legListParams({ morewaylist, morewayindex: k + 1, morewayselectgroup, cabinType }, k + 1) : null;
     if (next) {
-      this.host.openWin({
-        name: legListWindow(k + 1),
-        url: '../flight_listmoreway_win',
-        pageParam: flightParams.pass('flight_listmoreway_win', next),
-      });
+      open(this.host, flightParams.page('flight_listmoreway_win'), next, { name: legListWindow(k + 1) });
       return;
     }
     const pageParam = flightParams.pass('ticket_moreway_win', { morewayselectgroup, morewaylist, morewayindex: k, cabinType });
-    this.host.openWin({ name: 'ticket_morewaywin', url: '../ticket_moreway_win', pageParam });
+    open(this.host, flightParams.page('ticket_moreway_win'), pageParam);
   }
 }
 

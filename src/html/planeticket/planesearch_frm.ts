@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
@@ -265,13 +266,8 @@ export class PlanesearchFrm implements ViewModel {
     }
     const pageParam = this.searchParams();
     if (this.tripType === 3) {
-      this.host.openWin({
-        name: 'flightlistmorewaywin',
-        url: '../flight_listmoreway_win',
-        pageParam: flightParams.pass('flight_listmoreway_win', pageParam),
-      });
-    } else
-      this.host.openWin({ name: 'flightlistwin', url: '../flight_list_win', pageParam: flightParams.pass('flight_list_win', pageParam) });
+      open(this.host, flightParams.page('flight_listmoreway_win'), pageParam);
+    } else open(this.host, flightParams.page('flight_list_win'), pageParam);
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { openRulesSheet, selectBodyOf, selectCabin } from './cabin_select';
 import { cabinsOf, placeText } from '../../script/flight/flight_records';
@@ -82,11 +83,7 @@ export class ReturnjourneyFrm implements ViewModel {
       this.selecting = false;
     }
     if (!selection) return;
-    this.host.openWin({
-      name: 'ticketformwin',
-      url: '../ticket_form_win',
-      pageParam: flightParams.pass('ticket_form_win', roundTripSelectionOf(p, row, selection.token, selection.data)),
-    });
+    open(this.host, flightParams.page('ticket_form_win'), roundTripSelectionOf(p, row, selection.token, selection.data));
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type MallAddress, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { toastBottom } from '../../script/helpers/toast';
@@ -54,15 +55,11 @@ export class AddressFrm implements ViewModel {
   }
 
   new_address(): void {
-    this.host.openWin({ name: 'new_address_win', url: 'new_address_win' });
+    open(this.host, mallParams.page('supermarket/new_address_win'));
   }
 
   edit_address(item: MallAddress): void {
-    this.host.openWin({
-      name: 'edit_address_win',
-      url: 'edit_address_win',
-      pageParam: mallParams.pass('supermarket/edit_address_win', { editaddress: { ...item } }),
-    });
+    open(this.host, mallParams.page('supermarket/edit_address_win'), { editaddress: { ...item } });
   }
 }
 

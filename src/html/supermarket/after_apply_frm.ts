@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
@@ -180,31 +181,19 @@ export class AfterApplyFrm implements ViewModel {
 
   /** "申请售后" on a goods line: the service choice for that line alone. */
   applyafter(card: ApplyCard, line: MallOrderGoodsLine): void {
-    this.host.openWin({
-      name: 'after_sales_win',
-      url: 'after_sales_win',
-      pageParam: mallParams.pass('supermarket/after_sales_win', {
-        jdorderid: card.providerOrderId,
-        skuid: codeText(line.mallGoods?.skuId),
-        mallOrderGoods: [line],
-      }),
+    open(this.host, mallParams.page('supermarket/after_sales_win'), {
+      jdorderid: card.providerOrderId,
+      skuid: codeText(line.mallGoods?.skuId),
+      mallOrderGoods: [line],
     });
   }
 
   goods_detail(line: MallOrderGoodsLine): void {
-    this.host.openWin({
-      name: 'goods_detail',
-      url: 'goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: codeText(line.mallGoods?.skuId) }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: codeText(line.mallGoods?.skuId) });
   }
 
   openafterapply_detail(card: RecordCard): void {
-    this.host.openWin({
-      name: 'after_detail_win',
-      url: 'after_detail_win',
-      pageParam: mallParams.pass('supermarket/after_detail_win', { code: card.code, itemval: card.record }),
-    });
+    open(this.host, mallParams.page('supermarket/after_detail_win'), { code: card.code, itemval: card.record });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
@@ -97,11 +98,7 @@ export class AfterDetailFrm implements ViewModel {
 
   goods_detail(): void {
     if (!this.detail) return;
-    this.host.openWin({
-      name: 'goods_detail',
-      url: 'goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: this.detail.skuId }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: this.detail.skuId });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import type { MallId, MallTierCategory } from '../../script/mall';
@@ -108,11 +109,7 @@ export class ClassPage implements ViewModel {
 
   /** A second-level title or a third-level chip: the goods list of that category. */
   opengoods(record: object): void {
-    this.host.openWin({
-      name: 'list_goods_win',
-      url: 'list_goods_win',
-      pageParam: mallParams.pass('supermarket/list_goods_win', { goods_item: { ...record } }),
-    });
+    open(this.host, mallParams.page('supermarket/list_goods_win'), { goods_item: { ...record } });
   }
 
   /** The second-level entry as the goods list takes it. */

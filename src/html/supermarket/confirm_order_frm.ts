@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type MallAddress, type PageHost, type ViewModel } from '../../host/api';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
@@ -198,11 +199,7 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   openAddressBook(): void {
-    this.host.openWin({
-      name: 'address_win',
-      url: 'address_win',
-      pageParam: mallParams.pass('supermarket/address_win', { isgoodsdetail: true }),
-    });
+    open(this.host, mallParams.page('supermarket/address_win'), { isgoodsdetail: true });
   }
 
   /** The payment-method sheet; only its own answer is taken (`PayChoice`). */
@@ -211,11 +208,7 @@ export class ConfirmOrderFrm implements ViewModel {
   }
 
   openGoods(line: DeliveryLine): void {
-    this.host.openWin({
-      name: 'goods_detail_win',
-      url: 'goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: line.sku }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: line.sku }, { name: 'goods_detail_win' });
   }
 
   /**
@@ -288,11 +281,7 @@ export class ConfirmOrderFrm implements ViewModel {
     const colon = message.indexOf(':');
     if (colon >= 0 && message.slice(colon + 1, colon + 5) === STALE_AREA_CODE) {
       await this.host.dialogs.alert({ msg: STALE_AREA_TEXT });
-      this.host.openWin({
-        name: 'edit_address_win',
-        url: 'edit_address_win',
-        pageParam: mallParams.pass('supermarket/edit_address_win', { editaddress: { readdressid: this.addressId, reeidt: true } }),
-      });
+      open(this.host, mallParams.page('supermarket/edit_address_win'), { editaddress: { readdressid: this.addressId, reeidt: true } });
       return '';
     }
     return MALL_ENVELOPE.failureText(reply);
@@ -316,7 +305,7 @@ export class ConfirmOrderFrm implements ViewModel {
       await this.host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: PAID_TEXT, buttons: ['确定'] });
       // the paid confirmation goes, so that Back from the list never offers it for payment again
       this.host.closeWin();
-      this.host.openWin({ name: 'order_list_win', url: 'order_list_win' });
+      open(this.host, mallParams.page('supermarket/order_list_win'));
       return;
     }
     await this.host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: alipayResultText(result) || ALIPAY_UNKNOWN_TEXT, buttons: ['确定'] });

@@ -1,3 +1,4 @@
+import { openFrame, open } from '../../script/params';
 import { definePage, type MallAddress, type MallSpecDimension, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
@@ -340,14 +341,10 @@ export class GoodsDetailFrm implements ViewModel {
       return;
     }
     this.chooserOpen = true;
-    this.host.openFrame({
-      name: 'commodity',
-      url: './commodity',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bgColor: 'transparent',
-      bounces: false,
-      allowEdit: true,
-      pageParam: mallParams.pass('supermarket/commodity', {
+    openFrame(
+      this.host,
+      mallParams.page('supermarket/commodity'),
+      {
         sku: this.getskuid,
         proSimilarlist: this.proSimilarlist,
         imagePath: this.imagePath,
@@ -356,8 +353,9 @@ export class GoodsDetailFrm implements ViewModel {
         issendvals: this.issendvals,
         isCanSale: this.isCanSale,
         isAreaRestrict: this.isAreaRestrict,
-      }),
-    });
+      },
+      { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bgColor: 'transparent', bounces: false, allowEdit: true },
+    );
   }
 
   buyButton(): void {
@@ -393,30 +391,22 @@ export class GoodsDetailFrm implements ViewModel {
   }
 
   toOrderConfirm(): void {
-    this.host.openWin({
-      name: 'confirm_order_win',
-      url: './confirm_order_win',
-      pageParam: mallParams.pass('supermarket/confirm_order_win', {
-        skuNum: [{ sku: this.getskuid, num: this.num }],
-        addressId: this.addressId,
-        address_adress: this.fullAddress,
-        address_username: this.address_username,
-        address_phone: this.address_phone,
-      }),
+    open(this.host, mallParams.page('supermarket/confirm_order_win'), {
+      skuNum: [{ sku: this.getskuid, num: this.num }],
+      addressId: this.addressId,
+      address_adress: this.fullAddress,
+      address_username: this.address_username,
+      address_phone: this.address_phone,
     });
   }
 
   opencartlist(): void {
-    this.host.openWin({ name: 'appsupermarket', url: './index', pageParam: mallParams.pass('supermarket/index', { page: 3 }) });
+    open(this.host, mallParams.page('supermarket/index'), { page: 3 });
     this.host.sendEvent('opencartlist', undefined);
   }
 
   openaddress(): void {
-    this.host.openWin({
-      name: 'address_win',
-      url: './address_win',
-      pageParam: mallParams.pass('supermarket/address_win', { getskuid: this.getskuid, isgoodsdetail: true }),
-    });
+    open(this.host, mallParams.page('supermarket/address_win'), { getskuid: this.getskuid, isgoodsdetail: true });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { call } from '../../script/call';
@@ -105,19 +106,11 @@ export class HomePage implements ViewModel {
   }
 
   goods_detail(card: GoodsCard): void {
-    this.host.openWin({
-      name: 'goods_detail',
-      url: './goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: card.skuId ?? '' }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: card.skuId ?? '' });
   }
 
   OpenMore(): void {
-    this.host.openWin({
-      name: 'list_goods_discounts_win',
-      url: './list_goods_discounts_win',
-      pageParam: mallParams.pass('supermarket/list_goods_discounts_win', { name: 'test' }),
-    });
+    open(this.host, mallParams.page('supermarket/list_goods_discounts_win'), { name: 'test' });
   }
 
   closeTheWin(): void {

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call } from '../../script/call';
@@ -94,11 +95,7 @@ export class ListGoodsDiscountsFrmPage implements ViewModel {
   }
 
   goods_detail(row: GoodsRow): void {
-    this.host.openWin({
-      name: 'goods_detail',
-      url: './goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: row.wareId }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: row.wareId });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
@@ -234,11 +235,7 @@ export class ListGoodsFrmPage implements ViewModel {
   }
 
   goods_detail(row: GoodsRow): void {
-    this.host.openWin({
-      name: 'goods_detail',
-      url: './goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: row.wareId }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: row.wareId });
   }
 }
 

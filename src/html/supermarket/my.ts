@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { goodsCardOf, type GoodsCard } from '../../script/mall';
@@ -115,27 +116,18 @@ export class MyPage implements ViewModel {
 
   orderlist(entry: OrderEntry): void {
     if (entry.stateid === undefined) {
-      this.host.openWin({ name: 'after_apply_win', url: 'after_apply_win', allowEdit: true });
+      open(this.host, mallParams.page('supermarket/after_apply_win'), undefined, { allowEdit: true });
       return;
     }
-    this.host.openWin({
-      name: 'order_list_win',
-      url: 'order_list_win',
-      pageParam: mallParams.pass('supermarket/order_list_win', { stateid: entry.stateid }),
-      allowEdit: true,
-    });
+    open(this.host, mallParams.page('supermarket/order_list_win'), { stateid: entry.stateid }, { allowEdit: true });
   }
 
   addresslist(): void {
-    this.host.openWin({ name: 'address_win', url: 'address_win' });
+    open(this.host, mallParams.page('supermarket/address_win'));
   }
 
   open_detail(card: GoodsCard): void {
-    this.host.openWin({
-      name: 'goods_detail',
-      url: 'goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: card.skuId ?? '' }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: card.skuId ?? '' });
   }
 }
 

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type MallPayType, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { windowreload } from '../../script/helpers/reload';
@@ -216,19 +217,11 @@ export class OrderListFrm implements ViewModel {
   }
 
   orderdetail(orderid: string): void {
-    this.host.openWin({
-      name: 'order_detail_win',
-      url: 'order_detail_win',
-      pageParam: mallParams.pass('supermarket/order_detail_win', { orderid }),
-    });
+    open(this.host, mallParams.page('supermarket/order_detail_win'), { orderid });
   }
 
   ordersplitdetail(orderid: string): void {
-    this.host.openWin({
-      name: 'order_splitdetail_win',
-      url: 'order_splitdetail_win',
-      pageParam: mallParams.pass('supermarket/order_splitdetail_win', { orderid }),
-    });
+    open(this.host, mallParams.page('supermarket/order_splitdetail_win'), { orderid });
   }
 
   /** A goods row opens the detail of its kind of order. */

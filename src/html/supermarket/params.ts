@@ -1,5 +1,5 @@
 import type { MallId, MallSpecDimension } from '../../script/mall';
-import { defineParams, field, handedOver } from '../../script/params';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import { codeText, type MallOrderGoodsLine } from '../../script/mallorders';
 
 // What the mall's pages are opened with. A window shell hands its parameters to its frame, so the
@@ -45,40 +45,29 @@ const logistics = { jdorder: codeText } as const;
 
 export const mallParams = defineParams({
   /** the tab to show, from 1; anything else is the home tab */
-  'supermarket/index': { page: field.id },
-  'supermarket/goods_detail_win': goodsDetail,
-  'supermarket/goods_detail_frm': goodsDetail,
-  'supermarket/confirm_order_win': confirmOrder,
-  'supermarket/confirm_order_frm': confirmOrder,
-  'supermarket/address_win': addressBook,
-  'supermarket/address_frm': addressBook,
-  'supermarket/edit_address_win': editAddress,
-  'supermarket/edit_address_frm': editAddress,
-  'supermarket/after_sales_win': afterSales,
-  'supermarket/after_sales_frm': afterSales,
+  'supermarket/index': win('appsupermarket', { page: field.id }),
+  'supermarket/goods_detail_win': win('goods_detail', goodsDetail, { frame: 'goods_detail_frm' }),
+  'supermarket/confirm_order_win': win('confirm_order_win', confirmOrder, { frame: 'confirm_order_frm' }),
+  'supermarket/address_win': win('address_win', addressBook, { frame: 'address_frm' }),
+  'supermarket/edit_address_win': win('edit_address_win', editAddress, { frame: 'edit_address_frm' }),
+  'supermarket/after_sales_win': win('after_sales_win', afterSales, { frame: 'after_sales_frm' }),
   'supermarket/apply_return_win': applyForm,
   'supermarket/apply_return_frm': applyForm,
   'supermarket/apply_replace_win': applyForm,
   'supermarket/apply_replace_frm': applyForm,
-  'supermarket/after_detail_win': afterDetail,
-  'supermarket/after_detail_frm': afterDetail,
-  'supermarket/list_goods_win': listGoods,
-  'supermarket/list_goods_frm': listGoods,
-  'supermarket/list_goods_discounts_win': { name: field.text },
-  'supermarket/order_detail_win': orderDetail,
-  'supermarket/order_detail_frm': orderDetail,
-  'supermarket/order_splitdetail_win': orderDetail,
-  'supermarket/order_splitdetail_frm': orderDetail,
-  'supermarket/order_list_win': orderList,
-  'supermarket/order_list_frm': orderList,
-  'supermarket/order_logistics_win': logistics,
-  'supermarket/order_logistics_frm': logistics,
+  'supermarket/after_detail_win': win('after_detail_win', afterDetail, { frame: 'after_detail_frm' }),
+  'supermarket/list_goods_win': win('list_goods_win', listGoods, { frame: 'list_goods_frm' }),
+  'supermarket/list_goods_discounts_win': win('list_goods_discounts_win', { name: field.text }),
+  'supermarket/order_detail_win': win('order_detail_win', orderDetail, { frame: 'order_detail_frm' }),
+  'supermarket/order_splitdetail_win': win('order_splitdetail_win', orderDetail, { frame: 'order_splitdetail_frm' }),
+  'supermarket/order_list_win': win('order_list_win', orderList, { frame: 'order_list_frm' }),
+  'supermarket/order_logistics_win': win('order_logistics_win', logistics, { frame: 'order_logistics_frm' }),
   /** "detail": the sheet of an order detail */
   'supermarket/method_payment': { name: field.string },
   'supermarket/brandmenu_frm': { brands_list: field.list, selectbrandId: field.anyText },
   'supermarket/pricemenu_frm': { price_list: field.list, priceid: field.id },
   /** the spec chooser over the goods detail */
-  'supermarket/commodity': {
+  'supermarket/commodity': frame('commodity', {
     sku: field.id,
     proSimilarlist: field.listOf<MallSpecDimension>(),
     imagePath: field.string,
@@ -88,5 +77,7 @@ export const mallParams = defineParams({
     issendvals: field.flag,
     isCanSale: field.flag,
     isAreaRestrict: field.flag,
-  },
+  }),
+  'supermarket/new_address_win': win('new_address_win', {}),
+  'supermarket/after_apply_win': win('after_apply_win', {}),
 });

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, FILE_MISSING, type PageHost, type ViewModel } from '../../host/api';
 import { creatfile, writeFile } from '../../script/helpers/files';
 import { searchsite, type GoodsSearchScreen, type KeywordRecord } from '../../script/helpers/keywordhistory';
@@ -57,19 +58,10 @@ export class SearchPage implements ViewModel, GoodsSearchScreen {
 
   chooseKeyword(keyword: string): void {
     if (isSkuKeyword(keyword)) {
-      this.host.openWin({
-        name: 'goods_detail',
-        url: './goods_detail_win',
-        pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: keyword }),
-      });
+      open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: keyword });
       return;
     }
-    this.host.openWin({
-      name: 'list_goods_win',
-      url: './list_goods_win',
-      pageParam: mallParams.pass('supermarket/list_goods_win', { searkeyword: keyword }),
-      reload: true,
-    });
+    open(this.host, mallParams.page('supermarket/list_goods_win'), { searkeyword: keyword }, { reload: true });
   }
 
   async delhistory(): Promise<void> {

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { mallParams } from './params';
 import { closeOnBack } from '../../script/sheet_back';
@@ -31,7 +32,7 @@ export class SecondaryPage implements ViewModel {
 
   open_detail(index: number): void {
     const pageParam: PageParam = index === 0 ? {} : mallParams.pass('supermarket/index', { page: index });
-    this.host.openWin({ name: 'appsupermarket', url: 'index', pageParam, reload: true });
+    open(this.host, mallParams.page('supermarket/index'), pageParam, { reload: true });
     this.closeframe1();
   }
 

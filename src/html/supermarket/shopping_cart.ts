@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { timesnumber } from '../../script/helpers/money';
 import { toastBottom } from '../../script/helpers/toast';
@@ -172,25 +173,17 @@ export class ShoppingCartFrm implements ViewModel {
       toastBottom(this.host, CHOOSE_TEXT);
       return;
     }
-    this.host.openWin({
-      name: 'confirm_order_win',
-      url: 'confirm_order_win',
-      pageParam: mallParams.pass('supermarket/confirm_order_win', {
-        skuNum,
-        addressId: this.addressId,
-        address_adress: this.address_adress,
-        address_username: this.address_username,
-        address_phone: this.address_phone,
-      }),
+    open(this.host, mallParams.page('supermarket/confirm_order_win'), {
+      skuNum,
+      addressId: this.addressId,
+      address_adress: this.address_adress,
+      address_username: this.address_username,
+      address_phone: this.address_phone,
     });
   }
 
   opengoodsdetail(row: CartRow): void {
-    this.host.openWin({
-      name: 'goods_detail',
-      url: 'goods_detail_win',
-      pageParam: mallParams.pass('supermarket/goods_detail_win', { wareId: row.skuId }),
-    });
+    open(this.host, mallParams.page('supermarket/goods_detail_win'), { wareId: row.skuId });
   }
 }
 

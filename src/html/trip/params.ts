@@ -1,4 +1,4 @@
-import { defineParams, field, handedOver } from '../../script/params';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { ChosenCode } from './legs';
 
 // What the business-trip pages are opened with.
@@ -15,19 +15,16 @@ const picking = handedOver<{ selectid?: string; closewinname?: string }>()(['sel
 const passengerList = { tripData: field.of<{ name?: unknown }>(), ...picking } as const;
 
 export const tripParams = defineParams({
-  'trip/alertDialog': chosen,
-  'trip/planelist_win': chosen,
-  'trip/planelist_frm': chosen,
-  'trip/trianlist_win': chosen,
-  'trip/trianlist_frm': chosen,
-  'trip/hotelqtlist_win': chosen,
-  'trip/hotelqtlist_frm': chosen,
+  'trip/alertDialog': frame('alertdialog', chosen),
+  'trip/planelist_win': win('openplanelistwin', chosen, { frame: 'planelist_frm' }),
+  'trip/trianlist_win': win('opentrianlistwin', chosen, { frame: 'trianlist_frm' }),
+  'trip/hotelqtlist_win': win('openhotelqtlistwin', chosen, { frame: 'hotelqtlist_frm' }),
   'trip/hotellist_win': chosen,
   'trip/hotellist_frm': chosen,
-  'trip/searchtrip_win': picking,
-  'trip/searchtrip_frm': picking,
-  'trip/trip_passenger_win': passengerList,
-  'trip/trip_passenger_frm': passengerList,
+  'trip/searchtrip_win': win('searchtripwin', picking, { frame: 'searchtrip_frm' }),
+  'trip/trip_passenger_win': win('trippassengerwin', passengerList, { frame: 'trip_passenger_frm' }),
+  'trip/query_carstate': frame('query_carstate', {}),
+  'trip/query_budgetType': frame('query_budgetType', {}),
 });
 
 export type LinkListPage = 'trip/planelist_frm' | 'trip/trianlist_frm' | 'trip/hotelqtlist_frm' | 'trip/hotellist_frm';

@@ -1,3 +1,4 @@
+import { besideOpener, open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { tripParams } from './params';
 import { NameHistory, SEARCHTRIP_HISTORY_FILE, type NameKeyword } from '../../script/helpers';
@@ -28,14 +29,10 @@ export class SearchtripFrm implements ViewModel {
   /** Hands the keyword and the caller's `selectid` and `closewinname` on to the list. */
   chooseTrip(row: NameKeyword): void {
     const p = tripParams.read(this.host, 'trip/searchtrip_frm');
-    this.host.openWin({
-      name: 'trippassengerwin',
-      url: './trip_passenger_win',
-      pageParam: tripParams.pass('trip/trip_passenger_win', {
-        tripData: { name: row.name },
-        selectid: p.selectid,
-        closewinname: p.closewinname,
-      }),
+    open(this.host, besideOpener(this.host, tripParams.page('trip/trip_passenger_win')), {
+      tripData: { name: row.name },
+      selectid: p.selectid,
+      closewinname: p.closewinname,
     });
     this.host.closeWin();
   }

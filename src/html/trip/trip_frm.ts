@@ -1,3 +1,4 @@
+import { open, openFrame } from '../../script/params';
 import {
   definePage,
   type DateChoiceEvent,
@@ -204,20 +205,17 @@ export class TripFrm implements ViewModel {
 
   opentrippasswin(): void {
     if (this.refusedWhenLocked()) return;
-    this.host.openWin({
-      name: 'searchtripopenwin',
-      url: './searchtrip_win',
-      pageParam: tripParams.pass('trip/searchtrip_win', { selectid: 'chuchairen', closewinname: 'apptrip' }),
-    });
+    open(
+      this.host,
+      tripParams.page('trip/searchtrip_win'),
+      { selectid: 'chuchairen', closewinname: 'apptrip' },
+      { name: 'searchtripopenwin' },
+    );
   }
 
   opentripjiaojiewin(): void {
     if (this.refusedWhenLocked()) return;
-    this.host.openWin({
-      name: 'searchtripwin',
-      url: './searchtrip_win',
-      pageParam: tripParams.pass('trip/searchtrip_win', { selectid: 'jiaojieren', closewinname: 'apptrip' }),
-    });
+    open(this.host, tripParams.page('trip/searchtrip_win'), { selectid: 'jiaojieren', closewinname: 'apptrip' });
   }
 
   tripPassenger(e: TripPassengerRow | undefined): void {
@@ -288,18 +286,14 @@ export class TripFrm implements ViewModel {
 
   openstate(): void {
     if (this.refusedWhenLocked()) return;
-    this.host.openFrame({
-      name: 'query_carstate',
-      url: './query_carstate',
+    openFrame(this.host, tripParams.page('trip/query_carstate'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'rgba(0,0,0,0.5)',
     });
   }
 
   budgetType_func(): void {
-    this.host.openFrame({
-      name: 'query_budgetType',
-      url: './query_budgetType',
+    openFrame(this.host, tripParams.page('trip/query_budgetType'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'rgba(0,0,0,0.5)',
     });
@@ -318,18 +312,16 @@ export class TripFrm implements ViewModel {
   opendialog(): void {
     if (this.refusedWhenLocked()) return;
     const g = this.host.geometry();
-    this.host.openFrame({
-      name: 'alertdialog',
-      url: './alertDialog',
-      rect: { x: 0, y: 0, w: g.winWidth, h: g.winHeight },
-      bgColor: 'rgba(0,0,0,0.6)',
-      animation: { type: 'fade', duration: 300 },
-      pageParam: tripParams.pass('trip/alertDialog', {
+    openFrame(
+      this.host,
+      tripParams.page('trip/alertDialog'),
+      {
         selectplanlist: this.selectplanlist.map((c) => ({ ...c })),
         selecthotellist: this.selecthotellist.map((c) => ({ ...c })),
         selecttrianlist: this.selecttrianlist.map((c) => ({ ...c })),
-      }),
-    });
+      },
+      { rect: { x: 0, y: 0, w: g.winWidth, h: g.winHeight }, bgColor: 'rgba(0,0,0,0.6)', animation: { type: 'fade', duration: 300 } },
+    );
   }
 
   /** Reads one handed-back order and adds its leg; a failed read says why. */

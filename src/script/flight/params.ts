@@ -1,4 +1,4 @@
-import { defineParams, field, handedOver } from '../params';
+import { defineParams, field, frame, handedOver, win } from '../params';
 import type { EditorPassenger } from '../passenger_editor';
 import type { PickedFlight } from './flight_records';
 import type { RoundTripSelection, SelectedLeg } from './selected_leg';
@@ -275,15 +275,15 @@ export const flightParams = defineParams({
   selectdata_frm: dateSheet,
   selectdata_thirty_win: dateSheet,
   selectdata_thirty_frm: dateSheet,
-  show_gaiqian_comment: rulesSheet,
+  show_gaiqian_comment: frame('show_gaiqiancomment', rulesSheet),
   /** the airline position of the filter's last answer */
-  option_details: { gettypelist_planeid: field.number },
+  option_details: frame('optiondetails', { gettypelist_planeid: field.number }),
   /** the name the reason picker's answer carries back as `select_name` */
   openlowerprice: { name: field.text },
-  flight_list_win: listWindow,
+  flight_list_win: win('flightlistwin', listWindow),
   flight_list_frm: listFrame,
-  flight_listmoreway_win: { ...listWindow, ...legs },
-  flight_listmoreway_frm: { ...listFrame, ...legs },
+  flight_listmoreway_win: win('flightlistmorewaywin', { ...listWindow, ...legs }),
+  flight_listmoreway_frm: frame('flightlistmorewayfrm', { ...listFrame, ...legs }),
   /** a one-way itinerary popup */
   flight_details: flightShown,
   /** the cheaper flight the service named, beside the chosen one */
@@ -319,34 +319,26 @@ export const flightParams = defineParams({
   'flight_details_moreway-TWO': handedOver<FlightSearchParams>()(['morewayselectgroup']),
   'flight_actual_details-TWO': handedOver<RoundTripSelection>()(['get_cheapestSegmentto', 'get_cheapestSegmentreturn']),
   /** the price sheets: each leg's fare, airport fee and fuel as `fr_`/`to_`, the people and the insurance */
-  price_details: priceSheet,
-  price_details_two: priceSheet,
-  price_details_moreway_two: {
+  price_details: frame('pricedetails', priceSheet),
+  price_details_two: frame('pricedetails_two', priceSheet),
+  price_details_moreway_two: frame('pricedetailsmoreway_two', {
     ...handedOver<FlightSearchParams>()(['morewayselectgroup']),
     ...handedOver<PriceSheet>()(['people_num', 'baoxianprice']),
-  },
-  edit_passenger_win: passengerEdit,
-  edit_passenger_frm: passengerEdit,
-  searchemployees_win: returnMarks,
-  searchemployees_frm: returnMarks,
+  }),
+  edit_passenger_win: win('editpassengerwin', passengerEdit, { frame: 'edit_passenger_frm' }),
+  searchemployees_win: win('searchemployeeswin', returnMarks, { frame: 'searchemployees_frm' }),
   open_employees_win: employeeList,
   open_employees_frm: employeeList,
   'planeticket/planeplace_win': airportLeg,
   'planeticket/planeplace_frm': airportLeg,
-  'planeticket/planesearch_win': searchForm,
-  'planeticket/planesearch_frm': searchForm,
-  'planeticket/planedetail_win': pickedFlight,
-  'planeticket/planedetail_frm': pickedFlight,
-  'planeticket/planedetailmoreway_win': pickedLeg,
+  'planeticket/planesearch_win': win('planesearch', searchForm, { frame: 'planesearch_frm' }),
+  'planeticket/planedetail_win': win('planedetailwin', pickedFlight, { frame: 'planedetail_frm' }),
+  /** each leg's cabins have a window of their own name */
+  'planeticket/planedetailmoreway_win': win('planedetailmoreway1win', pickedLeg),
   'planeticket/planedetailmoreway_frm': pickedLeg,
-  'planeticket/returnjourney_win': returnPick,
-  'planeticket/returnjourney_frm': returnPick,
-  flight_listback_win: selectedLeg,
-  flight_listback_frm: selectedLeg,
-  one_way_win: selectedLeg,
-  one_way_frm: selectedLeg,
-  ticket_form_win: roundTrip,
-  ticket_form_frm: roundTrip,
-  ticket_moreway_win: morewayForm,
-  ticket_moreway_frm: morewayForm,
+  'planeticket/returnjourney_win': win('returnjourneywin', returnPick, { frame: 'returnjourney_frm' }),
+  flight_listback_win: win('flightlistbackwin', selectedLeg, { frame: 'flight_listback_frm' }),
+  one_way_win: win('onewaywin', selectedLeg, { frame: 'one_way_frm' }),
+  ticket_form_win: win('ticketformwin', roundTrip, { frame: 'ticket_form_frm' }),
+  ticket_moreway_win: win('ticket_morewaywin', morewayForm, { frame: 'ticket_moreway_frm' }),
 });

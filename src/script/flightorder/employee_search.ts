@@ -12,7 +12,7 @@ export const SEED_ROW: EmployeeKeyword = NAME_HISTORY_SEED;
 
 /** The employee search history, oldest first; each search opens the employee list. */
 /** the order forms' marks of where a chosen employee goes back to */
-export type ReturnMarks = Partial<ParamsOf<(typeof flightParams.schemas)['searchemployees_frm']>>;
+export type ReturnMarks = Partial<ParamsOf<(typeof flightParams.schemas)['searchemployees_win']>>;
 
 export class SearchemployeesFrm extends NameHistoryFrm implements ViewModel {
   constructor(host: PageHost) {

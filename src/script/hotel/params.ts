@@ -1,5 +1,5 @@
 import type { HeldStay, Stay } from '../hotelstay';
-import { defineParams, field, handedOver } from '../params';
+import { defineParams, field, frame, handedOver, win } from '../params';
 
 // What the cached-supplier hotel pages are opened with.
 
@@ -157,12 +157,12 @@ export const cachedHotelParams = defineParams({
   'Hotel_qiantao/landmark_frm': filterSheet,
   'Hotel_qiantao/brand_frm': filterSheet,
   'Hotel_qiantao/starmenu_frm': filterSheet,
-  'Hotel_qiantao/reservation_win': hotelSearch,
-  'Hotel_qiantao/reservation_frm': hotelSearch,
-  'Hotel_qiantao/reservation_details': hotelDetail,
+  'Hotel_qiantao/reservation_win': win('reservation_qiantaowin', hotelSearch, { frame: 'reservation_frm' }),
+  'Hotel_qiantao/reservation_details': win('reservationdetails', hotelDetail),
   'Hotel_qiantao/hotel_reservation_win': bookingForm,
   'Hotel_qiantao/hotel_reservation_frm': bookingForm,
   'Hotel_qiantao/hotelprice_details': priceSheet,
-  'Hotel_qiantao/hotelservice_win': hotelService,
-  'Hotel_qiantao/hotelservice_frm': hotelService,
+  'Hotel_qiantao/hotelservice_win': win('hotelservicewin', hotelService, { frame: 'hotelservice_frm' }),
+  'Hotel_qiantao/hotelselect_frm': frame('hotelselectfrm', {}),
+  'Hotel_qiantao/hotelsearch_win': win('hotelsearchwin', {}),
 });
