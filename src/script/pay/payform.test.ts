@@ -15,11 +15,14 @@ async function payer(): Promise<TestHost> {
   return app;
 }
 
+/** whether the form's span is handed, and whether the progress is still up after the step */
+const HANDED: Array<[string, boolean, boolean]> = [
+  ['handed the form’s span', true, false],
+  ['handed none, another progress up', false, true],
+];
+
 describe('the payment step ends only the progress it is handed', () => {
-  it.each([
-    ['handed the form’s span', true, false],
-    ['handed none, another progress up', false, true],
-  ])('posting the form, %s', async (_case, handed, stillUp) => {
+  it.each(HANDED)('posting the form, %s', async (_case, handed, stillUp) => {
     const app = await payer();
     const host = app.page(PAGE).host;
     const progress = new ProgressSpan(host, { title: '订单提交中...' }).show();
@@ -30,10 +33,7 @@ describe('the payment step ends only the progress it is handed', () => {
     expect(app.contentOf(PAGE)).toMatchObject({ fields: expect.arrayContaining([['amount', '1']]) });
   });
 
-  it.each([
-    ['handed the form’s span', true, false],
-    ['handed none, another progress up', false, true],
-  ])('a refusal of the parameters, %s', async (_case, handed, stillUp) => {
+  it.each(HANDED)('a refusal of the parameters, %s', async (_case, handed, stillUp) => {
     const app = await payer();
     const host = app.page(PAGE).host;
     app.route('POST', PARAMS_PATH, () => ({ status: 200, body: { success: false, message: '订单已关闭' } }));
