@@ -84,6 +84,32 @@ describe('category tab', () => {
     expect(tierAsks(app)).toEqual(['17']);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)(
+    'categories that did not come (%s) say why, and "重新加载" brings them, first level and tier alike',
+    async (_name, fault, shown) => {
+      const app = await signedIn();
+      app.fault(LEVEL1, fault);
+      await app.openWin({ name: 'cls', url: 'supermarket/class' });
+      await app.settle();
+      const vm = app.vm<ClassPage>('cls');
+      expect([vm.loadFailure, vm.typelist]).toEqual([shown, []]);
+      app.fault(LEVEL1, null);
+      app.fault(TIER, fault);
+      await vm.reload();
+      await show(app, '');
+      expect([vm.loadFailure, chosen(vm), vm.sontypelist]).toEqual([shown, ['家居日用'], []]);
+      app.fault(TIER, null);
+      await vm.reload();
+      await app.settle();
+      expect(vm.loadFailure).toBe('');
+      expect(tierAsks(app).at(-1)).toBe('17');
+      expect(vm.sontypelist.length).toBeGreaterThan(0);
+    },
+  );
+
   it('rows and chips open the goods list with their record; the search box asks for the search tab', async () => {
     const { app, vm } = await tab();
     await show(app, '');

@@ -1,6 +1,7 @@
 import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import type { MallId, MallTierCategory } from '../../script/mall';
 import { categories, categoryTier } from '../../script/services/jd';
 import { mallParams } from './params';
@@ -44,6 +45,9 @@ export class ClassPage implements ViewModel {
   sontypelist: TierEntry[] = [];
   /** the left column's scroll offset; the view follows it */
   columnScroll = 0;
+  /** why the first-level list, or the chosen entry's levels, did not come; a refusal still says nothing */
+  loadFailure = '';
+  private failedTier: MallId | undefined;
   /** a `showcatelist` that came before the first-level list, applied once it arrives */
   private pendingShow: { selectcateid: string | number } | undefined;
   private tierAsk = 0;
@@ -60,7 +64,9 @@ export class ClassPage implements ViewModel {
   }
 
   async getcatelist(): Promise<void> {
+    this.loadFailure = '';
     const r = await call(this.host, categories, { pageNo: 1, pageSize: 30, parentId: '' }, { progress: true, fail: 'silent' });
+    if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
     if (!r.ok || !r.reply.data) return;
     const rows = r.reply.data;
     this.typelist = rows
@@ -98,9 +104,16 @@ export class ClassPage implements ViewModel {
     const ask = ++this.tierAsk;
     const r = await call(this.host, categoryTier, { parentId }, { progress: { title: TIER_LOADING_TITLE }, fail: 'silent' });
     if (ask !== this.tierAsk) return;
+    this.failedTier = !r.ok && r.kind === 'request' ? parentId : undefined;
+    this.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     // this reply is a bare list, without the envelope
     if (!r.ok || !r.reply) return;
     this.sontypelist = r.reply.map((c) => ({ sontypename: c.name, id: c.id, soncatelist: c.childCategory ?? [], record: c }));
+  }
+
+  /** "重新加载": the first-level list, or the levels of the entry whose levels did not come. */
+  reload(): Promise<void> {
+    return this.failedTier === undefined ? this.getcatelist() : this.getsoncatelist(this.failedTier);
   }
 
   searchpage(): void {
