@@ -23,8 +23,6 @@ import { call } from '../../script/call';
 import {
   trainBooking,
   trainOrderList,
-  type FeeStrategy,
-  type InsuranceStrategy,
   trainBookingPayParams,
   trainFeeStrategy,
   trainInsuranceSearch,
@@ -72,10 +70,6 @@ export interface TrainLeg {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
-
-function record<T>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' ? (value as T) : undefined;
-}
 
 function legOf(given: TrainRecord | undefined, chosen: SeatRecord | undefined, group: TrainSearchResult | undefined): TrainLeg {
   const train = given ?? ({ seats: [] } as unknown as TrainRecord);
@@ -221,7 +215,7 @@ export class OrderSubFrm implements ViewModel {
 
   async baoxiancelue(): Promise<void> {
     const r = await call(this.host, trainInsuranceStrategy, this.strategyBody(), { progress: true, fail: 'silent' });
-    const data = r.ok ? record<InsuranceStrategy>(r.reply.data) : undefined;
+    const data = r.ok ? r.reply.data : undefined;
     if (data && data.isCompulsory !== undefined && data.isCompulsory !== null) this.isCompulsory = data.isCompulsory;
   }
 
@@ -252,7 +246,7 @@ export class OrderSubFrm implements ViewModel {
     }
     this.feeLoad = 'loaded';
     this.isgetfuwu = true;
-    const data = record<FeeStrategy>(r.reply.data);
+    const data = r.reply.data;
     if (data) {
       const fee = yuanFromFen(data.serviceFee) ?? 0;
       this.getserviceFee = fee;
@@ -679,9 +673,8 @@ export class OrderSubFrm implements ViewModel {
    * What a booking's reply holds: the records handed to a trip, or the orders to pay; nothing to
    * pay is no booking, since keeping it would make every later tap pay nothing.
    */
-  private bookedOf(data: TrainBookingRecord[] | undefined): TrainBooked | undefined {
-    const records = Array.isArray(data) ? data : [];
-    const codes = records.map((d) => (d && typeof d.localOrderCode === 'string' ? d.localOrderCode : '')).filter(Boolean);
+  private bookedOf(records: TrainBookingRecord[]): TrainBooked | undefined {
+    const codes = records.map((d) => (typeof d.localOrderCode === 'string' ? d.localOrderCode : '')).filter(Boolean);
     return this.tripMode || codes.length > 0 ? { codes, records } : undefined;
   }
 

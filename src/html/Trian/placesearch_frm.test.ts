@@ -7,15 +7,17 @@ import { BUBBLE_MS, type PlacesearchFrm } from './placesearch_frm';
 
 const HISTORY = 'triancityhistory.json';
 const STATIONS = 'api/train/v1/base/station/search.json';
+const CITIES = 'api/train/v1/base/city/search.json';
 
 const city = (cityName: string, cityId: string | number) => ({ cityName, cityId, stationSpell: 'x' });
 
-async function openPicker(o: { history?: string } = {}) {
+async function openPicker(o: { history?: string; citiesFault?: RouteFault } = {}) {
   const backend = createDemoBackend();
   const app = createTestHost({ startPage: 'dev/hostcheck_win', backend });
   await app.start();
   await signInToDemo(app, backend);
   if (o.history !== undefined) app.files.set(HISTORY, o.history);
+  if (o.citiesFault) app.fault(CITIES, o.citiesFault);
   const opener = app.page('root').host;
   opener.openWin({ name: 'placesearchwin', url: '/Trian/placesearch_win' });
   opener.storage.set('fromOrTo', 'to');
@@ -34,10 +36,23 @@ describe('station picker', () => {
     expect(vm.letterGroups.map((g) => g.letter).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     expect(vm.letterGroups.find((g) => g.letter === 'B')!.citys.map((c) => c.cityName)).toEqual(['北京']);
     expect(vm.letterGroups.find((g) => g.letter === 'V')!.citys).toEqual([]);
-    const [sent] = app.requestsTo('api/train/v1/base/city/search.json');
+    const [sent] = app.requestsTo(CITIES);
     expect(sent.headers['x-auth-token']).toBeUndefined();
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers._biz_order_source_).toBe('3');
+  });
+
+  it.each<[string, RouteFault, string]>([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ])('a city list that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
+    const { app, vm } = await openPicker({ citiesFault: fault });
+    expect([vm.loadFailure, vm.letterGroups]).toEqual([shown, []]);
+    app.fault(CITIES, null);
+    await vm.loadCitys();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.letterGroups.find((g) => g.letter === 'B')!.citys.map((c) => c.cityName)).toEqual(['北京']);
   });
 
   it('keeps one entry per city id, newest first, at most 12', async () => {

@@ -4,6 +4,7 @@ import { trianCitys } from '../../script/data/trian-citys';
 import { toastBottom } from '../../script/helpers/toast';
 import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { stationSearch, trainCitySearch } from '../../script/services/train';
 import type { StationRecord, TrainCity } from './trainrecords';
 
@@ -38,6 +39,7 @@ export class PlacesearchFrm extends LetterIndexPicker implements ViewModel {
   searchMode = false;
   protected readonly bubbleMs = BUBBLE_MS;
   citys: TrainCity[] = [];
+  loadFailure = '';
   letterGroups: TrainLetterGroup[] = [];
   stations: StationRecord[] = [];
   readonly historyFile: CityHistoryFile<TrainCity>;
@@ -61,9 +63,10 @@ export class PlacesearchFrm extends LetterIndexPicker implements ViewModel {
   }
 
   async loadCitys(): Promise<void> {
-    // without a list the groups stay empty; history, hot cities and the keyword still work
+    // without a list the groups stay empty and say why; history, hot cities and the keyword still work
+    this.loadFailure = '';
     const r = await call(this.host, trainCitySearch, {}, { progress: true, fail: 'silent' });
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
+    if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
     this.citys = r.reply.data;
     if (this.citys.length) this.letterGroups = trainLetterGroups(this.citys);
   }
@@ -71,7 +74,7 @@ export class PlacesearchFrm extends LetterIndexPicker implements ViewModel {
   async searchStations(keyword: string): Promise<void> {
     const r = await call(this.host, stationSearch, { station: keyword }, { progress: true, fail: 'toast-bottom' });
     if (!r.ok) return;
-    const found = Array.isArray(r.reply.data) ? r.reply.data : [];
+    const found = r.reply.data;
     if (!found.length) return toastBottom(this.host, NO_STATION_TEXT);
     this.stations = found;
     this.host.setTimeout(() => this.jumpTo('stations'), STATIONS_SCROLL_MS);

@@ -34,7 +34,7 @@ export class ShowJtinfoFrm implements ViewModel {
       progress: { title: '奋力加载中......' },
       fail: 'toast-bottom',
     });
-    if (r.ok) this.stops = Array.isArray(r.reply.data) ? r.reply.data : [];
+    if (r.ok) this.stops = r.reply.data;
   }
 }
 

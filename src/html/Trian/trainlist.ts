@@ -121,10 +121,10 @@ export abstract class TrainListBase implements ViewModel {
       this.loadFailure = loadFailureOf(r);
       return 'kept';
     }
-    const reply = r.reply;
-    if (!reply.data || typeof reply.data !== 'object') return 'kept';
-    this.result = reply.data;
-    this.full = trainsOfResult(reply.data);
+    const result = r.reply.data;
+    if (!result) return 'kept';
+    this.result = result;
+    this.full = trainsOfResult(result);
     this.trains = this.full;
     this.stationOptions = stationOptionsAfter(this.stationOptions, this.full);
     return 'shown';

@@ -1,9 +1,9 @@
 import type { TrainOrderRecord } from './order-records';
 import type { PlaceRecord, TrainBookingRecord } from '../../host/api';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
-import { isRecord } from '../values';
+import { isRecord, numberOf, recordOf, recordsOf } from '../values';
 import type { PayParams } from '../pay/payform';
-import { BARE_REPLY, post } from './endpoint';
+import { apiData, BARE_REPLY, post } from './endpoint';
 
 // The train back end: stations, timetables and stop lists.
 
@@ -89,17 +89,25 @@ export interface StopRecord {
   stayTimeSpan: string;
 }
 
+// the records are kept whole as they come: the screens read their fields where they show them
+const records = <T>(data: unknown): T[] => recordsOf(data) as unknown as T[];
+const recordOrNone = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined);
+
 /** the city list is public: it goes without the session token, and without a body */
-export const trainCitySearch = post<Record<string, never>, ApiReply<TrainCity[]>>('api/train/v1/base/city/search.json', {
+export const trainCitySearch = post<Record<string, never>, RecordReply<TrainCity[]>>('api/train/v1/base/city/search.json', {
   body: 'none',
   token: false,
   headers: { 'Content-Type': 'application/json' },
+  read: apiData((data) => records<TrainCity>(data)),
 });
-export const stationSearch = post<{ station: string }, ApiReply<StationRecord[]>>('api/train/v1/base/station/search.json');
+export const stationSearch = post<{ station: string }, RecordReply<StationRecord[]>>('api/train/v1/base/station/search.json', {
+  read: apiData((data) => records<StationRecord>(data)),
+});
+/** the day's trains, or undefined when the reply holds none (the list then stays as it was) */
 export const trainSearch = post<
   { departStationId: string | number; arriveStationId: string | number; departDate: string },
-  ApiReply<TrainSearchResult>
->('api/train/v1/train/search.json');
+  RecordReply<TrainSearchResult | undefined>
+>('api/train/v1/train/search.json', { read: apiData((data) => recordOrNone<TrainSearchResult>(data)) });
 export interface StopStationQuery {
   fromStation: string | number;
   toStation: string | number;
@@ -107,7 +115,9 @@ export interface StopStationQuery {
   trainDate: string;
   trainNum: string;
 }
-export const stopStationSearch = post<StopStationQuery, ApiReply<StopRecord[]>>('api/train/v1/train/stopStation/search.json');
+export const stopStationSearch = post<StopStationQuery, RecordReply<StopRecord[]>>('api/train/v1/train/stopStation/search.json', {
+  read: apiData((data) => records<StopRecord>(data)),
+});
 
 // ---- the train order form: its price block, the booking and its payment
 
@@ -124,14 +134,28 @@ export interface EnterpriseQuery {
 
 const JSON_BODY = { contentType: 'application/json' } as const;
 
-export const trainFeeStrategy = post<EnterpriseQuery, ApiReply<FeeStrategy>>('api/train/v1/base/fee/strategy/search.json', JSON_BODY);
-export const trainInsuranceStrategy = post<EnterpriseQuery, ApiReply<InsuranceStrategy>>(
+/** a strategy that is no record is none */
+export const trainFeeStrategy = post<EnterpriseQuery, RecordReply<FeeStrategy | undefined>>('api/train/v1/base/fee/strategy/search.json', {
+  ...JSON_BODY,
+  read: apiData((data) => recordOrNone<FeeStrategy>(data)),
+});
+export const trainInsuranceStrategy = post<EnterpriseQuery, RecordReply<InsuranceStrategy | undefined>>(
   'api/train/v1/base/insurance/strategy/search.json',
-  JSON_BODY,
+  { ...JSON_BODY, read: apiData((data) => recordOrNone<InsuranceStrategy>(data)) },
 );
-/** the insurance's price, fen */
-export const trainInsuranceSearch = post<Record<string, never>, ApiReply<unknown>>('api/train/v1/base/insurance/search.json', JSON_BODY);
-export const trainBooking = post<Record<string, unknown>, ApiReply<TrainBookingRecord[]>>('api/train/v1/order/booking.json', JSON_BODY);
+/** the insurance's price, fen; null when the reply names none */
+export const trainInsuranceSearch = post<Record<string, never>, RecordReply<number | null>>('api/train/v1/base/insurance/search.json', {
+  ...JSON_BODY,
+  read: apiData((data) => {
+    const fen = numberOf(data, Number.NaN);
+    return Number.isFinite(fen) ? fen : null;
+  }),
+});
+/** the booked orders' records; a row that is no record is left out */
+export const trainBooking = post<Record<string, unknown>, RecordReply<TrainBookingRecord[]>>('api/train/v1/order/booking.json', {
+  ...JSON_BODY,
+  read: apiData((data) => records<TrainBookingRecord>(data)),
+});
 /** the payment parameters of orders the form has just booked */
 export const trainBookingPayParams = post<{ orderCodes: string[] }, ApiReply<PayParams>>('api/train/v1/pay/params', JSON_BODY);
 
@@ -140,10 +164,15 @@ export const trainOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>
 
 // ---- a booked order as the business-trip application links it
 
-/** a booked order's detail, by its code */
-export const trainOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/train/v1/order/detail.json');
+/** a booked order's detail, by its code; a detail that is no record reads as an empty one */
+export const trainOrderDetail = post<{ orderCode: string }, RecordReply<TrainOrderRecord>>('api/train/v1/order/detail.json', {
+  read: apiData((data) => recordOf(data) as TrainOrderRecord),
+});
 /** the user's bookings that may become legs of an application */
-export const trainTripOrders = post<Record<string, unknown>, ApiReply<unknown>>('api/train/v1/order/trip/list.json', JSON_BODY);
+export const trainTripOrders = post<Record<string, unknown>, RecordReply<TrainOrderRecord[]>>('api/train/v1/order/trip/list.json', {
+  ...JSON_BODY,
+  read: apiData((data) => records<TrainOrderRecord>(data)),
+});
 
 // --- the order detail and the change and refund filings of the train order screens
 
