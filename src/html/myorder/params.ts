@@ -1,5 +1,7 @@
 import type { PageParam } from '../../host/api';
-import { defineParams, field, frame, win } from '../../script/params';
+import { defineParams, field, frame, handedOver, win } from '../../script/params';
+import type { TrainOrderRecord, TrainRecordStation } from '../../script/services/order-records';
+import type { SeatRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
 import { trainParams } from '../Trian/params';
 import { flightParams } from '../../script/flight/params';
 
@@ -24,12 +26,16 @@ const vouchers = { verification: field.raw, paymentState: field.raw, code: field
 const changeList = { ...flightTicket, order_id: field.string, cabinCode: field.string } as const;
 
 const trainRefund = { ...flightTicket, providerTicketId: field.text } as const;
+/** the booked train order whose ticket changes, null when its detail had none */
+const bookedTrain = handedOver<{ oldtrian_info: TrainOrderRecord | null }>()(['oldtrian_info']);
+/** the booked ride's stations, as its order names them */
+type BookedStations = Partial<Record<'departurename' | 'arrivalname', TrainRecordStation | null>>;
+
 const trainChange = {
-  oldtrian_info: field.raw,
+  ...bookedTrain,
   ticketId: field.id,
   indexlen: indexOf,
-  departurename: field.raw,
-  arrivalname: field.raw,
+  ...handedOver<BookedStations>()(['departurename', 'arrivalname']),
   datetimes: field.string,
 } as const;
 
@@ -45,34 +51,36 @@ const changeSubmit = {
   toistoken: field.text,
   newflight_list: field.record,
   itembody: field.record,
-  itemindex: field.raw,
+  /** the row's place in the change search, and the cabin's amounts as decimal texts, yuan */
+  ...handedOver<{ itemindex: number; to_qianm: string; to_houm: string; to_price: string }>()([
+    'itemindex',
+    'to_qianm',
+    'to_houm',
+    'to_price',
+  ]),
   cabinType: field.text,
-  to_qianm: field.raw,
-  to_houm: field.raw,
-  to_price: field.raw,
 } as const;
 
 /** the train's seat choice reads the train pages' own fields besides the ticket changed */
 const trainChangeDetail = {
   ...trainParams.schemas['Trian/oneSeatdetail_win'],
-  isonewayflag: field.raw,
-  itemindex: field.raw,
-  oldtrian_info: field.raw,
+  ...handedOver<{ isonewayflag?: boolean; itemindex: number }>()(['isonewayflag', 'itemindex']),
+  ...bookedTrain,
   ticketId: field.id,
   indexlen: indexOf,
 } as const;
 const trainChangeSub = {
-  oldtrian_info: field.raw,
-  fromitem: field.raw,
-  itemselect: field.raw,
-  trian_group: field.raw,
-  isonewayflag: field.raw,
+  ...bookedTrain,
+  fromitem: field.of<TrainRecord>(),
+  itemselect: field.of<SeatRecord>(),
+  trian_group: field.of<TrainSearchResult>(),
+  ...handedOver<{ isonewayflag?: boolean }>()(['isonewayflag']),
   ticketId: field.id,
   indexlen: indexOf,
 } as const;
 
 /** the order centre's tab, which its window hands to its list frame */
-const orderCentre = { tabnum: field.raw } as const;
+const orderCentre = { tabnum: field.id } as const;
 
 export const myorderParams = defineParams({
   'myorder/orderindex_win': win('orderqueryhotelwin', orderCentre, { frame: 'orderindex_frm' }),
@@ -86,7 +94,7 @@ export const myorderParams = defineParams({
   'myorder/approval_gs_win': win('approval_gs_win', vouchers, { frame: 'approval_gs_frm' }),
   'myorder/order_details_win': win('order_details_win', { redudiz: field.raw }),
   'myorder/order_details': { redudiz: field.raw },
-  'myorder/price_hotel_details': { dhoRoomDayPrices: field.raw, dayBreakfasts: field.raw },
+  'myorder/price_hotel_details': { dhoRoomDayPrices: field.list, dayBreakfasts: field.list },
   'myorder/method_payment': { itemvalue: field.raw, ordertypeid: field.string, showzhifubao: field.flag },
   'myorder/ticket_change_list_win': win('ticket_change_list_win', changeList, { frame: 'ticket_change_list_frm' }),
   'myorder/ticket_refund_list_win': win('ticket_refund_list_win', flightTicket, { frame: 'ticket_refund_list_frm' }),

@@ -20,10 +20,6 @@ import { changeBodyOf, closeToOrderCentre, submitTrainChange, type TrainChangeBo
 import { myorderParams } from './params';
 import type { TrainOrderRecord } from '../../script/services/order-records';
 
-function row<T extends object>(value: unknown, empty: T): T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;
-}
-
 /** The new train as the confirmation shows it. */
 export function newTrainOf(train: TrainRecord): TrainBlock {
   return {
@@ -57,8 +53,8 @@ export class TrianChangeSubFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     const p = myorderParams.read(host, 'myorder/trian_change_sub_frm');
     this.record = trainRecordParam(p.oldtrian_info);
-    this.train = row<TrainRecord>(p.fromitem, { seats: [] } as unknown as TrainRecord);
-    this.seat = row<SeatRecord>(p.itemselect, {} as SeatRecord);
+    this.train = p.fromitem ?? ({ seats: [] } as unknown as TrainRecord);
+    this.seat = p.itemselect ?? ({} as SeatRecord);
     this.ticketId = p.ticketId;
     this.indexlen = p.indexlen;
     this.oldTrain = oldTrainOf(this.record);
