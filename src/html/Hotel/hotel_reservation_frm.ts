@@ -125,7 +125,7 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
     };
   }
 
-  protected get bookingRoute(): BookingRoute {
+  protected bookingRoute(): BookingRoute {
     return directHotelBooking;
   }
 

@@ -112,7 +112,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     };
   }
 
-  protected get bookingRoute(): BookingRoute {
+  protected bookingRoute(): BookingRoute {
     return cacheHotelBooking;
   }
 

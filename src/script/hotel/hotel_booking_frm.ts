@@ -78,17 +78,13 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   timePanelShown = false;
   timePanelHeight = 320;
   selector: OpenPicker | null = null;
-  /** made on first use: the channel's route is its own */
-  private bookingFlow: BookingFlow<Record<string, unknown>, ApiReply<unknown>> | undefined;
+  protected readonly flow: BookingFlow<Record<string, unknown>, ApiReply<unknown>>;
 
   constructor(readonly host: PageHost) {
     super();
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
-  }
-
-  protected get flow(): BookingFlow<Record<string, unknown>, ApiReply<unknown>> {
-    this.bookingFlow ??= new BookingFlow(this.host, {
-      endpoint: this.bookingRoute,
+    this.flow = new BookingFlow(host, {
+      endpoint: this.bookingRoute(),
       codeOf: (reply) => {
         const code = this.orderCodeOf(reply.data);
         return typeof code === 'string' && code !== '' ? code : undefined;
@@ -97,7 +93,6 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
       fail: 'toast-bottom',
       lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),
     });
-    return this.bookingFlow;
   }
 
   /** the order booked by this form whose payment has not been handed to the gateway */
@@ -108,7 +103,8 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   /** Room `i`'s row before anything is typed into it. */
   protected abstract blankRow(i: number): Row;
   abstract total(): void;
-  protected abstract get bookingRoute(): BookingRoute;
+  /** the channel's booking route, a constant: it is read while the form is made */
+  protected abstract bookingRoute(): BookingRoute;
   /** The checked booking's body; null after the refusal's toast. */
   protected abstract bookingRequest(): Record<string, unknown> | null;
   /** The order code of a booking's reply, when there is one. */
