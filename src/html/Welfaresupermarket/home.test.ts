@@ -169,6 +169,21 @@ describe('welfare home: sections', () => {
     expect(vm.showRecommended).toBe(false);
     expect(vm.slides.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+    ['a refusal', 'successFalse', ''],
+  ] as const)('a section with %s says so above the sections: "%s", and "重新加载" brings it', async (_name, fault, shown) => {
+    const { app } = await signedIn((a) => a.fault(API + 'goods/list.json', fault));
+    const vm = await openHome(app);
+    expect(vm.loadFailure).toBe(shown);
+    app.fault(API + 'goods/list.json', null);
+    vm.reloadFailed();
+    await app.settle();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.recommended.length > 0).toBe(shown !== '');
+  });
 });
 
 describe('welfare home: controls', () => {

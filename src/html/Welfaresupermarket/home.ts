@@ -3,6 +3,7 @@ import { definePage, FILE_MISSING, type PageHost, type ViewModel } from '../../h
 import { creatfile } from '../../script/helpers/files';
 import { toastBottom } from '../../script/helpers/toast';
 import { call, type CallResult } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { advertisingList, flashSaleList, goodsList, goodsPreview, regionList, type WelfareRead } from '../../script/services/welfare';
 import {
   goodsPicture,
@@ -93,6 +94,8 @@ export class WelfareHomePage implements ViewModel {
   carouselPending = true;
   /** the latest request of each section; an older reply (for a park left since) is dropped */
   private readonly asked: Record<Section, number> = { banners: 0, recommended: 0, previews: 0, flashSale: 0 };
+  /** why a section did not come (no reply); a refusal still leaves it as it was, unsaid */
+  sectionFailures: Partial<Record<Section, string>> = {};
 
   constructor(readonly host: PageHost) {}
 
@@ -159,6 +162,22 @@ export class WelfareHomePage implements ViewModel {
     }
   }
 
+  /** the first section's failure, said once above the sections */
+  get loadFailure(): string {
+    return Object.values(this.sectionFailures).find(Boolean) ?? '';
+  }
+
+  /** "重新加载": the sections that did not come. */
+  reloadFailed(): void {
+    const again: Record<Section, () => Promise<void>> = {
+      banners: () => this.bannerimglist(),
+      recommended: () => this.homeAdvertisinglist(),
+      previews: () => this.homecatelist(),
+      flashSale: () => this.homespeciallist(),
+    };
+    for (const section of Object.keys(this.sectionFailures) as Section[]) void again[section]();
+  }
+
   loadSections(): void {
     void this.bannerimglist();
     void this.homeAdvertisinglist();
@@ -174,7 +193,12 @@ export class WelfareHomePage implements ViewModel {
     const ticket = ++this.asked[section];
     // one dialog for the page: the first reply hides it
     const result = await send(this.areaid);
-    if (ticket !== this.asked[section] || !result.ok) return undefined;
+    if (ticket !== this.asked[section]) return undefined;
+    const failures = { ...this.sectionFailures };
+    if (!result.ok && result.kind === 'request') failures[section] = loadFailureOf(result);
+    else delete failures[section];
+    this.sectionFailures = failures;
+    if (!result.ok) return undefined;
     return result.reply.data ?? 'none';
   }
 
