@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CENTRE, CENTRE_FRAME } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
 import { tap, usePhones } from './kit';
+import { searchFlightsOn } from './flights';
 
 // A list whose load fails says why with "重新加载" in place of an empty screen, and the tap loads
 // it again: the order centre's flight tab and the flight list, on a server error and a lost reply.
@@ -63,7 +64,7 @@ describe('a failed load', () => {
     const page = await phones.signedIn();
     const mend = await failing(page, FLIGHT_SEARCH, 'noReply');
     await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '国内机票', exact: true }));
-    await tap(page.locator('[data-win="planesearch"]').getByRole('button', { name: '查询', exact: true }));
+    await searchFlightsOn(page);
     const list = page.locator('[data-win="flightlistwin"] [data-frame="flightlistfrm"]');
     const failed = list.locator('[data-test="load-failed"]');
     await failed.getByText('加载失败：网络连接失败，请检查网络后重试').waitFor();
