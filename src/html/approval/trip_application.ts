@@ -4,27 +4,9 @@ import { TRIP_CAUSES } from '../trip/trip_causes';
 import { datePart, textOf, yuanOf } from './approver_detail';
 import { call } from '../../script/call';
 import { loadFailureOf, type LoadFailureHolder } from '../../script/loadfailure';
-import { tripApplicationSearch } from '../../script/services/businesstrip';
-import { isRecord } from '../../script/values';
+import { tripApplicationSearch, type TripApplicationRecord } from '../../script/services/businesstrip';
 
-/** One business-trip application as the trip service answers it; the fields its detail screens read. */
-export interface TripApplicationRecord {
-  tripOrder?: {
-    /** login name of who submitted it */
-    createBy?: string;
-    /** YYYY-MM-DD hh:mm:ss */
-    gmtCreate?: string;
-    startDate?: string;
-    endDate?: string;
-    /** trip cause code, a number or its text */
-    cause?: number | string;
-    goal?: string;
-    /** fen */
-    budgetedAm?: number;
-  };
-  btTraveler?: { orderCode?: string; name?: string };
-  btOwner?: { name?: string };
-}
+export type { TripApplicationRecord };
 
 /**
  * The application of a BT code; null when there is none, undefined when no reply came. No reply
@@ -37,9 +19,7 @@ export async function fetchTripApplication(
 ): Promise<TripApplicationRecord | null | undefined> {
   const r = await call(host, tripApplicationSearch, { orderCode }, { fail: 'silent' });
   if (page) page.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
-  if (!r.ok) return undefined;
-  const data = r.reply?.data;
-  return isRecord(data) ? (data as TripApplicationRecord) : null;
+  return r.ok ? r.reply.data : undefined;
 }
 
 export interface LabelledValue {

@@ -1,6 +1,6 @@
 import { isRecord, stringOf } from '../values';
-import { API_ENVELOPE, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
-import { REPLY_FAILED_TEXT, type ApiReply } from '../request';
+import { API_ENVELOPE, apiData, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
+import { REPLY_FAILED_TEXT, type ApiReply, type RecordReply } from '../request';
 
 // The business-trip back end.
 
@@ -89,10 +89,29 @@ export const tripOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>(
     envelope: BARE_REPLY,
   },
 );
-/** one application by its BT code; its screens read a reply without one themselves */
-export const tripApplicationSearch = post<{ orderCode: string }, ApiReply<unknown>>(
+/** One business-trip application as the trip service answers it; the fields its detail screens read. */
+export interface TripApplicationRecord {
+  tripOrder?: {
+    /** login name of who submitted it */
+    createBy?: string;
+    /** YYYY-MM-DD hh:mm:ss */
+    gmtCreate?: string;
+    startDate?: string;
+    endDate?: string;
+    /** trip cause code, a number or its text */
+    cause?: number | string;
+    goal?: string;
+    /** fen */
+    budgetedAm?: number;
+  };
+  btTraveler?: { orderCode?: string; name?: string };
+  btOwner?: { name?: string };
+}
+
+/** one application by its BT code; any readable reply is read, one without a record is none (null) */
+export const tripApplicationSearch = post<{ orderCode: string }, RecordReply<TripApplicationRecord | null>>(
   'api/businesstrip/v1/businesstrip/search/searchTripOrder.json',
-  { envelope: BARE_REPLY },
+  { envelope: BARE_REPLY, read: apiData((data) => (isRecord(data) ? (data as TripApplicationRecord) : null)) },
 );
 
 // ---- the enterprise's notices
