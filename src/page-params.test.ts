@@ -89,8 +89,8 @@ const EXTRA: Record<string, string[]> = {
 const UNREAD = [
   'Hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
   'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win',
-  'Welfaresupermarket/orders -> Welfaresupermarket/order_detail_win',
-  'Welfaresupermarket/orders -> Welfaresupermarket/qrcode_win',
+  'myorder/detail/hotel_detail -> myorder/price_hotel_details',
+  'myorder/query/order_query -> myorder/ticketorder_win',
   'planeticket/planedetailmoreway_frm -> flight_listmoreway_win',
   'planeticket/planesearch_frm -> flight_listmoreway_win',
   'planeticket/planesearch_frm -> flight_list_win',

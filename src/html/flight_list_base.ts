@@ -1,3 +1,4 @@
+import { openFrame, besideOpener } from '../script/params';
 import type { DateChoiceEvent, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
 import { call, type CallFailure, type CallOptions, type CallResult } from '../script/call';
 import { openDateSheet } from '../script/datesheet';
@@ -180,31 +181,34 @@ export abstract class FlightListBase implements ViewModel {
 
   /** The filter sheet over the window, clear of the bottom bar. */
   choiceframe(): void {
-    this.host.openFrame({
-      name: 'optiondetails',
-      // the sheet lives among the app's own pages, whichever folder the list is in
-      url: '/option_details',
-      rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, this.host.geometry().winHeight - LIST_BOTTOM_BAR) },
-      bgColor: 'transparent',
-      pageParam: flightParams.pass('option_details', { gettypelist_planeid: this.gettypelist_planeid }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openFrame(
+      this.host,
+      flightParams.page('option_details'),
+      { gettypelist_planeid: this.gettypelist_planeid },
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, this.host.geometry().winHeight - LIST_BOTTOM_BAR) },
+        bgColor: 'transparent',
+        bounces: false,
+        reload: true,
+        animation: { type: 'none' },
+      },
+    );
   }
 
   /** The change-rules sheet of a row. */
   showcomment(row: FlightRow): void {
-    this.host.openFrame({
-      name: 'show_gaiqiancomment',
-      url: 'show_gaiqian_comment',
-      rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
-      bgColor: 'transparent',
-      pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian: row.getgaiqian, getgaiqian_ei: row.getgaiqian_ei }),
-      bounces: false,
-      reload: true,
-      animation: { type: 'none' },
-    });
+    openFrame(
+      this.host,
+      besideOpener(this.host, flightParams.page('show_gaiqian_comment')),
+      { getgaiqian: row.getgaiqian, getgaiqian_ei: row.getgaiqian_ei },
+      {
+        rect: { x: 0, y: 0, w: 'auto', h: this.host.geometry().winHeight },
+        bgColor: 'transparent',
+        bounces: false,
+        reload: true,
+        animation: { type: 'none' },
+      },
+    );
   }
 
   /** The cabin choice of the row shown at `index`. */

@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import dayjs from 'dayjs';
 import type { DateChoiceRecord, PageHost } from '../../host/api';
 import { beijingClock } from '../../script/helpers/dates';
@@ -48,11 +49,10 @@ export function paddedMonthDay(day: string): string {
 
 /** The guest-room date sheet over the caller's whole window; it answers `choicedateframe2`. */
 export function openGuestDateSheet(host: PageHost): void {
-  host.openFrame({
-    name: 'selectdata',
-    url: '/Hotel_redudiz/selectdata_win',
-    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    bgColor: 'rgba(0,0,0,0.5)',
-    pageParam: guestRoomParams.pass('Hotel_redudiz/selectdata_win', { timename: 'choicedateframe2' }),
-  });
+  openFrame(
+    host,
+    guestRoomParams.page('Hotel_redudiz/selectdata_win'),
+    { timename: 'choicedateframe2' },
+    { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bgColor: 'rgba(0,0,0,0.5)' },
+  );
 }

@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import { loadFailureOf } from '../../script/loadfailure';
 import type { PageHost, WelfareParkKeys } from '../../host/api';
 import { orderStatusEnum } from '../../script/data/statefl';
@@ -82,8 +83,8 @@ export function openOrderWindow(
     areaid: park.areaid,
     areaaddress: park.areaaddress,
   });
-  if (which === 'order_detail_win') host.openWin({ name: 'order_detail_win', url: '/Welfaresupermarket/order_detail_win', pageParam });
-  else host.openWin({ name: 'qrcode_win', url: '/Welfaresupermarket/qrcode_win', pageParam });
+  if (which === 'order_detail_win') open(host, welfareParams.page('Welfaresupermarket/order_detail_win'), pageParam);
+  else open(host, welfareParams.page('Welfaresupermarket/qrcode_win'), pageParam);
 }
 
 /**

@@ -94,8 +94,8 @@ export const myorderParams = defineParams({
   'myorder/approval_gs_win': win('approval_gs_win', vouchers, { frame: 'approval_gs_frm' }),
   'myorder/order_details_win': win('order_details_win', { redudiz: field.raw }),
   'myorder/order_details': { redudiz: field.raw },
-  'myorder/price_hotel_details': { dhoRoomDayPrices: field.list, dayBreakfasts: field.list },
-  'myorder/method_payment': { itemvalue: field.raw, ordertypeid: field.string, showzhifubao: field.flag },
+  'myorder/price_hotel_details': frame('pricehoteldetails', { dhoRoomDayPrices: field.list, dayBreakfasts: field.list }),
+  'myorder/method_payment': frame('method_payment', { itemvalue: field.raw, ordertypeid: field.string, showzhifubao: field.flag }),
   'myorder/ticket_change_list_win': win('ticket_change_list_win', changeList, { frame: 'ticket_change_list_frm' }),
   'myorder/ticket_refund_list_win': win('ticket_refund_list_win', flightTicket, { frame: 'ticket_refund_list_frm' }),
   'myorder/ticket_change_detail_win': win('ticket_change_detailwin', changeDetail, { frame: 'ticket_change_detail_frm' }),
@@ -108,4 +108,5 @@ export const myorderParams = defineParams({
   /** the order centre's own name for the change rules sheet */
   'myorder/show_gaiqian_comment': frame('show_gaiqiancomment', flightParams.schemas.show_gaiqian_comment),
   'myorder/orderquery_frm': frame('orderquery_frm', {}),
+  'myorder/ticketorder_win': win('ticketorderwin', {}),
 });

@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import dayjs from 'dayjs';
 import type { PageHost, PlaceRecord } from '../../host/api';
 import { getairicon } from '../../script/helpers/airicon';
@@ -282,17 +283,13 @@ export type RuleKind = 'tuigai' | 'xingli';
 
 /** The rule sheet over the whole window, with the solution's text of that kind. */
 export function openRuleSheet(host: PageHost, kind: RuleKind, solution: SolutionRecord | null): void {
-  host.openFrame({
-    name: 'show_ruleinfo',
-    url: 'show_ruleinfo',
-    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    bgColor: 'transparent',
-    pageParam: interParams.pass('planeinternationalticket/show_ruleinfo', {
+  openFrame(
+    host,
+    interParams.page('planeinternationalticket/show_ruleinfo'),
+    {
       infotype: kind,
       ruleinfo: (kind === 'tuigai' ? solution?.changeRule : solution?.baggageRule) ?? '',
-    }),
-    bounces: false,
-    reload: true,
-    animation: { type: 'none' },
-  });
+    },
+    { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bgColor: 'transparent', bounces: false, reload: true, animation: { type: 'none' } },
+  );
 }

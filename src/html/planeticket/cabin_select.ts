@@ -1,3 +1,4 @@
+import { openFrame } from '../../script/params';
 import type { PageHost, PageParam } from '../../host/api';
 import { call } from '../../script/call';
 import { toastMiddle } from '../../script/helpers';
@@ -40,14 +41,16 @@ export async function selectCabin(host: PageHost, body: CabinSelectBody): Promis
 
 /** The change-rules sheet of a cabin screen over its whole window. */
 export function openRulesSheet(host: PageHost, getgaiqian: string, getgaiqian_ei: string): void {
-  host.openFrame({
-    name: 'show_gaiqiancomment',
-    url: '../show_gaiqian_comment',
-    rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
-    pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian, getgaiqian_ei }),
-    bgColor: 'transparent',
-    bounces: false,
-    reload: true,
-    animation: { type: 'none' },
-  });
+  openFrame(
+    host,
+    flightParams.page('show_gaiqian_comment'),
+    { getgaiqian, getgaiqian_ei },
+    {
+      rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    },
+  );
 }

@@ -1,3 +1,5 @@
+import { openFrame } from '../../script/params';
+import { mallParams } from './params';
 import type { MallAreaChoice, PageHost } from '../../host/api';
 import { checkPhone } from '../../script/helpers/validators';
 import { toastBottom } from '../../script/helpers/toast';
@@ -86,9 +88,7 @@ export abstract class AddressFormBase {
 
   /** The area picker over the whole window. */
   openadresspage(): void {
-    this.host.openFrame({
-      name: 'address_select',
-      url: './address_select',
+    openFrame(this.host, mallParams.page('supermarket/address_select'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'transparent',
       bounces: false,

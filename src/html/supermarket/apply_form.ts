@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import type { MallAddress, PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
@@ -174,14 +175,11 @@ export abstract class ApplyFormBase {
 
   choose_address(kind?: 'shou'): void {
     this.picking = kind === 'shou' ? 'shou' : 'pick';
-    this.host.openWin({
-      name: 'address_win',
-      url: 'address_win',
-      pageParam: mallParams.pass(
-        'supermarket/address_win',
-        kind === 'shou' ? { isgoodsdetail: true, getytp: 'shou' } : { isgoodsdetail: true },
-      ),
-    });
+    open(
+      this.host,
+      mallParams.page('supermarket/address_win'),
+      kind === 'shou' ? { isgoodsdetail: true, getytp: 'shou' } : { isgoodsdetail: true },
+    );
   }
 
   /** The first failed check's text; none when the form may be sent. */

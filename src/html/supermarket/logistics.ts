@@ -1,11 +1,8 @@
+import { open } from '../../script/params';
 import type { PageHost } from '../../host/api';
 import { mallParams } from './params';
 
 /** Opens the delivery trace of a retailer order number. */
 export function openLogistics(host: PageHost, jdorder: string): void {
-  host.openWin({
-    name: 'order_logistics_win',
-    url: 'order_logistics_win',
-    pageParam: mallParams.pass('supermarket/order_logistics_win', { jdorder }),
-  });
+  open(host, mallParams.page('supermarket/order_logistics_win'), { jdorder });
 }

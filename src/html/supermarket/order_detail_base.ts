@@ -1,3 +1,4 @@
+import { open } from '../../script/params';
 import type { PageHost } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
@@ -127,6 +128,6 @@ export abstract class OrderDetailBase {
   private toCart(): void {
     this.host.sendEvent('opencartlist', undefined);
     if (this.host.isWinOpen(MALL_WIN)) this.host.closeToWin({ name: MALL_WIN });
-    else this.host.openWin({ name: MALL_WIN, url: 'index', pageParam: mallParams.pass('supermarket/index', { page: CART_PAGE }) });
+    else open(this.host, mallParams.page('supermarket/index'), { page: CART_PAGE }, { name: MALL_WIN });
   }
 }

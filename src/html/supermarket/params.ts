@@ -80,4 +80,5 @@ export const mallParams = defineParams({
   }),
   'supermarket/new_address_win': win('new_address_win', {}),
   'supermarket/after_apply_win': win('after_apply_win', {}),
+  'supermarket/address_select': frame('address_select', {}),
 });

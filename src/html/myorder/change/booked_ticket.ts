@@ -1,5 +1,7 @@
 // The booked ticket that the change and refund screens show above their own parts: the order's
 // first flight segment and one passenger's card, read from the flight order record.
+import { besideOpener, openFrame } from '../../../script/params';
+import { myorderParams } from '../params';
 import type { PageHost } from '../../../host/api';
 import { airlines } from '../../../script/data/airlines';
 import { getairicon } from '../../../script/helpers/airicon';
@@ -10,7 +12,6 @@ import { loadFailureOf, type LoadFailureHolder } from '../../../script/loadfailu
 import { text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
 import { flightOrderRecord } from '../../../script/services/dtflight';
-import { flightParams } from '../../../script/flight/params';
 import type { FlightOrderRecord, FlightRecordPlace } from '../../../script/services/order-records';
 
 /** The airline icons' folder as the order centre's pages address it. */
@@ -146,14 +147,16 @@ export async function fetchFlightOrder(
 
 /** The change-rules sheet over the whole window, with one text. */
 export function openOrderRules(host: PageHost, getgaiqian: string): void {
-  host.openFrame({
-    name: 'show_gaiqiancomment',
-    url: 'show_gaiqian_comment',
-    rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
-    pageParam: flightParams.pass('show_gaiqian_comment', { getgaiqian }),
-    bgColor: 'transparent',
-    bounces: false,
-    reload: true,
-    animation: { type: 'none' },
-  });
+  openFrame(
+    host,
+    besideOpener(host, myorderParams.page('myorder/show_gaiqian_comment')),
+    { getgaiqian },
+    {
+      rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      animation: { type: 'none' },
+    },
+  );
 }

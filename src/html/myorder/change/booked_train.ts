@@ -1,6 +1,7 @@
 // The booked train that the train change and refund screens show above their own parts: the
 // order's first segment (the old train) and one passenger's ticket cards, read from the train
 // order record.
+import { open } from '../../../script/params';
 import dayjs from 'dayjs';
 import type { PageHost } from '../../../host/api';
 import { trianticketStatusEnum, zuoxiEnum } from '../../../script/data/statetrian';
@@ -132,7 +133,7 @@ export function openTrainTimetable(
   host: PageHost,
   p: { fromStation: string; toStation: string; providerCode: string; trainDate: string; trainNum: string },
 ): void {
-  host.openWin({ name: 'show_jtinfo', url: '../Trian/show_jtinfo', pageParam: trainParams.pass('Trian/show_jtinfo', p) });
+  open(host, trainParams.page('Trian/show_jtinfo'), p);
 }
 
 /** The old train's timetable, from the record. */

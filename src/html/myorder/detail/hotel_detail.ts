@@ -1,6 +1,7 @@
 // The order centre's hotel order details: the direct-hotel order, the hotel sub-order of either
 // channel and the cached-hotel main order, read-only, with the daily prices and the approval
 // progress of the order's main order.
+import { openFrame } from '../../../script/params';
 import type { PageHost, ViewModel } from '../../../host/api';
 import { fetchProgress, type ApprovalTask } from '../../../script/approval';
 import { type ApiReply } from '../../../script/request';
@@ -192,11 +193,8 @@ export function mainOrderViewOf(r: CacheHotelRecord): HotelDetailView {
 export function openDayPrices(host: PageHost, dayPrices: DayPrice[], dayBreakfasts?: DayBreakfast[]): void {
   const pageParam: Record<string, unknown> = { dhoRoomDayPrices: dayPrices };
   if (dayBreakfasts) pageParam.dayBreakfasts = dayBreakfasts;
-  host.openFrame({
-    name: 'pricehoteldetails',
-    url: './price_hotel_details',
+  openFrame(host, myorderParams.page('myorder/price_hotel_details'), pageParam, {
     rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
-    pageParam,
     bgColor: 'transparent',
     bounces: false,
     reload: true,

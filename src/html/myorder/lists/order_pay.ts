@@ -1,5 +1,6 @@
 // Paying again and cancelling from the order centre's rows: the payment-method sheet, the four
 // pay-choice listeners and the cancel confirmations, over the shared payment scripts.
+import { openFrame } from '../../../script/params';
 import type { AppEvents, PageHost } from '../../../host/api';
 import {
   CancelPay,
@@ -20,22 +21,22 @@ import { myorderParams } from '../params';
 
 export type PayKind = 'plane' | 'trian' | 'hotel' | 'qthotel';
 
-export const PAY_SHEET = { name: 'method_payment', url: 'myorder/method_payment' } as const;
-
 const CONFIRM_TITLE = '提示框';
 const BUTTONS: [string, string] = ['确定', '取消'];
 
 /** The sheet over the whole window, for one row; only flights offer 支付宝. */
 export function openPaySheet(host: PageHost, row: unknown, kind: PayKind): void {
-  host.openFrame({
-    name: PAY_SHEET.name,
-    url: './method_payment',
-    rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
-    pageParam: myorderParams.pass('myorder/method_payment', { itemvalue: row, ordertypeid: kind, showzhifubao: kind === 'plane' }),
-    bgColor: 'transparent',
-    bounces: false,
-    reload: true,
-  });
+  openFrame(
+    host,
+    myorderParams.page('myorder/method_payment'),
+    { itemvalue: row, ordertypeid: kind, showzhifubao: kind === 'plane' },
+    {
+      rect: { x: 0, y: 0, w: 'auto', h: host.geometry().winHeight },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+    },
+  );
 }
 
 /** The pay-choice fields of the order-centre page, overwritten by every choice it answers. */

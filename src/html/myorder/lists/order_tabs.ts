@@ -1,5 +1,6 @@
 // The order centre's tab bar and what selecting each tab does. A tab with a list names its
 // loader here; its rows are drawn by the list view the frame's template registers for it.
+import { open } from '../../../script/params';
 import type { PageHost } from '../../../host/api';
 import { mallParams } from '../../supermarket/params';
 import { welfareParams } from '../../Welfaresupermarket/params';
@@ -44,19 +45,8 @@ export const TAB_ACTIONS: Readonly<Record<number, TabAction>> = {
   7: trianlists,
   8: redudiz,
   9: foodlists,
-  10: ({ host }) =>
-    host.openWin({
-      name: 'order_list_win',
-      url: '../supermarket/order_list_win',
-      pageParam: mallParams.pass('supermarket/order_list_win', { stateid: '' }),
-      allowEdit: true,
-    }),
-  11: ({ host }) =>
-    host.openWin({
-      name: 'Welfaresupermarket',
-      url: '../Welfaresupermarket/index',
-      pageParam: welfareParams.pass('Welfaresupermarket/index', { page: 3 }),
-    }),
+  10: ({ host }) => open(host, mallParams.page('supermarket/order_list_win'), { stateid: '' }, { allowEdit: true }),
+  11: ({ host }) => open(host, welfareParams.page('Welfaresupermarket/index'), { page: 3 }),
 };
 
 /**

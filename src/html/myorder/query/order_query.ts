@@ -1,5 +1,7 @@
 // The form's six queries: each posts its kind's filters (first page only, no state) and opens the
 // results window with the reply's list and the states the form holds.
+import { open } from '../../../script/params';
+import { myorderParams } from '../params';
 import type { PageHost, PageParam } from '../../../host/api';
 import { call } from '../../../script/call';
 import { bodyOf, kindSpec } from './query_kinds';
@@ -146,8 +148,8 @@ export async function runQuery(host: PageHost, f: QueryFields): Promise<unknown>
   if (!r.ok) return undefined;
   const list = r.reply?.data;
   const params = handOverParams(f, list);
-  const open = () => host.openWin({ name: 'ticketorderwin', url: './ticketorder_win', pageParam: params });
-  if (spec.kind === KIND_GS) host.setTimeout(open, GS_OPEN_DELAY_MS);
-  else open();
+  const openResults = () => open(host, myorderParams.page('myorder/ticketorder_win'), params);
+  if (spec.kind === KIND_GS) host.setTimeout(openResults, GS_OPEN_DELAY_MS);
+  else openResults();
   return list;
 }
