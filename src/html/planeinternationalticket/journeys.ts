@@ -1,6 +1,6 @@
 import { openFrame } from '../../script/params';
 import dayjs from 'dayjs';
-import type { PageHost, PlaceRecord } from '../../host/api';
+import type { PageHost } from '../../host/api';
 import { getairicon } from '../../script/helpers/airicon';
 import { gettimeshift, getweeknum } from '../../script/helpers/dates';
 import { minusnumber, plusnumber, yuanFromFen } from '../../script/helpers/money';
@@ -8,6 +8,9 @@ import { AIRLINE_ICON_FOLDER } from '../../script/flight/flight_records';
 import type { JoinedSolution, JourneyData, JourneySearchBody, SegmentRecord, SolutionRecord } from '../../script/services/itflight';
 import { isRecord } from '../../script/values';
 import { interParams } from './params';
+import type { InterAirport, OrderHandOver } from './handover';
+
+export type { InterAirport, OrderHandOver };
 
 // the service's records, under the names the international pages import
 export type {
@@ -19,17 +22,6 @@ export type {
   SegmentRecord,
   SolutionRecord,
 } from '../../script/services/itflight';
-
-/** An airport of the international-flight service, as its picker answers it. */
-export type InterAirport = {
-  readonly code: string;
-  readonly cityName: string;
-  readonly enCityName?: string | null;
-  readonly airportName?: string | null;
-  readonly enAirportName?: string | null;
-  readonly acronym?: string | null;
-  readonly countryCode?: string | null;
-} & PlaceRecord;
 
 export const AIRPORT_KEYS = ['code', 'cityName', 'enCityName', 'airportName', 'enAirportName', 'acronym', 'countryCode'] as const;
 
@@ -219,32 +211,6 @@ export function cheapestOf(solutions: readonly JoinedSolution[]): JoinedSolution
 /** A yuan amount as a whole number; the order form reads whole yuan. */
 function wholeYuan(fen: number | undefined): number {
   return Math.round(yuan(fen));
-}
-
-export interface OrderHandOver {
-  fromcity_name: string;
-  tocity_name: string;
-  /** MM月DD日 */
-  start_date: string;
-  fromcity_time: string;
-  tocity_time: string;
-  flight: string;
-  flightNo: string;
-  used_time: string;
-  flight_picture: string;
-  getdepTerm: string | null;
-  getarrTerm: string | null;
-  /** adult fare, airport taxes and fuel surcharge, whole yuan */
-  price: number;
-  arpTax: number;
-  fuelTax: number;
-  shippingspace: string;
-  istoken: string;
-  /** the reply's cheapest solution, only when it is cheaper than the chosen one */
-  get_cheapestSegment?: JoinedSolution;
-  /** the chosen solution, for the itinerary list and its summary sheet */
-  solution: JoinedSolution;
-  cabinType?: unknown;
 }
 
 /** What "预定" hands the order form for a chosen solution. */
