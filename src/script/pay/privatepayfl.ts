@@ -6,7 +6,7 @@ import { payParams, replyMessage } from '../services/welfare';
 import { alipayApp } from '../services/pay';
 import { stringOf } from '../values';
 import { refusalShown } from '../welfare';
-import { companyPayForm, isPayParams, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
+import { companyPayForm, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 import { PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
 
 // The welfare shop's payment operations: Alipay app payment of a placed order, and the e-wallet
@@ -96,10 +96,6 @@ const flExtraFields = (payType: string): FormField[] => (payType === PAY_TYPE.wa
 
 /** Announces the payment to the home page's poll, then posts the form in the calling frame. */
 export function flbuildPayForm(host: PageHost, params: PayParams, orderCode: string, payType: string): void {
-  if (!isPayParams(params)) {
-    host.dialogs.hideProgress();
-    return;
-  }
   sendPayForm(
     host,
     payFieldsOf(params),
