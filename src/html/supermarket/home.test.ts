@@ -89,6 +89,27 @@ describe('mall home', () => {
     expect(app.requestsTo(SEARCH)[0].json).toEqual({ keyword: '手机数码', pageIndex: 1, pageSize: 6 });
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('a strip or recommendations that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signInToDemo(app, backend);
+    HomePage.random = () => 0;
+    app.fault('api/jd/v1/api/buyer/discounts/list.json', fault);
+    app.fault(SEARCH, fault);
+    const { vm } = await openHome(undefined, app);
+    expect([vm.stripFailure, vm.recommendFailure, vm.goods_list_zhuan, vm.goods_list]).toEqual([shown, shown, [], []]);
+    app.fault('api/jd/v1/api/buyer/discounts/list.json', null);
+    app.fault(SEARCH, null);
+    await Promise.all([vm.zhuanxiang(), vm.pro_searchlist()]);
+    await app.settle();
+    expect([vm.stripFailure, vm.recommendFailure]).toEqual(['', '']);
+    expect(vm.goods_list_zhuan).toHaveLength(5);
+    expect(vm.goods_list.length).toBeGreaterThan(0);
+  });
+
   it('under six cards a load replaces them (an empty one empties them), from six on it is appended', async () => {
     HomePage.random = () => 0;
     const sizes: Record<number, number> = { 1: 3, 2: 4, 3: 0, 4: 6, 5: 0, 6: 2 };

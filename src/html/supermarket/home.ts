@@ -2,6 +2,7 @@ import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { goodsCardOf, recommendCardOf, type GoodsCard } from '../../script/mall';
 import { discountGoods, goodsSearch } from '../../script/services/jd';
 import { mallParams } from './params';
@@ -41,6 +42,9 @@ export class HomePage implements ViewModel {
   readonly BannerList: readonly string[] = [config.apiHost + BANNER_PATH];
   goods_list_zhuan: GoodsCard[] = [];
   goods_list: GoodsCard[] = [];
+  /** why the exclusive strip or the recommendations did not come; a refusal still says nothing */
+  stripFailure = '';
+  recommendFailure = '';
   pagenumber = 1;
   /** a later page is on its way: a scroll meanwhile asks nothing more */
   searchRandomArr: string[] = [...RECOMMEND_KEYWORDS];
@@ -56,6 +60,7 @@ export class HomePage implements ViewModel {
   /** The first five exclusive goods; no reply or no list leaves the strip as it is. */
   async zhuanxiang(): Promise<void> {
     const r = await call(this.host, discountGoods, { Keyword: '', pageNum: 1, pageSize: STRIP_SIZE }, { progress: true, fail: 'silent' });
+    this.stripFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     if (!r.ok || !r.reply.data) return;
     this.goods_list_zhuan = r.reply.data.map(goodsCardOf);
   }
@@ -65,6 +70,7 @@ export class HomePage implements ViewModel {
     const keyword = drawKeyword(this.searchRandomArr, HomePage.random);
     const body = { ...(keyword !== undefined ? { keyword } : {}), pageIndex: this.pagenumber, pageSize: RECOMMEND_SIZE };
     const r = await call(this.host, goodsSearch, body, { progress: true, fail: 'silent' });
+    this.recommendFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     const data = r.ok ? r.reply.data : undefined;
     if (!data) return;
     const hits = data.hitResult;
