@@ -1,3 +1,5 @@
+import { handOn } from '../script/params';
+import { accountParams } from './params';
 import type { PageDefinition } from '../host/api';
 import { WindowPage } from '../host/pages';
 
@@ -7,11 +9,8 @@ const FRAME = 'messagefrm';
 export class MessageWin extends WindowPage {
   override ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: FRAME,
-      url: './message_frm',
+    handOn(this.host, accountParams.page('message_frm'), {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

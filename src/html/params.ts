@@ -23,4 +23,6 @@ export const accountParams = defineParams({
   servicephone: frame('servicephone', {}),
   editPassword_win: win('editPassword', {}),
   openUserInfo_add_win: win('openUserInfoaddwin', {}),
+  /** the message centre's frame is named `messagefrm` */
+  message_frm: frame('messagefrm', {}),
 });

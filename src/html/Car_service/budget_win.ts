@@ -1,3 +1,5 @@
+import { openFrame } from '../../script/params';
+import { carParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { readCarSettings, type CarSettings } from './settings';
@@ -33,7 +35,10 @@ export class BudgetWin implements ViewModel {
     const top = this.host.fitHeader({ bare: !this.ownFlow });
     const shared = { bounces: false, reload: true, animation: { type: 'fade', subType: 'from_right', duration: 300 } } as const;
     if (this.ownFlow) {
-      this.host.openFrame({ name: 'budget_frm', url: './budget_frm', rect: { x: 0, y: top, w: 'auto', h: 'auto' }, ...shared });
+      openFrame(this.host, carParams.page('Car_service/budget_frm'), undefined, {
+        rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+        ...shared,
+      });
       return;
     }
     const { winHeight } = this.host.geometry();

@@ -1,3 +1,5 @@
+import { besideOpener, openFrame } from '../../script/params';
+import { guestRoomParams } from './params';
 import type { PageHost } from '../../host/api';
 import { checkPhone } from '../../script/helpers/validators';
 import { plusnumber, timesnumber, yuanFromFen } from '../../script/helpers/money';
@@ -202,9 +204,7 @@ export const SIGNING_PROMISES_FRAME = 'viewsigningpromises';
  * guest-room form and the dining screens each open their folder's copy.
  */
 export function openSigningPromises(host: PageHost): void {
-  host.openFrame({
-    name: SIGNING_PROMISES_FRAME,
-    url: './viewsigningpromises_frm',
+  openFrame(host, besideOpener(host, guestRoomParams.page('Hotel_redudiz/viewsigningpromises_frm')), undefined, {
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bounces: false,
     bgColor: 'transparent',

@@ -1,3 +1,5 @@
+import { handOn } from '../../script/params';
+import { guestRoomParams } from './params';
 import { definePage } from '../../host/api';
 import { HotelsearchWin } from '../Hotel/hotelsearch_win';
 
@@ -7,11 +9,8 @@ const FRAME = 'hotelsearch_frms';
 export class HotelsearchWins extends HotelsearchWin {
   override ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: FRAME,
-      url: './hotelsearch_frms',
+    handOn(this.host, guestRoomParams.page('Hotel_redudiz/hotelsearch_frms'), {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

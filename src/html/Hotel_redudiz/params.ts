@@ -93,4 +93,7 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/hotelsearch_win': win('hotelsearchwin', {}),
   'Hotel_redudiz/hotelsearch_wins': win('hotelsearchwins', {}),
   'Hotel_redudiz/reservation_win': win('reservationwin', {}),
+  /** the valid-signer commitment sheet; the dining folder has its own copy */
+  'Hotel_redudiz/viewsigningpromises_frm': frame('viewsigningpromises', {}),
+  'Hotel_redudiz/hotelsearch_frms': frame('hotelsearch_frms', {}),
 });

@@ -109,4 +109,5 @@ export const myorderParams = defineParams({
   'myorder/show_gaiqian_comment': frame('show_gaiqiancomment', flightParams.schemas.show_gaiqian_comment),
   'myorder/orderquery_frm': frame('orderquery_frm', {}),
   'myorder/ticketorder_win': win('ticketorderwin', {}),
+  'myorder/choiceticketorder_frm': frame('choiceticketorder_frm', {}),
 });

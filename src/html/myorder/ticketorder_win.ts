@@ -1,3 +1,5 @@
+import { myorderParams } from './params';
+import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type TimerId, type ViewModel } from '../../host/api';
 import { kindSpec, QUERY_KINDS, type KindSpec, type ListSlot } from './query/query_kinds';
 import { ALL_STATES_ID, KIND_GS } from './query/query_options';
@@ -83,9 +85,7 @@ export class TicketorderWin implements ViewModel {
   }
 
   openchoiceorder(): void {
-    this.host.openFrame({
-      name: PANEL_FRAME,
-      url: './choiceticketorder_frm',
+    openFrame(this.host, myorderParams.page('myorder/choiceticketorder_frm'), undefined, {
       rect: { x: 0, y: this.top, w: 'auto', h: 'auto' },
       bounces: false,
       bgColor: 'transparent',
