@@ -38,7 +38,6 @@ describe('a failed load', () => {
     await page.locator(CENTRE).getByText('我的订单').first().waitFor();
     const failed = page.locator(`${CENTRE_FRAME} [data-test="load-failed"]`);
     await failed.getByText('加载失败：服务器错误（500）').waitFor();
-    await page.screenshot({ path: '/tmp/shots/retry/ordercentre-load-failed.png' });
     await mend();
     await tap(failed.getByRole('button', { name: '重新加载' }));
     await failed.waitFor({ state: 'detached' });
@@ -53,7 +52,6 @@ describe('a failed load', () => {
     const list = page.locator('[data-win="openUserInfo"] [data-frame="openUserInfo_frm"]');
     const failed = list.locator('[data-test="load-failed"]');
     await failed.getByText('加载失败：网络连接失败，请检查网络后重试').waitFor();
-    await page.screenshot({ path: '/tmp/shots/retry/travellers-load-failed.png' });
     await mend();
     await tap(failed.getByRole('button', { name: '重新加载' }));
     await list.locator('[data-test="traveller-row"]').first().waitFor();
@@ -68,8 +66,6 @@ describe('a failed load', () => {
     const list = page.locator('[data-win="flightlistwin"] [data-frame="flightlistfrm"]');
     const failed = list.locator('[data-test="load-failed"]');
     await failed.getByText('加载失败：网络连接失败，请检查网络后重试').waitFor();
-    await page.waitForTimeout(2500);
-    await page.screenshot({ path: '/tmp/shots/retry/flightlist-load-failed.png' });
     await mend();
     await tap(failed.getByRole('button', { name: '重新加载' }));
     await list.locator('[data-test="flight-row"]').first().waitFor();
