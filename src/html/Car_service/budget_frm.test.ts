@@ -73,6 +73,18 @@ describe('ride payment mode', () => {
     expect(app.alerts()).toEqual([]);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('an account that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
+    const { app, vm } = await screen('demo', (a) => a.fault(ACCOUNT, fault));
+    expect([vm.loadFailure, vm.payKind]).toEqual([shown, '']);
+    app.fault(ACCOUNT, null);
+    await vm.xunika();
+    await app.settle();
+    expect([vm.loadFailure, vm.payKind]).toEqual(['', '占预算支付']);
+  });
+
   it('lisi’s account of a client enterprise pays by virtual card and shows its card', async () => {
     const { app, vm } = await screen('lisi');
     expect(vm.payKind).toBe('虚拟卡支付');

@@ -2,6 +2,7 @@ import { open } from '../../script/params';
 import { carParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { lmxBalance, refusedBudgetRemain, virtualAccount, wbsElements } from '../../script/services/pay';
 import { rideTripApplications } from '../../script/services/taxi';
 import {
@@ -57,6 +58,8 @@ export function runsOn(row: TripApplicationRow, today: string): boolean {
  */
 export class BudgetFrm implements ViewModel {
   account: VirtualAccountReply | undefined;
+  /** why the card account did not come (no reply); an answer without an account still says nothing */
+  loadFailure = '';
   payKind = '';
   layout: 'xunika' | 'zhanyusuan' = 'xunika';
   active: SystemIndex = 0;
@@ -117,6 +120,7 @@ export class BudgetFrm implements ViewModel {
   async xunika(): Promise<void> {
     const body = { username: this.host.storage.get('ownerName') ?? '', amount: 200 };
     const r = await call(this.host, virtualAccount, body, { progress: true, fail: 'silent' });
+    this.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     if (!r.ok || !r.reply.data) return;
     this.account = r.reply;
     const data = r.reply.data;
