@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FILE_MISSING, headerValue } from '../api';
 import { createTestHost, TEST_ROOT } from '../testing';
+import { send } from '../../script/call';
+import { get, post } from '../../script/services/endpoint';
 import type { HostcheckFrm } from '../../html/dev/hostcheck_frm';
 import type { HostcheckWin } from '../../html/dev/hostcheck_win';
 
@@ -293,6 +295,23 @@ describe('http', () => {
     expect(result).toBeUndefined();
     await app.advance(1);
     expect(result).toMatchObject({ ok: false, kind: 'timeout' });
+  });
+
+  it('answers an endpoint by its method and path, with its body read, and faults it by its path', async () => {
+    const app = await hostWithCheckPage();
+    const search = post<{ city: string }>('/api/q/search.json');
+    const seen: unknown[] = [];
+    app.route(search, (req) => {
+      seen.push(req.json?.city);
+      return { status: 200, body: { success: true, data: 1 } };
+    });
+    const { host } = app.page('root');
+    expect(await send(host, search, { city: '杭州' })).toMatchObject({ ok: true, body: { data: 1 } });
+    expect(seen).toEqual(['杭州']);
+    expect(await send(host, get('api/q/search.json'), {})).toMatchObject({ ok: false, statusCode: 404 });
+    app.fault(search, 'noReply');
+    expect(await send(host, search, { city: '杭州' })).toMatchObject({ ok: false, kind: 'network' });
+    expect(seen).toHaveLength(1);
   });
 
   it('sends a GET with form values as its query and a GET with a JSON body as asked', async () => {

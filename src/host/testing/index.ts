@@ -2,6 +2,8 @@ export {
   createTestHost,
   TestHost,
   TEST_ROOT,
+  type EndpointHandler,
+  type EndpointRequest,
   type RouteFault,
   type RouteHandler,
   type SentRequest,

@@ -34,6 +34,7 @@ import { memoryKeyValueBackend, STORAGE_PREFIX } from '../core/storage';
 import { loadPage, placeholderPage } from '../pages';
 import { notFound } from '../../../server/demo/helpers';
 import type { DemoBackend, DemoReply, DemoRequest } from '../../../server/demo/types';
+import type { Endpoint } from '../../script/services/endpoint';
 import { VirtualClock } from './virtual-clock';
 import { describeBody, testFileBackend, testPictureModules, type QueuedPicture, type SentMultipart } from './test-files';
 
@@ -41,6 +42,11 @@ import { describeBody, testFileBackend, testPictureModules, type QueuedPicture, 
 export const TEST_ROOT = 'http://localhost/';
 
 export type RouteHandler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
+
+/** A request to an endpoint's route: its JSON body as the endpoint types it, where the body is JSON. */
+export type EndpointRequest<Req> = DemoRequest & { json?: Req };
+
+export type EndpointHandler<Req> = (req: EndpointRequest<Req>) => DemoReply | Promise<DemoReply>;
 
 /** How a route misbehaves: no reply, a reply that never comes, not JSON, `success` false, or HTTP 500. */
 /**
@@ -282,14 +288,26 @@ export class TestHost {
 
   // ---- back end
 
-  /** Answers one route (`POST auth/login`; the path below the root, no query) before the demo back end. */
-  route(method: string, path: string, handler: RouteHandler): void {
-    this.routes.set(`${method.toUpperCase()} ${path.replace(/^\//, '')}`, handler);
+  /**
+   * Answers one route before the demo back end: an endpoint of the services, so a stub follows
+   * its path, or (for routes no endpoint names) method and path below the root, no query.
+   */
+  route<Req>(endpoint: Endpoint<Req, unknown>, handler: EndpointHandler<Req>): void;
+  route(method: string, path: string, handler: RouteHandler): void;
+  route(first: string | Endpoint<unknown, unknown>, second: string | EndpointHandler<never>, third?: RouteHandler): void {
+    if (typeof first === 'string') {
+      if (typeof second !== 'string' || !third) throw new Error('route(method, path, handler)');
+      this.routes.set(`${first.toUpperCase()} ${second.replace(/^\//, '')}`, third);
+      return;
+    }
+    if (typeof second !== 'function') throw new Error('route(endpoint, handler)');
+    const handler = second as EndpointHandler<unknown>;
+    this.routes.set(`${first.method} ${first.path}`, (req) => handler({ ...req, json: jsonOf(req.bodyText) }));
   }
 
-  /** Makes a route misbehave; `null` mends it. */
-  fault(path: string, fault: RouteFault | null): void {
-    const key = path.replace(/^\//, '');
+  /** Makes a route (an endpoint, or a path below the root) misbehave whatever its method; `null` mends it. */
+  fault(route: string | Endpoint<unknown, unknown>, fault: RouteFault | null): void {
+    const key = typeof route === 'string' ? route.replace(/^\//, '') : route.path;
     if (fault === null) this.faults.delete(key);
     else this.faults.set(key, fault);
   }
@@ -659,6 +677,14 @@ export class TestHost {
       this.events.push({ name, extra: extra === undefined ? extra : JSON.parse(JSON.stringify(extra)) });
       send(name, extra);
     };
+  }
+}
+
+function jsonOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }
 
