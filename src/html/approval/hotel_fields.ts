@@ -1,38 +1,9 @@
+import type { CacheHotelOrderRecord, DirectHotelOrderRecord, HotelPerson } from '../../script/services/hotel-records';
 import { textOf, yuanOf } from './approver_detail';
 
-interface Person {
-  name?: string;
-  mobile?: string;
-}
-
-interface RoomPart {
-  checkIn?: string;
-  checkOut?: string;
-  roomType?: string;
-  count?: number;
-}
-
-/** A direct-hotel order as its detail answers it; the fields the approver reads. */
-export interface DirectHotelOrder {
-  hotel?: { name?: string };
-  cityName?: string;
-  room?: RoomPart;
-  /** fen */
-  payAmount?: number;
-  contact?: Person;
-  guests?: Person[];
-}
-
-/** A cached-supplier hotel main order; the fields the approver reads. */
-export interface CacheHotelOrder {
-  hotelInfo?: { name?: string };
-  cityName?: string;
-  roomInfo?: RoomPart;
-  /** fen */
-  amount?: number;
-  contactInfo?: Person;
-  guests?: Person[];
-}
+/** A hotel order of either channel as its detail answers it; the approver reads some of its fields. */
+export type DirectHotelOrder = DirectHotelOrderRecord;
+export type CacheHotelOrder = CacheHotelOrderRecord;
 
 export interface HotelFields {
   hotelName: string;
@@ -63,7 +34,7 @@ export function isDirectHotel(type: unknown): boolean {
   return Number(type) === 4;
 }
 
-const person = (p: Person | undefined) => ({ name: textOf(p?.name), mobile: textOf(p?.mobile) });
+const person = (p: HotelPerson | null | undefined) => ({ name: textOf(p?.name), mobile: textOf(p?.mobile) });
 
 /** The screen's values of either channel's order. */
 export function hotelFieldsOf(type: unknown, order: DirectHotelOrder | CacheHotelOrder): HotelFields {

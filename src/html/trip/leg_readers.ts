@@ -2,7 +2,7 @@
 import type { FlightLegView, HotelLegView, PageHost, TrainLegView } from '../../host/api';
 import { call } from '../../script/call';
 import { toastBottom } from '../../script/helpers';
-import { replyFailureText, type ApiReply } from '../../script/request';
+import { replyFailureText, type RecordReply } from '../../script/request';
 import { cacheHotelOrderDetail } from '../../script/services/cachehotel';
 import { directHotelOrderDetail } from '../../script/services/directhotel';
 import { flightOrderDetail } from '../../script/services/dtflight';
@@ -28,25 +28,18 @@ export type LegRead = (host: PageHost, orderCode: string) => Promise<ReadLeg | u
 /** An order that came back without what a leg shows (no segment, passenger, guest or daily price). */
 export const INCOMPLETE_ORDER_TEXT = '订单信息不完整，无法添加行程';
 
-type DetailRoute = Endpoint<{ orderCode: string }, ApiReply<unknown>>;
+type DetailRoute<R> = Endpoint<{ orderCode: string }, RecordReply<R>>;
 
 /** The reply is the order's: flights and hotels by their `data`, trains by `success` as well. */
 const ORDER_DATA: Envelope = { ok: (reply) => !!recordOf(reply).data, failureText: replyFailureText };
 const ORDER_SUCCESS: Envelope = { ok: (reply) => recordOf(reply).success === true && ORDER_DATA.ok(reply), failureText: replyFailureText };
 
-async function readOrder<R>(host: PageHost, route: DetailRoute, orderCode: string): Promise<R | undefined> {
-  const r = await call(host, route, { orderCode }, { progress: true, fail: 'toast-bottom', failureForm: 'status' });
-  // a request failure reads in the status form, a refusal in the reply's words; the four details
-  // share one reader, each naming the record its leg reads
-  // eslint-disable-next-line no-restricted-syntax
-  return r.ok ? (r.reply.data as R) : undefined;
-}
-
-function reader<R, V>(route: DetailRoute, viewOf: (record: R) => V | undefined, wrap: (view: V) => ReadLeg): LegRead {
+function reader<R, V>(route: DetailRoute<R>, viewOf: (record: R) => V | undefined, wrap: (view: V) => ReadLeg): LegRead {
   return async (host, orderCode) => {
-    const record = await readOrder<R>(host, route, orderCode);
-    if (record === undefined) return undefined;
-    const view = viewOf(record);
+    // a request failure reads in the status form, a refusal in the reply's words
+    const r = await call(host, route, { orderCode }, { progress: true, fail: 'toast-bottom', failureForm: 'status' });
+    if (!r.ok) return undefined;
+    const view = viewOf(r.reply.data);
     if (!view) {
       toastBottom(host, INCOMPLETE_ORDER_TEXT);
       return undefined;
@@ -56,7 +49,7 @@ function reader<R, V>(route: DetailRoute, viewOf: (record: R) => V | undefined, 
 }
 
 /** `getplanorderdetail` */
-export const readFlightLeg: LegRead = reader<FlightOrderRecord, FlightLegView>(
+export const readFlightLeg: LegRead = reader<FlightOrderRecord | null, FlightLegView>(
   { ...flightOrderDetail, envelope: ORDER_DATA },
   flightLegOf,
   (view) => ({ kind: 'flight', view }),
@@ -70,14 +63,14 @@ export const readTrainLeg: LegRead = reader<TrainOrderRecord, TrainLegView>(
 );
 
 /** `gethotelorderdetail` */
-export const readDirectHotelLeg: LegRead = reader<DirectHotelOrderRecord, HotelLegView>(
+export const readDirectHotelLeg: LegRead = reader<DirectHotelOrderRecord | null, HotelLegView>(
   { ...directHotelOrderDetail, envelope: ORDER_DATA },
   directHotelLegOf,
   (view) => ({ kind: 'hotel', view }),
 );
 
 /** `getqthotelorderdetail` */
-export const readCacheHotelLeg: LegRead = reader<CacheHotelOrderRecord, HotelLegView>(
+export const readCacheHotelLeg: LegRead = reader<CacheHotelOrderRecord | null, HotelLegView>(
   { ...cacheHotelOrderDetail, envelope: ORDER_DATA },
   cacheHotelLegOf,
   (view) => ({ kind: 'hotel', view }),

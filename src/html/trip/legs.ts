@@ -1,98 +1,28 @@
 // The itinerary legs of a business-trip application: the order records they are read from, the
 // leg views the form keeps and the link lists send, and the budget sums.
 import { airlines } from '../../script/data/airlines';
-import type {
-  LegContact,
-  FlightLegView,
-  LegFlightPassenger,
-  LegGuest,
-  HotelLegView,
-  LegRideTimes,
-  TrainLegView,
-  LegTrainPassenger,
-} from '../../host/api';
+import type { LegContact, FlightLegView, HotelLegView, LegRideTimes, TrainLegView } from '../../host/api';
 import { getAirlineName, gettimeinterval_cn, getweeknum, minusnumber, plusnumber, yuanFromFen } from '../../script/helpers';
 import { text } from '../../script/values';
+import type { FlightOrderRecord, TrainOrderRecord } from '../../script/services/order-records';
+import type {
+  CacheHotelOrderRecord,
+  DirectHotelListRow,
+  DirectHotelOrderRecord,
+  HotelSubOrderRow,
+} from '../../script/services/hotel-records';
 
 /** A leg as the form adds it, whether read from a handed-back order or picked from a link list. */
 export type TripLeg =
   { kind: 'flight'; view: FlightLegView } | { kind: 'train'; view: TrainLegView } | { kind: 'hotel'; view: HotelLegView };
 
-/** What the legs read of a flight order record (detail reply and trip-list rows alike). */
-export interface FlightOrderRecord {
-  code?: string;
-  budgetAmount?: number | string;
-  contacter?: LegContact | null;
-  passengers?: LegFlightPassenger[] | null;
-  segments?: Array<{
-    departTime?: string;
-    arriveTime?: string;
-    airlineCode?: string;
-    flightNo?: string;
-    departCity?: { cityName?: string } | null;
-    arriveCity?: { cityName?: string } | null;
-  }> | null;
-}
-
-export interface TrainOrderRecord {
-  code?: string;
-  budgetAmount?: number | string;
-  contacter?: LegContact | null;
-  passengers?: LegTrainPassenger[] | null;
-  segments?: Array<{
-    departTime?: string;
-    arriveTime?: string;
-    trainNum?: string;
-    departStationInfo?: { cityName?: string } | null;
-    arriveStationInfo?: { cityName?: string } | null;
-  }> | null;
-}
-
-export interface DirectHotelOrderRecord {
-  orderCode?: string;
-  amount?: number | string;
-  hotel?: { name?: string } | null;
-  room?: { checkIn?: string; checkOut?: string; roomType?: string } | null;
-  contact?: LegContact | null;
-  guests?: LegGuest[] | null;
-}
-
-export interface CacheHotelOrderRecord {
-  code?: string;
-  amount?: number | string;
-  hotelInfo?: { name?: string } | null;
-  roomInfo?: { checkIn?: string; checkOut?: string; roomType?: string } | null;
-  contactInfo?: LegContact | null;
-  guests?: LegGuest[] | null;
-  dayPrices?: Array<{ orderCode?: string }> | null;
-}
-
-/** A hotel sub-order row of the cached-hotel service's trip list. */
-export interface HotelSubOrderRow {
-  code?: string;
-  orderType?: string;
-  amount?: number | string;
-  contacterName?: string;
-  contacterMobile?: string;
-  /** the record's own names of the contact, read where the row lacks the others */
-  contactName?: string;
-  contactMobile?: string;
-  room?: { hotelInfo?: { name?: string } | null; checkIn?: string; checkOut?: string; roomType?: string } | null;
-  guests?: LegGuest[] | null;
-}
-
-/** A flat row of the direct-hotel order list. */
-export interface DirectHotelListRow {
-  orderCode?: string;
-  hotelName?: string;
-  amount?: number | string;
-  checkIn?: string;
-  checkOut?: string;
-  roomTypeName?: string;
-  contactName?: string;
-  contactMobile?: string;
-  guests?: LegGuest[] | null;
-}
+export type { FlightOrderRecord, TrainOrderRecord } from '../../script/services/order-records';
+export type {
+  CacheHotelOrderRecord,
+  DirectHotelListRow,
+  DirectHotelOrderRecord,
+  HotelSubOrderRow,
+} from '../../script/services/hotel-records';
 
 /** Fen to yuan; a whole number of fen, as the back end sends it. */
 function yuan(fen: unknown): number {

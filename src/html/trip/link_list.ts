@@ -1,26 +1,15 @@
 // The lists of earlier bookings that can be linked to a business-trip application as legs: one
 // request of one page, the bookings already on the form left out, a tap sends the leg and closes.
 import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
-import { call, type CallResult } from '../../script/call';
-import type { ApiReply } from '../../script/request';
+import { call } from '../../script/call';
+import type { RecordReply } from '../../script/request';
 import { hotelSubTripOrders } from '../../script/services/cachehotel';
-import { directHotelOrderList } from '../../script/services/directhotel';
+import { directHotelLinkOrders } from '../../script/services/directhotel';
 import { flightTripOrders } from '../../script/services/dtflight';
 import { trainTripOrders } from '../../script/services/train';
 import { tripParams, type LinkListPage } from './params';
 import { BARE_REPLY, type Endpoint } from '../../script/services/endpoint';
-import {
-  chosenCodesOf,
-  directListHotelLegOf,
-  flightLegOf,
-  subOrderHotelLegOf,
-  trainLegOf,
-  type DirectHotelListRow,
-  type FlightOrderRecord,
-  type HotelSubOrderRow,
-  type TrainOrderRecord,
-  type TripLeg,
-} from './legs';
+import { chosenCodesOf, directListHotelLegOf, flightLegOf, subOrderHotelLegOf, trainLegOf, type TripLeg } from './legs';
 
 export type LinkRow = TripLeg;
 
@@ -28,23 +17,29 @@ interface LinkListSpec {
   /** the list's page, and its parameter holding the form's chosen codes of this kind */
   page: LinkListPage;
   param: 'selectplanlist' | 'selecttrianlist' | 'selecthotellist';
-  /** the list's request, with the list's progress and its failure shown */
-  request(host: PageHost): Promise<CallResult<ApiReply<unknown>>>;
-  /** whether the reply's rows are taken */
-  accepted(reply: ApiReply<unknown>): boolean;
-  rowOf(record: unknown): LinkRow | undefined;
+  /** the list's rows: one request, with the list's progress and its failure shown */
+  rows(host: PageHost): Promise<LinkRow[]>;
   send(host: PageHost, row: LinkRow): void;
 }
 
-const record = (r: unknown) => (r && typeof r === 'object' ? r : {}) as Record<string, unknown>;
-
-/** Any readable reply is the list's; the spec says which it takes. A request failure reads in the status form. */
-function linkList<Req>(host: PageHost, route: Endpoint<Req, ApiReply<unknown>>, body: Req): Promise<CallResult<ApiReply<unknown>>> {
-  return call(host, { ...route, envelope: BARE_REPLY }, body, {
+/**
+ * Any readable reply is the list's unless `accepted` says otherwise; a request failure reads in
+ * the status form. A record without what a leg shows is left out.
+ */
+async function linkRows<Req, R>(
+  host: PageHost,
+  route: Endpoint<Req, RecordReply<R[]>>,
+  body: Req,
+  rowOf: (record: R) => LinkRow | undefined,
+  accepted: (reply: RecordReply<R[]>) => boolean = () => true,
+): Promise<LinkRow[]> {
+  const r = await call(host, { ...route, envelope: BARE_REPLY }, body, {
     progress: { text: '请稍候...' },
     fail: 'toast-bottom',
     failureForm: 'status',
   });
+  if (!r.ok || !accepted(r.reply)) return [];
+  return r.reply.data.flatMap((record) => rowOf(record) ?? []);
 }
 
 function codeOf(row: LinkRow): string {
@@ -63,11 +58,8 @@ export class LinkListFrm implements ViewModel {
 
   async ready(): Promise<void> {
     this.chosen = chosenCodesOf(tripParams.read(this.host, this.spec.page)[this.spec.param]);
-    const r = await this.spec.request(this.host);
-    if (!r.ok) return;
-    const reply = r.reply;
-    if (!reply || !this.spec.accepted(reply) || !Array.isArray(reply.data)) return;
-    this.rows = reply.data.map((r) => this.spec.rowOf(r)).filter((r): r is LinkRow => r !== undefined && !this.chosen.has(codeOf(r)));
+    const rows = await this.spec.rows(this.host);
+    this.rows = rows.filter((r) => !this.chosen.has(codeOf(r)));
   }
 
   /** Links the tapped booking; the window closes, so a second tap sends nothing more. */
@@ -82,42 +74,50 @@ export class LinkListFrm implements ViewModel {
 export const FLIGHT_LINKS: LinkListSpec = {
   page: 'trip/planelist_frm',
   param: 'selectplanlist',
-  request: (host) =>
-    linkList(host, flightTripOrders, {
-      arriveCityName: '',
-      code: '',
-      departCityName: '',
-      passengerName: '',
-      ownerId: host.storage.get('userName') ?? '',
-      pageNum: 1,
-      pageSize: 20,
-    }),
-  accepted: (reply) => reply.data !== undefined && reply.data !== null,
-  rowOf: (r) => {
-    const view = flightLegOf(record(r) as FlightOrderRecord);
-    return view && { kind: 'flight', view };
-  },
+  rows: (host) =>
+    linkRows(
+      host,
+      flightTripOrders,
+      {
+        arriveCityName: '',
+        code: '',
+        departCityName: '',
+        passengerName: '',
+        ownerId: host.storage.get('userName') ?? '',
+        pageNum: 1,
+        pageSize: 20,
+      },
+      (r) => {
+        const view = flightLegOf(r);
+        return view && { kind: 'flight', view };
+      },
+    ),
   send: (host, row) => row.kind === 'flight' && host.sendEvent('planelist_trip', { list_passenger: row.view }),
 };
 
 export const TRAIN_LINKS: LinkListSpec = {
   page: 'trip/trianlist_frm',
   param: 'selecttrianlist',
-  request: (host) =>
-    linkList(host, trainTripOrders, {
-      arriveStationName: '',
-      code: '',
-      departStationName: '',
-      passengerName: '',
-      trainNum: '',
-      pageNum: 1,
-      pageSize: 20,
-    }),
-  accepted: (reply) => reply.success === true,
-  rowOf: (r) => {
-    const view = trainLegOf(record(r) as TrainOrderRecord);
-    return view && { kind: 'train', view };
-  },
+  rows: (host) =>
+    linkRows(
+      host,
+      trainTripOrders,
+      {
+        arriveStationName: '',
+        code: '',
+        departStationName: '',
+        passengerName: '',
+        trainNum: '',
+        pageNum: 1,
+        pageSize: 20,
+      },
+      (r) => {
+        const view = trainLegOf(r);
+        return view && { kind: 'train', view };
+      },
+      // the train list's rows count only under a success
+      (reply) => reply.success === true,
+    ),
   send: (host, row) => row.kind === 'train' && host.sendEvent('trianlist_trip', { list_trianorder: row.view }),
 };
 
@@ -126,12 +126,11 @@ const sendHotel = (host: PageHost, row: LinkRow) => row.kind === 'hotel' && host
 export const HOTEL_LINKS: LinkListSpec = {
   page: 'trip/hotelqtlist_frm',
   param: 'selecthotellist',
-  request: (host) => linkList(host, hotelSubTripOrders, { pageNum: 1, pageSize: 30 }),
-  accepted: (reply) => reply.data !== undefined && reply.data !== null,
-  rowOf: (r) => {
-    const view = subOrderHotelLegOf(record(r) as HotelSubOrderRow);
-    return view && { kind: 'hotel', view };
-  },
+  rows: (host) =>
+    linkRows(host, hotelSubTripOrders, { pageNum: 1, pageSize: 30 }, (r) => {
+      const view = subOrderHotelLegOf(r);
+      return view && { kind: 'hotel', view };
+    }),
   send: sendHotel,
 };
 
@@ -139,12 +138,11 @@ export const HOTEL_LINKS: LinkListSpec = {
 export const DIRECT_HOTEL_LINKS: LinkListSpec = {
   page: 'trip/hotellist_frm',
   param: 'selecthotellist',
-  request: (host) => linkList(host, directHotelOrderList, { pageNum: 1, pageSize: 30, state: 10, payState: 0, inBusiness: 0 }),
-  accepted: (reply) => reply.data !== undefined && reply.data !== null,
-  rowOf: (r) => {
-    const view = directListHotelLegOf(record(r) as DirectHotelListRow);
-    return view && { kind: 'hotel', view };
-  },
+  rows: (host) =>
+    linkRows(host, directHotelLinkOrders, { pageNum: 1, pageSize: 30, state: 10, payState: 0, inBusiness: 0 }, (r) => {
+      const view = directListHotelLegOf(r);
+      return view && { kind: 'hotel', view };
+    }),
   send: sendHotel,
 };
 

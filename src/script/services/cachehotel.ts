@@ -1,7 +1,8 @@
 import type { PayParams } from '../pay/payform';
-import { replyFailureText, type ApiReply } from '../request';
-import { isRecord, recordOf } from '../values';
-import { BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
+import { replyFailureText, type ApiReply, type RecordReply } from '../request';
+import { isRecord, recordOf, recordsOf } from '../values';
+import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
+import type { CacheHotelOrderRecord, HotelSubOrderRecord, HotelSubOrderRow } from './hotel-records';
 
 // The cached-supplier hotel back end: cities, filter entries, hotel lists, details, rate plans,
 // bookings.
@@ -118,14 +119,21 @@ export const cacheHotelOrderList = post<Record<string, unknown>, ApiReply<unknow
 
 // ---- a booked order as the business-trip application links it
 
-/** a booked order's detail, by its code */
-export const cacheHotelOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/cachehotel/v1/order/detail.json');
+/** a booked order's detail, by its code; a detail that is no record is none (null) */
+export const cacheHotelOrderDetail = post<{ orderCode: string }, RecordReply<CacheHotelOrderRecord | null>>(
+  'api/cachehotel/v1/order/detail.json',
+  { read: apiData((data) => (isRecord(data) ? (data as CacheHotelOrderRecord) : null)) },
+);
 /** the sub-orders that may become legs of an application */
-export const hotelSubTripOrders = post<{ pageNum: number; pageSize: number }, ApiReply<unknown>>('api/cachehotel/v1/order/sub/trip.json');
-/** a sub-order's record; its screens read a reply without one themselves */
-export const hotelSubOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/cachehotel/v1/order/sub/detail.json', {
-  envelope: BARE_REPLY,
-});
+export const hotelSubTripOrders = post<{ pageNum: number; pageSize: number }, RecordReply<HotelSubOrderRow[]>>(
+  'api/cachehotel/v1/order/sub/trip.json',
+  { read: apiData((data) => recordsOf(data) as HotelSubOrderRow[]) },
+);
+/** a sub-order's record, null for a reply without one; any readable reply is read */
+export const hotelSubOrderDetail = post<{ orderCode: string }, RecordReply<HotelSubOrderRecord | null>>(
+  'api/cachehotel/v1/order/sub/detail.json',
+  { envelope: BARE_REPLY, read: apiData((data) => (isRecord(data) ? (data as HotelSubOrderRecord) : null)) },
+);
 
 /** the order centre's re-pay and cancel of a saved cached-hotel order */
 export const cacheHotelRepayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/cachehotel/v1/pay/params.json', JSON_BODY);

@@ -1,8 +1,9 @@
 import type { FormValues } from '../../host/api';
 import type { PayParams } from '../pay/payform';
-import { replyFailureText, type ApiReply } from '../request';
-import { recordOf, stringOf } from '../values';
-import { BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
+import { replyFailureText, type ApiReply, type RecordReply } from '../request';
+import { isRecord, recordOf, recordsOf, stringOf } from '../values';
+import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
+import type { DirectHotelListRow, DirectHotelOrderRecord } from './hotel-records';
 
 // The direct-hotel back end: cities, hotel lists and details, bookings, the agency sign-on.
 
@@ -107,11 +108,20 @@ export const directHotelOrderList = post<FormValues, ApiReply<unknown[]>>('api/d
   envelope: BARE_REPLY,
   body: 'form',
 });
+/** the same list as the application's link list reads it: its rows, none for a reply without them */
+export const directHotelLinkOrders = post<FormValues, RecordReply<DirectHotelListRow[]>>(directHotelOrderList.path, {
+  envelope: BARE_REPLY,
+  body: 'form',
+  read: apiData((data) => recordsOf(data) as DirectHotelListRow[]),
+});
 
 // ---- a booked order as the business-trip application links it
 
-/** a booked order's detail, by its code */
-export const directHotelOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/directhotel/v1/hotel/findOrderDetailsByCode');
+/** a booked order's detail, by its code; a detail that is no record is none (null) */
+export const directHotelOrderDetail = post<{ orderCode: string }, RecordReply<DirectHotelOrderRecord | null>>(
+  'api/directhotel/v1/hotel/findOrderDetailsByCode',
+  { read: apiData((data) => (isRecord(data) ? (data as DirectHotelOrderRecord) : null)) },
+);
 
 /** the order centre's cancel of a saved direct-hotel order */
 export const directHotelCancel = post<{ orderCode: string }>('api/directhotel/v1/hotel/cancel', JSON_BODY);

@@ -1,7 +1,7 @@
 import type { FlightOrderRecord } from './order-records';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
-import { isRecord, recordOf } from '../values';
-import { API_ENVELOPE, BARE_REPLY, post, type Envelope } from './endpoint';
+import { isRecord, recordOf, recordsOf } from '../values';
+import { API_ENVELOPE, apiData, BARE_REPLY, post, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
 
 // The domestic-flight back end: airports, the day's flights, the cabin selection, insurances,
@@ -274,11 +274,18 @@ export const groundServicePayParams = post<{ orderCode: string }>('api/dtflight/
 // ---- a booked order as the business-trip application links it
 
 /** a booked order's detail, by its code */
-export const flightOrderDetail = post<{ orderCode: string }, ApiReply<unknown>>('api/dtflight/v1/order/app/book/detail.json');
+export const flightOrderDetail = post<{ orderCode: string }, RecordReply<FlightOrderRecord | null>>(
+  'api/dtflight/v1/order/app/book/detail.json',
+  { read: apiData((data) => (isRecord(data) ? (data as FlightOrderRecord) : null)) },
+);
 /** the user's bookings that may become legs of an application */
-export const flightTripOrders = post<Record<string, unknown>, ApiReply<unknown>>('api/dtflight/v1/order/app/trip/list.json', {
-  contentType: 'application/json',
-});
+export const flightTripOrders = post<Record<string, unknown>, RecordReply<FlightOrderRecord[]>>(
+  'api/dtflight/v1/order/app/trip/list.json',
+  {
+    contentType: 'application/json',
+    read: apiData((data) => recordsOf(data) as FlightOrderRecord[]),
+  },
+);
 
 // --- the order centre's lists: any readable reply is read by the tab itself
 export const flightOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/dtflight/v1/order/app/book/list.json', {

@@ -25,7 +25,8 @@ export interface LowestFareSnapshot {
   cabinCode?: string;
 }
 
-export interface FlightRecordPassenger {
+// a type, not an interface: a passenger goes on whole as a trip leg's record
+export type FlightRecordPassenger = {
   lastName?: string;
   firstName?: string;
   mobile?: string;
@@ -36,7 +37,7 @@ export interface FlightRecordPassenger {
   ticketId?: number | string;
   ticketSegment?: { state?: string } | null;
   insuOrders?: Array<{ state?: number; insurances?: Array<{ salePrice?: number; num?: number }> }>;
-}
+};
 
 export interface FlightRecordSegment {
   orderCode?: string;
@@ -87,7 +88,8 @@ export interface TrainRecordTicket {
   providerTicketId?: string | null;
 }
 
-export interface TrainRecordPassenger {
+// a type, not an interface: a passenger goes on whole as a trip leg's record
+export type TrainRecordPassenger = {
   name?: string;
   mobile?: string;
   certificateNo?: string;
@@ -95,7 +97,7 @@ export interface TrainRecordPassenger {
   orderCode?: string;
   tickets?: TrainRecordTicket[] | null;
   insurances?: Array<{ amount?: number; state?: number }> | null;
-}
+};
 
 export interface TrainRecordSegment {
   trainNum?: string;

@@ -4,7 +4,17 @@
 import { openFrame } from '../../../script/params';
 import type { PageHost, ViewModel } from '../../../host/api';
 import { fetchProgress, type ApprovalTask } from '../../../script/approval';
-import { type ApiReply } from '../../../script/request';
+import type { RecordReply } from '../../../script/request';
+import type {
+  CacheHotelOrderRecord,
+  DirectHotelOrderRecord,
+  HotelDayBreakfast,
+  HotelDayPrice,
+  HotelPerson,
+  HotelRecordInfo,
+  HotelRoomPart,
+  HotelSubOrderRecord,
+} from '../../../script/services/hotel-records';
 import { textOf } from '../lists/list_request';
 import { fenText, progressOf, taskRowOf, type TaskRow } from './order_detail';
 import { call } from '../../../script/call';
@@ -12,79 +22,14 @@ import { loadFailureOf } from '../../../script/loadfailure';
 import { cacheHotelOrderDetail, hotelSubOrderDetail } from '../../../script/services/cachehotel';
 import { directHotelOrderDetail } from '../../../script/services/directhotel';
 import { BARE_REPLY, type Endpoint } from '../../../script/services/endpoint';
-import { isRecord } from '../../../script/values';
 import { myorderParams } from '../params';
 
-interface Person {
-  name?: string;
-  mobile?: string;
-  email?: string;
-}
-
-interface HotelInfo {
-  name?: string;
-  phone?: string;
-  fax?: string;
-  address?: string;
-}
-
-export interface DayPrice {
-  date?: string;
-  /** fen, one room one night */
-  price?: number;
-}
-
-export interface DayBreakfast {
-  date?: string;
-  breakfast?: number | string;
-}
-
-export interface DirectHotelRecord {
-  orderCode?: string;
-  mainOrderCode?: string;
-  hotel?: HotelInfo;
-  room?: { checkIn?: string; checkOut?: string; roomType?: string; bedType?: string };
-  roomCount?: number;
-  arriveTime?: string;
-  contact?: Person;
-  guests?: Person[];
-  payAmount?: number;
-  dhoRoomDayPrices?: DayPrice[];
-}
-
-interface RoomPart {
-  roomType?: string;
-  count?: number;
-  checkIn?: string;
-  checkOut?: string;
-  rule?: string;
-}
-
-export interface HotelSubOrderRecord {
-  code?: string;
-  mainOrderCode?: string;
-  remark?: string;
-  arriveTime?: string;
-  room?: RoomPart & { hotelInfo?: HotelInfo };
-  contactName?: string;
-  contactMobile?: string;
-  guests?: Person[];
-  dayPrices?: DayPrice[];
-  breakfasts?: DayBreakfast[];
-}
-
-export interface CacheHotelRecord {
-  code?: string;
-  mainOrderCode?: string;
-  remark?: string;
-  arriveTime?: string;
-  hotelInfo?: HotelInfo;
-  roomInfo?: RoomPart;
-  contactInfo?: Person;
-  guests?: Person[];
-  dayPrices?: DayPrice[];
-  dayBreakfasts?: DayBreakfast[];
-}
+type Person = HotelPerson;
+export type DayPrice = HotelDayPrice;
+export type DayBreakfast = HotelDayBreakfast;
+export type DirectHotelRecord = DirectHotelOrderRecord;
+export type CacheHotelRecord = CacheHotelOrderRecord;
+export type { HotelSubOrderRecord };
 
 /** What a hotel detail shows; `remark` and `rule` are null where the screen has no such row. */
 export interface HotelDetailView {
@@ -107,7 +52,7 @@ export interface HotelDetailView {
 
 const NONE = '暂无';
 const orNone = (value: unknown): string => textOf(value) || NONE;
-const guestsOf = (guests: Person[] | undefined) =>
+const guestsOf = (guests: readonly Person[] | null | undefined) =>
   (Array.isArray(guests) ? guests : []).map((g) => ({ name: textOf(g.name), mobile: textOf(g.mobile) }));
 
 export const EMPTY_HOTEL_DETAIL: HotelDetailView = {
@@ -150,15 +95,15 @@ export function directHotelViewOf(r: DirectHotelRecord): HotelDetailView {
 }
 
 /** The room charge of a cached-hotel order: each night's price of one room times the rooms, fen. */
-export function roomCharge(dayPrices: DayPrice[] | undefined, count: unknown): number {
+export function roomCharge(dayPrices: DayPrice[] | null | undefined, count: unknown): number {
   const rooms = Number(count) || 0;
   return (dayPrices ?? []).reduce((sum, d) => sum + (Number(d.price) || 0) * rooms, 0);
 }
 
 function cachedViewOf(
-  o: { remark?: string; arriveTime?: string; guests?: Person[]; dayPrices?: DayPrice[] },
-  hotel: HotelInfo | undefined,
-  room: RoomPart | undefined,
+  o: { remark?: string; arriveTime?: string; guests?: Person[] | null; dayPrices?: DayPrice[] | null },
+  hotel: HotelRecordInfo | null | undefined,
+  room: HotelRoomPart | null | undefined,
   contact: Person,
 ): HotelDetailView {
   return {
@@ -227,7 +172,7 @@ export abstract class HotelDetailFrm<R extends { mainOrderCode?: string }> imple
   abstract load(): Promise<void>;
 
   /** The record under the progress dialog; null for a reply without data, undefined for no reply. */
-  protected async fetchRecord(e: Endpoint<{ orderCode: string }, ApiReply<unknown>>): Promise<R | null | undefined> {
+  protected async fetchRecord(e: Endpoint<{ orderCode: string }, RecordReply<R | null>>): Promise<R | null | undefined> {
     // any reply with a record is read, whatever its flag says
     this.loadFailure = '';
     const r = await call(this.host, { ...e, envelope: BARE_REPLY }, { orderCode: this.order_id }, { progress: true, fail: 'silent' });
@@ -235,8 +180,7 @@ export abstract class HotelDetailFrm<R extends { mainOrderCode?: string }> imple
       this.loadFailure = loadFailureOf(r);
       return undefined;
     }
-    const data = r.reply?.data;
-    return isRecord(data) ? (data as R) : null;
+    return r.reply.data;
   }
 }
 
@@ -266,7 +210,7 @@ export class DirectHotelDetailFrm extends HotelDetailFrm<DirectHotelRecord> {
 
 /** A cached-hotel screen: without data it shows nothing and says nothing; progress without a dialog. */
 abstract class CachedHotelDetailFrm<R extends { mainOrderCode?: string }> extends HotelDetailFrm<R> {
-  protected abstract readonly detailRoute: Endpoint<{ orderCode: string }, ApiReply<unknown>>;
+  protected abstract readonly detailRoute: Endpoint<{ orderCode: string }, RecordReply<R | null>>;
 
   async load(): Promise<void> {
     const record = await this.fetchRecord(this.detailRoute);
