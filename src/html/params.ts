@@ -12,8 +12,6 @@ const traveller = { itemval: field.of<Partial<UsedPassengerRow>>() } as const;
 export const accountParams = defineParams({
   notice_detail_win: win('notice_detail_win', notice, { frame: 'notice_detail_frm' }),
   openUserInfo_edit_win: win('openUserInfo_edit_win', traveller, { frame: 'openUserInfo_edit_frm' }),
-  often_passenger_win: win('oftenpassengerwin', {}),
-  shownamerule: frame('shownamerule', {}),
   login: win('login', {}),
   index: win('index', {}),
   showsetup_win: win('showsetup', {}),

@@ -1,4 +1,3 @@
-import { accountParams } from '../params';
 import { open, openFrame } from '../../script/params';
 import { yuanFromFen } from '../../script/helpers/money';
 import dayjs from 'dayjs';
@@ -458,7 +457,7 @@ export class OrderSubFrm implements ViewModel {
   }
 
   openofterpasswin(): void {
-    open(this.host, accountParams.page('often_passenger_win'));
+    open(this.host, flightParams.page('often_passenger_win'));
   }
 
   openemployeeswin(): void {
@@ -488,7 +487,7 @@ export class OrderSubFrm implements ViewModel {
   }
 
   shownamerule(): void {
-    openFrame(this.host, accountParams.page('shownamerule'), undefined, {
+    openFrame(this.host, flightParams.page('shownamerule'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'transparent',
       reload: true,

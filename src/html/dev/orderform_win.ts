@@ -1,5 +1,4 @@
 import { open, openFrame } from '../../script/params';
-import { accountParams } from '../params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { flightParams } from '../../script/flight/params';
 import { slashName } from '../../script/traveller_records';
@@ -115,7 +114,7 @@ export class OrderformWin implements ViewModel {
   }
 
   shownamerule(): void {
-    openFrame(this.host, accountParams.page('shownamerule'), undefined, {
+    openFrame(this.host, flightParams.page('shownamerule'), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'transparent',
       reload: true,

@@ -279,13 +279,13 @@ export const flightParams = defineParams({
   /** the airline position of the filter's last answer */
   option_details: frame('optiondetails', { gettypelist_planeid: field.number }),
   /** the name the reason picker's answer carries back as `select_name` */
-  openlowerprice: { name: field.text },
+  openlowerprice: frame('openlowerprice', { name: field.text }),
   flight_list_win: win('flightlistwin', listWindow),
   flight_list_frm: listFrame,
   flight_listmoreway_win: win('flightlistmorewaywin', { ...listWindow, ...legs }),
   flight_listmoreway_frm: frame('flightlistmorewayfrm', { ...listFrame, ...legs }),
   /** a one-way itinerary popup */
-  flight_details: flightShown,
+  flight_details: frame('flightdetails', flightShown),
   /** the cheaper flight the service named, beside the chosen one */
   flight_actual_detial: { ...flightShown, ...handedOver<SelectedLeg>()(['get_cheapestSegment']) },
   /** the round trip's itinerary popup: the outbound leg as `fr_`, the return leg as `to_` */
@@ -327,8 +327,9 @@ export const flightParams = defineParams({
   }),
   edit_passenger_win: win('editpassengerwin', passengerEdit, { frame: 'edit_passenger_frm' }),
   searchemployees_win: win('searchemployeeswin', returnMarks, { frame: 'searchemployees_frm' }),
-  open_employees_win: employeeList,
-  open_employees_frm: employeeList,
+  open_employees_win: win('openemployeeswin', employeeList, { frame: 'open_employees_frm' }),
+  often_passenger_win: win('oftenpassengerwin', {}),
+  shownamerule: frame('shownamerule', {}),
   'planeticket/planeplace_win': airportLeg,
   'planeticket/planeplace_frm': airportLeg,
   'planeticket/planesearch_win': win('planesearch', searchForm, { frame: 'planesearch_frm' }),

@@ -1,7 +1,7 @@
 import type { PageHost, ViewModel } from '../../host/api';
 import { NAME_HISTORY_SEED, NameHistoryFrm, type NameKeyword } from '../helpers';
 import { flightParams } from '../flight/params';
-import type { ParamsOf } from '../params';
+import { besideOpener, open, type ParamsOf } from '../params';
 
 export const EMPLOYEE_HISTORY_FILE = 'searchemployeeslist.json';
 
@@ -26,10 +26,9 @@ export class SearchemployeesFrm extends NameHistoryFrm implements ViewModel {
   }
 
   chooseTrip(row: EmployeeKeyword): void {
-    this.host.openWin({
-      name: 'openemployeeswin',
-      url: './open_employees_win',
-      pageParam: flightParams.pass('open_employees_win', { tripData: { name: row.name }, ...this.returnMarks() }),
+    open(this.host, besideOpener(this.host, flightParams.page('open_employees_win')), {
+      tripData: { name: row.name },
+      ...this.returnMarks(),
     });
     this.host.closeWin();
   }

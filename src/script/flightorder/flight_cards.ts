@@ -1,3 +1,4 @@
+import { besideOpener, open, openFrame } from '../params';
 import type { PageHost } from '../../host/api';
 import { airlines } from '../data/airlines';
 import { citylist } from '../data/citylist';
@@ -147,7 +148,7 @@ export abstract class FlightPopupPage implements FlightPopup {
  */
 export abstract class CabinOpeningPopup extends FlightPopupPage {
   override tapCard(_index: number): void {
-    if (this.host.isWinOpen('planedetailwin')) this.host.openWin({ name: 'planedetailwin', url: './planeticket/planedetail_win' });
+    if (this.host.isWinOpen('planedetailwin')) open(this.host, flightParams.page('planeticket/planedetail_win'));
     this.close();
   }
 }
@@ -170,11 +171,10 @@ export type ShownLeg = Pick<
 
 /** The itinerary popup of a chosen leg over the whole window. */
 export function openLegDetails(host: PageHost, leg: ShownLeg): void {
-  host.openFrame({
-    name: 'flightdetails',
-    url: './flight_details',
-    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    pageParam: flightParams.pass('flight_details', {
+  openFrame(
+    host,
+    besideOpener(host, flightParams.page('flight_details')),
+    {
       fromdata: leg.start_date,
       start_time: leg.fromcity_time,
       end_time: leg.tocity_time,
@@ -186,10 +186,7 @@ export function openLegDetails(host: PageHost, leg: ShownLeg): void {
       flight_picture: leg.flight_picture,
       getdepTerm: leg.getdepTerm,
       getarrTerm: leg.getarrTerm,
-    }),
-    bgColor: 'transparent',
-    bounces: false,
-    reload: true,
-    animation: { type: 'none' },
-  });
+    },
+    { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bgColor: 'transparent', bounces: false, reload: true, animation: { type: 'none' } },
+  );
 }

@@ -1,3 +1,4 @@
+import { besideOpener, open, openFrame } from '../params';
 import type { EmployeeRow, PageHost, PageParam, PassengerEditResult, PassengerPickerRow, ViewModel } from '../../host/api';
 import { holdBackKey, type BackKeyHold } from '../backkey';
 import { isCardNo, isName, M, toastBottom, toastMiddle } from '../helpers';
@@ -276,30 +277,22 @@ export abstract class PassengerListForm implements ViewModel {
 
   openofterpasswin(): void {
     if (this.refusedWhenLocked()) return;
-    this.host.openWin({ name: 'oftenpassengerwin', url: './often_passenger_win' });
+    open(this.host, besideOpener(this.host, flightParams.page('often_passenger_win')));
   }
 
   openemployeeswin(): void {
     if (this.refusedWhenLocked()) return;
-    this.host.openWin({
-      name: 'searchemployeeswin',
-      url: './searchemployees_win',
-      pageParam: flightParams.pass('searchemployees_win', this.passengerBlock.employeeSearch),
-    });
+    open(this.host, besideOpener(this.host, flightParams.page('searchemployees_win')), this.passengerBlock.employeeSearch);
   }
 
   openeditpasswin(index: number): void {
     if (this.refusedWhenLocked()) return;
     const row = this.chengjirenshowlist[index];
     if (!row) return;
-    this.host.openWin({
-      name: 'editpassengerwin',
-      url: './edit_passenger_win',
-      pageParam: flightParams.pass('edit_passenger_win', {
-        ...editorFieldsOf(row),
-        cjindex: index,
-        chengjirenshowlist: this.chengjirenshowlist.map((r) => ({ ...r })),
-      }),
+    open(this.host, besideOpener(this.host, flightParams.page('edit_passenger_win')), {
+      ...editorFieldsOf(row),
+      cjindex: index,
+      chengjirenshowlist: this.chengjirenshowlist.map((r) => ({ ...r })),
     });
   }
 
@@ -311,9 +304,7 @@ export abstract class PassengerListForm implements ViewModel {
   }
 
   shownamerule(): void {
-    this.host.openFrame({
-      name: 'shownamerule',
-      url: './shownamerule',
+    openFrame(this.host, besideOpener(this.host, flightParams.page('shownamerule')), undefined, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: 'transparent',
       bounces: false,

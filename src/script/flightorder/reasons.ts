@@ -1,3 +1,4 @@
+import { besideOpener, openFrame } from '../params';
 import type { PageHost } from '../../host/api';
 import { flightParams } from '../flight/params';
 
@@ -25,14 +26,16 @@ export function isReasonCode(value: unknown): value is ReasonCode {
 
 /** Opens the reason picker over the whole window; `name` comes back as the answer's `select_name`. */
 export function openReasonPicker(host: PageHost, name: string): void {
-  host.openFrame({
-    name: 'openlowerprice',
-    url: './openlowerprice',
-    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    pageParam: flightParams.pass('openlowerprice', { name }),
-    bgColor: 'transparent',
-    bounces: false,
-    reload: true,
-    vScrollBarEnabled: true,
-  });
+  openFrame(
+    host,
+    besideOpener(host, flightParams.page('openlowerprice')),
+    { name },
+    {
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'transparent',
+      bounces: false,
+      reload: true,
+      vScrollBarEnabled: true,
+    },
+  );
 }
