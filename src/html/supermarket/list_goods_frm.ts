@@ -5,7 +5,7 @@ import { loadFailureOf } from '../../script/loadfailure';
 import { goodsRowOfHit, type GoodsRow, type GoodsSearchBody, type MallId, type MallSearchResult } from '../../script/mall';
 import { goodsSearch } from '../../script/services/jd';
 import type { BrandEntry } from './brandmenu_frm';
-import { mallParams } from './params';
+import { mallParams, type PriceEntry } from './params';
 
 export const GOODS_PAGE_SIZE = 8;
 /** a list this short (or a page without hits) asks the next page by itself */
@@ -17,13 +17,7 @@ export const FILTER_BAR_HEIGHT = 44;
 export const BRAND_MENU = 'brandmenu_frm';
 export const PRICE_MENU = 'pricemenu_frm';
 
-export interface PriceEntry {
-  min: number | string;
-  max: number | string;
-  /** the interval's position in the reply, counted from 0 */
-  priceid: number;
-  active: boolean;
-}
+export type { PriceEntry };
 
 /** The category a category-tab entry searches: its `categoryId` unless empty or 0, else its `id`. */
 export function categoryOf(item: unknown): MallId {

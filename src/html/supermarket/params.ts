@@ -12,6 +12,15 @@ export interface SkuNumEntry {
   id?: MallId;
 }
 
+/** a price interval of the goods list, as its price menu offers it */
+export interface PriceEntry {
+  min: number | string;
+  max: number | string;
+  /** the interval's position in the reply, counted from 0 */
+  priceid: number;
+  active: boolean;
+}
+
 const goodsDetail = { wareId: field.id } as const;
 const confirmOrder = {
   /** the lines to buy: `sku`, `num` and the cart entry's `id` */
@@ -65,7 +74,7 @@ export const mallParams = defineParams({
   /** "detail": the sheet of an order detail */
   'supermarket/method_payment': { name: field.string },
   'supermarket/brandmenu_frm': { brands_list: field.list, selectbrandId: field.anyText },
-  'supermarket/pricemenu_frm': { price_list: field.list, priceid: field.id },
+  'supermarket/pricemenu_frm': { price_list: field.listOf<PriceEntry>(), priceid: field.id },
   /** the spec chooser over the goods detail */
   'supermarket/commodity': frame('commodity', {
     sku: field.id,

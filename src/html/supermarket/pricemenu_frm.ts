@@ -27,7 +27,7 @@ export class PricemenuFrmPage implements ViewModel {
     // Back closes the menu without a choice, not the list under it
     closeOnBack(this.host);
     const p = mallParams.read(this.host, 'supermarket/pricemenu_frm');
-    const list = p.price_list as PriceEntry[];
+    const list = p.price_list;
     this.priceid = p.priceid;
     const chosen = this.priceid === '' ? undefined : String(this.priceid);
     this.price_list = list.map((e) => ({ ...e, active: chosen !== undefined && String(e.priceid) === chosen }));
