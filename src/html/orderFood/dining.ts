@@ -1,5 +1,6 @@
 import type { PageHost } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, recordText } from '../../script/localhotel';
 import {
   mealCategoryList,
@@ -82,8 +83,17 @@ export function splitMenu(dishes: DishRecord[] | undefined): MenuSplit {
   };
 }
 
-/** The meal categories of the restaurant of that name, asked with progress; none without a list. */
-export async function mealCategories(host: PageHost, keyword: string): Promise<MealCategory[]> {
+/**
+ * The meal categories of the restaurant of that name, asked with progress; none without a list,
+ * and why when no usable reply came (a refusal stays unsaid).
+ */
+export async function mealCategoryLoad(host: PageHost, keyword: string): Promise<{ list: MealCategory[]; failure: string }> {
   const r = await call(host, mealCategoryList, { keyword, pageSize: 10 }, { progress: true, fail: 'silent' });
-  return (r.ok && r.reply.data) || [];
+  if (r.ok) return { list: r.reply.data || [], failure: '' };
+  return { list: [], failure: r.kind === 'request' ? loadFailureOf(r) : '' };
+}
+
+/** The meal categories of the restaurant of that name; none without a list. */
+export async function mealCategories(host: PageHost, keyword: string): Promise<MealCategory[]> {
+  return (await mealCategoryLoad(host, keyword)).list;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
-import { createTestHost } from '../../host/testing';
+import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { diningOrderBody, firstDiningFailure } from './food_order';
 import type { SelectdataFrm } from '../selectdata_frm';
@@ -9,9 +9,10 @@ import type { FoodReservationFrm } from './food_reservation_frm';
 const SAVE = 'api/localhotel/v1/restaurant/order/save.json';
 const UPLOAD = 'api/common/v1/file/upload';
 const PAY = 'api/localhotel/v1/rest/pay/params';
+const CATEGORIES = 'api/localhotel/v1/hotelSupply/findCateType';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
-async function openForm(pageParam: Record<string, unknown> = {}) {
+async function openForm(pageParam: Record<string, unknown> = {}, arrange?: (app: TestHost) => void) {
   const backend = createDemoBackend();
   const app = createTestHost({ backend, now: '2027-03-04T10:00:00', startPage: 'dev/hostcheck_win' });
   await app.start();
@@ -19,6 +20,7 @@ async function openForm(pageParam: Record<string, unknown> = {}) {
   app.core.storage.set('nickName', '演示用户');
   app.core.storage.set('phoneNumber', '13800000000');
   app.core.storage.set('userName', 'ZW10086');
+  arrange?.(app);
   await app.openWin({
     name: 'food_reservation_win',
     url: 'orderFood/food_reservation_win',
@@ -57,6 +59,25 @@ function fill(vm: FoodReservationFrm): void {
 }
 
 describe('dining reservation form', () => {
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('meal categories that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
+    const { app, vm } = await openForm({}, (a) => a.fault(CATEGORIES, fault));
+    expect(vm.loadFailure).toBe(shown);
+    expect(vm.cateTypeIdList).toEqual([]);
+    app.fault(CATEGORIES, null);
+    await vm.cateTypeIdListInit();
+    expect(vm.loadFailure).toBe('');
+    expect(vm.cateTypeIdList.length).toBeGreaterThan(0);
+  });
+
+  it('meal categories refused stay unsaid', async () => {
+    const { vm } = await openForm({}, (a) => a.fault(CATEGORIES, 'successFalse'));
+    expect(vm.loadFailure).toBe('');
+    expect(vm.cateTypeIdList).toEqual([]);
+  });
+
   it('checks the sixteen fields in their order', async () => {
     const { app, vm } = await openForm();
     const steps: Array<[string, () => void]> = [

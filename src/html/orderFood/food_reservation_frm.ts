@@ -12,7 +12,7 @@ import { fileUpload } from '../../script/services/common';
 import { diningOrderList, diningOrderSave, type RestaurantRecord } from '../../script/services/localhotel';
 import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
 import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
-import { mealCategories } from './dining';
+import { mealCategoryLoad } from './dining';
 import {
   diningOrderBody,
   firstDiningFailure,
@@ -54,6 +54,8 @@ export class FoodReservationFrm implements ViewModel {
   eatingTime2 = '';
   cateTypeIdList: Array<{ id: number | string; name: string }> = [];
   cateTypeId: number | string = '';
+  /** why the meal categories did not come; '' while loading or loaded */
+  loadFailure = '';
   consumptionStandard: number | string = 0;
   workingLunchCount = '';
   remark = '';
@@ -120,7 +122,10 @@ export class FoodReservationFrm implements ViewModel {
   }
 
   async cateTypeIdListInit(): Promise<void> {
-    this.cateTypeIdList = await mealCategories(this.host, this.hotelName);
+    this.loadFailure = '';
+    const { list, failure } = await mealCategoryLoad(this.host, this.hotelName);
+    this.cateTypeIdList = list;
+    this.loadFailure = failure;
   }
 
   /** Total diners: always the two counts' whole parts added. */
