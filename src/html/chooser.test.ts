@@ -3,6 +3,7 @@ import { ALL_AUTHORITIES } from '../../server/demo/seed';
 import { createTestHost } from '../host/testing';
 import type { FulichaoshiFrm } from './fulichaoshi_frm';
 import { NO_AUTHORITIES_TEXT, NO_PERMISSION_TEXT } from '../script/helpers/authority';
+import { cartList } from '../script/services/jd';
 
 type Chooser = Pick<FulichaoshiFrm, 'tiles'>;
 
@@ -70,7 +71,7 @@ describe('service choosers', () => {
   it('reads the list afresh at every tap', async () => {
     const { app, vm } = await openChooser(0, ['Parksupermarket']);
     // the mall's cart tab reads the cart when the mall opens
-    app.route('POST', 'api/jd/v1/api/cart/list.json', () => ({ status: 200, body: { success: true, data: [] } }));
+    app.route(cartList, () => ({ status: 200, body: { success: true, data: [] } }));
     vm.tiles[1].run();
     app.core.storage.set('getFronmenusinfo', [{ code: 'Mall' }]);
     vm.tiles[1].run();

@@ -4,6 +4,7 @@ import { WRONG_OLD_PASSWORD } from '../../server/demo/routes/security';
 import { createTestHost, type TestHost } from '../host/testing';
 import { CHANGED_TEXT, passwordFormError, type EditPasswordFrm } from './editPassword_frm';
 import { demoToken, signInToDemo } from '../script/testing/demo-session';
+import { changePassword } from '../script/services/manage';
 
 const PATH = 'api/manage/v1/security/password.json';
 
@@ -111,7 +112,7 @@ describe('password change', () => {
     [500, '服务器错误（500）'],
   ] as const)('a request that fails (%s) empties the form, says why and leaves the session alone', async (fault, text) => {
     const { app, vm } = await passwordWindow();
-    app.fault(PATH, fault);
+    app.fault(changePassword, fault);
     fill(vm, 'demo123', 'n3w-Secret');
     await vm.Editpasswin();
     await app.settle();

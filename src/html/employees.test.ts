@@ -7,6 +7,7 @@ import type { EmployeeRecord, OpenEmployeesFrm } from './open_employees_frm';
 import type { SearchemployeesFrm } from './searchemployees_frm';
 import type { SearchemployeesWin } from './searchemployees_win';
 import { signInToDemo } from '../script/testing/demo-session';
+import { applicantSearch } from '../script/services/enterprise';
 
 const FILE = 'searchemployeeslist.json';
 const DIRECTORY = 'api/enterprise/v1/base/employees.json';
@@ -154,7 +155,7 @@ describe('employee list', () => {
       },
     ];
     const app = await app0();
-    app.route('POST', DIRECTORY, () => ({ status: 200, body: { success: true, data: records } }));
+    app.route(applicantSearch, () => ({ status: 200, body: { success: true, data: records } }));
     await app.openWin({ name: 'onewaywin', url: 'dev/orderform_win' });
     await app.openWin({ name: 'openemployeeswin', url: 'open_employees_win', pageParam: { tripData: { name: 'x' } } });
     const list = app.vm<OpenEmployeesFrm>('openemployeeswin', 'open_employees_frm');
@@ -173,7 +174,7 @@ describe('employee list', () => {
     ['no list in data', { status: 200, body: { success: true, data: null } }, []],
   ])('on %s', async (_case, reply, toasts) => {
     const app = await app0();
-    app.route('POST', DIRECTORY, () => reply);
+    app.route(applicantSearch, () => reply);
     await app.openWin({ name: 'openemployeeswin', url: 'open_employees_win', pageParam: { tripData: { name: '王' } } });
     const list = app.vm<OpenEmployeesFrm>('openemployeeswin', 'open_employees_frm');
     expect(app.toasts()).toEqual(toasts);
@@ -182,7 +183,7 @@ describe('employee list', () => {
 
   it('shows nothing when the directory gives no reply, and sends nothing for an empty keyword', async () => {
     const app = await app0();
-    app.fault(DIRECTORY, 'noReply');
+    app.fault(applicantSearch, 'noReply');
     await app.openWin({ name: 'openemployeeswin', url: 'open_employees_win', pageParam: { tripData: { name: '王' } } });
     expect(app.vm<OpenEmployeesFrm>('openemployeeswin', 'open_employees_frm').rows).toEqual([]);
     expect(app.toasts()).toEqual([]);
@@ -195,11 +196,11 @@ describe('employee list', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('after %s says why in place of the rows, and "重新加载" searches again', async (_name, fault, shown) => {
     const app = await app0();
-    app.fault(DIRECTORY, fault);
+    app.fault(applicantSearch, fault);
     await app.openWin({ name: 'openemployeeswin', url: 'open_employees_win', pageParam: { tripData: { name: '王' } } });
     const list = app.vm<OpenEmployeesFrm>('openemployeeswin', 'open_employees_frm');
     expect(list.loadFailure).toBe(shown);
-    app.fault(DIRECTORY, null);
+    app.fault(applicantSearch, null);
     await list.retry();
     await app.settle();
     expect(list.loadFailure).toBe('');

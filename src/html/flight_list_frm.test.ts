@@ -7,6 +7,7 @@ import type { FlightListFrm } from './flight_list_frm';
 import type { FlightListWin } from './flight_list_win';
 import type { OptionDetails } from './option_details';
 import type { SelectdataFrm } from './selectdata_frm';
+import { flightSearch } from '../script/services/dtflight';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 
@@ -61,7 +62,7 @@ const withSegments =
 async function openList(answer: Answer = withSegments(DAY), pageParam: PageParam = ONE_WAY, now?: string) {
   const win = 'flightlistwin';
   const app = createTestHost(now ? { now } : {});
-  app.route('POST', SEARCH, (req) => answer(JSON.parse(req.bodyText).date));
+  app.route(flightSearch, (req) => answer(JSON.parse(req.bodyText).date));
   await app.openWin({ name: win, url: 'flight_list_win', pageParam });
   await app.settle();
   return { app, vm: app.vm<FlightListFrm>(win, 'flightlistfrm') };
@@ -234,7 +235,7 @@ describe('outbound flight list', () => {
     ] as const)('that fails to load (%s) keeps the day before under the new date', async (_name, fault) => {
       const { app, vm } = await openList();
       vm.sortprice();
-      app.fault(SEARCH, fault);
+      app.fault(flightSearch, fault);
       app.page('flightlistwin', 'flightlistfrm').host.sendEvent('choicedateframe5', {
         time: { startDate: '2027-02-03', endDate: '', dayDate: [], dayDateWeek: [] },
         morewaynum: vm.dateSheetTag,
@@ -253,7 +254,7 @@ describe('outbound flight list', () => {
         }[fault],
       );
       // "重新加载" searches the new date again
-      app.fault(SEARCH, null);
+      app.fault(flightSearch, null);
       await vm.retryLoad();
       expect([vm.loadFailure, app.requestsTo(SEARCH)[2]?.json]).toMatchObject(['', { date: '2027-02-03' }]);
     });
@@ -299,7 +300,7 @@ describe('outbound flight list', () => {
 
     it('chosen on a list above reloads that list alone; a filter chosen there reaches both', async () => {
       const app = createTestHost();
-      app.route('POST', SEARCH, () => withSegments(DAY)(''));
+      app.route(flightSearch, () => withSegments(DAY)(''));
       await app.openWin({ name: 'flightlistwin', url: 'flight_list_win', pageParam: ONE_WAY });
       await app.openWin({ name: 'flightlisttopwin', url: 'flight_list_win', pageParam: { ...ONE_WAY, departure: 'PEK', arrival: 'TAO' } });
       await app.settle();

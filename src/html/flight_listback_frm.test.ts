@@ -6,6 +6,7 @@ import type { FlightListFrm } from './flight_list_frm';
 import type { FlightListbackFrm } from './flight_listback_frm';
 import type { RouteWindow } from '../script/flight/route_window';
 import { outboundLegParam, returnLegParam } from './planeticket/testing/round-trip';
+import { flightSearch } from '../script/services/dtflight';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 
@@ -54,7 +55,7 @@ const withSegments =
 async function openReturnList(o: { param?: PageParam; answer?: Answer; app?: TestHost } = {}) {
   const app = o.app ?? createTestHost();
   const answer = o.answer ?? withSegments(DAY);
-  if (!o.app) app.route('POST', SEARCH, (req) => answer(JSON.parse(req.bodyText).date));
+  if (!o.app) app.route(flightSearch, (req) => answer(JSON.parse(req.bodyText).date));
   await app.openWin({ name: 'flightlistbackwin', url: 'flight_listback_win', pageParam: o.param ?? OUTBOUND });
   await app.settle();
   return { app, vm: app.vm<FlightListbackFrm>('flightlistbackwin', 'flight_listback_frm') };
@@ -105,7 +106,7 @@ describe('return flight list', () => {
 
   it('keeps the day before under the new date when the reload fails', async () => {
     const { app, vm } = await openReturnList();
-    app.fault(SEARCH, 'successFalse');
+    app.fault(flightSearch, 'successFalse');
     await chooseDate(app, vm, '2027-01-10');
     expect(vm.dateText).toBe('2027年01月10日');
     expect(numbers(vm)).toEqual(['CA1501', 'MU5521', 'HU7181']);
@@ -114,7 +115,7 @@ describe('return flight list', () => {
 
   it('a date chosen here leaves the outbound list beneath on its day; a filter chosen here reaches both', async () => {
     const app = createTestHost();
-    app.route('POST', SEARCH, () => withSegments(DAY)(''));
+    app.route(flightSearch, () => withSegments(DAY)(''));
     await app.openWin({
       name: 'flightlistwin',
       url: 'flight_list_win',

@@ -7,6 +7,7 @@ import type { FlightListmorewayWin } from './flight_listmoreway_win';
 import type { PlanedetailmorewayFrm } from './planeticket/planedetailmoreway_frm';
 import type { RouteWindow } from '../script/flight/route_window';
 import type { SelectedLeg } from '../script/flight/selected_leg';
+import { flightSearch, cabinSelect } from '../script/services/dtflight';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 const SELECT = 'api/dtflight/v1/itinerary/select.json';
@@ -152,7 +153,7 @@ describe('flight list of a leg', () => {
       const app = createTestHost({ backend: createDemoBackend() });
       const vm = await openLeg(app, 'flightlistmorewaywin', firstLeg());
       const shown = vm.flight_list;
-      app.fault(SEARCH, fault);
+      app.fault(flightSearch, fault);
       answerDate(app, 'flightlistmorewaywin', vm, '2027-01-06');
       await app.settle();
       expect(app.toasts()).toEqual([toast]);
@@ -234,11 +235,11 @@ describe('cabin choice of a leg', () => {
     app.page('flightlistmoreway3win').host.closeWin();
     await app.settle();
     const cabin = app.vm<PlanedetailmorewayFrm>('planedetailmoreway2win', 'planedetailmoreway_frm');
-    app.fault(SELECT, 'noReply');
+    app.fault(cabinSelect, 'noReply');
     await cabin.choice(1);
     await app.settle();
     expect(app.windowNames().at(-1)).toBe('planedetailmoreway2win');
-    app.fault(SELECT, null);
+    app.fault(cabinSelect, null);
     await cabin.choice(1);
     await app.settle();
     const again = group(app, 'flightlistmoreway3win');

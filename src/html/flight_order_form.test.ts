@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
 import type { OneWayFrm } from './one_way_frm';
 import { demoSelection } from '../script/testing/demo-flight';
+import { flightOrderSubmit, flightPayParams } from '../script/services/dtflight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -275,13 +276,13 @@ describe('flight order submission', () => {
   ])('after %s to the order the form stays as it was and can submit again', async (_case, fault, alerts) => {
     const { app, vm } = await openForm();
     add(vm, '王芳', '110105199108230026', '13912345670');
-    app.fault(ORDER, fault);
+    app.fault(flightOrderSubmit, fault);
     await submit(app, vm);
     expect(app.progressShown('onewaywin', 'one_way_frm')).toBe(false);
     expect(app.alerts().length).toBe(alerts.length);
     if (fault === 'noReply') expect(app.alerts()).toEqual(alerts);
     expect(vm.savedOrderCodes).toBeNull();
-    app.fault(ORDER, null);
+    app.fault(flightOrderSubmit, null);
     await submit(app, vm);
     expect(app.requestsTo(ORDER)).toHaveLength(2);
     expect(app.requestsTo(PARAMS)).toHaveLength(1);
@@ -290,7 +291,7 @@ describe('flight order submission', () => {
   it('places one order however often "提交订单" is tapped, and pays the saved order after a lost payment reply', async () => {
     const { app, vm } = await openForm();
     add(vm, '王芳', '110105199108230026', '13912345670');
-    app.fault(PARAMS, 'noReply');
+    app.fault(flightPayParams, 'noReply');
     const first = vm.submit();
     const second = vm.submit();
     await Promise.all([first, second]);
@@ -299,7 +300,7 @@ describe('flight order submission', () => {
     expect(app.requestsTo(PARAMS)).toHaveLength(1);
     expect(app.events.filter((e) => e.name === 'payChange')).toEqual([]);
     expect(app.progressShown('onewaywin', 'one_way_frm')).toBe(false);
-    app.fault(PARAMS, null);
+    app.fault(flightPayParams, null);
     await submit(app, vm);
     expect(app.requestsTo(ORDER)).toHaveLength(1);
     expect(app.requestsTo(PARAMS).map((r) => r.json)).toEqual([{ orderCodes: vm.savedOrderCodes }, { orderCodes: vm.savedOrderCodes }]);
@@ -352,7 +353,7 @@ describe('flight order submission', () => {
   it('posts no form and starts no poll when the payment parameters are refused, and says why', async () => {
     const { app, vm } = await openForm();
     add(vm, '王芳', '110105199108230026', '13912345670');
-    app.route('POST', PARAMS, () => ({ status: 200, body: { success: false, message: '订单已超时' } }));
+    app.route(flightPayParams, () => ({ status: 200, body: { success: false, message: '订单已超时' } }));
     await submit(app, vm);
     expect(app.alerts()).toEqual(['订单已超时']);
     expect(app.contentOf('onewaywin', 'one_way_frm')?.kind).not.toBe('form');

@@ -6,6 +6,8 @@ import { NO_COOKIE_TEXT } from '../script/session';
 import type { IndexPage } from './index';
 import type { LoginPage } from './login';
 import { demoBody, demoCall, signInToDemo } from '../script/testing/demo-session';
+import { authLogin } from '../script/services/auth';
+import { messageList } from '../script/services/common';
 
 const FILE = 'messagelist.json';
 const msg = (id: number): MessageRecord => ({
@@ -133,7 +135,7 @@ describe('automatic re-login', () => {
     ['a refused login, without a word', (app: TestHost) => app.core.credentials.setPassword('demo', 'changed-elsewhere'), []],
     [
       'an accepted reply without Set-Cookie, saying why',
-      (app: TestHost) => app.route('POST', 'auth/login', () => ({ status: 200, body: { success: 'true' } })),
+      (app: TestHost) => app.route(authLogin, () => ({ status: 200, body: { success: 'true' } })),
       [NO_COOKIE_TEXT],
     ],
   ])('after %s opens the login window and keeps storage', async (_name, arrange, toasts) => {
@@ -157,7 +159,7 @@ describe('automatic re-login', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend });
     await signIn(app, backend);
-    app.fault('auth/login', 'noReply');
+    app.fault(authLogin, 'noReply');
     const token = app.storage('cookievalue');
     await app.start();
     expect(app.storage('cookievalue')).toBe(token);
@@ -207,7 +209,7 @@ describe('message poll', () => {
     const { app, vm } = await signedOutApp();
     app.core.storage.set('userName', 'ZW10086');
     app.core.storage.set('cookievalue', 'tok');
-    app.route('POST', 'api/common/v1/message/list.json', () => reply);
+    app.route(messageList, () => reply);
     await vm.getaddresslist();
     expect(app.files.has(FILE)).toBe(false);
     expect(eventsNamed(app, 'messagenum_index')).toEqual([]);
@@ -277,7 +279,7 @@ describe('merge into the message file', () => {
     // each poll sees a different server list: the second page's reply lacks the first's newest record
     const lists = [[msg(1), msg(2)], [msg(1), msg(3)], [msg(4)]];
     let call = 0;
-    app.route('POST', 'api/common/v1/message/list.json', () => ({
+    app.route(messageList, () => ({
       status: 200,
       body: { success: true, data: lists[call++ % lists.length] },
     }));

@@ -4,6 +4,7 @@ import type { StorageKey } from '../host/api';
 import { createTestHost, type TestHostOptions } from '../host/testing';
 import { sessionCookieOf } from '../script/session';
 import { NO_COOKIE_TEXT, type LoginPage } from './login';
+import { authLogin, authUser } from '../script/services/auth';
 
 const USER_KEYS: StorageKey[] = ['userName', 'nickName', 'enterprise', 'E-mail', 'phoneNumber', 'encryptedUsername', 'getFronmenusinfo'];
 
@@ -118,7 +119,7 @@ describe('login', () => {
     ['a record result, as JSON text', { code: 40101, reason: '账号已停用' }, '{"code":40101,"reason":"账号已停用"}'],
   ])('a refused login shows %s and changes nothing', async (_name, result, text) => {
     const { app, vm } = await openLogin();
-    if (result) app.route('POST', 'auth/login', () => ({ status: 200, body: { success: 'false', result } }));
+    if (result) app.route(authLogin, () => ({ status: 200, body: { success: 'false', result } }));
     storeForeignKeys(app);
     await typeAndSubmit(vm, 'demo', 'wrong-password');
     expect(app.alerts()).toEqual([text]);
@@ -136,7 +137,7 @@ describe('login', () => {
     ['the same words without a body', ''],
   ])('a login turned away as too frequent says so with %s and changes nothing', async (_name, body) => {
     const { app, vm } = await openLogin();
-    app.route('POST', 'auth/login', () => ({ status: 429, body }));
+    app.route(authLogin, () => ({ status: 429, body }));
     await typeAndSubmit(vm, 'demo', 'demo123');
     expect(app.alerts()).toEqual(['登录过于频繁，请稍后再试']);
     expect(app.storage('isLogin')).toBeUndefined();
@@ -146,7 +147,7 @@ describe('login', () => {
   it('stores nothing and says nothing when no reply comes', async () => {
     const { app, vm } = await openLogin();
     storeForeignKeys(app);
-    app.fault('auth/login', 'noReply');
+    app.fault(authLogin, 'noReply');
     await typeAndSubmit(vm, 'demo', 'demo123');
     expect(app.progressShown('login')).toBe(false);
     expect(app.progress.find((p) => p.shown)?.options).toEqual({ title: '登录验证中...', text: '请稍等...', modal: false });
@@ -159,7 +160,7 @@ describe('login', () => {
 
   it('treats an accepted reply without a Set-Cookie header as a refusal', async () => {
     const { app, vm } = await openLogin();
-    app.route('POST', 'auth/login', () => ({ status: 200, body: { success: 'true' } }));
+    app.route(authLogin, () => ({ status: 200, body: { success: 'true' } }));
     storeForeignKeys(app);
     await typeAndSubmit(vm, 'demo', 'demo123');
     expect(app.alerts()).toEqual([NO_COOKIE_TEXT]);
@@ -172,7 +173,7 @@ describe('login', () => {
 
   it('keeps the session but opens nothing when the current user cannot be fetched', async () => {
     const { app, vm } = await openLogin();
-    app.fault('auth/user', 'successFalse');
+    app.fault(authUser, 'successFalse');
     await typeAndSubmit(vm, 'demo', 'demo123');
     expect(app.toasts()).toEqual(['登录成功']);
     expect(app.storage('isLogin')).toBe('1');

@@ -3,6 +3,8 @@ import { createDemoBackend } from '../../server/demo';
 import type { OpenWinOptions, PayChangeEvent } from '../host/api';
 import { createTestHost } from '../host/testing';
 import { LOST_LOGIN_TEXT, type MainPage } from './main';
+import { authUser } from '../script/services/auth';
+import { payRecord } from '../script/services/pay';
 
 const RECORD = 'api/pay/v1/pay/record.json';
 
@@ -15,11 +17,11 @@ async function armedHome(o: { arm?: boolean } = {}) {
   s.set('cookievalue', 'token');
   s.set('getFronmenusinfo', [{ code: 'Train' }]);
   // the re-fetch of OpenOrderWin is answered, so it stays quiet
-  app.route('POST', 'auth/user', () => ({ status: 200, body: { success: false } }));
+  app.route(authUser, () => ({ status: 200, body: { success: false } }));
   /** order code → the request number (counting from 1) that finds its record */
   const paidAt = new Map<string, number>();
   const asked = new Map<string, number>();
-  app.route('POST', RECORD, (req) => {
+  app.route(payRecord, (req) => {
     const id = String((JSON.parse(req.bodyText) as { orderId: string }).orderId);
     const n = (asked.get(id) ?? 0) + 1;
     asked.set(id, n);
@@ -295,7 +297,7 @@ describe('payment poll', () => {
     const { app, opened, pay } = await armedHome();
     await pay({ data: 'DT1' });
     await app.advance(57000);
-    app.fault(RECORD, 'hang');
+    app.fault(payRecord, 'hang');
     await app.advance(3000);
     expect(app.requestsTo(RECORD)).toHaveLength(20);
     expect(opened).toEqual([]);
@@ -312,7 +314,7 @@ describe('payment poll', () => {
     ['a refused reply', 'successFalse'],
   ] as const)('%s counts as not paid yet', async (_name, fault) => {
     const { app, opened, pay } = await armedHome();
-    app.fault(RECORD, fault);
+    app.fault(payRecord, fault);
     await pay({ data: 'DT1' });
     await app.advance(30000);
     expect(opened).toEqual([]);

@@ -8,6 +8,8 @@ import { config } from '../script/config';
 import { NO_AUTHORITIES_TEXT, NO_PERMISSION_TEXT } from '../script/helpers/authority';
 import { beautySub } from '../script/helpers/text';
 import { goodsCardOf, LOST_LOGIN_TEXT, MODULE_TILES, REFETCH_LOST_TEXT, RELOGIN_REFUSED_TEXT, TRIP_TILES, type MainPage } from './main';
+import { authUser, authLogin } from '../script/services/auth';
+import { discountGoods } from '../script/services/jd';
 
 /** A host with a signed-in demo session and the home page open in its own window. */
 async function openHome(login: 'demo' | 'lisi' = 'demo') {
@@ -268,7 +270,7 @@ describe('current-user re-fetch', () => {
   it('stays silent on success false and keeps the stored record', async () => {
     const { app, vm } = await openHome();
     app.core.storage.set('nickName', '旧名字');
-    app.fault('auth/user', 'successFalse');
+    app.fault(authUser, 'successFalse');
     app.events.length = 0;
     vm.OpenCarWin();
     await app.settle();
@@ -280,7 +282,7 @@ describe('current-user re-fetch', () => {
 
   it('without a reply shows the lost-session alert and the login, over the opened module', async () => {
     const { app, vm } = await openHome();
-    app.fault('auth/user', 'noReply');
+    app.fault(authUser, 'noReply');
     vm.OpenCarWin();
     await app.settle();
     expect(app.windowNames()).toEqual(['home', 'budgetwin', 'login']);
@@ -368,7 +370,7 @@ describe('exclusive-goods strip', () => {
     ['noReply', '加载失败：网络连接失败，请检查网络后重试'],
   ] as const)('stays empty without a dialog on %s; a strip that never came says why', async (fault, failure) => {
     const app = createTestHost({ backend: createDemoBackend() });
-    app.fault('api/jd/v1/api/buyer/discounts/list.json', fault);
+    app.fault(discountGoods, fault);
     await app.openWin({ name: 'home', url: 'main' });
     expect(app.vm<MainPage>('home').goods_list_zhuan).toEqual([]);
     expect(app.vm<MainPage>('home').stripFailure).toBe(failure);
@@ -378,10 +380,10 @@ describe('exclusive-goods strip', () => {
 
   it('a strip that did not come is asked again by "重新加载"', async () => {
     const { app, vm } = await openHome();
-    app.fault('api/jd/v1/api/buyer/discounts/list.json', 'malformed');
+    app.fault(discountGoods, 'malformed');
     await vm.zhuanxiang();
     expect(vm.stripFailure).toMatch(/^加载失败：./);
-    app.fault('api/jd/v1/api/buyer/discounts/list.json', null);
+    app.fault(discountGoods, null);
     await vm.zhuanxiang();
     expect([vm.stripFailure, vm.goods_list_zhuan.length]).toEqual(['', 5]);
   });
@@ -463,7 +465,7 @@ describe("the home page's own re-login", () => {
     const { app, vm } = await openHome();
     await app.core.credentials.setPassword('demo', o.password);
     if (o.showlog) app.core.storage.set('showlog', '1');
-    if (o.fault) app.fault('auth/login', o.fault);
+    if (o.fault) app.fault(authLogin, o.fault);
     app.core.storage.remove('isLogin');
     const before = app.storage('cookievalue');
     await vm.checkUpdate();

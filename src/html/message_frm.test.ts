@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageRecord } from '../host/api';
 import { createTestHost } from '../host/testing';
 import type { MessageFrm } from './message_frm';
+import { messageList } from '../script/services/common';
 
 const FILE = 'messagelist.json';
 
@@ -116,7 +117,7 @@ describe('message centre', () => {
 describe('message centre direct fetch', () => {
   it('shows the server list without writing the file', async () => {
     const { app, vm } = await openCentre('[]');
-    app.route('POST', 'api/common/v1/message/list.json', () => ({ status: 200, body: { success: true, data: [message(4)] } }));
+    app.route(messageList, () => ({ status: 200, body: { success: true, data: [message(4)] } }));
     await vm.getaddresslist();
     expect(vm.rows.map((r) => r.record.id)).toEqual([4]);
     expect(app.files.get(FILE)).toBe('[]');
@@ -128,7 +129,7 @@ describe('message centre direct fetch', () => {
     ['noReply', '网络连接失败，请检查网络后重试'],
   ] as const)('a failed fetch (%s) says why at the bottom and keeps the list', async (fault, text) => {
     const { app, vm } = await openCentre(JSON.stringify([message(1)]));
-    app.fault('api/common/v1/message/list.json', fault);
+    app.fault(messageList, fault);
     await vm.getaddresslist();
     expect(vm.rows).toHaveLength(1);
     expect(app.toasts()).toEqual([text]);

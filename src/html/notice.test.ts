@@ -4,6 +4,7 @@ import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
 import type { NoticeDetailFrm } from './notice_detail_frm';
 import { getdate, noticeDate, noticePicture, type NoticePage, type NoticeRecord } from './notice';
 import { signInToDemo } from '../script/testing/demo-session';
+import { noticePage } from '../script/services/businesstrip';
 
 const LIST = 'api/businesstrip/v1/basic/notice/page.json';
 
@@ -90,7 +91,7 @@ describe('notices tab', () => {
   ] as const)('a failed list (%s) says why at the bottom and keeps the rows shown', async (fault, text) => {
     const { app, vm } = await noticeTab();
     await showTab(app);
-    app.fault(LIST, fault);
+    app.fault(noticePage, fault);
     await showTab(app);
     expect(vm.list).toHaveLength(4);
     expect(app.toasts()).toEqual([text]);
@@ -102,8 +103,7 @@ describe('notices tab', () => {
     const { app, vm } = await noticeTab();
     const replies: Array<(titles: string[]) => void> = [];
     app.route(
-      'POST',
-      LIST,
+      noticePage,
       () =>
         new Promise((resolve) =>
           replies.push((titles) => resolve({ status: 200, body: { success: true, data: titles.map((title) => ({ title })) } })),

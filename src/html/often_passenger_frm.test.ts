@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import type { OftenPassengerFrm } from './often_passenger_frm';
 import type { UsedPassengerRecord } from '../script/traveller_records';
 import { signInToDemo } from '../script/testing/demo-session';
+import { usedPassengerList } from '../script/services/dtflight';
 
 const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';
 
@@ -30,7 +31,7 @@ async function openPicker(o: { folder?: string; records?: UsedPassengerRecord[] 
   await signInToDemo(app, backend);
   if (o.records) {
     const data = o.records;
-    app.route('POST', LIST, () => ({ status: 200, body: { success: true, data } }));
+    app.route(usedPassengerList, () => ({ status: 200, body: { success: true, data } }));
   }
   await app.start();
   await app.openWin({ name: 'oftenpassengerwin', url: `${o.folder ?? ''}often_passenger_win` });
@@ -131,7 +132,7 @@ describe('frequent-traveller picker', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
     await signInToDemo(app, backend);
-    app.fault(LIST, fault);
+    app.fault(usedPassengerList, fault);
     await app.start();
     await app.openWin({ name: 'oftenpassengerwin', url: 'often_passenger_win' });
     const vm = app.vm<OftenPassengerFrm>('oftenpassengerwin', 'often_passenger_frm');
@@ -150,12 +151,12 @@ describe('frequent-traveller pickers after a failed load', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
     await signInToDemo(app, backend);
-    app.fault(LIST, fault);
+    app.fault(usedPassengerList, fault);
     await app.start();
     await app.openWin({ name: 'oftenpassengerwin', url: `${folder}often_passenger_win` });
     const vm = app.vm<OftenPassengerFrm>('oftenpassengerwin', 'often_passenger_frm');
     expect(vm.loadFailure).toBe(shown);
-    app.fault(LIST, null);
+    app.fault(usedPassengerList, null);
     await vm.getuserlist();
     await app.settle();
     expect(vm.loadFailure).toBe('');
@@ -188,7 +189,7 @@ describe('international frequent-traveller picker', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
     await signInToDemo(app, backend);
-    app.route('POST', LIST, () => ({
+    app.route(usedPassengerList, () => ({
       status: 200,
       body: { success: false, data: [traveller({ id: 5, name: '王芳', certificateNo: 'X1' })] },
     }));
@@ -201,7 +202,7 @@ describe('international frequent-traveller picker', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
     await signInToDemo(app, backend);
-    app.fault(LIST, 'noReply');
+    app.fault(usedPassengerList, 'noReply');
     await app.start();
     await app.openWin({ name: 'oftenpassengerwin', url: 'planeinternationalticket/often_passenger_win' });
     const vm = app.vm<OftenPassengerFrm>('oftenpassengerwin', 'often_passenger_frm');

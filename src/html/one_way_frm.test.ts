@@ -9,6 +9,7 @@ import type { OneWayFrm } from './one_way_frm';
 import type { RouteWindow } from '../script/flight/route_window';
 import type { PriceDetails } from './price_details';
 import { outboundLegParam } from './planeticket/testing/round-trip';
+import { flightInsurances } from '../script/services/dtflight';
 
 const INSURANCES = 'api/dtflight/v1/itinerary/insurances.json';
 
@@ -140,7 +141,7 @@ describe('one-way order form', () => {
     vm.chengjirenshowlist = [passenger('13912345670'), passenger('13912345671')];
     vm.passengersChanged();
     // the list arrives only now
-    app.route('POST', INSURANCES, () => ({
+    app.route(flightInsurances, () => ({
       status: 200,
       body: { success: true, data: [{ productCode: 'ZWAC30', productName: '航空意外险', price: 30, repay: 800000, compulsory: false }] },
     }));
@@ -155,7 +156,7 @@ describe('one-way order form', () => {
       const backend = createDemoBackend();
       const app = createTestHost({ backend });
       await signInToDemo(app, backend);
-      app.fault(INSURANCES, fault);
+      app.fault(flightInsurances, fault);
       await app.start();
       await app.openWin({ name: 'onewaywin', url: 'one_way_win', pageParam: leg() });
       await app.settle();
@@ -173,7 +174,7 @@ describe('one-way order form', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend });
     await signInToDemo(app, backend);
-    app.fault(INSURANCES, fault);
+    app.fault(flightInsurances, fault);
     await app.start();
     await app.openWin({ name: 'onewaywin', url: 'one_way_win', pageParam: leg() });
     await app.settle();
@@ -181,7 +182,7 @@ describe('one-way order form', () => {
     expect(vm.insuranceFailure).toBe(shown);
     vm.chengjirenshowlist = [passenger('13912345670'), passenger('13912345671')];
     vm.passengersChanged();
-    app.fault(INSURANCES, null);
+    app.fault(flightInsurances, null);
     await vm.selectinsurances();
     await app.settle();
     expect(vm.insuranceFailure).toBe('');

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../server/demo';
 import { createTestHost, TEST_ROOT, type TestHost } from '../host/testing';
 import { NO_DATA_TEXT, OTHER_CITIES_NOTE, standardRow, type OpenTravelstandardsFrm, type TravelStandard } from './openTravelstandards_frm';
 import { signInToDemo } from '../script/testing/demo-session';
+import { userStandardSearch } from '../script/services/enterprise';
 
 const PATH = 'api/enterprise/v1/enterprise/standard/user/search.json';
 
@@ -51,10 +52,10 @@ describe('travel standard screen', () => {
   });
 
   it.each([
-    ['no rows', (app: TestHost) => app.route('POST', PATH, () => ({ status: 200, body: { success: true, data: [] } })), NO_DATA_TEXT],
-    ['no data at all', (app: TestHost) => app.route('POST', PATH, () => ({ status: 200, body: { success: true } })), NO_DATA_TEXT],
-    ['a refusal', (app: TestHost) => app.fault(PATH, 'successFalse'), '演示：操作失败'],
-    ['no reply', (app: TestHost) => app.fault(PATH, 'noReply'), '网络连接失败，请检查网络后重试'],
+    ['no rows', (app: TestHost) => app.route(userStandardSearch, () => ({ status: 200, body: { success: true, data: [] } })), NO_DATA_TEXT],
+    ['no data at all', (app: TestHost) => app.route(userStandardSearch, () => ({ status: 200, body: { success: true } })), NO_DATA_TEXT],
+    ['a refusal', (app: TestHost) => app.fault(userStandardSearch, 'successFalse'), '演示：操作失败'],
+    ['no reply', (app: TestHost) => app.fault(userStandardSearch, 'noReply'), '网络连接失败，请检查网络后重试'],
   ])('%s leaves only the header row and says so at the bottom', async (_name, prepare, text) => {
     const { app, vm } = await standardWindow(prepare);
     expect(vm.rows).toEqual([]);

@@ -10,8 +10,8 @@ import type { OpenUserInfoWin } from './openUserInfo_win';
 import type { TravellerForm } from '../script/traveller_form';
 import type { UsedPassengerRecord } from '../script/traveller_records';
 import { signInToDemo } from '../script/testing/demo-session';
-
-const LIST = 'api/dtflight/v1/basic/usedpassenger/page.json';
+import { usedPassengerList } from '../script/services/dtflight';
+import { usedPassengerAdd } from '../script/services/businesstrip';
 const ADD = 'api/businesstrip/v1/basic/usedpassenger/add.json';
 const UPDATE = 'api/businesstrip/v1/basic/usedpassenger/update.json';
 const REMOVE = 'api/businesstrip/v1/basic/usedpassenger/remove/';
@@ -28,7 +28,7 @@ async function openList(o: { records?: UsedPassengerRecord[] } = {}) {
   await signIn(app, backend);
   if (o.records) {
     const data = o.records;
-    app.route('POST', LIST, () => ({ status: 200, body: { success: true, data } }));
+    app.route(usedPassengerList, () => ({ status: 200, body: { success: true, data } }));
   }
   await app.start();
   await app.openWin({ name: 'openUserInfo', url: 'openUserInfo_win' });
@@ -116,7 +116,7 @@ describe('frequent-traveller list', () => {
 
   it('keeps its rows without a word when a reload fails', async () => {
     const { app, list } = await openList();
-    app.fault(LIST, 'noReply');
+    app.fault(usedPassengerList, 'noReply');
     app.core.sendEvent('reloadlist', { isreload: true });
     await app.settle();
     expect(list.rows).toHaveLength(4);
@@ -133,13 +133,13 @@ describe('frequent travellers after a failed load', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, startPage: 'dev/orderform_win' });
     await signIn(app, backend);
-    app.fault(LIST, fault);
+    app.fault(usedPassengerList, fault);
     await app.start();
     await app.openWin({ name: 'openUserInfo', url: 'openUserInfo_win' });
     const list = app.vm<OpenUserInfoFrm>('openUserInfo', 'openUserInfo_frm');
     expect(list.loadFailure).toBe(shown);
     expect(list.rows).toEqual([]);
-    app.fault(LIST, null);
+    app.fault(usedPassengerList, null);
     await list.getuserlist();
     await app.settle();
     expect(list.loadFailure).toBe('');
@@ -148,7 +148,7 @@ describe('frequent travellers after a failed load', () => {
 
   it('a reload that fails after a save says the list may be out of date, keeping its rows', async () => {
     const { app, list } = await openList();
-    app.fault(LIST, 'noReply');
+    app.fault(usedPassengerList, 'noReply');
     app.core.sendEvent('reloadlist', { isreload: true });
     await app.settle();
     expect(list.loadFailure).toBe('加载失败：网络连接失败，请检查网络后重试');
@@ -288,7 +288,7 @@ describe('adding a traveller', () => {
   ])('on %s shows the failure and keeps the form as it was', async (_case, fault, message) => {
     const { app, form } = await openAdd();
     fillChinese(form);
-    app.fault(ADD, fault);
+    app.fault(usedPassengerAdd, fault);
     await saveAdd(app);
     expect(app.toasts()).toEqual([message]);
     expect(app.dialogs[0].options).toMatchObject({ location: 'bottom', duration: 2000 });

@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
 import { rideHost } from './Car_service/testing/ride-host';
 import { SEARCH_HANDOVER } from '../script/hotel/testing/stay';
+import { goodsSearch } from '../script/services/jd';
 
 type Sent = ReturnType<TestHost['requestsTo']>[number];
 
@@ -154,7 +155,7 @@ const LISTS: Array<[string, PagedList]> = [
       // six goods for every keyword: a keyword that misses is retried at once with the next one
       open: () =>
         onDemo('2027-03-04T10:00:00', async (app) => {
-          app.route('POST', 'api/jd/v1/api/product/search.json', () => ({
+          app.route(goodsSearch, () => ({
             status: 200,
             body: {
               success: true,

@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import { LOG_OFF_TEXT, LOG_ON_TEXT } from '../script/helpers/logswitch';
 import type { ShowsetupFrm } from './showsetup_frm';
 import { signInToDemo } from '../script/testing/demo-session';
+import { authLogout } from '../script/services/auth';
 
 /** A signed-in session as the login leaves it. */
 async function signedInApp(backend = createDemoBackend()): Promise<TestHost> {
@@ -102,7 +103,7 @@ describe('settings', () => {
     expect(backend.state.sessions.size).toBe(0);
 
     const offline = await signedInApp();
-    offline.fault('auth/logout', 'noReply');
+    offline.fault(authLogout, 'noReply');
     await (await openSettings(offline)).logOut();
     await offline.settle();
     expect(offline.windowNames()).toEqual(['root', 'showsetup', 'login']);

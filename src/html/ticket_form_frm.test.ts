@@ -7,6 +7,7 @@ import type { RouteWindow } from '../script/flight/route_window';
 import type { TicketFormFrm } from './ticket_form_frm';
 import { demoSelection } from '../script/testing/demo-flight';
 import { roundTripFormParam } from './planeticket/testing/round-trip';
+import { flightInsurances, flightOrderSubmit } from '../script/services/dtflight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -103,7 +104,7 @@ describe('round-trip order form', () => {
     ['an optional product then a compulsory one: the same', [product('A', 30, false), product('C', 40, true)], [true], false, 1980],
   ])('insurance of %s', async (_case, products, active, toggles, total) => {
     const app = createTestHost();
-    app.route('POST', INSURANCES, () => ({ status: 200, body: { success: true, data: products } }));
+    app.route(flightInsurances, () => ({ status: 200, body: { success: true, data: products } }));
     await app.openWin({ name: 'ticketformwin', url: 'ticket_form_win', pageParam: selection('T1', 'T2') });
     await app.settle();
     const vm = app.vm<TicketFormFrm>('ticketformwin', 'ticket_form_frm');
@@ -157,7 +158,7 @@ describe('round-trip order form', () => {
       '航空公司偏好',
       '4',
     ]);
-    app.route('POST', ORDER, () => ({ status: 200, body: { success: false, message: '航班已满' } }));
+    app.route(flightOrderSubmit, () => ({ status: 200, body: { success: false, message: '航班已满' } }));
     add(vm, '王芳', '110105199108230026', '13912345670');
     await submit(app, vm);
     expect((app.requestsTo(ORDER)[0]!.json as { segmentTokens: unknown }).segmentTokens).toEqual([

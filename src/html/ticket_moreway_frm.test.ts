@@ -7,6 +7,7 @@ import { signInToDemo } from '../script/testing/demo-session';
 import type { PriceDetailsMorewayTwo } from './price_details_moreway_two';
 import type { TicketMorewayFrm } from './ticket_moreway_frm';
 import { demoSelection } from '../script/testing/demo-flight';
+import { flightInsurances, flightOrderSubmit } from '../script/services/dtflight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -53,7 +54,7 @@ async function openForm(o: { legs?: PageParam[]; real?: boolean; insurance?: unk
   app.core.storage.set('nickName', '张伟');
   app.core.storage.set('phoneNumber', '13800000001');
   await app.start();
-  if (o.insurance) app.route('POST', INSURANCES, () => ({ status: 200, body: { success: true, data: o.insurance } }));
+  if (o.insurance) app.route(flightInsurances, () => ({ status: 200, body: { success: true, data: o.insurance } }));
   const legs = o.real
     ? [
         await select(backend, 'TAO', 'PEK', '2027-01-05', 1),
@@ -225,7 +226,7 @@ describe('multi-leg order form', () => {
   ])('after %s says, as the other forms do, that the order may exist and where to look', async (_case, fault, text) => {
     const { app, vm } = await openForm({ real: true });
     add(vm, '王芳', '110105199108230026', '13912345670');
-    app.fault(ORDER, fault);
+    app.fault(flightOrderSubmit, fault);
     const sent = vm.submit();
     await app.settle();
     await app.advance(30000);
@@ -236,11 +237,11 @@ describe('multi-leg order form', () => {
   it('submits again after an order without reply', async () => {
     const { app, vm } = await openForm({ real: true });
     add(vm, '王芳', '110105199108230026', '13912345670');
-    app.fault(ORDER, 'noReply');
+    app.fault(flightOrderSubmit, 'noReply');
     await vm.submit();
     await app.settle();
     expect(app.progressShown(WIN, FRAME)).toBe(false);
-    app.fault(ORDER, null);
+    app.fault(flightOrderSubmit, null);
     await vm.submit();
     await app.settle();
     expect(app.requestsTo(ORDER)).toHaveLength(2);

@@ -4,6 +4,7 @@ import type { PageHost, ViewModel } from '../host/api';
 import { createTestHost } from '../host/testing';
 import { decideFromDetail, detailParamsOf, detailReading, detailRouteOf, flowReading, type ApprovalRecord } from './approval';
 import { signInToDemo } from './testing/demo-session';
+import { approvalAgree } from './services/process';
 
 describe('task readings', () => {
   it.each([
@@ -67,7 +68,7 @@ describe('a decision from a detail screen', () => {
     ['no reply', '20261201000000000005-1', 'noReply' as const, false, '网络连接失败，请检查网络后重试'],
   ])('%s', async (_, taskId, fault, decided, toast) => {
     const { app, host } = await detail();
-    if (fault) app.fault('api/process/v1/control/agree.json', fault);
+    if (fault) app.fault(approvalAgree, fault);
     const done = await decideFromDetail(host, { recordid: '20261201000000000005', taskId, agree: true });
     await app.settle();
     expect(done).toBe(decided);

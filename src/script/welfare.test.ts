@@ -65,8 +65,8 @@ describe('welfare requests', () => {
   it('GET sends form values in the query with the form and session headers; POST sends JSON', async () => {
     const app = createTestHost();
     app.core.storage.set('cookievalue', 'tok');
-    app.route('GET', 'api/welfare/v1/personal/goods/list.json', () => ({ status: 200, body: { success: true, data: [] } }));
-    app.route('POST', 'api/welfare/v1/personal/cart/save.json', () => ({ status: 200, body: { success: true, data: null } }));
+    app.route(goodsList, () => ({ status: 200, body: { success: true, data: [] } }));
+    app.route(cartSave, () => ({ status: 200, body: { success: true, data: null } }));
     await app.openWin({ name: 'w', url: 'dev/template_frm' });
     const host = app.page('w').host;
     app.requests.length = 0;

@@ -3,6 +3,8 @@ import { createDemoBackend, type DemoBackend, type DemoReply } from '../../../se
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { runsOn, type BudgetFrm } from './budget_frm';
+import { virtualAccount, lmxBalance, pavoBudget } from '../../script/services/pay';
+import { rideTripApplications } from '../../script/services/taxi';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const ACCOUNT = 'api/pay/v1/virtual/open/account.json';
@@ -56,7 +58,7 @@ describe('ride payment mode', () => {
     ['another enterprise', { name: '华拓科技', code: 'HT002' }, 'xunika', '虚拟卡支付'],
     ['no enterprise', null, 'xunika', '虚拟卡支付'],
   ])('an account of %s chooses its mode', async (_what, enterprise, mode, line) => {
-    const { app, vm } = await screen('demo', (a) => a.route('POST', ACCOUNT, () => accountReply(enterprise)));
+    const { app, vm } = await screen('demo', (a) => a.route(virtualAccount, () => accountReply(enterprise)));
     expect(app.storage('yusuanType')).toBe(mode);
     expect(vm.payKind).toBe(line);
     expect(vm.layout).toBe(mode);
@@ -64,7 +66,7 @@ describe('ride payment mode', () => {
   });
 
   it.each(['noReply', 'successFalse'] as const)('without an account (%s) keeps the virtual card layout, empty', async (fault) => {
-    const { app, vm } = await screen('demo', (a) => a.fault(ACCOUNT, fault));
+    const { app, vm } = await screen('demo', (a) => a.fault(virtualAccount, fault));
     expect(vm.payKind).toBe('');
     expect(vm.layout).toBe('xunika');
     expect(app.storage('yusuanType')).toBe('xunika');
@@ -77,9 +79,9 @@ describe('ride payment mode', () => {
     ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('an account that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
-    const { app, vm } = await screen('demo', (a) => a.fault(ACCOUNT, fault));
+    const { app, vm } = await screen('demo', (a) => a.fault(virtualAccount, fault));
     expect([vm.loadFailure, vm.payKind]).toEqual([shown, '']);
-    app.fault(ACCOUNT, null);
+    app.fault(virtualAccount, null);
     await vm.xunika();
     await app.settle();
     expect([vm.loadFailure, vm.payKind]).toEqual(['', '占预算支付']);
@@ -147,7 +149,7 @@ describe('what each reply leaves in storage', () => {
     expect([app.storage('isLMX'), app.storage('isPAVO'), app.storage('isVIREO')]).toEqual(['true', 'false', 'false']);
     expect(vm.projectLists[0].map((p) => p.name)).toEqual(['智能差旅平台', '新能源电池管理', '工业视觉检测']);
 
-    app.fault(LMX, 'successFalse');
+    app.fault(lmxBalance, 'successFalse');
     await vm.shuaxinshuju();
     expect(app.alerts()).toEqual(['演示：操作失败']);
     expect([vm.balances[0].amount, vm.balances[0].remain]).toEqual([0, 0]);
@@ -168,7 +170,7 @@ describe('what each reply leaves in storage', () => {
 
   it('a refused budget query stores 0 and alerts its message', async () => {
     const { app, vm } = await screen();
-    app.route('POST', PAVO_BUDGET, () => ({ status: 200, body: { success: false, message: '预算系统维护中' } }));
+    app.route(pavoBudget, () => ({ status: 200, body: { success: false, message: '预算系统维护中' } }));
     await vm.budget_option(1);
     expect(app.alerts()).toEqual(['预算系统维护中']);
     expect(app.storage('budgetAmout')).toBe('0');
@@ -206,7 +208,7 @@ describe('what each reply leaves in storage', () => {
     const release = held(app, backend, LMX);
     vm.feeTexts[0] = '市内交通费';
     void vm.shuaxinshuju();
-    app.route('POST', LMX, (req) => backend.handle(req));
+    app.route(lmxBalance, (req) => backend.handle(req));
     vm.feeTexts[0] = '国内差旅费';
     await vm.shuaxinshuju();
     release();
@@ -277,9 +279,7 @@ describe('trip applications', () => {
   });
 
   it('a reply without applications leaves the list empty', async () => {
-    const { vm } = await screen('demo', (a) =>
-      a.route('POST', 'api/taxi/v1/preOrder/btoInfos.json', () => ({ status: 200, body: { success: true, data: null } })),
-    );
+    const { vm } = await screen('demo', (a) => a.route(rideTripApplications, () => ({ status: 200, body: { success: true, data: null } })));
     expect(vm.trips).toEqual([]);
   });
 });
@@ -365,7 +365,7 @@ describe('completion', () => {
   });
 
   it('without an account reply sends an empty record', async () => {
-    const { app, vm } = await screen('demo', (a) => a.fault(ACCOUNT, 'noReply'));
+    const { app, vm } = await screen('demo', (a) => a.fault(virtualAccount, 'noReply'));
     vm.finish();
     expect(events(app, 'dache').map((e) => e.extra)).toEqual([{ xunika: {} }]);
     expect(app.storage('carEnterpriseCode')).toBe('');

@@ -9,6 +9,7 @@ import type { UsecarWin } from './usecar_win';
 import type { CarpositionFrm } from './carposition_frm';
 import type { DrivelistFrm } from './drivelist_frm';
 import { PAVO_LOCAL, rideHost } from './testing/ride-host';
+import { unsettledRides, rideCities } from '../../script/services/taxi';
 
 const WUSI = { lon: 120.384428, lat: 36.06203 };
 
@@ -78,7 +79,7 @@ describe('ride start page', () => {
     await app.settle();
     expect([app.alerts(), opened(app, 'drivelistwin')]).toEqual([[], false]);
 
-    app.fault('api/taxi/v1/paybusiness/unsettled.json', 'successFalse');
+    app.fault(unsettledRides, 'successFalse');
     await app.vm<CarhomeFrm>('carhomewin', 'carhome_frm').checkoutWEIJIESAUN();
     expect(app.alerts()).toHaveLength(1);
     expect(opened(app, 'drivelistwin')).toBe(false);
@@ -104,12 +105,12 @@ describe('ride start page', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('cities that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
     const { app } = await rideHost('demo');
-    app.fault('api/taxi/v1/preOrder/postEnableCity', fault);
+    app.fault(rideCities, fault);
     await app.openWin({ name: 'carplace', url: 'Car_service/carplace_win' });
     await app.settle();
     const picker = app.vm<CarplaceFrm>('carplace', 'carplace_frm');
     expect([picker.loadFailure, picker.showcitylist]).toEqual([shown, []]);
-    app.fault('api/taxi/v1/preOrder/postEnableCity', null);
+    app.fault(rideCities, null);
     await picker.loadCities();
     await app.settle();
     expect(picker.loadFailure).toBe('');

@@ -5,6 +5,7 @@ import type { DrivedetialFrm } from './drivedetial_frm';
 import { actionsOf, type DrivelistFrm } from './drivelist_frm';
 import { rideStateText } from './ride';
 import { rideHost } from './testing/ride-host';
+import { rideListPage, rideCancel, rideDetail } from '../../script/services/taxi';
 
 const LIST = 'api/taxi/v1/localfunc/localOrderList';
 
@@ -73,9 +74,9 @@ describe('ride order list', () => {
 
   it('an unanswered page is asked again by the next scroll', async () => {
     const { app, vm } = await rideList();
-    app.fault(LIST, 'noReply');
+    app.fault(rideListPage, 'noReply');
     await vm.more();
-    app.fault(LIST, null);
+    app.fault(rideListPage, null);
     await vm.more();
     expect(app.requestsTo(LIST).map((r) => (r.json as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
     expect(vm.rows).toHaveLength(10);
@@ -87,7 +88,7 @@ describe('ride order list', () => {
     const booked = vm.rows[0];
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
-    app.route('POST', 'api/taxi/v1/exeOrder/postCancelOrder', async (req): Promise<DemoReply> => {
+    app.route(rideCancel, async (req): Promise<DemoReply> => {
       await gate;
       return backend.handle({ ...req, path: 'api/taxi/v1/exeOrder/postCancelOrder' });
     });
@@ -137,7 +138,7 @@ describe('ride order list', () => {
 
   it('a ride without a driver part shows no bare "评分分" or "联系电话:"', async () => {
     const { app } = await rideHost('demo');
-    app.route('POST', 'api/taxi/v1/localfunc/singleLocalOrder', () => ({
+    app.route(rideDetail, () => ({
       status: 200,
       body: { success: true, data: { taxiFee: { amount: 425 } } },
     }));
@@ -153,12 +154,12 @@ describe('ride order list', () => {
   ] as const)('a ride that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
     const { app, backend } = await rideHost('demo');
     const ride = backend.state.rides.rides.find((r) => r.owner === 'demo')!;
-    app.fault('api/taxi/v1/localfunc/singleLocalOrder', fault);
+    app.fault(rideDetail, fault);
     await app.openWin({ name: 'usecar_win', url: '/Car_service/drivedetial_win', pageParam: { localOrderId: ride.localOrderId } });
     await app.settle();
     const detail = app.vm<DrivedetialFrm>('usecar_win', 'drivedetial_frm');
     expect([detail.loadFailure, detail.isshow]).toEqual([shown, false]);
-    app.fault('api/taxi/v1/localfunc/singleLocalOrder', null);
+    app.fault(rideDetail, null);
     await detail.ready();
     await app.settle();
     expect([detail.loadFailure, detail.isshow]).toEqual(['', true]);

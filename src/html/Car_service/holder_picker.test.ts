@@ -5,6 +5,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { SearchtripFrm } from './searchtrip_frm';
 import type { SearchtripWin } from './searchtrip_win';
 import type { TripPassengerFrm } from './trip_passenger_frm';
+import { budgetUsers, operatorDepartment, lmxBalance } from '../../script/services/pay';
 
 const FILE = 'searchtriplist.json';
 const USERS = 'api/pay/v1/budget/zelvo/users.json';
@@ -102,7 +103,7 @@ describe('budget user list', () => {
 
   it('a refused search shows an empty list with the not-found toast, never the service’s message', async () => {
     const app = await signedIn();
-    app.route('POST', USERS, () => ({ status: 200, body: { success: false, message: '演示：查询失败' } }));
+    app.route(budgetUsers, () => ({ status: 200, body: { success: false, message: '演示：查询失败' } }));
     const vm = await list(app, '张');
     expect([vm.rows, app.toasts()]).toEqual([[], ['对不起，没有搜索到相关数据']]);
   });
@@ -155,10 +156,10 @@ describe('holder department check', () => {
   it('a failed operator lookup ends in the department alert; a refused balance alerts its message', async () => {
     const app = await signedIn({ lmx: true });
     const vm = await list(app, '王芳');
-    app.fault(DEPARTMENT, 'noReply');
+    app.fault(operatorDepartment, 'noReply');
     await vm.select(vm.rows[0]);
-    app.fault(DEPARTMENT, null);
-    app.fault('api/pay/v1/budget/zelvo/budget.json', 'successFalse');
+    app.fault(operatorDepartment, null);
+    app.fault(lmxBalance, 'successFalse');
     await vm.select(vm.rows[0]);
     expect(app.alerts()).toEqual(['当前用户部门与预算人部门不一致，请重新选择预算人', '演示：操作失败']);
     expect(answers(app)).toEqual([]);

@@ -5,6 +5,7 @@ import type { TestHost } from '../../host/testing';
 import type { UsecarFrm } from './usecar_frm';
 import { PAVO_LOCAL, rideHost } from './testing/ride-host';
 import type { WaitcarFrm } from './waitcar_frm';
+import { fareEstimates, rideDetail, rideCancel } from '../../script/services/taxi';
 
 const WUSI = { lon: 120.384428, lat: 36.06203 };
 const ZHANQIAO = { lon: 120.3197, lat: 36.06057 };
@@ -92,7 +93,7 @@ describe('fare estimates', () => {
   it('a new place clears the estimates and the call until its own estimates come; only the latest reply counts', async () => {
     const { app, backend, vm } = await farePage();
     const gates: Array<() => void> = [];
-    app.route('POST', FARES, async (req) => {
+    app.route(fareEstimates, async (req) => {
       await new Promise<void>((r) => gates.push(r));
       return backend.handle({ ...req, path: FARES });
     });
@@ -314,7 +315,7 @@ describe('waiting for a driver', () => {
     ['already finished', 80, '订单已完成'],
   ])('a ride %s closes the waiting frame and says so', async (_what, state, text) => {
     const { app, vm } = await farePage();
-    app.route('POST', SINGLE, () => stateReply(state));
+    app.route(rideDetail, () => stateReply(state));
     await vm.callcar();
     await app.settle();
     expect([frames(app).includes('waitcar'), app.alerts(), vm.view]).toEqual([false, [text], 'tiles']);
@@ -325,7 +326,7 @@ describe('waiting for a driver', () => {
 
   it('a ride already in service when first seen shows its driver, and calls no second car', async () => {
     const { app, vm } = await farePage();
-    app.route('POST', SINGLE, () => stateReply(50));
+    app.route(rideDetail, () => stateReply(50));
     await vm.callcar();
     await app.settle();
     expect([frames(app).includes('waitcar'), app.alerts(), vm.view, vm.taxiDriver?.name]).toEqual([false, [], 'driver', '王师傅']);
@@ -336,7 +337,7 @@ describe('waiting for a driver', () => {
   it('keeps asking while the ride waits, so a driver who takes it after ten minutes appears', async () => {
     const { app, vm } = await farePage();
     let taken = false;
-    app.route('POST', SINGLE, () => (taken ? stateReply(20) : stateReply(10)));
+    app.route(rideDetail, () => (taken ? stateReply(20) : stateReply(10)));
     await vm.callcar();
     await app.advance(10 * 60 * 1000);
     expect(app.requestsTo(SINGLE).length).toBeGreaterThan(200);
@@ -348,7 +349,7 @@ describe('waiting for a driver', () => {
 
   it('ends with the window', async () => {
     const { app, vm } = await farePage();
-    app.route('POST', SINGLE, () => stateReply(10));
+    app.route(rideDetail, () => stateReply(10));
     await vm.callcar();
     app.vm<{ closeWin(): void }>('usecar_win').closeWin();
     await app.advance(30000);
@@ -359,7 +360,7 @@ describe('waiting for a driver', () => {
 
   it('the ring starts empty beside 1, counts to 100, then from 0; "取消订单" cancels with its reason and returns to the ride start', async () => {
     const { app, vm } = await farePage();
-    app.route('POST', SINGLE, () => stateReply(10));
+    app.route(rideDetail, () => stateReply(10));
     await vm.callcar();
     await app.settle();
     const wait = app.vm<WaitcarFrm>('usecar_win', 'waitcar');
@@ -373,10 +374,10 @@ describe('waiting for a driver', () => {
     await app.advance(1000);
     expect([wait.counter, wait.ring]).toEqual([1, 1]);
 
-    app.fault('api/taxi/v1/exeOrder/postCancelOrder', 'successFalse');
+    app.fault(rideCancel, 'successFalse');
     await wait.cancle();
     expect(frames(app)).toContain('waitcar');
-    app.fault('api/taxi/v1/exeOrder/postCancelOrder', null);
+    app.fault(rideCancel, null);
     await wait.cancle();
     expect(app.requestsTo('api/taxi/v1/exeOrder/postCancelOrder').at(-1)!.json).toEqual({
       localOrderCode: vm.orderCode,

@@ -6,6 +6,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { countPriceText, roomTotalAmount, type DirectHotelReservationFrm } from './hotel_reservation_frm';
 import { STAY_DAYS } from '../../script/hotel/testing/stay';
+import { directHotelBooking, directHotelPayParams } from '../../script/services/directhotel';
 
 const ORDER = 'api/directhotel/v1/hotel/order';
 const PAY_PARAMS = 'api/directhotel/v1/hotel/pay/params';
@@ -237,14 +238,14 @@ describe('direct-hotel booking form', () => {
   it('a refused booking says so and can be sent again; a failed payment step is paid by the next tap, not booked again', async () => {
     const { app, vm } = await openForm();
     fill(vm(), [['李娜', '13900000001']]);
-    app.fault(ORDER, 'successFalse');
+    app.fault(directHotelBooking, 'successFalse');
     await submit(app, vm());
     expect(app.toasts()).toHaveLength(1);
-    app.fault(ORDER, null);
-    app.fault(PAY_PARAMS, 'noReply');
+    app.fault(directHotelBooking, null);
+    app.fault(directHotelPayParams, 'noReply');
     await submit(app, vm());
     expect(app.alerts().at(-1)).toContain('订单已生成，获取支付参数失败');
-    app.fault(PAY_PARAMS, null);
+    app.fault(directHotelPayParams, null);
     await submit(app, vm());
     expect(app.requestsTo(ORDER)).toHaveLength(2);
     expect(app.requestsTo(PAY_PARAMS)).toHaveLength(2);

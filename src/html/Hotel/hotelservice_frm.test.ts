@@ -4,6 +4,7 @@ import type { DateChoiceRecord, PageParam } from '../../host/api';
 import { createTestHost, type RouteFault, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { HotelserviceFrm } from './hotelservice_frm';
+import { ctripLogin } from '../../script/services/directhotel';
 
 const SIGN_ON = 'api/directhotel/v1/hotel/ctrip/login';
 
@@ -283,8 +284,8 @@ describe('hotel search: agency sign-on', () => {
   ])('%s', async (_, open, reply, alerts, toasts) => {
     const { app, vm } = await openSearch(open);
     if (reply !== null) {
-      if (typeof reply === 'object') app.route('POST', SIGN_ON, () => ({ status: 200, body: reply }));
-      else app.fault(SIGN_ON, reply);
+      if (typeof reply === 'object') app.route(ctripLogin, () => ({ status: 200, body: reply }));
+      else app.fault(ctripLogin, reply);
     }
     vm.selectxiechenghotel();
     await app.advance(600);

@@ -5,6 +5,7 @@ import { hotCitys } from '../../script/data/city';
 import { LETTERS, NO_CITY_TEXT, type HotelCity } from '../../script/hotelcity';
 import type { CitySearchWin } from '../../script/widgets/citysearch-window';
 import { BUBBLE_MS, LETTER_ENTRY_HEIGHT, type PlaneplaceFrm } from './planeplace_frm';
+import { directHotelCitys } from '../../script/services/directhotel';
 
 const LIST_PATH = 'api/directhotel/v1/hotel/citys';
 const HISTORY = 'hotelcityhistory.json';
@@ -31,8 +32,8 @@ async function openPicker(o: Open = {}) {
   if (o.history !== undefined) app.files.set(HISTORY, o.history);
   if (!o.demo) {
     const reply = o.reply ?? { success: true, data: REPLY_CITYS };
-    if (typeof reply === 'object') app.route('POST', LIST_PATH, () => ({ status: 200, body: reply }));
-    else app.fault(LIST_PATH, reply);
+    if (typeof reply === 'object') app.route(directHotelCitys, () => ({ status: 200, body: reply }));
+    else app.fault(directHotelCitys, reply);
   }
   app.core.storage.set('cookievalue', 'session-token');
   const opener = app.page('root').host;
@@ -106,8 +107,8 @@ describe('hotel city picker: opening', () => {
   ])('after %s the empty list says why, and "重新加载" brings the cities', async (_, fault, shown) => {
     const { app, vm } = await openPicker({ reply: fault });
     expect(vm.loadFailure).toBe(shown);
-    app.fault(LIST_PATH, null);
-    app.route('POST', LIST_PATH, () => ({ status: 200, body: { success: true, data: REPLY_CITYS } }));
+    app.fault(directHotelCitys, null);
+    app.route(directHotelCitys, () => ({ status: 200, body: { success: true, data: REPLY_CITYS } }));
     await vm.loadCitys();
     await app.settle();
     expect(vm.loadFailure).toBe('');
@@ -183,7 +184,7 @@ describe('hotel city picker: choice', () => {
   it('a choice after a failed read keeps the history the file holds', async () => {
     const app = createTestHost({ startPage: 'dev/hostcheck_win' });
     await app.start();
-    app.route('POST', LIST_PATH, () => ({ status: 200, body: { success: true, data: REPLY_CITYS } }));
+    app.route(directHotelCitys, () => ({ status: 200, body: { success: true, data: REPLY_CITYS } }));
     app.files.set(
       HISTORY,
       JSON.stringify([

@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { hotelOrderOf, planRowOf, type DirectReservationDetails } from './reservation_details';
 import { listHandover } from '../../script/hotel/testing/stay';
+import { directHotelDetail } from '../../script/services/directhotel';
 
 const DETAIL = 'api/directhotel/v1/hotel/hotel';
 
@@ -146,16 +147,16 @@ describe('direct-hotel detail', () => {
     ]);
     expect(app.requestsTo(DETAIL).at(-1)?.form).toMatchObject({ startTime: '2027-05-20', endTime: '2027-05-21' });
     expect(vm().reservationlist).toHaveLength(2);
-    app.fault(DETAIL, 'noReply');
+    app.fault(directHotelDetail, 'noReply');
     await dates('2027-06-01', ['2027-06-01', '2027-06-02']);
     expect(vm().reservationlist).toEqual([]);
     expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
   });
 
   it('a server error reads as one, never as no data, and "重新加载" loads the detail again', async () => {
-    const { app, vm } = await openDetail({}, (a) => a.fault(DETAIL, 500));
+    const { app, vm } = await openDetail({}, (a) => a.fault(directHotelDetail, 500));
     expect([app.toasts(), vm().loadFailure]).toEqual([['服务器错误（500）'], '加载失败：服务器错误（500）']);
-    app.fault(DETAIL, null);
+    app.fault(directHotelDetail, null);
     await vm().hotel_searchone();
     expect([vm().loadFailure, vm().reservationlist.length > 0]).toEqual(['', true]);
   });
@@ -163,7 +164,7 @@ describe('direct-hotel detail', () => {
   it('the latest dates reply wins', async () => {
     let n = 0;
     const { app, vm, dates } = await openDetail({}, (a) =>
-      a.route('POST', DETAIL, async (req): Promise<DemoReply> => {
+      a.route(directHotelDetail, async (req): Promise<DemoReply> => {
         n += 1;
         const start = new URLSearchParams(req.bodyText).get('startTime');
         if (n === 2) await new Promise((r) => setTimeout(r, 60));

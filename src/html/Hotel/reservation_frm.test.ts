@@ -6,6 +6,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import { priceFilterOf, type DirectReservationFrm } from './reservation_frm';
 import type { ReservationWin } from '../Hotel_qiantao/reservation_win';
 import { SEARCH_HANDOVER } from '../../script/hotel/testing/stay';
+import { directHotelList } from '../../script/services/directhotel';
 
 const LIST = 'api/directhotel/v1/hotel/hotels';
 
@@ -39,7 +40,7 @@ async function scrollToBottom(app: TestHost): Promise<void> {
 function pagesOf(sizes: ReadonlyArray<number | 'none'>) {
   let n = 0;
   return (app: TestHost) =>
-    app.route('POST', LIST, (): DemoReply => {
+    app.route(directHotelList, (): DemoReply => {
       const size = sizes[n++] ?? 0;
       if (size === 'none') return { status: 200, body: { message: '暂停服务' } };
       const page = n;
@@ -158,10 +159,10 @@ describe('direct-hotel list: pages', () => {
     const { app, vm } = await openList({}, pagesOf([10, 'none', 2]));
     await scrollToBottom(app);
     expect(app.toasts()).toContain('暂停服务');
-    app.fault(LIST, 'noReply');
+    app.fault(directHotelList, 'noReply');
     await scrollToBottom(app);
     expect(app.toasts().at(-1)).toBe('网络连接失败，请检查网络后重试');
-    app.fault(LIST, null);
+    app.fault(directHotelList, null);
     await scrollToBottom(app);
     expect(forms(app).map((f) => f.currentPage)).toEqual(['1', '2', '2', '2']);
     expect(vm().hotellist).toHaveLength(12);
@@ -170,7 +171,7 @@ describe('direct-hotel list: pages', () => {
   it('asks one page at a time and drops the reply of a list a menu replaced', async () => {
     let n = 0;
     const { app, vm, send } = await openList({}, (a) =>
-      a.route('POST', LIST, async (req): Promise<DemoReply> => {
+      a.route(directHotelList, async (req): Promise<DemoReply> => {
         n += 1;
         const mine = n;
         const star = new URLSearchParams(req.bodyText).get('starLevelStr');

@@ -7,6 +7,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { HotelReservationFrm } from './hotel_reservation_frm';
 import type { HotelpriceDetails } from './hotelprice_details';
 import { STAY_DAYS } from '../../script/hotel/testing/stay';
+import { cacheHotelPayParams, cacheHotelBooking, hotelSubOrderList } from '../../script/services/cachehotel';
 
 const BOOK = 'api/cachehotel/v1/order/book.json';
 const PAY_PARAMS = 'api/cachehotel/v1/pay/params';
@@ -388,7 +389,7 @@ describe('hotel booking: submission', () => {
   ])('payment parameters with %s say so, and the next tap pays the same order', async (_, broken) => {
     let asked = 0;
     const { app, vm } = await openForm({}, (a, backend) =>
-      a.route('POST', PAY_PARAMS, (req) => {
+      a.route(cacheHotelPayParams, (req) => {
         asked += 1;
         if (asked > 1) return backend.handle(req);
         if (broken === 'noReply') throw new Error('no reply');
@@ -410,10 +411,10 @@ describe('hotel booking: submission', () => {
   });
 
   it('books a changed form anew only once the user agrees; the unpaid order stays to pay', async () => {
-    const { app, vm } = await openForm({}, (a) => a.fault(PAY_PARAMS, 'noReply'));
+    const { app, vm } = await openForm({}, (a) => a.fault(cacheHotelPayParams, 'noReply'));
     fillGuests(vm(), [['张三', '13900000001']]);
     await submit(app, vm());
-    app.fault(PAY_PARAMS, null);
+    app.fault(cacheHotelPayParams, null);
     vm().roomlist[0].name = '李四';
     app.answer('confirm', 2);
     await submit(app, vm());
@@ -433,11 +434,11 @@ describe('hotel booking: submission', () => {
   });
 
   it('after a booking without reply asks while the order list gives no answer either, and books a changed form under a new key once it finds none', async () => {
-    const { app, vm } = await openForm({}, (a) => a.fault(BOOK, 'noReply'));
+    const { app, vm } = await openForm({}, (a) => a.fault(cacheHotelBooking, 'noReply'));
     fillGuests(vm(), [['张三', '13900000001']]);
     await submit(app, vm());
-    app.fault(BOOK, null);
-    app.fault('api/cachehotel/v1/order/sub/list.json', 'noReply');
+    app.fault(cacheHotelBooking, null);
+    app.fault(hotelSubOrderList, 'noReply');
     app.answer('confirm', 2);
     await submit(app, vm());
     const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
@@ -445,7 +446,7 @@ describe('hotel booking: submission', () => {
       1,
       ['上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？'],
     ]);
-    app.fault('api/cachehotel/v1/order/sub/list.json', null);
+    app.fault(hotelSubOrderList, null);
     vm().zhumail = 'zhangsan@zewo.example';
     await submit(app, vm());
     expect([app.requestsTo(BOOK).length, confirms().length, app.requestsTo(PAY_PARAMS).length]).toEqual([2, 1, 1]);
@@ -457,7 +458,7 @@ describe('hotel booking: submission', () => {
     ['no reply', 'noReply'],
     ['a refusal', 'successFalse'],
   ])('a booking with %s says so and keeps the form', async (_, fault) => {
-    const { app, vm } = await openForm({}, (a) => a.fault(BOOK, fault));
+    const { app, vm } = await openForm({}, (a) => a.fault(cacheHotelBooking, fault));
     fillGuests(vm(), [['张三', '13900000001']]);
     await submit(app, vm());
     expect(app.toasts()).toHaveLength(1);

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type RouteFault } from '../../host/testing';
 import { blankHotelCity, type HotelCity } from '../../script/hotelcity';
 import type { PlaneplaceFrm } from './planeplace_frm';
+import { cacheHotelCitys } from '../../script/services/cachehotel';
 
 const LIST_PATH = 'api/cachehotel/v1/base/city/list.json';
 const CITYS = [
@@ -14,8 +15,8 @@ const CITYS = [
 async function openPicker(reply?: RouteFault | object, demo = false) {
   const app = createTestHost({ startPage: 'dev/hostcheck_win', backend: demo ? createDemoBackend() : undefined });
   await app.start();
-  if (typeof reply === 'object') app.route('POST', LIST_PATH, () => ({ status: 200, body: reply }));
-  else if (reply !== undefined) app.fault(LIST_PATH, reply);
+  if (typeof reply === 'object') app.route(cacheHotelCitys, () => ({ status: 200, body: reply }));
+  else if (reply !== undefined) app.fault(cacheHotelCitys, reply);
   return {
     app,
     open: async () => {
@@ -73,8 +74,8 @@ describe('cached-hotel city picker', () => {
     const { app, open } = await openPicker(fault);
     const vm = await open();
     expect(vm.loadFailure).toBe(shown);
-    app.fault(LIST_PATH, null);
-    app.route('POST', LIST_PATH, () => ({ status: 200, body: { success: true, data: CITYS } }));
+    app.fault(cacheHotelCitys, null);
+    app.route(cacheHotelCitys, () => ({ status: 200, body: { success: true, data: CITYS } }));
     await vm.loadCitys();
     await app.settle();
     expect(vm.loadFailure).toBe('');

@@ -6,6 +6,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import { flatRowOf, groupedRowOf, mergeRoomReply, priceText, yuanOfFen, type GroupRow, type RatePlan } from '../../script/hotel/rate_plans';
 import type { ReservationDetails } from './reservation_details';
 import { listHandover } from '../../script/hotel/testing/stay';
+import { cacheHotelPriceGroups, cacheHotelPrices } from '../../script/services/cachehotel';
 
 const DETAIL = 'api/cachehotel/v1/hotel/detail.json';
 const GROUPS = 'api/cachehotel/v1/hotel/price/group.json';
@@ -229,11 +230,11 @@ describe('hotel detail', () => {
   });
 
   it('a rate-plan request without reply says so; a refusal empties the plans and shows its message', async () => {
-    const { app } = await openDetail({}, (a) => a.fault(GROUPS, 'noReply'));
+    const { app } = await openDetail({}, (a) => a.fault(cacheHotelPriceGroups, 'noReply'));
     expect(app.toasts()).toHaveLength(1);
     expect(app.progressShown('reservationdetails')).toBe(false);
 
-    const refused = await openDetail({ payclassnum: 1 }, (a) => a.fault(FLAT, 'successFalse'));
+    const refused = await openDetail({ payclassnum: 1 }, (a) => a.fault(cacheHotelPrices, 'successFalse'));
     expect([refused.app.alerts(), refused.vm().reservation_one_list]).toEqual([['演示：操作失败'], []]);
   });
 });
@@ -274,7 +275,7 @@ describe('hotel detail: the stay', () => {
     const { app, vm } = await openDetail(
       {},
       (a) =>
-        a.route('POST', GROUPS, async (req) => {
+        a.route(cacheHotelPriceGroups, async (req) => {
           const body = JSON.parse(req.bodyText) as Record<string, unknown>;
           if (body.checkinDate === '2027-05-06') await held;
           const fen = body.checkinDate === '2027-05-06' ? 11100 : 22200;

@@ -6,6 +6,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { ReservationFrm } from './reservation_frm';
 import type { ReservationWin } from './reservation_win';
 import { listHandover, SEARCH_HANDOVER } from '../../script/hotel/testing/stay';
+import { cacheHotelLowest, cacheHotelList } from '../../script/services/cachehotel';
 
 const LIST = 'api/cachehotel/v1/hotel/list.json';
 const LOWEST = 'api/cachehotel/v1/hotel/price/lowest.json';
@@ -126,7 +127,7 @@ describe('hotel list: pages', () => {
   it('a page keeps the list order whatever order the prices come in; a price without reply leaves its row bare', async () => {
     const arrived: number[] = [];
     const { app, vm } = await openList({}, (a) =>
-      a.route('POST', LOWEST, async (req): Promise<DemoReply> => {
+      a.route(cacheHotelLowest, async (req): Promise<DemoReply> => {
         const id = (JSON.parse(req.bodyText) as { hotelId: number }).hotelId;
         if (id === 810003) throw new Error('no reply');
         // the first hotels answer last
@@ -161,7 +162,7 @@ describe('hotel list: pages', () => {
     const { app, vm } = await openList(
       {},
       (a) =>
-        a.route('POST', LIST, async (req): Promise<DemoReply> => {
+        a.route(cacheHotelList, async (req): Promise<DemoReply> => {
           const body = JSON.parse(req.bodyText) as { starLevels: unknown };
           const slow = first;
           first = false;
@@ -198,10 +199,10 @@ describe('hotel list: pages', () => {
     ['a refusal', 'successFalse' as const, '演示：操作失败'],
   ])('a page 2 with %s says so and is asked again at the next scroll', async (_, fault, text) => {
     const { app, vm } = await openList();
-    app.fault(LIST, fault);
+    app.fault(cacheHotelList, fault);
     await scrollToBottom(app);
     expect(app.toasts()).toEqual([text]);
-    app.fault(LIST, null);
+    app.fault(cacheHotelList, null);
     await scrollToBottom(app);
     expect(listBodies(app).map((b) => b.pageNum)).toEqual([1, 2, 2]);
     expect(vm().hotellist).toHaveLength(7);

@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { SearchtripWin } from '../trip/searchtrip_win';
 import type { ApplicantListFrm } from './applicant_picker';
+import { applicantSearch } from '../../script/services/enterprise';
 
 const FILE = 'searchtriplist.json';
 const EMPLOYEES = 'api/enterprise/v1/base/employees.json';
@@ -137,11 +138,11 @@ describe('applicant picker', () => {
     app.core.sendEvent('searchtripChange', { tripData: { name: '张敏' } });
     await app.settle();
     expect(list(app).rows.map((r) => r.name)).toEqual(['张敏']);
-    app.route('POST', EMPLOYEES, () => ({ status: 200, body: { success: true } }));
+    app.route(applicantSearch, () => ({ status: 200, body: { success: true } }));
     app.core.sendEvent('searchtripChange', { tripData: { name: '张' } });
     await app.settle();
     expect(list(app).rows.map((r) => r.name)).toEqual(['张敏']);
-    app.fault(EMPLOYEES, 'noReply');
+    app.fault(applicantSearch, 'noReply');
     app.core.sendEvent('searchtripChange', { tripData: { name: '张' } });
     await app.settle();
     expect(app.toasts().slice(1)).toEqual(['网络连接失败，请检查网络后重试']);

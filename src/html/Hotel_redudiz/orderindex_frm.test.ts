@@ -6,6 +6,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderindexFrm } from './orderindex_frm';
 import type { RoomNumFrm } from './roomNum';
 import type { GuestRoom } from './rooms';
+import { guestHouseRooms } from '../../script/services/localhotel';
 
 const SINGLE = 'api/localhotel/v1/room/hotel/single.json';
 
@@ -83,10 +84,10 @@ describe('guest-house detail', () => {
   it('only the latest room reply is shown', async () => {
     const { app, vm } = await openDetail();
     let release: (r: DemoReply) => void = () => {};
-    app.route('POST', SINGLE, () => new Promise<DemoReply>((r) => (release = r)));
+    app.route(guestHouseRooms, () => new Promise<DemoReply>((r) => (release = r)));
     vm().tab_select(2);
     await until(() => app.requestsTo(SINGLE).length === 1);
-    app.route('POST', SINGLE, () => ({ status: 200, body: { success: true, data: { id: 1001, roomList: [{ id: 2, name: '新的' }] } } }));
+    app.route(guestHouseRooms, () => ({ status: 200, body: { success: true, data: { id: 1001, roomList: [{ id: 2, name: '新的' }] } } }));
     const time: DateChoiceRecord = { dayDate: ['2027-03-10'], dayDateWeek: ['03/10 周三'], startDate: '2027-03-10', endDate: '2027-03-10' };
     app.page('orderindexwin').host.sendEvent('choicedateframe2', { time });
     await until(() => vm().roomRows.length === 1);
@@ -100,12 +101,12 @@ describe('guest-house detail', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('rooms that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
     const { app, vm } = await openDetail();
-    app.fault(SINGLE, fault);
+    app.fault(guestHouseRooms, fault);
     vm().tab_select(2);
     await app.settle();
     expect(vm().loadFailure).toBe(shown);
     expect(vm().roomRows).toEqual([]);
-    app.fault(SINGLE, null);
+    app.fault(guestHouseRooms, null);
     await vm().single();
     await app.settle();
     expect(vm().loadFailure).toBe('');

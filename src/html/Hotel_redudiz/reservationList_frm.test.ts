@@ -5,6 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ReservationListFrm } from './reservationList_frm';
 import type { ReservationListWin } from './reservationList_win';
+import { guestHouseList } from '../../script/services/localhotel';
 
 const LIST = 'api/localhotel/v1/room/hotel/list.json';
 const ALL_STARS = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 98, 99];
@@ -125,10 +126,10 @@ describe('guest-house list', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('a list that did not come (%s) says why, and "重新加载" asks it again', async (_name, fault, shown) => {
     const { app, vm } = await openPaged(0);
-    app.fault(LIST, fault);
+    app.fault(guestHouseList, fault);
     await app.pullToRefresh('listholder', 'reservationList_frm');
     expect(vm().loadFailure).toBe(shown);
-    app.fault(LIST, null);
+    app.fault(guestHouseList, null);
     await vm().retry();
     await app.settle();
     expect(vm().loadFailure).toBe('');
@@ -141,7 +142,7 @@ describe('guest-house list', () => {
     const row = vm().rows[0];
     vm().pictureFailed(row);
     expect(vm().rows[0].hotelimg).toBe('image/orderfood/hotel-default.svg');
-    app.fault(LIST, 'successFalse');
+    app.fault(guestHouseList, 'successFalse');
     await app.pullToRefresh('listholder', 'reservationList_frm');
     expect([vm().rows, app.toasts(), app.alerts()]).toEqual([[], [], []]);
   });

@@ -7,6 +7,7 @@ import type { GuestRoomSelectFrm } from './hotelselect_frm';
 import type { GuestDistrictFrm } from './planeplace_frm';
 import type { SelectdataFrm } from '../selectdata_frm';
 import type { GuestRoomSearchFrm } from './reservation_frm';
+import { districtList } from '../../script/services/localhotel';
 
 const ALL_STARS = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 98, 99];
 const ALL_DISTRICTS = [81, 82, 101, 102, 103, 121, 122, 123, 124, 125];
@@ -193,12 +194,12 @@ describe('guest-room search form', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('district picker: districts that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
     const { app, vm } = await openForm();
-    app.fault('api/localhotel/v1/hotelSupply/findRegionList', fault);
+    app.fault(districtList, fault);
     vm().choosecity();
     await app.settle();
     const picker = app.vm<GuestDistrictFrm>('planeplacewin', 'planeplace_frm');
     expect([picker.loadFailure, picker.shownDistricts]).toEqual([shown, []]);
-    app.fault('api/localhotel/v1/hotelSupply/findRegionList', null);
+    app.fault(districtList, null);
     await picker.loadDistricts();
     await app.settle();
     expect(picker.loadFailure).toBe('');

@@ -15,6 +15,8 @@ import {
 } from './guestroom_order';
 import type { ReservationOrderFrm } from './reservation_order_frm';
 import { chooseRoom, roomReplyOf, type GuestRoomOrderParams } from './rooms';
+import { manageDept } from '../../script/services/enterprise';
+import { guestRoomPayParams, guestRoomOrderSave } from '../../script/services/localhotel';
 
 const SAVE = 'api/localhotel/v1/room/hotelOrder/save.json';
 const PAY = 'api/localhotel/v1/room/pay/params';
@@ -201,7 +203,7 @@ describe('guest-room order form', () => {
     // the first lookup's reply comes only after the second one's
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
-    app.route('POST', DEPT, async (req) => {
+    app.route(manageDept, async (req) => {
       const first = (JSON.parse(req.bodyText) as { username: string }).username === 'ZW10001';
       if (first) await held;
       const reply = await backend.handle(req);
@@ -227,7 +229,7 @@ describe('guest-room order form', () => {
     ['no reply', 'noReply', '网络连接失败，请检查网络后重试'],
   ])('%s: the alert, the department as it was, the applicant still picked', async (_, fault, alert) => {
     const { app, vm } = await openForm();
-    if (fault) app.fault(DEPT, fault);
+    if (fault) app.fault(manageDept, fault);
     pick(app, 'ZW10037', '秦朗');
     await app.settle();
     expect(app.alerts()).toEqual([alert]);
@@ -307,13 +309,13 @@ describe('guest-room order form', () => {
   it('a saved order whose payment step failed is paid by the next tap, not saved again', async () => {
     const f = await openForm();
     await fillIn(f);
-    f.app.fault(PAY, 'noReply');
+    f.app.fault(guestRoomPayParams, 'noReply');
     const first = f.vm.submit();
     await f.vm.submit();
     await first;
     expect(f.app.alerts()).toEqual(['提交成功！', '获取支付参数失败，请重试']);
     expect(posted(f.app)).toBeUndefined();
-    f.app.fault(PAY, null);
+    f.app.fault(guestRoomPayParams, null);
     await f.vm.submit();
     expect(f.app.requestsTo(SAVE)).toHaveLength(1);
     expect(f.app.requestsTo(PAY)).toHaveLength(2);
@@ -326,8 +328,8 @@ describe('guest-room order form', () => {
   ])('%s: the alert, the form kept, nothing paid', async (_, answer, alert) => {
     const f = await openForm();
     await fillIn(f);
-    if (answer === 'noReply') f.app.fault(SAVE, answer);
-    else f.app.route('POST', SAVE, () => ({ status: 200, body: answer }));
+    if (answer === 'noReply') f.app.fault(guestRoomOrderSave, answer);
+    else f.app.route(guestRoomOrderSave, () => ({ status: 200, body: answer }));
     await f.vm.submit();
     expect(f.app.alerts()).toEqual([alert]);
     expect(f.vm.treatInfo.guestCompany).toBe('华拓科技');

@@ -5,6 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { unitPriceYuan, type ProcessDetail } from './process_detail';
 import type { ProcesspriceDetails } from './processprice_details';
+import { groundServiceContent, groundServicePoints } from '../../script/services/dtflight';
 
 const POINTS = 'api/dtflight/v1/groundservice/airportinfo';
 const CONTENT = 'api/dtflight/v1/groundservice/servicecontent';
@@ -61,7 +62,7 @@ describe('ground-service detail', () => {
 
   it('empty texts show their fallbacks; without a price "预订" opens nothing', async () => {
     const { app, vm } = await openDetail((a) =>
-      a.route('POST', CONTENT, () => ({ status: 200, body: { success: true, data: { pro_desc: '', label: ' ' } } })),
+      a.route(groundServiceContent, () => ({ status: 200, body: { success: true, data: { pro_desc: '', label: ' ' } } })),
     );
     expect([vm.pro_desc, vm.label, vm.timingStandard, vm.serviceArea, vm.certificate]).toEqual([
       '暂无服务内容',
@@ -77,10 +78,10 @@ describe('ground-service detail', () => {
   });
 
   it('a missing reply says why, never "暂无数据", the other part still fills, and "重新加载" asks again', async () => {
-    const { app, vm } = await openDetail((a) => a.fault(POINTS, 'noReply'));
+    const { app, vm } = await openDetail((a) => a.fault(groundServicePoints, 'noReply'));
     expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
     expect([vm.points, vm.carousel, vm.unitPrice, vm.loadFailure]).toEqual([[], [], 199.5, '加载失败：网络连接失败，请检查网络后重试']);
-    app.fault(POINTS, null);
+    app.fault(groundServicePoints, null);
     await vm.reload();
     expect([vm.loadFailure, vm.points.length > 0]).toEqual(['', true]);
   });

@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ProcessOrderFrm } from './process_order_frm';
 import type { ProcesspriceDetails } from './processprice_details';
+import { groundServicePayParams, groundServiceOrder } from '../../script/services/dtflight';
 
 const ORDER = 'api/dtflight/v1/groundservice/obtaincode';
 const PAY_PARAMS = 'api/dtflight/v1/kgpay/kgparams.json';
@@ -140,12 +141,12 @@ describe('ground-service order form', () => {
 
   it('a payment-parameter failure tells why; the next tap pays the saved order instead of ordering again', async () => {
     const { app, backend, vm } = await openForm();
-    app.fault(PAY_PARAMS, 'noReply');
+    app.fault(groundServicePayParams, 'noReply');
     fill(vm, '张伟', '13800138000', '2');
     await submit(app, vm);
     expect(app.alerts()).toEqual(['获取支付参数失败，请重试']);
     expect(app.events.some((e) => e.name === 'payChange')).toBe(false);
-    app.fault(PAY_PARAMS, 'successFalse');
+    app.fault(groundServicePayParams, 'successFalse');
     await submit(app, vm);
     app.alipayCode = '4000';
     vm.choicepaytype();
@@ -159,10 +160,10 @@ describe('ground-service order form', () => {
   it('a refused or unanswered order says why; a tap while the order is under way places nothing more', async () => {
     const { app, vm } = await openForm();
     fill(vm, '张伟', '13800138000', '2');
-    app.route('POST', ORDER, () => ({ status: 200, body: { success: false, message: '该服务暂停销售' } }));
+    app.route(groundServiceOrder, () => ({ status: 200, body: { success: false, message: '该服务暂停销售' } }));
     await submit(app, vm);
     expect(app.toasts()).toEqual(['该服务暂停销售']);
-    app.fault(ORDER, 'noReply');
+    app.fault(groundServiceOrder, 'noReply');
     await Promise.all([vm.submit(), vm.submit()]);
     await app.settle();
     expect(app.requestsTo(ORDER)).toHaveLength(2);

@@ -5,6 +5,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import { placesMatching, type PlaneplaceFrm } from './planeplace_frm';
 import type { ProcessselectFrm } from './processselect_frm';
 import type { ProcessserviceFrm } from './processservice_frm';
+import { groundServicePlaces } from '../../script/services/dtflight';
 
 async function openEntry() {
   const backend = createDemoBackend();
@@ -65,12 +66,12 @@ describe('ground-service entry', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('places that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
     const { app, vm } = await openEntry();
-    app.fault('api/dtflight/v1/groundservice/regionalinfo', fault);
+    app.fault(groundServicePlaces, fault);
     vm.switchcity('from');
     await app.settle();
     const list = app.vm<PlaneplaceFrm>('planeplacewin', 'planeplace_frm');
     expect([list.loadFailure, list.shownPlaces]).toEqual([shown, []]);
-    app.fault('api/dtflight/v1/groundservice/regionalinfo', null);
+    app.fault(groundServicePlaces, null);
     await list.loadPlaces();
     await app.settle();
     expect(list.loadFailure).toBe('');
@@ -150,7 +151,7 @@ describe('place search', () => {
 
   it('a missing reply leaves the list empty', async () => {
     const { app, vm } = await openEntry();
-    app.fault('api/dtflight/v1/groundservice/regionalinfo', 'noReply');
+    app.fault(groundServicePlaces, 'noReply');
     vm.switchcity('from');
     await app.settle();
     expect(app.vm<PlaneplaceFrm>('planeplacewin', 'planeplace_frm').shownPlaces).toEqual([]);

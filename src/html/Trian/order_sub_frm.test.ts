@@ -8,6 +8,7 @@ import type { TrianPriceDetails } from './price_details';
 import { dayTrains, seatOf } from './trainfixture';
 import type { TrainRecord } from './trainrecords';
 import { seatRowOf } from './trainseats';
+import { trainFeeStrategy, trainInsuranceStrategy, trainInsuranceSearch } from '../../script/services/train';
 
 const API = 'api/train/v1';
 const FROM = { id: 113, stationName: '北京' };
@@ -26,13 +27,11 @@ const ok = (data?: unknown) => ({ status: 200, body: data === undefined ? { succ
 const refused = (message: string) => ({ status: 200, body: { success: false, message } });
 
 function routeLoads(app: TestHost, l: Loads): void {
-  app.route('POST', `${API}/base/fee/strategy/search.json`, () =>
+  app.route(trainFeeStrategy, () =>
     l.fee === null ? refused('服务费获取失败') : ok(l.fee === undefined ? undefined : { serviceFee: l.fee }),
   );
-  app.route('POST', `${API}/base/insurance/strategy/search.json`, () =>
-    ok(l.compulsory === undefined ? undefined : { isCompulsory: l.compulsory }),
-  );
-  app.route('POST', `${API}/base/insurance/search.json`, () => (l.insurance === null ? refused('保险获取失败') : ok(l.insurance ?? 3000)));
+  app.route(trainInsuranceStrategy, () => ok(l.compulsory === undefined ? undefined : { isCompulsory: l.compulsory }));
+  app.route(trainInsuranceSearch, () => (l.insurance === null ? refused('保险获取失败') : ok(l.insurance ?? 3000)));
 }
 
 function train(seatCode = 'O', price = 553.5, day = '2027-01-02', index = 0): TrainRecord {

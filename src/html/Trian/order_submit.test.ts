@@ -11,6 +11,7 @@ import type { OrderSubFrm } from './order_sub_frm';
 import { ticketPassengerOf, type TrainPassengerRow } from './trainpassengers';
 import { seatOf } from './trainfixture';
 import type { TrainRecord } from './trainrecords';
+import { trainBooking, trainBookingPayParams, trainOrderList } from '../../script/services/train';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const DAY = '2027-01-02';
@@ -104,7 +105,7 @@ describe('train booking', () => {
       departDate: `${DAY.slice(0, 8)}${p(depart.getUTCDate())} ${p(depart.getUTCHours())}:${p(depart.getUTCMinutes())}:${p(depart.getUTCSeconds())}`,
     });
     addTwo(vm);
-    app.route('POST', BOOKING, () => ({ status: 200, body: { success: false, message: '车次不存在或已停售' } }));
+    app.route(trainBooking, () => ({ status: 200, body: { success: false, message: '车次不存在或已停售' } }));
     await submit(app, vm);
     expect(app.alerts()).toEqual([booked ? '车次不存在或已停售' : '发车前30分钟以内无法订票!!']);
   });
@@ -166,7 +167,7 @@ describe('train booking', () => {
   it('shows a refused booking and keeps the rows', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
-    app.route('POST', BOOKING, () => ({ status: 200, body: { success: false, message: '二等座余票不足' } }));
+    app.route(trainBooking, () => ({ status: 200, body: { success: false, message: '二等座余票不足' } }));
     await submit(app, vm);
     expect(app.alerts()).toEqual(['二等座余票不足']);
     expect(vm.chengjirenshowlist).toHaveLength(2);
@@ -175,7 +176,7 @@ describe('train booking', () => {
   it('a booking reply without order codes is a failure, and the next tap books again', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
-    app.route('POST', BOOKING, () => ({ status: 200, body: { success: true, data: [] } }));
+    app.route(trainBooking, () => ({ status: 200, body: { success: true, data: [] } }));
     await submit(app, vm);
     expect(app.alerts()).toEqual(['操作失败，请稍后再试']);
     expect(app.requestsTo(PAY)).toHaveLength(0);
@@ -187,7 +188,7 @@ describe('train booking', () => {
   it('says so when the booking gets no reply', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
-    app.fault(BOOKING, 'noReply');
+    app.fault(trainBooking, 'noReply');
     await submit(app, vm);
     expect(app.alerts()).toEqual(['未收到订单提交结果，订单可能已生成，请到订单中心查看']);
     expect(app.progressShown('ordersubwin', 'order_sub_frm')).toBe(false);
@@ -199,7 +200,7 @@ describe('train booking', () => {
   ])('says what a failed booking request (%s) means', async (fault, text) => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
-    app.fault(BOOKING, fault);
+    app.fault(trainBooking, fault);
     await submit(app, vm);
     expect(app.alerts()).toEqual([text]);
   });
@@ -207,12 +208,12 @@ describe('train booking', () => {
   it('pays the booked orders on the next tap when their payment step got no reply or was refused', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
-    app.fault(PAY, 'noReply');
+    app.fault(trainBookingPayParams, 'noReply');
     await submit(app, vm);
     expect(app.alerts()).toEqual(['未获取到支付信息，订单尚未支付，请再次点击提交订单支付，或到订单中心支付']);
-    app.fault(PAY, 'successFalse');
+    app.fault(trainBookingPayParams, 'successFalse');
     await submit(app, vm);
-    app.fault(PAY, null);
+    app.fault(trainBookingPayParams, null);
     await submit(app, vm);
     expect(app.requestsTo(BOOKING)).toHaveLength(1);
     expect(app.requestsTo(PAY)).toHaveLength(3);
@@ -222,9 +223,9 @@ describe('train booking', () => {
   it('books a changed form anew only once the user agrees, and keeps the unpaid orders to pay', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
-    app.fault(PAY, 'noReply');
+    app.fault(trainBookingPayParams, 'noReply');
     await submit(app, vm);
-    app.fault(PAY, null);
+    app.fault(trainBookingPayParams, null);
     const first = (app.requestsTo(PAY)[0]!.json as { orderCodes: string[] }).orderCodes;
     vm.deleeditpasswin(1);
     const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
@@ -247,10 +248,10 @@ describe('train booking', () => {
   it('after a booking without reply asks while the order list gives no answer either, and books a changed form under a new key once it finds none', async () => {
     const { app, vm } = await openDemoForm();
     addTwo(vm);
-    app.fault(BOOKING, 'noReply');
+    app.fault(trainBooking, 'noReply');
     await submit(app, vm);
-    app.fault(BOOKING, null);
-    app.fault('api/train/v1/order/list.json', 'noReply');
+    app.fault(trainBooking, null);
+    app.fault(trainOrderList, 'noReply');
     app.answer('confirm', 2);
     await submit(app, vm);
     const confirms = () => app.dialogs.filter((d) => d.kind === 'confirm').map((d) => ('msg' in d.options ? d.options.msg : ''));
@@ -258,7 +259,7 @@ describe('train booking', () => {
       1,
       ['上次提交未收到结果，订单可能已生成，请先到订单中心查看。仍要再次提交吗？'],
     ]);
-    app.fault('api/train/v1/order/list.json', null);
+    app.fault(trainOrderList, null);
     vm.contactName = '王芳';
     await submit(app, vm);
     expect([app.requestsTo(BOOKING).length, confirms().length]).toEqual([2, 1]);

@@ -4,6 +4,7 @@ import { createTestHost, type RouteFault } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { PlacesearchWin } from './placesearch_win';
 import { BUBBLE_MS, type PlacesearchFrm } from './placesearch_frm';
+import { trainCitySearch, stationSearch } from '../../script/services/train';
 
 const HISTORY = 'triancityhistory.json';
 const STATIONS = 'api/train/v1/base/station/search.json';
@@ -17,7 +18,7 @@ async function openPicker(o: { history?: string; citiesFault?: RouteFault } = {}
   await app.start();
   await signInToDemo(app, backend);
   if (o.history !== undefined) app.files.set(HISTORY, o.history);
-  if (o.citiesFault) app.fault(CITIES, o.citiesFault);
+  if (o.citiesFault) app.fault(trainCitySearch, o.citiesFault);
   const opener = app.page('root').host;
   opener.openWin({ name: 'placesearchwin', url: '/Trian/placesearch_win' });
   opener.storage.set('fromOrTo', 'to');
@@ -48,7 +49,7 @@ describe('station picker', () => {
   ])('a city list that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
     const { app, vm } = await openPicker({ citiesFault: fault });
     expect([vm.loadFailure, vm.letterGroups]).toEqual([shown, []]);
-    app.fault(CITIES, null);
+    app.fault(trainCitySearch, null);
     await vm.loadCitys();
     await app.settle();
     expect(vm.loadFailure).toBe('');
@@ -118,7 +119,7 @@ describe('station picker', () => {
     ['noReply', '网络连接失败，请检查网络后重试'],
   ])('says so when the station search gets %s', async (fault, text) => {
     const { app, vm } = await openPicker();
-    app.fault(STATIONS, fault);
+    app.fault(stationSearch, fault);
     await vm.searchStations('北京');
     expect(app.toasts()).toEqual([text]);
     expect(vm.stations).toEqual([]);

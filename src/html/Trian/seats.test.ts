@@ -6,6 +6,7 @@ import type { ShowJtinfoFrm } from './show_jtinfo_frm';
 import type { TwoSeatdetailFrm } from './twoSeatdetail_frm';
 import { dayTrains, seatOf } from './trainfixture';
 import { withFirstBookableActive, type TrainRecord } from './trainrecords';
+import { stopStationSearch } from '../../script/services/train';
 
 const FROM = { id: 113, stationName: '北京' };
 const TO = { id: 16271, stationName: '上海虹桥' };
@@ -143,7 +144,7 @@ describe('stop timetable', () => {
       ...train([seatOf('二等座', 553, 9)], '2027-01-03'),
       trainNum: 'G8',
     });
-    app.route('POST', STOPS, () => ({ status: 200, body: { success: true, data: [] } }));
+    app.route(stopStationSearch, () => ({ status: 200, body: { success: true, data: [] } }));
     vm.stops(vm.blocks[0]);
     await app.settle();
     app.page('show_jtinfo').host.closeWin();
@@ -162,7 +163,7 @@ describe('stop timetable', () => {
       { stationName: '北京南', arriveTime: '----', departTime: '08:30', stayTimeSpan: '0分钟' },
       { stationName: '济南西', arriveTime: '10:02', departTime: '10:05', stayTimeSpan: '3分钟' },
     ];
-    app.route('POST', STOPS, () => ({ status: 200, body: { success: true, data: stops } }));
+    app.route(stopStationSearch, () => ({ status: 200, body: { success: true, data: stops } }));
     vm.stops();
     await app.settle();
     const table = app.vm<ShowJtinfoFrm>('show_jtinfo', 'show_jtinfo_frm');
@@ -180,7 +181,7 @@ describe('stop timetable', () => {
     [{}, 'noReply', [], ['网络连接失败，请检查网络后重试']],
   ])('with %j and %s it alerts %j and toasts %j', async (change, fault, alerts, toasts) => {
     const app = await host();
-    if (fault) app.fault(STOPS, fault);
+    if (fault) app.fault(stopStationSearch, fault);
     const pageParam = { trainNum: 'C2', trainDate: '2027-01-01', providerCode: 'PV1', fromStation: 113, toStation: 16271, ...change };
     await app.openWin({ name: 'show_jtinfo', url: 'Trian/show_jtinfo', pageParam });
     await app.settle();

@@ -7,6 +7,7 @@ import type { TrianListFrm } from './trian_list_frm';
 import type { TrianListbackFrm } from './trian_listback_frm';
 import { dayTrains, searchReply } from './trainfixture';
 import type { TrainRecord } from './trainrecords';
+import { trainSearch } from '../../script/services/train';
 
 const SEARCH = 'api/train/v1/train/search.json';
 const FROM = { id: 113, stationName: '北京', cityId: '113', cityName: '北京' };
@@ -37,7 +38,7 @@ async function openList(o: { isflag?: boolean; day?: string; end?: string; reply
   await app.start();
   app.core.storage.set('cookievalue', 'session-token');
   const reply: Reply = o.reply ?? ((day) => ({ status: 200, body: searchReply(day) }));
-  app.route('POST', SEARCH, (req) => reply(String((JSON.parse(req.bodyText) as { departDate: string }).departDate)));
+  app.route(trainSearch, (req) => reply(String((JSON.parse(req.bodyText) as { departDate: string }).departDate)));
   await app.openWin({ name: 'trianlistwin', url: 'Trian/trian_list_win', pageParam: listParams(o.isflag ?? true, o.day, o.end) });
   await app.settle();
   return { app, vm: app.vm<TrianListFrm>('trianlistwin', 'trianlistfrm') };
@@ -186,11 +187,11 @@ describe('outbound train list', () => {
     ['no reply', () => 'fault', 'noReply', ['网络连接失败，请检查网络后重试'], 6],
   ])('after %s the list stays usable', async (_, reply, fault, alerts, shown) => {
     const { app, vm } = await openList();
-    app.route('POST', SEARCH, (req) => {
+    app.route(trainSearch, (req) => {
       const r = reply(String((JSON.parse(req.bodyText) as { departDate: string }).departDate));
       return r === 'fault' ? { status: 200, body: {} } : r;
     });
-    if (fault) app.fault(SEARCH, fault);
+    if (fault) app.fault(trainSearch, fault);
     vm.nextday();
     await app.settle();
     expect(app.alerts()).toEqual(alerts);

@@ -4,6 +4,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { AreaselectFrm } from './areaselect_frm';
 import type { WelfareHomePage } from './home';
+import { regionList } from '../../script/services/welfare';
 
 const BINJIANG = { id: 21, name: '滨江园区', personDeliveryAddress: '滨江园区B座负一层员工服务中心' };
 
@@ -40,7 +41,7 @@ describe('welfare park chooser', () => {
     ['a refusal with a plain message', 'successFalse', '演示：操作失败'],
   ])('with %s: a toast, no rows, the chooser stays', async (_name, fault, toast) => {
     const app = await signedIn();
-    app.fault('api/welfare/v1/personal/region/list.json', fault);
+    app.fault(regionList, fault);
     await app.openWin({ name: 'areaselect', url: 'Welfaresupermarket/areaselect_win', pageParam: { frompage: 'shoppingcart' } });
     await app.settle();
     expect(app.vm<AreaselectFrm>('areaselect', 'areaselect_frm').parks).toEqual([]);

@@ -6,6 +6,8 @@ import { flPayFields } from '../../script/pay/privatepayfl';
 import { demoGatewayPay, signInToDemo } from '../../script/testing/demo-session';
 import type { MainPage } from '../main';
 import type { ConfirmOrderFrm } from './confirm_order_frm';
+import { orderSubmit, payParams } from '../../script/services/welfare';
+import { alipayApp } from '../../script/services/pay';
 
 const API = 'api/welfare/v1/personal/';
 const ALIPAY = 'api/pay/v1/alipay/app.json';
@@ -127,7 +129,7 @@ describe('welfare order confirmation', () => {
     [
       'a failure text',
       (app) =>
-        app.route('POST', API + 'order/submit.json', () =>
+        app.route(orderSubmit, () =>
           reply({ success: false, message: JSON.stringify({ resultCode: '1001', resultMessage: '库存不足', hit: '' }) }),
         ),
       ['错误:"库存不足"'],
@@ -135,12 +137,12 @@ describe('welfare order confirmation', () => {
     ],
     [
       'a message that is no failure text',
-      (app) => app.route('POST', API + 'order/submit.json', () => reply({ success: false, message: '订单已关闭' })),
+      (app) => app.route(orderSubmit, () => reply({ success: false, message: '订单已关闭' })),
       ['订单已关闭'],
       [],
     ],
-    ['no message', (app) => app.route('POST', API + 'order/submit.json', () => reply({ success: false })), [], []],
-    ['no reply', (app) => app.fault(API + 'order/submit.json', 'noReply'), [], ['未收到提交结果，订单可能已生成，请到订单中心查看']],
+    ['no message', (app) => app.route(orderSubmit, () => reply({ success: false })), [], []],
+    ['no reply', (app) => app.fault(orderSubmit, 'noReply'), [], ['未收到提交结果，订单可能已生成，请到订单中心查看']],
   ])('a refused submission with %s: what it says, and no payment', async (_name, fault, alerts, toasts) => {
     const { app, vm } = await openConfirm();
     fault(app);
@@ -158,7 +160,7 @@ describe('welfare order confirmation', () => {
     ['answered without an order string', reply({ success: true, data: {} }), ['获取支付参数失败，请重试']],
   ])('the Alipay order string %s: the alert and no Alipay', async (_name, answer, alerts) => {
     const { app, vm } = await openConfirm();
-    if (answer !== 'noReply') app.route('POST', ALIPAY, () => answer);
+    if (answer !== 'noReply') app.route(alipayApp, () => answer);
     await vm.orderconfirm();
     await app.settle();
     expect(app.alerts()).toEqual(alerts);
@@ -168,7 +170,7 @@ describe('welfare order confirmation', () => {
 
   it('the Alipay order string without a reply says so', async () => {
     const { app, vm } = await openConfirm();
-    app.fault(ALIPAY, 'noReply');
+    app.fault(alipayApp, 'noReply');
     await vm.orderconfirm();
     await app.settle();
     expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
@@ -243,12 +245,12 @@ describe('welfare e-wallet payment', () => {
     [
       'refused with a failure text',
       (app) =>
-        app.route('GET', API + 'order/pay_param.json', () =>
+        app.route(payParams, () =>
           reply({ success: false, message: JSON.stringify({ resultCode: '1002', resultMessage: '业务异常', hit: '用户未登录' }) }),
         ),
       '"业务异常"',
     ],
-    ['refused with a plain message', (app) => app.fault(API + 'order/pay_param.json', 'successFalse'), '演示：操作失败'],
+    ['refused with a plain message', (app) => app.fault(payParams, 'successFalse'), '演示：操作失败'],
   ])('payment parameters %s: the toast, the re-login prompt, "是" opens the login', async (_name, fault, toast) => {
     const { app, vm } = await openConfirm();
     vm.choosed(vm.paytypes[1]);
@@ -269,12 +271,12 @@ describe('welfare e-wallet payment', () => {
   it('payment parameters without a reply say so; "支付" then pays the same order', async () => {
     const { app, backend, vm } = await openConfirm();
     vm.choosed(vm.paytypes[1]);
-    app.fault(API + 'order/pay_param.json', 'noReply');
+    app.fault(payParams, 'noReply');
     await vm.orderconfirm();
     await app.settle();
     expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
     expect(app.progressShown(WIN, FRM)).toBe(false);
-    app.fault(API + 'order/pay_param.json', null);
+    app.fault(payParams, null);
     await vm.orderconfirm();
     await app.settle();
     expect(placed(backend)).toHaveLength(1);

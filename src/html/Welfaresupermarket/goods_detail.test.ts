@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { config } from '../../script/config';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { GoodsDetailFrm } from './goods_detail_frm';
+import { cartSave } from '../../script/services/welfare';
 
 const API = 'api/welfare/v1/personal/';
 const PARK = { areaid: 20, areaname: 'vu园区', areaaddress: 'vu园区1号楼一层福利超市自提点' };
@@ -91,7 +92,7 @@ describe('welfare goods detail', () => {
     const app = createTestHost({ backend });
     await signInToDemo(app, backend);
     await app.core.credentials.setPassword('demo', 'demo123');
-    app.fault(API + 'cart/save.json', 'noReply');
+    app.fault(cartSave, 'noReply');
     const { vm } = await openDetail(detailOf(NUTS), app);
     await vm.addcart();
     expect(app.alerts()).toEqual(['添加失败，请重新选择尝试']);

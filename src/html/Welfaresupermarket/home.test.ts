@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { config } from '../../script/config';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { WelfareHomePage } from './home';
+import { regionList, goodsPreview, goodsList } from '../../script/services/welfare';
 
 const WIN = 'Welfaresupermarket';
 const API = 'api/welfare/v1/personal/';
@@ -62,15 +63,13 @@ describe('welfare home: the starting park', () => {
   });
 
   it('a park list without park 20 announces nothing; a refused one says why', async () => {
-    const { app } = await signedIn((a) =>
-      a.route('GET', API + 'region/list.json', () => ({ status: 200, body: { success: true, data: [BINJIANG] } })),
-    );
+    const { app } = await signedIn((a) => a.route(regionList, () => ({ status: 200, body: { success: true, data: [BINJIANG] } })));
     const vm = await openHome(app);
     expect(announced(app)).toEqual([]);
     expect(vm.areaname).toBe('vu园区');
 
     const refused = await signedIn((a) =>
-      a.route('GET', API + 'region/list.json', () => ({
+      a.route(regionList, () => ({
         status: 200,
         body: { success: false, message: '{"resultCode":"1001","resultMessage":"园区服务维护中","hit":""}' },
       })),
@@ -118,7 +117,7 @@ describe('welfare home: sections', () => {
   it('a park without banners shows two slides of the shipped banner; a preview of an unknown category shows with no heading, an empty one not at all', async () => {
     const { app } = await signedIn((a) => {
       a.files.set(FILE, JSON.stringify([{ id: 22, name: '科学城园区', personDeliveryAddress: '3号楼' }]));
-      a.route('GET', API + 'goods/preview.json', () => ({
+      a.route(goodsPreview, () => ({
         status: 200,
         body: {
           success: true,
@@ -163,7 +162,7 @@ describe('welfare home: sections', () => {
     ['no reply', 'noReply'],
     ['a refusal', 'successFalse'],
   ])('a section with %s stays as it was', async (_name, fault) => {
-    const { app } = await signedIn((a) => a.fault(API + 'goods/list.json', fault));
+    const { app } = await signedIn((a) => a.fault(goodsList, fault));
     const vm = await openHome(app);
     expect(vm.recommended).toEqual([]);
     expect(vm.showRecommended).toBe(false);
@@ -175,10 +174,10 @@ describe('welfare home: sections', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
     ['a refusal', 'successFalse', ''],
   ] as const)('a section with %s says so above the sections: "%s", and "重新加载" brings it', async (_name, fault, shown) => {
-    const { app } = await signedIn((a) => a.fault(API + 'goods/list.json', fault));
+    const { app } = await signedIn((a) => a.fault(goodsList, fault));
     const vm = await openHome(app);
     expect(vm.loadFailure).toBe(shown);
-    app.fault(API + 'goods/list.json', null);
+    app.fault(goodsList, null);
     vm.reloadFailed();
     await app.settle();
     expect(vm.loadFailure).toBe('');

@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { WelfaresupermarketPage } from './index';
 import { WelfareMyPage } from './my';
+import { authLogin } from '../../script/services/auth';
 
 const WIN = 'Welfaresupermarket';
 const TAB_FRAMES = ['home', 'shopping_cart', 'searchpage', 'order', 'my'];
@@ -200,7 +201,7 @@ describe('welfare shop re-login', () => {
     ['HTTP 500', 500],
   ])('%s changes nothing and shows nothing', async (_name, fault) => {
     const { app, token } = await signedIn();
-    app.fault('auth/login', fault);
+    app.fault(authLogin, fault);
     await openShop(undefined, app);
     expect(app.alerts()).toEqual([]);
     expect(app.windowNames()).not.toContain('login');

@@ -6,6 +6,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { WelfareOrder } from '../../script/welfare';
 import type { OrderFrm } from './order';
 import { orderActions } from './orders';
+import { orderList } from '../../script/services/welfare';
 
 const API = 'api/welfare/v1/personal/';
 const LIST = API + 'order/list.json';
@@ -56,7 +57,7 @@ describe('welfare orders tab: paging', () => {
     ['five and two: appended; the empty third page steps back', 7, 3, [5, 7, 7, 7], ['1', '2', '3', '3']],
     ['ten and three', 13, 3, [5, 10, 13, 13], ['1', '2', '3', '4']],
   ])('%s', async (_name, total, scrolls, rows, asked) => {
-    const { app, vm } = await openOrders((a) => a.route('GET', LIST, ordersOf(total)));
+    const { app, vm } = await openOrders((a) => a.route(orderList, ordersOf(total)));
     const seen = [shownCount(vm)];
     for (let i = 0; i < scrolls; i++) {
       await scroll(app);
@@ -69,7 +70,7 @@ describe('welfare orders tab: paging', () => {
   });
 
   it('the park of the shop goes with each page; a park choice starts again from page 1', async () => {
-    const { app, vm } = await openOrders((a) => a.route('GET', LIST, ordersOf(7)));
+    const { app, vm } = await openOrders((a) => a.route(orderList, ordersOf(7)));
     expect(app.requestsTo(LIST).map((r) => [r.query.pageNum, r.query.pageSize, r.query.regionId])).toEqual([['1', '5', '20']]);
     await scroll(app);
     app.core.sendEvent('selct_area', { item: { id: 21, name: '滨江园区', personDeliveryAddress: 'B座' } });
@@ -86,7 +87,7 @@ describe('welfare orders tab: paging', () => {
 
   it('a failed page is asked again by the next scroll, and one page loads at a time', async () => {
     let fail = false;
-    const { app, vm } = await openOrders((a) => a.route('GET', LIST, (req) => (fail ? { status: 500, body: 'down' } : ordersOf(13)(req))));
+    const { app, vm } = await openOrders((a) => a.route(orderList, (req) => (fail ? { status: 500, body: 'down' } : ordersOf(13)(req))));
     fail = true;
     await scroll(app);
     expect(app.toasts()).toContain('获取订单报错,请稍后或重新登录再试！');
@@ -96,14 +97,14 @@ describe('welfare orders tab: paging', () => {
     expect(vm.cards.map((c) => c.code).slice(-1)).toEqual([fakeOrder(10).code]);
 
     // a scroll while a page is in flight asks nothing more
-    app.fault(LIST, 'hang');
+    app.fault(orderList, 'hang');
     await scroll(app);
     await scroll(app);
     expect(pagesAsked(app)).toEqual(['1', '2', '2', '3']);
   });
 
   it('overlapping resets: only the latest list fills the rows, once', async () => {
-    const { app, vm } = await openOrders((a) => a.route('GET', LIST, ordersOf(7)));
+    const { app, vm } = await openOrders((a) => a.route(orderList, ordersOf(7)));
     app.core.sendEvent('showorderlist', { isshow: true });
     await app.advance(500);
     app.core.sendEvent('showorderlist', { isshow: true });
@@ -175,7 +176,7 @@ describe('welfare orders tab: cards and refusals', () => {
     ['plain text', '服务维护中', ['服务维护中'], [], false],
     ['an empty message', '', [], ['获取订单报错,请稍后或重新登录再试！'], false],
   ])('a refused list with %s', async (_name, message, alerts, toasts, login) => {
-    const { app } = await openOrders((a) => a.route('GET', LIST, () => ({ status: 200, body: { success: false, message } })));
+    const { app } = await openOrders((a) => a.route(orderList, () => ({ status: 200, body: { success: false, message } })));
     expect(app.alerts()).toEqual(alerts);
     expect(app.toasts()).toEqual(toasts);
     expect(app.windowNames().includes('login')).toBe(login);
@@ -244,7 +245,7 @@ describe('an empty order list', () => {
     const app = createTestHost({ backend });
     await signInToDemo(app, backend);
     await app.core.credentials.setPassword('demo', 'demo123');
-    app.route('GET', LIST, ordersOf(0));
+    app.route(orderList, ordersOf(0));
     await app.openWin({ name: WIN, url: 'Welfaresupermarket/index', pageParam });
     await app.settle();
     await app.advance(3000);

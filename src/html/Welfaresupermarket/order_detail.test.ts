@@ -7,6 +7,8 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { WelfareOrder } from '../../script/welfare';
 import type { OrderDetailFrm } from './order_detail_frm';
 import type { QrcodeFrm } from './qrcode_frm';
+import { alipayApp } from '../../script/services/pay';
+import { pickupQrcode } from '../../script/services/welfare';
 
 const API = 'api/welfare/v1/personal/';
 const QR = API + 'order/qrcode';
@@ -101,7 +103,7 @@ describe('welfare order detail', () => {
     again.choosed(again.paytypes[0]);
     again.choosed(again.paytypes[0]);
     expect(again.getpaytypeid).toBe('1');
-    other.app.fault('api/pay/v1/alipay/app.json', 'hang');
+    other.app.fault(alipayApp, 'hang');
     void again.orderconfirm();
     void again.orderconfirm();
     await other.app.settle();
@@ -143,10 +145,10 @@ describe('a pick-up code that did not come', () => {
     ['the pick-up screen', 'HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('%s after %s says why in the box, and "重新加载" draws it', async (screen, _, fault, shown) => {
     const { app } = await signedIn();
-    app.fault(QR, fault);
+    app.fault(pickupQrcode, fault);
     const vm = screen === 'the order detail' ? await openDetail(app, order({})) : await openQrcode(app, order({}));
     expect([vm.qrcode, vm.qrcodeFailure]).toEqual(['', shown]);
-    app.fault(QR, null);
+    app.fault(pickupQrcode, null);
     await vm.getorderqrcode();
     expect(vm.qrcodeFailure).toBe('');
     expect(vm.qrcode).toMatch(/^data:image\/png;base64,/);

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { SearchpageFrm } from './searchpage';
+import { goodsList, categoryList } from '../../script/services/welfare';
 
 const API = 'api/welfare/v1/personal/';
 const GOODS = API + 'goods/list.json';
@@ -67,9 +68,9 @@ describe('welfare search tab', () => {
     const { app, vm } = await openSearch();
     expect(vm.categories.find((c) => c.on)?.category.name).toBe('食品类');
     expect(vm.goods).toHaveLength(8);
-    app.fault(GOODS, 500);
+    app.fault(goodsList, 500);
     await scroll(app);
-    app.fault(GOODS, null);
+    app.fault(goodsList, null);
     await scroll(app);
     expect(vm.goods).toHaveLength(16);
     await scroll(app);
@@ -94,11 +95,11 @@ describe('welfare search tab', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('a page that did not come (%s) says why, and "重新加载" asks that page again', async (_name, fault, shown) => {
     const { app, vm } = await openSearch();
-    app.fault(GOODS, fault);
+    app.fault(goodsList, fault);
     await scroll(app);
     expect(vm.loadFailure).toBe(shown);
     expect(vm.goods).toHaveLength(8);
-    app.fault(GOODS, null);
+    app.fault(goodsList, null);
     vm.nextPage();
     await app.settle();
     expect(vm.loadFailure).toBe('');
@@ -128,9 +129,9 @@ describe('welfare search tab', () => {
     vm.searchText = '  ';
     vm.search();
     expect(app.toasts()).toEqual(['请填写要搜索的商品名称！']);
-    app.fault(GOODS, 'hang');
+    app.fault(goodsList, 'hang');
     await scroll(app);
-    app.fault(GOODS, null);
+    app.fault(goodsList, null);
     vm.searchText = '牛奶';
     vm.search();
     await app.settle();
@@ -140,8 +141,6 @@ describe('welfare search tab', () => {
 });
 
 describe('welfare search tab categories that did not come', () => {
-  const CATEGORIES = API + 'category/list.json';
-
   it.each([
     ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
@@ -149,13 +148,13 @@ describe('welfare search tab categories that did not come', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend });
     await signInToDemo(app, backend);
-    app.fault(CATEGORIES, fault);
+    app.fault(categoryList, fault);
     await app.openWin({ name: WIN, url: 'Welfaresupermarket/index', pageParam: { page: 2 } });
     await app.settle();
     const vm = app.vm<SearchpageFrm>(WIN, 'searchpage');
     expect(vm.categoryFailure).toBe(shown);
     expect(vm.categories).toEqual([]);
-    app.fault(CATEGORIES, null);
+    app.fault(categoryList, null);
     await vm.getcategory();
     await app.settle();
     expect(vm.categoryFailure).toBe('');

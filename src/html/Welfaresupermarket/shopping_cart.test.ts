@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ConfirmOrderFrm } from './confirm_order_frm';
 import type { ShoppingCartFrm } from './shopping_cart';
+import { cartList, cartUpdate, cartRemove } from '../../script/services/welfare';
 
 const API = 'api/welfare/v1/personal/';
 const PARK_20 = { id: 20, name: 'vu园区', personDeliveryAddress: 'vu园区1号楼一层福利超市自提点' };
@@ -28,7 +29,7 @@ async function openCart(o: { entries?: unknown[] } = {}) {
   const backend = createDemoBackend();
   const app = createTestHost({ backend });
   await signInToDemo(app, backend);
-  if (o.entries) app.route('GET', API + 'cart/list.json', () => reply({ success: true, data: structuredClone(o.entries) }));
+  if (o.entries) app.route(cartList, () => reply({ success: true, data: structuredClone(o.entries) }));
   await app.openWin({ name: 'cart', url: 'Welfaresupermarket/shopping_cart' });
   await app.settle();
   const vm = app.vm<ShoppingCartFrm>('cart');
@@ -90,7 +91,7 @@ describe('welfare cart', () => {
 
   it('"+" and "-" send the new count; "-" at 1 sends nothing; counts of invalid lines change too', async () => {
     const { app, vm, announce } = await openCart({ entries: ENTRIES });
-    app.route('POST', API + 'cart/update.json', () => reply({ success: true }));
+    app.route(cartUpdate, () => reply({ success: true }));
     await announce();
     vm.caradd(vm.lines[0]);
     vm.carplus(vm.lines[1]);
@@ -106,8 +107,8 @@ describe('welfare cart', () => {
   });
 
   it.each<[string, (app: TestHost) => void, string]>([
-    ['refused', (app) => app.route('POST', API + 'cart/update.json', () => refusal('库存不足')), '库存不足'],
-    ['unanswered', (app) => app.fault(API + 'cart/update.json', 'noReply'), '网络连接失败，请检查网络后重试'],
+    ['refused', (app) => app.route(cartUpdate, () => refusal('库存不足')), '库存不足'],
+    ['unanswered', (app) => app.fault(cartUpdate, 'noReply'), '网络连接失败，请检查网络后重试'],
   ])('a %s count change puts the line back to the held count and says so', async (_name, fault, text) => {
     const { app, vm, announce } = await openCart({ entries: ENTRIES });
     await announce();
@@ -138,7 +139,7 @@ describe('welfare cart', () => {
 
   it('"清除" in edit mode sends the chosen lines in list order, says so, reloads and stays in edit mode', async () => {
     const { app, vm, announce } = await openCart({ entries: ENTRIES });
-    app.route('POST', API + 'cart/remove.json', () => reply({ success: true }));
+    app.route(cartRemove, () => reply({ success: true }));
     await announce();
     vm.change();
     vm.choosed(vm.lines[1]);
@@ -157,14 +158,10 @@ describe('welfare cart', () => {
   });
 
   it.each<[string, (app: TestHost) => void, string]>([
-    ['refused', (app) => app.route('POST', API + 'cart/remove.json', () => refusal('购物车商品不存在')), '购物车商品不存在'],
-    ['refused with a plain message', (app) => app.fault(API + 'cart/remove.json', 'successFalse'), '演示：操作失败'],
-    [
-      'refused without a message',
-      (app) => app.route('POST', API + 'cart/remove.json', () => reply({ success: false })),
-      '删除失败，请稍后再试',
-    ],
-    ['unanswered', (app) => app.fault(API + 'cart/remove.json', 'noReply'), '网络连接失败，请检查网络后重试'],
+    ['refused', (app) => app.route(cartRemove, () => refusal('购物车商品不存在')), '购物车商品不存在'],
+    ['refused with a plain message', (app) => app.fault(cartRemove, 'successFalse'), '演示：操作失败'],
+    ['refused without a message', (app) => app.route(cartRemove, () => reply({ success: false })), '删除失败，请稍后再试'],
+    ['unanswered', (app) => app.fault(cartRemove, 'noReply'), '网络连接失败，请检查网络后重试'],
   ])('a %s deletion says so and keeps lines and choice', async (_name, fault, text) => {
     const { app, vm, announce } = await openCart({ entries: ENTRIES });
     await announce();
@@ -228,7 +225,7 @@ describe('welfare cart', () => {
     await announce();
     vm.chooseall();
     // the reply for park 22 comes only once the later reload's reply has set the lines
-    app.route('GET', API + 'cart/list.json', async (req) => {
+    app.route(cartList, async (req) => {
       if (req.query.regionId !== '22') return reply({ success: true, data: ENTRIES.slice(0, 1) });
       while (vm.lines.length !== 1) await new Promise<void>((r) => setImmediate(r));
       return reply({ success: true, data: [ENTRIES[2]] });
@@ -249,12 +246,12 @@ describe('welfare cart', () => {
     const { app, vm, announce } = await openCart({ entries: ENTRIES });
     await announce();
     vm.chooseall();
-    app.fault(API + 'cart/list.json', fault);
+    app.fault(cartList, fault);
     await announce(PARK_22);
     expect(vm.loadFailure).toBe(text);
     expect([vm.allchoose, vm.total, vm.lines.filter((l) => l.choose_flag)]).toEqual([false, 0, []]);
     expect(app.progressShown('cart')).toBe(false);
-    app.fault(API + 'cart/list.json', null);
+    app.fault(cartList, null);
     await vm.carlist();
     expect(vm.loadFailure).toBe('');
     expect(app.requestsTo(API + 'cart/list.json').at(-1)?.query.regionId).toBe('22');

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ApprovalFrm } from './approval_frm';
+import { approvalAgree, approvalSummary, approvalSms } from '../../script/services/process';
 
 const WIN = 'approvalwin';
 const FRAME = 'approval_frm';
@@ -134,7 +135,7 @@ describe('deciding in the list', () => {
     await scrollDown(app);
     await scrollDown(app);
     expect(vm().pageNum).toBe(3);
-    if (fault) app.fault(AGREE, fault);
+    if (fault) app.fault(approvalAgree, fault);
     const row = vm().rows.find((r) => r.record.recordCode === recordCode);
     if (!row) throw new Error('row not listed');
     // the first page has kept still since it came; the pages added below it moved no row
@@ -195,7 +196,7 @@ describe('the approval content', () => {
     await vm().toggleContent(row());
     expect(row().open).toBe(false);
     expect(app.requestsTo(SUMMARY).map((r) => r.json)).toEqual([{ recordCode: APPLICATION }]);
-    app.fault(SUMMARY, 'successFalse');
+    app.fault(approvalSummary, 'successFalse');
     await vm().toggleContent(row());
     expect([row().open, app.toasts()]).toEqual([false, ['没有查询到信息！']]);
   });
@@ -210,7 +211,7 @@ describe('sending the approval SMS again', () => {
     const { app, vm } = await openCentre({ id: 3 });
     vm().tapTab(2);
     await app.settle();
-    if (fault) app.fault(SMS, fault);
+    if (fault) app.fault(approvalSms, fault);
     app.answer('confirm', button);
     const row = vm().rows.find((r) => r.record.state === 10);
     if (!row) throw new Error('row not listed');

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ApprovalShenpiliuFrm } from './approval_shenpiliu_frm';
+import { approvalProgress } from '../../script/services/process';
 
 const PROGRESS = 'api/process/v1/control/progress.json';
 const NOT_FOUND = { success: false, message: '未找到该审批单' };
@@ -23,7 +24,7 @@ async function openFlow(code: string, replies: unknown[], state = 10): Promise<{
   const app = createTestHost({ backend, startPage: 'dev/hostcheck_win' });
   await signInToDemo(app, backend);
   let n = 0;
-  if (replies.length > 0) app.route('POST', PROGRESS, () => ({ status: 200, body: replies[Math.min(n++, replies.length - 1)] as object }));
+  if (replies.length > 0) app.route(approvalProgress, () => ({ status: 200, body: replies[Math.min(n++, replies.length - 1)] as object }));
   await app.start();
   await app.openWin({
     name: 'approvalshenpiliuwin',

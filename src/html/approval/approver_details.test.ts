@@ -12,6 +12,8 @@ import { lowestFareCard, reasonText } from './flight_fields';
 import { hotelFieldsOf } from './hotel_fields';
 import { tripGroupsOf } from './trip_application';
 import { priceText, trainTotalsOf } from './train_fields';
+import { approvalAgree } from '../../script/services/process';
+import { trainOrderDetail } from '../../script/services/train';
 
 const AGREE = 'api/process/v1/control/agree.json';
 const PROGRESS = 'api/process/v1/control/progress.json';
@@ -86,8 +88,8 @@ describe('a decision on each detail screen', () => {
 
   it.each(cases)('%s, %s', async (kind, _, reply, toasts, closed, sent) => {
     const { app, vm, recordid } = await openDetail(kind);
-    if (reply === 'noReply') app.fault(AGREE, 'noReply');
-    else if (reply !== undefined && reply !== 'twice') app.route('POST', AGREE, () => ({ status: 200, body: reply }));
+    if (reply === 'noReply') app.fault(approvalAgree, 'noReply');
+    else if (reply !== undefined && reply !== 'twice') app.route(approvalAgree, () => ({ status: 200, body: reply }));
     const first = vm().agree();
     if (reply === 'twice') void vm().agree();
     await first;
@@ -178,7 +180,7 @@ describe('the approver’s train totals', () => {
 
   it('a refused order read: its message at the bottom, no order values, the bar still there', async () => {
     const { app, vm } = await openDetail<ApprovalTrianFrm>('train');
-    app.fault('api/train/v1/order/detail.json', 'successFalse');
+    app.fault(trainOrderDetail, 'successFalse');
     await vm().loadOrder();
     expect(app.toasts()).toEqual(['演示：操作失败']);
     expect(vm().showsBar).toBe(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
 import type { TemplateFrm } from './template_frm';
+import { templateRows } from '../../script/services/dev';
 
 async function openTemplate() {
   const app = createTestHost({ startPage: 'dev/hostcheck_win' });
@@ -13,7 +14,7 @@ async function openTemplate() {
 describe('template page', () => {
   it('loads rows under a progress dialog and filters them by the keyword it was opened with', async () => {
     const { app, vm } = await openTemplate();
-    app.route('POST', 'demo/template/rows.json', () => ({
+    app.route(templateRows, () => ({
       status: 200,
       body: {
         success: true,
@@ -33,7 +34,7 @@ describe('template page', () => {
     ['successFalse', '演示：操作失败'],
   ] as const)('shows the failure of a %s reply in a toast', async (fault, text) => {
     const { app, vm } = await openTemplate();
-    app.fault('demo/template/rows.json', fault);
+    app.fault(templateRows, fault);
     await vm.load();
     expect(app.toasts()).toEqual([text]);
   });

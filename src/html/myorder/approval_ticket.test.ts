@@ -7,6 +7,8 @@ import type { DemoJourneyData } from '../../../server/demo/routes/itflight';
 import type { ApprovalTicketFrm } from './approval_ticket_frm';
 import type { ApprovalTicketguojiFrm } from './approval_ticketguoji_frm';
 import { approvalLine, flightInfoOf, hangduanstate, insuranceSummaryOf, passengerName, ticketCardOf } from './detail/flight_detail';
+import { approvalProgress } from '../../script/services/process';
+import { flightOrderDetail } from '../../script/services/dtflight';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL = 'api/dtflight/v1/order/app/book/detail.json';
@@ -110,7 +112,7 @@ describe('flight order detail', () => {
       submitDateTime: '2026-12-30 10:00:00',
       assignees: [{ nickname: '李四' }],
     });
-    app.route('POST', PROGRESS, () => ({
+    app.route(approvalProgress, () => ({
       status: 200,
       body: { success: true, data: [task(10), task(40), { ...task(20), assignees: [] }] },
     }));
@@ -256,10 +258,10 @@ describe('a flight order detail that did not come', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('after %s says why above the blocks, and "重新加载" brings it', async (_name, fault, shown) => {
     const { app, vm } = await openDetail({ order_id: ISSUED });
-    app.fault(DETAIL, fault);
+    app.fault(flightOrderDetail, fault);
     await vm().load();
     expect(vm().loadFailure).toBe(shown);
-    app.fault(DETAIL, null);
+    app.fault(flightOrderDetail, null);
     await vm().load();
     await app.settle();
     expect(vm().loadFailure).toBe('');

@@ -4,6 +4,7 @@ import { seedOrderCode } from '../../../server/demo/seed-orders';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { ticketOpen, type ApprovalTrianFrm } from './approval_trian_frm';
+import { trainOrderDetail } from '../../script/services/train';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL = 'api/train/v1/order/detail.json';
@@ -14,7 +15,7 @@ async function openDetail(pageParam: Record<string, unknown>, detail?: unknown) 
   const backend = createDemoBackend({ now: () => new Date(NOW) });
   const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
   await signInToDemo(app, backend);
-  if (detail) app.route('POST', DETAIL, () => ({ status: 200, body: { success: true, data: detail } }));
+  if (detail) app.route(trainOrderDetail, () => ({ status: 200, body: { success: true, data: detail } }));
   await app.start();
   await app.openWin({ name: 'approval_trian_win', url: 'myorder/approval_trian_win', pageParam });
   await app.settle();
@@ -140,10 +141,10 @@ describe('a train order detail that did not come', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('after %s says why above the blocks, and "重新加载" brings it', async (_name, fault, shown) => {
     const { app, vm } = await openDetail({ order_id: CHANGED });
-    app.fault(DETAIL, fault);
+    app.fault(trainOrderDetail, fault);
     await vm().load();
     expect(vm().loadFailure).toBe(shown);
-    app.fault(DETAIL, null);
+    app.fault(trainOrderDetail, null);
     await vm().load();
     await app.settle();
     expect(vm().loadFailure).toBe('');

@@ -8,6 +8,7 @@ import type { ApprovalTripFrm } from './approval_trip_frm';
 import type { HotelDetailFrm } from './detail/hotel_detail';
 import type { OrderDetails } from './order_details';
 import type { PriceHotelDetails } from './price_hotel_details';
+import { approvalProgress } from '../../script/services/process';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const PROGRESS = 'api/process/v1/control/progress.json';
@@ -165,7 +166,7 @@ describe('application detail', () => {
       order_id: code,
       ...(item ? { item } : {}),
     });
-    app.route('POST', PROGRESS, () => ({ status: 200, body: { success: true, data: tasks } }));
+    app.route(approvalProgress, () => ({ status: 200, body: { success: true, data: tasks } }));
     await go();
     const d = vm<ApprovalTripFrm>();
     expect([d.statusLine, d.marker]).toEqual([line, marker]);
@@ -175,7 +176,7 @@ describe('application detail', () => {
     const { app, go, vm } = await open('approval_trip_win', 'myorder/approval_trip_win', 'approval_trip_frm', {
       order_id: seedOrderCode('BT', 601),
     });
-    app.route('POST', PROGRESS, () => ({
+    app.route(approvalProgress, () => ({
       status: 200,
       body: { success: true, data: [task(10, true, 1), task(20, false, 2), { ...task(20, true, 3), assignees: [] }] },
     }));
@@ -263,7 +264,7 @@ describe('guest-room detail', () => {
     const { app, go, vm } = await open('order_details_win', 'myorder/order_details_win', 'order_details', {
       redudiz: { code: 'HO1', approvalState: 10, budgetAmount: 50000, notifying: { mobile: '13800000001', email: '' } },
     });
-    app.route('POST', PROGRESS, () => ({
+    app.route(approvalProgress, () => ({
       status: 200,
       body: { success: true, data: [task(10, true, 1), task(20, false, 2), task(30, false, 3)] },
     }));
@@ -287,7 +288,7 @@ describe('guest-room detail', () => {
     const { app, go, vm } = await open('order_details_win', 'myorder/order_details_win', 'order_details', {
       redudiz: { code: 'HO2', approvalState },
     });
-    app.route('POST', PROGRESS, () => ({ status: 200, body: { success: false, message: '未找到该审批单' } }));
+    app.route(approvalProgress, () => ({ status: 200, body: { success: false, message: '未找到该审批单' } }));
     await go();
     expect([vm<OrderDetails>().stateLine, vm<OrderDetails>().marker, vm<OrderDetails>().taskRows]).toEqual([line, '', []]);
   });

@@ -6,6 +6,8 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { MethodPayment } from './method_payment';
 import type { OrderindexFrm } from './orderindex_frm';
 import type { FlightListOrder, TrainListOrder } from './lists/ticket_lists';
+import { alipayApp } from '../../script/services/pay';
+import { flightPayParams, flightOrderCancel } from '../../script/services/dtflight';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
@@ -67,7 +69,7 @@ describe('the payment-method sheet', () => {
 describe('paying a flight again', () => {
   it('支付宝 of a two-segment order: the codes joined by ","; isAliPay back to "NO" whatever the outcome', async () => {
     const { app, vm, sheet, confirms } = await openCentre(1);
-    app.route('POST', ALIPAY, () => ({ status: 200, body: { success: true, data: { body: 'app_id=1&biz_content=x' } } }));
+    app.route(alipayApp, () => ({ status: 200, body: { success: true, data: { body: 'app_id=1&biz_content=x' } } }));
     app.alipayCode = '4000';
     vm().repaybt(twoLegRow(flightOf(vm(), 401)));
     await app.settle();
@@ -95,7 +97,7 @@ describe('paying a flight again', () => {
 
   it('公司支付: every segment code in one payment, the gateway form in the frame, the event with the first code', async () => {
     const { app, vm, sheet } = await openCentre(1);
-    app.route('POST', FLIGHT_PARAMS, () => ({ status: 200, body: { success: true, data: { amount: 1, orderCode: 'x' } } }));
+    app.route(flightPayParams, () => ({ status: 200, body: { success: true, data: { amount: 1, orderCode: 'x' } } }));
     const row = twoLegRow(flightOf(vm(), 401));
     vm().repaybt(row);
     await app.settle();
@@ -170,7 +172,7 @@ describe('cancelling', () => {
     app.answer('confirm', 2);
     await vm().cancelpaybt(flightOf(vm(), 401));
     expect(app.requestsTo('api/dtflight/v1/order/operation/cancel.json')).toEqual([]);
-    app.fault('api/dtflight/v1/order/operation/cancel.json', 'successFalse');
+    app.fault(flightOrderCancel, 'successFalse');
     await vm().cancelpaybt(flightOf(vm(), 401));
     await app.settle();
     expect(app.requestsTo('api/dtflight/v1/order/operation/cancel.json').map((r) => r.json)).toEqual([
@@ -191,7 +193,7 @@ describe('paying a hotel order again', () => {
   ] as const)('%s: "确认支付吗？", company payment or 支付宝 of the row’s own code', async (event, row, params, business, code) => {
     const { app, confirms } = await openCentre(1);
     app.route('POST', params, () => ({ status: 200, body: { success: true, data: { amount: 1, orderCode: code } } }));
-    app.route('POST', ALIPAY, () => ({ status: 200, body: { success: false, message: '不可支付' } }));
+    app.route(alipayApp, () => ({ status: 200, body: { success: false, message: '不可支付' } }));
     const send = (paytypeid: string) =>
       app
         .page('root')

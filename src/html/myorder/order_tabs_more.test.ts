@@ -7,6 +7,9 @@ import { recordOf } from '../../script/values';
 import { awaitsPayment, tripStateTag } from './lists/service_lists';
 import { rowButtons } from './lists/ticket_lists';
 import type { OrderindexFrm } from './orderindex_frm';
+import { directHotelOrderList } from '../../script/services/directhotel';
+import { hotelSubOrderList } from '../../script/services/cachehotel';
+import { rideListPage } from '../../script/services/taxi';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const SUB_LIST = 'api/cachehotel/v1/order/sub/list.json';
@@ -63,7 +66,7 @@ describe('hotel tab', () => {
       keyWord: '',
     });
     expect(vm().hotelRows.length).toBeGreaterThan(0);
-    app.fault('api/directhotel/v1/hotel/findDirectHotelOrderList', 'successFalse');
+    app.fault(directHotelOrderList, 'successFalse');
     await vm().tab_select(2);
     expect(vm().hotelmsglist).toEqual([]);
   });
@@ -71,7 +74,7 @@ describe('hotel tab', () => {
   it('a failed list keeps its rows and says the failure', async () => {
     const { app, vm } = await openCentre(3);
     const rows = vm().jihehotelmsglist.length;
-    app.fault(SUB_LIST, 500);
+    app.fault(hotelSubOrderList, 500);
     await vm().tab_select(3);
     expect(vm().jihehotelmsglist).toHaveLength(rows);
     expect(app.toasts()[0]).toMatch(/^错误码：/);
@@ -89,7 +92,7 @@ describe('the other tabs open their details', () => {
     await vm().tab_select(5);
     const ground = vm().groundmsglist.find((r) => r.code === seedOrderCode('GSO', 602))!;
     vm().Openground_detail(ground);
-    app.route('POST', 'api/taxi/v1/localfunc/localOrderList', () => ({
+    app.route(rideListPage, () => ({
       status: 200,
       body: {
         success: true,

@@ -3,6 +3,9 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderindexFrm } from './orderindex_frm';
+import { flightOrderList } from '../../script/services/dtflight';
+import { mealCategoryList } from '../../script/services/localhotel';
+import { approvalSummary } from '../../script/services/process';
 
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
 const TRAINS = 'api/train/v1/order/list.json';
@@ -103,12 +106,12 @@ describe('order centre tabs', () => {
   it('a failed list keeps the previous rows and toasts the failure; a refusal says nothing', async () => {
     const { app, vm } = await openCentre({ tabnum: 1 });
     const before = vm().planemsglist.length;
-    app.fault(FLIGHTS, 'successFalse');
+    app.fault(flightOrderList, 'successFalse');
     await vm().tab_select(1);
     expect(vm().planemsglist).toHaveLength(before);
     expect(app.toasts()).toEqual([]);
-    app.route('POST', FLIGHTS, () => ({ status: 500, body: { status: 500, message: '服务异常' } }));
-    app.fault(FLIGHTS, null);
+    app.route(flightOrderList, () => ({ status: 500, body: { status: 500, message: '服务异常' } }));
+    app.fault(flightOrderList, null);
     await vm().tab_select(1);
     expect(app.toasts()).toEqual(['错误码：500,错误信息：服务异常']);
     expect(vm().planemsglist).toHaveLength(before);
@@ -134,7 +137,7 @@ describe('dining categories', () => {
     const backend = createDemoBackend({ now: () => new Date(NOW) });
     const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
     await signInToDemo(app, backend);
-    app.route('GET', CATES, () => reply);
+    app.route(mealCategoryList, () => reply);
     await app.start();
     await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: 7 } });
     await app.settle();
@@ -146,7 +149,7 @@ describe('dining categories', () => {
     const backend = createDemoBackend({ now: () => new Date(NOW) });
     const app = createTestHost({ backend, now: NOW, startPage: 'dev/hostcheck_win' });
     await signInToDemo(app, backend);
-    app.fault(CATES, 'noReply');
+    app.fault(mealCategoryList, 'noReply');
     await app.start();
     await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: 7 } });
     await app.settle();
@@ -155,7 +158,7 @@ describe('dining categories', () => {
       '加载失败：网络连接失败，请检查网络后重试',
       ['错误码：0,错误信息：网络连接失败，请检查网络后重试'],
     ]);
-    app.fault(CATES, null);
+    app.fault(mealCategoryList, null);
     await vm.reload();
     await app.settle();
     expect([vm.loadFailure, vm.getCateTypeIdName('1'), app.requestsTo(CATES).length, app.requestsTo(TRAINS).length]).toEqual([
@@ -175,7 +178,7 @@ describe('approval links of application rows', () => {
 
   it('every expansion asks again; a collapse asks nothing', async () => {
     const { app, vm } = await openCentre({ tabnum: 6 });
-    app.route('POST', SUMMARY, () => ({ status: 200, body: { success: true, data: { summary: '<p>出差人：张伟</p>' } } }));
+    app.route(approvalSummary, () => ({ status: 200, body: { success: true, data: { summary: '<p>出差人：张伟</p>' } } }));
     vm().opennpnr(0, row);
     expect(vm().summaryOf(row.orderCode).open).toBe(true);
     await app.settle();
@@ -188,7 +191,7 @@ describe('approval links of application rows', () => {
 
   it('a summary that is not there toasts and collapses', async () => {
     const { app, vm } = await openCentre({ tabnum: 6 });
-    app.fault(SUMMARY, 'noReply');
+    app.fault(approvalSummary, 'noReply');
     vm().opennpnr(0, row);
     await app.settle();
     expect(app.toasts()).toEqual(['没有查询到信息！']);
@@ -209,10 +212,10 @@ describe('a failed list', () => {
     ['no reply', 'noReply' as const, '加载失败：网络连接失败，请检查网络后重试'],
   ])('after %s says why with "重新加载", which loads the tab again', async (_, fault, text) => {
     const { app, vm } = await openCentre({ tabnum: 1 });
-    app.fault(FLIGHTS, fault);
+    app.fault(flightOrderList, fault);
     await vm().tab_select(1);
     expect(vm().loadFailure).toBe(text);
-    app.fault(FLIGHTS, null);
+    app.fault(flightOrderList, null);
     await vm().runlist();
     expect(vm().loadFailure).toBe('');
     expect(vm().planemsglist.length).toBeGreaterThan(0);

@@ -6,6 +6,7 @@ import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import { recordOf } from '../../script/values';
 import { awaitsPayment } from './lists/service_lists';
 import { cachedHotelRowOf, hotelPayText, hotelStateText, type OrderindexFrmHotelfenliban } from './orderindex_frm_hotelfenliban';
+import { guestRoomOrderList, mealCategoryList } from '../../script/services/localhotel';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
@@ -55,8 +56,8 @@ describe('order centre with two hotel tabs', () => {
     const { app, vm } = await openVariant({ tabnum: 8 }, false);
     expect(app.windowNames()).not.toContain('login');
     expect(app.requestsTo('api/localhotel/v1/room/hotelOrder/list.json').map((r) => r.json)).toEqual([{}]);
-    app.fault('api/localhotel/v1/room/hotelOrder/list.json', 500);
-    app.fault('api/localhotel/v1/hotelSupply/findCateType', 500);
+    app.fault(guestRoomOrderList, 500);
+    app.fault(mealCategoryList, 500);
     await vm().tab_select(8);
     await vm().cateTypeIdListInit();
     expect(app.toasts()).toEqual([]);

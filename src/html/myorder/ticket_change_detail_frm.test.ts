@@ -7,6 +7,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { CabinRecord } from '../../script/flight/flight_records';
 import { changeCabinRowOf, type TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
+import { changeSelect, flightOrderDetail } from '../../script/services/dtflight';
 
 const SELECT = 'api/dtflight/v1/change/select.json';
 const NOW = '2027-01-01T09:00:00+08:00';
@@ -33,7 +34,7 @@ async function openCabins(select?: (body: Record<string, unknown>) => DemoReply 
   const backend = createDemoBackend({ now: () => new Date(NOW) });
   const app = createTestHost({ backend, now: NOW });
   await signInToDemo(app, backend);
-  if (select) app.route('POST', SELECT, (req) => select(JSON.parse(req.bodyText) as Record<string, unknown>));
+  if (select) app.route(changeSelect, (req) => select(JSON.parse(req.bodyText) as Record<string, unknown>));
   await app.openWin({
     name: 'ticket_change_list_win',
     url: 'myorder/ticket_change_list_win',
@@ -101,7 +102,7 @@ describe('flight change: cabin choice', () => {
     await first;
     await app.settle();
     expect(app.windowNames()).not.toContain('ticket_change_submitwin');
-    app.fault(SELECT, 'noReply');
+    app.fault(changeSelect, 'noReply');
     await vm.getticketcabins(0);
     await app.settle();
     expect(app.requestsTo(SELECT)).toHaveLength(2);
@@ -112,7 +113,7 @@ describe('flight change: cabin choice', () => {
     const backend = createDemoBackend({ now: () => new Date(NOW) });
     const app = createTestHost({ backend, now: NOW });
     await signInToDemo(app, backend);
-    app.fault('api/dtflight/v1/order/app/book/detail.json', 'successFalse');
+    app.fault(flightOrderDetail, 'successFalse');
     await app.openWin({
       name: DETAIL_WIN,
       url: 'myorder/ticket_change_detail_win',
@@ -132,19 +133,17 @@ describe('flight change: cabin choice', () => {
 });
 
 describe('a booked ticket that did not come to the cabin choice', () => {
-  const ORDER = 'api/dtflight/v1/order/app/book/detail.json';
-
   it.each([
     ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('after %s it says why above the cabins, and "重新加载" brings the ticket', async (_, fault, shown) => {
     const { app, vm } = await openCabins();
-    app.fault(ORDER, fault);
+    app.fault(flightOrderDetail, fault);
     await vm.getticket();
     expect(vm.loadFailure).toBe(shown);
     expect(vm.cabins.length).toBeGreaterThan(0);
     expect(app.toasts()).toEqual([]);
-    app.fault(ORDER, null);
+    app.fault(flightOrderDetail, null);
     await vm.getticket();
     expect(vm.loadFailure).toBe('');
     expect(vm.ticket.passenger?.name).toBe('张伟');

@@ -6,6 +6,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { flightRowOf } from '../../script/flight/flight_records';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
+import { changeFlightSearch, flightOrderDetail } from '../../script/services/dtflight';
 
 const SEARCH = 'api/dtflight/v1/change/oneway.json';
 const WIN = 'ticket_change_list_win';
@@ -41,7 +42,7 @@ async function openList(search?: (date: string, req: DemoRequest) => DemoReply |
   const backend = createDemoBackend({ now: () => new Date(NOW) });
   const app = createTestHost({ backend, now: NOW });
   await signInToDemo(app, backend);
-  if (search) app.route('POST', SEARCH, (req) => search(JSON.parse(req.bodyText).date, req));
+  if (search) app.route(changeFlightSearch, (req) => search(JSON.parse(req.bodyText).date, req));
   await app.openWin({ name: WIN, url: 'myorder/ticket_change_list_win', pageParam: PARAMS });
   await app.settle();
   const vm = app.vm<TicketChangeListFrm>(WIN, FRAME);
@@ -202,8 +203,6 @@ describe('flight change: new-flight search', () => {
 });
 
 describe('a booked ticket that did not come to the change list', () => {
-  const DETAIL = 'api/dtflight/v1/order/app/book/detail.json';
-
   it.each([
     ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
@@ -211,13 +210,13 @@ describe('a booked ticket that did not come to the change list', () => {
     const backend = createDemoBackend({ now: () => new Date(NOW) });
     const app = createTestHost({ backend, now: NOW });
     await signInToDemo(app, backend);
-    app.fault(DETAIL, fault);
+    app.fault(flightOrderDetail, fault);
     await app.openWin({ name: WIN, url: 'myorder/ticket_change_list_win', pageParam: PARAMS });
     await app.settle();
     const vm = app.vm<TicketChangeListFrm>(WIN, FRAME);
     expect(vm.loadFailure).toBe(shown);
     expect(app.requestsTo(SEARCH)).toHaveLength(0);
-    app.fault(DETAIL, null);
+    app.fault(flightOrderDetail, null);
     await vm.retryLoad();
     await app.settle();
     expect(vm.loadFailure).toBe('');

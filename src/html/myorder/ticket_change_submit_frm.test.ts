@@ -9,6 +9,7 @@ import type { TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 import { newSegmentOf, type TicketChangeSubmitFrm } from './ticket_change_submit_frm';
 import { wholeYuanText } from './change/ticket_filing';
+import { flightOrderDetail } from '../../script/services/dtflight';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const PATH = {
@@ -284,11 +285,11 @@ describe('a flight order that did not come to the confirmation', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('after %s it says why, and "重新加载" brings the ticket', async (_, fault, shown) => {
     const { app, vm } = await changeOnDemo(AUTO_TICKET_ID, 0);
-    app.fault(DETAIL, fault);
+    app.fault(flightOrderDetail, fault);
     await vm.getticketdetails();
     expect(vm.loadFailure).toBe(shown);
     expect(app.toasts()).toEqual([]);
-    app.fault(DETAIL, null);
+    app.fault(flightOrderDetail, null);
     const asked = app.requestsTo(DETAIL).length;
     await vm.getticketdetails();
     expect(app.requestsTo(DETAIL).length).toBe(asked + 1);

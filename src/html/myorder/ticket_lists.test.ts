@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
 import type { OrderindexFrm } from './orderindex_frm';
 import { flightRowOf, trainRowOf, type FlightListOrder } from './lists/ticket_lists';
+import { flightOrderList } from '../../script/services/dtflight';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 
@@ -109,7 +110,7 @@ describe('the departure-passed flag of a load', () => {
     const app = createTestHost({ now: NOW, startPage: 'dev/hostcheck_win' });
     app.core.storage.set('isLogin', '1');
     const record = { ...flightRow(), isbefore: undefined, segments: [{ orderCode: 'DTO1', departTime }] };
-    app.route('POST', 'api/dtflight/v1/order/app/book/list.json', () => ({ status: 200, body: { success: true, data: [record] } }));
+    app.route(flightOrderList, () => ({ status: 200, body: { success: true, data: [record] } }));
     await app.start();
     await app.openWin({ name: 'orderquerywin', url: 'myorder/orderindex_win', pageParam: { tabnum: 1 } });
     await app.settle();

@@ -5,9 +5,10 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { ChoiceticketorderFrm } from './choiceticketorder_frm';
 import type { TicketorderFrm } from './ticketorder_frm';
 import type { TicketorderWin } from './ticketorder_win';
+import { tripOrderList } from '../../script/services/businesstrip';
+import { directHotelOrderList } from '../../script/services/directhotel';
 
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
-const HOTELS = 'api/directhotel/v1/hotel/findDirectHotelOrderList';
 const TRIPS = 'api/businesstrip/v1/businesstrip/search/searchTripOrders.json';
 const RESULT_FRAMES = ['ticketorder_frm', 'hotelorder_frm', 'qthotelorder_frm', 'itinerarylist_frm', 'opentriplist_frm', 'opengslist_frm'];
 const TRIP = { tripOrder: { state: 30, cause: 1 }, btTraveler: { orderCode: 'BT9' }, processState: 20, orderMappings: [] };
@@ -96,7 +97,7 @@ describe('query results window', () => {
   it('"申请通过" sends its code 1000 ms after the tap and shows the fetched list 500 ms later', async () => {
     const { app, win } = await openResults({ ordertype: '机票', orderstate: '全部', sendmsglist: [] });
     const panel = await openPanel(app, win());
-    app.route('POST', TRIPS, () => ({ status: 200, body: { success: true, data: [TRIP] } }));
+    app.route(tripOrderList, () => ({ status: 200, body: { success: true, data: [TRIP] } }));
     void tap(panel, '出差申请', '申请通过');
     await app.advance(999);
     expect(orderTypes(app)).toEqual([]);
@@ -115,7 +116,7 @@ describe('query results window', () => {
   it('waits for a re-query past its delay; one that never answers says so and switches nothing', async () => {
     const { app, win } = await openResults({ ordertype: '机票', orderstate: '全部', sendmsglist: [] });
     const panel = await openPanel(app, win());
-    app.fault(TRIPS, 'hang');
+    app.fault(tripOrderList, 'hang');
     void tap(panel, '出差申请', '申请通过');
     await app.advance(3000);
     expect(orderTypes(app)).toEqual([]);
@@ -136,7 +137,7 @@ describe('query results window', () => {
       sendmsglist: [{ orderCode: 'D1', orderStatus: 10 }],
     });
     const panel = await openPanel(app, win());
-    app.fault(HOTELS, fault);
+    app.fault(directHotelOrderList, fault);
     await tap(panel, '酒店', '预订完成');
     await app.advance(2000);
     expect(app.toasts()).toEqual([text]);
@@ -152,7 +153,7 @@ describe('query results window', () => {
   it('of two chips the last one tapped wins, whatever the kinds’ delays', async () => {
     const { app, win } = await openResults({ ordertype: '机票', orderstate: '全部', sendmsglist: [] });
     const panel = await openPanel(app, win());
-    app.route('POST', TRIPS, () => ({ status: 200, body: { success: true, data: [TRIP] } }));
+    app.route(tripOrderList, () => ({ status: 200, body: { success: true, data: [TRIP] } }));
     void tap(panel, '出差申请', '已完成');
     await tap(panel, '机票', '已取消');
     await app.advance(2000);

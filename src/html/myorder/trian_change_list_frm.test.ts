@@ -9,6 +9,7 @@ import { dayTrains, searchReply } from '../Trian/trainfixture';
 import type { TrainRecord } from '../Trian/trainrecords';
 import { changeRoute, changeWindowRefusal } from './change/train_change';
 import type { TrianChangeListFrm } from './trian_change_list_frm';
+import { trainSearch } from '../../script/services/train';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const SEARCH = 'api/train/v1/train/search.json';
@@ -29,7 +30,7 @@ async function openChange(key: keyof typeof TRAIN_CHANGE_CODES, o: { indexlen?: 
   await app.start();
   app.core.storage.set('cookievalue', 'session-token');
   const reply: Reply = o.reply ?? ((day) => ({ status: 200, body: searchReply(day) }));
-  app.route('POST', SEARCH, (req) => reply(String((JSON.parse(req.bodyText) as { departDate: string }).departDate)));
+  app.route(trainSearch, (req) => reply(String((JSON.parse(req.bodyText) as { departDate: string }).departDate)));
   const record = orderOf(key);
   const seg = record.segments[0]!;
   const index = o.indexlen ?? 0;

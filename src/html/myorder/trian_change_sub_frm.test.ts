@@ -10,6 +10,7 @@ import type { SeatRecord, TrainRecord, TrainSearchResult } from '../Trian/trainr
 import { changeBodyOf } from './change/train_change';
 import type { TrianChangeDetailFrm } from './trian_change_detail_frm';
 import type { TrianChangeSubFrm } from './trian_change_sub_frm';
+import { trainChangeSubmit } from '../../script/services/train';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const SUBMIT = 'api/train/v1/change/submit.json';
@@ -24,7 +25,7 @@ async function openSeats(answer?: () => DemoReply) {
   const backend = createDemoBackend({ now: () => new Date(NOW) });
   const app = createTestHost({ backend, now: NOW });
   const token = await signInToDemo(app, backend);
-  if (answer) app.route('POST', SUBMIT, answer);
+  if (answer) app.route(trainChangeSubmit, answer);
   const order = backend.state.orders.orders.find((o) => o.code === TRAIN_CHANGE_CODES.twoPassengers);
   if (order?.kind !== 'train') throw new Error('no seeded order');
   const record = trainRecordOf(order);
@@ -189,7 +190,7 @@ describe('train change: confirmation and submission', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     const { app, vm } = await openSub();
-    app.route('POST', SUBMIT, async () => {
+    app.route(trainChangeSubmit, async () => {
       await held;
       return { status: 200, body: { success: false, message: '系统繁忙' } };
     });

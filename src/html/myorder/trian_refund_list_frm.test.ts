@@ -5,6 +5,7 @@ import { createTestHost, type RouteFault } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { firstTicketCardOf } from './change/booked_train';
 import type { TrianRefundListFrm } from './trian_refund_list_frm';
+import { trainOrderDetail, trainRefundSubmit } from '../../script/services/train';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const DETAIL = 'api/train/v1/order/detail.json';
@@ -20,9 +21,9 @@ async function openRefund(o: { order?: string; ticketId?: number; indexlen?: num
   const app = createTestHost({ backend, now: NOW });
   await signInToDemo(app, backend);
   const d = o.detail;
-  if (typeof d === 'string' || typeof d === 'number') app.fault(DETAIL, d);
-  else if (typeof d === 'function') app.route('POST', DETAIL, d);
-  else if (d) app.route('POST', DETAIL, () => d);
+  if (typeof d === 'string' || typeof d === 'number') app.fault(trainOrderDetail, d);
+  else if (typeof d === 'function') app.route(trainOrderDetail, d);
+  else if (d) app.route(trainOrderDetail, () => d);
   await app.openWin({ name: 'orderquerywin', url: 'dev/template_frm' });
   await app.openWin({ name: 'approval_trian_win', url: 'dev/template_frm' });
   await app.openWin({
@@ -121,7 +122,7 @@ describe('train refund', () => {
     const { app, vm } = await openRefund({ detail: { status: 200, body: { success: false, message: '订单不存在' } } });
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    app.route('POST', DETAIL, async () => {
+    app.route(trainOrderDetail, async () => {
       await held;
       return { status: 200, body: { success: false, message: '订单不存在' } };
     });
@@ -139,7 +140,7 @@ describe('train refund', () => {
     const { app, vm } = await openRefund();
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    app.route('POST', REFUND, async () => {
+    app.route(trainRefundSubmit, async () => {
       await held;
       return { status: 200, body: { success: false, message: '该车票当前不可退票' } };
     });
@@ -166,7 +167,7 @@ describe('a train order that did not come', () => {
     expect(vm.loadFailure).toBe(shown);
     expect(vm.record).toBeNull();
     expect(app.toasts()).toEqual([]);
-    app.fault(DETAIL, null);
+    app.fault(trainOrderDetail, null);
     await vm.getticketdetails();
     expect(vm.loadFailure).toBe('');
     expect(vm.record).not.toBeNull();

@@ -5,6 +5,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import { diningOrderBody, firstDiningFailure } from './food_order';
 import type { SelectdataFrm } from '../selectdata_frm';
 import type { FoodReservationFrm } from './food_reservation_frm';
+import { diningOrderSave } from '../../script/services/localhotel';
 
 const SAVE = 'api/localhotel/v1/restaurant/order/save.json';
 const UPLOAD = 'api/common/v1/file/upload';
@@ -249,7 +250,7 @@ describe('dining reservation form', () => {
   it('a save without a reply says so and keeps the form', async () => {
     const { app, vm } = await openForm();
     fill(vm);
-    app.fault(SAVE, 'noReply');
+    app.fault(diningOrderSave, 'noReply');
     await vm.submitData();
     expect(app.alerts().at(-1)).toBeTruthy();
     expect(app.alerts()).not.toContain('提交成功！');

@@ -5,10 +5,11 @@ import { RESTAURANTS } from '../../../server/demo/routes/dining-data';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { orderViewOf, riqi, taskBlockOf, type FoodReservationReveiwFrm } from './food_reservation_reveiw_frm';
+import { mealCategoryList, diningOrderDetail } from '../../script/services/localhotel';
+import { approvalProgress } from '../../script/services/process';
 
 const CATEGORIES = 'api/localhotel/v1/hotelSupply/findCateType';
 const DETAIL = 'api/localhotel/v1/restaurant/order/detail.json';
-const PROGRESS = 'api/process/v1/control/progress.json';
 
 async function openReview(pageParam: Record<string, unknown>) {
   const backend = createDemoBackend();
@@ -90,7 +91,7 @@ describe('dining order review', () => {
 
   it('reads the order when the categories fail, and says why an order cannot be read', async () => {
     const { app, open } = await openReview({ orderCode: seedOrderCode('DI', 2), hotelName: '泽沃台东海鲜坊', approvalState: 10 });
-    app.fault(CATEGORIES, 'noReply');
+    app.fault(mealCategoryList, 'noReply');
     const vm = await open();
     expect(vm.order.code).toBe(seedOrderCode('DI', 2));
     expect(vm.order.categoryName).toBe('');
@@ -102,25 +103,25 @@ describe('dining order review', () => {
 
   it('an order that did not come says why in place of its fields, and "重新加载" reads it', async () => {
     const { app, open } = await openReview({ orderCode: seedOrderCode('DI', 2), hotelName: '泽沃台东海鲜坊', approvalState: 10 });
-    app.fault(DETAIL, 'noReply');
+    app.fault(diningOrderDetail, 'noReply');
     const vm = await open();
     expect([vm.order.code, vm.loadFailure]).toEqual(['', '加载失败：网络连接失败，请检查网络后重试']);
     expect(app.toasts()).toEqual([]);
     // the approval block fills all the same
     expect(vm.tasks.map((t) => t.state)).toEqual(['当前执行', '未执行']);
-    app.fault(DETAIL, null);
+    app.fault(diningOrderDetail, null);
     await vm.retryLoad();
     expect([vm.order.code, vm.loadFailure]).toEqual([seedOrderCode('DI', 2), '']);
   });
 
   it('an approval progress that did not come says why in its block, and "重新加载" reads it', async () => {
     const { app, open } = await openReview({ orderCode: seedOrderCode('DI', 2), hotelName: '泽沃台东海鲜坊', approvalState: 10 });
-    app.fault(PROGRESS, 'noReply');
+    app.fault(approvalProgress, 'noReply');
     const vm = await open();
     expect([vm.tasks, vm.progressFailure]).toEqual([[], '加载失败：网络连接失败，请检查网络后重试']);
     // the order and the state from the order centre's row show all the same
     expect([vm.order.code, vm.stateText]).toEqual([seedOrderCode('DI', 2), '状态：审批中']);
-    app.fault(PROGRESS, null);
+    app.fault(approvalProgress, null);
     await vm.jindu();
     expect([vm.tasks.map((t) => t.state), vm.progressFailure]).toEqual([['当前执行', '未执行'], '']);
   });

@@ -7,6 +7,7 @@ import type { CaixiFrm } from './caixi_frm';
 import { restaurantRowOf, splitMenu, type RestaurantRecord } from './dining';
 import type { OrderfoodFrm } from './orderfood_frm';
 import type { OrderfoodWin } from './orderfood_win';
+import { restaurantList } from '../../script/services/localhotel';
 
 const LIST = 'api/localhotel/v1/restaurant/hotel/list.json';
 
@@ -97,11 +98,11 @@ describe('restaurant list paging', () => {
 
   it('asks a failed page again at the next scroll, after saying so', async () => {
     const { app, vm, scroll } = await openList();
-    app.fault(LIST, 'noReply');
+    app.fault(restaurantList, 'noReply');
     await scroll();
     expect(app.toasts().at(-1)).toBeTruthy();
     expect(vm().hotellist).toHaveLength(10);
-    app.fault(LIST, null);
+    app.fault(restaurantList, null);
     await scroll();
     expect(sent(app).map((b) => b.pageNum)).toEqual([1, 2, 2]);
     expect(vm().hotellist).toHaveLength(20);
@@ -110,12 +111,12 @@ describe('restaurant list paging', () => {
   it('asks one page at a time and drops a reply from before a refresh', async () => {
     const { app, vm, scroll } = await openList();
     // page 2 never answers until the host gives up on it, long after the refresh
-    app.fault(LIST, 'hang');
+    app.fault(restaurantList, 'hang');
     await scroll();
     await scroll();
     expect(sent(app).map((b) => b.pageNum)).toEqual([1, 2]);
-    app.fault(LIST, null);
-    app.route('POST', LIST, () => ({ status: 200, body: { success: true, data: [{ id: 1, simpleName: '新的' }] } }));
+    app.fault(restaurantList, null);
+    app.route(restaurantList, () => ({ status: 200, body: { success: true, data: [{ id: 1, simpleName: '新的' }] } }));
     await app.pullToRefresh('appOrderFood', 'orderfood_frm');
     expect(vm().hotellist.map((r) => r.hotelname)).toEqual(['新的']);
     const toasts = app.toasts().length;
@@ -127,7 +128,7 @@ describe('restaurant list paging', () => {
 
   it('an empty answer says "没有数据" and leaves an empty list', async () => {
     const { app, vm } = await openList();
-    app.route('POST', LIST, () => ({ status: 200, body: { success: true, data: [] } }));
+    app.route(restaurantList, () => ({ status: 200, body: { success: true, data: [] } }));
     await vm().takeDistricts({ regionlist: [{ regionid: 81, regionname: '市南区', active: true }] });
     expect(vm().hotellist).toEqual([]);
     expect(app.toasts()).toContain('没有数据');

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ReservationDetails } from './reservation_details';
+import { restaurantDetail } from '../../script/services/localhotel';
 
 const SINGLE = 'api/localhotel/v1/restaurant/hotel/single.json';
 
@@ -59,7 +60,7 @@ describe('restaurant detail', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, now: '2027-03-04T10:00:00', startPage: 'dev/hostcheck_win' });
     await app.start();
-    app.fault(SINGLE, 'noReply');
+    app.fault(restaurantDetail, 'noReply');
     await app.openWin({
       name: 'reservationwin',
       url: 'orderFood/reservation_win',
@@ -80,7 +81,7 @@ describe('restaurant detail', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend, now: '2027-03-04T10:00:00', startPage: 'dev/hostcheck_win' });
     await app.start();
-    app.fault(SINGLE, fault);
+    app.fault(restaurantDetail, fault);
     await app.openWin({
       name: 'reservationwin',
       url: 'orderFood/reservation_win',
@@ -88,7 +89,7 @@ describe('restaurant detail', () => {
     });
     const vm = app.vm<ReservationDetails>('reservationwin', 'reservation_details');
     expect(vm.loadFailure).toBe(shown);
-    app.fault(SINGLE, null);
+    app.fault(restaurantDetail, null);
     await vm.get_hotel_detail();
     await app.settle();
     expect(vm.loadFailure).toBe('');

@@ -4,6 +4,7 @@ import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import type { FlightListWin } from '../flight_list_win';
 import type { InterplaneListFrm } from './interplane_list_frm';
+import { journeySearch } from '../../script/services/itflight';
 
 const SEARCH = 'api/itflight/v1/journey/search.json';
 const WIN = 'interplanelistwin';
@@ -61,7 +62,7 @@ async function openList(answer?: Answer, pageParam: PageParam = PARAMS) {
     now: '2024-07-01T09:00:00',
     backend: answer ? undefined : createDemoBackend({ now: () => new Date('2024-07-01T09:00:00+08:00') }),
   });
-  if (answer) app.route('POST', SEARCH, (req) => answer(JSON.parse(req.bodyText).journeys[0].departureDate));
+  if (answer) app.route(journeySearch, (req) => answer(JSON.parse(req.bodyText).journeys[0].departureDate));
   await app.openWin({ name: WIN, url: 'planeinternationalticket/interplane_list_win', pageParam });
   await app.settle();
   return { app, vm: app.vm<InterplaneListFrm>(WIN, FRAME) };
@@ -116,7 +117,7 @@ describe('international flight list', () => {
     ['a refusal', 'successFalse', /^航线暂不可售$/],
   ] as const)('after %s says so and keeps the cards', async (_, fault, text) => {
     const { app, vm } = await openList((date) => (date === '2024-07-05' ? reply(day(date, 'BA1')) : reply(null, false))(date));
-    if (fault === 'noReply') app.fault(SEARCH, 'noReply');
+    if (fault === 'noReply') app.fault(journeySearch, 'noReply');
     pick(app, '2024-07-06');
     await app.settle();
     expect(flightNos(vm)).toEqual(['BA1']);
@@ -125,7 +126,7 @@ describe('international flight list', () => {
     expect(app.dialogs.filter((d) => d.kind === 'toast').at(-1)).toMatchObject({ options: { location: 'middle', duration: 2000 } });
     // "重新加载" searches that day again
     expect(vm.loadFailure).toMatch(/^加载失败：/);
-    app.fault(SEARCH, null);
+    app.fault(journeySearch, null);
     const asked = app.requestsTo(SEARCH).length;
     await vm.retryLoad();
     expect(app.requestsTo(SEARCH)).toHaveLength(asked + 1);

@@ -12,6 +12,7 @@ import type { InterplanedetailFrm } from './interplanedetail_frm';
 import type { OrderHandOver } from './journeys';
 import type { ShowRuleinfo } from './show_ruleinfo';
 import type { SuborderFrm } from './suborder_frm';
+import { flightSearch } from '../../script/services/dtflight';
 
 const ONEWAY = 'api/dtflight/v1/itinerary/oneway.json';
 const PARAMS: PageParam = {
@@ -85,7 +86,7 @@ describe('international flight detail', () => {
     await book(app, vm);
     app.vm<SuborderFrm>('suborderwin', 'suborder_frm').flight_minimum_price();
     await app.settle();
-    app.route('POST', ONEWAY, () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
+    app.route(flightSearch, () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
     await pick(app, 'flight_minimum_pricewin', 'flight_minimum_price_frm', '2024-07-08');
     // the detail beneath hears the same day and checks it too
     const route = { arrival: 'LHR', date: '2024-07-08', departure: 'TAO' };
@@ -98,7 +99,7 @@ describe('international flight detail', () => {
     vm.choicedateframe5();
     await app.settle();
     expect(app.page('interplanedetailwin', 'selectdata').host.pageParam).toEqual({ timename: 'choicedateframe5', selectnumber: 1 });
-    app.route('POST', ONEWAY, () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
+    app.route(flightSearch, () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
     await pick(app, 'interplanedetailwin', 'interplanedetail_frm', '2024-07-08');
     expect(vm.dateText).toBe('2024年7月8日');
     const sent = app.requestsTo(ONEWAY);

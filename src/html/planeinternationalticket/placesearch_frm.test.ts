@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type RouteFault } from '../../host/testing';
 import type { InterPlacesearchWin } from './placesearch_win';
 import type { InterPlacesearchFrm } from './placesearch_frm';
+import { itAirports } from '../../script/services/itflight';
 
 const LIST_PATH = 'api/itflight/v1/base/airports.json';
 const WIN = 'placesearchwin';
@@ -44,8 +45,8 @@ async function openPicker(reply: RouteFault | object = { success: true, data: RE
   const app = createTestHost({ startPage: 'dev/hostcheck_win', backend: demo ? createDemoBackend() : undefined });
   await app.start();
   if (!demo) {
-    if (typeof reply === 'object') app.route('POST', LIST_PATH, () => ({ status: 200, body: reply }));
-    else app.fault(LIST_PATH, reply);
+    if (typeof reply === 'object') app.route(itAirports, () => ({ status: 200, body: reply }));
+    else app.fault(itAirports, reply);
   }
   app.core.storage.set('cookievalue', 'session-token');
   const opener = app.page('root').host;

@@ -7,6 +7,7 @@ import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import type { RouteWindow } from '../../script/flight/route_window';
 import type { InterEditPassengerFrm } from './edit_passenger_frm';
 import { compulsoryRowsOf, type SuborderFrm } from './suborder_frm';
+import { flightPayParams } from '../../script/services/dtflight';
 
 // the virtual clock starts on 2027-01-01 09:00
 const ORDER = 'api/dtflight/v1/itinerary/order.json';
@@ -411,7 +412,7 @@ describe('international order submission', () => {
     await app.settle();
     type(vm, WANG);
     let refuse = true;
-    app.route('POST', PARAMS, (req) => (refuse ? { status: 200, body: { success: false } } : backend.handle(req)));
+    app.route(flightPayParams, (req) => (refuse ? { status: 200, body: { success: false } } : backend.handle(req)));
     await submit(app, vm);
     expect(app.alerts()).toEqual(['获取支付参数失败，请重试']);
     expect(app.events.filter((e) => e.name === 'payChange')).toEqual([]);

@@ -7,6 +7,7 @@ import type { RouteWindow } from '../../script/flight/route_window';
 import { flightRowOf, pickedFlightOf, type PickedFlightContext, type SegmentRecord } from '../../script/flight/flight_records';
 import type { PlanedetailFrm } from './planedetail_frm';
 import { outboundLegParam } from './testing/round-trip';
+import { cabinSelect } from '../../script/services/dtflight';
 
 const SELECT = 'api/dtflight/v1/itinerary/select.json';
 
@@ -47,7 +48,7 @@ async function openCabins(param: PageParam, o: { backend?: boolean } = {}): Prom
 const picked = (context: PickedFlightContext = { ismmflag: true }) => pickedFlightOf(flightRowOf(SEGMENT)!, 2, context);
 
 function answerSelect(app: TestHost, body: unknown): void {
-  app.route('POST', SELECT, () => ({ status: 200, body: body as object }));
+  app.route(cabinSelect, () => ({ status: 200, body: body as object }));
 }
 
 describe('cabin choice', () => {
@@ -147,13 +148,13 @@ describe('cabin choice', () => {
 
   it('says why when the selection gets no reply, and can choose again', async () => {
     const { app, vm } = await openCabins(picked(), { backend: true });
-    app.fault(SELECT, 'noReply');
+    app.fault(cabinSelect, 'noReply');
     await vm.choice(0);
     await app.settle();
     expect(app.toasts()).toEqual(['网络连接失败，请检查网络后重试']);
     expect(app.windowNames()).not.toContain('onewaywin');
     expect(app.progressShown('planedetailwin', 'planedetail_frm')).toBe(false);
-    app.fault(SELECT, null);
+    app.fault(cabinSelect, null);
     // the demo's own timetable does not hold the fixture's flight
     await vm.choice(0);
     await app.settle();

@@ -4,6 +4,7 @@ import { createTestHost, type RouteFault } from '../../host/testing';
 import type { PageParam } from '../../host/api';
 import type { PlaneplaceWin } from './planeplace_win';
 import type { Airport, PlaneplaceFrm } from './planeplace_frm';
+import { domesticAirports } from '../../script/services/dtflight';
 
 const LIST_PATH = 'api/dtflight/v1/basic/airport/domestic.json';
 const HISTORY = 'planecityhistory.json';
@@ -46,8 +47,8 @@ async function openPicker(o: Open = {}) {
   if (o.history !== undefined) app.files.set(HISTORY, o.history);
   if (!o.demo) {
     const reply = o.reply ?? { success: true, data: REPLY };
-    if (typeof reply === 'object') app.route('POST', LIST_PATH, () => ({ status: 200, body: reply }));
-    else app.fault(LIST_PATH, reply);
+    if (typeof reply === 'object') app.route(domesticAirports, () => ({ status: 200, body: reply }));
+    else app.fault(domesticAirports, reply);
   }
   app.core.storage.set('cookievalue', 'session-token');
   const opener = app.page('root').host;
@@ -124,8 +125,8 @@ describe('airport picker: opening', () => {
   ])('after %s the empty list says why, and "重新加载" brings the airports', async (_, fault, shown) => {
     const { app, vm } = await openPicker({ reply: fault });
     expect(vm.loadFailure).toBe(shown);
-    app.fault(LIST_PATH, null);
-    app.route('POST', LIST_PATH, () => ({ status: 200, body: { success: true, data: REPLY } }));
+    app.fault(domesticAirports, null);
+    app.route(domesticAirports, () => ({ status: 200, body: { success: true, data: REPLY } }));
     await vm.getAirports();
     await app.settle();
     expect(vm.loadFailure).toBe('');

@@ -8,6 +8,7 @@ import type { PlanedetailFrm } from './planedetail_frm';
 import type { ReturnjourneyFrm } from './returnjourney_frm';
 import type { RouteWindow } from '../../script/flight/route_window';
 import { returnLegParam, roundTripFormParam } from './testing/round-trip';
+import { cabinSelect } from '../../script/services/dtflight';
 
 const SELECT = 'api/dtflight/v1/itinerary/select.json';
 
@@ -80,7 +81,7 @@ describe('return cabin choice', () => {
   it('selects the return cabin alone and opens the order form with the round-trip selection', async () => {
     const { app, vm } = await openReturnCabins();
     app.core.storage.set('cookievalue', 'secret-token');
-    app.route('POST', SELECT, () => ({ status: 200, body: { success: true, data: { token: 'TK-BACK', cheapestSegment: null } } }));
+    app.route(cabinSelect, () => ({ status: 200, body: { success: true, data: { token: 'TK-BACK', cheapestSegment: null } } }));
     await vm.choice(1);
     await app.settle();
     const [sent] = app.requestsTo(SELECT);
@@ -114,14 +115,14 @@ describe('return cabin choice', () => {
     ['a refusal', 'successFalse', ['演示：操作失败']],
   ] as const)('stays on %s, and can choose again', async (_case, fault, toasts) => {
     const { app, vm } = await openReturnCabins();
-    app.route('POST', SELECT, () => ({ status: 200, body: { success: true, data: { token: 'TK-2', cheapestSegment: CHEAPER } } }));
-    app.fault(SELECT, fault);
+    app.route(cabinSelect, () => ({ status: 200, body: { success: true, data: { token: 'TK-2', cheapestSegment: CHEAPER } } }));
+    app.fault(cabinSelect, fault);
     await vm.choice(0);
     await app.settle();
     expect(app.toasts()).toEqual(toasts);
     expect(app.windowNames()).not.toContain('ticketformwin');
     expect(app.progressShown('returnjourneywin', 'returnjourney_frm')).toBe(false);
-    app.fault(SELECT, null);
+    app.fault(cabinSelect, null);
     await vm.choice(0);
     await app.settle();
     expect(app.page('ticketformwin').pageParam).toMatchObject({ toistoken: 'TK-2', get_cheapestSegmentreturn: CHEAPER, to_price: '1520' });

@@ -6,6 +6,7 @@ import type { AddressFrm } from './address_frm';
 import type { AddressSelectPage } from './address_select';
 import type { NewAddressFrm } from './new_address_frm';
 import { areaChoice } from './testing/area';
+import { cities, towns, addressList } from '../../script/services/jd';
 
 const WIN = 'new_address_win';
 
@@ -122,13 +123,13 @@ describe('area picker', () => {
     ['a refusal', 'successFalse', '演示：操作失败'],
   ])('a failed city list (%s) is told and the list stays; a failed town list says nothing', async (_, fault, text) => {
     const { app, vm } = await picker();
-    app.fault('api/jd/v1/api/address/city.json', fault);
+    app.fault(cities, fault);
     await tap(app, vm, '山东');
     expect(app.toasts().at(-1)).toBe(text);
     expect(vm.cities).toEqual([]);
     const toasts = app.toasts().length;
-    app.fault('api/jd/v1/api/address/city.json', null);
-    app.fault('api/jd/v1/api/address/town.json', fault);
+    app.fault(cities, null);
+    app.fault(towns, fault);
     vm.provinceSelected();
     await tap(app, vm, '山东');
     await tap(app, vm, '青岛市');
@@ -200,7 +201,7 @@ describe('address book', () => {
     app.page('address_win', 'address_frm').host.sendEvent('newaddress', undefined);
     await app.settle();
     expect(app.requestsTo('api/jd/v1/api/mallUser/address/list.json')).toHaveLength(2);
-    app.fault('api/jd/v1/api/mallUser/address/list.json', 'successFalse');
+    app.fault(addressList, 'successFalse');
     await vm.getaddresslist();
     expect(app.toasts().at(-1)).toBe('演示：操作失败');
     expect(vm.list).toHaveLength(3);

@@ -7,6 +7,7 @@ import { areaTextOf } from './address_form';
 import type { EditAddressFrm } from './edit_address_frm';
 import type { NewAddressFrm } from './new_address_frm';
 import { areaChoice } from './testing/area';
+import { addressAdd } from '../../script/services/jd';
 
 const API = 'api/jd/v1/api/mallUser/address/';
 const NEW = ['new_address_win', 'new_address_frm'] as const;
@@ -147,7 +148,7 @@ describe('address forms', () => {
   });
 
   it('a refused save says why and keeps the form open as typed', async () => {
-    const { app, vm } = await newForm((a) => a.fault(API + 'add.json', 'successFalse'));
+    const { app, vm } = await newForm((a) => a.fault(addressAdd, 'successFalse'));
     Object.assign(vm, { address_name: '李雷', address_phone: '13912345678', address_detail: '1号' });
     await pickArea(app, BADAGUAN);
     await vm.save();

@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { AfterApplyFrm } from './after_apply_frm';
 import type { AfterDetailFrm } from './after_detail_frm';
+import { orderList, afterSaleDetail } from '../../script/services/jd';
 
 const WIN = 'after_apply_win';
 const FRAME = 'after_apply_frm';
@@ -167,7 +168,7 @@ describe('after-sales list', () => {
     ['noReply', []],
   ] as const)('a failed page (%s) keeps the list and steps back', async (fault, toasts) => {
     const { app, vm } = await afterApply();
-    app.fault(ORDERS, fault);
+    app.fault(orderList, fault);
     await scroll(app);
     expect(app.toasts()).toEqual(toasts);
     expect(vm().orders.items).toHaveLength(6);
@@ -228,7 +229,7 @@ describe('after-sales record detail', () => {
   });
 
   it('a refused detail says so and shows nothing; an empty code asks nothing', async () => {
-    const { app, vm } = await afterDetail(inState('10'), (a) => a.fault(DETAIL, 'successFalse'));
+    const { app, vm } = await afterDetail(inState('10'), (a) => a.fault(afterSaleDetail, 'successFalse'));
     expect(app.toasts()).toEqual(['演示：操作失败']);
     expect(vm.detail).toBeUndefined();
     const empty = await afterDetail(() => '');

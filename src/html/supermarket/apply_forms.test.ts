@@ -7,6 +7,7 @@ import type { AfterApplyFrm } from './after_apply_frm';
 import type { AfterSalesFrm } from './after_sales_frm';
 import type { ApplyReplaceFrm } from './apply_replace_frm';
 import type { ApplyReturnFrm } from './apply_return_frm';
+import { afterSaleNum, submitApply, addressList } from '../../script/services/jd';
 
 const COUNT = 'api/jd/v1/api/afterSales/afterSaleNum.json';
 const SUBMIT = 'api/jd/v1/api/afterSales/submitApply.json';
@@ -81,7 +82,7 @@ describe('after-sales service choice', () => {
   });
 
   it.each(['successFalse', 'noReply'] as const)('a count request %s says so; the rows stay closed', async (fault) => {
-    const { app, vm } = await serviceChoice('100011386554', (a) => a.fault(COUNT, fault));
+    const { app, vm } = await serviceChoice('100011386554', (a) => a.fault(afterSaleNum, fault));
     expect(app.toasts()).toHaveLength(1);
     expect([vm.returnHint, vm.replaceHint]).toEqual(['已经超过规定的退货时间', '已经超过规定的换货时间']);
     vm.applyreturn();
@@ -165,7 +166,7 @@ describe('exchange application', () => {
   });
 
   it('sends the body in order: the pick-up address twice with the switch on, the delivery address with it off', async () => {
-    const { app, backend, jdOrderId, vm } = await applyForm<ApplyReplaceFrm>('replace', (a) => a.fault(SUBMIT, 'successFalse'));
+    const { app, backend, jdOrderId, vm } = await applyForm<ApplyReplaceFrm>('replace', (a) => a.fault(submitApply, 'successFalse'));
     const home = backend.state.mall.addresses.find((x) => x.id === 3002)!;
     await pick(app, vm, { ...OTHER, ...home, def: 1 });
     await pick(app, vm, OTHER, 'shou');
@@ -251,7 +252,7 @@ describe('exchange application', () => {
 
   it('a default address that comes late leaves what the user typed', async () => {
     const { app, vm } = await applyForm<ApplyReplaceFrm>('replace', (a, b) =>
-      a.route('POST', ADDRESSES, (req) => {
+      a.route(addressList, (req) => {
         // the user types before the reply comes
         a.vm<ApplyReplaceFrm>('apply_replace_win', 'apply_replace_frm').typeName('王五');
         return b.handle(req);
@@ -283,7 +284,7 @@ describe('exchange application', () => {
   });
 
   it('a save without reply says so and may be sent again', async () => {
-    const { app, vm } = await applyForm<ApplyReplaceFrm>('replace', (a) => a.fault(SUBMIT, 'noReply'));
+    const { app, vm } = await applyForm<ApplyReplaceFrm>('replace', (a) => a.fault(submitApply, 'noReply'));
     await pick(app, vm, OTHER);
     vm.questionDesc = '屏幕闪烁';
     await vm.submitApply();
@@ -298,14 +299,14 @@ describe('an application whose reply was lost', () => {
   it.each(['replace', 'return'] as const)(
     '%s: says it may have been filed; sent again only once agreed, it files one application',
     async (kind) => {
-      const { app, backend, vm } = await applyForm<Form>(kind, (a) => a.fault(SUBMIT, 'lostReply'));
+      const { app, backend, vm } = await applyForm<Form>(kind, (a) => a.fault(submitApply, 'lostReply'));
       await pick(app, vm, OTHER);
       vm.questionDesc = '屏幕闪烁';
       const filed = backend.state.mall.afterSales.length;
       expect(await toastsAfter(app, vm)).toEqual(['未收到提交结果，申请可能已提交，请到申请记录查看']);
       expect(backend.state.mall.afterSales).toHaveLength(filed + 1);
 
-      app.fault(SUBMIT, null);
+      app.fault(submitApply, null);
       app.answer('confirm', 2);
       await vm.submitApply();
       const asked = app.dialogs.filter((d) => d.kind === 'confirm').map((d) => d.options);
@@ -370,7 +371,7 @@ describe('return application', () => {
   });
 
   it('a refusal shows its message; the package row tapped takes what the selector shows', async () => {
-    const { app, vm } = await applyForm<ApplyReturnFrm>('return', (a) => a.fault(SUBMIT, 'successFalse'));
+    const { app, vm } = await applyForm<ApplyReturnFrm>('return', (a) => a.fault(submitApply, 'successFalse'));
     vm.questionDesc = '不想要了';
     vm.changeType();
     await vm.submitApply();

@@ -5,6 +5,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { BrandmenuFrm } from './brandmenu_frm';
 import { columnScrollFor, type ClassPage } from './class';
 import type { AppsupermarketPage } from './index';
+import { categories, categoryTier } from '../../script/services/jd';
 
 const LEVEL1 = 'api/jd/v1/api/categorys/categorys.json';
 const TIER = 'api/jd/v1/api/categorys/tier/categorys.json';
@@ -72,11 +73,11 @@ describe('category tab', () => {
 
   it('a showing before the first-level list arrives is applied when it comes', async () => {
     const app = await signedIn();
-    app.fault(LEVEL1, 'hang');
+    app.fault(categories, 'hang');
     await app.openWin({ name: 'cls', url: 'supermarket/class' });
     await app.settle();
     await show(app, '');
-    app.fault(LEVEL1, null);
+    app.fault(categories, null);
     const vm = app.vm<ClassPage>('cls');
     await vm.getcatelist();
     await app.settle();
@@ -91,17 +92,17 @@ describe('category tab', () => {
     'categories that did not come (%s) say why, and "重新加载" brings them, first level and tier alike',
     async (_name, fault, shown) => {
       const app = await signedIn();
-      app.fault(LEVEL1, fault);
+      app.fault(categories, fault);
       await app.openWin({ name: 'cls', url: 'supermarket/class' });
       await app.settle();
       const vm = app.vm<ClassPage>('cls');
       expect([vm.loadFailure, vm.typelist]).toEqual([shown, []]);
-      app.fault(LEVEL1, null);
-      app.fault(TIER, fault);
+      app.fault(categories, null);
+      app.fault(categoryTier, fault);
       await vm.reload();
       await show(app, '');
       expect([vm.loadFailure, chosen(vm), vm.sontypelist]).toEqual([shown, ['家居日用'], []]);
-      app.fault(TIER, null);
+      app.fault(categoryTier, null);
       await vm.reload();
       await app.settle();
       expect(vm.loadFailure).toBe('');

@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ConfirmOrderFrm } from './confirm_order_frm';
 import type { MethodPayment } from './method_payment';
+import { goodsDetail, freight, orderConfirm } from '../../script/services/jd';
 
 const WATER = '100012043978'; // 1990 fen
 const CUP = '100016960424'; // 15900 fen
@@ -93,7 +94,7 @@ describe('order confirmation', () => {
         ...BEIJING,
       }),
       (app, backend) =>
-        app.route('POST', DETAIL, async (req) => {
+        app.route(goodsDetail, async (req) => {
           const sku = (JSON.parse(req.bodyText) as { sku: string }).sku;
           await waits[sku];
           const reply = await backend.handle(req);
@@ -127,7 +128,7 @@ describe('order confirmation', () => {
 
   it('another address empties the lines, fetches them again and asks the freight for it; an older batch is dropped', async () => {
     const { app, vm } = await confirmation({ skuNum: [{ sku: WATER, num: '1' }], ...BEIJING });
-    app.fault(FREIGHT, 'hang');
+    app.fault(freight, 'hang');
     vm.addressChosen({
       id: 3001,
       name: '张伟',
@@ -141,7 +142,7 @@ describe('order confirmation', () => {
       def: 0,
     });
     await app.settle();
-    app.fault(FREIGHT, null);
+    app.fault(freight, null);
     vm.addressChosen({
       id: 3003,
       name: '王芳',
@@ -182,7 +183,7 @@ describe('order confirmation', () => {
     ['no message', { success: false }, '操作失败，请稍后再试'],
   ])('a refusal with %s is shown', async (_, reply, text) => {
     const { app, vm } = await confirmation({ skuNum: [{ sku: WATER, num: '1' }], ...BEIJING }, (app) =>
-      app.route('POST', CONFIRM, () => ({ status: 200, body: reply })),
+      app.route(orderConfirm, () => ({ status: 200, body: reply })),
     );
     await vm.pay();
     expect(app.alerts()).toEqual([text]);
@@ -206,11 +207,11 @@ describe('order confirmation', () => {
   });
 
   it('waits for the pricing: a failed freight is told and asked again, never sent as 0', async () => {
-    const { app, vm } = await confirmation({ skuNum: [{ sku: WATER, num: '1' }], ...BEIJING }, (app) => app.fault(FREIGHT, 'successFalse'));
+    const { app, vm } = await confirmation({ skuNum: [{ sku: WATER, num: '1' }], ...BEIJING }, (app) => app.fault(freight, 'successFalse'));
     expect(app.toasts()).toEqual(['演示：操作失败']);
     await vm.pay();
     expect(app.requestsTo(CONFIRM)).toEqual([]);
-    app.fault(FREIGHT, null);
+    app.fault(freight, null);
     await vm.pay();
     await app.settle();
     expect(vm.trans_price).toBe(6);

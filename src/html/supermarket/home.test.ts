@@ -4,6 +4,7 @@ import type { DemoReply } from '../../../server/demo/types';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { drawKeyword, HomePage } from './home';
+import { goodsSearch, discountGoods } from '../../script/services/jd';
 
 const WIN = 'appsupermarket';
 const SEARCH = 'api/jd/v1/api/product/search.json';
@@ -18,7 +19,7 @@ type Body = { keyword?: string; pageIndex: number; pageSize: number };
 /** Opens the mall on its home tab with the search answered by `answer` (undefined: no `hitResult`). */
 async function openHome(answer?: (b: Body) => number | undefined, app: TestHost = createTestHost()) {
   if (answer)
-    app.route('POST', SEARCH, (req): DemoReply => {
+    app.route(goodsSearch, (req): DemoReply => {
       const b = JSON.parse(req.bodyText) as Body;
       const n = answer(b);
       const hitResult =
@@ -97,12 +98,12 @@ describe('mall home', () => {
     const app = createTestHost({ backend });
     await signInToDemo(app, backend);
     HomePage.random = () => 0;
-    app.fault('api/jd/v1/api/buyer/discounts/list.json', fault);
-    app.fault(SEARCH, fault);
+    app.fault(discountGoods, fault);
+    app.fault(goodsSearch, fault);
     const { vm } = await openHome(undefined, app);
     expect([vm.stripFailure, vm.recommendFailure, vm.goods_list_zhuan, vm.goods_list]).toEqual([shown, shown, [], []]);
-    app.fault('api/jd/v1/api/buyer/discounts/list.json', null);
-    app.fault(SEARCH, null);
+    app.fault(discountGoods, null);
+    app.fault(goodsSearch, null);
     await Promise.all([vm.zhuanxiang(), vm.pro_searchlist()]);
     await app.settle();
     expect([vm.stripFailure, vm.recommendFailure]).toEqual(['', '']);

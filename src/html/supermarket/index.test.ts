@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { AppsupermarketPage } from './index';
 import { MyPage } from './my';
+import { authLogin } from '../../script/services/auth';
 
 const WIN = 'appsupermarket';
 
@@ -197,8 +198,8 @@ describe('mall window re-login', () => {
   });
 
   it.each<[string, (app: TestHost) => void]>([
-    ['success as anything but the text "true"', (app) => app.route('POST', 'auth/login', () => ({ status: 200, body: { success: true } }))],
-    ['success false', (app) => app.fault('auth/login', 'successFalse')],
+    ['success as anything but the text "true"', (app) => app.route(authLogin, () => ({ status: 200, body: { success: true } }))],
+    ['success false', (app) => app.fault(authLogin, 'successFalse')],
   ])('a reply with %s counts as refused', async (_name, arrange) => {
     const { app, token } = await signedIn();
     arrange(app);
@@ -214,7 +215,7 @@ describe('mall window re-login', () => {
     ['HTTP 500', 500],
   ])('%s changes nothing and shows nothing', async (_name, fault) => {
     const { app, token } = await signedIn();
-    app.fault('auth/login', fault);
+    app.fault(authLogin, fault);
     await openMall(undefined, app);
     expect(app.alerts()).toEqual([]);
     expect(app.toasts()).toEqual([]);
@@ -224,7 +225,7 @@ describe('mall window re-login', () => {
 
   it('keeps the whole token of a cookie whose value ends in "="', async () => {
     const { app } = await signedIn();
-    app.route('POST', 'auth/login', () => ({
+    app.route(authLogin, () => ({
       status: 200,
       headers: { 'set-cookie': 'SS_JSID=abc+def/ghi==; Path=/; HttpOnly' },
       body: { success: 'true' },

@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ListGoodsDiscountsFrmPage } from './list_goods_discounts_frm';
+import { discountGoods } from '../../script/services/jd';
 
 const WIN = 'list_goods_discounts_win';
 const FRAME = 'list_goods_discounts_frm';
@@ -86,7 +87,7 @@ describe('exclusive goods list', () => {
 
   it('a short first page is kept when the next is appended', async () => {
     const app = createTestHost();
-    app.route('GET', LIST, (req) => {
+    app.route(discountGoods, (req) => {
       const page = Number(req.query.pageNum);
       const rows = (page === 1 ? range(1, 6) : range(page * 10, page * 10 + 2)).map((id) => ({
         id,
@@ -104,7 +105,7 @@ describe('exclusive goods list', () => {
 
   it('a new keyword drops the late reply of the old one, and a bottom waits for the page under way', async () => {
     const app = createTestHost();
-    app.route('GET', LIST, async (req) => {
+    app.route(discountGoods, async (req) => {
       if (req.query.keyword === '') await later(60);
       return {
         status: 200,
@@ -139,11 +140,11 @@ describe('an exclusive-goods page that did not come', () => {
     const backend = createDemoBackend();
     const app = createTestHost({ backend });
     await signInToDemo(app, backend);
-    app.fault(LIST, fault);
+    app.fault(discountGoods, fault);
     const { vm } = await openList(app);
     expect(vm.loadFailure).toBe(shown);
     expect(vm.good_list).toEqual([]);
-    app.fault(LIST, null);
+    app.fault(discountGoods, null);
     await vm.getprolist();
     await app.settle();
     expect(vm.loadFailure).toBe('');

@@ -3,6 +3,7 @@ import type { DemoReply } from '../../../server/demo/types';
 import { createTestHost, type TestHost } from '../../host/testing';
 import type { ListGoodsFrmPage } from './list_goods_frm';
 import type { PricemenuFrmPage } from './pricemenu_frm';
+import { goodsSearch } from '../../script/services/jd';
 
 const WIN = 'list_goods_win';
 const FRAME = 'list_goods_frm';
@@ -27,7 +28,7 @@ function reply(data: Record<string, unknown> | undefined): DemoReply {
 
 async function openList(pageParam: Record<string, unknown>, pages: Pages): Promise<{ app: TestHost; vm: ListGoodsFrmPage }> {
   const app = createTestHost();
-  app.route('POST', SEARCH, (req) => reply(pages(JSON.parse(req.bodyText) as Body)));
+  app.route(goodsSearch, (req) => reply(pages(JSON.parse(req.bodyText) as Body)));
   await app.openWin({ name: WIN, url: 'supermarket/list_goods_win', pageParam });
   await app.settle();
   return { app, vm: app.vm<ListGoodsFrmPage>(WIN, FRAME) };
@@ -155,7 +156,7 @@ describe('goods list paging', () => {
 
   it('asks one page at a time and drops the replies of a list a filter replaced', async () => {
     const app = createTestHost();
-    app.route('POST', SEARCH, async (req) => {
+    app.route(goodsSearch, async (req) => {
       const body = JSON.parse(req.bodyText) as Body;
       // the first list's page answers last
       if (body.min === '') await later(60);
@@ -248,14 +249,14 @@ describe('a goods page that did not come', () => {
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('after %s says why above the rows, and "重新加载" asks the page again', async (_name, fault, shown) => {
     const app = createTestHost();
-    app.route('POST', SEARCH, () => reply({ pageSize: 8, resultCount: 8, hitResult: hits(1, 8) }));
-    app.fault(SEARCH, fault);
+    app.route(goodsSearch, () => reply({ pageSize: 8, resultCount: 8, hitResult: hits(1, 8) }));
+    app.fault(goodsSearch, fault);
     await app.openWin({ name: WIN, url: 'supermarket/list_goods_win', pageParam: { searkeyword: '手机' } });
     await app.settle();
     const vm = app.vm<ListGoodsFrmPage>(WIN, FRAME);
     expect(vm.loadFailure).toBe(shown);
     expect(vm.good_list).toEqual([]);
-    app.fault(SEARCH, null);
+    app.fault(goodsSearch, null);
     await vm.getprolist();
     await app.settle();
     expect(vm.loadFailure).toBe('');

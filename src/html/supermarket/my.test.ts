@@ -3,6 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { MyPage } from './my';
+import { orderList, discountGoods } from '../../script/services/jd';
 
 const WIN = 'appsupermarket';
 const LIST = 'api/jd/v1/api/order/list.json';
@@ -56,7 +57,7 @@ describe('mall mine tab', () => {
         .map((r) => r.query.state),
     ).toEqual(['10', '20,30,40']);
     expect(counts(vm)[1]).toEqual(['待支付', 1]);
-    app.fault(LIST, 'noReply');
+    app.fault(orderList, 'noReply');
     app.core.sendEvent('refreshpaynum', { fresh: true });
     await app.settle();
     expect(counts(vm).slice(1, 3)).toEqual([
@@ -71,7 +72,7 @@ describe('mall mine tab', () => {
     const { app, vm } = await mine((a, backend) => {
       MyPage.random = () => 0;
       let call = 0;
-      a.route('GET', DISCOUNTS, (req) => {
+      a.route(discountGoods, (req) => {
         // the home tab's strip asks five
         if (req.query.pageSize !== '6') return backend.handle(req);
         const n = pages[call++] ?? 0;

@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderDetailFrm } from './order_detail_frm';
 import type { OrderSplitdetailFrm } from './order_splitdetail_frm';
+import { cartAdd, orderDetail } from '../../script/services/jd';
 
 const DETAIL = 'api/jd/v1/api/order/detail.json';
 const ADDRESS = 'api/jd/v1/api/mallUser/address/getMainOrderAddress.json';
@@ -45,7 +46,7 @@ const splitOf =
 /** The cart add answers in turn from the list: true success, false refusal. */
 function cartAnswers(app: TestHost, answers: boolean[]) {
   let i = 0;
-  app.route('POST', CART_ADD, () => {
+  app.route(cartAdd, () => {
     const okay = answers[i++ % answers.length];
     return { status: 200, body: okay ? { success: true, data: null } : { success: false, message: '库存不足' } };
   });
@@ -93,7 +94,7 @@ describe('mall order detail', () => {
 
   it('a detail refused or without reply says so, closes its dialog and asks nothing more', async () => {
     for (const fault of ['successFalse', 'noReply'] as const) {
-      const { app, vm } = await detail('order_detail', unpaidOf, (a) => a.fault(DETAIL, fault));
+      const { app, vm } = await detail('order_detail', unpaidOf, (a) => a.fault(orderDetail, fault));
       expect(app.toasts()).toHaveLength(1);
       expect(vm().ordedetaildata).toBeUndefined();
       expect(app.requestsTo(ADDRESS)).toHaveLength(0);

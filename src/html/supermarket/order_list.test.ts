@@ -3,6 +3,8 @@ import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderListFrm } from './order_list_frm';
+import { orderCancel } from '../../script/services/jd';
+import { alipayApp } from '../../script/services/pay';
 
 const WIN = 'order_list_win';
 const FRAME = 'order_list_frm';
@@ -192,7 +194,7 @@ describe('mall order list', () => {
     app.answer('confirm', 1);
     await vm().cancel_pay(code);
     expect(app.toasts().at(-1)).toBe('订单已支付或已取消，不能取消');
-    app.fault(CANCEL, 'noReply');
+    app.fault(orderCancel, 'noReply');
     app.answer('confirm', 1);
     await vm().cancel_pay(vm().cards[0].code);
     expect(app.toasts().at(-1)).not.toBe('订单已支付或已取消，不能取消');
@@ -264,7 +266,7 @@ describe('mall order list', () => {
 
   it('an order string refused says so and pays nothing', async () => {
     const { app, vm } = await orderList({ stateid: '10' });
-    app.fault('api/pay/v1/alipay/app.json', 'successFalse');
+    app.fault(alipayApp, 'successFalse');
     vm().choose_pay(vm().cards[0].getmallOrders[0].sub);
     app.core.sendEvent('paytypeselect', { paytype: { place: '支付宝', paytypeid: '1' } });
     await app.settle();

@@ -3,6 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderLogisticsFrm } from './order_logistics_frm';
+import { logistics } from '../../script/services/jd';
 
 const WIN = 'order_logistics_win';
 const LOGISTICS = 'api/jd/v1/api/order/logistics.json';
@@ -12,7 +13,7 @@ async function trace(jdorder: (backend: DemoBackend) => string, fault?: 'success
   const app = createTestHost({ backend, startPage: 'dev/template_frm' });
   await app.start();
   await signInToDemo(app, backend);
-  if (fault) app.fault(LOGISTICS, fault);
+  if (fault) app.fault(logistics, fault);
   await app.openWin({ name: WIN, url: 'supermarket/order_logistics_win', pageParam: { jdorder: jdorder(backend) } });
   await app.settle();
   return { app, backend, vm: app.vm<OrderLogisticsFrm>(WIN, 'order_logistics_frm') };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
 import type { SearchPage } from './search';
+import { cartList } from '../../script/services/jd';
 
 const FILE = 'jdsearchkeylist.json';
 
@@ -8,7 +9,7 @@ async function openTab(file?: string) {
   const app = createTestHost();
   if (file !== undefined) app.files.set(FILE, file);
   // the cart tab reads the cart when the mall opens
-  app.route('POST', 'api/jd/v1/api/cart/list.json', () => ({ status: 200, body: { success: true, data: [] } }));
+  app.route(cartList, () => ({ status: 200, body: { success: true, data: [] } }));
   await app.openWin({ name: 'appsupermarket', url: 'supermarket/index', pageParam: { page: 2 } });
   await app.settle();
   return { app, vm: app.vm<SearchPage>('appsupermarket', 'search') };

@@ -6,6 +6,8 @@ import type { AlertDialog } from './alertDialog';
 import type { LinkListFrm } from './link_list';
 import type { OptionSheet } from './option_sheet';
 import type { TripFrm } from './trip_frm';
+import { flightOrderDetail } from '../../script/services/dtflight';
+import { hotelSubTripOrders } from '../../script/services/cachehotel';
 
 const FLIGHT_DETAIL = 'api/dtflight/v1/order/app/book/detail.json';
 const TRAIN_DETAIL = 'api/train/v1/order/detail.json';
@@ -246,7 +248,7 @@ describe('legs handed back by trip-mode bookings', () => {
 
   it('a record without passengers toasts and adds nothing', async () => {
     const { app, vm } = await openForm();
-    app.route('POST', FLIGHT_DETAIL, () => ({ status: 200, body: { success: true, data: { code: F1, segments: [], passengers: [] } } }));
+    app.route(flightOrderDetail, () => ({ status: 200, body: { success: true, data: { code: F1, segments: [], passengers: [] } } }));
     send(app, 'planetotripsend', { data: F1 });
     await app.settle();
     expect(app.toasts()).toEqual(['订单信息不完整，无法添加行程']);
@@ -351,7 +353,7 @@ describe('linking earlier bookings', () => {
 
   it('a link list without a reply toasts and stays empty', async () => {
     const { app, vm } = await openForm();
-    app.fault('api/cachehotel/v1/order/sub/trip.json', 'noReply');
+    app.fault(hotelSubTripOrders, 'noReply');
     const hotels = await linkList(app, vm, '关联酒店预订单', 'openhotelqtlistwin');
     expect(hotels.rows).toEqual([]);
     expect(app.toasts()[0]).toMatch(/^错误码：/);

@@ -5,6 +5,7 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import type { SearchtripFrm } from './searchtrip_frm';
 import type { SearchtripWin } from './searchtrip_win';
 import type { TripPassengerFrm } from './trip_passenger_frm';
+import { applicantSearch } from '../../script/services/enterprise';
 
 const FILE = 'searchtriplist.json';
 const EMPLOYEES = 'api/enterprise/v1/base/employees.json';
@@ -124,7 +125,7 @@ describe('trip-passenger list', () => {
     ['no reply', 'noReply', ['错误码：']],
   ] as const)('%s: a toast, an empty list', async (_, fault, toasts) => {
     const app = await signedIn();
-    if (fault) app.fault(EMPLOYEES, fault);
+    if (fault) app.fault(applicantSearch, fault);
     const frm = await listFor(app, '王五', 'chuchairen');
     expect(frm.rows).toEqual([]);
     expect(app.toasts().map((t) => t.slice(0, toasts[0].length))).toEqual(toasts);

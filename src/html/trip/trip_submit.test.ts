@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { TripFrm } from './trip_frm';
+import { tripRuleCheck, tripPayInfo } from '../../script/services/businesstrip';
 
 const CHECK = 'api/businesstrip/v1/businesstrip/rule/check.json';
 const SUBMIT = 'api/businesstrip/v1/businesstrip/submitTripOrder.json';
@@ -76,7 +77,7 @@ describe('submitting an application', () => {
     app.core.sendEvent('userinfos_trip', { code: 'ZW003', numbers: 'ZW30001', name: '王五', selectid: 'jiaojieren' });
     await app.settle();
     expect(app.requestsTo(CHECK)).toHaveLength(2);
-    app.route('POST', CHECK, () => ({ status: 200, body: { success: true } }));
+    app.route(tripRuleCheck, () => ({ status: 200, body: { success: true } }));
     await vm.checkfun(true);
     await app.settle();
     expect(relations()[2]).toEqual({ travelerEnp: 'ZW002', travelerId: 'ZW20001' });
@@ -89,7 +90,7 @@ describe('submitting an application', () => {
 
   it('a second "提交" while the first runs starts nothing; after a filed application it pays that one again', async () => {
     const { app, vm } = await filledForm();
-    app.fault(PAY_INFO, 'noReply');
+    app.fault(tripPayInfo, 'noReply');
     const first = vm.checkfun(true);
     void vm.checkfun(true);
     await first;
@@ -104,7 +105,7 @@ describe('submitting an application', () => {
 
   it('a filed application says so and takes no more changes but its budget type, which the payment of that application carries', async () => {
     const { app, vm } = await filledForm();
-    app.fault(PAY_INFO, 'noReply');
+    app.fault(tripPayInfo, 'noReply');
     await vm.checkfun(true);
     await app.settle();
     const bt = vm.btCode;
@@ -126,7 +127,7 @@ describe('submitting an application', () => {
     );
     expect([vm.cc_name, vm.type_name]).toEqual(['张伟', '1']);
     app.core.sendEvent('budgetType1', { namestate: 'PAVO预算', type_name: 'PAVO' });
-    app.fault(PAY_INFO, null);
+    app.fault(tripPayInfo, null);
     await vm.checkfun(true);
     await app.settle();
     expect(app.requestsTo(SUBMIT)).toHaveLength(1);

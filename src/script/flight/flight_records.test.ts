@@ -179,7 +179,7 @@ describe('the flight search', () => {
   ])('posts the route and day %s, without the session token', async (_name, cabinType, body) => {
     const app = createTestHost();
     app.core.storage.set('cookievalue', 'secret-token');
-    app.route('POST', 'api/dtflight/v1/itinerary/oneway.json', () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
+    app.route(flightSearch, () => ({ status: 200, body: { success: true, data: { segments: [] } } }));
     await app.openWin({ name: 'w', url: 'dev/template_frm' });
     const host = app.page('w').host;
     const result = await call(host, flightSearch, { arrival: 'PEK', date: '2019-05-30', departure: 'TAO', cabinType });

@@ -5,7 +5,6 @@ import { groundServicePayParams } from '../services/dtflight';
 import { payParamsOf, sendPayForm } from './payform';
 
 const PAGE = 'payer';
-const PARAMS_PATH = 'api/dtflight/v1/kgpay/kgparams.json';
 
 async function payer(): Promise<TestHost> {
   const app = createTestHost({ startPage: 'dev/template_frm' });
@@ -36,7 +35,7 @@ describe('the payment step ends only the progress it is handed', () => {
   it.each(HANDED)('a refusal of the parameters, %s', async (_case, handed, stillUp) => {
     const app = await payer();
     const host = app.page(PAGE).host;
-    app.route('POST', PARAMS_PATH, () => ({ status: 200, body: { success: false, message: '订单已关闭' } }));
+    app.route(groundServicePayParams, () => ({ status: 200, body: { success: false, message: '订单已关闭' } }));
     const progress = new ProgressSpan(host, { title: '订单提交中...' }).show();
     const said: boolean[] = [];
     const params = await payParamsOf(host, {

@@ -24,6 +24,9 @@ import {
   qthotelCancelPay,
   trianCancelPay,
 } from './privatepay';
+import { trainRepayParams } from '../services/train';
+import { cacheHotelRepayParams } from '../services/cachehotel';
+import { alipayApp } from '../services/pay';
 
 const STANDARD = ['amount', 'description', 'sign', 'notifyUrl', 'username', 'businessType', 'application', 'orderCode', 'providerCode'];
 
@@ -127,7 +130,7 @@ describe('company re-pay', () => {
 
   it('keeps the order of the reply keys and posts every top-level parameter of a train', async () => {
     const { app, host } = await payerHost();
-    app.route('POST', 'api/train/v1/pay/params.json', () => ({
+    app.route(trainRepayParams, () => ({
       status: 200,
       body: { success: true, data: { orderCode: 'TR9', seat: null, amount: 31450, trainNo: 'G182', extra: { a: 1, b: 'x' }, sign: 's' } },
     }));
@@ -146,7 +149,7 @@ describe('company re-pay', () => {
 
   it('a cached-hotel form holds exactly its 16 fields, empty where the reply has no hotel details', async () => {
     const { app, host } = await payerHost();
-    app.route('POST', 'api/cachehotel/v1/pay/params.json', () => ({
+    app.route(cacheHotelRepayParams, () => ({
       status: 200,
       body: { success: true, data: { other: 'dropped', orderCode: 'CH9', amount: 100 } },
     }));
@@ -433,7 +436,7 @@ describe('Alipay app payment', () => {
     ['a reply without order string', { success: true, data: {} }, PAY_PARAMS_FAILED_TEXT],
   ])('%s: the alert and no Alipay', async (_name, body, text) => {
     const { app, host } = await payerHost();
-    app.route('POST', 'api/pay/v1/alipay/app.json', () => ({ status: 200, body }));
+    app.route(alipayApp, () => ({ status: 200, body }));
     await getAliPayData(host(), '1', 'DTO20261220100000000101');
     await app.settle();
     expect(app.alerts()).toEqual([text]);
@@ -442,7 +445,7 @@ describe('Alipay app payment', () => {
 
   it('no reply: nothing at all', async () => {
     const { app, host } = await payerHost();
-    app.fault('api/pay/v1/alipay/app.json', 'noReply');
+    app.fault(alipayApp, 'noReply');
     await getAliPayData(host(), '1', 'DTO20261220100000000101');
     await app.settle();
     expect(app.dialogs).toEqual([]);

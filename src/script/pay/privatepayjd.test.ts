@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { flbuildPayForm, getJDGongPay, payRefusalText } from './privatepayjd';
+import { payParams } from '../services/jd';
 
 const PAGE = 'payer';
 const CODE = '20270101120000005001';
@@ -49,7 +50,7 @@ describe('mall payment script', () => {
     ['no message', { success: false }, '操作失败，请稍后再试'],
   ])('a refusal with %s; nothing posted, no event, the dialog closed', async (_, reply, text) => {
     const app = await payer();
-    app.route('POST', 'api/jd/v1/api/order/getPayParams.json', () => ({ status: 200, body: reply }));
+    app.route(payParams, () => ({ status: 200, body: reply }));
     await getJDGongPay(app.page(PAGE).host, CODE, '2');
     expect(app.requestsTo('api/jd/v1/api/order/getPayParams.json')[0]!.url).toContain(`getPayParams.json?code=${CODE}`);
     expect(app.alerts()).toEqual([text]);
@@ -60,7 +61,7 @@ describe('mall payment script', () => {
 
   it('no reply: the network failure is said and the dialog closed', async () => {
     const app = await payer();
-    app.fault('api/jd/v1/api/order/getPayParams.json', 'noReply');
+    app.fault(payParams, 'noReply');
     await getJDGongPay(app.page(PAGE).host, CODE, '3');
     expect(app.alerts()).toEqual(['网络连接失败，请检查网络后重试']);
     expect(app.progressShown(PAGE)).toBe(false);
