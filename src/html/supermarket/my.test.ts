@@ -132,6 +132,37 @@ describe('mall mine tab', () => {
     expect(app.page(win).pageParam).toEqual(pageParam);
   });
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('counters and recommendations that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
+    MyPage.random = () => 0;
+    const { app, vm } = await mine((a) => {
+      a.fault(LIST, fault);
+      a.fault(DISCOUNTS, fault);
+    });
+    expect([vm.countFailure, vm.recommendFailure]).toEqual([shown, shown]);
+    expect(vm.goods_list).toEqual([]);
+    app.fault(LIST, null);
+    app.fault(DISCOUNTS, null);
+    await vm.recount();
+    await vm.pro_searchlist();
+    expect([vm.countFailure, vm.recommendFailure]).toEqual(['', '']);
+    expect(counts(vm).slice(1, 3)).toEqual([
+      ['待支付', 2],
+      ['待收货', 5],
+    ]);
+    expect(vm.goods_list.length).toBeGreaterThan(0);
+  });
+
+  it('counters and recommendations refused stay unsaid', async () => {
+    const { vm } = await mine((a) => {
+      a.fault(LIST, 'successFalse');
+      a.fault(DISCOUNTS, 'successFalse');
+    });
+    expect([vm.countFailure, vm.recommendFailure]).toEqual(['', '']);
+  });
+
   it('"地址管理" opens the address book, a card its goods', async () => {
     const { app, vm } = await mine();
     vm.addresslist();

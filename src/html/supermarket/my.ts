@@ -1,6 +1,7 @@
 import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
+import { loadFailureOf } from '../../script/loadfailure';
 import { goodsCardOf, type GoodsCard } from '../../script/mall';
 import { discountGoodsJson, orderList } from '../../script/services/jd';
 import { readMallPhones } from '../../script/settings';
@@ -43,6 +44,9 @@ export class MyPage implements ViewModel {
   readonly phones = readMallPhones();
   menu_list: OrderEntry[] = MENU.map((m) => ({ ...m, countnum: 0 }));
   goods_list: GoodsCard[] = [];
+  /** why a counter or the recommendations did not come; a refusal still says nothing */
+  countFailure = '';
+  recommendFailure = '';
   pagenumber = 1;
   /** a later page is on its way: a scroll meanwhile asks nothing more */
   searchRandomArr: string[] = [...RECOMMEND_KEYWORDS];
@@ -50,16 +54,16 @@ export class MyPage implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    this.host.on('refreshpaynum', () => this.recount());
-    this.recount();
+    this.host.on('refreshpaynum', () => void this.recount());
+    void this.recount();
     this.usernameshow = this.host.storage.get('userName') ?? '';
     void this.pro_searchlist();
     this.fnInitEvent();
   }
 
-  private recount(): void {
-    void this.getordernumber(UNPAID_CODES);
-    void this.getordernumber(RECEIVING_CODES);
+  recount(): Promise<void> {
+    this.countFailure = '';
+    return Promise.all([this.getordernumber(UNPAID_CODES), this.getordernumber(RECEIVING_CODES)]).then(() => undefined);
   }
 
   /** One counter: the number of main orders in these states, at most a page of 100. */
@@ -70,6 +74,8 @@ export class MyPage implements ViewModel {
       { state: codes, keyWord: '', pageNum: 1, pageSize: COUNT_SIZE },
       { progress: true, fail: 'silent' },
     );
+    // either counter's failure shows until the next recount
+    if (!r.ok && r.kind === 'request') this.countFailure = loadFailureOf(r);
     if (!r.ok || !r.reply.data) return;
     const entry = this.menu_list.find((m) => m.stateid === codes);
     if (entry) entry.countnum = r.reply.data.length;
@@ -85,6 +91,7 @@ export class MyPage implements ViewModel {
       { Keyword: keyword ?? '', pageNum, pageSize: RECOMMEND_SIZE },
       { progress: true, fail: 'silent' },
     );
+    this.recommendFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
     const rows = r.ok ? r.reply.data : undefined;
     if (!rows) return;
     if (rows.length === 0) {
