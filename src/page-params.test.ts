@@ -11,10 +11,14 @@ import type { ParamSchema } from './script/params';
 
 const HTML = path.join(path.dirname(fileURLToPath(import.meta.url)), 'html');
 
-// the flight and cached-hotel pages' tables live in the shared scripts, which their forms' bases read too
-const tables = import.meta.glob<Record<string, unknown>>(['./html/**/params.ts', './script/flight/params.ts', './script/hotel/params.ts'], {
-  eager: true,
-});
+// the flight and cached-hotel pages' tables live in the shared scripts, which their forms' bases read too, and so
+// does the table of the sign-in and the tabs, which the shared scripts open
+const tables = import.meta.glob<Record<string, unknown>>(
+  ['./html/**/params.ts', './script/flight/params.ts', './script/hotel/params.ts', './script/app_params.ts'],
+  {
+    eager: true,
+  },
+);
 const entries = new Map<string, ParamSchema>();
 for (const mod of Object.values(tables))
   for (const table of Object.values(mod))

@@ -1,5 +1,5 @@
+import { appParams } from '../script/app_params';
 import { open } from '../script/params';
-import { accountParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { toastBottom } from '../script/helpers/toast';
 import { call } from '../script/call';
@@ -73,7 +73,7 @@ export class EditPasswordFrm implements ViewModel, PasswordForm {
     } catch {
       this.host.log('删除已保存的密码失败');
     }
-    open(this.host, accountParams.page('login'));
+    open(this.host, appParams.page('login'));
   }
 }
 

@@ -1,6 +1,10 @@
 import { definePage, FILE_MISSING, type MessageFileOp, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
 import { relogin } from '../script/session';
 import { sessionToken } from '../script/sessiontoken';
+import { appParams } from '../script/app_params';
+import { open } from '../script/params';
+
+const LOGIN = appParams.page('login');
 
 export const MESSAGE_FILE = 'messagelist.json';
 export const MESSAGE_POLL_MS = 300000;
@@ -61,7 +65,7 @@ export class IndexPage implements ViewModel {
   ready(): void {
     // Nobody signed in: the login comes first, and the tabs, which need a user, wait for it.
     if (this.host.storage.get('isLogin') === '1') this.openTabs();
-    else this.host.openWin({ name: 'login', url: 'login' });
+    else open(this.host, LOGIN);
     this.host.on('loginsuccess', () => this.onLoginSuccess());
     // The app's home is where Back ends: under the window `index` lies only the login it came from.
     this.host.on('keyback', () => undefined);

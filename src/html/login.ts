@@ -4,6 +4,10 @@ import { authUser } from '../script/services/auth';
 import { frontMenus } from '../script/services/manage';
 import { NO_COOKIE_TEXT, postLogin, sessionCookieOf, storeCurrentUser, storeSession } from '../script/session';
 import { readBrandSlogan } from '../script/settings';
+import { appParams } from '../script/app_params';
+import { open } from '../script/params';
+
+const HOME = appParams.page('index');
 
 export const LOGIN_TITLE = '登录验证中...';
 export const LOGIN_OK_TEXT = '登录成功';
@@ -77,7 +81,7 @@ export class LoginPage implements ViewModel {
     this.username = '';
     this.password = '';
     void this.getFronmenus();
-    this.host.openWin({ name: 'index', url: 'index' });
+    open(this.host, HOME);
     this.host.sendEvent('loginsuccess', undefined);
     this.host.sendEvent('loginINFO', undefined);
   }

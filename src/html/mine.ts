@@ -1,3 +1,4 @@
+import { appParams } from '../script/app_params';
 import { open, openFrame } from '../script/params';
 import { accountParams } from './params';
 import { definePage, type Authority, type PageHost, type ViewModel } from '../host/api';
@@ -81,7 +82,7 @@ export class MinePage implements ViewModel {
   }
 
   islogin(): void {
-    if (this.host.storage.get('isLogin') !== '1') open(this.host, accountParams.page('login'));
+    if (this.host.storage.get('isLogin') !== '1') open(this.host, appParams.page('login'));
   }
 
   /** The permission check against the authorities list as stored now. */

@@ -12,8 +12,6 @@ const traveller = { itemval: field.of<Partial<UsedPassengerRow>>() } as const;
 export const accountParams = defineParams({
   notice_detail_win: win('notice_detail_win', notice, { frame: 'notice_detail_frm' }),
   openUserInfo_edit_win: win('openUserInfo_edit_win', traveller, { frame: 'openUserInfo_edit_frm' }),
-  login: win('login', {}),
-  index: win('index', {}),
   showsetup_win: win('showsetup', {}),
   openUserInfo_win: win('openUserInfo', {}),
   openTravelstandards_win: win('openTravelstandards', {}),

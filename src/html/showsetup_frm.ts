@@ -1,3 +1,4 @@
+import { appParams } from '../script/app_params';
 import { open } from '../script/params';
 import { accountParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../host/api';
@@ -58,7 +59,7 @@ export class ShowsetupFrm implements ViewModel {
     }
     this.nickName = NOBODY_TEXT;
     this.userName = NOBODY_TEXT;
-    open(this.host, accountParams.page('login'));
+    open(this.host, appParams.page('login'));
   }
 }
 

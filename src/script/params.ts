@@ -71,11 +71,17 @@ export interface PageSpec<
 }
 
 /** A window page named `name`; `frame` names its content frame, which reads the window's fields. */
-export function win<const N extends string, S extends ParamSchema, const F extends string = never>(
+export function win<const N extends string, S extends ParamSchema>(name: N, schema: S): PageSpec<S, 'win', N>;
+export function win<const N extends string, S extends ParamSchema, const F extends string>(
   name: N,
   schema: S,
-  o?: { frame: F; frameName?: string },
-): PageSpec<S, 'win', N, F> {
+  o: { frame: F; frameName?: string },
+): PageSpec<S, 'win', N, F>;
+export function win(
+  name: string,
+  schema: ParamSchema,
+  o?: { frame: string; frameName?: string },
+): PageSpec<ParamSchema, 'win', string, string> {
   return { [SPEC]: true, kind: 'win', name, schema, ...o };
 }
 

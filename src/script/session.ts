@@ -3,6 +3,10 @@ import type { CallOptions, CallResult } from './call';
 import { toastBottom } from './helpers/toast';
 import type { CurrentUser, LoginReply } from './services/auth';
 import { sessionToken } from './sessiontoken';
+import { appParams } from './app_params';
+import { open } from './params';
+
+const LOGIN = appParams.page('login');
 
 export type { CurrentUser, LoginReply };
 
@@ -101,8 +105,7 @@ export async function relogin(host: PageHost, options: ReloginOptions = {}): Pro
   if (!cookie) {
     if (accepted) toastBottom(host, NO_COOKIE_TEXT);
     else if (options.refusedAlert) void host.dialogs.alert({ msg: options.refusedAlert });
-    // the login page at the app's root, whichever module's folder the caller sits in
-    host.openWin({ name: 'login', url: '/login' });
+    open(host, LOGIN);
     return 'refused';
   }
   renewSession(host, cookie);

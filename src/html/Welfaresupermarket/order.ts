@@ -1,5 +1,5 @@
+import { appParams } from '../../script/app_params';
 import { open } from '../../script/params';
-import { accountParams } from '../params';
 import { definePage, type PageHost, type ViewModel, type WelfarePark, type WelfareParkKeys } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
 import { call, type CallResult } from '../../script/call';
@@ -166,7 +166,7 @@ export class OrderFrm implements ViewModel {
       return;
     }
     await this.host.dialogs.alert({ msg: message });
-    if (isNoSession(message)) open(this.host, accountParams.page('login'));
+    if (isNoSession(message)) open(this.host, appParams.page('login'));
   }
 
   act(card: OrderCard, action: OrderAction): void {

@@ -1,5 +1,5 @@
+import { appParams } from '../../script/app_params';
 import { open } from '../../script/params';
-import { accountParams } from '../params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 
 import { dividedBynumber } from '../../script/helpers/money';
@@ -166,7 +166,7 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
 
   isLogin(): boolean {
     if (this.host.storage.get('isLogin') === '1') return true;
-    open(this.host, accountParams.page('login'));
+    open(this.host, appParams.page('login'));
     return false;
   }
 

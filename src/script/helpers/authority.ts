@@ -1,5 +1,9 @@
 import type { Authority, PageHost } from '../../host/api';
 import { toastBottom } from './toast';
+import { appParams } from '../app_params';
+import { open } from '../params';
+
+const LOGIN = appParams.page('login');
 
 export const NO_PERMISSION_TEXT = '无该模块权限！';
 export const NO_AUTHORITIES_TEXT = '获取权限异常，请重新登录！';
@@ -13,7 +17,7 @@ export function checkAuthority(host: PageHost, code: string | undefined): { list
   const list = Array.isArray(stored) ? stored : [];
   if (list.length === 0) {
     void host.dialogs.alert({ msg: NO_AUTHORITIES_TEXT });
-    host.openWin({ name: 'login', url: 'login' });
+    open(host, LOGIN);
     return { list, granted: false };
   }
   return { list, granted: list.some((a) => a?.code === code) };

@@ -8,6 +8,10 @@ import { stringOf } from '../values';
 import { refusalShown } from '../welfare';
 import { companyPayForm, payFieldsOf, sendPayForm, type FormField, type PayParams } from './payform';
 import { PAY_PARAMS_FAILED_TEXT, PAY_RESULT_TITLE } from './privatepay';
+import { appParams } from '../app_params';
+import { open } from '../params';
+
+const LOGIN = appParams.page('login');
 
 // The welfare shop's payment operations: Alipay app payment of a placed order, and the e-wallet
 // through the payment gateway page. Every failure the user can meet is said.
@@ -68,7 +72,7 @@ export async function toAliPay(host: PageHost, orderString: string): Promise<boo
 /** The re-login prompt of a refused payment. */
 export async function testtoast(host: PageHost): Promise<void> {
   const button = await host.dialogs.confirm({ title: RELOGIN_TITLE, msg: RELOGIN_TEXT, buttons: ['是', '否'] });
-  if (button === 1) host.openWin({ name: 'login', url: '/login' });
+  if (button === 1) open(host, LOGIN);
 }
 
 /** E-wallet (pay type "2") or company payment of a placed order through the payment gateway page. */
