@@ -8,7 +8,6 @@ import {
   hotHotelCitys,
   letterGroups,
   NO_CITY_TEXT,
-  pickHotelCity,
   type HotelCity,
   type LetterGroup,
 } from '../../script/hotelcity';
@@ -64,8 +63,7 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
     const r = await call(this.host, directHotelCitys, {}, { progress: true, fail: 'silent' });
     // position, history and hot cities still work; the list says why it is empty and offers it again
     if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
-    const data = r.reply.data;
-    this.allCitys = Array.isArray(data) ? data.map(pickHotelCity) : [];
+    this.allCitys = r.reply.data;
     if (this.allCitys.length) this.letterGroups = letterGroups(this.allCitys);
   }
 

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { sendCityChange } from '../../script/cityhistory';
-import { blankHotelCity, citysMatching, currentPosition, hotHotelCitys, pickHotelCity, type HotelCity } from '../../script/hotelcity';
+import { blankHotelCity, citysMatching, currentPosition, hotHotelCitys, type HotelCity } from '../../script/hotelcity';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { cacheHotelCitys } from '../../script/services/cachehotel';
@@ -31,8 +31,7 @@ export class PlaneplaceFrm implements ViewModel {
     const r = await call(this.host, cacheHotelCitys, {}, { progress: true, fail: 'silent' });
     // the blank row would search a city without a name: the list says why instead
     if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
-    if (!Array.isArray(r.reply.data)) return;
-    const citys = r.reply.data.map(pickHotelCity);
+    const citys = r.reply.data;
     this.allCitys = citys;
     this.shownCitys = [...citys];
   }

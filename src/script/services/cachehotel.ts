@@ -1,6 +1,7 @@
 import type { PayParams } from '../pay/payform';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
-import { isRecord, recordOf, recordsOf } from '../values';
+import { pickHotelCity, type HotelCity } from '../hotelcity';
+import { isRecord, listOf, recordOf, recordsOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 import type { CacheHotelOrderRecord, HotelSubOrderRecord, HotelSubOrderRow } from './hotel-records';
 
@@ -71,10 +72,12 @@ const DATA_ENVELOPE: Envelope = {
   failureText: replyFailureText,
 };
 
-export const cacheHotelCitys = post<Record<string, never>, ApiReply<unknown[]>>('api/cachehotel/v1/base/city/list.json', {
+/** the cities as the hotel pickers keep them; a reply without a list is none */
+export const cacheHotelCitys = post<Record<string, never>, RecordReply<HotelCity[]>>('api/cachehotel/v1/base/city/list.json', {
   body: 'none',
   headers: { 'Content-Type': 'application/json' },
   envelope: LIST_ENVELOPE,
+  read: apiData((data) => listOf(data).map(pickHotelCity)),
 });
 export const cacheHotelRegions = post<Record<string, unknown>, ApiReply<EntryRecord[]>>(
   'api/cachehotel/v1/base/region/list.json',

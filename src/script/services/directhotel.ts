@@ -1,7 +1,8 @@
 import type { FormValues } from '../../host/api';
 import type { PayParams } from '../pay/payform';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
-import { isRecord, recordOf, recordsOf, stringOf } from '../values';
+import { pickHotelCity, type HotelCity } from '../hotelcity';
+import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 import type { DirectHotelListRow, DirectHotelOrderRecord } from './hotel-records';
 
@@ -81,10 +82,11 @@ const SIGN_ON_ENVELOPE: Envelope = {
 const JSON_BODY = { contentType: 'application/json' } as const;
 
 /** the city list is public: it goes without the session token, and without a body */
-export const directHotelCitys = post<Record<string, never>, ApiReply<unknown[]>>('api/directhotel/v1/hotel/citys', {
+export const directHotelCitys = post<Record<string, never>, RecordReply<HotelCity[]>>('api/directhotel/v1/hotel/citys', {
   body: 'none',
   token: false,
   headers: { 'Content-Type': 'application/json' },
+  read: apiData((data) => listOf(data).map(pickHotelCity)),
 });
 export const directHotelList = post<Record<string, string | number>, { newhotels?: unknown }>('api/directhotel/v1/hotel/hotels', {
   body: 'form',
