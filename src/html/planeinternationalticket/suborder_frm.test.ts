@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { InsuranceProduct } from '../../script/services/dtflight';
 import { createDemoBackend } from '../../../server/demo';
 import { demoJourneys } from '../../../server/demo/routes/itflight';
 import type { PageParam } from '../../host/api';
@@ -77,7 +78,7 @@ describe('international order form', () => {
     expect(app.requestsTo(INSURANCES)[0]!.headers['x-auth-token']).toBe(app.storage('cookievalue'));
   });
 
-  it.each<[string, unknown[], string[]]>([
+  it.each<[string, InsuranceProduct[], string[]]>([
     ['optional products only', [{ productCode: 'A', price: 30, compulsory: false }], []],
     [
       'compulsory after optional ones',

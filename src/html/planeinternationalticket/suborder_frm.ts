@@ -1,6 +1,6 @@
 import { open } from '../../script/params';
 import { definePage, type EmployeeRow, type PassengerPickerRow } from '../../host/api';
-import { insuranceSum, requestInsurances, type InsuranceRow } from '../../script/flightorder/insurance';
+import { insuranceSum, requestInsurances, type InsuranceProduct, type InsuranceRow } from '../../script/flightorder/insurance';
 import { FlightOrderForm, type BookedLeg, type FlightOrderBody, type SegmentTokenEntry } from '../../script/flightorder/order_form';
 import type { PassengerBlockOptions } from '../../script/flightorder/passenger_list';
 import { togglePriceSheet } from '../../script/price_sheet';
@@ -69,22 +69,17 @@ function legOf(p: Record<string, unknown>): InterOrderLeg {
 }
 
 /** The insurance products every passenger must take, all chosen; the form shows none of them. */
-export function compulsoryRowsOf(data: unknown): InsuranceRow[] | null {
-  if (!Array.isArray(data)) return null;
-  const rows: InsuranceRow[] = [];
-  for (const p of data as unknown[]) {
-    if (typeof p !== 'object' || p === null) continue;
-    const r = p as Record<string, unknown>;
-    if (typeof r.productCode !== 'string' || r.compulsory !== true) continue;
-    rows.push({
-      productCode: r.productCode,
-      name: text(r.productName),
+export function compulsoryRowsOf(products: readonly InsuranceProduct[] | undefined): InsuranceRow[] | null {
+  if (!products) return null;
+  return products
+    .filter((p) => p.compulsory === true)
+    .map((p) => ({
+      productCode: p.productCode,
+      name: text(p.productName),
       active: true,
-      money: Number(r.price) || 0,
-      d_money: typeof r.repay === 'number' || typeof r.repay === 'string' ? r.repay : '',
-    });
-  }
-  return rows;
+      money: Number(p.price) || 0,
+      d_money: typeof p.repay === 'number' || typeof p.repay === 'string' ? p.repay : '',
+    }));
 }
 
 /**

@@ -17,8 +17,8 @@ export interface InsuranceRow {
   d_money: number | string;
 }
 
-/** What the insurance list brought: any reply's `data`, or why no reply could be read. */
-export type InsuranceReply = { ok: true; data: unknown; reply: unknown } | { ok: false; text: string };
+/** What the insurance list brought: any reply's products (none without a list), or why no reply could be read. */
+export type InsuranceReply = { ok: true; data: InsuranceProduct[] | undefined; reply: unknown } | { ok: false; text: string };
 
 /**
  * The insurance list as any reply has it; the one-way form sends the session token, the other
@@ -35,10 +35,6 @@ export function insuranceFailureOf(got: InsuranceReply): string {
   return `保险${loadFailureOf({ text: got.ok ? replyFailureText(got.reply) : got.text })}`;
 }
 
-function isProduct(value: unknown): value is InsuranceProduct {
-  return typeof value === 'object' && value !== null && typeof (value as InsuranceProduct).productCode === 'string';
-}
-
 function rowOf(p: InsuranceProduct, active: boolean): InsuranceRow {
   return { productCode: p.productCode, name: String(p.productName ?? ''), active, money: Number(p.price) || 0, d_money: p.repay ?? '' };
 }
@@ -51,9 +47,11 @@ export type CompulsoryShown = 'all' | 'first';
  * when there are any, are shown (all, or the first alone), chosen and fixed; otherwise every
  * product is offered with the first one chosen.
  */
-export function insuranceRowsOf(data: unknown, shown: CompulsoryShown = 'all'): { rows: InsuranceRow[]; fixed: boolean } | null {
-  if (!Array.isArray(data)) return null;
-  const products = data.filter(isProduct);
+export function insuranceRowsOf(
+  products: readonly InsuranceProduct[] | undefined,
+  shown: CompulsoryShown = 'all',
+): { rows: InsuranceRow[]; fixed: boolean } | null {
+  if (!products) return null;
   const compulsory = products.filter((p) => p.compulsory === true);
   if (compulsory.length > 0)
     return { rows: (shown === 'first' ? compulsory.slice(0, 1) : compulsory).map((p) => rowOf(p, true)), fixed: true };

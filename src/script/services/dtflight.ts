@@ -89,15 +89,22 @@ export interface CabinSelectData {
 }
 
 /** An insurance product of the domestic-flight service; amounts in yuan. */
+/** An insurance product, kept as it comes: every field but the code may be missing from a reply. */
 export interface InsuranceProduct {
   productCode: string;
-  productName: string;
+  productName?: string;
   /** per passenger */
-  price: number;
+  price?: number;
   /** the cover */
-  repay: number | string;
-  compulsory: boolean;
+  repay?: number | string;
+  compulsory?: boolean;
 }
+
+/** the products that name their code; undefined when the reply holds no list */
+const insuranceProductsOf = (data: unknown): InsuranceProduct[] | undefined =>
+  Array.isArray(data)
+    ? recordsOf(data).filter((r): r is InsuranceProduct & Record<string, unknown> => typeof r.productCode === 'string')
+    : undefined;
 
 /** What each passenger of an order carries for insurance. */
 export interface InsuranceEntry {
@@ -198,16 +205,15 @@ export const cabinSelect = post<CabinSelectBody, ApiReply<CabinSelectData>>('api
   envelope: CABIN_SELECTION,
 });
 /** the insurance list reads any reply's list; the one-way form asks with the session token */
-export const flightInsurances = post<{ ownerId: string }, ApiReply<unknown>>('api/dtflight/v1/itinerary/insurances.json', {
-  contentType: 'application/json',
-  envelope: BARE_REPLY,
-});
+export const flightInsurances = post<{ ownerId: string }, RecordReply<InsuranceProduct[] | undefined>>(
+  'api/dtflight/v1/itinerary/insurances.json',
+  { contentType: 'application/json', envelope: BARE_REPLY, read: apiData(insuranceProductsOf) },
+);
 /** the same list as the other order forms ask it, without the session token */
-export const flightInsurancesNoSession = post<{ ownerId: string }, ApiReply<unknown>>('api/dtflight/v1/itinerary/insurances.json', {
-  contentType: 'application/json',
-  envelope: BARE_REPLY,
-  token: false,
-});
+export const flightInsurancesNoSession = post<{ ownerId: string }, RecordReply<InsuranceProduct[] | undefined>>(
+  'api/dtflight/v1/itinerary/insurances.json',
+  { contentType: 'application/json', envelope: BARE_REPLY, token: false, read: apiData(insuranceProductsOf) },
+);
 export const flightOrderSubmit = post<FlightOrderBody, ApiReply<FlightOrderReplyData>>('api/dtflight/v1/itinerary/order.json', {
   contentType: 'application/json',
 });
