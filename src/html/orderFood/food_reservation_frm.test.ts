@@ -5,12 +5,11 @@ import { signInToDemo } from '../../script/testing/demo-session';
 import { diningOrderBody, firstDiningFailure } from './food_order';
 import type { SelectdataFrm } from '../selectdata_frm';
 import type { FoodReservationFrm } from './food_reservation_frm';
-import { diningOrderSave } from '../../script/services/localhotel';
+import { diningOrderSave, mealCategoryList } from '../../script/services/localhotel';
 
 const SAVE = 'api/localhotel/v1/restaurant/order/save.json';
 const UPLOAD = 'api/common/v1/file/upload';
 const PAY = 'api/localhotel/v1/rest/pay/params';
-const CATEGORIES = 'api/localhotel/v1/hotelSupply/findCateType';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
 async function openForm(pageParam: Record<string, unknown> = {}, arrange?: (app: TestHost) => void) {
@@ -64,17 +63,17 @@ describe('dining reservation form', () => {
     ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ] as const)('meal categories that did not come (%s) say why, and "重新加载" brings them', async (_name, fault, shown) => {
-    const { app, vm } = await openForm({}, (a) => a.fault(CATEGORIES, fault));
+    const { app, vm } = await openForm({}, (a) => a.fault(mealCategoryList, fault));
     expect(vm.loadFailure).toBe(shown);
     expect(vm.cateTypeIdList).toEqual([]);
-    app.fault(CATEGORIES, null);
+    app.fault(mealCategoryList, null);
     await vm.cateTypeIdListInit();
     expect(vm.loadFailure).toBe('');
     expect(vm.cateTypeIdList.length).toBeGreaterThan(0);
   });
 
   it('meal categories refused stay unsaid', async () => {
-    const { vm } = await openForm({}, (a) => a.fault(CATEGORIES, 'successFalse'));
+    const { vm } = await openForm({}, (a) => a.fault(mealCategoryList, 'successFalse'));
     expect(vm.loadFailure).toBe('');
     expect(vm.cateTypeIdList).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { CommodityPage } from './commodity';
 import { chosenOfMatrix, rewriteIntroduce, type GoodsDetailFrm } from './goods_detail_frm';
+import { saleability, areaSaleability, goodsDetail, cartAdd } from '../../script/services/jd';
 
 const WATER = '100012043978'; // 1990 fen, three sizes
 const WATER_380 = '100030000101'; // 1690 fen
@@ -94,17 +95,17 @@ describe('goods detail', () => {
     ['out of stock in the area', 1, 0, true, false, false, false],
   ])('buttons: %s', async (_, saleState, isStock, isAreaRestrict, buy, cart, label) => {
     const { vm } = await detail((app) => {
-      app.route('POST', path('product/restrict.json'), () => reply([{ saleState, isCanVAT: 0, is7ToReturn: 1, isShelf: 1 }]));
-      app.route('POST', path('product/restrictQu.json'), () => reply([{ isAreaRestrict, isStock }]));
+      app.route(saleability, () => reply([{ saleState, isCanVAT: 0, is7ToReturn: 1, isShelf: 1 }]));
+      app.route(areaSaleability, () => reply([{ isAreaRestrict, isStock }]));
     });
     expect([vm.isCanSale, vm.canAddToCart, vm.noStock]).toEqual([buy, cart, label]);
   });
 
   it('before any reply "立即购买" is on and "加入购物车" off; a refused detail turns both off and says so', async () => {
-    const waiting = await detail((app) => app.fault(path('product/detail.json'), 'hang'));
+    const waiting = await detail((app) => app.fault(goodsDetail, 'hang'));
     expect([waiting.vm.isCanSale, waiting.vm.canAddToCart]).toEqual([true, false]);
 
-    const { app, vm } = await detail((a) => a.fault(path('product/detail.json'), 'successFalse'));
+    const { app, vm } = await detail((a) => a.fault(goodsDetail, 'successFalse'));
     expect(app.alerts()).toEqual(['对不起，没有找的相关商品！']);
     expect([vm.isCanSale, vm.canAddToCart, vm.noStock, vm.returnable]).toEqual([false, false, true, false]);
     expect(app.requestsTo(path('mallUser/address/list.json'))).toEqual([]);
@@ -118,12 +119,12 @@ describe('goods detail', () => {
     ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
     ['HTTP 500', 500, '加载失败：服务器错误（500）'],
   ])('a detail with %s says why, not "no such goods", and "重新加载" asks again', async (_, fault, text) => {
-    const { app, vm } = await detail((a) => a.fault(path('product/detail.json'), fault));
+    const { app, vm } = await detail((a) => a.fault(goodsDetail, fault));
     expect(vm.loadFailure).toBe(text);
     expect(app.alerts()).toEqual([]);
     expect(app.requestsTo(path('mallUser/address/list.json'))).toEqual([]);
     expect(app.progressShown(WIN)).toBe(false);
-    app.fault(path('product/detail.json'), null);
+    app.fault(goodsDetail, null);
     vm.reload();
     await app.settle();
     expect(vm.loadFailure).toBe('');
@@ -205,7 +206,7 @@ describe('goods detail', () => {
     ['refused', 'successFalse', 'alert', '添加失败，请重新选择尝试'],
     ['unanswered', 'noReply', 'toast', '网络连接失败，请检查网络后重试'],
   ])('an addition %s says so and keeps the count', async (_, fault, where, text) => {
-    const { app, vm } = await detail((a) => a.fault(path('cart/add.json'), fault));
+    const { app, vm } = await detail((a) => a.fault(cartAdd, fault));
     (await openChooser(app, vm)).addcart();
     await app.settle();
     expect(where === 'alert' ? app.alerts() : app.toasts()).toContain(text);

@@ -3,7 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderListFrm } from './order_list_frm';
-import { orderCancel } from '../../script/services/jd';
+import { orderCancel, orderList as listEndpoint } from '../../script/services/jd';
 import { alipayApp } from '../../script/services/pay';
 
 const WIN = 'order_list_win';
@@ -39,7 +39,7 @@ const turns = async () => {
 function gateList(app: TestHost, backend: DemoBackend) {
   const waiting: Array<() => void> = [];
   let closed = true;
-  app.route('POST', LIST, async (req) => {
+  app.route(listEndpoint, async (req) => {
     if (closed) await new Promise<void>((r) => waiting.push(r));
     return backend.handle(req);
   });
@@ -78,14 +78,14 @@ describe('mall order list', () => {
     await scroll(app);
     expect(app.toasts()).toEqual(['没有更多数据']);
     expect(vm().pagenumber).toBe(3);
-    app.fault(LIST, 'successFalse');
+    app.fault(listEndpoint, 'successFalse');
     await scroll(app);
     expect(app.toasts().at(-1)).toBe('获取订单出错！');
-    app.fault(LIST, 'noReply');
+    app.fault(listEndpoint, 'noReply');
     await scroll(app);
     expect(app.toasts().at(-1)).toBe('获取订单出错！');
     expect(vm().pagenumber).toBe(3);
-    app.fault(LIST, null);
+    app.fault(listEndpoint, null);
     await scroll(app);
     expect(queryOf(app)).toBe('state=&keyWord=&pageNum=4&pageSize=5');
     expect(vm().cards).toHaveLength(14);

@@ -3,6 +3,7 @@ import { createDemoBackend, type DemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ShoppingCartFrm } from './shopping_cart';
+import { cartList, cartEdit, cartDelete } from '../../script/services/jd';
 
 const API = 'api/jd/v1/api/';
 const path = (p: string) => API + p;
@@ -37,8 +38,7 @@ async function cart(setUp?: (app: TestHost, backend: DemoBackend) => void, lines
   return { app, backend, vm: () => app.vm<ShoppingCartFrm>(WIN) };
 }
 
-const fixtureList = (app: TestHost) =>
-  app.route('POST', path('cart/list.json'), () => ({ status: 200, body: { success: true, data: FIXTURE } }));
+const fixtureList = (app: TestHost) => app.route(cartList, () => ({ status: 200, body: { success: true, data: FIXTURE } }));
 
 describe('mall cart', () => {
   it('sums the chosen entries in fen: 12.39 × 3 + 0.1 × 1 is 37.27', async () => {
@@ -89,7 +89,7 @@ describe('mall cart', () => {
     ['refused', 'successFalse', '演示：操作失败'],
     ['unanswered', 'noReply', '网络连接失败，请检查网络后重试'],
   ])('a count edit %s puts the saved count back and says why', async (_, fault, text) => {
-    const { app, vm } = await cart((a) => a.fault(path('cart/edit.json'), fault), [[WATER, 2]]);
+    const { app, vm } = await cart((a) => a.fault(cartEdit, fault), [[WATER, 2]]);
     const row = vm().rows[0]!;
     vm().choosed(row);
     vm().caradd(row);
@@ -125,7 +125,7 @@ describe('mall cart', () => {
   });
 
   it('a failed delete says so and keeps the entries chosen', async () => {
-    const { app, vm } = await cart((a) => a.fault(path('cart/delete.json'), 'successFalse'), [[WATER, 1]]);
+    const { app, vm } = await cart((a) => a.fault(cartDelete, 'successFalse'), [[WATER, 1]]);
     vm().choosed(vm().rows[0]!);
     await vm().deletecart();
     expect([app.toasts(), vm().rows.map((r) => r.chosen)]).toEqual([['演示：操作失败'], [true]]);
@@ -177,7 +177,7 @@ describe('mall cart', () => {
     await app.settle();
     expect([vm().allchoose, vm().rows.map((r) => r.chosen), vm().totalText]).toEqual([false, [false], '¥0']);
     let n = 0;
-    app.route('POST', path('cart/list.json'), async () => {
+    app.route(cartList, async () => {
       const i = n++;
       if (i === 0) await new Promise((resolve) => setTimeout(resolve, 20));
       return { status: 200, body: { success: true, data: [entry(String(i + 1), 100, 1)] } };

@@ -98,8 +98,8 @@ describe('mall request forms', () => {
     ['a refusal without message', null, '操作失败，请稍后再试'],
   ])('says what went wrong on %s at the bottom', async (_name, fault, text) => {
     const app = createTestHost();
-    if (fault) app.fault('api/jd/v1/api/product/search.json', fault);
-    else app.route('POST', 'api/jd/v1/api/product/search.json', () => ({ status: 200, body: { success: false } }));
+    if (fault) app.fault(goodsSearch, fault);
+    else app.route(goodsSearch, () => ({ status: 200, body: { success: false } }));
     await app.openWin({ name: 'w', url: 'dev/template_frm' });
     const result = await call(app.page('w').host, goodsSearch, { pageIndex: 1, pageSize: 10 }, { fail: 'toast-bottom' });
     expect(result.ok).toBe(false);
