@@ -50,7 +50,7 @@ const oneFenReader = [
   },
 ];
 
-// The house's own rules: what a page is opened with goes through its module's table; a page's
+// The house's own rules: a page is opened, and what it is opened with passed, through its module's table; a page's
 // progress goes through call, BookingAttempt.send or a ProgressSpan (src/script/request.ts).
 const house = {
   rules: {
@@ -63,6 +63,19 @@ const house = {
       },
       create: (context) => ({
         "Property[key.name='pageParam'] > ObjectExpression.value": (node) => context.report({ node, messageId: 'table' }),
+      }),
+    },
+    'page-from-entry': {
+      meta: {
+        type: 'problem',
+        messages: {
+          entry:
+            "Open a page through its entry: open(host, xxxParams.page('module/page'), values) or openFrame(...) of src/script/params.ts.",
+        },
+      },
+      create: (context) => ({
+        "CallExpression[callee.property.name=/^open(Win|Frame)$/] > ObjectExpression.arguments > Property[key.name='url']:matches([value.type='Literal'], [value.type='TemplateLiteral'][value.expressions.length=0])":
+          (node) => context.report({ node, messageId: 'entry' }),
       }),
     },
     'progress-through-helpers': {
@@ -131,6 +144,13 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', 'src/html/dev/hostcheck_win.ts'],
     plugins: { house },
     rules: { 'house/page-param-from-table': 'error' },
+  },
+  {
+    files: ['src/html/**/*.ts', 'src/script/**/*.ts'],
+    // the helper itself; the host check opens made-up pages
+    ignores: ['**/*.test.ts', 'src/script/params.ts', 'src/html/dev/hostcheck_win.ts'],
+    plugins: { house },
+    rules: { 'house/page-from-entry': 'error' },
   },
   {
     // the request helpers and the payment steps keep the dialog's own calls

@@ -1,6 +1,7 @@
 import { open, openFrame } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { flightParams } from '../../script/flight/params';
+import { devParams } from './params';
 import { slashName } from '../../script/traveller_records';
 
 /** The order forms' windows and what each hands the employee search, as the forms will. */
@@ -90,7 +91,7 @@ export class OrderformWin implements ViewModel {
   }
 
   openForm(kind: OrderFormKind): void {
-    this.host.openWin({ name: kind.win, url: './orderform_win' });
+    open(this.host, devParams.page('dev/orderform_win'), undefined, { name: kind.win });
   }
 
   openofterpasswin(): void {

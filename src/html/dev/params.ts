@@ -8,4 +8,6 @@ export const devParams = defineParams({
   /** the depth of the stack window that opened the target */
   'dev/speedtarget_win': win('speedtarget', { from: field.number }),
   'dev/hostmap_frm': frame('hostmap_frm', {}),
+  /** one window per form kind, each under the kind's own name */
+  'dev/orderform_win': win('onewaywin', {}),
 });
