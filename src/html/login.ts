@@ -20,6 +20,10 @@ function tooOftenText(body: unknown): string {
   return typeof result === 'string' && result ? result : TOO_OFTEN_TEXT;
 }
 
+export function signInUnfinishedText(why: string): string {
+  return `登录失败：${why}`;
+}
+
 /** The login window: signs the employee in and keeps the session for every other page. */
 export class LoginPage implements ViewModel {
   username = '';
@@ -59,7 +63,6 @@ export class LoginPage implements ViewModel {
       void this.host.dialogs.alert({ msg: NO_COOKIE_TEXT });
       return;
     }
-    this.host.dialogs.toast({ msg: LOGIN_OK_TEXT, duration: 3000, location: 'middle' });
     // A login replaces everything: other modules' keys and the previous user's session go.
     this.host.storage.clear();
     storeSession(this.host, cookie);
@@ -73,9 +76,16 @@ export class LoginPage implements ViewModel {
     await this.checkOwnerINfo();
   }
 
-  /** Fetches the current user; on success stores it and hands over to the entry page. */
+  /** Fetches the current user; on success stores it and hands over to the entry page; without a reply says the sign-in failed. */
   async checkOwnerINfo(): Promise<void> {
     const result = await call(this.host, authUser, {}, { fail: 'silent' });
+    if (!result.ok && result.kind === 'request') {
+      // without the user the sign-in is not done: say so, and the back key keeps the login
+      this.host.storage.remove('isLogin');
+      void this.host.dialogs.alert({ msg: signInUnfinishedText(result.text) });
+      return;
+    }
+    this.host.dialogs.toast({ msg: LOGIN_OK_TEXT, duration: 3000, location: 'middle' });
     if (!result.ok) return;
     storeCurrentUser(this.host, result.reply.data);
     this.username = '';
