@@ -187,22 +187,25 @@ describe('login', () => {
   it.each([
     ['no reply', 'noReply', '登录失败：网络连接失败，请检查网络后重试'],
     ['HTTP 500', 500, '登录失败：服务器错误（500）'],
-  ] as const)('says the sign-in failed when the current user does not come (%s), and the next tap signs in', async (_name, fault, shown) => {
-    const { app, vm } = await openLogin();
-    app.fault(authUser, fault);
-    await typeAndSubmit(vm, 'demo', 'demo123');
-    expect(app.alerts()).toEqual([shown]);
-    expect(app.toasts()).toEqual([]);
-    expect(app.storage('isLogin')).toBeUndefined();
-    expect(app.windowNames()).toEqual(['login']);
-    expect(app.events).toEqual([]);
-    app.fault(authUser, null);
-    await vm.submit();
-    expect(app.toasts()).toEqual(['登录成功']);
-    expect(app.storage('isLogin')).toBe('1');
-    expect(app.storage('userName')).toMatch(/\S/);
-    expect(app.windowNames()).toContain('index');
-  });
+  ] as const)(
+    'says the sign-in failed when the current user does not come (%s), and the next tap signs in',
+    async (_name, fault, shown) => {
+      const { app, vm } = await openLogin();
+      app.fault(authUser, fault);
+      await typeAndSubmit(vm, 'demo', 'demo123');
+      expect(app.alerts()).toEqual([shown]);
+      expect(app.toasts()).toEqual([]);
+      expect(app.storage('isLogin')).toBeUndefined();
+      expect(app.windowNames()).toEqual(['login']);
+      expect(app.events).toEqual([]);
+      app.fault(authUser, null);
+      await vm.submit();
+      expect(app.toasts()).toEqual(['登录成功']);
+      expect(app.storage('isLogin')).toBe('1');
+      expect(app.storage('userName')).toMatch(/\S/);
+      expect(app.windowNames()).toContain('index');
+    },
+  );
 
   it('writes no token, cookie or password into its log lines', async () => {
     const { app, vm } = await openLogin();
