@@ -4,6 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { AfterApplyFrm } from './after_apply_frm';
 import type { AfterDetailFrm } from './after_detail_frm';
+import type { Endpoint } from '../../script/services/endpoint';
 import { orderList, afterSaleDetail } from '../../script/services/jd';
 
 const WIN = 'after_apply_win';
@@ -35,10 +36,10 @@ async function scroll(app: TestHost) {
 }
 
 /** A gate in front of a route: replies wait until it opens. */
-function gate(app: TestHost, backend: DemoBackend, path: string) {
+function gate(app: TestHost, backend: DemoBackend, endpoint: Endpoint<unknown, unknown>) {
   const waiting: Array<() => void> = [];
   let closed = true;
-  app.route('POST', path, async (req) => {
+  app.route(endpoint, async (req) => {
     if (closed) await new Promise<void>((r) => waiting.push(r));
     return backend.handle(req);
   });
@@ -144,7 +145,7 @@ describe('after-sales list', () => {
   it('a search drops the replies of the list before it; one page is asked at a time', async () => {
     const { app, backend, vm } = await afterApply();
     const name = vm().orders.items[0].rows[0].name;
-    const g = gate(app, backend, ORDERS);
+    const g = gate(app, backend, orderList);
     app.core.scrolledNearBottom(app.page(WIN, FRAME), 0);
     await turns();
     app.core.scrolledNearBottom(app.page(WIN, FRAME), 0);

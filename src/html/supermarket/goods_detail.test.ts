@@ -6,7 +6,8 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { CommodityPage } from './commodity';
 import { chosenOfMatrix, rewriteIntroduce, type GoodsDetailFrm } from './goods_detail_frm';
-import { saleability, areaSaleability, goodsDetail, cartAdd } from '../../script/services/jd';
+import type { Endpoint } from '../../script/services/endpoint';
+import { saleability, areaSaleability, goodsDetail, cartAdd, goodsPictures } from '../../script/services/jd';
 
 const WATER = '100012043978'; // 1990 fen, three sizes
 const WATER_380 = '100030000101'; // 1690 fen
@@ -44,9 +45,9 @@ const reply = (data: unknown) => ({ status: 200, body: { success: true, data } }
 const bodyOf = (req: DemoRequest) => JSON.parse(req.bodyText) as Record<string, unknown>;
 
 /** A route whose first reply comes after the later ones (a few real milliseconds late). */
-function firstLate(app: TestHost, p: string, answer: (req: DemoRequest, n: number) => unknown) {
+function firstLate(app: TestHost, endpoint: Endpoint<unknown, unknown>, answer: (req: DemoRequest, n: number) => unknown) {
   let n = 0;
-  app.route('POST', path(p), async (req) => {
+  app.route(endpoint, async (req) => {
     const i = n++;
     if (i === 0) await new Promise((resolve) => setTimeout(resolve, 20));
     return reply(answer(req, i));
@@ -139,7 +140,7 @@ describe('goods detail', () => {
     await app.settle();
     expect(vm.fullAddress).toBe('山东青岛市市南区香港中路街道香港中路10号 泽沃大厦18层');
     const chooser = await openChooser(app, vm);
-    firstLate(app, 'product/image.json', (req) => {
+    firstLate(app, goodsPictures, (req) => {
       const sku = String((JSON.parse(req.bodyText) as unknown[])[0]);
       return { [sku]: [{ path: `${sku}.jpg` }] };
     });
@@ -156,7 +157,7 @@ describe('goods detail', () => {
 
   it('an area reply for an address no longer shown is dropped', async () => {
     const { app, vm } = await detail();
-    firstLate(app, 'product/restrictQu.json', (req) => [
+    firstLate(app, areaSaleability, (req) => [
       { isAreaRestrict: bodyOf(req).province === 13, isStock: bodyOf(req).province === 13 ? 1 : 0 },
     ]);
     vm.addressChosen({ ...QINGDAO, id: 3002, province: 1, city: 72, county: 2799, town: 50201 });
