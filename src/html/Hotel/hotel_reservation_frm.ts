@@ -139,10 +139,6 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
     return this.bookingBody(passengers);
   }
 
-  protected orderCodeOf(data: unknown): unknown {
-    return data;
-  }
-
   protected get paysHere(): boolean {
     return !this.host.storage.get('settriphotel');
   }

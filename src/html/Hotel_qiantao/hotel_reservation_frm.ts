@@ -124,10 +124,6 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     return bookingBody(this.form(), guests, this.host.storage.get('ownerName') ?? '');
   }
 
-  protected orderCodeOf(data: unknown): unknown {
-    return recordOrNull<{ localOrderCode?: unknown }>(data)?.localOrderCode;
-  }
-
   protected get paysHere(): boolean {
     return this.host.storage.get('settripqthotel') !== 'qttrip' && Number(this.payclassnum) !== 1;
   }

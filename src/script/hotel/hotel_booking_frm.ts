@@ -5,7 +5,7 @@ import { BookingFlow } from '../booking_flow';
 import { timesnumber } from '../helpers/money';
 import { HeldStayFields, paramText } from '../hotelstay';
 import { isPayParams, payParamsOf, type PayParams } from '../pay/payform';
-import { ProgressSpan, type ApiReply } from '../request';
+import { ProgressSpan, type ApiReply, type RecordReply } from '../request';
 import type { Endpoint } from '../services/endpoint';
 import { togglePriceSheet } from '../price_sheet';
 import { listOf } from '../values';
@@ -45,7 +45,8 @@ export interface BookingGuestRow {
 }
 
 /** A channel's booking route. */
-export type BookingRoute = Endpoint<Record<string, unknown>, ApiReply<unknown>>;
+/** a channel's booking: its reply read into the booked order's code, '' for none */
+export type BookingRoute = Endpoint<Record<string, unknown>, RecordReply<string>>;
 
 /**
  * What the booking forms of both hotel channels share (frame `hotel_reservation_frm`): the plan
@@ -78,17 +79,14 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   timePanelShown = false;
   timePanelHeight = 320;
   selector: OpenPicker | null = null;
-  protected readonly flow: BookingFlow<Record<string, unknown>, ApiReply<unknown>>;
+  protected readonly flow: BookingFlow<Record<string, unknown>, RecordReply<string>>;
 
   constructor(readonly host: PageHost) {
     super();
     this.roomlist = ROOM_LABELS.map((_, i) => this.blankRow(i));
     this.flow = new BookingFlow(host, {
       endpoint: this.bookingRoute(),
-      codeOf: (reply) => {
-        const code = this.orderCodeOf(reply.data);
-        return typeof code === 'string' && code !== '' ? code : undefined;
-      },
+      codeOf: (reply) => reply.data || undefined,
       progress: { title: BOOKING_TITLE, text: BOOKING_TEXT },
       fail: 'toast-bottom',
       lookup: (sent, since) => this.findOrder(sent as Record<string, unknown>, since),
@@ -107,8 +105,6 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   protected abstract bookingRoute(): BookingRoute;
   /** The checked booking's body; null after the refusal's toast. */
   protected abstract bookingRequest(): Record<string, unknown> | null;
-  /** The order code of a booking's reply, when there is one. */
-  protected abstract orderCodeOf(data: unknown): unknown;
   /** Where a booked order goes: back to the trip, confirmed, or on to be paid. */
   protected abstract ending(code: string): Promise<void>;
   /** Whether a booked order goes on to be paid here (not handed to a trip, not paid at the hotel). */

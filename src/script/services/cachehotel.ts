@@ -1,7 +1,7 @@
 import type { PayParams } from '../pay/payform';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { pickHotelCity, type HotelCity } from '../hotelcity';
-import { isRecord, listOf, recordOf, recordsOf } from '../values';
+import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 import type { CacheHotelOrderRecord, HotelSubOrderRecord, HotelSubOrderRow } from './hotel-records';
 
@@ -108,7 +108,11 @@ export const cacheHotelPrices = post<PlanQuery, ApiReply<unknown>>('api/cachehot
   ...PUBLIC_JSON,
   envelope: API_ENVELOPE,
 });
-export const cacheHotelBooking = post<Record<string, unknown>, ApiReply<unknown>>('api/cachehotel/v1/order/book.json', JSON_BODY);
+/** the booked order's code, '' for a reply without one */
+export const cacheHotelBooking = post<Record<string, unknown>, RecordReply<string>>('api/cachehotel/v1/order/book.json', {
+  ...JSON_BODY,
+  read: apiData((data) => stringOf(recordOf(data).localOrderCode)),
+});
 /** the payment parameters of an order the booking form has just booked */
 export const cacheHotelPayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/cachehotel/v1/pay/params', JSON_BODY);
 

@@ -97,7 +97,11 @@ export const directHotelDetail = post<{ startTime: string; endTime: string; hote
   'api/directhotel/v1/hotel/hotel',
   { body: 'form', token: false, envelope: { ok: API_ENVELOPE.ok, failureText: () => NO_HOTEL_DATA_TEXT } },
 );
-export const directHotelBooking = post<Record<string, unknown>, ApiReply<unknown>>('api/directhotel/v1/hotel/order', JSON_BODY);
+/** the booked order's code, '' for a reply without one */
+export const directHotelBooking = post<Record<string, unknown>, RecordReply<string>>('api/directhotel/v1/hotel/order', {
+  ...JSON_BODY,
+  read: apiData(stringOf),
+});
 /** the payment parameters of an order the booking form has just booked */
 export const directHotelPayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/directhotel/v1/hotel/pay/params', JSON_BODY);
 export const ctripLogin = post<Record<string, unknown>, ApiReply<SignOnData>>('api/directhotel/v1/hotel/ctrip/login', {
