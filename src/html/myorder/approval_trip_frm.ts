@@ -35,6 +35,8 @@ export class ApprovalTripFrm implements ViewModel {
   record: TripApplicationRecord | null = null;
   tasks: ApprovalTask[] = [];
   firstResult = false;
+  /** why the application did not come; '' while loading or loaded */
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {
     const p = myorderParams.read(host, 'myorder/approval_trip_frm');
@@ -56,9 +58,9 @@ export class ApprovalTripFrm implements ViewModel {
     this.firstResult = reply.data[0]?.approvalResult === true;
   }
 
-  /** Nothing is said when it does not come: the sections keep their labels. */
+  /** A refusal says nothing (the sections keep their labels); a load without a reply says why. */
   async loadApplication(): Promise<void> {
-    const record = await fetchTripApplication(this.host, this.order_id);
+    const record = await fetchTripApplication(this.host, this.order_id, this);
     if (record) this.record = record;
   }
 

@@ -12,6 +12,7 @@ import { approvalProgress } from '../../script/services/process';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const PROGRESS = 'api/process/v1/control/progress.json';
+const APPLICATION = 'api/businesstrip/v1/businesstrip/search/searchTripOrder.json';
 
 async function open(win: string, url: string, frame: string, pageParam: Record<string, unknown>) {
   const backend = createDemoBackend({ now: () => new Date(NOW) });
@@ -192,6 +193,33 @@ describe('application detail', () => {
       { reading: undefined, name: '', note: '审批人：' },
     ]);
     expect(app.page('approval_trip_win').vm).toMatchObject({ code: seedOrderCode('BT', 601) });
+  });
+
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+  ] as const)('an application that did not come (%s) says why, and "重新加载" brings it', async (_name, fault, shown) => {
+    const { app, go, vm } = await open('approval_trip_win', 'myorder/approval_trip_win', 'approval_trip_frm', {
+      order_id: seedOrderCode('BT', 601),
+    });
+    app.fault(APPLICATION, fault);
+    await go();
+    const d = vm<ApprovalTripFrm>();
+    expect(d.loadFailure).toBe(shown);
+    expect(d.record).toBeNull();
+    app.fault(APPLICATION, null);
+    await d.loadApplication();
+    expect(d.loadFailure).toBe('');
+    expect(d.sections.budget).toEqual([{ label: '预算金额', value: '1658' }]);
+  });
+
+  it('an application refused says nothing', async () => {
+    const { app, go, vm } = await open('approval_trip_win', 'myorder/approval_trip_win', 'approval_trip_frm', {
+      order_id: seedOrderCode('BT', 601),
+    });
+    app.fault(APPLICATION, 'successFalse');
+    await go();
+    expect(vm<ApprovalTripFrm>().loadFailure).toBe('');
   });
 });
 
