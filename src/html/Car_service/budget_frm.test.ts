@@ -3,6 +3,7 @@ import { createDemoBackend, type DemoBackend, type DemoReply } from '../../../se
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { runsOn, type BudgetFrm } from './budget_frm';
+import type { Endpoint } from '../../script/services/endpoint';
 import { virtualAccount, lmxBalance, pavoBudget } from '../../script/services/pay';
 import { rideTripApplications } from '../../script/services/taxi';
 
@@ -37,12 +38,12 @@ function accountReply(enterprise: object | null, amount = 20050): DemoReply {
 }
 
 /** A route whose reply waits until the test lets it go. */
-function held(app: TestHost, backend: DemoBackend, path: string) {
+function held(app: TestHost, backend: DemoBackend, endpoint: Endpoint<unknown, unknown>) {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
-  app.route('POST', path, async (req) => {
+  app.route(endpoint, async (req) => {
     await gate;
-    return backend.handle({ ...req, path });
+    return backend.handle(req);
   });
   return release;
 }
@@ -192,7 +193,7 @@ describe('what each reply leaves in storage', () => {
 
   it('a reply that comes after the user moved to another tab leaves that tab’s values alone', async () => {
     const { app, backend, vm } = await screen();
-    const release = held(app, backend, LMX);
+    const release = held(app, backend, lmxBalance);
     void vm.shuaxinshuju();
     await vm.budget_option(1);
     expect(app.storage('budgetAmout')).toBe('2000');
@@ -205,7 +206,7 @@ describe('what each reply leaves in storage', () => {
 
   it('of two requests for one system only the later one’s reply counts', async () => {
     const { app, backend, vm } = await screen();
-    const release = held(app, backend, LMX);
+    const release = held(app, backend, lmxBalance);
     vm.feeTexts[0] = '市内交通费';
     void vm.shuaxinshuju();
     app.route(lmxBalance, (req) => backend.handle(req));
