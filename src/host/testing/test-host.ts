@@ -34,7 +34,7 @@ import { memoryKeyValueBackend, STORAGE_PREFIX } from '../core/storage';
 import { loadPage, placeholderPage } from '../pages';
 import { notFound } from '../../../server/demo/helpers';
 import type { DemoBackend, DemoReply, DemoRequest } from '../../../server/demo/types';
-import type { Endpoint } from '../../script/services/endpoint';
+import type { Endpoint, RequestOf } from '../../script/services/endpoint';
 import { VirtualClock } from './virtual-clock';
 import { describeBody, testFileBackend, testPictureModules, type QueuedPicture, type SentMultipart } from './test-files';
 
@@ -292,7 +292,7 @@ export class TestHost {
    * Answers one route before the demo back end: an endpoint of the services, so a stub follows
    * its path, or (for routes no endpoint names) method and path below the root, no query.
    */
-  route<Req>(endpoint: Endpoint<Req, unknown>, handler: EndpointHandler<Req>): void;
+  route<E extends Endpoint<unknown, unknown>>(endpoint: E, handler: EndpointHandler<RequestOf<E>>): void;
   route(method: string, path: string, handler: RouteHandler): void;
   route(first: string | Endpoint<unknown, unknown>, second: string | EndpointHandler<never>, third?: RouteHandler): void {
     if (typeof first === 'string') {
