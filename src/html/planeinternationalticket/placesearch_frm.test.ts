@@ -140,6 +140,20 @@ describe('international airport picker', () => {
     },
   );
 
+  it.each([
+    ['no reply', 'noReply', '加载失败：网络连接失败，请检查网络后重试'],
+    ['HTTP 500', 500, '加载失败：服务器错误（500）'],
+    ['a refusal', 'successFalse', ''],
+  ] as const)('a list that did not come (%s) says %j, and "重新加载" brings it', async (_name, fault, shown) => {
+    const { app, vm } = await openPicker(fault);
+    expect(vm.loadFailure).toBe(shown);
+    app.fault(itAirports, null);
+    app.route(itAirports, () => ({ status: 200, body: { success: true, data: REPLY } }));
+    await vm.search_citylist();
+    expect(vm.loadFailure).toBe('');
+    expect(codes(vm.shown)).toEqual(codes(REPLY));
+  });
+
   it('the demo lists some forty airports, among them both Tokyo airports and the form defaults', async () => {
     const { app, vm, win } = await openPicker(undefined, true);
     expect(vm.airports.length).toBeGreaterThanOrEqual(40);

@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { pickPlaceFields, sendCityChange } from '../../script/cityhistory';
 import { toastBottom } from '../../script/helpers/toast';
+import { loadFailureOf } from '../../script/loadfailure';
 import { call } from '../../script/call';
 import { itAirports } from '../../script/services/itflight';
 import { AIRPORT_KEYS, defaultFromAirport, defaultToAirport, type InterAirport } from './journeys';
@@ -146,6 +147,8 @@ export class InterPlacesearchFrm implements ViewModel {
   /** what the keyword lookup searches: the list as it came, also once finds have replaced it */
   private loaded: InterAirport[] = [];
   private chosen = false;
+  /** why the service's airports did not come; '' while loading or loaded */
+  loadFailure = '';
 
   constructor(readonly host: PageHost) {}
 
@@ -163,9 +166,11 @@ export class InterPlacesearchFrm implements ViewModel {
     return this.search_citylist();
   }
 
-  /** The service's airports; no reply or a refusal leaves the list empty without a word. */
+  /** The service's airports; a refusal leaves the list empty without a word, no reply says why. */
   async search_citylist(): Promise<void> {
+    this.loadFailure = '';
     const r = await call(this.host, itAirports, {}, { progress: true, fail: 'silent' });
+    if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
     if (!r.ok || !Array.isArray(r.reply.data)) return;
     this.airports = r.reply.data.map(airportOf).filter((a): a is InterAirport => a !== null);
     this.loaded = this.airports;
