@@ -9,14 +9,14 @@ import type { TicketChangeDetailFrm } from './ticket_change_detail_frm';
 import type { TicketChangeListFrm } from './ticket_change_list_frm';
 import { newSegmentOf, type TicketChangeSubmitFrm } from './ticket_change_submit_frm';
 import { wholeYuanText } from './change/ticket_filing';
-import { flightOrderDetail } from '../../script/services/dtflight';
+import { changeCheckAuto, changeFeeAuto, changeOrderAuto, changeOrderManual, flightOrderDetail } from '../../script/services/dtflight';
 
 const NOW = '2027-01-01T09:00:00+08:00';
-const PATH = {
-  check: 'api/dtflight/v1/change/checkauto.json',
-  fee: 'api/dtflight/v1/change/fee/auto.json',
-  auto: 'api/dtflight/v1/change/order/auto.json',
-  manual: 'api/dtflight/v1/change/order/manual.json',
+const ROUTE = {
+  check: changeCheckAuto,
+  fee: changeFeeAuto,
+  auto: changeOrderAuto,
+  manual: changeOrderManual,
 };
 const WIN = 'ticket_change_submitwin';
 const FRM = 'ticket_change_submit_frm';
@@ -113,14 +113,14 @@ async function openSubmit(check: Answer, fee: Answer = okReply({ changeFee: 5000
   const backend = createDemoBackend({ now: () => new Date(NOW) });
   const app = createTestHost({ backend, now: NOW });
   await signInToDemo(app, backend);
-  const answer = (path: string, a: Answer) => {
-    if (typeof a === 'string' || typeof a === 'number') app.fault(path, a);
-    else app.route('POST', path, () => a);
+  const answer = (route: (typeof ROUTE)['check' | 'fee'], a: Answer) => {
+    if (typeof a === 'string' || typeof a === 'number') app.fault(route, a);
+    else app.route(route, () => a);
   };
-  answer(PATH.check, check);
-  answer(PATH.fee, fee);
-  app.route('POST', PATH.auto, () => refusal('演示：不受理'));
-  app.route('POST', PATH.manual, () => refusal('演示：不受理'));
+  answer(ROUTE.check, check);
+  answer(ROUTE.fee, fee);
+  app.route(ROUTE.auto, () => refusal('演示：不受理'));
+  app.route(ROUTE.manual, () => refusal('演示：不受理'));
   await app.openWin({
     name: WIN,
     url: 'myorder/ticket_change_submit_win',
@@ -174,10 +174,10 @@ describe('flight change: confirmation', () => {
     expect(app.toasts()).toEqual(expected.toasts);
     await (vm.showautobt ? vm.autoorder() : vm.manual());
     await app.settle();
-    const filed = app.requestsTo(vm.showautobt ? PATH.auto : PATH.manual).length;
+    const filed = app.requestsTo((vm.showautobt ? ROUTE.auto : ROUTE.manual).path).length;
     expect(filed).toBe(expected.tapFiles ? 1 : 0);
     // the tap files; it asks the service nothing again
-    expect(app.requestsTo(PATH.check)).toHaveLength(1);
+    expect(app.requestsTo(ROUTE.check.path)).toHaveLength(1);
   });
 
   it('files while the check is under way, one filing at a time', async () => {
@@ -185,24 +185,24 @@ describe('flight change: confirmation', () => {
     expect([vm.feesShown, vm.changeFeeText, vm.upgradeFeeText]).toEqual([true, '0', '0']);
     await vm.autoorder();
     await app.settle();
-    expect(app.requestsTo(PATH.auto).map((r) => r.json)).toEqual([
+    expect(app.requestsTo(ROUTE.auto.path).map((r) => r.json)).toEqual([
       { ownerId: 'demo', segmentToken: 'T1', serverRemark: null, ticketId: AUTO_TICKET_ID },
     ]);
     expect(app.toasts()).toEqual(['演示：不受理']);
     await app.advance(60000);
     let answerFiling: (r: DemoReply) => void = () => undefined;
-    app.route('POST', PATH.auto, () => new Promise<DemoReply>((r) => (answerFiling = r)));
+    app.route(ROUTE.auto, () => new Promise<DemoReply>((r) => (answerFiling = r)));
     const first = vm.autoorder();
     void vm.autoorder();
-    expect(app.requestsTo(PATH.auto)).toHaveLength(2);
+    expect(app.requestsTo(ROUTE.auto.path)).toHaveLength(2);
     answerFiling(refusal('演示：不受理'));
     await first;
     await app.settle();
     expect(app.toasts().at(-1)).toBe('演示：不受理');
     // refused, the button files again
-    app.route('POST', PATH.auto, () => refusal('演示：不受理'));
+    app.route(ROUTE.auto, () => refusal('演示：不受理'));
     await vm.autoorder();
-    expect(app.requestsTo(PATH.auto)).toHaveLength(3);
+    expect(app.requestsTo(ROUTE.auto.path)).toHaveLength(3);
   });
 });
 
@@ -236,14 +236,14 @@ const ticketState = (backend: ReturnType<typeof createDemoBackend>, ticketId: nu
 describe('flight change on the demo', () => {
   it('files an auto change with its fees, then reloads the order detail and closes back to it', async () => {
     const { app, backend, token, vm } = await changeOnDemo(AUTO_TICKET_ID, 0);
-    expect(app.requestsTo(PATH.check)[0]?.json).toEqual({ ticketId: AUTO_TICKET_ID });
-    expect(app.requestsTo(PATH.fee)[0]?.json).toEqual({ segmentToken: token, ticketId: AUTO_TICKET_ID });
+    expect(app.requestsTo(ROUTE.check.path)[0]?.json).toEqual({ ticketId: AUTO_TICKET_ID });
+    expect(app.requestsTo(ROUTE.fee.path)[0]?.json).toEqual({ segmentToken: token, ticketId: AUTO_TICKET_ID });
     // another cabin, and 310 yuan dearer than the ticket's fare of 370
     expect([vm.changeFeeText, vm.upgradeFeeText, vm.ticket.segment.flightNo]).toEqual(['50', '310', 'SC4713']);
     const detailBefore = app.page('approval_ticket_win', 'approval_ticket_frm');
     await vm.autoorder();
     await app.settle();
-    expect(app.requestsTo(PATH.auto)[0]?.json).toEqual({
+    expect(app.requestsTo(ROUTE.auto.path)[0]?.json).toEqual({
       ownerId: 'demo',
       segmentToken: token,
       serverRemark: null,
@@ -260,14 +260,14 @@ describe('flight change on the demo', () => {
     expect([vm.showautobt, vm.ticket.passenger?.name]).toEqual([false, '张敏']);
     const auto = await demoPost(
       backend,
-      PATH.auto,
+      ROUTE.auto.path,
       { ownerId: 'demo', segmentToken: token, serverRemark: null, ticketId: HAND_TICKET_ID },
       app.storage('cookievalue') ?? '',
     );
     expect(auto.body).toMatchObject({ success: false, message: '该客票不支持自动改期，请提交手动改期' });
     await vm.manual();
     await app.settle();
-    expect(app.requestsTo(PATH.manual)[0]?.json).toEqual({
+    expect(app.requestsTo(ROUTE.manual.path)[0]?.json).toEqual({
       ownerId: 'demo',
       segmentToken: token,
       serverRemark: null,
