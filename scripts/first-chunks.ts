@@ -45,6 +45,12 @@ export function firstChunks(srcDir: string) {
       ctx,
     );
     chunkOf = new Map();
+    // what the entry reaches of the app's own code that the first pages share stays one chunk too
+    // (the bundler would split it into a few small chunks the document then fetches one by one)
+    const entryModule = path.join(srcDir, 'main.ts');
+    for (const id of entry)
+      if (id !== entryModule && !id.includes(`${path.sep}node_modules${path.sep}`) && (tabs.has(id) || login.has(id)))
+        chunkOf.set(id, 'entry-shared');
     for (const id of new Set([...tabs, ...login])) {
       if (entry.has(id)) continue;
       chunkOf.set(id, !login.has(id) ? 'tabs' : !tabs.has(id) ? 'login' : 'first-shared');
