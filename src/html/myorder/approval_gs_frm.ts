@@ -67,7 +67,7 @@ export class ApprovalGsFrm implements ViewModel {
     const { host } = this;
     // the codes go into the query as values, never as part of the path
     const query: VoucherQuery = { outTradeNo: row.gsoCode, verifyCode: row.code };
-    const r = await call(host, route, {}, { query: { ...query }, progress: { title: SUBMITTING_TITLE }, fail: 'silent' });
+    const r = await call(host, route, {}, { query: { ...query }, progress: { title: SUBMITTING_TITLE }, fail: 'toast-bottom' });
     if (!r.ok) return;
     host.dialogs.toast({ msg: done, duration: 2000, location: 'bottom' });
     await this.reread(row.gsoCode);

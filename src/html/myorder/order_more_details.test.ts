@@ -255,7 +255,7 @@ describe('vouchers', () => {
     expect(app.page('approval_gs_win').vm).toMatchObject({ code: order });
   });
 
-  it('a refused activation says nothing and keeps the row', async () => {
+  it('a refused activation says why and keeps the row', async () => {
     const { app, go, vm } = await open('approval_gs_win', 'myorder/approval_gs_win', 'approval_gs_frm', {
       verification: [{ verificationCode: 'X&verifyCode=1', state: 10, gsoCode: order }],
       paymentState: 20,
@@ -268,7 +268,7 @@ describe('vouchers', () => {
       outTradeNo: order,
       verifyCode: 'X&verifyCode=1',
     });
-    expect(app.toasts()).toEqual([]);
+    expect(app.toasts()).toEqual(['券码不存在']);
     expect(d.rows[0]).toMatchObject({ stateText: '未激活', canActivate: true });
   });
 
