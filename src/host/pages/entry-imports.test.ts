@@ -64,6 +64,13 @@ describe('the entry code', () => {
     expect(reached).toEqual(expect.arrayContaining(['host/web/web-host.ts', 'host/pages/registry.ts', 'script/request.ts']));
   });
 
+  // the library's index names every widget, and the first pages' chunks would carry all those the app uses
+  it("imports the widget library's widgets by their own paths, not from its index", () => {
+    const { reached } = moduleImportsFrom(ENTRY, readSrc);
+    const fromIndex = reached.filter((f) => /\bfrom\s*['"]vant['"]/.test(scriptOf(f, readSrc(f) ?? '')));
+    expect(fromIndex).toEqual([]);
+  });
+
   it('is caught importing one, however deep the chain', () => {
     const files: Record<string, string> = {
       'main.ts': `import { createWebHost } from './host/web';\nimport './html/index';`,
