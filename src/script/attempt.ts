@@ -1,7 +1,7 @@
 import type { HttpFailure, PageHost, ProgressOptions } from '../host/api';
 import { call } from './call';
 import { beijingTime } from './helpers/beijing';
-import { failureText, ProgressSpan, withProgress, type ApiReply } from './request';
+import { failureText, ProgressSpan, withProgress } from './request';
 import type { Endpoint } from './services/endpoint';
 
 /** The standard header that names one attempt; a back end that reads it books a retry once. */
@@ -201,22 +201,20 @@ export function sameNames(a: readonly unknown[], b: readonly unknown[]): boolean
  * The rows of an order list that `matches`, in the list's order: the list as the order centre asks
  * it, quietly; undefined when the list gave no answer.
  */
-export async function listedMatching<T, Req = Record<string, unknown>, Rep = ApiReply<unknown[]>>(
+export async function listedMatching<T, Req = Record<string, unknown>>(
   host: PageHost,
-  e: Endpoint<Req, Rep>,
+  e: Endpoint<Req, { data?: T[] }>,
   body: Req,
   matches: (row: T) => boolean,
 ): Promise<T[] | undefined> {
   const r = await call(host, e, body, { fail: 'silent' });
-  const data = r.ok ? (r.reply as { data?: unknown } | null | undefined)?.data : undefined;
-  if (!Array.isArray(data)) return undefined;
-  return (data as T[]).filter((row) => row !== null && typeof row === 'object' && matches(row));
+  return r.ok ? r.reply.data?.filter(matches) : undefined;
 }
 
 /** The first row of an order list that `matches`; null when none does, undefined when the list gave no answer. */
-export async function firstListed<T, Req = Record<string, unknown>, Rep = ApiReply<unknown[]>>(
+export async function firstListed<T, Req = Record<string, unknown>>(
   host: PageHost,
-  e: Endpoint<Req, Rep>,
+  e: Endpoint<Req, { data?: T[] }>,
   body: Req,
   matches: (row: T) => boolean,
 ): Promise<T | null | undefined> {

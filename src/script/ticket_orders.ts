@@ -15,6 +15,7 @@ interface ListFlightSegment {
 }
 
 interface ListTrainSegment {
+  trainNum?: string;
   departStationInfo?: { stationName?: string };
   arriveStationInfo?: { stationName?: string };
   departTime?: string;
@@ -42,6 +43,15 @@ export interface TrainListOrder extends ListOrderBase {
   approvalState?: number | string | null;
   segments?: ListTrainSegment[];
 }
+
+/** A passenger as an order list names them: the look-up of an earlier attempt matches by certificate. */
+interface ListPassenger {
+  certificateNo?: string;
+}
+
+/** A flight order as its list answers it, before the loader marks its departure. */
+export type ListedFlightOrder = Omit<FlightListOrder, 'isbefore'> & { passengers?: ListPassenger[] };
+export type ListedTrainOrder = Omit<TrainListOrder, 'isbefore'> & { passengers?: ListPassenger[] };
 
 const MINUTE = 'YYYY-MM-DD HH:mm';
 

@@ -77,8 +77,7 @@ export class UsecarFrm implements ViewModel {
 
   /** The ride an unanswered call started: from and to the same places with the same provider, booked since. */
   private async findRide(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
-    type Row = { localOrderId?: unknown; bookingTime?: unknown; startPointName?: unknown; endPointName?: unknown; providerCode?: unknown };
-    const row = await firstListed<Row>(
+    const row = await firstListed(
       this.host,
       rideOrderList,
       rideListBody(this.host),

@@ -7,7 +7,7 @@ import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payfo
 import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../../script/hotel/hotel_booking';
 import { directHotelBooking, directHotelOrderList, directHotelPayParams } from '../../script/services/directhotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
-import { DIRECT_HOTEL_LIST_BODY, type DirectHotelListOrder } from '../myorder/lists/hotel_lists';
+import { DIRECT_HOTEL_LIST_BODY } from '../myorder/lists/hotel_lists';
 import { hotelParams } from './params';
 import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
 
@@ -146,8 +146,7 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   /** The order of the stay's days and exactly its guests, booked since the attempt. */
   protected async listedOrder(sent: Record<string, unknown>, since: number): Promise<string | null | undefined> {
     const passengers = (sent.passengers as Passenger[] | undefined) ?? [];
-    type Row = DirectHotelListOrder & { bookTime?: unknown; checkIn?: unknown; checkOut?: unknown; guests?: Array<{ name?: unknown }> };
-    const row = await firstListed<Row>(
+    const row = await firstListed(
       this.host,
       directHotelOrderList,
       { ...DIRECT_HOTEL_LIST_BODY },

@@ -5,7 +5,7 @@ import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../..
 import type { ApiReply, ProgressSpan } from '../../script/request';
 import { cacheHotelBooking, cacheHotelPayParams, hotelSubOrderList } from '../../script/services/cachehotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
-import { HOTEL_SUB_LIST_BODY, type HotelSubOrder } from '../myorder/lists/hotel_lists';
+import { HOTEL_SUB_LIST_BODY } from '../myorder/lists/hotel_lists';
 import {
   bookingBody,
   checkedGuests,
@@ -131,8 +131,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
   /** The sub-order of the stay's days and exactly its guests, booked since the attempt. */
   protected async listedOrder(sent: Record<string, unknown>, since: number): Promise<string | null | undefined> {
     const guests = (sent.guests as Array<{ name?: unknown }> | undefined) ?? [];
-    type Row = HotelSubOrder & { bookTime?: unknown; room?: { checkIn?: unknown; checkOut?: unknown }; guests?: Array<{ name?: unknown }> };
-    const row = await firstListed<Row>(
+    const row = await firstListed(
       this.host,
       hotelSubOrderList,
       { ...HOTEL_SUB_LIST_BODY },

@@ -125,17 +125,9 @@ export class ReservationOrderFrm implements ViewModel {
 
   /** The order an unanswered save made: of the house, its first room's days and its guests, saved since. */
   private async findOrder(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
-    type Row = {
-      code?: unknown;
-      gmtCreate?: unknown;
-      hotelId?: unknown;
-      checkIn?: unknown;
-      checkOut?: unknown;
-      treatInfo?: { guestNames?: unknown };
-    };
     const room = (sent.room as Array<{ checkIn?: unknown; checkOut?: unknown }> | undefined)?.[0];
     const treat = sent.treatInfo as { guestNames?: unknown } | undefined;
-    const row = await firstListed<Row>(
+    const row = await firstListed(
       this.host,
       guestRoomOrderList,
       { ...LOCAL_LIST_BODY },

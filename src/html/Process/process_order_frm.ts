@@ -67,8 +67,7 @@ export class ProcessOrderFrm implements ViewModel {
 
   /** The order an unanswered one made: of its contact and count, ordered since (the list names the product by its SKU). */
   private async findOrder(sent: GroundServiceOrderBody, since: number): Promise<FoundOrder | null | undefined> {
-    type Row = { code?: unknown; gmtCreate?: unknown; num?: unknown; contacter?: { name?: unknown; phone?: unknown } };
-    const row = await firstListed<Row>(
+    const row = await firstListed(
       this.host,
       groundServiceOrderList,
       groundServiceListBody(this.host),

@@ -12,7 +12,7 @@ import {
 } from '../../host/api';
 import { listedMatching, PAY_FOUND_BUTTON, sameNames, VIEW_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
 import { BookingFlow } from '../../script/booking_flow';
-import { trainListBody, type TrainListOrder } from '../../script/ticket_orders';
+import { trainListBody } from '../../script/ticket_orders';
 import { countrylist } from '../../script/data/country';
 import { gettimeinterval, getweeknum, transmonthandday, beijingTime } from '../../script/helpers/dates';
 import { isCardNo, isName, M } from '../../script/helpers/validators';
@@ -628,11 +628,7 @@ export class OrderSubFrm implements ViewModel {
    * the leg's train and day and exactly its passengers (the train list gives no booking time).
    */
   private async findOrders(sent: TrainBookingBody): Promise<FoundOrder | null | undefined> {
-    type Row = TrainListOrder & {
-      passengers?: Array<{ certificateNo?: unknown }>;
-      segments?: Array<{ trainNum?: unknown; departTime?: unknown }>;
-    };
-    const rows = await listedMatching<Row>(
+    const rows = await listedMatching(
       this.host,
       trainOrderList,
       trainListBody(),

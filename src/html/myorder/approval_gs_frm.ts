@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { SUBMITTING_TITLE } from '../../script/request';
 import { isOneOf, textOf } from './lists/list_request';
-import type { Voucher } from './lists/service_lists';
+import type { Voucher } from '../../script/services/order-lists';
 import { call } from '../../script/call';
 import { groundServiceOrderList, voucherActivate, voucherForbid, type VoucherQuery } from '../../script/services/dtflight';
 import { myorderParams } from './params';

@@ -4,7 +4,7 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { OrderindexFrm } from './orderindex_frm';
 import { flightOrderList } from '../../script/services/dtflight';
-import { mealCategoryList } from '../../script/services/localhotel';
+import { guestRoomOrderList, mealCategoryList } from '../../script/services/localhotel';
 import { approvalSummary } from '../../script/services/process';
 
 const FLIGHTS = 'api/dtflight/v1/order/app/book/list.json';
@@ -116,6 +116,19 @@ describe('order centre tabs', () => {
     expect(app.toasts()).toEqual(['错误码：500,错误信息：服务异常']);
     expect(vm().planemsglist).toHaveLength(before);
     expect(app.progressShown('orderquerywin', 'orderindex_frm')).toBe(false);
+  });
+});
+
+describe('a list with rows that are no orders', () => {
+  it('shows the orders among them and leaves the rest out', async () => {
+    const { app, vm } = await openCentre({ tabnum: 1 });
+    app.route(guestRoomOrderList, () => ({
+      status: 200,
+      body: { success: true, data: [null, 'LR1', [], { code: 'LR2', fullname: '东湖宾馆' }] },
+    }));
+    await vm().tab_select(8);
+    expect(vm().redudizRows.map((r) => [r.code, r.title])).toEqual([['LR2', '东湖宾馆']]);
+    expect(vm().loadFailure).toBe('');
   });
 });
 

@@ -5,6 +5,14 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { dividedBynumber } from '../../script/helpers/money';
 import { noteLoad } from '../../script/loadfailure';
 import { type ApiReply } from '../../script/request';
+import type {
+  DiningOrder,
+  DirectHotelListOrder,
+  GuestRoomOrder,
+  HotelSubOrder,
+  RideOrder,
+  TripLeg,
+} from '../../script/services/order-lists';
 import { carstate, tripCauseList, type TripCauseEntry } from './lists/order_states';
 import {
   cancelCacheHotel,
@@ -16,24 +24,10 @@ import {
   openPaySheet,
   type PayChoicePage,
 } from './lists/order_pay';
-import { directHotelRowOf, subOrderRowOf, type DirectHotelListOrder, type HotelRowView, type HotelSubOrder } from './lists/hotel_lists';
-import {
-  diningRowOf,
-  guestRoomRowOf,
-  type DiningOrder,
-  type DiningRowView,
-  type GuestRoomOrder,
-  type GuestRoomRowView,
-} from './lists/local_lists';
+import { directHotelRowOf, subOrderRowOf, type HotelRowView } from './lists/hotel_lists';
+import { diningRowOf, guestRoomRowOf, type DiningRowView, type GuestRoomRowView } from './lists/local_lists';
 import { openingTab, TAB_ACTIONS, TAB_BAR, type TabAction, type TabEntry } from './lists/order_tabs';
-import {
-  opentrip_orderdetail,
-  tripsendmessage,
-  type GroundServiceRow,
-  type RideOrder,
-  type TripLeg,
-  type TripRow,
-} from './lists/service_lists';
+import { opentrip_orderdetail, tripsendmessage, type GroundServiceRow, type TripRow } from './lists/service_lists';
 import {
   flightRowOf,
   getairName,

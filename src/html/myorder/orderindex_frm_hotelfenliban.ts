@@ -2,9 +2,10 @@
 // shop tabs, the legs listed on the application rows; no login check and no failure messages.
 import { open } from '../../script/params';
 import { definePage, type PageHost } from '../../host/api';
-import { type DirectHotelListOrder, type HotelRowView } from './lists/hotel_lists';
+import { type HotelRowView } from './lists/hotel_lists';
 import { fetchOrderRows, isOneOf, textOf } from './lists/list_request';
-import { guestRoomUnpaidNote, type DiningOrder, type DiningRowView, type GuestRoomOrder, type GuestRoomRowView } from './lists/local_lists';
+import { guestRoomUnpaidNote, type DiningRowView, type GuestRoomRowView } from './lists/local_lists';
+import type { CachedHotelListOrder, DiningOrder, DirectHotelListOrder, GuestRoomOrder } from '../../script/services/order-lists';
 import { OrderindexFrm } from './orderindex_frm';
 import { TAB_ACTIONS, type OrderListPage, type TabAction, type TabEntry } from './lists/order_tabs';
 import { tripsendmessage, type TripRow } from './lists/service_lists';
@@ -42,19 +43,6 @@ const codeOf = (v: unknown): number => (v === null || v === undefined || v === '
 export const hotelStateText = (code: unknown): string => STATE_TEXT[codeOf(code)] ?? '暂无状态';
 export const hotelPayText = (code: unknown): string => PAY_TEXT[codeOf(code)] ?? '暂无支付状态';
 const STATE_CHIPS = [0, 10, 15, 20, 30, 40];
-
-/** A cached-hotel main order as the cached-supplier order list returns it. */
-export interface CachedHotelListOrder {
-  code: string;
-  hotelName?: string;
-  bookTime?: string;
-  roomInfo?: { checkIn?: string; checkOut?: string; rule?: string };
-  guests?: Array<{ name?: string }>;
-  amount?: number;
-  payState?: number | string;
-  state?: number | string;
-  providerCode?: string;
-}
 
 export interface CachedHotelRowView extends HotelRowView {
   /** the pay chip's colour: 0 red, 10 blue, 20 green, others grey */
@@ -180,7 +168,7 @@ async function diningLists(page: VariantPage): Promise<void> {
 
 /** The rides as the reply has them, whatever it holds. */
 async function rideLists(page: VariantPage): Promise<void> {
-  const rows = await fetchOrderRows<never>(page, rideOrderList, {
+  const rows = await fetchOrderRows(page, rideOrderList, {
     ownerId: page.host.storage.get('ownerName') ?? '',
     pageNum: 1,
     pageSize: 50,

@@ -243,9 +243,8 @@ export class FoodReservationFrm implements ViewModel {
 
   /** The order an unanswered save made: of the restaurant, the meal's time and its main guests, saved since. */
   private async findOrder(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
-    type Row = { code?: unknown; gmtCreate?: unknown; hotelId?: unknown; eatingTime?: unknown; treatInfo?: { mainGuestNames?: unknown } };
     const treat = sent.treatInfo as { mainGuestNames?: unknown } | undefined;
-    const row = await firstListed<Row>(
+    const row = await firstListed(
       this.host,
       diningOrderList,
       { ...LOCAL_LIST_BODY },

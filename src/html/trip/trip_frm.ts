@@ -424,13 +424,9 @@ export class TripFrm implements ViewModel {
 
   /** The application an unanswered filing made: of its traveller and days, filed since. */
   private async findApplication(sent: Record<string, unknown>, since: number): Promise<FoundOrder | null | undefined> {
-    type Row = {
-      tripOrder?: { code?: unknown; startDate?: unknown; endDate?: unknown; gmtCreate?: unknown };
-      btTraveler?: { name?: unknown };
-    };
     const trip = sent.businessTripOrder as { startDate?: unknown; endDate?: unknown } | undefined;
     const traveler = sent.btTraveler as { name?: unknown } | undefined;
-    const row = await firstListed<Row>(
+    const row = await firstListed(
       this.host,
       tripOrderList,
       tripListBody(),

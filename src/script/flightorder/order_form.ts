@@ -5,7 +5,7 @@ import { fetchPayParams, getAliPayData } from '../pay/privatepay';
 import { listedMatching, PAY_FOUND_BUTTON, sameNames, VIEW_FOUND_BUTTON, type FoundOrder } from '../attempt';
 import { BookingFlow } from '../booking_flow';
 import { flightOrderList } from '../services/dtflight';
-import { departurePassed, flightListBody, type FlightListOrder } from '../ticket_orders';
+import { departurePassed, flightListBody, type ListedFlightOrder } from '../ticket_orders';
 import { ProgressSpan, REPLY_FAILED_TEXT } from '../request';
 import { flightOrderSubmit, flightPayParams, type FlightOrderBody, type FlightOrderReplyData } from '../services/dtflight';
 import { insuranceEntries, type InsuranceRow } from './insurance';
@@ -40,7 +40,7 @@ function codesOf(data: FlightOrderReplyData | undefined): string[] {
   return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string' && c !== '') : [];
 }
 
-function onLeg(o: FlightListOrder, leg: BookedLeg): boolean {
+function onLeg(o: ListedFlightOrder, leg: BookedLeg): boolean {
   const first = o.segments?.[0];
   const depart = first?.departTime;
   return first?.flightNo === leg.flightNo && typeof depart === 'string' && formatBeijing(depart, 'YYYY-MM-DD') === leg.day;
@@ -82,8 +82,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
   private async findOrders(sent: FlightOrderBody): Promise<FoundOrder | null | undefined> {
     const ids = sent.passengers.map((p) => p.certificateNo);
     const now = this.host.now();
-    type Row = FlightListOrder & { passengers?: Array<{ certificateNo?: unknown }> };
-    const rows = await listedMatching<Row>(
+    const rows = await listedMatching(
       this.host,
       flightOrderList,
       flightListBody(this.host),
@@ -96,7 +95,7 @@ export abstract class FlightOrderForm extends PassengerListForm {
         ),
     );
     if (!rows) return undefined;
-    const taken = new Set<Row>();
+    const taken = new Set<ListedFlightOrder>();
     for (const leg of this.bookedLegs()) {
       const row = rows.find((o) => !taken.has(o) && onLeg(o, leg));
       if (!row) return null;

@@ -1,6 +1,7 @@
 import { isRecord, stringOf } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
 import { REPLY_FAILED_TEXT, type ApiReply, type RecordReply } from '../request';
+import { orderRows, type OrderRowsReply, type TripApplication } from './order-lists';
 
 // The business-trip back end.
 
@@ -82,12 +83,10 @@ export const tripPayInfo = post<{ orderCode: string }, ApiReply<Record<string, u
   JSON_BODY,
 );
 
-// --- the order centre's lists: any readable reply is read by the tab itself
-export const tripOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>(
+// --- the order centre's lists: any readable reply is its rows (`orderRows`)
+export const tripOrderList = post<Record<string, unknown>, OrderRowsReply<TripApplication>>(
   'api/businesstrip/v1/businesstrip/search/searchTripOrders.json',
-  {
-    envelope: BARE_REPLY,
-  },
+  { envelope: BARE_REPLY, read: orderRows<TripApplication>() },
 );
 /** One business-trip application as the trip service answers it; the fields its detail screens read. */
 export interface TripApplicationRecord {

@@ -4,6 +4,7 @@ import { pickHotelCity, type HotelCity } from '../hotelcity';
 import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 import type { CacheHotelOrderRecord, HotelSubOrderRecord, HotelSubOrderRow } from './hotel-records';
+import { orderRows, type CachedHotelListOrder, type HotelSubOrder, type OrderRowsReply } from './order-lists';
 
 // The cached-supplier hotel back end: cities, filter entries, hotel lists, details, rate plans,
 // bookings.
@@ -116,13 +117,18 @@ export const cacheHotelBooking = post<Record<string, unknown>, RecordReply<strin
 /** the payment parameters of an order the booking form has just booked */
 export const cacheHotelPayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/cachehotel/v1/pay/params', JSON_BODY);
 
-// --- the order centre's lists: any readable reply is read by the tab itself
-export const hotelSubOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/cachehotel/v1/order/sub/list.json', {
+// --- the order centre's lists: any readable reply is its rows (`orderRows`)
+export const hotelSubOrderList = post<Record<string, unknown>, OrderRowsReply<HotelSubOrder>>('api/cachehotel/v1/order/sub/list.json', {
   envelope: BARE_REPLY,
+  read: orderRows<HotelSubOrder>(),
 });
-export const cacheHotelOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/cachehotel/v1/order/list.json', {
-  envelope: BARE_REPLY,
-});
+export const cacheHotelOrderList = post<Record<string, unknown>, OrderRowsReply<CachedHotelListOrder>>(
+  'api/cachehotel/v1/order/list.json',
+  {
+    envelope: BARE_REPLY,
+    read: orderRows<CachedHotelListOrder>(),
+  },
+);
 
 // ---- a booked order as the business-trip application links it
 

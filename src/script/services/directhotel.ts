@@ -5,6 +5,7 @@ import { pickHotelCity, type HotelCity } from '../hotelcity';
 import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 import type { DirectHotelListRow, DirectHotelOrderRecord } from './hotel-records';
+import { orderRows, type DirectHotelListOrder, type OrderRowsReply } from './order-lists';
 
 // The direct-hotel back end: cities, hotel lists and details, bookings, the agency sign-on.
 
@@ -109,11 +110,15 @@ export const ctripLogin = post<Record<string, unknown>, ApiReply<SignOnData>>('a
   envelope: SIGN_ON_ENVELOPE,
 });
 
-// --- the order centre's lists: any readable reply is read by the tab itself
-export const directHotelOrderList = post<FormValues, ApiReply<unknown[]>>('api/directhotel/v1/hotel/findDirectHotelOrderList', {
-  envelope: BARE_REPLY,
-  body: 'form',
-});
+// --- the order centre's lists: any readable reply is its rows (`orderRows`)
+export const directHotelOrderList = post<FormValues, OrderRowsReply<DirectHotelListOrder>>(
+  'api/directhotel/v1/hotel/findDirectHotelOrderList',
+  {
+    envelope: BARE_REPLY,
+    read: orderRows<DirectHotelListOrder>(),
+    body: 'form',
+  },
+);
 /** the same list as the application's link list reads it: its rows, none for a reply without them */
 export const directHotelLinkOrders = post<FormValues, RecordReply<DirectHotelListRow[]>>(directHotelOrderList.path, {
   envelope: BARE_REPLY,

@@ -3,6 +3,8 @@ import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, recordOf, recordsOf } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, post, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
+import { orderRows, type GroundServiceOrder, type OrderRowsReply } from './order-lists';
+import type { ListedFlightOrder } from '../ticket_orders';
 
 // The domestic-flight back end: airports, the day's flights, the cabin selection, insurances,
 // orders and their payment parameters, and the user's frequent travellers.
@@ -293,13 +295,21 @@ export const flightTripOrders = post<Record<string, unknown>, RecordReply<Flight
   },
 );
 
-// --- the order centre's lists: any readable reply is read by the tab itself
-export const flightOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/dtflight/v1/order/app/book/list.json', {
-  envelope: BARE_REPLY,
-});
-export const groundServiceOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/dtflight/v1/groundservice/orderlist.json', {
-  envelope: BARE_REPLY,
-});
+// --- the order centre's lists: any readable reply is its rows (`orderRows`)
+export const flightOrderList = post<Record<string, unknown>, OrderRowsReply<ListedFlightOrder>>(
+  'api/dtflight/v1/order/app/book/list.json',
+  {
+    envelope: BARE_REPLY,
+    read: orderRows<ListedFlightOrder>(),
+  },
+);
+export const groundServiceOrderList = post<Record<string, unknown>, OrderRowsReply<GroundServiceOrder>>(
+  'api/dtflight/v1/groundservice/orderlist.json',
+  {
+    envelope: BARE_REPLY,
+    read: orderRows<GroundServiceOrder>(),
+  },
+);
 
 // --- the ticket change and refund: the cabin choice, the automatic checks and fees, the filings.
 // A filing's page reads a refusal itself, so any readable reply to a filing is its page's.

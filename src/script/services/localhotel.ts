@@ -3,6 +3,7 @@ import { REPLY_FAILED_TEXT, replyFailureText, type ApiReply, type RecordReply } 
 import { isRecord, recordsOf, text, trimmedText } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, get, post, type Envelope } from './endpoint';
 import type { DayPrice, GuestHouse, RoomRecord } from '../localhotel';
+import { orderRows, type DiningOrder, type GuestRoomOrder, type OrderRowsReply } from './order-lists';
 
 // The local supply service: guest houses and their rooms, restaurants, districts and cuisines,
 // the local orders and their payment parameters.
@@ -323,11 +324,16 @@ export const diningPayParams = post<{ orderCode: string }>('api/localhotel/v1/re
   envelope: LOCAL_PAY_ENVELOPE,
 });
 
-// --- the order centre's lists: any readable reply is read by the tab itself
-export const guestRoomOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/localhotel/v1/room/hotelOrder/list.json', {
+// --- the order centre's lists: any readable reply is its rows (`orderRows`)
+export const guestRoomOrderList = post<Record<string, unknown>, OrderRowsReply<GuestRoomOrder>>(
+  'api/localhotel/v1/room/hotelOrder/list.json',
+  {
+    envelope: BARE_REPLY,
+    read: orderRows<GuestRoomOrder>(),
+    contentType: 'application/json',
+  },
+);
+export const diningOrderList = post<Record<string, unknown>, OrderRowsReply<DiningOrder>>('api/localhotel/v1/restaurant/order/list.json', {
   envelope: BARE_REPLY,
-  contentType: 'application/json',
-});
-export const diningOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/localhotel/v1/restaurant/order/list.json', {
-  envelope: BARE_REPLY,
+  read: orderRows<DiningOrder>(),
 });

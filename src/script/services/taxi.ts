@@ -1,12 +1,14 @@
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { anyText, isRecord, recordOf, recordsOf, stringOf, text } from '../values';
 import { apiData, BARE_REPLY, post, type Envelope } from './endpoint';
+import { orderRows, type OrderRowsReply, type RideOrder } from './order-lists';
 
 // The car service's back end.
 
-// --- the order centre's lists: any readable reply is read by the tab itself
-export const rideOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/taxi/v1/localfunc/localOrderList', {
+// --- the order centre's lists: any readable reply is its rows (`orderRows`)
+export const rideOrderList = post<Record<string, unknown>, OrderRowsReply<RideOrder>>('api/taxi/v1/localfunc/localOrderList', {
   envelope: BARE_REPLY,
+  read: orderRows<RideOrder>(),
 });
 
 // ---- the ride screens

@@ -4,6 +4,8 @@ import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, numberOf, recordOf, recordsOf } from '../values';
 import type { PayParams } from '../pay/payform';
 import { apiData, BARE_REPLY, post } from './endpoint';
+import { orderRows, type OrderRowsReply } from './order-lists';
+import type { ListedTrainOrder } from '../ticket_orders';
 
 // The train back end: stations, timetables and stop lists.
 
@@ -159,8 +161,11 @@ export const trainBooking = post<Record<string, unknown>, RecordReply<TrainBooki
 /** the payment parameters of orders the form has just booked */
 export const trainBookingPayParams = post<{ orderCodes: string[] }, ApiReply<PayParams>>('api/train/v1/pay/params', JSON_BODY);
 
-// --- the order centre's lists: any readable reply is read by the tab itself
-export const trainOrderList = post<Record<string, unknown>, ApiReply<unknown[]>>('api/train/v1/order/list.json', { envelope: BARE_REPLY });
+// --- the order centre's lists: any readable reply is its rows (`orderRows`)
+export const trainOrderList = post<Record<string, unknown>, OrderRowsReply<ListedTrainOrder>>('api/train/v1/order/list.json', {
+  envelope: BARE_REPLY,
+  read: orderRows<ListedTrainOrder>(),
+});
 
 // ---- a booked order as the business-trip application links it
 

@@ -5,38 +5,7 @@ import { getorderstate, getprovidercodenum, hotelPayClass, order_paystate } from
 import { yuanText } from './ticket_lists';
 import { hotelSubOrderList } from '../../../script/services/cachehotel';
 import { directHotelOrderList } from '../../../script/services/directhotel';
-
-interface Guest {
-  name?: string;
-  mobile?: string;
-}
-
-/** A hotel sub-order as the cached-hotel service lists it. */
-export interface HotelSubOrder {
-  code: string;
-  payClass?: number | string;
-  payState?: number | string;
-  state?: number | string;
-  providerCode?: string;
-  offline?: number | string;
-  amount?: number;
-  bookTime?: string;
-  room?: { hotelInfo?: { name?: string }; checkIn?: string; checkOut?: string; rule?: string };
-  guests?: Guest[];
-}
-
-/** A row of the direct-hotel list. */
-export interface DirectHotelListOrder {
-  orderCode: string;
-  hotelName?: string;
-  bookTime?: string;
-  checkIn?: string;
-  checkOut?: string;
-  guests?: Guest[];
-  amount?: number;
-  orderStatus?: number | string;
-  payState?: number | string;
-}
+import type { DirectHotelListOrder, HotelSubOrder } from '../../../script/services/order-lists';
 
 export interface HotelRowView {
   code: string;
@@ -61,7 +30,7 @@ export interface HotelRowView {
 const SUB_ORDER_STATES = [0, 10, 15, 20, 30, 40, 50, 90];
 const DIRECT_ORDER_STATES = [0, 10, 15, 20, 30, 40];
 
-const firstGuest = (guests: Guest[] | undefined): string => textOf(guests?.[0]?.name);
+const firstGuest = (guests: ReadonlyArray<{ name?: string }> | undefined): string => textOf(guests?.[0]?.name);
 
 /**
  * A sub-order row. Only a pay-at-hotel order the supplier holds (预定中, 预订完成) can be called

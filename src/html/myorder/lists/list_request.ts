@@ -2,8 +2,8 @@
 import type { PageHost } from '../../../host/api';
 import { call } from '../../../script/call';
 import { noteLoad } from '../../../script/loadfailure';
-import type { ApiReply } from '../../../script/request';
 import type { Endpoint } from '../../../script/services/endpoint';
+import type { OrderRowsReply } from '../../../script/services/order-lists';
 import { text as textOf } from '../../../script/values';
 
 export interface OrderListPage {
@@ -13,8 +13,8 @@ export interface OrderListPage {
   loadFailure?: string;
 }
 
-/** A list route of the order centre: any readable reply is its tab's to read. */
-export type OrderListEndpoint<Req> = Endpoint<Req, ApiReply<unknown[]>>;
+/** A list route of the order centre: any readable reply is its rows. */
+export type OrderListEndpoint<T, Req = Record<string, unknown>> = Endpoint<Req, OrderRowsReply<T>>;
 
 /**
  * The reply of one list request, `undefined` when no reply came: its failure noted on the page and
@@ -22,33 +22,30 @@ export type OrderListEndpoint<Req> = Endpoint<Req, ApiReply<unknown[]>>;
  */
 export async function fetchOrderReply<T, Req = Record<string, unknown>>(
   page: OrderListPage,
-  e: OrderListEndpoint<Req>,
+  e: OrderListEndpoint<T, Req>,
   body: Req,
-): Promise<{ reply: ApiReply<T[]> | null | undefined } | undefined> {
+): Promise<OrderRowsReply<T> | undefined> {
   const r = await call(page.host, e, body, {
     progress: true,
     fail: page.quietFailures ? 'silent' : 'toast-bottom',
     failureForm: 'status',
   });
-  if (!r.ok) {
-    if (r.kind === 'request') noteLoad(page, r.failure);
-    return undefined;
-  }
-  return { reply: r.reply as ApiReply<T[]> | null | undefined };
+  if (r.ok) return r.reply;
+  if (r.kind === 'request') noteLoad(page, r.failure);
+  return undefined;
 }
 
 /**
- * The reply's `data` when it is a list, `null` for a reply without one, `undefined` when no reply
- * came (its failure already toasted, unless the page keeps quiet); each tab decides what a reply without data does.
+ * The reply's rows, `null` for a reply without a list, `undefined` when no reply came (its failure
+ * already toasted, unless the page keeps quiet); each tab decides what a reply without data does.
  */
 export async function fetchOrderRows<T, Req = Record<string, unknown>>(
   page: OrderListPage,
-  e: OrderListEndpoint<Req>,
+  e: OrderListEndpoint<T, Req>,
   body: Req,
 ): Promise<T[] | null | undefined> {
-  const got = await fetchOrderReply<T, Req>(page, e, body);
-  if (!got) return undefined;
-  return Array.isArray(got.reply?.data) ? got.reply.data : null;
+  const reply = await fetchOrderReply(page, e, body);
+  return reply && (reply.data ?? null);
 }
 
 /** Whether a code is one of the given ones, compared by value. */

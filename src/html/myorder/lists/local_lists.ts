@@ -4,34 +4,7 @@ import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { getorderstate, order_clockstate, order_paystate, order_paytype, order_reviewstate } from './order_states';
 import { yuanText } from './ticket_lists';
 import { diningOrderList, guestRoomOrderList } from '../../../script/services/localhotel';
-
-/** A guest-room order as the local-services service lists it. */
-export interface GuestRoomOrder {
-  code: string;
-  fullname?: string;
-  checkIn?: string;
-  checkOut?: string;
-  budgetAmount?: number;
-  payState?: number | string;
-  state?: number | string;
-  approvalState?: number | string;
-  treatInfo?: { guestCompany?: string; guestNames?: string; guestCount?: number | string };
-}
-
-export interface DiningOrder {
-  code: string;
-  fullname?: string;
-  hotelName?: string;
-  eatingTime?: string;
-  cateTypeInfo?: Array<{ name?: string }>;
-  treatInfo?: { guestCount?: number | string; accompanyCount?: number | string; guestCompany?: string; mainGuestNames?: string };
-  payType?: number | string;
-  budgetAmount?: number;
-  isLocked?: number | string;
-  approvalState?: number | string;
-  paymentState?: number | string;
-  state?: number | string;
-}
+import type { DiningOrder, GuestRoomOrder } from '../../../script/services/order-lists';
 
 export interface GuestRoomRowView {
   code: string;

@@ -11,26 +11,7 @@ import { yuanText, type TicketListPage } from './ticket_lists';
 import { tripOrderList } from '../../../script/services/businesstrip';
 import { groundServiceOrderList } from '../../../script/services/dtflight';
 import { rideOrderList } from '../../../script/services/taxi';
-
-/** A voucher of a ground-service order, handed to the voucher screen. */
-export interface Voucher {
-  verificationCode?: string;
-  state?: number | string;
-  gsoCode?: string;
-}
-
-export interface GroundServiceOrder {
-  code: string;
-  skuId?: string;
-  unitPrice?: number;
-  contacter?: { name?: string; phone?: string };
-  num?: number | string;
-  providerCode?: string;
-  state?: number | string;
-  gmtCreate?: string;
-  paymentState?: number | string;
-  verification?: Voucher[];
-}
+import type { GroundServiceOrder, RideOrder, TripApplication, TripLeg, Voucher } from '../../../script/services/order-lists';
 
 export interface GroundServiceRow {
   servi_type: string;
@@ -66,30 +47,6 @@ export function groundServiceRowOf(o: GroundServiceOrder): GroundServiceRow {
     verification: Array.isArray(o.verification) ? o.verification : [],
     unpaidNote: isOneOf(o.paymentState, [0, 10]) && !isOneOf(o.state, [0]) ? UNPAID_NOTE : '',
   };
-}
-
-/** A leg of an application. */
-export interface TripLeg {
-  orderCode?: string;
-  suborderId?: string;
-  businessType?: number | string;
-  batch?: number;
-}
-
-/** A business-trip application as the search call returns it. */
-export interface TripApplication {
-  tripOrder?: {
-    code?: string;
-    cause?: number | string;
-    goal?: string;
-    startDate?: string;
-    endDate?: string;
-    gmtCreate?: string;
-    budgetedAm?: number;
-  };
-  processState?: number | string | null;
-  btTraveler?: { orderCode?: string; name?: string };
-  orderMappings?: TripLeg[];
 }
 
 /** A trip list row; it is also the `item` the application detail gets. */
@@ -151,15 +108,6 @@ export const awaitsPayment = (row: Pick<TripRow, 'processState'>): boolean =>
 export const UNPAID_APPLICATION_TEXT = '尚未支付，逾期将自动取消';
 
 export const tripAmount = (row: TripRow): string => '￥' + yuanText(row.budgetedAm);
-
-/** A ride order as the ride service lists it. */
-export interface RideOrder {
-  localOrderId: string;
-  bookingTime?: string;
-  state?: number | string;
-  startPointName?: string;
-  endPointName?: string;
-}
 
 export const rideStateText = (ride: RideOrder): string => rideState(ride.state);
 

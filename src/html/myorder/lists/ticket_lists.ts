@@ -126,22 +126,19 @@ export function flightOrderCodes(row: FlightListOrder): string[] {
   return (row.segments ?? []).map((s) => String(s.orderCode ?? '')).filter(Boolean);
 }
 
-type Loaded = Omit<ListOrderBase, 'isbefore'> & { segments?: Array<{ departTime?: string }> };
-
 /**
  * One list request under the progress dialog: the records with `isbefore`, or nothing when the
  * list stays as it was (a refused reply says nothing; a failed request toasts its failure).
  */
-async function loadList<T extends ListOrderBase>(
+async function loadList<T extends Omit<ListOrderBase, 'isbefore'> & { segments?: Array<{ departTime?: string }> }>(
   page: TicketListPage,
-  e: OrderListEndpoint<Record<string, unknown>>,
+  e: OrderListEndpoint<T>,
   body: Record<string, unknown>,
-): Promise<T[] | undefined> {
-  const got = await fetchOrderReply<Loaded>(page, e, body);
-  if (got?.reply?.success !== true) return undefined;
+): Promise<Array<T & { isbefore: boolean }> | undefined> {
+  const reply = await fetchOrderReply(page, e, body);
+  if (reply?.success !== true) return undefined;
   const now = page.host.now();
-  const data = Array.isArray(got.reply.data) ? got.reply.data : [];
-  return data.map((record) => ({ ...record, isbefore: departurePassed(record.segments?.[0]?.departTime, now) }) as T);
+  return (reply.data ?? []).map((record) => ({ ...record, isbefore: departurePassed(record.segments?.[0]?.departTime, now) }));
 }
 
 export interface TicketListPage {
@@ -155,11 +152,11 @@ export interface TicketListPage {
 }
 
 export async function ticketlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<FlightListOrder>(page, flightOrderList, flightListBody(page.host, page.pageSizes?.flights));
+  const rows = await loadList(page, flightOrderList, flightListBody(page.host, page.pageSizes?.flights));
   if (rows) page.planemsglist = rows;
 }
 
 export async function trianlists(page: TicketListPage): Promise<void> {
-  const rows = await loadList<TrainListOrder>(page, trainOrderList, trainListBody(page.pageSizes?.trains));
+  const rows = await loadList(page, trainOrderList, trainListBody(page.pageSizes?.trains));
   if (rows) page.trianmsglist = rows;
 }

@@ -1,0 +1,145 @@
+import type { RecordReply } from '../request';
+import { recordsOf } from '../values';
+import { apiData } from './endpoint';
+
+// The order centre's lists as each service answers them: the rows its tabs, its query and the
+// booking forms' look-up of an earlier attempt read. Every field but the code may be missing.
+
+/** An order list's reply: its rows, none where the reply holds no list. */
+export type OrderRowsReply<T> = RecordReply<T[] | undefined>;
+
+/** The `read` of an order list: the records of its `data`, a row that is no record left out. */
+export function orderRows<T>(): (reply: unknown) => OrderRowsReply<T> {
+  // a row's fields are read where they are shown
+  return apiData((data) => (Array.isArray(data) ? (recordsOf(data) as T[]) : undefined));
+}
+
+/** A guest-room order as the local-services service lists it. */
+export interface GuestRoomOrder {
+  code: string;
+  fullname?: string;
+  hotelId?: number | string;
+  gmtCreate?: string;
+  checkIn?: string;
+  checkOut?: string;
+  budgetAmount?: number;
+  payState?: number | string;
+  state?: number | string;
+  approvalState?: number | string;
+  treatInfo?: { guestCompany?: string; guestNames?: string; guestCount?: number | string };
+}
+
+export interface DiningOrder {
+  code: string;
+  fullname?: string;
+  hotelId?: number | string;
+  hotelName?: string;
+  gmtCreate?: string;
+  eatingTime?: string;
+  cateTypeInfo?: Array<{ name?: string }>;
+  treatInfo?: { guestCount?: number | string; accompanyCount?: number | string; guestCompany?: string; mainGuestNames?: string };
+  payType?: number | string;
+  budgetAmount?: number;
+  isLocked?: number | string;
+  approvalState?: number | string;
+  paymentState?: number | string;
+  state?: number | string;
+}
+
+interface ListedGuest {
+  name?: string;
+  mobile?: string;
+}
+
+/** A hotel sub-order as the cached-hotel service lists it. */
+export interface HotelSubOrder {
+  code: string;
+  payClass?: number | string;
+  payState?: number | string;
+  state?: number | string;
+  providerCode?: string;
+  offline?: number | string;
+  amount?: number;
+  bookTime?: string;
+  room?: { hotelInfo?: { name?: string }; checkIn?: string; checkOut?: string; rule?: string };
+  guests?: ListedGuest[];
+}
+
+/** A cached-hotel main order as the cached-supplier order list returns it. */
+export interface CachedHotelListOrder {
+  code: string;
+  hotelName?: string;
+  bookTime?: string;
+  roomInfo?: { checkIn?: string; checkOut?: string; rule?: string };
+  guests?: Array<{ name?: string }>;
+  amount?: number;
+  payState?: number | string;
+  state?: number | string;
+  providerCode?: string;
+}
+
+/** A row of the direct-hotel list. */
+export interface DirectHotelListOrder {
+  orderCode: string;
+  hotelName?: string;
+  bookTime?: string;
+  checkIn?: string;
+  checkOut?: string;
+  guests?: ListedGuest[];
+  amount?: number;
+  orderStatus?: number | string;
+  payState?: number | string;
+}
+
+/** A voucher of a ground-service order, handed to the voucher screen. */
+export interface Voucher {
+  verificationCode?: string;
+  state?: number | string;
+  gsoCode?: string;
+}
+
+export interface GroundServiceOrder {
+  code: string;
+  skuId?: string;
+  unitPrice?: number;
+  contacter?: { name?: string; phone?: string };
+  num?: number | string;
+  providerCode?: string;
+  state?: number | string;
+  gmtCreate?: string;
+  paymentState?: number | string;
+  verification?: Voucher[];
+}
+
+export interface TripLeg {
+  orderCode?: string;
+  suborderId?: string;
+  businessType?: number | string;
+  batch?: number;
+}
+
+/** A business-trip application as the search call returns it. */
+export interface TripApplication {
+  tripOrder?: {
+    code?: string;
+    cause?: number | string;
+    goal?: string;
+    startDate?: string;
+    endDate?: string;
+    gmtCreate?: string;
+    budgetedAm?: number;
+  };
+  processState?: number | string | null;
+  btTraveler?: { orderCode?: string; name?: string };
+  orderMappings?: TripLeg[];
+}
+
+/** A ride order as the ride service lists it. */
+export interface RideOrder {
+  localOrderId: string;
+  bookingTime?: string;
+  state?: number | string;
+  startPointName?: string;
+  endPointName?: string;
+  providerCode?: string;
+}
