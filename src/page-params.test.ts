@@ -89,6 +89,12 @@ const EXTRA: Record<string, string[]> = {
   'dev/orderform_win -> edit_passenger_win': ['enterpriseUsername'],
 };
 
+/** Openings that only bring a window already open to the front, so they pass nothing, each with why. */
+const TO_FRONT = [
+  // a leg's popup brings the cabin choice open beneath back, as it stands
+  '../script/flightorder/flight_cards -> planeticket/planedetail_win',
+];
+
 /** Openings whose fields are built in a way not read here (a loop, a computed key, a record handed on whole). */
 const UNREAD = [
   'Hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
@@ -123,11 +129,22 @@ const OPENERS = new Set(['openWin', 'openFrame']);
 // `open(host, entry, values)` and its frame form, of src/script/params.ts
 const ENTRY_OPENERS = new Set(['open', 'openFrame']);
 
-/** The page path an entry stands for, read from its type (`PageEntry<..., 'Trian/show_jtinfo'>`). */
-function entryPath(e: ts.Expression): string | undefined {
+/** The page paths an entry stands for, read from its type (`PageEntry<..., 'Trian/show_jtinfo'>`); a table's entry may be one of several. */
+function entryPaths(e: ts.Expression): string[] | undefined {
   const path = checker.getTypeAtLocation(e).getProperty('path');
   const t = path && checker.getTypeOfSymbol(path);
-  return t?.isStringLiteral() ? t.value : undefined;
+  const each = t?.isUnion() ? t.types : t ? [t] : [];
+  return each.length && each.every((p) => p.isStringLiteral()) ? each.map((p) => (p as ts.StringLiteralType).value) : undefined;
+}
+
+/** The function and place of the parameter an entry was handed in by (`besideOpener` keeps it the same). */
+function handedIn(e: ts.Expression): { fn: ts.SignatureDeclaration; index: number } | undefined {
+  e = unwrap(e);
+  if (ts.isCallExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === 'besideOpener' && e.arguments[1])
+    return handedIn(e.arguments[1]);
+  const decl = ts.isIdentifier(e) ? checker.getSymbolAtLocation(e)?.valueDeclaration : undefined;
+  if (!decl || !ts.isParameter(decl) || !ts.isFunctionLike(decl.parent)) return undefined;
+  return { fn: decl.parent, index: decl.parent.parameters.indexOf(decl) };
 }
 
 function nameOf(p: ts.ObjectLiteralElementLike): string | undefined {
@@ -142,6 +159,7 @@ function unwrap(e: ts.Expression): ts.Expression {
 
 const sources = pageSources(HTML);
 const files = [...sources.keys()].map((page) => path.join(HTML, `${page}.ts`));
+const SRC = path.dirname(HTML);
 const program = ts.createProgram(files, {
   target: ts.ScriptTarget.ES2022,
   module: ts.ModuleKind.ESNext,
@@ -233,20 +251,40 @@ function keysOf(e: ts.Expression, depth = 0): Keys {
   return { passed: typeKeys(checker.getTypeAtLocation(e)) };
 }
 
+/** The sources the openings are read from: the pages and the shared scripts they load. */
+function sourceFiles(): { from: string; sf: ts.SourceFile }[] {
+  return program
+    .getSourceFiles()
+    .filter((sf) => sf.fileName.startsWith(SRC + '/') && !sf.fileName.endsWith('.test.ts') && !sf.isDeclarationFile)
+    .map((sf) => ({ from: path.relative(HTML, sf.fileName).split(path.sep).join('/').replace(/\.ts$/, ''), sf }));
+}
+
+interface HandedIn {
+  fn: ts.SignatureDeclaration;
+  index: number;
+  keys: Keys;
+}
+
 function openings(): Opening[] {
   const out: Opening[] = [];
-  for (const [from] of sources) {
-    const sf = program.getSourceFile(path.join(HTML, `${from}.ts`));
-    if (!sf) continue;
+  const handed: HandedIn[] = [];
+  const calls: { from: string; sf: ts.SourceFile; call: ts.CallExpression | ts.NewExpression }[] = [];
+  const lineOf = (sf: ts.SourceFile, n: ts.Node): number => sf.getLineAndCharacterOfPosition(n.getStart()).line + 1;
+  for (const { from, sf } of sourceFiles()) {
+    const page = sources.has(from);
     const visit = (n: ts.Node): void => {
+      if (ts.isCallExpression(n) || ts.isNewExpression(n)) calls.push({ from, sf, call: n });
       if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && ENTRY_OPENERS.has(n.expression.text) && n.arguments.length >= 2) {
         const [, entry, values] = n.arguments;
-        const target = entryPath(entry!);
-        const at = `${from}:${sf.getLineAndCharacterOfPosition(n.getStart()).line + 1}`;
         const keys = values && !isNothing(values) ? keysOf(values) : { passed: new Set<string>() };
-        out.push({ at, from, target: target ?? '(an entry of no known page)', ...keys });
+        const targets = entryPaths(entry!);
+        const via = targets ? undefined : handedIn(entry!);
+        if (via) handed.push({ ...via, keys });
+        else
+          for (const target of targets ?? ['(an entry of no known page)'])
+            out.push({ at: `${from}:${lineOf(sf, n)}`, from, target, ...keys });
       }
-      if (ts.isObjectLiteralExpression(n)) {
+      if (page && ts.isObjectLiteralExpression(n)) {
         const url = n.properties.find((p) => nameOf(p) === 'url');
         const param = n.properties.find((p) => nameOf(p) === 'pageParam');
         const call = n.parent;
@@ -257,7 +295,6 @@ function openings(): Opening[] {
           OPENERS.has(call.expression.name.text);
         if (url && ts.isPropertyAssignment(url) && ts.isStringLiteralLike(url.initializer) && (param || direct)) {
           const t = resolveTarget(from, url.initializer.text);
-          const at = `${from}:${sf.getLineAndCharacterOfPosition(n.getStart()).line + 1}`;
           if (t.kind === 'page') {
             const keys: Keys = !param
               ? { passed: new Set<string>() }
@@ -266,13 +303,30 @@ function openings(): Opening[] {
                 : ts.isShorthandPropertyAssignment(param)
                   ? keysOf(param.name)
                   : {};
-            out.push({ at, from, target: t.path, ...keys });
+            out.push({ at: `${from}:${lineOf(sf, n)}`, from, target: t.path, ...keys });
           }
         }
       }
       ts.forEachChild(n, visit);
     };
     visit(sf);
+  }
+  // an entry handed to a helper is opened with the helper's fields, by whichever caller named it
+  for (let depth = 0; handed.length && depth < 4; depth++) {
+    const next = handed.splice(0);
+    for (const h of next) {
+      const callers = calls.filter(({ call }) => checker.getResolvedSignature(call)?.getDeclaration() === h.fn);
+      if (!callers.length) out.push({ at: `${h.fn.getSourceFile().fileName}`, from: '', target: '(an entry no caller names)' });
+      for (const { from, sf, call } of callers) {
+        const arg = call.arguments?.[h.index];
+        const targets = arg && entryPaths(arg);
+        const via = arg && !targets ? handedIn(arg) : undefined;
+        if (via) handed.push({ ...via, keys: h.keys });
+        else
+          for (const target of targets ?? ['(an entry of no known page)'])
+            out.push({ at: `${from}:${lineOf(sf, call)}`, from, target, ...h.keys });
+      }
+    }
   }
   return out;
 }
@@ -289,6 +343,7 @@ describe('page openings', () => {
 
   it('pass every field the opened page reads', () => {
     const dropped = read.flatMap((o) => {
+      if (TO_FRONT.includes(`${o.from} -> ${o.target}`)) return [];
       const spared = new Set([...(OPTIONAL[o.target] ?? []), ...(LEFT_OUT[`${o.from} -> ${o.target}`] ?? [])]);
       const missing = Object.keys(entries.get(o.target)!).filter((f) => !o.passed!.has(f) && !spared.has(f));
       return missing.length ? [`${o.at} -> ${o.target}: ${missing.join(', ')}`] : [];

@@ -1,5 +1,5 @@
-import { besideOpener, open, openFrame } from '../params';
-import type { EmployeeRow, PageHost, PageParam, PassengerEditResult, PassengerPickerRow, ViewModel } from '../../host/api';
+import { besideOpener, open, openFrame, type ParamsOf } from '../params';
+import type { EmployeeRow, PageHost, PassengerEditResult, PassengerPickerRow, ViewModel } from '../../host/api';
 import { holdBackKey, type BackKeyHold } from '../backkey';
 import { isCardNo, isName, M, toastBottom, toastMiddle } from '../helpers';
 import { birthdayRange, UNDER_AGE, underTwelve, type DayRange } from '../traveller_checks';
@@ -40,7 +40,7 @@ export interface PassengerBlockOptions {
   /** the round-trip and multi-leg forms keep `cjtypename` on each row */
   keepsTypeName: boolean;
   /** page parameters of the employee search, so the employee list returns to this form's window */
-  employeeSearch: PageParam;
+  employeeSearch: Partial<ParamsOf<(typeof flightParams.schemas)['searchemployees_win']>>;
   /** the passport code of the form's selector: PP, or HZ on the international form */
   passportType?: string;
   /** an employee pick leaves the birth date already chosen (the international form) */
