@@ -80,7 +80,7 @@ describe('mall checkout', () => {
     await tap(win.locator('[data-test="mall-address-area"]'));
     const picker = win.locator('[data-frame="address_select"]');
     // the form lies under a dark grey-blue veil, 80 % covered
-    const veil = await picker.locator('.mall-area').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const veil = await picker.locator('[data-test="mall-area"]').evaluate((el) => getComputedStyle(el).backgroundColor);
     const [r, g, b, a] = (/rgba\(([^)]+)\)/.exec(veil)?.[1] ?? '').split(',').map(Number);
     expect([a, b! > r! && r! + g! + b! < 300]).toEqual([0.8, true]);
     for (const area of ['北京', '海淀区', '中关村']) await tap(picker.locator('.mall-area__row', { hasText: area }));

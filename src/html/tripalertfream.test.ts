@@ -33,10 +33,13 @@ describe('travel notice sheet', () => {
     expect(app.frameNames('root')).not.toContain('tripalertfream');
   });
 
-  it('a tap beside the card closes it without a word', async () => {
+  it.each([
+    ['a tap beside the card', (_app: TestHost, vm: Tripalertfream) => vm.dismiss()],
+    ['Back', (app: TestHost) => app.backKey()],
+  ])('%s closes it without a word', async (_what, close) => {
     const { app, vm } = await sheet();
     vm.toggle();
-    vm.dismiss();
+    await close(app, vm);
     await app.settle();
     expect(sent(app)).toEqual([]);
     expect(app.frameNames('root')).not.toContain('tripalertfream');

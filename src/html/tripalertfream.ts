@@ -1,4 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
+import { closeOnBack } from '../script/sheet_back';
 
 /** The travel notice sheet: "下一步" once the box is ticked asks the home page for the trip form. */
 export class Tripalertfream implements ViewModel {
@@ -6,6 +7,11 @@ export class Tripalertfream implements ViewModel {
   private done = false;
 
   constructor(readonly host: PageHost) {}
+
+  ready(): void {
+    // Back closes the notice, not the window under it
+    closeOnBack(this.host, () => this.dismiss());
+  }
 
   toggle(): void {
     this.checked = !this.checked;

@@ -279,6 +279,15 @@ describe('trip applications', () => {
     expect(vm.tripText).toBe(vm.trips[0].btCode);
   });
 
+  it('Back closes the applications first and only then the screen', async () => {
+    const { app, vm } = await screen();
+    vm.showtriplist();
+    await app.backKey();
+    expect([vm.tripListShown, app.windowNames()]).toEqual([false, ['root', 'budgetwin']]);
+    await app.backKey();
+    expect(app.windowNames()).toEqual(['root']);
+  });
+
   it('a reply without applications leaves the list empty', async () => {
     const { vm } = await screen('demo', (a) => a.route(rideTripApplications, () => ({ status: 200, body: { success: true, data: null } })));
     expect(vm.trips).toEqual([]);

@@ -102,6 +102,8 @@ export class BudgetFrm implements ViewModel {
     this.host.on('yusuanren', (row) => this.newHolder(0, row));
     this.host.on('yusuanrenPAVO', (row) => this.newHolder(1, row));
     this.host.on('yusuanrenVIREO', (row) => this.newHolder(2, row));
+    // Back first closes the applications' sheet, then the screen as "取消" does
+    this.host.on('keyback', () => (this.tripListShown ? this.hiddentriplist() : this.cancle()));
     s.set('yusuanType', 'xunika');
     await Promise.all([this.xunika(), this.gettriplisttwo()]);
   }
