@@ -64,6 +64,13 @@ const OPTIONAL: Record<string, string[]> = {
   'Hotel_qiantao/reservation_frm': ['selectcity_code'],
   // the filter sheet opens at "不限" without the list's marks
   'Hotel_redudiz/hotelselect_frm': ['choiceprice_selectid', 'choicestar_selectid', 'train_selectid', 'aircraft_selectid'],
+  // only a business-trip application marks a search as its own; the home opens them without
+  'planeticket/planesearch_win': ['cabinType'],
+  'Trian/triansearch_win': ['triptrian'],
+  'Hotel/hotelservice_win': ['triphotel'],
+  'planeinternationalticket/interplanesearch_win': ['tripinplan'],
+  // the mall's home names its strip; the app's home opens it without
+  'supermarket/list_goods_discounts_win': ['name'],
 };
 
 /** Openers that leave a field out on purpose, each with why. */
@@ -75,6 +82,8 @@ const LEFT_OUT: Record<string, string[]> = {
   'orderFood/reservation_details -> orderFood/food_reservation_win': ['serviceFee', 'consumptionSeat', 'discountPolicy'],
   // no screen opens the keyword-history search; it has no park to hand on
   'Welfaresupermarket/search-backup -> Welfaresupermarket/goods_detail_win': ['waredetail', 'areaid', 'areaname', 'areaaddress'],
+  // no control of the home opens the cached hotels' search, kept as it was for callers outside it
+  'main -> Hotel_qiantao/hotelservice_win': ['payclassnum', 'triphotel'],
 };
 
 /** Fields an opener passes that its page does not read, each with why. */

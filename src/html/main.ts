@@ -1,18 +1,21 @@
-import {
-  definePage,
-  type Authority,
-  type OpenWinOptions,
-  type PageHost,
-  type PayChangeEvent,
-  type TimerId,
-  type ViewModel,
-} from '../host/api';
+import { definePage, type Authority, type PageHost, type PayChangeEvent, type TimerId, type ViewModel } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
+import type { accountParams } from './params';
 import type { approvalParams } from './approval/params';
+import type { carParams } from './Car_service/params';
+import type { guestRoomParams } from './Hotel_redudiz/params';
 import type { hotelParams } from './Hotel/params';
+import type { interParams } from './planeinternationalticket/params';
 import type { myorderParams } from './myorder/params';
+import type { processParams } from './Process/params';
 import type { mallParams } from './supermarket/params';
-import { passerOf } from '../script/params';
+import type { trainParams } from './Trian/params';
+import type { tripParams } from './trip/params';
+import type { welfareParams } from './Welfaresupermarket/params';
+import type { flightParams } from '../script/flight/params';
+import type { cachedHotelParams } from '../script/hotel/params';
+import { appParams } from '../script/app_params';
+import { open, pagesOf } from '../script/params';
 import { goodsCardOf, type GoodsCard, type MallDiscountRow } from '../script/mall';
 import { discountGoods } from '../script/services/jd';
 import { call } from '../script/call';
@@ -24,10 +27,20 @@ import { runsTripApplications } from '../script/trip_enterprises';
 import { sessionToken } from '../script/sessiontoken';
 
 // the home opens these modules' windows without loading their code before they open
-const passHotel = passerOf<typeof hotelParams>();
-const passApproval = passerOf<typeof approvalParams>();
-const passMall = passerOf<typeof mallParams>();
-const passOrders = passerOf<typeof myorderParams>();
+const accountPages = pagesOf<typeof accountParams>();
+const approvalPages = pagesOf<typeof approvalParams>();
+const carPages = pagesOf<typeof carParams>();
+const guestRoomPages = pagesOf<typeof guestRoomParams>();
+const hotelPages = pagesOf<typeof hotelParams>();
+const cachedHotelPages = pagesOf<typeof cachedHotelParams>();
+const interPages = pagesOf<typeof interParams>();
+const orderPages = pagesOf<typeof myorderParams>();
+const processPages = pagesOf<typeof processParams>();
+const mallPages = pagesOf<typeof mallParams>();
+const trainPages = pagesOf<typeof trainParams>();
+const tripPages = pagesOf<typeof tripParams>();
+const welfarePages = pagesOf<typeof welfareParams>();
+const flightPages = pagesOf<typeof flightParams>();
 
 export const LOST_LOGIN_TEXT = '登录已失效，请重新登录后再试！';
 export const REFETCH_LOST_TEXT = '登录已失效，请重新登录后重试！！';
@@ -69,31 +82,31 @@ interface TileRule {
   arms: boolean;
   /** opens 500 ms after the tap rather than at once */
   delayed: boolean;
-  open: OpenWinOptions;
+  open: () => void;
 }
 
 const WINDOWS = {
-  message: { name: 'message', url: 'message_win' },
-  plane: { name: 'planesearch', url: 'planeticket/planesearch_win' },
-  train: { name: 'trianservicewin', url: 'Trian/triansearch_win' },
-  car: { name: 'budgetwin', url: 'Car_service/budget_win' },
-  process: { name: 'processservicewin', url: 'Process/processservice_win' },
-  hotel: { name: 'hotelservicewin', url: 'Hotel/hotelservice_win' },
-  qtHotel: { name: 'hotelservicewin', url: 'Hotel_qiantao/hotelservice_win' },
-  diningAndRooms: { name: 'redudizcanfang', url: 'redudizcanfang_win' },
-  welfareMall: { name: 'fulichaoshi', url: 'fulichaoshi_win' },
-  trip: { name: 'apptrip', url: 'trip/trip_win' },
-  approval: { name: 'approvalwin', url: 'approval/approval_win' },
-  goodsDetail: { name: 'goods_detail', url: 'supermarket/goods_detail_win' },
-  goodsMore: { name: 'list_goods_discounts_win', url: 'supermarket/list_goods_discounts_win' },
-  interPlane: { name: 'interplanesearch', url: 'planeinternationalticket/interplanesearch_win' },
-  supermarket: { name: 'appsupermarket', url: 'supermarket/index' },
-  welfare: { name: 'Welfaresupermarket', url: 'Welfaresupermarket/index' },
-  rooms: { name: 'reservationwin', url: 'Hotel_redudiz/reservation_win' },
-  orders: { name: 'orderquerywin', url: 'myorder/orderindex_win' },
-  approvalFlow: { name: 'approvalshenpiliuwin', url: 'approval/approval_shenpiliu_win' },
-  login: { name: 'login', url: 'login' },
-} as const satisfies Record<string, OpenWinOptions>;
+  message: accountPages.page('message_win', 'message'),
+  plane: flightPages.page('planeticket/planesearch_win', 'planesearch'),
+  train: trainPages.page('Trian/triansearch_win', 'trianservicewin'),
+  car: carPages.page('Car_service/budget_win', 'budgetwin'),
+  process: processPages.page('Process/processservice_win', 'processservicewin'),
+  hotel: hotelPages.page('Hotel/hotelservice_win', 'hotelservicewin'),
+  qtHotel: cachedHotelPages.page('Hotel_qiantao/hotelservice_win', 'hotelservicewin'),
+  diningAndRooms: accountPages.page('redudizcanfang_win', 'redudizcanfang'),
+  welfareMall: accountPages.page('fulichaoshi_win', 'fulichaoshi'),
+  trip: tripPages.page('trip/trip_win', 'apptrip'),
+  approval: approvalPages.page('approval/approval_win', 'approvalwin'),
+  goodsDetail: mallPages.page('supermarket/goods_detail_win', 'goods_detail'),
+  goodsMore: mallPages.page('supermarket/list_goods_discounts_win', 'list_goods_discounts_win'),
+  interPlane: interPages.page('planeinternationalticket/interplanesearch_win', 'interplanesearch'),
+  supermarket: mallPages.page('supermarket/index', 'appsupermarket'),
+  welfare: welfarePages.page('Welfaresupermarket/index', 'Welfaresupermarket'),
+  rooms: guestRoomPages.page('Hotel_redudiz/reservation_win', 'reservationwin'),
+  orders: orderPages.page('myorder/orderindex_win', 'orderqueryhotelwin'),
+  approvalFlow: approvalPages.page('approval/approval_shenpiliu_win', 'approvalshenpiliuwin'),
+} as const;
+const LOGIN = appParams.page('login');
 
 export interface HomeTile {
   text: string;
@@ -198,7 +211,7 @@ export class MainPage implements ViewModel {
       // no reply: the session is taken as lost; a refusal says nothing
       if (r.kind === 'reply') return;
       void this.host.dialogs.alert({ msg: REFETCH_LOST_TEXT });
-      this.host.openWin(WINDOWS.login);
+      open(this.host, LOGIN);
       return;
     }
     storeCurrentUser(this.host, r.reply.data);
@@ -212,7 +225,7 @@ export class MainPage implements ViewModel {
 
   private lostLogin(): void {
     void this.host.dialogs.alert({ msg: LOST_LOGIN_TEXT });
-    this.host.openWin(WINDOWS.login);
+    open(this.host, LOGIN);
   }
 
   isauthorities(code: string): boolean {
@@ -233,30 +246,30 @@ export class MainPage implements ViewModel {
     if (!this.isLogin()) return this.lostLogin();
     if (rule.code !== undefined && !this.isauthorities(rule.code)) return noPermissionToast(this.host);
     if (rule.arms) this.setEventListener();
-    if (rule.delayed) this.host.setTimeout(() => this.host.openWin(rule.open), OPEN_DELAY_MS);
-    else this.host.openWin(rule.open);
+    if (rule.delayed) this.host.setTimeout(rule.open, OPEN_DELAY_MS);
+    else rule.open();
   }
 
   // ---- the tiles
 
   OpenmessageWin(): void {
-    this.runTile({ arms: true, delayed: false, open: WINDOWS.message });
+    this.runTile({ arms: true, delayed: false, open: () => open(this.host, WINDOWS.message) });
   }
 
   OpenPlaneWin(): void {
-    this.runTile({ code: 'DtFlight', arms: true, delayed: true, open: WINDOWS.plane });
+    this.runTile({ code: 'DtFlight', arms: true, delayed: true, open: () => open(this.host, WINDOWS.plane) });
   }
 
   OpenTrianWin(): void {
-    this.runTile({ code: 'Train', arms: true, delayed: true, open: WINDOWS.train });
+    this.runTile({ code: 'Train', arms: true, delayed: true, open: () => open(this.host, WINDOWS.train) });
   }
 
   OpenCarWin(): void {
-    this.runTile({ code: 'Taxi', arms: false, delayed: false, open: WINDOWS.car });
+    this.runTile({ code: 'Taxi', arms: false, delayed: false, open: () => open(this.host, WINDOWS.car) });
   }
 
   OpenProcessWin(): void {
-    this.runTile({ code: 'GroundService', arms: true, delayed: true, open: WINDOWS.process });
+    this.runTile({ code: 'GroundService', arms: true, delayed: true, open: () => open(this.host, WINDOWS.process) });
   }
 
   /** "2" monthly settlement (`CacheHotel`), "1" pay at the hotel (`DHotel`). */
@@ -266,17 +279,17 @@ export class MainPage implements ViewModel {
       code,
       arms: true,
       delayed: true,
-      open: { ...WINDOWS.hotel, pageParam: passHotel('Hotel/hotelservice_win', { payclassnum }) },
+      open: () => open(this.host, WINDOWS.hotel, { payclassnum }),
     });
   }
 
   /** The chooser checks the permission of the tile the user taps there. */
   OpenReduDizcanfangWin(): void {
-    this.runTile({ arms: true, delayed: true, open: WINDOWS.diningAndRooms });
+    this.runTile({ arms: true, delayed: true, open: () => open(this.host, WINDOWS.diningAndRooms) });
   }
 
   OpenmarketWin(): void {
-    this.runTile({ arms: true, delayed: true, open: WINDOWS.welfareMall });
+    this.runTile({ arms: true, delayed: true, open: () => open(this.host, WINDOWS.welfareMall) });
   }
 
   /** "我要出差": the permission comes first, so a user without it sees only the toast. */
@@ -286,7 +299,7 @@ export class MainPage implements ViewModel {
   }
 
   OpentripWin(): void {
-    this.runTile({ arms: true, delayed: false, open: WINDOWS.trip });
+    this.runTile({ arms: true, delayed: false, open: () => open(this.host, WINDOWS.trip) });
   }
 
   /** `tabnum` "2" the own applications, "0" waiting for the user. */
@@ -294,7 +307,7 @@ export class MainPage implements ViewModel {
     this.runTile({
       arms: false,
       delayed: true,
-      open: { ...WINDOWS.approval, pageParam: passApproval('approval/approval_win', { tabnum }) },
+      open: () => open(this.host, WINDOWS.approval, { tabnum }),
     });
   }
 
@@ -303,34 +316,34 @@ export class MainPage implements ViewModel {
       code: 'Mall',
       arms: true,
       delayed: true,
-      open: { ...WINDOWS.goodsDetail, pageParam: passMall('supermarket/goods_detail_win', { wareId: card.skuId }) },
+      open: () => open(this.host, WINDOWS.goodsDetail, { wareId: card.skuId }),
     });
   }
 
   OpenMore(): void {
-    this.runTile({ code: 'Mall', arms: true, delayed: true, open: WINDOWS.goodsMore });
+    this.runTile({ code: 'Mall', arms: true, delayed: true, open: () => open(this.host, WINDOWS.goodsMore) });
   }
 
   // Kept for callers outside this page; no control here runs them.
 
   OpenInternationalPlaneWin(): void {
-    this.runTile({ arms: true, delayed: false, open: WINDOWS.interPlane });
+    this.runTile({ arms: true, delayed: false, open: () => open(this.host, WINDOWS.interPlane) });
   }
 
   OpenQTHotelWin(): void {
-    this.runTile({ arms: true, delayed: false, open: WINDOWS.qtHotel });
+    this.runTile({ arms: true, delayed: false, open: () => open(this.host, WINDOWS.qtHotel) });
   }
 
   OpensupermarketWin(): void {
-    this.runTile({ arms: true, delayed: true, open: WINDOWS.supermarket });
+    this.runTile({ arms: true, delayed: true, open: () => open(this.host, WINDOWS.supermarket) });
   }
 
   OpenWelfaresupermarketWin(): void {
-    this.runTile({ arms: true, delayed: false, open: WINDOWS.welfare });
+    this.runTile({ arms: true, delayed: false, open: () => open(this.host, WINDOWS.welfare) });
   }
 
   OpenReduDizHotelWin(): void {
-    this.host.openWin(WINDOWS.rooms);
+    open(this.host, WINDOWS.rooms);
   }
 
   OpentempWin(): void {
@@ -347,7 +360,8 @@ export class MainPage implements ViewModel {
     if (!this.isLogin()) return this.lostLogin();
     this.host.setTimeout(() => {
       if (paid) this.leaveBooking();
-      this.host.openWin({ ...WINDOWS.orders, pageParam: passOrders('myorder/orderindex_win', { tabnum }) });
+      // the home keeps the order centre under a name of its own
+      open(this.host, WINDOWS.orders, { tabnum }, { name: 'orderquerywin' });
     }, OPEN_DELAY_MS);
   }
 
@@ -460,10 +474,7 @@ export class MainPage implements ViewModel {
   }
 
   private openApprovalFlow(code: string): void {
-    this.host.openWin({
-      ...WINDOWS.approvalFlow,
-      pageParam: passApproval('approval/approval_shenpiliu_win', { state: 10, item: { recordCode: code } }),
-    });
+    open(this.host, WINDOWS.approvalFlow, { state: 10, item: { recordCode: code } });
   }
 
   /** payments being followed right now */
@@ -485,7 +496,7 @@ export class MainPage implements ViewModel {
     const cookie = r.ok ? sessionCookieOf(r.headers) : undefined;
     if (!cookie) {
       void this.host.dialogs.alert({ msg: RELOGIN_REFUSED_TEXT });
-      this.host.openWin(WINDOWS.login);
+      open(this.host, LOGIN);
       return;
     }
     renewSession(this.host, cookie);

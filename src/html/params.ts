@@ -20,5 +20,7 @@ export const accountParams = defineParams({
   editPassword_win: win('editPassword', {}),
   openUserInfo_add_win: win('openUserInfoaddwin', {}),
   /** the message centre's frame is named `messagefrm` */
-  message_frm: frame('messagefrm', {}),
+  message_win: win('message', {}, { frame: 'message_frm', frameName: 'messagefrm' }),
+  redudizcanfang_win: win('redudizcanfang', {}),
+  fulichaoshi_win: win('fulichaoshi', {}),
 });

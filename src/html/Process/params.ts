@@ -31,4 +31,5 @@ export const processParams = defineParams({
   'Process/process_order_win': win('processorderwin', orderForm, { frame: 'process_order_frm' }),
   'Process/processprice_details': frame('processpricedetails', { pro_number: field.id, unitPrice: field.number }),
   'Process/processselect_frm': frame('processselectfrm', {}),
+  'Process/processservice_win': win('processservicewin', {}),
 });

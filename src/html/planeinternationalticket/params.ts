@@ -87,7 +87,7 @@ const itinerary = {
 
 export const interParams = defineParams({
   /** "trip": opened by a business-trip application */
-  'planeinternationalticket/interplanesearch_frm': { tripinplan: field.text },
+  'planeinternationalticket/interplanesearch_win': win('interplanesearch', { tripinplan: field.text }, { frame: 'interplanesearch_frm' }),
   'planeinternationalticket/interplane_list_win': win('interplanelistwin', journeySearch, { frame: 'interplane_list_frm' }),
   'planeinternationalticket/interplanedetail_win': win('interplanedetailwin', journeyDetail, { frame: 'interplanedetail_frm' }),
   'planeinternationalticket/suborder_win': win('suborderwin', orderHandOver, { frame: 'suborder_frm' }),

@@ -25,6 +25,7 @@ export const tripParams = defineParams({
   'trip/trip_passenger_win': win('trippassengerwin', passengerList, { frame: 'trip_passenger_frm' }),
   'trip/query_carstate': frame('query_carstate', {}),
   'trip/query_budgetType': frame('query_budgetType', {}),
+  'trip/trip_win': win('apptrip', {}),
 });
 
 export type LinkListPage = 'trip/planelist_frm' | 'trip/trianlist_frm' | 'trip/hotelqtlist_frm' | 'trip/hotellist_frm';
