@@ -106,7 +106,7 @@ const TO_FRONT = [
 
 /** Openings whose fields are built in a way not read here (a loop, a computed key, a record handed on whole). */
 const UNREAD = [
-  'Hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
+  '../script/hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
   'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win',
   'myorder/detail/hotel_detail -> myorder/price_hotel_details',
   'myorder/query/order_query -> myorder/ticketorder_win',

@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost } from '../../host/testing';
 import type { Stay } from '../../script/hotelstay';
 import { demoPost, signInToDemo } from '../../script/testing/demo-session';
-import type { HotelserviceFrm } from './hotelservice_frm';
+import type { HotelserviceFrm } from '../../script/hotel/hotelservice_frm';
 
 const day = (y: string, m: string, d: string) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
 

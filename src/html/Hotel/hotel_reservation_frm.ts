@@ -5,10 +5,9 @@ import { toastMiddle } from '../../script/helpers/toast';
 import { M } from '../../script/helpers/validators';
 import { payFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../../script/hotel/hotel_booking';
-import { directHotelBooking, directHotelOrderList, directHotelPayParams } from '../../script/services/directhotel';
+import { DIRECT_HOTEL_LIST_BODY, directHotelBooking, directHotelOrderList, directHotelPayParams } from '../../script/services/directhotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
-import { DIRECT_HOTEL_LIST_BODY } from '../myorder/lists/hotel_lists';
-import { hotelParams } from './params';
+import { hotelParams } from '../../script/hotel/params';
 import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
 
 /** the order centre's hotel tab follows the payment */

@@ -1,2 +1,4 @@
-// The booking window is the cached-hotel one: a header whose title the form sets, over `hotel_reservation_frm`.
-export { page } from '../Hotel_qiantao/hotel_reservation_win';
+import { windowPage } from '../../host/pages';
+
+/** The booking window; its frame names the hotel in the header once it has read it. */
+export const page = windowPage({ title: '', frame: 'hotel_reservation_frm' });

@@ -1,2 +1,5 @@
-// The nightly price sheet is the cached-hotel one.
-export { page } from '../Hotel_qiantao/hotelprice_details';
+// The nightly price sheet is the one both channels share.
+import { definePage } from '../../host/api';
+import { HotelpriceDetails } from '../../script/hotel/hotelprice_details';
+
+export const page = definePage(HotelpriceDetails, () => import('../../script/hotel/HotelpriceDetails.vue'));

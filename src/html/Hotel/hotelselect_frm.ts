@@ -1,6 +1,6 @@
 import { definePage, type FilterChoice } from '../../host/api';
-import { hotelParams } from './params';
-import { HotelSelectBase } from './hotel_filter_overlay';
+import { hotelParams } from '../../script/hotel/params';
+import { HotelSelectBase } from '../../script/hotel/hotel_filter_overlay';
 
 /** A row index given by the search page: a whole number from 0. */
 function indexOf(v: unknown): number | null {
@@ -25,4 +25,4 @@ export class HotelselectFrm extends HotelSelectBase {
   }
 }
 
-export const page = definePage(HotelselectFrm, () => import('./HotelselectFrm.vue'));
+export const page = definePage(HotelselectFrm, () => import('../../script/hotel/HotelselectFrm.vue'));

@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import type { DateChoiceRecord, PageParam } from '../../host/api';
 import { createTestHost, type RouteFault, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import type { HotelserviceFrm } from './hotelservice_frm';
+import type { HotelserviceFrm } from '../../script/hotel/hotelservice_frm';
 import { ctripLogin } from '../../script/services/directhotel';
 
 const SIGN_ON = 'api/directhotel/v1/hotel/ctrip/login';

@@ -1,5 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
-import { hotelParams } from './params';
+import { hotelParams } from '../../script/hotel/params';
 import { DropMenu } from './drop_menu';
 
 /** The direct-hotel list's payment menu; its code goes to the detail only. */

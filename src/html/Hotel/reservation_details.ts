@@ -18,7 +18,7 @@ import { loadFailureOf } from '../../script/loadfailure';
 import { directHotelDetail, type DirectHotelReply, type DirectRoomRecord } from '../../script/services/directhotel';
 import { text } from '../../script/values';
 import { roomFactText } from '../../script/hotel/rate_plans';
-import { hotelParams } from './params';
+import { hotelParams } from '../../script/hotel/params';
 
 export const DETAIL_TITLE = '努力加载中......';
 export const DETAIL_TEXT = '请稍等......';

@@ -4,7 +4,7 @@ import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { priceFilterOf, type DirectReservationFrm } from './reservation_frm';
-import type { ReservationWin } from '../Hotel_qiantao/reservation_win';
+import type { ReservationWin } from '../../script/hotel/reservation_win';
 import { SEARCH_HANDOVER } from '../../script/hotel/testing/stay';
 import { directHotelList } from '../../script/services/directhotel';
 

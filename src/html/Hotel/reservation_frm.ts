@@ -6,7 +6,7 @@ import { call } from '../../script/call';
 import { directHotelList, type DirectHotelRecord } from '../../script/services/directhotel';
 import { openSheetUnderTabs } from '../../script/tabsheet';
 import { text } from '../../script/values';
-import { hotelParams } from './params';
+import { hotelParams } from '../../script/hotel/params';
 
 export const PAGE_SIZE = 10;
 export const NO_DATA_TEXT = '没有数据';

@@ -1,2 +1,5 @@
-// The direct-hotel list window is the cached-hotel one: city, stay and keyword over `reservation_frm`.
-export { page } from '../Hotel_qiantao/reservation_win';
+// The direct-hotel list window is the one both channels share: city, stay and keyword over `reservation_frm`.
+import { definePage } from '../../host/api';
+import { ReservationWin } from '../../script/hotel/reservation_win';
+
+export const page = definePage(ReservationWin, () => import('../../script/hotel/ReservationWin.vue'));

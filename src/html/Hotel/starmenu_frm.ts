@@ -1,5 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
-import { hotelParams } from './params';
+import { hotelParams } from '../../script/hotel/params';
 import { DropMenu } from './drop_menu';
 
 const STARS: ReadonlyArray<readonly [string, string]> = [

@@ -5,7 +5,7 @@ import type { WindowPage } from '../../host/pages';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { HotelReservationFrm } from './hotel_reservation_frm';
-import type { HotelpriceDetails } from './hotelprice_details';
+import type { HotelpriceDetails } from '../../script/hotel/hotelprice_details';
 import { STAY_DAYS } from '../../script/hotel/testing/stay';
 import { cacheHotelPayParams, cacheHotelBooking, hotelSubOrderList } from '../../script/services/cachehotel';
 

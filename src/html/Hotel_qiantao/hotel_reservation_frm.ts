@@ -3,9 +3,8 @@ import { definePage, type HttpResult, type TripPassengerRow } from '../../host/a
 import { paramText } from '../../script/hotelstay';
 import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import type { ApiReply, ProgressSpan } from '../../script/request';
-import { cacheHotelBooking, cacheHotelPayParams, hotelSubOrderList } from '../../script/services/cachehotel';
+import { cacheHotelBooking, cacheHotelPayParams, HOTEL_SUB_LIST_BODY, hotelSubOrderList } from '../../script/services/cachehotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
-import { HOTEL_SUB_LIST_BODY } from '../myorder/lists/hotel_lists';
 import {
   bookingBody,
   checkedGuests,

@@ -1,5 +1,5 @@
 import { definePage, type FilterChoice } from '../../host/api';
-import { HotelSelectBase } from '../Hotel/hotel_filter_overlay';
+import { HotelSelectBase } from '../../script/hotel/hotel_filter_overlay';
 
 /** The older search's overlay: each tapped row is recorded at once; "确定" sends what was recorded. */
 export class HotelselectFrm extends HotelSelectBase {
@@ -45,4 +45,4 @@ export class HotelselectFrm extends HotelSelectBase {
   }
 }
 
-export const page = definePage(HotelselectFrm, () => import('../Hotel/HotelselectFrm.vue'));
+export const page = definePage(HotelselectFrm, () => import('../../script/hotel/HotelselectFrm.vue'));

@@ -4,8 +4,8 @@ import type { FilterChoice, PageParam } from '../../host/api';
 import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { HotelselectFrm as NewerOverlay } from '../Hotel/hotelselect_frm';
-import type { HotelserviceFrm } from '../Hotel/hotelservice_frm';
-import type { ReservationDetails } from './reservation_details';
+import type { HotelserviceFrm } from '../../script/hotel/hotelservice_frm';
+import type { ReservationDetails } from '../../script/hotel/reservation_details';
 import type { HotelselectFrm as OlderOverlay } from './hotelselect_frm';
 import type { QtHotelserviceFrm } from './hotelservice_frm';
 

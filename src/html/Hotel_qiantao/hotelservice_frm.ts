@@ -1,7 +1,7 @@
 import { openFrame, open } from '../../script/params';
 import { definePage, type FilterChoice, type PageHost } from '../../host/api';
 import { eveningStart, firstStay } from '../../script/hotelstay';
-import { HotelserviceFrm, type HotelButton } from '../Hotel/hotelservice_frm';
+import { HotelserviceFrm, type HotelButton } from '../../script/hotel/hotelservice_frm';
 import { cachedHotelParams } from '../../script/hotel/params';
 
 const CHOICE_FIELDS = [
@@ -79,4 +79,4 @@ export class QtHotelserviceFrm extends HotelserviceFrm {
   }
 }
 
-export const page = definePage(QtHotelserviceFrm, () => import('../Hotel/HotelserviceFrm.vue'));
+export const page = definePage(QtHotelserviceFrm, () => import('../../script/hotel/HotelserviceFrm.vue'));

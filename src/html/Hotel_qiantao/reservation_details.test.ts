@@ -4,7 +4,7 @@ import type { DateChoiceRecord, PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { flatRowOf, groupedRowOf, mergeRoomReply, priceText, yuanOfFen, type GroupRow, type RatePlan } from '../../script/hotel/rate_plans';
-import type { ReservationDetails } from './reservation_details';
+import type { ReservationDetails } from '../../script/hotel/reservation_details';
 import { listHandover } from '../../script/hotel/testing/stay';
 import { cacheHotelPriceGroups, cacheHotelPrices } from '../../script/services/cachehotel';
 

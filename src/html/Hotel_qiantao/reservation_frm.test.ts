@@ -4,7 +4,7 @@ import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { ReservationFrm } from './reservation_frm';
-import type { ReservationWin } from './reservation_win';
+import type { ReservationWin } from '../../script/hotel/reservation_win';
 import { listHandover, SEARCH_HANDOVER } from '../../script/hotel/testing/stay';
 import { cacheHotelLowest, cacheHotelList } from '../../script/services/cachehotel';
 

@@ -1,6 +1,6 @@
 import { open } from '../../script/params';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
-import { starLevels_qt } from '../../script/data/city';
+import { starName } from '../../script/data/star-levels';
 import { toastBottom } from '../../script/helpers/toast';
 import { HeldStayFields, heldStayOf, heldStayParams, paddedDay, paramText } from '../../script/hotelstay';
 import { cachedHotelParams } from '../../script/hotel/params';
@@ -69,12 +69,6 @@ const SHEETS: Record<FilterTab['text'], SheetOfTab> = {
 };
 
 export const SHEET_FRAMES = Object.values(SHEETS).map((s) => s.frame);
-
-/** The star level name of a code; numbers and numeric texts compare equal. */
-export function starName(code: unknown): string {
-  if (code === null || code === undefined || code === '') return '';
-  return starLevels_qt.find((s) => String(s.id) === String(code))?.name ?? '';
-}
 
 export function rowOf(r: HotelListRecord, price: number | string | null = null, text: string | null = null): HotelRow {
   return {

@@ -1,2 +1,5 @@
 // The name keyword frame: a chosen keyword goes out as `hotelChange` and the window closes.
-export { page } from '../Hotel/hotelsearch_frm';
+import { definePage } from '../../host/api';
+import { HotelsearchFrm } from '../../script/hotel/hotelsearch_frm';
+
+export const page = definePage(HotelsearchFrm, () => import('../../script/hotel/HotelsearchFrm.vue'));

@@ -1,5 +1,5 @@
 import { definePage } from '../../host/api';
-import { HotelsearchFrm } from '../Hotel/hotelsearch_frm';
+import { HotelsearchFrm } from '../../script/hotel/hotelsearch_frm';
 
 /** The address keyword frame: a chosen keyword goes out as `hotelChanges` and the window closes. */
 export class HotelsearchFrms extends HotelsearchFrm {
@@ -21,4 +21,4 @@ export class HotelsearchFrms extends HotelsearchFrm {
   }
 }
 
-export const page = definePage(HotelsearchFrms, () => import('../Hotel/HotelsearchFrm.vue'));
+export const page = definePage(HotelsearchFrms, () => import('../../script/hotel/HotelsearchFrm.vue'));

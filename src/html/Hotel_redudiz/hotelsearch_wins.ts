@@ -1,7 +1,7 @@
 import { handOn } from '../../script/params';
 import { guestRoomParams } from './params';
 import { definePage } from '../../host/api';
-import { HotelsearchWin } from '../Hotel/hotelsearch_win';
+import { HotelsearchWin } from '../../script/hotel/hotelsearch_win';
 
 const FRAME = 'hotelsearch_frms';
 
@@ -22,4 +22,4 @@ export class HotelsearchWins extends HotelsearchWin {
   }
 }
 
-export const page = definePage(HotelsearchWins, () => import('../Hotel/HotelsearchWin.vue'));
+export const page = definePage(HotelsearchWins, () => import('../../script/hotel/HotelsearchWin.vue'));

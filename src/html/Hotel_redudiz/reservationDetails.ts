@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { definePage, type DateChoiceRecord, type PageHost } from '../../host/api';
 import { heldStayFrom, paramText, stayOfAnswer, type Stay } from '../../script/hotelstay';
-import { ReservationDetails } from '../Hotel_qiantao/reservation_details';
+import { ReservationDetails } from '../../script/hotel/reservation_details';
 import { beijingClock } from '../../script/helpers/dates';
 import { guestRoomParams } from './params';
 
@@ -65,4 +65,4 @@ export class GuestCachedHotelDetails extends ReservationDetails {
   }
 }
 
-export const page = definePage(GuestCachedHotelDetails, () => import('../Hotel_qiantao/ReservationDetails.vue'));
+export const page = definePage(GuestCachedHotelDetails, () => import('../../script/hotel/ReservationDetails.vue'));

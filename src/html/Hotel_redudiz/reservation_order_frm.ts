@@ -5,10 +5,9 @@ import { call } from '../../script/call';
 import { getPayValues } from '../../script/pay/localpay';
 import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
 import { BookingFlow } from '../../script/booking_flow';
-import { LOCAL_LIST_BODY } from '../myorder/lists/local_lists';
 import { LOADING_TITLE, WAIT_TEXT } from '../../script/request';
 import { manageDept } from '../../script/services/enterprise';
-import { guestRoomOrderList, guestRoomOrderSave } from '../../script/services/localhotel';
+import { guestRoomOrderList, guestRoomOrderSave, LOCAL_LIST_BODY } from '../../script/services/localhotel';
 import {
   budgetYuan,
   CARD_PAY_TYPE,

@@ -1,7 +1,7 @@
 import { open } from '../../script/params';
 import { myorderParams } from '../myorder/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { firstDirectSearch, openDirectHotels } from '../Hotel/direct_hotels';
+import { firstDirectSearch, openDirectHotels } from '../../script/hotel/direct_hotels';
 
 /**
  * A development entry to the channels no control of the app reaches (`#start=dev/hiddenentries_win`).

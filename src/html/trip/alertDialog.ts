@@ -1,6 +1,6 @@
 import { definePage, type OpenWinOptions, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { tripParams } from './params';
-import { hotelParams } from '../Hotel/params';
+import { hotelParams } from '../../script/hotel/params';
 import { trainParams } from '../Trian/params';
 import { flightParams } from '../../script/flight/params';
 import { closeOnBack } from '../../script/sheet_back';

@@ -15,3 +15,9 @@ export const starLevels_qt: readonly StarLevelRecord[] = [
   { id: 15, name: '经济型' },
   { id: 5, name: '低档' },
 ];
+
+/** The star level name of a code; numbers and numeric texts compare equal. */
+export function starName(code: unknown): string {
+  if (code === null || code === undefined || code === '') return '';
+  return starLevels_qt.find((s) => String(s.id) === String(code))?.name ?? '';
+}

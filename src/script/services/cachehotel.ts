@@ -122,6 +122,22 @@ export const hotelSubOrderList = post<Record<string, unknown>, OrderRowsReply<Ho
   envelope: BARE_REPLY,
   read: orderRows<HotelSubOrder>(),
 });
+/** The order centre's cached-hotel list, the booking form's look-up too: every filter empty, so the list holds both order types. */
+export const HOTEL_SUB_LIST_BODY: Readonly<Record<string, unknown>> = {
+  checkinDateEnd: '',
+  checkinDateStart: '',
+  code: '',
+  contactMobile: '',
+  contactName: '',
+  enterpriseName: '',
+  guestName: '',
+  orderDateEnd: '',
+  orderDateStart: '',
+  orderSource: '',
+  orderType: '',
+  pageNum: 1,
+  pageSize: 30,
+};
 export const cacheHotelOrderList = post<Record<string, unknown>, OrderRowsReply<CachedHotelListOrder>>(
   'api/cachehotel/v1/order/list.json',
   {

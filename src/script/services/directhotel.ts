@@ -119,6 +119,18 @@ export const directHotelOrderList = post<FormValues, OrderRowsReply<DirectHotelL
     body: 'form',
   },
 );
+/** The order centre's direct-hotel list, the booking form's look-up too: every filter empty. */
+export const DIRECT_HOTEL_LIST_BODY: Readonly<FormValues> = {
+  pageNum: 1,
+  pageSize: 50,
+  keyWord: '',
+  ownerNickName: '',
+  contactMobile: '',
+  enterpriseName: '',
+  startTime: '',
+  endTime: '',
+  startOrderDate: '',
+};
 /** the same list as the application's link list reads it: its rows, none for a reply without them */
 export const directHotelLinkOrders = post<FormValues, RecordReply<DirectHotelListRow[]>>(directHotelOrderList.path, {
   envelope: BARE_REPLY,

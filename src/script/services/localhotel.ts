@@ -337,3 +337,5 @@ export const diningOrderList = post<Record<string, unknown>, OrderRowsReply<Dini
   envelope: BARE_REPLY,
   read: orderRows<DiningOrder>(),
 });
+/** Both lists' request, the booking forms' look-up of an earlier attempt too: the back end picks the orders by the session. */
+export const LOCAL_LIST_BODY: Readonly<Record<string, unknown>> = { pageNum: 1, pageSize: 30 };

@@ -3,8 +3,8 @@ import type { FormValues, PageHost } from '../../../host/api';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { getorderstate, getprovidercodenum, hotelPayClass, order_paystate } from './order_states';
 import { yuanText } from './ticket_lists';
-import { hotelSubOrderList } from '../../../script/services/cachehotel';
-import { directHotelOrderList } from '../../../script/services/directhotel';
+import { HOTEL_SUB_LIST_BODY, hotelSubOrderList } from '../../../script/services/cachehotel';
+import { DIRECT_HOTEL_LIST_BODY, directHotelOrderList } from '../../../script/services/directhotel';
 import type { DirectHotelListOrder, HotelSubOrder } from '../../../script/services/order-lists';
 
 export interface HotelRowView {
@@ -87,40 +87,10 @@ export interface HotelListPage {
   hotelmsglist: DirectHotelListOrder[];
 }
 
-/** The cached-hotel tab's request: every filter empty, so the list holds both order types. */
-export const HOTEL_SUB_LIST_BODY: Readonly<Record<string, unknown>> = {
-  checkinDateEnd: '',
-  checkinDateStart: '',
-  code: '',
-  contactMobile: '',
-  contactName: '',
-  enterpriseName: '',
-  guestName: '',
-  orderDateEnd: '',
-  orderDateStart: '',
-  orderSource: '',
-  orderType: '',
-  pageNum: 1,
-  pageSize: 30,
-};
-
 export async function hotellists_jihe(page: HotelListPage): Promise<void> {
   const rows = await fetchOrderRows<HotelSubOrder>(page, hotelSubOrderList, { ...HOTEL_SUB_LIST_BODY });
   if (rows) page.jihehotelmsglist = rows;
 }
-
-/** The direct-hotel tab's request: every filter empty. */
-export const DIRECT_HOTEL_LIST_BODY: Readonly<FormValues> = {
-  pageNum: 1,
-  pageSize: 50,
-  keyWord: '',
-  ownerNickName: '',
-  contactMobile: '',
-  enterpriseName: '',
-  startTime: '',
-  endTime: '',
-  startOrderDate: '',
-};
 
 /** Any reply replaces the list: one without data empties it. */
 export async function hotellists(page: HotelListPage): Promise<void> {

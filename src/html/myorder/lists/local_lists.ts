@@ -3,7 +3,7 @@ import type { PageHost } from '../../../host/api';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { getorderstate, order_clockstate, order_paystate, order_paytype, order_reviewstate } from './order_states';
 import { yuanText } from './ticket_lists';
-import { diningOrderList, guestRoomOrderList } from '../../../script/services/localhotel';
+import { diningOrderList, guestRoomOrderList, LOCAL_LIST_BODY } from '../../../script/services/localhotel';
 import type { DiningOrder, GuestRoomOrder } from '../../../script/services/order-lists';
 
 export interface GuestRoomRowView {
@@ -97,9 +97,6 @@ export interface LocalListPage {
   redudizlist: GuestRoomOrder[];
   foodlist: DiningOrder[];
 }
-
-/** The guest-room and dining tabs' request: the back end picks the orders by the session. */
-export const LOCAL_LIST_BODY: Readonly<Record<string, unknown>> = { pageNum: 1, pageSize: 30 };
 
 /** Any reply replaces the list. */
 export async function redudiz(page: LocalListPage): Promise<void> {

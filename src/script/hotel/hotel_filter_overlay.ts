@@ -1,5 +1,5 @@
 import type { FilterChoice, PageHost, ViewModel } from '../../host/api';
-import { closeOnBack } from '../../script/sheet_back';
+import { closeOnBack } from '../sheet_back';
 
 export interface PriceRow {
   name: string;

@@ -1,6 +1,6 @@
 import type { PageHost, PageParam } from '../../host/api';
 import { hotelParams } from './params';
-import { firstStay, stayEnd, stayParams, stayStart } from '../../script/hotelstay';
+import { firstStay, stayEnd, stayParams, stayStart } from '../hotelstay';
 
 /**
  * Opens the direct-hotel list window for a search; the booking form later reads the trip flag
