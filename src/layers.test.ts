@@ -89,6 +89,8 @@ describe('layers', () => {
     const apart = new Set(KEPT_APART.map((m) => (m === 'planeticket' ? FLIGHT_PAGES : m)));
     const crossing = edges(sources(HTML)).filter(([from, to]) => {
       if (!to.startsWith(`html${path.sep}`)) return false;
+      // a module's parameter table is its contract: any page may open it by its entries
+      if (path.basename(to) === 'params.ts') return false;
       const [a, b] = [moduleOf(from), moduleOf(to)];
       if (a === b) return false;
       // the root holds other modules' pages too: only a flight folder's own files count there
