@@ -2,6 +2,7 @@
 // timed inside the page, and the roads they time.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS, PHONE } from '../e2e/browser';
+import { touch } from '../e2e/finger';
 
 export const SLOWDOWN = 4;
 
@@ -18,45 +19,66 @@ export async function phone(browser: Browser): Promise<Page> {
   return page;
 }
 
+interface TapWatch {
+  benchTap?: Promise<number>;
+}
+
 /**
- * A tap on `target` (a selector, `>>text` picks the element of that text inside it), timed in the
- * page from the finger going down to the end of drawing the first frame in which `shown` is visible. The pointer
- * events come before the click, as a finger sends them.
+ * A finger's tap on `target` (a selector, `>>text` picks the element of that text inside it): touch
+ * events as the screen sends them, through the browser's own input handling. Timed in the page from
+ * the finger lifting (the click's time stamp: nothing answers a tap before) to the end of drawing the
+ * first frame in which `shown` is visible.
  */
-export function tap(page: Page, target: string, shown: string): Promise<number> {
+export async function tap(page: Page, target: string, shown: string): Promise<number> {
   // no named functions inside: the page runs this as text, without the runner's helpers
-  return page.evaluate(
-    async ([target, shown]) => {
+  const at = await page.evaluate(
+    ([target, shown]) => {
       const [scope, text] = target.split('>>text=');
       let el = document.querySelector<HTMLElement>(scope!);
       if (el && text)
         el = [...el.querySelectorAll<HTMLElement>('*')].find((e) => e.textContent?.trim() === text && e.childElementCount === 0) ?? null;
       if (!el) throw new Error(`nothing to tap: ${target}`);
       const box = el.getBoundingClientRect();
-      const at = { bubbles: true, cancelable: true, composed: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
-      const finger = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
-      const t0 = performance.now();
-      el.dispatchEvent(new PointerEvent('pointerdown', finger));
-      el.dispatchEvent(new PointerEvent('pointerup', finger));
-      el.click();
-      for (;;) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const s = document.querySelector<HTMLElement>(shown);
-        // `visibilityProperty`: a tab kept with `visibility: hidden` is laid out but not shown
-        if (s && s.getClientRects().length > 0 && s.checkVisibility({ visibilityProperty: true })) {
-          // this frame shows it once drawn: a message posted now arrives after the drawing
-          const ch = new MessageChannel();
-          await new Promise((r) => {
-            ch.port1.onmessage = r;
-            ch.port2.postMessage(0);
-          });
-          return performance.now() - t0;
+      // the watch begins with the click: looking at a frame still hidden would lay it out
+      (window as TapWatch).benchTap = new Promise<number>((resolve, reject) => {
+        addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true });
+        setTimeout(() => reject(new Error(`no click on ${target}`)), 15000);
+      }).then(async (t0) => {
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const s = document.querySelector<HTMLElement>(shown);
+          // `visibilityProperty`: a tab kept with `visibility: hidden` is laid out but not shown
+          if (s && s.getClientRects().length > 0 && s.checkVisibility({ visibilityProperty: true })) {
+            // this frame shows it once drawn; a task of the highest priority runs right after the
+            // drawing, ahead of the page's own queued work (code fetched ahead, a reply)
+            const post = (window as { scheduler?: { postTask(fn: () => void, o: { priority: string }): Promise<void> } }).scheduler;
+            await (post
+              ? post.postTask(() => undefined, { priority: 'user-blocking' })
+              : new Promise((r) => {
+                  const ch = new MessageChannel();
+                  ch.port1.onmessage = r;
+                  ch.port2.postMessage(0);
+                }));
+            const ms = performance.now() - t0;
+            // bounds the tap in a trace
+            performance.measure('bench-tap', { start: t0, duration: ms });
+            return ms;
+          }
+          if (performance.now() - t0 > 15000) throw new Error(`never shown: ${shown}`);
         }
-        if (performance.now() - t0 > 15000) throw new Error(`never shown: ${shown}`);
-      }
+      });
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     },
     [target, shown] as const,
   );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await touch(cdp, 'touchStart', at.x, at.y);
+    await touch(cdp, 'touchEnd', at.x, at.y);
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(() => (window as TapWatch).benchTap!);
 }
 
 export const visible = (page: Page, selector: string) => page.locator(selector).first().waitFor({ state: 'visible', timeout: 30000 });

@@ -472,7 +472,7 @@ async function main(): Promise<void> {
     await server.close();
   }
   console.log(
-    `CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; times from the finger down to the frame that shows the result`,
+    `CPU slowed ${SLOWDOWN}x, Chromium, phone viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; times from the finger lifting to the end of the frame that shows the result`,
   );
   for (const f of figures) console.log(print(f));
   const file = process.env.BENCH_JSON ?? path.join('.reports', 'bench.json');

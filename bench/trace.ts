@@ -13,7 +13,14 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   ts: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string } };
+  id?: string;
+  args?: { name?: string; data?: { functionName?: string; url?: string; startTime?: number } & Partial<ProfileChunk> };
+}
+
+/** V8's samples as the trace carries them, in the trace's own clock */
+interface ProfileChunk {
+  cpuProfile: { nodes?: ProfileNode[]; samples?: number[] };
+  timeDeltas?: number[];
 }
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
@@ -39,43 +46,97 @@ const KINDS: Record<string, string> = {
   ResourceReceivedData: 'network',
 };
 
-async function traced(page: Page, road: string, times: number, one: () => Promise<number>): Promise<void> {
+/**
+ * Traces `times` runs of `one`; with `functions`, V8's samples go into the trace too, and the script's
+ * self time per function between each tap and its window shown is printed.
+ */
+async function traced(page: Page, road: string, times: number, one: () => Promise<number>, functions = false): Promise<void> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES } });
+  const categories = functions ? [...CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : CATEGORIES;
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories } });
   const ms: number[] = [];
   for (let i = 0; i < times; i++) ms.push(await one());
   await cdp.send('Tracing.end');
   await done;
   mkdirSync('.reports', { recursive: true });
   writeFileSync(`.reports/trace-${road}.json`, JSON.stringify({ traceEvents: events }));
-  // self time per step on the renderer's main thread: what nested events took is theirs, not the parent's
+  // self time per step on the renderer's main thread: what nested events took is theirs, not the
+  // parent's; only what falls between a tap and its window shown counts when the road marks them
   const mains = new Set(
     events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
   );
+  // the tap's measure, from the finger lifting to its window shown
+  const bounds = (ph: string) =>
+    events
+      .filter((e) => e.name === 'bench-tap' && e.ph === ph)
+      .map((e) => e.ts)
+      .sort((a, b) => a - b);
+  const [starts, ends] = [bounds('b'), bounds('e')];
+  const windows = starts.map((t, i) => [t, ends[i] ?? t] as const).filter(([t, s]) => s > t);
+  const inWindows = (ts: number, dur: number): number =>
+    windows.length === 0 ? dur : windows.reduce((n, [a, b]) => n + Math.max(0, Math.min(b, ts + dur) - Math.max(a, ts)), 0);
   const spans = events.filter((e) => mains.has(e.tid) && e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const top = new Map<string, number>();
   const stack: Array<{ end: number; key: string }> = [];
+  let busy = 0;
   for (const e of spans) {
     while (stack.length && stack[stack.length - 1]!.end <= e.ts) stack.pop();
     const parent = stack[stack.length - 1];
     const key = KINDS[e.name] ? `${KINDS[e.name]}: ${e.name}` : e.name;
-    top.set(key, (top.get(key) ?? 0) + e.dur!);
-    if (parent) top.set(parent.key, (top.get(parent.key) ?? 0) - e.dur!);
+    const dur = inWindows(e.ts, e.dur!);
+    top.set(key, (top.get(key) ?? 0) + dur);
+    if (parent) top.set(parent.key, (top.get(parent.key) ?? 0) - dur);
+    else busy += dur;
     stack.push({ end: e.ts + e.dur!, key });
+  }
+  if (windows.length) {
+    const span = windows.reduce((n, [a, b]) => n + b - a, 0);
+    console.log(
+      `\n${road}: ${windows.length} taps timed in the trace, main thread busy ${(busy / 1000 / windows.length).toFixed(1)} of ${(span / 1000 / windows.length).toFixed(1)} ms a tap`,
+    );
   }
   top.delete('RunTask');
   top.delete('ThreadControllerImpl::RunTask');
   const list = [...top].sort((a, b) => b[1] - a[1]).slice(0, 12);
   console.log(`\n${road}: ${ms.map((x) => x.toFixed(0)).join(' ')} ms`);
-  for (const [k, us] of list) console.log(`  ${(us / 1000 / times).toFixed(1).padStart(6)} ms per tap  ${k}`);
+  for (const [k, us] of list) console.log(`  ${(us / 1000 / (windows.length || times)).toFixed(1).padStart(6)} ms per tap  ${k}`);
+  if (functions && windows.length) printFunctions(road, events, windows);
+}
+
+/** The script's self time per function inside the windows, from the samples in the trace. */
+function printFunctions(road: string, events: TraceEvent[], windows: ReadonlyArray<readonly [number, number]>): void {
+  const self = new Map<string, number>();
+  for (const p of events.filter((e) => e.name === 'Profile')) {
+    const nodes = new Map<number, ProfileNode>();
+    let t = p.args?.data?.startTime ?? 0;
+    for (const c of events.filter((e) => e.name === 'ProfileChunk' && e.id === p.id)) {
+      const chunk = c.args?.data as ProfileChunk | undefined;
+      for (const n of chunk?.cpuProfile.nodes ?? []) nodes.set(n.id, n);
+      const deltas = chunk?.timeDeltas ?? [];
+      (chunk?.cpuProfile.samples ?? []).forEach((id, i) => {
+        const d = deltas[i] ?? 0;
+        t += d;
+        if (!windows.some(([a, b]) => t >= a && t <= b)) return;
+        const f = nodes.get(id)?.callFrame;
+        if (!f || f.functionName === '(idle)') return;
+        const key = f.functionName.startsWith('(')
+          ? f.functionName
+          : `${f.functionName || '(anonymous)'} ${(f.url ?? '').split('/').pop() ?? ''}:${f.lineNumber + 1}`;
+        self.set(key, (self.get(key) ?? 0) + d);
+      });
+    }
+  }
+  console.log(`${road}, script by function (self time per tap):`);
+  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`  ${(us / 1000 / windows.length).toFixed(1).padStart(6)} ms  ${k}`);
 }
 
 interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url?: string; lineNumber: number };
 }
 
 /** Self time per script function while `run` goes, from V8's sampling profiler. */
@@ -165,13 +226,19 @@ async function appRoad(browser: Browser, origin: string): Promise<void> {
   const page = await phone(browser);
   await signIn(page, origin);
   await think(page, 1000);
-  await traced(page, 'tab-switch', 6, async () => {
-    const a = await tap(page, TABS.mine.target, TABS.mine.shown);
-    await think(page, 250);
-    const b = await tap(page, TABS.main.target, TABS.main.shown);
-    await think(page, 250);
-    return (a + b) / 2;
-  });
+  await traced(
+    page,
+    'tab-switch',
+    6,
+    async () => {
+      const a = await tap(page, TABS.mine.target, TABS.mine.shown);
+      await think(page, 250);
+      const b = await tap(page, TABS.main.target, TABS.main.shown);
+      await think(page, 250);
+      return (a + b) / 2;
+    },
+    true,
+  );
   await page.reload();
   await visible(page, TABS.main.shown);
   await think(page, 600);
@@ -179,13 +246,19 @@ async function appRoad(browser: Browser, origin: string): Promise<void> {
   await think(page, 600);
   await traced(page, 'window-first-opening', 1, () => tap(page, OFTEN_INFO.target, OFTEN_INFO.shown));
   await back(page, OFTEN_INFO.win);
-  await traced(page, 'window-again', 6, async () => {
-    await think(page, 300);
-    const t = await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown);
-    await think(page, 200);
-    await back(page, OFTEN_INFO.win);
-    return t;
-  });
+  await traced(
+    page,
+    'window-again',
+    6,
+    async () => {
+      await think(page, 300);
+      const t = await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown);
+      await think(page, 200);
+      await back(page, OFTEN_INFO.win);
+      return t;
+    },
+    true,
+  );
   await page.context().close();
 }
 
