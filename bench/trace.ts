@@ -153,7 +153,7 @@ async function profiled(page: Page, road: string, run: () => Promise<void>): Pro
   const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {
     const f = byNode.get(id)!.callFrame;
-    const file = f.url.split('/').pop() ?? '';
+    const file = (f.url ?? '').split('/').pop() ?? '';
     const key =
       f.functionName === '(idle)' || f.functionName === '(program)'
         ? f.functionName
