@@ -272,6 +272,8 @@ interface HandedIn {
   fn: ts.SignatureDeclaration;
   index: number;
   keys: Keys;
+  /** the place of the values where the helper is handed them too */
+  values?: number;
 }
 
 function openings(): Opening[] {
@@ -288,7 +290,8 @@ function openings(): Opening[] {
         const keys = values && !isNothing(values) ? keysOf(values) : { passed: new Set<string>() };
         const targets = entryPaths(entry!);
         const via = targets ? undefined : handedIn(entry!);
-        if (via) handed.push({ ...via, keys });
+        const valuesVia = values && via ? handedIn(values) : undefined;
+        if (via) handed.push({ ...via, keys, ...(valuesVia?.fn === via.fn ? { values: valuesVia.index } : {}) });
         else
           for (const target of targets ?? ['(an entry of no known page)'])
             out.push({ at: `${from}:${lineOf(sf, n)}`, from, target, ...keys });
@@ -328,12 +331,14 @@ function openings(): Opening[] {
       if (!callers.length) out.push({ at: `${h.fn.getSourceFile().fileName}`, from: '', target: '(an entry no caller names)' });
       for (const { from, sf, call } of callers) {
         const arg = call.arguments?.[h.index];
+        const given = h.values === undefined ? undefined : call.arguments?.[h.values];
+        const keys = h.values === undefined ? h.keys : given && !isNothing(given) ? keysOf(given) : { passed: new Set<string>() };
         const targets = arg && entryPaths(arg);
         const via = arg && !targets ? handedIn(arg) : undefined;
-        if (via) handed.push({ ...via, keys: h.keys });
+        if (via) handed.push({ ...via, keys });
         else
           for (const target of targets ?? ['(an entry of no known page)'])
-            out.push({ at: `${from}:${lineOf(sf, call)}`, from, target, ...h.keys });
+            out.push({ at: `${from}:${lineOf(sf, call)}`, from, target, ...keys });
       }
     }
   }

@@ -159,19 +159,15 @@ export class OneWayFrm extends InsuredOrderForm {
 
   /** "明细": the price sheet of the current total, or closing it. */
   pricedetailwin(): void {
-    this.pricedetailflag = togglePriceSheet(this.host, {
-      name: 'pricedetails',
-      url: './price_details',
-      pageParam: flightParams.pass('price_details', {
-        fr_price: this.leg.price,
-        fr_qianm: this.leg.arpTax,
-        fr_houm: this.leg.fuelTax,
-        to_price: 0,
-        to_qianm: 0,
-        to_houm: 0,
-        people_num: this.people_num,
-        baoxianprice: this.baoxianpricecount,
-      }),
+    this.pricedetailflag = togglePriceSheet(this.host, flightParams.page('price_details'), {
+      fr_price: this.leg.price,
+      fr_qianm: this.leg.arpTax,
+      fr_houm: this.leg.fuelTax,
+      to_price: 0,
+      to_qianm: 0,
+      to_houm: 0,
+      people_num: this.people_num,
+      baoxianprice: this.baoxianpricecount,
     });
   }
 }

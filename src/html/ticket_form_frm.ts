@@ -180,19 +180,15 @@ export class TicketFormFrm extends InsuredOrderForm {
   /** "明细": the price sheet split by leg, or closing it. */
   pricedetailwin(): void {
     const s = this.sel;
-    this.pricedetailflag = togglePriceSheet(this.host, {
-      name: 'pricedetails_two',
-      url: './price_details_two',
-      pageParam: flightParams.pass('price_details_two', {
-        fr_price: s.fr_price,
-        to_price: s.to_price,
-        fr_qianm: s.fr_qianm,
-        to_qianm: s.to_qianm,
-        fr_houm: s.fr_houm,
-        to_houm: s.to_houm,
-        people_num: this.people_num,
-        baoxianprice: this.baoxianpricecount,
-      }),
+    this.pricedetailflag = togglePriceSheet(this.host, flightParams.page('price_details_two'), {
+      fr_price: s.fr_price,
+      to_price: s.to_price,
+      fr_qianm: s.fr_qianm,
+      to_qianm: s.to_qianm,
+      fr_houm: s.fr_houm,
+      to_houm: s.to_houm,
+      people_num: this.people_num,
+      baoxianprice: this.baoxianpricecount,
     });
   }
 }

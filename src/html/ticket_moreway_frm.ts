@@ -109,14 +109,10 @@ export class TicketMorewayFrm extends InsuredOrderForm {
 
   /** "明细": the price sheet of the legs, or closing it. */
   pricedetailwin(): void {
-    this.pricedetailflag = togglePriceSheet(this.host, {
-      name: 'pricedetailsmoreway_two',
-      url: './price_details_moreway_two',
-      pageParam: flightParams.pass('price_details_moreway_two', {
-        morewayselectgroup: this.morewayselectgroup,
-        people_num: this.people_num,
-        baoxianprice: this.baoxianpricecount,
-      }),
+    this.pricedetailflag = togglePriceSheet(this.host, flightParams.page('price_details_moreway_two'), {
+      morewayselectgroup: this.morewayselectgroup,
+      people_num: this.people_num,
+      baoxianprice: this.baoxianpricecount,
     });
   }
 }

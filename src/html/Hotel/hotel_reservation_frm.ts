@@ -8,7 +8,7 @@ import { GUEST_PHONE_TEXT, NO_CONTACT_TEXT } from '../../script/hotel/hotel_book
 import { DIRECT_HOTEL_LIST_BODY, directHotelBooking, directHotelOrderList, directHotelPayParams } from '../../script/services/directhotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
 import { hotelParams } from '../../script/hotel/params';
-import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
+import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
 
 /** the order centre's hotel tab follows the payment */
 export const PAY_ORDER_KIND = 'qthotelorder';
@@ -81,8 +81,6 @@ const NULL_SEARCH_KEYS = [
  */
 export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   countprice = '0.00';
-  protected readonly priceSheet = PRICE_SHEET;
-
   protected blankRow(i: number): DirectGuestRow {
     return { label: ROOM_LABELS[i], name: '', mobile: '', shown: i === 0 };
   }

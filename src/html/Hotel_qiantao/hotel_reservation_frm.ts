@@ -16,14 +16,13 @@ import {
 import { cachedHotelParams } from '../../script/hotel/params';
 import { myorderParams } from '../myorder/params';
 import { tripParams } from '../trip/params';
-import { HotelBookingFrm, orderTotal, PRICE_SHEET, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
+import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
 
 export {
   BOOKING_TEXT,
   BOOKING_TITLE,
   orderTotal,
   PAY_PARAMS_MISSING_TEXT,
-  PRICE_SHEET,
   ROOM_LABELS,
   shownRoomText,
   timeText,
@@ -52,8 +51,6 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
   inputindex = 1;
   roomRule = '';
   override selecttime = FIRST_ARRIVAL;
-  protected readonly priceSheet = PRICE_SHEET;
-
   protected blankRow(i: number): GuestRow {
     return { label: ROOM_LABELS[i], name: '', mobile: '', username: '', shown: i === 0 };
   }

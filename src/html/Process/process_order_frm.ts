@@ -118,11 +118,7 @@ export class ProcessOrderFrm implements ViewModel {
 
   processpricedetails(): void {
     const count = this.count === '' || wholeNumber(this.count) <= 0 ? 1 : this.count;
-    togglePriceSheet(this.host, {
-      name: 'processpricedetails',
-      url: './processprice_details',
-      pageParam: processParams.pass('Process/processprice_details', { pro_number: count, unitPrice: this.unitPrice }),
-    });
+    togglePriceSheet(this.host, processParams.page('Process/processprice_details'), { pro_number: count, unitPrice: this.unitPrice });
   }
 
   /** The checks in order; false after the first refusal. */

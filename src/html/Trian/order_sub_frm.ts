@@ -512,20 +512,16 @@ export class OrderSubFrm implements ViewModel {
   // ---- price sheet
 
   pricedetailwin(): void {
-    this.pricedetailflag = togglePriceSheet(this.host, {
-      name: 'pricedetails',
-      url: './price_details',
-      pageParam: trainParams.pass('Trian/price_details', {
-        isonewayflag: this.isonewayflag,
-        fr_seatname: this.qu.seat.seatName,
-        fr_price: operand(this.qu.seat.price),
-        to_seatname: this.fan?.seat.seatName,
-        to_price: this.fan ? operand(this.fan.seat.price) : 0,
-        people_num: this.people_num,
-        baoxianprice: this.getbaoxianprice(),
-        fr_fuwufei: this.getserviceFee,
-        to_fuwufei: this.getserviceFee,
-      }),
+    this.pricedetailflag = togglePriceSheet(this.host, trainParams.page('Trian/price_details'), {
+      isonewayflag: this.isonewayflag,
+      fr_seatname: this.qu.seat.seatName,
+      fr_price: operand(this.qu.seat.price),
+      to_seatname: this.fan?.seat.seatName,
+      to_price: this.fan ? operand(this.fan.seat.price) : 0,
+      people_num: this.people_num,
+      baoxianprice: this.getbaoxianprice(),
+      fr_fuwufei: this.getserviceFee,
+      to_fuwufei: this.getserviceFee,
     });
   }
 

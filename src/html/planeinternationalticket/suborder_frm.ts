@@ -262,19 +262,15 @@ export class SuborderFrm extends FlightOrderForm {
 
   /** "明细": the price sheet of the current total, or closing it. */
   pricedetailwin(): void {
-    this.pricedetailflag = togglePriceSheet(this.host, {
-      name: 'pricedetails',
-      url: '../price_details',
-      pageParam: flightParams.pass('price_details', {
-        fr_qianm: this.leg.arpTax,
-        to_qianm: 0,
-        fr_houm: this.leg.fuelTax,
-        to_houm: 0,
-        fr_price: this.leg.price,
-        to_price: 0,
-        people_num: this.people_num,
-        baoxianprice: this.baoxianpricecount,
-      }),
+    this.pricedetailflag = togglePriceSheet(this.host, flightParams.page('price_details'), {
+      fr_qianm: this.leg.arpTax,
+      to_qianm: 0,
+      fr_houm: this.leg.fuelTax,
+      to_houm: 0,
+      fr_price: this.leg.price,
+      to_price: 0,
+      people_num: this.people_num,
+      baoxianprice: this.baoxianpricecount,
     });
   }
 }

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResult, PageHost } from '../../host/api';
 import { checkLogin, checkLogintwo } from './session';
 
-function fakeHost(result: HttpResult) {
+function fakeHost(result: HttpResult, pagePath = 'main') {
   const requests: HttpRequest[] = [];
   const host = {
+    pagePath,
     storage: { get: () => 'tok-1' },
     http: {
       request: (req: HttpRequest) => {
@@ -22,10 +23,10 @@ const reply = (body: unknown): HttpResult => ({ ok: true, status: 200, headers: 
 
 describe('session checks', () => {
   it.each([
-    ['checkLogin', checkLogin, 'login'],
-    ['checkLogintwo', checkLogintwo, '../login'],
-  ])('%s opens the login page after a refused check', async (_name, check, url) => {
-    const { host, requests } = fakeHost(reply({ success: false }));
+    ['checkLogin', checkLogin, 'main', 'login'],
+    ['checkLogintwo', checkLogintwo, 'Trian/trian_list_frm', '../login'],
+  ])('%s opens the login page after a refused check', async (_name, check, pagePath, url) => {
+    const { host, requests } = fakeHost(reply({ success: false }), pagePath);
     await check(host, 'http://api.example.cn/');
     expect(requests[0]).toEqual({
       url: 'http://api.example.cn/auth/user',

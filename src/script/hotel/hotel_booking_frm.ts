@@ -7,6 +7,7 @@ import { HeldStayFields, paramText } from '../hotelstay';
 import { isPayParams, payParamsOf, type PayParams } from '../pay/payform';
 import { ProgressSpan, type ApiReply, type RecordReply } from '../request';
 import type { Endpoint } from '../services/endpoint';
+import { besideOpener } from '../params';
 import { togglePriceSheet } from '../price_sheet';
 import { listOf } from '../values';
 import { cachedHotelParams } from './params';
@@ -14,8 +15,6 @@ import { cachedHotelParams } from './params';
 export const ROOM_LABELS = ['房间一', '房间二', '房间三', '房间四', '房间五', '房间六', '房间七', '房间八', '房间九', '房间十'] as const;
 export const BOOKING_TITLE = '订单提交中...';
 export const BOOKING_TEXT = '请稍后...';
-/** the nightly price sheet of both channels' forms */
-export const PRICE_SHEET = { name: 'hotelpricedetails', url: 'hotelprice_details' } as const;
 export const PAY_PARAMS_MISSING_TEXT = '订单已生成，获取支付参数失败，请再次点击“提交订单”完成支付';
 
 /** A floor or area the supplier left empty or reported as "False". */
@@ -128,8 +127,6 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
     };
   }
   protected abstract readonly payParamsRoute: Endpoint<{ orderCode: string }, ApiReply<PayParams>>;
-  /** the nightly price sheet's frame */
-  protected abstract readonly priceSheet: { name: string; url: string };
   /** `progress`: the payment step's, ended as the form goes */
   abstract buildPayForm(payParams: PayParams, orderCode: string, progress?: ProgressSpan): void;
 
@@ -197,15 +194,16 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   }
 
   hotelpricedetail(): void {
-    this.pricedetailflag = togglePriceSheet(this.host, {
-      ...this.priceSheet,
-      pageParam: cachedHotelParams.pass('Hotel_qiantao/hotelprice_details', {
+    this.pricedetailflag = togglePriceSheet(
+      this.host,
+      besideOpener(this.host, cachedHotelParams.page('Hotel_qiantao/hotelprice_details')),
+      {
         time_length: this.time_length,
         datelist: listOf(this.datelist),
         paymoney: this.paymoney,
         isnum: this.isnum,
-      }),
-    });
+      },
+    );
   }
 
   /**

@@ -161,7 +161,7 @@ export const cachedHotelParams = defineParams({
   'Hotel_qiantao/reservation_details': win('reservationdetails', hotelDetail),
   'Hotel_qiantao/hotel_reservation_win': bookingForm,
   'Hotel_qiantao/hotel_reservation_frm': bookingForm,
-  'Hotel_qiantao/hotelprice_details': priceSheet,
+  'Hotel_qiantao/hotelprice_details': frame('hotelpricedetails', priceSheet),
   'Hotel_qiantao/hotelservice_win': win('hotelservicewin', hotelService, { frame: 'hotelservice_frm' }),
   'Hotel_qiantao/hotelselect_frm': frame('hotelselectfrm', {}),
   'Hotel_qiantao/hotelsearch_win': win('hotelsearchwin', {}),
@@ -199,6 +199,6 @@ export const hotelParams = defineParams({
   'Hotel/reservation_frm': hotelList,
   'Hotel/reservation_details': win('reservationdetails', hotelDetail),
   'Hotel/hotel_reservation_win': win('hotelreservationwin', bookingForm, { frame: 'hotel_reservation_frm' }),
-  'Hotel/hotelprice_details': priceSheet,
+  'Hotel/hotelprice_details': frame('hotelpricedetails', priceSheet),
   'Hotel/hotelservice_win': win('hotelservicewin', hotelService, { frame: 'hotelservice_frm' }),
 });

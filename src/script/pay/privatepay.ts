@@ -11,7 +11,7 @@ import { trainOrderCancel, trainRepayParams } from '../services/train';
 import { alipayApp, PAY_PARAMS_FAILED_TEXT } from '../services/pay';
 import { isPayParams, payFieldsOf, payParamsOf, qtHotelFieldsOf, sendPayForm, type PayParams } from './payform';
 import type { myorderParams } from '../../html/myorder/params';
-import { passerOf } from '../params';
+import { open, pagesOf } from '../params';
 
 // the service modules (which the demo loads in Node) hold the text; the pay scripts read it from here
 export { PAY_PARAMS_FAILED_TEXT };
@@ -34,11 +34,10 @@ export const CANCEL_TEXT = {
   hotel: '订单取消成功！',
 } as const;
 
-/** The order centre, addressed from the app's root so that any page may run these scripts. */
 // the shared scripts load no page's table: the order centre's comes by its type
-const passOrderCentre = passerOf<typeof myorderParams>();
-
-export const ORDER_CENTRE = { name: 'orderquerywin', url: 'widget://html/myorder/orderindex_win.html' } as const;
+const ORDER_CENTRE = pagesOf<typeof myorderParams>().page('myorder/orderindex_win', 'orderqueryhotelwin');
+/** the window the order centre opens as after a payment */
+const ORDER_CENTRE_WIN = 'orderquerywin';
 
 export type OrderTab = number | string;
 
@@ -82,7 +81,7 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
     if (host.storage.get('isAliPay') === 'YES') host.storage.set('isAliPay', 'NO');
     else {
       leavePaidBooking(host);
-      host.openWin({ ...ORDER_CENTRE, pageParam: passOrderCentre('myorder/orderindex_win', { tabnum: tab ?? '' }) });
+      open(host, ORDER_CENTRE, { tabnum: tab ?? '' }, { name: ORDER_CENTRE_WIN });
     }
   }
   await host.dialogs.alert({ title: PAY_RESULT_TITLE, msg: alipayResultText(code), buttons: ['确定'] });
@@ -94,7 +93,7 @@ export async function toAliPay(host: PageHost, orderString: string, tab?: OrderT
  * every window above the entry page.
  */
 function leavePaidBooking(host: PageHost): void {
-  const under = [ORDER_CENTRE.name, 'index', 'root'].find((name) => host.isWinOpen(name));
+  const under = [ORDER_CENTRE_WIN, 'index', 'root'].find((name) => host.isWinOpen(name));
   if (under) host.closeToWin({ name: under });
 }
 
