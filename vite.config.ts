@@ -22,7 +22,7 @@ export default defineConfig({
     viewModelPropPlugin(),
     vueTypeFilesPlugin(),
     compileCache.plugin,
-    vue({ compiler: compileCache.compiler }),
+    compileCache.retrying(vue({ compiler: compileCache.compiler })),
     svgComponentPlugin(),
     pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),
     outsideOriginsPlugin(),

@@ -4,13 +4,15 @@
 // compiled from: the compiler's version, the component's source and id, the options the plugin
 // passes, and for a script the text of each module its prop types were read from. A build
 // compiles only what changed since the last one; an answer with warnings or errors is not kept,
-// so they are reported every time.
+// so they are reported every time. What is not kept is compiled on threads of their own
+// (`scripts/vue-compile-threads.ts`) while the bundler goes on with the other modules.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { threadId } from 'node:worker_threads';
 import type { Plugin } from 'vite';
 import * as sfc from 'vue/compiler-sfc';
+import { compileThreads, plain, type ScriptJob } from './vue-compile-threads.ts';
 
 type Script = ReturnType<typeof sfc.compileScript>;
 type Options = Parameters<typeof sfc.compileScript>[1];
@@ -48,8 +50,43 @@ function watchWarnings(options: Options, seen: { any: boolean }): Options {
   return { ...options, templateOptions: { ...t, compilerOptions } };
 }
 
-export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin } {
+/** Thrown by the compiler for a script a thread compiles: the plugin's transform runs again once it is answered. */
+class CompiledElsewhere {
+  constructor(readonly answered: Promise<void>) {}
+}
+
+/** What a thread needs to compile the script as the plugin asked, or nothing when it cannot have it. */
+function scriptJob(
+  descriptor: sfc.SFCDescriptor,
+  options: Options,
+  parsed: { source: string; options: unknown } | undefined,
+): ScriptJob | undefined {
+  if (!parsed || parsed.source !== descriptor.source) return undefined;
+  const t = options.templateOptions;
+  // the plugin's own warning collector is the one transform a thread puts back (its own watch)
+  if ((t?.compilerOptions?.nodeTransforms?.length ?? 0) > 1) return undefined;
+  const job: ScriptJob = {
+    source: descriptor.source,
+    id: options.id,
+    parseOptions: parsed.options,
+    options: {
+      ...options,
+      templateOptions: t && { ...t, ast: undefined, compilerOptions: { ...t.compilerOptions, nodeTransforms: undefined } },
+    },
+    withAst: !!t?.ast,
+  };
+  return plain(job) ? job : undefined;
+}
+
+export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin; retrying(vue: Plugin): Plugin } {
   let dir: string | undefined;
+  const threads = compileThreads();
+  const parsedWith = new Map<string, { source: string; options: unknown }>();
+  const answers = new Map<string, Script>();
+  const asked = new Map<string, Promise<void>>();
+  const onMain = new Set<string>();
+  // a script goes to a thread only where the plugin's transform runs again for its answer
+  let handOff = false;
   const used = new Set<string>();
   const fileHashes = new Map<string, string>();
   const hashOf = (file: string) => {
@@ -72,11 +109,12 @@ export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin } {
       return undefined;
     }
   };
-  const keep = (name: string, kept: unknown) => {
+  const keep = (name: string, kept: unknown) => keepText(name, JSON.stringify(kept));
+  const keepText = (name: string, text: string) => {
     const file = path.join(dir!, name);
     try {
       // under a name of its own first: another build may read the folder meanwhile
-      writeFileSync(`${file}.part${process.pid}-${threadId}`, JSON.stringify(kept));
+      writeFileSync(`${file}.part${process.pid}-${threadId}`, text);
       renameSync(`${file}.part${process.pid}-${threadId}`, file);
     } catch {
       // a folder that takes nothing only costs the next build its time
@@ -91,6 +129,7 @@ export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin } {
     // that was compiled once already.
     parse(source, options) {
       if (!dir) return sfc.parse(source, options);
+      if (options?.filename) parsedWith.set(options.filename, { source, options });
       const parsed = sfc.parse(source, {
         ...options,
         templateParseOptions: { ...options?.templateParseOptions, prefixIdentifiers: false },
@@ -103,8 +142,23 @@ export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin } {
       if (!dir) return sfc.compileScript(descriptor, options);
       const name = `${hash(scriptCompileKey(descriptor, options))}.json`;
       used.add(name);
+      const answered = answers.get(name);
+      if (answered) return answered;
       const kept = readKept<Kept>(name);
       if (kept?.deps.every(([file, h]) => hashOf(file) === h)) return kept.script;
+      const job = handOff && !onMain.has(name) && scriptJob(descriptor, options, parsedWith.get(descriptor.filename));
+      if (job) {
+        let answer = asked.get(name);
+        if (!answer) {
+          answer = threads.script(job).then((text) => {
+            if (text === null) return void onMain.add(name);
+            keepText(name, text);
+            answers.set(name, (JSON.parse(text) as Kept).script);
+          });
+          asked.set(name, answer);
+        }
+        throw new CompiledElsewhere(answer);
+      }
       const warned = { any: false };
       const script = sfc.compileScript(descriptor, watchWarnings(options, warned));
       if (!warned.any) {
@@ -119,7 +173,11 @@ export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin } {
       const name = `${hash(JSON.stringify({ version: sfc.version, style: options }, (_, v: unknown) => (typeof v === 'function' ? String(v) : v)))}.css.json`;
       used.add(name);
       const kept = readKept<{ code: string }>(name);
-      if (kept) return { code: kept.code, map: undefined, errors: [], rawResult: undefined, dependencies: new Set<string>() };
+      const code = kept?.code ?? (plain(options) ? await threads.style({ options }) : null);
+      if (code !== null) {
+        if (!kept) keep(name, { code });
+        return { code, map: undefined, errors: [], rawResult: undefined, dependencies: new Set<string>() };
+      }
       const result = await sfc.compileStyleAsync(options);
       if (!result.errors.length && !result.map && !result.rawResult?.warnings().length) keep(name, { code: result.code });
       return result;
@@ -134,14 +192,35 @@ export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin } {
       mkdirSync(dir, { recursive: true });
     },
     buildStart() {
-      used.clear();
-      fileHashes.clear();
+      for (const kept of [used, fileHashes, parsedWith, answers, asked, onMain]) kept.clear();
     },
     buildEnd(error) {
-      if (error || !dir) return;
+      const closed = threads.close();
       // what this build did not use goes (another build's answers on their way in stay)
-      for (const name of readdirSync(dir)) if (!used.has(name) && !name.includes('.part')) rmSync(path.join(dir, name), { force: true });
+      if (!error && dir)
+        for (const name of readdirSync(dir)) if (!used.has(name) && !name.includes('.part')) rmSync(path.join(dir, name), { force: true });
+      return closed;
     },
   };
-  return { compiler, plugin };
+  /** The plugin's transform, run again when the compiler hands a script to a thread. */
+  const retrying = (vue: Plugin): Plugin => {
+    const hook = vue.transform;
+    const handler = typeof hook === 'function' ? hook : hook?.handler;
+    if (!handler) return vue;
+    handOff = true;
+    const again: typeof handler = async function (this, ...args) {
+      for (;;) {
+        try {
+          return await handler.apply(this, args);
+        } catch (e) {
+          if (!(e instanceof CompiledElsewhere)) throw e;
+          await e.answered;
+        }
+      }
+    };
+    vue.transform = typeof hook === 'function' ? again : { ...hook, handler: again };
+    return vue;
+  };
+
+  return { compiler, plugin, retrying };
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as sfc from 'vue/compiler-sfc';
-import type { ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 import { vueCompileCache } from '../../../scripts/vue-compile-cache';
 
 // A kept answer stands for a compile only while everything the compile read is the same: a
@@ -60,5 +60,43 @@ defineProps<Trip>();
     const other = build(component.replace('<p ', '<p class="trip" '));
     expect(other).toContain('"trip"');
     expect(await readdir(path.join(dir, 'cache', 'vue-compiled'))).toHaveLength(1);
+  });
+
+  // A first build hands the scripts to threads of their own; the plugin's transform runs again for the answer.
+  async function buildOnThreads(source: string): Promise<string> {
+    const { compiler, plugin, retrying } = vueCompileCache();
+    (plugin.configResolved as (c: ResolvedConfig) => void)({ cacheDir: path.join(dir, 'threads') } as ResolvedConfig);
+    (plugin.buildStart as () => void)();
+    const vue = retrying({
+      name: 'vue',
+      transform(code: string, id: string) {
+        const { descriptor } = compiler.parse(code, { filename: id });
+        Object.assign(descriptor, { id: 'trip' });
+        const templateOptions = { ast: descriptor.template?.ast, compilerOptions: { nodeTransforms: [() => undefined] } };
+        return compiler.compileScript(descriptor, { id: 'trip', isProd: true, inlineTemplate: true, templateOptions }).content;
+      },
+    } as Plugin);
+    try {
+      return await (vue.transform as (code: string, id: string) => Promise<string>).call({}, source, path.join(dir, 'Trip.vue'));
+    } finally {
+      await (plugin.buildEnd as (e?: Error) => Promise<void>)();
+    }
+  }
+
+  it('gives what a thread compiled as the compiler itself gives it, and keeps it for the next build', async () => {
+    const types = path.join(dir, 'trip.ts');
+    await writeFile(types, 'export interface Trip { direct: boolean }\n');
+    sfc.invalidateTypeCache(types);
+    const own = compile(component);
+    expect(own).toMatch(/direct: \{ type: Boolean/);
+    expect(await buildOnThreads(component)).toBe(own);
+    expect(await readdir(path.join(dir, 'threads', 'vue-compiled'))).toHaveLength(1);
+    expect(await buildOnThreads(component)).toBe(own);
+  });
+
+  it('compiles on its own thread what a thread could not, and reports its error', async () => {
+    const broken = component.replace('<p ', '<p v-if ');
+    expect(() => compile(broken)).toThrow(/v-if/);
+    await expect(buildOnThreads(broken)).rejects.toThrow(/v-if/);
   });
 });
