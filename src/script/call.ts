@@ -65,14 +65,15 @@ function bodyOf(e: Endpoint<never, unknown> | Endpoint, body: unknown): ApiBody 
 
 /**
  * Sends one request of an endpoint with the conventions' headers, without progress or display:
- * the host's result as it comes. For callers that own their display (a booking attempt).
+ * the host's result as it comes, its body not yet read (`resultOf` reads it). For callers that own
+ * their display (a booking attempt).
  */
 export function send<Req, Rep>(
   host: PageHost,
   e: Endpoint<Req, Rep>,
   body: Req,
   o: Pick<CallOptions, 'query' | 'headers' | 'timeout' | 'whole' | 'dataType'> = {},
-): Promise<HttpResult<Rep>> {
+): Promise<HttpResult<unknown>> {
   const options: ApiOptions = { token: e.token, biz: e.biz };
   if (e.contentType) options.contentType = e.contentType;
   if (e.headers || o.headers) options.headers = { ...e.headers, ...o.headers };
@@ -82,9 +83,9 @@ export function send<Req, Rep>(
   const url = addressOf(e, e.body === 'query' ? { ...(body as FormValues | undefined), ...o.query } : o.query);
   const payload = bodyOf(e, body);
   if (e.method === 'GET') {
-    return Object.keys(payload).length ? apiGetWithBody<Rep>(host, url, payload, options) : apiGet<Rep>(host, url, options);
+    return Object.keys(payload).length ? apiGetWithBody<unknown>(host, url, payload, options) : apiGet<unknown>(host, url, options);
   }
-  return apiPost<Rep>(host, url, payload, options);
+  return apiPost<unknown>(host, url, payload, options);
 }
 
 /** Shows a failure text the way a page asked. */
@@ -99,12 +100,13 @@ export function showFailureText(host: PageHost, text: string, how: FailureDispla
 /** The result of a request read through the endpoint's envelope. */
 export function resultOf<Rep>(
   e: Pick<Endpoint<never, Rep>, 'envelope' | 'read'>,
-  result: HttpResult<Rep>,
+  result: HttpResult<unknown>,
   failureForm: 'msg' | 'status' = 'msg',
 ): CallResult<Rep> {
   if (!result.ok) return { ok: false, kind: 'request', text: failureText(result, failureForm), failure: result };
   if (!e.envelope.ok(result.body)) return { ok: false, kind: 'reply', text: e.envelope.failureText(result.body), reply: result.body };
-  return { ok: true, reply: e.read ? e.read(result.body) : result.body, headers: result.headers };
+  // a route without a reader answers its body as it came
+  return { ok: true, reply: e.read ? e.read(result.body) : (result.body as Rep), headers: result.headers };
 }
 
 /**
@@ -115,7 +117,7 @@ export function resultOf<Rep>(
 export async function call<Req, Rep>(host: PageHost, e: Endpoint<Req, Rep>, body: Req, o: CallOptions = {}): Promise<CallResult<Rep>> {
   const progress = o.progress === true ? {} : o.progress;
   if (progress) host.dialogs.showProgress({ title: LOADING_TITLE, text: WAIT_TEXT, modal: false, ...progress });
-  let result: HttpResult<Rep>;
+  let result: HttpResult<unknown>;
   try {
     result = await send(host, e, body, o);
   } finally {

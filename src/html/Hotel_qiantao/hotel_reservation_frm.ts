@@ -1,8 +1,8 @@
 import { open } from '../../script/params';
-import { definePage, type HttpResult, type TripPassengerRow } from '../../host/api';
+import { definePage, type TripPassengerRow } from '../../host/api';
 import { paramText } from '../../script/hotelstay';
-import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
-import type { ApiReply, ProgressSpan } from '../../script/request';
+import { isPayParams, qtHotelFieldsOf, sendPayForm, type PayParams, type PayParamsReply } from '../../script/pay/payform';
+import type { ProgressSpan } from '../../script/request';
 import { cacheHotelBooking, cacheHotelPayParams, HOTEL_SUB_LIST_BODY, hotelSubOrderList } from '../../script/services/cachehotel';
 import { firstListed, madeSince, sameNames } from '../../script/attempt';
 import {
@@ -165,8 +165,8 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     return isPayParams(data) && isPayParams(data.hotelMeta);
   }
 
-  protected override refusal(r: HttpResult<ApiReply<PayParams>>): string {
-    return r.ok && r.body?.success !== true ? super.refusal(r) : '';
+  protected override refusal(r: PayParamsReply): string {
+    return r.ok && r.body.success !== true ? super.refusal(r) : '';
   }
 
   /** The gateway takes the eighteen fields; the home page's poll follows the payment at the hotel tab. */

@@ -13,7 +13,7 @@ import {
 } from './change/booked_ticket';
 import { cabinCodeOf } from './ticket_change_detail_frm';
 import { acceptedData, feeOf, FilingGate, reloadOrderDetail, wholeYuanText } from './change/ticket_filing';
-import { checkAutoChange, fileChange, queryChangeFee, type FilingMode, type TicketId } from './change/ticket_service';
+import { changeFiling, checkAutoChange, queryChangeFee, type FilingMode, type TicketId } from './change/ticket_service';
 import { text } from '../../script/values';
 import { myorderParams } from './params';
 
@@ -134,13 +134,7 @@ export class TicketChangeSubmitFrm implements ViewModel {
   private file(mode: FilingMode): Promise<void> {
     const ownerId = this.host.storage.get('ownerName') ?? '';
     const body = { ownerId, segmentToken: this.token, serverRemark: null, ticketId: this.ticketId };
-    return this.gate.file(
-      this.host,
-      { mode, body },
-      (headers) => fileChange(this.host, mode, body, headers),
-      '改期申请提交成功！',
-      () => this.closeWin(),
-    );
+    return this.gate.file(this.host, changeFiling(mode), body, { mode, body }, '改期申请提交成功！', () => this.closeWin());
   }
 
   /** Back to the order detail, reloaded; the change's windows above it close. */

@@ -3,7 +3,7 @@ import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, openOrderRules,
 import { acceptedData, feeOf, FilingGate, reloadOrderDetail } from './change/ticket_filing';
 import {
   checkAutoRefund,
-  fileRefund,
+  refundFiling,
   queryRefundFee,
   type FilingMode,
   type RefundFilingBody,
@@ -124,13 +124,7 @@ export class TicketRefundListFrm implements ViewModel {
 
   private file(mode: FilingMode): Promise<void> {
     const body = this.filingBody();
-    return this.gate.file(
-      this.host,
-      { mode, body },
-      (headers) => fileRefund(this.host, mode, body, headers),
-      '退票申请提交成功',
-      () => this.closeWin(),
-    );
+    return this.gate.file(this.host, refundFiling(mode), body, { mode, body }, '退票申请提交成功', () => this.closeWin());
   }
 
   /** The order detail reloads; the refund window above it closes. */

@@ -16,7 +16,8 @@ import {
 } from './change/booked_train';
 import { FilingGate } from './change/ticket_filing';
 import { type TicketId } from './change/ticket_service';
-import { changeBodyOf, closeToOrderCentre, submitTrainChange, type TrainChangeBody } from './change/train_change';
+import { changeBodyOf, closeToOrderCentre, type TrainChangeBody } from './change/train_change';
+import { trainChangeSubmit } from '../../script/services/train';
 import { myorderParams } from './params';
 import type { TrainOrderRecord } from '../../script/services/order-records';
 
@@ -71,17 +72,16 @@ export class TrianChangeSubFrm implements ViewModel {
   submit_order(): Promise<void> {
     return this.gate.once(async () => {
       const body = this.changeBody();
-      const result = await this.gate.send(this.host, body, (headers) => submitTrainChange(this.host, body, headers));
+      const result = await this.gate.send(this.host, trainChangeSubmit, { ...body }, body);
       if (!result?.ok) return false;
-      const reply = result.body;
-      const code = reply?.success === true ? reply.data?.changeFormCode : undefined;
-      if ((typeof code === 'string' && code !== '') || typeof code === 'number') {
+      const reply = result.reply;
+      if (reply.success === true && reply.data !== '') {
         await this.host.dialogs.alert({ msg: '改期已提交！' });
         closeToOrderCentre(this.host);
         return true;
       }
       // an accepted reply without a change form shows nothing (the change may be filed); a refusal says why; the screen stays
-      if (reply?.success !== true) void this.host.dialogs.alert({ msg: replyFailureText(reply) });
+      if (reply.success !== true) void this.host.dialogs.alert({ msg: replyFailureText(reply) });
       return false;
     });
   }

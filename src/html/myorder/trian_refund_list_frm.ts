@@ -13,7 +13,8 @@ import {
 import { REFUND_TYPES } from './ticket_refund_list_frm';
 import { FilingGate } from './change/ticket_filing';
 import { type TicketId } from './change/ticket_service';
-import { closeToOrderCentre, refundBodyOf, submitTrainRefund, type TrainRefundBody } from './change/train_change';
+import { closeToOrderCentre, refundBodyOf, type TrainRefundBody } from './change/train_change';
+import { trainRefundSubmit } from '../../script/services/train';
 import { myorderParams } from './params';
 import type { TrainOrderRecord } from '../../script/services/order-records';
 
@@ -91,13 +92,7 @@ export class TrianRefundListFrm implements ViewModel {
     const record = this.record;
     if (!record) return this.getticketdetails();
     const body = this.refundBody(record);
-    await this.gate.file(
-      this.host,
-      body,
-      (headers) => submitTrainRefund(this.host, body, headers),
-      '退票申请提交成功',
-      () => closeToOrderCentre(this.host),
-    );
+    await this.gate.file(this.host, trainRefundSubmit, { ...body }, body, '退票申请提交成功', () => closeToOrderCentre(this.host));
   }
 
   jingtinginfo(): void {

@@ -1,6 +1,5 @@
 import { definePage, type PageHost } from '../../host/api';
 import { FilterSheet } from '../../script/hotel/filter_sheet';
-import { send } from '../../script/call';
 import { cuisineList } from '../../script/services/localhotel';
 import { diningParams } from './params';
 
@@ -10,7 +9,7 @@ export class CaixiFrm extends FilterSheet<'landmarkframe'> {
     super(host, {
       event: 'landmarkframe',
       named: (h) => diningParams.read(h, 'orderFood/caixi_frm').timename,
-      fetch: (h) => send(h, cuisineList, { cityId: diningParams.read(h, 'orderFood/caixi_frm').cityId }),
+      request: { endpoint: cuisineList, body: (h) => ({ cityId: diningParams.read(h, 'orderFood/caixi_frm').cityId }) },
       answer: (chosen) => ({ landmarklist: chosen.map((e) => ({ landmarkid: e.id, landmarkname: e.name, active: e.active })) }),
     });
   }

@@ -1,7 +1,6 @@
 import { definePage, type PageHost } from '../../host/api';
 import { FilterSheet } from '../../script/hotel/filter_sheet';
-import { send } from '../../script/call';
-import { districtList } from '../../script/services/localhotel';
+import { districtEntries } from '../../script/services/localhotel';
 import { diningParams } from './params';
 
 /** The district sheet of the restaurant list: the districts of the list's city. */
@@ -10,7 +9,7 @@ export class RegionFrm extends FilterSheet<'regionframe'> {
     super(host, {
       event: 'regionframe',
       named: (h) => diningParams.read(h, 'orderFood/region_frm').timename,
-      fetch: (h) => send(h, districtList, { cityId: diningParams.read(h, 'orderFood/region_frm').cityId }),
+      request: { endpoint: districtEntries, body: (h) => ({ cityId: diningParams.read(h, 'orderFood/region_frm').cityId }) },
       answer: (chosen) => ({ regionlist: chosen.map((e) => ({ regionid: e.id, regionname: e.name, active: e.active })) }),
     });
   }

@@ -1,9 +1,7 @@
-import type { AppEvents, FilterId, HttpResult, PageHost, ViewModel } from '../../host/api';
-import { toastBottom } from '../helpers/toast';
-import { call, resultOf } from '../call';
-import { withProgress, type ApiReply } from '../request';
-import type { EntryRecord } from '../services/cachehotel';
-import { API_ENVELOPE, type Endpoint } from '../services/endpoint';
+import type { AppEvents, FilterId, PageHost, ViewModel } from '../../host/api';
+import { call } from '../call';
+import type { FilterEntry } from '../services/cachehotel';
+import type { Endpoint } from '../services/endpoint';
 import { closeOnBack } from '../sheet_back';
 
 export interface SheetEntry {
@@ -20,9 +18,7 @@ export interface SheetKind<E extends SheetEvent> {
   /** the name the list gave the answer event, as the sheet's table entry reads it */
   named: (host: PageHost) => unknown;
   /** the entry request's route, with its body; none for a fixed table */
-  request?: { endpoint: Endpoint<Record<string, unknown>, ApiReply<EntryRecord[]>>; body: (host: PageHost) => Record<string, unknown> };
-  /** a sheet of another service asks for its entries itself */
-  fetch?: (host: PageHost) => Promise<HttpResult<ApiReply<EntryRecord[]>>>;
+  request?: { endpoint: Endpoint<Record<string, unknown>, { data: FilterEntry[] }>; body: (host: PageHost) => Record<string, unknown> };
   /** the fixed entries */
   table?: ReadonlyArray<{ id: FilterId; name: string }>;
   /** the answer from the chosen entries */
@@ -51,34 +47,17 @@ export class FilterSheet<E extends SheetEvent> implements ViewModel {
   ready(): void | Promise<void> {
     // Back closes the sheet without an answer, not the list under it
     closeOnBack(this.host, () => this.closeframe1());
-    if (this.kind.request || this.kind.fetch) return this.load();
+    if (this.kind.request) return this.load();
   }
 
   async load(): Promise<void> {
-    const { request, fetch } = this.kind;
-    if (!request && !fetch) return;
-    const r = request
-      ? await call(this.host, request.endpoint, request.body(this.host), {
-          progress: SHEET_LOADING,
-          fail: 'toast-bottom',
-        })
-      : await this.fetched(fetch!);
+    const { request } = this.kind;
+    if (!request) return;
+    const r = await call(this.host, request.endpoint, request.body(this.host), { progress: SHEET_LOADING, fail: 'toast-bottom' });
     if (!r.ok) return;
-    const data = Array.isArray(r.reply.data) ? r.reply.data : [];
-    this.entries = data
-      .filter((d): d is EntryRecord => !!d && typeof d === 'object')
-      .filter((d) => typeof d.id === 'number' || typeof d.id === 'string')
-      .map((d) => ({ id: d.id as FilterId, name: typeof d.name === 'string' ? d.name : String(d.name ?? ''), active: false }));
+    this.entries = r.reply.data.map((d) => ({ ...d, active: false }));
     this.chosen = [];
     this.nullactive = true;
-  }
-
-  /** A sheet of another service: its own request, read as the entries' replies are. */
-  private async fetched(fetch: NonNullable<SheetKind<E>['fetch']>) {
-    const sent = await withProgress(this.host, { ...SHEET_LOADING, modal: false }, () => fetch(this.host));
-    const r = resultOf({ envelope: API_ENVELOPE }, sent);
-    if (!r.ok) toastBottom(this.host, r.text);
-    return r;
   }
 
   /** A tap on an entry: chosen ones leave unless they are the only one. */

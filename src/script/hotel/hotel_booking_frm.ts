@@ -1,10 +1,10 @@
-import type { HttpResult, OpenPicker, PageHost, ViewModel } from '../../host/api';
+import type { OpenPicker, PageHost, ViewModel } from '../../host/api';
 import { closeTimePanel, openTimePanel } from '../timepanel';
 import { PAY_FOUND_BUTTON, VIEW_FOUND_BUTTON, type FoundOrder } from '../attempt';
 import { BookingFlow } from '../booking_flow';
 import { timesnumber } from '../helpers/money';
 import { HeldStayFields, paramText } from '../hotelstay';
-import { isPayParams, payParamsOf, type PayParams } from '../pay/payform';
+import { isPayParams, payParamsOf, type PayParams, type PayParamsReply } from '../pay/payform';
 import { ProgressSpan, type ApiReply, type RecordReply } from '../request';
 import type { Endpoint } from '../services/endpoint';
 import { besideOpener } from '../params';
@@ -136,8 +136,8 @@ export abstract class HotelBookingFrm<Row extends BookingGuestRow> extends HeldS
   }
 
   /** The refusal's own message of a reply without payment parameters; empty when none is shown. */
-  protected refusal(r: HttpResult<ApiReply<PayParams>>): string {
-    return r.ok && typeof r.body?.message === 'string' ? r.body.message : '';
+  protected refusal(r: PayParamsReply): string {
+    return r.ok && typeof r.body.message === 'string' ? r.body.message : '';
   }
 
   ready(): void {

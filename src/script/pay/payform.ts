@@ -1,8 +1,8 @@
-import type { HttpResult, PageHost, PayChangeEvent } from '../../host/api';
+import type { HttpFailure, PageHost, PayChangeEvent } from '../../host/api';
 import { config } from '../config';
 import { send } from '../call';
 import type { ApiReply, ProgressSpan } from '../request';
-import type { Endpoint } from '../services/endpoint';
+import { apiData, type Endpoint } from '../services/endpoint';
 
 /** The payment parameters of one order, as its service built them; every value is opaque. */
 export type PayParams = Record<string, unknown>;
@@ -87,7 +87,10 @@ export function postPayForm(host: PageHost, fields: readonly FormField[]): void 
 
 // ---- the company payment step of a saved order, shared by every booking form
 
-export type PayParamsReply = HttpResult<ApiReply<PayParams>>;
+/** What a payment-parameter request came to, as `fail` gets it: the reply's envelope (a record whatever came) or the host's failure. */
+export type PayParamsReply = { ok: true; body: ApiReply } | HttpFailure;
+
+const envelopeOf = apiData((data) => data);
 
 /** Where an order's payment parameters come from and how a failure to get them shows. */
 export interface PayParamsRequest<Req> {
@@ -107,8 +110,9 @@ export interface PayParamsRequest<Req> {
 /** The payment parameters of a saved order, or nothing after the page's own failure display. */
 export async function payParamsOf<Req>(host: PageHost, req: PayParamsRequest<Req>): Promise<PayParams | undefined> {
   // every payment-parameter route takes plain JSON
-  const r = (await send(host, req.endpoint, req.body, { headers: { 'Content-Type': 'application/json' } })) as PayParamsReply;
-  const data = r.ok && r.body?.success === true ? r.body.data : undefined;
+  const sent = await send(host, req.endpoint, req.body, { headers: { 'Content-Type': 'application/json' } });
+  const r: PayParamsReply = sent.ok ? { ok: true, body: envelopeOf(sent.body) } : sent;
+  const data = r.ok && r.body.success === true ? r.body.data : undefined;
   if ((req.payable ?? isPayParams)(data)) return data;
   req.progress?.end();
   await req.fail(r);

@@ -1,8 +1,8 @@
 import type { PageHost } from '../../host/api';
 import { windowreload } from '../helpers/reload';
 import { toastBottom } from '../helpers/toast';
-import { call, resultOf, send } from '../call';
-import { SUBMITTING_TITLE, WAIT_TEXT, type ApiReply, type ProgressSpan } from '../request';
+import { call } from '../call';
+import { SUBMITTING_TITLE, WAIT_TEXT, type ProgressSpan } from '../request';
 import { cacheHotelCancel, cacheHotelRepayParams } from '../services/cachehotel';
 import { directHotelCancel, directHotelPayParams } from '../services/directhotel';
 import { flightOrderCancel, flightPayParams } from '../services/dtflight';
@@ -12,6 +12,7 @@ import { alipayApp, PAY_PARAMS_FAILED_TEXT } from '../services/pay';
 import { isPayParams, payFieldsOf, payParamsOf, qtHotelFieldsOf, sendPayForm, type PayParams } from './payform';
 import type { myorderParams } from '../../html/myorder/params';
 import { open, pagesOf } from '../params';
+import { recordOf, stringOf } from '../values';
 
 // the service modules (which the demo loads in Node) hold the text; the pay scripts read it from here
 export { PAY_PARAMS_FAILED_TEXT };
@@ -46,11 +47,10 @@ export function alipayResultText(code: unknown): string {
   return ALIPAY_RESULT_TEXT[String(code ?? '').trim()] ?? '';
 }
 
-function refusalText(body: ApiReply | undefined): string {
-  if (body?.success !== true) {
-    if (typeof body?.message === 'string' && body.message) return body.message;
-    if (typeof body?.msg === 'string' && body.msg) return body.msg;
-  }
+/** A refusal's own words, else the payment's failure text. */
+function refusalText(reply: unknown): string {
+  const body = recordOf(reply);
+  if (body.success !== true) return stringOf(body.message) || stringOf(body.msg) || PAY_PARAMS_FAILED_TEXT;
   return PAY_PARAMS_FAILED_TEXT;
 }
 
@@ -58,12 +58,11 @@ function refusalText(body: ApiReply | undefined): string {
 
 /** Alipay app payment of saved orders: the order string from the payment service, then the Alipay app. */
 export async function getAliPayData(host: PageHost, businessType: string, orderCode: string, tab?: OrderTab): Promise<void> {
-  const r = await send(host, alipayApp, { businessValue: businessType, orderCode });
-  if (!r.ok) return;
-  const read = resultOf(alipayApp, r);
-  const orderString = read.ok ? read.reply.data.body : '';
+  const r = await call(host, alipayApp, { businessValue: businessType, orderCode }, { fail: 'silent' });
+  if (!r.ok && r.kind === 'request') return;
+  const orderString = r.ok ? r.reply.data.body : '';
   if (orderString === '') {
-    await host.dialogs.alert({ msg: refusalText(r.body) });
+    await host.dialogs.alert({ msg: r.ok ? PAY_PARAMS_FAILED_TEXT : refusalText(r.reply) });
     return;
   }
   await toAliPay(host, orderString, tab);

@@ -1,7 +1,8 @@
 import type { PayParams } from '../pay/payform';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { pickHotelCity, type HotelCity } from '../hotelcity';
-import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
+import type { FilterId } from '../../host/api';
+import { anyText, isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 import type { CacheHotelOrderRecord, HotelSubOrderRecord, HotelSubOrderRow } from './hotel-records';
 import { orderRows, type CachedHotelListOrder, type HotelSubOrder, type OrderRowsReply } from './order-lists';
@@ -41,10 +42,15 @@ export interface HotelDetail {
 }
 
 /** An entry of a filter sheet: a district, a landmark, a brand. */
-export interface EntryRecord {
-  id?: unknown;
-  name?: unknown;
+export interface FilterEntry {
+  id: FilterId;
+  name: string;
 }
+
+/** A filter sheet's entries: a row without an id is none. */
+export const filterEntries = apiData((data): FilterEntry[] =>
+  recordsOf(data).flatMap((r) => (typeof r.id === 'number' || typeof r.id === 'string' ? [{ id: r.id, name: anyText(r.name) }] : [])),
+);
 
 export interface PlanQuery {
   checkinDate: string;
@@ -80,15 +86,18 @@ export const cacheHotelCitys = post<Record<string, never>, RecordReply<HotelCity
   envelope: LIST_ENVELOPE,
   read: apiData((data) => listOf(data).map(pickHotelCity)),
 });
-export const cacheHotelRegions = post<Record<string, unknown>, ApiReply<EntryRecord[]>>(
-  'api/cachehotel/v1/base/region/list.json',
-  JSON_BODY,
-);
-export const cacheHotelLandmarks = post<Record<string, unknown>, ApiReply<EntryRecord[]>>(
-  'api/cachehotel/v1/base/landmark/list.json',
-  JSON_BODY,
-);
-export const cacheHotelBrands = post<Record<string, unknown>, ApiReply<EntryRecord[]>>('api/cachehotel/v1/base/brand/list.json', JSON_BODY);
+export const cacheHotelRegions = post<Record<string, unknown>, RecordReply<FilterEntry[]>>('api/cachehotel/v1/base/region/list.json', {
+  ...JSON_BODY,
+  read: filterEntries,
+});
+export const cacheHotelLandmarks = post<Record<string, unknown>, RecordReply<FilterEntry[]>>('api/cachehotel/v1/base/landmark/list.json', {
+  ...JSON_BODY,
+  read: filterEntries,
+});
+export const cacheHotelBrands = post<Record<string, unknown>, RecordReply<FilterEntry[]>>('api/cachehotel/v1/base/brand/list.json', {
+  ...JSON_BODY,
+  read: filterEntries,
+});
 export const cacheHotelList = post<Record<string, unknown>, ApiReply<HotelListRecord[]>>('api/cachehotel/v1/hotel/list.json', JSON_BODY);
 /** a hotel's lowest price for the stay; its message says "满房" of a full hotel */
 export const cacheHotelLowest = post<

@@ -1,7 +1,7 @@
 import type { FlightOrderRecord } from './order-records';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, recordOf, recordsOf } from '../values';
-import { API_ENVELOPE, apiData, BARE_REPLY, post, type Envelope } from './endpoint';
+import { API_ENVELOPE, apiData, apiEnvelope, BARE_REPLY, post, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
 import { orderRows, type GroundServiceOrder, type OrderRowsReply } from './order-lists';
 import type { ListedFlightOrder } from '../ticket_orders';
@@ -377,7 +377,7 @@ export interface RefundFilingBody {
   type: RefundType;
 }
 
-const CHANGE_REPLY = { envelope: BARE_REPLY } as const;
+const CHANGE_REPLY = { envelope: BARE_REPLY, read: apiEnvelope };
 
 /** a cabin is held only when the service gives its token; anything else says the service's message */
 export const changeSelect = post<ChangeSelectBody, ApiReply<ChangeSelectData>>('api/dtflight/v1/change/select.json', {
@@ -392,12 +392,12 @@ export const changeSelect = post<ChangeSelectBody, ApiReply<ChangeSelectData>>('
 });
 export const changeCheckAuto = post<{ ticketId: TicketId }, ApiReply<ChangeCheckData>>('api/dtflight/v1/change/checkauto.json');
 export const changeFeeAuto = post<ChangeFeeBody, ApiReply<ChangeFeeData>>('api/dtflight/v1/change/fee/auto.json');
-export const changeOrderAuto = post<ChangeFilingBody, ApiReply>('api/dtflight/v1/change/order/auto.json', CHANGE_REPLY);
-export const changeOrderManual = post<ChangeFilingBody, ApiReply>('api/dtflight/v1/change/order/manual.json', CHANGE_REPLY);
+export const changeOrderAuto = post<ChangeFilingBody, RecordReply<undefined>>('api/dtflight/v1/change/order/auto.json', CHANGE_REPLY);
+export const changeOrderManual = post<ChangeFilingBody, RecordReply<undefined>>('api/dtflight/v1/change/order/manual.json', CHANGE_REPLY);
 export const refundCheckAuto = post<{ ticketId: TicketId }, ApiReply<RefundCheckData>>('api/dtflight/v1/refund/checkauto.json');
 export const refundFeeAuto = post<{ ticketId: TicketId }, ApiReply<RefundFeeData>>('api/dtflight/v1/refund/fee/auto.json');
-export const refundOrderAuto = post<RefundFilingBody, ApiReply>('api/dtflight/v1/refund/order/auto.json', CHANGE_REPLY);
-export const refundOrderManual = post<RefundFilingBody, ApiReply>('api/dtflight/v1/refund/order/manual.json', CHANGE_REPLY);
+export const refundOrderAuto = post<RefundFilingBody, RecordReply<undefined>>('api/dtflight/v1/refund/order/auto.json', CHANGE_REPLY);
+export const refundOrderManual = post<RefundFilingBody, RecordReply<undefined>>('api/dtflight/v1/refund/order/manual.json', CHANGE_REPLY);
 
 /** The flight order record: a reply without one is a refusal, whatever its flag says. */
 export const flightOrderRecord = post<{ orderCode: string }, RecordReply<FlightOrderRecord>>(flightOrderDetail.path, {

@@ -1,5 +1,5 @@
 import type { HttpMethod } from '../../host/api';
-import { replyFailureText, type ApiReply } from '../request';
+import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 
 /**
  * How a service wraps its replies: whether a reply is a success, and the failure text of one
@@ -110,6 +110,9 @@ export function apiData<D>(data: (value: unknown) => D): (reply: unknown) => Api
     return { ...envelope, data: data(envelope.data) };
   };
 }
+
+/** The `read` of an `ApiReply` route whose `data` no screen reads: the envelope alone, a record whatever came. */
+export const apiEnvelope: (reply: unknown) => RecordReply<undefined> = apiData(() => undefined);
 
 /** The demo route table's key of an endpoint: "POST api/train/v1/train/search.json". */
 export function routeKey(e: Endpoint<never, unknown> | Endpoint): string {

@@ -1,5 +1,6 @@
+import { filterEntries, type FilterEntry } from './cachehotel';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
-import { REPLY_FAILED_TEXT, replyFailureText, type ApiReply, type RecordReply } from '../request';
+import { REPLY_FAILED_TEXT, replyFailureText, type RecordReply } from '../request';
 import { isRecord, recordsOf, text, trimmedText } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, get, post, type Envelope } from './endpoint';
 import type { DayPrice, GuestHouse, RoomRecord } from '../localhotel';
@@ -233,11 +234,16 @@ export const districtList = post<{ cityId: unknown; name?: string }, RecordReply
     read: apiData((data) => recordsOf(data).flatMap(districtOf)),
   },
 );
-/** a GET whose JSON rides as a plain-text body */
-export const cuisineList = get<{ cityId: unknown }, ApiReply<NamedRecord[]>>('api/localhotel/v1/hotelSupply/findCateClass', {
+/** the same districts as the dining list's filter sheet reads them: a refusal is a failure */
+export const districtEntries = post<Record<string, unknown>, RecordReply<FilterEntry[]>>(districtList.path, {
+  ...JSON_TYPE,
+  read: filterEntries,
+});
+/** a GET whose JSON rides as a plain-text body; the dining list's cuisine sheet holds a refusal a failure */
+export const cuisineList = get<Record<string, unknown>, RecordReply<FilterEntry[]>>('api/localhotel/v1/hotelSupply/findCateClass', {
   body: 'text',
-  envelope: BARE_REPLY,
   headers: { Accept: 'application/json' },
+  read: filterEntries,
 });
 /** the meal categories of the restaurant of that name, a GET with a JSON body */
 /** none when the reply holds no list */

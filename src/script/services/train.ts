@@ -1,9 +1,9 @@
 import type { TrainOrderRecord } from './order-records';
 import type { PlaceRecord, TrainBookingRecord } from '../../host/api';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
-import { isRecord, numberOf, recordOf, recordsOf } from '../values';
+import { isRecord, numberOf, recordOf, recordsOf, text } from '../values';
 import type { PayParams } from '../pay/payform';
-import { apiData, BARE_REPLY, post } from './endpoint';
+import { apiData, apiEnvelope, BARE_REPLY, post } from './endpoint';
 import { orderRows, type OrderRowsReply } from './order-lists';
 import type { ListedTrainOrder } from '../ticket_orders';
 
@@ -189,10 +189,15 @@ export const trainOrderRecord = post<{ orderCode: string }, RecordReply<TrainOrd
   },
 });
 /** the filing pages read a refusal themselves */
-export const trainChangeSubmit = post<Record<string, unknown>, ApiReply<{ changeFormCode?: unknown }>>('api/train/v1/change/submit.json', {
+/** the change form's code, '' for a reply without one */
+export const trainChangeSubmit = post<Record<string, unknown>, RecordReply<string>>('api/train/v1/change/submit.json', {
   envelope: BARE_REPLY,
+  read: apiData((data) => text(recordOf(data).changeFormCode)),
 });
-export const trainRefundSubmit = post<Record<string, unknown>, ApiReply>('api/train/v1/refund/submit.json', { envelope: BARE_REPLY });
+export const trainRefundSubmit = post<Record<string, unknown>, RecordReply<undefined>>('api/train/v1/refund/submit.json', {
+  envelope: BARE_REPLY,
+  read: apiEnvelope,
+});
 
 /** the order centre's re-pay and cancel of a saved train order */
 export const trainRepayParams = post<{ orderCode: string }, ApiReply<PayParams>>('api/train/v1/pay/params.json', JSON_BODY);

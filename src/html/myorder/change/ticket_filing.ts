@@ -1,11 +1,12 @@
 // What the change confirmations and the refund screens share: the state of the automatic branch,
 // one filing at a time, and the way back to the order detail.
-import type { HttpResult, PageHost } from '../../../host/api';
+import type { PageHost } from '../../../host/api';
 import { plusnumber, type Operand } from '../../../script/helpers/money';
 import { toastBottom } from '../../../script/helpers/toast';
 import { BookingAttempt, sendFailureText } from '../../../script/attempt';
 import { replyFailureText, type ApiReply } from '../../../script/request';
-import type { CallResult } from '../../../script/call';
+import { resultOf, send, type CallResult } from '../../../script/call';
+import type { Endpoint } from '../../../script/services/endpoint';
 
 export const FILING_TITLE = '正在处理中...';
 export const FILING_NO_REPLY_TEXT = '未收到提交结果，申请可能已提交，请到订单详情查看';
@@ -62,34 +63,26 @@ export class FilingGate {
    * Sends the filing under progress and its attempt key; after one without a reply, only once the
    * user agrees (null when they do not). A failure without a readable reply is said at the bottom.
    */
-  async send<R extends HttpResult<ApiReply<unknown>>>(
-    host: PageHost,
-    body: unknown,
-    post: (headers: Record<string, string>) => Promise<R>,
-  ): Promise<R | null> {
+  async send<Req, Rep>(host: PageHost, e: Endpoint<Req, Rep>, body: Req, content: unknown = body): Promise<CallResult<Rep> | null> {
     this.attempt ??= new BookingAttempt(host, { question: FILING_UNANSWERED_TEXT });
-    const result = await this.attempt.send(body, post, { progress: { title: FILING_TITLE } });
-    if (result && !result.ok) toastBottom(host, sendFailureText(result, FILING_NO_REPLY_TEXT, FILING_MAY_EXIST_TEXT));
-    return result;
+    const result = await this.attempt.send(content, (headers) => send(host, e, body, { headers }), { progress: { title: FILING_TITLE } });
+    if (!result) return null;
+    if (!result.ok) toastBottom(host, sendFailureText(result, FILING_NO_REPLY_TEXT, FILING_MAY_EXIST_TEXT));
+    return resultOf(e, result);
   }
 
-  file(
-    host: PageHost,
-    body: unknown,
-    post: (headers: Record<string, string>) => Promise<HttpResult<ApiReply>>,
-    successText: string,
-    done: () => void,
-  ): Promise<void> {
+  /** Files `body` (`content` names the filing for its attempt, the body unless said). */
+  file<Req>(host: PageHost, e: Endpoint<Req, ApiReply>, body: Req, content: unknown, successText: string, done: () => void): Promise<void> {
     return this.once(async () => {
-      const result = await this.send(host, body, post);
-      if (!result) return false;
-      if (result.ok && result.body?.success === true) {
+      const result = await this.send(host, e, body, content);
+      if (!result?.ok) return false;
+      if (result.reply.success === true) {
         // stays closed: the screen goes once the alert is read
         await host.dialogs.alert({ msg: successText });
         done();
         return true;
       }
-      if (result.ok) toastBottom(host, replyFailureText(result.body));
+      toastBottom(host, replyFailureText(result.reply));
       return false;
     });
   }

@@ -1,8 +1,8 @@
 // The domestic-flight service's calls of a ticket change and a ticket refund, typed once for the
 // change search, the cabin choice, the change confirmation and the refund screen: a refusal is
 // the page's to show; the filings are sent by their pages' booking attempts.
-import type { HttpResult, PageHost } from '../../../host/api';
-import { call, send, type CallOptions, type CallResult } from '../../../script/call';
+import type { PageHost } from '../../../host/api';
+import { call, type CallOptions, type CallResult } from '../../../script/call';
 import type { ApiReply } from '../../../script/request';
 import {
   changeCheckAuto,
@@ -17,12 +17,10 @@ import {
   type ChangeCheckData,
   type ChangeFeeBody,
   type ChangeFeeData,
-  type ChangeFilingBody,
   type ChangeSelectBody,
   type ChangeSelectData,
   type RefundCheckData,
   type RefundFeeData,
-  type RefundFilingBody,
   type TicketId,
 } from '../../../script/services/dtflight';
 
@@ -61,14 +59,8 @@ export function queryChangeFee(host: PageHost, body: ChangeFeeBody, o: CallOptio
   return call(host, changeFeeAuto, body, { fail: 'silent', ...o });
 }
 
-export function fileChange(
-  host: PageHost,
-  mode: FilingMode,
-  body: ChangeFilingBody,
-  headers?: Record<string, string>,
-): Promise<HttpResult<ApiReply>> {
-  return send(host, mode === 'auto' ? changeOrderAuto : changeOrderManual, body, { headers });
-}
+/** The route a change of the mode is filed by. */
+export const changeFiling = (mode: FilingMode) => (mode === 'auto' ? changeOrderAuto : changeOrderManual);
 
 export function checkAutoRefund(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<ApiReply<RefundCheckData>>> {
   return call(host, refundCheckAuto, { ticketId }, { fail: 'silent', ...o });
@@ -78,14 +70,8 @@ export function queryRefundFee(host: PageHost, ticketId: TicketId, o: CallOption
   return call(host, refundFeeAuto, { ticketId }, { fail: 'silent', ...o });
 }
 
-export function fileRefund(
-  host: PageHost,
-  mode: FilingMode,
-  body: RefundFilingBody,
-  headers?: Record<string, string>,
-): Promise<HttpResult<ApiReply>> {
-  return send(host, mode === 'auto' ? refundOrderAuto : refundOrderManual, body, { headers });
-}
+/** The route a refund of the mode is filed by. */
+export const refundFiling = (mode: FilingMode) => (mode === 'auto' ? refundOrderAuto : refundOrderManual);
 
 /** The ticket id of a page parameter, as the order detail handed it. */
 export function ticketIdOf(value: unknown): TicketId {

@@ -1,16 +1,13 @@
 // The train service's change and refund of one ticket: the change date window every change search
 // keeps, the route a change searches, the change and refund bodies and their two calls.
 import dayjs from 'dayjs';
-import type { HttpResult, PageHost } from '../../../host/api';
+import type { PageHost } from '../../../host/api';
 import { daysBetween, beijingTime, beijingToday } from '../../../script/helpers/dates';
 import { timesnumber } from '../../../script/helpers/money';
-import { type ApiReply } from '../../../script/request';
 import type { SeatRecord, TrainRecord } from '../../Trian/trainrecords';
 import type { TrainOrderRecord, TrainRecordStation } from '../../../script/services/order-records';
 import type { TicketId } from './ticket_service';
 import { text } from '../../../script/values';
-import { send } from '../../../script/call';
-import { trainChangeSubmit, trainRefundSubmit } from '../../../script/services/train';
 
 /** The furthest day a change may move to, counted from today. */
 export const CHANGE_DAYS = 30;
@@ -127,22 +124,6 @@ export function refundBodyOf(record: TrainOrderRecord, providerTicketId: string,
     refundFee: 0,
     ticketId,
   };
-}
-
-export interface TrainChangeData {
-  changeFormCode?: unknown;
-}
-
-export function submitTrainChange(
-  host: PageHost,
-  body: TrainChangeBody,
-  headers?: Record<string, string>,
-): Promise<HttpResult<ApiReply<TrainChangeData>>> {
-  return send(host, trainChangeSubmit, { ...body }, { headers });
-}
-
-export function submitTrainRefund(host: PageHost, body: TrainRefundBody, headers?: Record<string, string>): Promise<HttpResult<ApiReply>> {
-  return send(host, trainRefundSubmit, { ...body }, { headers });
 }
 
 /** After a change or refund the order centre shows again as it was left. */
