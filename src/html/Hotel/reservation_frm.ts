@@ -56,14 +56,18 @@ export function priceFilterOf(lower: unknown, upper: unknown): PriceFilter {
   return { checkPrice: 1, minPrice: lo ?? 0, maxPrice: hi ?? 9999 };
 }
 
+const PRICE_MENU = hotelParams.page('Hotel/pricemenu_frm');
+const STAR_MENU = hotelParams.page('Hotel/starmenu_frm');
+const PAY_MENU = hotelParams.page('Hotel/paymenu_frm');
+const MENU_FRAMES = [PRICE_MENU, STAR_MENU, PAY_MENU].map((m) => m.name);
+// the menu dims the list below it, which stays in sight
+const MENU_VEIL = 'transparent';
+
+/** Each tab's menu, told the event it answers by. */
 const MENUS = {
-  价格: {
-    name: 'pricemenufrm',
-    url: 'pricemenu_frm',
-    pageParam: hotelParams.pass('Hotel/pricemenu_frm', { timename: 'choicepriceframe' }),
-  },
-  星级: { name: 'starmenufrm', url: 'starmenu_frm', pageParam: hotelParams.pass('Hotel/starmenu_frm', { starname: 'choicestarframe' }) },
-  支付方式: { name: 'paymenufrm', url: 'paymenu_frm', pageParam: hotelParams.pass('Hotel/paymenu_frm', { paystyle: 'choicepayframe' }) },
+  价格: (host: PageHost) => openSheetUnderTabs(host, PRICE_MENU, { timename: 'choicepriceframe' }, MENU_FRAMES, MENU_VEIL),
+  星级: (host: PageHost) => openSheetUnderTabs(host, STAR_MENU, { starname: 'choicestarframe' }, MENU_FRAMES, MENU_VEIL),
+  支付方式: (host: PageHost) => openSheetUnderTabs(host, PAY_MENU, { paystyle: 'choicepayframe' }, MENU_FRAMES, MENU_VEIL),
 } as const;
 
 /**
@@ -184,13 +188,7 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
     const tab = this.choicereserve[index];
     if (!tab) return;
     this.choicereserve = this.choicereserve.map((t, i) => ({ ...t, active: i === index }));
-    const menu = MENUS[tab.reservename];
-    openSheetUnderTabs(
-      this.host,
-      // the menu dims the list below it, which stays in sight
-      { ...menu, bgColor: 'transparent' },
-      Object.values(MENUS).map((m) => m.name),
-    );
+    MENUS[tab.reservename](this.host);
   }
 
   detailParams(row: DirectHotelRow): PageParam {

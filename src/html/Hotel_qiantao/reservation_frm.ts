@@ -39,36 +39,20 @@ export interface FilterTab {
 
 type FilterKey = 'choiceregionlist' | 'choicelandmarklist' | 'choicestarlist' | 'choicebrandlist';
 
-interface SheetOfTab {
-  frame: string;
-  url: string;
-  param: (vm: ReservationFrm) => PageParam;
-}
+const REGION_SHEET = cachedHotelParams.page('Hotel_qiantao/region_frm');
+const LANDMARK_SHEET = cachedHotelParams.page('Hotel_qiantao/landmark_frm');
+const STAR_SHEET = cachedHotelParams.page('Hotel_qiantao/starmenu_frm');
+const BRAND_SHEET = cachedHotelParams.page('Hotel_qiantao/brand_frm');
+export const SHEET_FRAMES = [REGION_SHEET, LANDMARK_SHEET, STAR_SHEET, BRAND_SHEET].map((s) => s.name);
+const SHEET_VEIL = 'rgba(0,0,0,0.3)';
 
-const SHEETS: Record<FilterTab['text'], SheetOfTab> = {
-  行政区: {
-    frame: 'regionfrm',
-    url: 'region_frm',
-    param: (vm) => cachedHotelParams.pass('Hotel_qiantao/region_frm', { timename: 'regionframe', cityId: vm.cityGuid }),
-  },
-  商圈: {
-    frame: 'landmarkfrm',
-    url: 'landmark_frm',
-    param: (vm) => cachedHotelParams.pass('Hotel_qiantao/landmark_frm', { timename: 'landmarkframe', cityId: vm.cityGuid }),
-  },
-  星级: {
-    frame: 'starmenufrm',
-    url: 'starmenu_frm',
-    param: () => cachedHotelParams.pass('Hotel_qiantao/starmenu_frm', { starname: 'choicestarframe' }),
-  },
-  品牌: {
-    frame: 'brandfrm',
-    url: 'brand_frm',
-    param: (vm) => cachedHotelParams.pass('Hotel_qiantao/brand_frm', { starname: 'choicebrandframe', cityId: vm.cityGuid }),
-  },
+/** Each tab's sheet, told the event it answers by and the list's city. */
+const SHEETS: Record<FilterTab['text'], (vm: ReservationFrm) => void> = {
+  行政区: (vm) => openSheetUnderTabs(vm.host, REGION_SHEET, { timename: 'regionframe', cityId: vm.cityGuid }, SHEET_FRAMES, SHEET_VEIL),
+  商圈: (vm) => openSheetUnderTabs(vm.host, LANDMARK_SHEET, { timename: 'landmarkframe', cityId: vm.cityGuid }, SHEET_FRAMES, SHEET_VEIL),
+  星级: (vm) => openSheetUnderTabs(vm.host, STAR_SHEET, { starname: 'choicestarframe' }, SHEET_FRAMES, SHEET_VEIL),
+  品牌: (vm) => openSheetUnderTabs(vm.host, BRAND_SHEET, { starname: 'choicebrandframe', cityId: vm.cityGuid }, SHEET_FRAMES, SHEET_VEIL),
 };
-
-export const SHEET_FRAMES = Object.values(SHEETS).map((s) => s.frame);
 
 export function rowOf(r: HotelListRecord, price: number | string | null = null, text: string | null = null): HotelRow {
   return {
@@ -294,12 +278,7 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
     const tab = this.choicereserve[index];
     if (!tab) return;
     this.choicereserve = this.choicereserve.map((t, i) => ({ ...t, active: i === index }));
-    const sheet = SHEETS[tab.text];
-    openSheetUnderTabs(
-      this.host,
-      { name: sheet.frame, url: sheet.url, bgColor: 'rgba(0,0,0,0.3)', pageParam: sheet.param(this) },
-      SHEET_FRAMES,
-    );
+    SHEETS[tab.text](this);
   }
 
   closeallframe(): void {

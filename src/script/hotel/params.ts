@@ -146,17 +146,13 @@ export const hotelDetail = {
 } as const;
 
 /** a filter sheet of the list: the event its answer goes out under, and the list's city */
-const filterSheet = handedOver<{ timename?: string; starname?: string; cityId?: HotelSearch['cityGuid'] }>()([
-  'timename',
-  'starname',
-  'cityId',
-]);
+const filterSheet = handedOver<{ timename?: string; starname?: string; cityId?: HotelSearch['cityGuid'] }>();
 
 export const cachedHotelParams = defineParams({
-  'Hotel_qiantao/region_frm': filterSheet,
-  'Hotel_qiantao/landmark_frm': filterSheet,
-  'Hotel_qiantao/brand_frm': filterSheet,
-  'Hotel_qiantao/starmenu_frm': filterSheet,
+  'Hotel_qiantao/region_frm': frame('regionfrm', filterSheet(['timename', 'cityId'])),
+  'Hotel_qiantao/landmark_frm': frame('landmarkfrm', filterSheet(['timename', 'cityId'])),
+  'Hotel_qiantao/brand_frm': frame('brandfrm', filterSheet(['starname', 'cityId'])),
+  'Hotel_qiantao/starmenu_frm': frame('starmenufrm', filterSheet(['starname'])),
   'Hotel_qiantao/reservation_win': win('reservation_qiantaowin', hotelSearch, { frame: 'reservation_frm' }),
   'Hotel_qiantao/reservation_details': win('reservationdetails', hotelDetail),
   'Hotel_qiantao/hotel_reservation_win': bookingForm,
