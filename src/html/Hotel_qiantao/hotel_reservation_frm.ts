@@ -15,7 +15,7 @@ import {
 } from '../../script/hotel/hotel_booking';
 import { cachedHotelParams } from '../../script/hotel/params';
 import { myorderParams } from '../myorder/params';
-import { tripParams } from '../trip/params';
+import { staffSearchParams } from '../../script/searchtrip/params';
 import { HotelBookingFrm, orderTotal, ROOM_LABELS, type BookingRoute } from '../../script/hotel/hotel_booking_frm';
 
 export {
@@ -78,7 +78,7 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
 
   opentrippasswin(index: number): void {
     this.inputindex = index + 1;
-    open(this.host, tripParams.page('trip/searchtrip_win'), { closewinname: 'hotelreservationwin' });
+    open(this.host, staffSearchParams.page('trip/searchtrip_win'), { closewinname: 'hotelreservationwin' });
   }
 
   takeTripPassenger(e: TripPassengerRow | undefined): void {

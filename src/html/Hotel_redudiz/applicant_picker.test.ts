@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import type { SearchtripWin } from '../trip/searchtrip_win';
-import type { ApplicantListFrm } from './applicant_picker';
+import type { SearchtripWin } from '../../script/searchtrip/searchtrip_win';
+import type { ApplicantListFrm } from '../../script/local/applicant_picker';
 import { applicantSearch } from '../../script/services/enterprise';
 
 const FILE = 'searchtriplist.json';

@@ -1,7 +1,5 @@
-import { besideOpener, openFrame } from '../../script/params';
-import { guestRoomParams } from './params';
-import type { PageHost } from '../../host/api';
 import { checkPhone } from '../../script/helpers/validators';
+import { CARD_PAY_TYPE } from '../../script/local/pay_types';
 import { plusnumber, timesnumber, yuanFromFen } from '../../script/helpers/money';
 
 // What the guest-room order form checks and sends: the amounts from the chosen rooms' daily
@@ -69,15 +67,6 @@ export interface Notifying {
   phone: string;
   orderCode: string;
 }
-
-/** The local pay types, in the order of the drop-down. */
-export const LOCAL_PAY_TYPES = [
-  { id: 1, label: '挂账' },
-  { id: 2, label: '自付' },
-  { id: 3, label: '储值卡' },
-] as const;
-export type LocalPayTypeId = (typeof LOCAL_PAY_TYPES)[number]['id'];
-export const CARD_PAY_TYPE: LocalPayTypeId = 3;
 
 /** The order total in fen: per room type, its rooms times the sum of its nights. */
 export function orderTotalFen(rooms: readonly ChosenRoomType[]): number {
@@ -193,21 +182,4 @@ export function orderBody(f: OrderForm): Record<string, unknown> {
     payType: f.payTypeId,
     paymentCard: f.payTypecarnumber,
   };
-}
-
-// ---- the valid-signer commitment sheet of the local order forms
-
-export const SIGNING_PROMISES_FRAME = 'viewsigningpromises';
-
-/**
- * Lays the valid-signer commitment sheet of the opener's own folder over its window; the
- * guest-room form and the dining screens each open their folder's copy.
- */
-export function openSigningPromises(host: PageHost): void {
-  openFrame(host, besideOpener(host, guestRoomParams.page('Hotel_redudiz/viewsigningpromises_frm')), undefined, {
-    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    bounces: false,
-    bgColor: 'transparent',
-    animation: { type: 'fade', duration: 300 },
-  });
 }

@@ -53,19 +53,7 @@ const detail = {
 /** the chosen rooms and the room reply, read by the form */
 const orderForm = handedOver<GuestRoomOrderParams>()(['rooms', 'singles']);
 
-/** the applicant picker of the guest-room and dining forms, opened by the keyword search */
-export const applicantPicker = {
-  /** "jiaojieren": the handover person; handed back with the answer */
-  ...handedOver<{ selectid?: string }>()(['selectid']),
-  tripData: field.of<{ name?: unknown }>(),
-  /** the window to close back to */
-  closewinname: field.string,
-} as const;
-
 export const guestRoomParams = defineParams({
-  'Hotel_redudiz/trip_passenger_frm': applicantPicker,
-  /** the dining picker is the same page in the dining folder */
-  'orderFood/trip_passenger_frm': applicantPicker,
   /** the keyword search of the trip pages, opened from the order form */
   'Hotel_redudiz/searchtrip_win': win('searchtripwin', { closewinname: field.string }),
   'Hotel_redudiz/reservation_frm': { triphotel: field.text },
@@ -93,7 +81,5 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/hotelsearch_win': win('hotelsearchwin', {}),
   'Hotel_redudiz/hotelsearch_wins': win('hotelsearchwins', {}),
   'Hotel_redudiz/reservation_win': win('reservationwin', {}),
-  /** the valid-signer commitment sheet; the dining folder has its own copy */
-  'Hotel_redudiz/viewsigningpromises_frm': frame('viewsigningpromises', {}),
   'Hotel_redudiz/hotelsearch_frms': frame('hotelsearch_frms', {}),
 });

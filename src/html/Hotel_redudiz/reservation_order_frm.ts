@@ -10,12 +10,9 @@ import { manageDept } from '../../script/services/enterprise';
 import { guestRoomOrderList, guestRoomOrderSave, LOCAL_LIST_BODY } from '../../script/services/localhotel';
 import {
   budgetYuan,
-  CARD_PAY_TYPE,
   firstFailure,
   guestCountOf,
-  LOCAL_PAY_TYPES,
   orderBody,
-  openSigningPromises,
   orderTotalFen,
   type ChosenRoomType,
   type GuestHouse,
@@ -24,6 +21,8 @@ import {
   type RoomDayPrice,
   type TreatInfo,
 } from './guestroom_order';
+import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../../script/local/pay_types';
+import { openSigningPromises } from '../../script/local/signing_promises';
 import { openDayPrices } from './price_hotel_details';
 import { guestRoomParams } from './params';
 import { isRecord, text } from '../../script/values';

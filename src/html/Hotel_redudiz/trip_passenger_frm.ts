@@ -1,3 +1,3 @@
-import { applicantListPage, GUEST_ROOM_PICKER } from './applicant_picker';
+import { applicantListPage, GUEST_ROOM_PICKER } from '../../script/local/applicant_picker';
 
 export const page = applicantListPage(GUEST_ROOM_PICKER);

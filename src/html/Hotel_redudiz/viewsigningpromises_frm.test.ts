@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { createTestHost } from '../../host/testing';
-import { openSigningPromises, type ViewsigningpromisesFrm } from './viewsigningpromises_frm';
+import { openSigningPromises, type ViewsigningpromisesFrm } from '../../script/local/signing_promises';
 
 it.each(['Hotel_redudiz', 'orderFood'])('%s: the form opens its commitment sheet, a tap closes it', async (folder) => {
   const app = createTestHost({ startPage: 'dev/hostcheck_win' });

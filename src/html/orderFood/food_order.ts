@@ -1,5 +1,5 @@
 import { timesnumber } from '../../script/helpers/money';
-import { CARD_PAY_TYPE } from '../Hotel_redudiz/guestroom_order';
+import { CARD_PAY_TYPE } from '../../script/local/pay_types';
 
 // What the dining reservation form derives, checks and sends: the totals, the sixteen checks in
 // their order and the order body with its keys in order.

@@ -9,8 +9,8 @@ import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../..
 import { BookingFlow } from '../../script/booking_flow';
 import { fileUpload } from '../../script/services/common';
 import { diningOrderList, diningOrderSave, LOCAL_LIST_BODY, type RestaurantRecord } from '../../script/services/localhotel';
-import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../Hotel_redudiz/guestroom_order';
-import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
+import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../../script/local/pay_types';
+import { openSigningPromises } from '../../script/local/signing_promises';
 import { mealCategoryLoad } from './dining';
 import {
   diningOrderBody,

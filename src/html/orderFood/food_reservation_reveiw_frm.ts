@@ -6,7 +6,7 @@ import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { fileUrl, recordText } from '../../script/localhotel';
 import { diningOrderDetail, type DiningOrderRecord, type PersonRecord } from '../../script/services/localhotel';
-import { openSigningPromises } from '../Hotel_redudiz/guestroom_order';
+import { openSigningPromises } from '../../script/local/signing_promises';
 import { mealCategories } from './dining';
 import { diningParams } from './params';
 

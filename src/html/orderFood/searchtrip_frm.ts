@@ -1,2 +1,5 @@
 // The dining copy keeps the same keyword history as the guest-room copy.
-export { page } from '../trip/searchtrip_frm';
+import { definePage } from '../../host/api';
+import { SearchtripFrm } from '../../script/searchtrip/searchtrip_frm';
+
+export const page = definePage(SearchtripFrm, () => import('../../script/searchtrip/SearchtripFrm.vue'));

@@ -1,3 +1,3 @@
-import { applicantListPage, DINING_PICKER } from '../Hotel_redudiz/applicant_picker';
+import { applicantListPage, DINING_PICKER } from '../../script/local/applicant_picker';
 
 export const page = applicantListPage(DINING_PICKER);

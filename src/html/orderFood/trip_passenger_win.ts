@@ -1,5 +1,5 @@
 import type { PageDefinition } from '../../host/api';
-import { FixedTitleWindow } from '../Hotel_redudiz/applicant_picker';
+import { FixedTitleWindow } from '../../script/local/applicant_picker';
 
 const TITLE = '选择企业员工';
 const FRAME = 'trip_passenger_frm';

@@ -1,2 +1,5 @@
 // The dining copy of the valid-signer commitment sheet: the same text and behaviour.
-export { page } from '../Hotel_redudiz/viewsigningpromises_frm';
+import { definePage } from '../../host/api';
+import { ViewsigningpromisesFrm } from '../../script/local/signing_promises';
+
+export const page = definePage(ViewsigningpromisesFrm, () => import('../../script/local/ViewsigningpromisesFrm.vue'));

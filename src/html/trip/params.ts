@@ -1,4 +1,4 @@
-import { defineParams, field, frame, handedOver, win } from '../../script/params';
+import { defineParams, field, frame, win } from '../../script/params';
 import type { ChosenCode } from './legs';
 
 // What the business-trip pages are opened with.
@@ -10,10 +10,6 @@ const chosen = {
   selecttrianlist: field.listOf<ChosenCode>(),
 } as const;
 
-/** who is being picked ("chuchairen" or "jiaojieren") and the window the pick returns to */
-const picking = handedOver<{ selectid?: string; closewinname?: string }>()(['selectid', 'closewinname']);
-const passengerList = { tripData: field.of<{ name?: unknown }>(), ...picking } as const;
-
 export const tripParams = defineParams({
   'trip/alertDialog': frame('alertdialog', chosen),
   'trip/planelist_win': win('openplanelistwin', chosen, { frame: 'planelist_frm' }),
@@ -21,8 +17,6 @@ export const tripParams = defineParams({
   'trip/hotelqtlist_win': win('openhotelqtlistwin', chosen, { frame: 'hotelqtlist_frm' }),
   'trip/hotellist_win': chosen,
   'trip/hotellist_frm': chosen,
-  'trip/searchtrip_win': win('searchtripwin', picking, { frame: 'searchtrip_frm' }),
-  'trip/trip_passenger_win': win('trippassengerwin', passengerList, { frame: 'trip_passenger_frm' }),
   'trip/query_carstate': frame('query_carstate', {}),
   'trip/query_budgetType': frame('query_budgetType', {}),
   'trip/trip_win': win('apptrip', {}),

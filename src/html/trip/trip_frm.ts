@@ -17,6 +17,7 @@ import { beijingToday, getweeknum, toastBottom } from '../../script/helpers';
 import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, type LegRead } from './leg_readers';
 import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { tripParams } from './params';
+import { staffSearchParams } from '../../script/searchtrip/params';
 import { OTHER_CAUSE } from './trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
 import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
@@ -207,7 +208,7 @@ export class TripFrm implements ViewModel {
     if (this.refusedWhenLocked()) return;
     open(
       this.host,
-      tripParams.page('trip/searchtrip_win'),
+      staffSearchParams.page('trip/searchtrip_win'),
       { selectid: 'chuchairen', closewinname: 'apptrip' },
       { name: 'searchtripopenwin' },
     );
@@ -215,7 +216,7 @@ export class TripFrm implements ViewModel {
 
   opentripjiaojiewin(): void {
     if (this.refusedWhenLocked()) return;
-    open(this.host, tripParams.page('trip/searchtrip_win'), { selectid: 'jiaojieren', closewinname: 'apptrip' });
+    open(this.host, staffSearchParams.page('trip/searchtrip_win'), { selectid: 'jiaojieren', closewinname: 'apptrip' });
   }
 
   tripPassenger(e: TripPassengerRow | undefined): void {

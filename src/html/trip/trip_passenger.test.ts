@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
-import type { SearchtripFrm } from './searchtrip_frm';
-import type { SearchtripWin } from './searchtrip_win';
+import type { SearchtripFrm } from '../../script/searchtrip/searchtrip_frm';
+import type { SearchtripWin } from '../../script/searchtrip/searchtrip_win';
 import type { TripPassengerFrm } from './trip_passenger_frm';
 import { applicantSearch } from '../../script/services/enterprise';
 

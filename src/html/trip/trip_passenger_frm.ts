@@ -2,7 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { isChinese, toastMiddle } from '../../script/helpers';
 import { call } from '../../script/call';
 import { employeeSearch } from '../../script/services/enterprise';
-import { tripParams } from './params';
+import { staffSearchParams } from '../../script/searchtrip/params';
 import { text } from '../../script/values';
 
 export const NOTHING_FOUND_TEXT = '对不起，没有搜索到相关数据';
@@ -25,13 +25,13 @@ export class TripPassengerFrm implements ViewModel {
   private picked = false;
 
   constructor(readonly host: PageHost) {
-    this.selectid = tripParams.read(host, 'trip/trip_passenger_frm').selectid;
+    this.selectid = staffSearchParams.read(host, 'trip/trip_passenger_frm').selectid;
   }
 
   ready(): Promise<void> | void {
     const title = this.selectid === 'jiaojieren' ? '工作交接人' : '选择出差人';
     this.host.callPage({ win: 'trippassengerwin' }, 'setTitle', title);
-    const tripData = tripParams.read(this.host, 'trip/trip_passenger_frm').tripData;
+    const tripData = staffSearchParams.read(this.host, 'trip/trip_passenger_frm').tripData;
     this.keyword = typeof tripData?.name === 'string' ? tripData.name : '';
     if (!this.keyword) return;
     // without a Chinese character the keyword is a staff number
@@ -56,7 +56,7 @@ export class TripPassengerFrm implements ViewModel {
     if (this.picked) return;
     this.picked = true;
     this.host.sendEvent('userinfos_trip', { ...row, selectid: this.selectid ?? '' });
-    const back = tripParams.read(this.host, 'trip/trip_passenger_frm').closewinname;
+    const back = staffSearchParams.read(this.host, 'trip/trip_passenger_frm').closewinname;
     this.host.closeToWin(back ? { name: back } : undefined);
   }
 }

@@ -1,10 +1,10 @@
 import type { PageDefinition, PageHost, TripPassengerRow, ViewModel } from '../../host/api';
 import { WindowPage } from '../../host/pages/window-page';
-import { call } from '../../script/call';
-import { isChinese, toastMiddle } from '../../script/helpers';
-import { applicantRowOf, applicantSearch, applicantSearchByCookie, type ApplicantRow } from '../../script/services/enterprise';
-import { text } from '../../script/values';
-import { guestRoomParams } from './params';
+import { call } from '../call';
+import { isChinese, toastMiddle } from '../helpers';
+import { applicantRowOf, applicantSearch, applicantSearchByCookie, type ApplicantRow } from '../services/enterprise';
+import { text } from '../values';
+import { localParams } from './params';
 
 // The business-applicant picker of the local-services forms: the keyword window and its history
 // are the trip-passenger picker's; the result list below is shared by the guest-room copy and the
@@ -53,7 +53,7 @@ export class ApplicantListFrm implements ViewModel {
   ) {}
 
   private params() {
-    return guestRoomParams.read(this.host, 'Hotel_redudiz/trip_passenger_frm');
+    return localParams.read(this.host, 'Hotel_redudiz/trip_passenger_frm');
   }
 
   get selectid(): string | undefined {
