@@ -14,7 +14,14 @@ const HTML = path.join(path.dirname(fileURLToPath(import.meta.url)), 'html');
 // the flight, hotel and local-service pages' tables live in the shared scripts, which their shared pieces read too, and so
 // does the table of the sign-in and the tabs, which the shared scripts open
 const tables = import.meta.glob<Record<string, unknown>>(
-  ['./html/**/params.ts', './script/flight/params.ts', './script/hotel/params.ts', './script/local/params.ts', './script/searchtrip/params.ts', './script/app_params.ts'],
+  [
+    './html/**/params.ts',
+    './script/flight/params.ts',
+    './script/hotel/params.ts',
+    './script/local/params.ts',
+    './script/searchtrip/params.ts',
+    './script/app_params.ts',
+  ],
   {
     eager: true,
   },
