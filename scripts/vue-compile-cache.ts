@@ -12,7 +12,7 @@ import path from 'node:path';
 import { threadId } from 'node:worker_threads';
 import type { Plugin } from 'vite';
 import * as sfc from 'vue/compiler-sfc';
-import { compileThreads, plain, type ScriptJob } from './vue-compile-threads.ts';
+import { compileThreads, plain, type CompileThreads, type ScriptJob } from './vue-compile-threads.ts';
 
 type Script = ReturnType<typeof sfc.compileScript>;
 type Options = Parameters<typeof sfc.compileScript>[1];
@@ -78,9 +78,12 @@ function scriptJob(
   return plain(job) ? job : undefined;
 }
 
-export function vueCompileCache(): { compiler: typeof sfc; plugin: Plugin; retrying(vue: Plugin): Plugin } {
+export function vueCompileCache(threads: CompileThreads = compileThreads()): {
+  compiler: typeof sfc;
+  plugin: Plugin;
+  retrying(vue: Plugin): Plugin;
+} {
   let dir: string | undefined;
-  const threads = compileThreads();
   const parsedWith = new Map<string, { source: string; options: unknown }>();
   const answers = new Map<string, Script>();
   const asked = new Map<string, Promise<void>>();

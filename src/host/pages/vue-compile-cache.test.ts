@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as sfc from 'vue/compiler-sfc';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { vueCompileCache } from '../../../scripts/vue-compile-cache';
+import { compileThreads } from '../../../scripts/vue-compile-threads';
 
 // A kept answer stands for a compile only while everything the compile read is the same: a
 // component whose prop type changed in another module must not keep the old runtime type (a
@@ -63,8 +64,16 @@ defineProps<Trip>();
   });
 
   // A first build hands the scripts to threads of their own; the plugin's transform runs again for the answer.
+  let handedOver = 0;
   async function buildOnThreads(source: string): Promise<string> {
-    const { compiler, plugin, retrying } = vueCompileCache();
+    const threads = compileThreads(1);
+    const { compiler, plugin, retrying } = vueCompileCache({
+      ...threads,
+      script: (job) => {
+        handedOver++;
+        return threads.script(job);
+      },
+    });
     (plugin.configResolved as (c: ResolvedConfig) => void)({ cacheDir: path.join(dir, 'threads') } as ResolvedConfig);
     (plugin.buildStart as () => void)();
     const vue = retrying({
@@ -89,9 +98,11 @@ defineProps<Trip>();
     sfc.invalidateTypeCache(types);
     const own = compile(component);
     expect(own).toMatch(/direct: \{ type: Boolean/);
+    handedOver = 0;
     expect(await buildOnThreads(component)).toBe(own);
     expect(await readdir(path.join(dir, 'threads', 'vue-compiled'))).toHaveLength(1);
     expect(await buildOnThreads(component)).toBe(own);
+    expect(handedOver).toBe(1);
   });
 
   it('compiles on its own thread what a thread could not, and reports its error', async () => {
