@@ -76,6 +76,9 @@ const OPTIONAL: Record<string, string[]> = {
   'Trian/triansearch_win': ['triptrian'],
   'Hotel/hotelservice_win': ['triphotel'],
   'planeinternationalticket/interplanesearch_win': ['tripinplan'],
+  // only a flight list's date tag comes back with the answer; the thirty-day sheet hands on none
+  selectdata_frm: ['morewaynum'],
+  selectdata_thirty_frm: ['morewaynum'],
   // the mall's home names its strip; the app's home opens it without
   'supermarket/list_goods_discounts_win': ['name'],
 };
@@ -101,6 +104,9 @@ const EXTRA: Record<string, string[]> = {
   'mine -> openTravelstandards_win': ['name'],
   'mine -> shareDownload_win': ['name'],
   'mine -> servicephone': ['name'],
+  // the train search's day limit, which the thirty-day sheet keeps anyway
+  '../script/datesheet -> selectdata_win': ['xianzhi'],
+  '../script/datesheet -> selectdata_thirty_win': ['xianzhi'],
   // the developer's form hands the passenger row whole
   'dev/orderform_win -> edit_passenger_win': ['enterpriseUsername'],
 };

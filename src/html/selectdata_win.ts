@@ -1,6 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../host/api';
 import { CALENDAR_SHEET_HEIGHT, DATE_SHEETS, type DateSheetName } from '../script/datesheet';
 import { flightParams } from '../script/flight/params';
+import { openFrame } from '../script/params';
 
 /**
  * The date sheet's own frame: an empty veil over the opener that opens the calendar frame in the
@@ -14,15 +15,11 @@ export class SelectdataWin implements ViewModel {
   constructor(readonly host: PageHost) {}
 
   ready(): void {
-    const { calendarFrame, passesMorewaynum } = DATE_SHEETS[this.sheet];
+    const { calendar, passesMorewaynum } = DATE_SHEETS[this.sheet];
     const { morewaynum, ...rest } = flightParams.read(this.host, 'selectdata_win');
-    const pageParam = flightParams.pass('selectdata_frm', passesMorewaynum ? { ...rest, morewaynum } : rest);
     const height = this.host.geometry().frameHeight;
-    this.host.openFrame({
-      name: calendarFrame,
-      url: `./${calendarFrame}`,
+    openFrame(this.host, calendar, passesMorewaynum ? { ...rest, morewaynum } : rest, {
       rect: { x: 0, y: Math.max(0, height - this.calendarHeight), w: 'auto', h: 'auto' },
-      pageParam,
       bounces: false,
       reload: true,
       vScrollBarEnabled: true,

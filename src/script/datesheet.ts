@@ -1,17 +1,24 @@
-import type { DateChoiceEvent, PageHost, PageParam } from '../host/api';
+import type { DateChoiceEvent, PageHost } from '../host/api';
 import { toCalendarDay, type CalendarVariant } from './calendar';
+import { flightParams } from './flight/params';
 import { beijingToday } from './helpers/dates';
+import { openFrame, type PageEntry } from './params';
 
-/** The two date sheets: the frame an opener names, its pages, and the calendar each one shows. */
+/** The two date sheets: the sheet an opener opens (by its frame name), its calendar frame, and the calendar each one shows. */
 export const DATE_SHEETS = {
-  selectdata: { page: 'selectdata_win', calendarFrame: 'selectdata_frm', variant: 'QNCalendar', passesMorewaynum: true },
+  selectdata: {
+    page: flightParams.page('selectdata_win'),
+    calendar: flightParams.page('selectdata_frm'),
+    variant: 'QNCalendar',
+    passesMorewaynum: true,
+  },
   selectdata_thirty: {
-    page: 'selectdata_thirty_win',
-    calendarFrame: 'selectdata_thirty_frm',
+    page: flightParams.page('selectdata_thirty_win'),
+    calendar: flightParams.page('selectdata_thirty_frm'),
     variant: 'QNCalendar30',
     passesMorewaynum: false,
   },
-} as const satisfies Record<string, { page: string; calendarFrame: string; variant: CalendarVariant; passesMorewaynum: boolean }>;
+} as const satisfies Record<string, { page: PageEntry; calendar: PageEntry; variant: CalendarVariant; passesMorewaynum: boolean }>;
 
 export type DateSheetName = keyof typeof DATE_SHEETS;
 
@@ -36,15 +43,10 @@ export interface DateSheetParams {
 
 /** Opens a date sheet over the caller's whole window; the caller listens to its `timename` event. */
 export function openDateSheet(host: PageHost, sheet: DateSheetName, params: DateSheetParams): void {
-  const pageParam: PageParam = {};
-  for (const [k, v] of Object.entries(params)) if (v !== undefined) pageParam[k] = v;
-  host.openFrame({
-    name: sheet,
-    url: `/${DATE_SHEETS[sheet].page}`,
+  openFrame(host, DATE_SHEETS[sheet].page, params, {
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bgColor: SHEET_VEIL,
     vScrollBarEnabled: true,
-    pageParam,
   });
 }
 

@@ -13,9 +13,9 @@ interface DateSheet {
   /** the app-wide event the sheet answers with */
   timename: string;
   /** 1: one date; otherwise a range */
-  selectnumber: number;
+  selectnumber?: number | string;
   /** handed back untouched in a single-date answer */
-  morewaynum?: number;
+  morewaynum?: unknown;
   /** YYYY-MM-DD where a test or demo pins the day */
   today?: string;
 }
@@ -271,10 +271,11 @@ const searchForm = handedOver<FlightSearchParams>()(['cabinType']);
 const airportLeg = handedOver<DateSheet>()(['morewaynum']);
 
 export const flightParams = defineParams({
-  selectdata_win: dateSheet,
-  selectdata_frm: dateSheet,
-  selectdata_thirty_win: dateSheet,
-  selectdata_thirty_frm: dateSheet,
+  /** the sheet hands its fields on to its calendar, the thirty-day one without `morewaynum` */
+  selectdata_win: frame('selectdata', dateSheet),
+  selectdata_frm: frame('selectdata_frm', dateSheet),
+  selectdata_thirty_win: frame('selectdata_thirty', dateSheet),
+  selectdata_thirty_frm: frame('selectdata_thirty_frm', dateSheet),
   show_gaiqian_comment: frame('show_gaiqiancomment', rulesSheet),
   /** the airline position of the filter's last answer */
   option_details: frame('optiondetails', { gettypelist_planeid: field.number }),
