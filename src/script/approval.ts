@@ -15,6 +15,8 @@ import {
   type ApprovalRecord,
   type ApprovalRecordState,
   type ApprovalTask,
+  progressOf,
+  type ProgressReply,
 } from './services/process';
 
 export type {
@@ -129,8 +131,11 @@ export async function fetchProgress(
   host: PageHost,
   key: ApprovalKey,
   progress?: CallOptions['progress'],
-): Promise<ApiReply<ApprovalTask[]> | undefined> {
-  return replyOf(await call(host, approvalProgress, { ...key }, { progress, fail: 'silent' }));
+): Promise<ProgressReply | undefined> {
+  const r = await call(host, approvalProgress, { ...key }, { progress, fail: 'silent' });
+  if (r.ok) return r.reply;
+  // a refusal's tasks show as well where it carries them
+  return r.kind === 'reply' ? progressOf(r.reply) : undefined;
 }
 
 export function decisionOf(recordCode: string, taskId: string, agree: boolean): ApprovalDecision {

@@ -51,6 +51,11 @@ describe('the approval flow screen', () => {
     expect(asked(app)).toHaveLength(1);
   });
 
+  it('tasks that are no records are left out of the chain', async () => {
+    const { vm } = await openFlow('BT20261230100000000007', [{ success: true, data: [null, TASKS[0], 'x'] }]);
+    expect(vm().entries.map((e) => e.taskName)).toEqual(['部门经理审批']);
+  });
+
   it('an unknown record code toasts the reply and never asks again', async () => {
     const { app } = await openFlow('20261201000000009999', [NOT_FOUND]);
     await app.advance(10_000);

@@ -72,7 +72,7 @@ export class ApprovalShenpiliuFrm implements ViewModel {
     const reply = await fetchProgress(this.host, key, withDialog ? { title: '正在加载中...' } : undefined);
     if (!reply || this.gaveUp) return;
     if (reply.success === true) {
-      this.tasks = Array.isArray(reply.data) ? reply.data : [];
+      this.tasks = reply.data ?? [];
       return;
     }
     const message = typeof reply.message === 'string' ? reply.message : '';

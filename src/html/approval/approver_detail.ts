@@ -74,7 +74,7 @@ export abstract class ApproverDetail implements ViewModel {
 
   async loadProgress(): Promise<void> {
     const reply = await fetchProgress(this.host, { recordCode: this.recordid });
-    if (reply && Array.isArray(reply.data)) this.tasks = reply.data;
+    if (reply?.data) this.tasks = reply.data;
   }
 
   agree(): Promise<void> {

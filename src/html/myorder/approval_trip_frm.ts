@@ -53,9 +53,10 @@ export class ApprovalTripFrm implements ViewModel {
 
   async loadProgress(): Promise<void> {
     const reply = await fetchProgress(this.host, { orderId: this.order_id });
-    if (!Array.isArray(reply?.data)) return;
-    this.tasks = reply.data;
-    this.firstResult = reply.data[0]?.approvalResult === true;
+    const tasks = reply?.data;
+    if (!tasks) return;
+    this.tasks = tasks;
+    this.firstResult = tasks[0]?.approvalResult === true;
   }
 
   /** A refusal says nothing (the sections keep their labels); a load without a reply says why. */

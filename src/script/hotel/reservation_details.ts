@@ -14,7 +14,7 @@ import {
   type PlanQuery,
 } from '../services/cachehotel';
 import { starName } from '../data/star-levels';
-import { flatRowsOf, groupRowsOf, mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
+import { mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
 import { text } from '../values';
 import { cachedHotelParams } from './params';
 
@@ -221,8 +221,7 @@ export class ReservationDetails extends HeldStayFields implements ViewModel {
       if (r.kind === 'reply') this.reservationlist = [];
       return this.planFailure(r);
     }
-    const data = r.reply.data;
-    const groups = groupRowsOf(data);
+    const groups = r.reply.data;
     this.reservationlist = roomCode ? mergeRoomReply(this.reservationlist, roomCode, groups) : groups;
     // each room type is asked alone once per load; what stays unconfirmed then cannot be booked
     for (const code of uncheckedRoomCodes(groups)) {
@@ -242,12 +241,9 @@ export class ReservationDetails extends HeldStayFields implements ViewModel {
       if (r.kind === 'reply') this.reservation_one_list = [];
       return this.planFailure(r);
     }
-    const data = r.reply.data;
-    if (data === undefined || data === null) {
-      toastBottom(this.host, NO_ROOMS_TEXT);
-      return;
-    }
-    this.reservation_one_list = flatRowsOf(data);
+    const rows = r.reply.data;
+    if (!rows) return toastBottom(this.host, NO_ROOMS_TEXT);
+    this.reservation_one_list = rows;
   }
 
   /** The booking hand-over of a plan; an unconfirmed plan says why it cannot be booked. */

@@ -1,4 +1,5 @@
 import type { PayParams } from '../pay/payform';
+import { flatRowsOf, groupRowsOf, type GroupRow, type PlanRow } from '../hotel/rate_plans';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { pickHotelCity, type HotelCity } from '../hotelcity';
 import type { FilterId } from '../../host/api';
@@ -109,14 +110,16 @@ export const cacheHotelDetail = post<{ startTime: string; endTime: string; hotel
   { ...PUBLIC_JSON, envelope: DETAIL_ENVELOPE },
 );
 /** the monthly rate plans by room type */
-export const cacheHotelPriceGroups = post<PlanQuery, ApiReply<unknown>>('api/cachehotel/v1/hotel/price/group.json', {
+export const cacheHotelPriceGroups = post<PlanQuery, RecordReply<GroupRow[]>>('api/cachehotel/v1/hotel/price/group.json', {
   ...PUBLIC_JSON,
   envelope: DATA_ENVELOPE,
+  read: apiData(groupRowsOf),
 });
-/** the pay-at-hotel rate plans */
-export const cacheHotelPrices = post<PlanQuery, ApiReply<unknown>>('api/cachehotel/v1/hotel/price.json', {
+/** the pay-at-hotel rate plans, none for a reply without data */
+export const cacheHotelPrices = post<PlanQuery, RecordReply<PlanRow[] | undefined>>('api/cachehotel/v1/hotel/price.json', {
   ...PUBLIC_JSON,
   envelope: API_ENVELOPE,
+  read: apiData((data) => (data === undefined || data === null ? undefined : flatRowsOf(data))),
 });
 /** the booked order's code, '' for a reply without one */
 export const cacheHotelBooking = post<Record<string, unknown>, RecordReply<string>>('api/cachehotel/v1/order/book.json', {

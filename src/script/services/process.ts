@@ -1,6 +1,7 @@
-import type { ApiReply } from '../request';
+import type { ApiReply, RecordReply } from '../request';
 import { REPLY_FAILED_TEXT } from '../request';
-import { post, type Envelope } from './endpoint';
+import { isRecord } from '../values';
+import { apiData, post, type Envelope } from './endpoint';
 
 // The approval service: the three lists, a record's summary and chain, the decisions and the
 // approvers' text message.
@@ -85,7 +86,11 @@ export const approvalPending = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]
 export const approvalOperated = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/operated/page.json', APPROVAL);
 export const approvalApplied = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/order/page.json', APPROVAL);
 export const approvalSummary = post<ApprovalKey, ApiReply<{ summary?: string }>>('api/process/v1/order/summary.json', APPROVAL);
-export const approvalProgress = post<ApprovalKey, ApiReply<ApprovalTask[]>>('api/process/v1/control/progress.json', APPROVAL);
+/** A progress reply, refused or not: its tasks, none where it holds no list. */
+export type ProgressReply = RecordReply<ApprovalTask[] | undefined>;
+// a task's fields are read where they are shown
+export const progressOf = apiData((data) => (Array.isArray(data) ? data.filter((t): t is ApprovalTask => isRecord(t)) : undefined));
+export const approvalProgress = post<ApprovalKey, ProgressReply>('api/process/v1/control/progress.json', { ...APPROVAL, read: progressOf });
 export const approvalAgree = post<ApprovalDecision, ApiReply>('api/process/v1/control/agree.json', APPROVAL);
 export const approvalReject = post<ApprovalDecision, ApiReply>('api/process/v1/control/reject.json', APPROVAL);
 export const approvalSms = post<ApprovalKey, ApiReply>('api/process/v1/control/approval/sms.json', {

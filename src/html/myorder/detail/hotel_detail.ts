@@ -217,7 +217,7 @@ abstract class CachedHotelDetailFrm<R extends { mainOrderCode?: string }> extend
     if (!record) return;
     this.record = record;
     const reply = await fetchProgress(this.host, { orderId: textOf(record.mainOrderCode) });
-    if (Array.isArray(reply?.data)) this.tasks = reply.data;
+    if (reply?.data) this.tasks = reply.data;
   }
 }
 

@@ -30,7 +30,7 @@ export function taskRowOf(task: ApprovalTask): TaskRow {
 /** The approval progress of the order's main order under the progress dialog; none without data. */
 export async function progressOf(host: PageHost, mainOrderCode: string): Promise<ApprovalTask[] | undefined> {
   const reply = await fetchProgress(host, { orderId: mainOrderCode }, true);
-  return Array.isArray(reply?.data) ? reply.data : undefined;
+  return reply?.data;
 }
 
 // the shared reply reader, under the name this module's pages import

@@ -37,5 +37,5 @@ export function localMarker(tasks: readonly ApprovalTask[]): string {
 /** `jindu`: the order's approval tasks, without a dialog; none when the reply has no data. */
 export async function jindu(host: PageHost, code: string): Promise<ApprovalTask[] | undefined> {
   const reply = await fetchProgress(host, { orderId: code });
-  return Array.isArray(reply?.data) ? reply.data : undefined;
+  return reply?.data;
 }
