@@ -6,7 +6,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import type { FlightListFrm } from './flight_list_frm';
 import type { FlightListWin } from './flight_list_win';
 import type { OptionDetails } from './option_details';
-import type { SelectdataFrm } from './selectdata_frm';
+import type { SelectdataFrm } from '../script/calendar/selectdata_frm';
 import { flightSearch } from '../script/services/dtflight';
 
 const SEARCH = 'api/dtflight/v1/itinerary/oneway.json';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../host/testing';
 import { openDateSheet, type DateSheetName, type DateSheetParams } from '../script/datesheet';
-import { NEED_RANGE_TEXT, NEED_START_TEXT, type SelectdataFrm } from './selectdata_frm';
+import { NEED_RANGE_TEXT, NEED_START_TEXT, type SelectdataFrm } from '../script/calendar/selectdata_frm';
 
 const CALENDAR_FRAME: Record<DateSheetName, string> = { selectdata: 'selectdata_frm', selectdata_thirty: 'selectdata_thirty_frm' };
 

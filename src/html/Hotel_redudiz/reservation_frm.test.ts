@@ -5,7 +5,7 @@ import { createTestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { GuestRoomSelectFrm } from './hotelselect_frm';
 import type { GuestDistrictFrm } from './planeplace_frm';
-import type { SelectdataFrm } from '../selectdata_frm';
+import type { SelectdataFrm } from '../../script/calendar/selectdata_frm';
 import type { GuestRoomSearchFrm } from './reservation_frm';
 import { districtList } from '../../script/services/localhotel';
 

@@ -1,2 +1,5 @@
 // The guest-room date sheet: the shared sheet's veil, opening this folder's calendar frame.
-export { page } from '../selectdata_win';
+import { definePage } from '../../host/api';
+import { SelectdataWin } from '../../script/calendar/selectdata_win';
+
+export const page = definePage(SelectdataWin, () => import('../../script/calendar/SelectdataWin.vue'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import { createTestHost } from '../../host/testing';
-import type { SelectdataFrm } from '../selectdata_frm';
+import type { SelectdataFrm } from '../../script/calendar/selectdata_frm';
 import { DEV_SHEETS, type PickersWin } from './pickers_win';
 
 async function openDevPage() {

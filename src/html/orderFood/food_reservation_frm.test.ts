@@ -3,7 +3,7 @@ import { createDemoBackend } from '../../../server/demo';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { diningOrderBody, firstDiningFailure } from './food_order';
-import type { SelectdataFrm } from '../selectdata_frm';
+import type { SelectdataFrm } from '../../script/calendar/selectdata_frm';
 import type { FoodReservationFrm } from './food_reservation_frm';
 import { diningOrderSave, mealCategoryList } from '../../script/services/localhotel';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../server/demo';
 import type { DateChoiceEvent, PageParam } from '../../host/api';
 import { createTestHost } from '../../host/testing';
-import type { SelectdataFrm } from '../selectdata_frm';
+import type { SelectdataFrm } from '../../script/calendar/selectdata_frm';
 import type { PlaneplaceFrm } from './planeplace_frm';
 import type { PlanesearchFrm } from './planesearch_frm';
 
