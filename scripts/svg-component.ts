@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { compileTemplate } from 'vue/compiler-sfc';
+import { sfc } from './vue-compiler.ts';
 
 const QUERY = 'component';
 
@@ -35,7 +35,7 @@ export function svgComponentPlugin(): Plugin {
         this.addWatchFile(file);
         const name = path.basename(file, '.svg');
         const source = ownIds(await readFile(file, 'utf8'), name);
-        const { code, errors } = compileTemplate({ source, filename: file, id: `svg-${name}` });
+        const { code, errors } = sfc.compileTemplate({ source, filename: file, id: `svg-${name}` });
         if (errors.length) this.error(`${file}: ${errors.map(String).join('; ')}`);
         return `${code}\nexport default { name: ${JSON.stringify(`picture-${name}`)}, render };\n`;
       },

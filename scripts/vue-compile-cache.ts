@@ -11,7 +11,8 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync
 import path from 'node:path';
 import { threadId } from 'node:worker_threads';
 import type { Plugin } from 'vite';
-import * as sfc from 'vue/compiler-sfc';
+import type * as Sfc from 'vue/compiler-sfc';
+import { sfc } from './vue-compiler.ts';
 import { compileThreads, plain, type CompileThreads, type ScriptJob } from './vue-compile-threads.ts';
 
 type Script = ReturnType<typeof sfc.compileScript>;
@@ -25,7 +26,7 @@ interface Kept {
 const hash = (text: string | Buffer) => createHash('sha256').update(text).digest('hex');
 
 /** The template's tree and map come from the source, which is in the key; a function counts by its code. */
-export function scriptCompileKey(descriptor: sfc.SFCDescriptor & { id?: string }, options: Options): string {
+export function scriptCompileKey(descriptor: Sfc.SFCDescriptor & { id?: string }, options: Options): string {
   const { filename, source, id } = descriptor;
   return JSON.stringify({ version: sfc.version, filename, source, id, options }, (key, value: unknown) =>
     key === 'ast' || key === 'inMap' ? undefined : typeof value === 'function' ? String(value) : value,
@@ -36,7 +37,7 @@ export function scriptCompileKey(descriptor: sfc.SFCDescriptor & { id?: string }
 function watchWarnings(options: Options, seen: { any: boolean }): Options {
   const t = options.templateOptions;
   if (!t) return options;
-  const watch: sfc.CompilerOptions['nodeTransforms'] = [
+  const watch: Sfc.CompilerOptions['nodeTransforms'] = [
     (node, context) => {
       if (node !== context.root) return;
       const report = context.onWarn;
@@ -57,7 +58,7 @@ class CompiledElsewhere {
 
 /** What a thread needs to compile the script as the plugin asked, or nothing when it cannot have it. */
 function scriptJob(
-  descriptor: sfc.SFCDescriptor,
+  descriptor: Sfc.SFCDescriptor,
   options: Options,
   parsed: { source: string; options: unknown } | undefined,
 ): ScriptJob | undefined {

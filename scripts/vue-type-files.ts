@@ -6,7 +6,7 @@
 import { readFileSync, realpathSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { registerTS } from 'vue/compiler-sfc';
+import { sfc } from './vue-compiler.ts';
 
 import type * as TypeScriptModule from 'typescript';
 
@@ -41,7 +41,7 @@ export function vueTypeFilesPlugin(): Plugin {
       const lazy = new Proxy({} as TypeScript, {
         get: (_, key) => (key === 'sys' ? typeFiles : (ts ??= load('typescript') as TypeScript)[key as keyof TypeScript]),
       });
-      registerTS(() => lazy);
+      sfc.registerTS(() => lazy);
     },
   };
 }
