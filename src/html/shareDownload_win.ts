@@ -1,4 +1,5 @@
 import { config } from '../script/config';
+import { openOutsideFrame } from '../script/params';
 import type { PageDefinition } from '../host/api';
 import { WindowPage } from '../host/pages';
 
@@ -14,9 +15,7 @@ export function invitePageUrl(apiHost: string = config.apiHost): string {
 export class ShareDownloadWin extends WindowPage {
   override ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: FRAME,
-      url: invitePageUrl(),
+    openOutsideFrame(this.host, FRAME, invitePageUrl(), {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
       bounces: false,
       reload: true,

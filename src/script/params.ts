@@ -194,6 +194,11 @@ export function openFrame<S extends ParamSchema>(
   host.openFrame({ ...named(host, page, values, o), ...o, name: o.name ?? page.name });
 }
 
+/** Opens a page of the back end's own, by its web address, as a frame of the opener: it has no entry. */
+export function openOutsideFrame(host: Pick<PageHost, 'openFrame'>, name: string, url: string, o: FrameOptions = {}): void {
+  host.openFrame({ ...o, name, url });
+}
+
 /** Opens a window's content frame with the parameters the window was opened with. */
 export function handOn(host: Opener & Pick<PageHost, 'pageParam'>, page: PageEntry<ParamSchema, 'frame'>, o: FrameOptions = {}): void {
   host.openFrame({

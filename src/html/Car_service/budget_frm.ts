@@ -32,8 +32,6 @@ export const PAY_XUNIKA = '虚拟卡支付';
 export const PAY_BUDGET = '占预算支付';
 export const NO_TRIP_TEXT = '请选择';
 
-/** The ride start window, opened by a completion. */
-export const CARHOME_WIN = { name: 'carhomewin', url: './carhome_win' } as const;
 /** The window closes this long after a completion has opened the ride start. */
 export const CLOSE_AFTER_FINISH_MS = 1000;
 
@@ -384,7 +382,7 @@ export class BudgetFrm implements ViewModel {
     s.set('carEnterpriseCode', this.accountData?.user?.enterprise?.code ?? '');
     this.host.sendEvent('dache', { xunika: this.account ?? {} });
     this.finished = true;
-    this.host.openWin({ ...CARHOME_WIN });
+    open(this.host, carParams.page('Car_service/carhome_win'));
     this.host.setTimeout(() => this.host.closeWin(), CLOSE_AFTER_FINISH_MS);
   }
 

@@ -1,4 +1,4 @@
-import { openFrame } from '../../script/params';
+import { openFrame, openOutsideFrame } from '../../script/params';
 import { carParams } from './params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
@@ -42,9 +42,7 @@ export class BudgetWin implements ViewModel {
       return;
     }
     const { winHeight } = this.host.geometry();
-    this.host.openFrame({
-      name: 'travelshare',
-      url: hostedRideUrl(this.host.storage.get('encryptedUsername')),
+    openOutsideFrame(this.host, 'travelshare', hostedRideUrl(this.host.storage.get('encryptedUsername')), {
       rect: { x: 0, y: Math.max(0, top - HOSTED_OVERLAP), w: 'auto', h: winHeight - top },
       ...shared,
     });

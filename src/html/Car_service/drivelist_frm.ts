@@ -2,7 +2,7 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call, type CallResult } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
 import { rideCancel, rideConfirmPay, rideListPage, rideRepay } from '../../script/services/taxi';
-import { rideDetailWin, rideStateText, showRideFailure, stateCode, type RideOrderRecord } from './ride';
+import { openRideDetail, rideStateText, showRideFailure, stateCode, type RideOrderRecord } from './ride';
 
 export const PAGE_SIZE = 5;
 
@@ -89,7 +89,7 @@ export class DrivelistFrm implements ViewModel {
   }
 
   getdetial(row: RideRow): void {
-    this.host.openWin(rideDetailWin(row.record.localOrderId, 'drivedetial_win'));
+    openRideDetail(this.host, row.record.localOrderId, 'drivedetial_win');
   }
 
   act(row: RideRow, action: RideAction): Promise<void> {

@@ -4,7 +4,7 @@ import { MockupFrm } from './mockups';
 /** Mock-up of a finished ride; its row of stars opens the settled-ride mock-up. */
 export class EndtourFrm extends MockupFrm {
   openFrame2(): void {
-    this.next('journeyfrm', './journey_frm', 'Car_service/journey_frm');
+    this.next('Car_service/journey_frm');
   }
 }
 

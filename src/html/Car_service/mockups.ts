@@ -1,4 +1,5 @@
 import type { PageHost, ViewModel } from '../../host/api';
+import { openFrame } from '../../script/params';
 import { carParams } from './params';
 
 /** The later ride screens' mock-ups open one another 75 points below the top. */
@@ -20,9 +21,8 @@ export abstract class MockupFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
-  protected next(name: string, url: string, page: 'Car_service/endtour_frm' | 'Car_service/journey_frm'): void {
-    const pageParam = carParams.pass(page, { name: 'test' });
-    this.host.openFrame({ name, url, rect: { x: 0, y: MOCKUP_TOP, w: 'auto', h: 'auto' }, pageParam });
+  protected next(page: 'Car_service/endtour_frm' | 'Car_service/journey_frm'): void {
+    openFrame(this.host, carParams.page(page), { name: 'test' }, { rect: { x: 0, y: MOCKUP_TOP, w: 'auto', h: 'auto' } });
     this.host.closeFrame();
   }
 }

@@ -38,8 +38,8 @@ const holderSearch = { tripData: field.of<{ name?: unknown }>() } as const;
 
 export const carParams = defineParams({
   /** the mock-ups open one another as the "test" sample */
-  'Car_service/endtour_frm': { name: field.text },
-  'Car_service/journey_frm': { name: field.text },
+  'Car_service/endtour_frm': frame('endtourfrm', { name: field.text }),
+  'Car_service/journey_frm': frame('journeyfrm', { name: field.text }),
   'Car_service/carposition_win': win('carpositionwin', placeSearch, { frame: 'carposition_frm' }),
   'Car_service/carposition_win0': win('carpositionwin0', dropOffSearch),
   'Car_service/carposition_frm0': dropOffSearch,
@@ -53,7 +53,7 @@ export const carParams = defineParams({
   'Car_service/budget_frm': frame('budget_frm', {}),
   'Car_service/amap_frm': frame('amap_frm', {}),
   'Car_service/drivelist_win': win('drivelistwin', {}),
-  'Car_service/carhome_frm': frame('carhome_frm', {}),
+  'Car_service/carhome_win': win('carhomewin', {}, { frame: 'carhome_frm' }),
   'Car_service/carplace_win': win('carplace', {}),
   'Car_service/budget_win': win('budgetwin', {}),
   'Car_service/uipicker0': frame('uipicker0', {}),

@@ -2,7 +2,8 @@
 // failure display, and the rules the start page and the fare page share (phone, reservation time,
 // application dates, budget sufficiency, the ride amount).
 import Big from 'big.js';
-import type { OpenWinOptions, PageHost } from '../../host/api';
+import type { PageHost } from '../../host/api';
+import { open } from '../../script/params';
 import type { CallFailure } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
 import { checkPhone } from '../../script/helpers/validators';
@@ -63,8 +64,8 @@ export function showRideFailure(host: PageHost, r: CallFailure): void {
  * The ride order detail of a ride. The order centre's ride tab opens it under the fare page's
  * window name `usecar_win`; the ride list under `drivedetial_win`.
  */
-export function rideDetailWin(localOrderId: string, name: 'usecar_win' | 'drivedetial_win' = 'usecar_win'): OpenWinOptions {
-  return { name, url: '/Car_service/drivedetial_win', pageParam: carParams.pass('Car_service/drivedetial_win', { localOrderId }) };
+export function openRideDetail(host: PageHost, localOrderId: string, name: 'usecar_win' | 'drivedetial_win' = 'usecar_win'): void {
+  open(host, carParams.page('Car_service/drivedetial_win'), { localOrderId }, { name });
 }
 
 /** A mobile number: 11 digits, "1", then 3 to 9. */

@@ -14,7 +14,7 @@ export class WaitingcarFrm extends MockupFrm implements ViewModel {
   }
 
   openplanedetail(): void {
-    this.next('endtourfrm', './endtour_frm', 'Car_service/endtour_frm');
+    this.next('Car_service/endtour_frm');
   }
 }
 

@@ -1,5 +1,5 @@
 import { definePage, type PageParam } from '../../host/api';
-import { rideDetailWin } from '../Car_service/ride';
+import { openRideDetail } from '../Car_service/ride';
 import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultView, type RideRow } from './query/query_results';
 
 /** The query's rides of the chosen state. */
@@ -11,7 +11,7 @@ export class ItinerarylistFrm extends ResultFrame<RideRow> {
   }
 
   open(row: RideRow): void {
-    this.host.openWin(rideDetailWin(row.localOrderId));
+    openRideDetail(this.host, row.localOrderId);
   }
 }
 
