@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { firstChunks } from './scripts/first-chunks.ts';
 import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
+import { pageFilesPlugin } from './scripts/page-files.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { svgComponentPlugin } from './scripts/svg-component.ts';
@@ -25,6 +26,7 @@ export default defineConfig({
     compileCache.retrying(vue({ compiler: compileCache.compiler })),
     svgComponentPlugin(),
     pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),
+    pageFilesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     outsideOriginsPlugin(),
     vantIconFontPlugin(),
     precompressPlugin(),

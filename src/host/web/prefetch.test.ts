@@ -5,7 +5,10 @@ import { createPrefetcher } from './prefetch';
 
 function setup(o: { budget?: number; allowed?: boolean } = {}) {
   const defs = new Map<string, PageDefinition>();
+  /** modules and templates run */
   const loads: string[] = [];
+  /** pages downloaded, not run */
+  const downloads: string[] = [];
   const idle: Array<() => void> = [];
   let ready: (() => void) | undefined;
   // every module or template fetched costs 10 bytes
@@ -22,6 +25,11 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
   for (const p of ['info_win', 'info_frm', 'add_win', 'setup_win', 'about_win', 'help_win', 'register_win']) defs.set(p, def(p));
   const views = new WeakMap<PageDefinition, Component>();
   const prefetch = createPrefetcher({
+    download: async (path) => {
+      downloads.push(path);
+      bytes += 20;
+      if (path === 'broken_win') throw new Error('offline');
+    },
     load: async (path) => {
       loads.push(path);
       bytes += 10;
@@ -49,49 +57,52 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
     ready?.();
     await flush();
   };
-  return { prefetch, loads, idle, views, defs, runIdle, flush, loaded };
+  return { prefetch, loads, downloads, idle, views, defs, runIdle, flush, loaded };
 }
 
 describe('prefetching the pages a shown page opens', () => {
-  it('waits for the first page to load, then fetches a few pages per idle moment, with their templates and frames, once', async () => {
+  it('waits for the first page to load, then downloads a few pages per idle moment, with their frames, once, running none', async () => {
     const t = setup();
     t.prefetch.shown('mine');
     t.prefetch.shown('mine');
     await t.runIdle();
-    expect(t.loads).toEqual([]);
+    expect(t.downloads).toEqual([]);
     await t.loaded();
     expect(t.idle).toHaveLength(3);
     await t.runIdle();
-    // a page that fails to load is left to its opening, and the queue goes on
-    expect(t.loads.toSorted()).toEqual([
-      'broken_win',
-      'info_frm',
-      'info_frm.vue',
-      'info_win',
-      'info_win.vue',
-      'setup_win',
-      'setup_win.vue',
-    ]);
-    expect(t.views.get(t.defs.get('info_win')!)).toEqual({ name: 'info_win' });
+    // a page that fails to download is left to its opening, and the queue goes on
+    expect(t.downloads.toSorted()).toEqual(['broken_win', 'info_frm', 'info_win', 'setup_win']);
     await t.runIdle();
-    expect(t.loads.slice(7).toSorted()).toEqual(['about_win', 'about_win.vue', 'help_win', 'help_win.vue']);
+    expect(t.downloads.slice(4).toSorted()).toEqual(['about_win', 'help_win']);
     expect(t.idle).toEqual([]);
     t.prefetch.shown('mine');
-    t.prefetch.touched('mine');
-    await t.flush();
-    expect(t.loads).toHaveLength(11);
+    await t.runIdle();
+    expect(t.downloads).toHaveLength(6);
+    expect(t.loads).toEqual([]);
   });
 
-  it('a finger down fetches at once what is still waiting', async () => {
+  it.each([
+    ['still waiting', false],
+    ['downloaded', true],
+  ])('a finger down runs at once what the page opens, %s, with templates and frames, once', async (_, before) => {
     const t = setup();
     t.prefetch.shown('mine');
+    if (before) {
+      await t.loaded();
+      await t.runIdle();
+      await t.runIdle();
+    }
     t.prefetch.touched('mine');
     await t.flush();
     expect(t.loads.slice(0, 4)).toEqual(['info_win', 'info_win.vue', 'info_frm', 'info_frm.vue']);
     expect(t.loads).toHaveLength(11);
+    expect(t.views.get(t.defs.get('info_win')!)).toEqual({ name: 'info_win' });
+    t.prefetch.touched('mine');
     await t.loaded();
     await t.runIdle();
     expect(t.loads).toHaveLength(11);
+    // what ran is not downloaded again
+    expect(t.downloads).toHaveLength(before ? 6 : 0);
   });
 
   it('fetches nothing for a page that has left the top, and stops at the byte budget', async () => {
@@ -102,22 +113,14 @@ describe('prefetching the pages a shown page opens', () => {
     await t.loaded();
     await t.runIdle();
     await t.runIdle();
-    expect(t.loads).not.toContain('add_win');
+    expect(t.downloads).not.toContain('add_win');
     // the first few were under way when the budget ran out; nothing started after
-    expect(t.loads.toSorted()).toEqual([
-      'broken_win',
-      'info_frm',
-      'info_frm.vue',
-      'info_win',
-      'info_win.vue',
-      'setup_win',
-      'setup_win.vue',
-    ]);
+    expect(t.downloads.toSorted()).toEqual(['broken_win', 'info_frm', 'info_win', 'setup_win']);
     expect(t.idle).toEqual([]);
     // a page coming on top brings a budget of its own
     t.prefetch.shown('info_win');
     await t.runIdle();
-    expect(t.loads.slice(7)).toEqual(['add_win', 'add_win.vue']);
+    expect(t.downloads.slice(4)).toEqual(['add_win']);
   });
 
   it.each([
@@ -130,6 +133,6 @@ describe('prefetching the pages a shown page opens', () => {
     await t.runIdle();
     t.prefetch.touched(page);
     await t.flush();
-    expect(t.loads).toEqual([]);
+    expect([...t.downloads, ...t.loads]).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import type { PageLoader } from '../core/driver';
 
 export interface PrefetchOptions {
   load: PageLoader;
+  /** downloads a page's code into the browser's cache, running none of it */
+  download: (path: string) => Promise<void>;
   links: (path: string) => { readonly opens: readonly string[]; readonly frames: readonly string[] };
   /** templates loaded so far, shared with the views that draw them */
   views: WeakMap<PageDefinition, Component>;
@@ -22,11 +24,11 @@ export interface PrefetchOptions {
 }
 
 export interface Prefetcher {
-  /** the page is shown on top: fetch what it opens while the browser is idle, a few pages at a time */
+  /** the page is shown on top: download what it opens while the browser is idle, a few pages at a time */
   shown(path: string): void;
-  /** the page is covered or gone: what it opens and is not fetched yet is not fetched ahead */
+  /** the page is covered or gone: what it opens and is not downloaded yet is not fetched ahead */
   left(path: string): void;
-  /** a finger is down on the page: what it opens is fetched now, before the tap lands */
+  /** a finger is down on the page: what it opens is loaded and run now, before the tap lands */
   touched(path: string): void;
 }
 
@@ -36,12 +38,17 @@ const PARALLEL = 3;
 /**
  * Fetches the code of the pages a shown page can open (its view-model and its template, and the
  * frames such a page shows at once) ahead of the tap, so the first opening of a page does not wait
- * for its code. It waits for the first page to be drawn and loaded, stays within a byte budget and
- * does nothing on a slow or metered connection. What fails here is left to the opening itself,
- * which reports it.
+ * for the network. While the page is only shown the code is downloaded, not run: running every
+ * page's module and applying its stylesheets is work the shown page's start would pay for. A
+ * finger coming down runs the code of what the page opens. It waits for the first page to be
+ * drawn and loaded, stays within a byte budget and does nothing on a slow or metered connection.
+ * What fails here is left to the opening itself, which reports it.
  */
 export function createPrefetcher(o: PrefetchOptions): Prefetcher {
+  /** pages downloaded or under way */
   const started = new Set<string>();
+  /** pages whose code was run */
+  const run = new Set<string>();
   /** waiting pages and the shown page that opens each */
   const queue: Array<{ path: string; from: string }> = [];
   const quiet = new Set(o.quiet ?? []);
@@ -53,8 +60,9 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
   let limit = 0;
   const grant = () => (limit = Math.max(limit, o.bytes() + o.budget));
 
-  async function fetchPage(path: string): Promise<void> {
-    if (started.has(path)) return;
+  async function runPage(path: string): Promise<void> {
+    if (run.has(path)) return;
+    run.add(path);
     started.add(path);
     const def = await o.load(path).catch(() => undefined);
     if (def?.view && !o.views.has(def)) {
@@ -63,10 +71,16 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
     }
   }
 
+  async function download(path: string): Promise<void> {
+    if (started.has(path)) return;
+    started.add(path);
+    await o.download(path).catch(() => undefined);
+  }
+
   /** A page and the frames it shows as soon as it opens. */
-  async function fetchWithFrames(path: string): Promise<void> {
-    await fetchPage(path);
-    for (const f of o.links(path).frames) await fetchPage(f);
+  async function withFrames(path: string, each: (path: string) => Promise<void>): Promise<void> {
+    await each(path);
+    for (const f of o.links(path).frames) await each(f);
   }
 
   function pump(): void {
@@ -79,7 +93,7 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
       if (started.has(next.path)) continue;
       running++;
       o.idle(() => {
-        void fetchWithFrames(next.path).finally(() => {
+        void withFrames(next.path, download).finally(() => {
           running--;
           pump();
         });
@@ -112,13 +126,13 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
     },
     touched(path) {
       if (quiet.has(path) || !o.allowed()) return;
-      const now = o.links(path).opens.filter((p) => !started.has(p));
+      const now = o.links(path).opens.filter((p) => !run.has(p));
       for (const p of now) {
         const i = queue.findIndex((q) => q.path === p);
         if (i >= 0) queue.splice(i, 1);
       }
       void (async () => {
-        for (const p of now) await fetchWithFrames(p);
+        for (const p of now) await withFrames(p, runPage);
       })();
     },
   };

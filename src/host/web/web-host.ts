@@ -9,6 +9,7 @@ import { linksOf, loadPage, placeholderPage } from '../pages';
 import type { PageDefinition } from '../api';
 import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials } from './backends';
 import { HOST_CONTEXT } from './context';
+import { pageDownloads } from './page-downloads';
 import { createPrefetcher } from './prefetch';
 import { keepBackHistory } from './back-history';
 import { resolveRect } from './geometry';
@@ -52,7 +53,7 @@ function roomyConnection(): boolean {
 }
 
 /** The bytes the page has loaded, and a call for when it has painted and its network gone quiet. */
-function watchWire(): { bytes: () => number; quiet: (fn: () => void) => void } {
+function watchWire(): { bytes: () => number; count: (bytes: number) => void; quiet: (fn: () => void) => void } {
   let bytes = 0;
   let lastEnd = 0;
   let painted = false;
@@ -76,6 +77,8 @@ function watchWire(): { bytes: () => number; quiet: (fn: () => void) => void } {
   }
   return {
     bytes: () => bytes,
+    // what a worker loaded, which the page's own list does not show
+    count: (b) => void (bytes += b),
     quiet(fn) {
       const check = () => {
         if (painted && performance.now() - lastEnd >= QUIET_MS) {
@@ -210,6 +213,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const wire = watchWire();
   const prefetch = createPrefetcher({
     load: loader,
+    download: pageDownloads(document.baseURI, wire.count),
     links: linksOf,
     views,
     idle,
