@@ -23,7 +23,7 @@ export interface WebHostContext {
   prefetch: Prefetcher;
   /** the browser's Back over outside pages' frames, which add history entries of their own */
   backHistory: BackHistory;
-  /** runs `fn` once the first pages have painted and the network has gone quiet, in a task of its own */
+  /** runs `fn` when a finger first comes down, in a task of its own */
   drawLater(fn: () => void): void;
 }
 

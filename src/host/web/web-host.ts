@@ -223,9 +223,12 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     budget: PREFETCH_BUDGET,
     quiet: o.quietPages,
   });
-  // Hidden frames wait for the quiet after the shown page's loading, then draw one per task, ahead
-  // of what is fetched ahead at idle moments.
-  const drawLater = (fn: () => void): void => wire.quiet(() => setTimeout(fn, 0));
+  // Hidden frames (the tabs not shown) are drawn when a finger first comes down, one per task,
+  // while it is still down: drawn at the quiet moment they were work the first page's start paid
+  // for. A frame shown before then is drawn at once.
+  const untouched: Array<() => void> = [];
+  column.addEventListener('pointerdown', () => untouched.splice(0).forEach((fn) => setTimeout(fn, 0)), { capture: true, passive: true });
+  const drawLater = (fn: () => void): void => void untouched.push(fn);
   app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, columnSize, views, prefetch, backHistory, drawLater });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
