@@ -1,3 +1,3 @@
-export { linksOf, loadPage } from './registry';
+export { isFirstPage, linksOf, loadPage, loadPageTable } from './registry';
 export { placeholderPage, PlaceholderPage } from './placeholder-page';
 export { windowPage, WindowPage, type WindowPageOptions } from './window-page';

@@ -16,9 +16,15 @@ const FIRST: Readonly<Record<string, ModuleLoader>> = {
 };
 let table: Promise<typeof PageTable> | undefined;
 
+/** The pages a start shows, which load by name without the table; the build groups their code for the start. */
+export const isFirstPage = (path: string): boolean => Object.hasOwn(FIRST, path);
+
+/** Loads and runs the table of every page's loader, which any page beyond the first ones needs. */
+export const loadPageTable = (): Promise<typeof PageTable> => (table ??= import('./page-table'));
+
 /** Finds a page by its path under `html/`; a module without a `page` export is no page. */
 export const loadPage: PageLoader = async (path) => {
-  const load = Object.hasOwn(FIRST, path) ? FIRST[path] : (await (table ??= import('./page-table'))).moduleOf(path);
+  const load = Object.hasOwn(FIRST, path) ? FIRST[path] : (await loadPageTable()).moduleOf(path);
   if (!load) return undefined;
   const mod = (await load()) as { page?: PageDefinition };
   return mod.page;

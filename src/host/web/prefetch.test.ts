@@ -24,6 +24,7 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
   };
   for (const p of ['info_win', 'info_frm', 'add_win', 'setup_win', 'about_win', 'help_win', 'register_win']) defs.set(p, def(p));
   const views = new WeakMap<PageDefinition, Component>();
+  let prepared = 0;
   const prefetch = createPrefetcher({
     download: async (path) => {
       downloads.push(path);
@@ -44,6 +45,7 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
     bytes: () => bytes,
     budget: o.budget ?? 1000,
     quiet: ['login'],
+    prepare: () => void prepared++,
   });
   const flush = async () => {
     for (let i = 0; i < 60; i++) await Promise.resolve();
@@ -57,7 +59,7 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
     ready?.();
     await flush();
   };
-  return { prefetch, loads, downloads, idle, views, defs, runIdle, flush, loaded };
+  return { prefetch, loads, downloads, idle, views, defs, runIdle, flush, loaded, prepared: () => prepared };
 }
 
 describe('prefetching the pages a shown page opens', () => {
@@ -84,7 +86,7 @@ describe('prefetching the pages a shown page opens', () => {
   it.each([
     ['still waiting', false],
     ['downloaded', true],
-  ])('a finger down runs at once what the page opens, %s, with templates and frames, once', async (_, before) => {
+  ])('a finger down runs what the page opens, %s, a page per idle moment, with templates and frames, once', async (_, before) => {
     const t = setup();
     t.prefetch.shown('mine');
     if (before) {
@@ -93,14 +95,19 @@ describe('prefetching the pages a shown page opens', () => {
       await t.runIdle();
     }
     t.prefetch.touched('mine');
+    expect(t.prepared()).toBe(1);
     await t.flush();
-    expect(t.loads.slice(0, 4)).toEqual(['info_win', 'info_win.vue', 'info_frm', 'info_frm.vue']);
+    expect(t.loads).toEqual([]);
+    await t.runIdle();
+    expect(t.loads).toEqual(['info_win', 'info_win.vue', 'info_frm', 'info_frm.vue']);
+    for (let i = 0; i < 5; i++) await t.runIdle();
     expect(t.loads).toHaveLength(11);
     expect(t.views.get(t.defs.get('info_win')!)).toEqual({ name: 'info_win' });
     t.prefetch.touched('mine');
     await t.loaded();
     await t.runIdle();
     expect(t.loads).toHaveLength(11);
+    expect(t.prepared()).toBe(1);
     // what ran is not downloaded again
     expect(t.downloads).toHaveLength(before ? 6 : 0);
   });
@@ -132,7 +139,8 @@ describe('prefetching the pages a shown page opens', () => {
     await t.loaded();
     await t.runIdle();
     t.prefetch.touched(page);
-    await t.flush();
+    await t.runIdle();
     expect([...t.downloads, ...t.loads]).toEqual([]);
+    expect(t.prepared()).toBe(0);
   });
 });

@@ -21,6 +21,8 @@ export interface PrefetchOptions {
   budget: number;
   /** pages whose openings are not fetched ahead (the login page, before anyone signs in) */
   quiet?: readonly string[];
+  /** runs with the first finger down on a page whose openings are fetched ahead: what every opening needs */
+  prepare?: () => void;
 }
 
 export interface Prefetcher {
@@ -28,7 +30,7 @@ export interface Prefetcher {
   shown(path: string): void;
   /** the page is covered or gone: what it opens and is not downloaded yet is not fetched ahead */
   left(path: string): void;
-  /** a finger is down on the page: what it opens is loaded and run now, before the tap lands */
+  /** a finger is down on the page: what it opens is loaded and run at the next idle moments, before the tap lands */
   touched(path: string): void;
 }
 
@@ -54,6 +56,7 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
   const quiet = new Set(o.quiet ?? []);
   let running = 0;
   let ready = false;
+  let prepared = false;
   /** pages on top now */
   const onTop = new Set<string>();
   /** the bytes on the wire past which nothing more is fetched ahead; each page on top adds its budget */
@@ -126,13 +129,21 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
     },
     touched(path) {
       if (quiet.has(path) || !o.allowed()) return;
+      if (!prepared) {
+        prepared = true;
+        o.prepare?.();
+      }
       const now = o.links(path).opens.filter((p) => !run.has(p));
       for (const p of now) {
         const i = queue.findIndex((q) => q.path === p);
         if (i >= 0) queue.splice(i, 1);
       }
+      // one page per idle moment: the tap that follows opens its own page first
       void (async () => {
-        for (const p of now) await withFrames(p, runPage);
+        for (const p of now) {
+          await new Promise<void>((r) => o.idle(r));
+          await withFrames(p, runPage);
+        }
       })();
     },
   };

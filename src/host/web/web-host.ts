@@ -5,7 +5,7 @@ import type { Driver, ModelPart } from '../core/driver';
 import { HostCore } from '../core/host-core';
 import { createFileModule } from '../core/files';
 import { redact } from '../api/redact';
-import { linksOf, loadPage, placeholderPage } from '../pages';
+import { isFirstPage, linksOf, loadPage, loadPageTable, placeholderPage } from '../pages';
 import type { PageDefinition } from '../api';
 import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials } from './backends';
 import { HOST_CONTEXT } from './context';
@@ -181,6 +181,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   // A page's module is asked for once per host: a later opening (or one fetched ahead) gets its
   // definition without another trip through the browser's module loader, which answers a task later.
   const definitions = new Map<string, Promise<PageDefinition | undefined>>();
+  const views = new WeakMap<PageDefinition, Component>();
   const loader = (path: string): Promise<PageDefinition | undefined> => {
     let def = definitions.get(path);
     if (!def) {
@@ -188,8 +189,24 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
       definitions.set(path, def);
       // a failed load is tried again at the next opening
       def.catch(() => definitions.delete(path));
+      // Its template and the frames it shows at once load beside it, not each once the one before
+      // it has been drawn. Not for a start's own pages: the entry page shows the tabs only to
+      // whoever is signed in, and the build has grouped their code for the start.
+      def.then(
+        (d) => d && loadView(d),
+        () => undefined,
+      );
+      if (!isFirstPage(path)) for (const f of linksOf(path).frames) void loader(f).catch(() => undefined);
     }
     return def;
+  };
+  const loadView = (d: PageDefinition): void => {
+    if (!d.view || views.has(d)) return;
+    d.view().then(
+      (m) => void (views.has(d) || views.set(d, markRaw(m.default))),
+      // the view's own loading reports it
+      () => undefined,
+    );
   };
   const core = new HostCore({ driver, loader, placeholder: placeholderPage, startPage: o.startPage, homePage: o.homePage });
   // Pickers fixed on a frame follow it, and hide while another window covers it.
@@ -207,7 +224,6 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   // The browser's back action is the back key.
   const backHistory = keepBackHistory(history, window, back);
   const app = createApp(HostRoot);
-  const views = new WeakMap<PageDefinition, Component>();
   const idle = (fn: () => void): void =>
     void (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 1500 }) : setTimeout(fn, 200));
   const wire = watchWire();
@@ -222,6 +238,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     bytes: wire.bytes,
     budget: PREFETCH_BUDGET,
     quiet: o.quietPages,
+    prepare: () => void loadPageTable().catch(() => undefined),
   });
   // Hidden frames (the tabs not shown) are drawn when a finger first comes down, one per task,
   // while it is still down: drawn at the quiet moment they were work the first page's start paid
