@@ -42,8 +42,9 @@ export class PlaneplaceFrm implements ViewModel {
     const r = await call(this.host, groundServicePlaces, { type }, { progress: true, fail: 'silent' });
     if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
     // a reply without rows: the list stays empty
-    if (!Array.isArray(r.reply?.data)) return;
-    this.allPlaces = r.reply.data.map((row) => pickPlaceFields(row, PLACE_KEYS));
+    const rows = r.reply.data;
+    if (!rows) return;
+    this.allPlaces = rows.map((row) => pickPlaceFields(row, PLACE_KEYS));
     this.shownPlaces = [...this.allPlaces];
   }
 

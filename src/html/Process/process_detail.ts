@@ -6,7 +6,7 @@ import { yuanFromFen } from '../../script/helpers/money';
 import { loadFailureOf } from '../../script/loadfailure';
 import { groundServiceContent, groundServicePoints } from '../../script/services/dtflight';
 import { wholeNumber } from './service_types';
-import { isRecord, recordOf, text } from '../../script/values';
+import { recordOf, text } from '../../script/values';
 import { processParams } from './params';
 
 export const DEFAULT_CONTENT =
@@ -103,7 +103,7 @@ export class ProcessDetail implements ViewModel {
     const body = { airportId: this.selectairname_guid, type: this.choicetype_num };
     const r = await call(this.host, groundServicePoints, body, { progress: LOADING, fail: 'toast-bottom', duration: 1000 });
     if (!r.ok) return this.failed(r);
-    const rows = Array.isArray(r.reply?.data) ? r.reply.data : [];
+    const rows = r.reply.data;
     this.points = rows.map(pointOf);
     this.carousel = rows.length ? carouselOf(rows[rows.length - 1]) : [];
   }
@@ -112,7 +112,7 @@ export class ProcessDetail implements ViewModel {
     const body = { serviceOfType: text(this.choicetype_num) };
     const r = await call(this.host, groundServiceContent, body, { progress: LOADING, fail: 'toast-bottom', duration: 1000 });
     if (!r.ok) return this.failed(r);
-    const d = isRecord(r.reply) ? recordOf(r.reply.data) : {};
+    const d = r.reply.data;
     this.pro_desc = orFallback(d.pro_desc, '暂无服务内容');
     this.label = orFallback(d.label, '暂无');
     this.timingStandard = orFallback(d.timingStandard, '暂无');

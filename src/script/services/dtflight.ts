@@ -1,6 +1,6 @@
 import type { FlightOrderRecord } from './order-records';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
-import { isRecord, recordOf, recordsOf } from '../values';
+import { isRecord, recordOf, recordsOf, stringOf, text } from '../values';
 import { API_ENVELOPE, apiData, apiEnvelope, BARE_REPLY, post, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
 import { orderRows, type GroundServiceOrder, type OrderRowsReply } from './order-lists';
@@ -244,28 +244,59 @@ export const changeFlightSearch = post<ChangeSearchBody, FlightSearchReply>('api
 
 // ---- the ground service (airport and station services), under the same root
 
-/** one airport or station of a service type; any reply with rows is read */
-export const groundServicePlaces = post<{ type: unknown }, ApiReply<unknown[]>>('api/dtflight/v1/groundservice/regionalinfo', {
-  contentType: 'application/json',
-  envelope: BARE_REPLY,
-});
-export const groundServicePoints = post<{ airportId: unknown; type: unknown }, ApiReply<unknown[]>>(
-  'api/dtflight/v1/groundservice/airportinfo',
-  { contentType: 'application/json', envelope: BARE_REPLY },
+/** the airports and stations of a service type, none for a reply without rows; any reply is read */
+export const groundServicePlaces = post<{ type: unknown }, RecordReply<Record<string, unknown>[] | undefined>>(
+  'api/dtflight/v1/groundservice/regionalinfo',
+  {
+    contentType: 'application/json',
+    envelope: BARE_REPLY,
+    // a place's fields are read where they are shown
+    read: apiData((data) => (Array.isArray(data) ? recordsOf(data) : undefined)),
+  },
 );
-export const groundServiceContent = post<{ serviceOfType: string }, ApiReply<unknown>>('api/dtflight/v1/groundservice/servicecontent', {
-  body: 'form',
-  envelope: BARE_REPLY,
-});
+/** the service points of an airport; any reply is read, a point's fields where they are shown */
+export const groundServicePoints = post<{ airportId: unknown; type: unknown }, RecordReply<Record<string, unknown>[]>>(
+  'api/dtflight/v1/groundservice/airportinfo',
+  { contentType: 'application/json', envelope: BARE_REPLY, read: apiData(recordsOf) },
+);
+
+/** A ground service's description: its texts as they came, '' for none. */
+export interface GroundServiceContent {
+  pro_desc: string;
+  label: string;
+  timingStandard: string;
+  serviceArea: string;
+  certificate: string;
+  /** fen, as it came */
+  unitPrice: unknown;
+}
+
+const groundServiceContentOf = (value: unknown): GroundServiceContent => {
+  const d = recordOf(value);
+  return {
+    pro_desc: text(d.pro_desc),
+    label: text(d.label),
+    timingStandard: text(d.timingStandard),
+    serviceArea: text(d.serviceArea),
+    certificate: text(d.certificate),
+    unitPrice: d.unitPrice,
+  };
+};
+
+export const groundServiceContent = post<{ serviceOfType: string }, RecordReply<GroundServiceContent>>(
+  'api/dtflight/v1/groundservice/servicecontent',
+  { body: 'form', envelope: BARE_REPLY, read: apiData(groundServiceContentOf) },
+);
 export interface GroundServiceOrderBody {
   count: string;
   name: string;
   phone: string;
   type: unknown;
 }
-/** the order's code in `data` */
-export const groundServiceOrder = post<GroundServiceOrderBody, ApiReply<unknown>>('api/dtflight/v1/groundservice/obtaincode', {
+/** the order's code in `data`, '' for a reply without one */
+export const groundServiceOrder = post<GroundServiceOrderBody, RecordReply<string>>('api/dtflight/v1/groundservice/obtaincode', {
   contentType: 'application/json',
+  read: apiData(stringOf),
 });
 /** a refusal says the service's own words, else that the parameters did not come */
 export const groundServicePayParams = post<{ orderCode: string }>('api/dtflight/v1/kgpay/kgparams.json', {

@@ -1,6 +1,6 @@
-import { replyFailureText, type ApiReply, type RecordReply } from '../request';
+import { replyFailureText, type RecordReply } from '../request';
 import { anyText, isRecord, recordOf, recordsOf, stringOf, text } from '../values';
-import { apiData, BARE_REPLY, post, type Envelope } from './endpoint';
+import { apiData, apiEnvelope, BARE_REPLY, post, type Envelope } from './endpoint';
 import { orderRows, type OrderRowsReply, type RideOrder } from './order-lists';
 
 // The car service's back end.
@@ -199,17 +199,19 @@ export const rideStart = post<Record<string, unknown>, RecordReply<string>>('api
   envelope: { ok: (reply) => WITH_DATA.ok(reply) && dataOf(reply) !== '', failureText: replyFailureText },
   read: apiData(anyText),
 });
-export const rideCancel = post<{ localOrderCode: string; providerCode: string; syCancelReason: string }, ApiReply<unknown>>(
+export const rideCancel = post<{ localOrderCode: string; providerCode: string; syCancelReason: string }, RecordReply<undefined>>(
   'api/taxi/v1/exeOrder/postCancelOrder',
-  { ...JSON_TYPE, envelope: WITH_DATA },
+  { ...JSON_TYPE, envelope: WITH_DATA, read: apiEnvelope },
 );
-export const rideRepay = post<{ orderCode: string }, ApiReply<unknown>>('api/taxi/v1/paybusiness/one/punch.json', {
+export const rideRepay = post<{ orderCode: string }, RecordReply<undefined>>('api/taxi/v1/paybusiness/one/punch.json', {
   ...JSON_TYPE,
   envelope: WITH_DATA,
+  read: apiEnvelope,
 });
-export const rideConfirmPay = post<{ orderCode: string }, ApiReply<unknown>>('api/taxi/v1/paybusiness/confirm/code.json', {
+export const rideConfirmPay = post<{ orderCode: string }, RecordReply<undefined>>('api/taxi/v1/paybusiness/confirm/code.json', {
   ...JSON_TYPE,
   envelope: WITH_DATA,
+  read: apiEnvelope,
 });
 /** a single ride by its local code, as a form; the session token goes with it: a ride is its owner's only */
 export const rideDetail = post<{ localOrderCode: string }, RecordReply<RideDetailRecord>>('api/taxi/v1/localfunc/singleLocalOrder', {
