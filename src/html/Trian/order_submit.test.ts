@@ -9,7 +9,7 @@ import type { OpenEmployeesFrm } from '../open_employees_frm';
 import type { SearchemployeesWin } from '../searchemployees_win';
 import type { OrderSubFrm } from './order_sub_frm';
 import { ticketPassengerOf, type TrainPassengerRow } from './trainpassengers';
-import { seatOf } from './trainfixture';
+import { seatOf } from './testing/trainfixture';
 import type { TrainRecord } from './trainrecords';
 import { trainBooking, trainBookingPayParams, trainOrderList } from '../../script/services/train';
 

@@ -4,7 +4,7 @@ import { createTestHost, type RouteFault } from '../../host/testing';
 import type { OneSeatdetailFrm } from './oneSeatdetail_frm';
 import type { ShowJtinfoFrm } from './show_jtinfo_frm';
 import type { TwoSeatdetailFrm } from './twoSeatdetail_frm';
-import { dayTrains, seatOf } from './trainfixture';
+import { dayTrains, seatOf } from './testing/trainfixture';
 import { withFirstBookableActive, type TrainRecord } from './trainrecords';
 import { stopStationSearch } from '../../script/services/train';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TrainFilterOption, TrainFilterSelection } from '../../host/api';
 import { bandOptions, trainTypeOptions } from './option_details';
 import { filterOutbound, filterReturn, sortTrains, stationOptionsAfter } from './trainfilter';
-import { dayTrains } from './trainfixture';
+import { dayTrains } from './testing/trainfixture';
 import { trainsOfResult } from './trainrecords';
 
 const full = trainsOfResult({ trainDate: '2027-01-01', supplierTrains: [{ provOrderCode: 'PV1', fee: 5, trains: dayTrains() }] });

@@ -5,7 +5,7 @@ import { createTestHost, type RouteFault } from '../../host/testing';
 import { bandOptions, trainTypeOptions } from './option_details';
 import type { TrianListFrm } from './trian_list_frm';
 import type { TrianListbackFrm } from './trian_listback_frm';
-import { dayTrains, searchReply } from './trainfixture';
+import { dayTrains, searchReply } from './testing/trainfixture';
 import type { TrainRecord } from './trainrecords';
 import { trainSearch } from '../../script/services/train';
 

@@ -5,7 +5,7 @@ import { seedTrainChangeOrders, TRAIN_CHANGE_CODES } from '../../../server/demo/
 import type { TrainFilterSelection } from '../../host/api';
 import { createTestHost } from '../../host/testing';
 import { bandOptions, trainTypeOptions } from '../Trian/option_details';
-import { dayTrains, searchReply } from '../Trian/trainfixture';
+import { dayTrains, searchReply } from '../Trian/testing/trainfixture';
 import type { TrainRecord } from '../Trian/trainrecords';
 import { changeRoute, changeWindowRefusal } from './change/train_change';
 import type { TrianChangeListFrm } from './trian_change_list_frm';
