@@ -140,4 +140,20 @@ export async function swipeUp(target: Locator): Promise<void> {
   }
   await touch(cdp, 'touchEnd', x, from - dy);
   await cdp.detach();
+  // a tap while the list still flings only stops it (the phone eats that tap): wait for rest
+  await target.evaluate(async (el) => {
+    let box: Element | null = el;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    if (!box) return;
+    const scroller = box;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const until = performance.now() + 5000;
+    let last = scroller.scrollTop;
+    let still = 0;
+    while (still < 6 && performance.now() < until) {
+      await frame();
+      still = scroller.scrollTop === last ? still + 1 : 0;
+      last = scroller.scrollTop;
+    }
+  });
 }
