@@ -27,7 +27,7 @@ async function filesToCompress(dir: string): Promise<string[]> {
 // build leaves no half copy behind.
 const COMPRESS_SHARE = `
 const { parentPort, threadId, workerData } = require('node:worker_threads');
-const { copyFileSync, linkSync, readFileSync, renameSync, statSync, writeFileSync } = require('node:fs');
+const { copyFileSync, linkSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } = require('node:fs');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { brotliCompressSync, gzipSync, constants } = require('node:zlib');
@@ -56,8 +56,10 @@ function fromKept(kept, file, bytes) {
     }
   }
 }
-for (const file of files) {
-  const bytes = readFileSync(file);
+for (const { file, bytes: given } of files) {
+  const bytes = given ? Buffer.from(given.buffer, given.byteOffset, given.byteLength) : readFileSync(file);
+  // a file of the bundle may not be written yet, nor its folder
+  if (given) mkdirSync(path.dirname(file), { recursive: true });
   const hash = cacheDir && createHash('sha256').update(bytes).digest('hex');
   for (const [ext, compress] of kinds) {
     const kept = cacheDir && path.join(cacheDir, hash + '.' + ext);
@@ -75,8 +77,14 @@ for (const file of files) {
 parentPort.postMessage(used);
 `;
 
+/** A file to compress, with its bytes when they come from the bundle rather than the disk. */
+interface ToCompress {
+  file: string;
+  bytes?: Uint8Array;
+}
+
 /** Compresses a share of the files; answers the names of the kept copies it used. */
-function compressShare(files: readonly string[], cacheDir: string | undefined): Promise<string[]> {
+function compressShare(files: readonly ToCompress[], cacheDir: string | undefined): Promise<string[]> {
   return new Promise((resolve, reject) => {
     let used: string[] = [];
     const w = new Worker(COMPRESS_SHARE, { eval: true, workerData: { files, cacheDir } });
@@ -87,16 +95,22 @@ function compressShare(files: readonly string[], cacheDir: string | undefined): 
 }
 
 /** Compresses on threads of its own, as many as the machine has cores; the files are dealt out
- * largest first, so every thread gets a fair share of the large ones. With `cacheDir`, the copies
- * of files compressed before come from there. */
-export async function precompressDir(dir: string, cacheDir?: string): Promise<void> {
+ * largest first, so every thread gets a fair share of the large ones. Answers the names of the
+ * kept copies used. */
+async function compressFiles(files: Array<ToCompress & { size: number }>, cacheDir: string | undefined): Promise<string[]> {
   if (cacheDir) await mkdir(cacheDir, { recursive: true });
-  const files = await filesToCompress(dir);
-  const sizes = new Map(await Promise.all(files.map(async (f) => [f, (await stat(f)).size] as const)));
-  const queue = files.sort((a, b) => sizes.get(b)! - sizes.get(a)!);
-  const shares: string[][] = Array.from({ length: Math.min(availableParallelism(), queue.length) }, () => []);
-  queue.forEach((f, i) => shares[i % shares.length]!.push(f));
-  const used = new Set((await Promise.all(shares.map((share) => compressShare(share, cacheDir)))).flat());
+  const queue = files.sort((a, b) => b.size - a.size);
+  const shares: ToCompress[][] = Array.from({ length: Math.min(availableParallelism(), queue.length) }, () => []);
+  queue.forEach(({ file, bytes }, i) => shares[i % shares.length]!.push({ file, bytes }));
+  return (await Promise.all(shares.map((share) => compressShare(share, cacheDir)))).flat();
+}
+
+/** Compresses the folder's files, but for those `done` names (their kept copies' names in
+ * `usedBefore`). With `cacheDir`, the copies of files compressed before come from there. */
+export async function precompressDir(dir: string, cacheDir?: string, done = new Set<string>(), usedBefore: string[] = []): Promise<void> {
+  const files = (await filesToCompress(dir)).filter((f) => !done.has(f));
+  const sized = await Promise.all(files.map(async (file) => ({ file, size: (await stat(file)).size })));
+  const used = new Set([...usedBefore, ...(await compressFiles(sized, cacheDir))]);
   // what this build did not use goes, so the folder holds one build's copies (another build's
   // copies on their way in stay)
   if (cacheDir) {
@@ -108,6 +122,8 @@ export async function precompressDir(dir: string, cacheDir?: string): Promise<vo
 export function precompressPlugin(): Plugin {
   let outDir = '';
   let cacheDir = '';
+  const done = new Set<string>();
+  let early: Promise<string[]> = Promise.resolve([]);
   return {
     name: 'precompress',
     apply: 'build',
@@ -115,8 +131,28 @@ export function precompressPlugin(): Plugin {
       outDir = path.resolve(config.root, config.build.outDir);
       cacheDir = path.join(config.cacheDir, 'precompressed');
     },
+    // the bundle's files are compressed from memory while the bundler writes them; the rest of
+    // the folder (the public files) once it has
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        done.clear();
+        const files: Array<ToCompress & { size: number }> = [];
+        for (const out of Object.values(bundle)) {
+          const file = path.join(outDir, out.fileName);
+          const bytes =
+            out.type === 'chunk' ? Buffer.from(out.code) : typeof out.source === 'string' ? Buffer.from(out.source) : out.source;
+          if (!COMPRESSIBLE.test(file) || bytes.length < MIN_BYTES) continue;
+          files.push({ file, bytes, size: bytes.length });
+          done.add(file);
+        }
+        early = compressFiles(files, cacheDir);
+        // a failure is answered in closeBundle
+        early.catch(() => undefined);
+      },
+    },
     async closeBundle() {
-      await precompressDir(outDir, cacheDir);
+      await precompressDir(outDir, cacheDir, done, await early);
     },
   };
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from './server';
-import { precompressDir } from '../scripts/precompress';
+import { precompressDir, precompressPlugin } from '../scripts/precompress';
 import { resolveStaticPath } from './static';
 
 describe('resolveStaticPath', () => {
@@ -148,5 +148,43 @@ describe('precompressDir with the copies of earlier builds', () => {
     for (const ext of ['br', 'gz'])
       expect(await readFile(path.join(dist, `a.js.${ext}`))).toEqual(await readFile(path.join(dir, 'fresh', `a.js.${ext}`)));
     expect((await readdir(cache)).length).toBe(2);
+  });
+});
+
+describe('the build compressing its bundle', () => {
+  let dir = '';
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'precompress-bundle-'));
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  // the bundle's files are compressed from memory, before the bundler has written them or their folder
+  it('gives the bundle’s files and the folder’s own files copies of their text, and keeps the copies of both', async () => {
+    const chunk = 'export const a = [' + '"泽沃商旅",'.repeat(300) + '];';
+    const style = '.trip{color:red}'.repeat(100);
+    const own = JSON.stringify({ rows: Array.from({ length: 500 }, (_, i) => i) });
+    await mkdir(path.join(dir, 'dist'), { recursive: true });
+    await writeFile(path.join(dir, 'dist', 'own.json'), own);
+    const plugin = precompressPlugin();
+    (plugin.configResolved as (c: unknown) => void)({ root: dir, build: { outDir: 'dist' }, cacheDir: path.join(dir, 'cache') });
+    const generate = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
+    generate.handler(
+      {},
+      {
+        'assets/a.js': { type: 'chunk', fileName: 'assets/a.js', code: chunk },
+        'assets/a.css': { type: 'asset', fileName: 'assets/a.css', source: new TextEncoder().encode(style) },
+      },
+    );
+    await (plugin.closeBundle as () => Promise<void>)();
+
+    for (const [file, text] of [
+      ['assets/a.js', chunk],
+      ['assets/a.css', style],
+      ['own.json', own],
+    ]) {
+      expect(brotliDecompressSync(await readFile(path.join(dir, 'dist', `${file}.br`))).toString()).toBe(text);
+      expect(gunzipSync(await readFile(path.join(dir, 'dist', `${file}.gz`))).toString()).toBe(text);
+    }
+    expect((await readdir(path.join(dir, 'cache', 'precompressed'))).length).toBe(6);
   });
 });
