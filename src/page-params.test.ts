@@ -92,6 +92,9 @@ const LEFT_OUT: Record<string, string[]> = {
   'orderFood/reservation_details -> orderFood/food_reservation_win': ['serviceFee', 'consumptionSeat', 'discountPolicy'],
   // no screen opens the keyword-history search; it has no park to hand on
   'Welfaresupermarket/search-backup -> Welfaresupermarket/goods_detail_win': ['waredetail', 'areaid', 'areaname', 'areaaddress'],
+  // a trip's flight leg opens its order's detail without an approval state of its own
+  'myorder/lists/service_lists -> myorder/approval_ticket_win': ['processState'],
+  'myorder/opentriplist_frm -> myorder/approval_ticket_win': ['processState'],
   // no control of the home opens the cached hotels' search, kept as it was for callers outside it
   'main -> Hotel_qiantao/hotelservice_win': ['payclassnum', 'triphotel'],
 };

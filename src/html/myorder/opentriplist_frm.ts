@@ -5,9 +5,9 @@ import { myorderParams } from './params';
 
 /** The detail window of a leg's business type; other types (trains among them) open nothing. */
 const LEG_DETAILS = [
-  [1, 'approval_ticket_win'],
-  [4, 'approval_hotel_win'],
-  [8, 'approval_qthotel_win'],
+  [1, myorderParams.page('myorder/approval_ticket_win')],
+  [4, myorderParams.page('myorder/approval_hotel_win')],
+  [8, myorderParams.page('myorder/approval_qthotel_win')],
 ] as const;
 
 /** The query's business-trip applications of the chosen state code. */
@@ -22,8 +22,7 @@ export class OpentriplistFrm extends ResultFrame<TripRow> {
 
   openLeg(leg: TripLeg): void {
     const win = LEG_DETAILS.find(([type]) => sameCode(leg.businessType, type))?.[1];
-    if (win)
-      this.host.openWin({ name: win, url: `./${win}`, pageParam: myorderParams.pass(`myorder/${win}`, { order_id: leg.suborderId }) });
+    if (win) open(this.host, win, { order_id: leg.suborderId });
   }
 }
 

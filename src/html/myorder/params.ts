@@ -110,4 +110,15 @@ export const myorderParams = defineParams({
   'myorder/orderquery_frm': frame('orderquery_frm', {}),
   'myorder/ticketorder_win': win('ticketorderwin', {}),
   'myorder/choiceticketorder_frm': frame('choiceticketorder_frm', {}),
+  /** the query form's option sheets */
+  'myorder/query_type': frame('query_type', {}),
+  'myorder/query_state': frame('query_state', {}),
+  'myorder/query_hotelstate': frame('query_hotelstate', {}),
+  'myorder/query_qthotelstate': frame('query_qthotelstate', {}),
+  'myorder/query_carstate': frame('query_carstate', {}),
+  'myorder/query_tripstate': frame('query_tripstate', {}),
+  'myorder/query_gsstate': frame('query_gsstate', {}),
+  'myorder/query_gs_state': frame('query_gs_state', {}),
+  'myorder/query_trip_state': frame('query_trip_state', {}),
+  'myorder/query_shenhetype': frame('query_shenhetype', {}),
 });

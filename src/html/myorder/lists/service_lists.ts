@@ -2,6 +2,7 @@
 // the application rows' approval SMS resend and the openers of a leg's detail.
 import { UNPAID_NOTE } from './local_lists';
 import type { PageHost } from '../../../host/api';
+import { open } from '../../../script/params';
 import { myorderParams } from '../params';
 import { resendApprovalSms } from '../../../script/approval';
 import { windowreload } from '../../../script/helpers/reload';
@@ -159,20 +160,17 @@ export async function carlists(page: ServiceListPage): Promise<void> {
   if (rows) page.carmsglist = rows;
 }
 
-type LegDetailPage = 'myorder/approval_ticket_win' | 'myorder/approval_hotel_win' | 'myorder/approval_qthotel_win';
-
 /** The detail windows of a leg by its business type; other types (trains too) open nothing. */
-const LEG_DETAILS: Readonly<Record<number, { name: string; url: string; page: LegDetailPage }>> = {
-  1: { name: 'approval_ticket_win', url: './approval_ticket_win', page: 'myorder/approval_ticket_win' },
-  4: { name: 'approval_hotel_win', url: './approval_hotel_win', page: 'myorder/approval_hotel_win' },
-  8: { name: 'approval_qthotel_win', url: './approval_qthotel_win', page: 'myorder/approval_qthotel_win' },
-};
+const LEG_DETAILS = {
+  1: myorderParams.page('myorder/approval_ticket_win'),
+  4: myorderParams.page('myorder/approval_hotel_win'),
+  8: myorderParams.page('myorder/approval_qthotel_win'),
+} as const;
 
 export function opentrip_orderdetail(host: PageHost, leg: Pick<TripLeg, 'businessType' | 'suborderId'>): void {
-  const target = LEG_DETAILS[Number(leg.businessType)];
-  if (!target) return;
-  const { page, ...win } = target;
-  host.openWin({ ...win, pageParam: myorderParams.pass(page, { order_id: textOf(leg.suborderId) }) });
+  const type = Number(leg.businessType);
+  if (type !== 1 && type !== 4 && type !== 8) return;
+  open(host, LEG_DETAILS[type], { order_id: textOf(leg.suborderId) });
 }
 
 /**

@@ -18,6 +18,8 @@ import {
   TRIP_STATES,
 } from './query_options';
 import { closeOnBack } from '../../../script/sheet_back';
+import { openFrame } from '../../../script/params';
+import { myorderParams } from '../params';
 
 export interface QueryOption {
   query_name: string;
@@ -125,5 +127,18 @@ export function querySheetPage(name: QuerySheetName): PageDefinition<QuerySheet>
 
 /** Opens a sheet over the opener's whole window; the sheet gets nothing from the form. */
 export function openQuerySheet(host: PageHost, name: QuerySheetName): void {
-  host.openFrame({ name, url: `./${name}`, rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bounces: false, bgColor: 'transparent' });
+  openFrame(host, SHEET_PAGES[name], undefined, { rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, bounces: false, bgColor: 'transparent' });
 }
+
+const SHEET_PAGES = {
+  query_type: myorderParams.page('myorder/query_type'),
+  query_state: myorderParams.page('myorder/query_state'),
+  query_hotelstate: myorderParams.page('myorder/query_hotelstate'),
+  query_qthotelstate: myorderParams.page('myorder/query_qthotelstate'),
+  query_carstate: myorderParams.page('myorder/query_carstate'),
+  query_tripstate: myorderParams.page('myorder/query_tripstate'),
+  query_gsstate: myorderParams.page('myorder/query_gsstate'),
+  query_gs_state: myorderParams.page('myorder/query_gs_state'),
+  query_trip_state: myorderParams.page('myorder/query_trip_state'),
+  query_shenhetype: myorderParams.page('myorder/query_shenhetype'),
+} as const satisfies Record<QuerySheetName, unknown>;
