@@ -4,7 +4,7 @@ import { open } from '../../script/params';
 import { definePage, type PageHost } from '../../host/api';
 import { type HotelRowView } from './lists/hotel_lists';
 import { fetchOrderRows, isOneOf, textOf } from './lists/list_request';
-import { guestRoomUnpaidNote, type DiningRowView, type GuestRoomRowView } from './lists/local_lists';
+import { guestRoomRowOf, type DiningRowView, type GuestRoomRowView } from './lists/local_lists';
 import type { CachedHotelListOrder, DiningOrder, DirectHotelListOrder, GuestRoomOrder } from '../../script/services/order-lists';
 import { OrderindexFrm } from './orderindex_frm';
 import { TAB_ACTIONS, type OrderListPage, type TabAction, type TabEntry } from './lists/order_tabs';
@@ -100,17 +100,10 @@ export function directHotelRowOfHere(o: DirectHotelListOrder): HotelRowView {
 /** The guest-room row here: the main guests' names, the budget in yuan, state chips 0 to 40. */
 export function guestRoomRowOfHere(o: GuestRoomOrder & { treatInfo?: { mainGuestNames?: string } }): GuestRoomRowView {
   return {
-    code: o.code,
-    title: textOf(o.fullname),
-    checkIn: textOf(o.checkIn),
-    checkOut: textOf(o.checkOut),
-    guestCompany: textOf(o.treatInfo?.guestCompany),
+    ...guestRoomRowOf(o),
     guestNames: textOf(o.treatInfo?.mainGuestNames),
-    guestCount: textOf(o.treatInfo?.guestCount),
-    budget: yuanText(o.budgetAmount),
     payBadge: hotelPayText(o.payState),
     stateBadge: isOneOf(o.state, STATE_CHIPS) ? hotelStateText(o.state) : '',
-    unpaidNote: guestRoomUnpaidNote(o),
   };
 }
 
