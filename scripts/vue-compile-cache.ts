@@ -194,6 +194,8 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
     configResolved(config) {
       dir = path.join(config.cacheDir, 'vue-compiled');
       mkdirSync(dir, { recursive: true });
+      // a first build compiles every component: its threads start while the bundler starts
+      if (!readdirSync(dir).length) threads.start();
     },
     buildStart() {
       for (const kept of [used, fileHashes, parsedWith, answers, asked, onMain]) kept.clear();

@@ -108,6 +108,8 @@ export function plain(value: unknown, seen = new Set<unknown>()): boolean {
 }
 
 export interface CompileThreads {
+  /** starts the threads ahead of the first job: loading the compiler takes them a fraction of a second */
+  start(): void;
   /** the kept answer's text, or null when the bundler's thread compiles it */
   script(job: ScriptJob): Promise<string | null>;
   /** the stylesheet's code, or null */
@@ -154,6 +156,9 @@ export function compileThreads(count = Math.max(1, Math.min(availableParallelism
     });
   };
   return {
+    start() {
+      threads ??= start();
+    },
     script: (job) => run('script', job),
     style: (job) => run('style', job),
     async close() {
