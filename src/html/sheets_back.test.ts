@@ -19,6 +19,7 @@ const SHEETS: Array<[string, Opener] | [string, Opener, string[]]> = [
   ['the thirty-day date sheet', (host: PageHost) => openDateSheet(host, 'selectdata_thirty', { timename: 'choicedateframe1' })],
   ['the name-rules popup', overSheet('shownamerule', '/shownamerule')],
   ['the contact sheet', overSheet('servicephone', '/servicephone')],
+  ['the travel notice', overSheet('tripalertfream', '/tripalertfream')],
   [
     'the train filter sheet',
     overSheet('optiondetails', '/Trian/option_details', { gettypelist: [[], [], []], gettypelist_planeid: 0, stationarra: [] }),

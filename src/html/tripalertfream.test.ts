@@ -33,13 +33,10 @@ describe('travel notice sheet', () => {
     expect(app.frameNames('root')).not.toContain('tripalertfream');
   });
 
-  it.each([
-    ['a tap beside the card', (_app: TestHost, vm: Tripalertfream) => vm.dismiss()],
-    ['Back', (app: TestHost) => app.backKey()],
-  ])('%s closes it without a word', async (_what, close) => {
+  it('a tap beside the card closes it without a word', async () => {
     const { app, vm } = await sheet();
     vm.toggle();
-    await close(app, vm);
+    vm.dismiss();
     await app.settle();
     expect(sent(app)).toEqual([]);
     expect(app.frameNames('root')).not.toContain('tripalertfream');
