@@ -38,7 +38,7 @@ describe('detail routing', () => {
     [16, 'approvaltripwin', 'approval/approval_trian_win'],
     [16384, 'approvaltripwin', 'approval/approval_trip_win'],
   ])('business type %s opens %s', (type, name, url) => {
-    expect(detailRouteOf(type)).toEqual({ name, url });
+    expect(detailRouteOf(type)).toEqual({ name, path: url });
     const params = detailParamsOf(record(type), 'X', 0);
     expect(params).toEqual({
       state: 10,

@@ -1,4 +1,6 @@
 import type { PageHost } from '../host/api';
+import type { approvalParams } from '../html/approval/params';
+import { pagesOf } from './params';
 import { call, type CallOptions, type CallResult, type FailureDisplay } from './call';
 import { SUBMITTING_TITLE, type ApiReply } from './request';
 import {
@@ -63,15 +65,6 @@ export function detailReading(task: Pick<ApprovalTask, 'state'>): string | undef
   return DETAIL_READINGS[task.state];
 }
 
-/** The approver's detail windows; each hands its parameters on to its frame. */
-export type ApproverDetailWindow =
-  'approval/approval_ticket_win' | 'approval/approval_hotel_win' | 'approval/approval_trian_win' | 'approval/approval_trip_win';
-
-export interface DetailRoute {
-  name: string;
-  url: ApproverDetailWindow;
-}
-
 /** What a detail window is opened with (see the approval pages' table). */
 export interface DetailParams {
   state: ApprovalRecordState;
@@ -82,19 +75,27 @@ export interface DetailParams {
   type?: number;
 }
 
+// the shared scripts load no page's table: the approval pages' comes by its type
+const approvalPages = pagesOf<typeof approvalParams>();
+const TICKET = approvalPages.page('approval/approval_ticket_win', 'approvalticketwin');
+const HOTEL = approvalPages.page('approval/approval_hotel_win', 'approvalhotelwin');
+
 /** The approver's detail screen of a record, by its business type code. */
-const DETAIL_ROUTES: Readonly<Record<number, DetailRoute>> = {
-  1: { name: 'approvalticketwin', url: 'approval/approval_ticket_win' },
-  4: { name: 'approvalhotelwin', url: 'approval/approval_hotel_win' },
-  8: { name: 'approvalhotelwin', url: 'approval/approval_hotel_win' },
-  16: { name: 'approvaltripwin', url: 'approval/approval_trian_win' },
-  16384: { name: 'approvaltripwin', url: 'approval/approval_trip_win' },
-};
+const DETAIL_ROUTES = {
+  1: TICKET,
+  4: HOTEL,
+  8: HOTEL,
+  16: approvalPages.page('approval/approval_trian_win', 'approvaltripwin'),
+  16384: approvalPages.page('approval/approval_trip_win', 'approvaltripwin'),
+} as const;
+
+/** The approver's detail window of a record. */
+export type DetailRoute = (typeof DETAIL_ROUTES)[keyof typeof DETAIL_ROUTES];
 
 export const UNKNOWN_KIND_TEXT = '找不到此类型的订单号！';
 
 export function detailRouteOf(businessType: number): DetailRoute | undefined {
-  return DETAIL_ROUTES[businessType];
+  return Object.hasOwn(DETAIL_ROUTES, businessType) ? DETAIL_ROUTES[businessType as keyof typeof DETAIL_ROUTES] : undefined;
 }
 
 /** The page parameters every detail window gets; the flight window gets no `type`. */

@@ -1,4 +1,5 @@
 import type { PageHost, ViewModel } from '../host/api';
+import { handOn, type PageEntry, type ParamSchema } from './params';
 import { text } from './values';
 
 /**
@@ -10,18 +11,15 @@ export class CodeDetailWin implements ViewModel {
 
   constructor(
     readonly host: PageHost,
-    readonly frame: string,
+    readonly frame: PageEntry<ParamSchema, 'frame'>,
   ) {
     this.code = text(host.pageParam.order_id);
   }
 
   ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: this.frame,
-      url: `./${this.frame}`,
+    handOn(this.host, this.frame, {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },

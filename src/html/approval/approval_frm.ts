@@ -188,11 +188,7 @@ export class ApprovalFrm implements ViewModel {
       void this.host.dialogs.alert({ msg: UNKNOWN_KIND_TEXT });
       return;
     }
-    this.host.openWin({
-      name: route.name,
-      url: '/' + route.url,
-      pageParam: approvalParams.pass(route.url, detailParamsOf(row.record, orderId, this.tab)),
-    });
+    open(this.host, route, detailParamsOf(row.record, orderId, this.tab));
   }
 
   /** The approval flow of the record: from the applicant block (tabs 0, 1) or the marker (tab 2). */

@@ -1,4 +1,5 @@
 import { detailWindow } from './approver_detail';
+import { approvalParams } from './params';
 
 /** The approver's hotel order window. */
-export const page = detailWindow({ frame: 'approval_hotel_frm' });
+export const page = detailWindow(approvalParams.page('approval/approval_hotel_frm'));

@@ -1,4 +1,5 @@
 import { detailWindow } from './approver_detail';
+import { approvalParams } from './params';
 
 /** The approver's flight order window. */
-export const page = detailWindow({ frame: 'approval_ticket_frm' });
+export const page = detailWindow(approvalParams.page('approval/approval_ticket_frm'));

@@ -1,4 +1,5 @@
 import { detailWindow } from './approver_detail';
+import { approvalParams } from './params';
 
 /** The approver's train order window, opened under the name of the application window. */
-export const page = detailWindow({ frame: 'approval_trian_frm' });
+export const page = detailWindow(approvalParams.page('approval/approval_trian_frm'));

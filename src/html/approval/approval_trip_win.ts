@@ -1,4 +1,5 @@
 import { detailWindow } from './approver_detail';
+import { approvalParams } from './params';
 
 /** The approver's business-trip application window; the train detail shares its window name. */
-export const page = detailWindow({ frame: 'approval_trip_frm' });
+export const page = detailWindow(approvalParams.page('approval/approval_trip_frm'));

@@ -4,6 +4,7 @@ import { yuanTextFromFen } from '../../script/helpers/money';
 import { text as textOf } from '../../script/values';
 import { approvalParams, type ApproverDetailPage } from './params';
 import { CodeDetailWin } from '../../script/detail_window';
+import type { PageEntry, ParamSchema } from '../../script/params';
 
 // the shared reply reader, under the name this module's pages import
 export { textOf };
@@ -100,6 +101,6 @@ export abstract class ApproverDetail implements ViewModel {
 /** A detail window: the back control shows the order code beside its arrow, over the content frame. */
 export class DetailWin extends CodeDetailWin {}
 
-export function detailWindow(o: { frame: string }): PageDefinition<DetailWin> {
-  return { create: (host) => new DetailWin(host, o.frame), view: () => import('./CodeHeaderWin.vue') };
+export function detailWindow(frame: PageEntry<ParamSchema, 'frame'>): PageDefinition<DetailWin> {
+  return { create: (host) => new DetailWin(host, frame), view: () => import('./CodeHeaderWin.vue') };
 }

@@ -33,14 +33,10 @@ export const approvalParams = defineParams({
   /** a message names its record (`id`), which the centre keeps but does not read */
   'approval/approval_win': win('approvalwin', { ...centre, id: field.raw }),
   'approval/approval_frm': centre,
-  'approval/approval_ticket_win': approverDetail,
-  'approval/approval_trian_win': approverDetail,
-  'approval/approval_hotel_win': approverDetail,
-  'approval/approval_trip_win': approverDetail,
-  'approval/approval_ticket_frm': approverDetail,
-  'approval/approval_trian_frm': approverDetail,
-  'approval/approval_hotel_frm': approverDetail,
-  'approval/approval_trip_frm': approverDetail,
+  'approval/approval_ticket_win': win('approvalticketwin', approverDetail, { frame: 'approval_ticket_frm' }),
+  'approval/approval_trian_win': win('approvaltripwin', approverDetail, { frame: 'approval_trian_frm' }),
+  'approval/approval_hotel_win': win('approvalhotelwin', approverDetail, { frame: 'approval_hotel_frm' }),
+  'approval/approval_trip_win': win('approvaltripwin', approverDetail, { frame: 'approval_trip_frm' }),
   'approval/flight_actual_detial': frame('flightactualdetial', lowestFare),
   'approval/approval_shenpiliu_win': win('approvalshenpiliuwin', flow, { frame: 'approval_shenpiliu_frm' }),
 });

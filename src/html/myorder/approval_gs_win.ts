@@ -8,7 +8,7 @@ class ApprovalGsWin extends CodeDetailWin {
   override readonly code: string;
 
   constructor(host: PageHost) {
-    super(host, 'approval_gs_frm');
+    super(host, myorderParams.page('myorder/approval_gs_frm'));
     const vouchers = myorderParams.read(host, 'myorder/approval_gs_win').verification;
     const first: unknown = Array.isArray(vouchers) ? vouchers[0] : undefined;
     this.code = first && typeof first === 'object' ? textOf((first as { gsoCode?: unknown }).gsoCode) : '';

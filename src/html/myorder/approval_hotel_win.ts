@@ -1,3 +1,4 @@
+import { myorderParams } from './params';
 import { codeDetailWin } from './detail/order_detail';
 
-export const page = codeDetailWin('approval_hotel_frm');
+export const page = codeDetailWin(myorderParams.page('myorder/approval_hotel_frm'));

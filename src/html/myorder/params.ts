@@ -89,8 +89,11 @@ export const myorderParams = defineParams({
   'myorder/approval_trip_win': win('approval_trip_win', tripDetail, { frame: 'approval_trip_frm' }),
   /** the hotel detail frames of both channels */
   'myorder/approval_hotel_win': win('approval_hotel_win', orderDetail, { frame: 'approval_hotel_frm' }),
-  'myorder/approval_qthotel_win': win('approval_qthotel_win', orderDetail),
-  'myorder/approval_qthotel_win_hotelfenliban': win('approval_qthotel_win', orderDetail),
+  'myorder/approval_qthotel_win': win('approval_qthotel_win', orderDetail, { frame: 'approval_qthotel_frm' }),
+  'myorder/approval_qthotel_win_hotelfenliban': win('approval_qthotel_win', orderDetail, {
+    frame: 'approval_qthotel_frm_hotelfenliban',
+  }),
+  'myorder/approval_ticketguoji_win': win('approval_ticketguoji_win', flightDetail, { frame: 'approval_ticketguoji_frm' }),
   'myorder/approval_gs_win': win('approval_gs_win', vouchers, { frame: 'approval_gs_frm' }),
   'myorder/order_details_win': win('order_details_win', { redudiz: field.raw }),
   'myorder/order_details': { redudiz: field.raw },

@@ -3,6 +3,7 @@ import { definePage, type PageHost } from '../../../host/api';
 import { detailReading, fetchProgress, type ApprovalTask } from '../../../script/approval';
 import { text } from '../../../script/values';
 import { CodeDetailWin } from '../../../script/detail_window';
+import type { PageEntry, ParamSchema } from '../../../script/params';
 import { yuanTextFromFen } from '../../../script/helpers/money';
 
 /** Fen as yuan, cut to whole fen: a plain decimal without trailing zeros. */
@@ -48,7 +49,7 @@ export function dateOf(dateTime: unknown): string {
 
 export { CodeDetailWin };
 
-export function codeDetailWin(frame: string) {
+export function codeDetailWin(frame: PageEntry<ParamSchema, 'frame'>) {
   return definePage(
     class extends CodeDetailWin {
       constructor(host: PageHost) {
