@@ -43,8 +43,7 @@ export class NoticePage implements ViewModel {
   async getaddresslist(): Promise<void> {
     const r = await call(this.host, noticePage, {}, { progress: { title: '正在加载中...', text: '请稍等...' }, fail: 'toast-bottom' });
     if (!r.ok) return;
-    const data = r.reply.data;
-    this.list = Array.isArray(data) ? (data as NoticeRecord[]) : [];
+    this.list = r.reply.data;
   }
 
   selectitem(notice: NoticeRecord): void {

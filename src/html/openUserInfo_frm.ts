@@ -33,7 +33,7 @@ export class OpenUserInfoFrm implements ViewModel {
     const result = await fetchUsedPassengers(this.host, { title: '正在加载中...' });
     // the rows stay as they were, but a list that may be out of date says so
     if (!result.ok) return void (this.loadFailure = loadFailureOf(result));
-    if (Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
+    if (result.reply.data) this.rows = usedPassengerRows(result.reply.data);
   }
 
   hidestar(value: string, front: number, end: number): string {

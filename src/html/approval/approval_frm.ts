@@ -118,7 +118,7 @@ export class ApprovalFrm implements ViewModel {
       if (later && tab === this.tab && this.pageNum === pageNum) this.pageNum = pageNum - 1;
       return;
     }
-    const rows = (Array.isArray(r.reply?.data) ? r.reply.data : []).map((record): CentreRow => ({
+    const rows = r.reply.data.map((record): CentreRow => ({
       record,
       active: true,
       open: false,

@@ -205,9 +205,9 @@ export class FoodReservationReveiwFrm implements ViewModel {
     const r = await call(this.host, approvalProgress, { orderId: this.orderCode }, { fail: 'silent' });
     // a refusal is an order without an approval record: no blocks, nothing to retry
     this.progressFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
-    const data = r.ok ? r.reply.data : undefined;
-    if (!Array.isArray(data)) return;
-    this.tasks = data.filter((t): t is ApprovalTask => !!t && typeof t === 'object').map((t) => taskBlockOf(t));
+    const tasks = r.ok ? r.reply.data : undefined;
+    if (!tasks) return;
+    this.tasks = tasks.map((t) => taskBlockOf(t));
   }
 
   showPic(): void {

@@ -38,8 +38,9 @@ export class InterOftenPassengerFrm extends OftenPassengerFrm implements ViewMod
     const result = await fetchUsedPassengers(this.host, { anyReply: true });
     // the placeholder row stays for "确定", and the list says why it stands empty
     if (!result.ok) return void (this.loadFailure = loadFailureOf(result));
-    if (!Array.isArray(result.reply.data)) return;
-    this.rows = usedPassengerRows(result.reply.data).map((row) => ({
+    const records = result.reply.data;
+    if (!records) return;
+    this.rows = usedPassengerRows(records).map((row) => ({
       ...row,
       ucertificateType: row.IDcard.length === 18 ? row.ucertificateType : 'HZ',
     }));

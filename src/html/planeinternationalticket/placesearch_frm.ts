@@ -171,8 +171,9 @@ export class InterPlacesearchFrm implements ViewModel {
     this.loadFailure = '';
     const r = await call(this.host, itAirports, {}, { progress: true, fail: 'silent' });
     if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
-    if (!r.ok || !Array.isArray(r.reply.data)) return;
-    this.airports = r.reply.data.map(airportOf).filter((a): a is InterAirport => a !== null);
+    const records = r.ok ? r.reply.data : undefined;
+    if (!records) return;
+    this.airports = records.map(airportOf).filter((a): a is InterAirport => a !== null);
     this.loaded = this.airports;
   }
   searchCity(keyWord: unknown): void {

@@ -103,8 +103,7 @@ export class PlaneplaceFrm extends LetterIndexPicker implements ViewModel {
     const r = await call(this.host, domesticAirports, {}, { progress: true, fail: 'silent' });
     // position, history and hot airports still work; the list says why it is empty and offers it again
     if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
-    const data = r.reply.data;
-    this.allCitys = Array.isArray(data) ? data.map((raw: unknown) => pickPlaceFields(raw, AIRPORT_KEYS)) : [];
+    this.allCitys = r.reply.data.map((raw) => pickPlaceFields(raw, AIRPORT_KEYS));
     if (this.allCitys.length) this.letterGroups = airportGroups(this.allCitys);
   }
 

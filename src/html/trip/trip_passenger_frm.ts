@@ -46,9 +46,9 @@ export class TripPassengerFrm implements ViewModel {
       { progress: { title: '努力加载中......', text: '请稍等......' }, fail: 'toast', failureForm: 'status' },
     );
     if (!r.ok) return;
-    const data = r.reply?.data;
-    if (!Array.isArray(data)) return;
-    this.rows = data.map((e) => ({ code: text(e?.code), numbers: text(e?.username), name: text(e?.nickName), phone: text(e?.mobile) }));
+    const data = r.reply.data;
+    if (!data) return;
+    this.rows = data.map((e) => ({ code: text(e.code), numbers: text(e.username), name: text(e.nickName), phone: text(e.mobile) }));
     if (this.rows.length === 0) toastMiddle(this.host, NOTHING_FOUND_TEXT);
   }
 

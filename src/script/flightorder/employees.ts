@@ -67,7 +67,7 @@ export class OpenEmployeesFrm implements ViewModel {
     // This list never looked at `success`: any reply with a list is a result. Without a reply the
     // rows stay, and the list says why it shows no colleague.
     if (!r.ok) return void (this.loadFailure = loadFailureOf(r));
-    if (!Array.isArray(r.reply.data)) return;
+    if (!r.reply.data) return;
     this.rows = employeeRows(r.reply.data);
     if (this.rows.length === 0) toastMiddle(this.host, '对不起，没有搜索到相关数据');
   }

@@ -24,7 +24,7 @@ export class OftenPassengerFrm implements ViewModel {
     const result = await fetchUsedPassengers(this.host);
     // the rows stay as they were, and the list says why it stands empty
     if (!result.ok) return void (this.loadFailure = loadFailureOf(result));
-    if (Array.isArray(result.reply.data)) this.rows = usedPassengerRows(result.reply.data);
+    if (result.reply.data) this.rows = usedPassengerRows(result.reply.data);
   }
 
   /** The document label before the number. */

@@ -1,4 +1,4 @@
-import { isRecord, stringOf } from '../values';
+import { isRecord, recordsOf, stringOf } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
 import { REPLY_FAILED_TEXT, type ApiReply, type RecordReply } from '../request';
 import { orderRows, type OrderRowsReply, type TripApplication } from './order-lists';
@@ -129,4 +129,7 @@ export interface NoticeRecord {
 }
 
 /** asked on the back-end root over TLS; the records are read where they are shown */
-export const noticePage = post<Record<string, never>, ApiReply<unknown[]>>('api/businesstrip/v1/basic/notice/page.json', { root: 'tls' });
+export const noticePage = post<Record<string, never>, RecordReply<NoticeRecord[]>>('api/businesstrip/v1/basic/notice/page.json', {
+  root: 'tls',
+  read: apiData((data) => recordsOf(data) as NoticeRecord[]),
+});

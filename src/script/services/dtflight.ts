@@ -182,11 +182,16 @@ export interface UsedPassengerRecord {
 }
 
 /** the airport list is public: without the session token and without a body */
-export const domesticAirports = post<Record<string, never>, ApiReply>('api/dtflight/v1/basic/airport/domestic.json', {
-  body: 'none',
-  token: false,
-  headers: { 'Content-Type': 'application/json' },
-});
+/** the airports; an airport's fields are read where they are shown */
+export const domesticAirports = post<Record<string, never>, RecordReply<Record<string, unknown>[]>>(
+  'api/dtflight/v1/basic/airport/domestic.json',
+  {
+    body: 'none',
+    token: false,
+    headers: { 'Content-Type': 'application/json' },
+    read: apiData(recordsOf),
+  },
+);
 /** the day's flights; asked without the session token */
 export const flightSearch = post<FlightSearchBody, FlightSearchReply>('api/dtflight/v1/itinerary/oneway.json', {
   token: false,
@@ -220,14 +225,17 @@ export const flightOrderSubmit = post<FlightOrderBody, ApiReply<FlightOrderReply
   contentType: 'application/json',
 });
 export const flightPayParams = post<{ orderCodes: string[] }>('api/dtflight/v1/pay/params.json', { contentType: 'application/json' });
-export const usedPassengerPage = post<{ pageNum: number; pageSize: number }, ApiReply<UsedPassengerRecord[]>>(
+/** A page of the travellers, none for a reply without a list; a traveller's fields are read where they are shown. */
+export type UsedPassengersReply = RecordReply<UsedPassengerRecord[] | undefined>;
+const usedPassengersOf = apiData((data) => (Array.isArray(data) ? (recordsOf(data) as UsedPassengerRecord[]) : undefined));
+export const usedPassengerPage = post<{ pageNum: number; pageSize: number }, UsedPassengersReply>(
   'api/dtflight/v1/basic/usedpassenger/page.json',
-  { contentType: 'application/json' },
+  { contentType: 'application/json', read: usedPassengersOf },
 );
 /** the same page read as any reply with a list, as the international picker does */
-export const usedPassengerList = post<{ pageNum: number; pageSize: number }, ApiReply<UsedPassengerRecord[]>>(
+export const usedPassengerList = post<{ pageNum: number; pageSize: number }, UsedPassengersReply>(
   'api/dtflight/v1/basic/usedpassenger/page.json',
-  { contentType: 'application/json', envelope: BARE_REPLY },
+  { contentType: 'application/json', envelope: BARE_REPLY, read: usedPassengersOf },
 );
 
 // ---- the ticket change's search: the same flights, for the ticket it would replace

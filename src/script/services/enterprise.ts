@@ -1,4 +1,4 @@
-import { REPLY_FAILED_TEXT, type ApiReply, type RecordReply } from '../request';
+import { REPLY_FAILED_TEXT, type RecordReply } from '../request';
 import { anyText, isRecord, listOf, recordOf, recordsOf, text } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, post, type Envelope } from './endpoint';
 
@@ -35,9 +35,11 @@ export interface TravelStandard {
 }
 
 /** the directory as the flight forms' employee list reads it: any reply with a list */
-export const employeeSearch = post<EmployeeQuery, ApiReply<EmployeeRecord[]>>('api/enterprise/v1/base/employees.json', {
+/** the colleagues found, none for a reply without a list; an employee's fields are read where they are shown */
+export const employeeSearch = post<EmployeeQuery, RecordReply<EmployeeRecord[] | undefined>>('api/enterprise/v1/base/employees.json', {
   contentType: 'application/json',
   envelope: BARE_REPLY,
+  read: apiData((data) => (Array.isArray(data) ? (recordsOf(data) as EmployeeRecord[]) : undefined)),
 });
 const travelStandardOf = (r: Record<string, unknown>): TravelStandard => ({
   name: text(r.name),

@@ -1,5 +1,6 @@
-import type { ApiReply } from '../request';
-import { post } from './endpoint';
+import type { ApiReply, RecordReply } from '../request';
+import { recordsOf } from '../values';
+import { apiData, post } from './endpoint';
 
 // The international-flight back end: its airports and the journey search.
 
@@ -81,11 +82,16 @@ export interface JourneySearchBody {
 }
 
 /** the airport list is public: without the session token and without a body */
-export const itAirports = post<Record<string, never>, ApiReply>('api/itflight/v1/base/airports.json', {
-  body: 'none',
-  token: false,
-  headers: { 'Content-Type': 'application/json' },
-});
+/** the airports, none for a reply without a list; an airport's fields are read where they are shown */
+export const itAirports = post<Record<string, never>, RecordReply<Record<string, unknown>[] | undefined>>(
+  'api/itflight/v1/base/airports.json',
+  {
+    body: 'none',
+    token: false,
+    headers: { 'Content-Type': 'application/json' },
+    read: apiData((data) => (Array.isArray(data) ? recordsOf(data) : undefined)),
+  },
+);
 /** the journey search; asked without the session token */
 export const journeySearch = post<JourneySearchBody, JourneyReply>('api/itflight/v1/journey/search.json', {
   token: false,

@@ -1,6 +1,6 @@
 import type { ApiReply, RecordReply } from '../request';
 import { REPLY_FAILED_TEXT } from '../request';
-import { isRecord } from '../values';
+import { isRecord, listOf } from '../values';
 import { apiData, post, type Envelope } from './endpoint';
 
 // The approval service: the three lists, a record's summary and chain, the decisions and the
@@ -82,9 +82,12 @@ export interface ApprovalPageQuery {
   pageSize: number;
 }
 
-export const approvalPending = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/pending/page.json', APPROVAL);
-export const approvalOperated = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/operated/page.json', APPROVAL);
-export const approvalApplied = post<ApprovalPageQuery, ApiReply<ApprovalRecord[]>>('api/process/v1/order/page.json', APPROVAL);
+/** A page of the approval centre's records; a record's fields are read where they are shown. */
+type RecordsReply = RecordReply<ApprovalRecord[]>;
+const APPROVAL_PAGE = { ...APPROVAL, read: apiData((data) => listOf(data).filter((r): r is ApprovalRecord => isRecord(r))) };
+export const approvalPending = post<ApprovalPageQuery, RecordsReply>('api/process/v1/pending/page.json', APPROVAL_PAGE);
+export const approvalOperated = post<ApprovalPageQuery, RecordsReply>('api/process/v1/operated/page.json', APPROVAL_PAGE);
+export const approvalApplied = post<ApprovalPageQuery, RecordsReply>('api/process/v1/order/page.json', APPROVAL_PAGE);
 export const approvalSummary = post<ApprovalKey, ApiReply<{ summary?: string }>>('api/process/v1/order/summary.json', APPROVAL);
 /** A progress reply, refused or not: its tasks, none where it holds no list. */
 export type ProgressReply = RecordReply<ApprovalTask[] | undefined>;
