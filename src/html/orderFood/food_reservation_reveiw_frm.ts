@@ -1,5 +1,5 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { detailReading, type ApprovalTask } from '../../script/approval';
+import { detailReading } from '../../script/approval';
 import { approvalProgress } from '../../script/services/process';
 import { yuanFromFen } from '../../script/helpers/money';
 import { call } from '../../script/call';
