@@ -3,10 +3,10 @@ import { relogin } from '../script/session';
 import { sessionToken } from '../script/sessiontoken';
 import { appParams } from '../script/app_params';
 import { open } from '../script/params';
+import { MESSAGE_FILE, parseMessageList } from '../script/message_file';
 
 const LOGIN = appParams.page('login');
 
-export const MESSAGE_FILE = 'messagelist.json';
 export const MESSAGE_POLL_MS = 300000;
 /** A lock older than this belongs to a page that went away mid-merge. */
 export const MESSAGE_LOCK_STALE_MS = 10000;
@@ -33,15 +33,6 @@ export function mergeMessages(stored: readonly MessageRecord[], incoming: readon
   const out = [...stored];
   for (const m of incoming) if (!hasId(out, m.id)) out.push(m);
   return out;
-}
-
-function parseList(text: string): MessageRecord[] | undefined {
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? (v as MessageRecord[]) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -189,7 +180,7 @@ export class IndexPage implements ViewModel {
     const read = await this.host.files.read(file);
     let count: number;
     if (read.ok && read.text !== '') {
-      const stored = parseList(read.text);
+      const stored = parseMessageList(read.text);
       if (!stored) this.host.log('消息文件内容无效，按空文件处理');
       const merged = stored ? mergeMessages(stored, op.list) : op.list;
       if (!(await this.creatfile(file, merged))) return;

@@ -304,6 +304,24 @@ describe('badge and flags', () => {
     expect(vm.messagenum).toBe(text);
   });
 
+  it.each([
+    ['two stored messages', JSON.stringify([{ id: 1 }, { id: 2 }]), true],
+    ['an emptied file', '', false],
+    ['no file yet', null, false],
+  ] as const)(
+    'the badge starts from the message file, whose count may have gone out before the home listened: %s',
+    async (_name, file, shown) => {
+      const backend = createDemoBackend();
+      const app = createTestHost({ backend });
+      await signInToDemo(app, backend, 'demo');
+      if (file !== null) app.files.set('messagelist.json', file);
+      await app.openWin({ name: 'home', url: 'main' });
+      await app.settle();
+      expect(app.vm<MainPage>('home').badgeShown).toBe(shown);
+      if (shown) expect(app.vm<MainPage>('home').messagenum).toBe('2');
+    },
+  );
+
   it('works out the business-trip flag at start and on loginINFO', async () => {
     const { app, vm } = await openHome();
     expect(vm.isshow).toBe(false);

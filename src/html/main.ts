@@ -24,6 +24,7 @@ import { payRecord } from '../script/services/pay';
 import { loginReplyOf, postLogin, renewSession, sessionCookieOf, storeCurrentUser } from '../script/session';
 import { runsTripApplications } from '../script/trip_enterprises';
 import { sessionToken } from '../script/sessiontoken';
+import { MESSAGE_FILE, parseMessageList } from '../script/message_file';
 
 // the home opens these modules' windows without loading their code before they open
 const accountPages = pagesOf<typeof accountParams>();
@@ -169,6 +170,8 @@ export class MainPage implements ViewModel {
   private stripSession: string | undefined;
   /** the login name the payments being followed belong to */
   private signedInAs: string | undefined;
+  /** counts the entry page or the message centre sent since this page listened */
+  private countsHeard = 0;
 
   constructor(readonly host: PageHost) {}
 
@@ -182,9 +185,24 @@ export class MainPage implements ViewModel {
     this.signedInAs = this.host.storage.get('ownerName');
     this.setTripFlag();
     void this.zhuanxiang();
-    this.host.on('messagenum', (e) => this.setBadge(e?.messagenum));
-    this.host.on('messagenum_index', (e) => this.setBadge(e?.messagenum));
+    this.host.on('messagenum', (e) => this.countHeard(e?.messagenum));
+    this.host.on('messagenum_index', (e) => this.countHeard(e?.messagenum));
     this.host.on('intrippage', () => this.OpentripWin());
+    void this.readStoredCount();
+  }
+
+  private countHeard(count: unknown): void {
+    this.countsHeard++;
+    this.setBadge(count);
+  }
+
+  /** The entry page's first count may have gone out before this page listened: the file has it. */
+  private async readStoredCount(): Promise<void> {
+    const heard = this.countsHeard;
+    const read = await this.host.files.read(MESSAGE_FILE);
+    if (!read.ok || this.countsHeard !== heard) return;
+    const list = read.text === '' ? [] : parseMessageList(read.text);
+    if (list) this.setBadge(list.length);
   }
 
   private setTripFlag(): void {

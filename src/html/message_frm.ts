@@ -3,6 +3,7 @@ import { definePage, FILE_MISSING, type MessageRecord, type PageHost, type ViewM
 import { call } from '../script/call';
 import { approvalParams } from './approval/params';
 import { messageList } from '../script/services/common';
+import { MESSAGE_FILE, parseMessageList } from '../script/message_file';
 
 export const PENDING_TEXT = '您有待审核的通知';
 export const NO_MESSAGE_TEXT = '暂无消息！';
@@ -13,21 +14,12 @@ export interface MessageRow {
   record: MessageRecord;
 }
 
-function parseList(text: string): MessageRecord[] | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as MessageRecord[]) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The message centre's frame: the messages the entry page's poll stored in the message file. A tap
  * removes the message and opens the approval centre; the file is written back with what is left.
  */
 export class MessageFrm implements ViewModel {
-  readonly file = 'messagelist.json';
+  readonly file = MESSAGE_FILE;
   list: MessageRecord[] = [];
   /** the file held nothing yet when it was read: it is being (re)filled by the entry page */
   private awaitingFill = false;
@@ -59,7 +51,7 @@ export class MessageFrm implements ViewModel {
     const result = await this.host.files.read(this.file);
     this.awaitingFill = this.list.length === 0 && (result.ok ? result.text === '' : result.code === FILE_MISSING);
     if (!result.ok || result.text === '') return;
-    const parsed = parseList(result.text);
+    const parsed = parseMessageList(result.text);
     if (parsed) this.list = parsed;
     else this.host.log('消息文件内容无效：', this.file);
   }
