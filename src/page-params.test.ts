@@ -17,6 +17,7 @@ const tables = import.meta.glob<Record<string, unknown>>(
   [
     './html/**/params.ts',
     './script/flight/params.ts',
+    './script/train/params.ts',
     './script/hotel/params.ts',
     './script/local/params.ts',
     './script/searchtrip/params.ts',

@@ -12,7 +12,7 @@ import type { ProcessOrderFrm } from './Process/process_order_frm';
 import { TRAIN_CHANGE_CODES } from '../../server/demo/routes/trainchange-seed';
 import type { TrianRefundListFrm } from './myorder/trian_refund_list_frm';
 import type { OrderSubFrm } from './Trian/order_sub_frm';
-import type { TrainRecord } from './Trian/trainrecords';
+import type { TrainRecord } from '../script/train/trainrecords';
 import type { ConfirmOrderFrm as MallConfirm } from './supermarket/confirm_order_frm';
 import type { ConfirmOrderFrm as WelfareConfirm } from './Welfaresupermarket/confirm_order_frm';
 import type { StorageKey } from '../host/api';

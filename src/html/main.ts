@@ -8,7 +8,7 @@ import type { interParams } from './planeinternationalticket/params';
 import type { myorderParams } from './myorder/params';
 import type { processParams } from './Process/params';
 import type { mallParams } from './supermarket/params';
-import type { trainParams } from './Trian/params';
+import type { trainParams } from '../script/train/params';
 import type { tripParams } from './trip/params';
 import type { welfareParams } from './Welfaresupermarket/params';
 import type { flightParams } from '../script/flight/params';

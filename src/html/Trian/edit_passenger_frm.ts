@@ -4,7 +4,7 @@ import { isCardNo, isName, M } from '../../script/helpers/validators';
 import { toastBottom } from '../../script/helpers/toast';
 import { birthdayRange, idCardFacts, idCardMismatch, pickDay, UNDER_AGE, underTwelve, validityRange } from '../../script/traveller_checks';
 import { countryIndexOf, NO_BIRTHDAY, TRAIN_DOCUMENTS } from './trainpassengers';
-import { trainParams } from './params';
+import { trainParams } from '../../script/train/params';
 
 /** Corrects one passenger row of the train order form and hands it back by its index. */
 export class TrianEditPassengerFrm implements ViewModel {

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type TrainFilterOption, type TrainFilterSelection, type ViewModel } from '../../host/api';
-import { trainParams } from './params';
-import { emptySelection } from './trainfilter';
+import { trainParams } from '../../script/train/params';
+import { emptySelection } from '../../script/train/trainfilter';
 import { closeOnBack } from '../../script/sheet_back';
 
 export interface FilterCategory {

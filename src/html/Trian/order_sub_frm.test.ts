@@ -6,7 +6,7 @@ import type { OrderSubFrm } from './order_sub_frm';
 import type { OrderSubWin } from './order_sub_win';
 import type { TrianPriceDetails } from './price_details';
 import { dayTrains, seatOf } from './testing/trainfixture';
-import type { TrainRecord } from './trainrecords';
+import type { TrainRecord } from '../../script/train/trainrecords';
 import { seatRowOf } from './trainseats';
 import { trainFeeStrategy, trainInsuranceStrategy, trainInsuranceSearch } from '../../script/services/train';
 

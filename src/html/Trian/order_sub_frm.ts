@@ -30,8 +30,8 @@ import {
 import { togglePriceSheet } from '../../script/price_sheet';
 import { birthdayRange, pickDay, UNDER_AGE, underTwelve, validityRange } from '../../script/traveller_checks';
 import { slashName } from '../../script/traveller_records';
-import { trainParams } from './params';
-import { openTimetable } from './seattexts';
+import { trainParams } from '../../script/train/params';
+import { openTimetable } from '../../script/train/seattexts';
 import {
   countryIndexOf,
   documentName,
@@ -43,7 +43,7 @@ import {
   type TrainTicketPassenger,
 } from './trainpassengers';
 import { insuranceOf, insuranceRowOf, legAmount, operand, orderAmount, type TrainInsuranceRow } from './trainprice';
-import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from './trainrecords';
+import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '../../script/train/trainrecords';
 import { releaseAfterDelete, releaseLast, seatCount, seatLegOf, tapSeat, type SeatLeg } from './trainseats';
 import { timesnumber } from '../../script/helpers/money';
 import { editorFieldsOf } from '../../script/passenger_editor';

@@ -1,9 +1,9 @@
 import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { guizetxt_content } from '../../script/helpers/trainrules';
-import { openContentFrame } from './contentframe';
+import { openContentFrame } from '../../script/train/contentframe';
 import { flightParams } from '../../script/flight/params';
-import { trainParams } from './params';
+import { trainParams } from '../../script/train/params';
 
 /** The train order window: "订单填写" over the form, with the train booking rules on "退改说明". */
 export class OrderSubWin implements ViewModel {

@@ -10,7 +10,7 @@ import type { SearchemployeesWin } from '../searchemployees_win';
 import type { OrderSubFrm } from './order_sub_frm';
 import { ticketPassengerOf, type TrainPassengerRow } from './trainpassengers';
 import { seatOf } from './testing/trainfixture';
-import type { TrainRecord } from './trainrecords';
+import type { TrainRecord } from '../../script/train/trainrecords';
 import { trainBooking, trainBookingPayParams, trainOrderList } from '../../script/services/train';
 
 const NOW = '2027-01-01T09:00:00+08:00';

@@ -6,7 +6,7 @@ import { groupByInitial, LetterIndexPicker } from '../../script/letterindex';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { stationSearch, trainCitySearch } from '../../script/services/train';
-import type { StationRecord, TrainCity } from './trainrecords';
+import type { StationRecord, TrainCity } from '../../script/train/trainrecords';
 
 /** The bubble hides this long after each letter change. */
 export const BUBBLE_MS = 1000;

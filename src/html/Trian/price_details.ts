@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { plusnumber, timesnumber } from '../../script/helpers/money';
-import { trainParams } from './params';
+import { trainParams } from '../../script/train/params';
 import { operand } from './trainprice';
 import { closeOnBack } from '../../script/sheet_back';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type RouteFault } from '../../host/testing';
-import type { OneSeatdetailFrm } from './oneSeatdetail_frm';
+import type { OneSeatdetailFrm } from '../../script/train/oneSeatdetail_frm';
 import type { ShowJtinfoFrm } from './show_jtinfo_frm';
 import type { TwoSeatdetailFrm } from './twoSeatdetail_frm';
 import { dayTrains, seatOf } from './testing/trainfixture';
-import { withFirstBookableActive, type TrainRecord } from './trainrecords';
+import { withFirstBookableActive, type TrainRecord } from '../../script/train/trainrecords';
 import { stopStationSearch } from '../../script/services/train';
 
 const FROM = { id: 113, stationName: '北京' };

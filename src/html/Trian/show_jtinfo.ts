@@ -1,6 +1,6 @@
 import type { PageDefinition } from '../../host/api';
 import { WindowPage } from '../../host/pages';
-import { trainParams } from './params';
+import { trainParams } from '../../script/train/params';
 
 const FRAME = 'show_jtinfo_frm';
 

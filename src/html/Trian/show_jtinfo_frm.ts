@@ -1,7 +1,7 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { stopStationSearch, type StopRecord } from '../../script/services/train';
-import { trainParams } from './params';
+import { trainParams } from '../../script/train/params';
 
 /** The stop timetable of one train on one day. */
 export class ShowJtinfoFrm implements ViewModel {

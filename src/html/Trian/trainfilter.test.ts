@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TrainFilterOption, TrainFilterSelection } from '../../host/api';
 import { bandOptions, trainTypeOptions } from './option_details';
-import { filterOutbound, filterReturn, sortTrains, stationOptionsAfter } from './trainfilter';
+import { filterOutbound, filterReturn, sortTrains, stationOptionsAfter } from '../../script/train/trainfilter';
 import { dayTrains } from './testing/trainfixture';
-import { trainsOfResult } from './trainrecords';
+import { trainsOfResult } from '../../script/train/trainrecords';
 
 const full = trainsOfResult({ trainDate: '2027-01-01', supplierTrains: [{ provOrderCode: 'PV1', fee: 5, trains: dayTrains() }] });
 const type = (name: string) => trainTypeOptions().find((o) => o.selectsname === name)!;

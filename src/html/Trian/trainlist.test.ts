@@ -6,7 +6,7 @@ import { bandOptions, trainTypeOptions } from './option_details';
 import type { TrianListFrm } from './trian_list_frm';
 import type { TrianListbackFrm } from './trian_listback_frm';
 import { dayTrains, searchReply } from './testing/trainfixture';
-import type { TrainRecord } from './trainrecords';
+import type { TrainRecord } from '../../script/train/trainrecords';
 import { trainSearch } from '../../script/services/train';
 
 const SEARCH = 'api/train/v1/train/search.json';

@@ -1,6 +1,6 @@
 import type { PageHost, ViewModel } from '../../host/api';
 import type { PageEntry, ParamSchema } from '../../script/params';
-import { openContentFrame } from './contentframe';
+import { openContentFrame } from '../../script/train/contentframe';
 
 /** A train list's window: the route as its title over the list frame. */
 export abstract class TrainListWin implements ViewModel {

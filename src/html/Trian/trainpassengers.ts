@@ -1,7 +1,7 @@
 import { countrylist, type CountryRecord } from '../../script/data/country';
 import { timesnumber } from '../../script/helpers/money';
 import { idCardFacts } from '../../script/traveller_checks';
-import type { SeatRecord } from './trainrecords';
+import type { SeatRecord } from '../../script/train/trainrecords';
 
 /** The document types of the train forms, in the order offered; the number is the train card type. */
 export const TRAIN_DOCUMENTS = [

@@ -1,9 +1,9 @@
 import { open } from '../../script/params';
 import { definePage, type TrainFilterSelection } from '../../host/api';
-import { filterOutbound } from './trainfilter';
-import { trainParams } from './params';
-import { TrainListBase } from './trainlist';
-import { seatsLeft, type SeatRecord, type TrainRecord } from './trainrecords';
+import { filterOutbound } from '../../script/train/trainfilter';
+import { trainParams } from '../../script/train/params';
+import { TrainListBase } from '../../script/train/trainlist';
+import { seatsLeft, type SeatRecord, type TrainRecord } from '../../script/train/trainrecords';
 
 /** The outbound train list: one-way it leads to the seat screen, round trip to the return list. */
 export class TrianListFrm extends TrainListBase {
@@ -62,4 +62,4 @@ export class TrianListFrm extends TrainListBase {
   }
 }
 
-export const page = definePage(TrianListFrm, () => import('./TrianListFrm.vue'));
+export const page = definePage(TrianListFrm, () => import('../../script/train/TrianListFrm.vue'));

@@ -1,5 +1,5 @@
 import { definePage } from '../../host/api';
-import { trainParams } from './params';
+import { trainParams } from '../../script/train/params';
 import { TrainListWin } from './trainlist_win';
 
 export class TrianListWin extends TrainListWin {

@@ -1,10 +1,10 @@
 import { open } from '../../script/params';
 import { definePage, type PageHost, type TrainFilterSelection } from '../../host/api';
-import { trainParams } from './params';
-import { presenceText } from './seattexts';
-import { filterReturn } from './trainfilter';
-import { TrainListBase } from './trainlist';
-import { dayOf, daysBetween, monthDay, withFirstBookableActive, type SeatRecord, type TrainRecord } from './trainrecords';
+import { trainParams } from '../../script/train/params';
+import { presenceText } from '../../script/train/seattexts';
+import { filterReturn } from '../../script/train/trainfilter';
+import { TrainListBase } from '../../script/train/trainlist';
+import { dayOf, daysBetween, monthDay, withFirstBookableActive, type SeatRecord, type TrainRecord } from '../../script/train/trainrecords';
 
 /** The return train list, under the chosen outbound train; a tap leads to the two-train seat screen. */
 export class TrianListbackFrm extends TrainListBase {
@@ -72,4 +72,4 @@ export class TrianListbackFrm extends TrainListBase {
   }
 }
 
-export const page = definePage(TrianListbackFrm, () => import('./TrianListFrm.vue'));
+export const page = definePage(TrianListbackFrm, () => import('../../script/train/TrianListFrm.vue'));

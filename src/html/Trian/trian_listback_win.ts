@@ -1,7 +1,7 @@
 import { definePage } from '../../host/api';
 import { openFrame } from '../../script/params';
-import { contentFrame } from './contentframe';
-import { trainParams } from './params';
+import { contentFrame } from '../../script/train/contentframe';
+import { trainParams } from '../../script/train/params';
 import { TrainListWin } from './trainlist_win';
 
 /** The way back: from the search's arrival to its departure. */

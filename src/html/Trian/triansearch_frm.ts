@@ -5,8 +5,8 @@ import { openPlacePicker } from '../../script/cityhistory';
 import { openDateSheet } from '../../script/datesheet';
 import { toastMiddle } from '../../script/helpers/toast';
 import { SAME_CITY } from '../../script/samecity';
-import { trainParams } from './params';
-import { datecha, defaultArrival, defaultDeparture, monthDay, todayOf, type StationRecord } from './trainrecords';
+import { trainParams } from '../../script/train/params';
+import { datecha, defaultArrival, defaultDeparture, monthDay, todayOf, type StationRecord } from '../../script/train/trainrecords';
 
 interface Place {
   name: string;

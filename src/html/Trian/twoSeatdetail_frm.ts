@@ -1,9 +1,9 @@
 import { open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { toastBottom } from '../../script/helpers/toast';
-import { trainParams } from './params';
-import { availability, departDay, openTimetable, runTimeText } from './seattexts';
-import { isBookable, type SeatRecord, type StationRecord, type TrainRecord, type TrainSearchResult } from './trainrecords';
+import { trainParams } from '../../script/train/params';
+import { availability, departDay, openTimetable, runTimeText } from '../../script/train/seattexts';
+import { isBookable, type SeatRecord, type StationRecord, type TrainRecord, type TrainSearchResult } from '../../script/train/trainrecords';
 
 export interface SeatBlock {
   label: '去程' | '返程';

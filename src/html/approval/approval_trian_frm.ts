@@ -5,7 +5,7 @@ import { ApproverDetail, textOf } from './approver_detail';
 import { EMPTY_RIDE, priceText, trainRideOf, trainTotalsOf, type TrainRide, type TrainTotals } from './train_fields';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
-import { trainParams } from '../Trian/params';
+import { trainParams } from '../../script/train/params';
 import { trainOrderRecord } from '../../script/services/train';
 
 /** The approver's view of a train booking: the ride, the prices of all passengers, who travels. */

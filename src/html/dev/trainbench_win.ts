@@ -1,7 +1,7 @@
 import { open } from '../../script/params';
 import type { PageDefinition } from '../../host/api';
 import { WindowPage } from '../../host/pages';
-import { trainParams } from '../Trian/params';
+import { trainParams } from '../../script/train/params';
 import { beijingToday } from '../../script/helpers/dates';
 
 /**

@@ -11,7 +11,7 @@ import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { trainOrderRecord } from '../../script/services/train';
 import { myorderParams } from './params';
-import { trainParams } from '../Trian/params';
+import { trainParams } from '../../script/train/params';
 import type { TrainOrderRecord, TrainRecordTicket } from '../../script/services/order-records';
 
 function lookup(table: Readonly<Record<string, string>>, code: unknown, fallback: string): string {

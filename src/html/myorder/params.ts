@@ -2,7 +2,7 @@ import type { PageParam } from '../../host/api';
 import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { TrainOrderRecord, TrainRecordStation } from '../../script/services/order-records';
 import type { SeatRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
-import { trainParams } from '../Trian/params';
+import { trainParams } from '../../script/train/params';
 import { flightParams } from '../../script/flight/params';
 
 // What the order centre's pages are opened with.

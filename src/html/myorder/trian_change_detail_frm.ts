@@ -1,7 +1,7 @@
 import { open } from '../../script/params';
 import { definePage } from '../../host/api';
-import { OneSeatdetailFrm } from '../Trian/oneSeatdetail_frm';
-import { isBookable, providerCodeOf, type SeatRecord } from '../Trian/trainrecords';
+import { OneSeatdetailFrm } from '../../script/train/oneSeatdetail_frm';
+import { isBookable, providerCodeOf, type SeatRecord } from '../../script/train/trainrecords';
 import { openTrainTimetable } from './change/booked_train';
 import { myorderParams } from './params';
 
@@ -35,4 +35,4 @@ export class TrianChangeDetailFrm extends OneSeatdetailFrm {
   }
 }
 
-export const page = definePage(TrianChangeDetailFrm, () => import('../Trian/OneSeatdetailFrm.vue'));
+export const page = definePage(TrianChangeDetailFrm, () => import('../../script/train/OneSeatdetailFrm.vue'));

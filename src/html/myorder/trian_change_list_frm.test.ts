@@ -6,7 +6,7 @@ import type { TrainFilterSelection } from '../../host/api';
 import { createTestHost } from '../../host/testing';
 import { bandOptions, trainTypeOptions } from '../Trian/option_details';
 import { dayTrains, searchReply } from '../Trian/testing/trainfixture';
-import type { TrainRecord } from '../Trian/trainrecords';
+import type { TrainRecord } from '../../script/train/trainrecords';
 import { changeRoute, changeWindowRefusal } from './change/train_change';
 import type { TrianChangeListFrm } from './trian_change_list_frm';
 import { trainSearch } from '../../script/services/train';

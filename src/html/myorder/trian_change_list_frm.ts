@@ -1,9 +1,9 @@
 import { open } from '../../script/params';
 import { definePage, type PageHost, type TrainFilterSelection } from '../../host/api';
-import { presenceText } from '../Trian/seattexts';
-import { filterReturn } from '../Trian/trainfilter';
-import { dateBarOf, TrainListBase, type SearchOutcome } from '../Trian/trainlist';
-import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
+import { presenceText } from '../../script/train/seattexts';
+import { filterReturn } from '../../script/train/trainfilter';
+import { dateBarOf, TrainListBase, type SearchOutcome } from '../../script/train/trainlist';
+import type { SeatRecord, TrainRecord } from '../../script/train/trainrecords';
 import {
   oldTrainOf,
   openOldTimetable,

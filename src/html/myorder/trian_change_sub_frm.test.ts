@@ -6,7 +6,7 @@ import { TRAIN_CHANGE_CODES } from '../../../server/demo/routes/trainchange-seed
 import { createTestHost } from '../../host/testing';
 import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import { seatOf } from '../Trian/testing/trainfixture';
-import type { SeatRecord, TrainRecord, TrainSearchResult } from '../Trian/trainrecords';
+import type { SeatRecord, TrainRecord, TrainSearchResult } from '../../script/train/trainrecords';
 import { changeBodyOf } from './change/train_change';
 import type { TrianChangeDetailFrm } from './trian_change_detail_frm';
 import type { TrianChangeSubFrm } from './trian_change_sub_frm';

@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { replyFailureText } from '../../script/request';
-import type { SeatRecord, TrainRecord } from '../Trian/trainrecords';
+import type { SeatRecord, TrainRecord } from '../../script/train/trainrecords';
 import { fenText } from './change/booked_ticket';
 import {
   dayLine,

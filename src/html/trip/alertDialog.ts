@@ -1,7 +1,7 @@
 import { definePage, type OpenWinOptions, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { tripParams } from './params';
 import { hotelParams } from '../../script/hotel/params';
-import { trainParams } from '../Trian/params';
+import { trainParams } from '../../script/train/params';
 import { flightParams } from '../../script/flight/params';
 import { closeOnBack } from '../../script/sheet_back';
 

@@ -1,5 +1,5 @@
 // Small train days for the train tests.
-import type { SeatRecord, TrainRecord } from '../trainrecords';
+import type { SeatRecord, TrainRecord } from '../../../script/train/trainrecords';
 
 export function seatOf(seatName: string, price: number, seatNum: number | string, seatCode = 'O'): SeatRecord {
   return { seatCode, seatName, seatNum, price, upperPrice: 0, middlePrice: 0, lowerPrice: 0 };

@@ -14,7 +14,7 @@ import { openOrderRules } from './booked_ticket';
 import { text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
 import { trainOrderRecord } from '../../../script/services/train';
-import { trainParams } from '../../Trian/params';
+import { trainParams } from '../../../script/train/params';
 import type { TrainOrderRecord, TrainRecordPassenger, TrainRecordTicket } from '../../../script/services/order-records';
 
 function lookup(table: StateTable, code: unknown, fallback: string): string {

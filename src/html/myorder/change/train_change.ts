@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { PageHost } from '../../../host/api';
 import { daysBetween, beijingTime, beijingToday } from '../../../script/helpers/dates';
 import { timesnumber } from '../../../script/helpers/money';
-import type { SeatRecord, TrainRecord } from '../../Trian/trainrecords';
+import type { SeatRecord, TrainRecord } from '../../../script/train/trainrecords';
 import type { TrainOrderRecord, TrainRecordStation } from '../../../script/services/order-records';
 import type { TicketId } from './ticket_service';
 import { text } from '../../../script/values';

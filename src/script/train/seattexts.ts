@@ -1,6 +1,6 @@
-import { open } from '../../script/params';
+import { open } from '../params';
 import type { PageHost } from '../../host/api';
-import { gettimeinterval } from '../../script/helpers/dates';
+import { gettimeinterval } from '../helpers/dates';
 import { trainParams } from './params';
 import {
   monthDay,

@@ -1,5 +1,5 @@
 import type { PageHost, ViewModel } from '../../host/api';
-import type { PageEntry, ParamSchema } from '../../script/params';
+import type { PageEntry, ParamSchema } from '../params';
 import { openContentFrame } from './contentframe';
 
 /** A seat window: "选择坐席", back, and a refresh that rebuilds the screen from the same records. */

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { beijingToday } from '../../script/helpers/dates';
+import { beijingToday } from '../helpers/dates';
 
-import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
+import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '../services/train';
 
-export type { SeatRecord, StationRecord, SupplierTrainGroup, TrainCity, TrainRecord, TrainSearchResult } from '../../script/services/train';
+export type { SeatRecord, StationRecord, SupplierTrainGroup, TrainCity, TrainRecord, TrainSearchResult } from '../services/train';
 
 /** The default departure of the search form. */
 export function defaultDeparture(): StationRecord {
@@ -30,7 +30,7 @@ export function addDays(day: string, n: number): string {
 }
 
 // the day label and day count are shared with the other search forms
-export { datecha, daysBetween } from '../../script/helpers/dates';
+export { datecha, daysBetween } from '../helpers/dates';
 
 /** MM月DD日 */
 export function monthDay(day: string): string {

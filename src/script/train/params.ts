@@ -1,7 +1,7 @@
 import type { TrainFilterOption, TrainFilterSelection } from '../../host/api';
-import type { Operand } from '../../script/helpers/money';
-import { defineParams, field, frame, handedOver, win } from '../../script/params';
-import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
+import type { Operand } from '../helpers/money';
+import { defineParams, field, frame, handedOver, win } from '../params';
+import type { SeatRecord, StationRecord, TrainRecord, TrainSearchResult } from '../services/train';
 
 // What the train pages are opened with.
 

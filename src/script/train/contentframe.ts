@@ -1,5 +1,5 @@
 import type { PageHost } from '../../host/api';
-import { handOn, type FrameOptions, type PageEntry, type ParamSchema } from '../../script/params';
+import { handOn, type FrameOptions, type PageEntry, type ParamSchema } from '../params';
 
 /** How every train window shows its content frame below its fitted header: without bounce, reloaded, fading in from the right in 300 ms. */
 export function contentFrame(host: PageHost): FrameOptions {

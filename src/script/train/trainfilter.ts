@@ -1,6 +1,6 @@
 import type { TrainFilterOption, TrainFilterSelection } from '../../host/api';
 import type { TrainRecord } from './trainrecords';
-import { beijingTime } from '../../script/helpers/dates';
+import { beijingTime } from '../helpers/dates';
 
 export type { TrainFilterOption, TrainFilterSelection };
 

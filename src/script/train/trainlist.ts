@@ -1,11 +1,11 @@
-import { openFrame } from '../../script/params';
+import { openFrame } from '../params';
 import type { DateChoiceEvent, PageHost, TrainFilterAnswer, TrainFilterOption, TrainFilterSelection, ViewModel } from '../../host/api';
-import { openDateSheet } from '../../script/datesheet';
-import { gettimeinterval_cn3 } from '../../script/helpers/dates';
-import { toastBottom } from '../../script/helpers/toast';
-import { call } from '../../script/call';
-import { loadFailureOf } from '../../script/loadfailure';
-import { trainSearch } from '../../script/services/train';
+import { openDateSheet } from '../datesheet';
+import { gettimeinterval_cn3 } from '../helpers/dates';
+import { toastBottom } from '../helpers/toast';
+import { call } from '../call';
+import { loadFailureOf } from '../loadfailure';
+import { trainSearch } from '../services/train';
 import { trainParams } from './params';
 import { emptySelection, sortTrains, stationOptionsAfter, type SortKey } from './trainfilter';
 import {
