@@ -648,7 +648,7 @@ export class OrderSubFrm implements ViewModel {
     }
     if (this.tripMode) {
       // the application takes its trains from this form's own booking: the order centre shows them
-      return { code: codes.join('、'), button: VIEW_FOUND_BUTTON, open: () => this.host.openWin(TRAIN_ORDERS) };
+      return { code: codes.join('、'), button: VIEW_FOUND_BUTTON, open: () => this.openTrainOrders() };
     }
     return {
       code: codes.join('、'),
@@ -684,6 +684,11 @@ export class OrderSubFrm implements ViewModel {
       return;
     }
     await this.getPayValues(booked.codes, progress);
+  }
+
+  /** The order centre on its train tab. */
+  private openTrainOrders(): void {
+    open(this.host, myorderParams.page('myorder/orderindex_win'), { tabnum: 7 });
   }
 
   /** The booking's progress, up from the booking (or the payment of its orders) to the payment form. */
@@ -724,12 +729,5 @@ interface TrainBooked {
   codes: string[];
   records: TrainBookingRecord[];
 }
-
-/** The order centre on its train tab. */
-const TRAIN_ORDERS = {
-  name: 'orderqueryhotelwin',
-  url: '../myorder/orderindex_win',
-  pageParam: myorderParams.pass('myorder/orderindex_win', { tabnum: 7 }),
-} as const;
 
 export const page = definePage(OrderSubFrm, () => import('./OrderSubFrm.vue'));
