@@ -11,6 +11,8 @@ interface TraceEvent {
   cat: string;
   ph: string;
   dur?: number;
+  /** the thread's own time: what another process took of the CPU meanwhile is not in it */
+  tdur?: number;
   tid: number;
   ts: number;
   id?: string;
@@ -102,6 +104,15 @@ async function traced(page: Page, road: string, times: number, one: () => Promis
   top.delete('ThreadControllerImpl::RunTask');
   const list = [...top].sort((a, b) => b[1] - a[1]).slice(0, 12);
   console.log(`\n${road}: ${ms.map((x) => x.toFixed(0)).join(' ')} ms`);
+  // On a shared machine the wall times above carry the other processes' load; the thread's own
+  // time does not, so the long tasks by it compare from one run to the next.
+  let [long, end] = [0, 0];
+  for (const e of spans) {
+    if ((e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') || e.ts < end) continue;
+    end = e.ts + e.dur!;
+    if (inWindows(e.ts, e.dur!) > 0 && (e.tdur ?? e.dur!) > 16000) long++;
+  }
+  console.log(`  ${(long / (windows.length || times)).toFixed(1).padStart(6)} tasks per tap over 16 ms of the thread's own time`);
   for (const [k, us] of list) console.log(`  ${(us / 1000 / (windows.length || times)).toFixed(1).padStart(6)} ms per tap  ${k}`);
   if (functions && windows.length) printFunctions(road, events, windows);
 }
