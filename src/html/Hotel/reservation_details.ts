@@ -160,9 +160,7 @@ export class DirectReservationDetails implements ViewModel {
       return;
     }
     const reply = r.reply;
-    const rooms = Array.isArray(reply.hotelRooms)
-      ? reply.hotelRooms.filter((x): x is DirectRoomRecord => !!x && typeof x === 'object')
-      : [];
+    const rooms = reply.hotelRooms;
     if (rooms.length > 0) this.policytext = text(rooms[0].cancelPolicys?.[0]?.policyStatus?.policyStatusName) || '无';
     const h = reply.hotel ?? {};
     this.BannerList = (h.hotelImages ?? []).map((i) => ({ img: text(i?.imageUrl) }));

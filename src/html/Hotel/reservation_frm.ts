@@ -165,15 +165,14 @@ export class DirectReservationFrm extends HeldStayFields implements ViewModel {
     const r = await call(this.host, directHotelList, this.listForm(), { progress: true, fail: 'silent' });
     if (search !== this.search) return;
     this.loading = false;
-    const list = r.ok ? r.reply.newhotels : undefined;
-    if (!r.ok || !Array.isArray(list)) {
+    if (!r.ok) {
       // the same page is asked again at the next scroll
       this.pagenumber = page - 1;
-      if (!r.ok) toastBottom(this.host, r.text);
+      toastBottom(this.host, r.text);
       this.host.refreshHeaderLoadDone();
       return;
     }
-    const rows = list.filter((x): x is DirectHotelRecord => !!x && typeof x === 'object').map(rowOf);
+    const rows = r.reply.newhotels.map(rowOf);
     if (rows.length === 0) {
       this.host.dialogs.toast({ msg: NO_DATA_TEXT });
       this.pagenumber = page - 1;

@@ -56,6 +56,14 @@ export interface DirectHotelReply {
   hotelRooms?: DirectRoomRecord[];
 }
 
+/** A hotel's detail as read: its rooms read once, a row that is no record left out; the hotel's fields are read where they are shown. */
+export type DirectHotelDetail = DirectHotelReply & { hotelRooms: DirectRoomRecord[] };
+
+const directHotelReplyOf = (reply: unknown): DirectHotelDetail => {
+  const r = recordOf(reply);
+  return { ...r, hotel: isRecord(r.hotel) ? r.hotel : undefined, hotelRooms: recordsOf(r.hotelRooms) as DirectRoomRecord[] };
+};
+
 /** The agency's sign-on values. */
 export interface SignOnData {
   appKey?: unknown;
@@ -89,14 +97,24 @@ export const directHotelCitys = post<Record<string, never>, RecordReply<HotelCit
   headers: { 'Content-Type': 'application/json' },
   read: apiData((data) => listOf(data).map(pickHotelCity)),
 });
-export const directHotelList = post<Record<string, string | number>, { newhotels?: unknown }>('api/directhotel/v1/hotel/hotels', {
-  body: 'form',
-  token: false,
-  envelope: HOTEL_LIST_ENVELOPE,
-});
-export const directHotelDetail = post<{ startTime: string; endTime: string; hotelID: string }, DirectHotelReply>(
+/** a page of hotels; a hotel's fields are read where they are shown */
+export const directHotelList = post<Record<string, string | number>, { newhotels: DirectHotelRecord[] }>(
+  'api/directhotel/v1/hotel/hotels',
+  {
+    body: 'form',
+    token: false,
+    envelope: HOTEL_LIST_ENVELOPE,
+    read: (reply) => ({ newhotels: recordsOf(recordOf(reply).newhotels) as DirectHotelRecord[] }),
+  },
+);
+export const directHotelDetail = post<{ startTime: string; endTime: string; hotelID: string }, DirectHotelDetail>(
   'api/directhotel/v1/hotel/hotel',
-  { body: 'form', token: false, envelope: { ok: API_ENVELOPE.ok, failureText: () => NO_HOTEL_DATA_TEXT } },
+  {
+    body: 'form',
+    token: false,
+    envelope: { ok: API_ENVELOPE.ok, failureText: () => NO_HOTEL_DATA_TEXT },
+    read: directHotelReplyOf,
+  },
 );
 /** the booked order's code, '' for a reply without one */
 export const directHotelBooking = post<Record<string, unknown>, RecordReply<string>>('api/directhotel/v1/hotel/order', {
