@@ -2,7 +2,7 @@ import { openFrame, open } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { firstListed, madeSince, VIEW_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
 import { BookingFlow } from '../../script/booking_flow';
-import { rideListBody } from '../myorder/lists/service_lists';
+import { rideListBody } from '../../script/services/taxi';
 import { call } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
 import { fareEstimates, rideDetail, rideOrderList, rideStart } from '../../script/services/taxi';

@@ -6,7 +6,7 @@ import { payFieldsOf, payParamsOf, sendPayForm, type PayParams } from '../../scr
 import { getAliPayData, PAY_PARAMS_FAILED_TEXT } from '../../script/pay/privatepay';
 import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
 import { BookingFlow, textCode } from '../../script/booking_flow';
-import { groundServiceListBody } from '../myorder/lists/service_lists';
+import { groundServiceListBody } from '../../script/services/dtflight';
 import {
   groundServiceOrder,
   groundServiceOrderList,

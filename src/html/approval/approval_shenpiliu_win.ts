@@ -29,4 +29,4 @@ export class ApprovalShenpiliuWin implements ViewModel {
   }
 }
 
-export const page = definePage(ApprovalShenpiliuWin, () => import('./CodeHeaderWin.vue'));
+export const page = definePage(ApprovalShenpiliuWin, () => import('../../script/widgets/CodeHeaderWin.vue'));

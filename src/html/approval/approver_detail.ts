@@ -102,5 +102,5 @@ export abstract class ApproverDetail implements ViewModel {
 export class DetailWin extends CodeDetailWin {}
 
 export function detailWindow(frame: PageEntry<ParamSchema, 'frame'>): PageDefinition<DetailWin> {
-  return { create: (host) => new DetailWin(host, frame), view: () => import('./CodeHeaderWin.vue') };
+  return { create: (host) => new DetailWin(host, frame), view: () => import('../../script/widgets/CodeHeaderWin.vue') };
 }

@@ -1,6 +1,6 @@
 import type { PageHost } from '../../host/api';
 
-import { TRIP_CAUSES } from '../trip/trip_causes';
+import { TRIP_CAUSES } from '../../script/trip_causes';
 import { datePart, textOf, yuanOf } from './approver_detail';
 import { call } from '../../script/call';
 import { loadFailureOf, type LoadFailureHolder } from '../../script/loadfailure';

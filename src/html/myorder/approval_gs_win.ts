@@ -15,4 +15,4 @@ class ApprovalGsWin extends CodeDetailWin {
   }
 }
 
-export const page = definePage(ApprovalGsWin, () => import('../approval/CodeHeaderWin.vue'));
+export const page = definePage(ApprovalGsWin, () => import('../../script/widgets/CodeHeaderWin.vue'));

@@ -18,11 +18,11 @@ import { readFlightLeg, readTrainLeg, readDirectHotelLeg, readCacheHotelLeg, typ
 import { budgetTotal, sumOf, totalWithout, type ChosenCode } from './legs';
 import { tripParams } from './params';
 import { staffSearchParams } from '../../script/searchtrip/params';
-import { OTHER_CAUSE } from './trip_causes';
+import { OTHER_CAUSE } from '../../script/trip_causes';
 import { ruleCheckBody, TIME_HINTS, validateSubmission, type SessionValues } from './submission';
 import { firstListed, madeSince, PAY_FOUND_BUTTON, type FoundOrder } from '../../script/attempt';
 import { BookingFlow, textCode } from '../../script/booking_flow';
-import { tripListBody } from '../myorder/lists/service_lists';
+import { tripListBody } from '../../script/services/businesstrip';
 import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../script/pay/payform';
 import { call } from '../../script/call';
 import { ProgressSpan, showFailure, showReplyFailure } from '../../script/request';

@@ -133,3 +133,19 @@ export const noticePage = post<Record<string, never>, RecordReply<NoticeRecord[]
   root: 'tls',
   read: apiData((data) => recordsOf(data) as NoticeRecord[]),
 });
+
+/** The application list's request, the booking form's look-up too: every filter empty. */
+export function tripListBody(pageSize = 30): Record<string, unknown> {
+  return {
+    createBy: '',
+    orderCode: null,
+    orderDateEnd: '',
+    orderDateStart: '',
+    owner: '',
+    pageNum: 1,
+    pageSize,
+    traveler: '',
+    tripDateEnd: '',
+    tripDateStart: '',
+  };
+}

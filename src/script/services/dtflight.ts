@@ -1,3 +1,4 @@
+import type { PageHost } from '../../host/api';
 import type { FlightOrderRecord } from './order-records';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, recordOf, recordsOf, stringOf, text } from '../values';
@@ -459,3 +460,8 @@ export const voucherForbid = post<Record<string, never>, ApiReply>('api/dtflight
 export const flightOrderCancel = post<{ domesticTicketOrderCode: string }>('api/dtflight/v1/order/operation/cancel.json', {
   contentType: 'application/json',
 });
+
+/** The ground-service list's request, the booking form's look-up too: the user's own orders, every filter empty. */
+export function groundServiceListBody(host: PageHost): Record<string, unknown> {
+  return { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' };
+}

@@ -1,3 +1,4 @@
+import type { PageHost } from '../../host/api';
 import { replyFailureText, type RecordReply } from '../request';
 import { anyText, isRecord, recordOf, recordsOf, stringOf, text } from '../values';
 import { apiData, apiEnvelope, BARE_REPLY, post, type Envelope } from './endpoint';
@@ -219,3 +220,8 @@ export const rideDetail = post<{ localOrderCode: string }, RecordReply<RideDetai
   envelope: { ok: (reply) => !!dataOf(reply), failureText: replyFailureText },
   read: apiData(rideDetailOf),
 });
+
+/** The ride list's request, the booking form's look-up too: the user's own rides. */
+export function rideListBody(host: PageHost): Record<string, unknown> {
+  return { ownerId: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 50 };
+}

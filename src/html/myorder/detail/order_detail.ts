@@ -56,6 +56,6 @@ export function codeDetailWin(frame: PageEntry<ParamSchema, 'frame'>) {
         super(host, frame);
       }
     },
-    () => import('../../approval/CodeHeaderWin.vue'),
+    () => import('../../../script/widgets/CodeHeaderWin.vue'),
   );
 }

@@ -1,7 +1,7 @@
 // The order centre's code-to-text tables. Numeric codes compare by value, so "20" finds the
 // entry of 20; a missing code gives the table's fallback. The keyed maps give no text instead.
 import { gsservicelist } from '../../../script/data/gsservicelist';
-import { TRIP_CAUSES } from '../../trip/trip_causes';
+import { TRIP_CAUSES } from '../../../script/trip_causes';
 
 type Code = unknown;
 

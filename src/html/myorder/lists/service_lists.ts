@@ -9,9 +9,9 @@ import { windowreload } from '../../../script/helpers/reload';
 import { fetchOrderRows, isOneOf, textOf } from './list_request';
 import { groundServiceName, rideState, shenhestate, tripCauseText, type TripCauseEntry } from './order_states';
 import { yuanText, type TicketListPage } from './ticket_lists';
-import { tripOrderList } from '../../../script/services/businesstrip';
-import { groundServiceOrderList } from '../../../script/services/dtflight';
-import { rideOrderList } from '../../../script/services/taxi';
+import { tripListBody, tripOrderList } from '../../../script/services/businesstrip';
+import { groundServiceListBody, groundServiceOrderList } from '../../../script/services/dtflight';
+import { rideListBody, rideOrderList } from '../../../script/services/taxi';
 import type { GroundServiceOrder, RideOrder, TripApplication, TripLeg, Voucher } from '../../../script/services/order-lists';
 
 export interface GroundServiceRow {
@@ -119,40 +119,14 @@ export interface ServiceListPage extends Pick<TicketListPage, 'host' | 'pageSize
   carmsglist: RideOrder[];
 }
 
-/** The ground-service tab's request: the user's own orders, every filter empty. */
-export function groundServiceListBody(host: PageHost): Record<string, unknown> {
-  return { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' };
-}
-
 export async function groundservicelists(page: ServiceListPage): Promise<void> {
   const rows = await fetchOrderRows<GroundServiceOrder>(page, groundServiceOrderList, groundServiceListBody(page.host));
   if (rows) page.groundmsglist = rows.map(groundServiceRowOf);
 }
 
-/** The application tab's request: every filter empty. */
-export function tripListBody(pageSize = 30): Record<string, unknown> {
-  return {
-    createBy: '',
-    orderCode: null,
-    orderDateEnd: '',
-    orderDateStart: '',
-    owner: '',
-    pageNum: 1,
-    pageSize,
-    traveler: '',
-    tripDateEnd: '',
-    tripDateStart: '',
-  };
-}
-
 export async function triplists(page: ServiceListPage): Promise<void> {
   const rows = await fetchOrderRows<TripApplication>(page, tripOrderList, tripListBody(page.pageSizes?.trips));
   if (rows) page.tripmsglist = rows.map((r) => tripRowOf(page.query_list, r));
-}
-
-/** The ride tab's request: the user's own rides. */
-export function rideListBody(host: PageHost): Record<string, unknown> {
-  return { ownerId: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 50 };
 }
 
 export async function carlists(page: ServiceListPage): Promise<void> {

@@ -4,7 +4,7 @@
 import type { PageDefinition, PageHost, ViewModel } from '../../../host/api';
 import { gsservicelist } from '../../../script/data/gsservicelist';
 import { runsTripApplications } from '../../../script/trip_enterprises';
-import { TRIP_CAUSES } from '../../trip/trip_causes';
+import { TRIP_CAUSES } from '../../../script/trip_causes';
 import {
   CAR_STATES,
   FLIGHT_STATES,
