@@ -121,6 +121,12 @@ const TO_FRONT = [
   '../script/flightorder/flight_cards -> planeticket/planedetail_win',
 ];
 
+/** Openings whose entry comes from a table of one type, so no page is named, each with why. */
+const BY_SPEC = [
+  // a mall window whose frame gets none of its parameters opens it with nothing
+  'supermarket/mall-shell',
+];
+
 /** Openings whose fields are built in a way not read here (a loop, a computed key, a record handed on whole). */
 const UNREAD = [
   '../script/hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
@@ -368,7 +374,8 @@ const read = all.filter((o) => o.passed && entries.has(o.target));
 describe('page openings', () => {
   it('are found in the sources, each with the fields it passes or named as built elsewhere', () => {
     expect(read.length).toBeGreaterThan(100);
-    expect(all.filter((o) => o.target.startsWith('(')).map((o) => o.at)).toEqual([]);
+    const unnamed = all.filter((o) => o.target.startsWith('(') && !(BY_SPEC.includes(o.from) && o.passed?.size === 0));
+    expect(unnamed.map((o) => o.at)).toEqual([]);
     expect(all.filter((o) => !o.passed && entries.has(o.target)).map((o) => `${o.from} -> ${o.target}`)).toEqual(UNREAD);
   });
 

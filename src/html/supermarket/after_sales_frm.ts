@@ -6,7 +6,11 @@ import { call } from '../../script/call';
 import { allowedTypes, EXCHANGE_TYPE, REPAIR_TYPE, RETURN_TYPE } from '../../script/mallaftersales';
 import { afterSaleNum, MALL_ENVELOPE } from '../../script/services/jd';
 import { goodsRowOf, type MallOrderGoodsLine, type OrderGoodsRow } from '../../script/mallorders';
+import { open } from '../../script/params';
 import { mallParams } from './params';
+
+const RETURN_FORM = mallParams.page('supermarket/apply_return_win');
+const REPLACE_FORM = mallParams.page('supermarket/apply_replace_win');
 
 export const RETURN_HINT_OPEN = '已经收货,需要退货该商品';
 export const RETURN_HINT_CLOSED = '已经超过规定的退货时间';
@@ -99,24 +103,20 @@ export class AfterSalesFrm implements ViewModel {
   }
 
   applyreturn(): void {
-    if (this.iscan >= 1 && this.isreturn) this.openForm('apply_return_win');
+    if (this.iscan >= 1 && this.isreturn) this.openForm(RETURN_FORM);
   }
 
   applyreplace(): void {
-    if (this.iscan >= 1 && this.isreplace) this.openForm('apply_replace_win');
+    if (this.iscan >= 1 && this.isreplace) this.openForm(REPLACE_FORM);
   }
 
-  private openForm(name: 'apply_return_win' | 'apply_replace_win'): void {
+  private openForm(form: typeof RETURN_FORM | typeof REPLACE_FORM): void {
     this.numLeft();
-    this.host.openWin({
-      name,
-      url: name,
-      pageParam: mallParams.pass(`supermarket/${name}`, {
-        iscannum: this.stepper.value,
-        jdorderid: this.jdorderid,
-        skuid: this.skuid,
-        mallOrderGoods: this.mallOrderGoods,
-      }),
+    open(this.host, form, {
+      iscannum: this.stepper.value,
+      jdorderid: this.jdorderid,
+      skuid: this.skuid,
+      mallOrderGoods: this.mallOrderGoods,
     });
   }
 }

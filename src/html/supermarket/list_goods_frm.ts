@@ -1,4 +1,4 @@
-import { open } from '../../script/params';
+import { open, openFrame, type PageEntry, type ParamSchema, type ParamsOf } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
@@ -14,8 +14,10 @@ export const MAX_FOLLOW_UPS = 10;
 export const NO_MORE_TEXT = '没有更多数据';
 /** the filter bar's height; the menus hang right under it */
 export const FILTER_BAR_HEIGHT = 44;
-export const BRAND_MENU = 'brandmenu_frm';
-export const PRICE_MENU = 'pricemenu_frm';
+const BRANDS = mallParams.page('supermarket/brandmenu_frm');
+const PRICES = mallParams.page('supermarket/pricemenu_frm');
+export const BRAND_MENU = BRANDS.name;
+export const PRICE_MENU = PRICES.name;
 
 export type { PriceEntry };
 
@@ -188,7 +190,8 @@ export class ListGoodsFrmPage implements ViewModel {
     return this.menuShowing[name] && this.host.isFrameOpen(name);
   }
 
-  private toggleMenu(name: string, other: string, pageParam: Record<string, unknown>): void {
+  private toggleMenu<S extends ParamSchema>(menu: PageEntry<S, 'frame'>, other: string, values: Partial<ParamsOf<S>>): void {
+    const name = menu.name;
     if (this.isShowing(name)) {
       this.closeMenu(name);
       return;
@@ -197,11 +200,8 @@ export class ListGoodsFrmPage implements ViewModel {
     const g = this.host.geometry();
     // the list fills its window below the header, so the header is what lies above this frame
     const top = g.winHeight - g.frameHeight + FILTER_BAR_HEIGHT;
-    this.host.openFrame({
-      name,
-      url: `./${name}`,
+    openFrame(this.host, menu, values, {
       rect: { x: 0, y: top, w: 'auto', h: g.winHeight },
-      pageParam,
       bgColor: 'transparent',
       bounces: false,
       reload: true,
@@ -215,11 +215,11 @@ export class ListGoodsFrmPage implements ViewModel {
   }
 
   brand(): void {
-    this.toggleMenu(BRAND_MENU, PRICE_MENU, { brands_list: this.brands_list, selectbrandId: this.brandId });
+    this.toggleMenu(BRANDS, PRICE_MENU, { brands_list: this.brands_list, selectbrandId: String(this.brandId) });
   }
 
   choose_price(): void {
-    this.toggleMenu(PRICE_MENU, BRAND_MENU, { price_list: this.price_list, priceid: this.priceid });
+    this.toggleMenu(PRICES, BRAND_MENU, { price_list: this.price_list, priceid: this.priceid });
   }
 
   changelist_style(): void {

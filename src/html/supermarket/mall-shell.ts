@@ -1,12 +1,14 @@
 import type { PageDefinition, PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages';
+import { handOn, openFrame, type FrameOptions, type PageEntry, type ParamSchema } from '../../script/params';
+import { mallParams } from './params';
 
 /** What one mall window shell shows over its content frame. */
 export interface MallShellSpec {
   /** the header's title; none for the goods list, whose search box stands in its place */
   title: string;
-  /** the content frame, shown by the page of the same name in this folder */
-  frame: string;
+  /** the content frame, which reads the window's fields */
+  frame: PageEntry<ParamSchema, 'frame'>;
   /** the window's page parameters go on to the frame; otherwise it gets none */
   passParams: boolean;
   /** the quick-navigation menu button */
@@ -17,7 +19,7 @@ export interface MallShellSpec {
   control?: 'delete' | 'search';
 }
 
-const shell = (title: string, frame: string, more: Partial<MallShellSpec> = {}): MallShellSpec => ({
+const shell = (title: string, frame: PageEntry<ParamSchema, 'frame'>, more: Partial<MallShellSpec> = {}): MallShellSpec => ({
   title,
   frame,
   passParams: true,
@@ -27,27 +29,28 @@ const shell = (title: string, frame: string, more: Partial<MallShellSpec> = {}):
 
 /** Every window shell of the mall, by its page name. */
 export const MALL_SHELLS = {
-  address_win: shell('地址管理', 'address_frm'),
-  confirm_order_win: shell('确认订单', 'confirm_order_frm'),
-  after_apply_win: shell('售后申请', 'after_apply_frm', { passParams: false }),
-  after_detail_win: shell('售后单详情', 'after_detail_frm'),
-  after_sales_win: shell('申请售后服务', 'after_sales_frm'),
-  apply_replace_win: shell('申请换货', 'apply_replace_frm'),
-  apply_return_win: shell('申请退货', 'apply_return_frm'),
-  edit_address_win: shell('编辑收货地址', 'edit_address_frm', { menu: false, control: 'delete' }),
-  goods_detail_win: shell('商品详情', 'goods_detail_frm', { allowEdit: true }),
-  list_goods_discounts_win: shell('泽沃专享', 'list_goods_discounts_frm'),
-  list_goods_win: shell('', 'list_goods_frm', { control: 'search' }),
-  new_address_win: shell('新建收货地址', 'new_address_frm', { passParams: false, menu: false }),
-  order_detail_win: shell('订单详情', 'order_detail_frm'),
-  order_list_win: shell('订单列表', 'order_list_frm', { allowEdit: true }),
-  order_logistics_win: shell('物流信息', 'order_logistics_frm'),
-  order_splitdetail_win: shell('订单详情', 'order_splitdetail_frm'),
+  address_win: shell('地址管理', mallParams.page('supermarket/address_frm')),
+  confirm_order_win: shell('确认订单', mallParams.page('supermarket/confirm_order_frm')),
+  after_apply_win: shell('售后申请', mallParams.page('supermarket/after_apply_frm'), { passParams: false }),
+  after_detail_win: shell('售后单详情', mallParams.page('supermarket/after_detail_frm')),
+  after_sales_win: shell('申请售后服务', mallParams.page('supermarket/after_sales_frm')),
+  apply_replace_win: shell('申请换货', mallParams.page('supermarket/apply_replace_frm')),
+  apply_return_win: shell('申请退货', mallParams.page('supermarket/apply_return_frm')),
+  edit_address_win: shell('编辑收货地址', mallParams.page('supermarket/edit_address_frm'), { menu: false, control: 'delete' }),
+  goods_detail_win: shell('商品详情', mallParams.page('supermarket/goods_detail_frm'), { allowEdit: true }),
+  list_goods_discounts_win: shell('泽沃专享', mallParams.page('supermarket/list_goods_discounts_frm')),
+  list_goods_win: shell('', mallParams.page('supermarket/list_goods_frm'), { control: 'search' }),
+  new_address_win: shell('新建收货地址', mallParams.page('supermarket/new_address_frm'), { passParams: false, menu: false }),
+  order_detail_win: shell('订单详情', mallParams.page('supermarket/order_detail_frm')),
+  order_list_win: shell('订单列表', mallParams.page('supermarket/order_list_frm'), { allowEdit: true }),
+  order_logistics_win: shell('物流信息', mallParams.page('supermarket/order_logistics_frm')),
+  order_splitdetail_win: shell('订单详情', mallParams.page('supermarket/order_splitdetail_frm')),
 } as const satisfies Record<string, MallShellSpec>;
 
 export type MallShellName = keyof typeof MALL_SHELLS;
 
-export const SECONDARY_FRAME = 'secondary';
+const SECONDARY = mallParams.page('supermarket/secondary');
+export const SECONDARY_FRAME = SECONDARY.name;
 /** the sheet hangs this far below the window's top, under the header */
 export const SECONDARY_TOP = 70;
 
@@ -63,7 +66,7 @@ export class MallShell extends WindowPage {
     host: PageHost,
     readonly spec: MallShellSpec,
   ) {
-    super(host, { title: spec.title, frame: spec.frame });
+    super(host, { title: spec.title, frame: spec.frame.name });
   }
 
   override ready(): void {
@@ -73,23 +76,20 @@ export class MallShell extends WindowPage {
   /** Opens the content frame below the header. */
   init(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: this.spec.frame,
-      url: `./${this.spec.frame}`,
+    const o: FrameOptions = {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.spec.passParams ? this.host.pageParam : {},
       bounces: false,
       reload: true,
       allowEdit: this.spec.allowEdit === true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    });
+    };
+    if (this.spec.passParams) handOn(this.host, this.spec.frame, o);
+    else openFrame(this.host, this.spec.frame, {}, o);
   }
 
   opensecondary(): void {
     if (this.flag === 1) {
-      this.host.openFrame({
-        name: SECONDARY_FRAME,
-        url: `./${SECONDARY_FRAME}`,
+      openFrame(this.host, SECONDARY, undefined, {
         rect: { x: 0, y: SECONDARY_TOP, w: 'auto', h: 'auto' },
         bgColor: 'transparent',
         bounces: false,
@@ -119,6 +119,6 @@ export function mallShell(name: MallShellName): PageDefinition<MallShell> {
   return {
     create: (host) => new MallShell(host, spec),
     view: () => import('./MallShell.vue'),
-    windowFrame: { title: spec.title, frame: spec.frame },
+    windowFrame: { title: spec.title, frame: spec.frame.name },
   };
 }

@@ -1,8 +1,10 @@
 import type { MallPayType, PageHost } from '../../host/api';
 import { getJDGongPay, jdAliPay } from '../../script/pay/privatepayjd';
+import { openFrame } from '../../script/params';
 import { mallParams } from './params';
 
-export const PAY_SHEET = 'method_payment';
+const SHEET = mallParams.page('supermarket/method_payment');
+export const PAY_SHEET = SHEET.name;
 
 /**
  * The mall payment-method sheet as an order screen uses it: one choice per opening, taken only
@@ -31,14 +33,12 @@ export class PayChoice {
   open(): void {
     this.waiting = true;
     const g = this.host.geometry();
-    this.host.openFrame({
-      name: PAY_SHEET,
-      url: `./${PAY_SHEET}`,
-      rect: { x: 0, y: 0, w: 'auto', h: g.winHeight },
-      bgColor: 'transparent',
-      bounces: false,
-      pageParam: mallParams.pass('supermarket/method_payment', { name: this.sheet }),
-    });
+    openFrame(
+      this.host,
+      SHEET,
+      { name: this.sheet },
+      { rect: { x: 0, y: 0, w: 'auto', h: g.winHeight }, bgColor: 'transparent', bounces: false },
+    );
   }
 
   /**
