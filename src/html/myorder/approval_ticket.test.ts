@@ -6,7 +6,8 @@ import { demoPost, signInToDemo } from '../../script/testing/demo-session';
 import type { DemoJourneyData } from '../../../server/demo/routes/itflight';
 import type { ApprovalTicketFrm } from './approval_ticket_frm';
 import type { ApprovalTicketguojiFrm } from './approval_ticketguoji_frm';
-import { approvalLine, flightInfoOf, hangduanstate, insuranceSummaryOf, passengerName, ticketCardOf } from './detail/flight_detail';
+import { approvalLine, flightInfoOf, hangduanstate, insuranceSummaryOf, ticketCardOf } from './detail/flight_detail';
+import { passengerName } from '../../script/flight/passenger_name';
 import { approvalProgress } from '../../script/services/process';
 import { flightOrderDetail } from '../../script/services/dtflight';
 

@@ -1,5 +1,6 @@
 import { definePage, type PageParam } from '../../host/api';
-import { openRideDetail } from '../Car_service/ride';
+import { carParams } from '../Car_service/params';
+import { open } from '../../script/params';
 import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultView, type RideRow } from './query/query_results';
 
 /** The query's rides of the chosen state. */
@@ -11,7 +12,8 @@ export class ItinerarylistFrm extends ResultFrame<RideRow> {
   }
 
   open(row: RideRow): void {
-    openRideDetail(this.host, row.localOrderId);
+    // the ride order detail, under the fare page's window name as the order centre's ride tab opens it
+    open(this.host, carParams.page('Car_service/drivedetial_win'), { localOrderId: row.localOrderId }, { name: 'usecar_win' });
   }
 }
 

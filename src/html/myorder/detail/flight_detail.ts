@@ -4,6 +4,7 @@ import { dayMark, getweeknum, zonedInterval_cn } from '../../../script/helpers/d
 import dayjs from 'dayjs';
 import { fenText, text } from './order_detail';
 import type { FlightRecordPassenger, FlightRecordSegment } from '../../../script/services/order-records';
+import { passengerName } from '../../../script/flight/passenger_name';
 
 /** The ticket's state on its flight, by `ticketSegment.state`. */
 const TICKET_SEGMENT_STATE: Readonly<Record<string, string>> = {
@@ -45,15 +46,6 @@ export function insuranceSummaryOf(passengers: readonly FlightRecordPassenger[])
   if (!order) return null;
   const items = order.insurances ?? [];
   return { count: items.length, sum: items.reduce((s, i) => s + (Number(i.salePrice) || 0), 0) };
-}
-
-const LATIN_NAME = /^[A-Za-z/ ]{2,20}$/;
-
-/** A Latin given name shows as "given/family"; any other as family then given name. */
-export function passengerName(p: FlightRecordPassenger, latinWithSlash = true): string {
-  const first = text(p.firstName);
-  const last = text(p.lastName);
-  return latinWithSlash && LATIN_NAME.test(first) ? `${first}/${last}` : last + first;
 }
 
 export interface FlightTicketCard {
