@@ -225,7 +225,7 @@ export class ReservationFrm extends HeldStayFields implements ViewModel {
       toastBottom(this.host, r.text);
       return;
     }
-    const records = Array.isArray(r.reply.data) ? r.reply.data.filter((x): x is HotelListRecord => !!x && typeof x === 'object') : [];
+    const records = r.reply.data;
     if (records.length === 0) {
       this.loading = false;
       this.listProgress.end();

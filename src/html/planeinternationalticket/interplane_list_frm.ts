@@ -5,8 +5,8 @@ import { call, showFailureText } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { journeySearch } from '../../script/services/itflight';
 import { NO_DATA_TEXT, pickedDay } from './datecheck';
-import { cheapestOf, joinSolutions, journeyBody, journeyCards, type JoinedSolution, type JourneyCard, type JourneyData } from './journeys';
-import { isRecord, stringOf } from '../../script/values';
+import { cheapestOf, journeyBody, journeyCards, type JoinedSolution, type JourneyCard } from './journeys';
+import { stringOf } from '../../script/values';
 import { interParams } from './params';
 import { field, open } from '../../script/params';
 
@@ -21,8 +21,6 @@ export class InterplaneListFrm implements ViewModel {
   date_year: DatePart;
   start_month: DatePart;
   start_day: DatePart;
-  /** the reply's `data` of the day shown */
-  data: JourneyData = {};
   solutions: JoinedSolution[] = [];
   cards: JourneyCard[] = [];
   /** the day the cards are of, YYYY-MM-DD */
@@ -71,19 +69,13 @@ export class InterplaneListFrm implements ViewModel {
       this.failedDay = date;
       return;
     }
-    const reply = r.reply;
-    const data = reply.data;
-    if (Array.isArray(data) && data.length === 0) {
-      toastMiddle(this.host, NO_DATA_TEXT);
-      this.show(date, {});
-      return;
-    }
-    this.show(date, isRecord(data) ? (data as JourneyData) : {});
+    const solutions = r.reply.data;
+    if (!solutions) toastMiddle(this.host, NO_DATA_TEXT);
+    this.show(date, solutions ?? []);
   }
 
-  private show(date: string, data: JourneyData): void {
-    this.data = data;
-    this.solutions = joinSolutions(data);
+  private show(date: string, solutions: JoinedSolution[]): void {
+    this.solutions = solutions;
     this.cards = journeyCards(this.solutions);
     this.shownDate = date;
   }

@@ -5,7 +5,10 @@ import { getairicon } from '../../script/helpers/airicon';
 import { gettimeshift, getweeknum } from '../../script/helpers/dates';
 import { minusnumber, plusnumber, yuanFromFen } from '../../script/helpers/money';
 import { AIRLINE_ICON_FOLDER } from '../../script/flight/flight_records';
-import type { JoinedSolution, JourneyData, JourneySearchBody, SegmentRecord, SolutionRecord } from '../../script/services/itflight';
+import type { JoinedSolution, JourneySearchBody, SegmentRecord, SolutionRecord } from '../../script/services/itflight';
+
+// the journeys' reading, under the name the international pages import
+export { joinSolutions } from '../../script/services/itflight';
 import { isRecord } from '../../script/values';
 import { interParams } from './params';
 import type { InterAirport, OrderHandOver } from './handover';
@@ -55,27 +58,6 @@ export function defaultToAirport(): InterAirport {
 
 export function journeyBody(departure: string, arrival: string, date: string): JourneySearchBody {
   return { adultNum: 1, direct: false, journeys: [{ departure, departureDate: date, destination: arrival }] };
-}
-
-/**
- * Each solution with its first journey's first flight and that flight's segments. A solution whose
- * flight is not in the map, or that has no journey, stays as it came.
- */
-export function joinSolutions(data: JourneyData): JoinedSolution[] {
-  const flights = isRecord(data.flightsMap) ? data.flightsMap : {};
-  const segments = isRecord(data.segmentsMap) ? data.segmentsMap : {};
-  const solutions = Array.isArray(data.solutions) ? data.solutions : [];
-  return solutions.map((solution) => {
-    const key = Array.isArray(solution.journeys) && Array.isArray(solution.journeys[0]) ? solution.journeys[0][0] : undefined;
-    const flight = key !== undefined && Object.hasOwn(flights, key) ? flights[key] : undefined;
-    if (!isRecord(flight)) return { ...solution };
-    const keys = Array.isArray(flight.segments) ? flight.segments : [];
-    return {
-      ...solution,
-      flightsMap: flight,
-      SegmentsMap: keys.map((k) => (Object.hasOwn(segments, k) && isRecord(segments[k]) ? segments[k] : {})),
-    };
-  });
 }
 
 // ---- what the screens show of a solution ----

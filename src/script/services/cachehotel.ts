@@ -99,7 +99,11 @@ export const cacheHotelBrands = post<Record<string, unknown>, RecordReply<Filter
   ...JSON_BODY,
   read: filterEntries,
 });
-export const cacheHotelList = post<Record<string, unknown>, ApiReply<HotelListRecord[]>>('api/cachehotel/v1/hotel/list.json', JSON_BODY);
+/** a page of hotels; a hotel's fields are read where they are shown */
+export const cacheHotelList = post<Record<string, unknown>, RecordReply<HotelListRecord[]>>('api/cachehotel/v1/hotel/list.json', {
+  ...JSON_BODY,
+  read: apiData((data) => recordsOf(data) as HotelListRecord[]),
+});
 /** a hotel's lowest price for the stay; its message says "满房" of a full hotel */
 export const cacheHotelLowest = post<
   { checkinDate: string; checkoutDate: string; hotelId: unknown; providerCode: unknown },

@@ -1,5 +1,5 @@
-import type { ApiReply, RecordReply } from '../request';
-import { recordsOf } from '../values';
+import type { RecordReply } from '../request';
+import { isRecord, recordsOf } from '../values';
 import { apiData, post } from './endpoint';
 
 // The international-flight back end: its airports and the journey search.
@@ -72,8 +72,29 @@ export interface JourneyData {
   segmentsMap?: Record<string, SegmentRecord>;
 }
 
-/** `data` is an empty list when the service has no journeys at all. */
-export type JourneyReply = ApiReply<JourneyData | unknown[]>;
+/** The day's solutions joined with their flights; none when the service has no journeys at all (an empty list). */
+export type JourneyReply = RecordReply<JoinedSolution[] | undefined>;
+
+/**
+ * Each solution with its first journey's first flight and that flight's segments. A solution whose
+ * flight is not in the map, or that has no journey, stays as it came.
+ */
+export function joinSolutions(data: JourneyData): JoinedSolution[] {
+  const flights = isRecord(data.flightsMap) ? data.flightsMap : {};
+  const segments = isRecord(data.segmentsMap) ? data.segmentsMap : {};
+  const solutions = Array.isArray(data.solutions) ? data.solutions : [];
+  return solutions.map((solution) => {
+    const key = Array.isArray(solution.journeys) && Array.isArray(solution.journeys[0]) ? solution.journeys[0][0] : undefined;
+    const flight = key !== undefined && Object.hasOwn(flights, key) ? flights[key] : undefined;
+    if (!isRecord(flight)) return { ...solution };
+    const keys = Array.isArray(flight.segments) ? flight.segments : [];
+    return {
+      ...solution,
+      flightsMap: flight,
+      SegmentsMap: keys.map((k) => (Object.hasOwn(segments, k) && isRecord(segments[k]) ? segments[k] : {})),
+    };
+  });
+}
 
 export interface JourneySearchBody {
   adultNum: 1;
@@ -96,4 +117,7 @@ export const itAirports = post<Record<string, never>, RecordReply<Record<string,
 export const journeySearch = post<JourneySearchBody, JourneyReply>('api/itflight/v1/journey/search.json', {
   token: false,
   contentType: 'application/json',
+  read: apiData((data) =>
+    Array.isArray(data) && data.length === 0 ? undefined : joinSolutions(isRecord(data) ? (data as JourneyData) : {}),
+  ),
 });
