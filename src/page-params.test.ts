@@ -96,6 +96,8 @@ const LEFT_OUT: Record<string, string[]> = {
   // a trip's flight leg opens its order's detail without an approval state of its own
   'myorder/lists/service_lists -> myorder/approval_ticket_win': ['processState'],
   'myorder/opentriplist_frm -> myorder/approval_ticket_win': ['processState'],
+  // the lowest-fare popup has always come without the chosen flight's terminals
+  'one_way_frm -> flight_actual_detial': ['getdepTerm', 'getarrTerm'],
   // no control of the home opens the cached hotels' search, kept as it was for callers outside it
   'main -> Hotel_qiantao/hotelservice_win': ['payclassnum', 'triphotel'],
 };

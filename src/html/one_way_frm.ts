@@ -140,21 +140,17 @@ export class OneWayFrm extends InsuredOrderForm {
 
   /** The itinerary popup of the chosen flight. */
   flight_detial(): void {
-    this.openPopup(
-      'flightdetails',
-      './flight_details',
-      flightParams.pass('flight_details', { ...this.flightShown(), getdepTerm: this.leg.getdepTerm, getarrTerm: this.leg.getarrTerm }),
-    );
+    this.openPopup(flightParams.page('flight_details'), {
+      ...this.flightShown(),
+      getdepTerm: this.leg.getdepTerm,
+      getarrTerm: this.leg.getarrTerm,
+    });
   }
 
   /** The lowest-fare popup of the cheaper flight. */
   flight_actual_detial(): void {
     if (!this.leg.get_cheapestSegment) return;
-    this.openPopup(
-      'flightactualdetial',
-      './flight_actual_detial',
-      flightParams.pass('flight_actual_detial', { ...this.flightShown(), get_cheapestSegment: this.leg.get_cheapestSegment }),
-    );
+    this.openPopup(flightParams.page('flight_actual_detial'), { ...this.flightShown(), get_cheapestSegment: this.leg.get_cheapestSegment });
   }
 
   /** "明细": the price sheet of the current total, or closing it. */

@@ -133,48 +133,40 @@ export class TicketFormFrm extends InsuredOrderForm {
   /** The itinerary popup of both flights. */
   flight_detial(): void {
     const s = this.sel;
-    this.openPopup(
-      'flightdetailsTWO',
-      './flight_details-TWO',
-      flightParams.pass('flight_details-TWO', {
-        fr_fromdata: s.fr_fromdata,
-        fr_start_time: s.fr_start_time,
-        fr_end_time: s.fr_end_time,
-        fr_flight: s.fr_flight,
-        fr_flightNo: s.fr_flightNo,
-        to_fromdata: s.to_fromdata,
-        to_start_time: s.to_start_time,
-        to_end_time: s.to_end_time,
-        to_flight: s.to_flight,
-        to_flightNo: s.to_flightNo,
-        fr_fromcity_name: s.fr_fromcity_name,
-        to_tocity_name: s.to_tocity_name,
-        fr_used_time: s.fr_used_time,
-        to_used_time: s.to_used_time,
-        fr_flight_picture: s.fr_flight_picture,
-        to_flight_picture: s.to_flight_picture,
-        get_qu_depTerm: s.get_qu_depTerm,
-        get_qu_arrTerm: s.get_qu_arrTerm,
-        get_qu_gaiqian: s.get_qu_gaiqian,
-        get_qu_gaiqian_ei: s.get_qu_gaiqian_ei,
-        getdepTerm: s.getdepTerm,
-        getarrTerm: s.getarrTerm,
-        getgaiqian: s.getgaiqian,
-        getgaiqian_ei: s.getgaiqian_ei,
-      }),
-    );
+    this.openPopup(flightParams.page('flight_details-TWO'), {
+      fr_fromdata: s.fr_fromdata,
+      fr_start_time: s.fr_start_time,
+      fr_end_time: s.fr_end_time,
+      fr_flight: s.fr_flight,
+      fr_flightNo: s.fr_flightNo,
+      to_fromdata: s.to_fromdata,
+      to_start_time: s.to_start_time,
+      to_end_time: s.to_end_time,
+      to_flight: s.to_flight,
+      to_flightNo: s.to_flightNo,
+      fr_fromcity_name: s.fr_fromcity_name,
+      to_tocity_name: s.to_tocity_name,
+      fr_used_time: s.fr_used_time,
+      to_used_time: s.to_used_time,
+      fr_flight_picture: s.fr_flight_picture,
+      to_flight_picture: s.to_flight_picture,
+      get_qu_depTerm: s.get_qu_depTerm,
+      get_qu_arrTerm: s.get_qu_arrTerm,
+      get_qu_gaiqian: s.get_qu_gaiqian,
+      get_qu_gaiqian_ei: s.get_qu_gaiqian_ei,
+      getdepTerm: s.getdepTerm,
+      getarrTerm: s.getarrTerm,
+      getgaiqian: s.getgaiqian,
+      getgaiqian_ei: s.getgaiqian_ei,
+    });
   }
 
   /** "查看最低价机票": the cheaper flights of either leg. */
   flight_actual_detial(): void {
-    this.openPopup(
-      'flightactualdetialtwo',
-      './flight_actual_details-TWO',
-      flightParams.pass('flight_actual_details-TWO', {
-        get_cheapestSegmentto: this.sel.get_cheapestSegmentto,
-        get_cheapestSegmentreturn: this.sel.get_cheapestSegmentreturn,
-      }),
-    );
+    this.openPopup(flightParams.page('flight_actual_details-TWO'), {
+      get_cheapestSegmentto: this.sel.get_cheapestSegmentto,
+      get_cheapestSegmentreturn: this.sel.get_cheapestSegmentreturn,
+    });
   }
 
   /** "明细": the price sheet split by leg, or closing it. */

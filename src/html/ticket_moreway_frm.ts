@@ -100,11 +100,7 @@ export class TicketMorewayFrm extends InsuredOrderForm {
 
   /** The itinerary popup of all legs. */
   flight_detial(): void {
-    this.openPopup(
-      'flightdetailsmorewayTWO',
-      './flight_details_moreway-TWO',
-      flightParams.pass('flight_details_moreway-TWO', { morewayselectgroup: this.morewayselectgroup }),
-    );
+    this.openPopup(flightParams.page('flight_details_moreway-TWO'), { morewayselectgroup: this.morewayselectgroup });
   }
 
   /** "明细": the price sheet of the legs, or closing it. */

@@ -1,3 +1,4 @@
+import { besideOpener, openFrame, type PageEntry, type ParamSchema, type ParamsOf } from '../params';
 import { insuranceFailureOf, insuranceRowsOf, insuranceSum, requestInsurances, type CompulsoryShown } from './insurance';
 import { FlightOrderForm } from './order_form';
 import { switchPayType } from './pay_type';
@@ -64,12 +65,10 @@ export abstract class InsuredOrderForm extends FlightOrderForm {
   }
 
   /** A transparent full-screen popup over the form. */
-  protected openPopup(name: string, url: string, pageParam: Record<string, unknown>): void {
-    this.host.openFrame({
-      name,
-      url,
+  protected openPopup<S extends ParamSchema>(popup: PageEntry<S, 'frame'>, values: Partial<ParamsOf<S>>): void {
+    // beside whichever form runs this, as its own address did
+    openFrame(this.host, besideOpener(this.host, popup), values, {
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      pageParam,
       bgColor: 'transparent',
       bounces: false,
       reload: true,
