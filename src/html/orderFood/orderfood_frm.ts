@@ -1,4 +1,4 @@
-import { open } from '../../script/params';
+import { open, openFrame } from '../../script/params';
 import { definePage, type AppEvents, type FilterId, type PageHost, type ViewModel } from '../../host/api';
 import { toastMiddle } from '../../script/helpers';
 import { recordText } from '../../script/localhotel';
@@ -16,8 +16,8 @@ export interface ReserveTab {
 const DISTRICT_TAB = '行政区域';
 const CUISINE_TAB = '菜系';
 const SHEETS = [
-  { frame: 'regionfrm', url: './region_frm', timename: 'regionframe', page: 'orderFood/region_frm' },
-  { frame: 'caixifrm', url: './caixi_frm', timename: 'landmarkframe', page: 'orderFood/caixi_frm' },
+  { page: diningParams.page('orderFood/region_frm'), timename: 'regionframe' },
+  { page: diningParams.page('orderFood/caixi_frm'), timename: 'landmarkframe' },
 ] as const;
 /** the tabs' bar at the top of the frame; the sheets open below it */
 export const TAB_BAR_HEIGHT = 50;
@@ -149,21 +149,23 @@ export class OrderfoodFrm implements ViewModel {
     if (!sheet) return;
     this.choicereserve = this.choicereserve.map((t, i) => ({ ...t, active: i === index }));
     const g = this.host.geometry();
-    this.host.openFrame({
-      name: sheet.frame,
-      url: sheet.url,
-      // just under the tab bar, whatever the header above the frame measures
-      rect: { x: 0, y: g.winHeight - g.frameHeight + TAB_BAR_HEIGHT, w: 'auto', h: 'auto' },
-      bounces: false,
-      vScrollBarEnabled: true,
-      bgColor: 'rgba(0,0,0,0.3)',
-      pageParam: diningParams.pass(sheet.page, { timename: sheet.timename, cityId: this.cityGuid }),
-    });
-    for (const other of SHEETS) if (other !== sheet) this.host.closeFrame({ name: other.frame });
+    openFrame(
+      this.host,
+      sheet.page,
+      { timename: sheet.timename, cityId: this.cityGuid },
+      {
+        // just under the tab bar, whatever the header above the frame measures
+        rect: { x: 0, y: g.winHeight - g.frameHeight + TAB_BAR_HEIGHT, w: 'auto', h: 'auto' },
+        bounces: false,
+        vScrollBarEnabled: true,
+        bgColor: 'rgba(0,0,0,0.3)',
+      },
+    );
+    for (const other of SHEETS) if (other !== sheet) this.host.closeFrame({ name: other.page.name });
   }
 
   closeallframe(): void {
-    for (const s of SHEETS) this.host.closeFrame({ name: s.frame });
+    for (const s of SHEETS) this.host.closeFrame({ name: s.page.name });
   }
 
   /** A picture that does not load gives way to the default one, once. */

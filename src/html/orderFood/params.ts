@@ -29,8 +29,8 @@ export const diningParams = defineParams({
   'orderFood/reservation_details': restaurant,
   'orderFood/food_reservation_win': win('food_reservation_win', reservationForm, { frame: 'food_reservation_frm' }),
   'orderFood/food_reservation_reveiw_win': win('food_reservation_reveiw_win', review, { frame: 'food_reservation_reveiw_frm' }),
-  'orderFood/region_frm': filterSheet,
-  'orderFood/caixi_frm': filterSheet,
+  'orderFood/region_frm': frame('regionfrm', filterSheet),
+  'orderFood/caixi_frm': frame('caixifrm', filterSheet),
   /** the trip pages' keyword search and the shared date sheet, opened from the form */
   'orderFood/searchtrip_win': win('searchtripwin', { closewinname: field.string }),
   'orderFood/selectdata_win': frame('selectdata', { timename: field.string, selectnumber: field.number }),
