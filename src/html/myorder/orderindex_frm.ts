@@ -4,7 +4,6 @@ import { definePage, type PageHost, type ViewModel } from '../../host/api';
 
 import { dividedBynumber } from '../../script/helpers/money';
 import { noteLoad } from '../../script/loadfailure';
-import { type ApiReply } from '../../script/request';
 import type {
   DiningOrder,
   DirectHotelListOrder,
@@ -38,10 +37,8 @@ import {
   type TrainListOrder,
 } from './lists/ticket_lists';
 import { call } from '../../script/call';
-import type { Envelope } from '../../script/services/endpoint';
-import { mealCategoryList } from '../../script/services/localhotel';
+import { mealCategoryPage } from '../../script/services/localhotel';
 import { approvalSummary } from '../../script/services/process';
-import { recordOf } from '../../script/values';
 import { myorderParams } from './params';
 import { diningParams } from '../orderFood/params';
 import { carParams } from '../Car_service/params';
@@ -58,14 +55,6 @@ export interface SummaryArea {
   html: string;
 }
 
-/** The dining categories: only a list is an answer; anything else says its status and message. */
-const CATE_TYPES_REPLY: Envelope = {
-  ok: (reply) => Array.isArray((reply as ApiReply | null)?.data),
-  failureText: (reply) => {
-    const r = recordOf(reply);
-    return '错误码：' + String(r.status ?? '') + ',错误信息：' + String(r.message ?? '');
-  },
-};
 export const NO_SUMMARY_TEXT = '没有查询到信息！';
 
 /**
@@ -169,13 +158,13 @@ export class OrderindexFrm implements ViewModel, PayChoicePage {
     const { host } = this;
     const r = await call(
       host,
-      { ...mealCategoryList, envelope: CATE_TYPES_REPLY },
+      mealCategoryPage,
       { pageSize: this.cateTypePageSize },
       { progress: true, fail: this.quietFailures ? 'silent' : 'toast-bottom', failureForm: 'status' },
     );
     this.cateTypesFailed = !r.ok;
     if (r.ok) {
-      this.cateTypeIdList = (r.reply?.data ?? []) as CateType[];
+      this.cateTypeIdList = r.reply.data;
       return;
     }
     if (r.kind === 'request') noteLoad(this, r.failure);

@@ -1,7 +1,7 @@
 import { filterEntries, type FilterEntry } from './cachehotel';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
 import { REPLY_FAILED_TEXT, replyFailureText, type RecordReply } from '../request';
-import { isRecord, recordsOf, text, trimmedText } from '../values';
+import { isRecord, recordOf, recordsOf, text, trimmedText } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, get, post, type Envelope } from './endpoint';
 import type { DayPrice, GuestHouse, RoomRecord } from '../localhotel';
 import { orderRows, type DiningOrder, type GuestRoomOrder, type OrderRowsReply } from './order-lists';
@@ -112,6 +112,8 @@ const mealCategoryOf = (c: Record<string, unknown>): MealCategory => ({
   id: typeof c.id === 'number' ? c.id : text(c.id),
   name: text(c.name),
 });
+const mealCategoriesOf = (data: unknown): MealCategory[] | undefined =>
+  Array.isArray(data) ? recordsOf(data).map(mealCategoryOf) : undefined;
 
 /** a restaurant's lists are lists of records whatever came; its other fields are read where shown */
 const restaurantOf = (r: Record<string, unknown>): RestaurantRecord =>
@@ -255,9 +257,24 @@ export const mealCategoryList = get<{ keyword?: string; pageSize: number }, Reco
     envelope: BARE_REPLY,
     biz: false,
     headers: ACCEPT_JSON_UTF8,
-    read: apiData((data) => (Array.isArray(data) ? recordsOf(data).map(mealCategoryOf) : undefined)),
+    read: apiData(mealCategoriesOf),
   },
 );
+/** the same categories as the order centre asks them: only a list is an answer, a failure says its status and message */
+export const mealCategoryPage = get<{ pageSize: number }, RecordReply<MealCategory[]>>(mealCategoryList.path, {
+  body: 'json',
+  ...JSON_TYPE,
+  envelope: {
+    ok: (reply) => Array.isArray(recordOf(reply).data),
+    failureText: (reply) => {
+      const r = recordOf(reply);
+      return '错误码：' + String(r.status ?? '') + ',错误信息：' + String(r.message ?? '');
+    },
+  },
+  biz: false,
+  headers: ACCEPT_JSON_UTF8,
+  read: apiData((data) => mealCategoriesOf(data) ?? []),
+});
 /** a page of restaurants, none when the reply holds no list */
 export const restaurantList = post<Record<string, unknown>, RecordReply<RestaurantRecord[] | undefined>>(
   'api/localhotel/v1/restaurant/hotel/list.json',
