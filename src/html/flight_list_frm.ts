@@ -1,5 +1,5 @@
 import { definePage, type PageHost } from '../host/api';
-import { FlightListBase, type FlightRoute } from './flight_list_base';
+import { FlightListBase, type FlightRoute } from '../script/flight/flight_list_base';
 import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { stringOf } from '../script/values';
 import { flightParams } from '../script/flight/params';

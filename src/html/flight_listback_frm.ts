@@ -1,7 +1,7 @@
 import { open } from '../script/params';
 import { definePage, type PageHost } from '../host/api';
 import { toastMiddle } from '../script/helpers/toast';
-import { FlightListBase, type FlightRoute } from './flight_list_base';
+import { FlightListBase, type FlightRoute } from '../script/flight/flight_list_base';
 import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { text } from '../script/flight/selected_leg';
 import { flightParams } from '../script/flight/params';

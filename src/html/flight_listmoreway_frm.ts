@@ -2,7 +2,7 @@ import { open } from '../script/params';
 import { definePage, type PageHost } from '../host/api';
 import type { CallFailure } from '../script/call';
 import { toastMiddle } from '../script/helpers/toast';
-import { FlightListBase, type FlightRoute } from './flight_list_base';
+import { FlightListBase, type FlightRoute } from '../script/flight/flight_list_base';
 import { pickedFlightOf, type FlightRow } from '../script/flight/flight_records';
 import { legCabinWindow, legIndexOf, searchLegsOf, selectedLegsOf, type SearchLeg } from './planeticket/moreway_selection';
 import type { SelectedLeg } from '../script/flight/selected_leg';

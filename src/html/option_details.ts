@@ -1,5 +1,5 @@
 import { definePage, type FilterChoiceEntry, type PageHost, type ViewModel } from '../host/api';
-import { ANY_ID, anyChoice, FILTER_AIRLINES, TIME_BANDS } from './flight_filter';
+import { ANY_ID, anyChoice, FILTER_AIRLINES, TIME_BANDS } from '../script/flight/flight_filter';
 import { flightParams } from '../script/flight/params';
 import { closeOnBack } from '../script/sheet_back';
 

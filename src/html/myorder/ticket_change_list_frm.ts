@@ -3,7 +3,7 @@ import { definePage, type PageHost, type ShaixuanEvent } from '../../host/api';
 import { call, type CallFailure, type CallResult } from '../../script/call';
 import { toastMiddle } from '../../script/helpers/toast';
 import { changeFlightSearch } from '../../script/services/dtflight';
-import { FlightListBase, SEARCH_CALL, type FlightRoute } from '../flight_list_base';
+import { FlightListBase, SEARCH_CALL, type FlightRoute } from '../../script/flight/flight_list_base';
 import { cabinsOf, type FlightRow, type FlightSearchReply } from '../../script/flight/flight_records';
 import { bookedTicketOf, emptyTicket, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
 import { type TicketId } from './change/ticket_service';

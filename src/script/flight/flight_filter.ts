@@ -1,6 +1,6 @@
-import type { FilterChoiceEntry, ShaixuanEvent } from '../host/api';
-import { downsort, upsort } from '../script/helpers/compare';
-import type { FlightRow } from '../script/flight/flight_records';
+import type { FilterChoiceEntry, ShaixuanEvent } from '../../host/api';
+import { downsort, upsort } from '../helpers/compare';
+import type { FlightRow } from './flight_records';
 
 export type { FilterChoiceEntry, ShaixuanEvent };
 

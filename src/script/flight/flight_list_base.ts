@@ -1,13 +1,13 @@
-import { openFrame, besideOpener } from '../script/params';
-import type { DateChoiceEvent, PageHost, ShaixuanEvent, ViewModel } from '../host/api';
-import { call, type CallFailure, type CallOptions, type CallResult } from '../script/call';
-import { openDateSheet } from '../script/datesheet';
-import { toastBottom, toastMiddle } from '../script/helpers/toast';
-import { loadFailureOf } from '../script/loadfailure';
-import { flightSearch, type FlightSearchReply } from '../script/services/dtflight';
+import { openFrame, besideOpener } from '../params';
+import type { DateChoiceEvent, PageHost, ShaixuanEvent, ViewModel } from '../../host/api';
+import { call, type CallFailure, type CallOptions, type CallResult } from '../call';
+import { openDateSheet } from '../datesheet';
+import { toastBottom, toastMiddle } from '../helpers/toast';
+import { loadFailureOf } from '../loadfailure';
+import { flightSearch, type FlightSearchReply } from '../services/dtflight';
 import { filterDayRows, NO_MATCH_TEXT, sortedByDeparture, sortedByPrice } from './flight_filter';
-import { flightRows, type FlightRow } from '../script/flight/flight_records';
-import { flightParams } from '../script/flight/params';
+import { flightRows, type FlightRow } from './flight_records';
+import { flightParams } from './params';
 
 export const SEARCH_FAILED_TEXT = '查询出错，请稍后再试！';
 export const NO_FLIGHTS_TEXT = '暂无数据,请稍候再试';
