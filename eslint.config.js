@@ -78,6 +78,19 @@ const house = {
           (node) => context.report({ node, messageId: 'entry' }),
       }),
     },
+    'open-through-helper': {
+      meta: {
+        type: 'problem',
+        messages: {
+          helper:
+            "Open a page through its entry: open, openFrame or handOn of src/script/params.ts; the back end's own pages by openOutsideFrame.",
+        },
+      },
+      create: (context) => ({
+        'CallExpression[callee.type="MemberExpression"][callee.property.name=/^open(Win|Frame)$/]': (node) =>
+          context.report({ node, messageId: 'helper' }),
+      }),
+    },
     'progress-through-helpers': {
       meta: {
         type: 'problem',
@@ -151,6 +164,24 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', 'src/script/params.ts', 'src/html/dev/hostcheck_win.ts'],
     plugins: { house },
     rules: { 'house/page-from-entry': 'error' },
+  },
+  {
+    files: ['src/html/**/*.ts', 'src/script/**/*.ts'],
+    ignores: [
+      '**/*.test.ts',
+      // the helper itself; the developer's pages open any address
+      'src/script/params.ts',
+      'src/html/dev/**',
+      // still open a frame or window handed to them by name or address
+      'src/html/myorder/ticketorder_win.ts',
+      'src/script/flightorder/list_window.ts',
+      'src/script/hotel/direct_hotels.ts',
+      'src/script/hotel/reservation_details.ts',
+      'src/script/cityhistory.ts',
+      'src/script/widgets/citysearch-window.ts',
+    ],
+    plugins: { house },
+    rules: { 'house/open-through-helper': 'error' },
   },
   {
     // the request helpers and the payment steps keep the dialog's own calls
