@@ -27,9 +27,10 @@ interface TapWatch {
  * A finger's tap on `target` (a selector, `>>text` picks the element of that text inside it): touch
  * events as the screen sends them, through the browser's own input handling. Timed in the page from
  * the finger lifting (the click's time stamp: nothing answers a tap before) to the end of drawing the
- * first frame in which `shown` is visible.
+ * first frame in which `shown` is visible. `hold` keeps the finger down that long (ms), as a real
+ * tap does (80–100 ms): what a page does at the finger coming down then has that time.
  */
-export async function tap(page: Page, target: string, shown: string): Promise<number> {
+export async function tap(page: Page, target: string, shown: string, hold = 0): Promise<number> {
   // no named functions inside: the page runs this as text, without the runner's helpers
   const at = await page.evaluate(
     ([target, shown]) => {
@@ -74,6 +75,7 @@ export async function tap(page: Page, target: string, shown: string): Promise<nu
   const cdp = await page.context().newCDPSession(page);
   try {
     await touch(cdp, 'touchStart', at.x, at.y);
+    if (hold) await new Promise((r) => setTimeout(r, hold));
     await touch(cdp, 'touchEnd', at.x, at.y);
   } finally {
     await cdp.detach();
@@ -127,6 +129,21 @@ export const STACK_TARGET = (depth: number) => ({
 });
 
 export const FLING_MS = 3000;
+
+/** How long a finger rests on the glass in a tap. */
+export const TAP_HOLD_MS = 90;
+
+/**
+ * Reloads the signed-in app, lets its start settle (fetching ahead done), and goes to the mine tab
+ * with a finger's tap: the first opening of "常用信息" is then what a user meets.
+ */
+export async function settledOnMine(page: Page): Promise<void> {
+  await page.reload();
+  await visible(page, TABS.main.shown);
+  await think(page, 3000);
+  await tap(page, TABS.mine.target, TABS.mine.shown, TAP_HOLD_MS);
+  await think(page, 1000);
+}
 
 /**
  * A finger flinging `scroller` upwards for three seconds, swipe after swipe at about 2000 px/s, its

@@ -10,7 +10,22 @@ import { demoSegments } from '../server/demo/routes/flights';
 import { startServer, type RunningServer } from '../server/main';
 import { labLoad } from './lighthouse';
 import { signInLoad, slowClients, wrongPasswordTimes } from './signin-load';
-import { back, fling, launch, OFTEN_INFO, phone, signIn, SLOWDOWN, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
+import {
+  back,
+  fling,
+  launch,
+  OFTEN_INFO,
+  phone,
+  signIn,
+  SLOWDOWN,
+  settledOnMine,
+  STACK_TARGET,
+  TABS,
+  TAP_HOLD_MS,
+  tap,
+  think,
+  visible,
+} from './browser-timing';
 
 const RUNS = 20;
 
@@ -137,12 +152,8 @@ async function appRoad(browser: Browser, origin: string): Promise<void> {
 
   const first: number[] = [];
   for (let i = 0; i < 6; i++) {
-    await page.reload();
-    await visible(page, TABS.main.shown);
-    await think(page, 600);
-    await tap(page, TABS.mine.target, TABS.mine.shown);
-    await think(page, 600);
-    first.push(await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown));
+    await settledOnMine(page);
+    first.push(await tap(page, OFTEN_INFO.target, OFTEN_INFO.shown, TAP_HOLD_MS));
     await think(page, 300);
     await back(page, OFTEN_INFO.win);
   }

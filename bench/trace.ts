@@ -4,7 +4,21 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startServer } from '../server/main';
-import { back, fling, launch, OFTEN_INFO, phone, signIn, STACK_TARGET, TABS, tap, think, visible } from './browser-timing';
+import {
+  back,
+  fling,
+  launch,
+  OFTEN_INFO,
+  phone,
+  signIn,
+  settledOnMine,
+  STACK_TARGET,
+  TABS,
+  TAP_HOLD_MS,
+  tap,
+  think,
+  visible,
+} from './browser-timing';
 
 interface TraceEvent {
   name: string;
@@ -250,12 +264,8 @@ async function appRoad(browser: Browser, origin: string): Promise<void> {
     },
     true,
   );
-  await page.reload();
-  await visible(page, TABS.main.shown);
-  await think(page, 600);
-  await tap(page, TABS.mine.target, TABS.mine.shown);
-  await think(page, 600);
-  await traced(page, 'window-first-opening', 1, () => tap(page, OFTEN_INFO.target, OFTEN_INFO.shown));
+  await settledOnMine(page);
+  await traced(page, 'window-first-opening', 1, () => tap(page, OFTEN_INFO.target, OFTEN_INFO.shown, TAP_HOLD_MS), true);
   await back(page, OFTEN_INFO.win);
   await traced(
     page,

@@ -112,6 +112,22 @@ describe('prefetching the pages a shown page opens', () => {
     expect(t.downloads).toHaveLength(before ? 6 : 0);
   });
 
+  it('after a finger has been down, runs what a page coming on top opens, a page per idle moment', async () => {
+    const t = setup();
+    await t.loaded();
+    t.prefetch.touched('setup_win');
+    t.prefetch.shown('info_win');
+    await t.flush();
+    expect(t.loads).toEqual([]);
+    await t.runIdle();
+    expect(t.loads).toEqual(['info_frm', 'info_frm.vue']);
+    await t.runIdle();
+    expect(t.loads.slice(2)).toEqual(['add_win', 'add_win.vue']);
+    await t.runIdle();
+    expect(t.idle).toEqual([]);
+    expect(t.downloads).toEqual([]);
+  });
+
   it('fetches nothing for a page that has left the top, and stops at the byte budget', async () => {
     const t = setup({ budget: 25 });
     t.prefetch.shown('info_win');

@@ -30,7 +30,10 @@ export interface Prefetcher {
   shown(path: string): void;
   /** the page is covered or gone: what it opens and is not downloaded yet is not fetched ahead */
   left(path: string): void;
-  /** a finger is down on the page: what it opens is loaded and run at the next idle moments, before the tap lands */
+  /**
+   * a finger is down on the page: what it opens is loaded and run at the next idle moments, before
+   * the tap lands; from then on what a page coming on top opens is run too
+   */
   touched(path: string): void;
 }
 
@@ -42,7 +45,8 @@ const PARALLEL = 3;
  * frames such a page shows at once) ahead of the tap, so the first opening of a page does not wait
  * for the network. While the page is only shown the code is downloaded, not run: running every
  * page's module and applying its stylesheets is work the shown page's start would pay for. A
- * finger coming down runs the code of what the page opens. It waits for the first page to be
+ * finger coming down runs the code of what the page opens, and from then on, the start being over,
+ * that of what a page coming on top opens. It waits for the first page to be
  * drawn and loaded, stays within a byte budget and does nothing on a slow or metered connection.
  * What fails here is left to the opening itself, which reports it.
  */
@@ -72,6 +76,32 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
       const m = await def.view().catch(() => undefined);
       if (m && !o.views.has(def)) o.views.set(def, markRaw(m.default));
     }
+  }
+
+  /** pages to run, one per idle moment, the most wanted first */
+  const toRun: string[] = [];
+  let runningAhead = false;
+  async function runAhead(): Promise<void> {
+    if (runningAhead) return;
+    runningAhead = true;
+    while (toRun.length) {
+      await new Promise<void>((r) => o.idle(r));
+      const p = toRun.shift();
+      if (p) await withFrames(p, runPage);
+    }
+    runningAhead = false;
+  }
+  /** what `path` opens and has not run, ahead of what waits */
+  function runOpenings(path: string): void {
+    const now = o.links(path).opens.filter((p) => !run.has(p));
+    for (const p of now) {
+      const i = queue.findIndex((q) => q.path === p);
+      if (i >= 0) queue.splice(i, 1);
+      const j = toRun.indexOf(p);
+      if (j >= 0) toRun.splice(j, 1);
+    }
+    toRun.unshift(...now);
+    void runAhead();
   }
 
   async function download(path: string): Promise<void> {
@@ -118,6 +148,9 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
         onTop.add(path);
         if (ready) grant();
       }
+      // once a finger has been down the start is over: what a page coming on top opens runs
+      // ahead, as under a finger
+      if (prepared && o.allowed() && o.bytes() < limit) return runOpenings(path);
       // the page that came on top last is the one looked at: its openings go first
       const mine = o.links(path).opens.filter((p) => !started.has(p) && !queue.some((q) => q.path === p));
       queue.unshift(...mine.map((p) => ({ path: p, from: path })));
@@ -133,18 +166,8 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
         prepared = true;
         o.prepare?.();
       }
-      const now = o.links(path).opens.filter((p) => !run.has(p));
-      for (const p of now) {
-        const i = queue.findIndex((q) => q.path === p);
-        if (i >= 0) queue.splice(i, 1);
-      }
       // one page per idle moment: the tap that follows opens its own page first
-      void (async () => {
-        for (const p of now) {
-          await new Promise<void>((r) => o.idle(r));
-          await withFrames(p, runPage);
-        }
-      })();
+      runOpenings(path);
     },
   };
 }
