@@ -46,15 +46,15 @@ describe('welfare search and orders', () => {
     await orders.getByRole('heading', { name: '订单列表' }).waitFor();
     const card = (n: number) => orders.locator(`[data-test="fuli-order-${seedCode('WPO', n)}"]`);
     await expect.poll(() => orders.locator('article').count(), { timeout: 10000 }).toBeGreaterThanOrEqual(5);
-    await scrollUntil(orders, card(7));
+    await scrollUntil(orders.locator('.vlist'), card(7));
 
     await tap(card(1).getByRole('button', { name: '取消订单' }));
     await confirmed(page, '确认取消订单吗？');
     await alerted(page, '订单取消成功！');
-    await scrollUntil(orders, card(1));
+    await scrollUntil(orders.locator('.vlist'), card(1));
     await card(1).locator('[data-test="fuli-order-state"]', { hasText: '已取消' }).waitFor();
 
-    await scrollUntil(orders, card(2));
+    await scrollUntil(orders.locator('.vlist'), card(2));
     await tap(card(2).getByRole('button', { name: '付款' }));
     const detailWin = page.locator(DETAIL_WIN);
     await detailWin.getByText('订单详情').first().waitFor();
@@ -86,7 +86,7 @@ describe('welfare search and orders', () => {
     // the tab reloads when it is shown again
     await tap(shop.getByRole('tab', { name: '首页' }));
     await tap(shop.getByRole('tab', { name: '订单' }));
-    await scrollUntil(orders, card(2));
+    await scrollUntil(orders.locator('.vlist'), card(2));
     await card(2).locator('[data-test="fuli-order-state"]', { hasText: '待领取' }).waitFor();
     await tap(card(2).getByRole('button', { name: '超市取货' }));
     const qrWin = page.locator('[data-win="qrcode_win"]');
