@@ -1,8 +1,8 @@
 import type { DateChoiceEvent, PageHost } from '../../host/api';
 import { toastMiddle } from '../../script/helpers/toast';
 import { call } from '../../script/call';
-import { flightSearch } from '../../script/services/dtflight';
-import { recordOf, stringOf } from '../../script/values';
+import { flightDayCheck } from '../../script/services/dtflight';
+import { stringOf } from '../../script/values';
 
 export const NO_DATA_TEXT = '暂无数据,请稍候再试';
 
@@ -35,9 +35,8 @@ export async function onewayCheck(
   cabinType?: unknown,
 ): Promise<void> {
   const body = { arrival: stringOf(p.arrival), date, departure: stringOf(p.departure), cabinType: stringOf(cabinType) || undefined };
-  const r = await call(host, flightSearch, body, { progress: true, fail: 'silent' });
-  if (!r.ok && r.kind === 'request') return void toastMiddle(host, r.text);
-  // a refusal is read like an answer: without flights the day says so
-  const segments = recordOf(recordOf(r.reply).data).segments;
-  if (!Array.isArray(segments) || segments.length === 0) toastMiddle(host, NO_DATA_TEXT);
+  const r = await call(host, flightDayCheck, body, { progress: true, fail: 'silent' });
+  if (!r.ok) return void toastMiddle(host, r.text);
+  // without flights the day says so
+  if (!r.reply.data) toastMiddle(host, NO_DATA_TEXT);
 }

@@ -110,6 +110,17 @@ describe('international flight detail', () => {
   });
 
   it.each([
+    ['a refusal without flights', { success: false, message: '无航班' }, ['暂无数据,请稍候再试']],
+    ['a refusal that lists flights', { success: false, data: { segments: [{ flightNo: 'MU1' }] } }, []],
+    ['an answer with flights', { success: true, data: { segments: [{ flightNo: 'MU1' }] } }, []],
+  ])('the day check reads %s like an answer', async (_, body, toasts) => {
+    const { app } = await openDetail(0);
+    app.route(flightSearch, () => ({ status: 200, body }));
+    await pick(app, 'interplanedetailwin', 'interplanedetail_frm', '2024-07-08');
+    expect(app.toasts()).toEqual(toasts);
+  });
+
+  it.each([
     ['another day', '2024-07-08', false],
     ["the card's own day again", '2024-07-05', true],
   ])('"预定" after %s in the bar books only a flight of the day shown', async (_, day, books) => {

@@ -1,7 +1,7 @@
 import type { PageHost } from '../../host/api';
 import type { FlightOrderRecord } from './order-records';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
-import { isRecord, recordOf, recordsOf, stringOf, text } from '../values';
+import { isRecord, listOf, recordOf, recordsOf, stringOf, text } from '../values';
 import { API_ENVELOPE, apiData, apiEnvelope, BARE_REPLY, post, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
 import { orderRows, type GroundServiceOrder, type OrderRowsReply } from './order-lists';
@@ -197,6 +197,13 @@ export const domesticAirports = post<Record<string, never>, RecordReply<Record<s
 export const flightSearch = post<FlightSearchBody, FlightSearchReply>('api/dtflight/v1/itinerary/oneway.json', {
   token: false,
   contentType: 'application/json',
+});
+/** the same search as a day check reads it: whether the day has flights, a refusal read like an answer */
+export const flightDayCheck = post<FlightSearchBody, RecordReply<boolean>>(flightSearch.path, {
+  token: false,
+  contentType: 'application/json',
+  envelope: BARE_REPLY,
+  read: apiData((data) => listOf(recordOf(data).segments).length > 0),
 });
 /** A selection is held only with its segment token: an answer without one could never be booked. */
 export const CABIN_SELECTION: Envelope = {
