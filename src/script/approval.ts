@@ -17,6 +17,7 @@ import {
   type ApprovalRecord,
   type ApprovalRecordState,
   type ApprovalTask,
+  type DetailParams,
   progressOf,
   type ProgressReply,
 } from './services/process';
@@ -24,6 +25,7 @@ import {
 export type {
   ApprovalRecord,
   ApprovalRecordState,
+  DetailParams,
   ApprovalAssignee,
   ApprovalTask,
   ApprovalDecision,
@@ -66,15 +68,6 @@ export function detailReading(task: Pick<ApprovalTask, 'state'>): string | undef
 }
 
 /** What a detail window is opened with (see the approval pages' table). */
-export interface DetailParams {
-  state: ApprovalRecordState;
-  order_id: string;
-  optionflag: 0 | 1;
-  recordid: string;
-  taskId: string | null;
-  type?: number;
-}
-
 // the shared scripts load no page's table: the approval pages' comes by its type
 const approvalPages = pagesOf<typeof approvalParams>();
 const TICKET = approvalPages.page('approval/approval_ticket_win', 'approvalticketwin');

@@ -1,4 +1,4 @@
-import type { DetailParams } from '../../script/approval';
+import type { DetailParams } from '../../script/services/process';
 import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { FlightRecordSegment, LowestFareSnapshot } from '../../script/services/order-records';
 

@@ -176,6 +176,7 @@ describe('dining reservation form', () => {
     await app.settle();
     expect(app.frameNames('food_reservation_win')).toEqual(expect.arrayContaining(['selectdata', 'selectdata_frm']));
     expect(app.page('food_reservation_win', 'selectdata').host.pageParam).toEqual({ timename: 'selectfooddata', selectnumber: 1 });
+    expect(app.pagePath('food_reservation_win', 'selectdata_frm')).toBe('orderFood/selectdata_frm');
     // the dining calendar takes the bottom 580 px of its sheet, the guest-room and flight ones 380
     const sheetHeight = app.page('food_reservation_win', 'selectdata').host.geometry().frameHeight;
     expect([sheetHeight, app.core.findFrame(app.core.findWin('food_reservation_win')!, 'selectdata_frm')!.rect]).toEqual([

@@ -1,7 +1,7 @@
 import type { PageHost, ViewModel } from '../../host/api';
 import { CALENDAR_SHEET_HEIGHT, DATE_SHEETS, type DateSheetName } from '../datesheet';
 import { flightParams } from '../flight/params';
-import { openFrame } from '../params';
+import { besideOpener, openFrame } from '../params';
 
 /**
  * The date sheet's own frame: an empty veil over the opener that opens the calendar frame in the
@@ -18,7 +18,8 @@ export class SelectdataWin implements ViewModel {
     const { calendar, passesMorewaynum } = DATE_SHEETS[this.sheet];
     const { morewaynum, ...rest } = flightParams.read(this.host, 'selectdata_win');
     const height = this.host.geometry().frameHeight;
-    openFrame(this.host, calendar, passesMorewaynum ? { ...rest, morewaynum } : rest, {
+    // the flight, guest-room and dining sheets each open the calendar frame of their own folder
+    openFrame(this.host, besideOpener(this.host, calendar), passesMorewaynum ? { ...rest, morewaynum } : rest, {
       rect: { x: 0, y: Math.max(0, height - this.calendarHeight), w: 'auto', h: 'auto' },
       bounces: false,
       reload: true,

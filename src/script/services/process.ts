@@ -36,6 +36,16 @@ export interface ApprovalRecord {
 /** 0 cancelled, 10 under approval, 20 approved, 30 rejected */
 export type ApprovalRecordState = number;
 
+/** The page parameters every approver's detail window gets; the flight window gets no `type`. */
+export interface DetailParams {
+  state: ApprovalRecordState;
+  order_id: string;
+  optionflag: 0 | 1;
+  recordid: string;
+  taskId: string | null;
+  type?: number;
+}
+
 export interface ApprovalAssignee {
   username: string;
   nickname: string;
