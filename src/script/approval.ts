@@ -15,7 +15,6 @@ import {
   type ApprovalDecision,
   type ApprovalKey,
   type ApprovalRecord,
-  type ApprovalRecordState,
   type ApprovalTask,
   type DetailParams,
   progressOf,
