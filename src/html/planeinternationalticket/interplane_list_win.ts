@@ -6,7 +6,7 @@ import { interParams } from './params';
 export class InterplaneListWin extends FlightListWin {
   override ready(): void {
     const p = interParams.read(this.host, 'planeinternationalticket/interplane_list_win');
-    this.openContent('interplane_listfrm', './interplane_list_frm', interParams.pass('planeinternationalticket/interplane_list_frm', p));
+    this.openContent(interParams.page('planeinternationalticket/interplane_list_frm'), p);
   }
 }
 

@@ -6,11 +6,7 @@ import { interParams } from './params';
 export class InterplanedetailWin extends FlightListWin {
   override ready(): void {
     const p = interParams.read(this.host, 'planeinternationalticket/interplanedetail_win');
-    this.openContent(
-      'interplanedetail_frm',
-      './interplanedetail_frm',
-      interParams.pass('planeinternationalticket/interplanedetail_frm', p),
-    );
+    this.openContent(interParams.page('planeinternationalticket/interplanedetail_frm'), p);
   }
 }
 

@@ -88,7 +88,10 @@ const itinerary = {
 export const interParams = defineParams({
   /** "trip": opened by a business-trip application */
   'planeinternationalticket/interplanesearch_win': win('interplanesearch', { tripinplan: field.text }, { frame: 'interplanesearch_frm' }),
-  'planeinternationalticket/interplane_list_win': win('interplanelistwin', journeySearch, { frame: 'interplane_list_frm' }),
+  'planeinternationalticket/interplane_list_win': win('interplanelistwin', journeySearch, {
+    frame: 'interplane_list_frm',
+    frameName: 'interplane_listfrm',
+  }),
   'planeinternationalticket/interplanedetail_win': win('interplanedetailwin', journeyDetail, { frame: 'interplanedetail_frm' }),
   'planeinternationalticket/suborder_win': win('suborderwin', orderHandOver, { frame: 'suborder_frm' }),
   'planeinternationalticket/flight_minimum_price_win': win('flight_minimum_pricewin', orderHandOver, { frame: 'flight_minimum_price_frm' }),

@@ -282,7 +282,7 @@ export const flightParams = defineParams({
   /** the name the reason picker's answer carries back as `select_name` */
   openlowerprice: frame('openlowerprice', { name: field.text }),
   flight_list_win: win('flightlistwin', listWindow),
-  flight_list_frm: listFrame,
+  flight_list_frm: frame('flightlistfrm', listFrame),
   flight_listmoreway_win: win('flightlistmorewaywin', { ...listWindow, ...legs }),
   flight_listmoreway_frm: frame('flightlistmorewayfrm', { ...listFrame, ...legs }),
   /** a one-way itinerary popup */

@@ -1,4 +1,5 @@
-import type { PageHost, PageParam } from '../../host/api';
+import { besideOpener, openFrame, type PageEntry, type ParamSchema, type ParamsOf } from '../params';
+import type { PageHost } from '../../host/api';
 import { WindowPage } from '../../host/pages/window-page';
 import { text } from '../values';
 import { flightParams } from '../flight/params';
@@ -21,17 +22,14 @@ export class FlightListWin extends WindowPage {
   override ready(): void {
     // the frame gets the search's fields, the one-way flag as `ismflag`
     const { departurename: _from, arrivalname: _to, isflag, ...days } = flightParams.read(this.host, 'flight_list_win');
-    this.openContent('flightlistfrm', './flight_list_frm', flightParams.pass('flight_list_frm', { ...days, ismflag: isflag }));
+    this.openContent(besideOpener(this.host, flightParams.page('flight_list_frm')), { ...days, ismflag: isflag });
   }
 
   /** The content frame under the header, sliding in from the right. */
-  protected openContent(name: string, url: string, pageParam: PageParam): void {
+  protected openContent<S extends ParamSchema>(content: PageEntry<S, 'frame'>, values: Partial<ParamsOf<S>>): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name,
-      url,
+    openFrame(this.host, content, values, {
       rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam,
       bounces: false,
       reload: true,
       animation: { type: 'fade', subType: 'from_right', duration: 300 },
