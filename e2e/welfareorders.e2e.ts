@@ -29,8 +29,8 @@ describe('welfare search and orders', () => {
     await search.getByRole('button', { name: '食品类', pressed: true }).waitFor();
     const rows = search.locator('[data-test^="fuli-search-goods-"]');
     await expect.poll(() => rows.count()).toBe(8);
-    await scrollUntil(search, search.locator('[data-test="fuli-search-goods-30113"]'));
-    await scrollUntil(search, toast(page, '没有更多商品信息'));
+    await scrollUntil(search.locator('.vlist'), search.locator('[data-test="fuli-search-goods-30113"]'));
+    await scrollUntil(search.locator('.vlist'), toast(page, '没有更多商品信息'));
     expect(await rows.count()).toBe(18);
 
     await tap(search.getByRole('button', { name: '搜索', exact: true }));
