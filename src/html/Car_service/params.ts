@@ -41,8 +41,7 @@ export const carParams = defineParams({
   'Car_service/endtour_frm': frame('endtourfrm', { name: field.text }),
   'Car_service/journey_frm': frame('journeyfrm', { name: field.text }),
   'Car_service/carposition_win': win('carpositionwin', placeSearch, { frame: 'carposition_frm' }),
-  'Car_service/carposition_win0': win('carpositionwin0', dropOffSearch),
-  'Car_service/carposition_frm0': dropOffSearch,
+  'Car_service/carposition_win0': win('carpositionwin0', dropOffSearch, { frame: 'carposition_frm0' }),
   'Car_service/usecar_win': win('usecar_win', farePage, { frame: 'usecar_frm' }),
   /** the route map's two ends, drawn as they come */
   'Car_service/amap_frm0': frame('amap_frm0', { begin: place, end: place }),
@@ -50,11 +49,10 @@ export const carParams = defineParams({
   'Car_service/drivedetial_win': win('usecar_win', rideDetail, { frame: 'drivedetial_frm' }),
   'Car_service/trip_passenger_win': win('trippassengerwin', holderSearch, { frame: 'trip_passenger_frm' }),
   'Car_service/searchtrip_win': win('searchtripwin', {}),
-  'Car_service/budget_frm': frame('budget_frm', {}),
   'Car_service/amap_frm': frame('amap_frm', {}),
   'Car_service/drivelist_win': win('drivelistwin', {}),
   'Car_service/carhome_win': win('carhomewin', {}, { frame: 'carhome_frm' }),
   'Car_service/carplace_win': win('carplace', {}),
-  'Car_service/budget_win': win('budgetwin', {}),
+  'Car_service/budget_win': win('budgetwin', {}, { frame: 'budget_frm' }),
   'Car_service/uipicker0': frame('uipicker0', {}),
 });

@@ -79,7 +79,6 @@ export const guestRoomParams = defineParams({
   /** the shared date sheet answers under the name it is given */
   'Hotel_redudiz/selectdata_win': frame('selectdata', { timename: field.string }),
   'Hotel_redudiz/hotelsearch_win': win('hotelsearchwin', {}),
-  'Hotel_redudiz/hotelsearch_wins': win('hotelsearchwins', {}),
+  'Hotel_redudiz/hotelsearch_wins': win('hotelsearchwins', {}, { frame: 'hotelsearch_frms' }),
   'Hotel_redudiz/reservation_win': win('reservationwin', {}),
-  'Hotel_redudiz/hotelsearch_frms': frame('hotelsearch_frms', {}),
 });

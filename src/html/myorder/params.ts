@@ -107,10 +107,9 @@ export const myorderParams = defineParams({
   'myorder/trian_change_list_win': win('trian_change_list_win', trainChange, { frame: 'trian_change_list_frm' }),
   'myorder/trian_change_detail_win': win('trian_change_detail_win', trainChangeDetail, { frame: 'trian_change_detail_frm' }),
   'myorder/trian_change_sub_win': win('trianchangesubwin', trainChangeSub, { frame: 'trian_change_sub_frm' }),
-  'myorder/orderquery_win': win('orderquerywin', {}),
+  'myorder/orderquery_win': win('orderquerywin', {}, { frame: 'orderquery_frm' }),
   /** the order centre's own name for the change rules sheet */
   'myorder/show_gaiqian_comment': frame('show_gaiqiancomment', flightParams.schemas.show_gaiqian_comment),
-  'myorder/orderquery_frm': frame('orderquery_frm', {}),
   'myorder/ticketorder_win': win('ticketorderwin', {}),
   'myorder/choiceticketorder_frm': frame('choiceticketorder_frm', {}),
   /** the query form's option sheets */
