@@ -81,6 +81,26 @@ const CROSSINGS = [
   'html/booking_faults.test.ts -> html/planeinternationalticket/suborder_frm.ts',
 ];
 
+/** What one page module's own files take of another's, its params table aside, each with why. */
+const SHARED_PAGES = [
+  // the same page at a second address: the train and international forms open the domestic
+  // passenger editor and lowest-fare popup, the order centre the flight change rules
+  'html/Trian/edit_passenger_win.ts -> html/edit_passenger_win.ts',
+  'html/planeinternationalticket/edit_passenger_win.ts -> html/edit_passenger_win.ts',
+  'html/planeinternationalticket/openlowerprice.ts -> html/openlowerprice.ts',
+  'html/myorder/show_gaiqian_comment.ts -> html/show_gaiqian_comment.ts',
+  // the international pages draw with the domestic pages' templates
+  'html/planeinternationalticket/edit_passenger_frm.ts -> html/EditPassengerFrm.vue',
+  'html/planeinternationalticket/interplane_list_win.ts -> html/FlightListWin.vue',
+  'html/planeinternationalticket/interplanedetail_win.ts -> html/FlightListWin.vue',
+  'html/planeinternationalticket/often_passenger_frm.ts -> html/OftenPassengerFrm.vue',
+  'html/planeinternationalticket/open_employees_frm.ts -> html/OpenEmployeesFrm.vue',
+  'html/planeinternationalticket/searchemployees_frm.ts -> html/SearchemployeesFrm.vue',
+  'html/planeinternationalticket/searchemployees_win.ts -> html/SearchemployeesWin.vue',
+  // the order centre's trip application reads the application as the approver's detail does
+  'html/myorder/approval_trip_frm.ts -> html/approval/trip_application.ts',
+];
+
 describe('layers', () => {
   it('the shared scripts import no page module', () => {
     const up = edges(sources(SCRIPT)).filter(([, to]) => to.startsWith(`html${path.sep}`));
@@ -100,5 +120,13 @@ describe('layers', () => {
       return (apart.has(a) && inFolder(from, a)) || (apart.has(b) && inFolder(to, b));
     });
     expect(named(crossing)).toEqual([...CROSSINGS].sort());
+  });
+
+  it('a page module takes nothing of another but its params table and what is listed', () => {
+    const pages = sources(HTML).filter((f) => !f.endsWith('.test.ts') && !f.split(path.sep).includes('testing'));
+    const crossing = edges(pages).filter(
+      ([from, to]) => to.startsWith(`html${path.sep}`) && path.basename(to) !== 'params.ts' && moduleOf(from) !== moduleOf(to),
+    );
+    expect(named(crossing)).toEqual([...SHARED_PAGES].sort());
   });
 });

@@ -22,6 +22,7 @@ const tables = import.meta.glob<Record<string, unknown>>(
     './script/local/params.ts',
     './script/searchtrip/params.ts',
     './script/app_params.ts',
+    './script/approval_params.ts',
   ],
   {
     eager: true,

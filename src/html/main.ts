@@ -1,7 +1,7 @@
 import { definePage, type Authority, type PageHost, type PayChangeEvent, type TimerId, type ViewModel } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import type { accountParams } from './params';
-import type { approvalParams } from './approval/params';
+import type { approvalParams } from '../script/approval_params';
 import type { carParams } from './Car_service/params';
 import type { guestRoomParams } from './Hotel_redudiz/params';
 import type { interParams } from './planeinternationalticket/params';

@@ -1,7 +1,7 @@
 import { open } from '../script/params';
 import { definePage, FILE_MISSING, type MessageRecord, type PageHost, type ViewModel } from '../host/api';
 import { call } from '../script/call';
-import { approvalParams } from './approval/params';
+import { approvalParams } from '../script/approval_params';
 import { messageList } from '../script/services/common';
 import { MESSAGE_FILE, parseMessageList } from '../script/message_file';
 

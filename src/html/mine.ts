@@ -4,7 +4,7 @@ import { accountParams } from './params';
 import { definePage, type Authority, type PageHost, type ViewModel } from '../host/api';
 import { checkAuthority, noPermissionToast } from '../script/helpers/authority';
 import { tapLogSwitch } from '../script/helpers/logswitch';
-import { approvalParams } from './approval/params';
+import { approvalParams } from '../script/approval_params';
 import { myorderParams } from './myorder/params';
 import { mallParams } from './supermarket/params';
 import { welfareParams } from './Welfaresupermarket/params';

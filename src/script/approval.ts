@@ -1,5 +1,5 @@
 import type { PageHost } from '../host/api';
-import type { approvalParams } from '../html/approval/params';
+import type { approvalParams } from './approval_params';
 import { pagesOf } from './params';
 import { call, type CallOptions, type CallResult, type FailureDisplay } from './call';
 import { SUBMITTING_TITLE, type ApiReply } from './request';
@@ -66,8 +66,7 @@ export function detailReading(task: Pick<ApprovalTask, 'state'>): string | undef
   return DETAIL_READINGS[task.state];
 }
 
-/** What a detail window is opened with (see the approval pages' table). */
-// the shared scripts load no page's table: the approval pages' comes by its type
+// the approval pages' table, by its type only: the service's callers load it with their pages
 const approvalPages = pagesOf<typeof approvalParams>();
 const TICKET = approvalPages.page('approval/approval_ticket_win', 'approvalticketwin');
 const HOTEL = approvalPages.page('approval/approval_hotel_win', 'approvalhotelwin');

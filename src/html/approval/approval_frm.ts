@@ -15,7 +15,7 @@ import {
 } from '../../script/approval';
 import { call } from '../../script/call';
 import { approvalSummary } from '../../script/services/process';
-import { approvalParams } from './params';
+import { approvalParams } from '../../script/approval_params';
 
 export const PAGE_SIZE = 5;
 export const LOADING = '正在加载中...';

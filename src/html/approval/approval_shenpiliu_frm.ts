@@ -8,7 +8,7 @@ import {
   type FlowReading,
 } from '../../script/approval';
 import { recordCodeOf } from './flow_params';
-import { approvalParams } from './params';
+import { approvalParams } from '../../script/approval_params';
 
 export const POLL_MS = 2000;
 /** not-found answers after which the screen gives up */

@@ -1,7 +1,7 @@
 import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { recordCodeOf } from './flow_params';
-import { approvalParams } from './params';
+import { approvalParams } from '../../script/approval_params';
 
 /** The approval flow window: a back control with the code beside its arrow, over the flow frame. */
 export class ApprovalShenpiliuWin implements ViewModel {

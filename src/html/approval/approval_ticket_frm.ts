@@ -6,7 +6,7 @@ import { EMPTY_FLIGHT, flightFieldsOf, type FlightFields } from './flight_fields
 import { call } from '../../script/call';
 import { loadFailureOf } from '../../script/loadfailure';
 import { flightOrderRecord } from '../../script/services/dtflight';
-import { approvalParams } from './params';
+import { approvalParams } from '../../script/approval_params';
 
 /** The approver's view of a flight booking, with the lowest fare it passed over. */
 export class ApprovalTicketFrm extends ApproverDetail {

@@ -1,5 +1,5 @@
 import { detailWindow } from './approver_detail';
-import { approvalParams } from './params';
+import { approvalParams } from '../../script/approval_params';
 
 /** The approver's flight order window. */
 export const page = detailWindow(approvalParams.page('approval/approval_ticket_frm'));

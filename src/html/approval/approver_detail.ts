@@ -2,7 +2,7 @@ import type { PageDefinition, PageHost, ViewModel } from '../../host/api';
 import { decideFromDetail, detailReading, fetchProgress, RECORD_STATE_HEADER, type ApprovalTask } from '../../script/approval';
 import { yuanTextFromFen } from '../../script/helpers/money';
 import { text as textOf } from '../../script/values';
-import { approvalParams, type ApproverDetailPage } from './params';
+import { approvalParams, type ApproverDetailPage } from '../../script/approval_params';
 import { CodeDetailWin } from '../../script/detail_window';
 import type { PageEntry, ParamSchema } from '../../script/params';
 

@@ -1,7 +1,7 @@
 import { definePage } from '../../host/api';
 import { FlightPopupPage } from '../../script/flightorder/flight_cards';
 import { lowestFareCard, reasonText } from './flight_fields';
-import { approvalParams } from './params';
+import { approvalParams } from '../../script/approval_params';
 
 /** The lowest-fare flight a booking passed over, and the reason given; a tap anywhere closes it. */
 export class ApprovalLowestFare extends FlightPopupPage {

@@ -8,7 +8,7 @@ import { NOT_LOWEST_REASONS } from '../../script/flightorder/reasons';
 import type { FlightCard } from '../../script/flightorder/flight_cards';
 import { datePart, textOf, yuanOf } from './approver_detail';
 import type { ParamsOf } from '../../script/params';
-import type { lowestFare } from './params';
+import type { lowestFare } from '../../script/approval_params';
 import type { FlightOrderRecord, LowestFareSnapshot } from '../../script/services/order-records';
 
 /** The airline pictures as the detail screens address them. */

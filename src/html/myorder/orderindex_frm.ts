@@ -42,7 +42,7 @@ import { approvalSummary } from '../../script/services/process';
 import { myorderParams } from './params';
 import { diningParams } from '../orderFood/params';
 import { carParams } from '../Car_service/params';
-import { approvalParams } from '../approval/params';
+import { approvalParams } from '../../script/approval_params';
 
 export interface CateType {
   id: number | string;

@@ -1,6 +1,6 @@
-import type { DetailParams } from '../../script/services/process';
-import { defineParams, field, frame, handedOver, win } from '../../script/params';
-import type { FlightRecordSegment, LowestFareSnapshot } from '../../script/services/order-records';
+import type { DetailParams } from './services/process';
+import { defineParams, field, frame, handedOver, win } from './params';
+import type { FlightRecordSegment, LowestFareSnapshot } from './services/order-records';
 
 // What the approval pages are opened with.
 
