@@ -45,8 +45,6 @@ const named = (list: Array<[string, string]>): string[] => list.map(([a, b]) => 
 const REACHING_UP = [
   // the payment's end opens the order centre on its tab, its fields typed by the centre's table
   'script/pay/privatepay.ts -> html/myorder/params.ts',
-  // the approver's lists and the order centre open a record's detail window by its table's entry
-  'script/approval.ts -> html/approval/params.ts',
   // these drive a page on the test host and name its view-model's type
   'script/helpers/clock.test.ts -> html/flight_list_frm.ts',
   'script/pay/privatepay.test.ts -> html/main.ts',
