@@ -146,7 +146,7 @@ export async function runQuery(host: PageHost, f: QueryFields): Promise<unknown>
     fail: 'toast-bottom',
   });
   if (!r.ok) return undefined;
-  const list = r.reply?.data;
+  const list = r.reply.data;
   const params = handOverParams(f, list);
   const openResults = () => open(host, myorderParams.page('myorder/ticketorder_win'), params);
   if (spec.kind === KIND_GS) host.setTimeout(openResults, GS_OPEN_DELAY_MS);

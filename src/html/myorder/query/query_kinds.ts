@@ -1,11 +1,11 @@
 // The six order kinds of the order query: each kind's list endpoint, the results window's title,
 // list slot, list event and result frame, and the filter panel's re-query.
-import type { ApiReply } from '../../../script/request';
 import * as businesstrip from '../../../script/services/businesstrip';
 import * as cachehotel from '../../../script/services/cachehotel';
 import * as directhotel from '../../../script/services/directhotel';
 import * as dtflight from '../../../script/services/dtflight';
 import { API_ENVELOPE, type Endpoint } from '../../../script/services/endpoint';
+import type { OrderRowsReply } from '../../../script/services/order-lists';
 import * as taxi from '../../../script/services/taxi';
 import { KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query_options';
 
@@ -33,10 +33,10 @@ export interface KindSpec {
   panel: { body: (owner: string) => Record<string, string | number>; progress: boolean; delay: number };
 }
 
-export type QueryEndpoint = Endpoint<Record<string, string | number>, ApiReply>;
+export type QueryEndpoint = Endpoint<Record<string, string | number>, OrderRowsReply<object>>;
 
 /** A list route of the order centre read as a query: only a success is a list. */
-function queried<Req>(e: Endpoint<Req, ApiReply<unknown[]>>): QueryEndpoint {
+function queried<Req, T extends object>(e: Endpoint<Req, OrderRowsReply<T>>): QueryEndpoint {
   // the same route and body, under the service's own envelope
   return { ...e, envelope: API_ENVELOPE } as QueryEndpoint;
 }
