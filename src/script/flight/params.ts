@@ -342,8 +342,7 @@ export const flightParams = defineParams({
   'planeticket/planesearch_win': win('planesearch', searchForm, { frame: 'planesearch_frm' }),
   'planeticket/planedetail_win': win('planedetailwin', pickedFlight, { frame: 'planedetail_frm' }),
   /** each leg's cabins have a window of their own name */
-  'planeticket/planedetailmoreway_win': win('planedetailmoreway1win', pickedLeg),
-  'planeticket/planedetailmoreway_frm': pickedLeg,
+  'planeticket/planedetailmoreway_win': win('planedetailmoreway1win', pickedLeg, { frame: 'planedetailmoreway_frm' }),
   'planeticket/returnjourney_win': win('returnjourneywin', returnPick, { frame: 'returnjourney_frm' }),
   flight_listback_win: win('flightlistbackwin', selectedLeg, { frame: 'flight_listback_frm' }),
   one_way_win: win('onewaywin', selectedLeg, { frame: 'one_way_frm' }),
