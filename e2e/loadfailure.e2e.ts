@@ -4,6 +4,7 @@ import { CENTRE, CENTRE_FRAME } from './ordercentre';
 import { ENTRY_WIN, signIn } from './session';
 import { tap, usePhones } from './kit';
 import { searchFlightsOn } from './flights';
+import { axeFindings } from './access';
 
 // A list whose load fails says why with "重新加载" in place of an empty screen, and the tap loads
 // it again: the order centre's flight tab and the flight list, on a server error and a lost reply.
@@ -13,6 +14,7 @@ const FLIGHT_SEARCH = 'api/dtflight/v1/itinerary/oneway.json';
 const TRAVELLERS = 'api/dtflight/v1/basic/usedpassenger/page.json';
 const EXCLUSIVE_GOODS = 'api/jd/v1/api/buyer/discounts/list.json';
 const WELFARE_CART = 'api/welfare/v1/personal/cart/list.json';
+const WELFARE_GOODS = 'api/welfare/v1/personal/goods/list.json';
 
 /** Answers the relay's requests to `path` with HTTP 500 (or no reply) until the returned function is called. */
 async function failing(page: Page, path: string, how: 'status' | 'noReply' = 'status'): Promise<() => Promise<void>> {
@@ -101,5 +103,22 @@ describe('a failed load', () => {
     await tap(failed.getByRole('button', { name: '重新加载' }));
     await failed.waitFor({ state: 'detached' });
     await cart.locator('[data-test="fuli-cart-empty"]').waitFor();
+  });
+
+  it('a welfare goods page that failed says why in the goods column, outside their list, and the tap asks it again', async () => {
+    const page = await phones.signedIn();
+    await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: '福利超市', exact: true }));
+    await tap(page.locator('[data-win="fulichaoshi"] [data-test="chooser-yuanquindex"]'));
+    const shop = page.locator('[data-win="Welfaresupermarket"]');
+    const mend = await failing(page, WELFARE_GOODS);
+    await tap(shop.locator('[data-frame="home"] [data-test="fuli-tile-01"]'));
+    const search = shop.locator('[data-frame="searchpage"]');
+    const failed = search.locator('[data-test="load-failed"]');
+    await failed.getByText('加载失败：服务器错误（500）').waitFor();
+    expect(await axeFindings(page)).toEqual([]);
+    await mend();
+    await tap(failed.getByRole('button', { name: '重新加载' }));
+    await failed.waitFor({ state: 'detached' });
+    await expect.poll(() => search.getByRole('list').getByRole('listitem').count()).toBe(8);
   });
 });
