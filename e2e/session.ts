@@ -5,7 +5,8 @@ import { tap } from './finger';
 
 export const LOGIN_WIN = '[data-win="login"]';
 export const ENTRY_WIN = '[data-win="index"]';
-const MINE_CARD = '[data-frame="mine"] [data-test="mine-card"]';
+/** the window the app starts in, the entry page's tabs inside it */
+const START_WIN = '[data-win="root"]';
 
 /** Whether the app's storage says someone is signed in (values are kept as JSON text). */
 function storedSignedIn(page: Page): Promise<boolean> {
@@ -27,8 +28,9 @@ function isLoginCall(request: Request): boolean {
 export async function signIn(page: Page, user: string, password: string): Promise<void> {
   if (!page.url().startsWith(serverUrl())) await openApp(page);
   const login = page.locator(LOGIN_WIN);
-  // The mine tab sits in the entry page's group from the start, shown or not.
-  await page.locator(`${LOGIN_WIN}, ${MINE_CARD}`).first().waitFor({ state: 'attached' });
+  // The app has started once the login or the start window is up; the hidden mine tab is only
+  // drawn at the first finger down, so its card tells nothing before a tap.
+  await page.locator(`${LOGIN_WIN}, ${START_WIN}`).first().waitFor({ state: 'attached' });
   if (await storedSignedIn(page)) {
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage)) if (key.startsWith('app:')) localStorage.removeItem(key);
