@@ -32,6 +32,23 @@ describe('demo train back end', () => {
     expect(city.flatMap((t) => t.seats).every((s) => s.price > 0 && s.price * 2 === Math.round(s.price * 2))).toBe(true);
   });
 
+  it.each(['2027-01-03', '2027-01-04', '2027-01-05', '2027-02-28'])(
+    'gives every station of either city a high-speed train leaving between 06:00 and 09:00 on %s',
+    async (day) => {
+      const { backend, token } = await signedIn();
+      const morning = (list: DemoTrain[]) =>
+        list.some((t) => ['G', 'C'].includes(t.trainClass) && t.departTime > '06:00' && t.departTime < '09:00');
+      for (const [from, to] of [
+        [113, 16271],
+        [113, 16272],
+        [1131, 1627],
+        [1132, 1627],
+        [16271, 113],
+      ] as const)
+        expect(morning(await trains(backend, token, from, to, day)), `${from}>${to}`).toBe(true);
+    },
+  );
+
   it('offers today only the trains still on sale, by Beijing time whatever the machine’s zone', async () => {
     // 08:10 in Beijing: the 00:00 and 06:00 trains have left, and sales close 30 minutes ahead
     const backend = createDemoBackend({ now: () => new Date('2027-01-05T00:10:00Z') });

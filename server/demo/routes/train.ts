@@ -280,8 +280,8 @@ function stationCode(s: DemoStation): string {
 
 /**
  * The day's trains between two cities. The first leaves at 00:00 and the second at 06:00, a
- * high-speed one follows before 09:00, the rest are spread over the day; overnight trains arrive
- * the next day.
+ * high-speed one follows before 09:00 (for each station of either city), the rest are spread over
+ * the day; overnight trains arrive the next day.
  */
 export function cityDayTrains(fromCity: string, toCity: string, day: string): DemoTrain[] {
   const pair = rng(`${[fromCity, toCity].sort().join('-')}`);
@@ -325,9 +325,42 @@ export function cityDayTrains(fromCity: string, toCity: string, day: string): De
       seats: seatsOf(r, trainClass, fare),
     });
   }
-  trains.sort((a, b) => (a.departDate < b.departDate ? -1 : a.departDate > b.departDate ? 1 : 0));
+  const byDeparture = (a: DemoTrain, b: DemoTrain) => (a.departDate < b.departDate ? -1 : a.departDate > b.departDate ? 1 : 0);
+  trains.sort(byDeparture);
   if (fromCity === String(NO_SEATS_PAIR[0]) && toCity === String(NO_SEATS_PAIR[1]) && trains[3]) trains[3].seats = [];
-  return trains;
+  if (bench) return trains;
+  // A station's own search keeps only its trains, so the morning high-speed train is promised per
+  // station: the city's one may leave from or reach another station of the city.
+  const m = rng(`${fromCity}>${toCity}@${day}#morning`);
+  const morning = (t: DemoTrain) => (t.trainClass === 'G' || t.trainClass === 'C') && t.departTime > '06:00' && t.departTime < '09:00';
+  const add = (from: DemoStation, to: DemoStation): void => {
+    let trainNum = '';
+    do trainNum = 'G' + String(1 + Math.floor(m() * 9000));
+    while (used.has(trainNum));
+    used.add(trainNum);
+    const departMinute = 365 + 5 * Math.floor(m() * 35);
+    const runTime = Math.max(15, Math.round(hsMinutes + m() * 20));
+    const leave = moment(day, departMinute);
+    const reach = moment(day, departMinute + runTime);
+    trains.push({
+      trainNum,
+      trainClass: 'G',
+      departStation: from.stationName,
+      arriveStation: to.stationName,
+      departStationCode: stationCode(from),
+      arriveStationCode: stationCode(to),
+      departTime: leave.clock,
+      arriveTime: reach.clock,
+      departDate: `${leave.date} ${leave.clock}:00`,
+      arriveDate: `${reach.date} ${reach.clock}:00`,
+      runTime,
+      seats: seatsOf(m, 'G', base),
+    });
+  };
+  for (const to of toStations) if (!trains.some((t) => morning(t) && t.arriveStation === to.stationName)) add(pickOf(m, fromStations), to);
+  for (const from of fromStations)
+    if (!trains.some((t) => morning(t) && t.departStation === from.stationName)) add(from, pickOf(m, toStations));
+  return trains.sort(byDeparture);
 }
 
 function samePair(a: string, b: string, pair: readonly [number, number]): boolean {
