@@ -26,25 +26,20 @@ export async function centreRowOf(page: Page, testId: string): Promise<Locator> 
   // only a shown list's row: another tab's list may hold the same order out of sight
   const row = page.locator(`${CENTRE_FRAME} [data-test="${testId}"]`).filter({ visible: true }).first();
   const lists = page.locator(`${CENTRE_FRAME} .ticket-orders, ${CENTRE_FRAME} .order-cards`);
+  // A reply that arrives meanwhile (the next page) may draw the list again and take the row found
+  // out of it: look again, scrolling on, until the row is drawn and brought into view.
   await expect
     .poll(
       async () => {
-        if ((await row.count()) > 0) return true;
+        if ((await row.count()) > 0)
+          return row.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          );
         for (const list of await lists.all()) if (await list.isVisible()) await list.evaluate((el) => el.scrollBy(0, 400));
         return false;
       },
-      { timeout: 30000, interval: 200 },
-    )
-    .toBe(true);
-  // A reply that arrives meanwhile may draw the list again: the row found may be replaced.
-  await expect
-    .poll(
-      () =>
-        row.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
-          () => true,
-          () => false,
-        ),
-      { timeout: 15000 },
+      { timeout: 45000, interval: 200 },
     )
     .toBe(true);
   return row;
