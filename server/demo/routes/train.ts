@@ -283,6 +283,36 @@ function stationCode(s: DemoStation): string {
  * high-speed one follows before 09:00 (for each station of either city), the rest are spread over
  * the day; overnight trains arrive the next day.
  */
+interface TrainRun {
+  trainNum: string;
+  trainClass: string;
+  from: DemoStation;
+  to: DemoStation;
+  day: string;
+  departMinute: number;
+  runTime: number;
+  seats: DemoSeat[];
+}
+
+function trainOf({ trainNum, trainClass, from, to, day, departMinute, runTime, seats }: TrainRun): DemoTrain {
+  const leave = moment(day, departMinute);
+  const reach = moment(day, departMinute + runTime);
+  return {
+    trainNum,
+    trainClass,
+    departStation: from.stationName,
+    arriveStation: to.stationName,
+    departStationCode: stationCode(from),
+    arriveStationCode: stationCode(to),
+    departTime: leave.clock,
+    arriveTime: reach.clock,
+    departDate: `${leave.date} ${leave.clock}:00`,
+    arriveDate: `${reach.date} ${reach.clock}:00`,
+    runTime,
+    seats,
+  };
+}
+
 export function cityDayTrains(fromCity: string, toCity: string, day: string): DemoTrain[] {
   const pair = rng(`${[fromCity, toCity].sort().join('-')}`);
   const r = rng(`${fromCity}>${toCity}@${day}`);
@@ -307,23 +337,8 @@ export function cityDayTrains(fromCity: string, toCity: string, day: string): De
     used.add(trainNum);
     const from = pickOf(r, fromStations);
     const to = pickOf(r, toStations);
-    const leave = moment(day, departMinute);
-    const reach = moment(day, departMinute + runTime);
     const fare = trainClass === 'G' || trainClass === 'C' ? half(base + pickOf(r, [0, 0, 0.5, -4.5, 9])) : base;
-    trains.push({
-      trainNum,
-      trainClass,
-      departStation: from.stationName,
-      arriveStation: to.stationName,
-      departStationCode: stationCode(from),
-      arriveStationCode: stationCode(to),
-      departTime: leave.clock,
-      arriveTime: reach.clock,
-      departDate: `${leave.date} ${leave.clock}:00`,
-      arriveDate: `${reach.date} ${reach.clock}:00`,
-      runTime,
-      seats: seatsOf(r, trainClass, fare),
-    });
+    trains.push(trainOf({ trainNum, trainClass, from, to, day, departMinute, runTime, seats: seatsOf(r, trainClass, fare) }));
   }
   const byDeparture = (a: DemoTrain, b: DemoTrain) => (a.departDate < b.departDate ? -1 : a.departDate > b.departDate ? 1 : 0);
   trains.sort(byDeparture);
@@ -340,22 +355,7 @@ export function cityDayTrains(fromCity: string, toCity: string, day: string): De
     used.add(trainNum);
     const departMinute = 365 + 5 * Math.floor(m() * 35);
     const runTime = Math.max(15, Math.round(hsMinutes + m() * 20));
-    const leave = moment(day, departMinute);
-    const reach = moment(day, departMinute + runTime);
-    trains.push({
-      trainNum,
-      trainClass: 'G',
-      departStation: from.stationName,
-      arriveStation: to.stationName,
-      departStationCode: stationCode(from),
-      arriveStationCode: stationCode(to),
-      departTime: leave.clock,
-      arriveTime: reach.clock,
-      departDate: `${leave.date} ${leave.clock}:00`,
-      arriveDate: `${reach.date} ${reach.clock}:00`,
-      runTime,
-      seats: seatsOf(m, 'G', base),
-    });
+    trains.push(trainOf({ trainNum, trainClass: 'G', from, to, day, departMinute, runTime, seats: seatsOf(m, 'G', base) }));
   };
   for (const to of toStations) if (!trains.some((t) => morning(t) && t.arriveStation === to.stationName)) add(pickOf(m, fromStations), to);
   for (const from of fromStations)
