@@ -19,10 +19,8 @@ import { directHotelDetail, type DirectHotelReply, type DirectRoomRecord } from 
 import { text } from '../../script/values';
 import { roomFactText } from '../../script/hotel/rate_plans';
 import { hotelParams } from '../../script/hotel/params';
+import { DETAIL_PROGRESS, NO_DESCRIPTION } from '../../script/hotel/detail_texts';
 
-export const DETAIL_TITLE = '努力加载中......';
-export const DETAIL_TEXT = '请稍等......';
-export const NO_DESCRIPTION = '暂无';
 export const ROOM_PICTURE = 'image/hotel/room.svg';
 
 export interface DirectPlanRow {
@@ -147,7 +145,7 @@ export class DirectReservationDetails implements ViewModel {
       this.host,
       directHotelDetail,
       { startTime: this.startTime, endTime: this.endTime, hotelID: text(this.hotelID) },
-      { progress: { title: DETAIL_TITLE, text: DETAIL_TEXT }, fail: 'silent' },
+      { progress: DETAIL_PROGRESS, fail: 'silent' },
     );
     if (query !== this.query) return;
     this.loadFailure = '';

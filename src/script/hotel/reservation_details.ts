@@ -17,12 +17,10 @@ import { starName } from '../data/star-levels';
 import { mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from './rate_plans';
 import { text } from '../values';
 import { cachedHotelParams } from './params';
+import { DETAIL_PROGRESS, NO_DESCRIPTION } from './detail_texts';
 
-export const DETAIL_TITLE = '努力加载中......';
-export const DETAIL_TEXT = '请稍等......';
 export const NO_DATA_TEXT = NO_HOTEL_DETAIL_TEXT;
 export const NO_ROOMS_TEXT = '暂无房间信息';
-export const NO_DESCRIPTION = '暂无';
 export const MAX_NIGHTS = 30;
 export const TOO_LONG_TEXT = '选择的入住和离店日期间隔不能超过30天！';
 export const CHECKING_TEXT = '该房型价格正在确认中，请稍后再预订';
@@ -165,7 +163,7 @@ export class ReservationDetails extends HeldStayFields implements ViewModel {
       this.host,
       cacheHotelDetail,
       { startTime: this.startTime, endTime: this.endTime, hotelId: this.hotelID },
-      { progress: { title: DETAIL_TITLE, text: DETAIL_TEXT }, fail: 'silent' },
+      { progress: DETAIL_PROGRESS, fail: 'silent' },
     );
     if (load !== this.load) return;
     this.loadFailure = '';
