@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import type { PageHost } from '../host/api';
 import { beijingClock } from './helpers/dates';
+import { nestedRows } from './services/order-lists';
 
 interface ListFlightSegment {
   orderCode?: string;
@@ -52,6 +53,22 @@ interface ListPassenger {
 /** A flight order as its list answers it, before the loader marks its departure. */
 export type ListedFlightOrder = Omit<FlightListOrder, 'isbefore'> & { passengers?: ListPassenger[] };
 export type ListedTrainOrder = Omit<TrainListOrder, 'isbefore'> & { passengers?: ListPassenger[] };
+
+export function listedFlightOrderOf(row: Record<string, unknown>): ListedFlightOrder {
+  return {
+    ...(row as unknown as ListedFlightOrder),
+    segments: nestedRows<ListFlightSegment>(row.segments),
+    passengers: nestedRows<ListPassenger>(row.passengers),
+  };
+}
+
+export function listedTrainOrderOf(row: Record<string, unknown>): ListedTrainOrder {
+  return {
+    ...(row as unknown as ListedTrainOrder),
+    segments: nestedRows<ListTrainSegment>(row.segments),
+    passengers: nestedRows<ListPassenger>(row.passengers),
+  };
+}
 
 const MINUTE = 'YYYY-MM-DD HH:mm';
 

@@ -5,7 +5,6 @@ import type { Voucher } from '../../script/services/order-lists';
 import { call } from '../../script/call';
 import { groundServiceOrderList, voucherActivate, voucherForbid, type VoucherQuery } from '../../script/services/dtflight';
 import { myorderParams } from './params';
-import { recordsOf } from '../../script/values';
 
 export const NO_VOUCHER_TEXT = '暂无券码';
 export const UNPAID_VOUCHER_TEXT = '订单未支付，支付后发放券码';
@@ -50,8 +49,7 @@ export class ApprovalGsFrm implements ViewModel {
 
   constructor(readonly host: PageHost) {
     const p = myorderParams.read(host, 'myorder/approval_gs_frm');
-    const vouchers = Array.isArray(p.verification) ? (p.verification as Voucher[]) : [];
-    this.rows = vouchers.map((v) => voucherRowOf(v, p.paymentState));
+    this.rows = p.verification.map((v) => voucherRowOf(v, p.paymentState));
     this.emptyText = isOneOf(p.paymentState, [20]) ? NO_VOUCHER_TEXT : UNPAID_VOUCHER_TEXT;
   }
 
@@ -82,9 +80,10 @@ export class ApprovalGsFrm implements ViewModel {
       { endDate: '', startDate: '', loginUser: host.storage.get('ownerName') ?? '', pageNum: 1, pageSize: 30, skuId: '' },
       { fail: 'silent' },
     );
-    const order = recordsOf(r.ok ? r.reply?.data : undefined).find((o) => o.code === gsoCode);
-    if (!order || !Array.isArray(order.verification)) return;
-    this.rows = order.verification.map((v) => voucherRowOf(v, order.paymentState));
+    const order = (r.ok ? r.reply.data : undefined)?.find((o) => o.code === gsoCode);
+    if (!order?.verification) return;
+    const { verification, paymentState } = order;
+    this.rows = verification.map((v) => voucherRowOf(v, paymentState));
   }
 }
 

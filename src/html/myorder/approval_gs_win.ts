@@ -9,9 +9,8 @@ class ApprovalGsWin extends CodeDetailWin {
 
   constructor(host: PageHost) {
     super(host, myorderParams.page('myorder/approval_gs_frm'));
-    const vouchers = myorderParams.read(host, 'myorder/approval_gs_win').verification;
-    const first: unknown = Array.isArray(vouchers) ? vouchers[0] : undefined;
-    this.code = first && typeof first === 'object' ? textOf((first as { gsoCode?: unknown }).gsoCode) : '';
+    const [first] = myorderParams.read(host, 'myorder/approval_gs_win').verification;
+    this.code = textOf(first?.gsoCode);
   }
 }
 

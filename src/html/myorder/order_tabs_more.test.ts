@@ -10,6 +10,9 @@ import type { OrderindexFrm } from './orderindex_frm';
 import { directHotelOrderList } from '../../script/services/directhotel';
 import { hotelSubOrderList } from '../../script/services/cachehotel';
 import { rideListPage } from '../../script/services/taxi';
+import { flightOrderList, groundServiceOrderList } from '../../script/services/dtflight';
+import { tripOrderList } from '../../script/services/businesstrip';
+import type { ApprovalGsFrm } from './approval_gs_frm';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const SUB_LIST = 'api/cachehotel/v1/order/sub/list.json';
@@ -183,5 +186,43 @@ describe('an application left at its payment page', () => {
     await vm().tab_select(1);
     // "重新支付" on its own row again
     expect(rowButtons(vm().planemsglist.find((r) => r.code === flight)!).canRepay).toBe(true);
+  });
+});
+
+describe('a row whose nested list holds something else than records', () => {
+  const listed = (row: Record<string, unknown>) => () => ({ status: 200, body: { success: true, data: [row] } });
+
+  it.each([
+    {
+      tab: 5,
+      route: groundServiceOrderList,
+      row: { code: 'GSO9', paymentState: 20, verification: [null, 'V0', { verificationCode: 'V1', state: 10, gsoCode: 'GSO9' }] },
+      seen: async (app: ReturnType<typeof createTestHost>, vm: () => OrderindexFrm) => {
+        vm().Openground_detail(vm().groundmsglist[0]!);
+        await app.settle();
+        return app.vm<ApprovalGsFrm>('approval_gs_win', 'approval_gs_frm').rows.map((r) => r.code);
+      },
+      expected: ['V1'],
+    },
+    {
+      tab: 6,
+      route: tripOrderList,
+      row: { processState: 10, btTraveler: { orderCode: 'BT9' }, orderMappings: [null, { suborderId: 'DTO9', businessType: 1 }] },
+      seen: (_app: unknown, vm: () => OrderindexFrm) => [vm().tripmsglist[0]!.orderMappings],
+      expected: ['DTO9'],
+    },
+    {
+      tab: 1,
+      route: flightOrderList,
+      row: { code: 'DTO9', segments: [7, { departCity: { cityName: '北京' }, arriveCity: { cityName: '上海' } }] },
+      seen: (_app: unknown, vm: () => OrderindexFrm) => [vm().planeRows[0]!.title],
+      expected: ['北京-上海'],
+    },
+  ])('tab $tab leaves them out and shows the records', async ({ tab, route, row, seen, expected }) => {
+    const { app, vm } = await openCentre(8);
+    app.route(route, listed(row));
+    await vm().tab_select(tab);
+    await app.settle();
+    expect(await seen(app, vm)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import type { PageParam } from '../../host/api';
 import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { TrainOrderRecord, TrainRecordStation } from '../../script/services/order-records';
 import type { SeatRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
+import type { Voucher } from '../../script/services/order-lists';
 import { trainParams } from '../../script/train/params';
 import { flightParams } from '../../script/flight/params';
 
@@ -22,7 +23,7 @@ const orderDetail = { order_id: field.text } as const;
 const flightDetail = { ...orderDetail, processState: field.raw } as const;
 const trainDetail = { ...orderDetail, approvalState: field.raw } as const;
 const tripDetail = { ...orderDetail, item: field.raw } as const;
-const vouchers = { verification: field.raw, paymentState: field.raw, code: field.raw } as const;
+const vouchers = { verification: field.listOf<Voucher>(), paymentState: field.raw, code: field.raw } as const;
 const changeList = { ...flightTicket, order_id: field.string, cabinCode: field.string } as const;
 
 const trainRefund = { ...flightTicket, providerTicketId: field.text } as const;

@@ -1,7 +1,7 @@
 import { isRecord, recordsOf, stringOf } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, post, type Endpoint, type Envelope } from './endpoint';
 import { REPLY_FAILED_TEXT, type ApiReply, type RecordReply } from '../request';
-import { orderRows, type OrderRowsReply, type TripApplication } from './order-lists';
+import { orderRows, tripApplicationOf, type OrderRowsReply, type TripApplication } from './order-lists';
 
 // The business-trip back end.
 
@@ -86,7 +86,7 @@ export const tripPayInfo = post<{ orderCode: string }, ApiReply<Record<string, u
 // --- the order centre's lists: any readable reply is its rows (`orderRows`)
 export const tripOrderList = post<Record<string, unknown>, OrderRowsReply<TripApplication>>(
   'api/businesstrip/v1/businesstrip/search/searchTripOrders.json',
-  { envelope: BARE_REPLY, read: orderRows<TripApplication>() },
+  { envelope: BARE_REPLY, read: orderRows(tripApplicationOf) },
 );
 /** One business-trip application as the trip service answers it; the fields its detail screens read. */
 export interface TripApplicationRecord {

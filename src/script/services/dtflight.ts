@@ -4,8 +4,8 @@ import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, listOf, recordOf, recordsOf, stringOf, text } from '../values';
 import { API_ENVELOPE, apiData, apiEnvelope, BARE_REPLY, post, type Envelope } from './endpoint';
 import { PAY_PARAMS_FAILED_TEXT } from './pay';
-import { orderRows, type GroundServiceOrder, type OrderRowsReply } from './order-lists';
-import type { ListedFlightOrder } from '../ticket_orders';
+import { groundServiceOrderOf, orderRows, type GroundServiceOrder, type OrderRowsReply } from './order-lists';
+import { listedFlightOrderOf, type ListedFlightOrder } from '../ticket_orders';
 
 // The domestic-flight back end: airports, the day's flights, the cabin selection, insurances,
 // orders and their payment parameters, and the user's frequent travellers.
@@ -347,14 +347,14 @@ export const flightOrderList = post<Record<string, unknown>, OrderRowsReply<List
   'api/dtflight/v1/order/app/book/list.json',
   {
     envelope: BARE_REPLY,
-    read: orderRows<ListedFlightOrder>(),
+    read: orderRows(listedFlightOrderOf),
   },
 );
 export const groundServiceOrderList = post<Record<string, unknown>, OrderRowsReply<GroundServiceOrder>>(
   'api/dtflight/v1/groundservice/orderlist.json',
   {
     envelope: BARE_REPLY,
-    read: orderRows<GroundServiceOrder>(),
+    read: orderRows(groundServiceOrderOf),
   },
 );
 

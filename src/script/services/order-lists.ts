@@ -8,10 +8,18 @@ import { apiData } from './endpoint';
 /** An order list's reply: its rows, none where the reply holds no list. */
 export type OrderRowsReply<T> = RecordReply<T[] | undefined>;
 
-/** The `read` of an order list: the records of its `data`, a row that is no record left out. */
-export function orderRows<T>(): (reply: unknown) => OrderRowsReply<T> {
-  // a row's fields are read where they are shown
-  return apiData((data) => (Array.isArray(data) ? (recordsOf(data) as T[]) : undefined));
+/**
+ * The `read` of an order list: the records of its `data`, a row that is no record left out, each
+ * through its kind's reader where its nested lists need one.
+ */
+export function orderRows<T>(rowOf: (row: Record<string, unknown>) => T = (row) => row as T): (reply: unknown) => OrderRowsReply<T> {
+  // a row's plain fields are read where they are shown
+  return apiData((data) => (Array.isArray(data) ? recordsOf(data).map(rowOf) : undefined));
+}
+
+/** A nested list of a row: its records, none where the row holds no list. */
+export function nestedRows<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (recordsOf(value) as T[]) : undefined;
 }
 
 /** A guest-room order as the local-services service lists it. */
@@ -111,6 +119,10 @@ export interface GroundServiceOrder {
   verification?: Voucher[];
 }
 
+export function groundServiceOrderOf(row: Record<string, unknown>): GroundServiceOrder {
+  return { ...(row as unknown as GroundServiceOrder), verification: nestedRows<Voucher>(row.verification) };
+}
+
 export interface TripLeg {
   orderCode?: string;
   suborderId?: string;
@@ -132,6 +144,10 @@ export interface TripApplication {
   processState?: number | string | null;
   btTraveler?: { orderCode?: string; name?: string };
   orderMappings?: TripLeg[];
+}
+
+export function tripApplicationOf(row: Record<string, unknown>): TripApplication {
+  return { ...(row as TripApplication), orderMappings: nestedRows<TripLeg>(row.orderMappings) };
 }
 
 /** A ride order as the ride service lists it. */

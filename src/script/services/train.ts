@@ -5,7 +5,7 @@ import { isRecord, numberOf, recordOf, recordsOf, text } from '../values';
 import type { PayParams } from '../pay/payform';
 import { apiData, apiEnvelope, BARE_REPLY, post } from './endpoint';
 import { orderRows, type OrderRowsReply } from './order-lists';
-import type { ListedTrainOrder } from '../ticket_orders';
+import { listedTrainOrderOf, type ListedTrainOrder } from '../ticket_orders';
 
 // The train back end: stations, timetables and stop lists.
 
@@ -164,7 +164,7 @@ export const trainBookingPayParams = post<{ orderCodes: string[] }, ApiReply<Pay
 // --- the order centre's lists: any readable reply is its rows (`orderRows`)
 export const trainOrderList = post<Record<string, unknown>, OrderRowsReply<ListedTrainOrder>>('api/train/v1/order/list.json', {
   envelope: BARE_REPLY,
-  read: orderRows<ListedTrainOrder>(),
+  read: orderRows(listedTrainOrderOf),
 });
 
 // ---- a booked order as the business-trip application links it

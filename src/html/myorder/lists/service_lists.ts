@@ -45,7 +45,7 @@ export function groundServiceRowOf(o: GroundServiceOrder): GroundServiceRow {
     gmtCreate: textOf(o.gmtCreate),
     code: o.code,
     paymentState: o.paymentState,
-    verification: Array.isArray(o.verification) ? o.verification : [],
+    verification: o.verification ?? [],
     unpaidNote: isOneOf(o.paymentState, [0, 10]) && !isOneOf(o.state, [0]) ? UNPAID_NOTE : '',
   };
 }
@@ -71,7 +71,7 @@ export interface TripRow {
 
 export function tripRowOf(causes: readonly TripCauseEntry[], o: TripApplication): TripRow {
   const t = o.tripOrder ?? {};
-  const legs = Array.isArray(o.orderMappings) ? o.orderMappings : [];
+  const legs = o.orderMappings ?? [];
   const first = legs[0];
   return {
     cause_name: tripCauseText(causes, t.cause),

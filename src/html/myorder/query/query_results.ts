@@ -14,6 +14,8 @@ import {
 } from '../lists/order_states';
 import { yuanText } from '../lists/ticket_lists';
 import { text } from '../../../script/values';
+import { groundServiceOrderOf, tripApplicationOf, type Voucher } from '../../../script/services/order-lists';
+import { listedFlightOrderOf } from '../../../script/ticket_orders';
 
 /** A state section: its heading and the codes it lists (`null`: every row). */
 export interface Section {
@@ -169,7 +171,7 @@ export interface FlightRow {
 }
 
 export function flightRow(r: Record<string, unknown>): FlightRow {
-  const s = obj(Array.isArray(r.segments) ? r.segments[0] : undefined);
+  const s = obj(listedFlightOrderOf(r).segments?.[0]);
   return {
     code: text(r.code),
     processState: r.processState,
@@ -266,7 +268,7 @@ const CAUSES = tripCauseList();
 export function tripRow(r: Record<string, unknown>): TripRow {
   const t = obj(r.tripOrder);
   const who = obj(r.btTraveler);
-  const legs = Array.isArray(r.orderMappings) ? r.orderMappings.map(obj) : [];
+  const legs = tripApplicationOf(r).orderMappings ?? [];
   return {
     cause: tripCauseText(CAUSES, t.cause),
     goal: text(t.goal),
@@ -291,7 +293,7 @@ export interface GroundServiceRow {
   providerCode: string;
   gmtCreate: string;
   unitPrice: string;
-  verification: unknown;
+  verification: Voucher[];
   /** 20 once paid: only then can its vouchers be activated */
   paymentState: unknown;
 }
@@ -307,7 +309,7 @@ export function groundServiceRow(r: Record<string, unknown>): GroundServiceRow {
     providerCode: text(r.providerCode),
     gmtCreate: text(r.gmtCreate),
     unitPrice: yuanText(r.unitPrice),
-    verification: r.verification,
+    verification: groundServiceOrderOf(r).verification ?? [],
     paymentState: r.paymentState,
   };
 }
