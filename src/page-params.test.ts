@@ -67,6 +67,10 @@ const OPTIONAL: Record<string, string[]> = {
   // the lists hold the stay without its years (the ten held fields); the direct hotels have no pay class
   'Hotel/reservation_details': ['start_year', 'end_year', 'payclassnum'],
   'Hotel_qiantao/reservation_details': ['start_year', 'end_year', 'hotelImageUrl'],
+  // the cached hotels' form reads none of the direct plan's codes, nor the years the lists leave out
+  'Hotel_qiantao/hotel_reservation_win': ['start_year', 'end_year', 'policyStatusCode', 'mealGuid', 'roomTypeGuid', 'roomDescription'],
+  // the list window both channels share reads a pay class for the cached hotels only
+  'Hotel/reservation_win': ['payclassnum'],
   // the direct hotels' form reads none of the other channel's price lists, bed code, smoking or pay class
   'Hotel/hotel_reservation_win': ['gsmoking', 'bedTypeCode', 'priceslist', 'priceroomlist', 'payclassnum'],
   // the list frame takes its city by guid and name; the code is the search window's
@@ -99,6 +103,8 @@ const LEFT_OUT: Record<string, string[]> = {
   'myorder/opentriplist_frm -> myorder/approval_ticket_win': ['processState'],
   // the lowest-fare popup has always come without the chosen flight's terminals
   'one_way_frm -> flight_actual_detial': ['getdepTerm', 'getarrTerm'],
+  // the older search form opens the cached list without a pay class
+  'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win': ['payclassnum'],
   // no control of the home opens the cached hotels' search, kept as it was for callers outside it
   'main -> Hotel_qiantao/hotelservice_win': ['payclassnum', 'triphotel'],
 };
@@ -133,7 +139,6 @@ const BY_SPEC = [
 /** Openings whose fields are built in a way not read here (a loop, a computed key, a record handed on whole). */
 const UNREAD = [
   '../script/hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
-  'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win',
   'myorder/detail/hotel_detail -> myorder/price_hotel_details',
   'myorder/query/order_query -> myorder/ticketorder_win',
   'planeticket/planedetailmoreway_frm -> flight_listmoreway_win',

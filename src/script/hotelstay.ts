@@ -105,7 +105,7 @@ export function paddedDay(text: unknown): string {
 }
 
 /** The ten stay parameters of a page parameter record, as the hotel screens hand them on. */
-export function stayParams(s: Stay): PageParam {
+export function stayParams(s: Stay) {
   return {
     start_year: s.start_year,
     start_month: s.start_month,

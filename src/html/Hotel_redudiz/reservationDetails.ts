@@ -28,8 +28,6 @@ export function stayOfDates(start: string, end: string): Stay | null {
  * booking window for monthly settlement. Rate plans are asked only for a stay that can be booked.
  */
 export class GuestCachedHotelDetails extends ReservationDetails {
-  protected override readonly bookingUrl = '../Hotel_qiantao/hotel_reservation_win';
-
   constructor(host: PageHost) {
     super(host);
     const p = guestRoomParams.read(host, 'Hotel_redudiz/reservationDetails');

@@ -2,6 +2,7 @@ import { open } from '../../script/params';
 import { myorderParams } from '../myorder/params';
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { firstDirectSearch, openDirectHotels } from '../../script/hotel/direct_hotels';
+import { hotelParams } from '../../script/hotel/params';
 
 /**
  * A development entry to the channels no control of the app reaches (`#start=dev/hiddenentries_win`).
@@ -16,7 +17,7 @@ export class HiddenentriesWin implements ViewModel {
 
   /** the direct hotels as the hotel search page opens them, outside trip mode */
   directHotels(): void {
-    openDirectHotels(this.host, firstDirectSearch(this.host.now()), false, '../Hotel/reservation_win');
+    openDirectHotels(this.host, hotelParams.page('Hotel/reservation_win'), firstDirectSearch(this.host.now()), false);
   }
 
   /** the order query, under the order centre's window name as the app names it */

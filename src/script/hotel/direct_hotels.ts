@@ -1,14 +1,19 @@
 import type { PageHost, PageParam } from '../../host/api';
+import { open, type PageEntry, type ParamsOf } from '../params';
 import { hotelParams } from './params';
 import { firstStay, stayEnd, stayParams, stayStart } from '../hotelstay';
 
-/**
- * Opens the direct-hotel list window for a search; the booking form later reads the trip flag
- * written here. `url` is relative to the opener's folder.
- */
-export function openDirectHotels(host: PageHost, params: PageParam, trip: boolean, url = 'reservation_win'): void {
+type DirectList = (typeof hotelParams.schemas)['Hotel/reservation_win'];
+
+/** Opens the direct-hotel list window for a search; the booking form later reads the trip flag written here. */
+export function openDirectHotels(
+  host: PageHost,
+  list: PageEntry<DirectList, 'win'>,
+  search: Partial<ParamsOf<DirectList>>,
+  trip: boolean,
+): void {
   host.storage.set('settriphotel', trip ? 'trip' : '');
-  host.openWin({ name: 'reservationwin', url, pageParam: params });
+  open(host, list, search);
 }
 
 /** The search the hotel search page starts with: vu, today to tomorrow, no keyword, no filter. */

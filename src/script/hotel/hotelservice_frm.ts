@@ -1,12 +1,5 @@
 import { besideOpener, open, openFrame } from '../params';
-import {
-  type CityChangeEvent,
-  type DateChoiceEvent,
-  type FilterChoice,
-  type PageHost,
-  type PageParam,
-  type ViewModel,
-} from '../../host/api';
+import { type CityChangeEvent, type DateChoiceEvent, type FilterChoice, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../cityhistory';
 import { agency } from '../config';
 import { openDateSheet } from '../datesheet';
@@ -16,8 +9,7 @@ import { LOADING_TITLE, WAIT_TEXT, withProgress } from '../request';
 import { ctripLogin, SIGN_ON_LOST_TEXT, type SignOnData } from '../services/directhotel';
 import { toastBottom } from '../helpers/toast';
 import { openDirectHotels } from './direct_hotels';
-import { hotelParams } from './params';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams, hotelParams, type HotelSearchValues } from './params';
 
 /** The keyword row's text while no keyword is chosen; the list reads it as no keyword. */
 export const NO_KEYWORD = '关键字';
@@ -216,10 +208,10 @@ export class HotelserviceFrm implements ViewModel {
     );
   }
 
-  /** The hand-over to the hotel list. */
-  searchParams(): PageParam {
+  /** The hand-over to the hotel list, either channel's. */
+  searchParams(): HotelSearchValues {
     const checkPrice = Number.parseInt(this.choiceprice_start, 10) > 0 || Number.parseInt(this.choiceprice_end, 10) > 0 ? 1 : 0;
-    return cachedHotelParams.pass('Hotel_qiantao/reservation_win', {
+    return {
       hotelStarLevels: '',
       ...stayParams(this.stay),
       startTime: stayStart(this.stay),
@@ -234,14 +226,14 @@ export class HotelserviceFrm implements ViewModel {
       paymentCodes: this.choicepay_code,
       starLevelStr: this.choicestar_num,
       payclassnum: this.payclassnum,
-    });
+    };
   }
 
   /** Both live buttons search the cached-supplier list; any other target (no control sends one) the direct hotels. */
   selecthotel(target: string): void {
     if (target !== 'qiantao') {
-      const { payclassnum: _, ...params } = this.searchParams();
-      openDirectHotels(this.host, params, this.triphotel === 'trip');
+      const { payclassnum: _, ...search } = this.searchParams();
+      openDirectHotels(this.host, besideOpener(this.host, hotelParams.page('Hotel/reservation_win')), search, this.triphotel === 'trip');
       return;
     }
     this.host.storage.set('settripqthotel', this.triphotel === 'trip' ? 'qttrip' : '');

@@ -1,5 +1,5 @@
 import type { HeldStay, Stay } from '../hotelstay';
-import { defineParams, field, frame, handedOver, win } from '../params';
+import { defineParams, field, frame, handedOver, win, type ParamsOf } from '../params';
 
 // What the cached-supplier hotel pages are opened with.
 
@@ -130,6 +130,9 @@ export const hotelSearch = {
   ...handedOver<Partial<HotelChannel>>()(['payclassnum']),
 } as const;
 
+/** what a search hands its list window */
+export type HotelSearchValues = Partial<ParamsOf<typeof hotelSearch>>;
+
 /** the hotel tapped in a list, with the list's filters */
 export const hotelDetail = {
   ...stay,
@@ -155,8 +158,7 @@ export const cachedHotelParams = defineParams({
   'Hotel_qiantao/starmenu_frm': frame('starmenufrm', filterSheet(['starname'])),
   'Hotel_qiantao/reservation_win': win('reservation_qiantaowin', hotelSearch, { frame: 'reservation_frm' }),
   'Hotel_qiantao/reservation_details': win('reservationdetails', hotelDetail),
-  'Hotel_qiantao/hotel_reservation_win': bookingForm,
-  'Hotel_qiantao/hotel_reservation_frm': bookingForm,
+  'Hotel_qiantao/hotel_reservation_win': win('hotelreservationwin', bookingForm, { frame: 'hotel_reservation_frm' }),
   'Hotel_qiantao/hotelprice_details': frame('hotelpricedetails', priceSheet),
   'Hotel_qiantao/hotelservice_win': win('hotelservicewin', hotelService, { frame: 'hotelservice_frm' }),
   'Hotel_qiantao/hotelselect_frm': frame('hotelselectfrm', {}),
@@ -185,7 +187,7 @@ type MenuNames = Partial<Record<'timename' | 'starname' | 'paystyle', string>>;
 const keywordSearch = {} as const;
 
 export const hotelParams = defineParams({
-  'Hotel/reservation_win': hotelSearch,
+  'Hotel/reservation_win': win('reservationwin', hotelSearch),
   'Hotel/hotelsearch_win': win('hotelsearchwin', keywordSearch, { frame: 'hotelsearch_frm' }),
   /** a filter menu of the list: the event its answer goes out under, each menu by its own name */
   'Hotel/pricemenu_frm': frame('pricemenufrm', handedOver<MenuNames>()(['timename'])),

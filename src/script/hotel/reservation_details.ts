@@ -18,6 +18,7 @@ import { mergeRoomReply, uncheckedRoomCodes, type GroupRow, type PlanRow } from 
 import { text } from '../values';
 import { cachedHotelParams } from './params';
 import { DETAIL_PROGRESS, NO_DESCRIPTION } from './detail_texts';
+import { open } from '../params';
 
 export const NO_DATA_TEXT = NO_HOTEL_DETAIL_TEXT;
 export const NO_ROOMS_TEXT = '暂无房间信息';
@@ -96,8 +97,6 @@ export class ReservationDetails extends HeldStayFields implements ViewModel {
   reservationlist: GroupRow[] = [];
   reservation_one_list: PlanRow[] = [];
   hotelOrder: HotelOrder | null = null;
-  /** the booking window's page, from this page's folder */
-  protected readonly bookingUrl: string = 'hotel_reservation_win';
   /** counts the loads (each stay is one): replies of an earlier load are dropped */
   private load = 0;
   /** the detail or its plans failed to load: why, shown with "重新加载" */
@@ -275,7 +274,7 @@ export class ReservationDetails extends HeldStayFields implements ViewModel {
       toastBottom(this.host, this.pendingAlone.has(row.roomCode) ? CHECKING_TEXT : UNCHECKED_TEXT);
       return;
     }
-    this.host.openWin({ name: 'hotelreservationwin', url: this.bookingUrl, pageParam: this.bookingParams(row) });
+    open(this.host, cachedHotelParams.page('Hotel_qiantao/hotel_reservation_win'), this.bookingParams(row));
   }
 
   order(group: number, row: number): void {
