@@ -119,6 +119,19 @@ describe('train order detail', () => {
     expect(vm().prices.face).toBe('¥9.5');
   });
 
+  it('entries of its lists that are no records are left out', async () => {
+    const { vm } = await openDetail(
+      { order_id: 'RTO1' },
+      {
+        code: 'RTO1',
+        passengers: [null, { name: '王五', seatCode: 'M', tickets: [null, 'T0', { id: 9, state: 77 }], insurances: [0, { amount: 300 }] }],
+        segments: ['S0', { departTime: '2027-01-02 10:00:00', fares: [null, { price: 950 }] }],
+      },
+    );
+    expect(vm().cards.map((c) => [c.name, c.stateText])).toEqual([['王五', '暂无状态']]);
+    expect([vm().prices.face, vm().prices.insurance]).toEqual(['¥9.5', '¥3']);
+  });
+
   it('a refused order shows its message and the empty form', async () => {
     const { app, vm } = await openDetail({ order_id: seedOrderCode('RTO', 902), approvalState: 30 });
     expect(app.toasts()).toEqual(['订单不存在']);

@@ -127,7 +127,7 @@ export class ApprovalTrianFrm implements ViewModel {
         seat: lookup(zuoxiEnum, p.seatCode, '暂无坐席名'),
         certificateNo: text(p.certificateNo),
       };
-      const tickets = Array.isArray(p.tickets) ? p.tickets : [];
+      const tickets = p.tickets ?? [];
       if (tickets.length === 0) return [{ ...base, ticket: null, ticketNo: '', stateText: '暂无', open: false, changeable: false }];
       return tickets.map((t) => {
         const open = ticketOpen(t, departTime, now);

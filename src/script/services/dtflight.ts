@@ -1,5 +1,5 @@
 import type { PageHost } from '../../host/api';
-import type { FlightOrderRecord } from './order-records';
+import { flightOrderRecordOf, type FlightOrderRecord } from './order-records';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, listOf, recordOf, recordsOf, stringOf, text } from '../values';
 import { API_ENVELOPE, apiData, apiEnvelope, BARE_REPLY, post, type Envelope } from './endpoint';
@@ -331,14 +331,14 @@ export const groundServicePayParams = post<{ orderCode: string }>('api/dtflight/
 /** a booked order's detail, by its code */
 export const flightOrderDetail = post<{ orderCode: string }, RecordReply<FlightOrderRecord | null>>(
   'api/dtflight/v1/order/app/book/detail.json',
-  { read: apiData((data) => (isRecord(data) ? (data as FlightOrderRecord) : null)) },
+  { read: apiData((data) => (isRecord(data) ? flightOrderRecordOf(data) : null)) },
 );
 /** the user's bookings that may become legs of an application */
 export const flightTripOrders = post<Record<string, unknown>, RecordReply<FlightOrderRecord[]>>(
   'api/dtflight/v1/order/app/trip/list.json',
   {
     contentType: 'application/json',
-    read: apiData((data) => recordsOf(data) as FlightOrderRecord[]),
+    read: apiData((data) => recordsOf(data).map(flightOrderRecordOf)),
   },
 );
 
@@ -449,6 +449,7 @@ export const refundOrderManual = post<RefundFilingBody, RecordReply<undefined>>(
 /** The flight order record: a reply without one is a refusal, whatever its flag says. */
 export const flightOrderRecord = post<{ orderCode: string }, RecordReply<FlightOrderRecord>>(flightOrderDetail.path, {
   envelope: { ok: (reply) => isRecord((reply as ApiReply | null)?.data), failureText: replyFailureText },
+  read: apiData((data) => flightOrderRecordOf(recordOf(data))),
 });
 
 // --- a ground-service order's vouchers: the codes go as query values, the body is empty

@@ -1,5 +1,7 @@
 // The ticket orders' records as the flight and train services answer an order's detail: one type
-// per record for every screen that reads one. Every field may be missing from a reply.
+// per record for every screen that reads one. Every field may be missing from a reply; the nested
+// lists are read here, once, into their records.
+import { nestedRows } from './order-lists';
 
 /** A city and its airport as a flight order's segment names them. */
 export interface FlightRecordPlace {
@@ -120,4 +122,46 @@ export interface TrainOrderRecord {
   contacter?: { name?: string; mobile?: string } | null;
   passengers?: TrainRecordPassenger[] | null;
   segments?: TrainRecordSegment[] | null;
+}
+
+type Row = Record<string, unknown>;
+
+type InsuranceOrder = NonNullable<FlightRecordPassenger['insuOrders']>[number];
+type Insurance = NonNullable<InsuranceOrder['insurances']>[number];
+
+function flightPassengerOf(p: Row): FlightRecordPassenger {
+  const insuOrders = nestedRows<Row>(p.insuOrders)?.map((o): InsuranceOrder => ({ ...o, insurances: nestedRows<Insurance>(o.insurances) }));
+  return { ...(p as FlightRecordPassenger), insuOrders };
+}
+
+function flightSegmentOf(s: Row): FlightRecordSegment {
+  return { ...(s as FlightRecordSegment), fares: nestedRows<FlightRecordFare>(s.fares) };
+}
+
+export function flightOrderRecordOf(r: Row): FlightOrderRecord {
+  return {
+    ...(r as FlightOrderRecord),
+    passengers: nestedRows<Row>(r.passengers)?.map(flightPassengerOf),
+    segments: nestedRows<Row>(r.segments)?.map(flightSegmentOf),
+  };
+}
+
+function trainPassengerOf(p: Row): TrainRecordPassenger {
+  return {
+    ...(p as TrainRecordPassenger),
+    tickets: nestedRows<TrainRecordTicket>(p.tickets),
+    insurances: nestedRows<NonNullable<TrainRecordPassenger['insurances']>[number]>(p.insurances),
+  };
+}
+
+function trainSegmentOf(s: Row): TrainRecordSegment {
+  return { ...(s as TrainRecordSegment), fares: nestedRows<NonNullable<TrainRecordSegment['fares']>[number]>(s.fares) };
+}
+
+export function trainOrderRecordOf(r: Row): TrainOrderRecord {
+  return {
+    ...(r as TrainOrderRecord),
+    passengers: nestedRows<Row>(r.passengers)?.map(trainPassengerOf),
+    segments: nestedRows<Row>(r.segments)?.map(trainSegmentOf),
+  };
 }

@@ -1,4 +1,4 @@
-import type { TrainOrderRecord } from './order-records';
+import { trainOrderRecordOf, type TrainOrderRecord } from './order-records';
 import type { PlaceRecord, TrainBookingRecord } from '../../host/api';
 import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { isRecord, numberOf, recordOf, recordsOf, text } from '../values';
@@ -171,12 +171,12 @@ export const trainOrderList = post<Record<string, unknown>, OrderRowsReply<Liste
 
 /** a booked order's detail, by its code; a detail that is no record reads as an empty one */
 export const trainOrderDetail = post<{ orderCode: string }, RecordReply<TrainOrderRecord>>('api/train/v1/order/detail.json', {
-  read: apiData((data) => recordOf(data) as TrainOrderRecord),
+  read: apiData((data) => trainOrderRecordOf(recordOf(data))),
 });
 /** the user's bookings that may become legs of an application */
 export const trainTripOrders = post<Record<string, unknown>, RecordReply<TrainOrderRecord[]>>('api/train/v1/order/trip/list.json', {
   ...JSON_BODY,
-  read: apiData((data) => records<TrainOrderRecord>(data)),
+  read: apiData((data) => recordsOf(data).map(trainOrderRecordOf)),
 });
 
 // --- the order detail and the change and refund filings of the train order screens
@@ -187,6 +187,7 @@ export const trainOrderRecord = post<{ orderCode: string }, RecordReply<TrainOrd
     ok: (reply) => (reply as ApiReply | null)?.success === true && isRecord((reply as ApiReply).data),
     failureText: replyFailureText,
   },
+  read: apiData((data) => trainOrderRecordOf(recordOf(data))),
 });
 /** the filing pages read a refusal themselves */
 /** the change form's code, '' for a reply without one */

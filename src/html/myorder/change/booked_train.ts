@@ -11,11 +11,16 @@ import { toastBottom } from '../../../script/helpers/toast';
 import { loadFailureOf, type LoadFailureHolder } from '../../../script/loadfailure';
 import { guizetxt_content } from '../../../script/helpers/trainrules';
 import { openOrderRules } from './booked_ticket';
-import { text } from '../../../script/values';
+import { isRecord, text } from '../../../script/values';
 import { call, type CallOptions } from '../../../script/call';
 import { trainOrderRecord } from '../../../script/services/train';
 import { trainParams } from '../../../script/train/params';
-import type { TrainOrderRecord, TrainRecordPassenger, TrainRecordTicket } from '../../../script/services/order-records';
+import {
+  trainOrderRecordOf,
+  type TrainOrderRecord,
+  type TrainRecordPassenger,
+  type TrainRecordTicket,
+} from '../../../script/services/order-records';
 
 function lookup(table: StateTable, code: unknown, fallback: string): string {
   const key = text(code);
@@ -88,7 +93,7 @@ function cardOf(p: TrainRecordPassenger, ticket: TrainRecordTicket | undefined):
 }
 
 function ticketsOf(p: TrainRecordPassenger): TrainRecordTicket[] {
-  return Array.isArray(p.tickets) ? p.tickets : [];
+  return p.tickets ?? [];
 }
 
 /** One card per ticket of the passenger at `index`, each with its own state. */
@@ -106,7 +111,7 @@ export function firstTicketCardOf(record: TrainOrderRecord | null, index: number
 
 /** The train order record from the page parameter the order detail handed on. */
 export function trainRecordParam(value: unknown): TrainOrderRecord | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as TrainOrderRecord) : null;
+  return isRecord(value) ? trainOrderRecordOf(value) : null;
 }
 
 /**
