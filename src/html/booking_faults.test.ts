@@ -25,6 +25,7 @@ import type { TicketFormFrm } from './ticket_form_frm';
 import type { TicketMorewayFrm } from './ticket_moreway_frm';
 import type { SuborderFrm } from './planeinternationalticket/suborder_frm';
 import { roundTripFormParam } from './planeticket/testing/round-trip';
+import { CACHED_MONTHLY_HANDOVER, DIRECT_TWIN_HANDOVER } from '../script/hotel/testing/stay';
 import { demoJourneys } from '../../server/demo/routes/itflight';
 
 // One table over the submit roads: whatever happens to the booking's reply, the demo ends with one
@@ -199,24 +200,7 @@ const ROADS: Record<string, Road> = {
       app.core.openWinFrom(undefined, {
         name: 'hotelreservationwin',
         url: 'Hotel/hotel_reservation_win',
-        pageParam: {
-          startTime: '2027-05-06',
-          endTime: '2027-05-08',
-          time_length: 2,
-          datelist: ['05-06', '05-07', '05-08'],
-          ghotelName: '海湾假日酒店',
-          roomTypeName: '豪华双床房',
-          policyStatusCode: 'FC',
-          mealGuid: 'DH810001-RP2-MEAL',
-          bedTypeGuid: 'DH810001-RT2-BED',
-          roomTypeGuid: 'DH810001-RT2',
-          priceRate: [
-            { amountPrice: 10000, startDate: '2027-05-06', endDate: '2027-05-06' },
-            { amountPrice: 10000, startDate: '2027-05-07', endDate: '2027-05-07' },
-          ],
-          paymoney: 100,
-          hotelOrder: { hotelID: 'DH810001', hotelName: '海湾假日酒店' },
-        },
+        pageParam: DIRECT_TWIN_HANDOVER,
       });
       await app.settle();
       const vm = app.vm<DirectHotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm');
@@ -267,22 +251,7 @@ const ROADS: Record<string, Road> = {
       app.core.openWinFrom(undefined, {
         name: 'hotelreservationwin',
         url: 'Hotel_qiantao/hotel_reservation_win',
-        pageParam: {
-          startTime: '2027-05-06',
-          endTime: '2027-05-08',
-          time_length: 2,
-          datelist: ['05-06', '05-07', '05-08'],
-          ghotelName: '汉庭酒店（北京望京SOHO店）',
-          roomTypeName: '标准大床房',
-          paymoney: 337.95,
-          priceslist: [
-            { date: '2027-05-06', price: 33795, breakfast: '单早' },
-            { date: '2027-05-07', price: 33795, breakfast: '单早' },
-          ],
-          priceroomlist: { roomCode: '680003-DBL', roomName: '标准大床房', strategyCode: 'MONTH', pricePlanCode: 'MONTH-DBL-BB' },
-          hotelOrder: { hotelID: 680003, providerCode: 'QIANTAO', hotelName: '汉庭酒店（北京望京SOHO店）' },
-          payclassnum: 2,
-        },
+        pageParam: CACHED_MONTHLY_HANDOVER,
       });
       await app.settle();
       const vm = app.vm<HotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm');

@@ -5,38 +5,14 @@ import type { WindowPage } from '../../host/pages';
 import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import { countPriceText, roomTotalAmount, type DirectHotelReservationFrm } from './hotel_reservation_frm';
-import { STAY_DAYS } from '../../script/hotel/testing/stay';
+import { DIRECT_TWIN_HANDOVER } from '../../script/hotel/testing/stay';
 import { directHotelBooking, directHotelPayParams } from '../../script/services/directhotel';
 
 const ORDER = 'api/directhotel/v1/hotel/order';
 const PAY_PARAMS = 'api/directhotel/v1/hotel/pay/params';
 
-/** The detail's hand-over of the twin room of demo hotel DH810001 for two nights. */
-const HANDOVER: PageParam = {
-  startTime: '2027-05-06',
-  endTime: '2027-05-08',
-  ...STAY_DAYS,
-  ghotelName: '海湾假日酒店<b>',
-  roomTypeName: '豪华双床房',
-  gpolicyStatusName: '入住前一天 18:00 前免费取消',
-  policyStatusCode: 'FC',
-  gmealName: '含双早',
-  mealGuid: 'DH810001-RP2-MEAL',
-  gnetWorkName: '免费无线网络',
-  gfloornum: 'False',
-  gfloorarea: '34',
-  gpeoplenum: '3',
-  bedTypeName: '双床',
-  bedTypeGuid: 'DH810001-RT2-BED',
-  roomTypeGuid: 'DH810001-RT2',
-  roomDescription: 'vu豪华双床房',
-  priceRate: [
-    { amountPrice: 10000, startDate: '2027-05-06', endDate: '2027-05-06' },
-    { amountPrice: 10000, startDate: '2027-05-07', endDate: '2027-05-07' },
-  ],
-  paymoney: 100,
-  hotelOrder: { hotelID: 'DH810001', hotelName: '海湾假日酒店' },
-};
+/** The twin room's hand-over, its hotel's name with markup the title must show as text. */
+const HANDOVER: PageParam = { ...DIRECT_TWIN_HANDOVER, ghotelName: '海湾假日酒店<b>' };
 
 async function openForm(param: PageParam = {}, setup?: (app: TestHost, backend: DemoBackend) => void) {
   const backend = createDemoBackend();

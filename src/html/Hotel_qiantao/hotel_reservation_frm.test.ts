@@ -6,33 +6,14 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import { signInToDemo } from '../../script/testing/demo-session';
 import type { HotelReservationFrm } from './hotel_reservation_frm';
 import type { HotelpriceDetails } from '../../script/hotel/hotelprice_details';
-import { STAY_DAYS } from '../../script/hotel/testing/stay';
+import { CACHED_MONTHLY_HANDOVER } from '../../script/hotel/testing/stay';
 import { cacheHotelPayParams, cacheHotelBooking, hotelSubOrderList } from '../../script/services/cachehotel';
 
 const BOOK = 'api/cachehotel/v1/order/book.json';
 const PAY_PARAMS = 'api/cachehotel/v1/pay/params';
 
-/** The detail's hand-over of the monthly double room with breakfast of demo hotel 680003. */
-const HANDOVER: PageParam = {
-  startTime: '2027-05-06',
-  endTime: '2027-05-08',
-  ...STAY_DAYS,
-  ghotelName: '汉庭酒店（北京望京SOHO店）<b>',
-  roomTypeName: '标准大床房',
-  paymoney: 337.95,
-  gpolicyStatusName: '入住前一天18:00前可免费取消，逾期收取首晚房费',
-  gmealName: '单早',
-  gnetWorkName: '免费WiFi',
-  gfloornum: '3-12',
-  gfloorarea: 'False',
-  priceslist: [
-    { date: '2027-05-06', price: 33795, breakfast: '单早' },
-    { date: '2027-05-07', price: 33795, breakfast: '单早' },
-  ],
-  priceroomlist: { roomCode: '680003-DBL', roomName: '标准大床房', strategyCode: 'MONTH', pricePlanCode: 'MONTH-DBL-BB' },
-  hotelOrder: { hotelID: 680003, providerCode: 'QIANTAO', hotelName: '汉庭酒店（北京望京SOHO店）' },
-  payclassnum: 2,
-};
+/** The monthly room's hand-over, its hotel's name with markup the title must show as text. */
+const HANDOVER: PageParam = { ...CACHED_MONTHLY_HANDOVER, ghotelName: '汉庭酒店（北京望京SOHO店）<b>' };
 
 const AT_HOTEL: PageParam = {
   paymoney: 352.93,

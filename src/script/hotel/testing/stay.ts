@@ -48,3 +48,52 @@ export function listHandover(hotel: PageParam): PageParam {
     ...hotel,
   };
 }
+
+/** The direct detail's hand-over of the twin room of demo hotel DH810001 for the stay. */
+export const DIRECT_TWIN_HANDOVER: PageParam = {
+  startTime: '2027-05-06',
+  endTime: '2027-05-08',
+  ...STAY_DAYS,
+  ghotelName: '海湾假日酒店',
+  roomTypeName: '豪华双床房',
+  gpolicyStatusName: '入住前一天 18:00 前免费取消',
+  policyStatusCode: 'FC',
+  gmealName: '含双早',
+  mealGuid: 'DH810001-RP2-MEAL',
+  gnetWorkName: '免费无线网络',
+  gfloornum: 'False',
+  gfloorarea: '34',
+  gpeoplenum: '3',
+  bedTypeName: '双床',
+  bedTypeGuid: 'DH810001-RT2-BED',
+  roomTypeGuid: 'DH810001-RT2',
+  roomDescription: 'vu豪华双床房',
+  priceRate: [
+    { amountPrice: 10000, startDate: '2027-05-06', endDate: '2027-05-06' },
+    { amountPrice: 10000, startDate: '2027-05-07', endDate: '2027-05-07' },
+  ],
+  paymoney: 100,
+  hotelOrder: { hotelID: 'DH810001', hotelName: '海湾假日酒店' },
+};
+
+/** The cached detail's hand-over of the monthly double room with breakfast of demo hotel 680003 for the stay. */
+export const CACHED_MONTHLY_HANDOVER: PageParam = {
+  startTime: '2027-05-06',
+  endTime: '2027-05-08',
+  ...STAY_DAYS,
+  ghotelName: '汉庭酒店（北京望京SOHO店）',
+  roomTypeName: '标准大床房',
+  paymoney: 337.95,
+  gpolicyStatusName: '入住前一天18:00前可免费取消，逾期收取首晚房费',
+  gmealName: '单早',
+  gnetWorkName: '免费WiFi',
+  gfloornum: '3-12',
+  gfloorarea: 'False',
+  priceslist: [
+    { date: '2027-05-06', price: 33795, breakfast: '单早' },
+    { date: '2027-05-07', price: 33795, breakfast: '单早' },
+  ],
+  priceroomlist: { roomCode: '680003-DBL', roomName: '标准大床房', strategyCode: 'MONTH', pricePlanCode: 'MONTH-DBL-BB' },
+  hotelOrder: { hotelID: 680003, providerCode: 'QIANTAO', hotelName: '汉庭酒店（北京望京SOHO店）' },
+  payclassnum: 2,
+};
