@@ -174,8 +174,6 @@ export default tseslint.config(
       'src/html/dev/**',
       // still open a frame or window handed to them by name or address
       'src/html/myorder/ticketorder_win.ts',
-      'src/script/cityhistory.ts',
-      'src/script/widgets/citysearch-window.ts',
     ],
     plugins: { house },
     rules: { 'house/open-through-helper': 'error' },

@@ -103,6 +103,8 @@ const LEFT_OUT: Record<string, string[]> = {
   'myorder/opentriplist_frm -> myorder/approval_ticket_win': ['processState'],
   // the lowest-fare popup has always come without the chosen flight's terminals
   'one_way_frm -> flight_actual_detial': ['getdepTerm', 'getarrTerm'],
+  // the order query's city has no leg of a multi-leg trip
+  'myorder/orderquery_frm -> planeticket/planeplace_win': ['morewaynum'],
   // the older search form opens the cached list without a pay class
   'Hotel_qiantao/hotelservice_frm -> Hotel_qiantao/reservation_win': ['payclassnum'],
   // no control of the home opens the cached hotels' search, kept as it was for callers outside it

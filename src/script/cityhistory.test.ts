@@ -160,9 +160,11 @@ describe('history file', () => {
 });
 
 describe('city choice protocol', () => {
+  const PICKER = { path: 'not_built_win', kind: 'win', name: 'planeplacewin' } as const;
+
   it('reads fromOrTo when the choice is made and sends the record with it', async () => {
     const { app, host } = await headless();
-    openPlacePicker(host, { url: './not_built_win', fromOrTo: 'from' });
+    openPlacePicker(host, PICKER, 'from');
     host.storage.set('fromOrTo', 'to');
     sendCityChange(host, { id: 1, name: '北京' });
     sendCityChange(host, { code: 'PEK', cityName: '北京首都' }, 2);
@@ -176,7 +178,7 @@ describe('city choice protocol', () => {
 
   it('the opener notes the place field after opening the picker', async () => {
     const { app, host } = await headless();
-    openPlacePicker(host, { url: './not_built_win', fromOrTo: 'to' });
+    openPlacePicker(host, PICKER, 'to');
     expect(app.storage('fromOrTo')).toBe('to');
   });
 });

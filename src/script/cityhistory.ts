@@ -1,4 +1,5 @@
-import { FILE_MISSING, type PageHost, type PageParam, type PlaceRecord } from '../host/api';
+import { FILE_MISSING, type PageHost, type PlaceRecord } from '../host/api';
+import { open, type PageEntry, type ParamSchema, type ParamsOf } from './params';
 
 /**
  * The city-choice protocol every place picker follows, and the rule of the city history files.
@@ -157,7 +158,12 @@ export function sendCityChange(host: PageHost, cityData: PlaceRecord, morewaynum
 }
 
 /** Opens a place picker window and then notes which place field it is for. */
-export function openPlacePicker(host: PageHost, o: { url: string; fromOrTo: 'from' | 'to'; name?: string; pageParam?: PageParam }): void {
-  host.openWin({ name: o.name ?? 'planeplacewin', url: o.url, ...(o.pageParam ? { pageParam: o.pageParam } : {}) });
-  host.storage.set('fromOrTo', o.fromOrTo);
+export function openPlacePicker<S extends ParamSchema>(
+  host: PageHost,
+  picker: PageEntry<S, 'win'>,
+  fromOrTo: 'from' | 'to',
+  values?: Partial<ParamsOf<S>>,
+): void {
+  open(host, picker, values);
+  host.storage.set('fromOrTo', fromOrTo);
 }

@@ -52,7 +52,7 @@ export const carParams = defineParams({
   'Car_service/amap_frm': frame('amap_frm', {}),
   'Car_service/drivelist_win': win('drivelistwin', {}),
   'Car_service/carhome_win': win('carhomewin', {}, { frame: 'carhome_frm' }),
-  'Car_service/carplace_win': win('carplace', {}),
+  'Car_service/carplace_win': win('carplace', {}, { frame: 'carplace_frm' }),
   'Car_service/budget_win': win('budgetwin', {}, { frame: 'budget_frm' }),
   'Car_service/uipicker0': frame('uipicker0', {}),
 });

@@ -54,6 +54,7 @@ const detail = {
 const orderForm = handedOver<GuestRoomOrderParams>()(['rooms', 'singles']);
 
 export const guestRoomParams = defineParams({
+  'Hotel_redudiz/planeplace_win': win('planeplacewin', {}, { frame: 'planeplace_frm' }),
   /** the keyword search of the trip pages, opened from the order form */
   'Hotel_redudiz/searchtrip_win': win('searchtripwin', { closewinname: field.string }),
   'Hotel_redudiz/reservation_frm': { triphotel: field.text },

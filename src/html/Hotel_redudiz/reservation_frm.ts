@@ -135,7 +135,7 @@ export class GuestRoomSearchFrm implements ViewModel {
   }
 
   choosecity(): void {
-    openPlacePicker(this.host, { url: 'planeplace_win', fromOrTo: 'from' });
+    openPlacePicker(this.host, guestRoomParams.page('Hotel_redudiz/planeplace_win'), 'from');
   }
 
   choicedateframe(): void {

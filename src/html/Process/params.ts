@@ -19,8 +19,7 @@ const orderForm = {
 
 export const processParams = defineParams({
   /** the place picker's window hands its parameters on to its list */
-  'Process/planeplace_win': servicePlace,
-  'Process/planeplace_frm': servicePlace,
+  'Process/planeplace_win': win('planeplacewin', servicePlace, { frame: 'planeplace_frm' }),
   'Process/process_detail': win('processdetailwin', {
     ...servicePlace,
     selectairname: field.text,

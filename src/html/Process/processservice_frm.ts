@@ -53,10 +53,9 @@ export class ProcessserviceFrm implements ViewModel {
   }
 
   switchcity(fromOrTo: 'from' | 'to'): void {
-    openPlacePicker(this.host, {
-      url: './planeplace_win',
-      fromOrTo,
-      pageParam: processParams.pass('Process/planeplace_win', { choicetype: this.choicetype, choicetype_num: this.choicetype_num }),
+    openPlacePicker(this.host, processParams.page('Process/planeplace_win'), fromOrTo, {
+      choicetype: this.choicetype,
+      choicetype_num: this.choicetype_num,
     });
   }
 

@@ -80,7 +80,7 @@ export class TriansearchFrm implements ViewModel, RouteSearchModel {
   }
 
   changeplace(fromOrTo: 'from' | 'to'): void {
-    openPlacePicker(this.host, { name: 'placesearchwin', url: 'placesearch_win', fromOrTo });
+    openPlacePicker(this.host, trainParams.page('Trian/placesearch_win'), fromOrTo);
   }
 
   changecity(): void {

@@ -1,5 +1,6 @@
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
+import { flightParams } from '../../script/flight/params';
 import { openDateSheet } from '../../script/datesheet';
 import { runQuery, UNCHOSEN, type QueryFields } from './query/order_query';
 import { ALL_STATES, ALL_STATES_ID, KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query/query_options';
@@ -146,7 +147,7 @@ export class OrderqueryFrm implements ViewModel, QueryFields {
   }
 
   switchcity(direction: 'from' | 'to'): void {
-    openPlacePicker(this.host, { url: '../planeticket/planeplace_win', fromOrTo: direction });
+    openPlacePicker(this.host, flightParams.page('planeticket/planeplace_win'), direction);
     this.host.on('cityChange', (e: CityChangeEvent) => {
       const name = e?.cityData?.cityName;
       if (typeof name !== 'string') return;

@@ -111,7 +111,7 @@ export class InterplanesearchFrm implements ViewModel, RouteSearchModel {
   }
 
   changeplace(fromOrTo: 'from' | 'to'): void {
-    openPlacePicker(this.host, { name: 'placesearchwin', url: 'placesearch_win', fromOrTo });
+    openPlacePicker(this.host, interParams.page('planeinternationalticket/placesearch_win'), fromOrTo);
   }
 
   /** Names and codes change sides; the airport records stay where they are. */

@@ -86,6 +86,7 @@ const itinerary = {
 } as const;
 
 export const interParams = defineParams({
+  'planeinternationalticket/placesearch_win': win('placesearchwin', {}, { frame: 'placesearch_frm' }),
   /** "trip": opened by a business-trip application */
   'planeinternationalticket/interplanesearch_win': win('interplanesearch', { tripinplan: field.text }, { frame: 'interplanesearch_frm' }),
   'planeinternationalticket/interplane_list_win': win('interplanelistwin', journeySearch, {

@@ -127,11 +127,12 @@ export class PlanesearchFrm implements ViewModel {
 
   /** A departure or arrival name; `morewaynum` is the leg's index from 0 on a multi-leg trip. */
   changeplace(fromOrTo: 'from' | 'to', morewaynum?: number): void {
-    openPlacePicker(this.host, {
-      url: 'planeplace_win',
+    openPlacePicker(
+      this.host,
+      flightParams.page('planeticket/planeplace_win'),
       fromOrTo,
-      pageParam: morewaynum === undefined ? undefined : flightParams.pass('planeticket/planeplace_win', { morewaynum }),
-    });
+      morewaynum === undefined ? undefined : { morewaynum },
+    );
   }
 
   /** The one-way date, or with `morewaynum` the date of that leg. */

@@ -337,8 +337,7 @@ export const flightParams = defineParams({
   open_employees_win: win('openemployeeswin', employeeList, { frame: 'open_employees_frm' }),
   often_passenger_win: win('oftenpassengerwin', {}),
   shownamerule: frame('shownamerule', {}),
-  'planeticket/planeplace_win': airportLeg,
-  'planeticket/planeplace_frm': airportLeg,
+  'planeticket/planeplace_win': win('planeplacewin', airportLeg, { frame: 'planeplace_frm' }),
   'planeticket/planesearch_win': win('planesearch', searchForm, { frame: 'planesearch_frm' }),
   'planeticket/planedetail_win': win('planedetailwin', pickedFlight, { frame: 'planedetail_frm' }),
   /** each leg's cabins have a window of their own name */

@@ -183,7 +183,7 @@ export class HotelserviceFrm implements ViewModel {
   }
 
   switchcity(side: 'from' | 'to'): void {
-    openPlacePicker(this.host, { url: 'planeplace_win', fromOrTo: side });
+    openPlacePicker(this.host, besideOpener(this.host, hotelParams.page('Hotel/planeplace_win')), side);
   }
 
   choicedate2frame(): void {

@@ -163,6 +163,7 @@ export const cachedHotelParams = defineParams({
   'Hotel_qiantao/hotelservice_win': win('hotelservicewin', hotelService, { frame: 'hotelservice_frm' }),
   'Hotel_qiantao/hotelselect_frm': frame('hotelselectfrm', {}),
   'Hotel_qiantao/hotelsearch_win': win('hotelsearchwin', {}),
+  'Hotel_qiantao/planeplace_win': win('planeplacewin', {}, { frame: 'planeplace_frm' }),
 });
 
 // What the direct hotel pages are opened with; the pages both channels share have one entry each.
@@ -199,4 +200,5 @@ export const hotelParams = defineParams({
   'Hotel/hotel_reservation_win': win('hotelreservationwin', bookingForm, { frame: 'hotel_reservation_frm' }),
   'Hotel/hotelprice_details': frame('hotelpricedetails', priceSheet),
   'Hotel/hotelservice_win': win('hotelservicewin', hotelService, { frame: 'hotelservice_frm' }),
+  'Hotel/planeplace_win': win('planeplacewin', {}, { frame: 'planeplace_frm' }),
 });

@@ -3,7 +3,7 @@ import { type CityChangeEvent, type DateChoiceEvent, type PageHost, type PagePar
 import { openPlacePicker } from '../cityhistory';
 import { openDateSheet } from '../datesheet';
 import { NO_STAY_TEXT, paramText, stayEnd, stayOfAnswer, stayOfParams, stayParams, stayStart, type Stay } from '../hotelstay';
-import { cachedHotelParams } from './params';
+import { cachedHotelParams, hotelParams } from './params';
 
 /**
  * The hotel list window: a header with the city, the stay and the keyword over the list frame
@@ -98,7 +98,7 @@ export class ReservationWin implements ViewModel {
   }
 
   switchcity(): void {
-    openPlacePicker(this.host, { url: 'planeplace_win', fromOrTo: 'from' });
+    openPlacePicker(this.host, besideOpener(this.host, hotelParams.page('Hotel/planeplace_win')), 'from');
   }
 
   choicedate(): void {

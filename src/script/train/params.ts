@@ -84,6 +84,8 @@ const trainSearch = { triptrian: field.text } as const;
 
 export const trainParams = defineParams({
   /** the stop timetable's window hands its parameters on to its frame */
+  /** the station picker hands its list frame nothing */
+  'Trian/placesearch_win': win('placesearchwin', {}, { frame: 'placesearch_frm' }),
   'Trian/show_jtinfo': win('show_jtinfo', timetable, { frame: 'show_jtinfo_frm' }),
   'Trian/triansearch_win': win('trianservicewin', trainSearch, { frame: 'triansearch_frm' }),
   'Trian/trian_list_win': win('trianlistwin', outboundList, { frame: 'trian_list_frm', frameName: 'trianlistfrm' }),

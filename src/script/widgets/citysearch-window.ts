@@ -1,13 +1,15 @@
 import type { OpenFrameOptions, PageHost, ViewModel } from '../../host/api';
+import { handOn, type PageEntry, type ParamSchema } from '../params';
 
 /**
  * The window of a place picker: a back button and a keyword box over the picker's list frame. The
  * keyword goes to the frame as an app-wide event (`searchcity`, the airport picker's `searchplanecity`).
  */
-export class CitySearchWin implements ViewModel {
+export abstract class CitySearchWin implements ViewModel {
   keyword = '';
   readonly placeholder: string = '全球城市/区域/位置';
-  protected readonly frame: string = 'planeplace_frm';
+  /** the picker's list frame, which gets the window's parameters */
+  protected abstract readonly frame: PageEntry<ParamSchema, 'frame'>;
   /** the event the keyword goes out as; the airport picker has its own */
   protected readonly searchEvent: 'searchcity' | 'searchplanecity' = 'searchcity';
   /** how the list frame comes in: a picker that asks so reloads it and fades it in */
@@ -17,14 +19,7 @@ export class CitySearchWin implements ViewModel {
 
   ready(): void {
     const top = this.host.fitHeader();
-    this.host.openFrame({
-      name: this.frame,
-      url: `./${this.frame}`,
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
-      pageParam: this.host.pageParam,
-      bounces: false,
-      ...this.frameOpening,
-    });
+    handOn(this.host, this.frame, { rect: { x: 0, y: top, w: 'auto', h: 'auto' }, bounces: false, ...this.frameOpening });
   }
 
   setKeyword(text: string): void {
