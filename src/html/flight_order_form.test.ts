@@ -5,6 +5,7 @@ import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
 import type { OneWayFrm } from './one_way_frm';
 import { demoSelection } from '../script/testing/demo-flight';
+import { traveller } from '../script/flightorder/testing/travellers';
 import { flightOrderSubmit, flightPayParams } from '../script/services/dtflight';
 
 // the virtual clock starts on 2027-01-01 09:00
@@ -139,17 +140,7 @@ describe('flight order submission', () => {
 
   it('sends every row and the typed passenger, each with the chosen insurance, and the reason of the cheaper flight', async () => {
     const { app, vm, chosen } = await openForm({ leg: { get_cheapestSegment: { flightNo: 'CA1502' } }, insurance: 'two' });
-    app.core.sendEvent('userinfos', {
-      uid: 1,
-      ucertificateNo: '370202198805120531 ',
-      ucertificateType: 'NI',
-      uname: '李雷',
-      uuseruname: 'ZW0099',
-      upassengerType: '',
-      uphone: '13912345678',
-      uemail: '',
-      birthday: '',
-    });
+    app.core.sendEvent('userinfos', traveller({ uid: 1, ucertificateNo: '370202198805120531 ', upassengerType: '', birthday: '' }));
     await app.settle();
     app.core.sendEvent('lowerprice', { namestate: '航空公司偏好', type_name: '4', select_name: 'test' });
     await app.settle();
@@ -322,17 +313,7 @@ describe('flight order submission', () => {
     expect(vm.saveandadd()).toBe(false);
     vm.deleeditpasswin(0);
     vm.choice(0);
-    app.core.sendEvent('userinfos', {
-      uid: 1,
-      ucertificateNo: '370202198805120531',
-      ucertificateType: 'NI',
-      uname: '李雷',
-      uuseruname: 'ZW0099',
-      upassengerType: '',
-      uphone: '13912345678',
-      uemail: '',
-      birthday: '',
-    });
+    app.core.sendEvent('userinfos', traveller({ uid: 1, upassengerType: '', birthday: '' }));
     await app.settle();
     expect(app.toasts().slice(before)).toEqual(Array(4).fill('订单已生成，乘机人等信息不能再修改'));
     expect(vm.chengjirenshowlist.map((r) => r.cjname)).toEqual(['王芳']);

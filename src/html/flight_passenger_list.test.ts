@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../server/demo';
-import type { EmployeeRow, PageParam, PassengerPickerRow } from '../host/api';
+import type { EmployeeRow, PageParam } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
 import { signInToDemo } from '../script/testing/demo-session';
+import { traveller } from '../script/flightorder/testing/travellers';
 import type { OneWayFrm } from './one_way_frm';
 
 // the virtual clock starts on 2027-01-01 09:00
@@ -46,19 +47,6 @@ function type(vm: OneWayFrm, o: { name: string; number: string; phone: string; d
 }
 
 const ID = '110105199108230026';
-
-const traveller = (o: Partial<PassengerPickerRow> = {}): PassengerPickerRow => ({
-  uid: 7,
-  ucertificateNo: '370202198805120531',
-  ucertificateType: 'NI',
-  uname: '李雷',
-  uuseruname: 'ZW0099',
-  upassengerType: 'ADT',
-  uphone: '13912345678',
-  uemail: '',
-  birthday: '1988-05-12',
-  ...o,
-});
 
 describe('passenger list of the flight order forms', () => {
   it.each([
