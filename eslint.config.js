@@ -172,8 +172,6 @@ export default tseslint.config(
       // the helper itself; the developer's pages open any address
       'src/script/params.ts',
       'src/html/dev/**',
-      // still open a frame or window handed to them by name or address
-      'src/html/myorder/ticketorder_win.ts',
     ],
     plugins: { house },
     rules: { 'house/open-through-helper': 'error' },

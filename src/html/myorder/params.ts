@@ -26,6 +26,9 @@ const tripDetail = { ...orderDetail, item: field.raw } as const;
 const vouchers = { verification: field.listOf<Voucher>(), paymentState: field.raw, code: field.raw } as const;
 const changeList = { ...flightTicket, order_id: field.string, cabinCode: field.string } as const;
 
+/** a result frame of the order query: the chosen state's text and, for trips and ground services, its code, and the kind's list */
+const queryResult = { orderstate: field.raw, orderstateid: field.raw, sendmsglist: field.raw } as const;
+
 const trainRefund = { ...flightTicket, providerTicketId: field.text } as const;
 /** the booked train order whose ticket changes, null when its detail had none */
 const bookedTrain = handedOver<{ oldtrian_info: TrainOrderRecord | null }>()(['oldtrian_info']);
@@ -113,6 +116,12 @@ export const myorderParams = defineParams({
   'myorder/show_gaiqian_comment': frame('show_gaiqiancomment', flightParams.schemas.show_gaiqian_comment),
   'myorder/ticketorder_win': win('ticketorderwin', {}),
   'myorder/choiceticketorder_frm': frame('choiceticketorder_frm', {}),
+  'myorder/ticketorder_frm': frame('ticketorder_frm', queryResult),
+  'myorder/hotelorder_frm': frame('hotelorder_frm', queryResult),
+  'myorder/qthotelorder_frm': frame('qthotelorder_frm', queryResult),
+  'myorder/itinerarylist_frm': frame('itinerarylist_frm', queryResult),
+  'myorder/opentriplist_frm': frame('opentriplist_frm', queryResult),
+  'myorder/opengslist_frm': frame('opengslist_frm', queryResult),
   /** the query form's option sheets */
   'myorder/query_type': frame('query_type', {}),
   'myorder/query_state': frame('query_state', {}),

@@ -1,6 +1,6 @@
 import { myorderParams } from './params';
 import { openFrame } from '../../script/params';
-import { definePage, type PageHost, type PageParam, type TimerId, type ViewModel } from '../../host/api';
+import { definePage, type PageHost, type TimerId, type ViewModel } from '../../host/api';
 import { kindSpec, QUERY_KINDS, type KindSpec, type ListSlot } from './query/query_kinds';
 import { ALL_STATES_ID, KIND_GS } from './query/query_options';
 
@@ -62,7 +62,7 @@ export class TicketorderWin implements ViewModel {
   switchKind(kind: string, state: string, code: unknown): void {
     const spec = kindSpec(kind);
     this.ordername = spec.title;
-    for (const k of QUERY_KINDS) if (k.frame !== spec.frame) this.host.closeFrame({ name: k.frame });
+    for (const k of QUERY_KINDS) if (k.frame.name !== spec.frame.name) this.host.closeFrame({ name: k.frame.name });
     if (this.pendingSwitch !== undefined) this.host.clearTimer(this.pendingSwitch);
     this.pendingSwitch = this.host.setTimeout(() => {
       this.pendingSwitch = undefined;
@@ -71,17 +71,18 @@ export class TicketorderWin implements ViewModel {
   }
 
   private openResult(spec: KindSpec, state: string, code: unknown): void {
-    const pageParam: PageParam = { orderstate: state, sendmsglist: this.slots[spec.slot] };
-    if (spec.idParam) pageParam.orderstateid = code;
-    this.host.openFrame({
-      name: spec.frame,
-      url: `./${spec.frame}`,
-      rect: { x: 0, y: this.top, w: 'auto', h: 'auto' },
-      pageParam,
-      bounces: false,
-      reload: true,
-      animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    });
+    const orderstateid = spec.idParam ? code : undefined;
+    openFrame(
+      this.host,
+      spec.frame,
+      { orderstate: state, orderstateid, sendmsglist: this.slots[spec.slot] },
+      {
+        rect: { x: 0, y: this.top, w: 'auto', h: 'auto' },
+        bounces: false,
+        reload: true,
+        animation: { type: 'fade', subType: 'from_right', duration: 300 },
+      },
+    );
   }
 
   openchoiceorder(): void {

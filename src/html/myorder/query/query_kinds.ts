@@ -7,10 +7,17 @@ import * as dtflight from '../../../script/services/dtflight';
 import { API_ENVELOPE, type Endpoint } from '../../../script/services/endpoint';
 import type { OrderRowsReply } from '../../../script/services/order-lists';
 import * as taxi from '../../../script/services/taxi';
+import { myorderParams } from '../params';
 import { KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query_options';
 
-export type ResultFrame =
-  'ticketorder_frm' | 'hotelorder_frm' | 'qthotelorder_frm' | 'itinerarylist_frm' | 'opentriplist_frm' | 'opengslist_frm';
+type ResultPage =
+  | 'myorder/ticketorder_frm'
+  | 'myorder/hotelorder_frm'
+  | 'myorder/qthotelorder_frm'
+  | 'myorder/itinerarylist_frm'
+  | 'myorder/opentriplist_frm'
+  | 'myorder/opengslist_frm';
+export type ResultFrame = ReturnType<typeof myorderParams.page<ResultPage>>;
 export type ListSlot = 'sendmsglist' | 'sendmsglist1' | 'sendmsglist6' | 'sendmsglist2' | 'sendtripmsglist' | 'sendgsmsglist';
 export type ListEvent =
   'sendmsglist1' | 'sendhotlmsglist1' | 'sendqthotlmsglist1' | 'sendcarmsglist1' | 'sendtripmsglist' | 'sendgroundserv';
@@ -48,7 +55,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     stateParam: 'orderstate',
     slot: 'sendmsglist2',
     listEvent: 'sendmsglist1',
-    frame: 'ticketorder_frm',
+    frame: myorderParams.page('myorder/ticketorder_frm'),
     endpoint: queried(dtflight.flightOrderList),
     formBody: false,
     panel: { body: (ownerId) => ({ ownerId, pageNum: 1, pageSize: 10 }), progress: false, delay: 0 },
@@ -59,7 +66,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     stateParam: 'orderstate3',
     slot: 'sendmsglist1',
     listEvent: 'sendhotlmsglist1',
-    frame: 'hotelorder_frm',
+    frame: myorderParams.page('myorder/hotelorder_frm'),
     endpoint: queried(directhotel.directHotelOrderList),
     formBody: true,
     panel: { body: () => ({ pageNum: 1, pageSize: 50 }), progress: true, delay: 500 },
@@ -70,7 +77,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     stateParam: 'orderstate6',
     slot: 'sendmsglist6',
     listEvent: 'sendqthotlmsglist1',
-    frame: 'qthotelorder_frm',
+    frame: myorderParams.page('myorder/qthotelorder_frm'),
     endpoint: queried(cachehotel.cacheHotelOrderList),
     formBody: false,
     panel: { body: () => ({ pageNum: 1, pageSize: 50 }), progress: true, delay: 1000 },
@@ -81,7 +88,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     stateParam: 'orderstate2',
     slot: 'sendmsglist',
     listEvent: 'sendcarmsglist1',
-    frame: 'itinerarylist_frm',
+    frame: myorderParams.page('myorder/itinerarylist_frm'),
     endpoint: queried(taxi.rideOrderList),
     formBody: false,
     panel: { body: (ownerId) => ({ ownerId, pageNum: 1, pageSize: 10 }), progress: false, delay: 1000 },
@@ -93,7 +100,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     idParam: 'orderstate4id',
     slot: 'sendtripmsglist',
     listEvent: 'sendtripmsglist',
-    frame: 'opentriplist_frm',
+    frame: myorderParams.page('myorder/opentriplist_frm'),
     endpoint: queried(businesstrip.tripOrderList),
     formBody: false,
     panel: { body: (ownerId) => ({ ownerId, pageNum: 1, pageSize: 50 }), progress: true, delay: 1000 },
@@ -105,7 +112,7 @@ export const QUERY_KINDS: readonly KindSpec[] = [
     idParam: 'orderstate5id',
     slot: 'sendgsmsglist',
     listEvent: 'sendgroundserv',
-    frame: 'opengslist_frm',
+    frame: myorderParams.page('myorder/opengslist_frm'),
     endpoint: queried(dtflight.groundServiceOrderList),
     formBody: false,
     panel: { body: (loginUser) => ({ loginUser, pageNum: 1, pageSize: 30 }), progress: true, delay: 1000 },
