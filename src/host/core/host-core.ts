@@ -33,6 +33,8 @@ import { closeWidgets, pagePickers, pullToRefresh, refreshDone, setRefreshHeader
 export interface HostCoreOptions {
   driver: Driver;
   loader: PageLoader;
+  /** a page's definition when the loader holds it already (its module loaded and run) */
+  loaded?: (path: string) => PageDefinition | undefined;
   /** the page shown for a window or frame whose page is not built yet */
   placeholder: PageDefinition;
   /** the page of the first window */
@@ -57,6 +59,7 @@ export class HostCore {
   readonly files: FileModule;
   readonly http: HttpModule;
   private readonly loader: PageLoader;
+  private readonly loaded: ((path: string) => PageDefinition | undefined) | undefined;
   private readonly placeholder: PageDefinition;
   private readonly startPage: string;
   private readonly homePage: string | undefined;
@@ -71,6 +74,7 @@ export class HostCore {
   constructor(o: HostCoreOptions) {
     this.driver = o.driver;
     this.loader = o.loader;
+    this.loaded = o.loaded;
     this.placeholder = o.placeholder;
     this.startPage = o.startPage;
     this.homePage = o.homePage;
@@ -454,6 +458,18 @@ export class HostCore {
 
   private loadContent(content: Content, win: WindowState, frame: FrameState | null, pageParam: PageParam): void {
     if (content.kind !== 'page') return;
+    // A page whose module is loaded starts in the next microtask, ahead of the redraw that the
+    // opening asked for: the window and its page, and the frames its page opens at once, are then
+    // drawn in one pass rather than first each with a placeholder. Still after the opener's turn.
+    const known = this.loaded?.(content.path);
+    if (known) {
+      this.pendingCount++;
+      queueMicrotask(() => {
+        this.pendingCount--;
+        this.showPage(content, win, frame, pageParam, known);
+      });
+      return;
+    }
     const load = this.loader(content.path).then(
       (def) => def,
       (e: unknown) => {
@@ -461,19 +477,27 @@ export class HostCore {
         return undefined;
       },
     );
-    void this.track(load).then((def) => {
-      // The window or frame may have closed or reloaded while the module loaded.
-      const holder = frame ?? win;
-      if (holder.content === content && this.isMounted(win, frame)) {
-        const definition = def ?? this.placeholder;
-        const page = this.createPage(definition, content.path, win.name, frame?.name ?? null, pageParam);
-        content.page = page;
-        this.driver.changed(content);
-        const ready = page.vm.ready;
-        if (ready) this.callSafely(() => ready.call(page.vm));
-      }
-      this.backWhenLoaded();
-    });
+    void this.track(load).then((def) => this.showPage(content, win, frame, pageParam, def));
+  }
+
+  private showPage(
+    content: Content & { kind: 'page' },
+    win: WindowState,
+    frame: FrameState | null,
+    pageParam: PageParam,
+    def: PageDefinition | undefined,
+  ): void {
+    // The window or frame may have closed or reloaded while the module loaded.
+    const holder = frame ?? win;
+    if (holder.content === content && this.isMounted(win, frame)) {
+      const definition = def ?? this.placeholder;
+      const page = this.createPage(definition, content.path, win.name, frame?.name ?? null, pageParam);
+      content.page = page;
+      this.driver.changed(content);
+      const ready = page.vm.ready;
+      if (ready) this.callSafely(() => ready.call(page.vm));
+    }
+    this.backWhenLoaded();
   }
 
   private isMounted(win: WindowState, frame: FrameState | null): boolean {

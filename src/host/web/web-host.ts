@@ -181,6 +181,8 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   // A page's module is asked for once per host: a later opening (or one fetched ahead) gets its
   // definition without another trip through the browser's module loader, which answers a task later.
   const definitions = new Map<string, Promise<PageDefinition | undefined>>();
+  // the definitions that have arrived, for a page to start without another trip through a promise
+  const arrived = new Map<string, PageDefinition>();
   const views = new WeakMap<PageDefinition, Component>();
   const loader = (path: string): Promise<PageDefinition | undefined> => {
     let def = definitions.get(path);
@@ -193,7 +195,11 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
       // it has been drawn. Not for a start's own pages: the entry page shows the tabs only to
       // whoever is signed in, and the build has grouped their code for the start.
       def.then(
-        (d) => d && loadView(d),
+        (d) => {
+          if (!d) return;
+          arrived.set(path, d);
+          loadView(d);
+        },
         () => undefined,
       );
       if (!isFirstPage(path)) for (const f of linksOf(path).frames) void loader(f).catch(() => undefined);
@@ -208,7 +214,14 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
       () => undefined,
     );
   };
-  const core = new HostCore({ driver, loader, placeholder: placeholderPage, startPage: o.startPage, homePage: o.homePage });
+  const core = new HostCore({
+    driver,
+    loader,
+    loaded: (path) => arrived.get(path),
+    placeholder: placeholderPage,
+    startPage: o.startPage,
+    homePage: o.homePage,
+  });
   // Pickers fixed on a frame follow it, and hide while another window covers it.
   const locate = (owner: Parameters<typeof widgetPlace>[2]) => widgetPlace(core, column, owner);
   // Every window fills the column: measured here, after the browser's layout, a window opening
