@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { firstChunks } from './scripts/first-chunks.ts';
+import { FIRST_CHUNKS, firstChunks } from './scripts/first-chunks.ts';
 import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageFilesPlugin } from './scripts/page-files.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
@@ -29,7 +29,7 @@ export default defineConfig({
     pageFilesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     outsideOriginsPlugin(),
     vantIconFontPlugin(),
-    precompressPlugin(),
+    precompressPlugin(FIRST_CHUNKS),
   ],
   build: {
     outDir: '../dist',

@@ -30,10 +30,14 @@ function reached(from: readonly string[], ctx: ChunkingContext): Set<string> {
 const TABS = ['main.ts', 'Main.vue', 'notice.ts', 'Notice.vue', 'mine.ts', 'Mine.vue'];
 const LOGIN = ['login.ts', 'Login.vue'];
 
+/** The chunks made here, which the first pages load. */
+export const FIRST_CHUNKS = ['entry-shared', 'tabs', 'login', 'first-shared'] as const;
+type FirstChunk = (typeof FIRST_CHUNKS)[number];
+
 export function firstChunks(srcDir: string) {
   const html = path.join(srcDir, 'html');
-  let chunkOf: Map<string, string> | undefined;
-  const chunkOfModules = (ctx: ChunkingContext): Map<string, string> => {
+  let chunkOf: Map<string, FirstChunk> | undefined;
+  const chunkOfModules = (ctx: ChunkingContext): Map<string, FirstChunk> => {
     if (chunkOf) return chunkOf;
     const entry = reached([path.join(srcDir, 'main.ts')], ctx);
     const tabs = reached(

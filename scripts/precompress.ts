@@ -10,6 +10,11 @@ import { COMPRESSIBLE } from '../server/static.ts';
 /** Below this a compressed copy saves less than its framing costs. */
 const MIN_BYTES = 1024;
 
+/** Brotli for what the first pages load: its best, about 2 ms a kilobyte. */
+export const BEST_QUALITY = 11;
+/** Brotli for what only later pages load: some 7% more bytes, a twentieth of the time. */
+export const LATER_QUALITY = 5;
+
 async function filesToCompress(dir: string): Promise<string[]> {
   const found: string[] = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -20,8 +25,8 @@ async function filesToCompress(dir: string): Promise<string[]> {
   return found;
 }
 
-// Each thread compresses its share of the files one after the other: brotli at its best quality
-// and gzip, each copy kept only where it is smaller. Node's own thread pool would run four at a time.
+// Each thread compresses its share of the files one after the other: brotli (at its best for
+// what the first pages load) and gzip, each copy kept only where it is smaller. Node's own thread pool would run four at a time.
 // A copy is kept by the hash of what it compresses, so a build compresses only the files that
 // changed since the last one; it is written under a name of its own and renamed, so a stopped
 // build leaves no half copy behind.
@@ -33,11 +38,12 @@ const path = require('node:path');
 const { brotliCompressSync, gzipSync, constants } = require('node:zlib');
 const { files, cacheDir } = workerData;
 const used = [];
+// the kept copy's name tells brotli's quality: a file the first pages stop loading gets its copy anew
 const kinds = [
-  ['br', (bytes) => brotliCompressSync(bytes, {
-    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+  ['br', (quality) => 'br' + quality, (bytes, quality) => brotliCompressSync(bytes, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
   })],
-  ['gz', (bytes) => gzipSync(bytes, { level: 9 })],
+  ['gz', () => 'gz', (bytes) => gzipSync(bytes, { level: 9 })],
 ];
 // true when the kept copy is in place (or not worth keeping); false when it is gone
 function fromKept(kept, file, bytes) {
@@ -56,16 +62,16 @@ function fromKept(kept, file, bytes) {
     }
   }
 }
-for (const { file, bytes: given } of files) {
+for (const { file, bytes: given, quality } of files) {
   const bytes = given ? Buffer.from(given.buffer, given.byteOffset, given.byteLength) : readFileSync(file);
   // a file of the bundle may not be written yet, nor its folder
   if (given) mkdirSync(path.dirname(file), { recursive: true });
   const hash = cacheDir && createHash('sha256').update(bytes).digest('hex');
-  for (const [ext, compress] of kinds) {
-    const kept = cacheDir && path.join(cacheDir, hash + '.' + ext);
+  for (const [ext, keptExt, compress] of kinds) {
+    const kept = cacheDir && path.join(cacheDir, hash + '.' + keptExt(quality));
     if (kept) used.push(path.basename(kept));
     if (kept && fromKept(kept, file + '.' + ext, bytes)) continue;
-    const out = compress(bytes);
+    const out = compress(bytes, quality);
     if (kept) {
       const part = kept + '.part' + threadId;
       writeFileSync(part, out);
@@ -81,6 +87,8 @@ parentPort.postMessage(used);
 interface ToCompress {
   file: string;
   bytes?: Uint8Array;
+  /** brotli's */
+  quality: number;
 }
 
 /** Compresses a share of the files; answers the names of the kept copies it used. */
@@ -101,7 +109,7 @@ async function compressFiles(files: Array<ToCompress & { size: number }>, cacheD
   if (cacheDir) await mkdir(cacheDir, { recursive: true });
   const queue = files.sort((a, b) => b.size - a.size);
   const shares: ToCompress[][] = Array.from({ length: Math.min(availableParallelism(), queue.length) }, () => []);
-  queue.forEach(({ file, bytes }, i) => shares[i % shares.length]!.push({ file, bytes }));
+  queue.forEach(({ file, bytes, quality }, i) => shares[i % shares.length]!.push({ file, bytes, quality }));
   return (await Promise.all(shares.map((share) => compressShare(share, cacheDir)))).flat();
 }
 
@@ -109,7 +117,7 @@ async function compressFiles(files: Array<ToCompress & { size: number }>, cacheD
  * `usedBefore`). With `cacheDir`, the copies of files compressed before come from there. */
 export async function precompressDir(dir: string, cacheDir?: string, done = new Set<string>(), usedBefore: string[] = []): Promise<void> {
   const files = (await filesToCompress(dir)).filter((f) => !done.has(f));
-  const sized = await Promise.all(files.map(async (file) => ({ file, size: (await stat(file)).size })));
+  const sized = await Promise.all(files.map(async (file) => ({ file, size: (await stat(file)).size, quality: BEST_QUALITY })));
   const used = new Set([...usedBefore, ...(await compressFiles(sized, cacheDir))]);
   // what this build did not use goes, so the folder holds one build's copies (another build's
   // copies on their way in stay)
@@ -119,7 +127,38 @@ export async function precompressDir(dir: string, cacheDir?: string, done = new 
   }
 }
 
-export function precompressPlugin(): Plugin {
+/** What the bundle tells of an output, for telling what the first pages load. */
+interface Output {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  name?: string;
+  isEntry?: boolean;
+  imports?: readonly string[];
+  viteMetadata?: { importedCss: ReadonlySet<string> };
+}
+
+/**
+ * The files the first pages load: the document, the entries and the chunks named `firstChunks`,
+ * with what they import and their stylesheets.
+ */
+export function firstLoaded(outputs: Readonly<Record<string, Output>>, firstChunks: readonly string[]): Set<string> {
+  const loaded = new Set<string>();
+  const todo = Object.values(outputs).filter(
+    (o) => (o.type === 'chunk' && (o.isEntry || firstChunks.includes(o.name ?? ''))) || o.fileName.endsWith('.html'),
+  );
+  while (todo.length) {
+    const o = todo.pop()!;
+    if (loaded.has(o.fileName)) continue;
+    loaded.add(o.fileName);
+    for (const css of o.viteMetadata?.importedCss ?? []) loaded.add(css);
+    for (const f of o.imports ?? []) if (outputs[f]) todo.push(outputs[f]);
+  }
+  return loaded;
+}
+
+/** With `firstChunks`, the chunks of the first pages (see `firstLoaded`): what only later pages load
+ * is compressed faster, at a few percent more bytes. */
+export function precompressPlugin(firstChunks?: readonly string[]): Plugin {
   let outDir = '';
   let cacheDir = '';
   const done = new Set<string>();
@@ -137,13 +176,15 @@ export function precompressPlugin(): Plugin {
       order: 'post',
       handler(_, bundle) {
         done.clear();
+        const first = firstChunks && firstLoaded(bundle, firstChunks);
         const files: Array<ToCompress & { size: number }> = [];
         for (const out of Object.values(bundle)) {
           const file = path.join(outDir, out.fileName);
           const bytes =
             out.type === 'chunk' ? Buffer.from(out.code) : typeof out.source === 'string' ? Buffer.from(out.source) : out.source;
           if (!COMPRESSIBLE.test(file) || bytes.length < MIN_BYTES) continue;
-          files.push({ file, bytes, size: bytes.length });
+          const quality = !first || first.has(out.fileName) ? BEST_QUALITY : LATER_QUALITY;
+          files.push({ file, bytes, size: bytes.length, quality });
           done.add(file);
         }
         early = compressFiles(files, cacheDir);

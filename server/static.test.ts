@@ -3,9 +3,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from './server';
-import { precompressDir, precompressPlugin } from '../scripts/precompress';
+import { firstLoaded, precompressDir, precompressPlugin } from '../scripts/precompress';
 import { resolveStaticPath } from './static';
 
 describe('resolveStaticPath', () => {
@@ -186,5 +186,89 @@ describe('the build compressing its bundle', () => {
       expect(gunzipSync(await readFile(path.join(dir, 'dist', `${file}.gz`))).toString()).toBe(text);
     }
     expect((await readdir(path.join(dir, 'cache', 'precompressed'))).length).toBe(6);
+  });
+});
+
+describe('what the first pages load', () => {
+  const css = (...files: string[]) => ({ importedCss: new Set(files) });
+  const bundle = {
+    'index.html': { type: 'asset', fileName: 'index.html' },
+    'assets/index.js': {
+      type: 'chunk',
+      fileName: 'assets/index.js',
+      name: 'index',
+      isEntry: true,
+      imports: ['assets/vue.js'],
+      viteMetadata: css('assets/index.css'),
+    },
+    'assets/vue.js': { type: 'chunk', fileName: 'assets/vue.js', name: 'vue', imports: [] },
+    'assets/tabs.js': {
+      type: 'chunk',
+      fileName: 'assets/tabs.js',
+      name: 'tabs',
+      imports: ['assets/shared.js', 'assets/vue.js'],
+      viteMetadata: css('assets/tabs.css'),
+    },
+    'assets/shared.js': { type: 'chunk', fileName: 'assets/shared.js', name: 'shared', imports: [] },
+    'assets/hotel.js': {
+      type: 'chunk',
+      fileName: 'assets/hotel.js',
+      name: 'hotel',
+      imports: ['assets/shared.js', 'assets/map.js'],
+      viteMetadata: css('assets/hotel.css'),
+    },
+    'assets/map.js': { type: 'chunk', fileName: 'assets/map.js', name: 'map', imports: [] },
+    'assets/index.css': { type: 'asset', fileName: 'assets/index.css' },
+    'assets/tabs.css': { type: 'asset', fileName: 'assets/tabs.css' },
+    'assets/hotel.css': { type: 'asset', fileName: 'assets/hotel.css' },
+  } as const;
+
+  it('is the document, the entry and the first chunks with what they import, and no later page', () => {
+    expect([...firstLoaded(bundle, ['tabs', 'login'])].sort()).toEqual([
+      'assets/index.css',
+      'assets/index.js',
+      'assets/shared.js',
+      'assets/tabs.css',
+      'assets/tabs.js',
+      'assets/vue.js',
+      'index.html',
+    ]);
+  });
+
+  // the first pages' bytes on the wire are as small as brotli makes them; a later page's copy
+  // only needs to be right
+  it('gets brotli at its best, and a later page a copy of its text, also once the first pages take it up', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'precompress-first-'));
+    const text = (n: number) => 'export const a = [' + Array.from({ length: 400 }, (_, i) => `"泽沃${(i * n) % 97}"`).join(',') + '];';
+    const best = (t: string) =>
+      brotliCompressSync(t, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(t) } });
+    const build = async (first: string[]) => {
+      const plugin = precompressPlugin(first);
+      (plugin.configResolved as (c: unknown) => void)({ root: dir, build: { outDir: 'dist' }, cacheDir: path.join(dir, 'cache') });
+      const chunk = (name: string, n: number) => ({
+        type: 'chunk',
+        fileName: `assets/${name}.js`,
+        name,
+        isEntry: name === 'index',
+        imports: [],
+        code: text(n),
+      });
+      (plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }).handler(
+        {},
+        Object.fromEntries([chunk('index', 3), chunk('tabs', 5), chunk('hotel', 7)].map((c) => [c.fileName, c])),
+      );
+      await (plugin.closeBundle as () => Promise<void>)();
+    };
+    const copy = (name: string) => readFile(path.join(dir, 'dist', 'assets', `${name}.js.br`));
+    try {
+      await build(['tabs']);
+      expect(await copy('index')).toEqual(best(text(3)));
+      expect(await copy('tabs')).toEqual(best(text(5)));
+      expect(brotliDecompressSync(await copy('hotel')).toString()).toBe(text(7));
+      await build(['tabs', 'hotel']);
+      expect(await copy('hotel')).toEqual(best(text(7)));
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
