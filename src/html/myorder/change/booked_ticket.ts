@@ -7,10 +7,10 @@ import { airlines } from '../../../script/data/airlines';
 import { getairicon } from '../../../script/helpers/airicon';
 import { getAirlineName } from '../../../script/helpers/lookups';
 import { dividedBynumber, plusnumber, yuanTextFromFen } from '../../../script/helpers/money';
-import { toastBottom } from '../../../script/helpers/toast';
-import { loadFailureOf, type LoadFailureHolder } from '../../../script/loadfailure';
+import type { LoadFailureHolder } from '../../../script/loadfailure';
 import { text } from '../../../script/values';
-import { call, type CallOptions } from '../../../script/call';
+import type { CallOptions } from '../../../script/call';
+import { fetchOrderRecord } from './order_record';
 import { flightOrderRecord } from '../../../script/services/dtflight';
 import type { FlightOrderRecord, FlightRecordPlace } from '../../../script/services/order-records';
 
@@ -126,23 +126,14 @@ export function bookedTicketOf(record: FlightOrderRecord, index: number): Booked
   };
 }
 
-/**
- * Asks the flight order record. A refusal shows the service's message at the bottom; no reply
- * (or a server error) is noted on a `page` that shows failed loads. Either way the answer is null.
- */
-export async function fetchFlightOrder(
+/** The flight order record, as `fetchOrderRecord` reads it. */
+export function fetchFlightOrder(
   host: PageHost,
   orderCode: string,
   progress?: CallOptions['progress'],
   page?: LoadFailureHolder,
 ): Promise<FlightOrderRecord | null> {
-  const r = await call(host, flightOrderRecord, { orderCode }, { progress, fail: 'silent' });
-  if (page) page.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
-  if (!r.ok) {
-    if (r.kind === 'reply') toastBottom(host, r.text);
-    return null;
-  }
-  return r.reply.data;
+  return fetchOrderRecord(host, flightOrderRecord, orderCode, progress, page);
 }
 
 /** The change-rules sheet over the whole window, with one text. */

@@ -7,12 +7,12 @@ import type { PageHost } from '../../../host/api';
 import { trianticketStatusEnum, zuoxiEnum } from '../../../script/data/statetrian';
 import type { StateTable } from '../../../script/data/state-table';
 import { gettimeinterval, getweeknum } from '../../../script/helpers/dates';
-import { toastBottom } from '../../../script/helpers/toast';
-import { loadFailureOf, type LoadFailureHolder } from '../../../script/loadfailure';
+import type { LoadFailureHolder } from '../../../script/loadfailure';
 import { guizetxt_content } from '../../../script/helpers/trainrules';
 import { openOrderRules } from './booked_ticket';
 import { isRecord, text } from '../../../script/values';
-import { call, type CallOptions } from '../../../script/call';
+import type { CallOptions } from '../../../script/call';
+import { fetchOrderRecord } from './order_record';
 import { trainOrderRecord } from '../../../script/services/train';
 import { trainParams } from '../../../script/train/params';
 import {
@@ -114,23 +114,14 @@ export function trainRecordParam(value: unknown): TrainOrderRecord | null {
   return isRecord(value) ? trainOrderRecordOf(value) : null;
 }
 
-/**
- * Asks the train order record. A refusal shows the service's message at the bottom; no reply
- * (or a server error) is noted on a `page` that shows failed loads. Either way the answer is null.
- */
-export async function fetchTrainOrder(
+/** The train order record, as `fetchOrderRecord` reads it. */
+export function fetchTrainOrder(
   host: PageHost,
   orderCode: string,
   progress?: CallOptions['progress'],
   page?: LoadFailureHolder,
 ): Promise<TrainOrderRecord | null> {
-  const r = await call(host, trainOrderRecord, { orderCode }, { progress, fail: 'silent' });
-  if (page) page.loadFailure = !r.ok && r.kind === 'request' ? loadFailureOf(r) : '';
-  if (!r.ok) {
-    if (r.kind === 'reply') toastBottom(host, r.text);
-    return null;
-  }
-  return r.reply.data;
+  return fetchOrderRecord(host, trainOrderRecord, orderCode, progress, page);
 }
 
 /** The stop timetable of a train between two named stations. */
