@@ -39,18 +39,18 @@ const person = (p: HotelPerson | null | undefined) => ({ name: textOf(p?.name), 
 /** The screen's values of either channel's order. */
 export function hotelFieldsOf(type: unknown, order: DirectHotelOrder | CacheHotelOrder): HotelFields {
   const direct = isDirectHotel(type);
-  const d = order as DirectHotelOrder;
-  const c = order as CacheHotelOrder;
-  const room = direct ? d.room : c.roomInfo;
-  const amount = yuanOf(direct ? d.payAmount : c.amount);
+  // each channel's fields are all optional, so either record is read as both; the type picks
+  const o: DirectHotelOrder & CacheHotelOrder = order;
+  const room = direct ? o.room : o.roomInfo;
+  const amount = yuanOf(direct ? o.payAmount : o.amount);
   return {
-    hotelName: textOf(direct ? d.hotel?.name : c.hotelInfo?.name),
+    hotelName: textOf(direct ? o.hotel?.name : o.hotelInfo?.name),
     city: textOf(order.cityName),
     dates: `${textOf(room?.checkIn)}至${textOf(room?.checkOut)}`,
     roomType: textOf(room?.roomType),
     count: textOf(room?.count),
     total: amount ? '¥' + amount : '',
-    contact: person(direct ? d.contact : c.contactInfo),
-    guests: Array.isArray(order.guests) ? order.guests.map(person) : [],
+    contact: person(direct ? o.contact : o.contactInfo),
+    guests: (order.guests ?? []).map(person),
   };
 }

@@ -9,6 +9,7 @@ import type { HotelDetailFrm } from './detail/hotel_detail';
 import type { OrderDetails } from './order_details';
 import type { PriceHotelDetails } from './price_hotel_details';
 import { approvalProgress } from '../../script/services/process';
+import { hotelSubOrderDetail } from '../../script/services/cachehotel';
 
 const NOW = '2027-01-01T09:00:00+08:00';
 const PROGRESS = 'api/process/v1/control/progress.json';
@@ -79,6 +80,28 @@ describe('hotel details', () => {
     await go();
     expect(app.toasts()).toEqual(['对不起，没有找到酒店订单详情！']);
     expect(app.requestsTo(PROGRESS)).toEqual([]);
+  });
+
+  it('a sub-order whose guests and nights hold something else than records shows the records', async () => {
+    const { app, go, vm } = await open('approval_qthotel_win', 'myorder/approval_qthotel_win', 'approval_qthotel_frm', {
+      order_id: 'CHO9',
+    });
+    const record = {
+      code: 'CHO9',
+      room: { count: 1 },
+      guests: [null, { name: '王五', mobile: '139' }],
+      dayPrices: ['x', { date: '2027-01-02', price: 25000 }],
+      breakfasts: [0, { date: '2027-01-02', breakfast: 2 }],
+    };
+    app.route(hotelSubOrderDetail, () => ({ status: 200, body: { success: true, data: record } }));
+    await go();
+    const detail = vm<HotelDetailFrm<{ mainOrderCode?: string }>>();
+    expect([detail.view.guests, detail.view.total]).toEqual([[{ name: '王五', mobile: '139' }], '¥250']);
+    detail.openDayPrices();
+    await app.settle();
+    expect(app.vm<PriceHotelDetails>('approval_qthotel_win', 'pricehoteldetails').rows.map((r) => [r.price, r.breakfast])).toEqual([
+      ['￥250', '双早'],
+    ]);
   });
 
   it('the main-order frame reads the cached-hotel main order by its code', async () => {

@@ -12,6 +12,7 @@ import { hotelSubOrderList } from '../../script/services/cachehotel';
 import { rideListPage } from '../../script/services/taxi';
 import { flightOrderList, groundServiceOrderList } from '../../script/services/dtflight';
 import { tripOrderList } from '../../script/services/businesstrip';
+import { diningOrderList } from '../../script/services/localhotel';
 import type { ApprovalGsFrm } from './approval_gs_frm';
 
 const NOW = '2027-01-01T09:00:00+08:00';
@@ -217,6 +218,13 @@ describe('a row whose nested list holds something else than records', () => {
       row: { code: 'DTO9', segments: [7, { departCity: { cityName: '北京' }, arriveCity: { cityName: '上海' } }] },
       seen: (_app: unknown, vm: () => OrderindexFrm) => [vm().planeRows[0]!.title],
       expected: ['北京-上海'],
+    },
+    {
+      tab: 9,
+      route: diningOrderList,
+      row: { code: 'DI9', cateTypeInfo: [null, { name: '中餐' }, { name: '西餐' }] },
+      seen: (_app: unknown, vm: () => OrderindexFrm) => [vm().foodRows[0]!.categories],
+      expected: ['中餐，西餐'],
     },
   ])('tab $tab leaves them out and shows the records', async ({ tab, route, row, seen, expected }) => {
     const { app, vm } = await openCentre(8);

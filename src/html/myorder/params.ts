@@ -3,6 +3,7 @@ import { defineParams, field, frame, handedOver, win } from '../../script/params
 import type { TrainOrderRecord, TrainRecordStation } from '../../script/services/order-records';
 import type { SeatRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
 import type { Voucher } from '../../script/services/order-lists';
+import type { HotelDayBreakfast, HotelDayPrice } from '../../script/services/hotel-records';
 import { trainParams } from '../../script/train/params';
 import { flightParams } from '../../script/flight/params';
 
@@ -101,7 +102,10 @@ export const myorderParams = defineParams({
   'myorder/approval_gs_win': win('approval_gs_win', vouchers, { frame: 'approval_gs_frm' }),
   'myorder/order_details_win': win('order_details_win', { redudiz: field.raw }),
   'myorder/order_details': { redudiz: field.raw },
-  'myorder/price_hotel_details': frame('pricehoteldetails', { dhoRoomDayPrices: field.list, dayBreakfasts: field.list }),
+  'myorder/price_hotel_details': frame('pricehoteldetails', {
+    dhoRoomDayPrices: field.listOf<HotelDayPrice>(),
+    dayBreakfasts: field.listOf<HotelDayBreakfast>(),
+  }),
   'myorder/method_payment': frame('method_payment', { itemvalue: field.raw, ordertypeid: field.string, showzhifubao: field.flag }),
   'myorder/ticket_change_list_win': win('ticket_change_list_win', changeList, { frame: 'ticket_change_list_frm' }),
   'myorder/ticket_refund_list_win': win('ticket_refund_list_win', flightTicket, { frame: 'ticket_refund_list_frm' }),

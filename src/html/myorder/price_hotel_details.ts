@@ -30,9 +30,7 @@ function weekdayOf(date: string): string {
 }
 
 /** One row per night: the date, its weekday, one room's price and the breakfasts of that date. */
-export function dayPriceRowsOf(dayPrices: unknown, dayBreakfasts: unknown): DayPriceRow[] {
-  const prices = Array.isArray(dayPrices) ? (dayPrices as DayPrice[]) : [];
-  const breakfasts = Array.isArray(dayBreakfasts) ? (dayBreakfasts as DayBreakfast[]) : [];
+export function dayPriceRowsOf(prices: readonly DayPrice[], breakfasts: DayBreakfast[]): DayPriceRow[] {
   return prices.map((p) => {
     const date = textOf(p.date);
     return { date, weekday: weekdayOf(date), price: '￥' + yuanText(p.price), breakfast: breakfastText(breakfasts, date) };

@@ -51,7 +51,7 @@ function rideTimes(depart: string, arrive: string): LegRideTimes | undefined {
 }
 
 function listOf<T>(v: T[] | null | undefined): T[] | undefined {
-  return Array.isArray(v) && v.length > 0 ? v : undefined;
+  return v?.length ? v : undefined;
 }
 
 interface RideOrderRecord<Seg, Passenger> {
@@ -159,7 +159,7 @@ export function subOrderHotelLegOf(r: HotelSubOrderRow): HotelLegView | undefine
     roomTypeName: text(r.room?.roomType),
     contactName: text(r.contacterName ?? r.contactName),
     contactMobile: text(r.contacterMobile ?? r.contactMobile),
-    guests: Array.isArray(r.guests) ? r.guests : [],
+    guests: r.guests ?? [],
   };
 }
 
@@ -175,7 +175,7 @@ export function directListHotelLegOf(r: DirectHotelListRow): HotelLegView | unde
     roomTypeName: text(r.roomTypeName),
     contactName: text(r.contactName),
     contactMobile: text(r.contactMobile),
-    guests: Array.isArray(r.guests) ? r.guests : [],
+    guests: r.guests ?? [],
   };
 }
 

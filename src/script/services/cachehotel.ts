@@ -5,7 +5,14 @@ import { pickHotelCity, type HotelCity } from '../hotelcity';
 import type { FilterId } from '../../host/api';
 import { anyText, isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
-import type { CacheHotelOrderRecord, HotelSubOrderRecord, HotelSubOrderRow } from './hotel-records';
+import {
+  cacheHotelOrderRecordOf,
+  hotelSubOrderRecordOf,
+  hotelSubOrderRowOf,
+  type CacheHotelOrderRecord,
+  type HotelSubOrderRecord,
+  type HotelSubOrderRow,
+} from './hotel-records';
 import { orderRows, type CachedHotelListOrder, type HotelSubOrder, type OrderRowsReply } from './order-lists';
 
 // The cached-supplier hotel back end: cities, filter entries, hotel lists, details, rate plans,
@@ -167,17 +174,17 @@ export const cacheHotelOrderList = post<Record<string, unknown>, OrderRowsReply<
 /** a booked order's detail, by its code; a detail that is no record is none (null) */
 export const cacheHotelOrderDetail = post<{ orderCode: string }, RecordReply<CacheHotelOrderRecord | null>>(
   'api/cachehotel/v1/order/detail.json',
-  { read: apiData((data) => (isRecord(data) ? (data as CacheHotelOrderRecord) : null)) },
+  { read: apiData((data) => (isRecord(data) ? cacheHotelOrderRecordOf(data) : null)) },
 );
 /** the sub-orders that may become legs of an application */
 export const hotelSubTripOrders = post<{ pageNum: number; pageSize: number }, RecordReply<HotelSubOrderRow[]>>(
   'api/cachehotel/v1/order/sub/trip.json',
-  { read: apiData((data) => recordsOf(data) as HotelSubOrderRow[]) },
+  { read: apiData((data) => recordsOf(data).map(hotelSubOrderRowOf)) },
 );
 /** a sub-order's record, null for a reply without one; any readable reply is read */
 export const hotelSubOrderDetail = post<{ orderCode: string }, RecordReply<HotelSubOrderRecord | null>>(
   'api/cachehotel/v1/order/sub/detail.json',
-  { envelope: BARE_REPLY, read: apiData((data) => (isRecord(data) ? (data as HotelSubOrderRecord) : null)) },
+  { envelope: BARE_REPLY, read: apiData((data) => (isRecord(data) ? hotelSubOrderRecordOf(data) : null)) },
 );
 
 /** the order centre's re-pay and cancel of a saved cached-hotel order */

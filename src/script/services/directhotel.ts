@@ -4,7 +4,7 @@ import { replyFailureText, type ApiReply, type RecordReply } from '../request';
 import { pickHotelCity, type HotelCity } from '../hotelcity';
 import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
-import type { DirectHotelListRow, DirectHotelOrderRecord } from './hotel-records';
+import { directHotelListRowOf, directHotelOrderRecordOf, type DirectHotelListRow, type DirectHotelOrderRecord } from './hotel-records';
 import { orderRows, type DirectHotelListOrder, type OrderRowsReply } from './order-lists';
 
 // The direct-hotel back end: cities, hotel lists and details, bookings, the agency sign-on.
@@ -153,7 +153,7 @@ export const DIRECT_HOTEL_LIST_BODY: Readonly<FormValues> = {
 export const directHotelLinkOrders = post<FormValues, RecordReply<DirectHotelListRow[]>>(directHotelOrderList.path, {
   envelope: BARE_REPLY,
   body: 'form',
-  read: apiData((data) => recordsOf(data) as DirectHotelListRow[]),
+  read: apiData((data) => recordsOf(data).map(directHotelListRowOf)),
 });
 
 // ---- a booked order as the business-trip application links it
@@ -161,7 +161,7 @@ export const directHotelLinkOrders = post<FormValues, RecordReply<DirectHotelLis
 /** a booked order's detail, by its code; a detail that is no record is none (null) */
 export const directHotelOrderDetail = post<{ orderCode: string }, RecordReply<DirectHotelOrderRecord | null>>(
   'api/directhotel/v1/hotel/findOrderDetailsByCode',
-  { read: apiData((data) => (isRecord(data) ? (data as DirectHotelOrderRecord) : null)) },
+  { read: apiData((data) => (isRecord(data) ? directHotelOrderRecordOf(data) : null)) },
 );
 
 /** the order centre's cancel of a saved direct-hotel order */

@@ -1,8 +1,9 @@
 import type { LegGuest } from '../../host/api';
+import { nestedRows } from './order-lists';
 
 // The hotel orders' records as the direct and the cached-supplier services answer them: one type
 // per record for every screen that reads one (order centre, approver, business-trip legs). Every
-// field may be missing from a reply.
+// field may be missing from a reply; the nested lists are read here, once, into their records.
 
 export interface HotelPerson {
   name?: string;
@@ -113,3 +114,18 @@ export interface DirectHotelListRow {
   contactMobile?: string;
   guests?: LegGuest[] | null;
 }
+
+// every list a hotel record of either channel nests
+const NESTED_LISTS = ['guests', 'dhoRoomDayPrices', 'dayPrices', 'dayBreakfasts', 'breakfasts'] as const;
+
+function withNestedRecords(r: Record<string, unknown>): Record<string, unknown> {
+  const read: Record<string, unknown> = { ...r };
+  for (const key of NESTED_LISTS) if (key in r) read[key] = nestedRows(r[key]);
+  return read;
+}
+
+export const directHotelOrderRecordOf = (r: Record<string, unknown>) => withNestedRecords(r) as DirectHotelOrderRecord;
+export const cacheHotelOrderRecordOf = (r: Record<string, unknown>) => withNestedRecords(r) as CacheHotelOrderRecord;
+export const hotelSubOrderRecordOf = (r: Record<string, unknown>) => withNestedRecords(r) as HotelSubOrderRecord;
+export const hotelSubOrderRowOf = (r: Record<string, unknown>) => withNestedRecords(r) as HotelSubOrderRow;
+export const directHotelListRowOf = (r: Record<string, unknown>) => withNestedRecords(r) as DirectHotelListRow;

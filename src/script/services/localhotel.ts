@@ -4,7 +4,7 @@ import { REPLY_FAILED_TEXT, replyFailureText, type RecordReply } from '../reques
 import { isRecord, recordOf, recordsOf, text, trimmedText } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, get, post, type Envelope } from './endpoint';
 import type { DayPrice, GuestHouse, RoomRecord } from '../localhotel';
-import { orderRows, type DiningOrder, type GuestRoomOrder, type OrderRowsReply } from './order-lists';
+import { diningOrderOf, orderRows, type DiningOrder, type GuestRoomOrder, type OrderRowsReply } from './order-lists';
 
 // The local supply service: guest houses and their rooms, restaurants, districts and cuisines,
 // the local orders and their payment parameters.
@@ -358,7 +358,7 @@ export const guestRoomOrderList = post<Record<string, unknown>, OrderRowsReply<G
 );
 export const diningOrderList = post<Record<string, unknown>, OrderRowsReply<DiningOrder>>('api/localhotel/v1/restaurant/order/list.json', {
   envelope: BARE_REPLY,
-  read: orderRows<DiningOrder>(),
+  read: orderRows(diningOrderOf),
 });
 /** Both lists' request, the booking forms' look-up of an earlier attempt too: the back end picks the orders by the session. */
 export const LOCAL_LIST_BODY: Readonly<Record<string, unknown>> = { pageNum: 1, pageSize: 30 };

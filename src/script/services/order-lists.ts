@@ -54,6 +54,10 @@ export interface DiningOrder {
   state?: number | string;
 }
 
+export function diningOrderOf(row: Record<string, unknown>): DiningOrder {
+  return { ...(row as unknown as DiningOrder), cateTypeInfo: nestedRows<{ name?: string }>(row.cateTypeInfo) };
+}
+
 interface ListedGuest {
   name?: string;
   mobile?: string;

@@ -53,7 +53,7 @@ export interface HotelDetailView {
 const NONE = '暂无';
 const orNone = (value: unknown): string => textOf(value) || NONE;
 const guestsOf = (guests: readonly Person[] | null | undefined) =>
-  (Array.isArray(guests) ? guests : []).map((g) => ({ name: textOf(g.name), mobile: textOf(g.mobile) }));
+  (guests ?? []).map((g) => ({ name: textOf(g.name), mobile: textOf(g.mobile) }));
 
 export const EMPTY_HOTEL_DETAIL: HotelDetailView = {
   hotelName: '',
