@@ -62,7 +62,8 @@ export class IndexPage implements ViewModel {
     this.host.on('keyback', () => undefined);
     void this.checkUpdate();
     this.host.on('resume', () => void this.checkUpdate());
-    void this.getaddresslist();
+    // the first poll waits for the bar to be on the screen; the home shows the stored count meanwhile
+    this.host.afterPaint(() => void this.getaddresslist());
     this.host.setInterval(() => void this.getaddresslist(), MESSAGE_POLL_MS);
   }
 

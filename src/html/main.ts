@@ -184,7 +184,8 @@ export class MainPage implements ViewModel {
     });
     this.signedInAs = this.host.storage.get('ownerName');
     this.setTripFlag();
-    void this.zhuanxiang();
+    // the strip is below the banner and the tiles: its request waits until they are on the screen
+    this.host.afterPaint(() => void this.zhuanxiang());
     this.host.on('messagenum', (e) => this.countHeard(e?.messagenum));
     this.host.on('messagenum_index', (e) => this.countHeard(e?.messagenum));
     this.host.on('intrippage', () => this.OpentripWin());

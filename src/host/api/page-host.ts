@@ -88,6 +88,11 @@ export interface PageHost {
   setInterval(fn: () => void, ms: number): TimerId;
   clearTimer(id: TimerId): void;
   now(): number;
+  /**
+   * Runs `fn` once the page has been painted (on the headless host, once it is ready): work that
+   * its first screen does not show waits for it, rather than holding up that screen.
+   */
+  afterPaint(fn: () => void): void;
 
   // storage, credentials, files, HTTP
   readonly storage: StorageModule;

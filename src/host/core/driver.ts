@@ -47,6 +47,8 @@ export interface Driver {
    * header). Without a part, anything may have changed.
    */
   changed(part?: ModelPart): void;
+  /** runs `fn` once the page's view has been painted */
+  afterPaint(page: PageInstance, fn: () => void): void;
   log(level: 'debug' | 'error', parts: unknown[]): void;
 }
 

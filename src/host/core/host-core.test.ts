@@ -347,4 +347,18 @@ describe('timers', () => {
     await app.advance(2000);
     expect(later).toBe(0);
   });
+
+  it('runs what waits for the paint after the page, once, and never for a page gone meanwhile', async () => {
+    const app = await hostWithCheckPage();
+    const ran: string[] = [];
+    const root = app.page('root');
+    root.host.afterPaint(() => ran.push('root'));
+    ran.push('asked');
+    root.host.openWin({ name: 'w', url: './hostcheck_win' });
+    await app.settle();
+    app.page('w').host.afterPaint(() => ran.push('w'));
+    app.page('w').host.closeWin();
+    await app.advance(1000);
+    expect(ran).toEqual(['asked', 'root']);
+  });
 });

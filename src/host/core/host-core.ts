@@ -657,6 +657,10 @@ export class HostCore {
         page.timers.delete(id);
       },
       now: () => clock.now(),
+      afterPaint: (fn) =>
+        driver.afterPaint(page, () => {
+          if (page.alive) core.callSafely(fn);
+        }),
       storage: core.storage,
       credentials: core.credentials,
       files: core.files,

@@ -617,6 +617,8 @@ export class TestHost {
         test.map.closeIfGone();
       },
       log: (level, parts) => void test.logs.push({ level, parts }),
+      // nothing to paint: a page is on show as soon as it is ready
+      afterPaint: (_page, fn) => queueMicrotask(fn),
     };
   }
 

@@ -1,6 +1,7 @@
 import type { Component, InjectionKey, Ref } from 'vue';
 import type { PageDefinition } from '../api';
 import type { ModelPart } from '../core/driver';
+import type { PageInstance } from '../core/model-types';
 import type { HostCore } from '../core/host-core';
 import type { BackHistory } from './back-history';
 import type { Prefetcher } from './prefetch';
@@ -25,6 +26,8 @@ export interface WebHostContext {
   backHistory: BackHistory;
   /** runs `fn` when a finger first comes down, in a task of its own */
   drawLater(fn: () => void): void;
+  /** the page's view is drawn: it paints in the coming frame */
+  drawn(page: PageInstance): void;
 }
 
 export const HOST_CONTEXT: InjectionKey<WebHostContext> = Symbol('host');

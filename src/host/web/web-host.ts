@@ -2,6 +2,7 @@ import { createApp, markRaw, reactive, shallowRef, type Component, type ShallowR
 import type { Geometry, PageParam } from '../api';
 import { realClock } from '../core/clock';
 import type { Driver, ModelPart } from '../core/driver';
+import type { PageInstance } from '../core/model-types';
 import { HostCore } from '../core/host-core';
 import { createFileModule } from '../core/files';
 import { redact } from '../api/redact';
@@ -11,6 +12,7 @@ import { indexedDbFiles, localStorageBackend, openHostDb, webCryptoCredentials }
 import { HOST_CONTEXT } from './context';
 import { pageDownloads } from './page-downloads';
 import { createPrefetcher } from './prefetch';
+import { afterNextFrame } from './after-frame';
 import { keepBackHistory } from './back-history';
 import { resolveRect } from './geometry';
 import HostRoot from './HostRoot.vue';
@@ -131,6 +133,19 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     else console.debug(...safe);
   };
   const pageKey = (p: { winName: string; frameName: string | null; id: number }) => `${p.winName}/${p.frameName ?? ''}#${p.id}`;
+  // What waits for a page's paint runs in a task after the frame that follows it: by then the
+  // page's first frame is on the screen, and its requests and drawing come after what it shows.
+  const painted = new WeakSet<PageInstance>();
+  const waitingPaint = new WeakMap<PageInstance, Array<() => void>>();
+  const drawn = (page: PageInstance): void => {
+    if (painted.has(page)) return;
+    requestAnimationFrame(() => {
+      painted.add(page);
+      const fns = waitingPaint.get(page) ?? [];
+      waitingPaint.delete(page);
+      if (fns.length) afterNextFrame(() => fns.forEach((fn) => fn()));
+    });
+  };
 
   const driver: Driver = {
     name: 'web',
@@ -176,6 +191,12 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
       });
     },
     log,
+    afterPaint(page, fn) {
+      if (painted.has(page)) return void setTimeout(fn, 0);
+      const fns = waitingPaint.get(page);
+      if (fns) fns.push(fn);
+      else waitingPaint.set(page, [fn]);
+    },
   };
 
   // A page's module is asked for once per host: a later opening (or one fetched ahead) gets its
@@ -259,7 +280,17 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const untouched: Array<() => void> = [];
   column.addEventListener('pointerdown', () => untouched.splice(0).forEach((fn) => setTimeout(fn, 0)), { capture: true, passive: true });
   const drawLater = (fn: () => void): void => void untouched.push(fn);
-  app.provide(HOST_CONTEXT, { core: markRaw(core), track, column: () => column, columnSize, views, prefetch, backHistory, drawLater });
+  app.provide(HOST_CONTEXT, {
+    core: markRaw(core),
+    track,
+    column: () => column,
+    columnSize,
+    views,
+    prefetch,
+    backHistory,
+    drawLater,
+    drawn,
+  });
   app.config.errorHandler = (err) => log('error', ['页面出错', err]);
   app.mount(windowsEl);
 
