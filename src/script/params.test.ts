@@ -37,6 +37,7 @@ const pages = defineParams({
   'Trian/order_sub_win': win('ordersubwin', { isonewayflag: field.flag }, { frame: 'order_sub_frm' }),
   'Trian/option_details': frame('optiondetails', { gettypelist_planeid: field.number }),
   shownamerule: frame('shownamerule', {}),
+  selectdata_win: frame('selectdata', { timename: field.text }, { frame: 'selectdata_frm' }),
 });
 
 function opener(pagePath: string, pageParam = {}) {
@@ -67,6 +68,13 @@ it("hands a window's parameters on to its content frame, which reads the window'
   handOn(host, pages.page('Trian/order_sub_frm'));
   expect(opened).toEqual([['frame', { name: 'order_sub_frm', url: 'order_sub_frm', pageParam: { isonewayflag: true, extra: 1 } }]]);
   expect(pages.read({ pageParam: { isonewayflag: true } }, 'Trian/order_sub_frm')).toEqual({ isonewayflag: true });
+});
+
+it('gives the frame a sheet opens in turn the fields of the sheet', () => {
+  const { host, opened } = opener('selectdata_win');
+  openFrame(host, pages.page('selectdata_frm'), { timename: 'choicedate' });
+  expect(opened).toEqual([['frame', { name: 'selectdata_frm', url: 'selectdata_frm', pageParam: { timename: 'choicedate' } }]]);
+  expect(pages.read({ pageParam: { timename: 7 } }, 'selectdata_frm')).toEqual({ timename: '7' });
 });
 
 it('gives the code that may not load a table the same entries by its type', () => {

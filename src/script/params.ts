@@ -85,9 +85,15 @@ export function win(
   return { [SPEC]: true, kind: 'win', name, schema, ...o };
 }
 
-/** A frame page named `name`. */
-export function frame<const N extends string, S extends ParamSchema>(name: N, schema: S): PageSpec<S, 'frame', N> {
-  return { [SPEC]: true, kind: 'frame', name, schema };
+/** A frame page named `name`; `frame` names a frame it opens in turn, which reads the same fields. */
+export function frame<const N extends string, S extends ParamSchema>(name: N, schema: S): PageSpec<S, 'frame', N>;
+export function frame<const N extends string, S extends ParamSchema, const F extends string>(
+  name: N,
+  schema: S,
+  o: { frame: F },
+): PageSpec<S, 'frame', N, F>;
+export function frame(name: string, schema: ParamSchema, o?: { frame: string }): PageSpec<ParamSchema, 'frame', string, string> {
+  return { [SPEC]: true, kind: 'frame', name, schema, ...o };
 }
 
 /** A page to open: its path under `html/`, its window or frame name, typed by its fields. */

@@ -272,10 +272,8 @@ const airportLeg = handedOver<DateSheet>()(['morewaynum']);
 
 export const flightParams = defineParams({
   /** the sheet hands its fields on to its calendar, the thirty-day one without `morewaynum` */
-  selectdata_win: frame('selectdata', dateSheet),
-  selectdata_frm: frame('selectdata_frm', dateSheet),
-  selectdata_thirty_win: frame('selectdata_thirty', dateSheet),
-  selectdata_thirty_frm: frame('selectdata_thirty_frm', dateSheet),
+  selectdata_win: frame('selectdata', dateSheet, { frame: 'selectdata_frm' }),
+  selectdata_thirty_win: frame('selectdata_thirty', dateSheet, { frame: 'selectdata_thirty_frm' }),
   show_gaiqian_comment: frame('show_gaiqiancomment', rulesSheet),
   /** the airline position of the filter's last answer */
   option_details: frame('optiondetails', { gettypelist_planeid: field.number }),
