@@ -148,8 +148,8 @@ export class ApprovalFrm implements ViewModel {
 
   /** The order codes a row lists: the first, and the second when there are exactly two. */
   orderLines(row: CentreRow): string[] {
-    const ids = Array.isArray(row.record.orderIds) ? row.record.orderIds : [];
-    return ids.length === 2 ? [ids[0], ids[1]] : ids.slice(0, 1);
+    const ids = row.record.orderIds;
+    return ids.slice(0, ids.length === 2 ? 2 : 1);
   }
 
   /** The time a row shows: my applications carry it under another name. */

@@ -131,7 +131,7 @@ export interface TaskBlock {
 export interface TaskRecord {
   state?: unknown;
   submitDateTime?: unknown;
-  assignees?: ReadonlyArray<{ nickname?: unknown } | null>;
+  assignees?: ReadonlyArray<{ nickname?: unknown }>;
   taskName?: unknown;
 }
 
@@ -139,7 +139,7 @@ export function taskBlockOf(task: TaskRecord): TaskBlock {
   return {
     state: detailReading({ state: Number(task.state) }) ?? '',
     time: riqi(task.submitDateTime),
-    approver: recordText(Array.isArray(task.assignees) ? task.assignees[0]?.nickname : ''),
+    approver: recordText(task.assignees?.[0]?.nickname ?? ''),
     role: recordText(task.taskName),
   };
 }

@@ -1,6 +1,6 @@
 import type { ApiReply, RecordReply } from '../request';
 import { REPLY_FAILED_TEXT } from '../request';
-import { isRecord, listOf } from '../values';
+import { listOf, recordsOf, text } from '../values';
 import { apiData, post, type Envelope } from './endpoint';
 
 // The approval service: the three lists, a record's summary and chain, the decisions and the
@@ -92,17 +92,27 @@ export interface ApprovalPageQuery {
   pageSize: number;
 }
 
-/** A page of the approval centre's records; a record's fields are read where they are shown. */
+/** A record of the approval lists: its order codes are texts; its plain fields are read where they are shown. */
+function approvalRecordOf(r: Record<string, unknown>): ApprovalRecord {
+  const orderIds = listOf(r.orderIds).filter((id) => typeof id === 'string' || typeof id === 'number');
+  return { ...(r as unknown as ApprovalRecord), orderIds: orderIds.map(String) };
+}
+
+/** A page of the approval centre's records. */
 type RecordsReply = RecordReply<ApprovalRecord[]>;
-const APPROVAL_PAGE = { ...APPROVAL, read: apiData((data) => listOf(data).filter((r): r is ApprovalRecord => isRecord(r))) };
+const APPROVAL_PAGE = { ...APPROVAL, read: apiData((data) => recordsOf(data).map(approvalRecordOf)) };
 export const approvalPending = post<ApprovalPageQuery, RecordsReply>('api/process/v1/pending/page.json', APPROVAL_PAGE);
 export const approvalOperated = post<ApprovalPageQuery, RecordsReply>('api/process/v1/operated/page.json', APPROVAL_PAGE);
 export const approvalApplied = post<ApprovalPageQuery, RecordsReply>('api/process/v1/order/page.json', APPROVAL_PAGE);
 export const approvalSummary = post<ApprovalKey, ApiReply<{ summary?: string }>>('api/process/v1/order/summary.json', APPROVAL);
 /** A progress reply, refused or not: its tasks, none where it holds no list. */
 export type ProgressReply = RecordReply<ApprovalTask[] | undefined>;
-// a task's fields are read where they are shown
-export const progressOf = apiData((data) => (Array.isArray(data) ? data.filter((t): t is ApprovalTask => isRecord(t)) : undefined));
+// a task's plain fields are read where they are shown
+const taskOf = (t: Record<string, unknown>): ApprovalTask => ({
+  ...(t as unknown as ApprovalTask),
+  assignees: recordsOf(t.assignees).map((a) => ({ ...a, username: text(a.username), nickname: text(a.nickname) })),
+});
+export const progressOf = apiData((data) => (Array.isArray(data) ? recordsOf(data).map(taskOf) : undefined));
 export const approvalProgress = post<ApprovalKey, ProgressReply>('api/process/v1/control/progress.json', { ...APPROVAL, read: progressOf });
 export const approvalAgree = post<ApprovalDecision, ApiReply>('api/process/v1/control/agree.json', APPROVAL);
 export const approvalReject = post<ApprovalDecision, ApiReply>('api/process/v1/control/reject.json', APPROVAL);
