@@ -15,7 +15,7 @@ import type { OrderSubFrm } from './Trian/order_sub_frm';
 import type { TrainRecord } from '../script/train/trainrecords';
 import type { ConfirmOrderFrm as MallConfirm } from './supermarket/confirm_order_frm';
 import type { ConfirmOrderFrm as WelfareConfirm } from './Welfaresupermarket/confirm_order_frm';
-import type { StorageKey } from '../host/api';
+import type { PageParam, StorageKey } from '../host/api';
 import { NOW as RIDE_NOW, PAVO_LOCAL } from './Car_service/testing/ride-host';
 import type { UsecarFrm } from './Car_service/usecar_frm';
 import type { TripFrm } from './trip/trip_frm';
@@ -51,6 +51,25 @@ async function signedIn(now?: string) {
   await app.start();
   await signInToDemo(app, backend);
   return { app, backend };
+}
+
+/** A hotel booking form of either channel on its detail's hand-over, the first room's guest typed in. */
+function hotelRoad(path: string, url: string, handover: PageParam, guest: { name: string; mobile: string }): Road {
+  return {
+    path,
+    page: ['hotelreservationwin', 'hotel_reservation_frm'],
+    async open(app) {
+      app.core.storage.set('nickName', '张伟');
+      app.core.storage.set('phoneNumber', '13800138000');
+      app.core.openWinFrom(undefined, { name: 'hotelreservationwin', url, pageParam: handover });
+      await app.settle();
+      const vm = app.vm<DirectHotelReservationFrm | HotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm');
+      Object.assign(vm.roomlist[0]!, guest);
+      return () => vm.submit();
+    },
+    orders: allOrders,
+    now: '2027-05-03T10:00:00',
+  };
 }
 
 const ROADS: Record<string, Road> = {
@@ -191,25 +210,10 @@ const ROADS: Record<string, Road> = {
     },
     orders: allOrders,
   },
-  'direct hotel': {
-    path: 'api/directhotel/v1/hotel/order',
-    page: ['hotelreservationwin', 'hotel_reservation_frm'],
-    async open(app) {
-      app.core.storage.set('nickName', '张伟');
-      app.core.storage.set('phoneNumber', '13800138000');
-      app.core.openWinFrom(undefined, {
-        name: 'hotelreservationwin',
-        url: 'Hotel/hotel_reservation_win',
-        pageParam: DIRECT_TWIN_HANDOVER,
-      });
-      await app.settle();
-      const vm = app.vm<DirectHotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm');
-      Object.assign(vm.roomlist[0]!, { name: '李娜', mobile: '13900000001' });
-      return () => vm.submit();
-    },
-    orders: allOrders,
-    now: '2027-05-03T10:00:00',
-  },
+  'direct hotel': hotelRoad('api/directhotel/v1/hotel/order', 'Hotel/hotel_reservation_win', DIRECT_TWIN_HANDOVER, {
+    name: '李娜',
+    mobile: '13900000001',
+  }),
   train: {
     path: 'api/train/v1/order/booking.json',
     page: ['ordersubwin', 'order_sub_frm'],
@@ -242,25 +246,10 @@ const ROADS: Record<string, Road> = {
     orders: allOrders,
     now: '2027-01-01T09:00:00+08:00',
   },
-  'cached hotel': {
-    path: 'api/cachehotel/v1/order/book.json',
-    page: ['hotelreservationwin', 'hotel_reservation_frm'],
-    async open(app) {
-      app.core.storage.set('nickName', '张伟');
-      app.core.storage.set('phoneNumber', '13800138000');
-      app.core.openWinFrom(undefined, {
-        name: 'hotelreservationwin',
-        url: 'Hotel_qiantao/hotel_reservation_win',
-        pageParam: CACHED_MONTHLY_HANDOVER,
-      });
-      await app.settle();
-      const vm = app.vm<HotelReservationFrm>('hotelreservationwin', 'hotel_reservation_frm');
-      Object.assign(vm.roomlist[0]!, { name: '张伟', mobile: '13800138000' });
-      return () => vm.submit();
-    },
-    orders: allOrders,
-    now: '2027-05-03T10:00:00',
-  },
+  'cached hotel': hotelRoad('api/cachehotel/v1/order/book.json', 'Hotel_qiantao/hotel_reservation_win', CACHED_MONTHLY_HANDOVER, {
+    name: '张伟',
+    mobile: '13800138000',
+  }),
   'guest room': {
     path: 'api/localhotel/v1/room/hotelOrder/save.json',
     page: ['orderfrmwin', 'reservation_order_frm'],
