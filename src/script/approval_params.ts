@@ -31,8 +31,7 @@ const centre = { tabnum: field.id } as const;
 
 export const approvalParams = defineParams({
   /** a message names its record (`id`), which the centre keeps but does not read */
-  'approval/approval_win': win('approvalwin', { ...centre, id: field.raw }),
-  'approval/approval_frm': centre,
+  'approval/approval_win': win('approvalwin', { ...centre, id: field.raw }, { frame: 'approval_frm' }),
   'approval/approval_ticket_win': win('approvalticketwin', approverDetail, { frame: 'approval_ticket_frm' }),
   'approval/approval_trian_win': win('approvaltripwin', approverDetail, { frame: 'approval_trian_frm' }),
   'approval/approval_hotel_win': win('approvalhotelwin', approverDetail, { frame: 'approval_hotel_frm' }),

@@ -60,8 +60,7 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/reservation_frm': { triphotel: field.text },
   'Hotel_redudiz/reservationList_win': win('reservationListwin', list, { frame: 'reservationList_frm' }),
   'Hotel_redudiz/orderindex_win': win('orderindexwin', detail, { frame: 'orderindex_frm' }),
-  'Hotel_redudiz/order_frm_win': win('orderfrmwin', orderForm),
-  'Hotel_redudiz/reservation_order_frm': orderForm,
+  'Hotel_redudiz/order_frm_win': win('orderfrmwin', orderForm, { frame: 'reservation_order_frm' }),
   'Hotel_redudiz/roomNum': frame('roomNum', handedOver<GuestRoomOrderParams>()(['rooms'])),
   'Hotel_redudiz/price_hotel_details': frame('pricehoteldetails', { dhoRoomDayPrices: field.list }),
   /** the filter sheet opens at the marks it is given, "不限" without them */

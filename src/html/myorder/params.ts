@@ -100,8 +100,7 @@ export const myorderParams = defineParams({
   }),
   'myorder/approval_ticketguoji_win': win('approval_ticketguoji_win', flightDetail, { frame: 'approval_ticketguoji_frm' }),
   'myorder/approval_gs_win': win('approval_gs_win', vouchers, { frame: 'approval_gs_frm' }),
-  'myorder/order_details_win': win('order_details_win', { redudiz: field.raw }),
-  'myorder/order_details': { redudiz: field.raw },
+  'myorder/order_details_win': win('order_details_win', { redudiz: field.raw }, { frame: 'order_details' }),
   'myorder/price_hotel_details': frame('pricehoteldetails', {
     dhoRoomDayPrices: field.listOf<HotelDayPrice>(),
     dayBreakfasts: field.listOf<HotelDayBreakfast>(),

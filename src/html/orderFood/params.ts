@@ -25,8 +25,7 @@ const filterSheet = { timename: field.string, cityId: field.id } as const;
 export const diningParams = defineParams({
   'orderFood/orderfood_frm': frame('orderfood_frm', { hotelName: field.text, keyword: field.text }),
   /** the detail's and the form's windows hand their parameters on to their frames */
-  'orderFood/reservation_win': win('reservationwin', restaurant),
-  'orderFood/reservation_details': restaurant,
+  'orderFood/reservation_win': win('reservationwin', restaurant, { frame: 'reservation_details' }),
   'orderFood/food_reservation_win': win('food_reservation_win', reservationForm, { frame: 'food_reservation_frm' }),
   'orderFood/food_reservation_reveiw_win': win('food_reservation_reveiw_win', review, { frame: 'food_reservation_reveiw_frm' }),
   'orderFood/region_frm': frame('regionfrm', filterSheet),

@@ -101,10 +101,7 @@ export const interParams = defineParams({
   'planeinternationalticket/flight_details': frame('flightdetails', handedOver<JourneySearch>()(['solution'])),
   /** "tuigai" or "xingli", and the rule's text */
   'planeinternationalticket/show_ruleinfo': frame('show_ruleinfo', { infotype: field.string, ruleinfo: field.string }),
-  'planeinternationalticket/edit_passenger_win': passengerEdit,
-  'planeinternationalticket/edit_passenger_frm': passengerEdit,
-  'planeinternationalticket/searchemployees_win': returnMarks,
-  'planeinternationalticket/searchemployees_frm': returnMarks,
-  'planeinternationalticket/open_employees_win': employeeList,
-  'planeinternationalticket/open_employees_frm': employeeList,
+  'planeinternationalticket/edit_passenger_win': win('editpassengerwin', passengerEdit, { frame: 'edit_passenger_frm' }),
+  'planeinternationalticket/searchemployees_win': win('searchemployeeswin', returnMarks, { frame: 'searchemployees_frm' }),
+  'planeinternationalticket/open_employees_win': win('openemployeeswin', employeeList, { frame: 'open_employees_frm' }),
 });

@@ -1,4 +1,4 @@
-import { defineParams, field, frame, handedOver } from '../params';
+import { defineParams, field, frame, handedOver, win } from '../params';
 
 // What the pages the guest-room and dining folders share are opened with.
 
@@ -12,9 +12,9 @@ const applicantPicker = {
 } as const;
 
 export const localParams = defineParams({
-  'Hotel_redudiz/trip_passenger_frm': applicantPicker,
+  'Hotel_redudiz/trip_passenger_win': win('trippassengerwin', applicantPicker, { frame: 'trip_passenger_frm' }),
   /** the dining picker is the same page in the dining folder */
-  'orderFood/trip_passenger_frm': applicantPicker,
+  'orderFood/trip_passenger_win': win('trippassengerwin', applicantPicker, { frame: 'trip_passenger_frm' }),
   /** the valid-signer commitment sheet; the dining folder has its own copy */
   'Hotel_redudiz/viewsigningpromises_frm': frame('viewsigningpromises', {}),
 });
