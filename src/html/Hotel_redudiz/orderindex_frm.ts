@@ -23,7 +23,7 @@ export interface AlbumTile {
 }
 
 function albumOf(h: GuestHouse): AlbumPicture[] {
-  return Array.isArray(h.album) ? h.album.filter((p): p is AlbumPicture => !!p && typeof p === 'object' && p.id !== undefined) : [];
+  return (h.album ?? []).filter((p) => p.id !== undefined);
 }
 
 /**

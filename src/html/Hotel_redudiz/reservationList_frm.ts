@@ -35,7 +35,7 @@ export type GuestHouseRow = GuestHouse & { starLevel: string; hotelimg: string }
 
 /** The first outside view's address, or the default picture. */
 export function housePicture(h: GuestHouse): string {
-  const outside = Array.isArray(h.album) ? h.album.find((p) => p && Number(p.type) === 2 && p.id !== undefined && p.id !== '') : undefined;
+  const outside = h.album?.find((p) => Number(p.type) === 2 && p.id !== undefined && p.id !== '');
   return outside ? fileUrl(outside.id) : DEFAULT_HOUSE_PICTURE;
 }
 

@@ -3,8 +3,8 @@ import { PAY_PARAMS_FAILED_TEXT } from './pay';
 import { REPLY_FAILED_TEXT, replyFailureText, type RecordReply } from '../request';
 import { isRecord, recordOf, recordsOf, text, trimmedText } from '../values';
 import { API_ENVELOPE, apiData, BARE_REPLY, get, post, type Envelope } from './endpoint';
-import type { DayPrice, GuestHouse, RoomRecord } from '../localhotel';
-import { diningOrderOf, orderRows, type DiningOrder, type GuestRoomOrder, type OrderRowsReply } from './order-lists';
+import type { AlbumPicture, DayPrice, GuestHouse, RoomRecord } from '../localhotel';
+import { diningOrderOf, nestedRows, orderRows, type DiningOrder, type GuestRoomOrder, type OrderRowsReply } from './order-lists';
 
 // The local supply service: guest houses and their rooms, restaurants, districts and cuisines,
 // the local orders and their payment parameters.
@@ -180,11 +180,15 @@ export function guestRoomOf(r: RoomRecord): GuestRoom {
   };
 }
 
+/** A guest house with the records of its album; its plain fields are read where they are shown. */
+export function guestHouseOf(r: Record<string, unknown>): GuestHouse {
+  return { ...(r as GuestHouse), album: nestedRows<AlbumPicture>(r.album) };
+}
+
 /** The room reply of a `data` record; undefined when it holds no guest house. */
 export function roomReplyOf(data: unknown): RoomReply | undefined {
   if (!isRecord(data)) return undefined;
-  const house = data as GuestHouse;
-  return { ...house, roomList: (recordsOf(house.roomList) as RoomRecord[]).map(guestRoomOf) };
+  return { ...guestHouseOf(data), roomList: (recordsOf(data.roomList) as RoomRecord[]).map(guestRoomOf) };
 }
 
 /** a saved order's code: a text other than the empty one */
@@ -220,8 +224,7 @@ export interface GuestHouseQuery {
 export const guestHouseList = post<GuestHouseQuery, RecordReply<GuestHouse[] | undefined>>('api/localhotel/v1/room/hotel/list.json', {
   ...JSON_TYPE,
   envelope: BARE_REPLY,
-  // a house's fields are read where they are shown
-  read: apiData((data) => (Array.isArray(data) ? (recordsOf(data) as GuestHouse[]) : undefined)),
+  read: apiData((data) => (Array.isArray(data) ? recordsOf(data).map(guestHouseOf) : undefined)),
 });
 export const guestHouseRooms = post<{ checkIn: string; checkOut: string; hotelId: unknown }, RecordReply<RoomReply | undefined>>(
   'api/localhotel/v1/room/hotel/single.json',
