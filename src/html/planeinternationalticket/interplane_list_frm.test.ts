@@ -5,27 +5,13 @@ import { createTestHost, type TestHost } from '../../host/testing';
 import type { FlightListWin } from '../flight_list_win';
 import type { InterplaneListFrm } from './interplane_list_frm';
 import { journeySearch } from '../../script/services/itflight';
+import { LONDON_SEARCH } from './testing/london_search';
 
 const SEARCH = 'api/itflight/v1/journey/search.json';
 const WIN = 'interplanelistwin';
 const FRAME = 'interplane_listfrm';
 
-const PARAMS: PageParam = {
-  arrival: 'LHR',
-  departure: 'TAO',
-  arrivalname: '伦敦',
-  departurename: 'vu',
-  datetimes: '2024-07-05',
-  isflag: true,
-  start_month: '07',
-  start_day: '05',
-  date_year: '2024',
-  end_year: '2024',
-  end_month: '07',
-  end_day: '05',
-  fromstattionCity_info: { code: 'TAO', cityName: 'vu' },
-  tostationCity_info: { code: 'LHR', cityName: '伦敦' },
-};
+const PARAMS = LONDON_SEARCH;
 
 /** A day with one direct solution per flight number given, all of that date. */
 function day(date: string, ...flightNos: string[]) {

@@ -2,28 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { PageParam } from '../../host/api';
 import { createTestHost, type TestHost } from '../../host/testing';
 import type { InterplanesearchFrm } from './interplanesearch_frm';
+import { LONDON_SEARCH, TAO } from './testing/london_search';
 
 const WIN = 'interplanesearch';
 const FRAME = 'interplanesearch_frm';
 
-const TAO = {
-  code: 'TAO',
-  cityName: 'vu',
-  enCityName: 'Redudiz',
-  airportName: 'vu流亭国际机场',
-  enAirportName: 'Redudiz',
-  acronym: 'QD',
-  countryCode: 'CN',
-};
-const LHR = {
-  code: 'LHR',
-  cityName: '伦敦',
-  enCityName: 'London',
-  airportName: '伦敦希思罗机场',
-  enAirportName: 'London Heathrow Airport',
-  acronym: null,
-  countryCode: 'GBR',
-};
 const NRT = { code: 'NRT', cityName: '东京', enCityName: 'Tokyo', airportName: '东京成田国际机场', acronym: 'DJ', countryCode: 'JPN' };
 
 async function openForm(pageParam: PageParam = {}) {
@@ -61,22 +44,7 @@ describe('international search form', () => {
       '今天',
     ]);
     expect(app.storage('settrip_inplan')).toBe('');
-    expect(await search(app, vm)).toEqual({
-      arrival: 'LHR',
-      departure: 'TAO',
-      arrivalname: '伦敦',
-      departurename: 'vu',
-      datetimes: '2024-07-05',
-      isflag: true,
-      start_month: '07',
-      start_day: '05',
-      date_year: '2024',
-      end_year: '2024',
-      end_month: '07',
-      end_day: '05',
-      fromstattionCity_info: TAO,
-      tostationCity_info: LHR,
-    });
+    expect(await search(app, vm)).toEqual(LONDON_SEARCH);
     expect(app.windowNames()).toContain(WIN);
   });
 
