@@ -111,13 +111,21 @@ export function pageFilesPlugin(srcDir: string): Plugin {
         );
         const ref = this.emitFile({ type: 'asset', name: 'page-files.json', source: JSON.stringify(table) });
         const name = this.getFileName(ref);
-        let found = 0;
-        for (const out of Object.values(bundle)) {
-          if (out.type !== 'chunk' || !out.code.includes(PAGE_FILES_PLACEHOLDER)) continue;
-          out.code = out.code.split(PAGE_FILES_PLACEHOLDER).join(name);
-          found++;
-        }
-        if (!found) this.warn('page-files: no chunk asks for the table of page files');
+        // the address goes where the table's module went; reading every chunk's code back from
+        // the bundler costs a tenth of a second, so the others only when it is not there
+        const fill = (names: readonly string[]): number => {
+          let found = 0;
+          for (const fileName of names) {
+            const out = bundle[fileName];
+            if (out?.type !== 'chunk' || !out.code.includes(PAGE_FILES_PLACEHOLDER)) continue;
+            out.code = out.code.split(PAGE_FILES_PLACEHOLDER).join(name);
+            found++;
+          }
+          return found;
+        };
+        const holders = chunks.filter((c) => c.moduleIds.includes(RESOLVED_ID)).map((c) => c.fileName);
+        if (!fill(holders) && !fill(chunks.map((c) => c.fileName).filter((f) => !holders.includes(f))))
+          this.warn('page-files: no chunk asks for the table of page files');
       },
     },
   };

@@ -1,6 +1,7 @@
 // The pages each page can open, read from its source at build time: the host fetches their code
 // ahead while the opener is shown, so a tap does not wait for it.
 import { readdirSync, readFileSync } from 'node:fs';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { resolveTarget } from '../src/host/core/url.ts';
@@ -19,6 +20,9 @@ export interface PageLinks {
   frames: string[];
 }
 
+const isPageModule = (name: string): boolean => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts');
+const pageOf = (htmlDir: string, file: string): string => path.relative(htmlDir, file).split(path.sep).join('/').replace(/\.ts$/, '');
+
 /** Page path (under html/, no extension) to the source of its module. */
 export function pageSources(htmlDir: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -27,12 +31,27 @@ export function pageSources(htmlDir: string): Map<string, string> {
       const full = path.join(dir, e.name);
       if (e.isDirectory()) {
         if (e.name !== 'testing') walk(full);
-      } else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') && !e.name.endsWith('.d.ts'))
-        out.set(path.relative(htmlDir, full).split(path.sep).join('/').replace(/\.ts$/, ''), readFileSync(full, 'utf8'));
+      } else if (isPageModule(e.name)) out.set(pageOf(htmlDir, full), readFileSync(full, 'utf8'));
     }
   };
   walk(htmlDir);
   return out;
+}
+
+/** The same, the files read on Node's thread pool while the bundler's thread goes on. */
+export async function readPageSources(htmlDir: string): Promise<Map<string, string>> {
+  const files: string[] = [];
+  const walk = async (dir: string): Promise<void> => {
+    for (const e of await readdir(dir, { withFileTypes: true })) {
+      const full = path.join(dir, e.name);
+      if (e.isDirectory()) {
+        if (e.name !== 'testing') await walk(full);
+      } else if (isPageModule(e.name)) files.push(full);
+    }
+  };
+  await walk(htmlDir);
+  const texts = await Promise.all(files.map((f) => readFile(f, 'utf8')));
+  return new Map(files.map((f, i) => [pageOf(htmlDir, f), texts[i]!]));
 }
 
 /** For each page, the other pages its source names, in the order it names them. */
@@ -56,12 +75,29 @@ const exact = (id: string): RegExp => new RegExp(`^${id.replace(/[.*+?^${}()|[\]
 /** `import links from 'virtual:page-links'`: the table above, for the pages under `htmlDir`. */
 export function pageLinksPlugin(htmlDir: string): Plugin {
   const dir = path.resolve(htmlDir);
+  // a build starts reading the sources at once: its thread has the other modules to go on with
+  let reading: Promise<Map<string, string>> | undefined;
+  let build = false;
   return {
     name: 'page-links',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    buildStart() {
+      if (!build) return;
+      reading = readPageSources(dir);
+      // a failure is the load's to report
+      reading.catch(() => undefined);
+    },
     resolveId: { filter: { id: exact(PAGE_LINKS_ID) }, handler: () => RESOLVED_ID },
     load: {
       filter: { id: exact(RESOLVED_ID) },
-      handler: () => `export default ${JSON.stringify(pageLinks(pageSources(dir)))};`,
+      async handler() {
+        const sources = reading ?? readPageSources(dir);
+        // a later load (the dev server's, after a change) reads them again
+        reading = undefined;
+        return `export default ${JSON.stringify(pageLinks(await sources))};`;
+      },
     },
     handleHotUpdate(ctx) {
       if (!ctx.file.startsWith(dir)) return;

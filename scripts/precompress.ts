@@ -26,17 +26,17 @@ async function filesToCompress(dir: string): Promise<string[]> {
 }
 
 // Each thread compresses its share of the files one after the other: brotli (at its best for
-// what the first pages load) and gzip, each copy kept only where it is smaller. Node's own thread pool would run four at a time.
-// A copy is kept by the hash of what it compresses, so a build compresses only the files that
-// changed since the last one; it is written under a name of its own and renamed, so a stopped
-// build leaves no half copy behind.
+// what the first pages load) and gzip, each copy kept only where it is smaller. Node's own thread
+// pool would run four at a time. A copy is kept by the hash of what it compresses, so a build
+// compresses only the files that changed since the last one; it is written under a name of its
+// own and renamed, so a stopped build leaves no half copy behind.
 const COMPRESS_SHARE = `
-const { parentPort, threadId, workerData } = require('node:worker_threads');
+const { parentPort, threadId } = require('node:worker_threads');
 const { copyFileSync, linkSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } = require('node:fs');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { brotliCompressSync, gzipSync, constants } = require('node:zlib');
-const { files, cacheDir } = workerData;
+parentPort.once('message', ({ files, cacheDir }) => {
 const used = [];
 // the kept copy's name tells brotli's quality: a file the first pages stop loading gets its copy anew
 const kinds = [
@@ -81,6 +81,7 @@ for (const { file, bytes: given, quality } of files) {
   }
 }
 parentPort.postMessage(used);
+});
 `;
 
 /** A file to compress, with its bytes when they come from the bundle rather than the disk. */
@@ -91,26 +92,56 @@ interface ToCompress {
   quality: number;
 }
 
-/** Compresses a share of the files; answers the names of the kept copies it used. */
-function compressShare(files: readonly ToCompress[], cacheDir: string | undefined): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    let used: string[] = [];
-    const w = new Worker(COMPRESS_SHARE, { eval: true, workerData: { files, cacheDir } });
-    w.once('message', (names: string[]) => (used = names));
+/** A thread that compresses one share of files, started ahead so that it is ready when they come. */
+export interface Compressor {
+  /** answers the names of the kept copies it used */
+  compress(files: readonly ToCompress[], cacheDir: string | undefined): Promise<string[]>;
+  /** for a thread that gets no files: the build stopped before its bundle */
+  stop(): Promise<number>;
+}
+
+function compressor(): Compressor {
+  const w = new Worker(COMPRESS_SHARE, { eval: true });
+  let used: string[] = [];
+  w.once('message', (names: string[]) => (used = names));
+  const done = new Promise<string[]>((resolve, reject) => {
     w.once('error', reject);
     w.once('exit', (code) => (code === 0 ? resolve(used) : reject(new Error(`compression stopped (${code})`))));
   });
+  // a failure is answered by compress
+  done.catch(() => undefined);
+  return {
+    compress(files, cacheDir) {
+      w.postMessage({ files, cacheDir });
+      return done;
+    },
+    stop: () => w.terminate(),
+  };
 }
 
-/** Compresses on threads of its own, as many as the machine has cores; the files are dealt out
- * largest first, so every thread gets a fair share of the large ones. Answers the names of the
- * kept copies used. */
-async function compressFiles(files: Array<ToCompress & { size: number }>, cacheDir: string | undefined): Promise<string[]> {
+/** As many threads as the machine has cores. */
+export const startCompressors = (count = availableParallelism()): Compressor[] => Array.from({ length: count }, compressor);
+
+/** Brotli at its best takes about sixteen times as long a byte as at the faster quality, or as gzip. */
+const costOf = ({ size, quality }: { size: number; quality: number }) => size * (quality >= 10 ? 16 : 1);
+
+/** Compresses on the given threads (else on as many as the machine has cores); the costliest files
+ * go first, each to the thread with the least work so far. Answers the names of the kept copies used. */
+async function compressFiles(
+  files: Array<ToCompress & { size: number }>,
+  cacheDir: string | undefined,
+  threads?: Compressor[],
+): Promise<string[]> {
   if (cacheDir) await mkdir(cacheDir, { recursive: true });
-  const queue = files.sort((a, b) => b.size - a.size);
-  const shares: ToCompress[][] = Array.from({ length: Math.min(availableParallelism(), queue.length) }, () => []);
-  queue.forEach(({ file, bytes, quality }, i) => shares[i % shares.length]!.push({ file, bytes, quality }));
-  return (await Promise.all(shares.map((share) => compressShare(share, cacheDir)))).flat();
+  const queue = files.sort((a, b) => costOf(b) - costOf(a));
+  const ready = threads ?? startCompressors(Math.min(availableParallelism(), queue.length));
+  const shares = ready.map(() => ({ files: [] as ToCompress[], cost: 0 }));
+  for (const { file, bytes, quality, size } of queue) {
+    const share = shares.reduce((a, b) => (b.cost < a.cost ? b : a));
+    share.files.push({ file, bytes, quality });
+    share.cost += costOf({ size, quality });
+  }
+  return (await Promise.all(ready.map((t, i) => t.compress(shares[i]!.files, cacheDir)))).flat();
 }
 
 /** Compresses the folder's files, but for those `done` names (their kept copies' names in
@@ -163,12 +194,17 @@ export function precompressPlugin(firstChunks?: readonly string[]): Plugin {
   let cacheDir = '';
   const done = new Set<string>();
   let early: Promise<string[]> = Promise.resolve([]);
+  let threads: Compressor[] | undefined;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
       cacheDir = path.join(config.cacheDir, 'precompressed');
+    },
+    // the threads load while the bundler renders, the bundler's thread busy with other work
+    renderStart() {
+      threads ??= startCompressors();
     },
     // the bundle's files are compressed from memory while the bundler writes them; the rest of
     // the folder (the public files) once it has
@@ -187,12 +223,15 @@ export function precompressPlugin(firstChunks?: readonly string[]): Plugin {
           files.push({ file, bytes, size: bytes.length, quality });
           done.add(file);
         }
-        early = compressFiles(files, cacheDir);
+        early = compressFiles(files, cacheDir, threads);
+        threads = undefined;
         // a failure is answered in closeBundle
         early.catch(() => undefined);
       },
     },
     async closeBundle() {
+      await Promise.all((threads ?? []).map((t) => t.stop()));
+      threads = undefined;
       await precompressDir(outDir, cacheDir, done, await early);
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageLinks } from '../../../scripts/page-links';
+import { pageLinks, pageSources, readPageSources } from '../../../scripts/page-links';
 import { linksOf } from './registry';
 
 describe('page links read from the sources', () => {
@@ -32,5 +32,10 @@ describe('page links read from the sources', () => {
     expect(linksOf('mine').opens).toContain('openUserInfo_win');
     expect(linksOf('index').frames).toEqual(['main', 'notice', 'mine']);
     expect(linksOf('no/such_page')).toEqual({ opens: [], frames: [] });
+  });
+
+  // the build reads them ahead on the thread pool; its table must be the dev server's, in its order
+  it('reads the same sources, in the same order, either way', async () => {
+    expect([...(await readPageSources('src/html'))]).toEqual([...pageSources('src/html')]);
   });
 });
