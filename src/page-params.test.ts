@@ -101,8 +101,6 @@ const LEFT_OUT: Record<string, string[]> = {
   // a trip's flight leg opens its order's detail without an approval state of its own
   'myorder/lists/service_lists -> myorder/approval_ticket_win': ['processState'],
   'myorder/opentriplist_frm -> myorder/approval_ticket_win': ['processState'],
-  // the lowest-fare popup has always come without the chosen flight's terminals
-  'one_way_frm -> flight_actual_detial': ['getdepTerm', 'getarrTerm'],
   // the order query's city has no leg of a multi-leg trip
   'myorder/orderquery_frm -> planeticket/planeplace_win': ['morewaynum'],
   // the older search form opens the cached list without a pay class

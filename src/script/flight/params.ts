@@ -204,8 +204,8 @@ interface FlightShown {
   getarrTerm: string | null;
 }
 
-/** a chosen flight as its itinerary popup shows it */
-export const flightShown = handedOver<FlightShown>()([
+/** a chosen flight as an order form hands it to a popup, without its terminals */
+const flightCard = handedOver<FlightShown>()([
   'fromdata',
   'start_time',
   'end_time',
@@ -215,9 +215,10 @@ export const flightShown = handedOver<FlightShown>()([
   'tocity_name',
   'used_time',
   'flight_picture',
-  'getdepTerm',
-  'getarrTerm',
 ]);
+
+/** a chosen flight as its itinerary popup shows it */
+export const flightShown = { ...flightCard, ...handedOver<FlightShown>()(['getdepTerm', 'getarrTerm']) } as const;
 
 /** the employee search's return marks: which order form the list goes back to */
 export const returnMarks = handedOver<{ fromhtml: string; morewayhtml: string; trianorder: string }>()([
@@ -285,8 +286,8 @@ export const flightParams = defineParams({
   flight_listmoreway_frm: frame('flightlistmorewayfrm', { ...listFrame, ...legs }),
   /** a one-way itinerary popup */
   flight_details: frame('flightdetails', flightShown),
-  /** the cheaper flight the service named, beside the chosen one */
-  flight_actual_detial: frame('flightactualdetial', { ...flightShown, ...handedOver<SelectedLeg>()(['get_cheapestSegment']) }),
+  /** the cheaper flight the service named, beside the chosen one, whose card shows no terminals */
+  flight_actual_detial: frame('flightactualdetial', { ...flightCard, ...handedOver<SelectedLeg>()(['get_cheapestSegment']) }),
   /** the round trip's itinerary popup: the outbound leg as `fr_`, the return leg as `to_` */
   'flight_details-TWO': frame(
     'flightdetailsTWO',
