@@ -39,8 +39,7 @@ export const isAwaitingPickup = (order: Pick<WelfareOrder, 'state'>) => codeIs(o
 export const isUnpaidSubmitted = (order: Pick<WelfareOrder, 'state' | 'paymentState'>) =>
   codeIs(order.state, 10) && codeIs(order.paymentState, 0);
 
-export const linesOf = (order: Pick<WelfareOrder, 'detail'> | undefined): WelfareOrderLine[] =>
-  Array.isArray(order?.detail) ? order.detail : [];
+export const linesOf = (order: Pick<WelfareOrder, 'detail'> | undefined): WelfareOrderLine[] => order?.detail ?? [];
 
 /** Yuan of the lines' own prices times counts; lines without a price add nothing. */
 export function linesTotal(lines: readonly WelfareOrderLine[]): number {

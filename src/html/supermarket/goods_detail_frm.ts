@@ -75,7 +75,7 @@ export function chosenOfMatrix(list: readonly MallSpecDimension[], sku: MallId):
   const current = Number(sku);
   const chosen: Array<{ selecttext: string }> = [];
   for (const dim of list) {
-    const hit = dim.saleAttrList.filter((v) => Array.isArray(v.skuIds) && v.skuIds.map(Number).includes(current)).at(-1);
+    const hit = dim.saleAttrList.filter((v) => v.skuIds.includes(current)).at(-1);
     if (hit) chosen.push({ selecttext: hit.saleValue });
   }
   return chosen;

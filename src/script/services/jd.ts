@@ -19,7 +19,7 @@ import type { MallAfterSale, MallAfterSaleNum } from '../mallaftersales';
 import type { MallLogistics, MallMainOrder, MallOrderAddress } from '../mallorders';
 import type { PayParams } from '../pay/payform';
 import { FORM_TYPE, REPLY_FAILED_TEXT } from '../request';
-import { isRecord, recordOf, recordsOf, stringOf } from '../values';
+import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { BARE_REPLY, get, post, type Envelope } from './endpoint';
 
 // The mall (retailer) back end under api/jd/v1/api/. Each route has one fixed form: a JSON body,
@@ -127,12 +127,15 @@ const picturesOf = (data: unknown): Record<string, MallGoodsPicture[]> | undefin
       )
     : undefined;
 export const goodsPictures = jsonRead<MallId[], Record<string, MallGoodsPicture[]> | undefined>('product/image.json', picturesOf);
-/** a dimension holds a list of values; one without is none */
+/** a dimension holds a list of values, each with the SKU numbers it combines with; one without is none */
 const dimensionsOf = (data: unknown): MallSpecDimension[] | undefined =>
   Array.isArray(data)
     ? (recordsOf(data)
         .filter((d) => Array.isArray(d.saleAttrList))
-        .map((d) => ({ ...d, saleAttrList: recordsOf(d.saleAttrList) })) as unknown as MallSpecDimension[])
+        .map((d) => ({
+          ...d,
+          saleAttrList: recordsOf(d.saleAttrList).map((v) => ({ ...v, skuIds: listOf(v.skuIds).map(Number) })),
+        })) as unknown as MallSpecDimension[])
     : undefined;
 export const similarSku = jsonRead<MallId, MallSpecDimension[] | undefined>('product/getSimilarSku.json', dimensionsOf);
 export const saleability = jsonRead<MallId[], MallSaleability[] | undefined>('product/restrict.json', list);
