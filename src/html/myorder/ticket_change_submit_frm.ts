@@ -12,7 +12,7 @@ import {
   type SegmentView,
 } from './change/booked_ticket';
 import { cabinCodeOf } from './ticket_change_detail_frm';
-import { acceptedData, feeOf, FilingGate, reloadOrderDetail, wholeYuanText } from './change/ticket_filing';
+import { acceptedData, autoBranchOpen, feeOf, FilingGate, reloadOrderDetail, wholeYuanText } from './change/ticket_filing';
 import { changeFiling, checkAutoChange, queryChangeFee, type FilingMode, type TicketId } from './change/ticket_service';
 import { text } from '../../script/values';
 import { myorderParams } from './params';
@@ -99,13 +99,8 @@ export class TicketChangeSubmitFrm implements ViewModel {
 
   /** Whether the service changes this ticket itself; if so, what it charges. */
   async checkauto(): Promise<void> {
-    const check = acceptedData(this.host, await checkAutoChange(this.host, this.ticketId));
-    if (!check) return;
-    if (check.canAutoChange !== true) {
-      this.showautobt = false;
-      return;
-    }
-    await this.check_feeauto();
+    const result = await checkAutoChange(this.host, this.ticketId);
+    if (autoBranchOpen(this.host, this, result, (check) => check.canAutoChange === true)) await this.check_feeauto();
   }
 
   async check_feeauto(): Promise<void> {

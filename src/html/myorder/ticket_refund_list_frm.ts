@@ -1,6 +1,6 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { bookedTicketOf, emptyTicket, fenText, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
-import { acceptedData, feeOf, FilingGate, reloadOrderDetail } from './change/ticket_filing';
+import { acceptedData, autoBranchOpen, feeOf, FilingGate, reloadOrderDetail } from './change/ticket_filing';
 import {
   checkAutoRefund,
   refundFiling,
@@ -77,13 +77,8 @@ export class TicketRefundListFrm implements ViewModel {
   }
 
   async checkauto(): Promise<void> {
-    const check = acceptedData(this.host, await checkAutoRefund(this.host, this.ticketId));
-    if (!check) return;
-    if (check.canAutoRefund !== true) {
-      this.showautobt = false;
-      return;
-    }
-    await this.check_feeauto();
+    const result = await checkAutoRefund(this.host, this.ticketId);
+    if (autoBranchOpen(this.host, this, result, (check) => check.canAutoRefund === true)) await this.check_feeauto();
   }
 
   async check_feeauto(): Promise<void> {

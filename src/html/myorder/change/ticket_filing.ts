@@ -33,6 +33,23 @@ export function acceptedData<D>(host: PageHost, result: CallResult<ApiReply<D>>)
   return typeof data === 'object' && data !== null ? data : ({} as D);
 }
 
+/**
+ * The service's answer whether it handles the ticket itself: true on a yes; a no hides the
+ * automatic branch, a refusal shows its message and no reply says nothing, the branch left shown.
+ */
+export function autoBranchOpen<D>(
+  host: PageHost,
+  screen: { showautobt: boolean },
+  result: CallResult<ApiReply<D>>,
+  isAuto: (check: D) => boolean,
+): boolean {
+  const check = acceptedData(host, result);
+  if (!check) return false;
+  if (isAuto(check)) return true;
+  screen.showautobt = false;
+  return false;
+}
+
 /** A fee in fen the service gave, or null when it gave none. */
 export function feeOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
