@@ -146,57 +146,89 @@ export async function settledOnMine(page: Page): Promise<void> {
 }
 
 /**
- * A finger flinging `scroller` upwards for three seconds, swipe after swipe at about 2000 px/s, its
- * frames counted in the page: a frame the main thread did not draw (no animation frame ran for
- * it) is dropped. Starts from the list's top.
+ * A finger flinging `scroller` upwards for three seconds, swipe after swipe at about 2000 px/s:
+ * touch events at the screen's 60 Hz, each sent without waiting for the page to handle the one
+ * before (a screen reports the finger whatever the page is doing; the browser coalesces the moves
+ * a busy page has not taken yet). Returns how far the list moved (px).
  */
-export async function fling(page: Page, scroller: string): Promise<number> {
+export async function flingFinger(page: Page, scroller: string): Promise<number> {
   const el = page.locator(scroller).first();
-  await el.evaluate((e) => void (e.scrollTop = 0));
-  await think(page, 300);
+  const before = await el.evaluate((e) => e.scrollTop);
   const box = (await el.boundingBox())!;
-  // as text: the runner would wrap a named function in helpers the page lacks
-  await page.evaluate(`(() => {
-    window.flingFrames = [];
-    window.flingOn = true;
-    const step = (t) => {
-      window.flingFrames.push(t);
-      if (window.flingOn) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })()`);
   const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y }] });
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y }] }));
   const [low, high] = [box.y + box.height * 0.15, box.y + box.height * 0.85];
-  const end = Date.now() + FLING_MS;
+  const start = Date.now();
   let y = high;
-  await touch('touchStart', y);
-  while (Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 16));
+  touch('touchStart', y);
+  for (let i = 1; Date.now() - start < FLING_MS; i++) {
+    // a steady beat: each move at its own time, however late the one before was sent
+    await new Promise((r) => setTimeout(r, Math.max(0, start + i * FRAME_MS - Date.now())));
     y -= 32;
     if (y >= low) {
-      await touch('touchMove', y);
+      touch('touchMove', y);
       continue;
     }
     // the finger lifts (the list flings on) and comes down again below
-    await touch('touchEnd');
+    touch('touchEnd');
     y = high;
-    await touch('touchStart', y);
+    touch('touchStart', y);
   }
-  await touch('touchEnd');
+  touch('touchEnd');
+  await Promise.all(sent);
   await cdp.detach();
-  const moved = await el.evaluate((e) => e.scrollTop);
+  const moved = (await el.evaluate((e) => e.scrollTop)) - before;
   if (moved < 1000) throw new Error(`the fling moved the list ${moved} px only`);
-  return page.evaluate(() => {
-    const w = window as unknown as { flingFrames: number[]; flingOn: boolean };
-    w.flingOn = false;
-    const t = w.flingFrames;
-    // the display's interval: the shortest steady gap between frames
-    const gaps = t.slice(1).map((x, i) => x - t[i]!);
-    const interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 10)] ?? 16.7;
-    return gaps.reduce((n, g) => n + Math.max(0, Math.round(g / interval) - 1), 0);
-  });
+  return moved;
+}
+
+const FRAME_MS = 1000 / 60;
+
+interface FrameReport {
+  name: string;
+  ph: string;
+  pid: number;
+  args?: { frame_reporter?: { state?: string } };
+}
+
+/**
+ * The frames dropped in a fling (`flingFinger`): from Chromium's own account of each frame of the
+ * page's compositor (its `PipelineReporter` trace events), those it showed without the main
+ * thread's update (`STATE_PRESENTED_PARTIAL`) or did not show at all (`STATE_DROPPED`). Nothing
+ * runs in the page meanwhile: a loop of animation frames there would itself ask the main thread
+ * for every frame. Starts from the list's top, once it has drawn it.
+ */
+export async function fling(page: Page, scroller: string): Promise<number> {
+  await page
+    .locator(scroller)
+    .first()
+    .evaluate((e) => void (e.scrollTop = 0));
+  await think(page, 300);
+  const cdp = await page.context().newCDPSession(page);
+  const events: FrameReport[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as FrameReport[])));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame'] } });
+  try {
+    await flingFinger(page, scroller);
+  } finally {
+    await cdp.send('Tracing.end');
+    await done;
+    await cdp.detach();
+  }
+  // the page's own compositor: the renderer's process, not the browser's
+  const renderers = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'process_name' && (e.args as { name?: string })?.name === 'Renderer').map((e) => e.pid),
+  );
+  return events.filter(
+    (e) =>
+      e.name === 'PipelineReporter' &&
+      e.ph === 'b' &&
+      renderers.has(e.pid) &&
+      ['STATE_PRESENTED_PARTIAL', 'STATE_DROPPED'].includes(e.args?.frame_reporter?.state ?? ''),
+  ).length;
 }
 
 /** A person takes this long at least between seeing a screen and tapping on it. */

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from '../e2e/browser';
 import { demoSegments } from '../server/demo/routes/flights';
+import { benchRows } from '../src/html/dev/listbench_win';
 import { startServer, type RunningServer } from '../server/main';
 import { labLoad } from './lighthouse';
 import { signInLoad, slowClients, wrongPasswordTimes } from './signin-load';
@@ -234,6 +235,14 @@ async function listRoad(browser: Browser, origin: string): Promise<void> {
   figure('filtering 500 rows (VirtualList)', 'ms', await listTimes('只看青岛'), { median: 16 });
   figure('frames dropped in a 3 s fling over 500 rows (VirtualList)', 'frames', await flings(page, '.vlist'), { median: 3 });
   await page.context().close();
+  // the same fling over a page of 500 plain rows, no script: what the machine's load costs a fling
+  const plain = await phone(browser);
+  const rows = benchRows().map((r) => `<div><span>${r.flightNo}</span> <span>${r.from}—${r.to}</span> <b>¥${r.price}</b></div>`);
+  await plain.setContent(
+    `<!doctype html><meta name="viewport" content="width=device-width"><style>body{margin:0}main{height:100vh;overflow-y:auto}div{padding:10px 12px;border-bottom:1px solid #ddd}</style><main>${rows.join('')}</main>`,
+  );
+  figure('frames dropped in the same fling over 500 rows of a plain page', 'frames', await flings(plain, 'main'), {});
+  await plain.context().close();
 }
 
 const FLINGS = 6;

@@ -6,7 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startServer } from '../server/main';
 import {
   back,
-  fling,
+  flingFinger,
   launch,
   OFTEN_INFO,
   phone,
@@ -243,7 +243,11 @@ async function listRoad(browser: Browser, origin: string): Promise<void> {
       }
     });
   }
-  await traced(page, 'list-fling', 2, () => fling(page, '.vlist'));
+  await traced(page, 'list-fling', 2, async () => {
+    await page.locator('.vlist').evaluate((e) => void (e.scrollTop = 0));
+    await think(page, 300);
+    return flingFinger(page, '.vlist');
+  });
   await page.context().close();
 }
 
