@@ -210,7 +210,9 @@ export async function fling(page: Page, scroller: string): Promise<number> {
   const events: FrameReport[] = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as FrameReport[])));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame'] } });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame'] },
+  });
   try {
     await flingFinger(page, scroller);
   } finally {
