@@ -38,13 +38,16 @@ export function outsideOrigins(env: Readonly<Record<string, string | undefined>>
 
 export function outsideOriginsPlugin(): Plugin {
   let origins: string[] = [];
+  let build = false;
   return {
     name: 'outside-origins',
     configResolved(config) {
+      build = config.command === 'build';
       origins = outsideOrigins({ ...loadEnv(config.mode, config.envDir || process.cwd(), 'APP_'), ...pick(process.env) });
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: OUTSIDE_ORIGINS_FILE, source: JSON.stringify(origins) + '\n' });
+    // emitted at the start: a hook on the finished bundle costs the bundler a view of all its files
+    buildStart() {
+      if (build) this.emitFile({ type: 'asset', fileName: OUTSIDE_ORIGINS_FILE, source: JSON.stringify(origins) + '\n' });
     },
   };
 }
