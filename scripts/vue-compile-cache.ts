@@ -106,7 +106,14 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
     return h;
   };
 
+  // the folder's names when the build started: a first build would otherwise pay a failed read,
+  // an error and its stack, for every component and stylesheet
+  let keptNames = new Set<string>();
+  // the names handed to a thread, by the descriptor compiled: the transform that runs again for
+  // the answer asks with the same descriptor and options, and need not hash them again
+  let handedOff = new WeakMap<Sfc.SFCDescriptor, string>();
   const readKept = <T>(name: string): T | undefined => {
+    if (!keptNames.has(name)) return undefined;
     try {
       return JSON.parse(readFileSync(path.join(dir!, name), 'utf8')) as T;
     } catch {
@@ -120,6 +127,7 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
       // under a name of its own first: another build may read the folder meanwhile
       writeFileSync(`${file}.part${process.pid}-${threadId}`, text);
       renameSync(`${file}.part${process.pid}-${threadId}`, file);
+      keptNames.add(name);
     } catch {
       // a folder that takes nothing only costs the next build its time
     }
@@ -144,7 +152,8 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
     },
     compileScript(descriptor, options) {
       if (!dir) return sfc.compileScript(descriptor, options);
-      const name = `${hash(scriptCompileKey(descriptor, options))}.json`;
+      const name = handedOff.get(descriptor) ?? `${hash(scriptCompileKey(descriptor, options))}.json`;
+      handedOff.delete(descriptor);
       used.add(name);
       const answered = answers.get(name);
       if (answered) return answered;
@@ -161,6 +170,7 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
           });
           asked.set(name, answer);
         }
+        handedOff.set(descriptor, name);
         throw new CompiledElsewhere(answer);
       }
       const warned = { any: false };
@@ -194,11 +204,15 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
     configResolved(config) {
       dir = path.join(config.cacheDir, 'vue-compiled');
       mkdirSync(dir, { recursive: true });
+      keptNames = new Set(readdirSync(dir));
       // a first build compiles every component: its threads start while the bundler starts
-      if (!readdirSync(dir).length) threads.start();
+      if (!keptNames.size) threads.start();
     },
     buildStart() {
       for (const kept of [used, fileHashes, parsedWith, answers, asked, onMain]) kept.clear();
+      handedOff = new WeakMap();
+      // a build in watch mode finds what the one before kept
+      if (dir) keptNames = new Set(readdirSync(dir));
     },
     buildEnd(error) {
       const closed = threads.close();
