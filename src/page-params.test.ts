@@ -71,6 +71,8 @@ const OPTIONAL: Record<string, string[]> = {
   'Hotel_qiantao/hotel_reservation_win': ['start_year', 'end_year', 'policyStatusCode', 'mealGuid', 'roomTypeGuid', 'roomDescription'],
   // the list window both channels share reads a pay class for the cached hotels only
   'Hotel/reservation_win': ['payclassnum'],
+  // no opener starts the guest rooms in trip mode
+  'Hotel_redudiz/reservation_win': ['triphotel'],
   // the direct hotels' form reads none of the other channel's price lists, bed code, smoking or pay class
   'Hotel/hotel_reservation_win': ['gsmoking', 'bedTypeCode', 'priceslist', 'priceroomlist', 'payclassnum'],
   // the list frame takes its city by guid and name; the code is the search window's

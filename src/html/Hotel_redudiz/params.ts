@@ -57,7 +57,6 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/planeplace_win': win('planeplacewin', {}, { frame: 'planeplace_frm' }),
   /** the keyword search of the trip pages, opened from the order form */
   'Hotel_redudiz/searchtrip_win': win('searchtripwin', { closewinname: field.string }),
-  'Hotel_redudiz/reservation_frm': { triphotel: field.text },
   'Hotel_redudiz/reservationList_win': win('reservationListwin', list, { frame: 'reservationList_frm' }),
   'Hotel_redudiz/orderindex_win': win('orderindexwin', detail, { frame: 'orderindex_frm' }),
   'Hotel_redudiz/order_frm_win': win('orderfrmwin', orderForm, { frame: 'reservation_order_frm' }),
@@ -80,5 +79,6 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/selectdata_win': frame('selectdata', { timename: field.string }),
   'Hotel_redudiz/hotelsearch_win': win('hotelsearchwin', {}),
   'Hotel_redudiz/hotelsearch_wins': win('hotelsearchwins', {}, { frame: 'hotelsearch_frms' }),
-  'Hotel_redudiz/reservation_win': win('reservationwin', {}),
+  /** the search hands its frame the trip mark, "qttrip" */
+  'Hotel_redudiz/reservation_win': win('reservationwin', { triphotel: field.text }, { frame: 'reservation_frm' }),
 });
