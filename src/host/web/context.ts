@@ -26,8 +26,8 @@ export interface WebHostContext {
   backHistory: BackHistory;
   /** runs `fn` when a finger first comes down, in a task of its own */
   drawLater(fn: () => void): void;
-  /** the page's view is drawn: it paints in the coming frame */
-  drawn(page: PageInstance): void;
+  /** the page's view is drawn in `el`: it paints once its pictures are decoded */
+  drawn(page: PageInstance, el: Element | null): void;
 }
 
 export const HOST_CONTEXT: InjectionKey<WebHostContext> = Symbol('host');

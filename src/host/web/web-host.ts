@@ -133,17 +133,30 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     else console.debug(...safe);
   };
   const pageKey = (p: { winName: string; frameName: string | null; id: number }) => `${p.winName}/${p.frameName ?? ''}#${p.id}`;
-  // What waits for a page's paint runs in a task after the frame that follows it: by then the
-  // page's first frame is on the screen, and its requests and drawing come after what it shows.
+  // What waits for a page's paint waits for its window's first screen: the page and the frames
+  // shown in it drawn, their pictures decoded, and a frame after that, so that its requests and
+  // drawing come after what that screen shows (a request ending before the largest paint counts,
+  // for Lighthouse, as one the paint waited for).
   const painted = new WeakSet<PageInstance>();
-  const waitingPaint = new WeakMap<PageInstance, Array<() => void>>();
-  const drawn = (page: PageInstance): void => {
+  let waitingPaint: Array<{ page: PageInstance; fn: () => void }> = [];
+  const screenPainted = (page: PageInstance): boolean => {
+    const win = core.findWin(page.winName);
+    if (!win) return true;
+    const shown = [win.content, ...win.groups.map((g) => g.frames[g.index]?.content), ...win.frames.map((f) => f.content)];
+    return shown.every((c) => c?.kind !== 'page' || c.failed !== undefined || (c.page !== null && painted.has(c.page)));
+  };
+  const runPainted = (): void => {
+    const due = waitingPaint.filter((w) => screenPainted(w.page));
+    if (!due.length) return;
+    waitingPaint = waitingPaint.filter((w) => !due.includes(w));
+    afterNextFrame(() => afterNextFrame(() => due.forEach((w) => w.fn())));
+  };
+  const drawn = (page: PageInstance, el: Element | null): void => {
     if (painted.has(page)) return;
-    requestAnimationFrame(() => {
+    const pictures = el ? [...el.querySelectorAll('img')] : [];
+    void Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(() => {
       painted.add(page);
-      const fns = waitingPaint.get(page) ?? [];
-      waitingPaint.delete(page);
-      if (fns.length) afterNextFrame(() => fns.forEach((fn) => fn()));
+      runPainted();
     });
   };
 
@@ -192,10 +205,8 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     },
     log,
     afterPaint(page, fn) {
-      if (painted.has(page)) return void setTimeout(fn, 0);
-      const fns = waitingPaint.get(page);
-      if (fns) fns.push(fn);
-      else waitingPaint.set(page, [fn]);
+      waitingPaint.push({ page, fn });
+      runPainted();
     },
   };
 
