@@ -28,10 +28,10 @@ describe('page links read from the sources', () => {
     });
   });
 
-  it('reaches the registry built from the app itself', () => {
-    expect(linksOf('mine').opens).toContain('openUserInfo_win');
-    expect(linksOf('index').frames).toEqual(['main', 'notice', 'mine']);
-    expect(linksOf('no/such_page')).toEqual({ opens: [], frames: [] });
+  it('reaches the registry built from the app itself', async () => {
+    expect((await linksOf('mine')).opens).toContain('openUserInfo_win');
+    expect((await linksOf('index')).frames).toEqual(['main', 'notice', 'mine']);
+    expect(await linksOf('no/such_page')).toEqual({ opens: [], frames: [] });
   });
 
   // the build reads them ahead on the thread pool; its table must be the dev server's, in its order

@@ -1,4 +1,3 @@
-import links from 'virtual:page-links';
 import type { PageDefinition } from '../api';
 import type { PageLoader } from '../core/driver';
 import type * as PageTable from './page-table';
@@ -30,12 +29,26 @@ export const loadPage: PageLoader = async (path) => {
   return mod.page;
 };
 
-const NO_LINKS = { opens: [], frames: [] } as const;
+export interface PageLinks {
+  readonly opens: readonly string[];
+  readonly frames: readonly string[];
+}
+const NO_LINKS: PageLinks = { opens: [], frames: [] };
+// The table is the size of a page's code: it comes when first asked for (fetching ahead, a page
+// beyond the first ones), not with the first script.
+let links: Promise<Readonly<Record<string, PageLinks>>> | undefined;
 
 /**
  * The pages a page's code names (windows, frames, frame groups it opens), read from the sources at
  * build time; `frames` are those it shows as soon as it is shown itself.
  */
-export function linksOf(path: string): { readonly opens: readonly string[]; readonly frames: readonly string[] } {
-  return links[path] ?? NO_LINKS;
+export async function linksOf(path: string): Promise<PageLinks> {
+  links ??= import('virtual:page-links').then((m) => m.default);
+  try {
+    return (await links)[path] ?? NO_LINKS;
+  } catch {
+    // offline: nothing is fetched ahead, and the next ask tries again
+    links = undefined;
+    return NO_LINKS;
+  }
 }

@@ -25,6 +25,8 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
   for (const p of ['info_win', 'info_frm', 'add_win', 'setup_win', 'about_win', 'help_win', 'register_win']) defs.set(p, def(p));
   const views = new WeakMap<PageDefinition, Component>();
   let prepared = 0;
+  /** the table of links is a chunk of its own: asked for only once the start is over */
+  const linksAsked: string[] = [];
   const prefetch = createPrefetcher({
     download: async (path) => {
       downloads.push(path);
@@ -37,7 +39,7 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
       if (path === 'broken_win') throw new Error('offline');
       return defs.get(path);
     },
-    links: (p) => links[p] ?? { opens: [], frames: [] },
+    links: async (p) => (linksAsked.push(p), links[p] ?? { opens: [], frames: [] }),
     views,
     idle: (fn) => void idle.push(fn),
     ready: (fn) => void (ready = fn),
@@ -59,7 +61,7 @@ function setup(o: { budget?: number; allowed?: boolean } = {}) {
     ready?.();
     await flush();
   };
-  return { prefetch, loads, downloads, idle, views, defs, runIdle, flush, loaded, prepared: () => prepared };
+  return { prefetch, loads, downloads, idle, views, defs, runIdle, flush, loaded, linksAsked, prepared: () => prepared };
 }
 
 describe('prefetching the pages a shown page opens', () => {
@@ -68,7 +70,7 @@ describe('prefetching the pages a shown page opens', () => {
     t.prefetch.shown('mine');
     t.prefetch.shown('mine');
     await t.runIdle();
-    expect(t.downloads).toEqual([]);
+    expect([t.downloads, t.linksAsked]).toEqual([[], []]);
     await t.loaded();
     expect(t.idle).toHaveLength(3);
     await t.runIdle();
@@ -140,8 +142,9 @@ describe('prefetching the pages a shown page opens', () => {
     // the first few were under way when the budget ran out; nothing started after
     expect(t.downloads.toSorted()).toEqual(['broken_win', 'info_frm', 'info_win', 'setup_win']);
     expect(t.idle).toEqual([]);
-    // a page coming on top brings a budget of its own
+    // a page coming on top brings a budget of its own (its links come a turn later)
     t.prefetch.shown('info_win');
+    await t.flush();
     await t.runIdle();
     expect(t.downloads.slice(4)).toEqual(['add_win']);
   });

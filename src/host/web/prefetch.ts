@@ -6,7 +6,7 @@ export interface PrefetchOptions {
   load: PageLoader;
   /** downloads a page's code into the browser's cache, running none of it */
   download: (path: string) => Promise<void>;
-  links: (path: string) => { readonly opens: readonly string[]; readonly frames: readonly string[] };
+  links: (path: string) => Promise<{ readonly opens: readonly string[]; readonly frames: readonly string[] }>;
   /** templates loaded so far, shared with the views that draw them */
   views: WeakMap<PageDefinition, Component>;
   /** runs `fn` once the browser has nothing better to do */
@@ -92,8 +92,8 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
     runningAhead = false;
   }
   /** what `path` opens and has not run, ahead of what waits */
-  function runOpenings(path: string): void {
-    const now = o.links(path).opens.filter((p) => !run.has(p));
+  async function runOpenings(path: string): Promise<void> {
+    const now = (await o.links(path)).opens.filter((p) => !run.has(p));
     for (const p of now) {
       const i = queue.findIndex((q) => q.path === p);
       if (i >= 0) queue.splice(i, 1);
@@ -113,7 +113,7 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
   /** A page and the frames it shows as soon as it opens. */
   async function withFrames(path: string, each: (path: string) => Promise<void>): Promise<void> {
     await each(path);
-    for (const f of o.links(path).frames) await each(f);
+    for (const f of (await o.links(path)).frames) await each(f);
   }
 
   function pump(): void {
@@ -134,11 +134,22 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
     }
   }
 
+  /** What `path` opens waits to be downloaded; the page that came on top last is the one looked at, its openings go first. */
+  function queueOpenings(path: string): void {
+    // the links of pages asked for one after the other come in that order
+    void o.links(path).then(({ opens }) => {
+      if (!onTop.has(path)) return;
+      const mine = opens.filter((p) => !started.has(p) && !queue.some((q) => q.path === p));
+      queue.unshift(...mine.map((p) => ({ path: p, from: path })));
+      pump();
+    });
+  }
+
   o.ready(() => {
     ready = true;
     // the first page's own loading is not the budget's
     grant();
-    pump();
+    for (const p of onTop) queueOpenings(p);
   });
 
   return {
@@ -150,11 +161,9 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
       }
       // once a finger has been down the start is over: what a page coming on top opens runs
       // ahead, as under a finger
-      if (prepared && o.allowed() && o.bytes() < limit) return runOpenings(path);
-      // the page that came on top last is the one looked at: its openings go first
-      const mine = o.links(path).opens.filter((p) => !started.has(p) && !queue.some((q) => q.path === p));
-      queue.unshift(...mine.map((p) => ({ path: p, from: path })));
-      pump();
+      if (prepared && o.allowed() && o.bytes() < limit) return void runOpenings(path);
+      // during the start nothing is asked for, the links neither: `ready` queues what is on top then
+      if (ready) queueOpenings(path);
     },
     left(path) {
       onTop.delete(path);
@@ -167,7 +176,7 @@ export function createPrefetcher(o: PrefetchOptions): Prefetcher {
         o.prepare?.();
       }
       // one page per idle moment: the tap that follows opens its own page first
-      runOpenings(path);
+      void runOpenings(path);
     },
   };
 }

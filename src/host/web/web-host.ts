@@ -234,7 +234,7 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
         },
         () => undefined,
       );
-      if (!isFirstPage(path)) for (const f of linksOf(path).frames) void loader(f).catch(() => undefined);
+      if (!isFirstPage(path)) void linksOf(path).then((l) => l.frames.forEach((f) => void loader(f).catch(() => undefined)));
     }
     return def;
   };
