@@ -1,4 +1,4 @@
-import type { GuestHouse } from '../../script/localhotel';
+import type { DayPrice, GuestHouse } from '../../script/localhotel';
 import { defineParams, field, frame, handedOver, win } from '../../script/params';
 import type { GuestRoomOrderParams } from './rooms';
 
@@ -61,7 +61,7 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/orderindex_win': win('orderindexwin', detail, { frame: 'orderindex_frm' }),
   'Hotel_redudiz/order_frm_win': win('orderfrmwin', orderForm, { frame: 'reservation_order_frm' }),
   'Hotel_redudiz/roomNum': frame('roomNum', handedOver<GuestRoomOrderParams>()(['rooms'])),
-  'Hotel_redudiz/price_hotel_details': frame('pricehoteldetails', { dhoRoomDayPrices: field.list }),
+  'Hotel_redudiz/price_hotel_details': frame('pricehoteldetails', { dhoRoomDayPrices: field.listOf<DayPrice>() }),
   /** the filter sheet opens at the marks it is given, "不限" without them */
   'Hotel_redudiz/hotelselect_frm': frame('hotelselectfrm', {
     choiceprice_selectid: field.id,

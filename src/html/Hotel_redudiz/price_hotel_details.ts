@@ -12,23 +12,18 @@ export interface DayPriceTile {
   public: string;
 }
 
-export function dayPriceTiles(list: unknown): DayPriceTile[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((d): d is DayPrice => !!d && typeof d === 'object')
-    .map((d) => ({
-      dateTime: recordText(d.dateTime),
-      individual: yuanText(d.individualPrice),
-      group: yuanText(d.groupPrice),
-      public: yuanText(d.publicPrice),
-    }));
+export function dayPriceTiles(list: readonly DayPrice[] | undefined): DayPriceTile[] {
+  return (list ?? []).map((d) => ({
+    dateTime: recordText(d.dateTime),
+    individual: yuanText(d.individualPrice),
+    group: yuanText(d.groupPrice),
+    public: yuanText(d.publicPrice),
+  }));
 }
 
 /** How a page opens the daily room-price sheet of one room type over its whole window. */
-export function openDayPrices(host: PageHost, dayPrices: unknown): void {
-  const pageParam = guestRoomParams.pass('Hotel_redudiz/price_hotel_details', {
-    dhoRoomDayPrices: Array.isArray(dayPrices) ? dayPrices : [],
-  });
+export function openDayPrices(host: PageHost, dayPrices: DayPrice[]): void {
+  const pageParam = guestRoomParams.pass('Hotel_redudiz/price_hotel_details', { dhoRoomDayPrices: dayPrices });
   openFrame(host, guestRoomParams.page('Hotel_redudiz/price_hotel_details'), pageParam, {
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bgColor: 'transparent',

@@ -3,6 +3,7 @@ import { defineParams, field, frame, handedOver, win } from '../../script/params
 import type { TrainOrderRecord, TrainRecordStation } from '../../script/services/order-records';
 import type { SeatRecord, TrainRecord, TrainSearchResult } from '../../script/services/train';
 import type { Voucher } from '../../script/services/order-lists';
+import type { CabinRecord } from '../../script/flight/flight_records';
 import type { HotelDayBreakfast, HotelDayPrice } from '../../script/services/hotel-records';
 import { trainParams } from '../../script/train/params';
 import { flightParams } from '../../script/flight/params';
@@ -47,7 +48,7 @@ const trainChange = {
 const changeDetail = {
   ...flightTicket,
   newflight_list: field.of<PageParam>(),
-  getcabins: field.list,
+  getcabins: field.listOf<CabinRecord>(),
   cabinType: field.text,
 } as const;
 /** the chosen cabin's row and amounts travel on as the detail had them */

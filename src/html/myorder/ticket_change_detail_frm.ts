@@ -80,7 +80,7 @@ export class TicketChangeDetailFrm implements ViewModel {
   async ready(): Promise<void> {
     const cabins = myorderParams.read(this.host, 'myorder/ticket_change_detail_frm').getcabins;
     // the rows come from the page parameters alone, whatever becomes of the order request
-    this.cabins = cabins.filter(isRecord).map((c) => changeCabinRowOf(c as CabinRecord));
+    this.cabins = cabins.map(changeCabinRowOf);
     await this.getticket();
   }
 

@@ -47,7 +47,8 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
     if (this.reeidt) void this.getaddressdetail();
   }
 
-  private fill(r: Record<string, unknown>): void {
+  /** an address as the list or the opener gave it: its fields are read as they may come */
+  private fill(r: { readonly [K in keyof MallAddress]?: unknown }): void {
     this.id = typeof r.id === 'number' || typeof r.id === 'string' ? (r.id as MallAddress['id']) : '';
     this.address_name = anyText(r.name);
     this.address_phone = anyText(r.phone);
@@ -67,7 +68,7 @@ export class EditAddressFrm extends AddressFormBase implements ViewModel {
       return;
     }
     const found = r.reply.data?.find((a) => String(a.id) === String(this.readdressid));
-    if (found) this.fill(found as unknown as Record<string, unknown>);
+    if (found) this.fill(found);
   }
 
   hasArea(): boolean {
