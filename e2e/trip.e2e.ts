@@ -17,7 +17,7 @@ const monthDay = (date: string) => `${Number(date.slice(5, 7))}月${Number(date.
 async function pickPerson(page: Page, icon: string, searchWin: string, keyword: string): Promise<Locator> {
   await tap(page.locator(`${FORM} [data-test="${icon}"]`));
   const win = page.locator(`[data-win="${searchWin}"]`);
-  await win.locator('[data-test="trip-history-row"]').first().waitFor();
+  await win.locator('[data-test="name-history-row"]').first().waitFor();
   await win.locator('[data-test="trip-keyword"]').fill(keyword);
   await tap(win.locator('[data-test="trip-search-go"]'));
   return page.locator('[data-win="trippassengerwin"]');
