@@ -35,8 +35,8 @@ export async function selectCabin(host: PageHost, body: CabinSelectBody): Promis
     toastMiddle(host, r.text);
     return null;
   }
-  const data = r.reply.data!;
-  return { token: data.token as string, data };
+  const data = r.reply.data;
+  return { token: data.token, data };
 }
 
 /** The change-rules sheet of a cabin screen over its whole window. */

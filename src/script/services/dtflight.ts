@@ -86,7 +86,8 @@ export interface CabinSelectBody {
 
 /** What the cabin selection answers in `data`. */
 export interface CabinSelectData {
-  token?: unknown;
+  /** the segment token the booking sends; never empty in a reply read as a success */
+  token: string;
   cheapestSegment?: unknown;
   segment?: unknown;
 }
@@ -214,10 +215,14 @@ export const CABIN_SELECTION: Envelope = {
   failureText: replyFailureText,
 };
 /** a flight and cabin held for booking; asked without the session token */
-export const cabinSelect = post<CabinSelectBody, ApiReply<CabinSelectData>>('api/dtflight/v1/itinerary/select.json', {
+export const cabinSelect = post<CabinSelectBody, RecordReply<CabinSelectData>>('api/dtflight/v1/itinerary/select.json', {
   token: false,
   contentType: 'application/json',
   envelope: CABIN_SELECTION,
+  read: apiData((data): CabinSelectData => {
+    const d = recordOf(data);
+    return { ...d, token: stringOf(d.token) };
+  }),
 });
 /** the insurance list reads any reply's list; the one-way form asks with the session token */
 export const flightInsurances = post<{ ownerId: string }, RecordReply<InsuranceProduct[] | undefined>>(
