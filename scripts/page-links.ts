@@ -1,8 +1,8 @@
 // The pages each page can open, read from its source at build time: the host fetches their code
 // ahead while the opener is shown, so a tap does not wait for it.
 import { readdirSync, readFileSync } from 'node:fs';
-import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import type { Plugin } from 'vite';
 import { resolveTarget } from '../src/host/core/url.ts';
 
@@ -23,35 +23,42 @@ export interface PageLinks {
 const isPageModule = (name: string): boolean => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts');
 const pageOf = (htmlDir: string, file: string): string => path.relative(htmlDir, file).split(path.sep).join('/').replace(/\.ts$/, '');
 
-/** Page path (under html/, no extension) to the source of its module. */
-export function pageSources(htmlDir: string): Map<string, string> {
-  const out = new Map<string, string>();
+/** The page modules under html/, test kits left out. */
+function pageModules(htmlDir: string): string[] {
+  const out: string[] = [];
   const walk = (dir: string): void => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, e.name);
       if (e.isDirectory()) {
         if (e.name !== 'testing') walk(full);
-      } else if (isPageModule(e.name)) out.set(pageOf(htmlDir, full), readFileSync(full, 'utf8'));
+      } else if (isPageModule(e.name)) out.push(full);
     }
   };
   walk(htmlDir);
   return out;
 }
 
-/** The same, the files read on Node's thread pool while the bundler's thread goes on. */
-export async function readPageSources(htmlDir: string): Promise<Map<string, string>> {
-  const files: string[] = [];
-  const walk = async (dir: string): Promise<void> => {
-    for (const e of await readdir(dir, { withFileTypes: true })) {
-      const full = path.join(dir, e.name);
-      if (e.isDirectory()) {
-        if (e.name !== 'testing') await walk(full);
-      } else if (isPageModule(e.name)) files.push(full);
-    }
-  };
-  await walk(htmlDir);
-  const texts = await Promise.all(files.map((f) => readFile(f, 'utf8')));
-  return new Map(files.map((f, i) => [pageOf(htmlDir, f), texts[i]!]));
+/** Page path (under html/, no extension) to the source of its module. */
+export function pageSources(htmlDir: string): Map<string, string> {
+  return new Map(pageModules(htmlDir).map((f) => [pageOf(htmlDir, f), readFileSync(f, 'utf8')]));
+}
+
+const READ_FILES = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { readFileSync } = require('node:fs');
+parentPort.postMessage(workerData.map((file) => readFileSync(file, 'utf8')));
+`;
+
+/** The same, the files read on a thread of its own while the bundler's thread goes on: even on
+ * Node's thread pool, each step of each file cost that thread a callback. */
+export function readPageSources(htmlDir: string): Promise<Map<string, string>> {
+  const files = pageModules(htmlDir);
+  return new Promise((resolve, reject) => {
+    const w = new Worker(READ_FILES, { eval: true, workerData: files });
+    w.once('message', (texts: string[]) => resolve(new Map(files.map((f, i) => [pageOf(htmlDir, f), texts[i]!]))));
+    w.once('error', reject);
+    w.once('exit', (code) => reject(new Error(`reading the page sources stopped (${code})`)));
+  });
 }
 
 /** For each page, the other pages its source names, in the order it names them. */

@@ -163,9 +163,10 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
       if (job) {
         let answer = asked.get(name);
         if (!answer) {
-          answer = threads.script(job).then((text) => {
+          // the thread keeps its answer itself: writing it here took the bundler's thread a tenth of a second
+          answer = threads.script({ ...job, keepAs: path.join(dir, name) }).then((text) => {
             if (text === null) return void onMain.add(name);
-            keepText(name, text);
+            keptNames.add(name);
             answers.set(name, (JSON.parse(text) as Kept).script);
           });
           asked.set(name, answer);
@@ -187,9 +188,9 @@ export function vueCompileCache(threads: CompileThreads = compileThreads()): {
       const name = `${hash(JSON.stringify({ version: sfc.version, style: options }, (_, v: unknown) => (typeof v === 'function' ? String(v) : v)))}.css.json`;
       used.add(name);
       const kept = readKept<{ code: string }>(name);
-      const code = kept?.code ?? (plain(options) ? await threads.style({ options }) : null);
+      const code = kept?.code ?? (plain(options) ? await threads.style({ options, keepAs: path.join(dir, name) }) : null);
       if (code !== null) {
-        if (!kept) keep(name, { code });
+        keptNames.add(name);
         return { code, map: undefined, errors: [], rawResult: undefined, dependencies: new Set<string>() };
       }
       const result = await sfc.compileStyleAsync(options);

@@ -17,10 +17,13 @@ export interface ScriptJob {
   options: unknown;
   /** whether the plugin handed the template's tree over */
   withAst: boolean;
+  /** where the thread keeps its answer for the next build */
+  keepAs?: string;
 }
 
 export interface StyleJob {
   options: unknown;
+  keepAs?: string;
 }
 
 // Each job is parsed and compiled as the bundler's thread does it (the descriptor without the
@@ -28,8 +31,8 @@ export interface StyleJob {
 // makes the answer `null`. Prop types are read from the app's modules by plain file reads, as
 // `scripts/vue-type-files.ts` gives them to the bundler's thread; TypeScript loads only when needed.
 const COMPILE_THREAD = `
-const { parentPort, workerData } = require('node:worker_threads');
-const { readFileSync, realpathSync, statSync } = require('node:fs');
+const { parentPort, threadId, workerData } = require('node:worker_threads');
+const { readFileSync, realpathSync, renameSync, statSync, writeFileSync } = require('node:fs');
 const { createHash } = require('node:crypto');
 const sfc = require(workerData.compiler);
 const sys = {
@@ -88,10 +91,18 @@ async function style({ options }) {
   if (result.errors.length || result.map || result.rawResult?.warnings().length) return null;
   return result.code;
 }
+// kept as the bundler's thread keeps an answer: under a name of its own first, then renamed
+function keep(file, text) {
+  try {
+    writeFileSync(file + '.part' + process.pid + '-t' + threadId, text);
+    renameSync(file + '.part' + process.pid + '-t' + threadId, file);
+  } catch {}
+}
 parentPort.on('message', async ({ n, kind, job }) => {
   let answer = null;
   try {
     answer = kind === 'script' ? script(job) : await style(job);
+    if (answer !== null && job.keepAs) keep(job.keepAs, kind === 'script' ? answer : JSON.stringify({ code: answer }));
   } catch {
     answer = null;
   }
