@@ -15,12 +15,13 @@ export const BEST_QUALITY = 11;
 /** Brotli for what only later pages load: some 7% more bytes, a twentieth of the time. */
 export const LATER_QUALITY = 5;
 
-async function filesToCompress(dir: string): Promise<string[]> {
+/** The folder's files worth a compressed copy, but for those `done` names. */
+async function filesToCompress(dir: string, done: ReadonlySet<string>): Promise<string[]> {
   const found: string[] = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await filesToCompress(file)));
-    else if (COMPRESSIBLE.test(entry.name) && (await stat(file)).size >= MIN_BYTES) found.push(file);
+    if (entry.isDirectory()) found.push(...(await filesToCompress(file, done)));
+    else if (!done.has(file) && COMPRESSIBLE.test(entry.name) && (await stat(file)).size >= MIN_BYTES) found.push(file);
   }
   return found;
 }
@@ -147,7 +148,7 @@ async function compressFiles(
 /** Compresses the folder's files, but for those `done` names (their kept copies' names in
  * `usedBefore`). With `cacheDir`, the copies of files compressed before come from there. */
 export async function precompressDir(dir: string, cacheDir?: string, done = new Set<string>(), usedBefore: string[] = []): Promise<void> {
-  const files = (await filesToCompress(dir)).filter((f) => !done.has(f));
+  const files = await filesToCompress(dir, done);
   const sized = await Promise.all(files.map(async (file) => ({ file, size: (await stat(file)).size, quality: BEST_QUALITY })));
   const used = new Set([...usedBefore, ...(await compressFiles(sized, cacheDir))]);
   // what this build did not use goes, so the folder holds one build's copies (another build's
@@ -216,12 +217,13 @@ export function precompressPlugin(firstChunks?: readonly string[]): Plugin {
         const files: Array<ToCompress & { size: number }> = [];
         for (const out of Object.values(bundle)) {
           const file = path.join(outDir, out.fileName);
+          // the folder's look for the rest need not weigh the bundle's files again, one by one
+          done.add(file);
           const bytes =
             out.type === 'chunk' ? Buffer.from(out.code) : typeof out.source === 'string' ? Buffer.from(out.source) : out.source;
           if (!COMPRESSIBLE.test(file) || bytes.length < MIN_BYTES) continue;
           const quality = !first || first.has(out.fileName) ? BEST_QUALITY : LATER_QUALITY;
           files.push({ file, bytes, size: bytes.length, quality });
-          done.add(file);
         }
         early = compressFiles(files, cacheDir, threads);
         threads = undefined;
