@@ -120,13 +120,17 @@ function compressor(): Compressor {
   };
 }
 
-/** As many threads as the machine has cores. */
-export const startCompressors = (count = availableParallelism()): Compressor[] => Array.from({ length: count }, compressor);
+/** The entry chunk at brotli's best is the longest job whatever the threads' number: a thread more
+ * than this costs the machine its start for nothing. */
+const MOST_THREADS = 6;
+
+export const startCompressors = (count = Math.min(availableParallelism(), MOST_THREADS)): Compressor[] =>
+  Array.from({ length: count }, compressor);
 
 /** Brotli at its best takes about sixteen times as long a byte as at the faster quality, or as gzip. */
 const costOf = ({ size, quality }: { size: number; quality: number }) => size * (quality >= 10 ? 16 : 1);
 
-/** Compresses on the given threads (else on as many as the machine has cores); the costliest files
+/** Compresses on the given threads (else on threads of its own); the costliest files
  * go first, each to the thread with the least work so far. Answers the names of the kept copies used. */
 async function compressFiles(
   files: Array<ToCompress & { size: number }>,
@@ -135,7 +139,7 @@ async function compressFiles(
 ): Promise<string[]> {
   if (cacheDir) await mkdir(cacheDir, { recursive: true });
   const queue = files.sort((a, b) => costOf(b) - costOf(a));
-  const ready = threads ?? startCompressors(Math.min(availableParallelism(), queue.length));
+  const ready = threads ?? startCompressors(Math.min(availableParallelism(), MOST_THREADS, queue.length));
   const shares = ready.map(() => ({ files: [] as ToCompress[], cost: 0 }));
   for (const { file, bytes, quality, size } of queue) {
     const share = shares.reduce((a, b) => (b.cost < a.cost ? b : a));
