@@ -1,18 +1,14 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
 import { call } from '../../script/call';
-import { templateRows } from '../../script/services/dev';
-import { numberOf, recordsOf, text } from '../../script/values';
+import { templateRows, type TemplateRow } from '../../script/services/dev';
 import { devParams } from './params';
 
-export interface Row {
-  id: number;
-  name: string;
-}
+export type Row = TemplateRow;
 
 /**
  * The page a new page is copied from: fields the template binds, verbs it calls, and nothing
  * but the host handle to reach the world. Its parameters come through its module's table, its
- * request is an endpoint of its service sent with `call`, and the reply is read with the shared readers.
+ * request is an endpoint of its service sent with `call`, and the reply comes read by that endpoint.
  */
 export class TemplateFrm implements ViewModel {
   rows: Row[] = [];
@@ -31,7 +27,7 @@ export class TemplateFrm implements ViewModel {
   async load(): Promise<void> {
     const r = await call(this.host, templateRows, { keyword: this.keyword }, { progress: true, fail: 'toast' });
     if (!r.ok) return;
-    this.rows = recordsOf(r.reply.data).map((row) => ({ id: numberOf(row.id), name: text(row.name) }));
+    this.rows = r.reply.data;
   }
 }
 

@@ -5,7 +5,6 @@ import type { CabinRecord } from '../../script/flight/flight_records';
 import { bookedTicketOf, emptyTicket, fetchFlightOrder, openOrderRules, type BookedTicket } from './change/booked_ticket';
 import { selectChangeCabin, type TicketId } from './change/ticket_service';
 import { isRecord, text } from '../../script/values';
-import { recordOf } from '../../script/values';
 import { myorderParams } from './params';
 
 /** The full-fare discount text of a cabin. */
@@ -119,7 +118,7 @@ export class TicketChangeDetailFrm implements ViewModel {
       if (result.kind === 'reply') toastBottom(this.host, result.text);
       return;
     }
-    const token = String(recordOf(result.reply.data).token);
+    const { token } = result.reply.data;
     const p = myorderParams.read(this.host, 'myorder/ticket_change_detail_frm');
     open(this.host, myorderParams.page('myorder/ticket_change_submit_win'), {
       toistoken: token,

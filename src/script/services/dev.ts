@@ -1,15 +1,19 @@
-import type { ApiReply } from '../request';
-import { BARE_REPLY, post } from './endpoint';
+import type { ApiReply, RecordReply } from '../request';
+import { numberOf, recordsOf, text } from '../values';
+import { apiData, BARE_REPLY, post } from './endpoint';
 
 // The demo back end's routes of the developer pages, and the menu request the host check sends.
 
-/** A row of the template page's list, as the reply gives it. */
-export interface TemplateRowRecord {
-  id?: unknown;
-  name?: unknown;
+/** A row of the template page's list. */
+export interface TemplateRow {
+  id: number;
+  name: string;
 }
 
-export const templateRows = post<{ keyword: string }, ApiReply<TemplateRowRecord[]>>('demo/template/rows.json');
+/** the rows as the page shows them, read here once; a row that is no record is left out */
+export const templateRows = post<{ keyword: string }, RecordReply<TemplateRow[]>>('demo/template/rows.json', {
+  read: apiData((data) => recordsOf(data).map((row) => ({ id: numberOf(row.id), name: text(row.name) }))),
+});
 
 /** The demo back end's answer to an upload. */
 export interface UploadedFile {

@@ -378,8 +378,8 @@ export interface ChangeSelectBody {
 }
 
 export interface ChangeSelectData {
-  /** the segment token of the new flight and cabin */
-  token?: unknown;
+  /** the segment token of the new flight and cabin; never empty in a reply read as a success */
+  token: string;
 }
 
 export interface ChangeCheckData {
@@ -432,7 +432,7 @@ export interface RefundFilingBody {
 const CHANGE_REPLY = { envelope: BARE_REPLY, read: apiEnvelope };
 
 /** a cabin is held only when the service gives its token; anything else says the service's message */
-export const changeSelect = post<ChangeSelectBody, ApiReply<ChangeSelectData>>('api/dtflight/v1/change/select.json', {
+export const changeSelect = post<ChangeSelectBody, RecordReply<ChangeSelectData>>('api/dtflight/v1/change/select.json', {
   envelope: {
     ok: (reply) => {
       const token = recordOf(recordOf(reply).data).token;
@@ -441,6 +441,7 @@ export const changeSelect = post<ChangeSelectBody, ApiReply<ChangeSelectData>>('
     failureText: replyFailureText,
   },
   contentType: 'application/json',
+  read: apiData((data): ChangeSelectData => ({ token: stringOf(recordOf(data).token) })),
 });
 export const changeCheckAuto = post<{ ticketId: TicketId }, ApiReply<ChangeCheckData>>('api/dtflight/v1/change/checkauto.json');
 export const changeFeeAuto = post<ChangeFeeBody, ApiReply<ChangeFeeData>>('api/dtflight/v1/change/fee/auto.json');

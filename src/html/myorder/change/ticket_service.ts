@@ -3,7 +3,7 @@
 // the page's to show; the filings are sent by their pages' booking attempts.
 import type { PageHost } from '../../../host/api';
 import { call, type CallOptions, type CallResult } from '../../../script/call';
-import type { ApiReply } from '../../../script/request';
+import type { ApiReply, RecordReply } from '../../../script/request';
 import {
   changeCheckAuto,
   changeFeeAuto,
@@ -47,7 +47,7 @@ export function selectChangeCabin(
   host: PageHost,
   body: ChangeSelectBody,
   o: CallOptions = {},
-): Promise<CallResult<ApiReply<ChangeSelectData>>> {
+): Promise<CallResult<RecordReply<ChangeSelectData>>> {
   return call(host, changeSelect, body, { fail: 'silent', ...o });
 }
 
