@@ -55,6 +55,8 @@ const OPTIONAL: Record<string, string[]> = {
   'approval/approval_win': ['tabnum', 'id'],
   // no state is every order
   'supermarket/order_list_win': ['stateid'],
+  // applications and ground service hand on their own state and its code, rides neither of the two
+  'myorder/ticketorder_win': ['orderstate4', 'orderstate5', 'orderstate4id', 'orderstate5id'],
   // the shops open on their home tab unless told another
   'Welfaresupermarket/index': ['page'],
   'supermarket/index': ['page'],
@@ -142,7 +144,6 @@ const BY_SPEC = [
 const UNREAD = [
   '../script/hotel/hotelsearch_win -> Hotel/hotelsearch_frm',
   'myorder/detail/hotel_detail -> myorder/price_hotel_details',
-  'myorder/query/order_query -> myorder/ticketorder_win',
   'planeticket/planedetailmoreway_frm -> flight_listmoreway_win',
   'planeticket/planesearch_frm -> flight_listmoreway_win',
   'planeticket/planesearch_frm -> flight_list_win',

@@ -1,20 +1,17 @@
 import type { PageHost, ViewModel } from '../host/api';
 import { handOn, type PageEntry, type ParamSchema } from './params';
-import { text } from './values';
 
 /**
  * A detail window of the order centre and the approval centre: the back control shows the order
  * code beside its arrow, over the content frame, which gets the window's parameters as they came.
+ * The window reads its code through its own table's entry.
  */
 export class CodeDetailWin implements ViewModel {
-  readonly code: string;
-
   constructor(
     readonly host: PageHost,
     readonly frame: PageEntry<ParamSchema, 'frame'>,
-  ) {
-    this.code = text(host.pageParam.order_id);
-  }
+    readonly code: string,
+  ) {}
 
   ready(): void {
     const top = this.host.fitHeader();

@@ -101,6 +101,9 @@ export abstract class ApproverDetail implements ViewModel {
 /** A detail window: the back control shows the order code beside its arrow, over the content frame. */
 export class DetailWin extends CodeDetailWin {}
 
-export function detailWindow(frame: PageEntry<ParamSchema, 'frame'>): PageDefinition<DetailWin> {
-  return { create: (host) => new DetailWin(host, frame), view: () => import('../../script/widgets/CodeHeaderWin.vue') };
+export function detailWindow(frame: PageEntry<ParamSchema, 'frame', ApproverDetailPage>): PageDefinition<DetailWin> {
+  return {
+    create: (host) => new DetailWin(host, frame, approvalParams.read(host, frame.path).order_id),
+    view: () => import('../../script/widgets/CodeHeaderWin.vue'),
+  };
 }

@@ -5,12 +5,9 @@ import { myorderParams } from './params';
 
 /** The voucher screen's window: the back control shows the order code of its first voucher. */
 class ApprovalGsWin extends CodeDetailWin {
-  override readonly code: string;
-
   constructor(host: PageHost) {
-    super(host, myorderParams.page('myorder/approval_gs_frm'));
     const [first] = myorderParams.read(host, 'myorder/approval_gs_win').verification;
-    this.code = textOf(first?.gsoCode);
+    super(host, myorderParams.page('myorder/approval_gs_frm'), textOf(first?.gsoCode));
   }
 }
 

@@ -1,13 +1,14 @@
-import { definePage, type PageParam } from '../../host/api';
+import { definePage } from '../../host/api';
 import { carParams } from '../Car_service/params';
 import { open } from '../../script/params';
-import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultView, type RideRow } from './query/query_results';
+import { byStateText, ResultFrame, RIDE_SECTIONS, rideRow, type ResultParams, type ResultView, type RideRow } from './query/query_results';
 
 /** The query's rides of the chosen state. */
 export class ItinerarylistFrm extends ResultFrame<RideRow> {
+  protected readonly page = 'myorder/itinerarylist_frm' as const;
   protected override readonly hearsOnline = false;
 
-  protected view(p: PageParam): ResultView<RideRow> {
+  protected view(p: ResultParams): ResultView<RideRow> {
     return byStateText(p, RIDE_SECTIONS, 'state', rideRow);
   }
 

@@ -1,11 +1,12 @@
 import { open } from '../../script/params';
-import { definePage, type PageParam } from '../../host/api';
-import { groundServiceView, ResultFrame, type GroundServiceRow, type ResultView } from './query/query_results';
+import { definePage } from '../../host/api';
+import { groundServiceView, ResultFrame, type GroundServiceRow, type ResultParams, type ResultView } from './query/query_results';
 import { myorderParams } from './params';
 
 /** The query's ground-service orders, every one whatever the state. */
 export class OpengslistFrm extends ResultFrame<GroundServiceRow> {
-  protected view(p: PageParam): ResultView<GroundServiceRow> {
+  protected readonly page = 'myorder/opengslist_frm' as const;
+  protected view(p: ResultParams): ResultView<GroundServiceRow> {
     return groundServiceView(p);
   }
 

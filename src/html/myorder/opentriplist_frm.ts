@@ -1,6 +1,6 @@
 import { open } from '../../script/params';
-import { definePage, type PageParam } from '../../host/api';
-import { ResultFrame, sameCode, tripView, type ResultView, type TripLeg, type TripRow } from './query/query_results';
+import { definePage } from '../../host/api';
+import { ResultFrame, sameCode, tripView, type ResultParams, type ResultView, type TripLeg, type TripRow } from './query/query_results';
 import { myorderParams } from './params';
 
 /** The detail window of a leg's business type; other types (trains among them) open nothing. */
@@ -12,7 +12,8 @@ const LEG_DETAILS = [
 
 /** The query's business-trip applications of the chosen state code. */
 export class OpentriplistFrm extends ResultFrame<TripRow> {
-  protected view(p: PageParam): ResultView<TripRow> {
+  protected readonly page = 'myorder/opentriplist_frm' as const;
+  protected view(p: ResultParams): ResultView<TripRow> {
     return tripView(p);
   }
 

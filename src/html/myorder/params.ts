@@ -28,8 +28,25 @@ const tripDetail = { ...orderDetail, item: field.raw } as const;
 const vouchers = { verification: field.listOf<Voucher>(), paymentState: field.raw, code: field.raw } as const;
 const changeList = { ...flightTicket, order_id: field.string, cabinCode: field.string } as const;
 
+/** an order query's row: a record of its kind's fields, read where it is drawn */
+export type QueryRow = Record<string, unknown>;
+/** the order query's rows as they are handed from page to page, and as the filter panel sends them again */
+export const queryRows = field.listOf<QueryRow>();
+/** the order query's results: the kind, each kind's state text, the codes of applications and ground services, the kind's list */
+const queryResults = {
+  ordertype: field.text,
+  orderstate: field.string,
+  orderstate2: field.string,
+  orderstate3: field.string,
+  orderstate4: field.string,
+  orderstate5: field.string,
+  orderstate6: field.string,
+  orderstate4id: field.id,
+  orderstate5id: field.id,
+  sendmsglist: queryRows,
+} as const;
 /** a result frame of the order query: the chosen state's text and, for trips and ground services, its code, and the kind's list */
-const queryResult = { orderstate: field.raw, orderstateid: field.raw, sendmsglist: field.raw } as const;
+const queryResult = { orderstate: field.string, orderstateid: field.id, sendmsglist: queryRows } as const;
 
 const trainRefund = { ...flightTicket, providerTicketId: field.text } as const;
 /** the booked train order whose ticket changes, null when its detail had none */
@@ -118,7 +135,7 @@ export const myorderParams = defineParams({
   'myorder/orderquery_win': win('orderquerywin', {}, { frame: 'orderquery_frm' }),
   /** the order centre's own name for the change rules sheet */
   'myorder/show_gaiqian_comment': frame('show_gaiqiancomment', flightParams.schemas.show_gaiqian_comment),
-  'myorder/ticketorder_win': win('ticketorderwin', {}),
+  'myorder/ticketorder_win': win('ticketorderwin', queryResults),
   'myorder/choiceticketorder_frm': frame('choiceticketorder_frm', {}),
   'myorder/ticketorder_frm': frame('ticketorder_frm', queryResult),
   'myorder/hotelorder_frm': frame('hotelorder_frm', queryResult),

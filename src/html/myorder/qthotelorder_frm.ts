@@ -1,11 +1,20 @@
 import { open } from '../../script/params';
-import { definePage, type PageParam } from '../../host/api';
-import { byStateText, cacheHotelRow, QTHOTEL_SECTIONS, ResultFrame, type HotelRow, type ResultView } from './query/query_results';
+import { definePage } from '../../host/api';
+import {
+  byStateText,
+  cacheHotelRow,
+  QTHOTEL_SECTIONS,
+  ResultFrame,
+  type HotelRow,
+  type ResultParams,
+  type ResultView,
+} from './query/query_results';
 import { myorderParams } from './params';
 
 /** The query's cached-supplier hotel orders of the chosen state. */
 export class QthotelorderFrm extends ResultFrame<HotelRow> {
-  protected view(p: PageParam): ResultView<HotelRow> {
+  protected readonly page = 'myorder/qthotelorder_frm' as const;
+  protected view(p: ResultParams): ResultView<HotelRow> {
     return byStateText(p, QTHOTEL_SECTIONS, 'state', cacheHotelRow);
   }
 

@@ -1,13 +1,22 @@
 import { open } from '../../script/params';
-import { definePage, type PageParam } from '../../host/api';
-import { byStateText, FLIGHT_SECTIONS, flightRow, ResultFrame, type FlightRow, type ResultView } from './query/query_results';
+import { definePage } from '../../host/api';
+import {
+  byStateText,
+  FLIGHT_SECTIONS,
+  flightRow,
+  ResultFrame,
+  type FlightRow,
+  type ResultParams,
+  type ResultView,
+} from './query/query_results';
 import { myorderParams } from './params';
 
 /** The query's flight orders of the chosen state. */
 export class TicketorderFrm extends ResultFrame<FlightRow> {
+  protected readonly page = 'myorder/ticketorder_frm' as const;
   protected override readonly hearsOnline = false;
 
-  protected view(p: PageParam): ResultView<FlightRow> {
+  protected view(p: ResultParams): ResultView<FlightRow> {
     return byStateText(p, FLIGHT_SECTIONS, 'state', flightRow);
   }
 

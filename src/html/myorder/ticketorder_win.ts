@@ -1,4 +1,4 @@
-import { myorderParams } from './params';
+import { myorderParams, queryRows, type QueryRow } from './params';
 import { openFrame } from '../../script/params';
 import { definePage, type PageHost, type TimerId, type ViewModel } from '../../host/api';
 import { kindSpec, QUERY_KINDS, type KindSpec, type ListSlot } from './query/query_kinds';
@@ -15,7 +15,7 @@ export const SWITCH_DELAY_MS = 500;
 export class TicketorderWin implements ViewModel {
   ordername = '机票订单';
   orderstate = '';
-  slots: Record<ListSlot, unknown> = {
+  slots: Record<ListSlot, QueryRow[]> = {
     sendmsglist: [],
     sendmsglist1: [],
     sendmsglist6: [],
@@ -23,8 +23,8 @@ export class TicketorderWin implements ViewModel {
     sendtripmsglist: [],
     sendgsmsglist: [],
   };
-  orderstate4id: unknown = ALL_STATES_ID;
-  orderstate5id: unknown = ALL_STATES_ID;
+  orderstate4id: string | number = ALL_STATES_ID;
+  orderstate5id: string | number = ALL_STATES_ID;
   hidevalue = true;
 
   private top = 0;
@@ -34,20 +34,20 @@ export class TicketorderWin implements ViewModel {
 
   ready(): void {
     const { host } = this;
-    host.on('sendmsglist1', (e) => (this.slots.sendmsglist2 = (e?.key1 as { data?: unknown } | undefined)?.data));
-    host.on('sendhotlmsglist1', (e) => (this.slots.sendmsglist1 = e?.key1));
-    host.on('sendqthotlmsglist1', (e) => (this.slots.sendmsglist6 = e?.key1));
-    host.on('sendcarmsglist1', (e) => (this.slots.sendmsglist = e?.key1));
-    host.on('sendtripmsglist', (e) => (this.slots.sendtripmsglist = e?.key1));
-    host.on('sendgroundserv', (e) => (this.slots.sendgsmsglist = e?.key1));
+    host.on('sendmsglist1', (e) => (this.slots.sendmsglist2 = queryRows(e?.key1?.data)));
+    host.on('sendhotlmsglist1', (e) => (this.slots.sendmsglist1 = queryRows(e?.key1)));
+    host.on('sendqthotlmsglist1', (e) => (this.slots.sendmsglist6 = queryRows(e?.key1)));
+    host.on('sendcarmsglist1', (e) => (this.slots.sendmsglist = queryRows(e?.key1)));
+    host.on('sendtripmsglist', (e) => (this.slots.sendtripmsglist = queryRows(e?.key1)));
+    host.on('sendgroundserv', (e) => (this.slots.sendgsmsglist = queryRows(e?.key1)));
 
-    const p = host.pageParam;
+    const p = myorderParams.read(host, 'myorder/ticketorder_win');
     const spec = kindSpec(p.ordertype);
     this.ordername = spec.title;
-    this.orderstate = typeof p[spec.stateParam] === 'string' ? (p[spec.stateParam] as string) : '';
+    this.orderstate = p[spec.stateParam];
     if (spec.idParam === 'orderstate4id') this.orderstate4id = p.orderstate4id;
     if (spec.idParam === 'orderstate5id') this.orderstate5id = p.orderstate5id;
-    if (p.sendmsglist !== undefined) this.slots[spec.slot] = p.sendmsglist;
+    this.slots[spec.slot] = p.sendmsglist;
     if (spec.kind === KIND_GS) this.hidevalue = false;
 
     this.top = host.fitHeader();
@@ -59,7 +59,7 @@ export class TicketorderWin implements ViewModel {
   }
 
   /** Closes the other kinds' frames at once and shows the chosen one a moment later; the last choice wins. */
-  switchKind(kind: string, state: string, code: unknown): void {
+  switchKind(kind: string, state: string, code: string | number | undefined): void {
     const spec = kindSpec(kind);
     this.ordername = spec.title;
     for (const k of QUERY_KINDS) if (k.frame.name !== spec.frame.name) this.host.closeFrame({ name: k.frame.name });
@@ -70,7 +70,7 @@ export class TicketorderWin implements ViewModel {
     }, SWITCH_DELAY_MS);
   }
 
-  private openResult(spec: KindSpec, state: string, code: unknown): void {
+  private openResult(spec: KindSpec, state: string, code: string | number | undefined): void {
     const orderstateid = spec.idParam ? code : undefined;
     openFrame(
       this.host,

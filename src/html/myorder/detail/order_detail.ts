@@ -4,6 +4,7 @@ import { detailReading, fetchProgress, type ApprovalTask } from '../../../script
 import { text } from '../../../script/values';
 import { CodeDetailWin } from '../../../script/detail_window';
 import type { PageEntry, ParamSchema } from '../../../script/params';
+import { myorderParams } from '../params';
 import { yuanTextFromFen } from '../../../script/helpers/money';
 
 /** Fen as yuan, cut to whole fen: a plain decimal without trailing zeros. */
@@ -49,11 +50,20 @@ export function dateOf(dateTime: unknown): string {
 
 export { CodeDetailWin };
 
-export function codeDetailWin(frame: PageEntry<ParamSchema, 'frame'>) {
+/** the detail frames whose windows show their order's code */
+type CodeFrame =
+  | 'myorder/approval_ticket_frm'
+  | 'myorder/approval_ticketguoji_frm'
+  | 'myorder/approval_hotel_frm'
+  | 'myorder/approval_qthotel_frm'
+  | 'myorder/approval_qthotel_frm_hotelfenliban'
+  | 'myorder/approval_trip_frm';
+
+export function codeDetailWin(frame: PageEntry<ParamSchema, 'frame', CodeFrame>) {
   return definePage(
     class extends CodeDetailWin {
       constructor(host: PageHost) {
-        super(host, frame);
+        super(host, frame, myorderParams.read(host, frame.path).order_id);
       }
     },
     () => import('../../../script/widgets/CodeHeaderWin.vue'),

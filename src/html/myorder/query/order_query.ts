@@ -1,8 +1,8 @@
 // The form's six queries: each posts its kind's filters (first page only, no state) and opens the
 // results window with the reply's list and the states the form holds.
-import { open } from '../../../script/params';
-import { myorderParams } from '../params';
-import type { PageHost, PageParam } from '../../../host/api';
+import { open, type ParamsOf } from '../../../script/params';
+import { myorderParams, type QueryRow } from '../params';
+import type { PageHost } from '../../../host/api';
 import { call } from '../../../script/call';
 import { bodyOf, kindSpec } from './query_kinds';
 import { KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query_options';
@@ -121,18 +121,27 @@ export function queryBodyOf(f: QueryFields, owner: string): Body {
   }
 }
 
+type ResultsParams = Partial<ParamsOf<(typeof myorderParams.schemas)['myorder/ticketorder_win']>>;
+
 /** The results window's page parameters: the kind, its list and the states the form holds. */
-export function handOverParams(f: QueryFields, list: unknown): PageParam {
-  const states: PageParam = {
+export function handOverParams(f: QueryFields, list: QueryRow[] | undefined): ResultsParams {
+  return {
+    ordertype: f.order_type1,
+    sendmsglist: list,
     orderstate: f.order_state1,
     orderstate2: f.order_state2,
     orderstate3: f.order_state3,
     orderstate6: f.order_state6,
+    ...codedStates(f),
   };
-  if (f.order_type1 === KIND_TRIP) Object.assign(states, { orderstate4: f.order_state4, orderstate4id: f.order_state4id });
-  else if (f.order_type1 === KIND_GS) Object.assign(states, { orderstate5: f.order_state5, orderstate5id: f.order_state5id });
-  else if (f.order_type1 !== KIND_CAR) Object.assign(states, { orderstate4: f.order_state4, orderstate5: f.order_state5 });
-  return { ordertype: f.order_type1, sendmsglist: list, ...states };
+}
+
+/** Applications and ground service hand on their state's code, rides neither of their states. */
+function codedStates(f: QueryFields): ResultsParams {
+  if (f.order_type1 === KIND_TRIP) return { orderstate4: f.order_state4, orderstate4id: f.order_state4id };
+  if (f.order_type1 === KIND_GS) return { orderstate5: f.order_state5, orderstate5id: f.order_state5id };
+  if (f.order_type1 === KIND_CAR) return {};
+  return { orderstate4: f.order_state4, orderstate5: f.order_state5 };
 }
 
 /**

@@ -7,10 +7,11 @@ import * as dtflight from '../../../script/services/dtflight';
 import { API_ENVELOPE, type Endpoint } from '../../../script/services/endpoint';
 import type { OrderRowsReply } from '../../../script/services/order-lists';
 import * as taxi from '../../../script/services/taxi';
-import { myorderParams } from '../params';
+import { myorderParams, type QueryRow } from '../params';
 import { KIND_CAR, KIND_FLIGHT, KIND_GS, KIND_HOTEL, KIND_QTHOTEL, KIND_TRIP } from './query_options';
 
-type ResultPage =
+/** the result frames, one a kind */
+export type ResultPage =
   | 'myorder/ticketorder_frm'
   | 'myorder/hotelorder_frm'
   | 'myorder/qthotelorder_frm'
@@ -40,7 +41,7 @@ export interface KindSpec {
   panel: { body: (owner: string) => Record<string, string | number>; progress: boolean; delay: number };
 }
 
-export type QueryEndpoint = Endpoint<Record<string, string | number>, OrderRowsReply<object>>;
+export type QueryEndpoint = Endpoint<Record<string, string | number>, OrderRowsReply<QueryRow>>;
 
 /** A list route of the order centre read as a query: only a success is a list. */
 function queried<Req, T extends object>(e: Endpoint<Req, OrderRowsReply<T>>): QueryEndpoint {

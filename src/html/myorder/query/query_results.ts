@@ -1,6 +1,9 @@
 // The order query's result lists: the state section each list shows (chosen on the phone from
 // the list the window hands over), and the rows as they are drawn. Codes compare by value.
-import type { PageHost, PageParam, ViewModel } from '../../../host/api';
+import type { PageHost, ViewModel } from '../../../host/api';
+import type { ParamsOf } from '../../../script/params';
+import { myorderParams } from '../params';
+import type { ResultPage } from './query_kinds';
 import {
   getstate,
   groundServiceName,
@@ -97,12 +100,6 @@ export function sameCode(value: unknown, code: number): boolean {
 
 export function inSection(s: Section, code: unknown): boolean {
   return s.codes === null || s.codes.some((c) => sameCode(code, c));
-}
-
-/** The list the window handed over, or none. */
-export function listOf(p: PageParam): Record<string, unknown>[] {
-  const list = p.sendmsglist;
-  return Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : [];
 }
 
 const datePart = (v: unknown): string => text(v).split(' ')[0] ?? '';
@@ -316,6 +313,9 @@ export function groundServiceRow(r: Record<string, unknown>): GroundServiceRow {
 
 // ---- the frames
 
+/** what a result frame is opened with: the chosen state's text, its code and the kind's list */
+export type ResultParams = ParamsOf<(typeof myorderParams.schemas)[ResultPage]>;
+
 /** What a result frame shows: a heading (none for ground service and unknown application codes) and its rows. */
 export interface ResultView<V> {
   heading: string | null;
@@ -323,29 +323,30 @@ export interface ResultView<V> {
 }
 
 /** Rows of a state text's section, compared on one field. */
-export function byStateText<V>(p: PageParam, sections: SectionTable, field: string, row: (r: Record<string, unknown>) => V): ResultView<V> {
+export function byStateText<V>(
+  p: ResultParams,
+  sections: SectionTable,
+  field: string,
+  row: (r: Record<string, unknown>) => V,
+): ResultView<V> {
   const s = sectionOfText(sections, p.orderstate);
   return {
     heading: s.heading,
-    rows: listOf(p)
-      .filter((r) => inSection(s, r[field]))
-      .map(row),
+    rows: p.sendmsglist.filter((r) => inSection(s, r[field])).map(row),
   };
 }
 
-export function tripView(p: PageParam): ResultView<TripRow> {
+export function tripView(p: ResultParams): ResultView<TripRow> {
   const s = tripSection(p.orderstateid);
   if (!s) return { heading: null, rows: [] };
   return {
     heading: s.heading,
-    rows: listOf(p)
-      .map(tripRow)
-      .filter((r) => inSection(s, r.state)),
+    rows: p.sendmsglist.map(tripRow).filter((r) => inSection(s, r.state)),
   };
 }
 
-export function groundServiceView(p: PageParam): ResultView<GroundServiceRow> {
-  return { heading: null, rows: listOf(p).map(groundServiceRow) };
+export function groundServiceView(p: ResultParams): ResultView<GroundServiceRow> {
+  return { heading: null, rows: p.sendmsglist.map(groundServiceRow) };
 }
 
 /** A result frame: built once from its page parameters when the page is shown; it fetches nothing. */
@@ -355,12 +356,14 @@ export abstract class ResultFrame<V> implements ViewModel {
 
   constructor(readonly host: PageHost) {}
 
-  protected abstract view(p: PageParam): ResultView<V>;
+  /** the frame's own entry, which it reads its parameters through */
+  protected abstract readonly page: ResultPage;
+  protected abstract view(p: ResultParams): ResultView<V>;
   /** the frames that register for the network coming back, and do nothing on it */
   protected readonly hearsOnline: boolean = true;
 
   ready(): void {
-    const v = this.view(this.host.pageParam);
+    const v = this.view(myorderParams.read(this.host, this.page));
     this.heading = v.heading;
     this.rows = v.rows;
     if (this.hearsOnline) this.host.on('online', () => undefined);
