@@ -91,6 +91,18 @@ const house = {
           context.report({ node, messageId: 'helper' }),
       }),
     },
+    'page-param-through-entry': {
+      meta: {
+        type: 'problem',
+        messages: {
+          entry: "Read a page's parameters through its entry: xxxParams.read(host, 'module/page') of src/script/params.ts.",
+        },
+      },
+      create: (context) => ({
+        "MemberExpression[property.name='pageParam'], ObjectPattern > Property[key.name='pageParam']": (node) =>
+          context.report({ node, messageId: 'entry' }),
+      }),
+    },
     'progress-through-helpers': {
       meta: {
         type: 'problem',
@@ -174,7 +186,7 @@ export default tseslint.config(
       'src/html/dev/**',
     ],
     plugins: { house },
-    rules: { 'house/open-through-helper': 'error' },
+    rules: { 'house/open-through-helper': 'error', 'house/page-param-through-entry': 'error' },
   },
   {
     // the request helpers and the payment steps keep the dialog's own calls
