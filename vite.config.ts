@@ -38,6 +38,9 @@ export default defineConfig({
     // the gzip size of each of about a thousand chunks, for the report only: a second of the build
     reportCompressedSize: false,
     rollupOptions: {
+      // the bundler times every plugin hook call to warn of slow plugins: a tenth of a second of
+      // its busiest thread for a report the build does not print
+      checks: { bundlerTimings: false },
       onwarn(warning, warn) {
         // The entry page is imported by main.ts on purpose, so it ships with the first script.
         if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/html\/(index\.ts|Index\.vue)/.test(warning.message)) return;
