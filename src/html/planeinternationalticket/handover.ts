@@ -1,18 +1,8 @@
-import type { PlaceRecord } from '../../host/api';
 import type { JoinedSolution } from '../../script/services/itflight';
 
 // What the international flight pages hand one another, below both the pages and their table.
 
-/** An airport of the international-flight service, as its picker answers it. */
-export type InterAirport = {
-  readonly code: string;
-  readonly cityName: string;
-  readonly enCityName?: string | null;
-  readonly airportName?: string | null;
-  readonly enAirportName?: string | null;
-  readonly acronym?: string | null;
-  readonly countryCode?: string | null;
-} & PlaceRecord;
+export type { InterAirport } from '../../script/services/itflight';
 
 export interface OrderHandOver {
   fromcity_name: string;

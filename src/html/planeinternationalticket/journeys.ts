@@ -26,8 +26,6 @@ export type {
   SolutionRecord,
 } from '../../script/services/itflight';
 
-export const AIRPORT_KEYS = ['code', 'cityName', 'enCityName', 'airportName', 'enAirportName', 'acronym', 'countryCode'] as const;
-
 /** The search form's from city at opening; also the picker's current position. */
 export function defaultFromAirport(): InterAirport {
   return {

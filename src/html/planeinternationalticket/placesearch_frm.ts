@@ -1,10 +1,10 @@
 import { definePage, type PageHost, type ViewModel } from '../../host/api';
-import { pickPlaceFields, sendCityChange } from '../../script/cityhistory';
+import { sendCityChange } from '../../script/cityhistory';
 import { toastBottom } from '../../script/helpers/toast';
 import { loadFailureOf } from '../../script/loadfailure';
 import { call } from '../../script/call';
 import { itAirports } from '../../script/services/itflight';
-import { AIRPORT_KEYS, defaultFromAirport, defaultToAirport, type InterAirport } from './journeys';
+import { defaultFromAirport, defaultToAirport, type InterAirport } from './journeys';
 
 export const NO_AIRPORT_TEXT = '没有找到相关机场信息！';
 
@@ -128,11 +128,6 @@ export function airportsMatching(airports: readonly InterAirport[], keyword: str
   );
 }
 
-function airportOf(raw: unknown): InterAirport | null {
-  const record = pickPlaceFields(raw, AIRPORT_KEYS);
-  return typeof record.code === 'string' && typeof record.cityName === 'string' ? (record as InterAirport) : null;
-}
-
 /**
  * The international airport picker: the fixed current position, hot cities and the service's
  * airports, with a keyword lookup in them. A tap answers the search form and closes the picker.
@@ -171,9 +166,9 @@ export class InterPlacesearchFrm implements ViewModel {
     this.loadFailure = '';
     const r = await call(this.host, itAirports, {}, { progress: true, fail: 'silent' });
     if (!r.ok && r.kind === 'request') this.loadFailure = loadFailureOf(r);
-    const records = r.ok ? r.reply.data : undefined;
-    if (!records) return;
-    this.airports = records.map(airportOf).filter((a): a is InterAirport => a !== null);
+    const airports = r.ok ? r.reply.data : undefined;
+    if (!airports) return;
+    this.airports = airports;
     this.loaded = this.airports;
   }
   searchCity(keyWord: unknown): void {

@@ -1,8 +1,29 @@
+import type { PlaceRecord } from '../../host/api';
+import { pickPlaceFields } from '../cityhistory';
 import type { RecordReply } from '../request';
-import { isRecord, recordsOf } from '../values';
+import { isRecord } from '../values';
 import { apiData, post } from './endpoint';
 
 // The international-flight back end: its airports and the journey search.
+
+/** An airport of the international-flight service, as its picker answers it. */
+export type InterAirport = {
+  readonly code: string;
+  readonly cityName: string;
+  readonly enCityName?: string | null;
+  readonly airportName?: string | null;
+  readonly enAirportName?: string | null;
+  readonly acronym?: string | null;
+  readonly countryCode?: string | null;
+} & PlaceRecord;
+
+export const AIRPORT_KEYS = ['code', 'cityName', 'enCityName', 'airportName', 'enAirportName', 'acronym', 'countryCode'] as const;
+
+/** An airport of the list: its own fields only; one without a code and a city is none. */
+function airportOf(raw: unknown): InterAirport | null {
+  const record = pickPlaceFields(raw, AIRPORT_KEYS);
+  return typeof record.code === 'string' && typeof record.cityName === 'string' ? (record as InterAirport) : null;
+}
 
 /** One segment as the service sends it; times are the airports' local times. */
 export interface SegmentRecord {
@@ -103,16 +124,13 @@ export interface JourneySearchBody {
 }
 
 /** the airport list is public: without the session token and without a body */
-/** the airports, none for a reply without a list; an airport's fields are read where they are shown */
-export const itAirports = post<Record<string, never>, RecordReply<Record<string, unknown>[] | undefined>>(
-  'api/itflight/v1/base/airports.json',
-  {
-    body: 'none',
-    token: false,
-    headers: { 'Content-Type': 'application/json' },
-    read: apiData((data) => (Array.isArray(data) ? recordsOf(data) : undefined)),
-  },
-);
+/** the airports, none for a reply without a list */
+export const itAirports = post<Record<string, never>, RecordReply<InterAirport[] | undefined>>('api/itflight/v1/base/airports.json', {
+  body: 'none',
+  token: false,
+  headers: { 'Content-Type': 'application/json' },
+  read: apiData((data) => (Array.isArray(data) ? data.map(airportOf).filter((a): a is InterAirport => a !== null) : undefined)),
+});
 /** the journey search; asked without the session token */
 export const journeySearch = post<JourneySearchBody, JourneyReply>('api/itflight/v1/journey/search.json', {
   token: false,
