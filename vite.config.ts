@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { emptyOutDirPlugin } from './scripts/empty-out-dir.ts';
 import { FIRST_CHUNKS, firstChunks } from './scripts/first-chunks.ts';
 import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageFilesPlugin } from './scripts/page-files.ts';
@@ -30,10 +31,12 @@ export default defineConfig({
     outsideOriginsPlugin(),
     vantIconFontPlugin(),
     precompressPlugin(FIRST_CHUNKS),
+    emptyOutDirPlugin(),
   ],
   build: {
     outDir: '../dist',
-    emptyOutDir: true,
+    // emptied by emptyOutDirPlugin, off the bundler's thread
+    emptyOutDir: false,
     target: 'es2022',
     // the gzip size of each of about a thousand chunks, for the report only: a second of the build
     reportCompressedSize: false,
