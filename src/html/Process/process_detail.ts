@@ -4,9 +4,9 @@ import { call, type CallFailure } from '../../script/call';
 import { config } from '../../script/config';
 import { yuanFromFen } from '../../script/helpers/money';
 import { loadFailureOf } from '../../script/loadfailure';
-import { groundServiceContent, groundServicePoints } from '../../script/services/dtflight';
+import { groundServiceContent, groundServicePoints, type GroundServicePoint } from '../../script/services/dtflight';
 import { wholeNumber } from './service_types';
-import { recordOf, text } from '../../script/values';
+import { text } from '../../script/values';
 import { processParams } from './params';
 
 export const DEFAULT_CONTENT =
@@ -35,8 +35,7 @@ function orFallback(value: unknown, fallback: string): string {
   return t.trim() ? t : fallback;
 }
 
-function pointOf(raw: unknown): ServicePoint {
-  const r = recordOf(raw);
+function pointOf(r: GroundServicePoint): ServicePoint {
   return {
     picture: supplierPicture(r.Image),
     name: text(r.Airport_Terminal),
@@ -48,8 +47,7 @@ function pointOf(raw: unknown): ServicePoint {
   };
 }
 
-function carouselOf(raw: unknown): string[] {
-  const r = recordOf(raw);
+function carouselOf(r: GroundServicePoint): string[] {
   return [r.Image2, r.Image3, r.Image4, r.Image5].map(supplierPicture).filter(Boolean);
 }
 

@@ -275,10 +275,30 @@ export const groundServicePlaces = post<{ type: unknown }, RecordReply<Record<st
     read: apiData((data) => (Array.isArray(data) ? recordsOf(data) : undefined)),
   },
 );
-/** the service points of an airport; any reply is read, a point's fields where they are shown */
-export const groundServicePoints = post<{ airportId: unknown; type: unknown }, RecordReply<Record<string, unknown>[]>>(
+const POINT_FIELDS = [
+  'Image',
+  'Image2',
+  'Image3',
+  'Image4',
+  'Image5',
+  'Airport_Terminal',
+  'area_name',
+  'Hours_section',
+  'Facilities',
+  'Regulations',
+  'Lounge_Address',
+] as const;
+
+/** A service point (terminal, lounge, lane) of an airport: its texts as they came, '' for none. */
+export type GroundServicePoint = Record<(typeof POINT_FIELDS)[number], string>;
+
+const groundServicePointOf = (r: Record<string, unknown>): GroundServicePoint =>
+  Object.fromEntries(POINT_FIELDS.map((key) => [key, text(r[key])])) as GroundServicePoint;
+
+/** the service points of an airport; any reply is read, a row that is no record left out */
+export const groundServicePoints = post<{ airportId: unknown; type: unknown }, RecordReply<GroundServicePoint[]>>(
   'api/dtflight/v1/groundservice/airportinfo',
-  { contentType: 'application/json', envelope: BARE_REPLY, read: apiData(recordsOf) },
+  { contentType: 'application/json', envelope: BARE_REPLY, read: apiData((data) => recordsOf(data).map(groundServicePointOf)) },
 );
 
 /** A ground service's description: its texts as they came, '' for none. */
