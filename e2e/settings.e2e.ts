@@ -88,6 +88,8 @@ describe('message centre, notices, settings and password', () => {
     const rows = centre.locator('[data-test="message-row"]');
     await expect.poll(() => rows.count()).toBe(3);
     expect(await rows.first().getByText('您有待审核的通知').isVisible()).toBe(true);
+    // a screen reader reads each row as a button
+    expect(await centre.getByRole('button', { name: /您有待审核的通知/ }).count()).toBe(3);
 
     await tap(rows.first());
     const approval = page.locator('[data-win="approvalwin"]');
@@ -104,6 +106,12 @@ describe('message centre, notices, settings and password', () => {
     await tap(entry.locator('[data-test="tab-notice"]'));
     const notices = entry.locator('[data-frame="notice"] [data-test="notice-row"]');
     await expect.poll(() => notices.count()).toBe(4);
+    expect(
+      await entry
+        .locator('[data-frame="notice"]')
+        .getByRole('button', { name: /关于规范差旅报销流程的通知/ })
+        .count(),
+    ).toBe(1);
     const listPicture = notices.first().locator('img');
     await expect.poll(() => listPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 
