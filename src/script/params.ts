@@ -25,6 +25,10 @@ export const field = {
   flag: ((v) => v === true) as FieldReader<boolean>,
   record: recordOf as FieldReader<Record<string, unknown>>,
   list: listOf as FieldReader<unknown[]>,
+  /** the ids of a list as the back end gave them, strings and numbers as they stand; anything else left out */
+  ids: ((v) => listOf(v).filter((id) => typeof id === 'string' || typeof id === 'number')) as FieldReader<Array<string | number>>,
+  /** a list of numbers: each entry as `Number` reads it, what reads as none left out */
+  numbers: ((v) => listOf(v).map(Number).filter(Number.isFinite)) as FieldReader<number[]>,
   raw: ((v) => v) as FieldReader<unknown>,
   /** a record of a known type, handed on by the opener as it stands; `{}` stays out */
   of:

@@ -92,8 +92,13 @@ export class DirectHotelReservationFrm extends HotelBookingFrm<DirectGuestRow> {
   bookingBody(passengers: Passenger[]): Record<string, unknown> {
     const p = hotelParams.read(this.host, 'Hotel/hotel_reservation_frm');
     const hotel = p.hotelOrder;
-    const hotelID = hotel && typeof hotel === 'object' && !Array.isArray(hotel) ? (hotel as Record<string, unknown>).hotelID : undefined;
-    const search: Record<string, unknown> = { startTime: this.startTime, endTime: this.endTime, hotelID, guestCount: 0, roomCount: 0 };
+    const search: Record<string, unknown> = {
+      startTime: this.startTime,
+      endTime: this.endTime,
+      hotelID: hotel?.hotelID,
+      guestCount: 0,
+      roomCount: 0,
+    };
     for (const k of NULL_SEARCH_KEYS) search[k] = null;
     return {
       area: this.gfloorarea,

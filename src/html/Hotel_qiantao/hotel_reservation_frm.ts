@@ -33,10 +33,6 @@ export const BOOKED_TEXT = '预订完成！';
 type Hotel = BookingForm['hotel'];
 type PlanRow = BookingForm['priceroomlist'];
 
-function recordOrNull<T>(v: unknown): T | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null;
-}
-
 /**
  * The booking form of a cached-supplier hotel (frame `hotel_reservation_frm`): rooms, one guest
  * each, the contact and the arrival time, the total and the nightly price sheet; "提交订单" books
@@ -60,9 +56,9 @@ export class HotelReservationFrm extends HotelBookingFrm<GuestRow> {
     this.zhumail = '';
     this.selecttime = FIRST_ARRIVAL;
     super.ready();
-    this.hotel = recordOrNull(p.hotelOrder);
+    this.hotel = p.hotelOrder ?? null;
     this.priceslist = p.priceslist;
-    this.priceroomlist = recordOrNull(p.priceroomlist);
+    this.priceroomlist = p.priceroomlist ?? null;
     this.payclassnum = p.payclassnum;
     this.roomRule = this.gpolicyStatusName;
     this.host.on('userinfos_trip', (e) => this.takeTripPassenger(e));

@@ -1,6 +1,6 @@
 import type { DayPrice, GuestHouse } from '../../script/localhotel';
 import { defineParams, field, frame, handedOver, win } from '../../script/params';
-import type { GuestRoomOrderParams } from './rooms';
+import type { GuestRoom, GuestRoomOrderParams } from './rooms';
 
 // What the guest-room pages are opened with.
 
@@ -16,7 +16,7 @@ export interface GuestRoomListParams {
   address: string;
   minPrice: string;
   maxPrice: string;
-  starLevelStr: readonly number[];
+  starLevelStr: number[];
   railwayDistanceStart: string;
   railwayDistanceEnd: string;
   airportDistanceStart: string;
@@ -25,24 +25,26 @@ export interface GuestRoomListParams {
   pageSize: number;
 }
 
-/** the criteria, handed from the search to the list window and on to its frame as they were */
-const list = handedOver<GuestRoomListParams>()([
-  'hotelName',
-  'startTime',
-  'endTime',
-  'time_length',
-  'regionId',
-  'address',
-  'minPrice',
-  'maxPrice',
-  'starLevelStr',
-  'railwayDistanceStart',
-  'railwayDistanceEnd',
-  'airportDistanceStart',
-  'airportDistanceEnd',
-  'pageNum',
-  'pageSize',
-]);
+/** the criteria, handed from the search to the list window and on to its frame as they were, the lists as lists */
+const list = {
+  regionId: field.ids,
+  starLevelStr: field.numbers,
+  ...handedOver<GuestRoomListParams>()([
+    'hotelName',
+    'startTime',
+    'endTime',
+    'time_length',
+    'address',
+    'minPrice',
+    'maxPrice',
+    'railwayDistanceStart',
+    'railwayDistanceEnd',
+    'airportDistanceStart',
+    'airportDistanceEnd',
+    'pageNum',
+    'pageSize',
+  ]),
+} as const;
 /** the guest house of the list's row and the stay */
 const detail = {
   information: field.of<GuestHouse>(),
@@ -50,8 +52,10 @@ const detail = {
   checkOut: field.text,
   ...handedOver<{ leng: GuestRoomListParams['time_length'] }>()(['leng']),
 } as const;
+/** the chosen rooms */
+const chosenRooms = { rooms: field.listOf<GuestRoom>() } as const;
 /** the chosen rooms and the room reply, read by the form */
-const orderForm = handedOver<GuestRoomOrderParams>()(['rooms', 'singles']);
+const orderForm = { ...chosenRooms, ...handedOver<GuestRoomOrderParams>()(['singles']) } as const;
 
 export const guestRoomParams = defineParams({
   'Hotel_redudiz/planeplace_win': win('planeplacewin', {}, { frame: 'planeplace_frm' }),
@@ -60,7 +64,7 @@ export const guestRoomParams = defineParams({
   'Hotel_redudiz/reservationList_win': win('reservationListwin', list, { frame: 'reservationList_frm' }),
   'Hotel_redudiz/orderindex_win': win('orderindexwin', detail, { frame: 'orderindex_frm' }),
   'Hotel_redudiz/order_frm_win': win('orderfrmwin', orderForm, { frame: 'reservation_order_frm' }),
-  'Hotel_redudiz/roomNum': frame('roomNum', handedOver<GuestRoomOrderParams>()(['rooms'])),
+  'Hotel_redudiz/roomNum': frame('roomNum', chosenRooms),
   'Hotel_redudiz/price_hotel_details': frame('pricehoteldetails', { dhoRoomDayPrices: field.listOf<DayPrice>() }),
   /** the filter sheet opens at the marks it is given, "不限" without them */
   'Hotel_redudiz/hotelselect_frm': frame('hotelselectfrm', {

@@ -43,10 +43,6 @@ export function houseRowOf(h: GuestHouse): GuestHouseRow {
   return { ...h, starLevel: starNameOf(h.starLevel), hotelimg: housePicture(h) };
 }
 
-function numbers(v: unknown): number[] {
-  return Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [];
-}
-
 /** The list request's body, in its order, from the criteria handed over and a page number. */
 export function listBody(p: Partial<GuestRoomListParams>, pageNum: number): Record<string, unknown> {
   const name = recordText(p.hotelName);
@@ -55,12 +51,12 @@ export function listBody(p: Partial<GuestRoomListParams>, pageNum: number): Reco
   const max = recordText(p.maxPrice);
   return {
     cityId: guestRoomSettings.cityId,
-    regionIds: Array.isArray(p.regionId) ? [...p.regionId] : [],
+    regionIds: [...(p.regionId ?? [])],
     checkIn: recordText(p.startTime),
     checkOut: recordText(p.endTime),
     fullName: name === NAME_PROMPT ? '' : name,
     address: address === ADDRESS_PROMPT ? '' : address,
-    starLevels: numbers(p.starLevelStr),
+    starLevels: p.starLevelStr ?? [],
     railwayDistanceStart: recordText(p.railwayDistanceStart),
     railwayDistanceEnd: recordText(p.railwayDistanceEnd),
     airportDistanceStart: recordText(p.airportDistanceStart),

@@ -1,4 +1,4 @@
-import { open, openFrame } from '../../script/params';
+import { field, open, openFrame } from '../../script/params';
 import { definePage, type CityChangeEvent, type DateChoiceEvent, type FilterChoice, type PageHost, type ViewModel } from '../../host/api';
 import { openPlacePicker } from '../../script/cityhistory';
 import { NO_STAY_TEXT } from '../../script/hotelstay';
@@ -111,7 +111,7 @@ export class GuestRoomSearchFrm implements ViewModel {
     this.railwayDistanceEnd = text(e.trainjl_end);
     this.airportDistanceStart = text(e.aircraftjl_start);
     this.airportDistanceEnd = text(e.aircraftjl_end);
-    this.choicestar_num = Array.isArray(e.choicestar_num) ? e.choicestar_num.map(Number).filter(Number.isFinite) : [];
+    this.choicestar_num = field.numbers(e.choicestar_num);
     const summary = filterSummary(e);
     if (summary === null) {
       this.hotelselect = FILTER_PLACEHOLDER;

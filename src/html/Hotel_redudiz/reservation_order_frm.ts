@@ -25,7 +25,8 @@ import { CARD_PAY_TYPE, LOCAL_PAY_TYPES } from '../../script/local/pay_types';
 import { openSigningPromises } from '../../script/local/signing_promises';
 import { openDayPrices } from './price_hotel_details';
 import { guestRoomParams } from './params';
-import { isRecord, text } from '../../script/values';
+import type { GuestRoom } from './rooms';
+import { isRecord, recordsOf, text } from '../../script/values';
 
 export const SAVED_TEXT = '提交成功！';
 export const NO_DEPARTMENT_TEXT = '没有找到所属部门的信息！';
@@ -36,14 +37,12 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(text(v))
 const id = (v: unknown): number | string => (typeof v === 'number' ? v : text(v));
 
 function dayPricesOf(value: unknown): RoomDayPrice[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((d) => ({ ...d, id: id(d.id), individualPrice: num(d.individualPrice) }));
+  return recordsOf(value).map((d) => ({ ...d, id: id(d.id), individualPrice: num(d.individualPrice) }));
 }
 
 /** The chosen room types of the page parameter `rooms`, in their order. */
-export function roomsOf(value: unknown): ChosenRoomType[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((r) => ({
+export function roomsOf(rooms: readonly GuestRoom[]): ChosenRoomType[] {
+  return rooms.map((r) => ({
     id: id(r.id),
     name: text(r.name),
     num: num(r.num),

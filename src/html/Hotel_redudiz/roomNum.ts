@@ -15,8 +15,7 @@ export class RoomNumFrm implements ViewModel {
   constructor(readonly host: PageHost) {
     // Back closes the sheet, not the detail under it
     closeOnBack(host);
-    const list = guestRoomParams.read(host, 'Hotel_redudiz/roomNum').rooms;
-    this.rooms = Array.isArray(list) ? list.filter((r): r is GuestRoom => !!r && typeof r === 'object').map((r) => ({ ...r })) : [];
+    this.rooms = guestRoomParams.read(host, 'Hotel_redudiz/roomNum').rooms.map((r) => ({ ...r }));
   }
 
   yuan(fen: unknown): string {

@@ -1,6 +1,7 @@
 import type { PageHost } from '../../host/api';
 import { M } from '../helpers/validators';
 import { toastMiddle } from '../helpers/toast';
+import type { BookedHotel, BookedPlan } from './params';
 
 export const NO_RULE_TEXT = '暂无退订规则';
 export const GUEST_PHONE_TEXT = '请输入正确格式的手机号!';
@@ -35,8 +36,8 @@ export interface BookingForm {
   zhuname: string;
   zhuphone: string;
   zhumail: string;
-  hotel: { hotelID?: unknown; providerCode?: unknown } | null;
-  priceroomlist: { pricePlanCode?: unknown; roomCode?: unknown; roomName?: unknown; strategyCode?: unknown } | null;
+  hotel: BookedHotel | null;
+  priceroomlist: BookedPlan | null;
   priceslist: unknown;
   isnum: number;
   roomRule: string;

@@ -56,11 +56,22 @@ export interface HotelBooking {
   roomTypeGuid: string;
   roomDescription: string;
   priceRate: unknown;
-  /** the cached plan's nightly prices and its row */
+  /** the cached plan's nightly prices */
   priceslist: unknown[];
-  priceroomlist: object;
-  /** the hotel record, sent back with the booking */
-  hotelOrder: object | undefined;
+}
+
+/** the cached plan's row, whose codes the booking sends */
+export interface BookedPlan {
+  pricePlanCode?: unknown;
+  roomCode?: unknown;
+  roomName?: unknown;
+  strategyCode?: unknown;
+}
+
+/** the hotel record, sent back with the booking */
+export interface BookedHotel {
+  hotelID?: unknown;
+  providerCode?: unknown;
 }
 
 /**
@@ -89,9 +100,9 @@ export const bookingForm = {
     'roomDescription',
     'priceRate',
     'priceslist',
-    'priceroomlist',
-    'hotelOrder',
   ]),
+  priceroomlist: field.of<BookedPlan>(),
+  hotelOrder: field.of<BookedHotel>(),
   ...handedOver<Partial<HotelChannel>>()(['payclassnum']),
 } as const;
 
