@@ -1,7 +1,8 @@
 // Prints the app's speed and size figures, measured in Chromium with the CPU slowed 4x, each with
 // its median, its worst and the goal beside it, and writes them as JSON (BENCH_JSON, else
 // .reports/bench.json) for comparing runs. Figures to watch, not assertions: nothing here fails a build.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -100,6 +101,21 @@ async function repeat(times: number, one: () => Promise<number>): Promise<number
 async function waitMark(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, name, { timeout: 30000 });
   return (await handle.jsonValue()) as number;
+}
+
+// 0: a first build (a clean checkout, or a change to most components): what earlier builds kept,
+// the compiled components and the compressed copies, is removed before each. Run before the
+// pages' roads, as it writes the served folder anew.
+async function coldBuild(): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    for (const kept of ['vue-compiled', 'precompressed'])
+      rmSync(path.join('node_modules', '.vite', kept), { recursive: true, force: true });
+    const started = performance.now();
+    execFileSync('npm', ['run', 'build'], { stdio: 'ignore' });
+    times.push(performance.now() - started);
+  }
+  figure('npm run build, nothing kept', 'ms', times, { median: 4000 });
 }
 
 // 1 and 2: what loads before the first page, and when that page is painted: on a new phone, the
@@ -475,6 +491,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const roads: Record<string, () => Promise<void>> = {
+      build: coldBuild,
       signin: () => signInRoad(server.url),
       first: () => firstLoad(browser, server.url),
       app: () => appRoad(browser, server.url),
