@@ -105,4 +105,29 @@ describe('demo train back end', () => {
       message: '未查询到该车次的经停信息',
     });
   });
+
+  it('lists the stops of a train its user holds a ticket on, though no day of the timetable runs it', async () => {
+    const backend = createDemoBackend({ now: () => new Date('2027-01-01T09:00:00+08:00') });
+    const demo = await demoToken(backend, 'demo');
+    const lisi = await demoToken(backend, 'lisi');
+    // the order 上海虹桥 → 杭州东 the demo sold on G7505, leaving on the 2nd at 15:00
+    const ask = { trainNum: 'G7505', trainDate: '2027-01-02', providerCode: 'ZWTRAIN', fromStation: '上海虹桥', toStation: '杭州东' };
+    const own = await post(backend, 'train/stopStation/search.json', ask, demo);
+    const stops = own.data as Array<{ stationName: string; departTime: string; arriveTime: string }>;
+    expect(own.success).toBe(true);
+    expect([stops[0]!.stationName, stops[0]!.departTime, stops.at(-1)!.stationName, stops.at(-1)!.arriveTime]).toEqual([
+      '上海虹桥',
+      '15:00',
+      '杭州东',
+      '15:59',
+    ]);
+    expect(await post(backend, 'train/stopStation/search.json', { ...ask, trainDate: '2027-01-03' }, demo)).toEqual({
+      success: false,
+      message: '未查询到该车次的经停信息',
+    });
+    expect(await post(backend, 'train/stopStation/search.json', ask, lisi)).toEqual({
+      success: false,
+      message: '未查询到该车次的经停信息',
+    });
+  });
 });

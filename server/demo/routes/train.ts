@@ -1,6 +1,7 @@
 import { parseBeijing } from '../clock';
 import { fail, jsonObject, ok, signedIn } from '../helpers';
-import type { DemoHandler } from '../types';
+import { listOrders } from '../orders';
+import type { DemoContext, DemoHandler, DemoUser } from '../types';
 import { onSale } from '../sales';
 
 // The train back end's stations, day timetables and stop lists. Trains are generated from the
@@ -412,15 +413,49 @@ export const trainSearch: DemoHandler = signedIn((req, ctx) => {
   return ok({ ...head, supplierTrains: [{ provOrderCode: DEMO_PROVIDER, fee: DEMO_TRAIN_FEE, trains }] });
 });
 
+type StopTrain = Pick<DemoTrain, 'trainNum' | 'departStation' | 'arriveStation' | 'departTime' | 'arriveTime' | 'runTime'>;
+
+/** A train of the user's own orders: the service knows the stops of every train it sold a ticket on. */
+function soldTrain(
+  ctx: DemoContext,
+  user: DemoUser,
+  fromCity: string,
+  toCity: string,
+  day: string,
+  trainNum: unknown,
+): StopTrain | undefined {
+  for (const order of listOrders(ctx.state.orders, user.loginName, 'train')) {
+    const s = order.record.segments.find(
+      (seg) =>
+        seg.trainNum === trainNum &&
+        seg.departTime.slice(0, 10) === day &&
+        String(seg.departStationInfo.cityId) === fromCity &&
+        String(seg.arriveStationInfo.cityId) === toCity,
+    );
+    if (!s) continue;
+    return {
+      trainNum: s.trainNum,
+      departStation: s.departStationInfo.stationName,
+      arriveStation: s.arriveStationInfo.stationName,
+      departTime: s.departTime.slice(11, 16),
+      arriveTime: s.arriveTime.slice(11, 16),
+      runTime: Math.round((parseBeijing(s.arriveTime) - parseBeijing(s.departTime)) / 60_000),
+    };
+  }
+  return undefined;
+}
+
 /** The stops of one train of a day, from the journey's first station to its last. */
-export const stopStationSearch: DemoHandler = signedIn((req) => {
+export const stopStationSearch: DemoHandler = signedIn((req, ctx, user) => {
   const body = jsonObject(req);
   if (body.providerCode !== DEMO_PROVIDER) return fail('供应商不存在');
   const from = stationByIdOrName(body.fromStation);
   const to = stationByIdOrName(body.toStation);
   if (!from || !to) return fail('出发或到达车站不存在');
   if (!isDay(body.trainDate)) return fail('乘车日期有误');
-  const train = cityDayTrains(from.cityId, to.cityId, body.trainDate).find((t) => t.trainNum === body.trainNum);
+  const train =
+    cityDayTrains(from.cityId, to.cityId, body.trainDate).find((t) => t.trainNum === body.trainNum) ??
+    soldTrain(ctx, user, from.cityId, to.cityId, body.trainDate, body.trainNum);
   if (!train) return fail('未查询到该车次的经停信息');
   const r = rng(`${train.trainNum}@${body.trainDate}`);
   const others = CITIES.filter((c) => c.cityId !== from.cityId && c.cityId !== to.cityId);
