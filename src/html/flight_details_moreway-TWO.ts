@@ -1,5 +1,4 @@
 import { definePage } from '../host/api';
-import { isRecord } from '../script/values';
 import { CabinOpeningPopup, legCard } from '../script/flightorder/flight_cards';
 import { flightParams } from '../script/flight/params';
 
@@ -9,8 +8,7 @@ export class FlightDetailsMorewayTwo extends CabinOpeningPopup {
 
   ready(): void {
     const legs = flightParams.read(this.host, 'flight_details_moreway-TWO').morewayselectgroup;
-    // the legs as the form had them; anything but a record is no leg
-    this.cards = Array.isArray(legs) ? legs.filter((l) => isRecord(l)).map(legCard) : [];
+    this.cards = legs.map(legCard);
   }
 }
 

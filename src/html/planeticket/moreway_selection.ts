@@ -42,9 +42,8 @@ function place(value: unknown): { name: string; code: string } {
 }
 
 /** The search legs of page parameter `morewaylist`, copied so that a window's changes stay its own. */
-export function searchLegsOf(value: unknown): SearchLeg[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((leg) => {
+export function searchLegsOf(legs: readonly unknown[]): SearchLeg[] {
+  return legs.filter(isRecord).map((leg) => {
     const d = isRecord(leg.moreway_data) ? leg.moreway_data : {};
     return {
       moreway_city_from: place(leg.moreway_city_from),
@@ -55,9 +54,8 @@ export function searchLegsOf(value: unknown): SearchLeg[] {
 }
 
 /** The selected-leg records of page parameter `morewayselectgroup`, in leg order. */
-export function selectedLegsOf(value: unknown): SelectedLeg[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((leg) => ({ ...leg }) as unknown as SelectedLeg);
+export function selectedLegsOf(legs: readonly SelectedLeg[]): SelectedLeg[] {
+  return legs.map((leg) => ({ ...leg }));
 }
 
 /** This leg's number from page parameter `morewayindex`; 1 when it holds none. */

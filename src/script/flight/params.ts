@@ -70,7 +70,11 @@ const searchDays = handedOver<FlightSearchParams>()([
 ]);
 
 /** the legs of a multi-leg trip: the search's legs, the leg now chosen (from 1), the legs chosen */
-const legs = handedOver<FlightSearchParams>()(['morewaylist', 'morewayindex', 'morewayselectgroup']);
+const legs = {
+  morewaylist: field.list,
+  ...handedOver<FlightSearchParams>()(['morewayindex']),
+  morewayselectgroup: field.listOf<SelectedLeg>(),
+} as const;
 
 /** the multi-leg order form: the legs and the search's cabin type */
 const morewayForm = { ...legs, ...handedOver<FlightSearchParams>()(['cabinType']) } as const;
@@ -319,7 +323,7 @@ export const flightParams = defineParams({
       'getgaiqian_ei',
     ]),
   ),
-  'flight_details_moreway-TWO': frame('flightdetailsmorewayTWO', handedOver<FlightSearchParams>()(['morewayselectgroup'])),
+  'flight_details_moreway-TWO': frame('flightdetailsmorewayTWO', { morewayselectgroup: legs.morewayselectgroup }),
   'flight_actual_details-TWO': frame(
     'flightactualdetialtwo',
     handedOver<RoundTripSelection>()(['get_cheapestSegmentto', 'get_cheapestSegmentreturn']),
@@ -328,7 +332,7 @@ export const flightParams = defineParams({
   price_details: frame('pricedetails', priceSheet),
   price_details_two: frame('pricedetails_two', priceSheet),
   price_details_moreway_two: frame('pricedetailsmoreway_two', {
-    ...handedOver<FlightSearchParams>()(['morewayselectgroup']),
+    morewayselectgroup: legs.morewayselectgroup,
     ...handedOver<PriceSheet>()(['people_num', 'baoxianprice']),
   }),
   edit_passenger_win: win('editpassengerwin', passengerEdit, { frame: 'edit_passenger_frm' }),
