@@ -27,6 +27,10 @@ import type { SuborderFrm } from './planeinternationalticket/suborder_frm';
 import { roundTripFormParam } from './planeticket/testing/round-trip';
 import { CACHED_MONTHLY_HANDOVER, DIRECT_TWIN_HANDOVER } from '../script/hotel/testing/stay';
 import { demoJourneys } from '../../server/demo/routes/itflight';
+import { flightOrderList } from '../script/services/dtflight';
+import { trainOrderList } from '../script/services/train';
+import { directHotelOrderList } from '../script/services/directhotel';
+import { hotelSubOrderList } from '../script/services/cachehotel';
 
 // One table over the submit roads: whatever happens to the booking's reply, the demo ends with one
 // order, the form said one thing and showed progress while it waited.
@@ -562,6 +566,29 @@ describe.each(Object.entries(ROADS))('%s', (name, road) => {
       expect(keys).toHaveLength(2);
       expect(new Set(keys).size).toBe(1);
     }
+  });
+});
+
+describe('a look-up whose list holds people that are no records', () => {
+  it.each([
+    ['one-way flight', flightOrderList, 'passengers'],
+    ['train', trainOrderList, 'passengers'],
+    ['direct hotel', directHotelOrderList, 'guests'],
+    ['cached hotel', hotelSubOrderList, 'guests'],
+  ] as const)('%s: finds the order its lost reply made all the same, and books nothing more', async (name, list, people) => {
+    const road = ROADS[name]!;
+    const { app, backend } = await signedIn(road.now);
+    const submit = await road.open(app, backend);
+    await sendUnanswered(app, road, submit, 'lostReply');
+    app.route(list, async (req) => {
+      const reply = await backend.handle(req);
+      const rows = (reply.body as { data?: Array<Record<string, unknown[] | undefined>> }).data ?? [];
+      for (const row of rows) row[people] = [null, 7, ...(row[people] ?? [])];
+      return reply;
+    });
+    await submit();
+    await app.settle();
+    expect([app.requestsTo(road.path).length, confirmsOf(app)[0]]).toEqual([1, expect.stringMatching(/^上次提交已生成订单/)]);
   });
 });
 

@@ -13,7 +13,14 @@ import {
   type HotelSubOrderRecord,
   type HotelSubOrderRow,
 } from './hotel-records';
-import { orderRows, type CachedHotelListOrder, type HotelSubOrder, type OrderRowsReply } from './order-lists';
+import {
+  cachedHotelListOrderOf,
+  hotelSubOrderOf,
+  orderRows,
+  type CachedHotelListOrder,
+  type HotelSubOrder,
+  type OrderRowsReply,
+} from './order-lists';
 
 // The cached-supplier hotel back end: cities, filter entries, hotel lists, details, rate plans,
 // bookings.
@@ -143,7 +150,7 @@ export const cacheHotelPayParams = post<{ orderCode: string }, ApiReply<PayParam
 // --- the order centre's lists: any readable reply is its rows (`orderRows`)
 export const hotelSubOrderList = post<Record<string, unknown>, OrderRowsReply<HotelSubOrder>>('api/cachehotel/v1/order/sub/list.json', {
   envelope: BARE_REPLY,
-  read: orderRows<HotelSubOrder>(),
+  read: orderRows(hotelSubOrderOf),
 });
 /** The order centre's cached-hotel list, the booking form's look-up too: every filter empty, so the list holds both order types. */
 export const HOTEL_SUB_LIST_BODY: Readonly<Record<string, unknown>> = {
@@ -165,7 +172,7 @@ export const cacheHotelOrderList = post<Record<string, unknown>, OrderRowsReply<
   'api/cachehotel/v1/order/list.json',
   {
     envelope: BARE_REPLY,
-    read: orderRows<CachedHotelListOrder>(),
+    read: orderRows(cachedHotelListOrderOf),
   },
 );
 

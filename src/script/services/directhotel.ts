@@ -5,7 +5,7 @@ import { pickHotelCity, type HotelCity } from '../hotelcity';
 import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { apiData, BARE_REPLY, API_ENVELOPE, post, type Envelope } from './endpoint';
 import { directHotelListRowOf, directHotelOrderRecordOf, type DirectHotelListRow, type DirectHotelOrderRecord } from './hotel-records';
-import { orderRows, type DirectHotelListOrder, type OrderRowsReply } from './order-lists';
+import { directHotelListOrderOf, orderRows, type DirectHotelListOrder, type OrderRowsReply } from './order-lists';
 
 // The direct-hotel back end: cities, hotel lists and details, bookings, the agency sign-on.
 
@@ -133,7 +133,7 @@ export const directHotelOrderList = post<FormValues, OrderRowsReply<DirectHotelL
   'api/directhotel/v1/hotel/findDirectHotelOrderList',
   {
     envelope: BARE_REPLY,
-    read: orderRows<DirectHotelListOrder>(),
+    read: orderRows(directHotelListOrderOf),
     body: 'form',
   },
 );

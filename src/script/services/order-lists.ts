@@ -77,6 +77,10 @@ export interface HotelSubOrder {
   guests?: ListedGuest[];
 }
 
+export function hotelSubOrderOf(row: Record<string, unknown>): HotelSubOrder {
+  return { ...(row as unknown as HotelSubOrder), guests: nestedRows<ListedGuest>(row.guests) };
+}
+
 /** A cached-hotel main order as the cached-supplier order list returns it. */
 export interface CachedHotelListOrder {
   code: string;
@@ -90,6 +94,10 @@ export interface CachedHotelListOrder {
   providerCode?: string;
 }
 
+export function cachedHotelListOrderOf(row: Record<string, unknown>): CachedHotelListOrder {
+  return { ...(row as unknown as CachedHotelListOrder), guests: nestedRows<{ name?: string }>(row.guests) };
+}
+
 /** A row of the direct-hotel list. */
 export interface DirectHotelListOrder {
   orderCode: string;
@@ -101,6 +109,10 @@ export interface DirectHotelListOrder {
   amount?: number;
   orderStatus?: number | string;
   payState?: number | string;
+}
+
+export function directHotelListOrderOf(row: Record<string, unknown>): DirectHotelListOrder {
+  return { ...(row as unknown as DirectHotelListOrder), guests: nestedRows<ListedGuest>(row.guests) };
 }
 
 /** A voucher of a ground-service order, handed to the voucher screen. */
