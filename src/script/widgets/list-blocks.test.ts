@@ -9,7 +9,7 @@ const states = (plan: BlockPlan<{ id: number }>) =>
 
 describe('the long list, block by block', () => {
   it('draws the blocks in view at once and the rest one at a time, nearest below first', () => {
-    const plan = new BlockPlan<{ id: number }>();
+    const plan = new BlockPlan<{ id: number }>(4);
     plan.setList(rows(22));
     expect(plan.drawRange(2, 3)).toBe(true);
     expect(plan.drawRange(2, 3)).toBe(false);
@@ -24,7 +24,7 @@ describe('the long list, block by block', () => {
   });
 
   it('draws ahead only as far as asked', () => {
-    const plan = new BlockPlan<{ id: number }>();
+    const plan = new BlockPlan<{ id: number }>(4);
     plan.setList(rows(40));
     plan.drawRange(0, 1);
     expect(plan.nextTask(0, 1, 0, 2)).toEqual({ kind: 'draw', block: 2 });
@@ -33,7 +33,7 @@ describe('the long list, block by block', () => {
   });
 
   it('keeps the blocks whose rows stay, such as a next page below, and redraws the others in view only', () => {
-    const plan = new BlockPlan<{ id: number }>();
+    const plan = new BlockPlan<{ id: number }>(4);
     const first = rows(8);
     plan.setList(first);
     plan.drawRange(0, 1);
@@ -61,7 +61,7 @@ describe('the long list, block by block', () => {
     ['keyed by row', (r: { id: number }) => r.id],
     ['keyed by place', (_r: { id: number }, i: number) => i],
   ])('a sort draws only the rows in view of a block drawn before (%s)', (_name, key) => {
-    const plan = new BlockPlan<{ id: number }>();
+    const plan = new BlockPlan<{ id: number }>(4);
     const all = rows(16);
     plan.setList(all);
     plan.drawRange(0, 1);
@@ -78,7 +78,7 @@ describe('the long list, block by block', () => {
   });
 
   it('draws a block whole where a kept row would share its key with a row drawn beside it', () => {
-    const plan = new BlockPlan<{ id: number }>();
+    const plan = new BlockPlan<{ id: number }>(4);
     const all = rows(8);
     plan.setList(all);
     plan.drawRange(0, 1);
@@ -90,7 +90,7 @@ describe('the long list, block by block', () => {
   });
 
   it('keeps the blocks past a shorter list hidden until drawn again or dropped', () => {
-    const plan = new BlockPlan<{ id: number }>();
+    const plan = new BlockPlan<{ id: number }>(4);
     const all = rows(16);
     plan.setList(all);
     plan.drawRange(0, 3);

@@ -1,7 +1,7 @@
 import { toRaw } from 'vue';
 
 /** Rows per block: the long list draws, keeps and redraws its rows a block at a time. */
-export const BLOCK = 4;
+export const BLOCK = 8;
 
 /**
  * One block of the long list as drawn: `rows` are the rows it shows (null while not drawn), which
@@ -33,14 +33,17 @@ export class BlockPlan<T> {
   count = 0;
   private list: readonly T[] = [];
 
+  /** `size` rows a block */
+  constructor(private readonly size = BLOCK) {}
+
   rowsOf(block: number): readonly T[] {
-    return this.list.slice(block * BLOCK, (block + 1) * BLOCK);
+    return this.list.slice(block * this.size, (block + 1) * this.size);
   }
 
   /** A new list: blocks whose rows stay the same stay drawn; the others go stale. */
   setList(list: readonly T[]): void {
     this.list = list;
-    this.count = Math.ceil(list.length / BLOCK);
+    this.count = Math.ceil(list.length / this.size);
     for (let b = this.blocks.length; b < this.count; b++) this.blocks[b] = { rows: null, fresh: false, hidden: false };
     this.blocks.forEach((d, b) => {
       if (b >= this.count) d.hidden = true;
@@ -69,7 +72,7 @@ export class BlockPlan<T> {
   drawRows(block: number, from: number, to: number, key: (row: T, index: number) => string | number): boolean {
     const d = this.blocks[block];
     if (!d || block >= this.count || d.fresh) return false;
-    const start = block * BLOCK;
+    const start = block * this.size;
     const rows = this.rowsOf(block);
     [from, to] = [Math.max(from, start), Math.min(to, start + rows.length)];
     if (!d.rows || d.hidden || d.rows.length !== rows.length || (from <= start && to >= start + rows.length)) return this.draw(block);
