@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRY_WIN } from './session';
-import { alerted, confirmed, scrollUntil, tap, toast, toastShown, usePhones } from './kit';
+import { alerted, confirmed, pressBack, scrollUntil, tap, toast, toastShown, usePhones } from './kit';
 import { seedCode } from './ordercentre';
 
 // The welfare search tab, the orders tab, an unpaid order paid again from its detail and the
@@ -96,6 +96,14 @@ describe('welfare search and orders', () => {
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(350);
     await tap(qrWin.getByRole('button', { name: '返回' }));
     await qrWin.waitFor({ state: 'detached' });
+
+    // a goods line is the button to the order's detail, which tells the list's story
+    await tap(card(2).getByRole('button', { name: /¥/ }).first());
+    await detail.locator('[data-test="fuli-summary-code"]', { hasText: seedCode('WPO', 2) }).waitFor();
+    await detail.locator('[data-test="fuli-summary-state"]', { hasText: '待领取' }).waitFor();
+    await pressBack(page);
+    await detailWin.waitFor({ state: 'detached' });
+    await card(2).waitFor();
   });
 
   it('the mine tile "园区超市" lands on a working order list', async () => {
