@@ -31,6 +31,7 @@ import { flightOrderList } from '../script/services/dtflight';
 import { trainOrderList } from '../script/services/train';
 import { directHotelOrderList } from '../script/services/directhotel';
 import { hotelSubOrderList } from '../script/services/cachehotel';
+import { orderList as mallOrderList } from '../script/services/jd';
 
 // One table over the submit roads: whatever happens to the booking's reply, the demo ends with one
 // order, the form said one thing and showed progress while it waited.
@@ -569,13 +570,14 @@ describe.each(Object.entries(ROADS))('%s', (name, road) => {
   });
 });
 
-describe('a look-up whose list holds people that are no records', () => {
+describe('a look-up whose list rows nest entries that are no records', () => {
   it.each([
     ['one-way flight', flightOrderList, 'passengers'],
     ['train', trainOrderList, 'passengers'],
     ['direct hotel', directHotelOrderList, 'guests'],
     ['cached hotel', hotelSubOrderList, 'guests'],
-  ] as const)('%s: finds the order its lost reply made all the same, and books nothing more', async (name, list, people) => {
+    ['mall checkout', mallOrderList, 'mallOrders'],
+  ] as const)('%s: finds the order its lost reply made all the same, and books nothing more', async (name, list, nested) => {
     const road = ROADS[name]!;
     const { app, backend } = await signedIn(road.now);
     const submit = await road.open(app, backend);
@@ -583,7 +585,7 @@ describe('a look-up whose list holds people that are no records', () => {
     app.route(list, async (req) => {
       const reply = await backend.handle(req);
       const rows = (reply.body as { data?: Array<Record<string, unknown[] | undefined>> }).data ?? [];
-      for (const row of rows) row[people] = [null, 7, ...(row[people] ?? [])];
+      for (const row of rows) row[nested] = [null, 7, ...(row[nested] ?? [])];
       return reply;
     });
     await submit();

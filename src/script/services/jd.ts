@@ -21,6 +21,7 @@ import type { PayParams } from '../pay/payform';
 import { FORM_TYPE, REPLY_FAILED_TEXT } from '../request';
 import { isRecord, listOf, recordOf, recordsOf, stringOf } from '../values';
 import { BARE_REPLY, get, post, type Envelope } from './endpoint';
+import { nestedRows } from './order-lists';
 
 // The mall (retailer) back end under api/jd/v1/api/. Each route has one fixed form: a JSON body,
 // form values, or values in the query with the empty JSON object as body; a GET sends its values
@@ -201,10 +202,21 @@ export interface OrderListQuery {
   pageNum: number;
   pageSize: number;
 }
-export const orderList = queryRead<OrderListQuery, MallMainOrder[] | undefined>('order/list.json', list);
+/** A main order with the records of its sub-orders and of their goods lines; its plain fields are read where they are shown. */
+function mallMainOrderOf(r: Record<string, unknown>): MallMainOrder {
+  const subs = nestedRows<Record<string, unknown>>(r.mallOrders)?.map((sub) => ({
+    ...sub,
+    mallOrderGoods: nestedRows(sub.mallOrderGoods),
+  }));
+  return { ...(r as unknown as MallMainOrder), mallOrders: subs as MallMainOrder['mallOrders'] };
+}
+const mainOrders = (data: unknown): MallMainOrder[] | undefined => (Array.isArray(data) ? recordsOf(data).map(mallMainOrderOf) : undefined);
+const mainOrder = (data: unknown): MallMainOrder | undefined => (isRecord(data) ? mallMainOrderOf(data) : undefined);
+
+export const orderList = queryRead<OrderListQuery, MallMainOrder[] | undefined>('order/list.json', mainOrders);
 export const orderCancel = query<{ code: string }, unknown>('order/cancel.json');
 export const orderReceiving = query<{ providerOrderId: string }, unknown>('order/receiving.json');
-export const orderDetail = queryRead<{ code: string }, MallMainOrder | undefined>('order/detail.json', record);
+export const orderDetail = queryRead<{ code: string }, MallMainOrder | undefined>('order/detail.json', mainOrder);
 export const mainOrderAddress = queryRead<{ code: string }, MallOrderAddress | undefined>(
   'mallUser/address/getMainOrderAddress.json',
   record,
