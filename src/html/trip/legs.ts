@@ -3,7 +3,7 @@
 import { airlines } from '../../script/data/airlines';
 import type { LegContact, FlightLegView, HotelLegView, LegRideTimes, TrainLegView } from '../../host/api';
 import { getAirlineName, gettimeinterval_cn, getweeknum, minusnumber, plusnumber, yuanFromFen } from '../../script/helpers';
-import { text } from '../../script/values';
+import { stringOf, text } from '../../script/values';
 import type { FlightOrderRecord, TrainOrderRecord } from '../../script/services/order-records';
 import type {
   CacheHotelOrderRecord,
@@ -185,15 +185,9 @@ export interface ChosenCode {
 }
 
 /** The chosen codes a link list received as its page parameter. */
-export function chosenCodesOf(param: unknown): Set<string> {
-  const codes = new Set<string>();
-  if (Array.isArray(param)) {
-    for (const entry of param) {
-      const id = entry && typeof entry === 'object' ? (entry as { orderid?: unknown }).orderid : undefined;
-      if (typeof id === 'string' && id) codes.add(id);
-    }
-  }
-  return codes;
+export function chosenCodesOf(chosen: readonly ChosenCode[]): Set<string> {
+  // a code is a text; anything else the form holds names no order
+  return new Set(chosen.map((c) => stringOf(c.orderid)).filter((id) => id !== ''));
 }
 
 /** The exact sum of amounts in yuan; none gives 0. */

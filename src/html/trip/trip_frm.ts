@@ -27,7 +27,7 @@ import { fieldText, payParamsOf, sendPayForm, type PayParams } from '../../scrip
 import { call } from '../../script/call';
 import { ProgressSpan, showFailure, showReplyFailure } from '../../script/request';
 import { tripOrderList, tripPayInfo, tripRuleCheck, tripSubmit } from '../../script/services/businesstrip';
-import { recordOf, stringOf } from '../../script/values';
+import { listOf, recordOf, stringOf } from '../../script/values';
 
 /** A change tried once the application is filed. */
 export const TRIP_FILED_TEXT = '出差申请已提交，除预算类型外不能再修改';
@@ -191,15 +191,17 @@ export class TripFrm implements ViewModel {
 
   /** Order codes of a hand-back list, at most `max` of them, in list order. */
   private codesOf(data: unknown, max?: number): string[] {
-    const list = Array.isArray(data) ? data.filter((c): c is string => typeof c === 'string' && c !== '') : [];
+    const list = listOf(data)
+      .map(stringOf)
+      .filter((c) => c !== '');
     return max === undefined ? list : list.slice(0, max);
   }
 
   private localCodesOf(data: unknown, max: number): string[] {
-    const list = Array.isArray(data) ? data.slice(0, max) : [];
-    return list
-      .map((r) => (r && typeof r === 'object' ? (r as { localOrderCode?: unknown }).localOrderCode : undefined))
-      .filter((c): c is string => typeof c === 'string' && c !== '');
+    return listOf(data)
+      .slice(0, max)
+      .map((r) => stringOf(recordOf(r).localOrderCode))
+      .filter((c) => c !== '');
   }
 
   // ---- people
