@@ -42,12 +42,9 @@ export interface ConfirmRow {
 }
 
 /** The checkout lines a page parameter holds: goods records with a whole count from 1. */
-export function checkoutLinesOf(value: unknown): CheckoutLine[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (l): l is CheckoutLine =>
-      !!l && typeof l === 'object' && !!(l as CheckoutLine).gooddetail && typeof (l as CheckoutLine).gooddetail === 'object',
-  );
+export function checkoutLinesOf(lines: readonly CheckoutLine[]): CheckoutLine[] {
+  // a line without its goods record is no line
+  return lines.filter((l) => isRecord(l.gooddetail));
 }
 
 /** The order lines of the submission: the cart entry (0 for none), goods, count and unit price in fen. */

@@ -40,12 +40,9 @@ export interface DeliveryLine {
   entry: SkuNumEntry;
 }
 
-function entriesOf(value: unknown): SkuNumEntry[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (e): e is SkuNumEntry => !!e && typeof e === 'object' && 'sku' in e && (typeof e.sku === 'string' || typeof e.sku === 'number'),
-      )
-    : [];
+function entriesOf(entries: readonly SkuNumEntry[]): SkuNumEntry[] {
+  // an entry without a SKU names no goods
+  return entries.filter((e) => typeof e.sku === 'string' || typeof e.sku === 'number');
 }
 
 function addressIdOf(value: unknown): number {

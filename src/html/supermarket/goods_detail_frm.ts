@@ -1,4 +1,4 @@
-import { openFrame, open } from '../../script/params';
+import { field, openFrame, open } from '../../script/params';
 import { definePage, type MallAddress, type MallSpecDimension, type PageHost, type ViewModel } from '../../host/api';
 import { config } from '../../script/config';
 import { toastBottom } from '../../script/helpers/toast';
@@ -87,6 +87,10 @@ function areaIdsOf(a: Partial<AreaIds>): AreaIds {
 }
 
 const sameArea = (a: AreaIds, b: AreaIds) => a.province === b.province && a.city === b.city && a.county === b.county && a.town === b.town;
+/** the SKU chooser's answer: the chosen values' texts and its spec matrix */
+const chosenTexts = field.listOf<{ selecttext: string }>();
+const specDimensions = field.listOf<MallSpecDimension>();
+
 /**
  * One SKU of the mall: pictures, price, chosen specification, delivery address and the retailer's
  * description; whether it can be bought at all and sent to the address decides the two buttons.
@@ -149,8 +153,8 @@ export class GoodsDetailFrm implements ViewModel {
       // SKU numbers stay texts, as the mall's other identifiers
       this.getskuid = String(e.skuIds);
       this.num = e.num;
-      this.selSkuDesc = Array.isArray(e.selSkuDesc) ? e.selSkuDesc : [];
-      this.proSimilarlist = Array.isArray(e.proSimilarlist) ? e.proSimilarlist : [];
+      this.selSkuDesc = chosenTexts(e.selSkuDesc);
+      this.proSimilarlist = specDimensions(e.proSimilarlist);
       void this.productimglist();
       void this.getprodetail();
     });
