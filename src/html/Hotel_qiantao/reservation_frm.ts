@@ -1,4 +1,5 @@
 import { open } from '../../script/params';
+import { listOf } from '../../script/values';
 import { definePage, type PageHost, type PageParam, type ViewModel } from '../../host/api';
 import { starName } from '../../script/data/star-levels';
 import { toastBottom } from '../../script/helpers/toast';
@@ -75,8 +76,9 @@ export function hasPrice(row: HotelRow): boolean {
 
 /** The ids of a sheet's answer in order, joined by ","; null when nothing was chosen. */
 export function joinIds(entries: unknown, idKey: string): FilterValue {
-  if (!Array.isArray(entries) || entries.length === 0) return null;
-  const ids = entries.map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>)[idKey] : undefined));
+  const list = listOf(entries);
+  if (list.length === 0) return null;
+  const ids = list.map((e) => (e && typeof e === 'object' ? (e as Record<string, unknown>)[idKey] : undefined));
   return ids.map((id) => (id === undefined || id === null ? '' : String(id))).join(',');
 }
 

@@ -6,7 +6,7 @@ import { call } from '../../script/call';
 import { restaurantList } from '../../script/services/localhotel';
 import { DEFAULT_RESTAURANT_PICTURE, DINING_CITY_ID, DINING_PAGE_SIZE, NO_DATA_TEXT, restaurantRowOf, type RestaurantRow } from './dining';
 import { diningParams } from './params';
-import { recordOf } from '../../script/values';
+import { listOf, recordOf } from '../../script/values';
 
 export interface ReserveTab {
   reservename: string;
@@ -125,7 +125,7 @@ export class OrderfoodFrm implements ViewModel {
   }
 
   takeDistricts(e: AppEvents['regionframe'] | undefined): Promise<void> {
-    const chosen = Array.isArray(e?.regionlist) ? e.regionlist : [];
+    const chosen = listOf(e?.regionlist);
     this.keyword = '';
     this.choiceregionlist = chosen.length === 0 ? null : idsOf(chosen, 'regionid');
     this.setTabLabel(0, chosen.length === 0 ? DISTRICT_TAB : namesOf(chosen, 'regionname'));
@@ -133,7 +133,7 @@ export class OrderfoodFrm implements ViewModel {
   }
 
   takeCuisines(e: AppEvents['landmarkframe'] | undefined): Promise<void> {
-    const chosen = Array.isArray(e?.landmarklist) ? e.landmarklist : [];
+    const chosen = listOf(e?.landmarklist);
     this.keyword = '';
     this.choicecateClassIdslist = chosen.length === 0 ? null : idsOf(chosen, 'landmarkid');
     this.setTabLabel(1, chosen.length === 0 ? CUISINE_TAB : namesOf(chosen, 'landmarkname'));
