@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDemoBackend, type DemoBackend } from '../../server/demo';
 import type { MessageRecord } from '../host/api';
 import { createTestHost, type TestHost } from '../host/testing';
@@ -293,6 +293,46 @@ describe('merge into the message file', () => {
     ).toEqual([1, 2, 3, 4]);
     expect(app.storage('messagelistLock')).toBeUndefined();
     expect(app.storage('messagelistQueue')).toBeUndefined();
+  });
+
+  it('starts with the count although the last run ended mid-merge, its queued work kept', async () => {
+    const backend = createDemoBackend();
+    const app = createTestHost({ backend });
+    await signIn(app, backend);
+    app.files.set(FILE, JSON.stringify([msg(5)]));
+    app.core.storage.set('messagelistLock', { owner: 'root#old', at: app.clock.now() });
+    app.core.storage.set('messagelistQueue', [{ op: 'merge', file: FILE, list: [msg(7)] }]);
+    await app.start();
+    await app.settle();
+    const ids = fileList(app)?.map((m) => m.id);
+    expect(ids?.slice(0, 2)).toEqual([5, 7]);
+    expect(ids).toHaveLength(5);
+    expect(eventsNamed(app, 'messagenum_index').at(-1)).toEqual({ messagenum: 5 });
+    expect(app.storage('messagelistLock')).toBeUndefined();
+    expect(app.storage('messagelistQueue')).toBeUndefined();
+  });
+
+  it('runs the work left behind a lock that goes stale, without waiting for the next poll', async () => {
+    const { app, vm } = await signedOutApp();
+    app.files.set(FILE, '[]');
+    app.core.storage.set('messagelistLock', { owner: 'index#stuck', at: app.clock.now() });
+    await vm.readfilecity(FILE, [msg(1)]);
+    await app.advance(9999);
+    expect(eventsNamed(app, 'messagenum_index')).toEqual([]);
+    await app.advance(1);
+    expect(fileList(app)).toEqual([msg(1)]);
+    expect(eventsNamed(app, 'messagenum_index')).toEqual([{ messagenum: 1 }]);
+    expect(app.storage('messagelistLock')).toBeUndefined();
+  });
+
+  it('lets go of the lock when a file step breaks, and runs the work behind it', async () => {
+    const { app, vm } = await signedOutApp();
+    app.files.set(FILE, '[]');
+    vi.spyOn(app.core.files, 'read').mockRejectedValueOnce(new Error('磁盘错误'));
+    await Promise.all([vm.readfilecity(FILE, [msg(1)]), vm.readfilecity(FILE, [msg(2)])]);
+    expect(fileList(app)).toEqual([msg(2)]);
+    expect(eventsNamed(app, 'messagenum_index')).toEqual([{ messagenum: 1 }]);
+    expect(app.storage('messagelistLock')).toBeUndefined();
   });
 
   it('takes over a lock left behind by a page that went away mid-merge, with the work it left', async () => {

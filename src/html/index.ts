@@ -45,6 +45,8 @@ export class IndexPage implements ViewModel {
   /** this page's file work, one step after the other */
   private fileWork: Promise<void> = Promise.resolve();
   private readonly lockOwner: string;
+  /** a look at a lock another page holds is due once it goes stale */
+  private staleRetry = false;
 
   constructor(readonly host: PageHost) {
     this.lockOwner = `${host.winName}#${host.now()}#${Math.random().toString(36).slice(2)}`;
@@ -54,6 +56,9 @@ export class IndexPage implements ViewModel {
   private tabsOpen = false;
 
   ready(): void {
+    // The window `root` is the app's start: no page of this run merges yet, so a lock found now
+    // was left by a run that ended mid-merge; the work it queued runs with this page's first.
+    if (this.host.winName === 'root') this.host.storage.remove('messagelistLock');
     // Nobody signed in: the login comes first, and the tabs, which need a user, wait for it.
     if (this.host.storage.get('isLogin') === '1') this.openTabs();
     else open(this.host, LOGIN);
@@ -144,7 +149,13 @@ export class IndexPage implements ViewModel {
   }
 
   private fileOp(op: MessageFileOp): Promise<void> {
-    const next = this.fileWork.then(() => this.runLocked(op));
+    const s = this.host.storage;
+    s.set('messagelistQueue', [...(s.get('messagelistQueue') ?? []), op]);
+    return this.runQueue();
+  }
+
+  private runQueue(): Promise<void> {
+    const next = this.fileWork.then(() => this.runLocked());
     this.fileWork = next.catch(() => undefined);
     return next;
   }
@@ -153,23 +164,44 @@ export class IndexPage implements ViewModel {
    * Both entry pages merge into the same file. Storage answers at once, so the lock and the
    * queue in it are taken and handed over within one turn: a page that finds the lock held
    * leaves its work in the queue, and the holder runs it, reading the file anew each time,
-   * before it lets go. No merge then overwrites another's records.
+   * before it lets go. No merge then overwrites another's records. A holder that stops
+   * answering loses the lock once it is stale, and the waiting page runs the queue then.
    */
-  private async runLocked(op: MessageFileOp): Promise<void> {
+  private async runLocked(): Promise<void> {
     const s = this.host.storage;
-    s.set('messagelistQueue', [...(s.get('messagelistQueue') ?? []), op]);
     const lock = s.get('messagelistLock');
-    if (lock && lock.owner !== this.lockOwner && this.host.now() - lock.at < MESSAGE_LOCK_STALE_MS) return;
-    for (;;) {
-      const queue = s.get('messagelistQueue') ?? [];
-      const next = queue.shift();
-      if (!next) break;
-      if (queue.length) s.set('messagelistQueue', queue);
-      else s.remove('messagelistQueue');
-      s.set('messagelistLock', { owner: this.lockOwner, at: this.host.now() });
-      await this.applyFileOp(next);
+    const wait = lock && lock.owner !== this.lockOwner ? lock.at + MESSAGE_LOCK_STALE_MS - this.host.now() : 0;
+    if (wait > 0) {
+      this.retryWhenStale(wait);
+      return;
     }
-    if (s.get('messagelistLock')?.owner === this.lockOwner) s.remove('messagelistLock');
+    try {
+      for (;;) {
+        const queue = s.get('messagelistQueue') ?? [];
+        const next = queue.shift();
+        if (!next) break;
+        if (queue.length) s.set('messagelistQueue', queue);
+        else s.remove('messagelistQueue');
+        s.set('messagelistLock', { owner: this.lockOwner, at: this.host.now() });
+        try {
+          await this.applyFileOp(next);
+        } catch (e) {
+          // one broken step must not keep the lock, nor the work queued behind it
+          this.host.log('消息文件处理失败：', e instanceof Error ? e.message : String(e));
+        }
+      }
+    } finally {
+      if (s.get('messagelistLock')?.owner === this.lockOwner) s.remove('messagelistLock');
+    }
+  }
+
+  private retryWhenStale(ms: number): void {
+    if (this.staleRetry) return;
+    this.staleRetry = true;
+    this.host.setTimeout(() => {
+      this.staleRetry = false;
+      if (this.host.storage.get('messagelistQueue')?.length) void this.runQueue();
+    }, ms);
   }
 
   private async applyFileOp(op: MessageFileOp): Promise<void> {
