@@ -54,6 +54,12 @@ describe('approval centre road', () => {
     await tripWin.waitFor({ state: 'detached' });
     await trip.waitFor({ state: 'detached' });
 
+    // the lines that open a screen are buttons a screen reader reads
+    expect(
+      await rowOf(centre, DESK_FLIGHT)
+        .getByRole('button', { name: `订单号：${DESK_FLIGHT}` })
+        .count(),
+    ).toBe(1);
     await tap(rowOf(centre, DESK_FLIGHT).locator('[data-test="approval-order"]'));
     const ticketWin = page.locator('[data-win="approvalticketwin"]');
     await ticketWin.getByText('未选择最低价航班').waitFor();
@@ -78,6 +84,11 @@ describe('approval centre road', () => {
     await tap(centre.getByRole('button', { name: '已审核' }));
     await centre.locator('[data-test="approval-marker"]', { hasText: '通过' }).first().waitFor();
     await centre.locator('[data-test="approval-marker"]', { hasText: '驳回' }).first().waitFor();
+    expect(
+      await rowOf(centre, DESK_FLIGHT)
+        .getByRole('button', { name: /申请人：/ })
+        .count(),
+    ).toBe(1);
     await tap(rowOf(centre, DESK_FLIGHT).locator('[data-test="approval-applicant"]'));
     const flow = page.locator('[data-win="approvalshenpiliuwin"]');
     await flow.locator('[data-test="flow-entry"]', { hasText: '分管领导审批' }).waitFor();
@@ -85,6 +96,7 @@ describe('approval centre road', () => {
     await flow.waitFor({ state: 'detached' });
 
     await tap(centre.getByRole('button', { name: '我的申请单' }));
+    await centre.getByRole('button', { name: '通过', exact: true }).first().waitFor();
     await tap(centre.getByRole('button', { name: '重新发送审批短信' }).first());
     await confirmed(page, '确认重新发送审批短信吗？');
     await toast(page, '短信发送成功！').waitFor();
