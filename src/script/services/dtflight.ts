@@ -463,12 +463,20 @@ export const changeSelect = post<ChangeSelectBody, RecordReply<ChangeSelectData>
   contentType: 'application/json',
   read: apiData((data): ChangeSelectData => ({ token: stringOf(recordOf(data).token) })),
 });
-export const changeCheckAuto = post<{ ticketId: TicketId }, ApiReply<ChangeCheckData>>('api/dtflight/v1/change/checkauto.json');
-export const changeFeeAuto = post<ChangeFeeBody, ApiReply<ChangeFeeData>>('api/dtflight/v1/change/fee/auto.json');
+export const changeCheckAuto = post<{ ticketId: TicketId }, RecordReply<ChangeCheckData>>('api/dtflight/v1/change/checkauto.json', {
+  read: apiData((data): ChangeCheckData => recordOf(data)),
+});
+export const changeFeeAuto = post<ChangeFeeBody, RecordReply<ChangeFeeData>>('api/dtflight/v1/change/fee/auto.json', {
+  read: apiData((data): ChangeFeeData => recordOf(data)),
+});
 export const changeOrderAuto = post<ChangeFilingBody, RecordReply<undefined>>('api/dtflight/v1/change/order/auto.json', CHANGE_REPLY);
 export const changeOrderManual = post<ChangeFilingBody, RecordReply<undefined>>('api/dtflight/v1/change/order/manual.json', CHANGE_REPLY);
-export const refundCheckAuto = post<{ ticketId: TicketId }, ApiReply<RefundCheckData>>('api/dtflight/v1/refund/checkauto.json');
-export const refundFeeAuto = post<{ ticketId: TicketId }, ApiReply<RefundFeeData>>('api/dtflight/v1/refund/fee/auto.json');
+export const refundCheckAuto = post<{ ticketId: TicketId }, RecordReply<RefundCheckData>>('api/dtflight/v1/refund/checkauto.json', {
+  read: apiData((data): RefundCheckData => recordOf(data)),
+});
+export const refundFeeAuto = post<{ ticketId: TicketId }, RecordReply<RefundFeeData>>('api/dtflight/v1/refund/fee/auto.json', {
+  read: apiData((data): RefundFeeData => recordOf(data)),
+});
 export const refundOrderAuto = post<RefundFilingBody, RecordReply<undefined>>('api/dtflight/v1/refund/order/auto.json', CHANGE_REPLY);
 export const refundOrderManual = post<RefundFilingBody, RecordReply<undefined>>('api/dtflight/v1/refund/order/manual.json', CHANGE_REPLY);
 

@@ -4,7 +4,7 @@ import type { PageHost } from '../../../host/api';
 import { plusnumber, type Operand } from '../../../script/helpers/money';
 import { toastBottom } from '../../../script/helpers/toast';
 import { BookingAttempt, sendFailureText } from '../../../script/attempt';
-import { replyFailureText, type ApiReply } from '../../../script/request';
+import { replyFailureText, type ApiReply, type RecordReply } from '../../../script/request';
 import { resultOf, send, type CallResult } from '../../../script/call';
 import type { Endpoint } from '../../../script/services/endpoint';
 
@@ -23,14 +23,13 @@ export function wholeYuanText(...amounts: unknown[]): string {
   return String(plusnumber(operands));
 }
 
-/** A reply's `data` when `success` is true, else the failure shown at the bottom; no reply shows nothing. */
-export function acceptedData<D>(host: PageHost, result: CallResult<ApiReply<D>>): D | null {
+/** A reply's `data` (a record, read by its endpoint) when `success` is true, else the failure shown at the bottom; no reply shows nothing. */
+export function acceptedData<D>(host: PageHost, result: CallResult<RecordReply<D>>): D | null {
   if (!result.ok) {
     if (result.kind === 'reply') toastBottom(host, result.text);
     return null;
   }
-  const data = result.reply.data;
-  return typeof data === 'object' && data !== null ? data : ({} as D);
+  return result.reply.data;
 }
 
 /**
@@ -40,7 +39,7 @@ export function acceptedData<D>(host: PageHost, result: CallResult<ApiReply<D>>)
 export function autoBranchOpen<D>(
   host: PageHost,
   screen: { showautobt: boolean },
-  result: CallResult<ApiReply<D>>,
+  result: CallResult<RecordReply<D>>,
   isAuto: (check: D) => boolean,
 ): boolean {
   const check = acceptedData(host, result);

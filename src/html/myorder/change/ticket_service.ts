@@ -3,7 +3,7 @@
 // the page's to show; the filings are sent by their pages' booking attempts.
 import type { PageHost } from '../../../host/api';
 import { call, type CallOptions, type CallResult } from '../../../script/call';
-import type { ApiReply, RecordReply } from '../../../script/request';
+import type { RecordReply } from '../../../script/request';
 import {
   changeCheckAuto,
   changeFeeAuto,
@@ -51,22 +51,30 @@ export function selectChangeCabin(
   return call(host, changeSelect, body, { fail: 'silent', ...o });
 }
 
-export function checkAutoChange(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<ApiReply<ChangeCheckData>>> {
+export function checkAutoChange(
+  host: PageHost,
+  ticketId: TicketId,
+  o: CallOptions = {},
+): Promise<CallResult<RecordReply<ChangeCheckData>>> {
   return call(host, changeCheckAuto, { ticketId }, { fail: 'silent', ...o });
 }
 
-export function queryChangeFee(host: PageHost, body: ChangeFeeBody, o: CallOptions = {}): Promise<CallResult<ApiReply<ChangeFeeData>>> {
+export function queryChangeFee(host: PageHost, body: ChangeFeeBody, o: CallOptions = {}): Promise<CallResult<RecordReply<ChangeFeeData>>> {
   return call(host, changeFeeAuto, body, { fail: 'silent', ...o });
 }
 
 /** The route a change of the mode is filed by. */
 export const changeFiling = (mode: FilingMode) => (mode === 'auto' ? changeOrderAuto : changeOrderManual);
 
-export function checkAutoRefund(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<ApiReply<RefundCheckData>>> {
+export function checkAutoRefund(
+  host: PageHost,
+  ticketId: TicketId,
+  o: CallOptions = {},
+): Promise<CallResult<RecordReply<RefundCheckData>>> {
   return call(host, refundCheckAuto, { ticketId }, { fail: 'silent', ...o });
 }
 
-export function queryRefundFee(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<ApiReply<RefundFeeData>>> {
+export function queryRefundFee(host: PageHost, ticketId: TicketId, o: CallOptions = {}): Promise<CallResult<RecordReply<RefundFeeData>>> {
   return call(host, refundFeeAuto, { ticketId }, { fail: 'silent', ...o });
 }
 
