@@ -2,6 +2,7 @@ import { definePage, type MallSpecDimension, type MallSpecValue, type PageHost, 
 import { fenText } from '../../script/mall';
 import { mallParams } from './params';
 import { closeOnBack } from '../../script/sheet_back';
+import { listOf } from '../../script/values';
 
 export const NO_STOCK_TEXT = '此商品暂时无货！';
 export const NO_SKU_TEXT = '您选择的规格暂无商品，请重新选择！';
@@ -16,8 +17,7 @@ export function correctedQuantity(text: unknown): number {
 }
 
 function copyList(list: unknown): MallSpecDimension[] {
-  if (!Array.isArray(list)) return [];
-  return list
+  return listOf(list)
     .filter((d): d is MallSpecDimension => !!d && typeof d === 'object' && Array.isArray((d as MallSpecDimension).saleAttrList))
     .map((d) => ({
       ...d,
