@@ -61,4 +61,29 @@ describe('home tab', () => {
     await tap(frame.locator('[data-test="chooser-yuanquindex"]'));
     await page.locator('[data-win="Welfaresupermarket"]').waitFor();
   });
+
+  it('shows the message count after a reload that cut a merge short', async () => {
+    const page = await signedIn('demo', 'demo123');
+    await home(page).locator('[data-test="home-badge"]').waitFor({ state: 'visible', timeout: 10000 });
+    // the run ends as if between the sign-in's clear and its merge: the file empty, the lock still up
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('zewo-host', 1);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('files', 'readwrite');
+        tx.objectStore('files').put('', 'messagelist.json');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+      localStorage.setItem('app:messagelistLock', JSON.stringify({ owner: 'index#before-reload', at: Date.now() }));
+    });
+    await page.reload();
+    const badge = page.locator('[data-win="root"] [data-frame="main"] [data-test="home-badge"]');
+    await badge.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await badge.innerText()).toBe('3');
+  });
 });
