@@ -87,6 +87,8 @@ describe('mall orders', () => {
     await frame.getByRole('tab', { name: '待收货', selected: true }).waitFor();
 
     const paper = frame.locator('[data-test="mall-order-card"]', { hasText: '得力 A4 复印纸' }).first();
+    // a goods row is the button to the order's detail, for a screen reader too
+    expect(await paper.getByRole('button', { name: /得力 A4 复印纸/ }).count()).toBeGreaterThan(0);
     await tap(paper.locator('[data-test="mall-order-goods"]').first());
     const detail = page.locator('[data-win="order_detail_win"]');
     await detail.getByText('订单详情').first().waitFor();
