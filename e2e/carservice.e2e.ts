@@ -213,6 +213,8 @@ describe('car service', () => {
     // the start page's pick-up map shows again once the fare page's route map has gone
     await start.locator('[data-frame="amap_frm"] [data-test="map"]').waitFor();
     await tap(start.locator('[data-test="ride-orders"]'));
+    // the row's time and state line is the button a screen reader reads
+    await list.locator('[data-test="ride-row"]', { hasText: '栈桥' }).first().getByRole('button', { name: /›/ }).waitFor();
     await tap(list.locator('[data-test="ride-row"]', { hasText: '栈桥' }).first());
     const detail = page.locator('[data-win="drivedetial_win"] [data-test="ride-detail"]');
     await detail.waitFor();

@@ -21,6 +21,8 @@ describe('guest-room order road', () => {
     await tap(page.locator(`${ENTRY_WIN} [data-frame="main"]`).getByRole('button', { name: 'vu餐房', exact: true }));
     await tap(page.getByRole('button', { name: 'vu订房' }));
     await tap(page.locator('[data-win="reservationwin"]').getByRole('button', { name: '查询' }));
+    // a house row is a button for a screen reader too
+    await page.locator('[data-win="reservationListwin"]').getByRole('button', { name: /泽沃/ }).first().waitFor();
     await tap(page.locator('[data-win="reservationListwin"] [data-test="house-row"]').first());
     const detail = page.locator('[data-win="orderindexwin"]');
     await tap(detail.getByRole('button', { name: '房型预定' }));
