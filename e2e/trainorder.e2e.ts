@@ -63,6 +63,9 @@ describe('train order road', () => {
       .poll(() => order.locator('[data-test="passenger-text"]').allInnerTexts())
       .toEqual(['赵敏 身份证110101199203035033', '王芳 身份证110105199108230267']);
 
+    // a row's pen and bin are buttons a screen reader names by the passenger
+    expect(await order.getByRole('button', { name: '编辑赵敏' }).count()).toBe(1);
+    expect(await order.getByRole('button', { name: '删除王芳' }).count()).toBe(1);
     // the editor reads the ID card and answers the row in place
     await tap(order.locator('[data-test="passenger-edit"]').first());
     const editor = page.locator('[data-win="editpassengerwin"]');
