@@ -69,6 +69,7 @@ describe('mall after-sales', () => {
     const first = list.locator('[data-test="mall-after-record"]').first();
     await first.getByText('已申请').waitFor();
     expect(await first.innerText()).toContain('烟台红富士苹果');
+    expect(await list.getByRole('button', { name: /烟台红富士苹果/ }).count()).toBeGreaterThan(0);
     await tap(first);
     const detail = page.locator('[data-win="after_detail_win"]');
     await detail.getByText('售后单详情').first().waitFor();
