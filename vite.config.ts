@@ -5,6 +5,7 @@ import { FIRST_CHUNKS, firstChunks } from './scripts/first-chunks.ts';
 import { outsideOriginsPlugin } from './scripts/outside-origins.ts';
 import { pageFilesPlugin } from './scripts/page-files.ts';
 import { pageLinksPlugin } from './scripts/page-links.ts';
+import { pageViewsPlugin } from './scripts/page-views.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { svgComponentPlugin } from './scripts/svg-component.ts';
 import { viewModelPropPlugin } from './scripts/view-model-prop.ts';
@@ -26,6 +27,7 @@ export default defineConfig({
     compileCache.plugin,
     compileCache.retrying(vue({ compiler: compileCache.compiler })),
     svgComponentPlugin(),
+    pageViewsPlugin(fileURLToPath(new URL('./src/html', import.meta.url)), ['index', 'main', 'notice', 'mine', 'login']),
     pageLinksPlugin(fileURLToPath(new URL('./src/html', import.meta.url))),
     pageFilesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     outsideOriginsPlugin(),
