@@ -28,7 +28,8 @@ export function pageViewsPlugin(htmlDir: string, firstPages: readonly string[]):
     transform: {
       filter: { id: /[\\/]src[\\/]html[\\/].*\.ts$/, code: /import\(/ },
       handler(code, id) {
-        if (!id.startsWith(html) || first.has(id) || id.endsWith('.test.ts') || id.includes(`${path.sep}testing${path.sep}`)) return undefined;
+        if (!id.startsWith(html) || first.has(id) || id.endsWith('.test.ts') || id.includes(`${path.sep}testing${path.sep}`))
+          return undefined;
         const out = withViewsImported(code);
         return out === code ? undefined : { code: out, map: null };
       },
