@@ -23,8 +23,12 @@ export function orderRowOf(page: Page, rowCode: string): Promise<Locator> {
 
 /** Scrolls the shown tab's lists until the row of the `data-test` is drawn, and brings it into view. */
 export async function centreRowOf(page: Page, testId: string): Promise<Locator> {
-  // only a shown list's row: another tab's list may hold the same order out of sight
-  const row = page.locator(`${CENTRE_FRAME} [data-test="${testId}"]`).filter({ visible: true }).first();
+  // only a shown list's row: another tab's list may hold the same order out of sight, and a block
+  // the list has not redrawn since its rows changed still holds the rows of before
+  const row = page
+    .locator(`${CENTRE_FRAME} [data-test="${testId}"]:not(.vlist__block[aria-hidden] *, .vlist__block--hidden *)`)
+    .filter({ visible: true })
+    .first();
   const lists = page.locator(`${CENTRE_FRAME} .ticket-orders, ${CENTRE_FRAME} .order-cards`);
   // A reply that arrives meanwhile (the next page) may draw the list again and take the row found
   // out of it: look again, scrolling on, until the row is drawn and brought into view.
