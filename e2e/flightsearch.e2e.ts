@@ -74,7 +74,7 @@ describe('flight search', () => {
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await expect.poll(() => text(form.locator('[data-test="from"]'))).toBe('上海虹桥');
 
-    await tap(form.locator('[data-test="swap"]'));
+    await tap(form.getByRole('button', { name: '交换出发地和目的地' }));
     expect([await text(form.locator('[data-test="from"]')), await text(form.locator('[data-test="to"]'))]).toEqual(['北京', '上海虹桥']);
 
     // one-way date
