@@ -55,13 +55,13 @@ describe('train road', () => {
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await expect.poll(() => form.locator('[data-test="train-from"]').innerText()).toBe('上海虹桥');
 
-    await tap(form.locator('[data-test="train-swap"]'));
+    await tap(form.getByRole('button', { name: '交换' }));
     expect([await form.locator('[data-test="train-from"]').innerText(), await form.locator('[data-test="train-to"]').innerText()]).toEqual([
       '北京',
       '上海虹桥',
     ]);
     await tap(form.getByRole('tab', { name: '往返' }));
-    await tap(form.locator('[data-test="train-dates"] > span').first());
+    await tap(form.locator('[data-test="train-dates"]').getByRole('button').first());
     const sheet = page.locator(SHEET);
     await tap(sheet.locator(`[data-date="${beijingDate(0)}"]`));
     await tap(sheet.locator(`[data-date="${beijingDate(2)}"]`));
