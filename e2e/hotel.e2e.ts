@@ -56,7 +56,7 @@ describe('hotel road', () => {
     await expect.poll(() => page.locator(PICKER).count()).toBe(0);
     await expect.poll(() => search.locator('[data-test="hotel-city"]').innerText()).toContain('北京');
 
-    await tap(search.locator('[data-test="hotel-checkin"]'));
+    await tap(search.getByRole('button', { name: /^\d+月\d+日$/ }).first());
     const sheet = page.locator(SHEET);
     await tap(sheet.locator(`[data-date="${beijingDate(1)}"]`));
     await tap(sheet.locator(`[data-date="${beijingDate(4)}"]`));
