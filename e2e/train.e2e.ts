@@ -51,7 +51,7 @@ describe('train road', () => {
     await tap(page.locator(PICKER).getByRole('button', { name: '搜索' }));
     await toast(page, '没有找到相关车站信息！').waitFor();
     await tap(stations.locator('[data-test="hot"]').getByText('上海', { exact: true }));
-    await tap(stations.locator('[data-test="stations"]').getByText('上海虹桥', { exact: true }));
+    await tap(stations.locator('[data-test="stations"]').getByRole('button', { name: '上海虹桥', exact: true }));
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await expect.poll(() => form.locator('[data-test="train-from"]').innerText()).toBe('上海虹桥');
 
