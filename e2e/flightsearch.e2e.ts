@@ -76,6 +76,11 @@ describe('flight search', () => {
 
     await tap(form.getByRole('button', { name: '交换出发地和目的地' }));
     expect([await text(form.locator('[data-test="from"]')), await text(form.locator('[data-test="to"]'))]).toEqual(['北京', '上海虹桥']);
+    // a keyboard's Enter and Space swap too, as on a real button
+    for (const key of ['Enter', ' ', ' ']) await form.getByRole('button', { name: '交换出发地和目的地' }).press(key);
+    await expect.poll(() => text(form.locator('[data-test="from"]'))).toBe('上海虹桥');
+    await form.getByRole('button', { name: '交换出发地和目的地' }).press('Enter');
+    expect([await text(form.locator('[data-test="from"]')), await text(form.locator('[data-test="to"]'))]).toEqual(['北京', '上海虹桥']);
 
     // one-way date
     await tap(form.locator('[data-test="oneway-date"]'));

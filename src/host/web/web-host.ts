@@ -329,9 +329,19 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
     if (document.visibilityState === 'visible') core.notify('resume');
   });
   window.addEventListener('online', () => core.notify('online'));
+  const isRoleButton = (t: EventTarget | null): t is HTMLElement =>
+    t instanceof HTMLElement &&
+    t.getAttribute('role') === 'button' &&
+    !(t instanceof HTMLButtonElement) &&
+    t.getAttribute('aria-disabled') !== 'true';
   const isField = (t: EventTarget | null) => t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') back();
+    // A row drawn as a button by its role answers the keys a real button does.
+    else if ((e.key === 'Enter' || e.key === ' ') && isRoleButton(e.target)) {
+      e.preventDefault();
+      e.target.click();
+    }
     // The keyboard's submit key, as a phone's keyboard reports it.
     else if (e.key === 'Enter' && e.target instanceof HTMLInputElement) core.notify('keyboardsubmit');
   });
