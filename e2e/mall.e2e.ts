@@ -85,13 +85,14 @@ describe('mall frame', () => {
         { interval: 500, timeout: 10000 },
       )
       .toBe(true);
-    await scroll.evaluate((e) => (e.scrollTop = 300));
+    // well above the end: the page may come back a line shorter, which would hold a scroll at its end
+    await scroll.evaluate((e) => (e.scrollTop = 200));
     await tap(mall.getByRole('tab', { name: '我的' }));
     await expectMarked(mall, 'my');
     expect(await scroll.isVisible()).toBe(false);
     await tap(mall.getByRole('tab', { name: '首页' }));
     await expectMarked(mall, 'home');
-    expect(await scroll.evaluate((e) => e.scrollTop)).toBe(300);
+    expect(await scroll.evaluate((e) => e.scrollTop)).toBe(200);
     // the hidden tab "我的" lies over the home tab, drawn after it: the middle of the screen is the home tab's
     const hit = await page.evaluate(() =>
       document
