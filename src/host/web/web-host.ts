@@ -337,10 +337,10 @@ export function createWebHost(mount: HTMLElement, o: WebHostOptions): HostCore {
   const isField = (t: EventTarget | null) => t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement;
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') back();
-    // A row drawn as a button by its role answers the keys a real button does.
+    // A row drawn as a button by its role answers the keys a real button does, once per press.
     else if ((e.key === 'Enter' || e.key === ' ') && isRoleButton(e.target)) {
       e.preventDefault();
-      e.target.click();
+      if (!e.repeat) e.target.click();
     }
     // The keyboard's submit key, as a phone's keyboard reports it.
     else if (e.key === 'Enter' && e.target instanceof HTMLInputElement) core.notify('keyboardsubmit');
